@@ -1,0 +1,57 @@
+// App-wide component tags. The thirteen core tags are registered eagerly, in this order; every
+// other component folder (components/<tag>/<tag>.vue) is registered as an async component, so
+// its code is fetched only when a screen first places it.
+import { defineAsyncComponent, type App, type Component } from 'vue'
+import AppButton from './app-button/app-button.vue'
+import AppFormId from './app-form-id/app-form-id.vue'
+import AppLayout from './app-layout/app-layout.vue'
+import AppInput from './app-input/app-input.vue'
+import AppJumpButton from './app-jump-button/app-jump-button.vue'
+import AppLoadText from './app-load-text/app-load-text.vue'
+import AppImage from './app-image/app-image.vue'
+import AppCartImage from './app-cart-image/app-cart-image.vue'
+import AppCssIcon from './app-css-icon/app-css-icon.vue'
+import AppMemberPrice from './app-member-price/app-member-price.vue'
+import AppSupVip from './app-sup-vip/app-sup-vip.vue'
+import AppRichNode from './app-rich-node/app-rich-node.vue'
+
+export const CORE_TAGS: Array<[string, Component]> = [
+  ['app-button', AppButton],
+  ['app-form-id', AppFormId],
+  ['app-layout', AppLayout],
+  ['app-input', AppInput],
+  ['app-jump-button', AppJumpButton],
+  ['app-load-text', AppLoadText],
+  ['app-image', AppImage],
+  ['app-cart-image', AppCartImage],
+  ['app-css-icon', AppCssIcon],
+  ['app-member-price', AppMemberPrice],
+  ['app-sup-vip', AppSupVip],
+  ['app-diy-page', defineAsyncComponent(() => import('./app-diy-page/app-diy-page.vue'))],
+  ['app-rich-node', AppRichNode],
+]
+
+/** Extra tags under which a component is also reachable. */
+export const TAG_ALIASES: Record<string, string[]> = {
+  'app-rich-text': ['parse', 'app-text'],
+}
+
+const lazy = import.meta.glob(['./*/*.vue', '!./app-button/**', '!./app-form-id/**', '!./app-layout/**', '!./app-input/**', '!./app-jump-button/**', '!./app-load-text/**', '!./app-image/**', '!./app-cart-image/**', '!./app-css-icon/**', '!./app-member-price/**', '!./app-sup-vip/**', '!./app-diy-page/**', '!./app-rich-node/**'])
+
+export function lazyTags(): Array<[string, () => Promise<any>]> {
+  const out: Array<[string, () => Promise<any>]> = []
+  for (const [file, load] of Object.entries(lazy)) {
+    const m = file.match(/^\.\/([^/]+)\/([^/]+)\.vue$/)
+    if (m && m[1] === m[2]) out.push([m[1], load])
+  }
+  return out
+}
+
+export function registerAppComponents(app: App): void {
+  for (const [tag, comp] of CORE_TAGS) app.component(tag, comp)
+  for (const [tag, load] of lazyTags()) {
+    const comp = defineAsyncComponent(load as any)
+    app.component(tag, comp)
+    for (const alias of TAG_ALIASES[tag] || []) app.component(alias, comp)
+  }
+}

@@ -1,0 +1,3 @@
+import { area } from './endpoint'
+
+export const balance = area('balance', ['index', 'log_detail'] as const)

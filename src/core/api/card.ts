@@ -1,0 +1,3 @@
+import { area } from './endpoint'
+
+export const card = area('card', ['detail'] as const)

@@ -1,0 +1,3 @@
+import { area } from './endpoint'
+
+export const goods = area('goods', ['remind', 'addMaterial', 'articleUrl', 'new_recommend'] as const)

@@ -1,0 +1,3 @@
+import { area } from './endpoint'
+
+export const passport = area('passport', ['login'] as const)

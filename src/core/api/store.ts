@@ -1,0 +1,3 @@
+import { area } from './endpoint'
+
+export const store = area('store', ['detail'] as const)

@@ -1,0 +1,53 @@
+import { registered } from './registered'
+import { passport } from './passport'
+import { user } from './user'
+import { goods } from './goods'
+import { upload } from './upload'
+import { indexArea } from './index-area'
+import { defaultArea } from './default-area'
+import { store } from './store'
+import { topic } from './topic'
+import { poster } from './poster'
+import { balance } from './balance'
+import { member } from './member'
+import { card } from './card'
+import { gift } from './gift'
+import { community } from './community'
+import { mch } from './mch'
+import { appAdmin } from './app-admin'
+import { teller } from './teller'
+import { route } from './endpoint'
+
+// The endpoint table: area → key → endpoint URL. Screens never write a URL themselves.
+export const $api = {
+  registered: registered,
+  passport: passport,
+  user: user,
+  goods: goods,
+  upload: upload,
+  index: indexArea,
+  default: defaultArea,
+  store: store,
+  topic: topic,
+  poster: poster,
+  balance: balance,
+  member: member,
+  card: card,
+  gift: gift,
+  community: community,
+  mch: mch,
+  app_admin: appAdmin,
+  teller: teller,
+}
+
+export type Api = typeof $api
+
+/**
+ * Merchant route list: the backend routes that act for the signed-in merchant. Derived from the
+ * merchant area, so a new merchant key carries the merchant token without a second list.
+ */
+export const mchRouteList: { mch: Record<string, string> } = {
+  mch: Object.fromEntries(Object.keys($api.mch).map((k) => [k, route('mch', k)])),
+}
+
+export default $api

@@ -1,0 +1,3 @@
+import { area } from './endpoint'
+
+export const upload = area('upload', ['file'] as const)

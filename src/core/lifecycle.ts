@@ -1,0 +1,101 @@
+// App lifecycle: launch (once, when the app mounts) and show (whenever the app comes to the front).
+import { platform } from './platform'
+import { isWechatBuild } from './constants'
+import { $api } from './api/table'
+import { $request } from './request'
+import { getStorageSync, setStorageSync, removeStorageSync } from './storage'
+import { $user, TOKEN_KEY } from './user'
+import { getUrlParam } from './url'
+import { $store } from '@/store'
+
+export interface LaunchOptions {
+  path?: string
+  scene?: number
+  query?: Record<string, string>
+}
+
+export const PAY_RETURN_MARKERS = ['isWechat=true', 'isPay=ture', 'payType=alipay_h5']
+
+/** The address without its query before "#", and with a "?" right before the "#". */
+export function cleanedAddress(href: string): string {
+  const hashAt = href.indexOf('#')
+  const before = hashAt < 0 ? href : href.slice(0, hashAt)
+  const hash = hashAt < 0 ? '' : href.slice(hashAt)
+  const q = before.indexOf('?')
+  return (q < 0 ? before : before.slice(0, q)) + '?' + hash
+}
+
+export function hasPayReturnMarkers(hash: string): boolean {
+  return PAY_RETURN_MARKERS.every((m) => hash.includes(m))
+}
+
+function finishCodeExchange(): void {
+  setStorageSync('_USER_SIGN', true)
+  platform.address.replace(cleanedAddress(platform.address.href()))
+  setStorageSync('isSign', true)
+}
+
+/** Returns false when the launch ends early (the address is being replaced). */
+export function onLaunch(options: LaunchOptions, setScene: (s: number) => void): boolean {
+  console.log('app onLaunch--->')
+  console.log(options)
+  console.log('<---app onLaunch')
+  const wechat = isWechatBuild()
+  if (!wechat) platform.location.getLocation({ success: () => undefined, fail: () => undefined })
+  if (options.scene !== undefined) setScene(options.scene)
+  $store.dispatch('mallConfig/actionGetConfig')
+  platform.system.getSystemInfo({
+    success: (info) => {
+      $store.dispatch('gConfig/setSystemInfo', info)
+      $store.dispatch('iPhoneX/setIphone', info)
+    },
+  })
+  const query = options.query || {}
+  if (Object.prototype.hasOwnProperty.call(query, 'user_id')) $store.dispatch('user/setTempParentId', query.user_id)
+  setStorageSync('platform', 'wechat')
+
+  if (!wechat) {
+    setStorageSync('isSign', true)
+    const href = platform.address.href()
+    if (!href.includes('?#')) {
+      setStorageSync('_USER_SIGN', true)
+      // an address without a hash route gets the home route, so the reload happens only once
+      const hash = platform.address.hash() || '#/'
+      platform.address.replace(platform.address.origin() + platform.address.pathname() + '?' + hash)
+      return false
+    }
+    return true
+  }
+
+  if (getStorageSync('_USER_SIGN') === true) {
+    setStorageSync('_USER_SIGN', false)
+    const code = getUrlParam('code')
+    if (code) {
+      $request({ url: $api.registered.login, method: 'post', data: { code, type: 'wechat' } })
+        .then((res: any) => {
+          if (res && res.code === 0 && res.data?.access_token) setStorageSync(TOKEN_KEY, res.data.access_token)
+          finishCodeExchange()
+        })
+        // a refused exchange must not leave the code in the address: the next launch would never
+        // sign in again; clean up like a refusal by reply code, with no token
+        .catch(() => finishCodeExchange())
+    }
+    return false
+  }
+
+  setStorageSync('isSign', false)
+  removeStorageSync(TOKEN_KEY)
+  $user.silentLogin()
+  if (hasPayReturnMarkers(platform.address.hash())) {
+    platform.nav.reLaunch({ url: '/pages/registered/placard' }).catch(() => undefined)
+  }
+  setStorageSync('isSign', true)
+  return true
+}
+
+export function onShow(options: { scene?: number }, setScene: (s: number) => void): void {
+  console.log('app onShow--->')
+  console.log(options)
+  console.log('<---app onShow')
+  if (options.scene !== undefined) setScene(options.scene)
+}

@@ -1,0 +1,38 @@
+import { createApp, h, ref } from 'vue'
+import ActionSheet from 'vant/es/action-sheet'
+import 'vant/es/action-sheet/style'
+import type { ActionSheetOptions } from './ui'
+
+// Vant's action sheet is a component; this mounts one for a single question and removes it.
+export function openActionSheet(opts: ActionSheetOptions): void {
+  const host = document.createElement('div')
+  document.body.appendChild(host)
+  const show = ref(true)
+  let answered = false
+  const finish = () => {
+    setTimeout(() => {
+      app.unmount()
+      host.remove()
+    }, 300)
+  }
+  const app = createApp({
+    render: () =>
+      h(ActionSheet, {
+        show: show.value,
+        'onUpdate:show': (v: boolean) => (show.value = v),
+        actions: opts.itemList.map((name) => ({ name, color: opts.itemColor })),
+        cancelText: '取消',
+        zIndex: 3000,
+        closeOnClickAction: true,
+        onSelect: (_a: unknown, index: number) => {
+          answered = true
+          opts.success?.({ tapIndex: index })
+        },
+        onClosed: () => {
+          if (!answered) opts.fail?.({ errMsg: 'showActionSheet:fail cancel' })
+          finish()
+        },
+      }),
+  })
+  app.mount(host)
+}

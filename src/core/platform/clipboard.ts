@@ -1,0 +1,33 @@
+// Clipboard copy; plain-http origins have no clipboard API, so fall back to a selected text area.
+function fallbackCopy(text: string): boolean {
+  const doc = globalThis.document
+  if (!doc?.body) return false
+  const area = doc.createElement('textarea')
+  area.value = text
+  area.setAttribute('readonly', '')
+  area.style.position = 'fixed'
+  area.style.top = '-1000px'
+  doc.body.appendChild(area)
+  area.select()
+  let ok = false
+  try {
+    ok = doc.execCommand('copy')
+  } catch {
+    ok = false
+  }
+  doc.body.removeChild(area)
+  return ok
+}
+
+export async function setClipboardData(text: string): Promise<void> {
+  const nav = globalThis.navigator as Navigator | undefined
+  if (nav?.clipboard && globalThis.isSecureContext) {
+    try {
+      await nav.clipboard.writeText(text)
+      return
+    } catch {
+      /* fall through to the text-area copy */
+    }
+  }
+  if (!fallbackCopy(text)) throw new Error('setClipboardData:fail')
+}

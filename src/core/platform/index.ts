@@ -1,0 +1,36 @@
+// The only door to browser APIs. Every service and screen calls `platform.*`; tests replace
+// single members (platform.ui.showModal = vi.fn()) to observe or steer what the device does.
+import { storage } from './storage'
+import * as http from './http'
+import { address } from './address'
+import { setClipboardData } from './clipboard'
+import * as ui from './ui'
+import * as system from './system'
+import * as location from './location'
+import * as media from './media'
+import { requestSubscribeMessage } from './subscribe'
+import { nav } from './nav'
+import { viewport } from './viewport'
+
+export const platform = {
+  storage: { ...storage },
+  http: { ...http },
+  address: { ...address },
+  clipboard: { setClipboardData },
+  ui: { ...ui },
+  system: { ...system },
+  location: { ...location },
+  media: { ...media },
+  subscribe: { requestSubscribeMessage },
+  nav,
+  viewport: { ...viewport },
+  console: {
+    log: (...a: unknown[]) => console.log(...a),
+  },
+  /** The WeChat in-browser SDK object (only a WeChat build loads it). */
+  wx: null as any,
+}
+
+export type Platform = typeof platform
+export { installNav } from './nav'
+export type { NavImpl, PageRecord } from './nav'

@@ -1,0 +1,69 @@
+// Pictures: choose from the phone, save to the album, re-encode on a canvas; phone calls.
+export interface ChosenImage {
+  path: string
+  file: File
+}
+
+export function chooseImage(opts: { count?: number; success?: (r: { tempFilePaths: string[]; tempFiles: ChosenImage[] }) => void; fail?: () => void }): void {
+  const input = document.createElement('input')
+  input.type = 'file'
+  input.accept = 'image/*'
+  input.multiple = (opts.count ?? 1) > 1
+  input.style.display = 'none'
+  input.addEventListener('change', () => {
+    const files = Array.from(input.files || []).slice(0, opts.count ?? 1)
+    input.remove()
+    if (!files.length) return opts.fail?.()
+    const tempFiles = files.map((file) => ({ path: URL.createObjectURL(file), file }))
+    opts.success?.({ tempFilePaths: tempFiles.map((f) => f.path), tempFiles })
+  })
+  document.body.appendChild(input)
+  input.click()
+}
+
+/** Saves a picture by letting the browser download it; resolves once the download was handed over. */
+export function saveImageToPhotosAlbum(url: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    try {
+      const a = document.createElement('a')
+      a.href = url
+      a.download = url.split('/').pop()?.split('?')[0] || 'image.png'
+      document.body.appendChild(a)
+      a.click()
+      a.remove()
+      resolve()
+    } catch (e) {
+      reject(e)
+    }
+  })
+}
+
+/** Draws a picture at its natural size on a canvas and encodes it as a data URL. */
+export function imageToDataUrl(src: string, type = 'image/jpeg', quality = 0.9): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const img = new Image()
+    img.crossOrigin = 'anonymous'
+    img.onload = () => {
+      const canvas = document.createElement('canvas')
+      canvas.width = img.naturalWidth
+      canvas.height = img.naturalHeight
+      const ctx = canvas.getContext('2d')
+      if (!ctx) return reject(new Error('canvas unavailable'))
+      ctx.drawImage(img, 0, 0)
+      resolve(canvas.toDataURL(type, quality))
+    }
+    img.onerror = () => reject(new Error('image load failed'))
+    img.src = src
+  })
+}
+
+export function createCanvas(width: number, height: number): HTMLCanvasElement {
+  const canvas = document.createElement('canvas')
+  canvas.width = width
+  canvas.height = height
+  return canvas
+}
+
+export function makePhoneCall(opts: { phoneNumber: string }): void {
+  globalThis.location.href = `tel:${opts.phoneNumber}`
+}

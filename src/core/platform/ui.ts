@@ -1,0 +1,107 @@
+// The platform's feedback dialogs, drawn with Vant. Vant is fetched on first use so the first
+// screen does not carry it. Toasts sit at level 10090, modal dialogs at 3000.
+export const TOAST_Z = 10090
+export const DIALOG_Z = 3000
+
+export interface ToastOptions {
+  title?: string
+  icon?: 'success' | 'error' | 'loading' | 'none' | string
+  duration?: number
+  mask?: boolean
+  success?: () => void
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  cancelText?: string
+  confirmText?: string
+  cancelColor?: string
+  confirmColor?: string
+  success?: (res: { confirm: boolean; cancel: boolean }) => void
+  fail?: () => void
+}
+
+export interface ActionSheetOptions {
+  itemList: string[]
+  itemColor?: string
+  success?: (res: { tapIndex: number }) => void
+  fail?: (res: { errMsg: string }) => void
+}
+
+let toastMod: Promise<typeof import('vant/es/toast')> | null = null
+function vantToast() {
+  if (!toastMod) {
+    toastMod = Promise.all([import('vant/es/toast'), import('vant/es/toast/style')]).then(([m]) => {
+      m.setToastDefaultOptions({ zIndex: TOAST_Z })
+      return m
+    })
+  }
+  return toastMod
+}
+
+let dialogMod: Promise<typeof import('vant/es/dialog')> | null = null
+function vantDialog() {
+  if (!dialogMod) dialogMod = Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([m]) => m)
+  return dialogMod
+}
+
+// A later call supersedes an earlier one that is still waiting for Vant to arrive.
+let toastSeq = 0
+
+export function showToast(opts: ToastOptions = {}): void {
+  const seq = ++toastSeq
+  vantToast().then((m) => {
+    if (seq !== toastSeq) return
+    const icon = opts.icon === 'success' || opts.icon === 'loading' ? opts.icon : opts.icon === 'error' ? 'fail' : undefined
+    m.showToast({
+      message: opts.title ?? '',
+      type: opts.icon === 'loading' ? 'loading' : icon ? (icon as any) : 'text',
+      duration: opts.duration ?? 1500,
+      forbidClick: !!opts.mask,
+      zIndex: TOAST_Z,
+    })
+    opts.success?.()
+  })
+}
+
+export function hideToast(): void {
+  ++toastSeq
+  if (toastMod) toastMod.then((m) => m.closeToast())
+}
+
+export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
+  const seq = ++toastSeq
+  vantToast().then((m) => {
+    if (seq !== toastSeq) return
+    m.showLoadingToast({ message: opts.title || '', forbidClick: !!opts.mask, duration: 0, zIndex: TOAST_Z })
+  })
+}
+
+export function hideLoading(): void {
+  hideToast()
+}
+
+export function showModal(opts: ModalOptions = {}): void {
+  vantDialog().then((m) => {
+    const showCancel = opts.showCancel !== false
+    m.showDialog({
+      title: opts.title,
+      message: opts.content,
+      showCancelButton: showCancel,
+      cancelButtonText: opts.cancelText || '取消',
+      confirmButtonText: opts.confirmText || '确定',
+      cancelButtonColor: opts.cancelColor,
+      confirmButtonColor: opts.confirmColor,
+      zIndex: DIALOG_Z,
+      className: 'app-modal',
+    } as any)
+      .then(() => opts.success?.({ confirm: true, cancel: false }))
+      .catch(() => opts.success?.({ confirm: false, cancel: true }))
+  })
+}
+
+export function showActionSheet(opts: ActionSheetOptions): void {
+  import('./action-sheet').then((m) => m.openActionSheet(opts))
+}

@@ -1,0 +1,19 @@
+// The window the pages scroll in, and the document title.
+export const viewport = {
+  scrollY: (): number => globalThis.scrollY || 0,
+  scrollTo: (y: number): void => globalThis.scrollTo?.(0, y),
+  height: (): number => globalThis.innerHeight || 0,
+  docHeight: (): number => globalThis.document?.documentElement?.scrollHeight || 0,
+  onScroll(fn: () => void): () => void {
+    globalThis.addEventListener?.('scroll', fn, { passive: true })
+    return () => globalThis.removeEventListener?.('scroll', fn)
+  },
+  onVisible(fn: () => void): void {
+    globalThis.document?.addEventListener('visibilitychange', () => {
+      if (globalThis.document.visibilityState === 'visible') fn()
+    })
+  },
+  setTitle(title: string): void {
+    if (globalThis.document) globalThis.document.title = title
+  },
+}

@@ -1,0 +1,185 @@
+// The request layer: builds the header set, sends the call, and turns reply codes into
+// app-wide effects before the caller sees the reply.
+import { platform } from './platform'
+import { siteInfo, version, PLATFORM, isWechatBuild } from './constants'
+import { formIdQueue } from './form-id'
+import { mchRouteList } from './api/table'
+import { getStorageSync } from './storage'
+import { $store } from '@/store'
+import type { HttpResponse } from './platform/http'
+
+export interface RequestOptions {
+  url: string
+  method?: string
+  data?: Record<string, any>
+  header?: Record<string, any>
+}
+
+export interface ApiReply<T = any> {
+  code: number
+  msg?: string
+  data?: T
+  error?: any
+}
+
+export interface ErrorRecord {
+  code: number
+  msg: string
+  data: any
+}
+
+export const MCH_SESSION_KEY = 'MCH2019'
+
+const nonEmpty = (v: unknown): v is string => v !== undefined && v !== null && v !== ''
+
+/** Every key=value pair of the whole URL, percent-decoded; a later pair wins. */
+export function urlParams(url: string): Record<string, string> {
+  const out: Record<string, string> = {}
+  const re = /([^=&?#]+)=([^&#]*)/g
+  let m: RegExpExecArray | null
+  const dec = (s: string) => {
+    try {
+      return decodeURIComponent(s)
+    } catch {
+      return s
+    }
+  }
+  while ((m = re.exec(url))) out[dec(m[1])] = dec(m[2])
+  return out
+}
+
+function mchToken(url: string): string {
+  const r = urlParams(url).r
+  if (!r || !Object.values(mchRouteList.mch).includes(r)) return ''
+  const session = getStorageSync(MCH_SESSION_KEY)
+  return session && nonEmpty(session.token) ? String(session.token) : ''
+}
+
+async function identityHeaders(url: string, header: Record<string, string>): Promise<void> {
+  await $store.dispatch('user/loadAccessTokenFormCache')
+  const { accessToken, tempParentId } = $store.state.user
+  if (nonEmpty(accessToken)) header['X-Access-Token'] = accessToken
+  if (tempParentId !== 0) header['X-User-Id'] = String(tempParentId)
+  const mch = mchToken(url)
+  if (mch) header['Mch-Access-Token'] = mch
+}
+
+export async function buildHeaders(url: string, caller: Record<string, any> = {}): Promise<Record<string, string>> {
+  const header: Record<string, string> = {
+    'X-Form-Id-List': JSON.stringify(formIdQueue.popAll()),
+    'X-Requested-With': nonEmpty(caller['X-Requested-With']) ? caller['X-Requested-With'] : 'XMLHttpRequest',
+    'X-App-Version': version,
+    'content-type': nonEmpty(caller.contentType) && nonEmpty(caller['content-type']) ? caller['content-type'] : 'application/x-www-form-urlencoded',
+  }
+  await identityHeaders(url, header)
+  header['X-App-Platform'] = nonEmpty(caller['X-App-Platform']) ? caller['X-App-Platform'] : String(siteInfo.platform)
+  return header
+}
+
+/** The text that "复制错误" puts on the clipboard. */
+export function errorText(e: ErrorRecord): string {
+  const d = e.data
+  const detail = d === undefined || d === null || d === '' ? 'null' : typeof d === 'string' ? d : JSON.stringify(d)
+  return [`code: ${e.code}, `, `msg: ${e.msg}, `, `detail: ${detail}`].join('\r\n')
+}
+
+export function showNetworkError(e: ErrorRecord): void {
+  platform.ui.showModal({
+    title: '网络错误',
+    content: '网络开了小差，请刷新重试下哦~',
+    cancelText: '复制错误',
+    confirmText: '刷新页面',
+    success: (res) => {
+      if (res.confirm) {
+        platform.address.reload()
+      } else {
+        import('./utils').then((u) => u.uniCopy({ data: errorText(e) }))
+      }
+    },
+  })
+}
+
+function redirect(url: string): void {
+  platform.nav.redirectTo({ url }).catch(() => undefined)
+}
+
+function settle(res: HttpResponse): Promise<any> {
+  if (res.statusCode < 200 || res.statusCode >= 300) {
+    const body = res.data
+    const err: ErrorRecord = {
+      code: res.statusCode,
+      msg: (body && typeof body === 'object' && body.msg) || `HTTP ${res.statusCode}`,
+      data: { statusCode: res.statusCode, errMsg: `request:fail status ${res.statusCode}` },
+    }
+    showNetworkError(err)
+    return Promise.reject(err)
+  }
+  const body = res.data
+  if (body === undefined || body === null || body === '') {
+    return Promise.reject({ code: 200, msg: '数据不存在', data: { statusCode: res.statusCode, data: body } })
+  }
+  if (typeof body !== 'object' || typeof body.code !== 'number') return Promise.resolve(body)
+  const code = body.code
+  if (code >= 400) {
+    const present = (v: unknown) => v !== undefined && v !== null
+    showNetworkError({ code, msg: body.msg, data: present(body.error) ? body.error : present(body.data) ? body.data : body.msg })
+    return Promise.reject(body.msg)
+  }
+  if (code === 2) {
+    if (isWechatBuild()) $store.dispatch('user/showAttention', true)
+    return Promise.reject(body.msg)
+  }
+  if (code === -1) {
+    $store.dispatch('user/logout').then(() => $store.dispatch('user/accessToken'))
+    return Promise.reject(body.msg)
+  }
+  if (code === -2) {
+    const text = body.data && body.data.text !== undefined && body.data.text !== null ? String(body.data.text) : ''
+    redirect(`/pages/disabled/disabled?text=${encodeURIComponent(text)}`)
+    return Promise.reject(body.msg)
+  }
+  if (code === -3) {
+    redirect('/plugins/mch/mch/login/login')
+    return Promise.reject(body.msg)
+  }
+  return Promise.resolve(body)
+}
+
+export async function $request<T = any>(opts: RequestOptions): Promise<ApiReply<T> | any> {
+  const header = await buildHeaders(opts.url, opts.header || {})
+  let res: HttpResponse
+  try {
+    res = await platform.http.request({ url: opts.url, method: opts.method || 'get', data: opts.data, header })
+  } catch (e: any) {
+    const client = { errMsg: String(e?.errMsg ?? e?.message ?? 'request:fail') }
+    const err: ErrorRecord = { code: 400, msg: client.errMsg, data: client }
+    showNetworkError(err)
+    throw err
+  }
+  return settle(res)
+}
+
+/** The header set for uploads: same entries, "X-App-Platform" first. Never rejects. */
+export async function uploadHeaders(opts: { header?: Record<string, any> } = {}, file = false): Promise<Record<string, string>> {
+  const caller = opts.header || {}
+  const header: Record<string, string> = {
+    'X-App-Platform': nonEmpty(caller['X-App-Platform']) ? caller['X-App-Platform'] : PLATFORM,
+    'X-Form-Id-List': JSON.stringify(formIdQueue.popAll()),
+    'X-Requested-With': nonEmpty(caller['X-Requested-With']) ? caller['X-Requested-With'] : 'XMLHttpRequest',
+    'X-App-Version': version,
+    'content-type': file ? 'multipart/form-data' : 'application/x-www-form-urlencoded',
+  }
+  try {
+    await identityHeaders(String((opts as any).url || ''), header)
+  } catch {
+    // the header set goes out without the identity entries
+  }
+  return header
+}
+
+/** Hands the upload header set to an uploading component; the caller does the upload. */
+export function uploadHelper(opts: { url?: string; header?: Record<string, any>; success?: (r: { res: string; header: Record<string, string> }) => void }): Promise<void> {
+  return uploadHeaders(opts, true).then((header) => opts.success?.({ res: '', header }))
+}
+
+export default $request

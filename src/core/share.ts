@@ -1,0 +1,73 @@
+// Share service and the common page load. Every share is a link to the home page that carries
+// the sharer as referrer: the home form, or the scene form whose params name the shared page.
+import { platform } from './platform'
+import { isWechatBuild } from './constants'
+import { $jwx } from './jwx'
+import { $user } from './user'
+import { uniCopy, objectToUrlParams } from './utils'
+import { encodeShareParams } from './share-params'
+import { $store } from '@/store'
+
+export interface ShareDescription {
+  title?: string
+  path?: string
+  params?: Record<string, any>
+  imageUrl?: string
+  imgUrl?: string
+  desc?: string
+}
+
+const HOME = '/pages/index/index'
+
+/** The address up to and including "?#", when the app's address has that form. */
+export function sharePrefix(href: string): string | null {
+  if (/\s/.test(href)) return null
+  const m = href.match(/^(.*\?#)./)
+  return m ? m[1] : null
+}
+
+export function sharerId(): any {
+  const info = $store.state.user.info
+  if ($user.isLogin() && info && info.options) return info.options.user_id ?? 0
+  return 0
+}
+
+export function shareLinkPath(desc: ShareDescription, userId: any): string {
+  const params = desc.params || {}
+  const home = desc.path === undefined || desc.path === null || (desc.path === HOME && !('page_id' in params))
+  if (home) {
+    const q = objectToUrlParams(params)
+    return `${HOME}?user_id=${userId}${q ? `&${q}` : ''}`
+  }
+  params.path = desc.path
+  params.user_id = userId
+  return `${HOME}?scene=share&user_id=${userId}&params=${encodeShareParams(params)}`
+}
+
+export function $shareAppMessage(description?: ShareDescription | null, hint?: unknown): ShareDescription {
+  const desc: ShareDescription = description || { title: '这是一个分享页面', path: HOME, params: {} }
+  if (!desc.params) desc.params = {}
+  const linkPath = shareLinkPath(desc, sharerId())
+  desc.path = linkPath
+  const prefix = sharePrefix(platform.address.href())
+  if (prefix === null) return desc
+  const link = prefix + linkPath
+  if (hint) {
+    if (isWechatBuild()) $store.commit('share/status', true)
+    else uniCopy({ data: link, success: () => platform.ui.showToast({ title: '链接已复制', icon: 'none' }) })
+  }
+  $jwx.updateAppMessageShareData({
+    data: { title: desc.title, imgUrl: desc.imgUrl || desc.imageUrl, link, desc: desc.desc ? desc.desc : ' ' },
+  })
+  return desc
+}
+
+/** Default share data of a page: the mall logo, linking to the home page. */
+export const $commonLoad = {
+  onload(_query?: unknown): void {
+    const setting = $store.getters['mallConfig/getSetting'] || {}
+    $shareAppMessage({ title: '', imageUrl: setting.mall_logo_pic, desc: '', params: {} }, false)
+  },
+}
+
+export default $shareAppMessage

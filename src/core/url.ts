@@ -1,0 +1,49 @@
+// Address helpers. The query "before #" is the one the OAuth page writes (?code=...).
+import { platform } from './platform'
+
+function decode(s: string): string {
+  try {
+    return decodeURIComponent(s.replace(/\+/g, ' '))
+  } catch {
+    return s
+  }
+}
+
+export function queryOf(text: string): Record<string, string> {
+  const out: Record<string, string> = {}
+  const q = text.startsWith('?') ? text.slice(1) : text
+  for (const part of q.split('&')) {
+    if (!part) continue
+    const i = part.indexOf('=')
+    const k = decode(i < 0 ? part : part.slice(0, i))
+    if (k) out[k] = i < 0 ? '' : decode(part.slice(i + 1))
+  }
+  return out
+}
+
+/** A query parameter of the current address, looked for before its "#"; "" when missing. */
+export function getUrlParam(name: string): string {
+  const href = platform.address.href()
+  const beforeHash = href.split('#')[0]
+  const i = beforeHash.indexOf('?')
+  if (i < 0) return ''
+  return queryOf(beforeHash.slice(i + 1))[name] ?? ''
+}
+
+/** A query parameter of the given link; "" when missing. */
+export function getUrlParamApp(link: string, name: string): string {
+  const i = (link || '').indexOf('?')
+  if (i < 0) return ''
+  return queryOf(link.slice(i + 1).split('#')[0])[name] ?? ''
+}
+
+export function objectToUrlParams(obj: Record<string, any> | null | undefined): string {
+  if (!obj) return ''
+  return Object.keys(obj)
+    .map((k) => {
+      const v = obj[k]
+      const text = v === undefined || v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v)
+      return `${k}=${encodeURIComponent(text)}`
+    })
+    .join('&')
+}

@@ -1,0 +1,137 @@
+// Session service: the access token, the user info record and the silent WeChat sign-in.
+import { platform } from './platform'
+import { isWechatBuild } from './constants'
+import { $api } from './api/table'
+import { $request } from './request'
+import { getStorageSync, setStorageSync, onStore } from './storage'
+import { $event } from './event'
+import { $const } from './const'
+import { getUrlParam } from './url'
+import { $store } from '@/store'
+
+export const TOKEN_KEY = '_USER_ACCESS_TOKEN'
+export const CANCEL_REASON = 'getUserInfo fail: cancel.'
+
+let resolvePair: { resolve: (t: string) => void; reject: (r: unknown) => void } | null = null
+let infoCache: Record<string, any> | null = null
+
+export function clearInfoCache(): void {
+  infoCache = null
+}
+
+/** Ends the waiting sign-in, if any: with the token once one is stored, else as cancelled. */
+export function settleWaitingSignIn(): void {
+  const pair = resolvePair
+  if (!pair) return
+  resolvePair = null
+  const token = getStorageSync(TOKEN_KEY)
+  if (token) pair.resolve(token)
+  else pair.reject(CANCEL_REASON)
+}
+
+// Whoever stores a token (sign-in page, registration, OAuth code exchange) ends the sign-in:
+// the login popup closes and a call waiting for a token gets it.
+onStore(TOKEN_KEY, (token) => {
+  if (!token) return
+  $store.commit('user/showLoginModal', false)
+  settleWaitingSignIn()
+})
+
+function getAccessToken(opts: { cacheOnly?: boolean } = {}): Promise<string> {
+  const stored = getStorageSync(TOKEN_KEY)
+  if (stored) return Promise.resolve(stored)
+  if (opts.cacheOnly) return Promise.resolve(stored)
+  $store.commit('user/showLoginModal', true)
+  return new Promise((resolve, reject) => {
+    const previous = resolvePair
+    resolvePair = { resolve, reject }
+    // a newer sign-in replaces the older one; the older call ends as cancelled
+    previous?.reject(CANCEL_REASON)
+  })
+}
+
+async function getUserInfoResolve(event: { detail?: Record<string, any> }): Promise<void> {
+  const pair = resolvePair
+  if (!pair) return
+  resolvePair = null
+  platform.ui.showLoading({ title: '正在登录', mask: true })
+  try {
+    const d = event?.detail || {}
+    const res: any = await $request({
+      url: $api.passport.login,
+      method: 'post',
+      data: { encryptedData: d.encryptedData, iv: d.iv, rawData: d.rawData, signature: d.signature, code: '' },
+    })
+    platform.ui.hideLoading()
+    if (res && res.code === 0) {
+      $event.trigger($const.EVENT_USER_LOGIN)
+      setStorageSync(TOKEN_KEY, res.data.access_token)
+      pair.resolve(res.data.access_token)
+    } else {
+      pair.reject(res?.msg)
+    }
+  } catch (e) {
+    platform.ui.hideLoading()
+    pair.reject(e)
+  }
+}
+
+function getUserInfoReject(reason: unknown): void {
+  const pair = resolvePair
+  resolvePair = null
+  pair?.reject(reason)
+}
+
+async function getInfo(opts: { refresh?: boolean } = {}): Promise<Record<string, any>> {
+  if (opts.refresh) infoCache = null
+  if (infoCache) return infoCache
+  await getAccessToken()
+  let res: any
+  try {
+    res = await $request({ url: $api.user.user_info, method: 'get' })
+  } catch (e) {
+    throw e
+  }
+  if (!res || res.code !== 0) throw res?.msg
+  const data = res.data || {}
+  let plat = data.platform
+  if (isWechatBuild() && plat === 'wxapp_wechat') plat = 'wechat'
+  setStorageSync('platform', plat ?? '')
+  infoCache = JSON.parse(JSON.stringify(data))
+  $event.trigger($const.EVENT_USER_REGISTER, infoCache)
+  if (infoCache!.register && infoCache!.register.coupon_list) {
+    $store.dispatch('page/actionSetCoupon', { list: infoCache!.register.coupon_list, type: 'register' })
+  }
+  return infoCache!
+}
+
+function isLogin(): boolean {
+  return !!$store.state.user.accessToken || !!getStorageSync(TOKEN_KEY)
+}
+
+function loginByToken(token: string): void {
+  setStorageSync(TOKEN_KEY, token)
+}
+
+async function silentLogin(): Promise<void> {
+  if (getUrlParam('code')) return
+  try {
+    const res: any = await $request({
+      url: $api.registered.url,
+      method: 'get',
+      data: { scope: 'snsapi_base', response_type: 'code', url: platform.address.href() },
+    })
+    if (res && res.code === 0) {
+      setStorageSync('_USER_SIGN', true)
+      platform.address.assign(res.data.url)
+    } else {
+      setStorageSync('isSign', true)
+    }
+  } catch {
+    // a failed request changes nothing
+  }
+}
+
+export const $user = { getAccessToken, getUserInfoResolve, getUserInfoReject, getInfo, isLogin, loginByToken, silentLogin }
+export type UserService = typeof $user
+export default $user

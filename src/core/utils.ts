@@ -1,0 +1,50 @@
+// Utility operations installed as `$utils`.
+import { platform } from './platform'
+import { getUrlParam, getUrlParamApp, objectToUrlParams } from './url'
+
+export { getUrlParam, getUrlParamApp, objectToUrlParams }
+
+export function uniCopy(o: { data: string; success?: () => void; fail?: () => void }): void {
+  platform.clipboard
+    .setClipboardData(String(o.data ?? ''))
+    .then(() => o.success?.())
+    .catch(() => o.fail?.())
+}
+
+export function batchSave(url: string, _kind: 'image' = 'image'): Promise<void> {
+  return platform.media.saveImageToPhotosAlbum(url)
+}
+
+export function objectValues<T>(obj: Record<string, T> | null | undefined): T[] {
+  return obj ? Object.keys(obj).map((k) => obj[k]) : []
+}
+
+let guidSeq = 0
+export function guid(prefix = ''): string {
+  guidSeq += 1
+  return `${prefix}${Date.now().toString(36)}${guidSeq.toString(36)}`
+}
+
+/** Puts the WeChat open tag that launches a mini program into the element with that id. */
+export function createWxOpenLaunchWeapp(id: string, username: string, path: string, inner: string): void {
+  const el = globalThis.document?.getElementById(id)
+  if (!el) return
+  const tag = globalThis.document.createElement('wx-open-launch-weapp')
+  tag.setAttribute('username', username)
+  tag.setAttribute('path', path)
+  // the inner markup is the app's own template text, not backend data
+  tag.innerHTML = `<script type="text/wxtag-template">${inner}</script>`
+  el.innerHTML = ''
+  el.appendChild(tag)
+}
+
+export function showLoading(): void {
+  platform.ui.showLoading({ title: '加载中', mask: true })
+}
+
+export function hideLoading(): void {
+  platform.ui.hideLoading()
+}
+
+export const $utils = { uniCopy, batchSave, objectToUrlParams, getUrlParam, getUrlParamApp, objectValues, guid, createWxOpenLaunchWeapp, showLoading, hideLoading }
+export default $utils

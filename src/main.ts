@@ -1,0 +1,35 @@
+// Start-up: page registrations and routes, the app root with its store, the app-wide tags,
+// the services in their order, the global page hook, then mount.
+import './styles/index.css'
+import { createApp } from 'vue'
+import App from './App.vue'
+import { getPinia } from './store'
+import { registerPages } from './router/page-registry'
+import { createAppRouter } from './router/page-stack'
+import { installPageHookMerge } from './router/page-hooks'
+import { pageMixin } from './router/page-mixin'
+import { registerAppComponents } from './components/register'
+import { installServices } from './core/services'
+import { isWechatBuild } from './core/constants'
+import { platform } from './core/platform'
+
+async function start(): Promise<void> {
+  if (isWechatBuild()) {
+    // the in-browser SDK stand-in exists only in the WeChat build
+    const { createWxSdk } = await import('./core/platform/wx-sdk')
+    platform.wx = createWxSdk()
+  }
+  registerPages()
+  const router = createAppRouter()
+  const app = createApp(App)
+  app.use(getPinia())
+  app.use(router)
+  installPageHookMerge(app)
+  registerAppComponents(app)
+  installServices(app)
+  app.mixin(pageMixin)
+  await router.isReady()
+  app.mount('#app')
+}
+
+start()

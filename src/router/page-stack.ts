@@ -1,0 +1,230 @@
+// The page stack over hash addresses. navigate pushes (the page below stays alive), redirect
+// replaces the top page, relaunch clears the stack, back pops; the browser's back button pops too.
+import { reactive, markRaw, nextTick, type Component } from 'vue'
+import { createRouter, createWebHashHistory, type Router, type RouteLocationNormalized } from 'vue-router'
+import { platform, installNav, type NavImpl } from '@/core/platform'
+import type { NavOptions } from '@/core/platform/nav'
+import { routes, matchRoute, resolveUrl, titleOf, HOME_PATH, type AppRoute } from './routes'
+import { pageComponent } from './page-registry'
+import { callHook } from './page-hooks'
+
+export interface StackEntry {
+  id: number
+  route: AppRoute
+  fullPath: string
+  query: Record<string, string>
+  position: number
+  component: Component
+  vm: any
+  scrollY: number
+  title: string
+  /** set once the page's load hook has run */
+  loaded: boolean
+}
+
+type Pending = { kind: 'push' | 'replace' | 'relaunch'; done: () => void; fail: (e: any) => void } | null
+
+export const pageStack = reactive<{ entries: StackEntry[] }>({ entries: [] })
+let pending: Pending = null
+let nextId = 1
+let router: Router
+
+const Blank = { render: () => null }
+
+function normQuery(q: RouteLocationNormalized['query']): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const [k, v] of Object.entries(q)) out[k] = Array.isArray(v) ? String(v[v.length - 1] ?? '') : v === null ? '' : String(v)
+  return out
+}
+
+function position(): number {
+  const st: any = router.options.history.state
+  return typeof st?.position === 'number' ? st.position : 0
+}
+
+export function top(): StackEntry | undefined {
+  return pageStack.entries[pageStack.entries.length - 1]
+}
+
+function makeEntry(to: RouteLocationNormalized): StackEntry {
+  const route = matchRoute(to.path)
+  return reactive({
+    id: nextId++,
+    route: markRaw(route),
+    fullPath: to.fullPath,
+    query: normQuery(to.query),
+    position: position(),
+    component: pageComponent(route),
+    vm: null,
+    scrollY: 0,
+    title: titleOf(route),
+    loaded: false,
+  }) as StackEntry
+}
+
+function hide(e: StackEntry | undefined): void {
+  if (!e) return
+  e.scrollY = platform.viewport.scrollY()
+  callHook(e.vm, 'onHide')
+}
+
+function unload(e: StackEntry): void {
+  callHook(e.vm, 'onUnload')
+  e.vm = null
+}
+
+function show(e: StackEntry | undefined, fresh: boolean): void {
+  if (!e) return
+  platform.viewport.setTitle(e.title)
+  if (fresh) {
+    nextTick(() => platform.viewport.scrollTo(0))
+    return // the page's own mount calls onShow
+  }
+  nextTick(() => platform.viewport.scrollTo(e.scrollY))
+  callHook(e.vm, 'onShow')
+}
+
+function onRouteChanged(to: RouteLocationNormalized): void {
+  const p = pending
+  pending = null
+  const entries = pageStack.entries
+  if (p?.kind === 'push') {
+    hide(top())
+    entries.push(makeEntry(to))
+    show(top(), true)
+  } else if (p?.kind === 'replace') {
+    const old = entries.pop()
+    if (old) unload(old)
+    entries.push(makeEntry(to))
+    show(top(), true)
+  } else if (p?.kind === 'relaunch') {
+    while (entries.length) unload(entries.pop()!)
+    entries.push(makeEntry(to))
+    show(top(), true)
+  } else {
+    // initial load, or the browser moved through history by itself
+    const pos = position()
+    let popped = false
+    while (entries.length && top()!.position > pos) {
+      unload(entries.pop()!)
+      popped = true
+    }
+    const t = top()
+    if (t && t.fullPath === to.fullPath) {
+      if (popped) show(t, false)
+    } else {
+      if (t && t.position === pos) unload(entries.pop()!)
+      else hide(t)
+      entries.push(makeEntry(to))
+      show(top(), true)
+    }
+  }
+  p?.done()
+}
+
+function currentPagePath(): string {
+  return top()?.route.pagePath ?? 'pages/index/index'
+}
+
+function go(kind: 'push' | 'replace' | 'relaunch', o: NavOptions): Promise<void> {
+  const url = resolveUrl(o.url, currentPagePath())
+  return new Promise<void>((resolve, reject) => {
+    pending = { kind, done: resolve, fail: reject }
+    const nav = kind === 'push' ? router.push({ path: url.split('?')[0], query: queryOfUrl(url), force: true }) : router.replace({ path: url.split('?')[0], query: queryOfUrl(url), force: true })
+    nav
+      .then((failure) => {
+        if (failure && pending) {
+          pending = null
+          reject(failure)
+        }
+      })
+      .catch((e) => {
+        pending = null
+        reject(e)
+      })
+  }).then(
+    () => {
+      o.success?.()
+      o.complete?.()
+    },
+    (e) => {
+      o.fail?.({ errMsg: String(e?.message || e) })
+      o.complete?.()
+      throw e
+    },
+  )
+}
+
+function queryOfUrl(url: string): Record<string, string> {
+  const i = url.indexOf('?')
+  const out: Record<string, string> = {}
+  if (i < 0) return out
+  for (const part of url.slice(i + 1).split('&')) {
+    if (!part) continue
+    const j = part.indexOf('=')
+    const dec = (s: string) => {
+      try {
+        return decodeURIComponent(s)
+      } catch {
+        return s
+      }
+    }
+    out[dec(j < 0 ? part : part.slice(0, j))] = j < 0 ? '' : dec(part.slice(j + 1))
+  }
+  return out
+}
+
+const impl: NavImpl = {
+  navigateTo: (o) => go('push', o),
+  redirectTo: (o) => go('replace', o),
+  reLaunch: (o) => go('relaunch', o),
+  navigateBack(o = {}) {
+    const delta = Math.min(Math.max(1, Number(o.delta) || 1), pageStack.entries.length - 1)
+    if (delta <= 0) return Promise.resolve()
+    return new Promise<void>((resolve) => {
+      const stop = router.afterEach(() => {
+        stop()
+        resolve()
+      })
+      router.go(-delta)
+    })
+  },
+  getCurrentPages: () => pageStack.entries.map((e) => ({ route: e.route.pagePath, fullPath: e.fullPath, options: e.query, $vm: e.vm })),
+  currentRoute: () => {
+    const t = top()
+    return { path: t?.route.path ?? '/', fullPath: t?.fullPath ?? '/', query: t?.query ?? {}, meta: t?.route.meta ?? {} }
+  },
+}
+
+/** The router base: everything before the first "#", kept as it is (a bare "?" included). */
+export function routerBase(href: string, origin: string): string {
+  const before = href.split('#')[0]
+  return (before.startsWith(origin) ? before.slice(origin.length) : before) + '#'
+}
+
+export function createAppRouter(): Router {
+  const base = routerBase(platform.address.href(), platform.address.origin())
+  router = createRouter({
+    history: createWebHashHistory(base),
+    routes: [
+      ...routes.map((r) => ({ path: r.path, ...(r.alias ? { alias: r.alias } : {}), name: r.name, component: Blank, meta: r.meta as any })),
+      // an address that matches no route opens the home route
+      { path: '/:unknown(.*)*', redirect: '/' },
+    ],
+  })
+  router.afterEach((to, _from, failure) => {
+    if (failure) return
+    onRouteChanged(to)
+  })
+  installNav(impl)
+  return router
+}
+
+/** Where the page instance reports itself: the global mixin calls this from a page's created hook. */
+export function attachPage(entryId: number, vm: any): StackEntry | undefined {
+  const e = pageStack.entries.find((x) => x.id === entryId)
+  if (e) e.vm = vm
+  return e
+}
+
+export { HOME_PATH }

@@ -1,0 +1,94 @@
+// The route table, made from the page configuration: one route per page in the same order,
+// then the three system pages.
+import { pages, globalStyle, type PageOptions } from './pages-data'
+
+export interface PageStyle extends PageOptions {
+  navigationBarTextStyle?: string
+  navigationBarBackgroundColor?: string
+  backgroundColor?: string
+  isQuit?: boolean
+  isEntry?: boolean
+}
+
+export interface RouteMeta {
+  id?: number
+  name: string
+  isNVue?: boolean
+  pagePath: string
+  isQuit?: boolean
+  isEntry?: boolean
+  windowTop?: number
+}
+
+export interface AppRoute {
+  path: string
+  alias?: string
+  name: string
+  pagePath: string
+  style: PageStyle
+  meta: RouteMeta
+  system: boolean
+}
+
+export const WINDOW_TOP = 44
+export const HOST_TITLE = 'tovana_app'
+export const HOME_PATH = '/pages/index/index'
+
+export const pageName = (path: string): string => path.replace(/\//g, '-')
+
+export function buildRoutes(): AppRoute[] {
+  const routes: AppRoute[] = pages.map(([path, options], i) => {
+    const first = i === 0
+    const name = pageName(path)
+    const style: PageStyle = { ...(first ? { isQuit: true, isEntry: true } : {}), ...globalStyle, ...(options || {}) }
+    const meta: RouteMeta = first
+      ? { id: 1, name, isNVue: false, pagePath: path, isQuit: true, isEntry: true, windowTop: WINDOW_TOP }
+      : { name, isNVue: false, pagePath: path, windowTop: WINDOW_TOP }
+    return { path: first ? '/' : `/${path}`, ...(first ? { alias: `/${path}` } : {}), name, pagePath: path, style, meta, system: false }
+  })
+  for (const sys of ['preview-image', 'choose-location', 'open-location']) {
+    routes.push({ path: `/${sys}`, name: sys, pagePath: `/${sys}`, style: { navigationStyle: 'custom' }, meta: { name: sys, pagePath: `/${sys}` }, system: true })
+  }
+  return routes
+}
+
+export const routes = buildRoutes()
+
+const byPath = new Map<string, AppRoute>()
+for (const r of routes) {
+  byPath.set(r.path, r)
+  if (r.alias) byPath.set(r.alias, r)
+}
+
+/** The route of an address's route part ("/pages/topic/topic?id=5"); the home route when none matches. */
+export function matchRoute(routePart: string): AppRoute {
+  const path = (routePart || '/').split('?')[0] || '/'
+  return byPath.get(path) ?? routes[0]
+}
+
+export function hasRoute(path: string): boolean {
+  return byPath.has(path)
+}
+
+/** The page title, or the host page's title for a page without one. */
+export function titleOf(route: AppRoute): string {
+  return route.style.navigationBarTitleText || HOST_TITLE
+}
+
+/** Resolves an address without a leading "/" against the folder of the current page. */
+export function resolveUrl(url: string, currentPagePath: string): string {
+  if (!url || url.startsWith('/')) return url
+  const [p, q] = splitOnce(url, '?')
+  const parts = currentPagePath.replace(/^\//, '').split('/')
+  parts.pop()
+  for (const seg of p.split('/')) {
+    if (seg === '..') parts.pop()
+    else if (seg !== '.' && seg !== '') parts.push(seg)
+  }
+  return '/' + parts.join('/') + (q !== undefined ? `?${q}` : '')
+}
+
+function splitOnce(s: string, sep: string): [string, string | undefined] {
+  const i = s.indexOf(sep)
+  return i < 0 ? [s, undefined] : [s.slice(0, i), s.slice(i + 1)]
+}

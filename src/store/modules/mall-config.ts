@@ -1,0 +1,109 @@
+import { defineModule } from '../module'
+import { themeKeyOf, themeRecord, type ThemeRecord } from '../theme'
+import { $api } from '@/core/api/table'
+import { $request } from '@/core/request'
+
+export interface HotspotRecord {
+  /** Placement on the picture, in layout units (750 = screen width) from its top left corner. */
+  left: number
+  top: number
+  width: number
+  height: number
+  link?: { url?: string; new_link_url?: string; open_type?: string; openType?: string; params?: any }
+  open_type?: string
+}
+
+export interface NavItem {
+  url: string
+  open_type: string
+  params?: any
+  icon: string
+  active_icon: string
+  text: string
+  color: string
+  active_color: string
+}
+
+export interface MallConfigState {
+  auth_page: { pic_url: string; hotspot?: HotspotRecord; hotspot_link?: HotspotRecord; hotspot_cancel?: HotspotRecord }
+  bar_title: Record<string, any>
+  cat_style: Record<string, any>
+  copyright: Record<string, any>
+  mall: { name?: string; setting: Record<string, any> }
+  navbar: { navs: NavItem[]; bottom_background_color?: string; shadow?: any; top_text_color?: string; top_background_color?: string }
+  plugin: Record<string, any>
+  share_setting: any[]
+  share_setting_custom: Record<string, any>
+  user_center: Record<string, any>
+  __wxapp_img: Record<string, Record<string, string>>
+  theme_color: ThemeRecord
+  theme: string
+  windowHeight: { height: number; width: number; boolean: boolean }
+}
+
+export function mallConfigDefaults(): MallConfigState {
+  return {
+    auth_page: { pic_url: '' },
+    bar_title: {},
+    cat_style: {},
+    copyright: {},
+    mall: { setting: { theme_color: 'classic-red' } },
+    navbar: { navs: [] },
+    plugin: { vip_card: { setting: { background: '#f7f7f7' } } },
+    share_setting: [],
+    share_setting_custom: {},
+    user_center: {},
+    __wxapp_img: {},
+    theme_color: themeRecord('a'),
+    theme: 'classic-red',
+    windowHeight: { height: 0, width: 0, boolean: false },
+  }
+}
+
+const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v)
+
+/**
+ * Maps the configuration reply onto the state. Fields the reply lacks, or sends with another
+ * shape, keep their defaults, so readers always find what they expect.
+ */
+export function configFromReply(data: any): MallConfigState {
+  const out = mallConfigDefaults()
+  if (!isRecord(data)) return out
+  const records = ['auth_page', 'bar_title', 'cat_style', 'copyright', 'plugin', 'share_setting_custom', 'user_center', '__wxapp_img'] as const
+  for (const k of records) if (isRecord(data[k])) (out as any)[k] = data[k]
+  if (isRecord(data.auth_page)) out.auth_page = { pic_url: '', ...data.auth_page }
+  if (Array.isArray(data.share_setting)) out.share_setting = data.share_setting
+  else if (isRecord(data.share_setting)) out.share_setting = data.share_setting as any
+  if (isRecord(data.mall)) out.mall = { ...data.mall, setting: { theme_color: 'classic-red', ...(isRecord(data.mall.setting) ? data.mall.setting : {}) } }
+  if (isRecord(data.navbar)) out.navbar = { ...data.navbar, navs: Array.isArray(data.navbar.navs) ? data.navbar.navs : [] }
+  const name = out.mall.setting.theme_color || data.theme || 'classic-red'
+  out.theme = typeof name === 'string' ? name : 'classic-red'
+  out.theme_color = { ...themeRecord(themeKeyOf(isRecord(data.theme_color) ? data.theme_color.key : name)), ...(isRecord(data.theme_color) ? data.theme_color : {}) }
+  return out
+}
+
+export default defineModule<MallConfigState>({
+  state: mallConfigDefaults,
+  getters: {
+    getTheme: (s) => s.theme_color,
+    getSetting: (s) => s.mall.setting,
+    getNavBar: (s) => s.navbar,
+    getUserCenter: (s) => s.user_center,
+    getWxappImg: (s) => s.__wxapp_img,
+  },
+  mutations: {
+    setConfig(state, cfg: MallConfigState) {
+      Object.assign(state, cfg)
+    },
+  },
+  actions: {
+    async actionGetConfig({ commit }) {
+      try {
+        const res: any = await $request({ url: $api.default.config, method: 'get' })
+        if (res && res.code === 0) commit('setConfig', configFromReply(res.data))
+      } catch {
+        // the request layer has shown what went wrong; readers keep the defaults
+      }
+    },
+  },
+})

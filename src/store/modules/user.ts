@@ -1,0 +1,96 @@
+import { defineModule } from '../module'
+import { $storage } from '@/core/storage'
+import { $user, clearInfoCache } from '@/core/user'
+
+export interface SignForm {
+  mobile: string
+  validate_code_id: string | number
+  sms_captcha: string
+}
+
+export interface UserState {
+  accessToken: string
+  info: Record<string, any> | null
+  showLoginModal: boolean
+  tempParentId: string | number
+  showAttention: boolean
+  showAttentionTwo: boolean
+  sign: SignForm
+  isSign: boolean
+}
+
+export const TOKEN_KEY = '_USER_ACCESS_TOKEN'
+
+const setter = (field: keyof UserState) => (state: UserState, v: any) => {
+  ;(state as any)[field] = v
+}
+
+export default defineModule<UserState>({
+  state: () => ({
+    accessToken: '',
+    info: null,
+    showLoginModal: false,
+    tempParentId: 0,
+    showAttention: false,
+    showAttentionTwo: false,
+    sign: { mobile: '', validate_code_id: '', sms_captcha: '' },
+    isSign: false,
+  }),
+  getters: {
+    info: (s) => s.info,
+    showAttentionTwo: (s) => s.showAttentionTwo,
+    sign: (s) => s.sign,
+  },
+  mutations: {
+    accessToken: setter('accessToken'),
+    info: setter('info'),
+    showLoginModal: setter('showLoginModal'),
+    tempParentId: setter('tempParentId'),
+    showAttention: setter('showAttention'),
+    showAttentionTwo: setter('showAttentionTwo'),
+    sign: setter('sign'),
+    isSign: setter('isSign'),
+  },
+  actions: {
+    loadAccessTokenFormCache({ commit }) {
+      commit('accessToken', $storage.getStorageSync(TOKEN_KEY) || '')
+    },
+    logout({ commit }) {
+      commit('accessToken', '')
+      commit('info', null)
+      $storage.removeStorageSync(TOKEN_KEY)
+      // a second user on the same phone must never see the first one's record
+      clearInfoCache()
+    },
+    async accessToken({ commit }) {
+      try {
+        const token = await $user.getAccessToken()
+        if (token) commit('accessToken', token)
+      } catch {
+        // sign-in was cancelled
+      }
+    },
+    setTempParentId({ commit }, id) {
+      commit('tempParentId', id)
+    },
+    showAttention({ commit }, v: boolean) {
+      commit('showAttention', v)
+    },
+    showAttentionTwo({ commit }, v: boolean) {
+      commit('showAttentionTwo', v)
+    },
+    async refresh({ commit }) {
+      try {
+        commit('info', await $user.getInfo({ refresh: true }))
+      } catch {
+        // the request layer or the sign-in popup has told the user
+      }
+    },
+    async refreshInfo({ dispatch }) {
+      return dispatch('refresh')
+    },
+    sign({ commit }, form: SignForm) {
+      commit('sign', { ...form })
+    },
+  },
+})

@@ -1,0 +1,7 @@
+import { beforeEach } from 'vitest'
+import { resetStore } from './store'
+
+beforeEach(() => {
+  localStorage.clear()
+  resetStore()
+})

@@ -1,0 +1,3 @@
+export const version = '4.4.8'
+;(globalThis as any).version = version
+export default version

@@ -1,0 +1,30 @@
+/// <reference types="vitest/config" />
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { fileURLToPath, URL } from 'node:url'
+import postcssRpx from './build/postcss-rpx'
+import { demoBackendPlugin } from './demo-backend/vite-plugin'
+
+export default defineConfig(({ mode }) => ({
+  // Relative base: the same bundle is served at "/" (app-shell build) and "/wechat/" (WeChat build).
+  base: './',
+  plugins: [vue(), demoBackendPlugin()],
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+  },
+  css: {
+    postcss: { plugins: [postcssRpx()] },
+  },
+  define: {
+    __WECHAT_BUILD__: JSON.stringify(mode === 'wechat'),
+  },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 800,
+  },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.ts', 'demo-backend/**/*.test.ts', 'build/**/*.test.ts'],
+    setupFiles: ['src/test-setup.ts'],
+  },
+}))
