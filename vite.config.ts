@@ -2,13 +2,17 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
-import postcssRpx from './build/postcss-rpx'
-import { demoBackendPlugin } from './demo-backend/vite-plugin'
+import postcssRpx from './build/postcss-rpx.ts'
+import { demoBackendPlugin } from './demo-backend/vite-plugin.ts'
 
 export default defineConfig(({ mode }) => ({
   // Relative base: the same bundle is served at "/" (app-shell build) and "/wechat/" (WeChat build).
   base: './',
-  plugins: [vue(), demoBackendPlugin()],
+  plugins: [
+    // Pictures that screens name by path ("/static/image/...") are served from public/ as they are.
+    vue({ template: { transformAssetUrls: { includeAbsolute: false } } }),
+    demoBackendPlugin(),
+  ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite'
-import { createBackend } from './app'
+import { createBackend } from './app.ts'
 
 // `npm run dev`: the demo backend answers on the dev server's own origin.
 export function demoBackendPlugin(): Plugin {
@@ -8,8 +8,8 @@ export function demoBackendPlugin(): Plugin {
     apply: 'serve',
     configureServer(server) {
       const backend = createBackend({ testHook: process.env.DEMO_TEST_HOOK === '1' })
-      server.middlewares.use(async (req, res, next) => {
-        if (!(await backend.handle(req, res))) next()
+      server.middlewares.use((req, res, next) => {
+        backend.handle(req, res).then((done) => done || next(), next)
       })
     },
   }

@@ -129,19 +129,16 @@ function currentPagePath(): string {
 function go(kind: 'push' | 'replace' | 'relaunch', o: NavOptions): Promise<void> {
   const url = resolveUrl(o.url, currentPagePath())
   return new Promise<void>((resolve, reject) => {
-    pending = { kind, done: resolve, fail: reject }
+    const mine: NonNullable<Pending> = { kind, done: resolve, fail: reject }
+    pending = mine
     const nav = kind === 'push' ? router.push({ path: url.split('?')[0], query: queryOfUrl(url), force: true }) : router.replace({ path: url.split('?')[0], query: queryOfUrl(url), force: true })
-    nav
-      .then((failure) => {
-        if (failure && pending) {
-          pending = null
-          reject(failure)
-        }
-      })
-      .catch((e) => {
-        pending = null
-        reject(e)
-      })
+    // A navigation that a quicker second one cancelled fails alone: the pending record by then is
+    // the second one's, which must still settle when its route arrives.
+    const drop = (e: unknown) => {
+      if (pending === mine) pending = null
+      reject(e)
+    }
+    nav.then((failure) => failure && drop(failure)).catch(drop)
   }).then(
     () => {
       o.success?.()
@@ -206,6 +203,9 @@ export function createAppRouter(): Router {
   const base = routerBase(platform.address.href(), platform.address.origin())
   router = createRouter({
     history: createWebHashHistory(base),
+    // match like the page stack does: exact paths, letter case and trailing slash included
+    strict: true,
+    sensitive: true,
     routes: [
       ...routes.map((r) => ({ path: r.path, ...(r.alias ? { alias: r.alias } : {}), name: r.name, component: Blank, meta: r.meta as any })),
       // an address that matches no route opens the home route

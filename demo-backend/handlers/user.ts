@@ -1,0 +1,32 @@
+import type { DemoState, DemoUser } from '../state.ts'
+import { ok, type Area } from './types.ts'
+
+/** The user info record as the app reads it; secrets never leave the backend. */
+export function userInfo(state: DemoState, u: DemoUser) {
+  const oa = state.mall.official_account
+  return {
+    options: { user_id: u.id, avatar: u.avatar },
+    nickname: u.nickname,
+    avatar: u.avatar,
+    mobile: u.mobile,
+    integral: u.integral,
+    balance: u.balance,
+    is_pay_password: u.pay_password !== '',
+    is_vip_card_user: u.is_vip_card_user,
+    identity: u.identity,
+    check_in: u.check_in,
+    subscribe: u.subscribe,
+    other_config: oa.other_config,
+    wechat_logo: oa.wechat_logo,
+    wechat_name: oa.wechat_name,
+    qrcode: oa.qrcode,
+    platform: u.platform,
+    register: { coupon_list: [] },
+    favorite: u.favorite,
+    footprint: u.footprint,
+  }
+}
+
+export const user: Area = {
+  user_info: (ctx) => ok(userInfo(ctx.state, ctx.user())),
+}

@@ -1,0 +1,78 @@
+// First-screen benchmark of "/": gzip'd script and style bytes, first contentful paint and total
+// blocking time, on the built app with the demo backend, phone viewport, CPU slowed down 4x.
+// Run `npm run build` first (npm run bench does).
+import { spawn } from 'node:child_process'
+import { createServer } from 'node:net'
+import { gzipSync } from 'node:zlib'
+import { chromium } from 'playwright-core'
+import { chromiumPath } from '../tests/e2e/chromium-path'
+
+const SCRIPT_BUDGET = 70 * 1024
+const STYLE_BUDGET = 15 * 1024
+
+function freePort(): Promise<number> {
+  return new Promise((resolve) => {
+    const s = createServer()
+    s.listen(0, '127.0.0.1', () => {
+      const a = s.address() as { port: number }
+      s.close(() => resolve(a.port))
+    })
+  })
+}
+
+async function main() {
+  const port = await freePort()
+  const server = spawn(process.execPath, ['--import', 'tsx', 'demo-backend/server.ts'], { env: { ...process.env, PORT: String(port) }, stdio: ['ignore', 'pipe', 'inherit'] })
+  await new Promise<void>((resolve) => server.stdout!.on('data', (b: Buffer) => b.toString().includes('demo backend on') && resolve()))
+  const base = `http://127.0.0.1:${port}`
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
+  try {
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true })
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    const assets: Array<{ url: string; type: string }> = []
+    page.on('response', (r) => {
+      const type = r.request().resourceType()
+      if (type === 'script' || type === 'stylesheet') assets.push({ url: r.url(), type })
+    })
+    await page.addInitScript(() => {
+      ;(window as any).__longTasks = []
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) (window as any).__longTasks.push({ start: e.startTime, duration: e.duration })
+      }).observe({ type: 'longtask', buffered: true })
+    })
+    // the first visit reloads once to reach the "?#" address; measure the settled address
+    await page.goto(`${base}/?#/`, { waitUntil: 'networkidle' })
+    await page.waitForTimeout(3000)
+    const timing = await page.evaluate(() => {
+      const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN
+      const tasks: Array<{ start: number; duration: number }> = (window as any).__longTasks
+      const tbt = tasks.filter((t) => t.start >= fcp).reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0)
+      return { fcp, tbt }
+    })
+    let script = 0
+    let style = 0
+    for (const a of assets) {
+      const body = Buffer.from(await (await fetch(a.url)).arrayBuffer())
+      const size = gzipSync(body, { level: 9 }).length
+      if (a.type === 'script') script += size
+      else style += size
+    }
+    const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
+    console.log(`first screen of "/" (375x812, CPU x4)`)
+    console.log(`  script (gzip): ${kb(script)}  budget ${kb(SCRIPT_BUDGET)}${script > SCRIPT_BUDGET ? '  OVER' : ''}`)
+    console.log(`  style  (gzip): ${kb(style)}  budget ${kb(STYLE_BUDGET)}${style > STYLE_BUDGET ? '  OVER' : ''}`)
+    console.log(`  first contentful paint: ${timing.fcp.toFixed(0)} ms`)
+    console.log(`  total blocking time:    ${timing.tbt.toFixed(0)} ms`)
+    console.log(`  files: ${assets.length} (${assets.filter((a) => a.type === 'script').length} scripts)`)
+  } finally {
+    await browser.close()
+    server.kill()
+  }
+}
+
+main().catch((e) => {
+  console.error(e)
+  process.exit(1)
+})

@@ -1,0 +1,38 @@
+// A tappable area over a picture, as the back office places it: layout units (750 = screen
+// width) from the picture's top left corner, and optionally the link the area follows.
+import type { NavTarget } from '../app-jump-button/app-jump-button'
+
+export interface HotspotLink {
+  url?: string
+  /** the backend's own link field; used when `url` is missing */
+  new_link_url?: string
+  open_type?: string
+  openType?: string
+  params?: any
+}
+
+export interface HotspotRecord {
+  left: number | string
+  top: number | string
+  width: number | string
+  height: number | string
+  link?: HotspotLink | null
+  open_type?: string
+}
+
+const units = (v: unknown): string => `calc(${Number(v) || 0} * var(--rpx))`
+
+export function hotspotStyle(h: Partial<HotspotRecord> | null | undefined): Record<string, string> {
+  const r = h || {}
+  return { left: units(r.left), top: units(r.top), width: units(r.width), height: units(r.height) }
+}
+
+/** The area's link as a navigation target, or null when it links nowhere. */
+export function hotspotTarget(h: Partial<HotspotRecord> | null | undefined): NavTarget | null {
+  const link = h?.link
+  if (!link) return null
+  const url = link.url || link.new_link_url || ''
+  const open_type = link.open_type || link.openType || h?.open_type || ''
+  if (!url && !open_type) return null
+  return { url, open_type, params: link.params ?? [] }
+}

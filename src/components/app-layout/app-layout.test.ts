@@ -1,0 +1,113 @@
+import { describe, it, expect, vi, afterEach } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import AppLayout from './app-layout.vue'
+import AppLoading from '../app-loading/app-loading.vue'
+import { installServices } from '@/core/services'
+import { platform } from '@/core/platform'
+import { loadingState, $showLoading, $hideLoading } from '@/core/loading'
+import { $store } from '@/store'
+
+const savedNav = { ...platform.nav }
+
+// the overlays of other folders, as plain placeholders that show their props
+const placeholder = (name: string) =>
+  defineComponent({ name, inheritAttrs: false, setup: (_p, { attrs }) => () => h('i', { class: name, 'data-attrs': JSON.stringify(attrs) }) })
+const OVERLAYS = ['app-navigation-bar', 'app-user-login', 'app-mandatory-attention', 'app-wechat-share', 'app-popup-ad', 'app-coupon-modal']
+
+function mountFrame(props: Record<string, unknown> = {}, route = { path: '/pages/goods/goods', query: { id: '5' } }) {
+  Object.assign(platform.nav, {
+    getCurrentPages: vi.fn(() => [{}, {}, {}]),
+    currentRoute: vi.fn(() => ({ path: route.path, fullPath: route.path, query: route.query, meta: { pagePath: route.path.slice(1) } })),
+  })
+  const components: Record<string, any> = Object.fromEntries(OVERLAYS.map((n) => [n, placeholder(n)]))
+  components['app-loading'] = AppLoading
+  return mount(AppLayout, {
+    props,
+    slots: { default: '<div class="page">page</div>' },
+    global: { plugins: [{ install: installServices }], components },
+  })
+}
+
+const placed = (w: ReturnType<typeof mountFrame>) => OVERLAYS.filter((n) => w.find(`.${n}`).exists())
+
+afterEach(() => {
+  Object.assign(platform.nav, savedNav)
+  $hideLoading()
+})
+
+describe('app-layout', () => {
+  it('draws the page in the grey frame; pages turn the background and the scrolling off', async () => {
+    const w = mountFrame()
+    expect(w.find('.page').exists()).toBe(true)
+    expect(w.classes()).toContain('app-layout-background')
+    expect(w.find('.app-scroll-y').exists()).toBe(false)
+    await w.setProps({ haveBackground: false, overflow: false })
+    expect(w.classes()).not.toContain('app-layout-background')
+    expect(w.classes()).toContain('app-layout-fixed')
+    expect(w.find('.app-scroll-y .page').exists()).toBe(true)
+  })
+
+  it('places at rest only the tab bar, with the page count, and the popup adverts', () => {
+    const w = mountFrame()
+    expect(placed(w)).toEqual(['app-navigation-bar', 'app-popup-ad'])
+    expect(JSON.parse(w.find('.app-navigation-bar').attributes('data-attrs')!)).toMatchObject({ 'page-count': 3 })
+    expect(w.find('.app-loading').exists()).toBe(false)
+  })
+
+  it('places each overlay while its trigger is on', async () => {
+    const w = mountFrame()
+    $store.commit('user/showAttention', true)
+    $store.commit('share/status', true)
+    $store.commit('page/coupon', { type: 'register', list: [{ id: 1 }] })
+    await w.vm.$nextTick()
+    expect(placed(w)).toEqual(OVERLAYS.filter((n) => n !== 'app-user-login'))
+
+    $store.commit('user/showAttention', false)
+    $store.commit('share/status', false)
+    $store.commit('page/coupon', { type: 'register', list: [] })
+    await w.vm.$nextTick()
+    expect(placed(w)).toEqual(['app-navigation-bar', 'app-popup-ad'])
+  })
+
+  it('keeps the login popup once it has been asked for, so it can fade in again', async () => {
+    const w = mountFrame()
+    expect(w.find('.app-user-login').exists()).toBe(false)
+    $store.commit('user/showLoginModal', true)
+    await w.vm.$nextTick()
+    expect(w.find('.app-user-login').exists()).toBe(true)
+    $store.commit('user/showLoginModal', false)
+    await w.vm.$nextTick()
+    expect(w.find('.app-user-login').exists()).toBe(true)
+  })
+
+  it('draws the loading layer of the loading service', async () => {
+    const w = mountFrame()
+    $showLoading({ type: 'global', text: '加载中...' })
+    await w.vm.$nextTick()
+    expect(w.find('.app-loading-global').text()).toBe('加载中...')
+    $hideLoading()
+    await w.vm.$nextTick()
+    expect(w.find('.app-loading').exists()).toBe(false)
+    expect(loadingState.shown).toBe(false)
+  })
+
+  it('a new page frame switches off the share pointer left from the page before', () => {
+    $store.commit('share/status', true)
+    const w = mountFrame()
+    expect($store.state.share.status).toBe(false)
+    expect(w.find('.app-wechat-share').exists()).toBe(false)
+  })
+
+  it.each([
+    ['a tab page', [{ url: '/pages/goods/goods?id=5' }], 0, 'app-tabbar'],
+    ['a tab page on a phone with a bottom safe area', [{ url: '/pages/goods/goods?id=5' }], 34, 'app-bottom'],
+    ['any other page', [{ url: '/pages/goods/goods' }], 0, null],
+  ])('keeps room for the tab bar on %s', (_name, navs, inset, spacer) => {
+    $store.state.mallConfig.navbar = { navs }
+    $store.dispatch('iPhoneX/setIphone', { safeAreaInsets: { bottom: inset }, windowWidth: 375 })
+    const w = mountFrame()
+    expect(w.find('.app-tabbar').exists()).toBe(spacer === 'app-tabbar')
+    expect(w.find('.app-bottom').exists()).toBe(spacer === 'app-bottom')
+  })
+})

@@ -1,0 +1,33 @@
+// What a price text shows, worked out once for every caller of app-price.
+export interface PriceProps {
+  price?: unknown
+  min?: unknown
+  max?: unknown
+  defaultPrice?: unknown
+  type?: string
+}
+
+export interface ShownPrice {
+  price: string
+  type: string
+}
+
+const given = (v: unknown) => v !== undefined && v !== null && v !== ''
+
+/**
+ * `price` wins; without it a span from `min` to `max` (one figure when both are equal, or when
+ * only `min` came); `defaultPrice` is the fallback of both.
+ */
+export function actualPrice(p: PriceProps): ShownPrice {
+  let price = ''
+  if (given(p.price)) price = String(p.price)
+  else if (given(p.min) && given(p.max)) price = Number(p.min) === Number(p.max) ? String(p.min) : `${p.min}-${p.max}`
+  else if (given(p.min)) price = String(p.min)
+  else if (given(p.defaultPrice)) price = String(p.defaultPrice)
+  return { price, type: p.type || 'text-price' }
+}
+
+/** The price -1 (number or text) means "no price here": nothing is drawn. */
+export function isHiddenPrice(price: string): boolean {
+  return price !== '' && Number(price) === -1
+}

@@ -1,0 +1,25 @@
+// Where the cancel area of the login popup leaves the user.
+export const HOME_ROUTE = '/pages/index/index'
+export const USER_CENTER_ROUTE = '/pages/user-center/user-center'
+export const SIGN_IN_ROUTE = '/pages/registered/sign'
+
+export type CancelMove = { kind: 'redirect'; url: string } | { kind: 'back' }
+
+/** The route of the current address, query included; the bare home route counts as the home page. */
+export function normaliseRoute(fullPath: string): string {
+  const route = fullPath || '/'
+  if (route === '/') return HOME_ROUTE
+  if (route.startsWith('/?')) return HOME_ROUTE + route.slice(1)
+  return route
+}
+
+/**
+ * The home page and the user centre need a signed-in user only for part of what they show, so they
+ * reopen in place; any other page cannot go on without a user and is left.
+ */
+export function cancelMove(fullPath: string, pageCount: number): CancelMove {
+  const route = normaliseRoute(fullPath)
+  if (route === HOME_ROUTE || route === USER_CENTER_ROUTE) return { kind: 'redirect', url: route }
+  if (pageCount >= 2) return { kind: 'back' }
+  return { kind: 'redirect', url: HOME_ROUTE }
+}

@@ -1,0 +1,53 @@
+// Placement rules of the popup panel, kept apart from the component so they can be tested alone.
+export type PopupMode = 'left' | 'right' | 'top' | 'bottom' | 'center'
+
+/** Every change of the panel animates this long; a closed popup is removed after it. */
+export const POPUP_ANIMATION_MS = 250
+export const POPUP_Z_INDEX = 1999
+/** Level of the panel inside the popup layer; the mask stays under it. */
+export const PANEL_Z_INDEX = 1003
+export const CENTER_Z_INDEX = 99999
+
+/** A number (or numeric text) in layout units becomes a CSS length; other texts pass as they are. */
+export function layoutLength(v: number | string | undefined | null): string {
+  if (v === undefined || v === null || v === '') return ''
+  if (typeof v === 'number' || /^-?\d+(\.\d+)?$/.test(v.trim())) return `calc(${Number(v)} * var(--rpx))`
+  return String(v)
+}
+
+/** Corner radius of the panel: the corners that face the screen's middle. */
+export function panelRadius(mode: string, radius: number | string): Record<string, string> {
+  const r = layoutLength(radius)
+  if (!r || Number(radius) === 0) return {}
+  switch (mode) {
+    case 'left':
+      return { borderTopRightRadius: r, borderBottomRightRadius: r }
+    case 'right':
+      return { borderTopLeftRadius: r, borderBottomLeftRadius: r }
+    case 'top':
+      return { borderBottomLeftRadius: r, borderBottomRightRadius: r }
+    case 'bottom':
+      return { borderTopLeftRadius: r, borderTopRightRadius: r }
+    default:
+      return { borderRadius: r }
+  }
+}
+
+export function panelStyle(mode: string, length: number | string, radius: number | string): Record<string, string | number> {
+  const size = layoutLength(length)
+  if (mode === 'center') return { zIndex: CENTER_Z_INDEX }
+  const style: Record<string, string | number> = { zIndex: PANEL_Z_INDEX, ...panelRadius(mode, radius) }
+  if (size && size !== 'auto') {
+    if (mode === 'left' || mode === 'right') style.width = size
+    else style.height = size
+  }
+  return style
+}
+
+export function centerBoxStyle(length: number | string, radius: number | string): Record<string, string> {
+  const size = layoutLength(length)
+  return {
+    ...(size && size !== 'auto' ? { width: size } : {}),
+    ...panelRadius('center', radius),
+  }
+}

@@ -1,0 +1,37 @@
+import { describe, it, expect } from 'vitest'
+import { $event } from './event'
+
+const pending = Symbol('pending')
+const state = (p: Promise<unknown>) => Promise.race([p, new Promise((r) => setTimeout(() => r(pending), 0))])
+
+describe('event bus', () => {
+  it('on resolves at the next trigger, with its data, for every waiter', async () => {
+    const a = $event.on('E1')
+    const b = $event.on('E1')
+    $event.trigger('E1', { id: 3 })
+    expect(await a).toEqual({ id: 3 })
+    expect(await b).toEqual({ id: 3 })
+  })
+
+  it('a trigger without data resolves with nothing', async () => {
+    const p = $event.on('E2')
+    $event.trigger('E2')
+    expect(await p).toBeUndefined()
+  })
+
+  it('a trigger before on is not remembered; each on waits for the next trigger', async () => {
+    $event.trigger('E3', 'early')
+    const p = $event.on('E3')
+    expect(await state(p)).toBe(pending)
+    $event.trigger('E3', 'late')
+    expect(await p).toBe('late')
+    const again = $event.on('E3')
+    expect(await state(again)).toBe(pending)
+  })
+
+  it('names do not mix', async () => {
+    const p = $event.on('E4')
+    $event.trigger('E5', 'other')
+    expect(await state(p)).toBe(pending)
+  })
+})

@@ -1,0 +1,345 @@
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
+import { $user, clearInfoCache, CANCEL_REASON } from './user'
+import { platform } from './platform'
+import { siteInfo } from './constants'
+import { $storage } from './storage'
+import { $event } from './event'
+import { $const } from './const'
+import { $api } from './api/table'
+import { $store } from '@/store'
+
+const shippedPlatform = siteInfo.platform
+const TOKEN = '_USER_ACCESS_TOKEN'
+
+let http: ReturnType<typeof vi.fn>
+const flush = () => new Promise((r) => setTimeout(r, 0))
+
+function replyWith(...bodies: unknown[]) {
+  for (const b of bodies) http.mockResolvedValueOnce({ statusCode: 200, data: b, header: {} })
+}
+
+function requestedRoutes(): string[] {
+  return http.mock.calls.map((c) => new URL(c[0].url, 'http://x').searchParams.get('r') as string)
+}
+
+beforeEach(() => {
+  clearInfoCache()
+  http = vi.spyOn(platform.http, 'request').mockResolvedValue({ statusCode: 200, data: { code: 0, data: {} }, header: {} }) as any
+  vi.spyOn(platform.ui, 'showModal').mockImplementation(() => undefined)
+  vi.spyOn(platform.ui, 'showLoading').mockImplementation(() => undefined)
+  vi.spyOn(platform.ui, 'hideLoading').mockImplementation(() => undefined)
+})
+
+afterEach(() => {
+  siteInfo.platform = shippedPlatform
+  $user.getUserInfoReject('test over')
+  vi.restoreAllMocks()
+})
+
+describe('getAccessToken', () => {
+  it('a stored token resolves at once without the popup', async () => {
+    $storage.setStorageSync(TOKEN, 'tok')
+    await expect($user.getAccessToken()).resolves.toBe('tok')
+    expect($store.state.user.showLoginModal).toBe(false)
+  })
+
+  it('looks only at storage, never at the store state', async () => {
+    $store.commit('user/accessToken', 'state-only')
+    await expect($user.getAccessToken({ cacheOnly: true })).resolves.toBe('')
+  })
+
+  it('cacheOnly without a token resolves with "" and shows nothing', async () => {
+    await expect($user.getAccessToken({ cacheOnly: true })).resolves.toBe('')
+    expect($store.state.user.showLoginModal).toBe(false)
+  })
+
+  it('without a token brings up the popup and waits; a token written to storage closes it and resolves', async () => {
+    const settled = vi.fn()
+    const p = $user.getAccessToken().then(settled)
+    await flush()
+    expect($store.state.user.showLoginModal).toBe(true)
+    expect(settled).not.toHaveBeenCalled()
+    // what the sign-in page or the OAuth code exchange does
+    $storage.setStorageSync(TOKEN, 'from-sign-in-page')
+    await p
+    expect(settled).toHaveBeenCalledWith('from-sign-in-page')
+    expect($store.state.user.showLoginModal).toBe(false)
+  })
+
+  it('loginByToken also settles a waiting call', async () => {
+    const p = $user.getAccessToken()
+    $user.loginByToken('lbt')
+    await expect(p).resolves.toBe('lbt')
+    expect($storage.getStorageSync(TOKEN)).toBe('lbt')
+  })
+
+  it('writing an empty token settles nothing', async () => {
+    const settled = vi.fn()
+    $user.getAccessToken().then(settled, settled)
+    $storage.setStorageSync(TOKEN, '')
+    await flush()
+    expect(settled).not.toHaveBeenCalled()
+    expect($store.state.user.showLoginModal).toBe(true)
+  })
+
+  it('the popup cancel rejects with "getUserInfo fail: cancel."', async () => {
+    const p = $user.getAccessToken()
+    $user.getUserInfoReject(CANCEL_REASON)
+    await expect(p).rejects.toBe('getUserInfo fail: cancel.')
+  })
+
+  it('a newer call takes over the popup and gets the token', async () => {
+    const older = $user.getAccessToken().catch((e) => `older: ${e}`)
+    const newer = $user.getAccessToken()
+    $storage.setStorageSync(TOKEN, 'tok')
+    await expect(newer).resolves.toBe('tok')
+    // the replaced call does not hang for ever
+    await expect(older).resolves.toBe(`older: ${CANCEL_REASON}`)
+  })
+
+  describe('getUserInfoResolve (platform user-info event)', () => {
+    const event = { detail: { encryptedData: 'e', iv: 'i', rawData: 'r', signature: 's' } }
+
+    it('posts passport.login, triggers EVENT_USER_LOGIN, stores the token and resolves', async () => {
+      replyWith({ code: 0, data: { access_token: 'new-tok' } })
+      const loginSeen = $event.on($const.EVENT_USER_LOGIN)
+      const p = $user.getAccessToken()
+      await $user.getUserInfoResolve(event)
+      await expect(p).resolves.toBe('new-tok')
+      await loginSeen
+      expect(http.mock.calls[0][0]).toMatchObject({ url: $api.passport.login, method: 'post', data: { encryptedData: 'e', iv: 'i', rawData: 'r', signature: 's' } })
+      expect($storage.getStorageSync(TOKEN)).toBe('new-tok')
+      expect(platform.ui.showLoading).toHaveBeenCalledWith(expect.objectContaining({ title: '正在登录', mask: true }))
+      expect(platform.ui.hideLoading).toHaveBeenCalled()
+    })
+
+    it.each([
+      ['another reply code', () => replyWith({ code: 1, msg: '登录失败' }), '登录失败'],
+      ['a failed request', () => http.mockRejectedValueOnce({ errMsg: 'request:fail' }), expect.objectContaining({ code: 400 })],
+    ])('%s rejects and hides the loading indicator', async (_n, setup, reason) => {
+      setup()
+      const p = $user.getAccessToken()
+      const caught = p.catch((e) => e)
+      await $user.getUserInfoResolve(event)
+      expect(await caught).toEqual(reason)
+      expect(platform.ui.hideLoading).toHaveBeenCalled()
+      expect($storage.getStorageSync(TOKEN)).toBe('')
+    })
+  })
+})
+
+describe('getInfo', () => {
+  const record = (over: Record<string, any> = {}): Record<string, any> => ({ nickname: 'Ann', options: { user_id: 7 }, platform: 'mobile', ...over })
+
+  beforeEach(() => $storage.setStorageSync(TOKEN, 'tok'))
+
+  it('the first load asks the backend and triggers EVENT_USER_REGISTER; the next one answers from the cache', async () => {
+    replyWith({ code: 0, data: record() })
+    const trigger = vi.spyOn($event, 'trigger')
+    const first = await $user.getInfo()
+    expect(first).toMatchObject({ nickname: 'Ann' })
+    expect(trigger).toHaveBeenCalledWith($const.EVENT_USER_REGISTER, first)
+    const second = await $user.getInfo()
+    expect(second).toBe(first)
+    expect(http).toHaveBeenCalledTimes(1)
+    expect(trigger).toHaveBeenCalledTimes(1)
+  })
+
+  it('refresh always asks the backend', async () => {
+    replyWith({ code: 0, data: record() }, { code: 0, data: record({ nickname: 'Bob' }) })
+    await $user.getInfo()
+    expect(await $user.getInfo({ refresh: true })).toMatchObject({ nickname: 'Bob' })
+    expect(requestedRoutes()).toEqual(['api/user/user_info', 'api/user/user_info'])
+  })
+
+  it('caches a copy, not the reply object', async () => {
+    const data = record({ identity: { level_name: 'VIP' } })
+    replyWith({ code: 0, data })
+    const got = await $user.getInfo()
+    data.identity.level_name = 'changed'
+    expect(got.identity.level_name).toBe('VIP')
+  })
+
+  it.each([
+    ['app-shell build keeps "wxapp_wechat"', 'mobile', 'wxapp_wechat', 'wxapp_wechat'],
+    ['WeChat build turns "wxapp_wechat" into "wechat"', 'wechat', 'wxapp_wechat', 'wechat'],
+    ['WeChat build keeps "mobile"', 'wechat', 'mobile', 'mobile'],
+    ['app-shell build keeps "mobile"', 'mobile', 'mobile', 'mobile'],
+  ])('login platform marker: %s', async (_n, build, given, stored) => {
+    siteInfo.platform = build
+    $storage.setStorageSync(TOKEN, 'tok')
+    replyWith({ code: 0, data: record({ platform: given }) })
+    await $user.getInfo()
+    expect($storage.getStorageSync('platform')).toBe(stored)
+  })
+
+  it('registration coupons reach the coupon popup on every load from the backend', async () => {
+    const coupons = [{ id: 1, name: '新人券' }]
+    replyWith({ code: 0, data: record({ register: { coupon_list: coupons } }) }, { code: 0, data: record({ register: { coupon_list: coupons } }) })
+    const spy = vi.spyOn($store, 'dispatch')
+    await $user.getInfo()
+    expect($store.state.page.coupon).toEqual({ type: 'register', list: coupons })
+    await $user.getInfo()
+    await $user.getInfo({ refresh: true })
+    expect(spy.mock.calls.filter((c) => c[0] === 'page/actionSetCoupon')).toHaveLength(2)
+  })
+
+  it('a record without register dispatches no coupon data', async () => {
+    replyWith({ code: 0, data: record() })
+    const spy = vi.spyOn($store, 'dispatch')
+    await $user.getInfo()
+    expect(spy.mock.calls.some((c) => c[0] === 'page/actionSetCoupon')).toBe(false)
+  })
+
+  it('another reply code rejects with msg; a refresh that failed leaves the cache empty', async () => {
+    replyWith({ code: 0, data: record() })
+    const first = await $user.getInfo()
+    replyWith({ code: 1, msg: '用户不存在' })
+    await expect($user.getInfo({ refresh: true })).rejects.toBe('用户不存在')
+    replyWith({ code: 0, data: record({ nickname: 'later' }) })
+    expect(await $user.getInfo()).not.toBe(first)
+    expect(http).toHaveBeenCalledTimes(3)
+  })
+
+  it('signed out, it waits for the sign-in and then loads', async () => {
+    $storage.removeStorageSync(TOKEN)
+    replyWith({ code: 0, data: record() })
+    const p = $user.getInfo()
+    await flush()
+    expect($store.state.user.showLoginModal).toBe(true)
+    expect(http).not.toHaveBeenCalled()
+    $storage.setStorageSync(TOKEN, 'tok')
+    await expect(p).resolves.toMatchObject({ nickname: 'Ann' })
+    expect(http.mock.calls[0][0].header['X-Access-Token']).toBe('tok')
+  })
+
+  it('a cancelled sign-in rejects getInfo with the same reason', async () => {
+    $storage.removeStorageSync(TOKEN)
+    const p = $user.getInfo()
+    await flush()
+    $user.getUserInfoReject(CANCEL_REASON)
+    await expect(p).rejects.toBe(CANCEL_REASON)
+    expect(http).not.toHaveBeenCalled()
+  })
+})
+
+describe('isLogin', () => {
+  it.each([
+    ['nothing', '', '', false],
+    ['only the store state', 'st', '', true],
+    ['only storage', '', 'sto', true],
+    ['both', 'st', 'sto', true],
+  ])('with a token in %s → %s', (_n, state, stored, expected) => {
+    if (state) $store.commit('user/accessToken', state)
+    if (stored) $storage.setStorageSync(TOKEN, stored)
+    expect($user.isLogin()).toBe(expected)
+  })
+})
+
+describe('silentLogin', () => {
+  it('with a code in the address it sends no request', async () => {
+    vi.spyOn(platform.address, 'href').mockReturnValue('http://shop.test/wechat/?code=abc&state=1#/pages/index/index')
+    await $user.silentLogin()
+    expect(http).not.toHaveBeenCalled()
+  })
+
+  it('asks for the OAuth address and leaves for it on code 0', async () => {
+    const href = 'http://shop.test/wechat/?#/pages/goods/goods?id=5'
+    vi.spyOn(platform.address, 'href').mockReturnValue(href)
+    const assign = vi.spyOn(platform.address, 'assign').mockImplementation(() => undefined)
+    replyWith({ code: 0, data: { url: 'https://oauth.test/authorize' } })
+    await $user.silentLogin()
+    expect(http.mock.calls[0][0]).toMatchObject({ url: $api.registered.url, data: { scope: 'snsapi_base', response_type: 'code', url: href } })
+    expect($storage.getStorageSync('_USER_SIGN')).toBe(true)
+    expect(assign).toHaveBeenCalledWith('https://oauth.test/authorize')
+  })
+
+  it('another reply code writes "isSign" true and stays', async () => {
+    vi.spyOn(platform.address, 'href').mockReturnValue('http://shop.test/?#/')
+    const assign = vi.spyOn(platform.address, 'assign').mockImplementation(() => undefined)
+    replyWith({ code: 1, msg: '未配置公众号' })
+    await $user.silentLogin()
+    expect($storage.getStorageSync('isSign')).toBe(true)
+    expect($storage.getStorageSync('_USER_SIGN')).toBe('')
+    expect(assign).not.toHaveBeenCalled()
+  })
+
+  it('a failed request changes nothing', async () => {
+    vi.spyOn(platform.address, 'href').mockReturnValue('http://shop.test/?#/')
+    http.mockRejectedValueOnce({ errMsg: 'request:fail' })
+    await $user.silentLogin()
+    expect($storage.getStorageSync('isSign')).toBe('')
+    expect($storage.getStorageSync('_USER_SIGN')).toBe('')
+  })
+})
+
+describe('user store module', () => {
+  it('starts signed out with an empty sign-up form', () => {
+    expect($store.state.user).toMatchObject({ accessToken: '', info: null, showLoginModal: false, tempParentId: 0, showAttention: false, showAttentionTwo: false })
+    expect($store.getters['user/sign']).toEqual({ mobile: '', validate_code_id: '', sms_captcha: '' })
+  })
+
+  it('logout clears token, info and the getInfo cache: a second user never sees the first one\'s record', async () => {
+    $storage.setStorageSync(TOKEN, 'tok-a')
+    replyWith({ code: 0, data: { nickname: 'A', options: { user_id: 1 } } })
+    await $store.dispatch('user/refresh')
+    expect($store.getters['user/info']).toMatchObject({ nickname: 'A' })
+    await $store.dispatch('user/logout')
+    expect($store.state.user.accessToken).toBe('')
+    expect($store.state.user.info).toBeNull()
+    expect($storage.getStorageSync(TOKEN)).toBe('')
+    expect($user.isLogin()).toBe(false)
+    $storage.setStorageSync(TOKEN, 'tok-b')
+    replyWith({ code: 0, data: { nickname: 'B', options: { user_id: 2 } } })
+    expect(await $user.getInfo()).toMatchObject({ nickname: 'B' })
+  })
+
+  it('refresh loads through the backend and rewrites the login platform marker', async () => {
+    $storage.setStorageSync(TOKEN, 'tok')
+    replyWith({ code: 0, data: { nickname: 'A', platform: 'mobile' } }, { code: 0, data: { nickname: 'A2', platform: 'mobile' } })
+    await $user.getInfo()
+    $storage.setStorageSync('platform', 'wechat') // what every launch writes
+    await $store.dispatch('user/refresh')
+    expect($store.state.user.info).toMatchObject({ nickname: 'A2' })
+    expect($storage.getStorageSync('platform')).toBe('mobile')
+    expect(http).toHaveBeenCalledTimes(2)
+  })
+
+  it('refresh that fails keeps the state and does not reject', async () => {
+    $storage.setStorageSync(TOKEN, 'tok')
+    $store.commit('user/info', { nickname: 'kept' })
+    replyWith({ code: 1, msg: 'no' })
+    await expect($store.dispatch('user/refresh')).resolves.toBeUndefined()
+    expect($store.state.user.info).toEqual({ nickname: 'kept' })
+  })
+
+  it('accessToken without a stored token brings up the login popup', async () => {
+    $store.dispatch('user/accessToken')
+    await flush()
+    expect($store.state.user.showLoginModal).toBe(true)
+    $storage.setStorageSync(TOKEN, 'tok')
+    await flush()
+    expect($store.state.user.accessToken).toBe('tok')
+    expect($store.state.user.showLoginModal).toBe(false)
+  })
+
+  it('loadAccessTokenFormCache mirrors storage into the state', async () => {
+    $store.commit('user/accessToken', 'old')
+    await $store.dispatch('user/loadAccessTokenFormCache')
+    expect($store.state.user.accessToken).toBe('')
+    $storage.setStorageSync(TOKEN, 'new')
+    await $store.dispatch('user/loadAccessTokenFormCache')
+    expect($store.state.user.accessToken).toBe('new')
+  })
+
+  it.each([['text id', '12'], ['empty text', ''], ['number', 5]])('setTempParentId keeps a %s', async (_n, v) => {
+    await $store.dispatch('user/setTempParentId', v)
+    expect($store.state.user.tempParentId).toBe(v)
+  })
+
+  it('sign keeps the registration form until the page comes back', async () => {
+    const form = { mobile: '13800000000', validate_code_id: 9, sms_captcha: '1234' }
+    await $store.dispatch('user/sign', form)
+    expect($store.getters['user/sign']).toEqual(form)
+  })
+})

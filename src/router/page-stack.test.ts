@@ -1,0 +1,280 @@
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
+import { createApp, defineComponent, h, markRaw, nextTick, type App, type Component } from 'vue'
+import type { Router } from 'vue-router'
+import { createAppRouter, pageStack, routerBase } from './page-stack'
+import { installPageHookMerge } from './page-hooks'
+import { pageMixin } from './page-mixin'
+import PageStack from './PageStack.vue'
+import { platform } from '@/core/platform'
+
+// Simple pages stand in for the lazily loaded screens: each logs its hooks and holds typed text.
+const log: string[] = []
+const testPages = new Map<string, Component>()
+
+function testPage(name: string): Component {
+  let c = testPages.get(name)
+  if (!c) {
+    c = markRaw(defineComponent({
+      __pageName: name,
+      data: () => ({ text: '' }),
+      onLoad(query: Record<string, string>) {
+        log.push(`${name} onLoad ${JSON.stringify(query)}`)
+      },
+      onShow() {
+        log.push(`${name} onShow`)
+      },
+      onReady() {
+        log.push(`${name} onReady`)
+      },
+      onHide() {
+        log.push(`${name} onHide`)
+      },
+      onUnload() {
+        log.push(`${name} onUnload`)
+      },
+      onReachBottom() {
+        log.push(`${name} onReachBottom`)
+      },
+      render(this: any) {
+        return h('input', { class: 'typed', 'data-name': name, value: this.text, onInput: (e: any) => (this.text = e.target.value) })
+      },
+    } as any))
+    testPages.set(name, c)
+  }
+  return c
+}
+
+vi.mock('./page-registry', () => ({
+  pageComponent: (route: { name: string }) => testPage(route.name),
+  registerPages: () => undefined,
+}))
+
+let app: App | null = null
+let router: Router
+let consoleLog: ReturnType<typeof vi.fn>
+
+const settle = async () => {
+  for (let i = 0; i < 4; i++) {
+    await nextTick()
+    await new Promise((r) => setTimeout(r, 0))
+  }
+}
+const stackNames = () => pageStack.entries.map((e) => e.route.name)
+const vmOf = (i: number) => pageStack.entries[i].vm
+const hooks = () => log.splice(0)
+
+async function boot(start = '/?#/') {
+  history.replaceState(null, '', start)
+  pageStack.entries.splice(0)
+  router = createAppRouter()
+  app = createApp(PageStack)
+  installPageHookMerge(app)
+  app.mixin(pageMixin)
+  app.use(router)
+  await router.isReady()
+  const el = document.createElement('div')
+  document.body.appendChild(el)
+  app.mount(el)
+  await settle()
+}
+
+beforeEach(() => {
+  log.splice(0)
+  consoleLog = vi.spyOn(console, 'log').mockImplementation(() => undefined) as any
+  vi.spyOn(platform.viewport, 'scrollTo').mockImplementation(() => undefined)
+})
+
+afterEach(() => {
+  app?.unmount()
+  app = null
+  document.body.innerHTML = ''
+  vi.restoreAllMocks()
+})
+
+describe('routerBase', () => {
+  it.each([
+    ['http://shop.test/?#/pages/index/index', 'http://shop.test', '/?#'],
+    ['http://shop.test/app/?from=1#/x', 'http://shop.test', '/app/?from=1#'],
+    ['http://shop.test/app/', 'http://shop.test', '/app/#'],
+  ])('%s keeps everything before "#"', (href, origin, base) => {
+    expect(routerBase(href, origin)).toBe(base)
+  })
+})
+
+describe('page stack', () => {
+  it('the first page loads with its query and hooks in order onLoad → onShow → onReady', async () => {
+    await boot('/?#/pages/topic/topic?id=5')
+    expect(stackNames()).toEqual(['pages-topic-topic'])
+    expect(hooks()).toEqual(['pages-topic-topic onLoad {"id":"5"}', 'pages-topic-topic onShow', 'pages-topic-topic onReady'])
+    expect(platform.nav.getCurrentPages()).toMatchObject([{ route: 'pages/topic/topic', options: { id: '5' } }])
+  })
+
+  it('the bare start address shows the home route', async () => {
+    await boot('/?#/')
+    expect(stackNames()).toEqual(['pages-index-index'])
+    expect(platform.nav.currentRoute()).toMatchObject({ path: '/', meta: { pagePath: 'pages/index/index' } })
+  })
+
+  it('the start address without "#" shows the home route', async () => {
+    await boot('/')
+    expect(stackNames()).toEqual(['pages-index-index'])
+  })
+
+  it('an unknown address opens the home route', async () => {
+    await boot('/?#/no/such/page')
+    expect(stackNames()).toEqual(['pages-index-index'])
+  })
+
+  it('navigate keeps the page below alive with its data and calls onHide / onShow; back pops', async () => {
+    await boot('/?#/pages/cart/cart')
+    const below = vmOf(0)
+    const input = document.querySelector('input[data-name="pages-cart-cart"]') as HTMLInputElement
+    input.value = 'typed by the user'
+    input.dispatchEvent(new Event('input'))
+    vi.spyOn(platform.viewport, 'scrollY').mockReturnValue(300)
+    hooks()
+    await platform.nav.navigateTo({ url: '/pages/goods/goods?id=9' })
+    await settle()
+    expect(stackNames()).toEqual(['pages-cart-cart', 'pages-goods-goods'])
+    expect(hooks()).toEqual(['pages-cart-cart onHide', 'pages-goods-goods onLoad {"id":"9"}', 'pages-goods-goods onShow', 'pages-goods-goods onReady'])
+    expect(document.title).toBe('商品详情')
+    // only the top page is visible
+    const shown = [...document.querySelectorAll('.app-page')].filter((el) => (el as HTMLElement).style.display !== 'none')
+    expect(shown).toHaveLength(1)
+
+    await platform.nav.navigateBack({ delta: 1 })
+    await settle()
+    expect(stackNames()).toEqual(['pages-cart-cart'])
+    expect(hooks()).toEqual(['pages-goods-goods onUnload', 'pages-cart-cart onShow'])
+    expect(vmOf(0)).toBe(below)
+    expect(vmOf(0).text).toBe('typed by the user')
+    expect((document.querySelector('input[data-name="pages-cart-cart"]') as HTMLInputElement).value).toBe('typed by the user')
+    expect(platform.viewport.scrollTo).toHaveBeenLastCalledWith(300)
+    expect(document.title).toBe('购物车')
+  })
+
+  it('back by several pages pops them all and shows the uncovered page once', async () => {
+    await boot('/?#/pages/cart/cart')
+    await platform.nav.navigateTo({ url: '/pages/goods/list' })
+    await settle()
+    await platform.nav.navigateTo({ url: '/pages/goods/goods?id=1' })
+    await settle()
+    hooks()
+    await platform.nav.navigateBack({ delta: 2 })
+    await settle()
+    expect(stackNames()).toEqual(['pages-cart-cart'])
+    expect(hooks().filter((l) => l.endsWith('onShow'))).toEqual(['pages-cart-cart onShow'])
+  })
+
+  it('the browser back button behaves like back', async () => {
+    await boot('/?#/pages/cart/cart')
+    await platform.nav.navigateTo({ url: '/pages/goods/goods?id=1' })
+    await settle()
+    hooks()
+    history.back()
+    await settle()
+    expect(stackNames()).toEqual(['pages-cart-cart'])
+    expect(hooks()).toEqual(['pages-goods-goods onUnload', 'pages-cart-cart onShow'])
+  })
+
+  it('redirect replaces the top page', async () => {
+    await boot('/?#/pages/cart/cart')
+    await platform.nav.navigateTo({ url: '/pages/goods/goods?id=1' })
+    await settle()
+    hooks()
+    await platform.nav.redirectTo({ url: '/pages/disabled/disabled?text=x' })
+    await settle()
+    expect(stackNames()).toEqual(['pages-cart-cart', 'pages-disabled-disabled'])
+    expect(hooks()[0]).toBe('pages-goods-goods onUnload')
+    expect(platform.nav.currentRoute().query).toEqual({ text: 'x' })
+  })
+
+  it('relaunch clears the stack', async () => {
+    await boot('/?#/pages/cart/cart')
+    await platform.nav.navigateTo({ url: '/pages/goods/goods?id=1' })
+    await settle()
+    hooks()
+    await platform.nav.reLaunch({ url: '/pages/registered/placard' })
+    await settle()
+    expect(stackNames()).toEqual(['pages-registered-placard'])
+    const h = hooks()
+    expect(h.filter((l) => l.endsWith('onUnload')).sort()).toEqual(['pages-cart-cart onUnload', 'pages-goods-goods onUnload'])
+    expect(h.slice(-3)).toEqual(['pages-registered-placard onLoad {}', 'pages-registered-placard onShow', 'pages-registered-placard onReady'])
+  })
+
+  it('a second navigation started before the first one arrived still settles (double tap)', async () => {
+    await boot('/?#/pages/cart/cart')
+    const fail = vi.fn()
+    const success = vi.fn()
+    const first = platform.nav.navigateTo({ url: '/pages/goods/list', fail }).catch(() => 'first cancelled')
+    const second = platform.nav.navigateTo({ url: '/pages/goods/goods?id=1', success })
+    await expect(second).resolves.toBeUndefined()
+    expect(success).toHaveBeenCalledTimes(1)
+    expect(await first).toBe('first cancelled')
+    expect(fail).toHaveBeenCalledTimes(1)
+    await settle()
+    expect(stackNames()).toEqual(['pages-cart-cart', 'pages-goods-goods'])
+    await platform.nav.navigateBack()
+    await settle()
+    expect(stackNames()).toEqual(['pages-cart-cart'])
+  })
+
+  it('a relative address resolves against the current page', async () => {
+    await boot('/?#/pages/favorite/favorite')
+    await platform.nav.navigateTo({ url: '../topic/topic?id=1' })
+    await settle()
+    expect(platform.nav.currentRoute()).toMatchObject({ path: '/pages/topic/topic', query: { id: '1' } })
+  })
+
+  it('logs "全局混入的钩子函数" once per page load', async () => {
+    await boot('/?#/pages/cart/cart')
+    await platform.nav.navigateTo({ url: '/pages/goods/goods?id=1' })
+    await settle()
+    await platform.nav.navigateBack()
+    await settle()
+    const mixinLines = consoleLog.mock.calls.filter((c) => c[0] === '全局混入的钩子函数')
+    expect(mixinLines).toHaveLength(2)
+  })
+
+  it('document.title follows the route title, or the host title for a page without one', async () => {
+    await boot('/?#/pages/cart/cart')
+    expect(document.title).toBe('购物车')
+    await platform.nav.navigateTo({ url: '/pages/topic/topic?id=1' })
+    await settle()
+    expect(document.title).toBe('tovana_app')
+  })
+
+  it('the two "default" pages get the container title bar, others none', async () => {
+    await boot('/?#/pages/order-submit/order-submit')
+    expect(document.querySelector('.app-page-head-title')?.textContent).toBe('结算')
+    await platform.nav.redirectTo({ url: '/pages/order-submit/vip-card' })
+    await settle()
+    expect(document.querySelector('.app-page-head')).toBeNull()
+  })
+
+  it.each([
+    ['pages/goods/list reaches bottom 80 px early', '/pages/goods/list', 80],
+    ['other pages use the default distance', '/pages/cart/cart', 50],
+  ])('%s', async (_n, start, distance) => {
+    await boot(`/?#${start}`)
+    const name = stackNames()[0]
+    let y = 0
+    vi.spyOn(platform.viewport, 'scrollY').mockImplementation(() => y)
+    vi.spyOn(platform.viewport, 'height').mockReturnValue(800)
+    vi.spyOn(platform.viewport, 'docHeight').mockReturnValue(2000)
+    const scrollTo = (to: number) => {
+      y = to
+      window.dispatchEvent(new Event('scroll'))
+    }
+    hooks()
+    scrollTo(1200 - distance - 1)
+    expect(hooks()).toEqual([])
+    scrollTo(1200 - distance)
+    scrollTo(1200)
+    expect(hooks()).toEqual([`${name} onReachBottom`])
+    // leaving the bottom and coming back counts again
+    scrollTo(0)
+    scrollTo(1200)
+    expect(hooks()).toEqual([`${name} onReachBottom`])
+  })
+})

@@ -1,0 +1,72 @@
+import { chromiumPath } from './chromium-path'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { inject } from 'vitest'
+
+export const baseUrl = (): string => inject('baseUrl')
+
+export async function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
+}
+
+export interface PhonePage {
+  context: BrowserContext
+  page: Page
+  logs: string[]
+}
+
+export async function phone(browser: Browser): Promise<PhonePage> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl() })
+  const page = await context.newPage()
+  const logs: string[] = []
+  page.on('console', (m) => logs.push(m.text()))
+  return { context, page, logs }
+}
+
+async function hook(path: string, body?: unknown): Promise<any> {
+  const res = await fetch(baseUrl() + path, {
+    method: body === undefined && path.endsWith('requests') ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  const text = await res.text()
+  return text ? JSON.parse(text) : null
+}
+
+export const backend = {
+  reset: () => hook('/__test__/reset', {}),
+  stub: (route: string, opts: { reply?: unknown; raw?: string; status?: number; delay?: number; drop?: boolean; times?: number }) =>
+    hook('/__test__/stub', { route, ...opts }),
+  requests: async (): Promise<Array<{ route: string; method: string; query: Record<string, string>; body: any; headers: Record<string, string> }>> =>
+    hook('/__test__/requests'),
+}
+
+export async function requestsTo(route: string) {
+  return (await backend.requests()).filter((r) => r.route === route)
+}
+
+/** Waits until the backend has seen a request to the route. */
+export async function waitForRequest(route: string, timeout = 10_000) {
+  const end = Date.now() + timeout
+  for (;;) {
+    const list = await requestsTo(route)
+    if (list.length) return list
+    if (Date.now() > end) throw new Error(`no request to ${route}`)
+    await new Promise((r) => setTimeout(r, 100))
+  }
+}
+
+export async function storageOf(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const out: Record<string, string> = {}
+    for (let i = 0; i < localStorage.length; i++) {
+      const k = localStorage.key(i)!
+      out[k] = localStorage.getItem(k)!
+    }
+    return out
+  })
+}

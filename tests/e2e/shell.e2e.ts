@@ -1,0 +1,139 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { Browser } from 'playwright-core'
+import { backend, baseUrl, launch, phone, requestsTo, storageOf, waitForRequest } from './helpers'
+import { routes, titleOf } from '../../src/router/routes'
+
+let browser: Browser
+
+beforeAll(async () => {
+  browser = await launch()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+beforeEach(async () => {
+  await backend.reset()
+})
+
+describe('start-up of the app-shell build', () => {
+  it('reloads once into the "?#" form, keeps it while navigating, logs the lifecycle', async () => {
+    const { page, logs, context } = await phone(browser)
+    let documentLoads = 0
+    page.on('domcontentloaded', () => documentLoads++)
+    await page.goto(`${baseUrl()}/?from=x#/pages/goods/goods?id=5`)
+    await page.waitForURL(`${baseUrl()}/?#/pages/goods/goods?id=5`)
+    await page.waitForSelector('[data-page="pages-goods-goods"]')
+    await page.waitForTimeout(500)
+    expect(documentLoads).toBeLessThanOrEqual(2)
+    await page.evaluate(() => (location.hash = '#/pages/cart/cart'))
+    await page.waitForSelector('[data-page="pages-cart-cart"]')
+    expect(page.url()).toBe(`${baseUrl()}/?#/pages/cart/cart`)
+    for (const line of ['app onLaunch--->', '<---app onLaunch', 'app onShow--->', '<---app onShow', '全局混入的钩子函数']) {
+      expect(logs).toContain(line)
+    }
+    expect((await storageOf(page))['isSign_1_mobile']).toBe('true')
+    await context.close()
+  })
+
+  it('sends the mall configuration request with the full header set and no token while signed out', async () => {
+    const { page, context } = await phone(browser)
+    await page.goto(`${baseUrl()}/?#/`)
+    const [req] = await waitForRequest('api/default/config')
+    expect(req.headers['x-app-version']).toBe('4.4.8')
+    expect(req.headers['x-app-platform']).toBe('mobile')
+    expect(req.headers['x-form-id-list']).toBe('[]')
+    expect(req.headers['x-requested-with']).toBe('XMLHttpRequest')
+    expect(req.headers['content-type']).toBe('application/x-www-form-urlencoded')
+    expect(req.headers['x-access-token']).toBeUndefined()
+    await context.close()
+  })
+})
+
+describe('route table in the browser', () => {
+  it('opens every route with its title; the home route answers to both addresses', async () => {
+    const { page, context } = await phone(browser)
+    await page.goto(`${baseUrl()}/?#/`)
+    await page.waitForSelector('[data-page="pages-index-index"]')
+    let untitled = 0
+    for (const r of routes) {
+      const path = r.path === '/' ? '/pages/index/index' : r.path
+      await page.evaluate((p) => (location.hash = '#' + p), path)
+      await page.waitForSelector(`[data-page="${r.name}"]`, { state: 'visible' })
+      const expected = r.system ? 'tovana_app' : titleOf(r)
+      await page.waitForFunction((t) => document.title === t, expected)
+      if (expected === 'tovana_app') untitled++
+    }
+    expect(untitled).toBe(36 + 3)
+    await page.evaluate(() => (location.hash = '#/'))
+    await page.waitForSelector('[data-page="pages-index-index"]', { state: 'visible' })
+    await page.evaluate(() => (location.hash = '#/pages/order-submit/order-submit'))
+    await page.waitForSelector('[data-page="pages-order-submit-order-submit"] .app-page-head-title')
+    expect(await page.textContent('[data-page="pages-order-submit-order-submit"] .app-page-head-title')).toBe('结算')
+    await page.evaluate(() => (location.hash = '#/pages/order-submit/vip-card'))
+    await page.waitForSelector('[data-page="pages-order-submit-vip-card"]', { state: 'visible' })
+    expect(await page.locator('[data-page="pages-order-submit-vip-card"] .app-page-head').count()).toBe(0)
+    await page.evaluate(() => (location.hash = '#/no/such/page'))
+    await page.waitForSelector('[data-page="pages-index-index"]', { state: 'visible' })
+    await context.close()
+  })
+})
+
+describe('reply codes', () => {
+  it('-2 opens the disabled page with the text as plain text', async () => {
+    await backend.stub('api/default/config', { reply: { code: -2, msg: 'closed', data: { text: '商城维护中' } } })
+    const { page, context } = await phone(browser)
+    await page.goto(`${baseUrl()}/?#/`)
+    await page.waitForSelector('[data-page="pages-disabled-disabled"]', { state: 'visible' })
+    await expect.poll(() => page.textContent('[data-page="pages-disabled-disabled"]')).toContain('商城维护中')
+    expect(await page.textContent('[data-page="pages-disabled-disabled"]')).toContain('请联系管理员')
+    await context.close()
+  })
+
+  it('500 opens the network-error dialog; "复制错误" copies the three-line error text', async () => {
+    await backend.stub('api/default/config', { reply: { code: 500, msg: 'boom' } })
+    const { page, context } = await phone(browser)
+    await page.goto(`${baseUrl()}/?#/`)
+    const dialog = page.locator('.van-dialog')
+    await dialog.waitFor()
+    await expect.poll(() => dialog.textContent()).toContain('网络错误')
+    expect(await dialog.textContent()).toContain('网络开了小差，请刷新重试下哦~')
+    expect(await dialog.textContent()).toContain('刷新页面')
+    await dialog.getByText('复制错误').click()
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('code: 500, \r\nmsg: boom, \r\ndetail: boom')
+    await context.close()
+  })
+
+  it.each([
+    ['a dropped connection', { drop: true }],
+    ['no answer within 6000 ms', { delay: 7000 }],
+  ])('%s opens the same dialog', async (_name, opts) => {
+    await backend.stub('api/default/config', opts)
+    const { page, context } = await phone(browser)
+    await page.goto(`${baseUrl()}/?#/`)
+    const dialog = page.locator('.van-dialog')
+    await dialog.waitFor({ timeout: 15_000 })
+    await expect.poll(() => dialog.textContent()).toContain('网络开了小差，请刷新重试下哦~')
+    await context.close()
+  })
+})
+
+describe('WeChat-browser build', () => {
+  it('goes through the OAuth round trip and comes back signed in', async () => {
+    const { page, context } = await phone(browser)
+    await page.goto(`${baseUrl()}/wechat/?#/`)
+    await page.waitForURL(`${baseUrl()}/wechat/?#/`, { timeout: 15_000 })
+    await expect.poll(async () => (await storageOf(page))['_USER_ACCESS_TOKEN_1_wechat'] || '').not.toBe('')
+    expect(await requestsTo('api/registered/login')).toHaveLength(1)
+    await page.waitForSelector('[data-page="pages-index-index"]')
+    await context.close()
+  })
+
+  it('a payment return with the three markers opens the payment notice', async () => {
+    await backend.stub('api/registered/url', { reply: { code: 1, msg: 'no oauth' } })
+    const { page, context } = await phone(browser)
+    await page.goto(`${baseUrl()}/wechat/?#/pages/order/index/index?isWechat=true&isPay=ture&payType=alipay_h5`)
+    await page.waitForSelector('[data-page="pages-registered-placard"]', { state: 'visible' })
+    expect(await page.textContent('[data-page="pages-registered-placard"]')).toContain('完成支付后请返回公众号继续操作')
+    await context.close()
+  })
+})

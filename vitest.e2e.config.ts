@@ -1,0 +1,14 @@
+import { defineConfig } from 'vitest/config'
+
+// Browser flows: Debian's chromium driven by playwright-core against the built app and the demo
+// backend (started once, with its test hook on, by the global setup).
+export default defineConfig({
+  test: {
+    include: ['tests/e2e/**/*.e2e.ts'],
+    environment: 'node',
+    globalSetup: ['tests/e2e/global-setup.ts'],
+    fileParallelism: false,
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
+  },
+})
