@@ -25,6 +25,9 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 800,
+    // The page table names 252 lazily loaded pages; preload lists for each would triple the size
+    // of the table on the first screen, so a page fetches its shared pieces when it loads.
+    modulePreload: false,
   },
   test: {
     environment: 'happy-dom',

@@ -5,6 +5,7 @@ import { siteInfo, version, PLATFORM, isWechatBuild } from './constants'
 import { formIdQueue } from './form-id'
 import { mchRouteList } from './api/table'
 import { getStorageSync } from './storage'
+import { uniCopy } from './utils'
 import { $store } from '@/store'
 import type { HttpResponse } from './platform/http'
 
@@ -93,7 +94,7 @@ export function showNetworkError(e: ErrorRecord): void {
       if (res.confirm) {
         platform.address.reload()
       } else {
-        import('./utils').then((u) => u.uniCopy({ data: errorText(e) }))
+        uniCopy({ data: errorText(e) })
       }
     },
   })

@@ -137,3 +137,53 @@ describe('WeChat-browser build', () => {
     await context.close()
   })
 })
+
+describe('sign-in on demand and the page stack', () => {
+  it('-1 brings up the login popup; its log-in area opens sign-in; typed text survives navigate and back; the next request carries the token', async () => {
+    const { page, context } = await phone(browser)
+    await page.goto(`${baseUrl()}/?#/`)
+    await waitForRequest('api/default/config')
+    // a screen's call that finds the session gone; no screen of the shell calls the backend by itself
+    await backend.stub('api/user/user_info', { reply: { code: -1, msg: '请先登录' }, times: 1 })
+    await page.evaluate(() => {
+      const g = (document.querySelector('#app') as any).__vue_app__.config.globalProperties
+      g.$request({ url: g.$api.user.user_info }).catch(() => undefined)
+    })
+    const popup = page.locator('.app-user-login.app-user-login-shown')
+    await popup.waitFor()
+    await page.locator('.app-user-login-login .app-user-login-button').click()
+    await page.waitForSelector('[data-page="pages-registered-sign"]', { state: 'visible' })
+    expect(page.url()).toBe(`${baseUrl()}/?#/pages/registered/sign`)
+    await page.fill('input[name="mobile"]', '13812345678')
+    await page.getByText('忘记密码').click()
+    await page.waitForSelector('[data-page="pages-registered-forget"]', { state: 'visible' })
+    await page.goBack()
+    await page.waitForSelector('[data-page="pages-registered-sign"]', { state: 'visible' })
+    expect(await page.inputValue('input[name="mobile"]')).toBe('13812345678')
+    await page.waitForFunction(() => document.title === '登录')
+    await page.fill('input[name="password"]', '123456')
+    await page.locator('button.submit').click()
+    await page.waitForSelector('[data-page="pages-user-center-user-center"]', { state: 'visible' })
+    expect(await page.locator('.app-user-login-shown').count()).toBe(0)
+    const token = (await storageOf(page))['_USER_ACCESS_TOKEN_1_mobile']
+    expect(token).toBeTruthy()
+    await backend.reset()
+    await page.reload()
+    const [req] = await waitForRequest('api/default/config')
+    expect(req.headers['x-access-token']).toBe(JSON.parse(token))
+    await context.close()
+  })
+
+  it('the browser back button goes back one page and the page below keeps its state', async () => {
+    const { page, context } = await phone(browser)
+    await page.goto(`${baseUrl()}/?#/pages/registered/sign`)
+    await page.fill('input[name="mobile"]', '139')
+    await page.getByText('忘记密码').click()
+    await page.waitForSelector('[data-page="pages-registered-forget"]', { state: 'visible' })
+    expect(await page.locator('[data-page]').count()).toBe(2)
+    await page.goBack()
+    await page.waitForSelector('[data-page="pages-registered-forget"]', { state: 'detached' })
+    expect(await page.inputValue('input[name="mobile"]')).toBe('139')
+    await context.close()
+  })
+})

@@ -7,6 +7,7 @@ import { installServices } from '@/core/services'
 import { platform } from '@/core/platform'
 import { loadingState, $showLoading, $hideLoading } from '@/core/loading'
 import { $store } from '@/store'
+import { $popupAd } from '@/core/popup-ad'
 
 const savedNav = { ...platform.nav }
 
@@ -32,6 +33,7 @@ function mountFrame(props: Record<string, unknown> = {}, route = { path: '/pages
 const placed = (w: ReturnType<typeof mountFrame>) => OVERLAYS.filter((n) => w.find(`.${n}`).exists())
 
 afterEach(() => {
+  $popupAd.show = null
   Object.assign(platform.nav, savedNav)
   $hideLoading()
 })
@@ -48,9 +50,9 @@ describe('app-layout', () => {
     expect(w.find('.app-scroll-y .page').exists()).toBe(true)
   })
 
-  it('places at rest only the tab bar, with the page count, and the popup adverts', () => {
+  it('places at rest only the tab bar, with the page count', () => {
     const w = mountFrame()
-    expect(placed(w)).toEqual(['app-navigation-bar', 'app-popup-ad'])
+    expect(placed(w)).toEqual(['app-navigation-bar'])
     expect(JSON.parse(w.find('.app-navigation-bar').attributes('data-attrs')!)).toMatchObject({ 'page-count': 3 })
     expect(w.find('.app-loading').exists()).toBe(false)
   })
@@ -60,14 +62,16 @@ describe('app-layout', () => {
     $store.commit('user/showAttention', true)
     $store.commit('share/status', true)
     $store.commit('page/coupon', { type: 'register', list: [{ id: 1 }] })
+    $popupAd.show = [[{ picUrl: '/a.png', link: { url: '/pages/cart/cart', openType: 'navigate' } }]]
     await w.vm.$nextTick()
     expect(placed(w)).toEqual(OVERLAYS.filter((n) => n !== 'app-user-login'))
 
     $store.commit('user/showAttention', false)
     $store.commit('share/status', false)
     $store.commit('page/coupon', { type: 'register', list: [] })
+    $popupAd.show = null
     await w.vm.$nextTick()
-    expect(placed(w)).toEqual(['app-navigation-bar', 'app-popup-ad'])
+    expect(placed(w)).toEqual(['app-navigation-bar'])
   })
 
   it('keeps the login popup once it has been asked for, so it can fade in again', async () => {
