@@ -20,6 +20,8 @@ export interface StackEntry {
   title: string
   /** set once the page's load hook has run */
   loaded: boolean
+  /** a pull-down refresh is under way (pages with enablePullDownRefresh) */
+  refreshing: boolean
 }
 
 type Pending = { kind: 'push' | 'replace' | 'relaunch'; done: () => void; fail: (e: any) => void } | null
@@ -59,6 +61,7 @@ function makeEntry(to: RouteLocationNormalized): StackEntry {
     scrollY: 0,
     title: titleOf(route),
     loaded: false,
+    refreshing: false,
   }) as StackEntry
 }
 
@@ -187,6 +190,10 @@ const impl: NavImpl = {
     })
   },
   getCurrentPages: () => pageStack.entries.map((e) => ({ route: e.route.pagePath, fullPath: e.fullPath, options: e.query, $vm: e.vm })),
+  stopPullDownRefresh: () => {
+    const t = top()
+    if (t) t.refreshing = false
+  },
   currentRoute: () => {
     const t = top()
     return { path: t?.route.path ?? '/', fullPath: t?.fullPath ?? '/', query: t?.query ?? {}, meta: t?.route.meta ?? {} }

@@ -21,6 +21,8 @@ export interface NavImpl {
   navigateBack(o?: { delta?: number }): Promise<void>
   getCurrentPages(): PageRecord[]
   currentRoute(): { path: string; fullPath: string; query: Record<string, string>; meta: Record<string, any> }
+  /** Ends the pull-down refresh of the current page. */
+  stopPullDownRefresh(): void
 }
 
 let impl: NavImpl | null = null
@@ -41,4 +43,5 @@ export const nav = {
   navigateBack: (o?: { delta?: number }) => need().navigateBack(o),
   getCurrentPages: (): PageRecord[] => (impl ? impl.getCurrentPages() : []),
   currentRoute: () => need().currentRoute(),
+  stopPullDownRefresh: () => impl?.stopPullDownRefresh(),
 }

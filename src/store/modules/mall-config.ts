@@ -2,16 +2,9 @@ import { defineModule } from '../module'
 import { themeKeyOf, themeRecord, type ThemeRecord } from '../theme'
 import { $api } from '@/core/api/table'
 import { $request } from '@/core/request'
+import type { HotspotRecord } from '@/components/app-hotspot/app-hotspot'
 
-export interface HotspotRecord {
-  /** Placement on the picture, in layout units (750 = screen width) from its top left corner. */
-  left: number
-  top: number
-  width: number
-  height: number
-  link?: { url?: string; new_link_url?: string; open_type?: string; openType?: string; params?: any }
-  open_type?: string
-}
+export type { HotspotRecord }
 
 export interface NavItem {
   url: string
