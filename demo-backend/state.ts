@@ -35,6 +35,20 @@ export const OAUTH_CODE_TTL_MS = 5 * 60 * 1000
 /** Oldest uploads are dropped beyond this many, so a long demo run cannot eat the memory. */
 export const UPLOAD_LIMIT = 200
 
+// Areas beyond the shell keep their memory in slices of their own (one file each), so adding an
+// area never means editing this file: `const shop = defineSlice('shop', () => ({...}))`, then
+// `shop(ctx.state)` gives the slice, made fresh from its initializer after every reset.
+const sliceInits = new Map<string, () => unknown>()
+
+export function defineSlice<T>(name: string, init: () => T): (s: { slices: Map<string, unknown> }) => T {
+  if (sliceInits.has(name)) throw new Error(`slice ${name} defined twice`)
+  sliceInits.set(name, init)
+  return (s) => {
+    if (!s.slices.has(name)) s.slices.set(name, init())
+    return s.slices.get(name) as T
+  }
+}
+
 export function createState() {
   let nextUserId = 0
   let nextSmsId = 0
@@ -62,6 +76,8 @@ export function createState() {
     mchCategories: new Map<number, CategoryNode[]>(),
     /** member payment codes shown at the counter: code → holder */
     payCodes: new Map<string, { userId: number; expires: number }>(),
+    /** memory of the areas defined with `defineSlice` */
+    slices: new Map<string, unknown>(),
 
     reset() {
       s.users = structuredClone(usersFixture.users)
@@ -71,6 +87,7 @@ export function createState() {
       nextUserId = Math.max(...s.users.map((u) => u.id))
       nextSmsId = 1000
       nextUploadId = 0
+      s.slices.clear()
       for (const m of [s.sessions, s.mchSessions, s.oauthCodes, s.captchas, s.sms, s.validateKeys, s.uploads, s.materials, s.favoriteTopics, s.payCodes, s.mchCategories]) m.clear()
       s.reminders = []
     },
