@@ -1,3 +1,3 @@
 import { area } from './endpoint'
 
-export const store = area('store', ['detail'] as const)
+export const store = area('store', ['detail', 'list'] as const)

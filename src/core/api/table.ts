@@ -16,6 +16,10 @@ import { community } from './community'
 import { mch } from './mch'
 import { appAdmin } from './app-admin'
 import { teller } from './teller'
+import { cart } from './cart'
+import { order } from './order'
+import { address } from './address'
+import { coupon } from './coupon'
 import { route } from './endpoint'
 
 // The endpoint table: area → key → endpoint URL. Screens never write a URL themselves.
@@ -38,6 +42,10 @@ export const $api = {
   mch: mch,
   app_admin: appAdmin,
   teller: teller,
+  cart,
+  order,
+  address,
+  coupon,
 }
 
 export type Api = typeof $api

@@ -1,0 +1,3 @@
+import { area } from './endpoint'
+
+export const coupon = area('coupon', ['receive'] as const)

@@ -1,0 +1,101 @@
+// The hand-over into the checkout, used by every buying screen (goods page, spec popup, cart, goods
+// lists, the plugin pages, the merchant shop). The chosen goods travel per merchant, with the
+// preview and submit endpoints the checkout must talk to (the mall's own when none is handed on),
+// as query values of "/pages/order-submit/order-submit":
+//   mch_list     JSON text of CheckoutBlock[]
+//   preview_url  endpoint URL of the preview (omitted = the mall's own)
+//   submit_url   endpoint URL of the submit (omitted = the mall's own)
+//   plugin       plugin code of the order ("" for ordinary goods; "composition" for bundles)
+//   extra        JSON text of plugin fields the checkout passes on unchanged with every request
+import { $api } from './api/table'
+import { platform } from './platform'
+
+export const CHECKOUT_ROUTE = '/pages/order-submit/order-submit'
+
+/** One chosen goods: goods id, spec combination id and quantity; a cart line also names itself. */
+export interface CheckoutGoods {
+  id: number
+  /** id of the chosen spec combination */
+  attr: number | string
+  num: number
+  cart_id?: number
+  /** plugin fields of one line (e.g. a bundle id) */
+  [field: string]: unknown
+}
+
+/** The goods of one merchant (0 = the mall itself). */
+export interface CheckoutBlock {
+  mch_id: number
+  goods_list: CheckoutGoods[]
+  /** plugin fields of one block */
+  [field: string]: unknown
+}
+
+export interface CheckoutHandOver {
+  list: CheckoutBlock[]
+  previewUrl?: string
+  submitUrl?: string
+  plugin?: string
+  extra?: Record<string, unknown>
+}
+
+export interface CheckoutRequest {
+  list: CheckoutBlock[]
+  previewUrl: string
+  submitUrl: string
+  plugin: string
+  extra: Record<string, unknown>
+}
+
+const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v)
+
+function parseJson(text: unknown): unknown {
+  if (typeof text !== 'string' || !text) return null
+  try {
+    return JSON.parse(text)
+  } catch {
+    return null
+  }
+}
+
+/** The address of the checkout for a hand-over. */
+export function checkoutUrl(h: CheckoutHandOver): string {
+  const q: string[] = [`mch_list=${encodeURIComponent(JSON.stringify(h.list || []))}`]
+  if (h.previewUrl) q.push(`preview_url=${encodeURIComponent(h.previewUrl)}`)
+  if (h.submitUrl) q.push(`submit_url=${encodeURIComponent(h.submitUrl)}`)
+  if (h.plugin) q.push(`plugin=${encodeURIComponent(h.plugin)}`)
+  if (h.extra && Object.keys(h.extra).length) q.push(`extra=${encodeURIComponent(JSON.stringify(h.extra))}`)
+  return `${CHECKOUT_ROUTE}?${q.join('&')}`
+}
+
+/** Opens the checkout on top of the current page. */
+export function openCheckout(h: CheckoutHandOver): Promise<void> {
+  return platform.nav.navigateTo({ url: checkoutUrl(h) })
+}
+
+/** Reads the checkout's query (already percent-decoded by the router); bad values read as empty. */
+export function readCheckoutQuery(query: Record<string, string | undefined>): CheckoutRequest {
+  const raw = parseJson(query.mch_list)
+  const list: CheckoutBlock[] = Array.isArray(raw)
+    ? raw.filter(isRecord).map((b) => ({
+        ...b,
+        mch_id: Number(b.mch_id) || 0,
+        goods_list: Array.isArray(b.goods_list)
+          ? b.goods_list.filter(isRecord).map((g: any) => ({ ...g, id: Number(g.id) || 0, num: Math.max(1, Number(g.num) || 1), attr: g.attr ?? '' }))
+          : [],
+      }))
+    : []
+  const extra = parseJson(query.extra)
+  return {
+    list,
+    previewUrl: query.preview_url || $api.order.preview,
+    submitUrl: query.submit_url || $api.order.submit,
+    plugin: query.plugin || '',
+    extra: isRecord(extra) ? extra : {},
+  }
+}
+
+/** One goods bought at once from the spec popup or a goods list. */
+export function singleGoods(goods: { id: number; mch_id?: number }, attr: number | string, num: number, extra: Partial<CheckoutGoods> = {}): CheckoutBlock[] {
+  return [{ mch_id: Number(goods.mch_id) || 0, goods_list: [{ ...extra, id: goods.id, attr, num }] }]
+}
