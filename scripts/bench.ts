@@ -51,21 +51,32 @@ async function main() {
       const tbt = tasks.filter((t) => t.start >= fcp).reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0)
       return { fcp, tbt }
     })
-    let script = 0
-    let style = 0
-    for (const a of assets) {
-      const body = Buffer.from(await (await fetch(a.url)).arrayBuffer())
-      const size = gzipSync(body, { level: 9 }).length
-      if (a.type === 'script') script += size
-      else style += size
+    const sizes = async (list: typeof assets) => {
+      let script = 0
+      let style = 0
+      for (const a of list) {
+        const body = Buffer.from(await (await fetch(a.url)).arrayBuffer())
+        const size = gzipSync(body, { level: 9 }).length
+        if (a.type === 'script') script += size
+        else style += size
+      }
+      return { script, style }
     }
+    const { script, style } = await sizes(assets)
+    // then the goods page, opened from the home page as a tap on a goods card would
+    const seen = assets.length
+    await page.evaluate(() => (location.hash = '#/pages/goods/goods?id=3'))
+    await page.waitForLoadState('networkidle')
+    await page.waitForTimeout(1500)
+    const goods = await sizes(assets.slice(seen))
     const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
     console.log(`first screen of "/" (375x812, CPU x4)`)
     console.log(`  script (gzip): ${kb(script)}  budget ${kb(SCRIPT_BUDGET)}${script > SCRIPT_BUDGET ? '  OVER' : ''}`)
     console.log(`  style  (gzip): ${kb(style)}  budget ${kb(STYLE_BUDGET)}${style > STYLE_BUDGET ? '  OVER' : ''}`)
     console.log(`  first contentful paint: ${timing.fcp.toFixed(0)} ms`)
     console.log(`  total blocking time:    ${timing.tbt.toFixed(0)} ms`)
-    console.log(`  files: ${assets.length} (${assets.filter((a) => a.type === 'script').length} scripts)`)
+    console.log(`  files: ${seen} (${assets.slice(0, seen).filter((a) => a.type === 'script').length} scripts)`)
+    console.log(`goods page opened from it: +${kb(goods.script)} script, +${kb(goods.style)} style (gzip)`)
   } finally {
     await browser.close()
     server.kill()

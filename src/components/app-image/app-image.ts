@@ -12,11 +12,13 @@ export function unitSizes(v: unknown): string | undefined {
   return String(v).trim().split(/\s+/).map((p) => unitSize(p)).join(' ')
 }
 
-export type ImageMode = 'aspectFill' | 'aspectFit' | 'widthFix' | 'scaleToFill'
+export type ImageMode = 'aspectFill' | 'aspectFit' | 'widthFix' | 'scaleToFill' | 'center'
 
 export const OBJECT_FIT: Record<string, string> = {
   aspectFill: 'cover',
   aspectFit: 'contain',
   scaleToFill: 'fill',
   widthFix: 'cover',
+  // the picture at its own size, centred in the frame
+  center: 'none',
 }

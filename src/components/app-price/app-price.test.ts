@@ -36,6 +36,8 @@ describe('app-price', () => {
     [{ price: 0 }, '￥0'],
     [{ price: '12.00', sign: 'integral_mall' }, '+￥12.00'],
     [{ price: '', sign: 'integral_mall' }, '￥'],
+    [{ price: 3, type: 'text-price-all' }, '￥3'],
+    [{ min: '1.00', max: '9.00', defaultPrice: '5.00' }, '￥1.00-9.00'],
   ])('%j reads %s', (props, text) => {
     expect(mount(AppPrice, { props }).text()).toBe(text)
   })

@@ -12,6 +12,9 @@ export interface ShownPrice {
   type: string
 }
 
+/** The classes of a price text; each draws "￥" before it. */
+export const PRICE_TYPES = ['text-price', 'text-price-all']
+
 const given = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 /**

@@ -13,7 +13,9 @@ describe('app-sup-vip', () => {
     expect(mount(AppSupVip, { props: { discount } }).find('.app-sup-vip-right').text()).toBe(text)
   })
 
-  it('stays away without a discount figure', () => {
-    expect(mount(AppSupVip).find('.app-sup-vip').exists()).toBe(false)
+  it('shows wherever it is placed; without a figure its discount half is blank', () => {
+    const w = mount(AppSupVip)
+    expect(w.find('.app-sup-vip-logo').attributes('src')).toBe('/static/image/icon/S-VIP.png')
+    expect(w.find('.app-sup-vip-right').text()).toBe('')
   })
 })

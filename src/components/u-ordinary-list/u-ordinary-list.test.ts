@@ -1,8 +1,40 @@
-import { describe, expect, it } from 'vitest'
-import { isShowMemPrice, isShowStock, isShowVip, pluginLabel, sellOutPic, type GoodsListItem } from './u-ordinary-list'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import UOrdinaryList from './u-ordinary-list.vue'
+import {
+  cardParts,
+  isShowMemPrice,
+  isShowStock,
+  isShowVip,
+  listStyleCode,
+  pluginLabel,
+  sellOutPic,
+  type CardParts,
+  type CardSettings,
+  type GoodsListItem,
+} from './u-ordinary-list'
+import { platform } from '@/core/platform'
+import { $store } from '@/store'
+import { configFromReply } from '@/store/modules/mall-config'
+import { themeRecord } from '@/store/theme'
 
-const goods = (o: Partial<GoodsListItem>): GoodsListItem =>
-  ({ id: 1, name: 'g', cover_pic: '', page_url: '', price_content: '', original_price: '', level_price: 0, goods_stock: 5, ...o }) as GoodsListItem
+const goods = (o: Partial<GoodsListItem> = {}): GoodsListItem =>
+  ({
+    id: 1,
+    name: '好物',
+    cover_pic: '/c.png',
+    page_url: '/pages/goods/goods?id=1',
+    price_content: '￥20.00',
+    original_price: '30.00',
+    level_price: 18,
+    goods_stock: 5,
+    is_negotiable: 0,
+    is_sales: 0,
+    sales: '已售10件',
+    buy_goods_auth: true,
+    ...o,
+  }) as GoodsListItem
 
 describe('goods card tests', () => {
   it.each([
@@ -12,6 +44,7 @@ describe('goods card tests', () => {
     ['flash sale percentage', goods({ sign: 'flash_sale', discount_type: 1, min_discount: 8 }), null, '8折'],
     ['flash sale money off', goods({ sign: 'flash_sale', discount_type: 2, min_discount: 5 }), null, '减5元'],
     ['flash sale other kind', goods({ sign: 'flash_sale', discount_type: 3, min_discount: 5 }), null, ''],
+    ['flash sale kind sent as text', goods({ sign: 'flash_sale', discount_type: '1' as any, min_discount: 5 }), null, ''],
     ['ordinary goods', goods({}), { rule_price: 1, rule_num: 1 }, null],
   ])('plugin label: %s', (_what, item, activity, label) => {
     expect(pluginLabel(item, activity)).toBe(label)
@@ -22,6 +55,7 @@ describe('goods card tests', () => {
     [{ vip_card_appoint: { discount: 0 } }, false],
     [{ vip_card_appoint: { discount: '0' } }, false],
     [{ vip_card_appoint: {} }, false],
+    [{ vip_card_appoint: 'x' as any }, false],
     [{}, false],
   ])('super-VIP line for %j: %s', (o, shown) => {
     expect(isShowVip(goods(o))).toBe(shown)
@@ -31,18 +65,268 @@ describe('goods card tests', () => {
     [{ level_show: 1 }, true],
     [{ level_show: 2 }, true],
     [{ level_show: 2, is_negotiable: 1 }, false],
+    [{ level_show: '1' as any }, false],
     [{ level_show: 0 }, false],
   ])('member price line for %j: %s', (o, shown) => {
     expect(isShowMemPrice(goods(o))).toBe(shown)
   })
 
-  it('dims sold-out goods only when the mall shows stock, with the picture the setting picks', () => {
+  it('dims sold-out goods only when the mall shows stock (texts "1"/"0"), with the picture the setting picks', () => {
     const pictures = { mall: { plugins_out: '/out.png', book_out: '/book.png' } }
     expect(isShowStock(goods({ goods_stock: 0 }), { is_show_stock: '1' })).toBe(true)
     expect(isShowStock(goods({ goods_stock: 0 }), { is_show_stock: '0' })).toBe(false)
+    expect(isShowStock(goods({ goods_stock: 0 }), { is_show_stock: 1 })).toBe(false)
+    expect(isShowStock(goods({ goods_stock: '0' as any }), { is_show_stock: '1' })).toBe(false)
     expect(isShowStock(goods({ goods_stock: 3 }), { is_show_stock: '1' })).toBe(false)
     expect(sellOutPic({ is_use_stock: '1', sell_out_pic: '/own.png' }, pictures)).toBe('/out.png')
     expect(sellOutPic({ is_use_stock: '1' }, pictures, 'book_out')).toBe('/book.png')
     expect(sellOutPic({ is_use_stock: '0', sell_out_pic: '/own.png' }, pictures)).toBe('/own.png')
+  })
+
+  it.each([
+    [undefined, -1],
+    ['', -1],
+    [null, -1],
+    [0, 0],
+    [3, 3],
+    [4, null],
+    ['2', null],
+  ])('list style %j is %j', (v, code) => {
+    expect(listStyleCode(v)).toBe(code)
+  })
+})
+
+const ordinary: Omit<CardSettings, 'style'> = {
+  isDIY: false,
+  showGoodsName: true,
+  showGoodsPrice: true,
+  isShowGoodsName: true,
+  showBuyBtn: true,
+  buyBtn: 'cart',
+  textStyle: 1,
+  isUnderLinePrice: true,
+}
+const decorated: Omit<CardSettings, 'style'> = { ...ordinary, isDIY: true, isShowGoodsName: false, showGoodsName: false }
+
+// One table for what the five card styles draw; each row names the style, the goods, the list
+// settings and the parts it checks.
+describe('card parts by list style', () => {
+  const vip = { vip_card_appoint: { discount: 8 } }
+  it.each<[string, CardSettings['style'], Partial<GoodsListItem>, Partial<CardSettings>, Partial<CardParts>]>([
+    ['rows: plain goods', -1, {}, {}, { name: true, nameLines: 2, label: null, struck: '30.00', priceGroup: true, buy: 'icon', sales: false, centred: false }],
+    ['rows: one-line name beside a super-VIP line', -1, vip, {}, { nameLines: 1, vip: true }],
+    ['rows: member price of level_show 2', -1, { level_show: 2 }, {}, { nameLines: 1, memberPrice: true }],
+    ['rows: negotiated', -1, { is_negotiable: 1, is_sales: 1, level_show: 1, price_content: '面议' }, {}, { nameLines: 2, memberPrice: false, sales: false, buy: null }],
+    ['rows: negotiated with a card discount', -1, { is_negotiable: 1, ...vip }, {}, { nameLines: 1 }],
+    ['rows: sales side by side', -1, { is_sales: 1 }, {}, { sales: true, oneRow: true }],
+    ['rows: sold out', -1, { goods_stock: 0 }, {}, { buy: null }],
+    ['rows: text button', -1, {}, { buyBtn: 'text' }, { buy: 'text' }],
+    ['rows: no price and no struck price', -1, {}, { showGoodsPrice: false, isUnderLinePrice: false }, { priceGroup: false }],
+    ['rows: decorated, switch on', -1, {}, { ...decorated }, { buy: 'icon', name: false }],
+    ['rows: decorated, name on', -1, {}, { ...decorated, showGoodsName: true }, { name: true }],
+    ['rows: decorated, sold out text button', -1, { goods_stock: 0 }, { ...decorated, buyBtn: 'text' }, { buy: 'text' }],
+    ['rows: decorated, sold out icon', -1, { goods_stock: 0 }, { ...decorated }, { buy: null }],
+    ['swipe: never sales or buy', 0, { is_sales: 1 }, {}, { sales: false, buy: null, struck: '30.00', name: true }],
+    ['swipe: name follows showGoodsName', 0, {}, { showGoodsName: false, isShowGoodsName: true }, { name: false }],
+    ['swipe: centred text style', 0, {}, { textStyle: 2 }, { centred: true }],
+    ['one per line: price row always', 1, {}, { showGoodsPrice: false, isUnderLinePrice: false }, { priceGroup: true, price: false, struck: null }],
+    ['one per line: struck with sign', 1, { is_sales: 1 }, {}, { struck: '￥30.00', sales: false, buy: 'icon' }],
+    ['one per line: text style 2 withholds buy', 1, {}, { textStyle: 2 }, { buy: null, centred: true }],
+    ['one per line: decorated buy', 1, {}, { ...decorated, buyBtn: 'text' }, { buy: 'text' }],
+    ['one per line: negotiated', 1, { is_negotiable: 1 }, {}, { buy: null }],
+    ['two per line: label and sales', 2, { sign: 'advance', deposit: 10, swell_deposit: 30, is_sales: 1 }, {}, { label: '定金￥10抵￥30', sales: true, oneRow: true, struck: '￥30.00' }],
+    ['two per line: stacked without sales', 2, {}, {}, { oneRow: false, label: null }],
+    ['two per line: buy greyed goods still offered', 2, { buy_goods_auth: false }, {}, { buy: 'icon' }],
+    ['two per line: buy switched off', 2, {}, { showBuyBtn: false }, { buy: null }],
+    ['two per line: decorated text style 2', 2, {}, { ...decorated, textStyle: 2 }, { buy: null }],
+    ['two per line: decorated', 2, {}, { ...decorated, buyBtn: 'text' }, { buy: 'text' }],
+    ['three per line: icon even for text', 3, { is_sales: 1 }, { buyBtn: 'text' }, { buy: 'icon', sales: true, struck: '￥30.00' }],
+    ['three per line: sales only inside a price group', 3, { is_sales: 1 }, { showGoodsPrice: false, isUnderLinePrice: false }, { priceGroup: false, sales: false }],
+    ['three per line: no sales when decorated', 3, { is_sales: 1 }, { ...decorated }, { sales: false, buy: 'icon' }],
+    ['three per line: placeholder for a sold-out decorated card', 3, { goods_stock: 0 }, { ...decorated }, { buy: null, buyHolder: true }],
+    ['three per line: no placeholder at text style 2', 3, { goods_stock: 0 }, { ...decorated, textStyle: 2 }, { buy: null, buyHolder: false }],
+    ['three per line: no placeholder with buttons off', 3, { goods_stock: 0 }, { ...decorated, showBuyBtn: false }, { buyHolder: false }],
+  ])('%s', (_what, style, item, settings, expected) => {
+    const parts = cardParts(goods(item), { ...ordinary, ...settings, style })
+    expect(parts).toMatchObject(expected)
+  })
+})
+
+const AttrStub = defineComponent({
+  name: 'app-attr',
+  props: ['goods', 'attrGroupList', 'show', 'previewUrl', 'submitUrl', 'theme'],
+  render: () => h('i', { class: 'attr-stub' }),
+})
+
+const saved = { ...platform.nav }
+let navigateTo: ReturnType<typeof vi.fn>
+beforeEach(() => {
+  navigateTo = vi.fn(() => Promise.resolve())
+  Object.assign(platform.nav, { navigateTo })
+})
+afterEach(() => Object.assign(platform.nav, saved))
+
+const mountList = (props: Record<string, unknown>) =>
+  mount(UOrdinaryList, { props: { theme: themeRecord('a'), ...props }, global: { stubs: { AppAttr: AttrStub } } })
+
+const setMall = (setting: Record<string, unknown>, pictures: Record<string, Record<string, string>> = {}) =>
+  $store.commit('mallConfig/setConfig', configFromReply({ mall: { setting }, __wxapp_img: pictures }))
+
+describe('u-ordinary-list', () => {
+  const twoPerLine = [
+    goods({ id: 1, sign: 'advance', deposit: 10, swell_deposit: 30 }),
+    goods({ id: 2, sign: 'flash_sale', discount_type: 1, min_discount: 8 }),
+    goods({ id: 3, sign: 'flash_sale', discount_type: 2, min_discount: 8 }),
+    goods({ id: 4, sign: 'pick' }),
+    goods({ id: 5, is_negotiable: 1, price_content: '面议', is_sales: 1, sales: '已售99件' }),
+  ]
+
+  it('draws the plugin labels of two-per-line cards, and a negotiated goods without buy control or sales', () => {
+    const labels = (activity: unknown) =>
+      mountList({ list: twoPerLine, listStyle: 2, activity })
+        .findAll('.goods-card')
+        .map((c) => c.find('.goods-card-label').exists() ? c.find('.goods-card-label').text() : null)
+    expect(labels({ rule_price: 99, rule_num: 3 })).toEqual(['定金￥10抵￥30', '8折', '减8元', '99元任选3件', null])
+    expect(labels(null)).toEqual(['定金￥10抵￥30', '8折', '减8元', null, null])
+
+    const negotiated = mountList({ list: twoPerLine, listStyle: 2 }).findAll('.goods-card')[4]
+    expect(negotiated.text()).toContain('面议')
+    expect(negotiated.text()).not.toContain('已售99件')
+    expect(negotiated.find('.goods-card-buy-icon').exists()).toBe(false)
+    expect(negotiated.find('.goods-card-buy-text').exists()).toBe(false)
+  })
+
+  it.each([
+    [undefined, 1],
+    [-1, 1],
+    [0, 1],
+    [3, 1],
+    [4, 0],
+    ['2', 0],
+  ])('list style %j draws %i card(s)', (listStyle, n) => {
+    expect(mountList({ list: [goods()], listStyle }).findAll('.goods-card')).toHaveLength(n)
+  })
+
+  it('a tap on a card opens its page', async () => {
+    const w = mountList({ list: [goods({ page_url: '/plugins/pt/goods/goods?goods_id=7' })], listStyle: 2 })
+    await w.find('.goods-card').trigger('click')
+    expect(navigateTo.mock.calls.map((c: any) => c[0].url)).toEqual(['/plugins/pt/goods/goods?goods_id=7'])
+  })
+
+  it('a tap on the buy control raises buyProduct and opens neither the goods page nor a picker of its own', async () => {
+    const item = goods({ attr_groups: [{ attr_group_id: 1, attr_group_name: '颜色', attr_list: [] }] })
+    const w = mountList({ list: [item], listStyle: 2, showBuyBtn: true, isShowAttr: false })
+    await w.find('.goods-card-buy-icon').trigger('click')
+    expect(w.emitted('buyProduct')).toEqual([[{ goods: item, attrShow: 1 }]])
+    expect(navigateTo).not.toHaveBeenCalled()
+    expect(w.findComponent(AttrStub).exists()).toBe(false)
+  })
+
+  it('with is-show-attr it opens its own picker for the tapped goods, afresh on every tap', async () => {
+    const a = goods({ id: 1, attr_groups: [{ attr_group_id: 1, attr_group_name: '颜色', attr_list: [] }] })
+    const b = goods({ id: 2, attr_groups: 'broken' as any })
+    const w = mountList({ list: [a, b], listStyle: 2, isShowAttr: true, previewUrl: '/p', submitUrl: '/s' })
+    const attr = () => w.findComponent(AttrStub)
+    expect(attr().props('show')).toBe(0)
+
+    await w.findAll('.goods-card-buy-icon')[0].trigger('click')
+    expect(attr().props()).toMatchObject({ goods: a, show: 1, attrGroupList: a.attr_groups, previewUrl: '/p', submitUrl: '/s' })
+    await w.findAll('.goods-card-buy-icon')[0].trigger('click')
+    expect(attr().props('show')).toBe(2)
+    await w.findAll('.goods-card-buy-icon')[1].trigger('click')
+    expect(attr().props()).toMatchObject({ goods: b, show: 3, attrGroupList: [] })
+    expect(w.emitted('buyProduct')).toHaveLength(3)
+    expect(navigateTo).not.toHaveBeenCalled()
+  })
+
+  it('greys the buy control of goods the customer may not buy, and a tap still raises buyProduct', async () => {
+    const w = mountList({ list: [goods({ buy_goods_auth: false })], listStyle: 2 })
+    const icon = w.find('.goods-card-buy-icon')
+    expect(icon.attributes('style')).toContain('background-color: #999999')
+    await icon.trigger('click')
+    expect(w.emitted('buyProduct')).toHaveLength(1)
+
+    const text = mountList({ list: [goods({ buy_goods_auth: false })], listStyle: -1, buyBtn: 'text', buyBtnText: '立即抢购', buyBtnStyle: 3 }).find('.goods-card-buy-text')
+    expect(text.text()).toBe('立即抢购')
+    expect(text.attributes('style')).toContain('background: #999999')
+  })
+
+  it.each([
+    ['shown, own pictures of the picture set', { is_show_stock: '1', is_use_stock: '1', sell_out_pic: '/own.png' }, '/out.png'],
+    ['shown, the mall setting picture', { is_show_stock: '1', is_use_stock: '0', sell_out_pic: '/own.png' }, '/own.png'],
+    ['not shown', { is_show_stock: '0', is_use_stock: '1' }, null],
+    ['not shown for a number switch', { is_show_stock: 1, is_use_stock: '1' }, null],
+  ])('sold-out overlay %s', (_what, setting, picture) => {
+    setMall(setting, { mall: { plugins_out: '/out.png' } })
+    const w = mountList({ list: [goods({ goods_stock: 0 }), goods({ id: 2 })], listStyle: 2 })
+    const [soldOut, inStock] = w.findAll('.goods-card')
+    expect(inStock.find('.goods-card-sold-out').exists()).toBe(false)
+    if (picture === null) expect(soldOut.find('.goods-card-sold-out').exists()).toBe(false)
+    else expect(soldOut.find('.goods-card-sold-out-pic').attributes('src')).toBe(picture)
+    expect(soldOut.find('.goods-card-buy-icon').exists()).toBe(false)
+  })
+
+  it('draws member price, card badge, struck price and sales of a rows card', () => {
+    const w = mountList({
+      list: [goods({ level_show: 1, level_price: 15, vip_card_appoint: { discount: 8.5 }, is_sales: 1 })],
+      listStyle: -1,
+      isUnderLinePrice: true,
+    })
+    const text = w.text().replace(/\s/g, '')
+    expect(text).toContain('会员价￥15')
+    expect(text).toContain('8.5折')
+    expect(w.find('.goods-card-struck').text()).toBe('30.00')
+    expect(w.find('.goods-card-sales').text()).toBe('已售10件')
+    expect(w.find('.goods-card-name').classes()).toContain('lines-1')
+  })
+
+  it('draws what it can of goods with missing or mistyped fields', async () => {
+    const odd = [null, 'x', { id: 9 }, { id: 10, name: 12, price_content: null, vip_card_appoint: 'none', level_show: 1, level_price: 'abc', cover_pic: 5 }]
+    const w = mountList({ list: odd as any, listStyle: 2, isShowAttr: true })
+    expect(w.findAll('.goods-card')).toHaveLength(2)
+    expect(w.findAll('.goods-card')[1].find('.goods-card-name').text()).toBe('12')
+    await w.findAll('.goods-card')[0].trigger('click')
+    expect(navigateTo).not.toHaveBeenCalled()
+  })
+
+  it('with pagination adds each page to the goods held, updates goods it holds, and starts afresh on reset', async () => {
+    const w = mountList({ list: [goods({ id: 1 }), goods({ id: 2 })], pagination: true, reset: 0, listStyle: 2 })
+    const names = () => w.findAll('.goods-card-name').map((n) => n.text())
+    await w.setProps({ list: [goods({ id: 3, name: '三' })] })
+    expect(names()).toEqual(['好物', '好物', '三'])
+    await w.setProps({ list: [goods({ id: 1, name: '一' }), goods({ id: 2 }), goods({ id: 3, name: '三' }), goods({ id: 4, name: '四' })] })
+    expect(names()).toEqual(['一', '好物', '三', '四'])
+    await w.setProps({ reset: 1, list: [goods({ id: 8, name: '新' })] })
+    expect(names()).toEqual(['新'])
+    // a caller that resets before its request comes back
+    await w.setProps({ reset: 2 })
+    expect(names()).toEqual([])
+    await w.setProps({ list: [goods({ id: 9, name: '后' })] })
+    expect(names()).toEqual(['后'])
+  })
+
+  describe('decorated mode', () => {
+    const cats = [
+      { menuName: '水果', goodsList: [goods({ id: 1, name: '苹果' })] },
+      { menuName: '蔬菜', goodsList: [goods({ id: 2, name: '白菜' }), goods({ id: 3, name: '萝卜' })] },
+    ]
+
+    it('draws the selected category and switches on a tab tap', async () => {
+      const w = mountList({ isDIY: true, showCat: true, catList: cats, listStyle: 2, showGoodsName: true, catStyle: 1, catSelectedColor: '#123456' })
+      const tabs = w.findAll('.u-ordinary-list-cat')
+      expect(tabs.map((t) => t.text())).toEqual(['水果', '蔬菜'])
+      expect(tabs[0].attributes('style')).toContain('color: #123456')
+      expect(w.findAll('.goods-card-name').map((n) => n.text())).toEqual(['苹果'])
+      await tabs[1].trigger('click')
+      expect(w.findAll('.goods-card-name').map((n) => n.text())).toEqual(['白菜', '萝卜'])
+    })
+
+    it('draws no strip for a single category, and the tag picture only when switched on', () => {
+      const w = mountList({ isDIY: true, showCat: true, catList: cats.slice(0, 1), listStyle: 3, showGoodsTag: 1, goodsTagPicUrl: '/tag.png' })
+      expect(w.find('.u-ordinary-list-cats').exists()).toBe(false)
+      expect(w.find('.goods-card-tag').attributes('src')).toBe('/tag.png')
+      const off = mountList({ isDIY: true, catList: cats.slice(0, 1), listStyle: 3, showGoodsTag: 0, goodsTagPicUrl: '/tag.png' })
+      expect(off.find('.goods-card-tag').exists()).toBe(false)
+    })
   })
 })

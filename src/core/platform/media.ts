@@ -10,6 +10,11 @@ export function chooseImage(opts: { count?: number; success?: (r: { tempFilePath
   input.accept = 'image/*'
   input.multiple = (opts.count ?? 1) > 1
   input.style.display = 'none'
+  // browsers that report a closed file dialog tell the caller nothing was chosen
+  input.addEventListener('cancel', () => {
+    input.remove()
+    opts.fail?.()
+  })
   input.addEventListener('change', () => {
     const files = Array.from(input.files || []).slice(0, opts.count ?? 1)
     input.remove()
@@ -39,7 +44,7 @@ export function saveImageToPhotosAlbum(url: string): Promise<void> {
 }
 
 /** Draws a picture at its natural size on a canvas and encodes it as a data URL. */
-export function imageToDataUrl(src: string, type = 'image/jpeg', quality = 0.9): Promise<string> {
+export function imageToDataUrl(src: string, type = 'image/jpeg', quality?: number): Promise<string> {
   return new Promise((resolve, reject) => {
     const img = new Image()
     img.crossOrigin = 'anonymous'

@@ -1,0 +1,24 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import AppVipCard from './app-vip-card.vue'
+import { platform } from '@/core/platform'
+import { $store } from '@/store'
+
+const saved = { ...platform.nav }
+afterEach(() => Object.assign(platform.nav, saved))
+
+describe('app-vip-card', () => {
+  it.each([
+    ['a customer without the card', null, '立即开通', false],
+    ['a card holder', { is_vip_card_user: 1 }, '续费', true],
+  ])('offers %s the matching button, and a tap opens the card page', async (_who, info, label, renew) => {
+    $store.commit('user/info', info)
+    const navigateTo = vi.fn(() => Promise.resolve())
+    Object.assign(platform.nav, { navigateTo })
+    const w = mount(AppVipCard, { props: { background: '#fff', top: '20' } })
+    expect(w.find('.app-vip-btn').text()).toBe(label)
+    expect(w.find('.app-vip-btn').classes().includes('app-renew-btn')).toBe(renew)
+    await w.find('.app-vip-card').trigger('click')
+    expect(navigateTo).toHaveBeenCalledWith({ url: '/plugins/vip_card/index/index' })
+  })
+})
