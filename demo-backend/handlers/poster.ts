@@ -1,3 +1,6 @@
+import { findGoods } from '../shop/catalogue.ts'
+import { picture as shopPicture, shop } from '../shop/data.ts'
+import { yuan } from '../shop/money.ts'
 import { fail, ok, type Area, type Ctx } from './types.ts'
 
 const picture = (name: string) => `/demo/img/${name}.svg?w=600&h=960`
@@ -34,5 +37,46 @@ export const poster: Area = {
   coupon_share(ctx) {
     const c = coupon(ctx)
     return c ? ok({ pic_url: picture(`poster-coupon-${c.id}`) }) : fail('优惠券不存在')
+  },
+  // the goods poster editor: its choices, and the picture it makes from them
+  goods_config(ctx) {
+    const g = findGoods(shop(ctx.state), ctx.input.goods_id)
+    if (!g) return fail('商品不存在')
+    const prices = g.skus.map((k) => k.price)
+    const h = holder(ctx)
+    return ok({
+      config: {
+        poster_style: [1, 2, 3, 4],
+        image_style: [1, 2, 3],
+        color: ['#ffffff', '#f6e6c4', '#e3f1e8', '#353535'],
+      },
+      info: {
+        avatar: h.avatar,
+        nickname: h.nickname,
+        goods_name: g.name,
+        qrcode_url: h.qrcode,
+        multi_map: g.pics.map((p) => shopPicture(p)),
+        extra_multiMap: [],
+        extra_mark: [],
+        sign: g.sign,
+        is_negotiable: g.is_negotiable,
+        min_price: yuan(Math.min(...prices)),
+        max_price: yuan(Math.max(...prices)),
+        price: yuan(Math.min(...prices)),
+        people_num: 0,
+        integral_num: 0,
+        bargain_min_price: '0.00',
+        currency: '',
+        unit: g.unit,
+        iconFreeUrl: '',
+      },
+    })
+  },
+
+  goods_generate(ctx) {
+    const g = findGoods(shop(ctx.state), ctx.input.goods_id)
+    if (!g) return fail('商品不存在')
+    const style = [ctx.input.style, ctx.input.typesetting, ctx.input.type].map((v) => String(v ?? '').replace(/\W/g, '')).filter(Boolean).join('-')
+    return ok({ pic_url: picture(`poster-goods-${g.id}${style ? `-${style}` : ''}`.slice(0, 64)) })
   },
 }

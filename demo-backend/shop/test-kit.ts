@@ -1,0 +1,55 @@
+// Calls the backend's handlers the way a request would, without a server: the shop tests speak
+// to the routes and look at the replies, not at the slice.
+import { routes } from '../handlers/index.ts'
+import { NOT_SIGNED_IN, Refusal, fail, type Ctx, type Reply } from '../handlers/types.ts'
+import { createState, type DemoState } from '../state.ts'
+
+export interface Kit {
+  state: DemoState
+  /** access tokens of the demo accounts: 1 (member, balance 88.00, no pay password), 2 (pay password 135790) */
+  tokens: Record<1 | 2, string>
+  call(route: string, input?: Record<string, unknown>, token?: string): Promise<Reply & { data: any }>
+}
+
+export function kit(): Kit {
+  const state = createState()
+  const tokens = { 1: state.signIn(1), 2: state.signIn(2) }
+  async function call(route: string, input: Record<string, unknown> = {}, token = '') {
+    const handler = routes.get(route)
+    if (!handler) throw new Error(`no handler for ${route}`)
+    // data travels as text, objects as JSON text, as the request layer sends them
+    const fields = Object.fromEntries(Object.entries(input).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]))
+    const ctx: Ctx = {
+      state,
+      method: 'POST',
+      query: { r: route },
+      body: fields,
+      files: {},
+      input: fields,
+      headers: {},
+      cookies: {},
+      setHeader: () => {},
+      optionalUser: () => state.userOfToken(token),
+      user() {
+        const u = state.userOfToken(token)
+        if (!u) throw new Refusal(fail(NOT_SIGNED_IN, -1))
+        return u
+      },
+      merchant: () => {
+        throw new Refusal(fail('请先登录商户', -3))
+      },
+    }
+    try {
+      return (await handler(ctx)) as Reply & { data: any }
+    } catch (e) {
+      if (e instanceof Refusal) return e.reply as Reply & { data: any }
+      throw e
+    }
+  }
+  return { state, tokens, call }
+}
+
+/** `form_data` of one block of the mall's goods: [goods id, combination id, num][] */
+export function formData(lines: Array<[number, number, number]>, extra: Record<string, unknown> = {}, block: Record<string, unknown> = {}) {
+  return { list: [{ mch_id: 0, goods_list: lines.map(([id, attr, num]) => ({ id, attr, num })), ...block }], ...extra }
+}
