@@ -1,0 +1,69 @@
+import { describe, it, expect } from 'vitest'
+import { agreementUrl, maskMobile, signAgree, uploadedUrl, uploadRefusal } from './account-rules'
+
+describe('maskMobile', () => {
+  it.each([
+    ['13812345678', '138****5678'],
+    ['1381234567', '1381234567'],
+    ['138123456789', '138123456789'],
+    ['+8613812345678', '+8613812345678'],
+    [' 13812345678', ' 13812345678'],
+    ['138 1234 5678', '138 1234 5678'],
+    ['1381234567a', '1381234567a'],
+    [13812345678, '138****5678'],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+  ])('%j shows as %j', (mobile, shown) => {
+    expect(maskMobile(mobile)).toBe(shown)
+  })
+})
+
+describe('the look of "登入"', () => {
+  it.each([
+    ['number and picture code', { mobile: '138', pic_captcha: '8888', password: '' }, true],
+    ['number and password', { mobile: '138', pic_captcha: '', password: 'x' }, true],
+    ['number with both', { mobile: '138', pic_captcha: '8888', password: 'x' }, true],
+    ['number alone', { mobile: '138', pic_captcha: '', password: '' }, false],
+    ['no number, picture code typed', { mobile: '', pic_captcha: '8888', password: '' }, false],
+    ['no number, password typed', { mobile: '', pic_captcha: '', password: 'x' }, false],
+    ['a blank is typed text', { mobile: ' ', pic_captcha: ' ', password: '' }, true],
+  ])('%s: live %s', (_name, form, live) => {
+    expect(signAgree(form)).toBe(live)
+  })
+})
+
+describe('upload answers', () => {
+  it.each([
+    ['JSON text', '{"code":0,"data":{"url":"/demo/upload/3"}}', '/demo/upload/3'],
+    ['a decoded record', { code: 0, data: { url: '/demo/upload/4' } }, '/demo/upload/4'],
+    ['no data.url', { code: 0, data: {} }, ''],
+    ['not JSON', '<html>502</html>', ''],
+    ['a refusal', { code: 1, msg: '只能上传图片文件', data: null }, ''],
+    ['nothing', undefined, ''],
+  ])('%s gives the picture %j', (_name, answer, url) => {
+    expect(uploadedUrl(answer)).toBe(url)
+  })
+
+  it.each([
+    [{ code: 1, msg: '只能上传图片文件' }, '只能上传图片文件'],
+    ['{"code":1,"msg":"太大了"}', '太大了'],
+    [{ code: 0, data: { url: 'x' } }, ''],
+    ['<html>502</html>', ''],
+  ])('refusal text of %j is %j', (answer, text) => {
+    expect(uploadRefusal(answer)).toBe(text)
+  })
+})
+
+describe('agreementUrl', () => {
+  const endpoint = '/web/index.php?_mall_id=1&r=api/registered/register_data'
+
+  it.each([['用户协议'], ['条款&说明'], ['A#B'], ['1+1'], ['100%真'], ['a=b?c']])('carries the title %j whole', (title) => {
+    const url = agreementUrl(endpoint, 'agreement', title)
+    const query = url.slice(url.indexOf('?') + 1)
+    const params = Object.fromEntries(query.split('&').map((p) => p.split('=').map(decodeURIComponent)))
+    expect(url.startsWith('/pages/rules/index?')).toBe(true)
+    expect(url).not.toContain('#')
+    expect(params).toEqual({ url: endpoint, key: 'agreement', title })
+  })
+})

@@ -1,0 +1,52 @@
+// Rules the account pages share: how a bound number is shown, when the sign-in button is live,
+// and what the upload answer gives.
+
+/** A number of exactly 11 digits shows its first three and last four; anything else as it is. */
+export function maskMobile(mobile: unknown): string {
+  if (mobile === undefined || mobile === null) return ''
+  const text = String(mobile)
+  return /^\d{11}$/.test(text) ? `${text.slice(0, 3)}****${text.slice(7)}` : text
+}
+
+/**
+ * The sign-in button is live once a number is typed and either the picture code or the password
+ * is. It looks at neither the mode nor the SMS code, so a picture code typed in SMS mode still
+ * makes the button live in password mode.
+ */
+export function signAgree(form: { mobile: string; pic_captcha: string; password: string }): boolean {
+  return form.mobile !== '' && (form.pic_captcha !== '' || form.password !== '')
+}
+
+/** The picture address of an upload answer (JSON text or already decoded), or "" when it has none. */
+export function uploadedUrl(answer: unknown): string {
+  let body: any = answer
+  if (typeof body === 'string') {
+    try {
+      body = JSON.parse(body)
+    } catch {
+      return ''
+    }
+  }
+  const url = body && typeof body === 'object' && body.data && typeof body.data === 'object' ? body.data.url : undefined
+  return typeof url === 'string' ? url : ''
+}
+
+/** The refusal text of an upload answer, when it is a reply with a code other than 0. */
+export function uploadRefusal(answer: unknown): string {
+  let body: any = answer
+  if (typeof body === 'string') {
+    try {
+      body = JSON.parse(body)
+    } catch {
+      return ''
+    }
+  }
+  return body && typeof body === 'object' && typeof body.code === 'number' && body.code !== 0 && body.msg ? String(body.msg) : ''
+}
+
+/** The rules page that shows one of the registration texts. */
+export function agreementUrl(endpoint: string, key: 'agreement' | 'declare', title: string): string {
+  // the title is encoded like the address: an "&", "#", "+" or "%" in a name must reach the rules
+  // page as part of the title, not split or cut its query
+  return `/pages/rules/index?url=${encodeURIComponent(endpoint)}&key=${key}&title=${encodeURIComponent(title)}`
+}

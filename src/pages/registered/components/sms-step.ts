@@ -1,0 +1,68 @@
+// The SMS code step of the account pages: the picture code with its picture, the button that has
+// an SMS code sent, and the resend counter. Each page keeps its own SMS code field and says which
+// number the code goes to.
+import { defineComponent } from 'vue'
+
+/** Seconds before "获取验证码" comes back after a code was sent. */
+export const SMS_SECONDS = 60
+export const TICK_MS = 1000
+
+export default defineComponent({
+  data() {
+    return {
+      pic_captcha: '',
+      validate_code_id: '' as string | number,
+      imageUrl: '',
+      isSend: false,
+      timeNum: SMS_SECONDS,
+      counter: null as ReturnType<typeof setInterval> | null,
+    }
+  },
+  beforeUnmount() {
+    this.stopCounter()
+  },
+  methods: {
+    /** A new picture; the reply carries no code, whatever `url` it holds is shown. */
+    async getCaptcha(): Promise<void> {
+      let res: any
+      try {
+        res = await this.$request({ url: this.$api.registered.captcha, method: 'get', data: { refresh: true } })
+      } catch {
+        return
+      }
+      this.imageUrl = res && typeof res === 'object' && res.url !== undefined && res.url !== null ? String(res.url) : ''
+    },
+    /** The backend judges the number and the picture code; two taps send two requests. */
+    async sendSms(mobile: string): Promise<void> {
+      this.timeNum = SMS_SECONDS
+      let res: any
+      try {
+        res = await this.$request({ url: this.$api.registered.sms, method: 'post', data: { mobile, pic_captcha: this.pic_captcha } })
+      } catch {
+        return
+      }
+      if (res && res.code === 0) {
+        this.isSend = true
+        this.validate_code_id = res.data ? res.data.validate_code_id : ''
+        this.startCounter()
+      } else {
+        this.getCaptcha()
+        this.$tips.showToast({ title: (res && res.msg) || '', icon: 'none' })
+      }
+    },
+    startCounter(): void {
+      this.stopCounter()
+      this.counter = setInterval(() => {
+        this.timeNum -= 1
+        if (this.timeNum <= 0) {
+          this.stopCounter()
+          this.isSend = false
+        }
+      }, TICK_MS)
+    },
+    stopCounter(): void {
+      if (this.counter !== null) clearInterval(this.counter)
+      this.counter = null
+    },
+  },
+})
