@@ -37,6 +37,7 @@ export const TAG_ALIASES: Record<string, string[]> = {
   // the spec popup of the goods page is the goods lists' attribute picker too
   'app-attr': ['u-attr'],
   'app-share-qr-code': ['app-share-qr-code-poster'],
+  'app-goods-banner': ['app-banner'],
 }
 
 const lazy = import.meta.glob(['./*/*.vue', '!./app-button/**', '!./app-form-id/**', '!./app-layout/**', '!./app-input/**', '!./app-jump-button/**', '!./app-load-text/**', '!./app-image/**', '!./app-cart-image/**', '!./app-css-icon/**', '!./app-member-price/**', '!./app-sup-vip/**', '!./app-diy-page/**', '!./app-rich-node/**'])

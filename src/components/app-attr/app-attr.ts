@@ -1,9 +1,14 @@
-// Spec records of a goods as the attribute picker reads them.
+// Spec records of a goods and the rules of the spec popup, kept apart from the component so they
+// can be tested alone.
+
 export interface SpecValue {
   attr_id: number
   attr_name: string
+  /** set on the popup's working copy: the chosen value of its group */
   select?: boolean
+  /** set on the popup's working copy: no stock can be had with this value */
   num_0?: boolean
+  pic_url?: string
 }
 
 export interface SpecGroup {
@@ -12,7 +17,7 @@ export interface SpecGroup {
   attr_list: SpecValue[]
 }
 
-/** One value of every group: the combination the customer picked. */
+/** One value of one group, as a combination lists it. */
 export interface ChosenSpec {
   attr_group_id: number
   attr_group_name: string
@@ -20,10 +25,146 @@ export interface ChosenSpec {
   attr_name: string
 }
 
-/** What `attr` and `attrtap` carry. */
+/** A purchasable combination: one value of every group, with its price, stock and picture. */
+export interface SpecCombination {
+  id: number
+  goods_id?: number
+  attr_list: ChosenSpec[]
+  price: number | string
+  stock: number
+  pic_url?: string
+  /** points goods only: a value and its name drawn before the money price */
+  extra?: { value: number | string; name: string }
+  [field: string]: unknown
+}
+
+/**
+ * What `attr` and `attrtap` carry. `attr_list` has the chosen values (all groups once the choice
+ * is complete), so a caller can hand the record back as `select-attr`.
+ */
 export interface AttrChoice {
   goods: Record<string, any> | null
   attr_list: ChosenSpec[]
+  /** the chosen combination, once every group has a value */
+  item: SpecCombination | null
+  num: number
   previewUrl: string
   submitUrl: string
+}
+
+/** What a button hands to a caller that asked for it (`leftFunc` / `rightFunc`). */
+export interface SpecPopupResult {
+  goods_list: Array<{ id: number; attr: number | string; num: number; attr_list: ChosenSpec[]; goods_attr: SpecCombination | null }>
+  mch_id: number
+  goods: Record<string, any> | null
+  item: SpecCombination | null
+  num: number
+}
+
+/** The chosen value id per group (same order as the groups); undefined = none yet. */
+export type Chosen = Array<number | undefined>
+
+const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b)
+
+/** The value of group `g` (index `gi`) that a combination holds. */
+function valueOf(combo: SpecCombination, group: SpecGroup, gi: number): number | undefined {
+  const list = Array.isArray(combo.attr_list) ? combo.attr_list : []
+  const byGroup = list.find((a) => same(a.attr_group_id, group.attr_group_id))
+  return (byGroup ?? list[gi])?.attr_id
+}
+
+function matches(combo: SpecCombination, groups: SpecGroup[], chosen: Chosen, skip = -1): boolean {
+  return groups.every((g, gi) => gi === skip || chosen[gi] === undefined || same(valueOf(combo, g, gi), chosen[gi]))
+}
+
+/** The combination of a complete choice, or null. */
+export function findCombination(groups: SpecGroup[], chosen: Chosen, combos: SpecCombination[]): SpecCombination | null {
+  if (!groups.length) return combos.find((c) => Number(c.stock) > 0) ?? combos[0] ?? null
+  if (groups.some((_g, gi) => chosen[gi] === undefined)) return null
+  return combos.find((c) => matches(c, groups, chosen)) ?? null
+}
+
+/**
+ * No stock with this value: every combination that holds it and agrees with the values chosen
+ * in the other groups is out of stock (or there is none). Unknown combinations grey nothing.
+ */
+export function isNumZero(groups: SpecGroup[], chosen: Chosen, combos: SpecCombination[], gi: number, attrId: number): boolean {
+  if (!combos.length) return false
+  const trial = chosen.slice()
+  trial[gi] = attrId
+  return !combos.some((c) => Number(c.stock) > 0 && matches(c, groups, trial))
+}
+
+/** Working copy of the groups with `select` and `num_0` set. */
+export function workingGroups(groups: SpecGroup[], chosen: Chosen, combos: SpecCombination[]): SpecGroup[] {
+  return groups.map((g, gi) => ({
+    ...g,
+    attr_list: (g.attr_list || []).map((v) => ({
+      ...v,
+      select: same(chosen[gi], v.attr_id),
+      num_0: isNumZero(groups, chosen, combos, gi, v.attr_id),
+    })),
+  }))
+}
+
+/**
+ * The choice a popup opens with: the values of the combination handed in, where they still
+ * exist; a group with a single value that has stock is chosen by itself.
+ */
+export function preselect(groups: SpecGroup[], given: { attr_list?: ChosenSpec[] } | null | undefined, combos: SpecCombination[]): Chosen {
+  const list = given && Array.isArray(given.attr_list) ? given.attr_list : []
+  const chosen: Chosen = groups.map((g, gi) => {
+    const want = list.find((a) => same(a.attr_group_id, g.attr_group_id)) ?? (list.length === groups.length ? list[gi] : undefined)
+    return want ? g.attr_list.find((v) => same(v.attr_id, want.attr_id))?.attr_id : undefined
+  })
+  groups.forEach((g, gi) => {
+    if (chosen[gi] === undefined && g.attr_list.length === 1 && !isNumZero(groups, chosen, combos, gi, g.attr_list[0].attr_id)) {
+      chosen[gi] = g.attr_list[0].attr_id
+    }
+  })
+  return chosen
+}
+
+/** A tap on a chip: a greyed value is not taken; a chosen one is let go. */
+export function tapValue(chosen: Chosen, gi: number, attrId: number, numZero: boolean): Chosen {
+  const next = chosen.slice()
+  if (same(next[gi], attrId)) next[gi] = undefined
+  else if (!numZero) next[gi] = attrId
+  return next
+}
+
+export function chosenSpecs(groups: SpecGroup[], chosen: Chosen): ChosenSpec[] {
+  const out: ChosenSpec[] = []
+  groups.forEach((g, gi) => {
+    const v = g.attr_list.find((a) => same(a.attr_id, chosen[gi]))
+    if (v) out.push({ attr_group_id: g.attr_group_id, attr_group_name: g.attr_group_name, attr_id: v.attr_id, attr_name: v.attr_name })
+  })
+  return out
+}
+
+/** The first group still without a value. */
+export function missingGroup(groups: SpecGroup[], chosen: Chosen): SpecGroup | null {
+  return groups.find((_g, gi) => chosen[gi] === undefined) ?? null
+}
+
+/** Bounds of the quantity: the goods' minimum order, and the stock when it is known. */
+export function quantityBounds(goods: Record<string, any> | null, stock: number | null): { min: number; max: number } {
+  const min = Math.max(1, Math.floor(Number(goods?.min_number)) || 1)
+  const max = stock !== null && Number.isFinite(stock) && stock > 0 ? Math.floor(stock) : Infinity
+  return { min, max }
+}
+
+/** A typed quantity: digits only; empty or out of bounds comes back inside them. */
+export function clampQuantity(input: unknown, bounds: { min: number; max: number }): number {
+  const n = parseInt(String(input ?? '').replace(/\D/g, ''), 10)
+  if (!Number.isFinite(n) || n < bounds.min) return bounds.min
+  return Math.max(bounds.min, Math.min(n, bounds.max))
+}
+
+/**
+ * Whether the right end of the button row is the sale-reminder one: ordinary and merchant goods
+ * before their sale starts. Gift and points goods are offered as usual whatever the sale time.
+ */
+export function beforeSale(sign: string, sellTime: number): boolean {
+  return (sign === '' || sign === 'mch') && sellTime > 0
 }

@@ -1,0 +1,362 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import AppAttr from './app-attr.vue'
+import {
+  clampQuantity,
+  findCombination,
+  isNumZero,
+  preselect,
+  quantityBounds,
+  tapValue,
+  type SpecCombination,
+  type SpecGroup,
+} from './app-attr'
+import { installServices } from '@/core/services'
+import { platform } from '@/core/platform'
+import { $store } from '@/store'
+import { readCheckoutQuery } from '@/core/checkout'
+
+const groups: SpecGroup[] = [
+  { attr_group_id: 1, attr_group_name: '颜色', attr_list: [{ attr_id: 11, attr_name: '红' }, { attr_id: 12, attr_name: '蓝' }] },
+  { attr_group_id: 2, attr_group_name: '尺码', attr_list: [{ attr_id: 21, attr_name: 'S' }, { attr_id: 22, attr_name: 'M' }] },
+]
+const spec = (g: number, id: number) => {
+  const group = groups.find((x) => x.attr_group_id === g)!
+  return { attr_group_id: g, attr_group_name: group.attr_group_name, attr_id: id, attr_name: group.attr_list.find((v) => v.attr_id === id)!.attr_name }
+}
+const combo = (id: number, c: number, s: number, stock: number, price = '10.00'): SpecCombination => ({
+  id,
+  goods_id: 3,
+  attr_list: [spec(1, c), spec(2, s)],
+  price,
+  stock,
+  pic_url: `/p/${id}.png`,
+})
+const combos = [combo(101, 11, 21, 5, '10.00'), combo(102, 11, 22, 3, '12.00'), combo(103, 12, 21, 1, '11.00'), combo(104, 12, 22, 0, '13.00')]
+
+describe('spec rules', () => {
+  it.each([
+    ['blue with M chosen', [undefined, 22], 0, 12, true],
+    ['red with M chosen', [undefined, 22], 0, 11, false],
+    ['M with blue chosen', [12, undefined], 1, 22, true],
+    ['M with nothing chosen', [undefined, undefined], 1, 22, false],
+    ['M with red chosen', [11, undefined], 1, 22, false],
+  ])('num_0: %s', (_n, chosen, gi, id, expected) => {
+    expect(isNumZero(groups, chosen as any, combos, gi as number, id as number)).toBe(expected)
+  })
+
+  it('greys nothing while the combinations are unknown', () => {
+    expect(isNumZero(groups, [12, undefined], [], 1, 22)).toBe(false)
+  })
+
+  it('finds the combination of a complete choice only; without groups the first in stock', () => {
+    expect(findCombination(groups, [11, 22], combos)?.id).toBe(102)
+    expect(findCombination(groups, [11, undefined], combos)).toBeNull()
+    expect(findCombination([], [], [combo(1, 11, 21, 0), combo(2, 11, 22, 4)])?.id).toBe(2)
+  })
+
+  it('matches a combination by group id, whatever the order of its values', () => {
+    const swapped = { ...combo(201, 12, 22, 2), attr_list: [spec(2, 22), spec(1, 12)] }
+    expect(findCombination(groups, [12, 22], [swapped])?.id).toBe(201)
+  })
+
+  it('preselects the values handed in that still exist, and single values with stock', () => {
+    expect(preselect(groups, { attr_list: [spec(1, 12), spec(2, 21)] }, combos)).toEqual([12, 21])
+    expect(preselect(groups, { attr_list: [{ ...spec(1, 11), attr_id: 99 }] }, combos)).toEqual([undefined, undefined])
+    const single: SpecGroup[] = [{ attr_group_id: 1, attr_group_name: '规格', attr_list: [{ attr_id: 5, attr_name: '默认' }] }]
+    expect(preselect(single, null, [{ id: 9, attr_list: [{ attr_group_id: 1, attr_group_name: '规格', attr_id: 5, attr_name: '默认' }], price: 1, stock: 2 }])).toEqual([5])
+    expect(preselect(single, null, [{ id: 9, attr_list: [{ attr_group_id: 1, attr_group_name: '规格', attr_id: 5, attr_name: '默认' }], price: 1, stock: 0 }])).toEqual([undefined])
+  })
+
+  it.each([
+    ['choose', [undefined, undefined], 0, 11, false, [11, undefined]],
+    ['switch', [11, undefined], 0, 12, false, [12, undefined]],
+    ['let go', [11, 22], 0, 11, false, [undefined, 22]],
+    ['greyed is not taken', [11, undefined], 1, 22, true, [11, undefined]],
+  ])('tap: %s', (_n, chosen, gi, id, numZero, next) => {
+    expect(tapValue(chosen as any, gi as number, id as number, numZero as boolean)).toEqual(next)
+  })
+
+  it.each([
+    ['3', { min: 1, max: 5 }, 3],
+    ['12', { min: 1, max: 5 }, 5],
+    ['', { min: 2, max: 5 }, 2],
+    ['0', { min: 1, max: Infinity }, 1],
+    ['4a', { min: 1, max: 9 }, 4],
+    ['-3', { min: 1, max: 9 }, 3],
+  ])('quantity %j within %j → %i', (input, bounds, n) => {
+    expect(clampQuantity(input, bounds)).toBe(n)
+  })
+
+  it('bounds: the minimum order and the known stock', () => {
+    expect(quantityBounds({ min_number: 3 }, 8)).toEqual({ min: 3, max: 8 })
+    expect(quantityBounds({}, null)).toEqual({ min: 1, max: Infinity })
+  })
+})
+
+const detail = (over: Record<string, unknown> = {}) => ({
+  id: 3,
+  name: '衬衫',
+  type: 'goods',
+  price: '10.00',
+  cover_pic: '/p/cover.png',
+  goods_num: 9,
+  level_show: 0,
+  sell_time: 0,
+  attr_groups: groups,
+  attr: combos,
+  ...over,
+})
+
+const saved = { request: platform.http.request, nav: { ...platform.nav }, toast: platform.ui.showToast }
+let requests: Array<{ url: string; data: any }>
+let replies: Record<string, unknown>
+let navigateTo: ReturnType<typeof vi.fn>
+let toast: ReturnType<typeof vi.fn>
+
+beforeEach(() => {
+  requests = []
+  replies = {}
+  platform.http.request = vi.fn(async (o: any) => {
+    requests.push({ url: o.url, data: o.data })
+    const route = String(o.url).split('r=')[1]
+    return { statusCode: 200, data: replies[route] ?? { code: 0, msg: '', data: null }, header: {} }
+  }) as any
+  navigateTo = vi.fn(async () => {})
+  Object.assign(platform.nav, { navigateTo })
+  toast = vi.fn()
+  platform.ui.showToast = toast as any
+})
+afterEach(() => {
+  platform.http.request = saved.request
+  Object.assign(platform.nav, saved.nav)
+  platform.ui.showToast = saved.toast
+  vi.useRealTimers()
+})
+
+const mountAttr = (props: Record<string, unknown>, slots: Record<string, string> = {}) =>
+  mount(AppAttr, { props, slots, global: { plugins: [{ install: installServices }] }, attachTo: document.body })
+
+const chip = (w: any, name: string) => w.findAll('.app-attr-value').find((c: any) => c.text() === name)
+const buttons = (w: any) => w.findAll('.app-attr-button').map((b: any) => b.text())
+const lastToast = () => toast.mock.calls.at(-1)?.[0]?.title
+
+async function opened(props: Record<string, unknown>, slots?: Record<string, string>) {
+  const w = mountAttr({ goods: detail(), value: true, ...props }, slots)
+  await flushPromises()
+  return w
+}
+
+describe('app-attr: choosing and buying', () => {
+  it('opens with the goods price, stock and quantity; a chosen combination takes over the head', async () => {
+    const w = await opened({})
+    expect(w.find('.app-attr-stock').text()).toBe('库存：9')
+    expect(w.find('.app-attr-number-label').text()).toBe('数量')
+    expect(w.find('.app-attr-price').text()).toContain('10.00')
+    await chip(w, '红').trigger('click')
+    await chip(w, 'M').trigger('click')
+    expect(w.emitted('check')).toEqual([[{ item: combos[1] }]])
+    expect(w.emitted('attr')![0][0]).toMatchObject({ item: combos[1], attr_list: [spec(1, 11), spec(2, 22)] })
+    expect(w.emitted('attrtap')).toHaveLength(2)
+    expect(w.find('.app-attr-stock').text()).toBe('库存：3')
+    expect(w.find('.app-attr-price').text()).toContain('12.00')
+    expect(w.find('.app-attr-pic').attributes('src')).toBe('/p/102.png')
+    expect(chip(w, '红').classes()).toContain('select')
+    expect(chip(w, '蓝').classes()).toContain('num-0')
+  })
+
+  it('"立即购买" opens the checkout with the combination and quantity, and closes', async () => {
+    const w = await opened({ previewUrl: 'P', submitUrl: 'S' })
+    await chip(w, '蓝').trigger('click')
+    await chip(w, 'S').trigger('click')
+    await w.find('.app-attr-plus').trigger('click')
+    expect(lastToast()).toBe('库存不足')
+    expect((w.find('.app-attr-input').element as HTMLInputElement).value).toBe('1')
+    await chip(w, '红').trigger('click')
+    await w.find('.app-attr-plus').trigger('click')
+    await w.find('.app-attr-right').trigger('click')
+    const url: string = navigateTo.mock.calls[0][0].url
+    expect(url.startsWith('/pages/order-submit/order-submit?')).toBe(true)
+    const query = Object.fromEntries(new URLSearchParams(url.split('?')[1]))
+    expect(readCheckoutQuery(query)).toMatchObject({ list: [{ mch_id: 0, goods_list: [{ id: 3, attr: 101, num: 2 }] }], previewUrl: 'P', submitUrl: 'S' })
+    expect(w.emitted('update:value')).toEqual([[false]])
+    // a second tap while the sheet slides away buys nothing more
+    await w.find('.app-attr-right').trigger('click')
+    expect(navigateTo).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['nothing chosen', [], '请选择颜色'],
+    ['colour only', ['红'], '请选择尺码'],
+  ])('a button before every group has a value: %s', async (_n, taps, message) => {
+    const w = await opened({})
+    for (const t of taps) await chip(w, t).trigger('click')
+    await w.find('.app-attr-right').trigger('click')
+    expect(lastToast()).toBe(message)
+    expect(navigateTo).not.toHaveBeenCalled()
+  })
+
+  it('"加入购物车" adds the combination to the cart and closes on success; a refusal keeps it open', async () => {
+    replies['api/cart/add'] = { code: 1, msg: '库存不足', data: null }
+    const w = await opened({ goods: detail({ mch_id: 4 }) })
+    await chip(w, '红').trigger('click')
+    await chip(w, 'S').trigger('click')
+    await w.find('.app-attr-left').trigger('click')
+    await flushPromises()
+    const add = requests.find((r) => r.url.includes('api/cart/add'))!
+    expect(add.data).toEqual({ goods_id: 3, attr: 101, num: 1, mch_id: 4 })
+    expect(lastToast()).toBe('库存不足')
+    expect(w.emitted('update:value')).toBeUndefined()
+    replies['api/cart/add'] = { code: 0, msg: '', data: null }
+    await w.find('.app-attr-left').trigger('click')
+    await flushPromises()
+    expect(lastToast()).toBe('加入购物车成功')
+    expect(w.emitted('update:value')).toEqual([[false]])
+  })
+
+  it('leftFunc / rightFunc hand the result to the caller instead', async () => {
+    const w = await opened({ leftFunc: true, rightFunc: true })
+    await chip(w, '红').trigger('click')
+    await chip(w, 'M').trigger('click')
+    await w.find('.app-attr-right').trigger('click')
+    const result: any = w.emitted('rightFunc')![0][0]
+    expect(result.goods_list[0]).toMatchObject({ id: 3, attr: 102, num: 1 })
+    expect(navigateTo).not.toHaveBeenCalled()
+    expect(requests.some((r) => r.url.includes('cart/add'))).toBe(false)
+  })
+
+  it('reopens with the combination the caller kept', async () => {
+    const w = mountAttr({ goods: detail(), value: false, checked: combos[2] })
+    await w.setProps({ value: true })
+    expect(chip(w, '蓝').classes()).toContain('select')
+    expect(chip(w, 'S').classes()).toContain('select')
+    expect(w.emitted('check')).toBeUndefined()
+  })
+
+  it('the close icon closes the sheet and clears the caller\'s flag', async () => {
+    const w = await opened({})
+    await w.find('.app-attr-close').trigger('click')
+    expect(w.emitted('input')).toEqual([[false]])
+    expect(w.emitted('update:value')).toEqual([[false]])
+  })
+
+  it('typed quantity: digits only, kept within the stock and the minimum order', async () => {
+    const w = await opened({ goods: detail({ min_number: 2 }) })
+    const input = w.find('.app-attr-input')
+    expect((input.element as HTMLInputElement).value).toBe('2')
+    expect(w.find('.app-attr-minus').classes()).toContain('active')
+    await chip(w, '红').trigger('click')
+    await chip(w, 'M').trigger('click')
+    await input.setValue('7x')
+    expect((input.element as HTMLInputElement).value).toBe('7')
+    await input.trigger('blur')
+    expect((input.element as HTMLInputElement).value).toBe('3')
+    await input.setValue('')
+    await input.trigger('blur')
+    expect((input.element as HTMLInputElement).value).toBe('2')
+  })
+
+  it('the minus control is inactive at 1', async () => {
+    const w = await opened({})
+    expect(w.find('.app-attr-minus').classes()).toContain('inactive')
+    await w.find('.app-attr-plus').trigger('click')
+    expect(w.find('.app-attr-minus').classes()).toContain('active')
+  })
+
+  it.each([
+    [0, false],
+    [1, true],
+  ])('level_show %i: "会员价" mark %s', async (level, shown) => {
+    const w = await opened({ goods: detail({ level_show: level }) })
+    expect(w.find('.app-attr-member').exists()).toBe(shown)
+  })
+})
+
+describe('app-attr: the button row', () => {
+  beforeEach(() => {
+    $store.commit('mallConfig/setConfig', { mall: { setting: { is_remind_sell_time: 1 } } })
+  })
+
+  it.each([
+    ['mall goods on sale', {}, {}, ['加入购物车', '立即购买']],
+    ['ecard: no spec groups, no cart', { type: 'ecard' }, {}, ['立即购买']],
+    ['ecard with is_must_left', { type: 'ecard' }, { is_must_left: true }, ['加入购物车', '立即购买']],
+    ['cart-show false (search page)', {}, { cartShow: false }, ['立即购买']],
+    ['sale in 100 s, reminders on', { sell_time: 100 }, {}, ['加入购物车', '即将开售']],
+    ['sale in 400 s, reminders on', { sell_time: 400 }, {}, ['加入购物车', '开售提醒我']],
+    ['merchant goods before the sale', { sell_time: 400 }, { sign: 'mch' }, ['加入购物车', '开售提醒我']],
+    ['gift goods before the sale', { sell_time: 400 }, { sign: 'gift', is_show_left: false, rightText: '加入礼包' }, ['加入礼包']],
+    ['points goods', {}, { sign: 'integral_mall', is_show_left: false, rightText: '立即兑换' }, ['立即兑换']],
+    ['flash sale not running', {}, { is_show_right: false }, ['加入购物车']],
+    ['wholesale buy off', {}, { sign: 'wholesale', is_show_buy: false }, ['加入购物车']],
+    ['wholesale buy text', {}, { sign: 'wholesale', buyText: '立即批发' }, ['加入购物车', '立即批发']],
+  ])('%s', async (_n, goods, props, labels) => {
+    const w = await opened({ goods: detail(goods), ...props })
+    expect(buttons(w)).toEqual(labels)
+    expect(w.findAll('.app-attr-group').length).toBe((goods as any).type === 'ecard' ? 0 : 2)
+  })
+
+  it('reminders off: before the sale only the left button', async () => {
+    $store.commit('mallConfig/setConfig', { mall: { setting: { is_remind_sell_time: 0 } } })
+    const w = await opened({ goods: detail({ sell_time: 400 }) })
+    expect(buttons(w)).toEqual(['加入购物车'])
+  })
+
+  it('both sides off with slot "right": only the slot', async () => {
+    const w = await opened({ is_show_left: false, is_show_right: false }, { right: '<div class="own">总计</div>' })
+    expect(buttons(w)).toEqual([])
+    expect(w.find('.own').text()).toBe('总计')
+  })
+
+  it('the sale countdown switches the row to the buy button at 0 without reopening', async () => {
+    vi.useFakeTimers()
+    const w = mountAttr({ goods: detail({ sell_time: 2 }), value: true })
+    await flushPromises()
+    expect(buttons(w)).toEqual(['加入购物车', '即将开售'])
+    await vi.advanceTimersByTimeAsync(2100)
+    expect(buttons(w)).toEqual(['加入购物车', '立即购买'])
+  })
+
+  it('a reopened sheet takes the sale time on from the clock', async () => {
+    vi.useFakeTimers()
+    const w = mountAttr({ goods: detail({ sell_time: 400 }), value: false })
+    await vi.advanceTimersByTimeAsync(150_000)
+    await w.setProps({ value: true })
+    await flushPromises()
+    expect(buttons(w)).toEqual(['加入购物车', '即将开售'])
+    expect(w.findAll('.app-sell-tip-box').map((b) => b.text())).toEqual(['00', '04', '10'])
+  })
+
+  it('the reminder button registers the reminder', async () => {
+    const w = await opened({ goods: detail({ sell_time: 400, template_message_list: ['t1'] }) })
+    platform.subscribe.requestSubscribeMessage = vi.fn(async () => ({})) as any
+    await w.find('.app-attr-remind').trigger('click')
+    await flushPromises()
+    expect(requests.find((r) => r.url.includes('api/goods/remind'))?.data).toEqual({ goods_id: 3 })
+  })
+})
+
+describe('app-attr: the goods lists\' contract', () => {
+  const item = { id: 3, name: '衬衫', type: 'goods', price: '10.00', cover_pic: '/p/c.png', goods_stock: 9, attr_groups: groups }
+
+  it('a new open signal opens it; the combinations of a list item are loaded', async () => {
+    replies['api/goods/detail'] = { code: 0, msg: '', data: { goods: detail() } }
+    const w = mountAttr({ goods: item, attrGroupList: groups, show: 0 })
+    expect(w.find('.app-attr').exists()).toBe(false)
+    await w.setProps({ show: 1 })
+    await flushPromises()
+    expect(w.find('.app-attr').exists()).toBe(true)
+    expect(requests.find((r) => r.url.includes('api/goods/detail'))?.data).toEqual({ id: 3 })
+    await chip(w, '蓝').trigger('click')
+    await chip(w, 'S').trigger('click')
+    expect(w.find('.app-attr-stock').text()).toBe('库存：1')
+    expect(w.emitted('attr')![0][0]).toMatchObject({ goods: item, item: combos[2], previewUrl: '', submitUrl: '' })
+  })
+
+  it('preselects a handed-back `attr` record', async () => {
+    const w = mountAttr({ goods: detail(), show: 0, selectAttr: { attr_list: [spec(1, 11), spec(2, 22)] } })
+    await w.setProps({ show: 2 })
+    expect(chip(w, '红').classes()).toContain('select')
+    expect(chip(w, 'M').classes()).toContain('select')
+  })
+})

@@ -1,0 +1,91 @@
+// The goods page keeps the record under `goods` and the fields its view binds at the top level.
+// A reply that lacks a field still gives the view something of the right shape to draw.
+import type { GoodsDetail } from '@/core/api/types/goods'
+
+export type GoodsRecord = Partial<GoodsDetail> & { id: number; [field: string]: any }
+
+/** The top-level fields of the page, with what they read as when the record lacks them. */
+export const PAGE_FIELDS = {
+  name: '',
+  subtitle: '',
+  is_negotiable: 0,
+  level_show: 0,
+  price: '',
+  original_price: '',
+  price_max: '',
+  price_min: '',
+  price_member_max: '',
+  price_member_min: '',
+  sales: 0,
+  is_sales: 0,
+  unit: '',
+  min_number: 1,
+  limit_buy: null as null | { status: number; msg: string },
+  extra_quick_share: null as unknown,
+  app_share_pic: '',
+  app_share_title: '',
+  goods_coupon_center: [] as any[],
+  guarantee_title: '',
+  guarantee_pic: '',
+  param_content: [] as unknown,
+  param_name: '',
+  services: [] as any[],
+  attr_groups: [] as any[],
+  goods_num: '' as number | '',
+  goods_marketing: null as null | Record<string, string>,
+  goods_marketing_award: null as null | Record<string, any>,
+  express: '',
+  detail: '',
+  favorite: false,
+  sell_time: 0,
+  is_finish_sell: 0,
+}
+
+export type PageFields = typeof PAGE_FIELDS
+
+const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v)
+
+export function pageFields(goods: GoodsRecord): PageFields {
+  const out: Record<string, unknown> = {}
+  for (const [k, empty] of Object.entries(PAGE_FIELDS)) {
+    const v = goods[k]
+    const ok = v !== undefined && v !== null && (!Array.isArray(empty) || Array.isArray(v))
+    out[k] = ok ? v : Array.isArray(empty) ? [] : empty
+  }
+  out.sell_time = Number(goods.sell_time) || 0
+  return out as PageFields
+}
+
+/** Values the page derives from the record beside the copied fields. */
+export function derivedFields(goods: GoodsRecord) {
+  const vip: Record<string, any> = isRecord(goods.vip_card_appoint) ? goods.vip_card_appoint : {}
+  const discount = vip.discount ?? ''
+  return {
+    goodsType: goods.type ?? 'goods',
+    flash_sale: (isRecord(goods.plugin_extra) && goods.plugin_extra.flash_sale) || null,
+    full_reduce: (isRecord(goods.goods_activity) && goods.goods_activity.full_reduce) || null,
+    discount,
+    // a card discount of 0 is "free with the card", so only an absent one means none
+    is_vip: discount !== '' && discount !== null && discount !== undefined,
+    is_vip_card_user: !!Number(vip.is_vip_card_user),
+  }
+}
+
+/** The share picture: the goods' own, else its first picture (none without pictures). */
+export function sharePic(goods: GoodsRecord | null): string {
+  if (!goods) return ''
+  if (goods.app_share_pic) return goods.app_share_pic
+  return (Array.isArray(goods.pic_url) && goods.pic_url[0]?.pic_url) || ''
+}
+
+export function shareTitle(goods: GoodsRecord | null): string {
+  if (!goods) return ''
+  return goods.app_share_title || goods.name || ''
+}
+
+export const GOODS_PAGE = '/pages/goods/goods'
+
+/** The goods page address: the goods id travels as the query `id`. */
+export function goodsPageUrl(id: number | string): string {
+  return `${GOODS_PAGE}?id=${id}`
+}
