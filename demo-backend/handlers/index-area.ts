@@ -1,4 +1,8 @@
-import { dateTime, fail, ok, type Area } from './types.ts'
+import layoutsFixture from '../fixtures/layouts.json' with { type: 'json' }
+import { defineSlice } from '../state.ts'
+import { couponTemplate, findGoods, listItem } from '../shop/catalogue.ts'
+import { fixture as shopFixture, shop } from '../shop/data.ts'
+import { dateTime, fail, ok, type Area, type Ctx } from './types.ts'
 
 function merchantIds(text: string | undefined): number[] {
   try {
@@ -9,11 +13,54 @@ function merchantIds(text: string | undefined): number[] {
   }
 }
 
+type Data = Record<string, any>
+interface StoredLayout {
+  type: string
+  home_pages: { id: number; title: string; navs: Array<{ template: { data: Array<{ id: string; data: Data }> } }> }
+}
+
+/** The composed layouts by page id; an operator's edits would land here. */
+export const layouts = defineSlice('layouts', () => structuredClone(layoutsFixture.pages) as unknown as Record<string, StoredLayout>)
+
+const MINUTE = 60_000
+
+/**
+ * Module data as the app receives it: goods, categories and coupons as they stand now (stock,
+ * prices, what this user has received), and times relative to now as date-time texts.
+ */
+function filled(ctx: Ctx, data: Data, now: number): Data {
+  const s = shop(ctx.state)
+  const user = ctx.optionalUser()
+  const goodsItems = (ids: unknown) =>
+    (Array.isArray(ids) ? ids : []).map((id) => findGoods(s, id)).filter((g) => g && !g.is_finish_sell).map((g) => listItem(s, g!, user))
+  const out: Data = {}
+  for (const [key, value] of Object.entries(data || {})) {
+    if (key === 'goods_ids') out.list = goodsItems(value)
+    else if (key === 'cats' && Array.isArray(value)) out.catList = value.map((c: Data) => ({ menuName: c.menuName, goodsList: goodsItems(c.goods_ids) }))
+    else if (key === 'coupon_ids' && Array.isArray(value)) {
+      out.coupon_list = value
+        .map((id) => shopFixture.coupons.find((c) => c.id === Number(id)))
+        .filter(Boolean)
+        .map((c) => couponTemplate(c!, !!user && s.userCoupons.some((u) => u.user_id === user.id && u.coupon_id === c!.id)))
+    } else if (key.endsWith('_in') && typeof value === 'number') out[key.slice(0, -3)] = dateTime(new Date(now + value * MINUTE))
+    else if (value && typeof value === 'object' && !Array.isArray(value) && key === 'tempData') out[key] = filled(ctx, value, now)
+    else out[key] = value
+  }
+  return out
+}
+
 export const indexArea: Area = {
   tplIndex(ctx) {
     const pageId = Number(ctx.input.page_id || 0)
-    if (pageId !== 0) return fail('页面不存在')
-    return ok({ ...ctx.state.content.home_layout, time: dateTime() })
+    const layout = Number.isInteger(pageId) ? layouts(ctx.state)[String(pageId)] : undefined
+    if (!layout) return fail('页面不存在')
+    const now = Date.now()
+    const navs = layout.home_pages.navs.map((tab) => ({
+      ...tab,
+      template: { ...tab.template, data: tab.template.data.map((m) => ({ id: m.id, data: filled(ctx, m.data, now) })) },
+    }))
+    // `time` is the server's own clock: the app keeps the home layout for 10 minutes after it
+    return ok({ type: layout.type, home_pages: { ...layout.home_pages, navs }, time: dateTime(new Date(now)) })
   },
 
   // sent by the home page without waiting; the official account's greeting would go out here

@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest'
+import { activityPhase, countdownParts, countdownText, parseDateTime } from './countdown'
+
+describe('parseDateTime', () => {
+  it('reads the backend text as local time', () => {
+    expect(parseDateTime('2024-05-01 10:20:30')).toBe(new Date(2024, 4, 1, 10, 20, 30).getTime())
+  })
+  it.each([[''], [null], [undefined], ['soon']])('gives NaN for %j', (v) => {
+    expect(parseDateTime(v)).toBeNaN()
+  })
+})
+
+describe('countdown texts', () => {
+  it.each([
+    [0, { day: 0, hour: '00', min: '00', sec: '00' }],
+    [-5000, { day: 0, hour: '00', min: '00', sec: '00' }],
+    [(((2 * 24 + 3) * 60 + 4) * 60 + 5) * 1000 + 999, { day: 2, hour: '03', min: '04', sec: '05' }],
+  ])('%i ms', (ms, parts) => {
+    expect(countdownParts(ms)).toEqual(parts)
+  })
+  it('writes days, hours, minutes and seconds', () => {
+    expect(countdownText(90061000)).toBe('1天01时01分01秒')
+  })
+})
+
+describe('activityPhase', () => {
+  const now = new Date(2024, 0, 10, 12, 0, 0).getTime()
+  it.each([
+    ['before the start', '2024-01-10 12:00:10', '2024-01-10 13:00:00', 'before', 10000],
+    ['running', '2024-01-10 11:00:00', '2024-01-10 12:01:00', 'running', 60000],
+    ['running without a start', '', '2024-01-10 12:00:01', 'running', 1000],
+    ['after the end', '2024-01-10 10:00:00', '2024-01-10 12:00:00', 'ended', 0],
+    ['started, no end', '2024-01-10 10:00:00', '', 'ended', 0],
+    ['no times', '', 'x', 'unknown', 0],
+  ])('%s', (_name, start, end, phase, left) => {
+    expect(activityPhase(start, end, now)).toEqual({ phase, left })
+  })
+})

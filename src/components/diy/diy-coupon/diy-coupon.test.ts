@@ -1,0 +1,45 @@
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import DiyCoupon from './diy-coupon.vue'
+import AppExclusiveCoupon from '../../app-exclusive-coupon/app-exclusive-coupon.vue'
+import { $api } from '@/core/api/table'
+
+function draw(reply: Promise<any>) {
+  const request = vi.fn(() => reply)
+  const showToast = vi.fn()
+  const coupon_list = [
+    { id: 1, type: 2, sub_price: '10.00', min_price: '100.00', is_receive: 0 },
+    { id: 2, type: 1, discount: '9', min_price: '50.00', is_receive: 1 },
+  ]
+  const w = mount(DiyCoupon, {
+    props: { kind: 1, coupon_list, showTop: true },
+    global: { components: { AppExclusiveCoupon }, mocks: { $request: request, $api, $tips: { showToast } } },
+  })
+  return { w, request, showToast, coupon_list }
+}
+const states = (w: any) => w.findAll('.app-exclusive-coupon-state').map((s: any) => s.text())
+
+describe('coupon module', () => {
+  it('receives a coupon once, however often it is tapped, and marks it received', async () => {
+    const { w, request, coupon_list } = draw(Promise.resolve({ code: 0, msg: '领取成功' }))
+    const cards = w.findAll('.app-exclusive-coupon-card')
+    await cards[0].trigger('click')
+    await cards[0].trigger('click')
+    await flushPromises()
+    await cards[0].trigger('click')
+    // a coupon already received sends nothing
+    await cards[1].trigger('click')
+    expect(request.mock.calls).toEqual([[{ url: $api.coupon.receive, method: 'post', data: { id: 1 } }]])
+    expect(states(w)).toEqual(['已领取', '已领取'])
+    // the layout (and its cache) keeps what the backend sent
+    expect(coupon_list[0].is_receive).toBe(0)
+  })
+
+  it('a refusal shows its message and leaves the coupon to receive', async () => {
+    const { w, showToast } = draw(Promise.resolve({ code: 1, msg: '优惠券已领完' }))
+    await w.findAll('.app-exclusive-coupon-card')[0].trigger('click')
+    await flushPromises()
+    expect(showToast).toHaveBeenCalledWith({ title: '优惠券已领完', icon: 'none' })
+    expect(states(w)[0]).toBe('立即领取')
+  })
+})

@@ -1,0 +1,73 @@
+// The home page's entry rules: the layout cache, and the links that lead into the app through it
+// (share links and scene tokens).
+import { parseDateTime } from '@/components/diy/countdown'
+import type { LayoutResponse } from '@/components/diy/layout'
+
+/** Storage key of the last home layout (page 0) the backend sent. */
+export const HOME_CACHE_KEY = 'INDEX_MALL'
+/** A cached home layout is drawn without asking the backend for this long after its `time`. */
+export const HOME_CACHE_FRESH_MS = 10 * 60 * 1000
+
+export const HOME_PAGE_PATH = 'pages/index/index'
+
+/**
+ * The address of the messenger's live-broadcast player, which scene tokens may name as their
+ * target; it is taken as it is, without a leading "/".
+ */
+export const LIVE_PLAYER_PATH = 'plugin-private://wx2b03c6e691cd7370/pages/live-player-plugin'
+
+export type CacheState = 'none' | 'stale' | 'fresh'
+
+/**
+ * How a cached layout stands at `now` (device clock). Its `time` is the backend's clock: fresh
+ * until 10 minutes after it, stale from then on (also at exactly 10 minutes). A record without
+ * `time` is no cache; a `time` that cannot be read counts as stale, so it is drawn and reloaded.
+ */
+export function cacheState(record: unknown, now: number): CacheState {
+  const r = record as Partial<LayoutResponse> | null
+  if (!r || typeof r !== 'object' || !r.time) return 'none'
+  const at = parseDateTime(r.time)
+  if (Number.isNaN(at)) return 'stale'
+  return now - (at + HOME_CACHE_FRESH_MS) >= 0 ? 'stale' : 'fresh'
+}
+
+/**
+ * The address without the `scene` and `params` items of its last query: items "scene=…" and
+ * "params=…" with at least one non-blank character go; "scene=" with nothing after it stays.
+ * A "?" left with nothing after it goes too.
+ */
+export function withoutSceneItems(address: string): string {
+  const at = address.lastIndexOf('?')
+  if (at < 0) return address
+  const kept = address
+    .slice(at + 1)
+    .split('&')
+    .filter((item) => !/^(scene|params)=\S/.test(item))
+  let out = address.slice(0, at + 1) + kept.join('&')
+  if (out.endsWith('?')) out = out.slice(0, -1)
+  return out
+}
+
+export interface SceneDetail {
+  path?: unknown
+  data?: Record<string, any> | null
+}
+
+export interface SceneTarget {
+  url: string
+  /** the referrer the token names, if it names one */
+  userId?: unknown
+  /** false: the token leads to the plain home, which is already shown */
+  jump: boolean
+}
+
+/** Where a resolved scene token leads; null when the detail has no path. */
+export function sceneTarget(detail: SceneDetail | null | undefined, toQuery: (o: Record<string, any>) => string): SceneTarget | null {
+  if (!detail || typeof detail !== 'object' || typeof detail.path !== 'string' || !detail.path) return null
+  const path = detail.path
+  let url = path === LIVE_PLAYER_PATH ? path : `/${path}`
+  const data = detail.data && typeof detail.data === 'object' ? detail.data : null
+  if (data) url += `?${toQuery(data)}`
+  const home = `/${path}` === `/${HOME_PAGE_PATH}` && !(data && 'page_id' in data)
+  return { url, userId: data && 'user_id' in data ? data.user_id : undefined, jump: !home }
+}
