@@ -109,6 +109,7 @@ describe('submit and pay', () => {
   })
 
   it('refuses a balance payment the balance cannot cover', async () => {
+    k.state.userById(2)!.balance = '0.00'
     const sub = await submit(formData([[1, 101, 1]], { address_id: 1 }))
     expect(sub.data.payData.list[0]).toMatchObject({ key: 'balance', desc: '账户余额不足', checked: false })
     expect(await pay(sub.data.id, 'balance', '135790')).toMatchObject({ code: 1, msg: '账户余额不足' })
