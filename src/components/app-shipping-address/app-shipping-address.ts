@@ -1,0 +1,31 @@
+// The address card's contract: what it tells its page, and where its edit leads.
+import type { AddressRecord } from '@/core/api/types/address'
+
+/** The address record, as the address book's replies carry it. */
+export type { AddressRecord }
+
+/**
+ * The card's `handleAddress` payload, sent after one of its actions went through:
+ * "destroy" (the address is gone) or "default" (it is now the default address).
+ * Opening the editor is a navigation, so the pages learn of edits when they are shown again.
+ */
+export interface AddressCardEvent {
+  action: 'destroy' | 'default'
+  item: AddressRecord
+}
+
+export const ADDRESS_EDIT_PAGE = '/pages/address/address-edit'
+
+/**
+ * The editor's address for one address. `type` 1 asks for a located address (same-city delivery);
+ * `is_refund_address` above 0 edits a return address.
+ */
+export function editorUrl(id: number | string, opts: { type?: unknown; is_refund_address?: unknown } = {}): string {
+  let url = `${ADDRESS_EDIT_PAGE}?id=${encodeURIComponent(String(id ?? 0))}`
+  if (Number(opts.type) === 1) url += '&type=1'
+  if (Number(opts.is_refund_address) > 0) url += `&is_refund_address=${Number(opts.is_refund_address)}`
+  return url
+}
+
+/** Loose: the backend's "1" and 1 alike. */
+export const isDefaultAddress = (item: Partial<AddressRecord> | null | undefined): boolean => Number(item?.is_default) === 1 && String(item?.is_default ?? '') !== ''

@@ -1,0 +1,125 @@
+import { describe, it, expect, vi, afterEach } from 'vitest'
+import { mount, flushPromises } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import AddressEdit from './address-edit.vue'
+import AppButton from '@/components/app-button/app-button.vue'
+import { installServices } from '@/core/services'
+import { callHook } from '@/router/page-hooks'
+import { platform } from '@/core/platform'
+import { $api } from '@/core/api/table'
+import { confirmLocationChoice, dropLocationChoice } from '@/router/system/location-choice'
+
+const Frame = defineComponent({ name: 'app-layout', setup: (_p, { slots }) => () => h('div', slots.default?.()) })
+// the picker as the form sees it: the ids it was drawn with, and the choice it reports
+const Picker = defineComponent({
+  name: 'app-area-picker',
+  props: { ids: { type: Array, default: () => [] } },
+  emits: ['customevent'],
+  setup: (p) => () => h('i', { class: 'picker', 'data-ids': JSON.stringify(p.ids) }),
+})
+
+const TREE = [{ id: 33, name: '浙江省', children: [{ id: 3301, name: '杭州市', children: [{ id: 330106, name: '西湖区' }] }] }]
+const STORED = { id: 5, name: '张三', mobile: '13800000000', type: 0, province_id: 33, city_id: 3301, district_id: 330106, province: '浙江省', city: '杭州市', district: '西湖区', detail: '文三路 1 号', location: '', is_default: '0' }
+
+afterEach(() => vi.restoreAllMocks())
+
+async function open(query: Record<string, string>, replies: Record<string, any> = {}) {
+  const request = vi.fn(async (o: any) => {
+    if (o.url in replies) return typeof replies[o.url] === 'function' ? replies[o.url](o) : replies[o.url]
+    if (o.url === $api.address.detail) return { code: 0, data: { detail: STORED } }
+    if (o.url === $api.address.districts) return { code: 0, data: { list: TREE } }
+    return { code: 0, msg: '保存成功' }
+  })
+  const toast = vi.spyOn(platform.ui, 'showToast').mockImplementation(() => undefined)
+  const back = vi.spyOn(platform.nav, 'navigateBack').mockResolvedValue(undefined)
+  const navigateTo = vi.spyOn(platform.nav, 'navigateTo').mockResolvedValue(undefined)
+  const wrapper = mount(AddressEdit, {
+    global: {
+      plugins: [{ install: installServices }],
+      components: { 'app-layout': Frame, 'app-area-picker': Picker, 'app-button': AppButton },
+      mocks: { $request: request, $commonLoad: { onload: vi.fn() } },
+    },
+  })
+  callHook(wrapper.vm, 'onLoad', query)
+  await flushPromises()
+  return { wrapper, request, toast, back, navigateTo }
+}
+
+const labels = (w: any) => w.findAll('.label').map((l: any) => l.text())
+const saves = (r: any) => r.mock.calls.filter(([o]: any) => o.url === $api.address.save)
+
+describe('address editor', () => {
+  it.each([
+    ['a new area address', { id: '0' }, ['收货人', '联系电话', '所在地区', '详细地址'], true, false],
+    ['a new located address (same-city checkout)', { id: '0', type: '1' }, ['收货人', '联系电话', '定位地址', '门牌号'], false, true],
+    ['a stored area address opened for locating', { id: '5', type: '1' }, ['收货人', '联系电话', '定位地址', '门牌号'], false, true],
+    ['a return address of type 1', { id: '0', type: '1', is_refund_address: '1' }, ['收货人', '联系电话', '所在地区', '详细地址', '门牌号'], true, false],
+  ])('%s shows its rows', async (_n, query, rows, recognition, map) => {
+    const { wrapper } = await open(query)
+    expect(labels(wrapper)).toEqual(rows)
+    expect(wrapper.find('.automatic').exists()).toBe(recognition)
+    expect(wrapper.find('.location').exists()).toBe(map)
+    if (map) expect(wrapper.find('.location-text').text()).toBe('点击此处进行定位')
+  })
+
+  it('an existing address fills the form and draws the picker only with its ids', async () => {
+    let answer: (v: any) => void = () => undefined
+    const { wrapper } = await open({ id: '5' }, { [$api.address.detail]: () => new Promise((r) => (answer = r)) })
+    expect(wrapper.find('.picker').exists()).toBe(false)
+    answer({ code: 0, data: { detail: STORED } })
+    await flushPromises()
+    expect(JSON.parse(wrapper.find('.picker').attributes('data-ids')!)).toEqual([33, 3301, 330106])
+    expect((wrapper.find('input[name="name"]').element as HTMLInputElement).value).toBe('张三')
+  })
+
+  it('checks the form before saving, saves once, then goes back', async () => {
+    const { wrapper, request, toast, back } = await open({ id: '0' })
+    await wrapper.find('.save .app-button').trigger('click')
+    expect(toast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '请填写收货人' }))
+    await wrapper.find('input[name="name"]').setValue('张三')
+    await wrapper.find('input[name="mobile"]').setValue('13800000000')
+    wrapper.findComponent(Picker).vm.$emit('customevent', { province: { id: 33, name: '浙江省' }, city: { id: 3301, name: '杭州市' }, district: { id: 330106, name: '西湖区' } })
+    await wrapper.find('input[name="detail"]').setValue('文三路 1 号')
+    await wrapper.find('.save .app-button').trigger('click')
+    await wrapper.find('.save .app-button').trigger('click')
+    await flushPromises()
+    expect(saves(request)).toHaveLength(1)
+    expect(saves(request)[0][0]).toMatchObject({ method: 'post', data: { id: 0, name: '张三', type: 0, province_id: 33, city_id: 3301, district_id: 330106, district: '西湖区', detail: '文三路 1 号' } })
+    expect(back).toHaveBeenCalledTimes(1)
+  })
+
+  it('a refused save shows its message and keeps the typed form', async () => {
+    const { wrapper, toast, back } = await open({ id: '5' }, { [$api.address.save]: { code: 1, msg: '地址数量已达上限' } })
+    await wrapper.find('input[name="detail"]').setValue('文三路 2 号')
+    await wrapper.find('.save .app-button').trigger('click')
+    await flushPromises()
+    expect(toast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '地址数量已达上限' }))
+    expect(back).not.toHaveBeenCalled()
+    expect((wrapper.find('input[name="detail"]').element as HTMLInputElement).value).toBe('文三路 2 号')
+  })
+
+  it('"自动识别" fills consignee, phone, area and detail from the pasted text', async () => {
+    const { wrapper } = await open({ id: '0' })
+    await wrapper.find('.automatic-input').setValue('李四 13912345678 浙江省杭州市西湖区龙井路 8 号')
+    await wrapper.find('.automatic-button').trigger('click')
+    await flushPromises()
+    expect((wrapper.find('input[name="name"]').element as HTMLInputElement).value).toBe('李四')
+    expect((wrapper.find('input[name="mobile"]').element as HTMLInputElement).value).toBe('13912345678')
+    expect((wrapper.find('input[name="detail"]').element as HTMLInputElement).value).toBe('龙井路8号')
+    expect(JSON.parse(wrapper.find('.picker').attributes('data-ids')!)).toEqual([33, 3301, 330106])
+  })
+
+  it('a located address takes the place chosen on the map, and keeps the form when the choice is dropped', async () => {
+    const { wrapper, navigateTo } = await open({ id: '0', type: '1' })
+    await wrapper.find('.location').trigger('click')
+    expect(navigateTo).toHaveBeenCalledWith({ url: '/choose-location' })
+    confirmLocationChoice({ name: '人民广场', address: '上海市黄浦区人民大道', latitude: 31.23, longitude: 121.47 })
+    await flushPromises()
+    expect(wrapper.find('.location-text').text()).toBe('上海市黄浦区人民大道人民广场')
+    expect((wrapper.vm as any).form).toMatchObject({ latitude: 31.23, longitude: 121.47 })
+    await wrapper.find('.location').trigger('click')
+    dropLocationChoice()
+    await flushPromises()
+    expect(wrapper.find('.location-text').text()).toBe('上海市黄浦区人民大道人民广场')
+  })
+})

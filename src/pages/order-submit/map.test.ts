@@ -1,0 +1,67 @@
+import { describe, it, expect, vi, afterEach } from 'vitest'
+import { mount, flushPromises } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import RangeMap from './map.vue'
+import { installServices } from '@/core/services'
+import { callHook } from '@/router/page-hooks'
+import { platform } from '@/core/platform'
+import { $store } from '@/store'
+import { projector } from './components/range-map'
+
+const Frame = defineComponent({ name: 'app-layout', setup: (_p, { slots }) => () => h('div', slots.default?.()) })
+const OUTLINE = [
+  { latitude: 30.3, longitude: 120.1 },
+  { latitude: 30.3, longitude: 120.3 },
+  { latitude: 30.1, longitude: 120.3 },
+  { latitude: 30.1, longitude: 120.1 },
+]
+const RANGE = { config: { address: { latitude: 30.2, longitude: 120.2, address: '文三路 1 号' }, mobile: '0571-1' }, polyline: [{ points: OUTLINE }], markers: [] }
+
+afterEach(() => vi.restoreAllMocks())
+
+async function open(data: any) {
+  vi.spyOn(platform.location, 'getLocation').mockImplementation(() => undefined)
+  const wrapper = mount(RangeMap, {
+    global: { plugins: [{ install: installServices }], components: { 'app-layout': Frame }, mocks: { $request: vi.fn(async () => ({ code: 0, data })), $commonLoad: { onload: vi.fn() } } },
+  })
+  callHook(wrapper.vm, 'onLoad', {})
+  await flushPromises()
+  return wrapper
+}
+
+describe('delivery range map', () => {
+  it('draws nothing without the shop position', async () => {
+    const wrapper = await open({ config: {}, polyline: [{ points: OUTLINE }] })
+    expect(wrapper.find('.range-map').exists()).toBe(false)
+  })
+
+  it.each([
+    [false, '24'],
+    [true, '50'],
+  ])('notched phone %s: %s layout units free under the bar', async (notched, units) => {
+    $store.state.iPhoneX.XBoolean = notched
+    const wrapper = await open(RANGE)
+    expect(wrapper.find('.bar').attributes('style')).toContain(`calc(${units} * var(--rpx))`)
+    expect(wrapper.find('.shop-address').text()).toBe('文三路 1 号')
+  })
+
+  it('the phone icon calls the shop', async () => {
+    const call = vi.spyOn(platform.media, 'makePhoneCall').mockImplementation(() => undefined)
+    const wrapper = await open(RANGE)
+    await wrapper.find('.phone').trigger('click')
+    expect(call).toHaveBeenCalledWith({ phoneNumber: '0571-1' })
+  })
+
+  it('frames every point of the range outline inside the map', () => {
+    const project = projector(OUTLINE, { latitude: 30.2, longitude: 120.2 }, 750, 1334, 60)
+    for (const p of OUTLINE.map(project)) {
+      expect(p!.x).toBeGreaterThanOrEqual(60 - 1e-6)
+      expect(p!.x).toBeLessThanOrEqual(690 + 1e-6)
+      expect(p!.y).toBeGreaterThanOrEqual(60 - 1e-6)
+      expect(p!.y).toBeLessThanOrEqual(1274 + 1e-6)
+    }
+    // north stays up
+    expect(project({ latitude: 30.3, longitude: 120.2 })!.y).toBeLessThan(project({ latitude: 30.1, longitude: 120.2 })!.y)
+    expect(project({ latitude: '', longitude: 1 })).toBeNull()
+  })
+})
