@@ -227,7 +227,8 @@ describe('u-ordinary-list', () => {
     const b = goods({ id: 2, attr_groups: 'broken' as any })
     const w = mountList({ list: [a, b], listStyle: 2, isShowAttr: true, previewUrl: '/p', submitUrl: '/s' })
     const attr = () => w.findComponent(AttrStub)
-    expect(attr().props('show')).toBe(0)
+    // placed at the first tap only, so its code is not fetched with the list
+    expect(attr().exists()).toBe(false)
 
     await w.findAll('.goods-card-buy-icon')[0].trigger('click')
     expect(attr().props()).toMatchObject({ goods: a, show: 1, attrGroupList: a.attr_groups, previewUrl: '/p', submitUrl: '/s' })
