@@ -1,0 +1,236 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import Cart from './cart.vue'
+import {
+  allChosen,
+  checkoutBlocks,
+  clampQuantity,
+  keepChoice,
+  quantityBounds,
+  settlementSummary,
+  totalOf,
+  type CartBlock,
+  type CartLine,
+} from './cart'
+import { installServices } from '@/core/services'
+import { callHook } from '@/router/page-hooks'
+import { platform } from '@/core/platform'
+import { $api } from '@/core/api/table'
+import { readCheckoutQuery } from '@/core/checkout'
+import { $store } from '@/store'
+
+let nextId = 1
+const line = (over: Partial<CartLine> = {}): CartLine => ({
+  id: nextId++,
+  goods_id: 100 + nextId,
+  attr_id: 1,
+  num: 1,
+  name: '商品',
+  cover_pic: '/c.png',
+  price: '10.00',
+  stock: 99,
+  send_type: 'express',
+  disabled: false,
+  ...over,
+})
+
+const cart = (...blocks: CartLine[][]): CartBlock[] => blocks.map((goods_list, i) => ({ mch_id: i, name: i ? `店铺${i}` : '商城', goods_list }))
+
+describe('cart rules', () => {
+  it('adds up the chosen lines in cents', () => {
+    expect(totalOf([line({ price: '0.10', num: 3 }), line({ price: 0.2, num: 1 })])).toBe('0.50')
+    expect(totalOf([line({ price: 'x', num: 2 })])).toBe('0.00')
+    expect(totalOf([])).toBe('0.00')
+  })
+
+  it.each([
+    [{ stock: 5 }, { min: 1, max: 5 }],
+    [{ stock: 5, limit_num: 2 }, { min: 1, max: 2 }],
+    [{ stock: 50, limit_num: 0, min_number: 3 }, { min: 3, max: 50 }],
+    [{ stock: undefined }, { min: 1, max: Infinity }],
+  ])('quantity bounds of %j', (over, bounds) => {
+    expect(quantityBounds(line(over as Partial<CartLine>))).toEqual(bounds)
+  })
+
+  it.each([
+    [0, 1],
+    [7, 5],
+    ['3', 3],
+    ['abc', 2],
+  ])('a wanted quantity %j becomes %j', (wanted, n) => {
+    expect(clampQuantity(line({ stock: 5, num: 2 }), wanted)).toBe(n)
+  })
+
+  it('splits the chosen goods by delivery type, in the fixed order, counting pieces', () => {
+    const blocks = cart(
+      [line({ send_type: 'offline', checked: true, num: 2, price: '5' }), line({ send_type: 'city', checked: true, price: '1.5' }), line({ send_type: 'express' })],
+      [line({ send_type: 'city', checked: true, num: 3, price: '2' }), line({ send_type: 'city', checked: true, disabled: true })],
+    )
+    const s = settlementSummary(blocks)
+    expect(Object.keys(s)).toEqual(['express', 'city', 'offline'])
+    expect(s.express.number).toBe(0)
+    expect(s.city).toMatchObject({ number: 4, price: '7.50' })
+    expect(s.city.list.map((g) => g.goods_list.length)).toEqual([1, 1])
+    expect(s.offline).toMatchObject({ number: 2, price: '10.00' })
+  })
+
+  it('hands one delivery type to the checkout, merchant by merchant, with the cart line ids', () => {
+    const a = line({ send_type: 'city', checked: true, goods_id: 3, attr_id: 31, num: 2 })
+    const b = line({ send_type: 'express', checked: true })
+    const c = line({ send_type: 'city', checked: true, goods_id: 4, attr_id: 41 })
+    expect(checkoutBlocks(cart([a, b], [c]), 'city')).toEqual([
+      { mch_id: 0, send_type: 'city', goods_list: [{ id: 3, attr: 31, num: 2, cart_id: a.id }] },
+      { mch_id: 1, send_type: 'city', goods_list: [{ id: 4, attr: 41, num: 1, cart_id: c.id }] },
+    ])
+  })
+
+  it('counts lines that cannot be bought as choosable only while editing', () => {
+    const blocks = cart([line({ checked: true }), line({ disabled: true })])
+    expect(allChosen(blocks, false)).toBe(true)
+    expect(allChosen(blocks, true)).toBe(false)
+    expect(allChosen(cart(), false)).toBe(false)
+  })
+
+  it('keeps the choice by line id across a fresh answer', () => {
+    const before = cart([line({ id: 1, checked: true }), line({ id: 2 })])
+    const next = keepChoice(cart([line({ id: 2 }), line({ id: 1 }), line({ id: 3 })]), before)
+    expect(next[0].goods_list.map((l) => [l.id, l.checked])).toEqual([[2, false], [1, true], [3, false]])
+  })
+})
+
+function openCart(reply: (opts: Record<string, any>) => any, navs: Array<{ url: string }> = []) {
+  $store.commit('mallConfig/setConfig', { ...$store.state.mallConfig, navbar: { navs } })
+  const request = vi.fn(async (opts: Record<string, any>) => reply(opts))
+  const toast = vi.spyOn(platform.ui, 'showToast').mockImplementation(() => undefined)
+  const navigate = vi.spyOn(platform.nav, 'navigateTo').mockResolvedValue(undefined)
+  const w = mount(Cart, {
+    global: {
+      plugins: [{ install: installServices }],
+      mocks: { $request: request },
+      stubs: { 'app-layout': { template: '<div><slot /></div>' }, 'app-empty-bottom': true, 'app-image': true, 'app-form-id': { emits: ['click'], template: '<div class="app-form-id" @click="$emit(\'click\')"><slot /></div>' } },
+    },
+  })
+  callHook(w.vm, 'onLoad', {})
+  callHook(w.vm, 'onShow')
+  return { w, request, toast, navigate }
+}
+
+const listReply = (blocks: CartBlock[]) => ({ code: 0, data: { list: blocks } })
+const text = (w: { text(): string }) => w.text().replace(/\s+/g, '')
+
+afterEach(() => vi.restoreAllMocks())
+
+describe('cart page', () => {
+  it('shows the empty cart with the notice and the bottom bar', async () => {
+    const { w } = openCart(() => listReply([]))
+    await flushPromises()
+    const t = text(w)
+    for (const s of ['商品库存有限，请尽快下单', '购物车还是空的哦', '全选', '总计:￥0.00', '去结算']) expect(t).toContain(s)
+    expect(w.find('.cart-bar-button.settle').classes()).toContain('disabled')
+  })
+
+  it('edit mode hides the total and shows "删除"; leaving it brings both back', async () => {
+    const { w } = openCart(() => listReply(cart([line()])))
+    await flushPromises()
+    await w.find('.cart-edit').trigger('click')
+    expect(text(w)).not.toContain('总计')
+    expect(text(w)).toContain('删除')
+    expect(text(w)).toContain('完成')
+    await w.find('.cart-edit').trigger('click')
+    expect(text(w)).toContain('总计:￥')
+    expect(text(w)).toContain('去结算')
+  })
+
+  it('settles goods of one delivery type straight into the checkout', async () => {
+    const a = line({ goods_id: 3, attr_id: 9, num: 2, price: '12.5' })
+    const { w, navigate } = openCart(() => listReply(cart([a, line({ disabled: true })])))
+    await flushPromises()
+    await w.find('.cart-bar-left .app-radio').trigger('click')
+    expect(text(w)).toContain('总计:￥25.00')
+    await w.find('.cart-bar-button.settle').trigger('click')
+    const url = navigate.mock.calls[0][0].url
+    const query = Object.fromEntries(new URLSearchParams(url.split('?')[1]))
+    expect(readCheckoutQuery(query).list).toEqual([{ mch_id: 0, send_type: 'express', goods_list: [{ id: 3, attr: 9, num: 2, cart_id: a.id }] }])
+  })
+
+  it('splits several delivery types in the dialog; one block settles only its lines', async () => {
+    const city = line({ send_type: 'city', goods_id: 5 })
+    const offline = line({ send_type: 'offline', goods_id: 6 })
+    const { w, navigate } = openCart(() => listReply(cart([offline], [city])))
+    await flushPromises()
+    await w.find('.cart-bar-left .app-radio').trigger('click')
+    await w.find('.cart-bar-button.settle').trigger('click')
+    expect(navigate).not.toHaveBeenCalled()
+    const dialog = w.find('.cart-split')
+    expect(dialog.text()).toContain('选择结算商品')
+    expect(dialog.text()).toContain('提示：选中商品存在不同配送方式，请分开下单')
+    expect(w.findAll('.cart-split-block').map((b) => b.attributes('data-type'))).toEqual(['city', 'offline'])
+    expect(text(w.find('.cart-split-block'))).toContain('共1件，合计￥10.00')
+
+    await w.find('.cart-split-strip').trigger('click')
+    expect(w.find('.cart-split').exists()).toBe(true)
+    await w.findAll('.cart-split-button')[0].trigger('click')
+    const query = Object.fromEntries(new URLSearchParams(navigate.mock.calls[0][0].url.split('?')[1]))
+    expect(readCheckoutQuery(query).list.flatMap((b) => b.goods_list.map((g) => g.id))).toEqual([5])
+    expect(w.find('.cart-split').exists()).toBe(false)
+  })
+
+  it('closes the split dialog from the dimmed area without settling', async () => {
+    const { w, navigate } = openCart(() => listReply(cart([line({ send_type: 'city' }), line({ send_type: 'express' })])))
+    await flushPromises()
+    await w.find('.cart-bar-left .app-radio').trigger('click')
+    await w.find('.cart-bar-button.settle').trigger('click')
+    await w.find('.cart-split').trigger('click')
+    expect(w.find('.cart-split').exists()).toBe(false)
+    expect(navigate).not.toHaveBeenCalled()
+  })
+
+  it('deletes the chosen lines in the backend and then from the page', async () => {
+    const keep = line({ name: '留下' })
+    const gone = line({ name: '删掉', disabled: true })
+    const { w, request } = openCart((o) => (o.url === $api.cart.list ? listReply(cart([keep, gone])) : { code: 0 }))
+    await flushPromises()
+    await w.find('.cart-edit').trigger('click')
+    const ticks = w.findAll('.app-shop-product-tick .app-radio')
+    await ticks[1].trigger('click')
+    await w.find('.cart-bar-button.remove').trigger('click')
+    await flushPromises()
+    const call = request.mock.calls.find(([o]) => o.url === $api.cart.delete)![0]
+    expect(call).toMatchObject({ method: 'post', data: { ids: JSON.stringify([gone.id]) } })
+    expect(w.text()).toContain('留下')
+    expect(w.text()).not.toContain('删掉')
+  })
+
+  it('keeps a quantity the backend refused and says why', async () => {
+    const l = line({ num: 2, stock: 3 })
+    const { w, request, toast } = openCart((o) => (o.url === $api.cart.list ? listReply(cart([l])) : { code: 1, msg: '库存不足' }))
+    await flushPromises()
+    await w.find('.app-can-add').trigger('click')
+    await flushPromises()
+    expect(request.mock.calls.find(([o]) => o.url === $api.cart.edit)![0].data).toEqual({ id: l.id, num: 3 })
+    expect(toast).toHaveBeenCalledWith({ title: '库存不足', icon: 'none' })
+    expect((w.find('.cart-stepper-field').element as HTMLInputElement).value).toBe('2')
+  })
+
+  it('drops a cart answer that a newer load overtook', async () => {
+    const answers: Array<(v: unknown) => void> = []
+    const { w } = openCart(() => new Promise((r) => answers.push(r)))
+    callHook(w.vm, 'onShow')
+    answers[1](listReply(cart([line({ name: '新的' })])))
+    await flushPromises()
+    answers[0](listReply(cart([line({ name: '旧的' })])))
+    await flushPromises()
+    expect(w.text()).toContain('新的')
+    expect(w.text()).not.toContain('旧的')
+  })
+
+  it.each([
+    [[], true],
+    [[{ url: '/pages/cart/cart' }], false],
+  ])('with tab bar items %j the white filler is drawn: %s', async (navs, filler) => {
+    const { w } = openCart(() => listReply([]), navs)
+    await flushPromises()
+    expect(w.find('.cart-filler').exists()).toBe(filler)
+    expect(w.find('.cart-bar-zero').exists()).toBe(!filler)
+  })
+})

@@ -1,0 +1,163 @@
+// The cart's own rules: which lines may be chosen, the bottom bar's total, the split by delivery
+// type and what goes to the checkout. Amounts are added up in cents so that "0.1 + 0.2" stays 0.30.
+import type { CheckoutBlock } from '@/core/checkout'
+
+export type DeliveryType = 'express' | 'city' | 'offline'
+
+/** Fixed order of the split dialog's blocks. */
+export const DELIVERY_TYPES: readonly DeliveryType[] = ['express', 'city', 'offline']
+
+export const DELIVERY_NAMES: Record<DeliveryType, string> = { express: '快递配送', city: '同城配送', offline: '到店自提' }
+
+export const DELIVERY_ICONS: Record<DeliveryType, string> = {
+  express: '/static/image/icon/express.png',
+  city: '/static/image/icon/city.png',
+  offline: '/static/image/icon/offline.png',
+}
+
+export interface CartLine {
+  /** the cart line's own id */
+  id: number
+  goods_id: number
+  attr_id: number | string
+  num: number
+  name: string
+  cover_pic: string
+  /** price of one piece */
+  price: number | string
+  attr_list?: Array<{ attr_group_name: string; attr_name: string }>
+  stock?: number
+  send_type?: string
+  /** the goods can no longer be bought (off the shelf, spec gone, sold out); `disabled_text` says why */
+  disabled?: boolean | number
+  disabled_text?: string
+  min_number?: number
+  /** most pieces one customer may buy; 0 = no limit */
+  limit_num?: number
+  /** chosen by the customer; the page keeps it on the line */
+  checked?: boolean
+  [field: string]: unknown
+}
+
+export interface CartBlock {
+  mch_id: number
+  name?: string
+  goods_list: CartLine[]
+  [field: string]: unknown
+}
+
+export interface DeliverySummary {
+  name: string
+  /** pieces of the chosen goods needing this type */
+  number: number
+  price: string
+  list: Array<{ goods_list: Array<{ id: number; cover: string }> }>
+}
+
+export type SettlementSummary = Record<DeliveryType, DeliverySummary>
+
+export function deliveryOf(line: CartLine): DeliveryType {
+  return (DELIVERY_TYPES as readonly string[]).includes(String(line.send_type)) ? (line.send_type as DeliveryType) : 'express'
+}
+
+/** A line that can be bought: not disabled and in stock. Edit mode may choose any line (to delete it). */
+export function canBuy(line: CartLine): boolean {
+  return !Number(line.disabled) && !(line.stock !== undefined && line.stock !== null && Number(line.stock) <= 0)
+}
+
+export function selectable(line: CartLine, editing: boolean): boolean {
+  return editing || canBuy(line)
+}
+
+export function linesOf(blocks: CartBlock[]): CartLine[] {
+  return blocks.flatMap((b) => (Array.isArray(b.goods_list) ? b.goods_list : []))
+}
+
+export function chosenLines(blocks: CartBlock[], editing: boolean): CartLine[] {
+  return linesOf(blocks).filter((l) => l.checked && selectable(l, editing))
+}
+
+function cents(price: unknown): number {
+  const n = Number(price)
+  return Number.isFinite(n) ? Math.round(n * 100) : 0
+}
+
+export function formatCents(c: number): string {
+  return (c / 100).toFixed(2)
+}
+
+/** Total of the chosen lines, two decimals. */
+export function totalOf(lines: CartLine[]): string {
+  return formatCents(lines.reduce((sum, l) => sum + cents(l.price) * (Number(l.num) || 0), 0))
+}
+
+/** Every line that may be chosen is chosen (and there is one at least). */
+export function allChosen(blocks: CartBlock[], editing: boolean): boolean {
+  const open = linesOf(blocks).filter((l) => selectable(l, editing))
+  return open.length > 0 && open.every((l) => l.checked)
+}
+
+/** The chosen lines per delivery type, in the dialog's order, with a block for every type. */
+export function settlementSummary(blocks: CartBlock[]): SettlementSummary {
+  const out = {} as SettlementSummary
+  for (const type of DELIVERY_TYPES) {
+    const groups = blocks
+      .map((b) => (b.goods_list || []).filter((l) => l.checked && canBuy(l) && deliveryOf(l) === type))
+      .filter((g) => g.length > 0)
+    const lines = groups.flat()
+    out[type] = {
+      name: DELIVERY_NAMES[type],
+      number: lines.reduce((n, l) => n + (Number(l.num) || 0), 0),
+      price: totalOf(lines),
+      list: groups.map((g) => ({ goods_list: g.map((l) => ({ id: l.id, cover: l.cover_pic })) })),
+    }
+  }
+  return out
+}
+
+/** Delivery types among the chosen lines, in the fixed order. */
+export function chosenTypes(blocks: CartBlock[]): DeliveryType[] {
+  const s = settlementSummary(blocks)
+  return DELIVERY_TYPES.filter((t) => s[t].number > 0)
+}
+
+/** The chosen lines of one delivery type as the checkout takes them, merchant by merchant. */
+export function checkoutBlocks(blocks: CartBlock[], type: DeliveryType): CheckoutBlock[] {
+  return blocks
+    .map((b) => ({
+      mch_id: Number(b.mch_id) || 0,
+      send_type: type,
+      goods_list: (b.goods_list || [])
+        .filter((l) => l.checked && canBuy(l) && deliveryOf(l) === type)
+        .map((l) => ({ id: Number(l.goods_id), attr: l.attr_id, num: Number(l.num) || 1, cart_id: Number(l.id) })),
+    }))
+    .filter((b) => b.goods_list.length > 0)
+}
+
+/**
+ * Bounds of a line's quantity: at least one piece (or the goods' minimum), at most its stock and
+ * its purchase limit where the backend sends them. The backend checks the same again.
+ */
+export function quantityBounds(line: CartLine): { min: number; max: number } {
+  const min = Math.max(1, Math.floor(Number(line.min_number)) || 1)
+  let max = Infinity
+  const stock = Number(line.stock)
+  if (line.stock !== undefined && line.stock !== null && Number.isFinite(stock)) max = stock
+  const limit = Number(line.limit_num)
+  if (limit > 0) max = Math.min(max, limit)
+  return { min, max: Math.max(min, max) }
+}
+
+export function clampQuantity(line: CartLine, wanted: unknown): number {
+  const { min, max } = quantityBounds(line)
+  const n = Math.floor(Number(wanted))
+  if (!Number.isFinite(n)) return Number(line.num) || min
+  return Math.min(max, Math.max(min, n))
+}
+
+/** A fresh cart answer keeps the customer's choice by line id. */
+export function keepChoice(next: CartBlock[], before: CartBlock[]): CartBlock[] {
+  const chosen = new Set(linesOf(before).filter((l) => l.checked).map((l) => l.id))
+  for (const l of linesOf(next)) l.checked = chosen.has(l.id)
+  return next
+}

@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest'
+import { anyAddressDisabled, emptyChoices, flagsOf, formData, submitProblem, type PartialPreview } from './checkout-form'
+import { readCheckoutQuery } from '@/core/checkout'
+
+const request = readCheckoutQuery({
+  mch_list: JSON.stringify([
+    { mch_id: 0, send_type: 'express', goods_list: [{ id: 3, attr: 31, num: 2, cart_id: 8 }] },
+    { mch_id: 5, goods_list: [{ id: 4, attr: 41, num: 1 }] },
+  ]),
+})
+
+const preview = (blocks: PartialPreview['mch_list'], more: Partial<PartialPreview> = {}): PartialPreview => ({ mch_list: blocks, total_price: '10.00', ...more })
+
+describe('checkout form data', () => {
+  it('sends the hand-over blocks with the choices, falling back to what the preview shows', () => {
+    const choices = emptyChoices(request)
+    choices[0].remark = '不要辣'
+    choices[1].send_type = 'offline'
+    choices[1].user_coupon_id = 0
+    const shown = preview([
+      { send_type: 'express', user_coupon_id: 12 },
+      { send_type: 'express', store: { id: 2 } as any },
+    ])
+    const data = formData(request, choices, shown, { id: 9, name: 'x' }, null)
+    expect(data).toEqual({
+      address_id: 9,
+      list: [
+        { mch_id: 0, send_type: 'express', remark: '不要辣', user_coupon_id: 12, goods_list: [{ id: 3, attr: 31, num: 2, cart_id: 8 }] },
+        { mch_id: 5, send_type: 'offline', remark: '', user_coupon_id: 0, store_id: 2, goods_list: [{ id: 4, attr: 41, num: 1 }] },
+      ],
+    })
+  })
+
+  it('sends the typed pick-up contact instead of an address', () => {
+    const data = formData(request, emptyChoices(request), null, null, { name: ' 李四 ', mobile: '13800000000 ' })
+    expect(data).toMatchObject({ name: '李四', mobile: '13800000000' })
+    expect(data.address_id).toBeUndefined()
+  })
+
+  it('derives the address bar flags from the blocks when the preview leaves them out', () => {
+    expect(flagsOf(preview([{ send_type: 'offline' }, { send_type: 'offline' }]))).toEqual({ allZiti: true, hasZiti: true, hasCity: false })
+    expect(flagsOf(preview([{ send_type: 'offline' }, { send_type: 'city' }]))).toEqual({ allZiti: false, hasZiti: true, hasCity: true })
+    expect(flagsOf(preview([{ send_type: 'city' }], { allZiti: false, hasZiti: false, hasCity: false }))).toEqual({ allZiti: false, hasZiti: false, hasCity: false })
+  })
+
+  it('finds goods that cannot go to the address, bundles included', () => {
+    expect(anyAddressDisabled(preview([{ goods_list: [{ address_disabled: false } as any] }]))).toBe(false)
+    expect(anyAddressDisabled(preview([{ goods_list: [] }, { goods_list: [{ address_disabled: true } as any] }]))).toBe(true)
+    expect(anyAddressDisabled(preview([{ composition_list: [{ goods_list: [{ address_disabled: true }] } as any] }]))).toBe(true)
+    expect(anyAddressDisabled(null)).toBe(false)
+  })
+
+  it.each([
+    ['no address', preview([{ send_type: 'express' }]), null, { name: '', mobile: '' }, '请选择收货地址'],
+    ['an address', preview([{ send_type: 'express' }]), { id: 1 }, { name: '', mobile: '' }, ''],
+    ['no contact name', preview([{ send_type: 'offline', store: { id: 1 } as any }]), null, { name: ' ', mobile: '13800000000' }, '请填写联系人'],
+    ['no contact mobile', preview([{ send_type: 'offline', store: { id: 1 } as any }]), null, { name: '李四', mobile: '' }, '请填写手机号'],
+    ['a bad mobile', preview([{ send_type: 'offline', store: { id: 1 } as any }]), null, { name: '李四', mobile: '1380000' }, '请填写正确的手机号'],
+    ['no pick-up store', preview([{ send_type: 'offline', store: null }]), null, { name: '李四', mobile: '13800000000' }, '请选择自提门店'],
+    ['a full pick-up order', preview([{ send_type: 'offline', store: { id: 1 } as any }]), null, { name: '李四', mobile: '13800000000' }, ''],
+  ])('a submit with %s says %j', (_case, shown, address, contact, message) => {
+    expect(submitProblem(shown, address, contact)).toBe(message)
+  })
+})

@@ -1,0 +1,94 @@
+// What the checkout sends with its preview, coupon and submit requests, and the checks before a
+// submit. The request's blocks come from the hand-over; the customer's choices ride on them.
+import type { CheckoutRequest } from '@/core/checkout'
+import type { CheckoutFormBlock, CheckoutFormData, PreviewMchBlock, PreviewReply } from '@/core/api/types'
+import type { CheckoutAddress } from '@/components/app-address-bar/app-address-bar'
+
+/** The customer's choices for one merchant block; absent fields fall back to what the preview shows. */
+export const PAY_RESULT_ROUTE = '/pages/order-submit/pay-result'
+export const ORDER_DETAIL_ROUTE = '/pages/order/order-detail/order-detail'
+
+export interface BlockChoice {
+  send_type?: string
+  store_id?: number
+  /** 0 = no coupon */
+  user_coupon_id?: number
+  remark: string
+}
+
+export interface Contact {
+  name: string
+  mobile: string
+}
+
+export type PartialPreview = Partial<Omit<PreviewReply, 'mch_list'>> & { mch_list?: Array<Partial<PreviewMchBlock>> }
+
+export function emptyChoices(request: CheckoutRequest): BlockChoice[] {
+  return request.list.map(() => ({ remark: '' }))
+}
+
+function blockOf(preview: PartialPreview | null, i: number): Partial<PreviewMchBlock> {
+  return (Array.isArray(preview?.mch_list) && preview!.mch_list[i]) || {}
+}
+
+export function flagsOf(preview: PartialPreview | null): { allZiti: boolean; hasZiti: boolean; hasCity: boolean } {
+  const blocks = Array.isArray(preview?.mch_list) ? preview!.mch_list : []
+  const types = blocks.map((b) => b.send_type)
+  return {
+    allZiti: preview?.allZiti ?? (types.length > 0 && types.every((t) => t === 'offline')),
+    hasZiti: preview?.hasZiti ?? types.includes('offline'),
+    hasCity: preview?.hasCity ?? types.includes('city'),
+  }
+}
+
+/** Some goods cannot go to the chosen address: the range note must not claim otherwise. */
+export function anyAddressDisabled(preview: PartialPreview | null): boolean {
+  const blocks = Array.isArray(preview?.mch_list) ? preview!.mch_list : []
+  return blocks.some((b) => {
+    const lines = [...(b.goods_list || []), ...(b.composition_list || []).flatMap((c) => c?.goods_list || [])]
+    return lines.some((l) => !!l && !!l.address_disabled)
+  })
+}
+
+export function formData(
+  request: CheckoutRequest,
+  choices: BlockChoice[],
+  preview: PartialPreview | null,
+  address: CheckoutAddress | null,
+  contact: Contact | null,
+): CheckoutFormData {
+  const list: CheckoutFormBlock[] = request.list.map((block, i) => {
+    const c = choices[i] || { remark: '' }
+    const shown = blockOf(preview, i)
+    const out: CheckoutFormBlock = { ...block, remark: c.remark }
+    const sendType = c.send_type ?? shown.send_type
+    if (sendType) out.send_type = sendType as CheckoutFormBlock['send_type']
+    const storeId = c.store_id ?? shown.store?.id
+    if (sendType === 'offline' && storeId) out.store_id = storeId
+    const coupon = c.user_coupon_id ?? shown.user_coupon_id
+    if (coupon !== undefined && coupon !== null) out.user_coupon_id = Number(coupon) || 0
+    return out
+  })
+  const data: CheckoutFormData = { list }
+  if (address?.id) data.address_id = Number(address.id)
+  if (contact) {
+    data.name = contact.name.trim()
+    data.mobile = contact.mobile.trim()
+  }
+  return data
+}
+
+/** The message that stops a submit, or "" when the order may go. */
+export function submitProblem(preview: PartialPreview | null, address: CheckoutAddress | null, contact: Contact): string {
+  const { allZiti } = flagsOf(preview)
+  if (allZiti) {
+    if (!contact.name.trim()) return '请填写联系人'
+    if (!contact.mobile.trim()) return '请填写手机号'
+    if (!/^1\d{10}$/.test(contact.mobile.trim())) return '请填写正确的手机号'
+  } else if (!address?.id) {
+    return '请选择收货地址'
+  }
+  const blocks = Array.isArray(preview?.mch_list) ? preview!.mch_list : []
+  if (blocks.some((b) => b.send_type === 'offline' && !b.store?.id)) return '请选择自提门店'
+  return ''
+}

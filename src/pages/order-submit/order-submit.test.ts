@@ -1,0 +1,257 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import OrderSubmit from './order-submit.vue'
+import AppAddressBar from '@/components/app-address-bar/app-address-bar.vue'
+import AppSubmitGoods from '@/components/app-submit-goods/app-submit-goods.vue'
+import AppBottomModal from '@/components/app-bottom-modal/app-bottom-modal.vue'
+import AppCouponPick from '@/components/app-coupon-pick/app-coupon-pick.vue'
+import AppPayment from '@/components/app-payment/app-payment.vue'
+import AppInput from '@/components/app-input/app-input.vue'
+import AppButton from '@/components/app-button/app-button.vue'
+import AppRadio from '@/components/app-radio/app-radio.vue'
+import { installServices } from '@/core/services'
+import { callHook } from '@/router/page-hooks'
+import { platform } from '@/core/platform'
+import { $api } from '@/core/api/table'
+import { checkoutUrl } from '@/core/checkout'
+
+const ADDRESS = { id: 7, name: '张三', mobile: '13900000000', province: '广东省', city: '深圳市', district: '南山区', detail: '科技园1号', location: '' }
+
+const goodsLine = (over: Record<string, unknown> = {}) => ({ name: '纯棉T恤', num: 2, cover_pic: '/c.png', goods_attr: { pic_url: '' }, attr_list: [], custom_currency: [], total_original_price: '198.00', discounts: [], address_disabled: false, ...over })
+
+const previewData = (over: Record<string, unknown> = {}, block: Record<string, unknown> = {}) => ({
+  mch_list: [{ mch_id: 0, mch: { id: 0, name: '商城' }, goods_list: [goodsLine()], send_type: 'express', send_type_list: [{ value: 'express', name: '快递配送' }], store: null, user_coupon_id: 0, total_goods_price: '198.00', express_price: '0.00', ...block }],
+  address: null,
+  allZiti: false,
+  hasZiti: false,
+  hasCity: false,
+  total_price: '198.00',
+  ...over,
+})
+
+const payData = () => ({
+  amount: '198.00',
+  list: [
+    { key: 'online', name: '在线支付', icon: '/o.png', checked: false },
+    { key: 'balance', name: '余额支付', icon: '/b.png', desc: '账户余额：¥500.00', checked: true, is_pay_password: 1 },
+  ],
+})
+
+type Handler = (opts: Record<string, any>) => any
+
+function openCheckout(handlers: Record<string, Handler>) {
+  const request = vi.fn(async (opts: Record<string, any>) => {
+    const key = Object.entries($api.order).find(([, url]) => url === opts.url)?.[0]
+    const h = key ? handlers[key] : undefined
+    return h ? h(opts) : { code: 1, msg: `no handler for ${opts.url}` }
+  })
+  const toast = vi.spyOn(platform.ui, 'showToast').mockImplementation(() => undefined)
+  const navigate = vi.spyOn(platform.nav, 'navigateTo').mockResolvedValue(undefined)
+  const redirect = vi.spyOn(platform.nav, 'redirectTo').mockResolvedValue(undefined)
+  const w = mount(OrderSubmit, {
+    attachTo: document.body,
+    global: {
+      plugins: [{ install: installServices }],
+      mocks: { $request: request },
+      components: { AppAddressBar, AppSubmitGoods, AppBottomModal, AppCouponPick, AppPayment, AppInput, AppButton, AppRadio },
+      stubs: { 'app-layout': { template: '<div><slot /></div>' }, 'app-image': true, 'app-close': true },
+    },
+  })
+  const url = checkoutUrl({ list: [{ mch_id: 0, goods_list: [{ id: 3, attr: 31, num: 2 }] }] })
+  const query = Object.fromEntries(new URLSearchParams(url.split('?')[1]))
+  callHook(w.vm, 'onLoad', query)
+  const calls = (key: keyof typeof $api.order) => request.mock.calls.map(([o]) => o).filter((o) => o.url === $api.order[key])
+  const form = (o: Record<string, any>) => JSON.parse(o.data.form_data)
+  return { w, request, toast, navigate, redirect, calls, form }
+}
+
+const text = (w: { text(): string }) => w.text().replace(/\s+/g, '')
+const vm = (w: ReturnType<typeof mount>) => w.vm as any
+
+afterEach(() => {
+  vi.restoreAllMocks()
+  document.body.innerHTML = ''
+})
+
+describe('checkout', () => {
+  it('previews the handed-on goods and asks for an address', async () => {
+    const { w, calls, form } = openCheckout({ preview: () => ({ code: 0, data: previewData() }) })
+    await flushPromises()
+    const [req] = calls('preview')
+    expect(req.method).toBe('post')
+    expect(form(req)).toEqual({ list: [{ mch_id: 0, remark: '', goods_list: [{ id: 3, attr: 31, num: 2 }] }] })
+    expect(text(w)).toContain('×2')
+    expect(text(w)).toContain('请选择收货地址')
+    expect(text(w)).toContain('合计：￥198.00')
+  })
+
+  it('previews again with a picked address; a refused preview keeps the address before and the typed remark', async () => {
+    let answer: any = { code: 0, data: previewData() }
+    const { w, calls, form, toast } = openCheckout({ preview: () => answer })
+    await flushPromises()
+    vm(w).onPicked({ kind: 'address', value: ADDRESS })
+    await flushPromises()
+    expect(form(calls('preview')[1]).address_id).toBe(7)
+    expect(text(w)).toContain('收货人：张三')
+
+    await w.find('.order-submit-remark').setValue('放门口')
+    answer = { code: 1, msg: '该地址不在配送范围内' }
+    vm(w).onPicked({ kind: 'address', value: { ...ADDRESS, id: 8, name: '王五' } })
+    await flushPromises()
+    expect(toast).toHaveBeenCalledWith({ title: '该地址不在配送范围内', icon: 'none' })
+    expect(text(w)).toContain('收货人：张三')
+    expect((w.find('.order-submit-remark').element as HTMLInputElement).value).toBe('放门口')
+  })
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])('says the address is in range only without disabled goods (disabled: %s → note %s)', async (disabled, note) => {
+    const data = previewData({ address: ADDRESS, hasCity: true }, { send_type: 'city', goods_list: [goodsLine({ address_disabled: disabled })] })
+    const { w } = openCheckout({ preview: () => ({ code: 0, data }) })
+    await flushPromises()
+    expect(text(w).includes('该地址在配送范围内')).toBe(note)
+  })
+
+  it('stops a submit without an address', async () => {
+    const { w, calls, toast } = openCheckout({ preview: () => ({ code: 0, data: previewData() }) })
+    await flushPromises()
+    await w.find('.order-submit-button').trigger('click')
+    expect(toast).toHaveBeenCalledWith({ title: '请选择收货地址', icon: 'none' })
+    expect(calls('submit')).toHaveLength(0)
+  })
+
+  it('submits one order for a double tap and opens the payment sheet with its amount', async () => {
+    let release!: (v: unknown) => void
+    const { w, calls } = openCheckout({
+      preview: () => ({ code: 0, data: previewData({ address: ADDRESS }) }),
+      submit: () => new Promise((r) => (release = r)),
+    })
+    await flushPromises()
+    await w.find('.order-submit-button').trigger('click')
+    await w.find('.order-submit-button').trigger('click')
+    release({ code: 0, data: { id: 41, order_ids: [41], payData: payData() } })
+    await flushPromises()
+    await w.find('.order-submit-button').trigger('click')
+    expect(calls('submit')).toHaveLength(1)
+    expect(w.find('.app-payment').classes()).toContain('show')
+    expect(w.find('.app-payment-amount').text()).toBe('支付金额 198.00 元')
+  })
+
+  it('keeps the form after a refused submit and lets the customer try again', async () => {
+    let answer: any = { code: 1, msg: '库存不足' }
+    const { w, calls, toast } = openCheckout({ preview: () => ({ code: 0, data: previewData({ address: ADDRESS }) }), submit: () => answer })
+    await flushPromises()
+    await w.find('.order-submit-remark').setValue('周末送')
+    await w.find('.order-submit-button').trigger('click')
+    await flushPromises()
+    expect(toast).toHaveBeenCalledWith({ title: '库存不足', icon: 'none' })
+    expect(w.find('.app-payment').classes()).not.toContain('show')
+    answer = { code: 0, data: { id: 5, payData: payData() } }
+    await w.find('.order-submit-button').trigger('click')
+    await flushPromises()
+    const sent = JSON.parse(calls('submit')[1].data.form_data)
+    expect(sent.list[0].remark).toBe('周末送')
+    expect(sent.address_id).toBe(7)
+  })
+
+  async function toPasswordStep(pay: Handler) {
+    const opened = openCheckout({
+      preview: () => ({ code: 0, data: previewData({ address: ADDRESS }) }),
+      submit: () => ({ code: 0, data: { id: 41, payData: payData() } }),
+      pay,
+    })
+    await flushPromises()
+    await opened.w.find('.order-submit-button').trigger('click')
+    await flushPromises()
+    await opened.w.find('.app-payment-footer .app-button').trigger('click')
+    await flushPromises()
+    return opened
+  }
+
+  it('pays by balance with the six-digit pay password and puts the pay result in its place', async () => {
+    const { w, calls, redirect } = await toPasswordStep(() => ({ code: 0, data: { id: 41, is_pay: 1 } }))
+    expect(text(w)).toContain('请输入余额支付密码')
+    ;(w.findComponent(AppPayment).vm as any).getFocus = true
+    await flushPromises()
+    await w.find('.app-payment-field').setValue('13579')
+    expect(calls('pay')).toHaveLength(0)
+    await w.find('.app-payment-field').setValue('135790')
+    await flushPromises()
+    expect(calls('pay')[0]).toMatchObject({ method: 'post', data: { id: 41, pay_type: 'balance', pay_password: '135790' } })
+    expect(redirect).toHaveBeenCalledWith({ url: '/pages/order-submit/pay-result?id=41' })
+  })
+
+  it('refuses a wrong pay password with its message and lets the customer type again', async () => {
+    const { w, toast, redirect } = await toPasswordStep(() => ({ code: 1, msg: '支付密码错误' }))
+    ;(w.findComponent(AppPayment).vm as any).getFocus = true
+    await flushPromises()
+    await w.find('.app-payment-field').setValue('000000')
+    await flushPromises()
+    expect(toast).toHaveBeenCalledWith({ title: '支付密码错误', icon: 'none' })
+    expect(redirect).not.toHaveBeenCalled()
+    expect(w.findAll('.app-payment-dot')).toHaveLength(0)
+    expect(text(w)).toContain('请输入余额支付密码')
+  })
+
+  it('sets a pay password in the sheet (entered twice alike) and pays with it', async () => {
+    const data = payData()
+    data.list[1].is_pay_password = 0
+    const member = vi.fn(() => ({ code: 0 }))
+    const { w, request, calls, toast, redirect } = openCheckout({
+      preview: () => ({ code: 0, data: previewData({ address: ADDRESS }) }),
+      submit: () => ({ code: 0, data: { id: 41, payData: data } }),
+      pay: () => ({ code: 0, data: { id: 41, is_pay: 1 } }),
+    })
+    const routed = request.getMockImplementation()!
+    request.mockImplementation(async (o: Record<string, any>) => (o.url === $api.member.set_password ? member() : routed(o)))
+    await flushPromises()
+    await w.find('.order-submit-button').trigger('click')
+    await flushPromises()
+    await w.find('.app-payment-footer .app-button').trigger('click')
+    await flushPromises()
+    expect(text(w)).toContain('您的账户尚未设置余额支付密码')
+    await w.findAll('.app-payment-prompt-buttons div')[1].trigger('click')
+    const sheet = w.findComponent(AppPayment).vm as any
+    const type = async (pw: string) => {
+      sheet.getFocus = true
+      await flushPromises()
+      await w.find('.app-payment-field').setValue(pw)
+      await flushPromises()
+    }
+    await type('111111')
+    expect(text(w)).toContain('请确认余额支付密码')
+    await type('222222')
+    expect(toast).toHaveBeenCalledWith({ title: '两次输入的密码不一致', icon: 'none' })
+    expect(text(w)).toContain('请输入余额支付密码')
+    await type('111111')
+    await type('111111')
+    expect(member).toHaveBeenCalledTimes(1)
+    expect(request.mock.calls.find(([o]) => o.url === $api.member.set_password)![0].data).toEqual({ pay_password: '111111', verify_pay_password: '111111' })
+    expect(calls('pay')[0].data).toEqual({ id: 41, pay_type: 'balance', pay_password: '111111' })
+    expect(redirect).toHaveBeenCalledWith({ url: '/pages/order-submit/pay-result?id=41' })
+  })
+
+  it('leaves an order closed unpaid to its order page', async () => {
+    const { w, redirect } = await toPasswordStep(() => ({ code: 0 }))
+    await w.find('.app-payment-close').trigger('click')
+    expect(redirect).toHaveBeenCalledWith({ url: '/pages/order/order-detail/order-detail?id=41' })
+  })
+
+  it('chooses a coupon from the sheet and previews with it', async () => {
+    const coupon = { id: 12, type: 2, sub_price: '5', coupon_data: { name: '五元券', appoint_type: 3 }, coupon_min_price: '0', discount_limit: '', start_time: 'a', end_time: 'b' }
+    const { w, calls, form } = openCheckout({
+      preview: () => ({ code: 0, data: previewData() }),
+      coupons: () => ({ code: 0, data: { list: [coupon], cantUseList: [] } }),
+    })
+    await flushPromises()
+    const couponRow = w.findAll('.order-submit-row').find((r) => r.text().includes('优惠券'))!
+    await couponRow.trigger('click')
+    await flushPromises()
+    expect(calls('coupons')[0].data.mch_id).toBe(0)
+    await w.find('.app-coupon-pick .app-submit-checkbox').trigger('click')
+    await flushPromises()
+    expect(form(calls('preview')[1]).list[0].user_coupon_id).toBe(12)
+    expect(w.find('.order-submit-picker').classes()).not.toContain('show')
+  })
+})

@@ -1,0 +1,104 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import PayResult from './pay-result.vue'
+import { installServices } from '@/core/services'
+import { callHook } from '@/router/page-hooks'
+import { platform } from '@/core/platform'
+import { $api } from '@/core/api/table'
+import { $store } from '@/store'
+
+function open(query: Record<string, string>, reply: any) {
+  const request = vi.fn(async () => reply)
+  const redirect = vi.spyOn(platform.nav, 'redirectTo').mockResolvedValue(undefined)
+  const relaunch = vi.spyOn(platform.nav, 'reLaunch').mockResolvedValue(undefined)
+  const navigate = vi.spyOn(platform.nav, 'navigateTo').mockResolvedValue(undefined)
+  const toast = vi.spyOn(platform.ui, 'showToast').mockImplementation(() => undefined)
+  const w = mount(PayResult, {
+    global: {
+      plugins: [{ install: installServices }],
+      mocks: { $request: request },
+      stubs: {
+        'app-layout': { template: '<div><slot /></div>' },
+        'app-image': true,
+        'app-related-suggestion-product': { props: ['list', 'text'], template: '<div class="suggest">{{ text }}{{ list.length }}</div>' },
+        'app-form-id': { emits: ['click'], template: '<div class="app-form-id" @click="$emit(\'click\')"><slot /></div>' },
+      },
+    },
+  })
+  callHook(w.vm, 'onLoad', query)
+  return { w, request, redirect, relaunch, navigate, toast }
+}
+
+const result = (over: Record<string, unknown> = {}) => ({ code: 0, data: { id: 41, total_pay_price: '198.00', send_data: { send_integral_num: 0, send_balance: 0 }, user_coupon_list: [], card_list: [], recommend_list: [], share_check: false, ...over } })
+const text = (w: { text(): string }) => w.text().replace(/\s+/g, '')
+
+afterEach(() => vi.restoreAllMocks())
+
+describe('pay result page', () => {
+  it('loads the order it was opened with and confirms it with the amount', async () => {
+    const { w, request, redirect, relaunch } = open({ id: '41' }, result())
+    expect(w.find('.pay-result').exists()).toBe(false)
+    await flushPromises()
+    expect(request).toHaveBeenCalledWith({ url: $api.order.pay_result, method: 'get', data: { id: 41 } })
+    expect(text(w)).toContain('订单提交成功')
+    expect(text(w)).toContain('￥198.00')
+    expect(w.find('.pay-result-gift').exists()).toBe(false)
+    await w.find('.pay-result-button.order').trigger('click')
+    expect(redirect).toHaveBeenCalledWith({ url: '/pages/order/order-detail/order-detail?id=41' })
+    await w.find('.pay-result-button.home').trigger('click')
+    expect(relaunch).toHaveBeenCalledWith({ url: '/pages/index/index' })
+  })
+
+  it('shows only the frame when the result is refused', async () => {
+    const { w, toast } = open({ id: '41' }, { code: 1, msg: '订单不存在' })
+    await flushPromises()
+    expect(w.find('.pay-result').exists()).toBe(false)
+    expect(toast).toHaveBeenCalledWith({ title: '订单不存在', icon: 'none' })
+  })
+
+  it('gives a community order the single button "查看详情"', async () => {
+    const { w, redirect } = open({ id: '9', community: '1' }, result())
+    await flushPromises()
+    expect(w.find('.pay-result-head').classes()).toContain('over-page')
+    expect(w.findAll('.pay-result-button').map((b) => b.text())).toEqual(['查看详情'])
+    await w.find('.pay-result-button').trigger('click')
+    expect(redirect).toHaveBeenCalledWith({ url: '/plugins/community/order-detail/order-detail?id=9' })
+  })
+
+  it('lists the rewards that were given, each leading where it is used', async () => {
+    const { w, redirect } = open(
+      { id: '41' },
+      result({
+        send_data: { send_integral_num: 0, send_balance: 5 },
+        user_coupon_list: [
+          { type: 1, discount: 8, name: '八折券', min_price: 0, discount_limit: 20, appoint_type: 4 },
+          { type: 2, sub_price: 5, name: '五元券', min_price: 10, discount_limit: 0, appoint_type: 3 },
+        ],
+        card_list: [{ pic_url: '/k.png', name: '洗车卡' }],
+      }),
+    )
+    await flushPromises()
+    const rows = w.findAll('.pay-result-gift-row')
+    expect(rows.map((r) => text(r))).toEqual([
+      '5元余额红包即时到账立即使用',
+      '8折八折券满任意金额可用优惠上限:￥20立即使用',
+      '￥5五元券满10元可用立即使用',
+      '洗车卡立即使用',
+    ])
+    for (const r of rows) await r.find('.app-form-id').trigger('click')
+    expect(redirect.mock.calls.map(([o]) => o.url)).toEqual(['/pages/index/index', '/plugins/scan_code/index/index', '/pages/coupon/index/index', '/pages/card/index/index'])
+  })
+
+  it('suggests goods and invites to distribution when the result says so; "取消" hides the invitation', async () => {
+    $store.commit('mallConfig/setConfig', { ...$store.state.mallConfig, share_setting: { become_condition: 3 }, share_setting_custom: { words: { share_name: { name: '', default: '分销商' } } } })
+    const { w, navigate } = open({ id: '41' }, result({ recommend_list: [{ id: 1 }, { id: 2 }], share_check: true }))
+    await flushPromises()
+    expect(w.find('.suggest').text()).toBe('您或许会喜欢2')
+    const modal = w.find('.app-order-share-modal')
+    expect(text(modal)).toContain('温馨提示您可申请成为分销商')
+    await modal.find('.app-order-share-modal-apply').trigger('click')
+    expect(navigate).toHaveBeenCalledWith({ url: '/pages/share/index/index' })
+    await modal.find('.app-order-share-modal-cancel').trigger('click')
+    expect(w.find('.app-order-share-modal').exists()).toBe(false)
+  })
+})

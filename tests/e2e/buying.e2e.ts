@@ -1,0 +1,218 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { backend, baseUrl, launch, phone, requestsTo } from './helpers'
+import { checkoutUrl } from '../../src/core/checkout'
+
+// The demo buyer (demo-backend/fixtures/users.json): a balance, pay password 135790, no default address.
+const BUYER = { mobile: '13987654321', password: '654321', payPassword: '135790' }
+
+let browser: Browser
+
+beforeAll(async () => {
+  browser = await launch()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+beforeEach(async () => {
+  await backend.reset()
+})
+
+/** A backend call as the app makes it: form-encoded, with the access token. */
+async function api(route: string, data: Record<string, unknown> = {}, token = ''): Promise<any> {
+  const body = new URLSearchParams(Object.entries(data).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]))
+  const res = await fetch(`${baseUrl()}/web/index.php?_mall_id=1&r=${route}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded', ...(token ? { 'x-access-token': token } : {}) },
+    body,
+  })
+  return res.json()
+}
+
+async function signIn(): Promise<string> {
+  const res = await api('api/registered/login', { type: 'username', mobile: BUYER.mobile, password: BUYER.password })
+  expect(res.code).toBe(0)
+  return res.data.access_token
+}
+
+async function payByBalance(page: Page, password: string) {
+  const sheet = page.locator('.app-payment.show')
+  await sheet.waitFor()
+  await sheet.locator('.app-payment-row', { hasText: '余额支付' }).click()
+  await sheet.locator('.app-payment-footer').getByText('提交订单').click()
+  await sheet.getByText('请输入余额支付密码').waitFor()
+  await typePayPassword(page, password)
+}
+
+/** The first combination of a goods that has stock, as the spec popup would choose it. */
+async function comboOf(goodsId: number): Promise<{ id: number; name: string; mch_id: number }> {
+  const res = await api('api/goods/detail', { id: goodsId })
+  const goods = res.data.goods
+  const combo = goods.attr.find((a: any) => Number(a.stock) > 0)
+  return { id: combo.id, name: goods.name, mch_id: Number(goods.mch_id) || 0 }
+}
+
+/** A phone with the buyer signed in: the token sits in storage as the session service writes it. */
+async function buyerPhone(token: string) {
+  const p = await phone(browser)
+  await p.context.addInitScript((t) => localStorage.setItem('_USER_ACCESS_TOKEN_1_mobile', JSON.stringify(t)), token)
+  return p
+}
+
+const pageOf = (page: Page, name: string) => page.locator(`[data-page="${name}"]`)
+
+async function openCheckoutOf(page: Page, goodsId: number, num: number) {
+  const combo = await comboOf(goodsId)
+  await page.goto(`${baseUrl()}/?#${checkoutUrl({ list: [{ mch_id: combo.mch_id, goods_list: [{ id: goodsId, attr: combo.id, num }] }] })}`)
+  const checkout = pageOf(page, 'pages-order-submit-order-submit')
+  await checkout.locator('.app-submit-goods').waitFor()
+  return { checkout, combo }
+}
+
+async function chooseFirstAddress(page: Page, checkout: ReturnType<typeof pageOf>) {
+  await checkout.locator('.app-address-bar-row').click()
+  const pick = pageOf(page, 'pages-order-submit-address-pick')
+  await pick.locator('.app-shipping-address').first().waitFor()
+  await pick.locator('.app-shipping-address').first().click({ position: { x: 40, y: 20 } })
+  await checkout.getByText('收货人：').waitFor()
+}
+
+async function typePayPassword(page: Page, password: string) {
+  await page.locator('.app-payment-boxes').click()
+  await page.locator('.app-payment-field').fill(password)
+}
+
+describe('checkout to pay result', () => {
+  it('takes the line and an address, submits once, pays by balance with the pay password and shows the result', async () => {
+    const token = await signIn()
+    const { page, context } = await buyerPhone(token)
+    const { checkout, combo } = await openCheckoutOf(page, 1, 2)
+    const text = await checkout.textContent()
+    expect(text).toContain('×2')
+    expect(text).toContain(combo.name)
+    expect(text).toContain('请选择收货地址')
+
+    await chooseFirstAddress(page, checkout)
+    expect(await checkout.textContent()).not.toContain('请选择收货地址')
+    const total = (await checkout.locator('.order-submit-total').textContent())!.replace(/\s/g, '').replace('合计：￥', '')
+    // a double tap submits one order
+    await checkout.locator('.order-submit-button').dblclick()
+    await page.locator('.app-payment.show').getByText(`支付金额 ${total} 元`).waitFor()
+    await payByBalance(page, BUYER.payPassword)
+
+    const result = pageOf(page, 'pages-order-submit-pay-result')
+    await result.getByText('订单提交成功').waitFor()
+    expect(page.url()).toMatch(/#\/pages\/order-submit\/pay-result\?id=\d+$/)
+    const orderId = Number(page.url().split('id=')[1])
+    const order = (await api('api/order/detail', { id: orderId }, token)).data.detail
+    expect(order.is_pay).toBe(1)
+    expect(order.total_pay_price).toBe(total)
+    expect(await result.textContent()).toContain(`￥${total}`)
+    const submitted = await requestsTo('api/order/submit')
+    expect(submitted).toHaveLength(1)
+    expect(JSON.parse(submitted[0].body.form_data).address_id).toBeGreaterThan(0)
+    const [paid] = await requestsTo('api/order/pay')
+    expect(paid.body).toMatchObject({ id: String(orderId), pay_type: 'balance', pay_password: BUYER.payPassword })
+    // the pay result took the checkout's place
+    expect(await page.locator('[data-page="pages-order-submit-order-submit"]').count()).toBe(0)
+
+    await result.getByText('查看订单').click()
+    const detail = pageOf(page, 'pages-order-order-detail-order-detail')
+    await detail.getByText(order.status_text).first().waitFor()
+    await detail.getByText('订单编号：').waitFor()
+    expect(await detail.textContent()).toContain('商品信息')
+    await context.close()
+  })
+
+  it('refuses a wrong pay password with its message and leaves the order unpaid', async () => {
+    const token = await signIn()
+    const { page, context } = await buyerPhone(token)
+    const { checkout } = await openCheckoutOf(page, 1, 1)
+    await chooseFirstAddress(page, checkout)
+    await checkout.locator('.order-submit-button').click()
+    await payByBalance(page, '000000')
+    await page.locator('.van-toast', { hasText: '支付密码错误' }).waitFor()
+    expect(await pageOf(page, 'pages-order-submit-order-submit').isVisible()).toBe(true)
+    expect(await page.locator('.app-payment-dot').count()).toBe(0)
+    const [paid] = await requestsTo('api/order/pay')
+    const order = (await api('api/order/detail', { id: paid.body.id }, token)).data.detail
+    expect(order.is_pay).toBe(0)
+    await context.close()
+  })
+})
+
+describe('cart', () => {
+  async function cartWithTwoDeliveryTypes(token: string) {
+    const city = await comboOf(2)
+    const express = await comboOf(1)
+    for (const [goodsId, combo] of [[2, city], [1, express]] as const) {
+      const res = await api('api/cart/add', { goods_id: goodsId, attr: combo.id, num: 1, mch_id: combo.mch_id }, token)
+      expect(res.code).toBe(0)
+    }
+    return { city, express }
+  }
+
+  it('splits a choice of two delivery types; one block opens the checkout with its line only', async () => {
+    const token = await signIn()
+    const { city, express } = await cartWithTwoDeliveryTypes(token)
+    const { page, context } = await buyerPhone(token)
+    await page.goto(`${baseUrl()}/?#/pages/cart/cart`)
+    const cart = pageOf(page, 'pages-cart-cart')
+    await cart.locator('.app-shop-product').first().waitFor()
+    await cart.locator('.cart-bar-left .app-radio').click()
+    await cart.getByText('去结算').click()
+    const dialog = cart.locator('.cart-split')
+    await dialog.getByText('选择结算商品').waitFor()
+    expect(await dialog.textContent()).toContain('提示：选中商品存在不同配送方式，请分开下单')
+    expect(await dialog.locator('.cart-split-block').count()).toBe(2)
+    await dialog.locator('.cart-split-block[data-type="city"]').getByText('结算').click()
+
+    const checkout = pageOf(page, 'pages-order-submit-order-submit')
+    await checkout.locator('.app-submit-goods').waitFor()
+    const text = await checkout.textContent()
+    expect(text).toContain(city.name)
+    expect(text).not.toContain(express.name)
+    await context.close()
+  })
+
+  it('edit mode hides the total, shows "删除", and deleting removes the lines in the backend', async () => {
+    const token = await signIn()
+    await cartWithTwoDeliveryTypes(token)
+    const { page, context } = await buyerPhone(token)
+    await page.goto(`${baseUrl()}/?#/pages/cart/cart`)
+    const cart = pageOf(page, 'pages-cart-cart')
+    await cart.locator('.app-shop-product').first().waitFor()
+    expect(await cart.textContent()).toContain('总计: ￥')
+    await cart.getByText('编辑').click()
+    expect(await cart.textContent()).not.toContain('总计: ￥')
+    await cart.locator('.cart-bar-left .app-radio').click()
+    await cart.locator('.cart-bar-button.remove').click()
+    await cart.getByText('购物车还是空的哦').waitFor()
+    const left = (await api('api/cart/list', {}, token)).data.list
+    expect(left.flatMap((b: any) => b.goods_list)).toHaveLength(0)
+    await context.close()
+  })
+
+  it('a refused submit shows its message and leaves the typed form and the cart as they were', async () => {
+    const token = await signIn()
+    await cartWithTwoDeliveryTypes(token)
+    const { page, context } = await buyerPhone(token)
+    await page.goto(`${baseUrl()}/?#/pages/cart/cart`)
+    const cart = pageOf(page, 'pages-cart-cart')
+    await cart.locator('.app-shop-product').first().waitFor()
+    await cart.locator('.app-shop-product-tick .app-radio').first().click()
+    await cart.getByText('去结算').click()
+    const checkout = pageOf(page, 'pages-order-submit-order-submit')
+    await checkout.locator('.app-submit-goods').waitFor()
+    await chooseFirstAddress(page, checkout)
+    await checkout.locator('.order-submit-remark').fill('请放门卫')
+    await backend.stub('api/order/submit', { reply: { code: 1, msg: '商品库存不足' }, times: 1 })
+    await checkout.locator('.order-submit-button').click()
+    await page.locator('.van-toast', { hasText: '商品库存不足' }).waitFor()
+    expect(await checkout.locator('.order-submit-remark').inputValue()).toBe('请放门卫')
+    expect(await page.locator('.app-payment.show').count()).toBe(0)
+    const lines = (await api('api/cart/list', {}, token)).data.list.flatMap((b: any) => b.goods_list)
+    expect(lines).toHaveLength(2)
+    await context.close()
+  })
+})
