@@ -1,14 +1,14 @@
 /** One reward of the coupon popup. */
 export interface PopupCouponItem {
   /** 1 red packet, 2 points, 3 card, 4 coupon */
-  share_type: number
+  share_type: number | string
   /** on a coupon: 2 money off (number or text), anything else a discount */
   type?: number | string
   sub_price?: number | string
   discount?: number | string
   name?: string
   content?: string
-  discount_limit?: number | string
+  discount_limit?: number | string | null
   pic_url?: string
   page_url?: string
   /** first item of a "receive" popup: receives left */
@@ -33,3 +33,6 @@ export const LABEL_TEXTS: Record<string, string> = {
   receive: '领取的优惠已放入您的账户',
 }
 export const DEFAULT_LABEL_TEXT = '优惠已放入您的账户'
+
+/** The popup's title picture. */
+export const COUPON_TITLE_PIC = '/static/image/coupon-modal-title.png'

@@ -6,13 +6,32 @@ export interface StripCoupon {
   sub_price?: number | string
   min_price?: number | string
   /** 0 not yet received; 1 and above received */
-  is_receive: number
+  is_receive: number | string
+}
+
+/** `is_receive` as a number; NaN when it is missing. */
+export function receiveState(c: StripCoupon): number {
+  const v = c?.is_receive
+  return v === undefined || v === null || v === '' ? NaN : Number(v)
 }
 
 /** The state text of a strip coupon. */
 export function receiveText(c: StripCoupon, receiveTip: string): string {
-  if (c.is_receive === 0) return receiveTip
-  return c.is_receive > 0 ? '已领取' : ''
+  const n = receiveState(c)
+  if (n === 0) return receiveTip
+  return n > 0 ? '已领取' : ''
+}
+
+/** The first strip's card picture: one for a coupon still to receive, one for a received coupon. */
+export function cardPicture(c: StripCoupon, unclaimedBg: string, receiveBg: string): string {
+  const n = receiveState(c)
+  return n === 0 ? unclaimedBg : n === 1 ? receiveBg : ''
+}
+
+/** The second strip's amount: only the text "1" marks its discount coupons. */
+export function secondStripAmount(c: StripCoupon): { discount: boolean; text: string } {
+  if (c.type === '1') return { discount: true, text: `${c.discount ?? ''}折` }
+  return { discount: false, text: String(c.sub_price ?? '') }
 }
 
 /** The screen that lists every coupon to receive. */

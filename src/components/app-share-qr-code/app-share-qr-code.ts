@@ -10,3 +10,6 @@ export function posterPage(o: { hasPosterNav: boolean; posterUrl: string; poster
   }
   return ''
 }
+
+/** The permission prompt's message when the album may not be written. */
+export const SAVE_REFUSED_TEXT = '保存图片需要您允许访问相册，请在设置中开启'
