@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, reactive } from 'vue'
 import AppLayout from './app-layout.vue'
 import AppLoading from '../app-loading/app-loading.vue'
 import { installServices } from '@/core/services'
@@ -50,10 +50,9 @@ describe('app-layout', () => {
     expect(w.find('.app-scroll-y .page').exists()).toBe(true)
   })
 
-  it('places at rest only the tab bar, with the page count', () => {
+  it('places no overlay at rest on a page the tab bar does not name', () => {
     const w = mountFrame()
-    expect(placed(w)).toEqual(['app-navigation-bar'])
-    expect(JSON.parse(w.find('.app-navigation-bar').attributes('data-attrs')!)).toMatchObject({ 'page-count': 3 })
+    expect(placed(w)).toEqual([])
     expect(w.find('.app-loading').exists()).toBe(false)
   })
 
@@ -64,14 +63,14 @@ describe('app-layout', () => {
     $store.commit('page/coupon', { type: 'register', list: [{ id: 1 }] })
     $popupAd.show = [[{ picUrl: '/a.png', link: { url: '/pages/cart/cart', openType: 'navigate' } }]]
     await w.vm.$nextTick()
-    expect(placed(w)).toEqual(OVERLAYS.filter((n) => n !== 'app-user-login'))
+    expect(placed(w)).toEqual(OVERLAYS.filter((n) => n !== 'app-user-login' && n !== 'app-navigation-bar'))
 
     $store.commit('user/showAttention', false)
     $store.commit('share/status', false)
     $store.commit('page/coupon', { type: 'register', list: [] })
     $popupAd.show = null
     await w.vm.$nextTick()
-    expect(placed(w)).toEqual(['app-navigation-bar'])
+    expect(placed(w)).toEqual([])
   })
 
   it('keeps the login popup once it has been asked for, so it can fade in again', async () => {
@@ -113,5 +112,50 @@ describe('app-layout', () => {
     const w = mountFrame()
     expect(w.find('.app-tabbar').exists()).toBe(spacer === 'app-tabbar')
     expect(w.find('.app-bottom').exists()).toBe(spacer === 'app-bottom')
+  })
+
+  describe('the tab bar', () => {
+    const navs = [{ url: '/pages/index/index' }, { url: '/pages/goods/goods?id=5' }]
+
+    // a page inside a stand-in page container, as the page stack renders it
+    function mountPage(pagePath: string, query: Record<string, string>) {
+      const entry = reactive({ route: { pagePath }, query, vm: null as any })
+      const Page = defineComponent({
+        name: 'demo-page',
+        data: () => ({ tabbarbool: false }),
+        created() {
+          entry.vm = this
+        },
+        template: '<app-layout><p class="flag">{{ tabbarbool }}</p></app-layout>',
+      })
+      const Container = defineComponent({ name: 'PageContainer', props: { entry: Object }, render: () => h(Page) })
+      const components: Record<string, any> = Object.fromEntries(OVERLAYS.map((n) => [n, placeholder(n)]))
+      components['app-layout'] = AppLayout
+      components['app-loading'] = AppLoading
+      return mount(Container, { props: { entry }, global: { plugins: [{ install: installServices }], components } })
+    }
+
+    it.each([
+      ['the home page', 'pages/index/index', {}, true],
+      ['the goods page of a tab item', 'pages/goods/goods', { id: '5' }, true],
+      ['the same page with another query', 'pages/goods/goods', { id: '5', type: '2' }, false],
+      ['a page no item names', 'pages/cart/cart', {}, false],
+    ])('on %s: placed %s, and the page learns it', async (_name, pagePath, query, shown) => {
+      $store.state.mallConfig.navbar = { navs }
+      const w = mountPage(pagePath, query)
+      await w.vm.$nextTick()
+      expect(w.find('.app-navigation-bar').exists()).toBe(shown)
+      expect(w.find('.flag').text()).toBe(String(shown))
+    })
+
+    it('comes with the mall configuration: no bar before it arrives', async () => {
+      const w = mountPage('pages/index/index', {})
+      await w.vm.$nextTick()
+      expect(w.find('.app-navigation-bar').exists()).toBe(false)
+      $store.state.mallConfig.navbar = { navs }
+      await w.vm.$nextTick()
+      expect(w.find('.app-navigation-bar').exists()).toBe(true)
+      expect(w.find('.flag').text()).toBe('true')
+    })
   })
 })

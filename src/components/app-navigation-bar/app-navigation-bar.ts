@@ -1,3 +1,19 @@
+import { platform } from '@/core/platform'
+
+const HOME_PAGE_PATH = 'pages/index/index'
+
+/** A tab bar item, as the mall configuration's `navbar.navs` sends it. */
+export interface TabBarItem {
+  url: string
+  open_type?: string
+  params?: unknown
+  icon?: string
+  active_icon?: string
+  text?: string
+  color?: string
+  active_color?: string
+}
+
 /**
  * The address a tab bar item must name to be the current one: "/" + page path, then every query
  * parameter in the route's own order, unencoded ("/pages/goods/goods?id=5&type=2").
@@ -6,4 +22,38 @@ export function tabAddress(pagePath: string, query: Record<string, unknown> = {}
   let out = `/${pagePath}?`
   for (const [k, v] of Object.entries(query)) out += `${k}=${v}&`
   return out.slice(0, -1)
+}
+
+/** Index of the item whose url is exactly the address; -1 when none is. */
+export function currentTab(navs: ReadonlyArray<Partial<TabBarItem> | null | undefined> | null | undefined, address: string): number {
+  if (!Array.isArray(navs)) return -1
+  return navs.findIndex((n) => !!n && n.url === address)
+}
+
+interface PageEntryLike {
+  route: { pagePath: string }
+  query: Record<string, string>
+}
+
+/** The page-stack entry of the page a component sits in (null outside the page stack). */
+export function pageEntryOf(vm: any): PageEntryLike | null {
+  let p = vm?.$parent
+  while (p && p.$options?.name !== 'PageContainer') p = p.$parent
+  return p?.entry ?? null
+}
+
+/**
+ * The address of the page a component belongs to. A page keeps its route for its whole life (a
+ * redirect makes a new page), so this is read from the page's own stack entry; outside the stack
+ * it is the current route's.
+ */
+export function pageAddressOf(vm: any): string {
+  const entry = pageEntryOf(vm)
+  if (entry) return tabAddress(String(entry.route.pagePath).replace(/^\//, ''), entry.query)
+  try {
+    const r = platform.nav.currentRoute()
+    return tabAddress(String(r.meta?.pagePath || r.path.replace(/^\//, '') || HOME_PAGE_PATH), r.query)
+  } catch {
+    return tabAddress(HOME_PAGE_PATH)
+  }
 }

@@ -1,5 +1,12 @@
-import { describe, expect, it } from 'vitest'
-import { escapeHtml, gridHeight, gridPages } from './app-navigation-icon'
+import { describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import AppNavigationIcon from './app-navigation-icon.vue'
+import AppJumpButton from '../app-jump-button/app-jump-button.vue'
+import { appCellMarkup, escapeHtml, gridHeight, gridPages, type IconGridItem } from './app-navigation-icon'
+
+// the test runner loads Vant's modules as they are, and Node cannot import their style sheets
+vi.mock('vant/es/swipe/style', () => ({}))
+vi.mock('vant/es/swipe-item/style', () => ({}))
 
 const items = (n: number) => Array.from({ length: n }, (_, i) => i)
 const shape = (pages: number[][][]) => pages.map((p) => p.map((r) => r.length))
@@ -18,7 +25,33 @@ describe('icon grid pages', () => {
     expect(gridHeight(pages)).toBe(height)
   })
 
-  it('escapes names before they go into the open tag markup', () => {
+  it('escapes what the backend sends before it goes into the open tag markup', () => {
     expect(escapeHtml('<img src=x onerror="a()">&\'')).toBe('&lt;img src=x onerror=&quot;a()&quot;&gt;&amp;&#39;')
+    const markup = appCellMarkup({ icon_url: '"><script>a()</script>', name: '</script><b>' }, 'calc(250 * var(--rpx))', 'red"><i onclick="a()')
+    const box = document.createElement('div')
+    box.innerHTML = markup
+    expect(Array.from(box.querySelectorAll('*')).map((e) => e.localName)).toEqual(['div', 'img', 'div'])
+    expect(box.querySelector('[onclick]')).toBeNull()
+    expect(box.textContent).toBe('</script><b>')
+  })
+})
+
+describe('app-navigation-icon', () => {
+  const nav = (n: number, open_type = 'navigate'): IconGridItem => ({ name: `入口${n}`, icon_url: `/i${n}.png`, link_url: `/pages/goods/goods?id=${n}`, open_type })
+
+  it('draws items that open another mini program as placeholders only, the others as jump buttons', () => {
+    const navs = [nav(1), nav(2, 'app'), nav(3)]
+    const w = mount(AppNavigationIcon, { props: { navs, columns: 4 }, global: { components: { 'app-jump-button': AppJumpButton } } })
+    expect(w.findAll('.app-jump-button')).toHaveLength(2)
+    expect(w.findAll('.app-navigation-icon-name').map((n) => n.text())).toEqual(['入口1', '入口3'])
+    expect(navs[1].id).toMatch(/^app-navigation-icon/)
+    expect(w.find(`[id="${navs[1].id}"]`).exists()).toBe(true)
+    expect((w.find('.app-navigation-icon-cell').element as HTMLElement).style.width).toBe('calc(187.5 * var(--rpx))')
+  })
+
+  it('is 0 high and draws no page without items', () => {
+    const w = mount(AppNavigationIcon, { props: { navs: [] } })
+    expect(w.find('.van-swipe').exists()).toBe(false)
+    expect((w.element as HTMLElement).style.height).toBe('calc(0 * var(--rpx))')
   })
 })

@@ -44,3 +44,16 @@ const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '
 export function escapeHtml(text: unknown): string {
   return String(text ?? '').replace(/[&<>"']/g, (c) => HTML_ESCAPES[c])
 }
+
+/**
+ * What WeChat's open tag draws for an item that opens another mini program: the cell as the grid
+ * draws it. Picture, name and colour come from the backend and go into markup, so all are escaped.
+ */
+export function appCellMarkup(item: Pick<IconGridItem, 'icon_url' | 'name'>, cellWidth: string, color: string): string {
+  return (
+    `<div style="display:flex;flex-direction:column;align-items:center;width:${escapeHtml(cellWidth)}">` +
+    `<img src="${escapeHtml(item.icon_url)}" style="width:calc(90 * var(--rpx));height:calc(90 * var(--rpx))"/>` +
+    `<div style="margin-top:calc(8 * var(--rpx));color:${escapeHtml(color)};font-size:calc(24 * var(--rpx));line-height:calc(24 * var(--rpx));` +
+    `max-width:100%;text-align:center;white-space:nowrap;overflow:hidden;text-overflow:ellipsis">${escapeHtml(item.name)}</div></div>`
+  )
+}

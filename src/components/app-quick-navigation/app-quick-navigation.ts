@@ -1,7 +1,9 @@
 // The quick navigation setting: a switch, the fold style with its two toggle pictures, and
 // five buttons that each may be shown.
+import { escapeHtml } from '../app-navigation-icon/app-navigation-icon'
+
 export interface QuickButton {
-  opened: boolean | number
+  opened: boolean | number | string
   picUrl: string
 }
 
@@ -19,3 +21,15 @@ export interface QuickNavSetting {
 
 /** The mall setting field the back office fills with the quick navigation setting. */
 export const QUICK_NAV_SETTING_KEY = 'quick_navigation'
+
+/** Width of the button column, layout units. */
+export const QUICK_NAV_WIDTH = 80
+
+/** A switch of the setting is on: 1, "1" or true. */
+export const isOn = (v: unknown): boolean => v === true || Number(v) === 1
+
+/** What the WeChat open tag of the custom button draws: its round picture. */
+export function customButtonMarkup(picUrl: string): string {
+  const size = `calc(${QUICK_NAV_WIDTH} * var(--rpx))`
+  return `<img src="${escapeHtml(picUrl)}" style="display:block;width:${size};height:${size};border-radius:50%"/>`
+}

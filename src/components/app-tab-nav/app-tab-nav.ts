@@ -3,3 +3,10 @@ export interface TabItem {
   id: number | string
   name: string
 }
+
+/** The id of the tab a strip's `click` event came from ("" when it carries none). */
+export function tabIdOf(e: Event | null | undefined): string {
+  const el = (e?.target ?? null) as Element | null
+  const tab = el && typeof el.closest === 'function' ? el.closest('[data-id]') : null
+  return (tab as HTMLElement | null)?.dataset.id ?? ''
+}

@@ -1,0 +1,115 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { Browser, Locator, Page } from 'playwright-core'
+import { backend, baseUrl, launch, phone } from './helpers'
+
+let browser: Browser
+
+beforeAll(async () => {
+  browser = await launch()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+beforeEach(async () => {
+  await backend.reset()
+})
+
+const pageSel = (name: string) => `[data-page="${name}"]`
+
+/** Picture and text colour of each tab bar item of a page. */
+async function tabItems(page: Page, pageName: string) {
+  const items = page.locator(`${pageSel(pageName)} .app-navigation-bar-item`)
+  return items.evaluateAll((els) =>
+    els.map((el) => ({
+      icon: el.querySelector('img')!.getAttribute('src'),
+      text: el.querySelector('.app-navigation-bar-text')!.textContent,
+      color: getComputedStyle(el.querySelector('.app-navigation-bar-text')!).color,
+    })),
+  )
+}
+
+const visible = async (l: Locator) => l.waitFor({ state: 'visible' })
+
+describe('tab bar', () => {
+  it('shows the home item in its active look on "#/"; the cart item opens the cart, which it marks', async () => {
+    const { page, context } = await phone(browser)
+    await page.goto(`${baseUrl()}/?#/`)
+    const bar = page.locator(`${pageSel('pages-index-index')} .app-navigation-bar`)
+    await visible(bar)
+    await expect.poll(() => bar.locator('.app-navigation-bar-item').count()).toBe(4)
+    expect(await tabItems(page, 'pages-index-index')).toEqual([
+      { icon: '/demo/img/nav-home-active.svg', text: '首页', color: 'rgb(255, 69, 68)' },
+      { icon: '/demo/img/nav-cats.svg', text: '分类', color: 'rgb(136, 136, 136)' },
+      { icon: '/demo/img/nav-cart.svg', text: '购物车', color: 'rgb(136, 136, 136)' },
+      { icon: '/demo/img/nav-user.svg', text: '我的', color: 'rgb(136, 136, 136)' },
+    ])
+    // the bar lies over the page at the bottom edge of the screen
+    const box = (await bar.boundingBox())!
+    expect(Math.round(box.y + box.height)).toBe(812)
+    expect(Math.round(box.width)).toBe(375)
+
+    await bar.getByText('购物车').click()
+    await visible(page.locator(pageSel('pages-cart-cart')))
+    expect(new URL(page.url()).hash).toBe('#/pages/cart/cart')
+    // the item's open type is "redirect": the home page made way for the cart
+    await expect.poll(() => page.locator(pageSel('pages-index-index')).count()).toBe(0)
+    await expect.poll(() => tabItems(page, 'pages-cart-cart')).toEqual([
+      { icon: '/demo/img/nav-home.svg', text: '首页', color: 'rgb(136, 136, 136)' },
+      { icon: '/demo/img/nav-cats.svg', text: '分类', color: 'rgb(136, 136, 136)' },
+      { icon: '/demo/img/nav-cart-active.svg', text: '购物车', color: 'rgb(255, 69, 68)' },
+      { icon: '/demo/img/nav-user.svg', text: '我的', color: 'rgb(136, 136, 136)' },
+    ])
+    await context.close()
+  })
+
+  it('has no items before the mall configuration arrives, and none on a page no item names', async () => {
+    await backend.stub('api/default/config', { delay: 2500 })
+    const { page, context } = await phone(browser)
+    await page.goto(`${baseUrl()}/?#/`)
+    await page.locator(pageSel('pages-index-index')).waitFor({ state: 'attached' })
+    await page.waitForTimeout(800)
+    expect(await page.locator('.app-navigation-bar-item').count()).toBe(0)
+    await expect.poll(() => page.locator(`${pageSel('pages-index-index')} .app-navigation-bar-item`).count(), { timeout: 10_000 }).toBe(4)
+
+    await page.evaluate(() => {
+      location.hash = '#/pages/cart/cart?from=home'
+    })
+    await visible(page.locator(pageSel('pages-cart-cart')))
+    await page.waitForTimeout(300)
+    expect(await page.locator(`${pageSel('pages-cart-cart')} .app-navigation-bar`).count()).toBe(0)
+    await context.close()
+  })
+})
+
+describe('rich text', () => {
+  it('draws the text and pictures of hostile HTML and runs none of it', async () => {
+    const hostile =
+      '<p>活动规则<script>window.hacked = 1</script></p>' +
+      '<img class="good" src="/demo/img/rule.svg?w=300&h=100">' +
+      '<img class="bad" src="/no-such-picture.png" onerror="window.hacked = 2">' +
+      '<p><a href="javascript:window.hacked = 3">点我领奖</a></p>' +
+      '<svg onload="window.hacked = 4"><circle r="1"/></svg>'
+    await backend.stub('api/registered/register_data', { reply: { code: 0, msg: '', data: { agreement: hostile } } })
+    const { page, context } = await phone(browser)
+    const dialogs: string[] = []
+    page.on('dialog', (d) => {
+      dialogs.push(d.message())
+      void d.dismiss()
+    })
+    const url = encodeURIComponent('/web/index.php?_mall_id=1&r=api/registered/register_data')
+    await page.goto(`${baseUrl()}/?#/pages/rules/index?url=${url}&key=agreement&title=${encodeURIComponent('规则')}`)
+    const text = page.locator(`${pageSel('pages-rules-index')} .app-rich-text`)
+    await text.getByText('活动规则').waitFor()
+    await expect.poll(() => text.locator('img.good').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
+    expect(await text.getByText('点我领奖').count()).toBe(1)
+    expect(await text.locator('script, [onerror], [onload]').count()).toBe(0)
+
+    const before = page.url()
+    await text.getByText('点我领奖').click()
+    await page.waitForTimeout(500)
+    expect(page.url()).toBe(before)
+    expect(await page.evaluate(() => (window as any).hacked)).toBeUndefined()
+    expect(dialogs).toEqual([])
+    await context.close()
+  })
+})
