@@ -17,30 +17,26 @@ export function signAgree(form: { mobile: string; pic_captcha: string; password:
   return form.mobile !== '' && (form.pic_captcha !== '' || form.password !== '')
 }
 
+/** An upload answer comes as JSON text or already decoded; text that is no JSON decodes to nothing. */
+function answerBody(answer: unknown): any {
+  if (typeof answer !== 'string') return answer
+  try {
+    return JSON.parse(answer)
+  } catch {
+    return undefined
+  }
+}
+
 /** The picture address of an upload answer (JSON text or already decoded), or "" when it has none. */
 export function uploadedUrl(answer: unknown): string {
-  let body: any = answer
-  if (typeof body === 'string') {
-    try {
-      body = JSON.parse(body)
-    } catch {
-      return ''
-    }
-  }
+  const body = answerBody(answer)
   const url = body && typeof body === 'object' && body.data && typeof body.data === 'object' ? body.data.url : undefined
   return typeof url === 'string' ? url : ''
 }
 
 /** The refusal text of an upload answer, when it is a reply with a code other than 0. */
 export function uploadRefusal(answer: unknown): string {
-  let body: any = answer
-  if (typeof body === 'string') {
-    try {
-      body = JSON.parse(body)
-    } catch {
-      return ''
-    }
-  }
+  const body = answerBody(answer)
   return body && typeof body === 'object' && typeof body.code === 'number' && body.code !== 0 && body.msg ? String(body.msg) : ''
 }
 
