@@ -33,5 +33,7 @@ export default defineConfig(({ mode }) => ({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'demo-backend/**/*.test.ts', 'build/**/*.test.ts'],
     setupFiles: ['src/test-setup.ts'],
+    // Vant's components import their style sheets; let Vite handle them in tests as in the build
+    server: { deps: { inline: ['vant'] } },
   },
 }))
