@@ -1,46 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { backend, baseUrl, launch, phone, requestsTo, storageOf, waitForRequest } from './helpers'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { backend, baseUrl, useBrowser, phone, requestsTo, storageOf, waitForRequest, TOKEN_KEY, visible, pageSel, signedInPhone } from './helpers'
 import mallFixture from '../../demo-backend/fixtures/mall.json'
 
-let browser: Browser
-
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
-beforeEach(async () => {
-  await backend.reset()
-})
-
-const TOKEN_KEY = '_USER_ACCESS_TOKEN_1_mobile'
-const visible = { state: 'visible' as const }
-const pageSel = (name: string) => `[data-page="${name}"]`
-
-async function apiSignIn(mobile = '13812345678', password = '123456'): Promise<string> {
-  const res = await fetch(`${baseUrl()}/web/index.php?_mall_id=1&r=api/registered/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ type: 'username', mobile, password }).toString(),
-  })
-  const json = await res.json()
-  return json.data.access_token
-}
+const browser = useBrowser()
 
 /** A phone whose storage already holds a session, as after an earlier sign-in. */
-async function signedInPhone() {
-  const token = await apiSignIn()
-  const p = await phone(browser)
-  await p.context.addInitScript(
-    ([key, value]) => {
-      if (!localStorage.getItem(key)) localStorage.setItem(key, value)
-    },
-    [TOKEN_KEY, JSON.stringify(token)],
-  )
-  return { ...p, token }
-}
+const signedIn = () => signedInPhone(browser(), '13812345678', '123456')
 
 async function openUserCentre(page: Page) {
   await page.goto(`${baseUrl()}/?#/pages/user-center/user-center`)
@@ -59,7 +25,7 @@ async function go(page: Page, path: string) {
 
 describe('sign-in page', () => {
   it('signs in by SMS code: picture, counter, a refusal with a new picture, then the user centre signed in', async () => {
-    const { page, context } = await phone(browser)
+    const { page, context } = await phone(browser())
     await page.goto(`${baseUrl()}/?#/pages/registered/sign`)
     await page.waitForSelector(pageSel('pages-registered-sign'), visible)
     await page.waitForFunction(() => document.title === '登录')
@@ -104,7 +70,7 @@ describe('sign-in page', () => {
 
   it('a double tap on "登入" sends one sign-in', async () => {
     await backend.stub('api/registered/login', { delay: 600 })
-    const { page, context } = await phone(browser)
+    const { page, context } = await phone(browser())
     await page.goto(`${baseUrl()}/?#/pages/registered/sign`)
     await page.waitForSelector(pageSel('pages-registered-sign'), visible)
     await page.getByText('密码登入').click()
@@ -119,7 +85,7 @@ describe('sign-in page', () => {
 
 describe('registration page', () => {
   it('replaces sign-in, keeps the form across the agreement, checks tick and code, then signs the new customer in', async () => {
-    const { page, context } = await phone(browser)
+    const { page, context } = await phone(browser())
     await page.goto(`${baseUrl()}/?#/pages/registered/sign`)
     await page.waitForSelector(pageSel('pages-registered-sign'), visible)
     await page.getByText('手机号快速注册').click()
@@ -173,7 +139,7 @@ describe('registration page', () => {
   it('an agreement name with "&", "#" and "+" reaches the rules page whole', async () => {
     const name = '条款&说明#1+2%'
     await backend.stub('api/registered/register_data', { reply: { code: 0, msg: '', data: { ...mallFixture.register_data, agreement_name: name, declare_name: '' } } })
-    const { page, context } = await phone(browser)
+    const { page, context } = await phone(browser())
     await page.goto(`${baseUrl()}/?#/pages/registered/index`)
     await page.getByText(`《${name}》`).click()
     await page.waitForSelector(pageSel('pages-rules-index'), visible)
@@ -188,7 +154,7 @@ describe('user centre', () => {
     const layout = structuredClone(mallFixture.user_center)
     layout.order_bar = layout.order_bar.map((cell, i) => ({ ...cell, num: [5, 0, ''][i] as any }))
     await backend.stub('api/default/user_center', { reply: { code: 0, msg: '', data: layout } })
-    const { page, context } = await signedInPhone()
+    const { page, context } = await signedIn()
     await openUserCentre(page)
     await expect.poll(() => page.locator('.uc-order-cell').count()).toBe(3)
     const badges = page.locator('.uc-order-badge')
@@ -231,7 +197,7 @@ describe('user centre', () => {
 describe('balance pay password', () => {
   it('sets a first pay password, then changes it', async () => {
     await backend.stub('api/member/set_password', { delay: 600 })
-    const { page, context } = await signedInPhone()
+    const { page, context } = await signedIn()
     await openUserCentre(page)
     await waitForRequest('api/user/user_info')
     await go(page, '/pages/balance/password')
@@ -280,7 +246,7 @@ describe('balance pay password', () => {
   })
 
   it('with the function off ("0" as text) tells so and goes back to the user centre after 1 s', async () => {
-    const { page, context } = await signedInPhone()
+    const { page, context } = await signedIn()
     await openUserCentre(page)
     await backend.stub('api/balance/index', { reply: { code: 0, msg: '', data: { balance: '0.00', setting: { is_pay_password: '0' } } } })
     await go(page, '/pages/balance/password')
@@ -311,7 +277,7 @@ describe('nickname and avatar', () => {
   }
 
   it('a new nickname shows on the user centre at once', async () => {
-    const { page, context } = await signedInPhone()
+    const { page, context } = await signedIn()
     await openSetting(page)
     await page.getByText('昵称').click()
     await page.waitForSelector(pageSel('pages-registered-nickname'), visible)
@@ -329,7 +295,7 @@ describe('nickname and avatar', () => {
   })
 
   it('an uploaded avatar shows once the backend took it, sent with the session and a multipart body', async () => {
-    const { page, context, token } = await signedInPhone()
+    const { page, context, token } = await signedIn()
     await openSetting(page)
     await pickAvatar(page)
     const [upload] = await waitForRequest('api/upload/file')
@@ -346,7 +312,7 @@ describe('nickname and avatar', () => {
 
   it('a refused avatar keeps the old picture and shows the reason', async () => {
     await backend.stub('api/registered/avatar', { reply: { code: 1, msg: '头像审核未通过' } })
-    const { page, context } = await signedInPhone()
+    const { page, context } = await signedIn()
     await openSetting(page)
     const before = await page.locator('.setting-avatar').getAttribute('src')
     await pickAvatar(page)

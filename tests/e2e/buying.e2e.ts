@@ -1,22 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { backend, baseUrl, launch, phone, requestsTo } from './helpers'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { backend, baseUrl, useBrowser, phone, requestsTo } from './helpers'
 import { checkoutUrl } from '../../src/core/checkout'
 
 // The demo buyer (demo-backend/fixtures/users.json): a balance, pay password 135790, no default address.
 const BUYER = { mobile: '13987654321', password: '654321', payPassword: '135790' }
 
-let browser: Browser
-
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
-beforeEach(async () => {
-  await backend.reset()
-})
+const browser = useBrowser()
 
 /** A backend call as the app makes it: form-encoded, with the access token. */
 async function api(route: string, data: Record<string, unknown> = {}, token = ''): Promise<any> {
@@ -54,7 +44,7 @@ async function comboOf(goodsId: number): Promise<{ id: number; name: string; mch
 
 /** A phone with the buyer signed in: the token sits in storage as the session service writes it. */
 async function buyerPhone(token: string) {
-  const p = await phone(browser)
+  const p = await phone(browser())
   await p.context.addInitScript((t) => localStorage.setItem('_USER_ACCESS_TOKEN_1_mobile', JSON.stringify(t)), token)
   return p
 }
@@ -152,13 +142,19 @@ describe('cart', () => {
     return { city, express }
   }
 
-  it('splits a choice of two delivery types; one block opens the checkout with its line only', async () => {
+  /** The buyer's cart page holding a city line and an express line, drawn. */
+  async function openTwoTypeCart() {
     const token = await signIn()
-    const { city, express } = await cartWithTwoDeliveryTypes(token)
+    const lines = await cartWithTwoDeliveryTypes(token)
     const { page, context } = await buyerPhone(token)
     await page.goto(`${baseUrl()}/?#/pages/cart/cart`)
     const cart = pageOf(page, 'pages-cart-cart')
     await cart.locator('.app-shop-product').first().waitFor()
+    return { token, ...lines, page, context, cart }
+  }
+
+  it('splits a choice of two delivery types; one block opens the checkout with its line only', async () => {
+    const { city, express, page, context, cart } = await openTwoTypeCart()
     await cart.locator('.cart-bar-left .app-radio').click()
     await cart.getByText('去结算').click()
     const dialog = cart.locator('.cart-split')
@@ -176,12 +172,7 @@ describe('cart', () => {
   })
 
   it('edit mode hides the total, shows "删除", and deleting removes the lines in the backend', async () => {
-    const token = await signIn()
-    await cartWithTwoDeliveryTypes(token)
-    const { page, context } = await buyerPhone(token)
-    await page.goto(`${baseUrl()}/?#/pages/cart/cart`)
-    const cart = pageOf(page, 'pages-cart-cart')
-    await cart.locator('.app-shop-product').first().waitFor()
+    const { token, page, context, cart } = await openTwoTypeCart()
     expect(await cart.textContent()).toContain('总计: ￥')
     await cart.getByText('编辑').click()
     expect(await cart.textContent()).not.toContain('总计: ￥')
@@ -194,12 +185,7 @@ describe('cart', () => {
   })
 
   it('a refused submit shows its message and leaves the typed form and the cart as they were', async () => {
-    const token = await signIn()
-    await cartWithTwoDeliveryTypes(token)
-    const { page, context } = await buyerPhone(token)
-    await page.goto(`${baseUrl()}/?#/pages/cart/cart`)
-    const cart = pageOf(page, 'pages-cart-cart')
-    await cart.locator('.app-shop-product').first().waitFor()
+    const { token, page, context, cart } = await openTwoTypeCart()
     await cart.locator('.app-shop-product-tick .app-radio').first().click()
     await cart.getByText('去结算').click()
     const checkout = pageOf(page, 'pages-order-submit-order-submit')

@@ -1,20 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, Locator, Page } from 'playwright-core'
-import { backend, baseUrl, launch, phone } from './helpers'
+import { describe, expect, it } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
+import { backend, baseUrl, useBrowser, phone, pageSel } from './helpers'
 
-let browser: Browser
-
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
-beforeEach(async () => {
-  await backend.reset()
-})
-
-const pageSel = (name: string) => `[data-page="${name}"]`
+const browser = useBrowser()
 
 /** Picture and text colour of each tab bar item of a page. */
 async function tabItems(page: Page, pageName: string) {
@@ -32,7 +20,7 @@ const visible = async (l: Locator) => l.waitFor({ state: 'visible' })
 
 describe('tab bar', () => {
   it('shows the home item in its active look on "#/"; the cart item opens the cart, which it marks', async () => {
-    const { page, context } = await phone(browser)
+    const { page, context } = await phone(browser())
     await page.goto(`${baseUrl()}/?#/`)
     const bar = page.locator(`${pageSel('pages-index-index')} .app-navigation-bar`)
     await visible(bar)
@@ -64,7 +52,7 @@ describe('tab bar', () => {
 
   it('has no items before the mall configuration arrives, and none on a page no item names', async () => {
     await backend.stub('api/default/config', { delay: 2500 })
-    const { page, context } = await phone(browser)
+    const { page, context } = await phone(browser())
     await page.goto(`${baseUrl()}/?#/`)
     await page.locator(pageSel('pages-index-index')).waitFor({ state: 'attached' })
     await page.waitForTimeout(800)
@@ -90,7 +78,7 @@ describe('rich text', () => {
       '<p><a href="javascript:window.hacked = 3">点我领奖</a></p>' +
       '<svg onload="window.hacked = 4"><circle r="1"/></svg>'
     await backend.stub('api/registered/register_data', { reply: { code: 0, msg: '', data: { agreement: hostile } } })
-    const { page, context } = await phone(browser)
+    const { page, context } = await phone(browser())
     const dialogs: string[] = []
     page.on('dialog', (d) => {
       dialogs.push(d.message())

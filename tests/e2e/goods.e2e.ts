@@ -1,18 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { backend, baseUrl, launch, phone, waitForRequest } from './helpers'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { backend, baseUrl, useBrowser, phone, waitForRequest } from './helpers'
 
-let browser: Browser
-
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
-beforeEach(async () => {
-  await backend.reset()
-})
+const browser = useBrowser()
 
 /** The goods page record as the demo backend answers it. */
 async function detail(id: number): Promise<any | null> {
@@ -42,7 +32,7 @@ const rowTexts = (page: Page) => page.locator('.goods-buy-row .goods-buy-button'
 describe('goods page: the buy bar', () => {
   it('a sale still ahead: "加入购物车" and "开售提醒我", the strip, then "即将开售" once 300 s are left', async () => {
     const g = await findGoods((x) => Number(x.sell_time) > 300 && Number(x.sell_time) <= 306 && !Number(x.is_negotiable))
-    const { page, context } = await phone(browser)
+    const { page, context } = await phone(browser())
     await openGoods(page, g.id)
     expect(await rowTexts(page)).toEqual(['加入购物车', '开售提醒我'])
     expect(await page.locator('.goods-buy-bar .app-sell-tip-content').innerText()).toBe('即将开售，记得设置提醒')
@@ -59,7 +49,7 @@ describe('goods page: the buy bar', () => {
     ['taken off sale', (g: any) => !!Number(g.is_finish_sell) && !Number(g.is_negotiable), '商品已下架'],
   ])('%s: one disabled button', async (_name, fits, text) => {
     const g = await findGoods(fits)
-    const { page, context } = await phone(browser)
+    const { page, context } = await phone(browser())
     await openGoods(page, g.id)
     expect(await page.locator('.goods-buy-row .disableBtn').innerText()).toBe(text)
     expect(await page.locator('.goods-buy-row .leftTip').count()).toBe(0)
@@ -70,7 +60,7 @@ describe('goods page: the buy bar', () => {
   it('the mall closed: no buy bar, the closed tip in its place', async () => {
     const g = await findGoods(onSale)
     await backend.stub('api/index/status', { reply: { code: 0, msg: '', data: [{ mch_id: 0, name: '商城', is_open: 2, auto_open_text: '明天 09:00 开始营业' }] } })
-    const { page, context } = await phone(browser)
+    const { page, context } = await phone(browser())
     await page.goto(`${baseUrl()}/?#/pages/goods/goods?id=${g.id}`)
     await page.waitForSelector('.app-close-tip')
     expect(await page.locator('.app-close-tip').innerText()).toContain('商家已打烊')
@@ -84,7 +74,7 @@ describe('goods page: buying at once', () => {
   it('"立即购买" → the popup; a value in every group, quantity 2, confirm → the checkout with the chosen goods', async () => {
     const g = await findGoods((x) => onSale(x) && x.attr_groups.length >= 2 && x.attr.some((c: any) => c.stock >= 2))
     const combo = g.attr.find((c: any) => c.stock >= 2)
-    const { page, context } = await phone(browser)
+    const { page, context } = await phone(browser())
     await openGoods(page, g.id)
     await waitForRequest('api/goods/detail')
     await page.locator('.goods-buy-right').click()
@@ -113,7 +103,7 @@ describe('goods page: buying at once', () => {
 
   it('a button before every group has a value names the missing group', async () => {
     const g = await findGoods((x) => onSale(x) && x.attr_groups.length >= 2 && x.attr_groups.every((gr: any) => gr.attr_list.length > 1))
-    const { page, context } = await phone(browser)
+    const { page, context } = await phone(browser())
     await openGoods(page, g.id)
     await page.locator('.goods-buy-right').click()
     await page.locator('.app-attr').waitFor()

@@ -1,6 +1,6 @@
 import { chromiumPath } from './chromium-path'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { inject } from 'vitest'
+import { afterAll, beforeAll, beforeEach, inject } from 'vitest'
 
 export const baseUrl = (): string => inject('baseUrl')
 
@@ -11,6 +11,25 @@ export async function launch(): Promise<Browser> {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   })
 }
+
+/** One browser for the tests of a file, and a fresh demo backend before each test. */
+export function useBrowser(): () => Browser {
+  let browser: Browser | undefined
+  beforeAll(async () => {
+    browser = await launch()
+  })
+  afterAll(async () => {
+    await browser?.close()
+  })
+  beforeEach(async () => {
+    await backend.reset()
+  })
+  return () => browser!
+}
+
+export const TOKEN_KEY = '_USER_ACCESS_TOKEN_1_mobile'
+export const visible = { state: 'visible' as const }
+export const pageSel = (name: string) => `[data-page="${name}"]`
 
 export interface PhonePage {
   context: BrowserContext
@@ -69,4 +88,27 @@ export async function storageOf(page: Page): Promise<Record<string, string>> {
     }
     return out
   })
+}
+
+/** The access token of a sign-in with mobile and password, straight at the backend. */
+export async function apiSignIn(mobile: string, password: string): Promise<string> {
+  const res = await fetch(`${baseUrl()}/web/index.php?_mall_id=1&r=api/registered/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ type: 'username', mobile, password }).toString(),
+  })
+  return (await res.json()).data.access_token
+}
+
+/** A phone whose storage already holds a session of the user, as after an earlier sign-in. */
+export async function signedInPhone(browser: Browser, mobile: string, password: string): Promise<PhonePage & { token: string }> {
+  const token = await apiSignIn(mobile, password)
+  const p = await phone(browser)
+  await p.context.addInitScript(
+    ([key, value]) => {
+      if (!localStorage.getItem(key)) localStorage.setItem(key, value)
+    },
+    [TOKEN_KEY, JSON.stringify(token)],
+  )
+  return { ...p, token }
 }

@@ -1,19 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { backend, baseUrl, launch, phone, requestsTo, storageOf, waitForRequest } from './helpers'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { backend, baseUrl, useBrowser, phone, requestsTo, storageOf, waitForRequest } from './helpers'
 import { encodeShareParams } from '../../src/core/share-params'
 
-let browser: Browser
-
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
-beforeEach(async () => {
-  await backend.reset()
-})
+const browser = useBrowser()
 
 const HOME = '[data-page="pages-index-index"]'
 const CACHE_KEY = 'INDEX_MALL_1_mobile'
@@ -26,7 +16,7 @@ async function homeDrawn(page: Page) {
 
 describe('home layout', () => {
   it('loads page 0 into an empty storage, then draws it from the cache on a reload within 10 minutes', async () => {
-    const { page, context } = await phone(browser)
+    const { page, context } = await phone(browser())
     await page.goto(`${baseUrl()}/?#/`)
     await homeDrawn(page)
     const [layout] = await waitForRequest('api/index/tplIndex')
@@ -44,7 +34,7 @@ describe('home layout', () => {
   })
 
   it('draws decorated page 5 without touching the cache; its tabs switch and a rubik hotspot opens its goods', async () => {
-    const { page, context } = await phone(browser)
+    const { page, context } = await phone(browser())
     await page.goto(`${baseUrl()}/?#/pages/index/index?page_id=5`)
     const [layout] = await waitForRequest('api/index/tplIndex')
     expect(layout.query.page_id).toBe('5')
@@ -72,7 +62,7 @@ describe('share links', () => {
     ['as the share service writes them', encodeShareParams(params)],
     ['as raw base64 text', btoa(JSON.stringify(params))],
   ])('a link with the params %s opens goods 3 from a cleaned address, with the referrer on later requests', async (_name, value) => {
-    const { page, context } = await phone(browser)
+    const { page, context } = await phone(browser())
     await page.goto(`${baseUrl()}/?#/pages/index/index?scene=share&user_id=7&params=${value}`)
     await page.locator('[data-page="pages-goods-goods"]').waitFor()
     const url = new URL(page.url())

@@ -1,45 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, Locator, Page } from 'playwright-core'
-import { backend, baseUrl, launch, phone, requestsTo } from './helpers'
+import { describe, expect, it } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
+import { backend, baseUrl, useBrowser, requestsTo, visible, pageSel, signedInPhone } from './helpers'
 
-let browser: Browser
+const browser = useBrowser()
 
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
-beforeEach(async () => {
-  await backend.reset()
-})
-
-const TOKEN_KEY = '_USER_ACCESS_TOKEN_1_mobile'
-const visible = { state: 'visible' as const }
-const pageSel = (name: string) => `[data-page="${name}"]`
 const api = (route: string) => `${baseUrl()}/web/index.php?_mall_id=1&r=${route}`
 
-async function apiSignIn(mobile = '13987654321', password = '654321'): Promise<string> {
-  const res = await fetch(api('api/registered/login'), {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ type: 'username', mobile, password }).toString(),
-  })
-  return (await res.json()).data.access_token
-}
-
 /** The demo buyer, signed in as after an earlier visit. */
-async function signedInPhone() {
-  const token = await apiSignIn()
-  const p = await phone(browser)
-  await p.context.addInitScript(
-    ([key, value]) => {
-      if (!localStorage.getItem(key)) localStorage.setItem(key, value)
-    },
-    [TOKEN_KEY, JSON.stringify(token)],
-  )
-  return { ...p, token }
-}
+const signedIn = () => signedInPhone(browser(), '13987654321', '654321')
 
 async function backendGet(route: string, token: string, query: Record<string, string> = {}) {
   const q = new URLSearchParams(query).toString()
@@ -67,7 +35,7 @@ async function pickArea(page: Page, names: [string, string, string]) {
 
 describe('address book', () => {
   it('adds, edits, sets the default and deletes addresses; the area picker chooses province, city and district', async () => {
-    const { page, context, token } = await signedInPhone()
+    const { page, context, token } = await signedIn()
     await page.goto(`${baseUrl()}/?#/pages/address/address`)
     await book(page).waitFor(visible)
     await cardOf(page, '张晓明').first().waitFor()
@@ -122,7 +90,7 @@ describe('address book', () => {
   })
 
   it('a refused save shows the backend\'s message and keeps the typed form', async () => {
-    const { page, context } = await signedInPhone()
+    const { page, context } = await signedIn()
     await backend.stub('api/address/save', { reply: { code: 1, msg: '最多保存20个收货地址' }, times: 1 })
     await page.goto(`${baseUrl()}/?#/pages/address/address-edit?id=0`)
     await editor(page).waitFor(visible)
@@ -140,7 +108,7 @@ describe('address book', () => {
 
 describe('order detail', () => {
   it('shows a demo order with its state words, its number and its goods', async () => {
-    const { page, context, token } = await signedInPhone()
+    const { page, context, token } = await signedIn()
     const order = (await backendGet('api/order/detail', token, { id: '1' })).data.detail
     await page.goto(`${baseUrl()}/?#/pages/order/order-detail/order-detail?id=1`)
     const detail = page.locator(pageSel('pages-order-order-detail-order-detail'))
@@ -154,7 +122,7 @@ describe('order detail', () => {
   })
 
   it('bundle goods carry the after-sale state of the order line they were bought as', async () => {
-    const { page, context, token } = await signedInPhone()
+    const { page, context, token } = await signedIn()
     const order = (await backendGet('api/order/detail', token, { id: '3' })).data.detail
     expect(order.sign).toBe('composition')
     const expected = order.composition_list.map((b: any) =>
@@ -185,7 +153,7 @@ describe('order detail', () => {
   })
 
   it('a same-city order whose courier is named before any shipment shows the courier line', async () => {
-    const { page, context, token } = await signedInPhone()
+    const { page, context, token } = await signedIn()
     const order = (await backendGet('api/order/detail', token, { id: '2' })).data.detail
     expect(order.city_name).toBeTruthy()
     await page.goto(`${baseUrl()}/?#/pages/order/order-detail/order-detail?id=2`)

@@ -1,23 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { backend, baseUrl, launch, phone, requestsTo, storageOf, waitForRequest } from './helpers'
+import { describe, expect, it } from 'vitest'
+import { backend, baseUrl, useBrowser, phone, requestsTo, storageOf, waitForRequest } from './helpers'
 import { routes, titleOf } from '../../src/router/routes'
 
-let browser: Browser
-
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
-beforeEach(async () => {
-  await backend.reset()
-})
+const browser = useBrowser()
 
 describe('start-up of the app-shell build', () => {
   it('reloads once into the "?#" form, keeps it while navigating, logs the lifecycle', async () => {
-    const { page, logs, context } = await phone(browser)
+    const { page, logs, context } = await phone(browser())
     let documentLoads = 0
     page.on('domcontentloaded', () => documentLoads++)
     await page.goto(`${baseUrl()}/?from=x#/pages/goods/goods?id=5`)
@@ -36,7 +25,7 @@ describe('start-up of the app-shell build', () => {
   })
 
   it('sends the mall configuration request with the full header set and no token while signed out', async () => {
-    const { page, context } = await phone(browser)
+    const { page, context } = await phone(browser())
     await page.goto(`${baseUrl()}/?#/`)
     const [req] = await waitForRequest('api/default/config')
     expect(req.headers['x-app-version']).toBe('4.4.8')
@@ -51,7 +40,7 @@ describe('start-up of the app-shell build', () => {
 
 describe('route table in the browser', () => {
   it('opens every route with its title; the home route answers to both addresses', async () => {
-    const { page, context } = await phone(browser)
+    const { page, context } = await phone(browser())
     await page.goto(`${baseUrl()}/?#/`)
     await page.waitForSelector('[data-page="pages-index-index"]')
     let untitled = 0
@@ -81,7 +70,7 @@ describe('route table in the browser', () => {
 describe('reply codes', () => {
   it('-2 opens the disabled page with the text as plain text', async () => {
     await backend.stub('api/default/config', { reply: { code: -2, msg: 'closed', data: { text: '商城维护中' } } })
-    const { page, context } = await phone(browser)
+    const { page, context } = await phone(browser())
     await page.goto(`${baseUrl()}/?#/`)
     await page.waitForSelector('[data-page="pages-disabled-disabled"]', { state: 'visible' })
     await expect.poll(() => page.textContent('[data-page="pages-disabled-disabled"]')).toContain('商城维护中')
@@ -91,7 +80,7 @@ describe('reply codes', () => {
 
   it('500 opens the network-error dialog; "复制错误" copies the three-line error text', async () => {
     await backend.stub('api/default/config', { reply: { code: 500, msg: 'boom' } })
-    const { page, context } = await phone(browser)
+    const { page, context } = await phone(browser())
     await page.goto(`${baseUrl()}/?#/`)
     const dialog = page.locator('.van-dialog')
     await dialog.waitFor()
@@ -108,7 +97,7 @@ describe('reply codes', () => {
     ['no answer within 6000 ms', { delay: 7000 }],
   ])('%s opens the same dialog', async (_name, opts) => {
     await backend.stub('api/default/config', opts)
-    const { page, context } = await phone(browser)
+    const { page, context } = await phone(browser())
     await page.goto(`${baseUrl()}/?#/`)
     const dialog = page.locator('.van-dialog')
     await dialog.waitFor({ timeout: 15_000 })
@@ -119,7 +108,7 @@ describe('reply codes', () => {
 
 describe('WeChat-browser build', () => {
   it('goes through the OAuth round trip and comes back signed in', async () => {
-    const { page, context } = await phone(browser)
+    const { page, context } = await phone(browser())
     await page.goto(`${baseUrl()}/wechat/?#/`)
     await page.waitForURL(`${baseUrl()}/wechat/?#/`, { timeout: 15_000 })
     await expect.poll(async () => (await storageOf(page))['_USER_ACCESS_TOKEN_1_wechat'] || '').not.toBe('')
@@ -130,7 +119,7 @@ describe('WeChat-browser build', () => {
 
   it('a payment return with the three markers opens the payment notice', async () => {
     await backend.stub('api/registered/url', { reply: { code: 1, msg: 'no oauth' } })
-    const { page, context } = await phone(browser)
+    const { page, context } = await phone(browser())
     await page.goto(`${baseUrl()}/wechat/?#/pages/order/index/index?isWechat=true&isPay=ture&payType=alipay_h5`)
     await page.waitForSelector('[data-page="pages-registered-placard"]', { state: 'visible' })
     expect(await page.textContent('[data-page="pages-registered-placard"]')).toContain('完成支付后请返回公众号继续操作')
@@ -140,7 +129,7 @@ describe('WeChat-browser build', () => {
 
 describe('sign-in on demand and the page stack', () => {
   it('-1 brings up the login popup; its log-in area opens sign-in; typed text survives navigate and back; the next request carries the token', async () => {
-    const { page, context } = await phone(browser)
+    const { page, context } = await phone(browser())
     await page.goto(`${baseUrl()}/?#/`)
     await waitForRequest('api/default/config')
     // a screen's call that finds the session gone; no screen of the shell calls the backend by itself
@@ -176,7 +165,7 @@ describe('sign-in on demand and the page stack', () => {
   })
 
   it('the browser back button goes back one page and the page below keeps its state', async () => {
-    const { page, context } = await phone(browser)
+    const { page, context } = await phone(browser())
     await page.goto(`${baseUrl()}/?#/pages/registered/sign`)
     await page.fill('input[name="mobile"]', '139')
     await page.getByText('密码登入').click()

@@ -1,19 +1,11 @@
 // The address editor's form: what it starts from, what it checks before saving, what it sends.
+import type { AddressRecord } from '@/core/api/types/address'
 
-export interface AddressForm {
-  name: string
-  mobile: string
-  /** 0 area address, 1 located address */
-  type: number
-  province_id: number
-  city_id: number
-  district_id: number
-  province: string
-  city: string
-  district: string
-  /** detail line, or the house number of a located address */
-  detail: string
-  location: string
+/** The editable fields of an address record; the coordinates are text when stored, numbers from the map. */
+export type AddressForm = Pick<
+  AddressRecord,
+  'name' | 'mobile' | 'type' | 'province_id' | 'city_id' | 'district_id' | 'province' | 'city' | 'district' | 'detail' | 'location'
+> & {
   latitude: number | string
   longitude: number | string
 }
