@@ -28,7 +28,7 @@ export interface CartLine {
   attr_list?: Array<{ attr_group_name: string; attr_name: string }>
   stock?: number
   send_type?: string
-  /** the goods can no longer be bought (off the shelf, spec gone, sold out); `disabled_text` says why */
+  /** the goods can no longer be bought (off the shelf, its option gone, sold out); `disabled_text` gives the reason */
   disabled?: boolean | number
   disabled_text?: string
   min_number?: number

@@ -21,7 +21,7 @@ export interface CartLine {
   send_type: DeliveryType
   /** every delivery type the goods can go by */
   send_type_list: DeliveryType[]
-  /** the line can't be bought now (taken off sale, sold out, spec gone); `disabled_text` says why */
+  /** the line can't be bought now (taken off sale, sold out, its option gone); `disabled_text` gives the reason */
   disabled: boolean
   disabled_text: string
   min_number: number
