@@ -7,7 +7,9 @@ import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
 import { chromiumPath } from '../tests/e2e/chromium-path'
 
-const SCRIPT_BUDGET = 70 * 1024
+// the home page with the mall's layout drawn; the shell alone was held to 70 KB
+const SCRIPT_BUDGET = 90 * 1024
+const GOODS_PAGE_BUDGET = 40 * 1024
 const STYLE_BUDGET = 15 * 1024
 
 function freePort(): Promise<number> {
@@ -70,13 +72,13 @@ async function main() {
     await page.waitForTimeout(1500)
     const goods = await sizes(assets.slice(seen))
     const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
-    console.log(`first screen of "/" (375x812, CPU x4)`)
+    console.log(`first screen of "/" with its layout (375x812, CPU x4)`)
     console.log(`  script (gzip): ${kb(script)}  budget ${kb(SCRIPT_BUDGET)}${script > SCRIPT_BUDGET ? '  OVER' : ''}`)
     console.log(`  style  (gzip): ${kb(style)}  budget ${kb(STYLE_BUDGET)}${style > STYLE_BUDGET ? '  OVER' : ''}`)
     console.log(`  first contentful paint: ${timing.fcp.toFixed(0)} ms`)
     console.log(`  total blocking time:    ${timing.tbt.toFixed(0)} ms`)
     console.log(`  files: ${seen} (${assets.slice(0, seen).filter((a) => a.type === 'script').length} scripts)`)
-    console.log(`goods page opened from it: +${kb(goods.script)} script, +${kb(goods.style)} style (gzip)`)
+    console.log(`goods page opened from it: +${kb(goods.script)} script (budget ${kb(GOODS_PAGE_BUDGET)}${goods.script > GOODS_PAGE_BUDGET ? '  OVER' : ''}), +${kb(goods.style)} style (gzip)`)
   } finally {
     await browser.close()
     server.kill()
