@@ -27,15 +27,7 @@ export function guid(prefix = ''): string {
 
 /** Puts the WeChat open tag that launches a mini program into the element with that id. */
 export function createWxOpenLaunchWeapp(id: string, username: string, path: string, inner: string): void {
-  const el = globalThis.document?.getElementById(id)
-  if (!el) return
-  const tag = globalThis.document.createElement('wx-open-launch-weapp')
-  tag.setAttribute('username', username)
-  tag.setAttribute('path', path)
-  // the inner markup is the app's own template text, not backend data
-  tag.innerHTML = `<script type="text/wxtag-template">${inner}</script>`
-  el.innerHTML = ''
-  el.appendChild(tag)
+  platform.openTag.mountOpenLaunchWeapp(id, username, path, inner)
 }
 
 export function showLoading(): void {

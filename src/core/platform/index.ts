@@ -11,6 +11,7 @@ import * as media from './media'
 import { requestSubscribeMessage } from './subscribe'
 import { nav } from './nav'
 import { viewport } from './viewport'
+import { mountOpenLaunchWeapp } from './open-tag'
 
 export const platform = {
   storage: { ...storage },
@@ -24,6 +25,7 @@ export const platform = {
   subscribe: { requestSubscribeMessage },
   nav,
   viewport: { ...viewport },
+  openTag: { mountOpenLaunchWeapp },
   console: {
     log: (...a: unknown[]) => console.log(...a),
   },
