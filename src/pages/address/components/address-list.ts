@@ -1,13 +1,2 @@
-// Loading the customer's addresses, shared by the address book's page code and its tests.
-import type { AddressRecord } from '@/components/app-shipping-address/app-shipping-address'
-
-export type ListState = 'idle' | 'loading' | 'done' | 'error'
-
-/** The search matches the consignee or the phone number, ignoring spaces around the keyword. */
-export function filterAddresses<T extends Partial<AddressRecord>>(list: T[], keyword: string): T[] {
-  const k = keyword.trim()
-  if (!k) return list
-  return list.filter((a) => String(a.name ?? '').includes(k) || String(a.mobile ?? '').includes(k))
-}
-
-export const asList = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]).filter((x) => !!x && typeof x === 'object') : [])
+// The address book's list rules live with the part the checkout's address pick shares.
+export { asList, filterAddresses, type ListState } from '@/components/address-list-page/address-list'

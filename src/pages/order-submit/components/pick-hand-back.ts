@@ -17,4 +17,4 @@ export function handBack<T>(kind: PickKind, value: T): Promise<void> {
 }
 
 /** The records of a list reply; anything that is not a record is left out. */
-export const pickedList = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]).filter((x) => !!x && typeof x === 'object') : [])
+export { asList as pickedList } from '@/components/address-list-page/address-list'
