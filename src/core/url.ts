@@ -1,22 +1,26 @@
 // Address helpers. The query "before #" is the one the OAuth page writes (?code=...).
 import { platform } from './platform'
 
-function decode(s: string): string {
+function decode(s: string, plusAsSpace: boolean): string {
   try {
-    return decodeURIComponent(s.replace(/\+/g, ' '))
+    return decodeURIComponent(plusAsSpace ? s.replace(/\+/g, ' ') : s)
   } catch {
     return s
   }
 }
 
-export function queryOf(text: string): Record<string, string> {
+/**
+ * The pairs of a query text. Addresses the browser or the backend wrote read "+" as a space; the
+ * app's own navigation targets keep it (a raw base64 share value holds "+").
+ */
+export function queryOf(text: string, plusAsSpace = true): Record<string, string> {
   const out: Record<string, string> = {}
   const q = text.startsWith('?') ? text.slice(1) : text
   for (const part of q.split('&')) {
     if (!part) continue
     const i = part.indexOf('=')
-    const k = decode(i < 0 ? part : part.slice(0, i))
-    if (k) out[k] = i < 0 ? '' : decode(part.slice(i + 1))
+    const k = decode(i < 0 ? part : part.slice(0, i), plusAsSpace)
+    if (k) out[k] = i < 0 ? '' : decode(part.slice(i + 1), plusAsSpace)
   }
   return out
 }

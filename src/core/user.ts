@@ -86,12 +86,7 @@ async function getInfo(opts: { refresh?: boolean } = {}): Promise<Record<string,
   if (opts.refresh) infoCache = null
   if (infoCache) return infoCache
   await getAccessToken()
-  let res: any
-  try {
-    res = await $request({ url: $api.user.user_info, method: 'get' })
-  } catch (e) {
-    throw e
-  }
+  const res: any = await $request({ url: $api.user.user_info, method: 'get' })
   if (!res || res.code !== 0) throw res?.msg
   const data = res.data || {}
   let plat = data.platform

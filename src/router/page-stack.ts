@@ -6,6 +6,7 @@ import { platform, installNav, type NavImpl } from '@/core/platform'
 import type { NavOptions } from '@/core/platform/nav'
 import { routes, matchRoute, resolveUrl, titleOf, HOME_PATH, type AppRoute } from './routes'
 import { pageComponent } from './page-registry'
+import { queryOf } from '@/core/url'
 import { callHook } from './page-hooks'
 
 export interface StackEntry {
@@ -18,8 +19,6 @@ export interface StackEntry {
   vm: any
   scrollY: number
   title: string
-  /** set once the page's load hook has run */
-  loaded: boolean
   /** a pull-down refresh is under way (pages with enablePullDownRefresh) */
   refreshing: boolean
 }
@@ -60,7 +59,6 @@ function makeEntry(to: RouteLocationNormalized): StackEntry {
     vm: null,
     scrollY: 0,
     title: titleOf(route),
-    loaded: false,
     refreshing: false,
   }) as StackEntry
 }
@@ -157,21 +155,7 @@ function go(kind: 'push' | 'replace' | 'relaunch', o: NavOptions): Promise<void>
 
 function queryOfUrl(url: string): Record<string, string> {
   const i = url.indexOf('?')
-  const out: Record<string, string> = {}
-  if (i < 0) return out
-  for (const part of url.slice(i + 1).split('&')) {
-    if (!part) continue
-    const j = part.indexOf('=')
-    const dec = (s: string) => {
-      try {
-        return decodeURIComponent(s)
-      } catch {
-        return s
-      }
-    }
-    out[dec(j < 0 ? part : part.slice(0, j))] = j < 0 ? '' : dec(part.slice(j + 1))
-  }
-  return out
+  return i < 0 ? {} : queryOf(url.slice(i + 1), false)
 }
 
 const impl: NavImpl = {
@@ -225,6 +209,13 @@ export function createAppRouter(): Router {
   })
   installNav(impl)
   return router
+}
+
+/** The page-stack entry of the page a component sits in; null outside the page stack. */
+export function pageEntryOf(vm: any): StackEntry | null {
+  let p = vm?.$parent
+  while (p && p.$options?.name !== 'PageContainer') p = p.$parent
+  return p ? (p.entry as StackEntry) : null
 }
 
 /** Where the page instance reports itself: the global mixin calls this from a page's created hook. */
