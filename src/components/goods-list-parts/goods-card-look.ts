@@ -33,3 +33,32 @@ export function cardPicture(listStyle: number | null, proportion: string, narrow
       return { width: '220', height: '220', radius: '16' }
   }
 }
+
+/** A module switch: the layout sends `true` or 1 (as number or text) for "on". */
+export const isOn = (v: unknown): boolean => v === true || Number(v) === 1
+
+/** A goods field as shown text: numbers and texts as they are, anything else nothing. */
+export function shownText(v: unknown): string {
+  return typeof v === 'string' || typeof v === 'number' ? String(v) : ''
+}
+
+interface ButtonTheme {
+  color?: string
+  border?: string
+  background?: string
+  main_text?: string
+}
+
+/**
+ * Colours of a text buy button: styles 2 and 4 are outlined in the theme colour, the others filled
+ * with the theme background; a barred goods draws its button in grey.
+ */
+export function textBuyButtonStyle(style: number, theme: ButtonTheme | null | undefined, barred = false): Record<string, string | undefined> {
+  const t = theme || {}
+  if (style === 2 || style === 4) {
+    const c = barred ? BARRED_GREY : t.color
+    return { color: c, borderColor: barred ? BARRED_GREY : t.border || c }
+  }
+  const bg = barred ? BARRED_GREY : t.background
+  return { background: bg, borderColor: bg, color: t.main_text || '#fff' }
+}

@@ -1,4 +1,5 @@
 // Placement rules of the popup panel, kept apart from the component so they can be tested alone.
+import { unitSize } from '../app-image/app-image'
 export type PopupMode = 'left' | 'right' | 'top' | 'bottom' | 'center'
 
 /** Every change of the panel animates this long; a closed popup is removed after it. */
@@ -10,9 +11,7 @@ export const CENTER_Z_INDEX = 99999
 
 /** A number (or numeric text) in layout units becomes a CSS length; other texts pass as they are. */
 export function layoutLength(v: number | string | undefined | null): string {
-  if (v === undefined || v === null || v === '') return ''
-  if (typeof v === 'number' || /^-?\d+(\.\d+)?$/.test(v.trim())) return `calc(${Number(v)} * var(--rpx))`
-  return String(v)
+  return unitSize(v) ?? ''
 }
 
 /** Corner radius of the panel: the corners that face the screen's middle. */
