@@ -3,7 +3,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { handleDemoPage } from './demo-pages.ts'
 import { routes } from './handlers/index.ts'
-import { NOT_SIGNED_IN, Refusal, fail, type Answer, type Ctx } from './handlers/types.ts'
+import { Refusal, callerOf, fail, type Answer, type Ctx } from './handlers/types.ts'
 import { BodyTooLarge, readBody, send, sendJson } from './lib/http.ts'
 import { createState, type DemoState } from './state.ts'
 import { answersItself, createTestHook, type TestHook } from './test-hook.ts'
@@ -56,7 +56,6 @@ async function api(req: IncomingMessage, res: ServerResponse, url: URL, state: D
   if (!handler) return sendJson(res, fail(`未知的接口：${route}`))
 
   const extra: Record<string, string> = {}
-  const token = String(req.headers['x-access-token'] || '')
   const ctx: Ctx = {
     state,
     method,
@@ -67,17 +66,7 @@ async function api(req: IncomingMessage, res: ServerResponse, url: URL, state: D
     headers: req.headers,
     cookies: cookiesOf(req),
     setHeader: (name, value) => (extra[name] = value),
-    optionalUser: () => state.userOfToken(token),
-    user() {
-      const u = state.userOfToken(token)
-      if (!u) throw new Refusal(fail(NOT_SIGNED_IN, -1))
-      return u
-    },
-    merchant() {
-      const id = state.mchSessions.get(String(req.headers['mch-access-token'] || ''))
-      if (id === undefined) throw new Refusal(fail('请先登录商户', -3))
-      return id
-    },
+    ...callerOf(state, String(req.headers['x-access-token'] || ''), String(req.headers['mch-access-token'] || '')),
   }
   let answer: Answer
   try {
@@ -89,8 +78,7 @@ async function api(req: IncomingMessage, res: ServerResponse, url: URL, state: D
     }
     answer = e.reply
   }
-  res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store', ...extra })
-  res.end(JSON.stringify(answer))
+  sendJson(res, answer, 200, extra)
 }
 
 export function createBackend(opts: BackendOptions = {}) {

@@ -49,6 +49,23 @@ export const refuse = (msg: string, code = 1): Refusal => new Refusal(fail(msg, 
 
 export const NOT_SIGNED_IN = '请先登录'
 
+/** Who is calling, from the access token and the merchant token; the refusals are those of the real backend. */
+export function callerOf(state: DemoState, token: string, mchToken: string): Pick<Ctx, 'user' | 'optionalUser' | 'merchant'> {
+  return {
+    optionalUser: () => state.userOfToken(token),
+    user() {
+      const u = state.userOfToken(token)
+      if (!u) throw new Refusal(fail(NOT_SIGNED_IN, -1))
+      return u
+    },
+    merchant() {
+      const id = state.mchSessions.get(mchToken)
+      if (id === undefined) throw new Refusal(fail('请先登录商户', -3))
+      return id
+    },
+  }
+}
+
 export const isMobile = (v: string | undefined): boolean => /^1\d{10}$/.test(String(v || '').trim())
 
 /** "YYYY-MM-DD HH:mm:ss" in the server's local time, the backend's usual date text. */

@@ -108,8 +108,8 @@ export async function readJson(req: IncomingMessage): Promise<any> {
   return text ? JSON.parse(text) : {}
 }
 
-export function sendJson(res: ServerResponse, body: unknown, status = 200): void {
-  send(res, status, 'application/json; charset=utf-8', JSON.stringify(body))
+export function sendJson(res: ServerResponse, body: unknown, status = 200, extra: Record<string, string> = {}): void {
+  send(res, status, 'application/json; charset=utf-8', JSON.stringify(body), extra)
 }
 
 export function send(res: ServerResponse, status: number, type: string, body: string | Buffer, extra: Record<string, string> = {}): void {

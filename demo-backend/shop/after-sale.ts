@@ -1,6 +1,6 @@
 // After-sale requests on sent order lines, and reviews of finished orders.
 import type { DemoUser } from '../state.ts'
-import { dateTime } from '../handlers/types.ts'
+import { dateTime, isMobile } from '../handlers/types.ts'
 import type { RefundLineReply, RefundRecord } from '../../src/core/api/types/order.ts'
 import { deny, fixture, type ShopOrder, type ShopOrderLine, type ShopRefund, type ShopState } from './data.ts'
 import { cents, yuan } from './money.ts'
@@ -48,7 +48,7 @@ export function submitRefund(s: ShopState, user: DemoUser, input: Record<string,
   const price = type === 2 ? 0 : cents(input.refund_price)
   if (type !== 2 && (price <= 0 || price > line.total)) deny(`退款金额不能超过￥${yuan(line.total)}`)
   const mobile = String(input.mobile || '').trim()
-  if (mobile && !/^1\d{10}$/.test(mobile)) deny('请填写正确的手机号')
+  if (mobile && !isMobile(mobile)) deny('请填写正确的手机号')
   const pics = parseJson(input.pic_list)
   const refund: ShopRefund = {
     id: ++s.seq.refund,

@@ -2,7 +2,7 @@
 // them into unpaid orders. Preview and submit price with the same code, so what the customer was
 // shown is what the order charges.
 import type { DemoState, DemoUser } from '../state.ts'
-import { dateTime } from '../handlers/types.ts'
+import { dateTime, isMobile } from '../handlers/types.ts'
 import type { DeliveryType } from '../../src/core/api/types/goods.ts'
 import type { CouponsReply, PayData, PreviewGoodsLine, PreviewMchBlock, PreviewReply, UserCoupon } from '../../src/core/api/types/order.ts'
 import { DELIVERY_NAMES, FULL_REDUCE, findGoods, goodsStock, isMember, mchName, unavailable } from './catalogue.ts'
@@ -332,7 +332,7 @@ export function submit(s: ShopState, user: DemoUser, p: PricedOrder): ShopOrder[
   let contact = { name: p.address?.name ?? '', mobile: p.address?.mobile ?? '' }
   if (!needsAddress) {
     if (!p.name) deny('请填写联系人')
-    if (!/^1\d{10}$/.test(p.mobile)) deny('请填写正确的手机号')
+    if (!isMobile(p.mobile)) deny('请填写正确的手机号')
     contact = { name: p.name, mobile: p.mobile }
   }
   const at = dateTime()

@@ -1,6 +1,7 @@
 // Where goods go: the address book, the same-city delivery range and the pick-up stores.
 import type { AddressRecord, RegionNode } from '../../src/core/api/types/address.ts'
 import type { PickupStore, StoreDetail } from '../../src/core/api/types/store.ts'
+import { isMobile } from '../handlers/types.ts'
 import { addressText, fixture, picture, regionPath, type RegionSeed, type ShopAddress, type ShopState, type StoreSeed } from './data.ts'
 
 /** Ray casting over the range's corners; a place without coordinates is outside. */
@@ -79,7 +80,7 @@ function checkAddressForm(input: Record<string, string>): { form: Record<string,
   const detail = text(f.detail)
   if (!name) return '请填写收货人'
   if (name.length > 20) return '收货人姓名过长'
-  if (!/^1\d{10}$/.test(mobile)) return '请填写正确的手机号码'
+  if (!isMobile(mobile)) return '请填写正确的手机号码'
   if (detail.length > 100) return '详细地址过长'
   if (type === 1) {
     const location = text(f.location)

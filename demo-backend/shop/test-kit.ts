@@ -1,7 +1,7 @@
 // Calls the backend's handlers the way a request would, without a server: the shop tests speak
 // to the routes and look at the replies, not at the slice.
 import { routes } from '../handlers/index.ts'
-import { NOT_SIGNED_IN, Refusal, fail, type Ctx, type Reply } from '../handlers/types.ts'
+import { Refusal, callerOf, type Ctx, type Reply } from '../handlers/types.ts'
 import { createState, type DemoState } from '../state.ts'
 
 export interface Kit {
@@ -29,15 +29,7 @@ export function kit(): Kit {
       headers: {},
       cookies: {},
       setHeader: () => {},
-      optionalUser: () => state.userOfToken(token),
-      user() {
-        const u = state.userOfToken(token)
-        if (!u) throw new Refusal(fail(NOT_SIGNED_IN, -1))
-        return u
-      },
-      merchant: () => {
-        throw new Refusal(fail('请先登录商户', -3))
-      },
+      ...callerOf(state, token, ''),
     }
     try {
       return (await handler(ctx)) as Reply & { data: any }

@@ -1,17 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { backend, baseUrl, useBrowser, phone, requestsTo } from './helpers'
+import { BUYER, apiUrl, backend, baseUrl, useBrowser, phone, requestsTo } from './helpers'
 import { checkoutUrl } from '../../src/core/checkout'
-
-// The demo buyer (demo-backend/fixtures/users.json): a balance, pay password 135790, no default address.
-const BUYER = { mobile: '13987654321', password: '654321', payPassword: '135790' }
 
 const browser = useBrowser()
 
 /** A backend call as the app makes it: form-encoded, with the access token. */
 async function api(route: string, data: Record<string, unknown> = {}, token = ''): Promise<any> {
   const body = new URLSearchParams(Object.entries(data).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]))
-  const res = await fetch(`${baseUrl()}/web/index.php?_mall_id=1&r=${route}`, {
+  const res = await fetch(apiUrl(route), {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded', ...(token ? { 'x-access-token': token } : {}) },
     body,

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { backend, baseUrl, useBrowser, phone, waitForRequest } from './helpers'
+import { apiUrl, backend, baseUrl, useBrowser, phone, waitForRequest } from './helpers'
 
 const browser = useBrowser()
 
 /** The goods page record as the demo backend answers it. */
 async function detail(id: number): Promise<any | null> {
-  const res = await fetch(`${baseUrl()}/web/index.php?_mall_id=1&r=api/goods/detail&id=${id}`)
+  const res = await fetch(`${apiUrl('api/goods/detail')}&id=${id}`)
   const body = await res.json()
   return body.code === 0 ? body.data.goods : null
 }

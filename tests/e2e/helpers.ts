@@ -4,6 +4,12 @@ import { afterAll, beforeAll, beforeEach, inject } from 'vitest'
 
 export const baseUrl = (): string => inject('baseUrl')
 
+/** An endpoint of the demo backend, by its route (`api/<area>/<key>`). */
+export const apiUrl = (route: string): string => `${baseUrl()}/web/index.php?_mall_id=1&r=${route}`
+
+/** The demo buyer (demo-backend/fixtures/users.json): a balance, pay password 135790, no default address. */
+export const BUYER = { mobile: '13987654321', password: '654321', payPassword: '135790' }
+
 export async function launch(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
@@ -92,7 +98,7 @@ export async function storageOf(page: Page): Promise<Record<string, string>> {
 
 /** The access token of a sign-in with mobile and password, straight at the backend. */
 export async function apiSignIn(mobile: string, password: string): Promise<string> {
-  const res = await fetch(`${baseUrl()}/web/index.php?_mall_id=1&r=api/registered/login`, {
+  const res = await fetch(apiUrl('api/registered/login'), {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams({ type: 'username', mobile, password }).toString(),

@@ -1,17 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { backend, baseUrl, useBrowser, requestsTo, visible, pageSel, signedInPhone } from './helpers'
+import { BUYER, apiUrl, backend, baseUrl, useBrowser, requestsTo, visible, pageSel, signedInPhone } from './helpers'
 
 const browser = useBrowser()
 
-const api = (route: string) => `${baseUrl()}/web/index.php?_mall_id=1&r=${route}`
-
 /** The demo buyer, signed in as after an earlier visit. */
-const signedIn = () => signedInPhone(browser(), '13987654321', '654321')
+const signedIn = () => signedInPhone(browser(), BUYER.mobile, BUYER.password)
 
 async function backendGet(route: string, token: string, query: Record<string, string> = {}) {
   const q = new URLSearchParams(query).toString()
-  const res = await fetch(api(route) + (q ? `&${q}` : ''), { headers: { 'x-access-token': token } })
+  const res = await fetch(apiUrl(route) + (q ? `&${q}` : ''), { headers: { 'x-access-token': token } })
   return res.json()
 }
 
