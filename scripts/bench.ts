@@ -1,32 +1,19 @@
 // First-screen benchmark of "/": gzip'd script and style bytes, first contentful paint and total
 // blocking time, on the built app with the demo backend, phone viewport, CPU slowed down 4x.
 // Run `npm run build` first (npm run bench does).
-import { spawn } from 'node:child_process'
-import { createServer } from 'node:net'
 import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
 import { chromiumPath } from '../tests/e2e/chromium-path'
+import { startDemoServer } from '../tests/e2e/demo-server'
 
 // the home page with the mall's layout drawn; the shell alone was held to 70 KB
 const SCRIPT_BUDGET = 90 * 1024
 const GOODS_PAGE_BUDGET = 40 * 1024
 const STYLE_BUDGET = 15 * 1024
 
-function freePort(): Promise<number> {
-  return new Promise((resolve) => {
-    const s = createServer()
-    s.listen(0, '127.0.0.1', () => {
-      const a = s.address() as { port: number }
-      s.close(() => resolve(a.port))
-    })
-  })
-}
-
 async function main() {
-  const port = await freePort()
-  const server = spawn(process.execPath, ['--import', 'tsx', 'demo-backend/server.ts'], { env: { ...process.env, PORT: String(port) }, stdio: ['ignore', 'pipe', 'inherit'] })
-  await new Promise<void>((resolve) => server.stdout!.on('data', (b: Buffer) => b.toString().includes('demo backend on') && resolve()))
-  const base = `http://127.0.0.1:${port}`
+  const server = await startDemoServer()
+  const base = server.baseUrl
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
   try {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true })
@@ -81,7 +68,7 @@ async function main() {
     console.log(`goods page opened from it: +${kb(goods.script)} script (budget ${kb(GOODS_PAGE_BUDGET)}${goods.script > GOODS_PAGE_BUDGET ? '  OVER' : ''}), +${kb(goods.style)} style (gzip)`)
   } finally {
     await browser.close()
-    server.kill()
+    server.stop()
   }
 }
 

@@ -1,39 +1,10 @@
-import { spawn, type ChildProcess } from 'node:child_process'
-import { createServer } from 'node:net'
 import type { TestProject } from 'vitest/node'
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const s = createServer()
-    s.listen(0, '127.0.0.1', () => {
-      const addr = s.address()
-      s.close(() => (typeof addr === 'object' && addr ? resolve(addr.port) : reject(new Error('no port'))))
-    })
-  })
-}
-
-let server: ChildProcess | null = null
+import { startDemoServer } from './demo-server'
 
 export default async function setup(project: TestProject) {
-  const port = await freePort()
-  server = spawn(process.execPath, ['--import', 'tsx', 'demo-backend/server.ts'], {
-    env: { ...process.env, PORT: String(port), DEMO_TEST_HOOK: '1' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  })
-  await new Promise<void>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('demo backend did not start')), 20_000)
-    server!.stdout!.on('data', (b: Buffer) => {
-      if (b.toString().includes('demo backend on')) {
-        clearTimeout(timer)
-        resolve()
-      }
-    })
-    server!.on('exit', (code) => reject(new Error(`demo backend exited with ${code}`)))
-  })
-  project.provide('baseUrl', `http://127.0.0.1:${port}`)
-  return async () => {
-    server?.kill()
-  }
+  const server = await startDemoServer({ testHook: true })
+  project.provide('baseUrl', server.baseUrl)
+  return async () => server.stop()
 }
 
 declare module 'vitest' {
