@@ -1,6 +1,6 @@
 // A tappable area over a picture, as the back office places it: layout units (750 = screen
 // width) from the picture's top left corner, and optionally the link the area follows.
-import type { NavTarget } from '../app-jump-button/app-jump-button'
+import type { NavTarget } from '@/core/jump'
 
 export interface HotspotLink {
   url?: string

@@ -3,12 +3,7 @@
 import { platform } from '@/core/platform'
 import { isWechatBuild } from '@/core/constants'
 import { $jwx } from '@/core/jwx'
-
-export interface NavTarget {
-  url?: string
-  open_type?: string
-  params?: any
-}
+import type { NavTarget } from '@/core/jump'
 
 export interface JumpTarget extends NavTarget {
   /** phone number for "tel" */
