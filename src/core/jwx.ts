@@ -131,7 +131,7 @@ export const $jwx = {
   previewImage(o: { current?: string; urls?: string[] } = {}) {
     withSdk(
       (wx) => wx.previewImage({ current: o.current || '', urls: o.urls || [] }),
-      () => platform.nav.navigateTo({ url: `/preview-image?urls=${encodeURIComponent(JSON.stringify([o.current || '']))}&current=0` }),
+      () => platform.media.previewImage({ urls: [o.current || ''] }),
     )
   },
 }

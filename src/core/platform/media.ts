@@ -1,3 +1,5 @@
+import { nav } from './nav'
+
 // Pictures: choose from the phone, save to the album, re-encode on a canvas; phone calls.
 export interface ChosenImage {
   path: string
@@ -71,4 +73,10 @@ export function createCanvas(width: number, height: number): HTMLCanvasElement {
 
 export function makePhoneCall(opts: { phoneNumber: string }): void {
   globalThis.location.href = `tel:${opts.phoneNumber}`
+}
+
+/** The full-screen picture preview (the system page /preview-image), starting at picture `current`. */
+export function previewImage(o: { urls: string[]; current?: number }): Promise<void> {
+  const urls = encodeURIComponent(JSON.stringify(o.urls || []))
+  return nav.navigateTo({ url: `/preview-image?urls=${urls}&current=${o.current ?? 0}` })
 }
