@@ -1,9 +1,9 @@
-// The pay-password form: which rows it shows and when it is complete.
+// The pay-password form: which rows it shows and when it is complete. Every field takes the
+// payment sheet's pay-password length.
+import { PASSWORD_LENGTH } from '@/components/app-payment/app-payment'
+
 export type PayPasswordField = 'old_pay_password' | 'pay_password' | 'verify_pay_password'
 export type PayPasswordForm = Record<PayPasswordField, string>
-
-/** A pay password has exactly this many digits; every field takes at most this many. */
-export const PAY_PASSWORD_LENGTH = 6
 
 export function passwordRows(changeMode: boolean): Array<{ field: PayPasswordField; placeholder: string }> {
   return changeMode
@@ -20,7 +20,7 @@ export function passwordRows(changeMode: boolean): Array<{ field: PayPasswordFie
 
 /** Complete when every shown field holds its six characters. */
 export function formComplete(form: PayPasswordForm, changeMode: boolean): boolean {
-  return passwordRows(changeMode).every((r) => (form[r.field] || '').length === PAY_PASSWORD_LENGTH)
+  return passwordRows(changeMode).every((r) => (form[r.field] || '').length === PASSWORD_LENGTH)
 }
 
 /** The mall's pay-password function is off when `setting.is_pay_password` is 0, number or text. */

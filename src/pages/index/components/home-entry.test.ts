@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { objectToUrlParams } from '@/core/url'
 import { cacheState, LIVE_PLAYER_PATH, sceneTarget, withoutSceneItems } from './home-entry'
 
 describe('cacheState', () => {
@@ -51,9 +50,9 @@ describe('sceneTarget', () => {
     ['a page without data', { path: 'pages/cart/cart' }, { url: '/pages/cart/cart', userId: undefined, jump: true }],
     ['the live player', { path: LIVE_PLAYER_PATH, data: { room_id: 1 } }, { url: `${LIVE_PLAYER_PATH}?room_id=1`, userId: undefined, jump: true }],
   ])('%s', (_name, detail, target) => {
-    expect(sceneTarget(detail, objectToUrlParams)).toEqual(target)
+    expect(sceneTarget(detail)).toEqual(target)
   })
   it.each([[null], [{}], [{ path: '' }], [{ path: 3 }]])('no target for %j', (detail) => {
-    expect(sceneTarget(detail as any, objectToUrlParams)).toBeNull()
+    expect(sceneTarget(detail as any)).toBeNull()
   })
 })

@@ -1,6 +1,7 @@
 // The home page's entry rules: the layout cache, and the links that lead into the app through it
 // (share links and scene tokens).
 import { parseDateTime } from '@/components/diy/countdown'
+import { objectToUrlParams } from '@/core/url'
 import type { LayoutResponse } from '@/components/diy/layout'
 
 /** Storage key of the last home layout (page 0) the backend sent. */
@@ -62,12 +63,12 @@ export interface SceneTarget {
 }
 
 /** Where a resolved scene token leads; null when the detail has no path. */
-export function sceneTarget(detail: SceneDetail | null | undefined, toQuery: (o: Record<string, any>) => string): SceneTarget | null {
+export function sceneTarget(detail: SceneDetail | null | undefined): SceneTarget | null {
   if (!detail || typeof detail !== 'object' || typeof detail.path !== 'string' || !detail.path) return null
   const path = detail.path
   let url = path === LIVE_PLAYER_PATH ? path : `/${path}`
   const data = detail.data && typeof detail.data === 'object' ? detail.data : null
-  if (data) url += `?${toQuery(data)}`
+  if (data) url += `?${objectToUrlParams(data)}`
   const home = `/${path}` === `/${HOME_PAGE_PATH}` && !(data && 'page_id' in data)
   return { url, userId: data && 'user_id' in data ? data.user_id : undefined, jump: !home }
 }

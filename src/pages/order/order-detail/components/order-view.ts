@@ -2,6 +2,8 @@
 // own fields and tests them first: an order may come without any field a block does not need.
 // Codes from the backend are compared loosely (1 and "1" alike).
 
+import { objectToUrlParams } from '@/core/url'
+
 type Rec = Record<string, any>
 
 export interface OrderLine extends Rec {
@@ -83,11 +85,6 @@ export const EXPRESS_LIST_PAGE = '/pages/order/express-list/express-list'
 export const CITY_MAP_PAGE = '/pages/order/city-map/city-map'
 export const REFUND_TYPE_PAGE = '/pages/order/refund/select-refund-type'
 
-const query = (pairs: Record<string, unknown>): string =>
-  Object.entries(pairs)
-    .map(([k, v]) => `${k}=${encodeURIComponent(hasText(v) ? String(v) : '')}`)
-    .join('&')
-
 export const shipmentsOf = (o: OrderRecord): Shipment[] => list<Shipment>(o.detailExpress)
 
 function firstCoverPic(s: Shipment): string {
@@ -113,14 +110,14 @@ export function parcelBlock(o: OrderRecord): ParcelBlock {
     if (!is(s.send_type, 1)) return { kind: 'other', text: `物流信息: 其它方式(${hasText(s.express_content) ? s.express_content : ''})` }
     return {
       kind: 'express',
-      url: `${EXPRESS_DETAIL_PAGE}?${query({ id: o.id, express: s.express, express_no: s.express_no, cover_pic: firstCoverPic(s), customer_name: s.customer_name })}`,
+      url: `${EXPRESS_DETAIL_PAGE}?${objectToUrlParams({ id: o.id, express: s.express, express_no: s.express_no, cover_pic: firstCoverPic(s), customer_name: s.customer_name })}`,
       express: hasText(s.express) ? String(s.express) : '',
       express_no: hasText(s.express_no) ? String(s.express_no) : '',
       merchant_remark: hasText(s.merchant_remark) ? String(s.merchant_remark) : '',
     }
   }
   if (shipments.length > 1 || (is(o.is_send, 0) && shipments.length >= 1)) {
-    return { kind: 'split', url: `${EXPRESS_LIST_PAGE}?${query({ id: o.id })}` }
+    return { kind: 'split', url: `${EXPRESS_LIST_PAGE}?${objectToUrlParams({ id: o.id })}` }
   }
   return null
 }
@@ -191,7 +188,7 @@ export function courierBlock(o: OrderRecord): CourierBlock | null {
       ? {
           name: hasText(o.city_name) ? String(o.city_name) : String(s.city_name),
           mobile: hasText(o.city_mobile) ? String(o.city_mobile) : String(s.city_mobile),
-          mapUrl: is(s.send_type, 1) ? `${CITY_MAP_PAGE}?${query({ express_id: s.id })}` : '',
+          mapUrl: is(s.send_type, 1) ? `${CITY_MAP_PAGE}?${objectToUrlParams({ express_id: s.id })}` : '',
         }
       : null
   const goods = is(s.status, 101)
@@ -306,7 +303,7 @@ export function afterSale(o: OrderRecord, line: OrderLine | null | undefined): A
   if (!line || !is(o.is_send, 1)) return null
   const truthy = hasText(line.is_show_apply_refund) && line.is_show_apply_refund !== 0 && line.is_show_apply_refund !== '0'
   if (truthy && o.goods_type !== 'ecard') {
-    return { kind: 'apply', url: `${REFUND_TYPE_PAGE}?${query({ id: line.id, sign: o.sign })}` }
+    return { kind: 'apply', url: `${REFUND_TYPE_PAGE}?${objectToUrlParams({ id: line.id, sign: o.sign })}` }
   }
   if (line.refund && typeof line.refund === 'object') return { kind: 'applied', text: `已申请售后(${str(line.refund.status_text)})` }
   return null
