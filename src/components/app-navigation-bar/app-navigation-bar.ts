@@ -1,4 +1,5 @@
 import { platform } from '@/core/platform'
+import { pageEntryOf as stackEntryOf } from '@/router/page-stack'
 
 const HOME_PAGE_PATH = 'pages/index/index'
 
@@ -37,9 +38,7 @@ interface PageEntryLike {
 
 /** The page-stack entry of the page a component sits in (null outside the page stack). */
 export function pageEntryOf(vm: any): PageEntryLike | null {
-  let p = vm?.$parent
-  while (p && p.$options?.name !== 'PageContainer') p = p.$parent
-  return p?.entry ?? null
+  return stackEntryOf(vm)
 }
 
 /**
