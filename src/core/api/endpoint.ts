@@ -9,9 +9,54 @@ export function endpointUrl(area: string, key: string): string {
   return `${siteInfo.apiroot}&r=${route(area, key)}`
 }
 
-/** One area of the endpoint table: key → endpoint URL. */
-export function area<const K extends readonly string[]>(name: string, keys: K): { [P in K[number]]: string } {
+export type Method = 'get' | 'post'
+
+/**
+ * An endpoint is still its URL string (callers pass `$api.order.detail` where a URL goes); the
+ * phantom field carries the reply type to `ask`.
+ */
+export type Endpoint<R = Record<string, any>> = string & { readonly __reply?: R }
+
+/** A key's declaration: its method, and a reader that turns a bad reply body into a sound one. */
+export interface Decl<R = any> {
+  method: Method
+  read?: (data: unknown) => R
+  readonly __reply?: R
+}
+
+export const get = <R = Record<string, any>>(read?: (data: unknown) => R): Decl<R> => ({ method: 'get', read })
+export const post = <R = Record<string, any>>(read?: (data: unknown) => R): Decl<R> => ({ method: 'post', read })
+
+export interface EndpointInfo {
+  area: string
+  key: string
+  method: Method
+  read?: (data: unknown) => unknown
+}
+
+const byUrl = new Map<string, EndpointInfo>()
+
+/** What the table knows of a URL: its area, key and method (undefined for outside URLs). */
+export function endpointInfo(url: string): EndpointInfo | undefined {
+  return byUrl.get(url)
+}
+
+type Keys<D> = D extends readonly string[] ? { [P in D[number]]: Endpoint } : { [P in keyof D]: D[P] extends Decl<infer R> ? Endpoint<R> : Endpoint }
+
+/**
+ * One area of the endpoint table: key → endpoint URL. Keys are declared with their method and
+ * reply type (`{ detail: get<OrderDetail>() }`); a bare list of names declares GET keys with an
+ * untyped reply.
+ */
+export function area<const D extends readonly string[] | Record<string, Decl>>(name: string, keys: D): Keys<D> {
+  const decls: Array<[string, Decl]> = Array.isArray(keys)
+    ? (keys as readonly string[]).map((k) => [k, get()] as [string, Decl])
+    : Object.entries(keys as Record<string, Decl>)
   const out: Record<string, string> = {}
-  for (const k of keys) out[k] = endpointUrl(name, k)
-  return out as { [P in K[number]]: string }
+  for (const [k, d] of decls) {
+    const url = endpointUrl(name, k)
+    out[k] = url
+    byUrl.set(url, { area: name, key: k, method: d.method, read: d.read })
+  }
+  return out as Keys<D>
 }

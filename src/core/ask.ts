@@ -1,0 +1,63 @@
+// One way to ask the backend. Screens branch on `ok`, never on reply codes: the request layer
+// keeps its app-wide effects (sign-in on -1, the disabled page on -2, the network-error dialog),
+// and everything else a screen could meet — a refusal, a body that is not a reply, a dropped
+// connection — arrives here as `{ ok: false, code, msg }`.
+import { $request } from './request'
+import { platform } from './platform'
+import { endpointInfo, type Endpoint } from './api/endpoint'
+
+export type Answer<T> = { ok: true; data: T; msg: string } | { ok: false; code: number; msg: string }
+
+export interface AskOptions {
+  /** No refusal toast: the screen shows the message itself (the failure view, an inline text). */
+  quiet?: boolean
+  /** Overrides the endpoint's declared method. */
+  method?: 'get' | 'post'
+  header?: Record<string, unknown>
+}
+
+/** Codes for failures that carry no reply code of the backend's. */
+export const NO_REPLY = -100
+export const BAD_REPLY = -101
+
+/** What the failure view says when the backend gave no message. */
+export const FALLBACK_MSG = '网络开了小差，请刷新重试下哦~'
+
+const isObject = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v)
+
+function failureMsg(e: unknown): string {
+  if (typeof e === 'string') return e
+  if (isObject(e) && typeof e.msg === 'string' && !/^request:fail|^HTTP \d+$/.test(e.msg)) return e.msg
+  return ''
+}
+
+export async function ask<T = Record<string, any>>(
+  url: Endpoint<T> | string,
+  form: Record<string, unknown> = {},
+  opts: AskOptions = {},
+): Promise<Answer<T>> {
+  const info = endpointInfo(url)
+  const method = opts.method ?? info?.method ?? 'get'
+  let body: unknown
+  try {
+    body = await $request({ url, method, data: form, header: opts.header as Record<string, any> })
+  } catch (e) {
+    // the request layer has already shown its dialog or redirect where one belongs
+    const code = isObject(e) && typeof e.code === 'number' ? e.code : NO_REPLY
+    return { ok: false, code, msg: failureMsg(e) }
+  }
+  if (!isObject(body) || typeof body.code !== 'number') return { ok: false, code: BAD_REPLY, msg: '' }
+  const msg = typeof body.msg === 'string' ? body.msg : ''
+  if (body.code !== 0) {
+    if (!opts.quiet && msg) platform.ui.showToast({ title: msg, icon: 'none' })
+    return { ok: false, code: body.code, msg }
+  }
+  const read = info?.read
+  const data = read ? read(body.data) : ((isObject(body.data) || Array.isArray(body.data) ? body.data : {}) as T)
+  return { ok: true, data: data as T, msg }
+}
+
+/** The text the failure view shows for a failed answer. */
+export function failureText(a: { msg?: string } | null | undefined): string {
+  return (a && a.msg) || FALLBACK_MSG
+}
