@@ -1,6 +1,6 @@
 // The home page's entry rules: the layout cache, and the links that lead into the app through it
 // (share links and scene tokens).
-import { parseDateTime } from '@/components/diy/countdown'
+import { parseDateTime } from '@/core/countdown'
 import { objectToUrlParams } from '@/core/url'
 import type { LayoutResponse } from '@/components/diy/layout'
 

@@ -10,16 +10,28 @@ describe('parseDateTime', () => {
   })
 })
 
+const DAY = 24 * 3600
+
 describe('countdown texts', () => {
   it.each([
     [0, { day: 0, hour: '00', min: '00', sec: '00' }],
     [-5000, { day: 0, hour: '00', min: '00', sec: '00' }],
+    [Number.NaN, { day: 0, hour: '00', min: '00', sec: '00' }],
     [(((2 * 24 + 3) * 60 + 4) * 60 + 5) * 1000 + 999, { day: 2, hour: '03', min: '04', sec: '05' }],
-  ])('%i ms', (ms, parts) => {
+    [59 * 1000, { day: 0, hour: '00', min: '00', sec: '59' }],
+    [(DAY - 1) * 1000, { day: 0, hour: '23', min: '59', sec: '59' }],
+    [DAY * 1000, { day: 1, hour: '00', min: '00', sec: '00' }],
+    [(DAY + 3600 + 60 + 1) * 1000, { day: 1, hour: '01', min: '01', sec: '01' }],
+    [(40 * DAY + 10 * 3600) * 1000, { day: 40, hour: '10', min: '00', sec: '00' }],
+  ])('%d ms', (ms, parts) => {
     expect(countdownParts(ms)).toEqual(parts)
   })
-  it('writes days, hours, minutes and seconds', () => {
-    expect(countdownText(90061000)).toBe('1天01时01分01秒')
+  it.each([
+    [90061000, '1天01时01分01秒'],
+    [0, '0天00时00分00秒'],
+    [(100 * DAY + 59) * 1000, '100天00时00分59秒'],
+  ])('%d ms reads %s', (ms, text) => {
+    expect(countdownText(ms)).toBe(text)
   })
 })
 

@@ -1,4 +1,5 @@
-// Date texts of the backend and the countdown texts of the layout modules.
+// Date texts of the backend and the countdown texts every screen draws: the one split of the time
+// left into days, hours, minutes and seconds. The clock that moves them is `ticker.ts`.
 
 /** A backend date-time ("2024-05-01 10:00:00") as the device's local time in ms; NaN when unreadable. */
 export function parseDateTime(text: unknown): number {
@@ -16,7 +17,10 @@ export interface CountdownParts {
 
 const two = (n: number) => String(n).padStart(2, '0')
 
-/** Whole days, then hours, minutes and seconds, of the time left (never below zero). */
+/**
+ * Whole days (not padded, no upper limit), then hours, minutes and seconds with two digits, of
+ * the time left in ms (never below zero; a part second counts for nothing).
+ */
 export function countdownParts(ms: number): CountdownParts {
   const total = Math.max(0, Math.floor((Number(ms) || 0) / 1000))
   const day = Math.floor(total / 86400)
