@@ -2,24 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import AppSellTip from './app-sell-tip.vue'
-import { splitSellTime, sellTipContent } from './app-sell-tip'
+import { sellTipContent } from './app-sell-tip'
 import { installServices } from '@/core/services'
 import { $store } from '@/store'
 
 const DAY = 24 * 3600
 
-describe('splitSellTime', () => {
-  it.each([
-    [59, 0, '00', '00', '59'],
-    [DAY - 1, 0, '23', '59', '59'],
-    [DAY, 1, '00', '00', '00'],
-    [DAY + 3600 + 60 + 1, 1, '01', '01', '01'],
-    [2 * DAY + 3600 + 120 + 3, 2, '01', '02', '03'],
-    [40 * DAY + 10 * 3600, 40, '10', '00', '00'],
-  ])('%i s → %i day(s) %s:%s:%s', (t, day, hour, min, sec) => {
-    expect(splitSellTime(t)).toEqual({ day, hour, min, sec })
-  })
-
+describe('sellTipContent', () => {
   it.each([
     [1, '即将开售，记得设置提醒'],
     ['1', '即将开售，记得设置提醒'],
@@ -70,6 +59,16 @@ describe('app-sell-tip', () => {
     await vi.advanceTimersByTimeAsync(5000)
     expect(reported).toEqual([2, 1, 0])
     expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('reports what the clock says is left: a tab that slept catches up at its next report', async () => {
+    const { w, reported } = mountHost(30)
+    vi.setSystemTime(Date.now() + 10_000)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(reported).toEqual([19])
+    expect(boxes(w)).toEqual(['00', '00', '19'])
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(reported).toEqual([19, 18])
   })
 
   it('draws the day box only when a day or more is left', () => {

@@ -139,7 +139,7 @@ describe('sign-in page', () => {
 
   describe('the SMS code counter', () => {
     it('counts 60 down to 1 a second at a time, then offers "获取验证码" again; closing the page stops it', async () => {
-      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
       const o = await open()
       await sendButton(o).trigger('click')
       await flushPromises()

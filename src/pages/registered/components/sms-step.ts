@@ -2,10 +2,10 @@
 // an SMS code sent, and the resend counter. Each page keeps its own SMS code field and says which
 // number the code goes to.
 import { defineComponent } from 'vue'
+import { useTicker, type Ticker } from '@/core/ticker'
 
 /** Seconds before "获取验证码" comes back after a code was sent. */
 export const SMS_SECONDS = 60
-export const TICK_MS = 1000
 
 export default defineComponent({
   data() {
@@ -14,12 +14,21 @@ export default defineComponent({
       validate_code_id: '' as string | number,
       imageUrl: '',
       isSend: false,
-      timeNum: SMS_SECONDS,
-      counter: null as ReturnType<typeof setInterval> | null,
+      counter: null as Ticker | null,
     }
   },
-  beforeUnmount() {
-    this.stopCounter()
+  computed: {
+    /** What the resend counter shows: the seconds still to wait while it runs. */
+    timeNum(): number {
+      return this.counter?.running ? this.counter.left : SMS_SECONDS
+    },
+  },
+  created() {
+    this.counter = useTicker(this, {
+      onEnd: () => {
+        this.isSend = false
+      },
+    })
   },
   methods: {
     /** A new picture; the reply carries no code, whatever `url` it holds is shown. */
@@ -34,7 +43,6 @@ export default defineComponent({
     },
     /** The backend judges the number and the picture code; two taps send two requests. */
     async sendSms(mobile: string): Promise<void> {
-      this.timeNum = SMS_SECONDS
       let res: any
       try {
         res = await this.$request({ url: this.$api.registered.sms, method: 'post', data: { mobile, pic_captcha: this.pic_captcha } })
@@ -51,18 +59,10 @@ export default defineComponent({
       }
     },
     startCounter(): void {
-      this.stopCounter()
-      this.counter = setInterval(() => {
-        this.timeNum -= 1
-        if (this.timeNum <= 0) {
-          this.stopCounter()
-          this.isSend = false
-        }
-      }, TICK_MS)
+      this.counter?.setEnd(Date.now() + SMS_SECONDS * 1000)
     },
     stopCounter(): void {
-      if (this.counter !== null) clearInterval(this.counter)
-      this.counter = null
+      this.counter?.stop()
     },
   },
 })
