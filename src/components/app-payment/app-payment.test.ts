@@ -35,7 +35,7 @@ function placeSheet(handlers: Parameters<typeof scriptBackend>[0] = {}) {
     sheet.open(41, data, { onPaid, onCancel })
     await flushPromises()
   }
-  return { w, sheet, open, backend, toast, navigate, onPaid, onCancel }
+  return { host, w, sheet, open, backend, toast, navigate, onPaid, onCancel }
 }
 
 type Placed = ReturnType<typeof placeSheet>
@@ -214,6 +214,17 @@ describe('app-payment', () => {
     expect(p.w.find('.app-payment').classes()).toContain('show')
     await submit(p.w)
     expect(p.w.find('.app-payment-step').text()).toContain('您的账户尚未设置余额支付密码')
+  })
+
+  it('a screen that goes while its payment is on the way is not sent on by the answer', async () => {
+    const late = held<unknown>()
+    const p = placeSheet({ 'order.pay': () => late.reply })
+    await openStep(p)
+    await typeIn(p.w, '135790')
+    p.host.unmount()
+    late.release({ code: 0, data: { id: 41, is_pay: 1 } })
+    await flushPromises()
+    expect(p.onPaid).not.toHaveBeenCalled()
   })
 
   it('offers a placing screen its three methods and nothing else', () => {
