@@ -1,14 +1,15 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
-import { reactive } from 'vue'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
 import AppPayment from './app-payment.vue'
 import AppButton from '../app-button/app-button.vue'
 import { $store } from '@/store'
 import { themeRecord } from '@/store/theme'
-import type { PayData } from './app-payment'
+import { platform } from '@/core/platform'
+import { held, scriptBackend } from '@/core/payment.fake'
+import type { PayData, PaymentSheet } from './app-payment'
 
-// a paying screen hands over its own reactive data, into which the sheet writes `checked`
-const payData = (balance: Record<string, unknown> = {}): PayData => reactive({
+const payData = (balance: Record<string, unknown> = {}): PayData => ({
   amount: 12.5,
   list: [
     { key: 'online_pay', name: '微信支付', icon: '/w.png', checked: true },
@@ -16,29 +17,57 @@ const payData = (balance: Record<string, unknown> = {}): PayData => reactive({
   ],
 })
 
-function mountSheet(data: PayData | null = payData(), showPayment = true) {
-  return mount(AppPayment, { props: { payData: data, showPayment }, attachTo: document.body, global: { components: { AppButton } } })
+/** The sheet as a paying screen places it: through a ref that offers only the exposed methods. */
+function placeSheet(handlers: Parameters<typeof scriptBackend>[0] = {}) {
+  const backend = scriptBackend(handlers)
+  const toast = vi.spyOn(platform.ui, 'showToast').mockImplementation(() => undefined)
+  const navigate = vi.spyOn(platform.nav, 'navigateTo').mockResolvedValue(undefined)
+  const onPaid = vi.fn()
+  const onCancel = vi.fn()
+  const Screen = defineComponent({
+    components: { AppPayment },
+    template: '<app-payment ref="payment" />',
+  })
+  const host = mount(Screen, { attachTo: document.body, global: { components: { AppButton } } })
+  const sheet = host.vm.$refs.payment as PaymentSheet
+  const w = host.findComponent(AppPayment)
+  const open = async (data: PayData | null = payData()) => {
+    sheet.open(41, data, { onPaid, onCancel })
+    await flushPromises()
+  }
+  return { host, w, sheet, open, backend, toast, navigate, onPaid, onCancel }
 }
 
-/** Opens the balance row's password step as a paying screen does, through the sheet's ref. */
-async function openStep(w: ReturnType<typeof mountSheet>) {
-  ;(w.vm as any).printPassword = true
-  await w.vm.$nextTick()
+type Placed = ReturnType<typeof placeSheet>
+const rows = (w: Placed['w']) => w.findAll('.app-payment-row')
+const submit = (w: Placed['w']) => w.find('.app-payment-footer .app-button').trigger('click')
+
+/** Chooses the balance and submits: the password step opens. */
+async function openStep(p: Placed, balance: Record<string, unknown> = {}) {
+  await p.open(payData({ desc: '', ...balance }))
+  await rows(p.w)[1].trigger('click')
+  await submit(p.w)
 }
 
-const rows = (w: ReturnType<typeof mountSheet>) => w.findAll('.app-payment-row')
-const flags = (w: ReturnType<typeof mountSheet>) => {
-  const vm = w.vm as any
-  return { printPassword: vm.printPassword, setPassword: vm.setPassword, verifyPassword: vm.verifyPassword }
+async function typeIn(w: Placed['w'], text: string) {
+  if (!w.find('.app-payment-field').exists()) await w.find('.app-payment-boxes').trigger('click')
+  await flushPromises()
+  await w.find('.app-payment-field').setValue(text)
+  await flushPromises()
 }
 
 afterEach(() => {
+  vi.restoreAllMocks()
   document.body.innerHTML = ''
 })
 
 describe('app-payment', () => {
-  it('draws the title, the amount, every method and the submit button', () => {
-    const w = mountSheet()
+  it('is an empty hidden layer until opened; then draws the title, the amount, every method and the submit button', async () => {
+    const p = placeSheet()
+    expect(p.w.find('.app-payment').classes()).not.toContain('show')
+    expect(p.w.find('.app-payment-box').exists()).toBe(false)
+    await p.open()
+    const { w } = p
     expect(w.find('.app-payment').classes()).toContain('show')
     expect(w.find('.app-payment-title').text()).toBe('支付方式')
     expect(w.find('.app-payment-amount').text()).toBe('支付金额 12.5 元')
@@ -50,47 +79,54 @@ describe('app-payment', () => {
     expect(rows(w)[1].find('.app-payment-recharge').attributes('src')).toBe('/static/image/pay-td.png')
   })
 
-  it.each([
-    ['no payment data: an empty layer', null, 0],
-    ['an empty list: title, amount and submit only', { amount: '3.00', list: [] }, 0],
-  ])('%s', (_what, data, rowCount) => {
-    const w = mountSheet(data as PayData | null)
-    expect(w.find('.app-payment').exists()).toBe(true)
-    expect(w.find('.app-payment-box').exists()).toBe(data !== null)
-    expect(rows(w)).toHaveLength(rowCount)
-    if (data) expect(w.find('.app-payment-box').text()).toBe('支付方式支付金额 3.00 元提交订单')
+  it('shows an empty layer while an unpaid order\'s payment data is on its way, an empty list as title, amount and submit only', async () => {
+    const pending = held<unknown>()
+    const p = placeSheet({ 'order.pay_data': () => pending.reply })
+    await p.open(null)
+    expect(p.w.find('.app-payment').classes()).toContain('show')
+    expect(p.w.find('.app-payment-box').exists()).toBe(false)
+    expect(p.backend.of('order.pay_data')).toEqual([{ id: 41 }])
+    pending.release({ code: 0, data: { id: 41, payData: { amount: '3.00', list: null } } })
+    await flushPromises()
+    expect(p.w.find('.app-payment-box').text()).toBe('支付方式支付金额 3.00 元提交订单')
   })
 
-  it('is hidden while showPayment is clear, and the close picture clears it', async () => {
-    const w = mountSheet(payData(), false)
-    expect(w.find('.app-payment').classes()).not.toContain('show')
-    await w.setProps({ showPayment: true })
-    await w.find('.app-payment-close').trigger('click')
-    expect(w.emitted('update:showPayment')).toEqual([[false]])
-    expect(w.emitted('cancel')).toHaveLength(1)
+  it('the close picture hides the sheet and tells the screen; close() hides it without a word', async () => {
+    const p = placeSheet()
+    await p.open()
+    await p.w.find('.app-payment-close').trigger('click')
+    expect(p.w.find('.app-payment').classes()).not.toContain('show')
+    expect(p.onCancel).toHaveBeenCalledTimes(1)
+    await p.open()
+    p.sheet.close()
+    await flushPromises()
+    expect(p.w.find('.app-payment').classes()).not.toContain('show')
+    expect(p.onCancel).toHaveBeenCalledTimes(1)
   })
 
   it('chooses the tapped row only; the recharge picture leads to topping up without choosing', async () => {
-    const data = payData({ desc: '' })
-    const w = mountSheet(data)
-    await rows(w)[1].trigger('click')
-    expect(data.list.map((m) => m.checked)).toEqual([false, true])
-    expect(w.emitted('checkPayType')).toEqual([[1]])
-    expect(rows(w)[1].find('.app-radio').exists()).toBe(true)
-    expect(rows(w)[1].find('.app-payment-desc').exists()).toBe(false)
+    const p = placeSheet()
+    await p.open(payData({ desc: '' }))
+    await rows(p.w)[1].trigger('click')
+    expect(rows(p.w).map((r) => r.find('.app-radio').exists())).toEqual([false, true])
+    expect(rows(p.w)[1].find('.app-payment-desc').exists()).toBe(false)
 
-    const short = mountSheet(payData({ checked: true }))
-    await rows(short)[1].find('.app-payment-recharge').trigger('click')
-    expect(short.emitted('navPay')).toHaveLength(1)
-    expect(short.emitted('checkPayType')).toBeUndefined()
+    await p.open(payData({ checked: true }))
+    await rows(p.w)[1].find('.app-payment-recharge').trigger('click')
+    expect(p.navigate).toHaveBeenCalledWith({ url: '/pages/balance/recharge' })
+    expect(rows(p.w).map((r) => r.find('.app-radio').exists())).toEqual([true, false])
   })
 
-  it('hands the checked method to confirm, and the tap goes no further', async () => {
-    const w = mountSheet()
+  it('submits with the chosen method, and the tap goes no further', async () => {
+    const p = placeSheet({ 'order.pay': () => ({ code: 0, data: { id: 41, is_pay: 0, pay_url: '/demo/pay' } }) })
+    await p.open()
     let reachedLayer = 0
-    w.element.addEventListener('click', () => reachedLayer++)
-    await w.find('.app-payment-footer .app-button').trigger('click')
-    expect(w.emitted('confirm')).toEqual([[expect.objectContaining({ key: 'online_pay' })]])
+    p.w.element.addEventListener('click', () => reachedLayer++)
+    await submit(p.w)
+    await flushPromises()
+    expect(p.backend.of('order.pay')).toEqual([{ id: 41, pay_type: 'online_pay' }])
+    expect(p.onPaid).toHaveBeenCalledWith({ id: 41, is_pay: 0, pay_url: '/demo/pay' })
+    expect(p.w.find('.app-payment').classes()).not.toContain('show')
     expect(reachedLayer).toBe(0)
   })
 
@@ -101,69 +137,98 @@ describe('app-payment', () => {
     [1, 'entry'],
     ['1', 'entry'],
   ])('a balance row with is_pay_password %j opens the %s', async (set, face) => {
-    const w = mountSheet(payData({ is_pay_password: set }))
-    await openStep(w)
-    const step = w.find('.app-payment-step').text()
+    const p = placeSheet()
+    await openStep(p, { is_pay_password: set })
+    const step = p.w.find('.app-payment-step').text()
     if (face === 'prompt') expect(step).toBe('您的账户尚未设置余额支付密码是否立即设置？暂不设置确认')
     else expect(step).toBe('请输入余额支付密码')
   })
 
-  it('offers to set a pay password: "确认" in the theme turns into an empty entry, "暂不设置" pays on', async () => {
+  it('offers to set a pay password: "确认" in the theme turns into an empty entry, "暂不设置" pays without one', async () => {
     $store.commit('mallConfig/setConfig', { theme_color: themeRecord('e') })
-    const w = mountSheet(payData({ is_pay_password: 0 }))
-    await openStep(w)
-    ;(w.vm as any).password = '12'
-    const [later, now] = w.findAll('.app-payment-prompt-buttons div')
+    const p = placeSheet({ 'order.pay': () => ({ code: 0, data: { id: 41, is_pay: 1 } }) })
+    await openStep(p, { is_pay_password: 0 })
+    const now = p.w.findAll('.app-payment-prompt-buttons div')[1]
     expect(now.attributes('style')).toContain(`color: ${themeRecord('e').color}`)
-    await later.trigger('click')
-    expect(w.emitted('payByBalance')).toHaveLength(1)
     await now.trigger('click')
-    expect(w.find('.app-payment-step-title').text()).toBe('请输入余额支付密码')
-    expect((w.vm as any).password).toBe('')
-    expect(w.findAll('.app-payment-dot')).toHaveLength(0)
+    expect(p.w.find('.app-payment-step-title').text()).toBe('请输入余额支付密码')
+    expect(p.w.findAll('.app-payment-dot')).toHaveLength(0)
+
+    await openStep(p, { is_pay_password: 0 })
+    await p.w.findAll('.app-payment-prompt-buttons div')[0].trigger('click')
+    await flushPromises()
+    expect(p.backend.of('order.pay')).toEqual([{ id: 41, pay_type: 'balance' }])
   })
 
-  it('fills one box per digit typed, never more than six, and never draws a digit', async () => {
-    const w = mountSheet()
-    await openStep(w)
-    expect(w.find('.app-payment-field').exists()).toBe(false)
-    await w.find('.app-payment-boxes').trigger('click')
-    await w.vm.$nextTick()
-    const field = w.find('.app-payment-field')
+  it('fills one box per digit typed, never draws a digit, and drops the field with its focus', async () => {
+    const p = placeSheet({ 'order.pay': () => ({ code: 1, msg: '支付密码错误' }) })
+    await openStep(p)
+    expect(p.w.find('.app-payment-field').exists()).toBe(false)
+    await p.w.find('.app-payment-boxes').trigger('click')
+    await flushPromises()
+    const field = p.w.find('.app-payment-field')
     expect(document.activeElement).toBe(field.element)
-    for (const typed of ['1', '123', '123456', '1234567']) {
+    for (const typed of ['1', '123', '12345']) {
       await field.setValue(typed)
-      expect(w.findAll('.app-payment-digit')).toHaveLength(6)
-      expect(w.findAll('.app-payment-dot')).toHaveLength(Math.min(typed.length, 6))
-      expect(w.find('.app-payment-step').text()).not.toMatch(/\d/)
+      expect(p.w.findAll('.app-payment-digit')).toHaveLength(6)
+      expect(p.w.findAll('.app-payment-dot')).toHaveLength(typed.length)
+      expect(p.w.find('.app-payment-step').text()).not.toMatch(/\d/)
     }
-    expect(w.emitted('passwordInput')!.map(([v]) => v)).toEqual(['1', '123', '123456', '1234567'])
+    p.sheet.clearPassword()
+    await flushPromises()
+    expect(p.w.findAll('.app-payment-dot')).toHaveLength(0)
+    expect((field.element as HTMLInputElement).value).toBe('')
     await field.trigger('blur')
-    expect(w.find('.app-payment-field').exists()).toBe(false)
+    expect(p.w.find('.app-payment-field').exists()).toBe(false)
   })
 
-  it('chooses the balance row again on taps inside the step and leaves its flags as they are', async () => {
-    const data = payData({ desc: '' })
-    const w = mountSheet(data)
-    Object.assign(w.vm as any, { printPassword: true, setPassword: true, verifyPassword: true })
-    await w.vm.$nextTick()
-    await w.find('.app-payment-boxes').trigger('click')
-    expect(w.emitted('checkPayType')).toEqual([[1]])
-    expect(data.list[1].checked).toBe(true)
-    expect(flags(w)).toEqual({ printPassword: true, setPassword: true, verifyPassword: true })
-    expect(w.find('.app-payment-step-title').text()).toBe('请确认余额支付密码')
+  it('empties the boxes after a refused password and keeps the entry open for another try', async () => {
+    const p = placeSheet({ 'order.pay': () => ({ code: 1, msg: '支付密码错误' }) })
+    await openStep(p)
+    await typeIn(p.w, '000000')
+    expect(p.toast).toHaveBeenCalledWith({ title: '支付密码错误', icon: 'none' })
+    expect(p.w.findAll('.app-payment-dot')).toHaveLength(0)
+    expect((p.w.find('.app-payment-field').element as HTMLInputElement).value).toBe('')
+    expect(p.w.find('.app-payment-step-title').text()).toBe('请输入余额支付密码')
+    expect(p.onPaid).not.toHaveBeenCalled()
   })
 
-  it('closes the entry from the confirmation back to choosing; reopening starts over', async () => {
-    const w = mountSheet(payData({ is_pay_password: 0 }))
-    await openStep(w)
-    await w.findAll('.app-payment-prompt-buttons div')[1].trigger('click')
-    ;(w.vm as any).verifyPassword = true
-    await w.vm.$nextTick()
-    await w.find('.app-payment-step-close').trigger('click')
-    expect(flags(w)).toEqual({ printPassword: false, setPassword: false, verifyPassword: false })
-    expect(w.find('.app-payment-step').exists()).toBe(false)
-    await openStep(w)
-    expect(w.find('.app-payment-step').text()).toContain('您的账户尚未设置余额支付密码')
+  it('taps inside the step choose the balance row again and leave the step where it is', async () => {
+    const p = placeSheet()
+    await openStep(p, { is_pay_password: 0 })
+    await p.w.findAll('.app-payment-prompt-buttons div')[1].trigger('click')
+    await typeIn(p.w, '111111')
+    expect(p.w.find('.app-payment-step-title').text()).toBe('请确认余额支付密码')
+    await p.w.find('.app-payment-boxes').trigger('click')
+    expect(p.w.find('.app-payment-step-title').text()).toBe('请确认余额支付密码')
+    expect(rows(p.w)[1].find('.app-radio').exists()).toBe(true)
+  })
+
+  it('closes the entry from the confirmation back to choosing; submitting again offers to set one again', async () => {
+    const p = placeSheet()
+    await openStep(p, { is_pay_password: 0 })
+    await p.w.findAll('.app-payment-prompt-buttons div')[1].trigger('click')
+    await typeIn(p.w, '111111')
+    await p.w.find('.app-payment-step-close').trigger('click')
+    expect(p.w.find('.app-payment-step').exists()).toBe(false)
+    expect(p.w.find('.app-payment').classes()).toContain('show')
+    await submit(p.w)
+    expect(p.w.find('.app-payment-step').text()).toContain('您的账户尚未设置余额支付密码')
+  })
+
+  it('a screen that goes while its payment is on the way is not sent on by the answer', async () => {
+    const late = held<unknown>()
+    const p = placeSheet({ 'order.pay': () => late.reply })
+    await openStep(p)
+    await typeIn(p.w, '135790')
+    p.host.unmount()
+    late.release({ code: 0, data: { id: 41, is_pay: 1 } })
+    await flushPromises()
+    expect(p.onPaid).not.toHaveBeenCalled()
+  })
+
+  it('offers a placing screen its three methods and nothing else', () => {
+    const { sheet } = placeSheet()
+    expect(Object.keys(sheet).filter((k) => !k.startsWith('$') && !k.startsWith('_')).sort()).toEqual(['clearPassword', 'close', 'open'])
   })
 })

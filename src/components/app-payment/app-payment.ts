@@ -16,11 +16,15 @@ export interface PayData {
   list: PayMethod[]
 }
 
-/** The `desc` that marks a balance smaller than the amount. */
-export const BALANCE_SHORT = '账户余额不足'
+export type { OrderRef, PayHandlers } from '@/core/payment'
+import type { Payment } from '@/core/payment'
 
-export const PASSWORD_LENGTH = 6
+// The step rules live with the payment machine; screens that only need a rule import it here.
+export { BALANCE_SHORT, PASSWORD_LENGTH, hasPayPassword } from '@/core/payment-steps'
 
-export function hasPayPassword(v: unknown): boolean {
-  return !(v === 0 || v === '0' || v === '' || v === undefined || v === null)
+/** What a paying screen calls on the sheet it placed (through its ref). */
+export interface PaymentSheet {
+  open: Payment['pay']
+  close(): void
+  clearPassword(): void
 }

@@ -5,7 +5,6 @@ import AppAddressBar from '@/components/app-address-bar/app-address-bar.vue'
 import AppSubmitGoods from '@/components/app-submit-goods/app-submit-goods.vue'
 import AppBottomModal from '@/components/app-bottom-modal/app-bottom-modal.vue'
 import AppCouponPick from '@/components/app-coupon-pick/app-coupon-pick.vue'
-import AppPayment from '@/components/app-payment/app-payment.vue'
 import AppInput from '@/components/app-input/app-input.vue'
 import AppButton from '@/components/app-button/app-button.vue'
 import AppRadio from '@/components/app-radio/app-radio.vue'
@@ -14,6 +13,7 @@ import { callHook } from '@/router/page-hooks'
 import { platform } from '@/core/platform'
 import { $api } from '@/core/api/table'
 import { checkoutUrl } from '@/core/checkout'
+import { scriptBackend } from '@/core/payment.fake'
 
 const ADDRESS = { id: 7, name: '张三', mobile: '13900000000', province: '广东省', city: '深圳市', district: '南山区', detail: '科技园1号', location: '' }
 
@@ -37,14 +37,11 @@ const payData = () => ({
   ],
 })
 
-type Handler = (opts: Record<string, any>) => any
+type Handler = (data: Record<string, any>) => any
 
+/** Opens the checkout over a backend scripted by key: bare keys are the order area's ("preview"). */
 function openCheckout(handlers: Record<string, Handler>) {
-  const request = vi.fn(async (opts: Record<string, any>) => {
-    const key = Object.entries($api.order).find(([, url]) => url === opts.url)?.[0]
-    const h = key ? handlers[key] : undefined
-    return h ? h(opts) : { code: 1, msg: `no handler for ${opts.url}` }
-  })
+  const backend = scriptBackend(Object.fromEntries(Object.entries(handlers).map(([k, h]) => [k.includes('.') ? k : `order.${k}`, h])))
   const toast = vi.spyOn(platform.ui, 'showToast').mockImplementation(() => undefined)
   const navigate = vi.spyOn(platform.nav, 'navigateTo').mockResolvedValue(undefined)
   const redirect = vi.spyOn(platform.nav, 'redirectTo').mockResolvedValue(undefined)
@@ -52,17 +49,16 @@ function openCheckout(handlers: Record<string, Handler>) {
     attachTo: document.body,
     global: {
       plugins: [{ install: installServices }],
-      mocks: { $request: request },
-      components: { AppAddressBar, AppSubmitGoods, AppBottomModal, AppCouponPick, AppPayment, AppInput, AppButton, AppRadio },
+      components: { AppAddressBar, AppSubmitGoods, AppBottomModal, AppCouponPick, AppInput, AppButton, AppRadio },
       stubs: { 'app-layout': { template: '<div><slot /></div>' }, 'app-image': true, 'app-close': true },
     },
   })
   const url = checkoutUrl({ list: [{ mch_id: 0, goods_list: [{ id: 3, attr: 31, num: 2 }] }] })
   const query = Object.fromEntries(new URLSearchParams(url.split('?')[1]))
   callHook(w.vm, 'onLoad', query)
-  const calls = (key: keyof typeof $api.order) => request.mock.calls.map(([o]) => o).filter((o) => o.url === $api.order[key])
-  const form = (o: Record<string, any>) => JSON.parse(o.data.form_data)
-  return { w, request, toast, navigate, redirect, calls, form }
+  const calls = (key: keyof typeof $api.order) => backend.sent.filter((c) => c.key === `order.${key}`)
+  const form = (o: { data: Record<string, any> }) => JSON.parse(o.data.form_data)
+  return { w, backend, toast, navigate, redirect, calls, form }
 }
 
 const text = (w: { text(): string }) => w.text().replace(/\s+/g, '')
@@ -155,39 +151,41 @@ describe('checkout', () => {
     expect(sent.address_id).toBe(7)
   })
 
-  async function toPasswordStep(pay: Handler) {
+  async function toPasswordStep(pay: Handler, data = payData(), more: Record<string, Handler> = {}) {
     const opened = openCheckout({
       preview: () => ({ code: 0, data: previewData({ address: ADDRESS }) }),
-      submit: () => ({ code: 0, data: { id: 41, payData: payData() } }),
+      submit: () => ({ code: 0, data: { id: 41, payData: data } }),
       pay,
+      ...more,
     })
     await flushPromises()
     await opened.w.find('.order-submit-button').trigger('click')
     await flushPromises()
     await opened.w.find('.app-payment-footer .app-button').trigger('click')
     await flushPromises()
-    return opened
+    const type = async (pw: string) => {
+      if (!opened.w.find('.app-payment-field').exists()) await opened.w.find('.app-payment-boxes').trigger('click')
+      await flushPromises()
+      await opened.w.find('.app-payment-field').setValue(pw)
+      await flushPromises()
+    }
+    return { ...opened, type }
   }
 
   it('pays by balance with the six-digit pay password and puts the pay result in its place', async () => {
-    const { w, calls, redirect } = await toPasswordStep(() => ({ code: 0, data: { id: 41, is_pay: 1 } }))
+    const { w, calls, redirect, type } = await toPasswordStep(() => ({ code: 0, data: { id: 41, is_pay: 1 } }))
     expect(text(w)).toContain('请输入余额支付密码')
-    ;(w.findComponent(AppPayment).vm as any).getFocus = true
-    await flushPromises()
-    await w.find('.app-payment-field').setValue('13579')
+    await type('13579')
     expect(calls('pay')).toHaveLength(0)
-    await w.find('.app-payment-field').setValue('135790')
-    await flushPromises()
+    await type('135790')
     expect(calls('pay')[0]).toMatchObject({ method: 'post', data: { id: 41, pay_type: 'balance', pay_password: '135790' } })
     expect(redirect).toHaveBeenCalledWith({ url: '/pages/order-submit/pay-result?id=41' })
+    expect(w.find('.app-payment').classes()).not.toContain('show')
   })
 
   it('refuses a wrong pay password with its message and lets the customer type again', async () => {
-    const { w, toast, redirect } = await toPasswordStep(() => ({ code: 1, msg: '支付密码错误' }))
-    ;(w.findComponent(AppPayment).vm as any).getFocus = true
-    await flushPromises()
-    await w.find('.app-payment-field').setValue('000000')
-    await flushPromises()
+    const { w, toast, redirect, type } = await toPasswordStep(() => ({ code: 1, msg: '支付密码错误' }))
+    await type('000000')
     expect(toast).toHaveBeenCalledWith({ title: '支付密码错误', icon: 'none' })
     expect(redirect).not.toHaveBeenCalled()
     expect(w.findAll('.app-payment-dot')).toHaveLength(0)
@@ -198,27 +196,9 @@ describe('checkout', () => {
     const data = payData()
     data.list[1].is_pay_password = 0
     const member = vi.fn(() => ({ code: 0 }))
-    const { w, request, calls, toast, redirect } = openCheckout({
-      preview: () => ({ code: 0, data: previewData({ address: ADDRESS }) }),
-      submit: () => ({ code: 0, data: { id: 41, payData: data } }),
-      pay: () => ({ code: 0, data: { id: 41, is_pay: 1 } }),
-    })
-    const routed = request.getMockImplementation()!
-    request.mockImplementation(async (o: Record<string, any>) => (o.url === $api.member.set_password ? member() : routed(o)))
-    await flushPromises()
-    await w.find('.order-submit-button').trigger('click')
-    await flushPromises()
-    await w.find('.app-payment-footer .app-button').trigger('click')
-    await flushPromises()
+    const { w, backend, calls, toast, redirect, type } = await toPasswordStep(() => ({ code: 0, data: { id: 41, is_pay: 1 } }), data, { 'member.set_password': member })
     expect(text(w)).toContain('您的账户尚未设置余额支付密码')
     await w.findAll('.app-payment-prompt-buttons div')[1].trigger('click')
-    const sheet = w.findComponent(AppPayment).vm as any
-    const type = async (pw: string) => {
-      sheet.getFocus = true
-      await flushPromises()
-      await w.find('.app-payment-field').setValue(pw)
-      await flushPromises()
-    }
     await type('111111')
     expect(text(w)).toContain('请确认余额支付密码')
     await type('222222')
@@ -227,9 +207,20 @@ describe('checkout', () => {
     await type('111111')
     await type('111111')
     expect(member).toHaveBeenCalledTimes(1)
-    expect(request.mock.calls.find(([o]) => o.url === $api.member.set_password)![0].data).toEqual({ pay_password: '111111', verify_pay_password: '111111' })
+    expect(backend.of('member.set_password')).toEqual([{ pay_password: '111111', verify_pay_password: '111111' }])
     expect(calls('pay')[0].data).toEqual({ id: 41, pay_type: 'balance', pay_password: '111111' })
     expect(redirect).toHaveBeenCalledWith({ url: '/pages/order-submit/pay-result?id=41' })
+  })
+
+  it('hands an outside payment over to its page in the in-app browser', async () => {
+    const data = payData()
+    data.list[0].checked = true
+    data.list[1].checked = false
+    const { redirect, calls } = await toPasswordStep(() => ({ code: 0, data: { id: 41, is_pay: 0, pay_url: '/demo/pay?order_no=A1&amount=198.00' } }), data)
+    expect(calls('pay')[0].data).toEqual({ id: 41, pay_type: 'online' })
+    const url: string = redirect.mock.calls[0][0].url
+    expect(url.startsWith('/pages/web/web?is_pay=1&url=')).toBe(true)
+    expect(JSON.parse(decodeURIComponent(url.split('&url=')[1]))).toEqual({ url: '/demo/pay?order_no=A1&amount=198.00' })
   })
 
   it('leaves an order closed unpaid to its order page', async () => {

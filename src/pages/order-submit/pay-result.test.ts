@@ -4,11 +4,12 @@ import PayResult from './pay-result.vue'
 import { installServices } from '@/core/services'
 import { callHook } from '@/router/page-hooks'
 import { platform } from '@/core/platform'
-import { $api } from '@/core/api/table'
+import { scriptBackend } from '@/core/payment.fake'
+import AppLoadError from '@/components/app-load-error/app-load-error.vue'
 import { $store } from '@/store'
 
 function open(query: Record<string, string>, reply: any) {
-  const request = vi.fn(async () => reply)
+  const backend = scriptBackend({ 'order.pay_result': () => (typeof reply === 'function' ? reply() : reply) })
   const redirect = vi.spyOn(platform.nav, 'redirectTo').mockResolvedValue(undefined)
   const relaunch = vi.spyOn(platform.nav, 'reLaunch').mockResolvedValue(undefined)
   const navigate = vi.spyOn(platform.nav, 'navigateTo').mockResolvedValue(undefined)
@@ -16,7 +17,7 @@ function open(query: Record<string, string>, reply: any) {
   const w = mount(PayResult, {
     global: {
       plugins: [{ install: installServices }],
-      mocks: { $request: request },
+      components: { AppLoadError },
       stubs: {
         'app-layout': { template: '<div><slot /></div>' },
         'app-image': true,
@@ -26,7 +27,7 @@ function open(query: Record<string, string>, reply: any) {
     },
   })
   callHook(w.vm, 'onLoad', query)
-  return { w, request, redirect, relaunch, navigate, toast }
+  return { w, backend, redirect, relaunch, navigate, toast }
 }
 
 const result = (over: Record<string, unknown> = {}) => ({ code: 0, data: { id: 41, total_pay_price: '198.00', send_data: { send_integral_num: 0, send_balance: 0 }, user_coupon_list: [], card_list: [], recommend_list: [], share_check: false, ...over } })
@@ -36,10 +37,10 @@ afterEach(() => vi.restoreAllMocks())
 
 describe('pay result page', () => {
   it('loads the order it was opened with and confirms it with the amount', async () => {
-    const { w, request, redirect, relaunch } = open({ id: '41' }, result())
+    const { w, backend, redirect, relaunch } = open({ id: '41' }, result())
     expect(w.find('.pay-result').exists()).toBe(false)
     await flushPromises()
-    expect(request).toHaveBeenCalledWith({ url: $api.order.pay_result, method: 'get', data: { id: 41 } })
+    expect(backend.sent).toEqual([{ key: 'order.pay_result', method: 'get', data: { id: 41 } }])
     expect(text(w)).toContain('订单提交成功')
     expect(text(w)).toContain('￥198.00')
     expect(w.find('.pay-result-gift').exists()).toBe(false)
@@ -49,11 +50,30 @@ describe('pay result page', () => {
     expect(relaunch).toHaveBeenCalledWith({ url: '/pages/index/index' })
   })
 
-  it('shows only the frame when the result is refused', async () => {
-    const { w, toast } = open({ id: '41' }, { code: 1, msg: '订单不存在' })
+  it.each([
+    ['refused', { code: 1, msg: '订单不存在' }, '订单不存在'],
+    ['answered without a record', { code: 0, data: null }, '网络开了小差，请刷新重试下哦~'],
+    ['not a reply at all', '<html>', '网络开了小差，请刷新重试下哦~'],
+  ])('a first load %s shows the failure view in place, and "重新加载" asks again', async (_name, first, msg) => {
+    let answer: unknown = first
+    const { w, backend, toast } = open({ id: '41' }, () => answer)
     await flushPromises()
     expect(w.find('.pay-result').exists()).toBe(false)
-    expect(toast).toHaveBeenCalledWith({ title: '订单不存在', icon: 'none' })
+    expect(w.find('.app-load-error-msg').text()).toBe(msg)
+    expect(toast).not.toHaveBeenCalled()
+    answer = result()
+    await w.find('.app-load-error-retry').trigger('click')
+    await flushPromises()
+    expect(backend.of('order.pay_result')).toEqual([{ id: 41 }, { id: 41 }])
+    expect(w.find('.app-load-error').exists()).toBe(false)
+    expect(text(w)).toContain('订单提交成功')
+  })
+
+  it('opened without an order asks for nothing and shows the failure view', async () => {
+    const { w, backend } = open({}, result())
+    await flushPromises()
+    expect(backend.sent).toEqual([])
+    expect(w.find('.app-load-error').exists()).toBe(true)
   })
 
   it('gives a community order the single button "查看详情"', async () => {

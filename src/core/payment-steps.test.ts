@@ -1,0 +1,113 @@
+import { describe, expect, it } from 'vitest'
+import { initialPayState, nextPayState, panelOf, readPayData, sheetShown, type PayEffect, type PayEvent, type PayState } from './payment-steps'
+
+const sheetData = (balance: Record<string, unknown> = {}, wechatChecked = false) => ({
+  amount: '198.00',
+  list: [
+    { key: 'balance', name: '余额支付', icon: '/b.png', desc: '账户余额：￥500.00', checked: !wechatChecked, is_pay_password: 1, ...balance },
+    { key: 'wechat', name: '微信支付', icon: '/w.png', desc: '', checked: wechatChecked },
+  ],
+})
+
+/** Opens the sheet with `data`, then feeds the events in; collects what the machine was told to do. */
+function walk(data: unknown, events: PayEvent[]) {
+  let state: PayState = initialPayState()
+  const effects: PayEffect[] = []
+  for (const e of [{ type: 'open', data } as PayEvent, ...events]) {
+    const t = nextPayState(state, e)
+    state = t.state
+    effects.push(...t.effects)
+  }
+  return { state, effects, panel: panelOf(state), shown: sheetShown(state) }
+}
+
+const type = (text: string): PayEvent => ({ type: 'input', text })
+const submit: PayEvent = { type: 'submit' }
+const payBalance = (password?: string): PayEffect => (password === undefined ? { do: 'pay', method: 'balance' } : { do: 'pay', method: 'balance', password })
+const toast = (text: string): PayEffect => ({ do: 'toast', text })
+const paid: PayEffect = { do: 'notify', outcome: 'paid' }
+const cancelled: PayEffect = { do: 'notify', outcome: 'cancelled' }
+
+describe('payment steps', () => {
+  it.each<[string, Record<string, unknown>, PayEvent[], { step: string; panel: string; effects: PayEffect[]; msg?: string; password?: string }]>([
+    ['a pay password: six digits pay with it', {}, [submit, type('13579'), type('135790'), { type: 'paid' }],
+      { step: 'paid', panel: 'none', effects: [payBalance('135790'), paid] }],
+    ['no pay password yet: the offer comes first', { is_pay_password: 0 }, [submit],
+      { step: 'offered', panel: 'prompt', effects: [] }],
+    ['"0" counts as none', { is_pay_password: '0' }, [submit],
+      { step: 'offered', panel: 'prompt', effects: [] }],
+    ['set: first entry, then the confirmation title', { is_pay_password: '' }, [submit, { type: 'accept' }, type('111111')],
+      { step: 'confirming', panel: 'confirm', effects: [], password: '' }],
+    ['set: both alike store it and pay with it', { is_pay_password: 0 }, [submit, { type: 'accept' }, type('111111'), type('111111'), { type: 'passwordSet' }, { type: 'paid' }],
+      { step: 'paid', panel: 'none', effects: [{ do: 'setPassword', password: '111111' }, payBalance('111111'), paid] }],
+    ['set: two different entries go back to the first with the message', { is_pay_password: 0 }, [submit, { type: 'accept' }, type('111111'), type('222222')],
+      { step: 'setting', panel: 'enter', effects: [toast('两次输入的密码不一致')], msg: '两次输入的密码不一致', password: '' }],
+    ['set: the backend refuses to store it', { is_pay_password: 0 }, [submit, { type: 'accept' }, type('111111'), type('111111'), { type: 'passwordRefused', msg: '请输入6位数字密码' }],
+      { step: 'setting', panel: 'enter', effects: [{ do: 'setPassword', password: '111111' }], msg: '请输入6位数字密码', password: '' }],
+    ['"暂不设置" pays by balance without a password and closes the panel', { is_pay_password: 0 }, [submit, { type: 'skip' }],
+      { step: 'paying', panel: 'none', effects: [payBalance()] }],
+    ['a wrong password is refused with the backend\'s words; the boxes empty', {}, [submit, type('000000'), { type: 'refused', msg: '支付密码错误' }],
+      { step: 'refused', panel: 'enter', effects: [payBalance('000000')], msg: '支付密码错误', password: '' }],
+    ['after a refusal the next six digits pay again', {}, [submit, type('000000'), { type: 'refused', msg: '支付密码错误' }, type('135790')],
+      { step: 'paying', panel: 'enter', effects: [payBalance('000000'), payBalance('135790')] }],
+    ['the backend finds the balance short', {}, [submit, type('135790'), { type: 'refused', msg: '账户余额不足' }],
+      { step: 'refused', panel: 'enter', effects: [payBalance('135790')], msg: '账户余额不足' }],
+    ['a balance marked short never opens the password step', { desc: '账户余额不足' }, [submit],
+      { step: 'choosing', panel: 'none', effects: [toast('账户余额不足')] }],
+    ['six characters that are not digits empty the boxes', {}, [submit, type('12345a')],
+      { step: 'entering', panel: 'enter', effects: [], password: '' }],
+    ['typing while the payment is on its way sends nothing more', {}, [submit, type('135790'), type('246801'), submit],
+      { step: 'paying', panel: 'enter', effects: [payBalance('135790')] }],
+    ['cancel while entering', {}, [submit, type('12'), { type: 'cancel' }],
+      { step: 'cancelled', panel: 'none', effects: [cancelled] }],
+    ['closing the panel while confirming, then submitting again offers to set one again', { is_pay_password: 0 }, [submit, { type: 'accept' }, type('111111'), { type: 'closeStep' }, submit],
+      { step: 'offered', panel: 'prompt', effects: [] }],
+    ['an answer after the sheet was cancelled changes nothing', {}, [submit, type('135790'), { type: 'cancel' }, { type: 'paid' }],
+      { step: 'cancelled', panel: 'none', effects: [payBalance('135790'), cancelled] }],
+  ])('%s', (_name, balance, events, want) => {
+    const r = walk(sheetData(balance), events)
+    expect(r.state.step).toBe(want.step)
+    expect(r.panel).toBe(want.panel)
+    expect(r.effects).toEqual(want.effects)
+    if (want.msg !== undefined) expect(r.state.msg).toBe(want.msg)
+    if (want.password !== undefined) expect(r.state.password).toBe(want.password)
+  })
+
+  it('a stored password turns the balance row into one that has it: reopening asks for it', () => {
+    const r = walk(sheetData({ is_pay_password: 0 }), [submit, { type: 'accept' }, type('111111'), type('111111'), { type: 'passwordSet' }, { type: 'refused', msg: '支付密码错误' }, { type: 'closeStep' }, submit])
+    expect(r.state.step).toBe('entering')
+    expect(r.state.data!.list[0].is_pay_password).toBe(1)
+  })
+
+  it.each<[string, boolean, PayEvent[], PayEffect[]]>([
+    ['another method pays at once', true, [submit], [{ do: 'pay', method: 'wechat' }]],
+    ['nothing chosen (the radio unticked) asks for a method', false, [{ type: 'check', index: 0, on: false }, submit], [toast('请选择支付方式')]],
+    ['a row tap chooses that row only', false, [{ type: 'check', index: 1 }, submit], [{ do: 'pay', method: 'wechat' }]],
+  ])('choosing: %s', (_name, wechat, events, effects) => {
+    expect(walk(sheetData({}, wechat), events).effects).toEqual(effects)
+  })
+
+  it('without payment data it fetches the order\'s first; a refused fetch ends as cancelled', () => {
+    const loading = walk(null, [])
+    expect(loading.state.step).toBe('loading')
+    expect(loading.effects).toEqual([{ do: 'load' }])
+    expect(loading.shown).toBe(true)
+    expect(loading.state.data).toBeNull()
+    expect(walk(null, [{ type: 'loaded', data: sheetData() }]).state.step).toBe('choosing')
+    const failed = walk(null, [{ type: 'loadFailed', msg: '订单已支付' }])
+    expect(failed).toMatchObject({ shown: false, effects: [{ do: 'load' }, cancelled], state: { step: 'cancelled', msg: '订单已支付' } })
+  })
+
+  it.each<[string, unknown, { amount: unknown; keys: string[]; checked: boolean[] }]>([
+    ['no record at all', null, { amount: '', keys: [], checked: [] }],
+    ['a null list', { amount: 12, list: null }, { amount: 12, keys: [], checked: [] }],
+    ['holes, and nothing chosen: the first is', { amount: '3.00', list: [null, { key: 'wechat', checked: 0 }, 'x', { key: 'balance', checked: '0' }] }, { amount: '3.00', keys: ['wechat', 'balance'], checked: [true, false] }],
+    ['texts where flags stand', { amount: '3.00', list: [{ key: 'wechat', checked: '0' }, { key: 'balance', checked: '1' }] }, { amount: '3.00', keys: ['wechat', 'balance'], checked: [false, true] }],
+  ])('reads what the backend sent: %s', (_name, raw, want) => {
+    const d = readPayData(raw)
+    expect(d.amount).toBe(want.amount)
+    expect(d.list.map((m) => m.key)).toEqual(want.keys)
+    expect(d.list.map((m) => m.checked)).toEqual(want.checked)
+    for (const m of d.list) expect([typeof m.name, typeof m.icon, typeof m.desc]).toEqual(['string', 'string', 'string'])
+  })
+})

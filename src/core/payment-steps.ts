@@ -1,0 +1,206 @@
+// The steps of paying in the payment sheet, as pure rules: one event and the state before give the
+// state after and what the machine around them has to do (ask the backend, toast, tell the caller).
+// Nothing here talks to the backend or the screen, so every path can be walked in a table.
+import type { PayData, PayMethod } from '@/core/api/types'
+
+/** The `desc` that marks a balance smaller than the amount. */
+export const BALANCE_SHORT = '账户余额不足'
+
+export const PASSWORD_LENGTH = 6
+
+const SIX_DIGITS = new RegExp(`^\\d{${PASSWORD_LENGTH}}$`)
+
+export const NO_METHOD = '请选择支付方式'
+export const PASSWORDS_DIFFER = '两次输入的密码不一致'
+
+/** The balance row's `is_pay_password`: 0, "0", "" (or nothing) while the user has none. */
+export function hasPayPassword(v: unknown): boolean {
+  return !(v === 0 || v === '0' || v === '' || v === undefined || v === null)
+}
+
+export type PayStep =
+  /** nothing open */
+  | 'idle'
+  /** the unpaid order's payment data is being fetched */
+  | 'loading'
+  | 'choosing'
+  /** no pay password yet: the offer to set one ("暂不设置" / "确认") */
+  | 'offered'
+  /** first entry of a new pay password */
+  | 'setting'
+  /** second entry of a new pay password */
+  | 'confirming'
+  /** the existing pay password */
+  | 'entering'
+  /** the backend is storing the new password or charging the order */
+  | 'paying'
+  | 'paid'
+  /** the backend said no; the customer tries again from where the payment was sent */
+  | 'refused'
+  | 'cancelled'
+
+/** Where a payment in flight, or a refused one, stands in the sheet: the list or a password panel. */
+export type PayBase = 'choosing' | 'entering' | 'confirming'
+
+export interface PayState {
+  step: PayStep
+  /** for `paying` and `refused` */
+  base: PayBase
+  data: PayData | null
+  /** what the hidden field holds */
+  password: string
+  /** the first entry of a new pay password, kept for the comparison */
+  first: string
+  /** the last refusal (the backend's words) or warning of this payment */
+  msg: string
+}
+
+export type PayEvent =
+  /** `data` as the caller or the backend gave it; none: fetch it */
+  | { type: 'open'; data?: unknown }
+  | { type: 'loaded'; data: unknown }
+  | { type: 'loadFailed'; msg: string }
+  /** a tap on a row (`on` absent), or its radio writing back what it emits */
+  | { type: 'check'; index: number; on?: boolean }
+  | { type: 'submit' }
+  | { type: 'accept' }
+  | { type: 'skip' }
+  | { type: 'input'; text: string }
+  | { type: 'closeStep' }
+  | { type: 'cancel' }
+  | { type: 'close' }
+  | { type: 'clearPassword' }
+  | { type: 'paid' }
+  | { type: 'refused'; msg: string }
+  | { type: 'passwordSet' }
+  | { type: 'passwordRefused'; msg: string }
+
+export type PayEffect =
+  | { do: 'load' }
+  | { do: 'toast'; text: string }
+  | { do: 'pay'; method: string; password?: string }
+  | { do: 'setPassword'; password: string }
+  | { do: 'notify'; outcome: 'paid' | 'cancelled' }
+
+export interface Transition {
+  state: PayState
+  effects: PayEffect[]
+}
+
+export function initialPayState(): PayState {
+  return { step: 'idle', base: 'choosing', data: null, password: '', first: '', msg: '' }
+}
+
+const isObject = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v)
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+const truthy = (v: unknown): boolean => v === true || v === 1 || v === '1'
+
+/**
+ * Payment data as the sheet can draw it, whatever the backend sent: rows without a record are
+ * dropped, and one row is chosen (the first) when the reply chose none.
+ */
+export function readPayData(raw: unknown): PayData {
+  const src = isObject(raw) ? raw : {}
+  const list: PayMethod[] = (Array.isArray(src.list) ? src.list : []).filter(isObject).map((m) => {
+    const row: PayMethod = { ...m, key: text(m.key), name: text(m.name), icon: text(m.icon), desc: text(m.desc), checked: truthy(m.checked) }
+    return row
+  })
+  if (list.length && !list.some((m) => m.checked)) list[0].checked = true
+  const amount = typeof src.amount === 'number' || typeof src.amount === 'string' ? src.amount : ''
+  return { amount, list }
+}
+
+/** Whether the sheet's layer shows. */
+export function sheetShown(s: PayState): boolean {
+  return s.step !== 'idle' && s.step !== 'paid' && s.step !== 'cancelled'
+}
+
+/** What the balance row's password step draws: nothing, the offer, or the six boxes under which title. */
+export function panelOf(s: PayState): 'none' | 'prompt' | 'enter' | 'confirm' {
+  const at = s.step === 'paying' || s.step === 'refused' ? s.base : s.step
+  if (at === 'offered') return 'prompt'
+  if (at === 'setting' || at === 'entering') return 'enter'
+  if (at === 'confirming') return 'confirm'
+  return 'none'
+}
+
+const stay = (state: PayState, ...effects: PayEffect[]): Transition => ({ state, effects })
+
+function checkRow(data: PayData, index: number, on: boolean | undefined): PayData {
+  const list = data.list.map((m, i) => (on === undefined ? { ...m, checked: i === index } : i === index ? { ...m, checked: on } : m))
+  return { ...data, list }
+}
+
+function withPasswordSet(data: PayData | null): PayData | null {
+  if (!data) return data
+  return { ...data, list: data.list.map((m) => (m.key === 'balance' ? { ...m, is_pay_password: 1 } : m)) }
+}
+
+/** 提交订单: pays at once by any method but the balance, which first asks for its password. */
+function submit(s: PayState): Transition {
+  const method = s.data?.list.find((m) => m.checked)
+  if (!method) return stay(s, { do: 'toast', text: NO_METHOD })
+  if (method.key !== 'balance') return stay({ ...s, step: 'paying', base: 'choosing' }, { do: 'pay', method: method.key })
+  if (method.desc === BALANCE_SHORT) return stay(s, { do: 'toast', text: BALANCE_SHORT })
+  const step = hasPayPassword(method.is_pay_password) ? 'entering' : 'offered'
+  return stay({ ...s, step, password: '', first: '' })
+}
+
+/** The hidden field changed; at six characters the entry is done. */
+function input(s: PayState, at: PayStep, typed: string): Transition {
+  const pw = String(typed ?? '')
+  if (pw.length < PASSWORD_LENGTH) return stay({ ...s, password: pw })
+  if (!SIX_DIGITS.test(pw)) return stay({ ...s, password: '' })
+  if (at === 'entering') return stay({ ...s, step: 'paying', base: 'entering', password: pw }, { do: 'pay', method: 'balance', password: pw })
+  if (at === 'setting') return stay({ ...s, step: 'confirming', first: pw, password: '' })
+  if (pw === s.first) return stay({ ...s, step: 'paying', base: 'confirming', password: pw }, { do: 'setPassword', password: pw })
+  return stay({ ...s, step: 'setting', first: '', password: '', msg: PASSWORDS_DIFFER }, { do: 'toast', text: PASSWORDS_DIFFER })
+}
+
+/**
+ * The next state for an event. An event that does not belong to the current step changes nothing:
+ * a second six digits while paying, an answer for a payment already closed.
+ */
+export function nextPayState(s: PayState, e: PayEvent): Transition {
+  // a refused payment goes on from where it was sent
+  const at: PayStep = s.step === 'refused' ? s.base : s.step
+  const open = sheetShown(s)
+  switch (e.type) {
+    case 'open':
+      if (e.data === undefined || e.data === null) return stay({ ...initialPayState(), step: 'loading' }, { do: 'load' })
+      return stay({ ...initialPayState(), step: 'choosing', data: readPayData(e.data) })
+    case 'loaded':
+      return s.step === 'loading' ? stay({ ...s, step: 'choosing', data: readPayData(e.data) }) : stay(s)
+    case 'loadFailed':
+      return s.step === 'loading' ? stay({ ...s, step: 'cancelled', msg: e.msg }, { do: 'notify', outcome: 'cancelled' }) : stay(s)
+    case 'check':
+      return open && s.data ? stay({ ...s, data: checkRow(s.data, e.index, e.on) }) : stay(s)
+    case 'submit':
+      return at === 'choosing' ? submit(s) : stay(s)
+    case 'accept':
+      return at === 'offered' ? stay({ ...s, step: 'setting', password: '' }) : stay(s)
+    case 'skip':
+      return at === 'offered' ? stay({ ...s, step: 'paying', base: 'choosing' }, { do: 'pay', method: 'balance' }) : stay(s)
+    case 'input':
+      return at === 'entering' || at === 'setting' || at === 'confirming' ? input(s, at, e.text) : stay(s)
+    case 'closeStep':
+      // while the backend answers, the panel stays: its answer decides where the customer goes on
+      return at === 'entering' || at === 'setting' || at === 'confirming' ? stay({ ...s, step: 'choosing', base: 'choosing', password: '', first: '' }) : stay(s)
+    case 'cancel':
+      return open ? stay({ ...s, step: 'cancelled', password: '', first: '' }, { do: 'notify', outcome: 'cancelled' }) : stay(s)
+    case 'close':
+      return stay({ ...s, step: 'idle', password: '', first: '' })
+    case 'clearPassword':
+      return stay({ ...s, password: '' })
+    case 'paid':
+      return s.step === 'paying' ? stay({ ...s, step: 'paid', msg: '' }, { do: 'notify', outcome: 'paid' }) : stay(s)
+    case 'refused':
+      return s.step === 'paying' ? stay({ ...s, step: 'refused', password: '', msg: e.msg }) : stay(s)
+    case 'passwordSet':
+      if (s.step !== 'paying' || s.base !== 'confirming') return stay(s)
+      return stay({ ...s, base: 'entering', data: withPasswordSet(s.data) }, { do: 'pay', method: 'balance', password: s.first })
+    case 'passwordRefused':
+      if (s.step !== 'paying' || s.base !== 'confirming') return stay(s)
+      return stay({ ...s, step: 'setting', base: 'choosing', password: '', first: '', msg: e.msg })
+  }
+}

@@ -1,0 +1,104 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { createPayment } from './payment'
+import { DROP, held, scriptBackend } from './payment.fake'
+import { platform } from './platform'
+
+const sheetData = (isPayPassword: number | string = 1) => ({
+  amount: '198.00',
+  list: [{ key: 'balance', name: '余额支付', icon: '/b.png', desc: '账户余额：￥500.00', checked: true, is_pay_password: isPayPassword }],
+})
+
+function start(handlers: Parameters<typeof scriptBackend>[0]) {
+  const backend = scriptBackend(handlers)
+  const toast = vi.spyOn(platform.ui, 'showToast').mockImplementation(() => undefined)
+  const onPaid = vi.fn()
+  const onCancel = vi.fn()
+  const payment = createPayment()
+  return { backend, toast, onPaid, onCancel, payment }
+}
+
+async function typeIn(payment: ReturnType<typeof createPayment>, ...entries: string[]) {
+  for (const text of entries) {
+    payment.send({ type: 'input', text })
+    await flushPromises()
+  }
+}
+
+afterEach(() => vi.restoreAllMocks())
+
+describe('payment', () => {
+  it('pays by balance with the password and hands the reply to onPaid', async () => {
+    const { backend, onPaid, payment } = start({ 'order.pay': () => ({ code: 0, data: { id: 41, is_pay: 1, pay_type: 3 } }) })
+    payment.pay(41, sheetData(), { onPaid })
+    payment.send({ type: 'submit' })
+    await typeIn(payment, '135790')
+    expect(backend.sent).toEqual([{ key: 'order.pay', method: 'post', data: { id: 41, pay_type: 'balance', pay_password: '135790' } }])
+    expect(onPaid).toHaveBeenCalledWith({ id: 41, is_pay: 1, pay_type: 3 })
+    expect(payment.state.step).toBe('paid')
+  })
+
+  it('fetches an unpaid order\'s payment data when none is given; orders submitted together pay through the first', async () => {
+    const { backend, payment } = start({ 'order.pay_data': () => ({ code: 0, data: { id: 7, payData: sheetData() } }) })
+    payment.pay([7, 8])
+    expect(payment.state.step).toBe('loading')
+    await flushPromises()
+    expect(backend.sent).toEqual([{ key: 'order.pay_data', method: 'get', data: { id: 7 } }])
+    expect(payment.state).toMatchObject({ step: 'choosing', data: { amount: '198.00' } })
+  })
+
+  it('a refused payment-data fetch toasts the reason and ends as cancelled', async () => {
+    const { toast, onCancel, payment } = start({ 'order.pay_data': () => ({ code: 1, msg: '订单已支付' }) })
+    payment.pay(7, null, { onCancel })
+    await flushPromises()
+    expect(toast).toHaveBeenCalledWith({ title: '订单已支付', icon: 'none' })
+    expect(onCancel).toHaveBeenCalledTimes(1)
+    expect(payment.state.step).toBe('cancelled')
+  })
+
+  it('stores a new pay password (posted twice alike) before paying with it', async () => {
+    const { backend, onPaid, payment } = start({
+      'member.set_password': () => ({ code: 0, msg: '设置成功' }),
+      'order.pay': () => ({ code: 0, data: { id: 41, is_pay: 1 } }),
+    })
+    payment.pay(41, sheetData(0), { onPaid })
+    payment.send({ type: 'submit' })
+    payment.send({ type: 'accept' })
+    await typeIn(payment, '111111', '111111')
+    expect(backend.sent.map((c) => [c.key, c.method, c.data])).toEqual([
+      ['member.set_password', 'post', { pay_password: '111111', verify_pay_password: '111111' }],
+      ['order.pay', 'post', { id: 41, pay_type: 'balance', pay_password: '111111' }],
+    ])
+    expect(onPaid).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['a refusal is toasted once, in the backend\'s words', () => ({ code: 1, msg: '支付密码错误' }), '支付密码错误', 1],
+    ['a dropped connection has no words to toast', () => DROP, '', 0],
+  ])('%s; the boxes empty for another try', async (_name, reply, msg, toasts) => {
+    const { toast, onPaid, payment } = start({ 'order.pay': reply })
+    payment.pay(41, sheetData(), { onPaid })
+    payment.send({ type: 'submit' })
+    await typeIn(payment, '000000')
+    expect(payment.state).toMatchObject({ step: 'refused', msg, password: '' })
+    expect(toast).toHaveBeenCalledTimes(toasts)
+    expect(onPaid).not.toHaveBeenCalled()
+  })
+
+  it('an answer for a sheet closed or opened anew is dropped', async () => {
+    const late = held<unknown>()
+    const { onPaid, payment } = start({ 'order.pay': () => late.reply })
+    payment.pay(41, sheetData(), { onPaid })
+    payment.send({ type: 'submit' })
+    await typeIn(payment, '135790')
+    payment.send({ type: 'close' })
+    payment.pay(42, sheetData(), { onPaid })
+    payment.send({ type: 'submit' })
+    await typeIn(payment, '246801')
+    late.release({ code: 0, data: { id: 41, is_pay: 1 } })
+    await flushPromises()
+    // both payments share the held reply: only the one of the open sheet counts
+    expect(onPaid).toHaveBeenCalledTimes(1)
+    expect(payment.state.step).toBe('paid')
+  })
+})

@@ -1,0 +1,112 @@
+// Paying an order: the step rules of ./payment-steps with the three backend calls behind them —
+// the payment data of an unpaid order, storing a new pay password, and the payment itself. The
+// payment sheet (components/app-payment) draws one of these; a paying screen only says what to pay
+// and what happens after.
+import { shallowRef } from 'vue'
+import { ask } from './ask'
+import { platform } from './platform'
+import { $api } from './api/table'
+import type { PayData, PayReply } from './api/types'
+import { initialPayState, nextPayState, type PayEffect, type PayEvent, type PayState } from './payment-steps'
+
+/** One order, or the orders submitted together. */
+export type OrderRef = number | string | ReadonlyArray<number | string>
+
+export interface PayHandlers {
+  /** the backend took the payment (an outside payment's page is in `pay_url`) */
+  onPaid?: (reply: PayReply) => void
+  /** closed without paying, or the unpaid order could not be paid (its payment data was refused) */
+  onCancel?: () => void
+}
+
+/** The events a customer's taps make; the backend's answers are the machine's own. */
+export type SheetEvent = Extract<PayEvent, { type: 'check' | 'submit' | 'accept' | 'skip' | 'input' | 'closeStep' | 'cancel' | 'close' | 'clearPassword' }>
+
+export interface Payment {
+  readonly state: PayState
+  /** Opens the sheet for the orders; without `payData` it asks the backend for it first. */
+  pay(orders: OrderRef, payData?: Partial<PayData> | null, handlers?: PayHandlers): void
+  send(event: SheetEvent): void
+}
+
+/**
+ * Orders submitted together are paid as one through the first of them: the backend charges the
+ * whole submission of the order it is given.
+ */
+export function orderIdOf(orders: OrderRef): number {
+  const first = Array.isArray(orders) ? orders[0] : orders
+  return Number(first) || 0
+}
+
+/** The in-app page that shows an outside payment's address (the payment provider's page). */
+export function outsidePayPage(payUrl: string): string {
+  return `/pages/web/web?is_pay=1&url=${encodeURIComponent(JSON.stringify({ url: payUrl }))}`
+}
+
+export function createPayment(): Payment {
+  const current = shallowRef<PayState>(initialPayState())
+  let orderId = 0
+  let handlers: PayHandlers = {}
+  let reply: PayReply | null = null
+  // every opening starts a new session; answers of an earlier one are dropped
+  let session = 0
+
+  function dispatch(event: PayEvent): void {
+    const { state, effects } = nextPayState(current.value, event)
+    current.value = state
+    for (const effect of effects) run(effect, session)
+  }
+
+  function answer(seq: number, event: PayEvent): void {
+    if (seq === session) dispatch(event)
+  }
+
+  async function run(effect: PayEffect, seq: number): Promise<void> {
+    switch (effect.do) {
+      case 'toast':
+        platform.ui.showToast({ title: effect.text, icon: 'none' })
+        return
+      case 'notify':
+        if (effect.outcome === 'paid' && reply) handlers.onPaid?.(reply)
+        if (effect.outcome === 'cancelled') handlers.onCancel?.()
+        return
+      case 'load': {
+        const a = await ask($api.order.pay_data, { id: orderId })
+        answer(seq, a.ok ? { type: 'loaded', data: a.data.payData } : { type: 'loadFailed', msg: a.msg })
+        return
+      }
+      case 'setPassword': {
+        const a = await ask($api.member.set_password, { pay_password: effect.password, verify_pay_password: effect.password }, { method: 'post' })
+        answer(seq, a.ok ? { type: 'passwordSet' } : { type: 'passwordRefused', msg: a.msg })
+        return
+      }
+      case 'pay': {
+        const form: Record<string, unknown> = { id: orderId, pay_type: effect.method }
+        if (effect.password !== undefined) form.pay_password = effect.password
+        const a = await ask<PayReply>($api.order.pay, form, { method: 'post' })
+        if (seq !== session) return
+        if (a.ok) reply = a.data
+        answer(seq, a.ok ? { type: 'paid' } : { type: 'refused', msg: a.msg })
+        return
+      }
+    }
+  }
+
+  return {
+    get state() {
+      return current.value
+    },
+    pay(orders, payData, given = {}) {
+      session++
+      orderId = orderIdOf(orders)
+      handlers = given
+      reply = null
+      dispatch({ type: 'open', data: payData })
+    },
+    send(event) {
+      // closing ends the session: what the backend still answers for it changes nothing
+      if (event.type === 'close') session++
+      dispatch(event)
+    },
+  }
+}
