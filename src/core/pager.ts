@@ -61,18 +61,42 @@ function pageSize(size: PagerOptions['size']): number {
   return Number.isFinite(n) && n >= 1 ? Math.floor(n) : PAGE_SIZE
 }
 
+export interface NewestOnly {
+  /** the number of a request about to leave */
+  take(): number
+  /** whether the answer of request `n` is still the newest one asked for */
+  isNewest(n: number): boolean
+  /** drops every answer still on its way (the screen left, or its data changed under them) */
+  dropAll(): void
+}
+
+/**
+ * The one way answers are numbered: a list's pager keeps one, and so does a screen's single
+ * record load (an order, a layout) that can be asked again before the last answer came.
+ */
+export function newestOnly(): NewestOnly {
+  let seq = 0
+  return {
+    take: () => ++seq,
+    isNewest: (n) => n === seq,
+    dropAll: () => {
+      seq++
+    },
+  }
+}
+
 export function createPager<T = Record<string, any>>(opts: PagerOptions): Pager<T> {
   const size = pageSize(opts.size)
   const pick = opts.pick || defaultPick
   let query: PagerQuery = { ...(opts.query || {}) }
-  let seq = 0
+  const answers = newestOnly()
 
   async function load(page: number): Promise<void> {
-    const ticket = ++seq
+    const ticket = answers.take()
     p.state = 'loading'
     const form = size === Infinity ? { ...query } : { ...query, page }
     const answer = await ask(opts.url, form, { quiet: true })
-    if (ticket !== seq) return
+    if (!answers.isNewest(ticket)) return
     if (!answer.ok) {
       p.error = failureText(answer)
       p.state = 'error'
