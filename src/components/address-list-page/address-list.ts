@@ -1,8 +1,6 @@
 // What the address book and the checkout's address pick share about a list of addresses.
 import type { AddressRecord } from '@/components/app-shipping-address/app-shipping-address'
 
-export type ListState = 'idle' | 'loading' | 'done' | 'error'
-
 /** The search matches the consignee or the phone number, ignoring spaces around the keyword. */
 export function filterAddresses<T extends Partial<AddressRecord>>(list: T[], keyword: string): T[] {
   const k = keyword.trim()
@@ -10,5 +8,3 @@ export function filterAddresses<T extends Partial<AddressRecord>>(list: T[], key
   return list.filter((a) => String(a.name ?? '').includes(k) || String(a.mobile ?? '').includes(k))
 }
 
-/** A reply's list as records only; anything else reads as an empty list. */
-export const asList = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]).filter((x) => !!x && typeof x === 'object') : [])

@@ -105,6 +105,14 @@ describe('app-diy-page', () => {
     expect(w.find('.app-diy-bg').exists()).toBe(false)
   })
 
+  it('a mangled tab list still draws: a tab that is no record and a name that is no text get numbered labels', async () => {
+    const w = await draw({ navs: [null, { name: { zh: 'x' }, template: { data: 'x' } }, tab('茶器', ['image-text', { content: 'three' }])] } as any)
+    expect(w.findAll('.diy-tab').map((t) => t.text())).toEqual(['页面1', '页面2', '茶器'])
+    await w.findAll('.diy-tab')[2].trigger('click')
+    await flushPromises()
+    expect(w.find('.diy-template').text()).toBe('three')
+  })
+
   it('paints the background module behind the page', async () => {
     const w = await draw({ navs: [tab('a', ['image-text', { content: 'x' }]), tab('b', ['background', { backgroundColor: 'rgb(1, 2, 3)' }])] })
     expect((w.find('.app-diy-bg').element as HTMLElement).style.backgroundColor).toBe('rgb(1, 2, 3)')

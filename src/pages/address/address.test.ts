@@ -18,15 +18,16 @@ const LIST = [
 
 afterEach(() => vi.restoreAllMocks())
 
-async function open(query: Record<string, string> = {}, list = LIST) {
-  const request = vi.fn(async (o: any) => (o.url === $api.address.list ? { code: 0, data: { list } } : { code: 0 }))
+async function open(query: Record<string, string> = {}, listReply: unknown = { code: 0, data: { list: LIST } }) {
+  const request = vi.fn(async (o: any) => (o.url === $api.address.list ? listReply : { code: 0 }))
+  vi.spyOn(platform.http, 'request').mockImplementation(async (o: any) => ({ statusCode: 200, data: await request(o), header: {} }))
   const navigateTo = vi.spyOn(platform.nav, 'navigateTo').mockResolvedValue(undefined)
   const wrapper = mount(AddressBook, {
     attachTo: document.body,
     global: {
       plugins: [{ install: installServices }],
       components: { 'app-layout': Frame, 'app-shipping-address': AppShippingAddress, 'app-radio': AppRadio, 'app-button': AppButton },
-      mocks: { $request: request, $commonLoad: { onload: vi.fn() } },
+      mocks: { $commonLoad: { onload: vi.fn() } },
     },
   })
   callHook(wrapper.vm, 'onLoad', query)
@@ -73,6 +74,26 @@ describe('address book', () => {
     const lists = request.mock.calls.filter(([o]) => o.url === $api.address.list)
     expect(lists).toHaveLength(2)
     expect(lists[0][0].data).toEqual({ is_refund_address: 1 })
+  })
+
+  it.each([
+    ['an empty book', { code: 0, data: { list: [] } }, '暂无收货地址'],
+    ['a null list', { code: 0, data: { list: null } }, '暂无收货地址'],
+    ['a reply without data', { code: 0, data: null }, '暂无收货地址'],
+  ])('%s shows "暂无收货地址" above the add button', async (_name, reply, text) => {
+    const { wrapper } = await open({}, reply)
+    expect(wrapper.find('.list').text()).toBe(text)
+    expect(wrapper.find('.bottom-bar').text()).toContain('手动添加')
+  })
+
+  it('a first load that fails shows the failure view; "重新加载" brings the book', async () => {
+    const { wrapper, request } = await open({}, 'not json')
+    expect(wrapper.find('[data-load-error]').text()).toContain('网络开了小差，请刷新重试下哦~')
+    request.mockImplementation(async () => ({ code: 0, data: { list: LIST } }))
+    await wrapper.find('.app-load-error-retry').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('[data-load-error]').exists()).toBe(false)
+    expect(wrapper.findAll('.app-shipping-address')).toHaveLength(2)
   })
 
   it('reloads after a card deleted its address', async () => {

@@ -11,6 +11,7 @@ import { $store } from '@/store'
 import { getStorageSync, setStorageSync } from '@/core/storage'
 import { encodeShareParams } from '@/core/share-params'
 import { HOME_CACHE_KEY } from './components/home-entry'
+import AppLoadError from '@/components/app-load-error/app-load-error.vue'
 
 interface Pending {
   url: string
@@ -32,9 +33,14 @@ const DiyPage = defineComponent({ name: 'app-diy-page', props: ['homePages', 'co
 
 function open(query: Record<string, string> = {}) {
   const request = vi.fn((o: { url: string; data?: any }) => new Promise((resolve) => pending.push({ url: o.url, data: o.data, resolve })))
+  // calls through `ask` reach the platform's HTTP client; the test answers them with a reply body
+  vi.spyOn(platform.http, 'request').mockImplementation(
+    (o: any) => new Promise((resolve) => pending.push({ url: o.url, data: o.data, resolve: (body) => resolve({ statusCode: 200, data: body, header: {} }) })),
+  )
   const w = mount(Index, {
     global: {
       plugins: [{ install: installServices }],
+      components: { 'app-load-error': AppLoadError },
       stubs: { 'app-layout': { template: '<div><slot /></div>' }, 'app-diy-page': DiyPage, 'app-nav-bar': true },
       mocks: { $request: request, $commonLoad: { onload: vi.fn() }, $shareAppMessage: share, $jump: jump, $hideLoading: vi.fn() },
     },
@@ -68,6 +74,7 @@ beforeEach(() => {
   vi.setSystemTime(new Date(2024, 0, 10, 12, 5, 0))
 })
 afterEach(() => {
+  vi.restoreAllMocks()
   vi.useRealTimers()
   Object.assign(platform.nav, savedNav)
 })
@@ -75,6 +82,7 @@ afterEach(() => {
 describe('home layout and its cache', () => {
   it('without a cache asks for page 0, draws the answer, scans it and keeps it', async () => {
     const { w, vm } = open()
+    await flushPromises()
     expect(sent($api.index.indexWechat)).toHaveLength(1)
     const [req] = sent($api.index.tplIndex)
     expect(req.data).toEqual({ page_id: 0 })
@@ -93,9 +101,9 @@ describe('home layout and its cache', () => {
   it('draws a fresh cache at once and asks nothing more', async () => {
     setStorageSync(HOME_CACHE_KEY, reply('cached', [['app-nav-bar', { title: 'c' }]]).data)
     const { w, vm } = open()
+    await flushPromises()
     expect(sent($api.index.tplIndex)).toHaveLength(0)
     expect(sent($api.index.indexWechat)).toHaveLength(1)
-    await flushPromises()
     expect(drawn(w)).toBe('cached')
     expect(vm.is_required).toBe(false)
     expect(vm.coupon_req).toBe(true)
@@ -106,7 +114,7 @@ describe('home layout and its cache', () => {
   it('draws a stale cache without scanning it, then the reload replaces it', async () => {
     setStorageSync(HOME_CACHE_KEY, reply('old', [['app-nav-bar', { title: 'old' }]], '2024-01-10 11:55:00').data)
     const { w, vm } = open()
-    await nextTick()
+    await flushPromises()
     expect(drawn(w)).toBe('old')
     expect(vm.diy__app_nav_bar).toEqual({})
     await answer(sent($api.index.tplIndex)[0], reply('new', [['app-nav-bar', { title: 'new' }]]))
@@ -117,14 +125,17 @@ describe('home layout and its cache', () => {
   it('keeps what it shows when the answer is a refusal', async () => {
     setStorageSync(HOME_CACHE_KEY, reply('old', [], '2024-01-10 11:00:00').data)
     const { w } = open()
+    await flushPromises()
     await answer(sent($api.index.tplIndex)[0], { code: 1, msg: 'no' })
     expect(drawn(w)).toBe('old')
     expect($popupAd.show).not.toBeNull()
+    expect(w.find('[data-load-error]').exists()).toBe(false)
   })
 
   it('a decorated page N neither reads nor writes the cache, and shares itself', async () => {
     setStorageSync(HOME_CACHE_KEY, reply('cached').data)
     const { w, vm } = open({ page_id: '5' })
+    await flushPromises()
     expect(sent($api.index.indexWechat)).toHaveLength(0)
     const [req] = sent($api.index.tplIndex)
     expect(req.data).toEqual({ page_id: 5 })
@@ -139,6 +150,7 @@ describe('home layout and its cache', () => {
   it('drops answers of earlier loads: a late page-N answer never replaces the home', async () => {
     const { w, vm } = open({ page_id: '5' })
     vm.load({})
+    await flushPromises()
     const [late, home] = sent($api.index.tplIndex)
     await answer(home, reply('home', [], '2024-01-10 11:00:00'))
     await answer(late, reply('page five'))
@@ -148,6 +160,7 @@ describe('home layout and its cache', () => {
     // two loads of the home (its cache is stale): the earlier one answering last is dropped too
     vm.load({})
     vm.load({})
+    await flushPromises()
     const [first, second] = sent($api.index.tplIndex).slice(2)
     await answer(second, reply('second'))
     await answer(first, reply('first'))
@@ -156,14 +169,74 @@ describe('home layout and its cache', () => {
 
   it('loads again each time the page comes back to the front', async () => {
     const { vm } = open()
+    await flushPromises()
     await answer(sent($api.index.tplIndex)[0], reply('home'))
     callHook(vm, 'onHide')
     expect([vm.destroy, vm.pageHide]).toEqual([false, true])
     callHook(vm, 'onShow')
     expect([vm.destroy, vm.pageHide]).toEqual([true, false])
+    await flushPromises()
     // the answer just cached is fresh: drawn again from the cache
     expect(sent($api.index.tplIndex)).toHaveLength(1)
     expect(sent($api.index.indexWechat)).toHaveLength(2)
+  })
+})
+
+describe('a layout load that fails', () => {
+  const failure = (w: ReturnType<typeof open>['w']) => w.find('[data-load-error]')
+
+  it.each([
+    ['a refusal', { code: 1, msg: '参数错误' }, '参数错误'],
+    ['a body that is no reply', 'oops', '网络开了小差，请刷新重试下哦~'],
+    ['a reply without a layout', { code: 0, data: null }, '网络开了小差，请刷新重试下哦~'],
+    ['a decorated layout whose tabs are text', { code: 0, data: { type: 'diy', home_pages: { navs: 'x' } } }, '网络开了小差，请刷新重试下哦~'],
+  ])('without a cache, %s shows the failure view, caches nothing and toasts nothing', async (_name, body, text) => {
+    const toast = vi.spyOn(platform.ui, 'showToast').mockImplementation(() => undefined)
+    const { w } = open()
+    await flushPromises()
+    await answer(sent($api.index.tplIndex)[0], body)
+    expect(failure(w).text()).toContain(text)
+    expect(failure(w).text()).toContain('重新加载')
+    expect(failure(w).text()).not.toContain('返回首页')
+    expect(w.findComponent(DiyPage).exists()).toBe(false)
+    expect(getStorageSync(HOME_CACHE_KEY)).toBe('')
+    expect(toast).not.toHaveBeenCalled()
+  })
+
+  it('"重新加载" asks for the layout again and draws it', async () => {
+    const { w } = open()
+    await flushPromises()
+    await answer(sent($api.index.tplIndex)[0], { code: 1, msg: '参数错误' })
+    await w.find('.app-load-error-retry').trigger('click')
+    await flushPromises()
+    const again = sent($api.index.tplIndex)
+    expect(again).toHaveLength(2)
+    expect(again[1].data).toEqual({ page_id: 0 })
+    await answer(again[1], reply('home'))
+    expect(failure(w).exists()).toBe(false)
+    expect(drawn(w)).toBe('home')
+  })
+
+  it('a decorated page that fails offers the way home too, and "重新加载" asks for the same page', async () => {
+    const { w } = open({ page_id: '5' })
+    await flushPromises()
+    await answer(sent($api.index.tplIndex)[0], { code: 1, msg: '页面不存在' })
+    expect(failure(w).text()).toContain('页面不存在')
+    expect(failure(w).text()).toContain('返回首页')
+    await w.find('.app-load-error-retry').trigger('click')
+    await flushPromises()
+    expect(sent($api.index.tplIndex)[1].data).toEqual({ page_id: 5 })
+  })
+
+  it('a decorated page already drawn stays when its reload fails', async () => {
+    const { w, vm } = open({ page_id: '5' })
+    await flushPromises()
+    await answer(sent($api.index.tplIndex)[0], reply('page five'))
+    vm.loadDiy()
+    await flushPromises()
+    await answer(sent($api.index.tplIndex)[1], { code: 1, msg: '系统繁忙' })
+    expect(drawn(w)).toBe('page five')
+    expect(failure(w).exists()).toBe(false)
   })
 })
 
@@ -182,6 +255,7 @@ describe('entry links', () => {
     expect(jump).toHaveBeenCalledWith({ url: '/pages/goods/goods?path=%2Fpages%2Fgoods%2Fgoods&id=3&user_id=7', open_type: 'navigate' })
     // the page at the cleaned address loads the home; this one stops
     expect(request).not.toHaveBeenCalled()
+    expect(sent($api.index.tplIndex)).toHaveLength(0)
   })
 
   it.each([
@@ -197,6 +271,7 @@ describe('entry links', () => {
   it('a scene token leading to page 5 records its referrer, cleans the address and opens it', async () => {
     const dispatch = vi.spyOn($store, 'dispatch')
     open({ scene: 'tok', user_id: '3' })
+    await flushPromises()
     const [req] = sent($api.default.qrcode_parameter)
     expect(req.data).toEqual({ token: 'tok' })
     // the layout load does not wait for the token

@@ -18,6 +18,7 @@ afterEach(() => vi.restoreAllMocks())
 
 async function open(query: Record<string, string>, data: any) {
   const request = vi.fn(async (o: any) => (o.url === $api.address.list ? { code: 0, data } : { code: 0 }))
+  vi.spyOn(platform.http, 'request').mockImplementation(async (o: any) => ({ statusCode: 200, data: await request(o), header: {} }))
   const onPicked = vi.fn()
   vi.spyOn(platform.nav, 'getCurrentPages').mockReturnValue([{ route: 'a', fullPath: 'a', options: {}, $vm: { onPicked } }, { route: 'b', fullPath: 'b', options: {}, $vm: {} }])
   const back = vi.spyOn(platform.nav, 'navigateBack').mockResolvedValue(undefined)
@@ -26,7 +27,7 @@ async function open(query: Record<string, string>, data: any) {
     global: {
       plugins: [{ install: installServices }],
       components: { 'app-layout': Frame, 'app-shipping-address': AppShippingAddress, 'app-radio': AppRadio, 'app-button': AppButton, 'app-form-id': AppFormId },
-      mocks: { $request: request, $commonLoad: { onload: vi.fn() } },
+      mocks: { $commonLoad: { onload: vi.fn() } },
     },
   })
   callHook(wrapper.vm, 'onLoad', query)

@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, nextTick } from 'vue'
 import StorePick from './store-pick.vue'
 import AppButton from '@/components/app-button/app-button.vue'
 import { installServices } from '@/core/services'
@@ -15,22 +15,26 @@ afterEach(() => vi.restoreAllMocks())
 
 function open(reply: (o: any) => any = () => ({ code: 0, data: { list: [S(1), S(2)] } })) {
   const request = vi.fn(async (o: any) => reply(o))
+  vi.spyOn(platform.http, 'request').mockImplementation(async (o: any) => ({ statusCode: 200, data: await request(o), header: {} }))
   const onPicked = vi.fn()
   vi.spyOn(platform.location, 'getLocation').mockImplementation((o: any) => o.success({ latitude: 30.1, longitude: 120.2 }))
   vi.spyOn(platform.nav, 'getCurrentPages').mockReturnValue([{ route: 'a', fullPath: 'a', options: {}, $vm: { onPicked } }, { route: 'b', fullPath: 'b', options: {}, $vm: {} }])
   const back = vi.spyOn(platform.nav, 'navigateBack').mockResolvedValue(undefined)
   vi.spyOn(platform.nav, 'navigateTo').mockResolvedValue(undefined)
   const wrapper = mount(StorePick, {
-    global: { plugins: [{ install: installServices }], components: { 'app-layout': Frame, 'app-button': AppButton }, mocks: { $request: request, $commonLoad: { onload: vi.fn() } } },
+    global: { plugins: [{ install: installServices }], components: { 'app-layout': Frame, 'app-button': AppButton }, mocks: { $commonLoad: { onload: vi.fn() } } },
   })
   callHook(wrapper.vm, 'onLoad', { mch_id: '0' })
   return { wrapper, request, onPicked, back }
 }
 
 describe('store pick', () => {
-  it('lists the stores near the customer with phone and distance; nothing before the answer', async () => {
+  it('lists the stores near the customer with phone and distance; only the loading line before the answer', async () => {
     const { wrapper, request } = open()
-    expect(wrapper.find('.content').exists()).toBe(false)
+    await nextTick()
+    expect(wrapper.find('.store-row').exists()).toBe(false)
+    expect(wrapper.find('.content').text()).toBe('')
+    expect(wrapper.find('.app-load-text').exists()).toBe(true)
     await flushPromises()
     expect(request.mock.calls[0][0].data).toMatchObject({ page: 1, keyword: '', latitude: 30.1, longitude: 120.2, mch_id: '0' })
     expect(wrapper.findAll('.store-row')).toHaveLength(2)
@@ -63,6 +67,34 @@ describe('store pick', () => {
     answers[0]({ code: 0, data: { list: [S(9)] } })
     await flushPromises()
     expect(wrapper.findAll('.store-row').map((r) => r.find('.store-name').text())).toEqual(['门店3'])
+  })
+
+  it('the next pages keep the keyword of the list shown, and the list ends with its short page', async () => {
+    const { wrapper, request } = open((o) => ({ code: 0, data: { list: o.data.page === 1 ? Array.from({ length: 10 }, (_, i) => S(i + 1)) : [S(11)] } }))
+    await flushPromises()
+    expect(wrapper.text()).not.toContain('没有更多数据！')
+    await wrapper.find('input').setValue('湖')
+    callHook(wrapper.vm, 'onReachBottom')
+    await flushPromises()
+    expect(request.mock.calls.at(-1)![0].data).toMatchObject({ page: 2, keyword: '' })
+    expect(wrapper.findAll('.store-row')).toHaveLength(11)
+    expect(wrapper.text()).toContain('没有更多数据！')
+    callHook(wrapper.vm, 'onReachBottom')
+    await flushPromises()
+    expect(request).toHaveBeenCalledTimes(2)
+  })
+
+  it('a first load that fails shows the failure view; "重新加载" asks again', async () => {
+    let fail = true
+    const { wrapper, request } = open(() => (fail ? { code: 1, msg: '定位服务繁忙' } : { code: 0, data: { list: [S(1)] } }))
+    await flushPromises()
+    expect(wrapper.find('[data-load-error]').text()).toContain('定位服务繁忙')
+    fail = false
+    await wrapper.find('.app-load-error-retry').trigger('click')
+    await flushPromises()
+    expect(request.mock.calls[1][0].data).toMatchObject({ page: 1, latitude: 30.1 })
+    expect(wrapper.find('[data-load-error]').exists()).toBe(false)
+    expect(wrapper.findAll('.store-row')).toHaveLength(1)
   })
 
   it('"手动定位" counts the distances from the chosen place and shows it', async () => {

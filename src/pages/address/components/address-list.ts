@@ -1,2 +1,2 @@
 // The address book's list rules live with the part the checkout's address pick shares.
-export { asList, filterAddresses, type ListState } from '@/components/address-list-page/address-list'
+export { filterAddresses } from '@/components/address-list-page/address-list'

@@ -1,5 +1,22 @@
 import { describe, expect, it } from 'vitest'
-import { cacheState, LIVE_PLAYER_PATH, sceneTarget, withoutSceneItems } from './home-entry'
+import { cacheState, drawableLayout, LIVE_PLAYER_PATH, sceneTarget, withoutSceneItems } from './home-entry'
+
+describe('drawableLayout', () => {
+  const navs = [{ name: 'a', template: { data: [] } }]
+  it.each([
+    ['a decorated layout', { type: 'diy', home_pages: { title: 't', navs } }, true],
+    ['a fixed home without tabs', { type: 'mall', home_pages: { title: 't' } }, true],
+    ['no data', null, false],
+    ['data that is a list', [], false],
+    ['no home_pages', { type: 'diy' }, false],
+    ['home_pages as text', { type: 'diy', home_pages: 'x' }, false],
+    ['home_pages as a list', { type: 'mall', home_pages: [] }, false],
+    ['decorated tabs as text', { type: 'diy', home_pages: { navs: '[]' } }, false],
+    ['decorated tabs missing', { type: 'diy', home_pages: { title: 't' } }, false],
+  ])('%s → %s', (_name, data, drawable) => {
+    expect(drawableLayout(data) !== null).toBe(drawable)
+  })
+})
 
 describe('cacheState', () => {
   const at = new Date(2024, 0, 10, 12, 0, 0).getTime()

@@ -72,3 +72,16 @@ export function sceneTarget(detail: SceneDetail | null | undefined): SceneTarget
   const home = `/${path}` === `/${HOME_PAGE_PATH}` && !(data && 'page_id' in data)
   return { url, userId: data && 'user_id' in data ? data.user_id : undefined, jump: !home }
 }
+
+const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v)
+
+/**
+ * The layout response of a reply when there is one to draw: its `home_pages` a record and, for a
+ * decorated layout, its tabs a list. Anything else is no layout, and the page treats it like a
+ * failed load rather than drawing an empty screen.
+ */
+export function drawableLayout(data: unknown): LayoutResponse | null {
+  if (!isRecord(data) || !isRecord(data.home_pages)) return null
+  if (data.type === 'diy' && !Array.isArray(data.home_pages.navs)) return null
+  return data as LayoutResponse
+}

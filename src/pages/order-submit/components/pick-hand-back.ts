@@ -15,6 +15,3 @@ export function handBack<T>(kind: PickKind, value: T): Promise<void> {
   below?.onPicked?.({ kind, value } as Picked<T>)
   return platform.nav.navigateBack().catch(() => undefined)
 }
-
-/** The records of a list reply; anything that is not a record is left out. */
-export { asList as pickedList } from '@/components/address-list-page/address-list'

@@ -11,6 +11,7 @@ import { installServices } from '@/core/services'
 import { callHook } from '@/router/page-hooks'
 import { platform } from '@/core/platform'
 import { $api } from '@/core/api/table'
+import AppLoadError from '@/components/app-load-error/app-load-error.vue'
 
 const Frame = defineComponent({ name: 'app-layout', setup: (_p, { slots }) => () => h('div', { class: 'frame' }, slots.default?.()) })
 
@@ -72,6 +73,7 @@ async function open(order: Record<string, any> | null, reply?: any) {
     if (o.url === $api.order.detail) return reply ?? { code: 0, data: { detail: order } }
     return { code: 0, msg: '已提交申请' }
   })
+  vi.spyOn(platform.http, 'request').mockImplementation(async (o: any) => ({ statusCode: 200, data: await request(o), header: {} }))
   const toast = vi.spyOn(platform.ui, 'showToast').mockImplementation(() => undefined)
   const navigateTo = vi.spyOn(platform.nav, 'navigateTo').mockResolvedValue(undefined)
   const wrapper = mount(OrderDetail, {
@@ -84,8 +86,9 @@ async function open(order: Record<string, any> | null, reply?: any) {
         'app-order-goods-info': AppOrderGoodsInfo,
         'app-jump-button': AppJumpButton,
         'app-image': AppImage,
+        'app-load-error': AppLoadError,
       },
-      mocks: { $request: request, $commonLoad: { onload: vi.fn() } },
+      mocks: { $commonLoad: { onload: vi.fn() } },
     },
   })
   callHook(wrapper.vm, 'onLoad', { id: '9' })
@@ -149,10 +152,39 @@ describe('order detail blocks', () => {
 })
 
 describe('order detail behaviour', () => {
-  it('draws nothing until the order is there, and a refused load shows its message only', async () => {
-    const { wrapper, toast } = await open(null, { code: 1, msg: '订单不存在' })
+  it.each([
+    ["another user's or a missing order", { code: 1, msg: '订单不存在' }, '订单不存在'],
+    ['a body that is no reply', 'oops', '网络开了小差，请刷新重试下哦~'],
+    ['a reply without the order', { code: 0, data: { detail: null } }, '网络开了小差，请刷新重试下哦~'],
+    ['an order sent as text', { code: 0, data: { detail: 'x' } }, '网络开了小差，请刷新重试下哦~'],
+  ])('%s: no order is drawn, the failure view says why and offers the way home', async (_name, reply, text) => {
+    const { wrapper, toast } = await open(null, reply)
     expect(wrapper.find('.order-detail').exists()).toBe(false)
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '订单不存在' }))
+    const failure = wrapper.find('[data-load-error]')
+    expect(failure.text()).toContain(text)
+    expect(failure.text()).toContain('重新加载')
+    expect(failure.text()).toContain('返回首页')
+    expect(toast).not.toHaveBeenCalled()
+  })
+
+  it('"重新加载" asks for the order again and draws it', async () => {
+    const { wrapper, request } = await open(null, { code: 1, msg: '系统繁忙' })
+    request.mockImplementation(async () => ({ code: 0, data: { detail: base() } }))
+    await wrapper.find('.app-load-error-retry').trigger('click')
+    await flushPromises()
+    expect(request.mock.calls.map(([o]) => o.data)).toEqual([{ id: '9' }, { id: '9' }])
+    expect(wrapper.find('[data-load-error]').exists()).toBe(false)
+    expect(wrapper.find('.app-order-banner').text()).toBe('待发货')
+  })
+
+  it('an order shown stays when a later load fails, with the message as a toast', async () => {
+    const { wrapper, request, toast } = await open(base())
+    request.mockImplementation(async () => ({ code: 1, msg: '系统繁忙' }))
+    callHook(wrapper.vm, 'onShow')
+    await flushPromises()
+    expect(wrapper.find('.app-order-banner').text()).toBe('待发货')
+    expect(wrapper.find('[data-load-error]').exists()).toBe(false)
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '系统繁忙' }))
   })
 
   it('the parcel summary and the split notice lead to the logistics pages of this order', async () => {

@@ -1,0 +1,157 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { createPager, type PagerOptions } from './pager'
+import { platform } from './platform'
+import { $api } from './api/table'
+import { FALLBACK_MSG } from './ask'
+
+const URL = $api.store.list
+const rows = (...ids: number[]) => ids.map((id) => ({ id }))
+const ok = (list: unknown) => ({ code: 0, msg: '', data: { list } })
+
+type Sent = { data: Record<string, unknown>; answer: (body: unknown) => void }
+let sent: Sent[]
+
+beforeEach(() => {
+  sent = []
+  // every request waits until the test answers it, in whatever order the test likes
+  vi.spyOn(platform.http, 'request').mockImplementation(
+    (o: any) => new Promise((resolve) => sent.push({ data: o.data, answer: (body) => resolve({ statusCode: 200, data: body, header: {} }) })),
+  )
+  vi.spyOn(platform.ui, 'showModal').mockImplementation(() => undefined)
+  vi.spyOn(platform.ui, 'showToast').mockImplementation(() => undefined)
+})
+afterEach(() => vi.restoreAllMocks())
+
+/** Calls `step` on the pager, answers the request it sent (if any) with `body`, and settles. */
+async function step(pager: ReturnType<typeof createPager>, call: 'next' | 'reload', body: unknown) {
+  const before = sent.length
+  pager[call]()
+  await flushPromises()
+  if (sent.length > before) sent[sent.length - 1].answer(body)
+  await flushPromises()
+}
+
+describe('createPager', () => {
+  type Row = [name: string, opts: Partial<PagerOptions>, answers: unknown[], state: string, ids: number[]]
+  const CASES: Row[] = [
+    ['a short last page ends the list', { size: 2 }, [ok(rows(1, 2)), ok(rows(3))], 'done', [1, 2, 3]],
+    ['a full page leaves room for more', { size: 2 }, [ok(rows(1, 2))], 'idle', [1, 2]],
+    ['an empty page after the first ends the list', { size: 2 }, [ok(rows(1, 2)), ok([])], 'done', [1, 2]],
+    ['an empty first page is empty', {}, [ok([])], 'empty', []],
+    ['a null list reads as empty', {}, [ok(null)], 'empty', []],
+    ['a list sent as text reads as empty', {}, [ok('1,2,3')], 'empty', []],
+    ['a reply without data reads as empty', {}, [{ code: 0, data: null }], 'empty', []],
+    ['rows that are no records are left out', { size: 3 }, [ok([{ id: 1 }, null, 'x', 7, { id: 2 }])], 'done', [1, 2]],
+    ['a size sent as text still counts', { size: '2' }, [ok(rows(1, 2)), ok(rows(3))], 'done', [1, 2, 3]],
+    ['an unreadable size falls back to ten rows a page', { size: 'lots' }, [ok(rows(1, 2, 3))], 'done', [1, 2, 3]],
+    ['a whole list ends with its one answer', { size: Infinity }, [ok(rows(1, 2, 3))], 'done', [1, 2, 3]],
+    ['pick reads the rows where the reply keeps them', { pick: (d) => d.goods }, [{ code: 0, data: { goods: rows(4) } }], 'done', [4]],
+  ]
+
+  it.each(CASES)('%s', async (_name, opts, answers, state, ids) => {
+    const pager = createPager<{ id: number }>({ url: URL, ...opts })
+    for (const body of answers) await step(pager, 'next', body)
+    expect(pager.state).toBe(state)
+    expect(pager.items.map((r) => r.id)).toEqual(ids)
+  })
+
+  it('asks page after page with its query, and nothing more once the list has ended', async () => {
+    const pager = createPager({ url: URL, query: { keyword: '茶' }, size: 2 })
+    await step(pager, 'next', ok(rows(1, 2)))
+    await step(pager, 'next', ok(rows(3)))
+    await step(pager, 'next', ok(rows(9)))
+    expect(sent.map((s) => s.data)).toEqual([
+      { keyword: '茶', page: 1 },
+      { keyword: '茶', page: 2 },
+    ])
+    expect(pager.page).toBe(2)
+  })
+
+  it('sends no page number for a list that comes whole', async () => {
+    const pager = createPager({ url: URL, query: { type: 'city' }, size: Infinity })
+    await step(pager, 'next', ok([]))
+    expect(sent[0].data).toEqual({ type: 'city' })
+  })
+
+  it('starts no load while one runs', async () => {
+    const pager = createPager({ url: URL })
+    pager.next()
+    pager.next()
+    await flushPromises()
+    pager.next()
+    await flushPromises()
+    expect(sent).toHaveLength(1)
+    expect(pager.state).toBe('loading')
+  })
+
+  it.each([
+    ['a refusal', { code: 1, msg: '参数错误' }, '参数错误'],
+    ['a body that is no reply', 'oops', FALLBACK_MSG],
+    ['an empty body', '', '数据不存在'],
+  ])('after %s, next() asks the same page again and keeps the rows it has', async (_name, failure, msg) => {
+    const pager = createPager<{ id: number }>({ url: URL, size: 2 })
+    await step(pager, 'next', ok(rows(1, 2)))
+    await step(pager, 'next', failure)
+    expect(pager.state).toBe('error')
+    expect(pager.error).toBe(msg)
+    expect(pager.items.map((r) => r.id)).toEqual([1, 2])
+    await step(pager, 'next', ok(rows(3)))
+    expect(sent.map((s) => s.data.page)).toEqual([1, 2, 2])
+    expect(pager.items.map((r) => r.id)).toEqual([1, 2, 3])
+    expect([pager.state, pager.error]).toEqual(['done', ''])
+  })
+
+  it('a failed first page is asked again by next()', async () => {
+    const pager = createPager({ url: URL })
+    await step(pager, 'next', { code: 1, msg: '参数错误' })
+    await step(pager, 'next', ok(rows(1)))
+    expect(sent.map((s) => s.data.page)).toEqual([1, 1])
+    expect(pager.state).toBe('done')
+  })
+
+  it('reload while a page is loading drops the old answer, whichever comes first', async () => {
+    const pager = createPager<{ id: number }>({ url: URL, query: { keyword: 'slow' }, size: 2 })
+    await step(pager, 'next', ok(rows(1, 2)))
+    pager.next()
+    await flushPromises()
+    pager.reload({ keyword: 'fast' })
+    await flushPromises()
+    const [, oldPage, fresh] = sent
+    expect(fresh.data).toEqual({ keyword: 'fast', page: 1 })
+    fresh.answer(ok(rows(7)))
+    await flushPromises()
+    oldPage.answer(ok(rows(3, 4)))
+    await flushPromises()
+    expect(pager.items.map((r) => r.id)).toEqual([7])
+    expect([pager.state, pager.page]).toEqual(['done', 1])
+  })
+
+  it('reload keeps the rows shown until its answer, then replaces them; a failed reload keeps them', async () => {
+    const pager = createPager<{ id: number }>({ url: URL, size: 2 })
+    await step(pager, 'next', ok(rows(1, 2)))
+    pager.reload()
+    await flushPromises()
+    expect(pager.items.map((r) => r.id)).toEqual([1, 2])
+    sent[1].answer({ code: 1, msg: '系统繁忙' })
+    await flushPromises()
+    expect(pager.items.map((r) => r.id)).toEqual([1, 2])
+    expect(pager.state).toBe('error')
+    // the retry is the first page again: it replaces what the list had
+    await step(pager, 'next', ok(rows(5)))
+    expect(sent.map((s) => s.data.page)).toEqual([1, 1, 1])
+    expect(pager.items.map((r) => r.id)).toEqual([5])
+  })
+
+  it('keeps the reply data of the last page it took in', async () => {
+    const pager = createPager({ url: URL })
+    await step(pager, 'next', { code: 0, data: { list: [], notInPointList: rows(3) } })
+    expect(pager.data).toEqual({ list: [], notInPointList: rows(3) })
+  })
+
+  it('shows no toast of its own: the list end shows the message', async () => {
+    const pager = createPager({ url: URL })
+    await step(pager, 'next', { code: 1, msg: '参数错误' })
+    expect(platform.ui.showToast).not.toHaveBeenCalled()
+  })
+})

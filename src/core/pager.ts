@@ -1,0 +1,132 @@
+// One paged list as a small state machine: the page asks for the next page at the bottom and
+// for a fresh first page on pull-down or a new search, and reads `items` and `state` in its
+// template. Held in a page's data():
+//
+//   data() { return { pager: createPager<Store>({ url: this.$api.store.list, size: 10 }) } },
+//   onReachBottom() { this.pager.next() },
+//   onPullDownRefresh() { this.pager.reload() },
+//
+// and drawn to its end by `app-list-end`. Every answer is numbered: one that left before the
+// newest request (an older query, an older page) is dropped here, so no page counts its own.
+import { reactive } from 'vue'
+import { ask, failureText } from './ask'
+import type { Endpoint } from './api/endpoint'
+
+/** Where a list (or a screen's one load) stands; `empty` = the first page came back without rows. */
+export type LoadState = 'idle' | 'loading' | 'done' | 'empty' | 'error'
+
+export type PagerQuery = Record<string, unknown>
+
+export interface PagerOptions {
+  url: Endpoint<any> | string
+  /** sent with every page; `reload(query)` replaces it */
+  query?: PagerQuery
+  /** the rows of a page's reply data; default `data.list` */
+  pick?: (data: any) => unknown
+  /**
+   * Rows the backend sends per page: a shorter page is the last one. `Infinity` for a list that
+   * comes whole in one answer (no `page` is sent then).
+   */
+  size?: number | string
+}
+
+export interface Pager<T> {
+  items: T[]
+  state: LoadState
+  /** the last page taken in (0 before the first) */
+  page: number
+  /** what to show for a failed page (the backend's message or the app's network sentence) */
+  error: string
+  /** the reply data of the last page taken in, for the odd field a screen reads beside the rows */
+  data: unknown
+  /** loads the page after the last one, or again the one that failed; nothing while one runs or after the end */
+  next(): Promise<void>
+  /** starts over at page 1 (with a new query when given); what is shown stays until the answer */
+  reload(query?: PagerQuery): Promise<void>
+}
+
+/** The backend pages its lists by ten unless a list says otherwise. */
+export const PAGE_SIZE = 10
+
+const defaultPick = (data: any) => (data && typeof data === 'object' ? data.list : undefined)
+
+/** A reply's rows as records; a `null` or mistyped list reads as no rows. */
+export function pageRows<T>(v: unknown): T[] {
+  return Array.isArray(v) ? (v.filter((x) => !!x && typeof x === 'object') as T[]) : []
+}
+
+function pageSize(size: PagerOptions['size']): number {
+  if (size === Infinity) return Infinity
+  const n = Number(size)
+  return Number.isFinite(n) && n >= 1 ? Math.floor(n) : PAGE_SIZE
+}
+
+export interface NewestOnly {
+  /** the number of a request about to leave */
+  take(): number
+  /** whether the answer of request `n` is still the newest one asked for */
+  isNewest(n: number): boolean
+  /** drops every answer still on its way (the screen left, or its data changed under them) */
+  dropAll(): void
+}
+
+/**
+ * The one way answers are numbered: a list's pager keeps one, and so does a screen's single
+ * record load (an order, a layout) that can be asked again before the last answer came.
+ */
+export function newestOnly(): NewestOnly {
+  let seq = 0
+  return {
+    take: () => ++seq,
+    isNewest: (n) => n === seq,
+    dropAll: () => {
+      seq++
+    },
+  }
+}
+
+export function createPager<T = Record<string, any>>(opts: PagerOptions): Pager<T> {
+  const size = pageSize(opts.size)
+  const pick = opts.pick || defaultPick
+  let query: PagerQuery = { ...(opts.query || {}) }
+  const answers = newestOnly()
+
+  async function load(page: number): Promise<void> {
+    const ticket = answers.take()
+    p.state = 'loading'
+    const form = size === Infinity ? { ...query } : { ...query, page }
+    const answer = await ask(opts.url, form, { quiet: true })
+    if (!answers.isNewest(ticket)) return
+    if (!answer.ok) {
+      p.error = failureText(answer)
+      p.state = 'error'
+      return
+    }
+    const rows = pageRows<T>(pick(answer.data))
+    p.items = page === 1 ? rows : [...p.items, ...rows]
+    p.page = page
+    p.data = answer.data
+    p.error = ''
+    if (page === 1 && !rows.length) p.state = 'empty'
+    else if (rows.length < size) p.state = 'done'
+    else p.state = 'idle'
+  }
+
+  const p = reactive({
+    items: [] as T[],
+    state: 'idle' as LoadState,
+    page: 0,
+    error: '',
+    data: null as unknown,
+    next(): Promise<void> {
+      if (p.state !== 'idle' && p.state !== 'error') return Promise.resolve()
+      return load(p.page + 1)
+    },
+    reload(q?: PagerQuery): Promise<void> {
+      if (q) query = { ...q }
+      p.page = 0
+      return load(1)
+    },
+  }) as Pager<T>
+  return p
+}
