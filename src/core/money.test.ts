@@ -60,6 +60,7 @@ describe('money', () => {
   it.each([
     ['two places for a number', fixedYuan('12'), '12.00'],
     ['two places, rounded', fixedYuan(1.005), '1.01'],
+    ['two places below zero', fixedYuan('-3'), '-3.00'],
     ['a word stays', fixedYuan('面议'), '面议'],
     ['nothing is empty', fixedYuan(undefined), ''],
     ['the price as sent', priceText('5'), '￥5'],
