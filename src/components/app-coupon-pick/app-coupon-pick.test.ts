@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import AppCouponPick from './app-coupon-pick.vue'
-import { couponFace, hasCap, scopeLabel, type CheckoutCoupon } from './app-coupon-pick'
+import type { CheckoutCoupon } from './app-coupon-pick'
 import { themeRecord } from '@/store/theme'
 
 const coupon = (over: Partial<CheckoutCoupon> = {}): CheckoutCoupon => ({
@@ -18,31 +18,6 @@ const coupon = (over: Partial<CheckoutCoupon> = {}): CheckoutCoupon => ({
 })
 
 const mountPick = (props: Record<string, unknown>) => mount(AppCouponPick, { props: { theme: themeRecord('a'), ...props } })
-
-describe('coupon texts', () => {
-  it.each([
-    [3, true, '全场通用'],
-    [3, false, '全场通用'],
-    [5, true, '礼品卡'],
-    [5, false, '限品类'],
-    ['1', true, '限品类'],
-    [2, false, '限品类'],
-  ])('scope %j in the %s tab reads %s', (type, usable, label) => {
-    expect(scopeLabel(type, usable as boolean)).toBe(label)
-  })
-
-  it.each([
-    [{ type: 1, discount: 8, sub_price: 3 }, { before: '', big: '8', after: '折' }],
-    [{ type: 2, discount: 8, sub_price: 3 }, { before: '￥', big: '3', after: '' }],
-    [{ type: 9, discount: 8, sub_price: 3 }, { before: '￥', big: '3', after: '' }],
-  ])('face of %j', (c, face) => {
-    expect(couponFace(c)).toEqual(face)
-  })
-
-  it.each([[0, false], ['0', false], ['', false], [null, false], ['10', true]])('cap %j drawn: %s', (v, drawn) => {
-    expect(hasCap(v)).toBe(drawn)
-  })
-})
 
 describe('app-coupon-pick', () => {
   it('shows "加载中" and no counts while the lists are not loaded', () => {

@@ -13,21 +13,3 @@ export interface CheckoutCoupon {
   checked?: boolean
   [field: string]: unknown
 }
-
-/** Scope label of a coupon; gift-card coupons are named so only where they can be used. */
-export function scopeLabel(appointType: unknown, usable: boolean): string {
-  const t = String(appointType ?? '')
-  if (t === '3') return '全场通用'
-  if (t === '5' && usable) return '礼品卡'
-  return '限品类'
-}
-
-/** The big part of a coupon's face and the small text around it. */
-export function couponFace(c: Pick<CheckoutCoupon, 'type' | 'discount' | 'sub_price'>): { before: string; big: string; after: string } {
-  return Number(c.type) === 1 ? { before: '', big: String(c.discount ?? ''), after: '折' } : { before: '￥', big: String(c.sub_price ?? ''), after: '' }
-}
-
-/** A cap of 0 or nothing means no cap line. */
-export function hasCap(limit: unknown): boolean {
-  return limit !== null && limit !== undefined && limit !== '' && Number(limit) !== 0
-}

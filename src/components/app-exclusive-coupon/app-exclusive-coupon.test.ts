@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import AppExclusiveCoupon from './app-exclusive-coupon.vue'
-import { cardPicture, receiveText, secondStripAmount, type StripCoupon } from './app-exclusive-coupon'
+import { cardPicture, receiveText, type StripCoupon } from './app-exclusive-coupon'
 import { platform } from '@/core/platform'
 
 const coupon = (o: Partial<StripCoupon> = {}): StripCoupon => ({ type: 2, discount: '8', sub_price: '5', min_price: '50', is_receive: 0, ...o })
@@ -20,14 +20,6 @@ describe('strip coupon rules', () => {
     const c = coupon({ is_receive: is_receive as number })
     expect(receiveText(c, '马上抢')).toBe(state)
     expect(cardPicture(c, 'new.png', 'got.png')).toBe(picture)
-  })
-
-  it.each([
-    ['the text "1" is a discount', '1', { discount: true, text: '8折' }],
-    ['the number 1 is money off', 1, { discount: false, text: '5' }],
-    ['2 is money off', 2, { discount: false, text: '5' }],
-  ])('second strip: %s', (_what, type, amount) => {
-    expect(secondStripAmount(coupon({ type }))).toEqual(amount)
   })
 })
 

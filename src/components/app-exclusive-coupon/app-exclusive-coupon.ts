@@ -1,6 +1,6 @@
 /** A coupon template as the exclusive coupon strips read it. */
 export interface StripCoupon {
-  /** 1 discount coupon (the second strip compares the text "1"), anything else money off */
+  /** 1 discount coupon (the compact strip compares the text "1"), anything else money off */
   type: number | string
   discount?: number | string
   sub_price?: number | string
@@ -26,12 +26,6 @@ export function receiveText(c: StripCoupon, receiveTip: string): string {
 export function cardPicture(c: StripCoupon, unclaimedBg: string, receiveBg: string): string {
   const n = receiveState(c)
   return n === 0 ? unclaimedBg : n === 1 ? receiveBg : ''
-}
-
-/** The second strip's amount: only the text "1" marks its discount coupons. */
-export function secondStripAmount(c: StripCoupon): { discount: boolean; text: string } {
-  if (c.type === '1') return { discount: true, text: `${c.discount ?? ''}折` }
-  return { discount: false, text: String(c.sub_price ?? '') }
 }
 
 /** The screen that lists every coupon to receive. */

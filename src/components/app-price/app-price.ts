@@ -1,4 +1,5 @@
 // What a price text shows, worked out once for every caller of app-price.
+import { priceRange } from '@/core/money'
 export interface PriceProps {
   price?: unknown
   min?: unknown
@@ -24,7 +25,7 @@ const given = (v: unknown) => v !== undefined && v !== null && v !== ''
 export function actualPrice(p: PriceProps): ShownPrice {
   let price = ''
   if (given(p.price)) price = String(p.price)
-  else if (given(p.min) && given(p.max)) price = Number(p.min) === Number(p.max) ? String(p.min) : `${p.min}-${p.max}`
+  else if (given(p.min) && given(p.max)) price = priceRange(p.min, p.max)
   else if (given(p.min)) price = String(p.min)
   else if (given(p.defaultPrice)) price = String(p.defaultPrice)
   return { price, type: p.type || 'text-price' }

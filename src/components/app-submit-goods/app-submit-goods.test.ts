@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import AppSubmitGoods from './app-submit-goods.vue'
-import { currencyPrefix, discountAmount, priceFormat } from './app-submit-goods'
+import { currencyPrefix, discountAmount } from './app-submit-goods'
 import { themeRecord } from '@/store/theme'
 import type { CheckoutGoodsLine } from './types'
 
@@ -39,16 +39,6 @@ describe('line discount amounts', () => {
 
   it('writes them with the yen sign U+00A5, not the full-width one', () => {
     expect(discountAmount(-1).sign.codePointAt(1)).toBe(0xa5)
-  })
-
-  it.each([
-    ['12', '12.00'],
-    [1.005, '1.01'],
-    ['-3', '-3.00'],
-    ['面议', '面议'],
-    [undefined, ''],
-  ])('block money %j shows as %j', (v, text) => {
-    expect(priceFormat(v)).toBe(text)
   })
 
   it.each([

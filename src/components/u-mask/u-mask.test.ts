@@ -26,4 +26,26 @@ describe('u-mask', () => {
     await w.setProps({ show: true })
     expect(w.classes()).toContain('u-mask-show')
   })
+
+  it('leaves a move inside a list that scrolls on the mask to the list', () => {
+    const w = mount(UMask, { props: { show: true }, slots: { default: '<div class="list"><i class="row"></i></div><i class="still"></i>' } })
+    const list = w.find('.list').element
+    Object.defineProperty(list, 'scrollHeight', { value: 500 })
+    Object.defineProperty(list, 'clientHeight', { value: 100 })
+    const inList = new Event('touchmove', { bubbles: true, cancelable: true })
+    w.find('.row').element.dispatchEvent(inList)
+    expect(inList.defaultPrevented).toBe(false)
+    const beside = new Event('touchmove', { bubbles: true, cancelable: true })
+    w.find('.still').element.dispatchEvent(beside)
+    expect(beside.defaultPrevented).toBe(true)
+  })
+
+  it.each([
+    [{}, 'rgba(0, 0, 0, 0.6)', ''],
+    [{ color: 'rgba(0, 0, 0, 0.5)', zIndex: 'var(--z-dialog)' }, 'rgba(0, 0, 0, 0.5)', 'var(--z-dialog)'],
+  ])('with %j it is drawn in %s at the level "%s" (none: the style sheet\'s)', (props, colour, level) => {
+    const style = (mount(UMask, { props: { show: true, ...props } }).element as HTMLElement).style
+    expect(style.backgroundColor).toBe(colour)
+    expect(style.zIndex).toBe(level)
+  })
 })

@@ -1,6 +1,7 @@
 // The goods list item: the record of every goods card, and the display tests the goods lists
 // share. Flags are compared with numbers exactly; a flag sent as text does not count.
 import type { SpecGroup } from '../app-attr/app-attr'
+import { priceText } from '@/core/money'
 
 export interface VipCardAppoint {
   is_vip_card_user?: boolean | number
@@ -93,7 +94,7 @@ export function pluginLabel(item: GoodsListItem, activity?: PickActivity | null)
   if (item.sign === 'pick') {
     return isRecord(activity) && given(activity.rule_price) && given(activity.rule_num) ? `${activity.rule_price}元任选${activity.rule_num}件` : null
   }
-  if (item.sign === 'advance') return `定金￥${text(item.deposit)}抵￥${text(item.swell_deposit)}`
+  if (item.sign === 'advance') return `定金${priceText(item.deposit)}抵${priceText(item.swell_deposit)}`
   if (item.sign === 'flash_sale') {
     if (item.discount_type === 1) return `${text(item.min_discount)}折`
     if (item.discount_type === 2) return `减${text(item.min_discount)}元`
@@ -164,7 +165,7 @@ export function cardParts(item: GoodsListItem, s: CardSettings): CardParts {
   const vip = isShowVip(item)
   const name = style === 0 || style === 1 ? s.showGoodsName : (s.isDIY && s.showGoodsName) || s.isShowGoodsName
   const hasOriginal = given(item.original_price)
-  const struck = s.isUnderLinePrice && hasOriginal ? (style === -1 || style === 0 ? String(item.original_price) : `￥${item.original_price}`) : null
+  const struck = s.isUnderLinePrice && hasOriginal ? (style === -1 || style === 0 ? String(item.original_price) : priceText(item.original_price)) : null
   const priceGroup = style === 1 || s.showGoodsPrice || struck !== null
   const salesGiven = item.is_sales === 1 && !negotiable && given(item.sales)
   let sales = false

@@ -4,10 +4,6 @@ export type PopupMode = 'left' | 'right' | 'top' | 'bottom' | 'center'
 
 /** Every change of the panel animates this long; a closed popup is removed after it. */
 export const POPUP_ANIMATION_MS = 250
-export const POPUP_Z_INDEX = 1999
-/** Level of the panel inside the popup layer; the mask stays under it. */
-export const PANEL_Z_INDEX = 1003
-export const CENTER_Z_INDEX = 99999
 
 /** A number (or numeric text) in layout units becomes a CSS length; other texts pass as they are. */
 export function layoutLength(v: number | string | undefined | null): string {
@@ -34,8 +30,9 @@ export function panelRadius(mode: string, radius: number | string): Record<strin
 
 export function panelStyle(mode: string, length: number | string, radius: number | string): Record<string, string | number> {
   const size = layoutLength(length)
-  if (mode === 'center') return { zIndex: CENTER_Z_INDEX }
-  const style: Record<string, string | number> = { zIndex: PANEL_Z_INDEX, ...panelRadius(mode, radius) }
+  // the levels of the layer, its mask and its panel are the style sheet's
+  if (mode === 'center') return {}
+  const style: Record<string, string | number> = { ...panelRadius(mode, radius) }
   if (size && size !== 'auto') {
     if (mode === 'left' || mode === 'right') style.width = size
     else style.height = size

@@ -1,7 +1,7 @@
 import { createApp, h, ref } from 'vue'
 import ActionSheet from 'vant/es/action-sheet'
 import 'vant/es/action-sheet/style'
-import type { ActionSheetOptions } from './ui'
+import { DIALOG_Z, type ActionSheetOptions } from './ui'
 
 // Vant's action sheet is a component; this mounts one for a single question and removes it.
 export function openActionSheet(opts: ActionSheetOptions): void {
@@ -22,7 +22,7 @@ export function openActionSheet(opts: ActionSheetOptions): void {
         'onUpdate:show': (v: boolean) => (show.value = v),
         actions: opts.itemList.map((name) => ({ name, color: opts.itemColor })),
         cancelText: '取消',
-        zIndex: 3000,
+        zIndex: DIALOG_Z,
         closeOnClickAction: true,
         onSelect: (_a: unknown, index: number) => {
           answered = true

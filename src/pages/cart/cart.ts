@@ -1,6 +1,7 @@
 // The cart's own rules: which lines may be chosen, the bottom bar's total, the split by delivery
 // type and what goes to the checkout. Amounts are added up in cents so that "0.1 + 0.2" stays 0.30.
 import type { CheckoutBlock } from '@/core/checkout'
+import { cents, yuan } from '@/core/money'
 
 export type DeliveryType = 'express' | 'city' | 'offline'
 
@@ -77,18 +78,9 @@ export function chosenLines(blocks: CartBlock[], editing: boolean): CartLine[] {
   return linesOf(blocks).filter((l) => l.checked && selectable(l, editing))
 }
 
-function cents(price: unknown): number {
-  const n = Number(price)
-  return Number.isFinite(n) ? Math.round(n * 100) : 0
-}
-
-export function formatCents(c: number): string {
-  return (c / 100).toFixed(2)
-}
-
 /** Total of the chosen lines, two decimals. */
 export function totalOf(lines: CartLine[]): string {
-  return formatCents(lines.reduce((sum, l) => sum + cents(l.price) * (Number(l.num) || 0), 0))
+  return yuan(lines.reduce((sum, l) => sum + cents(l.price) * (Number(l.num) || 0), 0))
 }
 
 /** Every line that may be chosen is chosen (and there is one at least). */

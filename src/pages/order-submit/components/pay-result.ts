@@ -1,4 +1,6 @@
 // Rules of the pay result page: the reward rows and the distributor prompt's text.
+import { couponFace, couponThreshold as thresholdText } from '@/core/coupon-text'
+import { priceText } from '@/core/money'
 
 export interface RewardCoupon {
   type?: number | string
@@ -42,15 +44,12 @@ export function hasRewards(r: PayResultRecord | null): boolean {
 }
 
 export function couponThreshold(minPrice: unknown): string {
-  return above0(minPrice) ? `满${minPrice}元可用` : '满任意金额可用'
+  return thresholdText({ min_price: minPrice as RewardCoupon['min_price'] }, 'pay-result')
 }
 
 /** Face of a reward coupon: discount "8折", amount "￥5", any other type none. */
 export function rewardFace(c: RewardCoupon): string {
-  const t = Number(c.type)
-  if (t === 1) return `${c.discount ?? ''}折`
-  if (t === 2) return `￥${c.sub_price ?? ''}`
-  return ''
+  return couponFace(c, 'pay-result').text
 }
 
 /** Face-to-face-payment coupons are used at the counter; all others in the customer's coupons. */
@@ -77,8 +76,8 @@ export function shareLines(setting: ShareSetting | null | undefined, custom: Rec
   const cond = Number(s.become_condition)
   const goods = Number(s.share_goods_status)
   const out: ShareLine[] = []
-  if (cond === 1) out.push({ text: '您单次消费满', money: `￥${s.auto_share_val ?? ''}` })
-  if (cond === 4) out.push({ text: '您累计消费满', money: `￥${s.total_consume ?? ''}` })
+  if (cond === 1) out.push({ text: '您单次消费满', money: priceText(s.auto_share_val) })
+  if (cond === 4) out.push({ text: '您累计消费满', money: priceText(s.total_consume) })
   else if (cond === 2) {
     if (goods === 2) out.push({ text: '您已购买指定商品' })
     else if (goods === 3) out.push({ text: '您已购买指定分类商品' })

@@ -3,6 +3,7 @@
 // Codes from the backend are compared loosely (1 and "1" alike).
 
 import { objectToUrlParams } from '@/core/url'
+import { priceText } from '@/core/money'
 
 type Rec = Record<string, any>
 
@@ -78,7 +79,6 @@ const num = (v: unknown): number => {
 }
 /** The amount without its sign, kept as the server wrote it ("-5.00" → "5.00"). */
 const unsigned = (v: unknown): string => String(v).trim().replace(/^[-+]/, '')
-const yuan = (v: unknown): string => `￥${hasText(v) ? v : ''}`
 
 export const EXPRESS_DETAIL_PAGE = '/pages/order/express-detail/express-detail'
 export const EXPRESS_LIST_PAGE = '/pages/order/express-list/express-list'
@@ -222,8 +222,8 @@ export function totalPrefix(o: OrderRecord): string {
   return ex.nonZero ? `${ex.count}${ex.name}+` : ''
 }
 
-const minus = (v: unknown) => `-￥${v}`
-const signed = (v: unknown): string => (num(v) > 0 ? `-￥${v}` : num(v) < 0 ? `+￥${unsigned(v)}` : '')
+const minus = (v: unknown) => `-${priceText(v)}`
+const signed = (v: unknown): string => (num(v) > 0 ? `-${priceText(v)}` : num(v) < 0 ? `+${priceText(unsigned(v))}` : '')
 
 function discountEntries(o: OrderRecord): Array<{ label?: string; value?: unknown }> {
   const dl = exchangeOf(o).pd.discount_list
@@ -235,10 +235,10 @@ function discountEntries(o: OrderRecord): Array<{ label?: string; value?: unknow
 export function moneyRows(o: OrderRecord): MoneyRow[] {
   const rows: MoneyRow[] = []
   const ex = exchangeOf(o)
-  if (!ex.present) rows.push({ label: '商品总价', value: yuan(o.total_goods_original_price) })
+  if (!ex.present) rows.push({ label: '商品总价', value: priceText(o.total_goods_original_price) })
   if (ex.nonZero) rows.push({ label: `兑换${ex.name}`, value: String(ex.count) })
-  if (ex.present) rows.push({ label: '兑换金额', value: yuan(o.total_goods_original_price) })
-  if (o.goods_type === 'goods') rows.push({ label: '运费', value: yuan(o.express_price) })
+  if (ex.present) rows.push({ label: '兑换金额', value: priceText(o.total_goods_original_price) })
+  if (o.goods_type === 'goods') rows.push({ label: '运费', value: priceText(o.express_price) })
   const off: Array<[string, unknown]> = [
     ['会员折扣', o.member_deduction_price_count],
     ['积分抵扣', o.integral_deduction_price],
@@ -261,8 +261,8 @@ export interface AdvanceView {
 export function advanceView(o: OrderRecord): AdvanceView {
   const ao = o.advance_order && typeof o.advance_order === 'object' ? o.advance_order : {}
   const rows: MoneyRow[] = [
-    { label: '尾款', value: yuan(o.final_price) },
-    { label: '运费', value: yuan(o.express_price) },
+    { label: '尾款', value: priceText(o.final_price) },
+    { label: '运费', value: priceText(o.express_price) },
   ]
   const off: Array<[string, unknown]> = [
     ['会员折扣', o.member_discount_price],
@@ -275,8 +275,8 @@ export function advanceView(o: OrderRecord): AdvanceView {
   const vip = dl && typeof dl === 'object' && !Array.isArray(dl) ? dl.vip_discount : null
   if (vip && typeof vip === 'object') rows.push({ label: str(vip.label), value: minus(vip.value) })
   return {
-    summary: `商品总价：￥${str(o.total_goods_original_price)}，定金￥${str(ao.deposit)}抵扣￥${str(ao.swell_deposit)}`,
-    deposit: yuan(ao.deposit),
+    summary: `商品总价：${priceText(o.total_goods_original_price)}，定金${priceText(ao.deposit)}抵扣${priceText(ao.swell_deposit)}`,
+    deposit: priceText(ao.deposit),
     stageTwo: rows,
   }
 }

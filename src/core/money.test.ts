@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest'
+import { HALF_WIDTH_YEN, addYuan, cents, fixedYuan, priceRange, priceText, subtractYuan, yuan } from './money'
+
+describe('money', () => {
+  it.each([
+    // what the backend sends
+    ['decimal text', '68.00', 6800],
+    ['a number', 68, 6800],
+    ['text with blanks', ' 5 ', 500],
+    ['a negative text', '-5.5', -550],
+    ['a bare point at either end', '5.', 500],
+    ['a leading point', '.5', 50],
+    ['a plus sign', '+3', 300],
+    ['an exponent', '1e3', 100000],
+    // rounding: half a cent away from zero, read from the digits and not from binary
+    ['a half cent up', '1.005', 101],
+    ['the number 1.005', 1.005, 101],
+    ['a half cent of a negative', '-12.345', -1235],
+    ['less than a half cent', '0.004', 0],
+    ['a binary sum', 0.1 + 0.2, 30],
+    ['a negative zero', '-0.00', 0],
+    // junk counts as nothing
+    ['empty text', '', 0],
+    ['a word', '面议', 0],
+    ['a lone point', '.', 0],
+    ['hexadecimal', '0x10', 0],
+    ['null', null, 0],
+    ['undefined', undefined, 0],
+    ['NaN', NaN, 0],
+    ['Infinity', Infinity, 0],
+    ['true', true, 0],
+    ['an object', { price: 5 }, 0],
+  ])('%s (%j) is %i cents', (_what, v, c) => {
+    expect(cents(v)).toBe(c)
+  })
+
+  it.each([
+    [6800, '68.00'],
+    [5, '0.05'],
+    [0, '0.00'],
+    [-500, '-5.00'],
+    [-0.4, '0.00'],
+    [1234567, '12345.67'],
+    [99.6, '1.00'],
+    [NaN, '0.00'],
+  ])('%d cents read %s', (c, text) => {
+    expect(yuan(c)).toBe(text)
+  })
+
+  it.each([
+    ['sums do not drift', addYuan('0.1', 0.2), '0.30'],
+    ['a sum skips junk', addYuan('10.00', '面议', null, 5), '15.00'],
+    ['nothing adds up to zero', addYuan(), '0.00'],
+    ['a difference does not drift', subtractYuan('1.00', '0.9'), '0.10'],
+    ['a difference may fall below zero', subtractYuan('138.00', '8', '10', '125.50'), '-5.50'],
+  ])('%s', (_what, got, want) => {
+    expect(got).toBe(want)
+  })
+
+  it.each([
+    ['two places for a number', fixedYuan('12'), '12.00'],
+    ['two places, rounded', fixedYuan(1.005), '1.01'],
+    ['two places below zero', fixedYuan('-3'), '-3.00'],
+    ['a word stays', fixedYuan('面议'), '面议'],
+    ['nothing is empty', fixedYuan(undefined), ''],
+    ['the price as sent', priceText('5'), '￥5'],
+    ['a price of nothing keeps its sign', priceText(null), '￥'],
+    ['a fixed price', priceText('89.9', { fixed: true }), '￥89.90'],
+    ['the half-width sign', priceText(3, { yen: HALF_WIDTH_YEN, fixed: true }), '¥3.00'],
+    ['no sign', priceText(0, { yen: '' }), '0'],
+    ['a span', priceRange('64.00', '130.00'), '64.00-130.00'],
+    ['a span of one amount', priceRange('5.00', 5), '5.00'],
+  ])('%s', (_what, got, want) => {
+    expect(got).toBe(want)
+  })
+})

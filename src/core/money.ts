@@ -1,0 +1,87 @@
+// Money of the app and of its demo backend. The backend sends yuan as decimal text ("68.00") or
+// as numbers; sums are worked out in whole cents so that 0.1 + 0.2 comes to 0.30, and money goes
+// back out as yuan text with two places. This file imports nothing: the demo backend, which runs
+// outside the app's build, reads the same file.
+
+/** The mall's currency sign, full width as nearly every screen writes it. */
+export const YEN = '￥'
+/** The half-width sign (U+00A5) that the checkout's line discounts carry. */
+export const HALF_WIDTH_YEN = '¥'
+
+const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?$/
+const EXPONENT = /^[+-]?(?:\d+\.?\d*|\.\d+)e[+-]?\d+$/i
+
+/**
+ * Yuan (decimal text or number) → whole cents, a half cent rounded away from zero. Anything that
+ * is not money (empty, null, "面议", an object, NaN) counts as 0. Text is read digit by digit, so
+ * "1.005" is 101 cents, not the 100 that 1.005 × 100 gives in binary.
+ */
+export function cents(v: unknown): number {
+  let text: string
+  if (typeof v === 'number') {
+    if (!Number.isFinite(v)) return 0
+    text = String(v)
+  } else if (typeof v === 'string') text = v.trim()
+  else return 0
+  const m = DECIMAL.exec(text)
+  if (!m || (m[2] === '' && !m[3])) {
+    // "1e3" and the like: rare enough for the binary route
+    return EXPONENT.test(text) ? Math.round(Number(text) * 100) || 0 : 0
+  }
+  const frac = (m[3] ?? '').padEnd(3, '0')
+  const whole = Number(m[2] || '0') * 100 + Number(frac.slice(0, 2)) + (Number(frac[2]) >= 5 ? 1 : 0)
+  return m[1] === '-' && whole !== 0 ? -whole : whole
+}
+
+/** Whole cents → yuan text with two places ("68.00", "-5.00"). */
+export function yuan(c: number): string {
+  const n = Number.isFinite(c) ? Math.round(c) : 0
+  const abs = Math.abs(n)
+  return `${n < 0 ? '-' : ''}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
+}
+
+/** `c` × rate (0.9 = pay 90 %), rounded to the cent. */
+export const rate = (c: number, r: number): number => Math.round(c * r)
+
+/** The sum of yuan amounts, as yuan text. */
+export function addYuan(...amounts: unknown[]): string {
+  return yuan(amounts.reduce<number>((sum, a) => sum + cents(a), 0))
+}
+
+/** `from` less every amount after it, as yuan text. */
+export function subtractYuan(from: unknown, ...amounts: unknown[]): string {
+  return yuan(amounts.reduce<number>((rest, a) => rest - cents(a), cents(from)))
+}
+
+/** Money that reads as a number: a finite number, or text holding one. */
+export function isMoney(v: unknown): boolean {
+  if (typeof v === 'number') return Number.isFinite(v)
+  return typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))
+}
+
+/** Money as the backend sent it ("5", "68.00", "面议"); nothing is "". */
+export function moneyText(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v)
+}
+
+/** Money with two places where it is a number ("12" → "12.00"); anything else as sent. */
+export function fixedYuan(v: unknown): string {
+  return isMoney(v) ? yuan(cents(v)) : moneyText(v)
+}
+
+export interface PriceTextOptions {
+  /** the sign before the money: YEN (the default), HALF_WIDTH_YEN, or "" for none */
+  yen?: string
+  /** two places where the money is a number; by default the money stays as sent */
+  fixed?: boolean
+}
+
+/** "￥68.00": the sign, then the money as sent (or with two places when `fixed`). */
+export function priceText(v: unknown, { yen = YEN, fixed = false }: PriceTextOptions = {}): string {
+  return yen + (fixed ? fixedYuan(v) : moneyText(v))
+}
+
+/** A price span "64.00-130.00"; one figure when both ends are the same amount. */
+export function priceRange(min: unknown, max: unknown): string {
+  return Number(min) === Number(max) ? moneyText(min) : `${moneyText(min)}-${moneyText(max)}`
+}
