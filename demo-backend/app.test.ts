@@ -7,12 +7,13 @@ import { call, serve, useTestServer } from './lib/test-server.ts'
 const t = useTestServer()
 
 describe('routes', () => {
-  it('has a handler for every endpoint key of the app', () => {
-    const missing = Object.values($api)
+  it('answers exactly the endpoint keys of the app', () => {
+    const keys = Object.values($api)
       .flatMap((area) => Object.values(area as Record<string, string>))
       .map((url) => new URL(url, 'http://x').searchParams.get('r')!)
-      .filter((r) => !routes.has(r))
-    expect(missing).toEqual([])
+    expect(keys.filter((r) => !routes.has(r))).toEqual([])
+    // a route the app never asks for is a misspelt key
+    expect([...routes.keys()].filter((r) => !keys.includes(r))).toEqual([])
   })
 
   it('answers an unknown route with code 1 naming it', async () => {
