@@ -1,6 +1,7 @@
 // Where goods go: the customers' address books, the region tree of the area picker and the mall's
 // delivery settings (the shop's own address, fees, the same-city range).
 import addressJson from './address.json' with { type: 'json' }
+import type { AddressRecord } from '../../../src/core/api/types'
 import { defineSlice } from '../../state.ts'
 
 export interface RegionSeed {
@@ -45,21 +46,9 @@ const fixture = addressJson as unknown as AddressFixture
 export const regions: readonly RegionSeed[] = fixture.regions
 export const delivery: DeliverySettings = fixture.delivery
 
-export interface ShopAddress {
-  id: number
+/** An address as the book keeps it; the reply adds the place names, the whole text and the range flag. */
+export interface ShopAddress extends Omit<AddressRecord, 'province' | 'city' | 'district' | 'address' | 'is_in_range'> {
   user_id: number
-  name: string
-  mobile: string
-  /** 0 area address, 1 located address */
-  type: number
-  province_id: number
-  city_id: number
-  district_id: number
-  detail: string
-  location: string
-  latitude: string
-  longitude: string
-  is_default: '0' | '1'
 }
 
 export interface RegionPath {

@@ -1,4 +1,4 @@
-import type { AddressListReply, DeliveryRangeReply } from '../../../src/core/api/types'
+import type { AddressDetailReply, AddressListReply, DeliveryRangeReply, RegionTreeReply } from '../../../src/core/api/types'
 import type { Area, AreaRoutes } from '../../lib/area.ts'
 import { fail, ok } from '../../lib/reply.ts'
 import { mallName } from '../default/data.ts'
@@ -25,7 +25,9 @@ const address: Area = {
 
   detail(ctx) {
     const a = findAddress(ctx.state, ctx.user().id, ctx.input.id)
-    return a ? ok({ detail: addressRecord(a) }) : fail('地址不存在')
+    if (!a) return fail('地址不存在')
+    const reply: AddressDetailReply = { detail: addressRecord(a) }
+    return ok(reply)
   },
 
   save(ctx) {
@@ -65,7 +67,7 @@ const address: Area = {
     return ok(null, '设置成功')
   },
 
-  districts: () => ok({ list: regionTree() }),
+  districts: () => ok({ list: regionTree() } satisfies RegionTreeReply),
 }
 
 export const routes: AreaRoutes = {

@@ -1,3 +1,4 @@
+import type { ListReply, RefundRecord } from '../../../src/core/api/types'
 import type { AreaRoutes } from '../../lib/area.ts'
 import { fail, ok, pageOf } from '../../lib/reply.ts'
 import { appraise, findRefund, refundLine, refundRecord, refundsOf, sendBack, submitRefund, withdraw } from './after-sale.ts'
@@ -14,7 +15,7 @@ export const routes: AreaRoutes = {
 
     refund_list(ctx) {
       const user = ctx.user()
-      return ok({ list: pageOf(refundsOf(ctx.state, user), ctx.input.page).map((r) => refundRecord(ctx.state, r)) })
+      return ok({ list: pageOf(refundsOf(ctx.state, user), ctx.input.page).map((r) => refundRecord(ctx.state, r)) } satisfies ListReply<RefundRecord>)
     },
 
     refund_detail(ctx) {

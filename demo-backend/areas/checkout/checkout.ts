@@ -14,8 +14,8 @@ import { addressRecord, addressesOf, findAddress, inDeliveryRange } from '../add
 import type { ShopAddress } from '../address/data.ts'
 import { removeCartLines } from '../cart/cart.ts'
 import { couponOffLines, freeCoupons, userCouponRecord } from '../coupon/coupons.ts'
-import { DELIVERY_NAMES, FULL_REDUCE, findGoods, isMember, listItem, listed, mchName } from '../goods/catalogue.ts'
-import { attrListOf, goodsPageUrl, picture } from '../goods/data.ts'
+import { DELIVERY_NAMES, FULL_REDUCE, isMember, listItem, listed, mchName } from '../goods/catalogue.ts'
+import { attrListOf, findGoods, goodsPageUrl, picture } from '../goods/data.ts'
 import { freight, orderBook, type LineDiscountCents, type OrderSendType, type ShopOrder } from '../orders/data.ts'
 import { findStore, storeRecord, stores } from '../store/stores.ts'
 

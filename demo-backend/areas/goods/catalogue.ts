@@ -8,8 +8,6 @@ import { couponTemplate, findTemplate, receivedTemplates } from '../coupon/coupo
 import { mallName } from '../default/data.ts'
 import { catalogue, fixture, goodsPageUrl, picture, type ShopGoods } from './data.ts'
 
-export { findGoods, findSku } from './data.ts'
-
 export const DELIVERY_NAMES: Record<DeliveryType, string> = { express: '快递配送', city: '同城配送', offline: '到店自提' }
 
 /** Seconds until the goods goes on sale, counted down in real time from the shop's start. */

@@ -9,7 +9,7 @@
 // customer, express or same-city), 9 group-buying teapot (plugin page), 10 a merchant's pitcher.
 import goodsJson from './goods.json' with { type: 'json' }
 import { defineSlice, type DemoState } from '../../state.ts'
-import type { AttrGroup, ChosenAttr, DeliveryType, GoodsComment, GoodsParam } from '../../../src/core/api/types'
+import type { AttrGroup, ChosenAttr, DeliveryType, GoodsComment, GoodsDetail, GoodsParam } from '../../../src/core/api/types'
 import { cents } from '../../lib/money.ts'
 
 interface SkuSeed {
@@ -20,28 +20,16 @@ interface SkuSeed {
   stock: number
 }
 
-export interface GoodsSeed {
-  id: number
-  name: string
-  subtitle: string
-  type: string
-  sign: string
-  mch_id: number
+/** A goods as goods.json has it: the goods page's own fields, and what the demo derives the rest from. */
+export interface GoodsSeed
+  extends Pick<GoodsDetail, 'id' | 'name' | 'subtitle' | 'type' | 'sign' | 'mch_id' | 'video_url' | 'share' | 'is_negotiable' | 'sales' | 'is_sales' | 'unit' | 'min_number' | 'is_finish_sell' | 'express' | 'detail'> {
   cat_ids: number[]
   pics: string[]
-  video_url: string
-  share: number
   original_price: string
-  unit: string
-  sales: number
-  is_sales: number
   send_types: DeliveryType[]
-  min_number: number
   limit_num: number
   /** seconds after a start or reset at which the sale opens; 0 = on sale */
   sell_after: number
-  is_finish_sell: number
-  is_negotiable: number
   /** paid member card discount in 折 (9.5 = pay 95 %); null = none */
   vip_discount: number | null
   coupon_ids: number[]
@@ -49,8 +37,6 @@ export interface GoodsSeed {
   award_integral: number
   services: number[]
   params: GoodsParam[]
-  detail: string
-  express: string
   pickup: string
   created_at: string
   groups: Array<{ name: string; values: string[] }>

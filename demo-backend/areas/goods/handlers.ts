@@ -1,9 +1,9 @@
 import { randomUUID } from 'node:crypto'
-import type { GoodsDetailReply, GoodsCommentsReply } from '../../../src/core/api/types'
+import type { GoodsCommentsReply, GoodsDetailReply, GoodsListReply } from '../../../src/core/api/types'
 import type { Area, AreaRoutes } from '../../lib/area.ts'
 import { fail, ok, pageOf } from '../../lib/reply.ts'
-import { catIds, catTree, findGoods, goodsDetail, listItem, listed } from './catalogue.ts'
-import { catalogue, fixture, picture, type ShopGoods } from './data.ts'
+import { catIds, catTree, goodsDetail, listItem, listed } from './catalogue.ts'
+import { catalogue, findGoods, fixture, picture, type ShopGoods } from './data.ts'
 
 /** Polls of `articleUrl` that still find the material being made, as the real one takes a moment. */
 export const ARTICLE_PENDING_POLLS = 2
@@ -84,13 +84,13 @@ const goods: Area = {
         (!sign || g.sign === sign),
     )
     const page = pageOf(sorted(list, Number(ctx.input.sort) || 1, Number(ctx.input.sort_type)), ctx.input.page)
-    return ok({ list: page.map((g) => listItem(g, ctx.optionalUser())) })
+    return ok({ list: page.map((g) => listItem(g, ctx.optionalUser())) } satisfies GoodsListReply)
   },
 
   new_recommend(ctx) {
     const id = Number(ctx.input.goods_id)
     const list = listed(ctx.state).filter((g) => g.id !== id && !g.is_negotiable)
-    return ok({ list: list.slice(0, 6).map((g) => listItem(g, ctx.optionalUser())) })
+    return ok({ list: list.slice(0, 6).map((g) => listItem(g, ctx.optionalUser())) } satisfies GoodsListReply)
   },
 
   comments(ctx) {
@@ -111,7 +111,7 @@ const goods: Area = {
   full_reduce_list(ctx) {
     const word = String(ctx.input.keyword || '').trim()
     const list = listed(ctx.state).filter((g) => g.full_reduce && (!word || g.name.includes(word)))
-    return ok({ list: pageOf(list, ctx.input.page).map((g) => listItem(g, ctx.optionalUser())) })
+    return ok({ list: pageOf(list, ctx.input.page).map((g) => listItem(g, ctx.optionalUser())) } satisfies GoodsListReply)
   },
 
   favorite_add(ctx) {

@@ -5,7 +5,8 @@ import { dateTime, jsonField } from '../../lib/text.ts'
 import { defineSlice } from '../../state.ts'
 import { couponTemplate, findTemplate, receivedTemplates } from '../coupon/coupons.ts'
 import { mall } from '../default/data.ts'
-import { findGoods, listItem } from '../goods/catalogue.ts'
+import { listItem } from '../goods/catalogue.ts'
+import { findGoods } from '../goods/data.ts'
 
 function merchantIds(text: string | undefined): number[] {
   const list = text ? jsonField(text) : []

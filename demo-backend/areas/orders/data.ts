@@ -3,7 +3,7 @@
 // covering the order pages' cases (unpaid, paid unsent pick-up, split parcels, a bundle order,
 // same-city with a courier but no shipment, finished...).
 import ordersJson from './orders.json' with { type: 'json' }
-import type { ChosenAttr } from '../../../src/core/api/types'
+import type { ChosenAttr, Shipment } from '../../../src/core/api/types'
 import { cents } from '../../lib/money.ts'
 import { defineSlice } from '../../state.ts'
 import { addressText, delivery, seedAddresses } from '../address/data.ts'
@@ -35,16 +35,8 @@ export interface ShopOrderLine {
   refund_id: number
 }
 
-export interface ShopShipment {
-  id: number
-  send_type: number
-  express: string
-  express_no: string
-  merchant_remark: string
-  express_content: string
-  city_name: string
-  city_mobile: string
-  status: number
+/** A parcel as the order keeps it; the reply adds the customer, the count and the lines' records. */
+export interface ShopShipment extends Omit<Shipment, 'customer_name' | 'goods_num' | 'expressRelation'> {
   line_ids: number[]
 }
 

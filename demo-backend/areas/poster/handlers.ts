@@ -2,8 +2,7 @@ import type { Area, AreaRoutes, Ctx } from '../../lib/area.ts'
 import { yuan } from '../../lib/money.ts'
 import { fail, ok } from '../../lib/reply.ts'
 import { findCard } from '../card/data.ts'
-import { findGoods } from '../goods/catalogue.ts'
-import { picture as goodsPicture } from '../goods/data.ts'
+import { findGoods, picture as goodsPicture } from '../goods/data.ts'
 import { findTopic } from '../topic/data.ts'
 import posterFixture from './poster.json' with { type: 'json' }
 

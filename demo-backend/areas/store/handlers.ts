@@ -1,3 +1,4 @@
+import type { StoreListReply } from '../../../src/core/api/types'
 import type { AreaRoutes } from '../../lib/area.ts'
 import { fail, ok, pageOf } from '../../lib/reply.ts'
 import { findStore, storeDetail, storeList } from './stores.ts'
@@ -10,6 +11,6 @@ export const routes: AreaRoutes = {
     },
 
     /** nearest first from `latitude`/`longitude`; `keyword` filters by name or address */
-    list: (ctx) => ok({ list: pageOf(storeList(ctx.input), ctx.input.page) }),
+    list: (ctx) => ok({ list: pageOf(storeList(ctx.input), ctx.input.page) } satisfies StoreListReply),
   },
 }
