@@ -2,8 +2,9 @@
 // both put in front of their own static files.
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { handleDemoPage } from './demo-pages.ts'
-import { routes } from './handlers/index.ts'
-import { Refusal, callerOf, fail, type Answer, type Ctx } from './handlers/types.ts'
+import { routes } from './areas/index.ts'
+import { callerOf, type Ctx } from './lib/area.ts'
+import { Refusal, fail, type Answer } from './lib/reply.ts'
 import { BodyTooLarge, readBody, send, sendJson } from './lib/http.ts'
 import { createState, type DemoState } from './state.ts'
 import { answersItself, createTestHook, type TestHook } from './test-hook.ts'

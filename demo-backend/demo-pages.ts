@@ -7,6 +7,9 @@ import { fileURLToPath } from 'node:url'
 import { escapeHtml, redirect, send } from './lib/http.ts'
 import { authPicture, captchaPicture, PICTURE_NAME, placeholder } from './pictures.ts'
 import type { DemoState } from './state.ts'
+import { mall } from './areas/default/data.ts'
+import { auth, issueOauthCode } from './areas/registered/data.ts'
+import { uploads } from './areas/upload/data.ts'
 
 // Not `new URL('./pages/', import.meta.url)`: the unit tests' browser environment has a URL class
 // of its own that resolves file addresses wrongly.
@@ -66,7 +69,7 @@ export function handleDemoPage(req: IncomingMessage, res: ServerResponse, url: U
     const back = sameHostUrl(q.get('redirect_uri'), req)
     if (!back) return html(res, page('error', { message: 'redirect_uri 参数错误' }), 400)
     // both scopes sign in the demo's WeChat account; the real page would ask for consent on snsapi_userinfo
-    const code = state.issueOauthCode(state.wechatUserId)
+    const code = issueOauthCode(state, state.wechatUserId)
     return redirect(res, asciiOnly(withOauthCode(back, code, q.get('state'))))
   }
 
@@ -85,18 +88,18 @@ export function handleDemoPage(req: IncomingMessage, res: ServerResponse, url: U
 
   let m = /^\/demo\/img\/([^/]+)\.svg$/.exec(path)
   if (m && PICTURE_NAME.test(m[1])) {
-    return svg(res, m[1] === 'auth-page' ? authPicture(state.mall.config.auth_page) : placeholder(m[1], q))
+    return svg(res, m[1] === 'auth-page' ? authPicture(mall(state).config.auth_page) : placeholder(m[1], q))
   }
 
   m = /^\/demo\/captcha\/([\w-]+)$/.exec(path)
   if (m) {
-    const code = state.captchas.get(m[1])
+    const code = auth(state).captchas.get(m[1])
     return code ? svg(res, captchaPicture(code)) : notFound(res)
   }
 
   m = /^\/demo\/upload\/(\d+)$/.exec(path)
   if (m) {
-    const file = state.uploads.get(Number(m[1]))
+    const file = uploads(state).files.get(Number(m[1]))
     return file ? send(res, 200, file.type, file.data) : notFound(res)
   }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { backend, baseUrl, useBrowser, phone, requestsTo, storageOf, waitForRequest, TOKEN_KEY, visible, pageSel, signedInPhone } from './helpers'
-import mallFixture from '../../demo-backend/fixtures/mall.json'
+import mallFixture from '../../demo-backend/areas/default/mall.json'
 
 const browser = useBrowser()
 

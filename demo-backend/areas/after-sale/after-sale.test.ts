@@ -1,0 +1,23 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { kit, type Kit } from '../../lib/test-kit.ts'
+
+let k: Kit
+const detail = async (id: number, token = k.tokens[2]) => (await k.call('api/order/detail', { id }, token)).data?.detail
+
+beforeEach(() => {
+  k = kit()
+})
+
+describe('after-sale', () => {
+  it('files an after-sale request on a sent line once, and lets the buyer withdraw it', async () => {
+    const form = { id: 1, type: 3, refund_data: { goods_status: '已收到货', cause: '不想要了' }, refund_price: '68.00' }
+    expect(await k.call('api/order/refund_submit', { ...form, refund_price: '999' }, k.tokens[2])).toMatchObject({ code: 1 })
+    const r = await k.call('api/order/refund_submit', form, k.tokens[2])
+    expect(r.code).toBe(0)
+    expect((await detail(1)).detail[0]).toMatchObject({ is_show_apply_refund: 0, refund: { status_text: '待商家处理' } })
+    expect((await k.call('api/order/refund_submit', form, k.tokens[2])).msg).toBe('该商品已申请售后')
+    expect((await k.call('api/order/refund_cancel', { id: r.data.id }, k.tokens[2])).code).toBe(0)
+    expect((await detail(1)).detail[0]).toMatchObject({ is_show_apply_refund: 1 })
+    expect((await detail(1)).detail[0].refund).toBeUndefined()
+  })
+})

@@ -1,0 +1,177 @@
+// After-sale requests on sent order lines, and reviews of finished orders.
+import type { DemoState, DemoUser } from '../../state.ts'
+import type { RefundLineReply, RefundRecord } from '../../../src/core/api/types'
+import { cents, yuan } from '../../lib/money.ts'
+import { deny } from '../../lib/reply.ts'
+import { dateTime, isMobile, jsonField } from '../../lib/text.ts'
+import { findOrder } from '../../domain/orders.ts'
+import { delivery } from '../address/data.ts'
+import { catalogue } from '../goods/data.ts'
+import { orderBook, type ShopOrder, type ShopOrderLine } from '../orders/data.ts'
+import { goodsInfo } from '../orders/records.ts'
+import { REFUND_STATUS_TEXT, refundBook, type ShopRefund } from './data.ts'
+
+const TYPE_TEXT: Record<number, string> = { 1: '退货退款', 2: '换货', 3: '仅退款' }
+
+export function findLine(state: DemoState, user: DemoUser, lineId: unknown): { order: ShopOrder; line: ShopOrderLine } | undefined {
+  for (const order of orderBook(state).list.filter((o) => o.user_id === user.id)) {
+    const line = order.lines.find((l) => l.id === Number(lineId))
+    if (line) return { order, line }
+  }
+  return undefined
+}
+
+export function refundLine(state: DemoState, user: DemoUser, lineId: unknown): RefundLineReply {
+  const found = findLine(state, user, lineId)
+  if (!found) return deny('订单商品不存在')
+  const { order, line } = found
+  return {
+    detail: { id: line.id, goods_info: goodsInfo(line), page_url: line.page_url, plugin_data: {}, is_confirm: order.is_confirm, order: { id: order.id, sign: order.sign }, refund_price: yuan(line.total) },
+  }
+}
+
+export function submitRefund(state: DemoState, user: DemoUser, input: Record<string, string>): ShopRefund {
+  const book = refundBook(state)
+  const found = findLine(state, user, input.id)
+  if (!found) return deny('订单商品不存在')
+  const { order, line } = found
+  if (!order.is_send) deny('订单尚未发货，请申请退款')
+  if (line.refund_id && book.list.some((r) => r.id === line.refund_id && r.status !== -1)) deny('该商品已申请售后')
+  const type = Number(input.type)
+  if (!TYPE_TEXT[type]) deny('请选择售后类型')
+  const data = jsonField(input.refund_data) as { goods_status?: unknown; cause?: unknown } | undefined
+  const cause = String(data?.cause ?? '').trim()
+  if (!cause) deny('请选择售后原因')
+  const price = type === 2 ? 0 : cents(input.refund_price)
+  if (type !== 2 && (price <= 0 || price > line.total)) deny(`退款金额不能超过￥${yuan(line.total)}`)
+  const mobile = String(input.mobile || '').trim()
+  if (mobile && !isMobile(mobile)) deny('请填写正确的手机号')
+  const pics = jsonField(input.pic_list)
+  const refund: ShopRefund = {
+    id: ++book.nextId,
+    user_id: user.id,
+    order_id: order.id,
+    line_id: line.id,
+    type,
+    status: 1,
+    goods_status: String(data?.goods_status ?? ''),
+    cause,
+    refund_price: price,
+    remark: String(input.remark || '').slice(0, 200),
+    mobile,
+    pic_list: Array.isArray(pics) ? pics.filter((p) => typeof p === 'string').slice(0, 9) : [],
+    is_send: 0,
+    express: '',
+    express_no: '',
+    created_at: dateTime(),
+  }
+  book.list.push(refund)
+  line.refund_id = refund.id
+  return refund
+}
+
+const HINTS: Record<number, string> = { 1: '商家将在48小时内处理您的申请', 2: '请按商家地址寄回商品', 3: '如有疑问请联系客服' }
+
+export function refundRecord(state: DemoState, r: ShopRefund): RefundRecord {
+  const order = orderBook(state).list.find((o) => o.id === r.order_id)!
+  const line = order.lines.find((l) => l.id === r.line_id)!
+  const info = goodsInfo(line)
+  const agreed = r.status === 2
+  return {
+    id: r.id,
+    order_id: r.order_id,
+    order_detail_id: r.line_id,
+    order_no: order.order_no,
+    type: r.type,
+    refund_type_text: TYPE_TEXT[r.type],
+    status: r.status,
+    status_text: REFUND_STATUS_TEXT[r.status] ?? '',
+    hint_text: HINTS[r.status] ?? '',
+    send_type: order.send_type,
+    is_send: r.is_send,
+    express: r.express,
+    express_no: r.express_no,
+    customer_name: order.name,
+    is_confirm: 0,
+    merchant_express: '',
+    merchant_express_no: '',
+    merchant_express_content: '',
+    refund_name: agreed ? '售后部' : '',
+    refund_mobile: agreed ? delivery.mobile : '',
+    refund_address: agreed ? delivery.address.address : '',
+    refund_remark: '',
+    refund_data: { goods_status: r.goods_status, cause: r.cause },
+    refund_price: yuan(r.refund_price),
+    is_refund: 0,
+    reality_refund_price: '0.00',
+    remark: r.remark,
+    mobile: r.mobile,
+    merchant_remark: '',
+    pic_list: r.pic_list,
+    created_at: r.created_at,
+    goods_info: info,
+    detail: [{ id: line.id, goods_info: info }],
+    platform: '',
+  }
+}
+
+export const refundsOf = (state: DemoState, user: DemoUser): ShopRefund[] =>
+  refundBook(state).list.filter((r) => r.user_id === user.id && r.status !== -1).sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id)
+
+export const findRefund = (state: DemoState, user: DemoUser, id: unknown): ShopRefund | undefined => refundBook(state).list.find((r) => r.user_id === user.id && r.id === Number(id))
+
+export function sendBack(state: DemoState, user: DemoUser, input: Record<string, string>): void {
+  const r = findRefund(state, user, input.id)
+  if (!r || r.status === -1) return deny('售后单不存在')
+  if (r.type === 3) deny('仅退款无需寄回商品')
+  if (r.status !== 2) deny('请等待商家同意后再寄回商品')
+  if (r.is_send) deny('已填写过寄回物流')
+  const express = String(input.express || '').trim()
+  const no = String(input.express_no || '').trim()
+  if (!express) deny('请选择快递公司')
+  if (!/^[A-Za-z0-9]{6,30}$/.test(no)) deny('请填写正确的快递单号')
+  Object.assign(r, { is_send: 1, express, express_no: no })
+}
+
+export function withdraw(state: DemoState, user: DemoUser, id: unknown): void {
+  const r = findRefund(state, user, id)
+  if (!r || r.status === -1) return deny('售后单不存在')
+  if (r.status !== 1) deny('商家已处理，无法撤销')
+  r.status = -1
+  const line = orderBook(state).list.find((o) => o.id === r.order_id)?.lines.find((l) => l.id === r.line_id)
+  if (line) line.refund_id = 0
+}
+
+/** Reviews of a finished order: `list` is JSON text of [{id (line id), score 1–3, content, pic_list, is_anonymous}]. */
+export function appraise(state: DemoState, user: DemoUser, input: Record<string, string>): void {
+  const o = findOrder(state, user, input.id)
+  if (!o) return deny('订单不存在')
+  if (!o.is_confirm) deny('确认收货后才能评价')
+  if (o.is_comment) deny('订单已评价')
+  const list = jsonField(input.list)
+  if (!Array.isArray(list) || !list.length) deny('请填写评价内容')
+  const entries = (list as unknown[]).map((e: any) => {
+    const line = o.lines.find((l) => l.id === Number(e?.id))
+    if (!line) return deny('评价的商品不属于该订单')
+    const score = Number(e.score)
+    if (![1, 2, 3].includes(score)) return deny('请选择评分')
+    return { line, score, content: String(e.content ?? '').trim().slice(0, 500), pics: Array.isArray(e.pic_list) ? e.pic_list.filter((p: unknown) => typeof p === 'string').slice(0, 6) : [], anonymous: !!Number(e.is_anonymous) }
+  })
+  const at = dateTime().slice(0, 16)
+  const goods = catalogue(state)
+  for (const e of entries) {
+    goods.comments.unshift({
+      id: ++goods.nextCommentId,
+      goods_id: e.line.goods_id,
+      avatar: e.anonymous ? '/demo/img/avatar-default.svg' : user.avatar,
+      nickname: e.anonymous ? '匿名用户' : `${user.nickname.slice(0, 1)}*${user.nickname.length > 2 ? user.nickname.slice(-1) : ''}`,
+      time: at,
+      attr_name: e.line.attr_list.map((a) => `${a.attr_group_name}:${a.attr_name}`).join(' '),
+      content: e.content || '此用户没有填写评价。',
+      pic_url: e.pics,
+      reply_content: '',
+      score: e.score,
+    })
+  }
+  o.is_comment = 1
+}

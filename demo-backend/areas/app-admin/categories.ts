@@ -1,0 +1,88 @@
+// Category trees of the two back offices (store admin and merchant); up to three levels.
+import type { Ctx } from '../../lib/area.ts'
+import { fail, ok, type Answer } from '../../lib/reply.ts'
+import { jsonField } from '../../lib/text.ts'
+
+export interface CategoryNode {
+  label: string
+  value: number
+  children: CategoryNode[]
+  [setting: string]: unknown
+}
+
+const MAX_LEVEL = 3
+const NAME_MAX = 16
+
+function find(tree: CategoryNode[], id: number, parents: CategoryNode[] = []): { node: CategoryNode; parents: CategoryNode[]; siblings: CategoryNode[] } | undefined {
+  for (const node of tree) {
+    if (node.value === id) return { node, parents, siblings: tree }
+    const deeper = find(node.children, id, [...parents, node])
+    if (deeper) return deeper
+  }
+  return undefined
+}
+
+function maxId(tree: CategoryNode[]): number {
+  return tree.reduce((m, n) => Math.max(m, n.value, maxId(n.children)), 0)
+}
+
+function detailOf(node: CategoryNode, parents: CategoryNode[]) {
+  const parent = parents[parents.length - 1]
+  return {
+    id: node.value,
+    name: node.label,
+    sort: node.sort ?? 100,
+    pic_url: node.pic_url ?? '',
+    big_pic_url: node.big_pic_url ?? '',
+    advert_pic: node.advert_pic ?? '',
+    status: node.status ?? '1',
+    advert_url: node.advert_url ?? '',
+    advert_open_type: node.advert_open_type ?? '',
+    advert_params: node.advert_params ?? [],
+    is_show: node.is_show ?? 1,
+    parent_id: parent ? parent.value : 0,
+    parents: parents.map((p, i) => ({ id: p.value, name: p.label, parent_id: i ? parents[i - 1].value : 0 })),
+  }
+}
+
+const SETTINGS = ['sort', 'pic_url', 'big_pic_url', 'advert_pic', 'status', 'advert_url', 'advert_open_type', 'advert_params', 'is_show'] as const
+
+/** GET answers the detail of `id`; POST saves the JSON `form` (a new category when it has no `id`). */
+export function editCategory(ctx: Ctx, tree: CategoryNode[]): Answer {
+  if (ctx.method !== 'POST') {
+    const found = find(tree, Number(ctx.input.id))
+    return found ? ok({ detail: detailOf(found.node, found.parents) }) : fail('分类不存在')
+  }
+  const form = jsonField(ctx.input.form) as Record<string, any> | undefined
+  if (!form || typeof form !== 'object') return fail('分类数据有误')
+  const name = String(form.name ?? '').trim()
+  if (!name) return fail('请填写分类名称')
+  if ([...name].length > NAME_MAX) return fail(`分类名称最多${NAME_MAX}个字`)
+  const parentId = Number(form.parent_id || 0)
+  const parent = parentId ? find(tree, parentId) : undefined
+  if (parentId && !parent) return fail('上级分类不存在')
+  if (parent && parent.parents.length + 2 > MAX_LEVEL) return fail(`分类最多${MAX_LEVEL}级`)
+  const settings = Object.fromEntries(SETTINGS.filter((k) => form[k] !== undefined).map((k) => [k, form[k]]))
+  const target = parent ? parent.node.children : tree
+  if (form.id) {
+    const found = find(tree, Number(form.id))
+    if (!found) return fail('分类不存在')
+    Object.assign(found.node, settings, { label: name })
+    if (found.siblings !== target) {
+      if (parent && (parent.node === found.node || parent.parents.includes(found.node))) return fail('不能移到自己的下级')
+      found.siblings.splice(found.siblings.indexOf(found.node), 1)
+      target.push(found.node)
+    }
+    return ok(null, '保存成功')
+  }
+  target.push({ label: name, value: maxId(tree) + 1, children: [], ...settings })
+  return ok(null, '保存成功')
+}
+
+export function destroyCategory(ctx: Ctx, tree: CategoryNode[]): Answer {
+  const found = find(tree, Number(ctx.input.id))
+  if (!found) return fail('分类不存在')
+  if (found.node.children.length) return fail('请先删除下级分类')
+  found.siblings.splice(found.siblings.indexOf(found.node), 1)
+  return ok(null, '删除成功')
+}

@@ -1,0 +1,79 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { kit, type Kit } from '../../lib/test-kit.ts'
+
+let k: Kit
+const add = (goods_id: number, attr: number, num: number, token = k.tokens[2]) => k.call('api/cart/add', { goods_id, attr, num }, token)
+const lines = async (token = k.tokens[2]) => (await k.call('api/cart/list', {}, token)).data.list.flatMap((b: any) => b.goods_list)
+
+beforeEach(() => {
+  k = kit()
+})
+
+describe('cart', () => {
+  it('merges the same goods and combination into one line, keeps other combinations apart', async () => {
+    await add(1, 101, 2)
+    await add(1, 101, 3)
+    await add(1, 102, 1)
+    expect((await lines()).map((l: any) => [l.attr_id, l.num])).toEqual([
+      [102, 1],
+      [101, 5],
+    ])
+  })
+
+  it('refuses what the stock cannot cover, also when merging, and leaves the line as it was', async () => {
+    // combination 101 holds 20
+    expect((await add(1, 101, 21)).msg).toBe('库存不足')
+    await add(1, 101, 15)
+    expect((await add(1, 101, 6)).msg).toBe('库存不足')
+    expect((await add(1, 103, 1)).msg).toBe('库存不足') // 500g 简装 is sold out
+    expect((await lines()).map((l: any) => l.num)).toEqual([15])
+  })
+
+  it.each([
+    ['taken off sale', 6, 601, '商品已下架'],
+    ['negotiable', 7, 701, '该商品价格面议，请联系商家'],
+    ['a combination of another goods', 1, 201, '请选择商品规格'],
+    ['an unknown goods', 99, 9901, '商品不存在'],
+  ])('refuses %s', async (_, goods, attr, msg) => {
+    expect(await add(goods, attr, 1)).toMatchObject({ code: 1, msg })
+  })
+
+  it('edits a quantity only between 1 and the stock', async () => {
+    const { data } = await add(2, 201, 1)
+    for (const [num, msg] of [[0, '数量不能小于1'], [16, '库存不足'], [1.5, '购买数量不正确']] as const) {
+      expect(await k.call('api/cart/edit', { id: data.id, num }, k.tokens[2])).toMatchObject({ code: 1, msg })
+    }
+    expect((await k.call('api/cart/edit', { id: data.id, num: 15 }, k.tokens[2])).code).toBe(0)
+    expect((await lines())[0].num).toBe(15)
+  })
+
+  it('deletes the named lines of the customer only', async () => {
+    const a = (await add(1, 101, 1)).data.id
+    const b = (await add(2, 201, 1)).data.id
+    const other = (await add(2, 201, 1, k.tokens[1])).data.id
+    expect((await k.call('api/cart/delete', { ids: [a, other] }, k.tokens[2])).code).toBe(0)
+    expect((await lines()).map((l: any) => l.id)).toEqual([b])
+    expect((await lines(k.tokens[1])).map((l: any) => l.id)).toEqual([other])
+  })
+
+  it('lists one block per merchant, the mall first, each line with its delivery type', async () => {
+    await add(10, 1001, 1) // merchant goods
+    await add(4, 401, 1)
+    await add(2, 201, 1)
+    const { data } = await k.call('api/cart/list', {}, k.tokens[2])
+    expect(data.list.map((b: any) => [b.mch_id, b.name, b.goods_list.map((l: any) => [l.goods_id, l.send_type])])).toEqual([
+      [0, 'tovana商城', [[2, 'city'], [4, 'offline']]],
+      [1, '山间茶器工作室', [[10, 'express']]],
+    ])
+  })
+
+  it('marks a line that cannot be bought now', async () => {
+    await add(5, 501, 1) // not on sale yet
+    expect(await lines()).toMatchObject([{ goods_id: 5, disabled: true, disabled_text: '即将开售' }])
+  })
+
+  it('needs a signed-in customer', async () => {
+    expect((await k.call('api/cart/list')).code).toBe(-1)
+    expect((await k.call('api/cart/add', { goods_id: 1, attr: 101, num: 1 })).code).toBe(-1)
+  })
+})

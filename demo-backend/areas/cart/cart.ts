@@ -1,0 +1,107 @@
+// Each customer's cart. Adding the same goods and combination again adds to its line; quantities
+// stay between 1 and the combination's stock (and the goods' purchase limit).
+import type { DemoState, DemoUser } from '../../state.ts'
+import type { CartLine, CartMchBlock } from '../../../src/core/api/types'
+import { yuan } from '../../lib/money.ts'
+import { deny } from '../../lib/reply.ts'
+import { jsonField } from '../../lib/text.ts'
+import { mchName, sellTime } from '../goods/catalogue.ts'
+import { attrListOf, findGoods, goodsPageUrl, picture, type ShopGoods, type Sku } from '../goods/data.ts'
+import { carts, type CartEntry } from './data.ts'
+
+function checkNum(g: ShopGoods, sku: Sku, num: number): void {
+  if (num > sku.stock) deny('库存不足')
+  if (g.limit_num > 0 && num > g.limit_num) deny(`每人限购${g.limit_num}${g.unit}`)
+}
+
+function readNum(v: unknown): number {
+  const num = Number(v)
+  if (!Number.isInteger(num)) deny('购买数量不正确')
+  if (num < 1) deny('数量不能小于1')
+  return num
+}
+
+export function addToCart(state: DemoState, user: DemoUser, input: Record<string, string>): CartEntry {
+  const cart = carts(state)
+  const g = findGoods(state, input.goods_id)
+  if (!g) return deny('商品不存在')
+  const sku = !input.attr && g.skus.length === 1 ? g.skus[0] : g.skus.find((k) => k.id === Number(input.attr))
+  if (!sku) return deny('请选择商品规格')
+  if (g.is_finish_sell) deny('商品已下架')
+  if (g.is_negotiable) deny('该商品价格面议，请联系商家')
+  const num = readNum(input.num)
+  const line = cart.lines.find((c) => c.user_id === user.id && c.goods_id === g.id && c.sku_id === sku.id)
+  checkNum(g, sku, (line?.num ?? 0) + num)
+  if (line) {
+    line.num += num
+    return line
+  }
+  const entry: CartEntry = { id: ++cart.nextId, user_id: user.id, goods_id: g.id, sku_id: sku.id, num }
+  cart.lines.unshift(entry)
+  return entry
+}
+
+export function editCart(state: DemoState, user: DemoUser, input: Record<string, string>): CartEntry {
+  const line = carts(state).lines.find((c) => c.user_id === user.id && c.id === Number(input.id))
+  if (!line) return deny('购物车商品不存在')
+  const num = readNum(input.num)
+  const g = findGoods(state, line.goods_id)!
+  checkNum(g, g.skus.find((k) => k.id === line.sku_id)!, num)
+  line.num = num
+  return line
+}
+
+/** `ids`: JSON text of a list of cart line ids (a single id is taken too). */
+export function deleteFromCart(state: DemoState, user: DemoUser, ids: unknown): number {
+  const list = jsonField(ids)
+  const removed = removeCartLines(state, user, (Array.isArray(list) ? list : [list]).map(Number))
+  if (!removed) deny('请选择要删除的商品')
+  return removed
+}
+
+/** Takes the customer's named lines out of the cart (ordered, or deleted); other customers' ids are ignored. */
+export function removeCartLines(state: DemoState, user: DemoUser, ids: readonly number[]): number {
+  const cart = carts(state)
+  const wanted = new Set(ids.filter((n) => n > 0))
+  const before = cart.lines.length
+  cart.lines = cart.lines.filter((c) => !(c.user_id === user.id && wanted.has(c.id)))
+  return before - cart.lines.length
+}
+
+function cartLine(state: DemoState, c: CartEntry): CartLine {
+  const g = findGoods(state, c.goods_id)!
+  const sku = g.skus.find((k) => k.id === c.sku_id)!
+  const why = g.is_finish_sell ? '已下架' : g.is_negotiable ? '价格面议' : sku.stock < 1 ? '库存不足' : sellTime(state, g) > 0 ? '即将开售' : ''
+  return {
+    id: c.id,
+    goods_id: g.id,
+    attr_id: sku.id,
+    mch_id: g.mch_id,
+    num: c.num,
+    name: g.name,
+    cover_pic: sku.pic_url || picture(g.pics[0]),
+    price: yuan(sku.price),
+    attr_list: attrListOf(g, sku),
+    stock: sku.stock,
+    send_type: g.send_types[0],
+    send_type_list: [...g.send_types],
+    disabled: !!why,
+    disabled_text: why,
+    min_number: g.min_number,
+    limit_num: g.limit_num,
+    goods_type: g.type,
+    sign: g.sign,
+    page_url: goodsPageUrl(g),
+  }
+}
+
+export function cartList(state: DemoState, user: DemoUser): CartMchBlock[] {
+  const blocks = new Map<number, CartMchBlock>()
+  for (const c of carts(state).lines.filter((x) => x.user_id === user.id)) {
+    const line = cartLine(state, c)
+    if (!blocks.has(line.mch_id)) blocks.set(line.mch_id, { mch_id: line.mch_id, name: mchName(state, line.mch_id), goods_list: [] })
+    blocks.get(line.mch_id)!.goods_list.push(line)
+  }
+  // the mall's own block first, merchants after it
+  return [...blocks.values()].sort((a, b) => a.mch_id - b.mch_id)
+}

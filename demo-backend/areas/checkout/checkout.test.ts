@@ -1,0 +1,179 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { ledger } from '../../domain/ledger.ts'
+import { formData, kit, type Kit } from '../../lib/test-kit.ts'
+
+let k: Kit
+const balance = async (token = k.tokens[2]) => (await k.call('api/balance/index', {}, token)).data.balance
+/** The account brought to `target` cents the only way money moves: through the ledger. */
+function setBalance(userId: number, target: number) {
+  const accounts = ledger(k.state)
+  const diff = target - accounts.balance(userId, 'balance')
+  if (diff > 0) accounts.credit(userId, 'balance', diff, { desc: '余额充值' })
+  if (diff < 0) accounts.debit(userId, 'balance', -diff, { desc: '余额提现' })
+}
+const preview = (form: unknown, token = k.tokens[2]) => k.call('api/order/preview', { form_data: form }, token)
+const submit = (form: unknown, token = k.tokens[2]) => k.call('api/order/submit', { form_data: form }, token)
+const pay = (id: number, pay_type: string, pay_password?: string, token = k.tokens[2]) =>
+  k.call('api/order/pay', { id, pay_type, ...(pay_password === undefined ? {} : { pay_password }) }, token)
+
+beforeEach(() => {
+  k = kit()
+})
+
+describe('checkout preview', () => {
+  // address 1 lies inside the same-city range, address 2 (Beijing) outside
+  it.each([
+    ['same-city goods to an address outside the range', 2, 201, 2, true],
+    ['same-city goods to an address inside the range', 2, 201, 1, false],
+    ['express goods to an address outside the range', 1, 101, 2, false],
+  ])('%s: address_disabled is %s', async (_, goods, attr, address_id, disabled) => {
+    const { code, data } = await preview(formData([[goods, attr, 1]], { address_id }))
+    expect(code).toBe(0)
+    expect(data.address.id).toBe(address_id)
+    expect(data.mch_list[0].goods_list.map((l: any) => l.address_disabled)).toEqual([disabled])
+  })
+
+  it('marks nothing while no address is chosen and the customer has no default one', async () => {
+    const { data } = await preview(formData([[2, 201, 1]]))
+    expect(data.address).toBeNull()
+    expect(data.mch_list[0].goods_list[0].address_disabled).toBe(false)
+  })
+
+  it('prices member price, full reduce and freight for a member', async () => {
+    // customer 1 is a member: 250g 礼盒 78 → 74; 2 pieces = 148, every 100 takes 10 off
+    const { data } = await preview(formData([[1, 102, 2]]), k.tokens[1])
+    const block = data.mch_list[0]
+    expect(block.goods_list[0]).toMatchObject({ total_original_price: '156.00', total_price: '148.00', discounts: [{ name: '会员价优惠', value: '-8.00' }] })
+    expect(block).toMatchObject({ full_reduce_price: '10.00', express_price: '0.00', total_price: '138.00' })
+    expect(data.address.id).toBe(3) // the default address
+  })
+
+  it('charges express freight under the free-shipping amount and applies a chosen coupon', async () => {
+    // customer 2 holds the paid member card (goods 1: 9.5折) and coupon 2 (绿茶 9折, cap 20)
+    const { data } = await preview(formData([[1, 101, 1]], {}, { user_coupon_id: 2 }))
+    const block = data.mch_list[0]
+    expect(block.goods_list[0].discounts).toEqual([{ name: '超级会员卡优惠', value: '-3.40' }])
+    // 64.60, coupon takes 6.46, 58.14 is under 99 so 8.00 freight
+    expect(block).toMatchObject({ coupon_discount_price: '6.46', express_price: '8.00', total_price: '66.14', user_coupon_id: 2 })
+    expect(data.total_price).toBe('66.14')
+  })
+
+  it('answers the pick-up store and the flags of a pick-up order', async () => {
+    const { data } = await preview(formData([[4, 401, 1]], {}, { store_id: 2 }))
+    expect(data).toMatchObject({ allZiti: true, hasZiti: true, hasCity: false })
+    expect(data.mch_list[0]).toMatchObject({ send_type: 'offline', store: { id: 2 } })
+  })
+
+  it.each([
+    ['sold out', [[3, 301, 1]], '原色竹制茶盘已售罄'],
+    ['a combination without stock', [[1, 103, 1]], '有机高山绿茶库存不足'],
+    ['more than the stock', [[4, 401, 9]], '桂花乌龙 礼盒装库存不足'],
+    ['not on sale yet', [[5, 501, 1]], '明前龙井 首发：商品尚未开售'],
+    ['taken off sale', [[6, 601, 1]], '陈年普洱 饼茶：商品已下架'],
+    ['negotiable', [[7, 701, 1]], '定制茶室设计：该商品价格面议，请联系商家'],
+    ['under the minimum quantity', [[8, 801, 1]], '茶点礼盒2盒起售'],
+    ['beyond the purchase limit with earlier orders', [[8, 801, 6]], '茶点礼盒每人限购10盒'],
+    ['lines with no common delivery type', [[2, 201, 1], [4, 401, 1]], '选中商品存在不同配送方式，请分开下单'],
+    ['no goods', [], '请选择要购买的商品'],
+  ])('refuses %s', async (_, lines, msg) => {
+    expect(await preview(formData(lines as Array<[number, number, number]>))).toMatchObject({ code: 1, msg })
+  })
+
+  it('refuses a coupon that does not apply to the goods', async () => {
+    // coupon 2 is for green tea only
+    expect(await preview(formData([[2, 201, 2]], { address_id: 1 }, { user_coupon_id: 2 }))).toMatchObject({ code: 1, msg: '该优惠券不可用' })
+  })
+})
+
+describe('submit and pay', () => {
+  it('submits an unpaid order and pays it by balance with the pay password', async () => {
+    expect(await balance()).toBe('500.00')
+    const sub = await submit(formData([[1, 101, 2]], { address_id: 1 }))
+    expect(sub.code).toBe(0)
+    const balanceRow = sub.data.payData.list.find((m: any) => m.key === 'balance')
+    expect(sub.data.payData.amount).toBe('119.20')
+    expect(balanceRow).toMatchObject({ is_pay_password: 1, checked: true })
+    expect(sub.data.payData.list.length).toBeGreaterThan(1)
+
+    const wrong = await pay(sub.data.id, 'balance', '000000')
+    expect(wrong).toMatchObject({ code: 1, msg: '支付密码错误' })
+    expect(await balance()).toBe('500.00')
+    expect((await k.call('api/order/detail', { id: sub.data.id }, k.tokens[2])).data.detail.status_text).toBe('待付款')
+
+    expect(await pay(sub.data.id, 'balance', '135790')).toMatchObject({ code: 0, data: { is_pay: 1, pay_type: 3 } })
+    expect(await balance()).toBe('380.80')
+    const { data } = await k.call('api/order/detail', { id: sub.data.id }, k.tokens[2])
+    expect(data.detail).toMatchObject({ is_pay: 1, pay_type: 3, status: 1, status_text: '待发货', total_pay_price: '119.20' })
+    expect(data.detail.order_no).toMatch(/^DM\d{14}\d{4}$/)
+    expect(data.detail.detail).toMatchObject([{ num: 2, goods_info: { name: '有机高山绿茶' } }])
+    // stock went down with the payment, not before
+    expect((await k.call('api/goods/detail', { id: 1 })).data.goods.attr[0].stock).toBe(18)
+    expect(await pay(sub.data.id, 'balance', '135790')).toMatchObject({ code: 1, msg: '订单已支付' })
+
+    const unsent = await k.call('api/order/list', { status: 2 }, k.tokens[2])
+    expect(unsent.data.list[0].id).toBe(sub.data.id)
+    const result = await k.call('api/order/pay_result', { id: sub.data.id }, k.tokens[2])
+    expect(result.data).toMatchObject({ total_pay_price: '119.20', send_data: { send_integral_num: 20 } })
+  })
+
+  it('refuses a balance payment the balance cannot cover', async () => {
+    setBalance(2, 0)
+    const sub = await submit(formData([[1, 101, 1]], { address_id: 1 }))
+    expect(sub.data.payData.list[0]).toMatchObject({ key: 'balance', desc: '账户余额不足', checked: false })
+    expect(await pay(sub.data.id, 'balance', '135790')).toMatchObject({ code: 1, msg: '账户余额不足' })
+  })
+
+  it('lets a customer without a pay password pay by balance', async () => {
+    // customer 1: balance 88.00, no pay password (the payment sheet's "暂不设置")
+    const sub = await submit(formData([[8, 801, 2]]), k.tokens[1])
+    expect(sub.data.payData.list[0].is_pay_password).toBe(0)
+    expect(await pay(sub.data.id, 'balance', undefined, k.tokens[1])).toMatchObject({ code: 0 })
+    expect(await balance(k.tokens[1])).toBe('8.00')
+  })
+
+  it('answers the stand-in payment page for an online payment', async () => {
+    const sub = await submit(formData([[1, 101, 1]], { address_id: 1 }))
+    const { data } = await pay(sub.data.id, 'wechat')
+    expect(data).toMatchObject({ is_pay: 1, pay_type: 1 })
+    expect(data.pay_url).toMatch(/^\/demo\/pay\?return_url=[^&]+&amount=72\.60&order_no=DM/)
+  })
+
+  it('takes the ordered cart lines out of the cart, and none when the submit is refused', async () => {
+    const a = (await k.call('api/cart/add', { goods_id: 1, attr: 101, num: 1 }, k.tokens[2])).data.id
+    const b = (await k.call('api/cart/add', { goods_id: 4, attr: 401, num: 1 }, k.tokens[2])).data.id
+    const cartIds = async () => (await k.call('api/cart/list', {}, k.tokens[2])).data.list.flatMap((x: any) => x.goods_list.map((l: any) => l.id))
+    const form = { list: [{ mch_id: 0, goods_list: [{ id: 1, attr: 101, num: 1, cart_id: a }] }] }
+    expect((await submit(form)).msg).toBe('请选择收货地址')
+    expect(await cartIds()).toEqual([b, a])
+    expect((await submit({ ...form, address_id: 1 })).code).toBe(0)
+    expect(await cartIds()).toEqual([b])
+  })
+
+  it.each([
+    ['an express order without address', formData([[1, 101, 1]]), '请选择收货地址'],
+    ['a same-city order outside the range', formData([[2, 201, 1]], { address_id: 2 }), '收货地址不在配送范围内'],
+    ['a pick-up order without contact', formData([[4, 401, 1]]), '请填写联系人'],
+    ['a pick-up order with a bad phone number', formData([[4, 401, 1]], { name: '张', mobile: '123' }), '请填写正确的手机号'],
+  ])('refuses %s', async (_, form, msg) => {
+    expect(await submit(form)).toMatchObject({ code: 1, msg })
+  })
+
+  it('holds the coupon with the unpaid order and frees it when the order is cancelled', async () => {
+    const sub = await submit(formData([[1, 101, 1]], { address_id: 1 }, { user_coupon_id: 2 }))
+    expect(sub.code).toBe(0)
+    const usable = async () => (await k.call('api/order/coupons', { form_data: formData([[1, 101, 1]]) }, k.tokens[2])).data.list.map((c: any) => c.id)
+    expect(await usable()).toEqual([])
+    expect(await k.call('api/order/cancel', { id: sub.data.id }, k.tokens[2])).toMatchObject({ code: 0, msg: '订单已取消' })
+    expect(await usable()).toEqual([2])
+    expect(await pay(sub.data.id, 'balance', '135790')).toMatchObject({ code: 1, msg: '订单已取消' })
+  })
+
+  it('re-checks the stock at payment time: two unpaid orders for the last pieces, one gets them', async () => {
+    setBalance(2, 500000)
+    const form = formData([[4, 401, 8]], { name: '张晓明', mobile: '13987654321' })
+    const a = await submit(form)
+    const b = await submit(form)
+    expect((await pay(a.data.id, 'balance', '135790')).code).toBe(0)
+    expect(await pay(b.data.id, 'balance', '135790')).toMatchObject({ code: 1, msg: '桂花乌龙 礼盒装库存不足' })
+  })
+})

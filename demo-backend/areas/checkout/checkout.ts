@@ -1,0 +1,322 @@
+// The checkout: reads the chosen goods (`form_data`), prices them for this customer under a
+// checkout rule, and hands them to the order service. The mall's own checkout is one rule; every
+// plugin's checkout is another (its price, its own form fields, its own checks), so no plugin
+// repeats pricing, stock or order creation. Preview and submit price with the same code, so what
+// the customer was shown is what the order charges.
+import type { DemoState, DemoUser } from '../../state.ts'
+import type { CouponsReply, DeliveryType, PayData, PayResult, PreviewGoodsLine, PreviewMchBlock, PreviewReply, UserCoupon } from '../../../src/core/api/types'
+import { rate, yuan } from '../../lib/money.ts'
+import { deny } from '../../lib/reply.ts'
+import { isMobile, isRecord, jsonField } from '../../lib/text.ts'
+import { ledger } from '../../domain/ledger.ts'
+import { amountOf, checkBuyable, createOrders, findOrder, type OrderBlock, type PricedLine, type WantedLine } from '../../domain/orders.ts'
+import { addressRecord, addressesOf, findAddress, inDeliveryRange } from '../address/places.ts'
+import type { ShopAddress } from '../address/data.ts'
+import { removeCartLines } from '../cart/cart.ts'
+import { couponOffLines, freeCoupons, userCouponRecord } from '../coupon/coupons.ts'
+import { DELIVERY_NAMES, FULL_REDUCE, isMember, listItem, listed, mchName } from '../goods/catalogue.ts'
+import { attrListOf, findGoods, goodsPageUrl, picture } from '../goods/data.ts'
+import { freight, orderBook, type LineDiscountCents, type OrderSendType, type ShopOrder } from '../orders/data.ts'
+import { findStore, storeRecord, stores } from '../store/stores.ts'
+
+const DELIVERY: readonly DeliveryType[] = ['express', 'city', 'offline']
+export const ORDER_SEND_TYPE: Record<DeliveryType, OrderSendType> = { express: 0, offline: 1, city: 2 }
+
+/** What a checkout sees of one request: who buys, what, and the rule's own fields. */
+export interface Buying<F> {
+  state: DemoState
+  user: DemoUser
+  wanted: WantedOrder
+  fields: F
+}
+
+/**
+ * How one checkout prices and checks. The mall's own is `{ sign: '' }`; a plugin names itself by
+ * its `sign` (kept on its orders) and says only where it differs.
+ */
+export interface CheckoutRule<F = unknown> {
+  sign: string
+  /** the rule's own fields of `form_data` (an activity id, a chosen reward...), read and checked; refuse with `deny` */
+  readFields?: (form: Record<string, any>) => F
+  /** checks of the rule's own, after the stock and sale checks every checkout makes */
+  check?: (b: Buying<F>) => void
+  /** what one piece costs under this checkout, in cents; the mall's own charges the combination's price */
+  unitPrice?: (line: WantedLine, b: Buying<F>) => number
+  /** whether the mall's member prices, member card, full reduce and coupons apply on top (default yes) */
+  mallOffers?: boolean
+}
+
+export const MALL_CHECKOUT: CheckoutRule = { sign: '' }
+
+interface WantedGoods extends WantedLine {
+  cart_id?: number
+}
+
+interface WantedBlock {
+  mch_id: number
+  goods: WantedGoods[]
+  send_type?: DeliveryType
+  store_id?: number
+  remark: string
+  user_coupon_id: number
+}
+
+export interface WantedOrder {
+  blocks: WantedBlock[]
+  address_id?: number
+  name: string
+  mobile: string
+  /** the whole `form_data`, for the fields of a plugin's own */
+  form: Record<string, any>
+}
+
+/** `form_data` as the checkout sends it (JSON text), checked line by line. */
+export function readForm(state: DemoState, text: unknown): WantedOrder {
+  const raw = jsonField(text)
+  if (!isRecord(raw) || !Array.isArray(raw.list) || !raw.list.length) return deny('请选择要购买的商品')
+  const blocks = raw.list.map((b): WantedBlock => {
+    if (!isRecord(b) || !Array.isArray(b.goods_list) || !b.goods_list.length) return deny('请选择要购买的商品')
+    const goods = b.goods_list.map((item): WantedGoods => {
+      const g = isRecord(item) ? findGoods(state, item.id) : undefined
+      if (!g) return deny('商品不存在')
+      // a goods with a single combination may be named without it
+      const sku = item.attr === undefined || item.attr === '' ? (g.skus.length === 1 ? g.skus[0] : undefined) : g.skus.find((k) => k.id === Number(item.attr))
+      if (!sku) return deny(`请选择${g.name}的规格`)
+      const num = Number(item.num)
+      if (!Number.isInteger(num) || num < 1) return deny('购买数量不正确')
+      const cart = Number(item.cart_id)
+      return { goods: g, sku, num, ...(cart > 0 ? { cart_id: cart } : {}) }
+    })
+    const mchId = goods[0].goods.mch_id
+    if (goods.some((x) => x.goods.mch_id !== mchId)) deny('不同店铺的商品请分开结算')
+    const sendType = DELIVERY.includes(b.send_type) ? (b.send_type as DeliveryType) : undefined
+    return {
+      mch_id: mchId,
+      goods,
+      send_type: sendType,
+      store_id: Number(b.store_id) > 0 ? Number(b.store_id) : undefined,
+      remark: typeof b.remark === 'string' ? b.remark.slice(0, 200) : '',
+      user_coupon_id: Number(b.user_coupon_id) > 0 ? Number(b.user_coupon_id) : 0,
+    }
+  })
+  return {
+    blocks,
+    address_id: Number(raw.address_id) > 0 ? Number(raw.address_id) : undefined,
+    name: typeof raw.name === 'string' ? raw.name.trim() : '',
+    mobile: typeof raw.mobile === 'string' ? raw.mobile.trim() : '',
+    form: raw,
+  }
+}
+
+/** The member price, then the paid member card's discount on what is left. */
+function lineDiscounts(user: DemoUser, w: WantedLine, unit: number): LineDiscountCents[] {
+  const out: LineDiscountCents[] = []
+  let price = unit * w.num
+  if (isMember(user) && w.sku.member !== null && w.sku.member < unit) {
+    const off = (unit - w.sku.member) * w.num
+    out.push({ name: '会员价优惠', value: -off, kind: 'member' })
+    price -= off
+  }
+  if (user.is_vip_card_user && w.goods.vip_discount) {
+    const off = price - rate(price, w.goods.vip_discount / 10)
+    if (off > 0) out.push({ name: '超级会员卡优惠', value: -off, kind: 'vip' })
+  }
+  return out
+}
+
+interface CheckoutLine extends PricedLine {
+  cart_id?: number
+}
+
+export interface PricedBlock extends OrderBlock {
+  delivery: DeliveryType
+  /** the delivery types every line of the block can go by */
+  common: DeliveryType[]
+  lines: CheckoutLine[]
+}
+
+export interface PricedOrder<F = unknown> {
+  blocks: PricedBlock[]
+  address: ShopAddress | undefined
+  name: string
+  mobile: string
+  fields: F
+}
+
+function priceBlock<F>(rule: CheckoutRule<F>, b: Buying<F>, block: WantedBlock): PricedBlock {
+  const { state, user } = b
+  const offers = rule.mallOffers !== false
+  const common = DELIVERY.filter((t) => block.goods.every((w) => w.goods.send_types.includes(t)))
+  if (!common.length) deny('选中商品存在不同配送方式，请分开下单')
+  const first = block.goods[0].goods.send_types.find((t) => common.includes(t))!
+  const sendType = block.send_type && common.includes(block.send_type) ? block.send_type : first
+  const lines: CheckoutLine[] = block.goods.map((w) => {
+    const unit = rule.unitPrice ? rule.unitPrice(w, b) : w.sku.price
+    const discounts = offers ? lineDiscounts(user, w, unit) : []
+    const original = unit * w.num
+    return { goods: w.goods, sku: w.sku, num: w.num, cart_id: w.cart_id, unit_price: unit, total_original: original, total: original + discounts.reduce((n, d) => n + d.value, 0), discounts }
+  })
+  const goodsOriginal = lines.reduce((n, l) => n + l.total_original, 0)
+  const goods = lines.reduce((n, l) => n + l.total, 0)
+  const reducible = offers ? lines.filter((l) => l.goods.full_reduce).reduce((n, l) => n + l.total, 0) : 0
+  const fullReduce = Math.floor(reducible / FULL_REDUCE.every) * FULL_REDUCE.cut
+  let coupon = 0
+  if (block.user_coupon_id) {
+    const c = offers ? freeCoupons(state, user.id).find((x) => x.id === block.user_coupon_id) : undefined
+    coupon = c ? couponOffLines(c, lines) : 0
+    if (!coupon) deny('该优惠券不可用')
+  }
+  const afterOffers = Math.max(0, goods - fullReduce - coupon)
+  const express = freight(ORDER_SEND_TYPE[sendType], afterOffers)
+  let storeId = 0
+  if (sendType === 'offline') {
+    const st = block.store_id ? findStore(block.store_id) : stores[0]
+    if (!st) deny('门店不存在')
+    storeId = st!.id
+  }
+  const sum = (kind: LineDiscountCents['kind']) => -lines.flatMap((l) => l.discounts).filter((d) => d.kind === kind).reduce((n, d) => n + d.value, 0)
+  return {
+    mch_id: block.mch_id,
+    send_type: ORDER_SEND_TYPE[sendType],
+    delivery: sendType,
+    common,
+    store_id: storeId,
+    remark: block.remark,
+    lines,
+    user_coupon_id: coupon ? block.user_coupon_id : 0,
+    money: { goods_original: goodsOriginal, member: sum('member'), vip: sum('vip'), full_reduce: fullReduce, coupon, express, total: afterOffers + express },
+  }
+}
+
+/** Prices what the customer wants under the rule; refuses what cannot be bought so. */
+export function price<F>(rule: CheckoutRule<F>, state: DemoState, user: DemoUser, wanted: WantedOrder): PricedOrder<F> {
+  checkBuyable(state, user, wanted.blocks.flatMap((b) => b.goods))
+  const fields = rule.readFields ? rule.readFields(wanted.form) : (undefined as F)
+  const buying: Buying<F> = { state, user, wanted, fields }
+  rule.check?.(buying)
+  let address: ShopAddress | undefined
+  if (wanted.address_id) {
+    address = findAddress(state, user.id, wanted.address_id)
+    if (!address) deny('收货地址不存在')
+  } else address = addressesOf(state, user.id).find((a) => a.is_default === '1')
+  const blocks = wanted.blocks.map((b) => priceBlock(rule, buying, b))
+  const used = blocks.map((b) => b.user_coupon_id).filter(Boolean)
+  if (new Set(used).size !== used.length) deny('一张优惠券只能用于一个店铺')
+  return { blocks, address, name: wanted.name, mobile: wanted.mobile, fields }
+}
+
+const outOfRange = (a: ShopAddress | undefined) => !!a && !inDeliveryRange(a.latitude, a.longitude)
+
+function previewLine(l: CheckoutLine, disabled: boolean): PreviewGoodsLine {
+  return {
+    id: l.goods.id,
+    goods_id: l.goods.id,
+    attr: l.sku.id,
+    ...(l.cart_id ? { cart_id: l.cart_id } : {}),
+    name: l.goods.name,
+    num: l.num,
+    cover_pic: picture(l.goods.pics[0]),
+    goods_attr: { id: l.sku.id, pic_url: l.sku.pic_url, price: yuan(l.sku.price), stock: l.sku.stock },
+    attr_list: attrListOf(l.goods, l.sku),
+    custom_currency: [],
+    unit_price: yuan(l.unit_price),
+    total_original_price: yuan(l.total_original),
+    total_price: yuan(l.total),
+    discounts: l.discounts.map((d) => ({ name: d.name, value: yuan(d.value) })),
+    address_disabled: disabled,
+    sign: l.goods.sign,
+    page_url: goodsPageUrl(l.goods),
+  }
+}
+
+export function previewReply(state: DemoState, p: PricedOrder): PreviewReply {
+  const blocks: PreviewMchBlock[] = p.blocks.map((b) => ({
+    mch_id: b.mch_id,
+    mch: { id: b.mch_id, name: mchName(state, b.mch_id) },
+    goods_list: b.lines.map((l) => previewLine(l, b.delivery === 'city' && outOfRange(p.address))),
+    composition_list: [],
+    send_type: b.delivery,
+    send_type_list: b.common.map((value) => ({ value, name: DELIVERY_NAMES[value] })),
+    store: b.store_id ? storeRecord(findStore(b.store_id)!) : null,
+    remark: b.remark,
+    user_coupon_id: b.user_coupon_id,
+    total_goods_original_price: yuan(b.money.goods_original),
+    total_goods_price: yuan(b.lines.reduce((n, l) => n + l.total, 0)),
+    member_discount_price: yuan(b.money.member),
+    full_reduce_price: yuan(b.money.full_reduce),
+    coupon_discount_price: yuan(b.money.coupon),
+    express_price: yuan(b.money.express),
+    total_price: yuan(b.money.total),
+  }))
+  return {
+    mch_list: blocks,
+    address: p.address ? addressRecord(p.address) : null,
+    allZiti: p.blocks.every((b) => b.delivery === 'offline'),
+    hasZiti: p.blocks.some((b) => b.delivery === 'offline'),
+    hasCity: p.blocks.some((b) => b.delivery === 'city'),
+    total_goods_original_price: yuan(p.blocks.reduce((n, b) => n + b.money.goods_original, 0)),
+    total_price: yuan(p.blocks.reduce((n, b) => n + b.money.total, 0)),
+  }
+}
+
+/** The customer's coupons for one block of the order (`mch_id`, else the first block). */
+export function couponsFor(state: DemoState, user: DemoUser, wanted: WantedOrder, mchId: unknown): CouponsReply {
+  const b = wanted.blocks.find((x) => String(x.mch_id) === String(mchId)) ?? wanted.blocks[0]
+  const buying: Buying<unknown> = { state, user, wanted, fields: undefined }
+  const lines = priceBlock(MALL_CHECKOUT, buying, { ...b, user_coupon_id: 0 }).lines
+  const list: UserCoupon[] = []
+  const cantUseList: UserCoupon[] = []
+  for (const c of freeCoupons(state, user.id)) (couponOffLines(c, lines) > 0 ? list : cantUseList).push(userCouponRecord(c))
+  return { list, cantUseList }
+}
+
+/** The payment sheet data for `amount` cents. */
+export function payData(state: DemoState, user: DemoUser, amount: number): PayData {
+  const balance = ledger(state).balance(user.id, 'balance')
+  const enough = balance >= amount
+  return {
+    amount: yuan(amount),
+    list: [
+      { key: 'balance', name: '余额支付', icon: picture('pay-balance'), desc: enough ? `账户余额：￥${yuan(balance)}` : '账户余额不足', checked: enough, is_pay_password: user.pay_password ? 1 : 0 },
+      { key: 'wechat', name: '微信支付', icon: picture('pay-wechat'), desc: '', checked: !enough },
+      { key: 'huodao', name: '货到付款', icon: picture('pay-huodao'), desc: '收货时付款', checked: false },
+    ],
+  }
+}
+
+/** Unpaid orders, one per block, paid together; the cart lines they came from leave the cart. */
+export function submit<F>(rule: CheckoutRule<F>, state: DemoState, user: DemoUser, p: PricedOrder<F>): ShopOrder[] {
+  const needsAddress = p.blocks.some((b) => b.delivery !== 'offline')
+  if (needsAddress && !p.address) deny('请选择收货地址')
+  if (p.blocks.some((b) => b.delivery === 'city') && outOfRange(p.address)) deny('收货地址不在配送范围内')
+  let contact = { name: p.address?.name ?? '', mobile: p.address?.mobile ?? '' }
+  if (!needsAddress) {
+    if (!p.name) deny('请填写联系人')
+    if (!isMobile(p.mobile)) deny('请填写正确的手机号')
+    contact = { name: p.name, mobile: p.mobile }
+  }
+  const fields = isRecord(p.fields) ? p.fields : undefined
+  const orders = createOrders(state, { sign: rule.sign, user, blocks: p.blocks, address: p.address, contact, pluginFields: fields })
+  removeCartLines(state, user, p.blocks.flatMap((b) => b.lines.map((l) => l.cart_id ?? 0)))
+  return orders
+}
+
+export function payResult(state: DemoState, user: DemoUser, id: unknown): PayResult {
+  const o = findOrder(state, user, id)
+  if (!o) return deny('订单不存在')
+  const group = orderBook(state).list.filter((x) => x.group === o.group && x.user_id === user.id && x.cancel_status !== 1)
+  const bought = new Set(group.flatMap((x) => x.lines.map((l) => l.goods_id)))
+  return {
+    id: o.id,
+    order_no: o.order_no,
+    total_pay_price: yuan(amountOf(group)),
+    send_data: { send_integral_num: group.filter((x) => x.is_pay).reduce((n, x) => n + x.integral, 0), send_balance: '0.00' },
+    user_coupon_list: [],
+    card_list: [],
+    recommend_list: listed(state)
+      .filter((g) => !bought.has(g.id))
+      .slice(0, 4)
+      .map((g) => listItem(g, user)),
+    share_check: false,
+  }
+}

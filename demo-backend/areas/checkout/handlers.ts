@@ -1,0 +1,51 @@
+// The checkout's routes. The mall's own preview and submit are `order.preview` and `order.submit`;
+// a plugin answers its own keys with `checkoutKeys(itsRule)` in its area, and its orders are paid
+// through `order.pay` like every other.
+import type { SubmitReply } from '../../../src/core/api/types'
+import type { Area, AreaRoutes } from '../../lib/area.ts'
+import { ok } from '../../lib/reply.ts'
+import { amountOf, pay, payableGroup } from '../../domain/orders.ts'
+import { MALL_CHECKOUT, couponsFor, payData, payResult, previewReply, price, readForm, submit, type CheckoutRule } from './checkout.ts'
+
+/** The preview and submit keys of one checkout rule. */
+export function checkoutKeys<F>(rule: CheckoutRule<F>): Area {
+  return {
+    preview(ctx) {
+      const user = ctx.user()
+      return ok(previewReply(ctx.state, price(rule, ctx.state, user, readForm(ctx.state, ctx.input.form_data))))
+    },
+
+    submit(ctx) {
+      const user = ctx.user()
+      const orders = submit(rule, ctx.state, user, price(rule, ctx.state, user, readForm(ctx.state, ctx.input.form_data)))
+      const reply: SubmitReply = { id: orders[0].id, order_ids: orders.map((o) => o.id), payData: payData(ctx.state, user, amountOf(orders)) }
+      return ok(reply, '下单成功')
+    },
+  }
+}
+
+export const routes: AreaRoutes = {
+  order: {
+    ...checkoutKeys(MALL_CHECKOUT),
+
+    coupons(ctx) {
+      const user = ctx.user()
+      return ok(couponsFor(ctx.state, user, readForm(ctx.state, ctx.input.form_data), ctx.input.mch_id))
+    },
+
+    pay(ctx) {
+      const user = ctx.user()
+      const group = payableGroup(ctx.state, user, ctx.input.id)
+      const reply = pay(ctx.state, { user, orderIds: group.map((o) => o.id), method: String(ctx.input.pay_type || ''), password: ctx.input.pay_password, returnUrl: ctx.input.return_url })
+      return ok(reply, reply.is_pay ? '支付成功' : '下单成功，请在收货时付款')
+    },
+
+    pay_data(ctx) {
+      const user = ctx.user()
+      const group = payableGroup(ctx.state, user, ctx.input.id)
+      return ok({ id: group[0].id, payData: payData(ctx.state, user, amountOf(group)) })
+    },
+
+    pay_result: (ctx) => ok(payResult(ctx.state, ctx.user(), ctx.input.id)),
+  },
+}

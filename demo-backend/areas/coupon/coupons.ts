@@ -1,0 +1,78 @@
+// Coupon rules the goods pages, the layouts and the checkout share: the template record, which
+// coupons a customer can still use, and what a coupon takes off.
+import type { CouponTemplate, UserCoupon } from '../../../src/core/api/types'
+import { cents, rate } from '../../lib/money.ts'
+import type { DemoState, DemoUser } from '../../state.ts'
+import { fixture as goodsFixture } from '../goods/data.ts'
+import { fixture, wallet, type CouponSeed, type HeldCoupon } from './data.ts'
+
+export const findTemplate = (id: unknown): CouponSeed | undefined => fixture.coupons.find((c) => c.id === Number(id))
+
+export function couponTemplate(c: CouponSeed, received: boolean): CouponTemplate {
+  const goods = c.goods_ids.map((id) => ({ id, name: goodsFixture.goods.find((g) => g.id === id)?.name ?? '' }))
+  const cat = c.cat_ids.map((id) => ({ id, name: goodsFixture.cats.flatMap((x) => [x, ...x.child]).find((x) => x.id === id)?.name ?? '' }))
+  const { goods_ids: _g, cat_ids: _c, ...rest } = c
+  return { ...rest, is_receive: received ? 1 : 0, goods, cat }
+}
+
+/** Ids of the templates the customer has received (none without a customer). */
+export function receivedTemplates(state: DemoState, u: DemoUser | undefined): Set<number> {
+  return new Set(u ? wallet(state).held.filter((c) => c.user_id === u.id).map((c) => c.coupon_id) : [])
+}
+
+/** The customer's coupons that no order holds and that have not run out. */
+export const freeCoupons = (state: DemoState, userId: number): HeldCoupon[] =>
+  wallet(state).held.filter((c) => c.user_id === userId && c.order_id === 0 && Date.parse(c.end_time.replace(' ', 'T')) > Date.now())
+
+export const templateOf = (c: HeldCoupon): CouponSeed => findTemplate(c.coupon_id)!
+
+/** A line a coupon may count on: which goods, and what it costs after the line discounts. */
+export interface CouponLine {
+  goods: { id: number; cat_ids: number[] }
+  total: number
+}
+
+/** The part of the lines a coupon counts on. */
+export function couponBase(seed: CouponSeed, lines: readonly CouponLine[]): number {
+  return lines
+    .filter((l) => seed.appoint_type === '3' || (seed.appoint_type === '2' && seed.goods_ids.includes(l.goods.id)) || (seed.appoint_type === '1' && l.goods.cat_ids.some((id) => seed.cat_ids.includes(id))))
+    .reduce((n, l) => n + l.total, 0)
+}
+
+/** What the coupon takes off lines worth `base`; 0 when it doesn't apply. */
+export function couponOff(seed: CouponSeed, base: number): number {
+  if (base <= 0 || base < cents(seed.min_price)) return 0
+  let off = seed.type === 1 ? base - rate(base, Number(seed.discount) / 10) : cents(seed.sub_price)
+  const cap = cents(seed.discount_limit)
+  if (seed.type === 1 && cap > 0) off = Math.min(off, cap)
+  return Math.min(off, base)
+}
+
+/** What the coupon takes off these lines. */
+export const couponOffLines = (c: HeldCoupon, lines: readonly CouponLine[]): number => couponOff(templateOf(c), couponBase(templateOf(c), lines))
+
+export function userCouponRecord(c: HeldCoupon): UserCoupon {
+  const seed = templateOf(c)
+  return {
+    id: c.id,
+    type: seed.type,
+    discount: seed.discount,
+    sub_price: seed.sub_price,
+    coupon_data: { name: seed.name, appoint_type: Number(seed.appoint_type) },
+    coupon_min_price: seed.min_price,
+    discount_limit: seed.discount_limit,
+    start_time: c.start_time,
+    end_time: c.end_time,
+  }
+}
+
+/** Coupons held by an order go back to the customer (the order was cancelled). */
+export function releaseCoupons(state: DemoState, orderId: number): void {
+  for (const c of wallet(state).held) if (c.order_id === orderId) c.order_id = 0
+}
+
+/** The coupon is used by the order from now on. */
+export function holdCoupon(state: DemoState, userCouponId: number, orderId: number): void {
+  const c = wallet(state).held.find((x) => x.id === userCouponId)
+  if (c) c.order_id = orderId
+}

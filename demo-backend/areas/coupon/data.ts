@@ -1,0 +1,45 @@
+// The coupons the mall offers (templates) and the ones each customer holds.
+import couponJson from './coupon.json' with { type: 'json' }
+import { defineSlice } from '../../state.ts'
+
+export interface CouponSeed {
+  id: number
+  name: string
+  /** 1 discount (`discount` 折), 2 amount off (`sub_price`) */
+  type: number
+  discount: string
+  sub_price: string
+  min_price: string
+  discount_limit: string
+  /** "1" the categories of `cat_ids`, "2" the goods of `goods_ids`, "3" everything */
+  appoint_type: string
+  /** "1" valid `expire_day` days from receiving, "2" between the fixed times */
+  expire_type: string
+  expire_day: number
+  begin_time: string
+  end_time: string
+  goods_ids: number[]
+  cat_ids: number[]
+}
+
+export interface HeldCoupon {
+  id: number
+  user_id: number
+  coupon_id: number
+  start_time: string
+  end_time: string
+  /** the order that uses it; 0 = free */
+  order_id: number
+}
+
+interface CouponFixture {
+  coupons: CouponSeed[]
+  user_coupons: Array<Omit<HeldCoupon, 'order_id'>>
+}
+
+export const fixture = couponJson as unknown as CouponFixture
+
+export const wallet = defineSlice('coupon', () => {
+  const held: HeldCoupon[] = fixture.user_coupons.map((c) => ({ ...c, order_id: 0 }))
+  return { held, nextId: Math.max(0, ...held.map((c) => c.id)) }
+})

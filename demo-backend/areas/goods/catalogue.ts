@@ -1,0 +1,178 @@
+// The goods as the screens see them: the goods page record, goods list items, and the rules that
+// decide whether a goods can be bought right now (the cart and the checkout share them).
+import type { DemoState, DemoUser } from '../../state.ts'
+import type { AttrCombination, DeliveryType, FullReduce, GoodsCat, GoodsDetail, GoodsListItem } from '../../../src/core/api/types'
+import { yuan } from '../../lib/money.ts'
+import { delivery } from '../address/data.ts'
+import { couponTemplate, findTemplate, receivedTemplates } from '../coupon/coupons.ts'
+import { mallName } from '../default/data.ts'
+import { catalogue, fixture, goodsPageUrl, picture, type ShopGoods } from './data.ts'
+
+export const DELIVERY_NAMES: Record<DeliveryType, string> = { express: '快递配送', city: '同城配送', offline: '到店自提' }
+
+/** Seconds until the goods goes on sale, counted down in real time from the shop's start. */
+export function sellTime(state: DemoState, g: ShopGoods, now = Date.now()): number {
+  if (!(g.sell_after > 0)) return 0
+  return Math.max(0, Math.ceil((catalogue(state).startedAt + g.sell_after * 1000 - now) / 1000))
+}
+
+export const goodsStock = (g: ShopGoods): number => g.skus.reduce((n, k) => n + k.stock, 0)
+
+export const isMember = (u: DemoUser | undefined): boolean => !!u && u.identity.member_level > 0
+const hasMemberPrice = (g: ShopGoods) => g.skus.some((k) => k.member !== null)
+
+export function mchName(state: DemoState, mchId: number): string {
+  if (!mchId) return mallName(state)
+  return fixture.merchants.find((m) => m.id === mchId)?.name ?? `商户${mchId}`
+}
+
+/** Why a goods can't be bought now; empty when it can. Stock is judged per combination elsewhere. */
+export function unavailable(state: DemoState, g: ShopGoods): string {
+  if (g.is_finish_sell) return '商品已下架'
+  if (g.is_negotiable) return '该商品价格面议，请联系商家'
+  if (sellTime(state, g) > 0) return '商品尚未开售'
+  return ''
+}
+
+function priceRange(list: number[]): { min: number; max: number } {
+  return list.length ? { min: Math.min(...list), max: Math.max(...list) } : { min: 0, max: 0 }
+}
+
+function combinations(g: ShopGoods): AttrCombination[] {
+  return g.skus.map((k) => ({
+    id: k.id,
+    goods_id: g.id,
+    attr_list: k.values.map((attrId, gi) => ({
+      attr_group_id: g.groups[gi].attr_group_id,
+      attr_group_name: g.groups[gi].attr_group_name,
+      attr_id: attrId,
+      attr_name: g.groups[gi].attr_list.find((v) => v.attr_id === attrId)!.attr_name,
+    })),
+    price: yuan(k.price),
+    price_member: yuan(k.member ?? k.price),
+    stock: k.stock,
+    pic_url: k.pic_url,
+  }))
+}
+
+/** The one full-reduce offer of the demo: every ￥100 of participating goods takes ￥10 off. */
+export const FULL_REDUCE = { every: 10000, cut: 1000 }
+const fullReduce = (g: ShopGoods): FullReduce | null =>
+  g.full_reduce ? { rule_type: 2, rule: { min_money: yuan(FULL_REDUCE.every), cut: yuan(FULL_REDUCE.cut) }, ladder: [] } : null
+
+export function goodsDetail(state: DemoState, g: ShopGoods, u: DemoUser | undefined): GoodsDetail {
+  const prices = priceRange(g.skus.map((k) => k.price))
+  const members = priceRange(g.skus.map((k) => k.member ?? k.price))
+  const stock = goodsStock(g)
+  const received = receivedTemplates(state, u)
+  const pics = g.pics.map((p) => ({ pic_url: picture(p) }))
+  return {
+    id: g.id,
+    name: g.name,
+    subtitle: g.subtitle,
+    type: g.type,
+    sign: g.sign,
+    mch_id: g.mch_id,
+    mch: { id: g.mch_id, name: mchName(state, g.mch_id) },
+    page_url: goodsPageUrl(g),
+    pic_url: pics,
+    cover_pic: pics[0]?.pic_url ?? '',
+    video_url: g.video_url,
+    share: g.share,
+    price: yuan(prices.min),
+    original_price: yuan(g.original_price),
+    price_min: yuan(prices.min),
+    price_max: yuan(prices.max),
+    price_member_min: yuan(members.min),
+    price_member_max: yuan(members.max),
+    level_show: hasMemberPrice(g) ? (isMember(u) ? 1 : 2) : 0,
+    is_negotiable: g.is_negotiable,
+    sales: g.sales,
+    is_sales: g.is_sales,
+    unit: g.unit,
+    min_number: g.min_number,
+    limit_buy: g.limit_num > 0 ? { status: 1, msg: `每人限购${g.limit_num}${g.unit}` } : { status: 0, msg: '' },
+    goods_num: stock,
+    goods_stock: stock,
+    is_finish_sell: g.is_finish_sell,
+    sell_time: sellTime(state, g),
+    buy_goods_auth: true,
+    favorite: !!u && !!catalogue(state).favorites.get(u.id)?.has(g.id),
+    attr_groups: structuredClone(g.groups),
+    attr: combinations(g),
+    send_type_list: [...g.send_types],
+    goods_coupon_center: g.coupon_ids.map(findTemplate).filter((c) => !!c).map((c) => couponTemplate(c, received.has(c.id))),
+    goods_marketing: {
+      limit: g.limit_num > 0 ? `每人限购${g.limit_num}${g.unit}` : '',
+      shipping: g.send_types.includes('express') ? `快递满${delivery.free_shipping}元包邮，不满收运费${delivery.express_fee}元` : '',
+      pickup: g.pickup,
+    },
+    express: g.express,
+    goods_marketing_award: { integral: g.award_integral, coupon: [], card: [], balance: '0.00' },
+    guarantee_title: '服务',
+    guarantee_pic: picture('guarantee'),
+    services: g.services.map((id) => fixture.services.find((x) => x.id === id)).filter((x) => !!x),
+    param_name: '商品参数',
+    param_content: structuredClone(g.params),
+    detail: g.detail,
+    extra_quick_share: null,
+    is_video_number: 0,
+    app_share_pic: '',
+    app_share_title: '',
+    vip_card_appoint: { is_vip_card_user: u?.is_vip_card_user ?? 0, discount: g.vip_discount },
+    plugin_extra: { flash_sale: null },
+    goods_activity: { full_reduce: fullReduce(g) },
+  }
+}
+
+export function listItem(g: ShopGoods, u: DemoUser | undefined): GoodsListItem {
+  const prices = priceRange(g.skus.map((k) => k.price))
+  const members = priceRange(g.skus.map((k) => k.member ?? k.price))
+  return {
+    id: g.id,
+    name: g.name,
+    cover_pic: picture(g.pics[0]),
+    page_url: goodsPageUrl(g),
+    price_content: g.is_negotiable ? '价格面议' : `￥${yuan(prices.min)}`,
+    price: yuan(prices.min),
+    original_price: yuan(g.original_price),
+    level_price: hasMemberPrice(g) ? yuan(members.min) : -1,
+    is_level: hasMemberPrice(g) ? 1 : 0,
+    level_show: hasMemberPrice(g) ? (isMember(u) ? 1 : 2) : 0,
+    vip_card_appoint: { is_vip_card_user: u?.is_vip_card_user ?? 0, discount: g.vip_discount },
+    goods_stock: goodsStock(g),
+    is_negotiable: g.is_negotiable,
+    is_sales: g.is_sales,
+    sales: `已售${g.sales}${g.unit}`,
+    buy_goods_auth: true,
+    attr_groups: structuredClone(g.groups),
+    type: g.type,
+    unit: g.unit,
+    sign: g.sign,
+  }
+}
+
+/** Goods the mall puts in lists: not taken off sale. */
+export const listed = (state: DemoState): ShopGoods[] => catalogue(state).goods.filter((g) => !g.is_finish_sell)
+
+export function catTree(): GoodsCat[] {
+  const node = (c: { id: number; name: string }, child: GoodsCat[]): GoodsCat => ({
+    id: c.id,
+    name: c.name,
+    pic_url: picture(`cat-${c.id}`),
+    big_pic_url: picture(`cat-big-${c.id}`),
+    advert_pic: '',
+    advert_url: '',
+    advert_open_type: 'navigate',
+    advert_params: [],
+    page_url: `/pages/goods/list?cat_id=${c.id}`,
+    child,
+  })
+  return fixture.cats.map((c) => node(c, c.child.map((x) => node(x, []))))
+}
+
+/** A category and everything below it. */
+export function catIds(id: number): number[] {
+  const top = fixture.cats.find((c) => c.id === id)
+  return top ? [top.id, ...top.child.map((c) => c.id)] : [id]
+}

@@ -1,0 +1,95 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { kit, type Kit } from '../../lib/test-kit.ts'
+
+let k: Kit
+const detail = async (id: number, token?: string) => (await k.call('api/goods/detail', { id }, token)).data.goods
+
+beforeEach(() => {
+  k = kit()
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('goods', () => {
+  it('counts the sale time down in real time from the start, and again after a reset', async () => {
+    vi.useFakeTimers()
+    k = kit()
+    expect((await detail(5)).sell_time).toBe(305)
+    vi.advanceTimersByTime(5000)
+    expect((await detail(5)).sell_time).toBe(300)
+    vi.advanceTimersByTime(300_000)
+    expect((await detail(5)).sell_time).toBe(0)
+    expect((await k.call('api/order/preview', { form_data: { list: [{ mch_id: 0, goods_list: [{ id: 5, attr: 501, num: 1 }] }], address_id: 1 } }, k.tokens[2])).code).toBe(0)
+    k.state.reset()
+    expect((await detail(5)).sell_time).toBe(305)
+  })
+
+  it.each([
+    ['sold out', 3, { goods_num: 0, is_finish_sell: 0, is_negotiable: 0 }],
+    ['taken off sale', 6, { is_finish_sell: 1 }],
+    ['negotiable', 7, { is_negotiable: 1 }],
+  ])('carries the %s goods as such', async (_, id, fields) => {
+    expect(await detail(id)).toMatchObject(fields)
+  })
+
+  it('covers the three delivery types', async () => {
+    const types = new Set<string>()
+    for (const g of [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]) for (const t of (await detail(g)).send_type_list) types.add(t)
+    expect([...types].sort()).toEqual(['city', 'express', 'offline'])
+  })
+
+  it('shows member prices to members and the join prompt to others', async () => {
+    expect((await detail(1, k.tokens[1])).level_show).toBe(1)
+    expect((await detail(1, k.tokens[2])).level_show).toBe(2)
+    expect((await detail(1)).level_show).toBe(2)
+    expect((await detail(2, k.tokens[1])).level_show).toBe(0)
+  })
+
+  it('gives every combination its id, values, price, stock and the goods the sum of the stock', async () => {
+    const g = await detail(1)
+    expect(g.attr_groups.map((x: any) => x.attr_list.length)).toEqual([2, 2])
+    expect(g.attr).toHaveLength(4)
+    expect(g.attr[2]).toMatchObject({ id: 103, stock: 0, price: '128.00', attr_list: [{ attr_name: '500g' }, { attr_name: '简装' }] })
+    expect(g.goods_num).toBe(g.attr.reduce((n: number, a: any) => n + a.stock, 0))
+  })
+
+  it('links every goods card to its own page', async () => {
+    const { data } = await k.call('api/goods/list', { sort: 2 })
+    const urls = Object.fromEntries(data.list.map((g: any) => [g.id, g.page_url]))
+    expect(urls).toMatchObject({ 1: '/pages/goods/goods?id=1', 9: '/plugins/pt/goods/goods?goods_id=9', 10: '/plugins/mch/goods/goods?id=10' })
+    expect(urls[6]).toBeUndefined() // taken off sale: not listed
+  })
+
+  it.each([
+    [{ sort: 3, sort_type: 1, cat_id: 1 }, [8, 1, 5, 4]],
+    [{ sort: 3, sort_type: 2, cat_id: 1 }, [4, 5, 1, 8]],
+    [{ keyword: '茶杯' }, [2]],
+    [{ mch_id: 1 }, [10]],
+    [{ page: 2 }, []],
+  ])('lists by %o', async (query, ids) => {
+    const { data } = await k.call('api/goods/list', query)
+    expect(data.list.map((g: any) => g.id)).toEqual(ids)
+  })
+
+  it('adds and removes favourites', async () => {
+    await k.call('api/goods/favorite_add', { goods_id: 5 }, k.tokens[2])
+    expect((await detail(5, k.tokens[2])).favorite).toBe(true)
+    expect((await k.call('api/goods/favorite_remove', { goods_id: 5 }, k.tokens[2])).code).toBe(0)
+    expect((await detail(5, k.tokens[2])).favorite).toBe(false)
+    expect((await k.call('api/goods/favorite_remove', { goods_id: 5 }, k.tokens[2])).code).toBe(1)
+  })
+
+  it('marks a received coupon on the goods page and refuses a second one', async () => {
+    expect((await detail(1, k.tokens[1])).goods_coupon_center.map((c: any) => c.is_receive)).toEqual([1, 0])
+    expect((await k.call('api/coupon/receive', { id: 2 }, k.tokens[1])).code).toBe(0)
+    expect((await detail(1, k.tokens[1])).goods_coupon_center.map((c: any) => c.is_receive)).toEqual([1, 1])
+    expect(await k.call('api/coupon/receive', { id: 2 }, k.tokens[1])).toMatchObject({ code: 1, msg: '您已领取过该优惠券' })
+  })
+
+  it('counts the comment tabs and pages the chosen one', async () => {
+    const { data } = await k.call('api/goods/comments', { goods_id: 1, status: 4 })
+    expect(data.comments).toHaveLength(1)
+    expect(data.comment_count.map((t: any) => t.count)).toEqual([3, 1, 1, 1, 1])
+  })
+})

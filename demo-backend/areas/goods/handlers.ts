@@ -1,0 +1,137 @@
+import { randomUUID } from 'node:crypto'
+import type { GoodsCommentsReply, GoodsDetailReply, GoodsListReply } from '../../../src/core/api/types'
+import type { Area, AreaRoutes } from '../../lib/area.ts'
+import { fail, ok, pageOf } from '../../lib/reply.ts'
+import { catIds, catTree, goodsDetail, listItem, listed } from './catalogue.ts'
+import { catalogue, findGoods, fixture, picture, type ShopGoods } from './data.ts'
+
+/** Polls of `articleUrl` that still find the material being made, as the real one takes a moment. */
+export const ARTICLE_PENDING_POLLS = 2
+
+const lowestPrice = (g: ShopGoods) => Math.min(...g.skus.map((k) => k.price))
+
+// sort 1 overall, 2 newest, 3 price (sort_type 1 low to high, 2 high to low), 4 sales
+function sorted(list: ShopGoods[], sort: number, sortType: number): ShopGoods[] {
+  const by: Record<number, (a: ShopGoods, b: ShopGoods) => number> = {
+    1: (a, b) => b.sales - a.sales || a.id - b.id,
+    2: (a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id,
+    3: (a, b) => (sortType === 2 ? lowestPrice(b) - lowestPrice(a) : lowestPrice(a) - lowestPrice(b)) || a.id - b.id,
+    4: (a, b) => b.sales - a.sales || a.id - b.id,
+  }
+  return [...list].sort(by[sort] ?? by[1])
+}
+
+const COMMENT_TABS: Array<{ index: number; name: string; test: (c: { score: number; pic_url: string[] }) => boolean }> = [
+  { index: 0, name: '全部', test: () => true },
+  { index: 1, name: '好评', test: (c) => c.score === 3 },
+  { index: 2, name: '中评', test: (c) => c.score === 2 },
+  { index: 3, name: '差评', test: (c) => c.score === 1 },
+  { index: 4, name: '有图', test: (c) => c.pic_url.length > 0 },
+]
+
+const goods: Area = {
+  remind(ctx) {
+    const user = ctx.user()
+    const goodsId = Number(ctx.input.goods_id)
+    if (!findGoods(ctx.state, goodsId)) return fail('商品不存在')
+    catalogue(ctx.state).reminders.push({ user_id: user.id, goods_id: goodsId, at: Date.now() })
+    return ok(null, '订阅成功')
+  },
+
+  addMaterial(ctx) {
+    ctx.user()
+    const goodsId = Number(ctx.input.goods_id)
+    if (!(goodsId > 0)) return fail('商品不存在')
+    const media_id = randomUUID()
+    catalogue(ctx.state).materials.set(media_id, { goods_id: goodsId, polls: 0 })
+    return ok({ media_id })
+  },
+
+  articleUrl(ctx) {
+    const id = String(ctx.input.media_id || '')
+    const m = catalogue(ctx.state).materials.get(id)
+    if (!m) return fail('素材不存在')
+    m.polls++
+    return ok({ url: m.polls > ARTICLE_PENDING_POLLS ? `/demo/article?media_id=${encodeURIComponent(id)}` : '' })
+  },
+
+  detail(ctx) {
+    const g = findGoods(ctx.state, ctx.input.id)
+    if (!g) return fail('商品不存在')
+    const cover = (id: number) => ({ id, cover_pic: picture(findGoods(ctx.state, id)!.pics[0]) })
+    const reply: GoodsDetailReply = {
+      goods: goodsDetail(ctx.state, g, ctx.optionalUser()),
+      composition: {
+        list: fixture.bundles
+          .filter((b) => b.goods_ids.includes(g.id) || b.host_ids.includes(g.id))
+          .map((b) => ({ id: b.id, name: b.name, type: b.type, goods_list: b.goods_ids.map(cover), host_list: b.host_ids.map(cover), min_composition_price: b.min_composition_price, max_discount: b.max_discount })),
+      },
+      good_negotiable: g.is_negotiable ? ['contact_tel', 'contact_web'] : [],
+      template_message_list: [...fixture.template_message_list],
+    }
+    return ok(reply)
+  },
+
+  list(ctx) {
+    const { cat_id, keyword, mch_id, sign } = ctx.input
+    const cats = cat_id ? catIds(Number(cat_id)) : null
+    const word = String(keyword || '').trim()
+    const list = listed(ctx.state).filter(
+      (g) =>
+        (!cats || g.cat_ids.some((id) => cats.includes(id))) &&
+        (!word || g.name.includes(word) || g.subtitle.includes(word)) &&
+        (mch_id === undefined || mch_id === '' || g.mch_id === Number(mch_id)) &&
+        (!sign || g.sign === sign),
+    )
+    const page = pageOf(sorted(list, Number(ctx.input.sort) || 1, Number(ctx.input.sort_type)), ctx.input.page)
+    return ok({ list: page.map((g) => listItem(g, ctx.optionalUser())) } satisfies GoodsListReply)
+  },
+
+  new_recommend(ctx) {
+    const id = Number(ctx.input.goods_id)
+    const list = listed(ctx.state).filter((g) => g.id !== id && !g.is_negotiable)
+    return ok({ list: list.slice(0, 6).map((g) => listItem(g, ctx.optionalUser())) } satisfies GoodsListReply)
+  },
+
+  comments(ctx) {
+    const all = catalogue(ctx.state).comments.filter((c) => c.goods_id === Number(ctx.input.goods_id))
+    const tab = COMMENT_TABS.find((t) => t.index === Number(ctx.input.status)) ?? COMMENT_TABS[0]
+    const reply: GoodsCommentsReply = {
+      comments: pageOf(all.filter(tab.test), ctx.input.page).map(({ goods_id: _g, ...c }) => c),
+      comment_count: COMMENT_TABS.map((t) => ({ index: t.index, name: t.name, count: all.filter(t.test).length })),
+    }
+    return ok(reply)
+  },
+
+  hot_search: () =>
+    ok({ list: fixture.hot_search.map((h) => ({ ...h, url: `/pages/goods/list?keyword=${encodeURIComponent(h.title)}` })) }),
+
+  cats: () => ok({ list: catTree() }),
+
+  full_reduce_list(ctx) {
+    const word = String(ctx.input.keyword || '').trim()
+    const list = listed(ctx.state).filter((g) => g.full_reduce && (!word || g.name.includes(word)))
+    return ok({ list: pageOf(list, ctx.input.page).map((g) => listItem(g, ctx.optionalUser())) } satisfies GoodsListReply)
+  },
+
+  favorite_add(ctx) {
+    const user = ctx.user()
+    const { favorites } = catalogue(ctx.state)
+    const g = findGoods(ctx.state, ctx.input.goods_id)
+    if (!g) return fail('商品不存在')
+    const set = favorites.get(user.id) ?? new Set<number>()
+    favorites.set(user.id, set.add(g.id))
+    user.favorite = set.size
+    return ok(null, '收藏成功')
+  },
+
+  favorite_remove(ctx) {
+    const user = ctx.user()
+    const set = catalogue(ctx.state).favorites.get(user.id)
+    if (!set?.delete(Number(ctx.input.goods_id))) return fail('该商品未收藏')
+    user.favorite = set.size
+    return ok(null, '已取消收藏')
+  },
+}
+
+export const routes: AreaRoutes = { goods }

@@ -1,0 +1,57 @@
+// The route table: "api/<area>/<key>" → handler, joined from the area folders. A new area is one
+// folder with a `handlers.ts` that exports its `routes`, and one line here.
+import { routeTable, type Handler } from '../lib/area.ts'
+import { routes as address } from './address/handlers.ts'
+import { routes as afterSale } from './after-sale/handlers.ts'
+import { routes as appAdmin } from './app-admin/handlers.ts'
+import { routes as balance } from './balance/handlers.ts'
+import { routes as card } from './card/handlers.ts'
+import { routes as cart } from './cart/handlers.ts'
+import { routes as checkout } from './checkout/handlers.ts'
+import { routes as community } from './community/handlers.ts'
+import { routes as coupon } from './coupon/handlers.ts'
+import { routes as defaultArea } from './default/handlers.ts'
+import { routes as gift } from './gift/handlers.ts'
+import { routes as goods } from './goods/handlers.ts'
+import { routes as indexArea } from './index/handlers.ts'
+import { routes as mch } from './mch/handlers.ts'
+import { routes as member } from './member/handlers.ts'
+import { routes as orders } from './orders/handlers.ts'
+import { routes as passport } from './passport/handlers.ts'
+import { routes as poster } from './poster/handlers.ts'
+import { routes as registered } from './registered/handlers.ts'
+import { routes as store } from './store/handlers.ts'
+import { routes as teller } from './teller/handlers.ts'
+import { routes as topic } from './topic/handlers.ts'
+import { routes as upload } from './upload/handlers.ts'
+import { routes as user } from './user/handlers.ts'
+
+/** folder name → the routes it answers */
+export const areas = {
+  registered,
+  passport,
+  user,
+  goods,
+  upload,
+  index: indexArea,
+  default: defaultArea,
+  store,
+  topic,
+  poster,
+  balance,
+  member,
+  card,
+  gift,
+  community,
+  mch,
+  'app-admin': appAdmin,
+  teller,
+  cart,
+  checkout,
+  orders,
+  'after-sale': afterSale,
+  address,
+  coupon,
+}
+
+export const routes: ReadonlyMap<string, Handler> = routeTable(areas)

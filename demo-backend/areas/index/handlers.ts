@@ -1,0 +1,76 @@
+import layoutsFixture from './layouts.json' with { type: 'json' }
+import type { Area, AreaRoutes, Ctx } from '../../lib/area.ts'
+import { fail, ok } from '../../lib/reply.ts'
+import { dateTime, jsonField } from '../../lib/text.ts'
+import { defineSlice } from '../../state.ts'
+import { couponTemplate, findTemplate, receivedTemplates } from '../coupon/coupons.ts'
+import { mall } from '../default/data.ts'
+import { listItem } from '../goods/catalogue.ts'
+import { findGoods } from '../goods/data.ts'
+
+function merchantIds(text: string | undefined): number[] {
+  const list = text ? jsonField(text) : []
+  return Array.isArray(list) ? list.map(Number).filter((n) => n > 0) : []
+}
+
+type Data = Record<string, any>
+interface StoredLayout {
+  type: string
+  home_pages: { id: number; title: string; navs: Array<{ template: { data: Array<{ id: string; data: Data }> } }> }
+}
+
+/** The composed layouts by page id; an operator's edits would land here. */
+export const layouts = defineSlice('layouts', () => structuredClone(layoutsFixture.pages) as unknown as Record<string, StoredLayout>)
+
+const MINUTE = 60_000
+
+/**
+ * Module data as the app receives it: goods, categories and coupons as they stand now (stock,
+ * prices, what this user has received), and times relative to now as date-time texts.
+ */
+function filled(ctx: Ctx, data: Data, now: number): Data {
+  const user = ctx.optionalUser()
+  const received = receivedTemplates(ctx.state, user)
+  const goodsItems = (ids: unknown) =>
+    (Array.isArray(ids) ? ids : []).map((id) => findGoods(ctx.state, id)).filter((g) => g && !g.is_finish_sell).map((g) => listItem(g!, user))
+  const out: Data = {}
+  for (const [key, value] of Object.entries(data || {})) {
+    if (key === 'goods_ids') out.list = goodsItems(value)
+    else if (key === 'cats' && Array.isArray(value)) out.catList = value.map((c: Data) => ({ menuName: c.menuName, goodsList: goodsItems(c.goods_ids) }))
+    else if (key === 'coupon_ids' && Array.isArray(value)) {
+      out.coupon_list = value
+        .map(findTemplate)
+        .filter((c) => !!c)
+        .map((c) => couponTemplate(c, received.has(c.id)))
+    } else if (key.endsWith('_in') && typeof value === 'number') out[key.slice(0, -3)] = dateTime(new Date(now + value * MINUTE))
+    else if (value && typeof value === 'object' && !Array.isArray(value) && key === 'tempData') out[key] = filled(ctx, value, now)
+    else out[key] = value
+  }
+  return out
+}
+
+const indexArea: Area = {
+  tplIndex(ctx) {
+    const pageId = Number(ctx.input.page_id || 0)
+    const layout = Number.isInteger(pageId) ? layouts(ctx.state)[String(pageId)] : undefined
+    if (!layout) return fail('页面不存在')
+    const now = Date.now()
+    const navs = layout.home_pages.navs.map((tab) => ({
+      ...tab,
+      template: { ...tab.template, data: tab.template.data.map((m) => ({ id: m.id, data: filled(ctx, m.data, now) })) },
+    }))
+    // `time` is the server's own clock: the app keeps the home layout for 10 minutes after it
+    return ok({ type: layout.type, home_pages: { ...layout.home_pages, navs }, time: dateTime(new Date(now)) })
+  },
+
+  // sent by the home page without waiting; the official account's greeting would go out here
+  indexWechat: () => ok(null),
+
+  status(ctx) {
+    const mallStatus = mall(ctx.state).status
+    const shops = merchantIds(ctx.input.mch_id_list).map((id) => ({ mch_id: id, name: `商户${id}`, is_open: 1, auto_open_text: '' }))
+    return ok([...mallStatus, ...shops])
+  },
+}
+
+export const routes: AreaRoutes = { index: indexArea }

@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest'
+import { createState } from '../../state.ts'
+import { layouts, routes } from './handlers.ts'
+import { wallet } from '../coupon/data.ts'
+import { catalogue } from '../goods/data.ts'
+import { moduleRow } from '../../../src/components/diy/modules'
+import { NAV_BAR_MODULE, BACKGROUND_MODULE } from '../../../src/components/diy/layout'
+
+function call(state: ReturnType<typeof createState>, page_id: string, user?: any) {
+  return routes.index.tplIndex({ state, input: { page_id }, optionalUser: () => user } as any) as any
+}
+const modulesOf = (res: any) => res.data.home_pages.navs.flatMap((t: any) => t.template.data)
+
+describe('index.tplIndex', () => {
+  it('answers the home layout with the server time; every module id has a component or is read by the page', () => {
+    const res = call(createState(), '0')
+    expect(res.code).toBe(0)
+    expect(res.data.type).toBe('diy')
+    expect(res.data.time).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+    const ids: string[] = modulesOf(res).map((m: any) => m.id)
+    expect(ids.filter((id) => id !== NAV_BAR_MODULE && id !== BACKGROUND_MODULE && !moduleRow(id))).toEqual([])
+    for (const id of ['search', 'notice', 'map', 'video', 'ad-video', 'collage', 'timer', 'check-in', 'rubik', 'banner', 'headline', 'link-tabs']) {
+      expect(ids).toContain(id)
+    }
+  })
+
+  it('fills goods modules with the goods as they stand, and coupons with what the user has received', () => {
+    const state = createState()
+    const goods = catalogue(state).goods.find((g) => g.id === 3)!
+    goods.skus.forEach((k) => (k.stock = 0))
+    const res = call(state, '0', state.userById(1))
+    const list = modulesOf(res).find((m: any) => m.id === 'goods').data.list
+    expect(list.map((g: any) => g.page_url)).toContain('/pages/goods/goods?id=3')
+    expect(list.find((g: any) => g.id === 3).goods_stock).toBe(0)
+    const coupons = modulesOf(res).find((m: any) => m.id === 'coupon').data.coupon_list
+    const received = new Set(wallet(state).held.filter((c) => c.user_id === 1).map((c) => c.coupon_id))
+    expect(received.size).toBeGreaterThan(0)
+    expect(coupons.map((c: any) => c.is_receive)).toEqual(coupons.map((c: any) => (received.has(c.id) ? 1 : 0)))
+  })
+
+  it('answers decorated page 5 with two tabs and a hotspot to goods 3; an unknown page is refused', () => {
+    const state = createState()
+    const res = call(state, '5')
+    expect(res.data.home_pages.navs).toHaveLength(2)
+    const rubik = modulesOf(res).find((m: any) => m.id === 'rubik')
+    expect(rubik.data.hotspot[0].link).toMatchObject({ new_link_url: '/pages/goods/goods?id=3', open_type: 'navigate' })
+    expect(call(state, '77')).toMatchObject({ code: 1, msg: '页面不存在' })
+    expect(call(state, '1.5').code).toBe(1)
+    expect(Object.keys(layouts(state))).toEqual(['0', '5'])
+  })
+})

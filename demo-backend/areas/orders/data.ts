@@ -1,0 +1,185 @@
+// The order book: every customer's orders, as the order service writes them and the order pages
+// read them, seeded with the demo buyer's orders from orders.json. Customer 2 has nine orders
+// covering the order pages' cases (unpaid, paid unsent pick-up, split parcels, a bundle order,
+// same-city with a courier but no shipment, finished...).
+import ordersJson from './orders.json' with { type: 'json' }
+import type { ChosenAttr, Shipment } from '../../../src/core/api/types'
+import { cents } from '../../lib/money.ts'
+import { defineSlice } from '../../state.ts'
+import { addressText, delivery, seedAddresses } from '../address/data.ts'
+import { attrListOf, goodsPageUrl, picture, seedGoods } from '../goods/data.ts'
+
+export interface LineDiscountCents {
+  name: string
+  /** signed: below 0 a reduction */
+  value: number
+  kind: 'member' | 'vip'
+}
+
+export interface ShopOrderLine {
+  id: number
+  goods_id: number
+  sku_id: number
+  num: number
+  unit_price: number
+  total_original: number
+  /** after the line discounts */
+  total: number
+  discounts: LineDiscountCents[]
+  /** what the goods looked like when bought */
+  name: string
+  cover_pic: string
+  pic_url: string
+  page_url: string
+  attr_list: ChosenAttr[]
+  refund_id: number
+}
+
+/** A parcel as the order keeps it; the reply adds the customer, the count and the lines' records. */
+export interface ShopShipment extends Omit<Shipment, 'customer_name' | 'goods_num' | 'expressRelation'> {
+  line_ids: number[]
+}
+
+/** 0 express, 1 self pick-up, 2 same-city: the order's own delivery codes. */
+export type OrderSendType = 0 | 1 | 2
+
+/** An order's money in cents. */
+export interface OrderMoney {
+  goods_original: number
+  member: number
+  vip: number
+  full_reduce: number
+  coupon: number
+  express: number
+  /** what the customer pays */
+  total: number
+}
+
+export interface ShopOrder {
+  id: number
+  user_id: number
+  mch_id: number
+  order_no: string
+  created_at: string
+  /** orders submitted together are paid together */
+  group: string
+  /** '' the mall's own checkout, otherwise the plugin whose checkout made it */
+  sign: string
+  send_type: OrderSendType
+  /** the receiver as the order keeps it (empty for pick-up orders) */
+  address: { name: string; mobile: string; text: string } | null
+  name: string
+  mobile: string
+  store_id: number
+  remark: string
+  lines: ShopOrderLine[]
+  bundles: Array<{ type: number; total: number; saved: number; line_ids: number[] }>
+  is_pay: number
+  /** 0 not chosen yet, 1 online, 2 cash on delivery, 3 balance */
+  pay_type: number
+  pay_time: string
+  is_send: number
+  send_time: string
+  is_confirm: number
+  is_comment: number
+  /** 0 open, 1 cancelled, 2 cancellation asked for */
+  cancel_status: number
+  money: OrderMoney
+  user_coupon_id: number
+  city_name: string
+  city_mobile: string
+  shipments: ShopShipment[]
+  /** points the order earns once paid */
+  integral: number
+  /** a plugin's own fields of the order (its checkout's extra form fields) */
+  plugin_fields: Record<string, unknown>
+}
+
+interface OrderSeed {
+  id: number
+  user_id: number
+  created_at: string
+  send_type: number
+  address_id?: number
+  store_id?: number
+  name?: string
+  mobile?: string
+  sign?: string
+  lines: Array<{ id: number; goods_id: number; sku: number; num: number; refund?: string }>
+  bundles?: Array<{ type: number; total_price: string; lines: number[] }>
+  pay_type: number
+  pay_time?: string
+  send_time?: string
+  is_send: number
+  is_confirm?: number
+  city_name?: string
+  city_mobile?: string
+  remark?: string
+  shipments: Array<{ id: number; send_type: number; express: string; express_no: string; merchant_remark: string; lines: number[]; city_name?: string; city_mobile?: string; status?: number }>
+}
+
+const seeds = (ordersJson as unknown as { orders: OrderSeed[] }).orders
+
+export function orderNo(id: number, at: string): string {
+  return `DM${at.replace(/\D/g, '').slice(0, 14)}${String(id).padStart(4, '0')}`
+}
+
+/** The express fee of goods worth `paidGoods` cents, or the same-city fee; pick-up is free. */
+export function freight(sendType: OrderSendType, paidGoods: number): number {
+  if (sendType === 0) return paidGoods >= cents(delivery.free_shipping) ? 0 : cents(delivery.express_fee)
+  return sendType === 2 ? cents(delivery.city_fee) : 0
+}
+
+/** The demo's orders as the fixture seeds them, priced from the goods as they were then. */
+export function seedOrders(): ShopOrder[] {
+  const goods = seedGoods()
+  const addresses = seedAddresses()
+  return seeds.map((o): ShopOrder => {
+    const lines: ShopOrderLine[] = o.lines.map((l) => {
+      const g = goods.find((x) => x.id === l.goods_id)!
+      const sku = g.skus[l.sku]
+      const total = sku.price * l.num
+      return {
+        id: l.id, goods_id: g.id, sku_id: sku.id, num: l.num, unit_price: sku.price, total_original: total, total, discounts: [],
+        name: g.name, cover_pic: picture(g.pics[0]), pic_url: sku.pic_url, page_url: goodsPageUrl(g), attr_list: attrListOf(g, sku),
+        refund_id: l.refund ? l.id : 0,
+      }
+    })
+    const bundles = (o.bundles || []).map((b) => {
+      const total = cents(b.total_price)
+      const sum = b.lines.reduce((n, id) => n + lines.find((l) => l.id === id)!.total, 0)
+      return { type: b.type, total, saved: sum - total, line_ids: b.lines }
+    })
+    const goodsTotal = lines.reduce((n, l) => n + l.total, 0)
+    const paidGoods = bundles.length ? bundles.reduce((n, b) => n + b.total, 0) : goodsTotal
+    const sendType = o.send_type as OrderSendType
+    const express = freight(sendType, paidGoods)
+    const addr = o.address_id ? addresses.find((a) => a.id === o.address_id) : undefined
+    return {
+      id: o.id, user_id: o.user_id, mch_id: 0, order_no: orderNo(o.id, o.created_at), created_at: o.created_at, group: `seed-${o.id}`,
+      sign: o.sign || '', send_type: sendType,
+      address: addr ? { name: addr.name, mobile: addr.mobile, text: addressText(addr) } : null,
+      name: addr?.name ?? o.name ?? '', mobile: addr?.mobile ?? o.mobile ?? '', store_id: o.store_id ?? 0, remark: o.remark || '',
+      lines, bundles,
+      is_pay: o.pay_type === 0 || o.pay_type === 2 ? 0 : 1, pay_type: o.pay_type, pay_time: o.pay_time || '',
+      is_send: o.is_send, send_time: o.send_time || '', is_confirm: o.is_confirm || 0, is_comment: 0, cancel_status: 0,
+      money: { goods_original: goodsTotal, member: 0, vip: 0, full_reduce: 0, coupon: 0, express, total: paidGoods + express },
+      user_coupon_id: 0, city_name: o.city_name || '', city_mobile: o.city_mobile || '',
+      shipments: o.shipments.map(({ lines: ids, ...x }) => ({ express_content: '', city_name: '', city_mobile: '', status: 0, ...x, line_ids: ids })),
+      integral: 0,
+      plugin_fields: {},
+    }
+  })
+}
+
+export const orderBook = defineSlice('orders', () => {
+  const list = seedOrders()
+  return {
+    list,
+    seq: {
+      order: Math.max(0, ...list.map((o) => o.id)),
+      line: Math.max(0, ...list.flatMap((o) => o.lines.map((l) => l.id))),
+      group: 0,
+    },
+  }
+})

@@ -1,0 +1,59 @@
+import type { CityDeliveryReply, OrderDetailReply, OrderListReply } from '../../../src/core/api/types'
+import type { AreaRoutes } from '../../lib/area.ts'
+import { fail, ok, pageOf } from '../../lib/reply.ts'
+import { findOrder } from '../../domain/orders.ts'
+import { delivery } from '../address/data.ts'
+import { cancel, confirm, expressSteps, findShipment, listOrders, orderRecord, shipmentRecord, shipmentsOf } from './records.ts'
+
+export const routes: AreaRoutes = {
+  order: {
+    list(ctx) {
+      const user = ctx.user()
+      const reply: OrderListReply = { list: pageOf(listOrders(ctx.state, user, ctx.input), ctx.input.page).map((o) => orderRecord(ctx.state, o)) }
+      return ok(reply)
+    },
+
+    detail(ctx) {
+      const o = findOrder(ctx.state, ctx.user(), ctx.input.id)
+      if (!o) return fail('订单不存在')
+      const reply: OrderDetailReply = { detail: orderRecord(ctx.state, o) }
+      return ok(reply)
+    },
+
+    cancel(ctx) {
+      const msg = cancel(ctx.state, ctx.user(), ctx.input.id)
+      return ok(null, msg)
+    },
+
+    confirm(ctx) {
+      confirm(ctx.state, ctx.user(), ctx.input.id)
+      return ok(null, '已确认收货')
+    },
+
+    express_detail(ctx) {
+      ctx.user()
+      const steps = expressSteps(ctx.state, String(ctx.input.express_no || '').trim())
+      return steps ? ok({ list: steps, express: ctx.input.express || '', express_no: ctx.input.express_no }) : fail('暂无物流信息')
+    },
+
+    express_list(ctx) {
+      const o = findOrder(ctx.state, ctx.user(), ctx.input.order_id ?? ctx.input.id)
+      return o ? ok({ list: shipmentsOf(o) }) : fail('订单不存在')
+    },
+
+    city_delivery(ctx) {
+      const found = findShipment(ctx.state, ctx.user(), ctx.input.express_id)
+      if (!found || found.order.send_type !== 2) return fail('配送信息不存在')
+      const { order: o, shipment: x } = found
+      // the courier is drawn halfway between the shop and the customer
+      const shopAt = delivery.address
+      const reply: CityDeliveryReply = {
+        shipment: shipmentRecord(o, x),
+        order: { id: o.id, order_no: o.order_no, address: o.address?.text ?? '' },
+        courier: { name: x.city_name, mobile: x.city_mobile, latitude: String(Number(shopAt.latitude) - 0.004), longitude: String(Number(shopAt.longitude) - 0.006) },
+        status_text: o.is_confirm ? '已送达' : '配送中',
+      }
+      return ok(reply)
+    },
+  },
+}

@@ -1,0 +1,73 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { kit, type Kit } from '../../lib/test-kit.ts'
+
+let k: Kit
+const detail = async (id: number, token = k.tokens[2]) => (await k.call('api/order/detail', { id }, token)).data?.detail
+const list = async (input: Record<string, unknown>, token = k.tokens[2]) => (await k.call('api/order/list', input, token)).data.list.map((o: any) => o.id)
+
+beforeEach(() => {
+  k = kit()
+})
+
+describe('orders', () => {
+  it('puts on each bundle goods the id of the order line it was bought as', async () => {
+    const o = await detail(3)
+    expect(o.sign).toBe('composition')
+    // the lines are not in bundle order, so matching by position would pick the wrong line
+    const lineOfGoods = new Map(o.detail.map((l: any) => [l.id, l.goods_id]))
+    const bundleGoods = o.composition_list.flatMap((b: any) => b.goods_list)
+    expect(bundleGoods.map((g: any) => g.order_detail_id)).toEqual([6, 4, 7, 5])
+    for (const g of bundleGoods) expect(lineOfGoods.get(g.order_detail_id)).toBe(g.goods_id)
+    expect(o.detail.map((l: any) => l.id)).toEqual([4, 5, 6, 7])
+    expect(o.composition_list.map((b: any) => [b.type, b.total_price, b.composition_price])).toEqual([[1, '99.00', '14.00'], [2, '180.00', '14.00']])
+    // the line under after-sale shows its request instead of the button
+    expect(o.detail.find((l: any) => l.id === 6)).toMatchObject({ is_show_apply_refund: 0, refund: { status_text: '待商家处理' } })
+  })
+
+  it('has a same-city order with a courier and no shipment', async () => {
+    expect(await detail(2)).toMatchObject({ send_type: 2, is_send: 1, city_name: '王师傅', city_mobile: '13700001111', detailExpress: [] })
+  })
+
+  it.each([
+    [1, '待收货', { is_send: 1, detailExpress: [{ express: '顺丰速运', send_type: 1 }] }],
+    [4, '待付款', { is_pay: 0, pay_type: 0 }],
+    [5, '待发货', { send_type: 1, store: { name: 'tovana 旗舰店' }, detailExpressRelation: [] }],
+    [6, '待发货', { is_send: 0, detailExpress: [{ express: '圆通速递' }] }],
+    [7, '已完成', { status: 2, is_confirm: 1 }],
+  ])('shows demo order %i as "%s"', async (id, text, fields) => {
+    expect(await detail(id)).toMatchObject({ status_text: text, ...fields })
+  })
+
+  it("keeps every customer's orders to themselves", async () => {
+    expect(await k.call('api/order/detail', { id: 8 }, k.tokens[2])).toMatchObject({ code: 1, msg: '订单不存在' })
+    expect((await detail(8, k.tokens[1])).id).toBe(8)
+    expect((await k.call('api/order/detail', { id: 8 })).code).toBe(-1)
+  })
+
+  it.each([
+    [{}, [9, 4, 5, 2, 6, 1, 3, 7]],
+    [{ status: 1 }, [4]],
+    [{ status: 2 }, [5, 6]],
+    [{ status: 3 }, [9, 2, 1, 3]],
+    [{ status: 4 }, [7]],
+    [{ keyword: '茶盘' }, [1]],
+    [{ start: '2024-05-21', end: '2024-05-22' }, [2, 6]],
+  ])('lists by %o', async (query, ids) => {
+    expect(await list(query)).toEqual(ids)
+  })
+
+  it('turns a cancellation of a paid order into a request, and refuses it once sent', async () => {
+    expect(await k.call('api/order/cancel', { id: 5 }, k.tokens[2])).toMatchObject({ code: 0, msg: '已申请取消，请等待商家处理' })
+    expect(await detail(5)).toMatchObject({ cancel_status: 2, status: 1 })
+    expect(await k.call('api/order/cancel', { id: 5 }, k.tokens[2])).toMatchObject({ code: 1 })
+    expect(await k.call('api/order/cancel', { id: 6 }, k.tokens[2])).toMatchObject({ code: 1, msg: '订单已发货，无法取消' })
+  })
+
+  it('confirms receipt of a sent order only', async () => {
+    expect(await k.call('api/order/confirm', { id: 5 }, k.tokens[2])).toMatchObject({ code: 1, msg: '订单尚未发货' })
+    expect((await k.call('api/order/confirm', { id: 1 }, k.tokens[2])).code).toBe(0)
+    expect(await detail(1)).toMatchObject({ status: 2, status_text: '已完成' })
+    expect((await k.call('api/order/appraise', { id: 1, list: [{ id: 1, score: 3, content: '好' }] }, k.tokens[2])).code).toBe(0)
+    expect((await k.call('api/goods/comments', { goods_id: 1 })).data.comments[0]).toMatchObject({ content: '好', score: 3 })
+  })
+})

@@ -1,0 +1,220 @@
+// Orders after the checkout: how the order pages see them, and what cancelling and confirming
+// receipt change.
+import type { DemoState, DemoUser } from '../../state.ts'
+import type { ExpressStep, OrderGoodsInfo, OrderLine, OrderRecord, Shipment } from '../../../src/core/api/types'
+import { yuan } from '../../lib/money.ts'
+import { deny } from '../../lib/reply.ts'
+import { dateTime } from '../../lib/text.ts'
+import { findOrder, unpaid } from '../../domain/orders.ts'
+import { delivery } from '../address/data.ts'
+import { REFUND_STATUS_TEXT, refundBook, type ShopRefund } from '../after-sale/data.ts'
+import { releaseCoupons } from '../coupon/coupons.ts'
+import { mchName } from '../goods/catalogue.ts'
+import { findStore, storeRecord } from '../store/stores.ts'
+import { orderBook, type ShopOrder, type ShopOrderLine, type ShopShipment } from './data.ts'
+
+/** `status` 1 open, 2 finished, 0 cancelled, with the words the order pages show. */
+export function orderStatus(o: ShopOrder): { status: number; text: string } {
+  if (o.cancel_status === 1) return { status: 0, text: '已取消' }
+  if (o.cancel_status === 2) return { status: 1, text: '申请取消中' }
+  if (unpaid(o)) return { status: 1, text: '待付款' }
+  if (!o.is_send) return { status: 1, text: '待发货' }
+  if (!o.is_confirm) return { status: 1, text: '待收货' }
+  return { status: 2, text: '已完成' }
+}
+
+/** The order list's tabs: 0 all, 1 unpaid, 2 waiting to be sent, 3 sent, 4 finished. */
+const TABS: Record<number, (o: ShopOrder) => boolean> = {
+  0: () => true,
+  1: (o) => o.cancel_status === 0 && unpaid(o),
+  2: (o) => o.cancel_status !== 1 && !unpaid(o) && !o.is_send,
+  3: (o) => o.cancel_status !== 1 && !!o.is_send && !o.is_confirm,
+  4: (o) => o.cancel_status !== 1 && !!o.is_confirm,
+}
+
+export function goodsInfo(l: ShopOrderLine): OrderGoodsInfo {
+  return {
+    goods_id: l.goods_id,
+    name: l.name,
+    pic_url: l.pic_url || l.cover_pic,
+    page_url: l.page_url,
+    num: l.num,
+    total_price: yuan(l.total),
+    total_original_price: yuan(l.total_original),
+    attr_list: l.attr_list.map((a) => ({ attr_id: a.attr_id, attr_group_name: a.attr_group_name, attr_name: a.attr_name })),
+    goods_attr: { id: l.sku_id, pic_url: l.pic_url, cover_pic: l.cover_pic, name: l.name, price: yuan(l.unit_price), extra: null },
+  }
+}
+
+const activeRefund = (state: DemoState, l: ShopOrderLine): ShopRefund | undefined =>
+  l.refund_id ? refundBook(state).list.find((r) => r.id === l.refund_id && r.status !== -1) : undefined
+
+function orderLine(state: DemoState, o: ShopOrder, l: ShopOrderLine): OrderLine {
+  const refund = activeRefund(state, l)
+  const info = goodsInfo(l)
+  return {
+    id: l.id,
+    order_id: o.id,
+    goods_id: l.goods_id,
+    goods_info: info,
+    num: l.num,
+    total_price: info.total_price,
+    total_original_price: info.total_original_price,
+    attr_list: info.attr_list,
+    goods_type: 'goods',
+    form_data: [],
+    is_show_apply_refund: o.is_send && o.cancel_status !== 1 && !refund ? 1 : 0,
+    ...(refund ? { refund: { id: refund.id, status_text: REFUND_STATUS_TEXT[refund.status] } } : {}),
+  }
+}
+
+function shipment(o: ShopOrder, x: ShopShipment): Shipment {
+  const lines = x.line_ids.map((id) => o.lines.find((l) => l.id === id)).filter((l) => !!l)
+  return {
+    id: x.id,
+    send_type: x.send_type,
+    express: x.express,
+    express_no: x.express_no,
+    merchant_remark: x.merchant_remark,
+    express_content: x.express_content,
+    customer_name: o.name,
+    city_name: x.city_name,
+    city_mobile: x.city_mobile,
+    status: x.status,
+    goods_num: lines.reduce((n, l) => n + l.num, 0),
+    expressRelation: lines.map((l) => ({ id: x.id * 1000 + l.id, order_detail_id: l.id, orderDetail: { id: l.id, num: l.num, goods_info: goodsInfo(l) } })),
+  }
+}
+
+export function orderRecord(state: DemoState, o: ShopOrder): OrderRecord {
+  const st = orderStatus(o)
+  const store = o.store_id ? findStore(o.store_id) : undefined
+  const discountList: OrderRecord['plugin_data']['discount_list'] = {}
+  if (o.money.vip) discountList.vip_discount = { label: '超级会员卡优惠', value: yuan(o.money.vip) }
+  const saved = o.bundles.reduce((n, b) => n + b.saved, 0)
+  if (saved) discountList.composition = { label: '套餐优惠', value: yuan(saved) }
+  return {
+    id: o.id,
+    order_no: o.order_no,
+    created_at: o.created_at,
+    pay_time: o.pay_time,
+    status: st.status,
+    status_text: st.text,
+    is_pay: o.is_pay,
+    pay_type: o.pay_type,
+    is_send: o.is_send,
+    is_confirm: o.is_confirm,
+    is_comment: o.is_comment,
+    is_show_send_type: 1,
+    send_type: o.send_type,
+    goods_type: 'goods',
+    sign: o.sign,
+    mch_id: o.mch_id,
+    mch: { id: o.mch_id, name: mchName(state, o.mch_id) },
+    cancel_status: o.cancel_status,
+    name: o.name,
+    mobile: o.mobile,
+    address: o.address?.text ?? '',
+    store: store ? storeRecord(store) : null,
+    delivery_config: o.send_type === 2 ? { address: { address: delivery.address.address }, contact_way: delivery.contact_way, explain: delivery.explain } : null,
+    city_name: o.city_name,
+    city_mobile: o.city_mobile,
+    detailExpress: o.shipments.map((x) => shipment(o, x)),
+    detailExpressRelation: o.shipments.flatMap((x) => x.line_ids.map((id) => ({ id: x.id * 1000 + id, order_detail_id: id, order_express_id: x.id }))),
+    detail: o.lines.map((l) => orderLine(state, o, l)),
+    remark: o.remark,
+    platform: '',
+    type_data: { ecard: [] },
+    composition_list: o.bundles.map((b) => ({
+      type: b.type,
+      total_price: yuan(b.total),
+      composition_price: yuan(b.saved),
+      goods_list: b.line_ids.map((id) => o.lines.find((l) => l.id === id)!).map((l) => ({ ...goodsInfo(l), order_detail_id: l.id })),
+    })),
+    order_form: [],
+    goods_num: o.lines.reduce((n, l) => n + l.num, 0),
+    total_goods_original_price: yuan(o.money.goods_original),
+    express_price: yuan(o.money.express),
+    member_discount_price: yuan(o.money.member),
+    member_deduction_price_count: yuan(o.money.member),
+    integral_deduction_price: '0.00',
+    coupon_discount_price: yuan(o.money.coupon),
+    full_reduce_price: yuan(o.money.full_reduce),
+    back_price: '0.00',
+    total_pay_price: yuan(o.money.total),
+    plugin_data: { discount_list: discountList },
+  }
+}
+
+
+const dateOf = (v: string | undefined) => String(v || '').trim().replace(/\//g, '-').slice(0, 10)
+
+/** The customer's orders, newest first, by tab (`status`), `keyword` and order-time bounds. */
+export function listOrders(state: DemoState, user: DemoUser, input: Record<string, string>): ShopOrder[] {
+  const tab = TABS[Number(input.status) || 0] ?? TABS[0]
+  const keyword = String(input.keyword || '').trim()
+  const start = dateOf(input.start)
+  const end = dateOf(input.end)
+  return orderBook(state)
+    .list.filter((o) => o.user_id === user.id && tab(o))
+    .filter((o) => !keyword || o.order_no.includes(keyword) || o.name.includes(keyword) || o.mobile.includes(keyword) || o.lines.some((l) => l.name.includes(keyword)))
+    .filter((o) => (!start || o.created_at.slice(0, 10) >= start) && (!end || o.created_at.slice(0, 10) <= end))
+    .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id)
+}
+
+export function cancel(state: DemoState, user: DemoUser, id: unknown): string {
+  const o = findOrder(state, user, id)
+  if (!o) return deny('订单不存在')
+  if (o.cancel_status === 1) deny('订单已取消')
+  if (o.cancel_status === 2) deny('已申请取消，请等待商家处理')
+  if (o.is_send || o.shipments.length) deny('订单已发货，无法取消')
+  if (unpaid(o)) {
+    o.cancel_status = 1
+    releaseCoupons(state, o.id)
+    return '订单已取消'
+  }
+  // money has changed hands: the seller agrees and refunds from the back office
+  o.cancel_status = 2
+  return '已申请取消，请等待商家处理'
+}
+
+export function confirm(state: DemoState, user: DemoUser, id: unknown): void {
+  const o = findOrder(state, user, id)
+  if (!o) return deny('订单不存在')
+  if (o.cancel_status === 1) deny('订单已取消')
+  if (!o.is_send) deny('订单尚未发货')
+  if (o.is_confirm) deny('订单已确认收货')
+  o.is_confirm = 1
+}
+
+// --- logistics ---------------------------------------------------------------------------------
+
+/** The tracking steps of a parcel: made up from when it left, newest first. */
+export function expressSteps(state: DemoState, expressNo: string): ExpressStep[] | undefined {
+  const o = orderBook(state).list.find((x) => x.shipments.some((sh) => sh.express_no === expressNo))
+  const r = refundBook(state).list.find((x) => x.is_send && x.express_no === expressNo)
+  if (!o && !r) return undefined
+  const from = Date.parse((o?.send_time || r?.created_at || dateTime()).replace(' ', 'T'))
+  const at = (h: number) => dateTime(new Date(from + h * 3600 * 1000))
+  const steps: ExpressStep[] = [
+    { datetime: at(0), desc: '商家已发货，包裹等待揽收' },
+    { datetime: at(2), desc: '快递员已揽收' },
+    { datetime: at(9), desc: '包裹已到达【上海转运中心】' },
+    { datetime: at(20), desc: '包裹正在派送中，派送员：赵师傅 13500003333' },
+  ]
+  return steps.filter((x) => Date.parse(x.datetime.replace(' ', 'T')) <= Date.now()).reverse()
+}
+
+export function shipmentsOf(o: ShopOrder): Shipment[] {
+  return o.shipments.map((x) => shipment(o, x))
+}
+
+export function findShipment(state: DemoState, user: DemoUser, id: unknown): { order: ShopOrder; shipment: ShopShipment } | undefined {
+  for (const order of orderBook(state).list.filter((o) => o.user_id === user.id)) {
+    const x = order.shipments.find((sh) => sh.id === Number(id))
+    if (x) return { order, shipment: x }
+  }
+  return undefined
+}
+
+export { shipment as shipmentRecord }

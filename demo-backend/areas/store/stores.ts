@@ -1,0 +1,71 @@
+// The pick-up stores: nearest first from where the customer is, with the distance as text.
+import type { PickupStore, StoreDetail } from '../../../src/core/api/types'
+import { text } from '../../lib/text.ts'
+import { picture } from '../goods/data.ts'
+import storeJson from './store.json' with { type: 'json' }
+
+export interface StoreSeed {
+  id: number
+  name: string
+  pics: string[]
+  score: number
+  business_hours: string
+  mobile: string
+  address: string
+  latitude: string
+  longitude: string
+  description: string
+}
+
+export const stores: readonly StoreSeed[] = storeJson.stores
+
+/** Where distances count from when the request gives no position: the flagship store's street. */
+const FALLBACK_PLACE = { latitude: 31.235, longitude: 121.48 }
+
+function metres(aLat: number, aLng: number, bLat: number, bLng: number): number {
+  const rad = Math.PI / 180
+  const dLat = (bLat - aLat) * rad
+  const dLng = (bLng - aLng) * rad
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(aLat * rad) * Math.cos(bLat * rad) * Math.sin(dLng / 2) ** 2
+  return 2 * 6371000 * Math.asin(Math.sqrt(h))
+}
+
+export const distanceText = (m: number): string => (m < 1000 ? `${Math.round(m)}m` : `${(m / 1000).toFixed(1)}km`)
+
+export function storeRecord(st: StoreSeed, from?: { latitude: number; longitude: number }): PickupStore {
+  const at = from ?? FALLBACK_PLACE
+  const pics = st.pics.map((p) => ({ pic_url: picture(p) }))
+  return {
+    id: st.id,
+    name: st.name,
+    cover_url: pics[0]?.pic_url ?? '',
+    pic_url: pics,
+    mobile: st.mobile,
+    address: st.address,
+    distance: distanceText(metres(at.latitude, at.longitude, Number(st.latitude), Number(st.longitude))),
+    latitude: st.latitude,
+    longitude: st.longitude,
+    score: st.score,
+    business_hours: st.business_hours,
+  }
+}
+
+export function storeDetail(st: StoreSeed): StoreDetail {
+  return { ...storeRecord(st), description: st.description }
+}
+
+export const findStore = (id: unknown): StoreSeed | undefined => stores.find((s) => s.id === Number(id))
+
+/** Stores nearest first; `keyword` matches name or address. */
+export function storeList(input: Record<string, string>): PickupStore[] {
+  const lat = Number(input.latitude)
+  const lng = Number(input.longitude)
+  const from = input.latitude && input.longitude && Number.isFinite(lat) && Number.isFinite(lng) ? { latitude: lat, longitude: lng } : undefined
+  const at = from ?? FALLBACK_PLACE
+  const keyword = text(input.keyword)
+  return stores
+    .filter((st) => !keyword || st.name.includes(keyword) || st.address.includes(keyword))
+    .map((st) => ({ st, m: metres(at.latitude, at.longitude, Number(st.latitude), Number(st.longitude)) }))
+    .sort((a, b) => a.m - b.m)
+    .map(({ st }) => storeRecord(st, from))
+}

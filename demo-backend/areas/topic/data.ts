@@ -1,0 +1,20 @@
+// Topics (articles) with their read counts, and which topics each customer keeps as favourites.
+import topicFixture from './topic.json' with { type: 'json' }
+import { defineSlice, type DemoState } from '../../state.ts'
+
+export const topicTypes = topicFixture.topic_types
+
+export const topics = defineSlice('topic', () => ({
+  list: structuredClone(topicFixture.topics),
+  /** user id → favourite topic ids */
+  favorites: new Map<number, Set<number>>(),
+}))
+
+export const findTopic = (state: DemoState, id: unknown) => topics(state).list.find((t) => t.id === Number(id))
+
+export function favoriteTopics(state: DemoState, userId: number): Set<number> {
+  const { favorites } = topics(state)
+  let set = favorites.get(userId)
+  if (!set) favorites.set(userId, (set = new Set()))
+  return set
+}

@@ -1,0 +1,39 @@
+import type { AreaRoutes } from '../../lib/area.ts'
+import { yuan } from '../../lib/money.ts'
+import { ok } from '../../lib/reply.ts'
+import { ledger } from '../../domain/ledger.ts'
+import { mall } from '../default/data.ts'
+import type { DemoState, DemoUser } from '../../state.ts'
+
+/** The user info record as the app reads it; secrets never leave the backend. */
+export function userInfo(state: DemoState, u: DemoUser) {
+  const oa = mall(state).official_account
+  const accounts = ledger(state)
+  return {
+    options: { user_id: u.id, avatar: u.avatar },
+    nickname: u.nickname,
+    avatar: u.avatar,
+    mobile: u.mobile,
+    integral: accounts.balance(u.id, 'points'),
+    balance: yuan(accounts.balance(u.id, 'balance')),
+    is_pay_password: u.pay_password !== '',
+    is_vip_card_user: u.is_vip_card_user,
+    identity: u.identity,
+    check_in: u.check_in,
+    subscribe: u.subscribe,
+    other_config: oa.other_config,
+    wechat_logo: oa.wechat_logo,
+    wechat_name: oa.wechat_name,
+    qrcode: oa.qrcode,
+    platform: u.platform,
+    register: { coupon_list: [] },
+    favorite: u.favorite,
+    footprint: u.footprint,
+  }
+}
+
+export const routes: AreaRoutes = {
+  user: {
+    user_info: (ctx) => ok(userInfo(ctx.state, ctx.user())),
+  },
+}

@@ -1,0 +1,106 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { cents } from '../lib/money.ts'
+import { Refusal } from '../lib/reply.ts'
+import { formData, kit, type Kit } from '../lib/test-kit.ts'
+import { findGoods } from '../areas/goods/data.ts'
+import { orderBook } from '../areas/orders/data.ts'
+import { ledger } from './ledger.ts'
+import { createOrders } from './orders.ts'
+
+let k: Kit
+const PAY_PASSWORD = '135790'
+const submit = (form: unknown, token = k.tokens[2]) => k.call('api/order/submit', { form_data: form }, token)
+const pay = (id: number, pay_type: string, token = k.tokens[2]) => k.call('api/order/pay', { id, pay_type, pay_password: PAY_PASSWORD }, token)
+const detail = async (id: number) => (await k.call('api/order/detail', { id }, k.tokens[2])).data.detail
+const stockOf = (goodsId: number) => findGoods(k.state, goodsId)!.skus[0].stock
+/** Entries written since `before` entries were there, oldest first. */
+function newEntries(userId: number, before: number) {
+  const log = ledger(k.state).log(userId)
+  return log.slice(0, log.length - before).reverse()
+}
+
+beforeEach(() => {
+  k = kit()
+})
+
+describe('paying orders', () => {
+  it('pays by balance with one balance entry of the amount in cents and the order, and credits the points', async () => {
+    const before = ledger(k.state).log(2).length
+    const sub = await submit(formData([[1, 101, 2]], { address_id: 1 }))
+    expect(sub.data.payData.amount).toBe('119.20')
+    expect((await pay(sub.data.id, 'balance')).code).toBe(0)
+    const { order_no } = await detail(sub.data.id)
+    expect(newEntries(2, before)).toMatchObject([
+      { kind: 'balance', change: -11920, after: 38080, desc: '订单支付', order_id: sub.data.id, order_no },
+      { kind: 'points', change: 20, after: 20, order_id: sub.data.id },
+    ])
+    expect((await k.call('api/user/user_info', {}, k.tokens[2])).data).toMatchObject({ balance: '380.80', integral: 20 })
+  })
+
+  it('refuses what the balance cannot cover: no entry, the order unpaid, the stock untouched', async () => {
+    const sub = await submit(formData([[4, 401, 4]], { name: '张晓明', mobile: '13987654321' }))
+    // 4 × 158.00 is more than the 500.00 the buyer holds
+    const before = ledger(k.state).log(2).length
+    expect(await pay(sub.data.id, 'balance')).toMatchObject({ code: 1, msg: '账户余额不足' })
+    expect(ledger(k.state).log(2)).toHaveLength(before)
+    expect(ledger(k.state).balance(2, 'balance')).toBe(50000)
+    expect(await detail(sub.data.id)).toMatchObject({ is_pay: 0, status_text: '待付款' })
+    expect(stockOf(4)).toBe(8)
+  })
+
+  it('pays orders submitted together with one entry each, or none when their sum is not covered', async () => {
+    // the mall's green tea and a merchant's pitcher: two orders, paid together
+    const form = { list: [{ mch_id: 0, goods_list: [{ id: 1, attr: 101, num: 1 }] }, { mch_id: 1, goods_list: [{ id: 10, attr: 1001, num: 1 }] }], address_id: 1 }
+    const sub = await submit(form)
+    expect(sub.data.order_ids).toHaveLength(2)
+    const totals = await Promise.all(sub.data.order_ids.map(async (id: number) => cents((await detail(id)).total_pay_price)))
+    const sum = totals[0] + totals[1]
+
+    const accounts = ledger(k.state)
+    accounts.debit(2, 'balance', accounts.balance(2, 'balance') - (sum - 1), { desc: '余额提现' })
+    const before = accounts.log(2).length
+    expect(await pay(sub.data.id, 'balance')).toMatchObject({ code: 1, msg: '账户余额不足' })
+    expect(accounts.log(2)).toHaveLength(before)
+
+    accounts.credit(2, 'balance', 1, { desc: '余额充值' })
+    expect((await pay(sub.data.id, 'balance')).code).toBe(0)
+    expect(newEntries(2, before + 1).filter((e) => e.kind === 'balance').map((e) => [e.order_id, -e.change])).toEqual(sub.data.order_ids.map((id: number, i: number) => [id, totals[i]]))
+    expect(accounts.balance(2, 'balance')).toBe(0)
+  })
+
+  it.each([
+    ['online', 'wechat', { is_pay: 1, pay_type: 1 }, 20],
+    ['cash on delivery', 'huodao', { is_pay: 0, pay_type: 2 }, 0],
+  ])('moves no balance for an %s payment; points come with the payment only', async (_, method, fields, points) => {
+    const sub = await submit(formData([[1, 101, 2]], { address_id: 1 }))
+    const before = ledger(k.state).log(2, 'balance').length
+    expect((await pay(sub.data.id, method)).code).toBe(0)
+    expect(await detail(sub.data.id)).toMatchObject(fields)
+    expect(ledger(k.state).log(2, 'balance')).toHaveLength(before)
+    expect(ledger(k.state).balance(2, 'points')).toBe(points)
+    expect(stockOf(1)).toBe(18)
+  })
+})
+
+describe('creating orders', () => {
+  it('refuses what the stock cannot cover whoever priced it, and writes no order', () => {
+    const goods = findGoods(k.state, 4)!
+    const sku = goods.skus[0]
+    const line = { goods, sku, num: 9, unit_price: 1, total_original: 9, total: 9, discounts: [] }
+    const money = { goods_original: 9, member: 0, vip: 0, full_reduce: 0, coupon: 0, express: 0, total: 9 }
+    const count = orderBook(k.state).list.length
+    let refused: unknown
+    try {
+      createOrders(k.state, {
+        sign: 'anyone',
+        user: k.state.userById(2)!,
+        blocks: [{ mch_id: 0, send_type: 1, store_id: 1, remark: '', lines: [line], money, user_coupon_id: 0 }],
+        contact: { name: '张', mobile: '13987654321' },
+      })
+    } catch (e) {
+      refused = e instanceof Refusal ? e.reply.msg : e
+    }
+    expect(refused).toBe('桂花乌龙 礼盒装库存不足')
+    expect(orderBook(k.state).list).toHaveLength(count)
+  })
+})

@@ -1,0 +1,235 @@
+// The order service: the one place that turns priced goods into orders and takes payment for
+// them, whichever checkout (the mall's own or a plugin's) priced the goods. It checks what can be
+// bought, writes one order per merchant with its order number, holds the coupons, drops the stock
+// at payment and moves money and points through the ledger.
+import type { PayReply } from '../../src/core/api/types'
+import { yuan } from '../lib/money.ts'
+import { deny } from '../lib/reply.ts'
+import { dateTime } from '../lib/text.ts'
+import type { DemoState, DemoUser } from '../state.ts'
+import { addressText, type ShopAddress } from '../areas/address/data.ts'
+import { holdCoupon } from '../areas/coupon/coupons.ts'
+import { goodsStock, unavailable } from '../areas/goods/catalogue.ts'
+import { attrListOf, findSku, goodsPageUrl, picture, type ShopGoods, type Sku } from '../areas/goods/data.ts'
+import { orderBook, orderNo, type LineDiscountCents, type OrderMoney, type OrderSendType, type ShopOrder } from '../areas/orders/data.ts'
+import { ledger } from './ledger.ts'
+
+/** Neither paid nor left to be paid on delivery. */
+export const unpaid = (o: ShopOrder): boolean => !o.is_pay && o.pay_type !== 2
+
+export const findOrder = (state: DemoState, user: DemoUser, id: unknown): ShopOrder | undefined =>
+  orderBook(state).list.find((o) => o.id === Number(id) && o.user_id === user.id)
+
+/** Something wanted: a combination of a goods and how many. */
+export interface WantedLine {
+  goods: ShopGoods
+  sku: Sku
+  num: number
+}
+
+/** Pieces of a goods the customer already has in orders that are not cancelled. */
+function boughtBefore(state: DemoState, userId: number, goodsId: number): number {
+  return orderBook(state)
+    .list.filter((o) => o.user_id === userId && o.cancel_status !== 1)
+    .flatMap((o) => o.lines)
+    .filter((l) => l.goods_id === goodsId)
+    .reduce((n, l) => n + l.num, 0)
+}
+
+/** Sale state, stock, minimum and purchase limit of everything wanted at once; refuses the first that fails. */
+export function checkBuyable(state: DemoState, user: DemoUser, lines: readonly WantedLine[]): void {
+  const perSku = new Map<number, number>()
+  const perGoods = new Map<number, number>()
+  for (const w of lines) {
+    perSku.set(w.sku.id, (perSku.get(w.sku.id) || 0) + w.num)
+    perGoods.set(w.goods.id, (perGoods.get(w.goods.id) || 0) + w.num)
+  }
+  for (const w of lines) {
+    const why = unavailable(state, w.goods)
+    if (why) deny(`${w.goods.name}：${why}`)
+    if (goodsStock(w.goods) === 0) deny(`${w.goods.name}已售罄`)
+    if (perSku.get(w.sku.id)! > w.sku.stock) deny(`${w.goods.name}库存不足`)
+    const num = perGoods.get(w.goods.id)!
+    if (num < w.goods.min_number) deny(`${w.goods.name}${w.goods.min_number}${w.goods.unit}起售`)
+    if (w.goods.limit_num > 0 && num + boughtBefore(state, user.id, w.goods.id) > w.goods.limit_num) deny(`${w.goods.name}每人限购${w.goods.limit_num}${w.goods.unit}`)
+  }
+}
+
+/** A priced line: what a checkout's pricing rule made of a wanted line. */
+export interface PricedLine extends WantedLine {
+  /** the price of one piece under the checkout's rule, in cents */
+  unit_price: number
+  /** unit price × num */
+  total_original: number
+  /** after the line discounts */
+  total: number
+  discounts: LineDiscountCents[]
+}
+
+/** One merchant's part of a checkout: it becomes one order. */
+export interface OrderBlock {
+  mch_id: number
+  send_type: OrderSendType
+  /** pick-up store; 0 = none */
+  store_id: number
+  remark: string
+  lines: PricedLine[]
+  money: OrderMoney
+  /** the coupon the order holds; 0 = none */
+  user_coupon_id: number
+}
+
+export interface NewOrders {
+  /** '' the mall's own checkout, otherwise the plugin's sign */
+  sign: string
+  user: DemoUser
+  blocks: OrderBlock[]
+  /** where the goods go; absent for pick-up orders */
+  address?: ShopAddress
+  /** who receives or picks up the goods */
+  contact: { name: string; mobile: string }
+  /** the plugin's own fields, kept on every order */
+  pluginFields?: Record<string, unknown>
+}
+
+/**
+ * Unpaid orders, one per merchant block, paid together later. Stock is checked again here, so no
+ * checkout can make an order of what is not there; it drops only when the order is paid.
+ */
+export function createOrders(state: DemoState, input: NewOrders): ShopOrder[] {
+  const { user, address } = input
+  checkBuyable(state, user, input.blocks.flatMap((b) => b.lines))
+  const book = orderBook(state)
+  const at = dateTime()
+  const group = `g${++book.seq.group}`
+  const orders = input.blocks.map((b): ShopOrder => {
+    const id = ++book.seq.order
+    return {
+      id,
+      user_id: user.id,
+      mch_id: b.mch_id,
+      order_no: orderNo(id, at),
+      created_at: at,
+      group,
+      sign: input.sign,
+      send_type: b.send_type,
+      address: b.send_type === 1 || !address ? null : { name: address.name, mobile: address.mobile, text: addressText(address) },
+      name: input.contact.name,
+      mobile: input.contact.mobile,
+      store_id: b.store_id,
+      remark: b.remark,
+      lines: b.lines.map((l) => ({
+        id: ++book.seq.line,
+        goods_id: l.goods.id,
+        sku_id: l.sku.id,
+        num: l.num,
+        unit_price: l.unit_price,
+        total_original: l.total_original,
+        total: l.total,
+        discounts: l.discounts,
+        name: l.goods.name,
+        cover_pic: picture(l.goods.pics[0]),
+        pic_url: l.sku.pic_url,
+        page_url: goodsPageUrl(l.goods),
+        attr_list: attrListOf(l.goods, l.sku),
+        refund_id: 0,
+      })),
+      bundles: [],
+      is_pay: 0,
+      pay_type: 0,
+      pay_time: '',
+      is_send: 0,
+      send_time: '',
+      is_confirm: 0,
+      is_comment: 0,
+      cancel_status: 0,
+      money: b.money,
+      user_coupon_id: b.user_coupon_id,
+      city_name: '',
+      city_mobile: '',
+      shipments: [],
+      integral: b.lines.reduce((n, l) => n + l.goods.award_integral * l.num, 0),
+      plugin_fields: { ...input.pluginFields },
+    }
+  })
+  book.list.push(...orders)
+  for (const o of orders) if (o.user_coupon_id) holdCoupon(state, o.user_coupon_id, o.id)
+  return orders
+}
+
+/** The unpaid orders submitted together with this one (itself included), once it is payable. */
+export function payableGroup(state: DemoState, user: DemoUser, id: unknown): ShopOrder[] {
+  const o = findOrder(state, user, id)
+  if (!o) return deny('订单不存在')
+  if (o.cancel_status) deny('订单已取消')
+  if (!unpaid(o)) deny('订单已支付')
+  return orderBook(state).list.filter((x) => x.group === o.group && x.user_id === o.user_id && x.cancel_status === 0 && unpaid(x))
+}
+
+/** The amount of orders paid together, in cents. */
+export const amountOf = (orders: readonly ShopOrder[]): number => orders.reduce((n, o) => n + o.money.total, 0)
+
+/** How an order can be paid: the method keys of the payment sheet and the order's `pay_type`. */
+export const PAY_TYPES = { wechat: 1, huodao: 2, balance: 3 } as const
+export type PayMethod = keyof typeof PAY_TYPES
+
+export interface Payment {
+  user: DemoUser
+  orderIds: readonly number[]
+  method: string
+  /** the pay password typed for a balance payment */
+  password?: string
+  /** where the outside payment page sends the customer back to (same host only) */
+  returnUrl?: unknown
+}
+
+/** A same-host address to come back to after an outside payment. */
+const sameHost = (v: unknown): string | undefined => (typeof v === 'string' && v.startsWith('/') && !v.startsWith('//') && !v.includes('\\') ? v : undefined)
+
+/**
+ * Pays orders together. The balance needs the pay password when the customer has one (a customer
+ * without one pays without, as the payment sheet's "暂不设置" allows) and writes one ledger entry
+ * per order; the demo's online payment always succeeds and answers its stand-in page; cash on
+ * delivery leaves the orders unpaid but settled. The stock drops now, checked again first, since
+ * other orders may have taken the last pieces since the checkout.
+ */
+export function pay(state: DemoState, p: Payment): PayReply {
+  const { user } = p
+  const group = p.orderIds.map((id) => findOrder(state, user, id) ?? deny('订单不存在'))
+  for (const o of group) if (o.cancel_status || !unpaid(o)) deny(o.cancel_status ? '订单已取消' : '订单已支付')
+  const need = new Map<number, number>()
+  for (const l of group.flatMap((o) => o.lines)) need.set(l.sku_id, (need.get(l.sku_id) || 0) + l.num)
+  for (const [skuId, num] of need) {
+    const found = findSku(state, skuId)
+    if (!found || found.sku.stock < num) deny(`${found?.goods.name ?? '商品'}库存不足`)
+  }
+  if (!Object.prototype.hasOwnProperty.call(PAY_TYPES, p.method)) deny('请选择支付方式')
+  const method = p.method as PayMethod
+  const accounts = ledger(state)
+  if (method === 'balance') {
+    if (user.pay_password && String(p.password ?? '') !== user.pay_password) deny('支付密码错误')
+    const owed = group.filter((o) => o.money.total > 0)
+    accounts.debitEach(user.id, 'balance', owed.map((o) => ({ amount: o.money.total, note: { desc: '订单支付', orderId: o.id, orderNo: o.order_no } })))
+  }
+  const payType = PAY_TYPES[method]
+  const at = dateTime()
+  for (const [skuId, num] of need) {
+    const { goods, sku } = findSku(state, skuId)!
+    sku.stock -= num
+    goods.sales += num
+  }
+  for (const o of group) {
+    o.pay_type = payType
+    if (payType === PAY_TYPES.huodao) continue
+    o.is_pay = 1
+    o.pay_time = at
+    if (o.integral > 0) accounts.credit(user.id, 'points', o.integral, { desc: '下单赠送积分', orderId: o.id, orderNo: o.order_no })
+  }
+  const first = group[0]
+  const reply: PayReply = { id: first.id, is_pay: payType === PAY_TYPES.huodao ? 0 : 1, pay_type: payType }
+  if (payType === PAY_TYPES.wechat) {
+    const back = sameHost(p.returnUrl) ?? `/?#/pages/order-submit/pay-result?id=${first.id}`
+    reply.pay_url = `/demo/pay?return_url=${encodeURIComponent(back)}&amount=${yuan(amountOf(group))}&order_no=${encodeURIComponent(first.order_no)}`
+  }
+  return reply
+}

@@ -1,0 +1,51 @@
+// Calls the backend's handlers the way a request would, without a server: area tests speak to the
+// routes and look at the replies, not at the slices.
+import { routes as appRoutes } from '../areas/index.ts'
+import { callerOf, routeTable, type AreaRoutes, type Ctx, type Handler } from './area.ts'
+import { Refusal, type Reply } from './reply.ts'
+import { createState, type DemoState } from '../state.ts'
+
+export interface Kit {
+  state: DemoState
+  /** access tokens of the demo accounts: 1 (member, balance 88.00, no pay password), 2 (pay password 135790, balance 500.00) */
+  tokens: Record<1 | 2, string>
+  call(route: string, input?: Record<string, unknown>, token?: string): Promise<Reply & { data: any }>
+}
+
+/** `extra`: routes a test defines besides the app's (a stand-in plugin's checkout). */
+export function kit(extra: AreaRoutes = {}): Kit {
+  const state = createState()
+  const tokens = { 1: state.signIn(1), 2: state.signIn(2) }
+  const own = routeTable({ test: extra })
+  const find = (route: string): Handler | undefined => own.get(route) ?? appRoutes.get(route)
+  async function call(route: string, input: Record<string, unknown> = {}, token = '') {
+    const handler = find(route)
+    if (!handler) throw new Error(`no handler for ${route}`)
+    // data travels as text, objects as JSON text, as the request layer sends them
+    const fields = Object.fromEntries(Object.entries(input).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]))
+    const ctx: Ctx = {
+      state,
+      method: 'POST',
+      query: { r: route },
+      body: fields,
+      files: {},
+      input: fields,
+      headers: {},
+      cookies: {},
+      setHeader: () => {},
+      ...callerOf(state, token, ''),
+    }
+    try {
+      return (await handler(ctx)) as Reply & { data: any }
+    } catch (e) {
+      if (e instanceof Refusal) return e.reply as Reply & { data: any }
+      throw e
+    }
+  }
+  return { state, tokens, call }
+}
+
+/** `form_data` of one block of the mall's goods: [goods id, combination id, num][] */
+export function formData(lines: Array<[number, number, number]>, extra: Record<string, unknown> = {}, block: Record<string, unknown> = {}) {
+  return { list: [{ mch_id: 0, goods_list: lines.map(([id, attr, num]) => ({ id, attr, num })), ...block }], ...extra }
+}
