@@ -6,28 +6,42 @@ import { installServices } from '@/core/services'
 import { callHook } from '@/router/page-hooks'
 import { platform } from '@/core/platform'
 import { $api } from '@/core/api/table'
+import { FALLBACK_MSG } from '@/core/ask'
 
-async function open(query: Record<string, string>, reply: any = { code: 0, data: { agreement: '<p>协议</p>', declare: '<p>声明</p>' } }) {
-  const request = vi.fn(async () => reply)
+const TEXTS = { code: 0, data: { agreement: '<p>协议</p>', declare: '<p>声明</p>' } }
+type Reply = { body: unknown } | { drop: true }
+
+/** Opens the page on a backend that gives the replies in turn (the last one again after that). */
+async function open(query: Record<string, string>, ...replies: Reply[]) {
+  const queue = replies.length ? replies : [{ body: TEXTS }]
+  const http = vi.spyOn(platform.http, 'request').mockImplementation(async () => {
+    const r = queue.length > 1 ? queue.shift()! : queue[0]
+    if ('drop' in r) throw { errMsg: 'request:fail connection reset' }
+    return { statusCode: 200, data: r.body, header: {} }
+  })
   const title = vi.spyOn(platform.viewport, 'setTitle').mockImplementation(() => undefined)
   const modal = vi.spyOn(platform.ui, 'showModal').mockImplementation(() => undefined)
   const onload = vi.fn()
   const wrapper = mount(Rules, {
-    global: { plugins: [{ install: installServices }], components: { 'app-rich-text': AppRichText }, mocks: { $request: request, $commonLoad: { onload } } },
+    global: { plugins: [{ install: installServices }], components: { 'app-rich-text': AppRichText }, mocks: { $commonLoad: { onload } } },
   })
   callHook(wrapper.vm, 'onLoad', query)
   await flushPromises()
-  return { wrapper, request, title, modal, onload }
+  return { wrapper, http, title, modal, onload }
 }
+
+const failureView = (w: ReturnType<typeof mount>) => w.find('[data-load-error]')
+const agreement = { url: $api.registered.register_data, key: 'agreement', title: '用户协议' }
 
 afterEach(() => vi.restoreAllMocks())
 
 describe('rules page', () => {
   it('requests the endpoint, shows the text of the key through the rich-text block and sets the bar title', async () => {
-    const query = { url: $api.registered.register_data, key: 'agreement', title: '条款&说明#1' }
+    const query = { ...agreement, title: '条款&说明#1' }
     const o = await open(query)
     expect(o.onload).toHaveBeenCalledWith(query)
-    expect(o.request).toHaveBeenCalledWith({ url: $api.registered.register_data, method: 'get', data: undefined })
+    expect(o.http).toHaveBeenCalledTimes(1)
+    expect(o.http.mock.calls[0][0]).toMatchObject({ url: $api.registered.register_data, method: 'get' })
     expect(o.wrapper.findComponent(AppRichText).props('content')).toBe('<p>协议</p>')
     expect(o.wrapper.text()).toBe('协议')
     expect(o.title).toHaveBeenCalledWith('条款&说明#1')
@@ -35,13 +49,32 @@ describe('rules page', () => {
 
   it('an address outside the backend is not requested and the page stays empty', async () => {
     const o = await open({ url: 'https://evil.example.com/x', key: 'agreement' })
-    expect(o.request).not.toHaveBeenCalled()
+    expect(o.http).not.toHaveBeenCalled()
     expect(o.wrapper.text()).toBe('')
   })
 
-  it('a refusal opens the "提示" dialog with its message and sets no title', async () => {
-    const o = await open({ url: $api.registered.register_data, key: 'agreement', title: 't' }, { code: 1, msg: '内容不存在' })
+  it('a refusal opens the "提示" dialog, shows its message in the failure view, and "重新加载" asks again', async () => {
+    const o = await open(agreement, { body: { code: 1, msg: '内容不存在' } }, { body: TEXTS })
     expect(o.modal).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', content: '内容不存在', showCancel: false }))
+    expect(o.title).not.toHaveBeenCalled()
+    expect(failureView(o.wrapper).text()).toContain('内容不存在')
+    await o.wrapper.get('.app-load-error-retry').trigger('click')
+    await flushPromises()
+    expect(o.http).toHaveBeenCalledTimes(2)
+    expect(failureView(o.wrapper).exists()).toBe(false)
+    expect(o.wrapper.text()).toBe('协议')
+    expect(o.title).toHaveBeenCalledWith('用户协议')
+  })
+
+  it.each<[string, Reply]>([
+    ['a body that is not a reply', { body: '<html>Bad Gateway</html>' }],
+    ['code 0 without data', { body: { code: 0, data: null } }],
+    ['code 0 with the text missing', { body: { code: 0, data: { declare: '<p>声明</p>' } } }],
+    ['a dropped connection', { drop: true }],
+  ])('%s leaves the failure view with the network sentence, no title', async (_name, reply) => {
+    const o = await open(agreement, reply)
+    expect(failureView(o.wrapper).text()).toContain(FALLBACK_MSG)
+    expect(o.wrapper.find('.app-load-error-retry').text()).toBe('重新加载')
     expect(o.title).not.toHaveBeenCalled()
   })
 

@@ -43,8 +43,15 @@ describe('rules page text', () => {
     ['one key in the list', { key: 'agreement', keys: ['rule'] }, ''],
     ['three keys in the list', { key: 'agreement', keys: ['rule', 'text', 'x'] }, ''],
     ['neither key nor keys', { key: '', keys: undefined }, ''],
-    ['a pair whose outer field is missing', { key: '', keys: ['none', 'text'] }, ''],
+    ['a pair whose outer field is missing', { key: '', keys: ['none', 'text'] }, null],
+    ['a key the reply lacks', { key: 'declare', keys: undefined }, null],
+    ['a key whose field is a record', { key: 'rule', keys: undefined }, null],
   ])('%s', (_name, q, html) => {
     expect(rulesHtml(data, q)).toBe(html)
+  })
+
+  it.each([null, [], 'text', 5])('a reply without a record of texts (%j) holds none', (reply) => {
+    expect(rulesHtml(reply, { key: 'agreement', keys: undefined })).toBeNull()
+    expect(rulesHtml(reply, { key: '', keys: ['rule', 'text'] })).toBeNull()
   })
 })

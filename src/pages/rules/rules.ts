@@ -47,13 +47,15 @@ export function readRulesQuery(query: Record<string, string>, apiroot: string): 
   return { url, key: query.key || '', keys, data, title: query.title || '' }
 }
 
-/** The HTML to show from the reply's `data`. */
-export function rulesHtml(data: any, q: Pick<RulesQuery, 'key' | 'keys'>): string {
-  const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
-  if (Array.isArray(q.keys)) {
-    if (q.keys.length !== 2) return ''
-    const outer = data ? data[q.keys[0]] : undefined
-    return text(outer ? outer[q.keys[1]] : undefined)
-  }
-  return q.key && data ? text(data[q.key]) : ''
+/**
+ * The HTML to show from the reply's `data`; null when the reply holds no text where the query
+ * points (nothing to show, the load failed). A query that names no field, or a list of keys that
+ * is not a pair, asks for nothing and gets the empty text.
+ */
+export function rulesHtml(data: any, q: Pick<RulesQuery, 'key' | 'keys'>): string | null {
+  const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : null)
+  const field = (record: unknown, name: unknown) =>
+    record && typeof record === 'object' && typeof name === 'string' ? (record as Record<string, unknown>)[name] : undefined
+  if (Array.isArray(q.keys)) return q.keys.length === 2 ? text(field(field(data, q.keys[0]), q.keys[1])) : ''
+  return q.key ? text(field(data, q.key)) : ''
 }

@@ -26,9 +26,10 @@ describe('web page', () => {
     ['/pages/index/index'],
     ['https://'],
     [''],
-  ])('shows nothing for %j', async (url) => {
+  ])('shows no web view for %j, and says it cannot open it', async (url) => {
     const { wrapper } = await open({ url })
     expect(wrapper.find('iframe').exists()).toBe(false)
+    expect(wrapper.find('[data-page-empty]').text()).toContain('无法打开该网页')
   })
 
   it('shows an outside page as it arrives from the router, and runs the common page load', async () => {
@@ -52,5 +53,6 @@ describe('web page', () => {
   ])('payment hand-over (is_pay) with %s', async (_name, url, shown) => {
     const { wrapper } = await open({ url, is_pay: '1' })
     expect(wrapper.find('iframe').exists() ? frameSrc(wrapper) : undefined).toBe(shown)
+    expect(wrapper.find('[data-page-empty]').exists()).toBe(shown === undefined)
   })
 })

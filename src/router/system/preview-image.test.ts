@@ -12,7 +12,7 @@ async function open(query: Record<string, string>) {
   return wrapper
 }
 
-const shown = (w: ReturnType<typeof mount>) => w.findAll('img').map((i) => i.attributes('src'))
+const shown = (w: ReturnType<typeof mount>) => w.findAll('img.picture').map((i) => i.attributes('src'))
 
 afterEach(() => {
   vi.restoreAllMocks()
@@ -34,6 +34,8 @@ describe('picture preview', () => {
     expect(shown(w)).toHaveLength(count)
     const ind = w.find('.indicator')
     expect(ind.exists() ? ind.text() : null).toBe(indicator)
+    // a black screen is no answer: without pictures the page says so
+    expect(w.find('[data-page-empty]').exists()).toBe(count === 0)
   })
 
   it('closes on a tap, once, even when tapped again on the way back', async () => {

@@ -1,0 +1,140 @@
+// What the fault sweep opens: every route of the route table, with the query its callers give it
+// (demo ids from demo-backend/fixtures), and the visits it leaves out for now.
+import { existsSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { routes } from '../../src/router/routes'
+
+export const FAULTS = ['refusal', 'not-json', 'empty', 'null-data', 'wrong-types', 'dropped'] as const
+export type Fault = (typeof FAULTS)[number]
+
+const enc = encodeURIComponent
+
+// the checkout as the goods page hands it over: green tea (goods 1) in its first combination
+const checkoutList = enc(JSON.stringify([{ mch_id: 0, goods_list: [{ id: 1, attr: 101, num: 1 }] }]))
+const registerTexts = enc('/web/index.php?_mall_id=1&r=api/registered/register_data')
+
+/**
+ * The query of a route, by page path (system pages by their own name). Ids are the demo
+ * buyer's records: address 1, order 1 (sent by express, shipment 1), order 9 (same-city,
+ * shipment 6), order line 1, store 1, topic 1, goods 1, the group-buy teapot 9, the
+ * merchant's pitcher 10 of merchant 1. A route not listed is opened bare, as its callers do.
+ */
+export const QUERIES: Record<string, string> = {
+  'pages/address/address-edit': 'id=1',
+  'pages/app_admin/order/order': 'status=1',
+  'pages/app_admin/order-detail/order-detail': 'id=1',
+  'pages/app_admin/comment-detail/comment-detail': 'id=1',
+  'pages/app_admin/goods-detail/goods-detail': 'id=1',
+  'pages/article/article-detail/article-detail': 'id=1',
+  'pages/balance/detail': 'id=1',
+  'pages/card/details/details': 'id=1',
+  'pages/card/details/details-no-share': 'id=1',
+  'pages/comments/comments': 'goods_id=1',
+  'pages/coupon/details/details': 'id=1',
+  'pages/coupon/details/details-no-share': 'id=1',
+  'pages/disabled/disabled': `text=${enc('商城维护中')}`,
+  'pages/goods-edit/cat-setting/cat-setting': 'mch_id=1',
+  'pages/goods-edit/cat-edit/cat-edit': 'mch_id=1',
+  'pages/goods/list': 'cat_id=1',
+  'pages/goods/goods': 'id=1',
+  'pages/order-submit/order-submit': `mch_list=${checkoutList}`,
+  'pages/order-submit/store-pick': 'mch_id=0',
+  'pages/order-submit/pay-result': 'id=1',
+  'pages/order/index/index': 'status=1',
+  'pages/order/order-detail/order-detail': 'id=1',
+  'pages/order/express-detail/express-detail': `id=1&express=${enc('顺丰速运')}&express_no=SF1234567890`,
+  'pages/order/refund/select-refund-type': 'id=1',
+  'pages/order/refund/order-refund': 'id=1',
+  'pages/order/refund-detail/refund-detail': 'id=1',
+  'pages/order/appraise/appraise': 'id=1',
+  'pages/order/express-list/express-list': 'id=1',
+  'pages/order/city-map/city-map': 'express_id=6',
+  'pages/poster/goods': 'goods_id=1',
+  'pages/poster/poster': 'card_id=1',
+  'pages/registered/verify-phone': 'key=demo',
+  'pages/rules/index': `url=${registerTexts}&key=agreement&title=${enc('用户协议')}`,
+  'pages/search/search': 'sign=goods',
+  'pages/store/detail': 'id=1',
+  'pages/topic/topic': 'id=1',
+  // the goods pages' customer service: the mall setting web_service_url, encoded
+  'pages/web/web': `url=${enc('/demo/service')}`,
+  'plugins/community/order-detail/order-detail': 'id=1',
+  'plugins/community/poster/poster': 'activity_id=1&middleman_id=0',
+  'plugins/composition/index/index': 'goods_id=1',
+  'plugins/composition/detail/detail': 'id=1',
+  'plugins/flash_sale/goods/goods': 'id=1',
+  'plugins/gift/goods/goods': 'id=1',
+  'plugins/gift/address/address': 'id=1&status=0',
+  'plugins/gift/detail/detail': 'gift_id=1&status=0',
+  'plugins/gift/receive/receive': 'gift_id=1&status=0',
+  'plugins/integral_mall/goods/goods': 'id=1',
+  'plugins/integral_mall/coupon/coupon': 'id=1',
+  'plugins/mch/goods/goods': 'id=10',
+  'plugins/mch/shop/shop': 'mch_id=1',
+  'plugins/miaosha/goods/goods': 'id=1',
+  'plugins/pick/detail/detail': 'goods_id=1',
+  'plugins/pt/detail/detail': 'id=1',
+  'plugins/pt/goods/goods': 'goods_id=9',
+  'plugins/teller/result/result': 'code=0',
+  'preview-image': `urls=${enc(JSON.stringify(['/demo/img/goods-1.svg']))}&current=0`,
+  // a layout's map link: coordinates only
+  'open-location': 'latitude=31.2304&longitude=121.4737',
+}
+
+/** Specified as one empty view: it shows nothing under any answer. */
+export const BLANK_BY_DESIGN = ['plugins/advance/order-detail/order-detail']
+
+/**
+ * Visits the sweep leaves out: routes of screens other engineers are fixing right now, with the
+ * faults under which they fail and what shows. Their fixes land with theirs; empty this list then.
+ */
+export const KNOWN: Record<string, { faults: readonly Fault[]; symptom: string }> = {
+  'pages/index/index': { faults: ['refusal', 'not-json', 'empty', 'null-data', 'dropped'], symptom: 'an empty grey page, no layout and no failure view' },
+  'pages/goods/goods': { faults: ['refusal', 'not-json', 'empty', 'null-data', 'dropped'], symptom: 'the loading spinner turns for ever' },
+  'pages/order-submit/order-submit': { faults: ['refusal', 'not-json', 'empty', 'null-data', 'dropped'], symptom: 'only the title bar "结算" over an empty page' },
+  'pages/order-submit/pay-result': { faults: ['refusal', 'not-json', 'empty', 'null-data', 'dropped'], symptom: 'an empty page' },
+  'pages/order-submit/map': { faults: ['refusal', 'not-json', 'empty', 'null-data', 'dropped'], symptom: 'an empty page, no range drawn' },
+  'pages/order/order-detail/order-detail': { faults: ['refusal', 'not-json', 'empty', 'null-data', 'dropped'], symptom: 'an empty page' },
+}
+
+export interface Visit {
+  /** page path as in the route table ("pages/goods/goods"; system pages by their name) */
+  path: string
+  /** the address's part after "#" */
+  hash: string
+  fault: Fault
+}
+
+export const routePaths = (): string[] => routes.map((r) => (r.system ? r.path.slice(1) : r.pagePath))
+
+export function hashOf(path: string): string {
+  const query = QUERIES[path]
+  return `/${path}${query ? `?${query}` : ''}`
+}
+
+const root = fileURLToPath(new URL('../../', import.meta.url))
+
+/** A page not built yet: its file only makes the common placeholder screen. */
+export function isPlaceholder(path: string): boolean {
+  const file = join(root, 'src', `${path}.vue`)
+  return existsSync(file) && readFileSync(file, 'utf8').includes('placeholderPage(')
+}
+
+/**
+ * The visits of a sweep. Every built screen meets every fault. The placeholder screens are all
+ * one component, so they share the faults out in turn: each fault still meets placeholders of
+ * every area, and the whole matrix would take minutes longer. Known failures are left out.
+ */
+export function visits(): Visit[] {
+  const out: Visit[] = []
+  let turn = 0
+  for (const path of routePaths()) {
+    const faults = isPlaceholder(path) ? [FAULTS[turn++ % FAULTS.length]] : FAULTS
+    for (const fault of faults) {
+      if (KNOWN[path]?.faults.includes(fault)) continue
+      out.push({ path, hash: hashOf(path), fault })
+    }
+  }
+  return out
+}
