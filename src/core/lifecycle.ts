@@ -6,7 +6,7 @@ import { $request } from './request'
 import { getStorageSync, setStorageSync, removeStorageSync } from './storage'
 import { $user, TOKEN_KEY } from './user'
 import { getUrlParam } from './url'
-import { $store } from '@/store'
+import { session } from './session'
 
 export interface LaunchOptions {
   path?: string
@@ -43,15 +43,10 @@ export function onLaunch(options: LaunchOptions, setScene: (s: number) => void):
   const wechat = isWechatBuild()
   if (!wechat) platform.location.getLocation({ success: () => undefined, fail: () => undefined })
   if (options.scene !== undefined) setScene(options.scene)
-  $store.dispatch('mallConfig/actionGetConfig')
-  platform.system.getSystemInfo({
-    success: (info) => {
-      $store.dispatch('gConfig/setSystemInfo', info)
-      $store.dispatch('iPhoneX/setIphone', info)
-    },
-  })
+  session().loadMallConfig()
+  platform.system.getSystemInfo({ success: (info) => session().setSystemInfo(info) })
   const query = options.query || {}
-  if (Object.prototype.hasOwnProperty.call(query, 'user_id')) $store.dispatch('user/setTempParentId', query.user_id)
+  if (Object.prototype.hasOwnProperty.call(query, 'user_id')) session().setTempParentId(query.user_id)
   setStorageSync('platform', 'wechat')
 
   if (!wechat) {

@@ -6,7 +6,7 @@ import { $jwx } from './jwx'
 import { $user } from './user'
 import { uniCopy, objectToUrlParams } from './utils'
 import { encodeShareParams } from './share-params'
-import { $store } from '@/store'
+import { session } from './session'
 
 export interface ShareDescription {
   title?: string
@@ -27,7 +27,7 @@ export function sharePrefix(href: string): string | null {
 }
 
 export function sharerId(): any {
-  const info = $store.state.user.info
+  const info = session().info()
   if ($user.isLogin() && info && info.options) return info.options.user_id ?? 0
   return 0
 }
@@ -53,7 +53,7 @@ export function $shareAppMessage(description?: ShareDescription | null, hint?: u
   if (prefix === null) return desc
   const link = prefix + linkPath
   if (hint) {
-    if (isWechatBuild()) $store.commit('share/status', true)
+    if (isWechatBuild()) session().showShareGuide()
     else uniCopy({ data: link, success: () => platform.ui.showToast({ title: '链接已复制', icon: 'none' }) })
   }
   $jwx.updateAppMessageShareData({
@@ -65,7 +65,7 @@ export function $shareAppMessage(description?: ShareDescription | null, hint?: u
 /** Default share data of a page: the mall logo, linking to the home page. */
 export const $commonLoad = {
   onload(_query?: unknown): void {
-    const setting = $store.getters['mallConfig/getSetting'] || {}
+    const setting = session().mallSetting()
     $shareAppMessage({ title: '', imageUrl: setting.mall_logo_pic, desc: '', params: {} }, false)
   },
 }

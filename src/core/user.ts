@@ -7,7 +7,7 @@ import { getStorageSync, setStorageSync, onStore } from './storage'
 import { $event } from './event'
 import { $const } from './const'
 import { getUrlParam } from './url'
-import { $store } from '@/store'
+import { session } from './session'
 
 export const TOKEN_KEY = '_USER_ACCESS_TOKEN'
 export const CANCEL_REASON = 'getUserInfo fail: cancel.'
@@ -33,7 +33,7 @@ export function settleWaitingSignIn(): void {
 // the login popup closes and a call waiting for a token gets it.
 onStore(TOKEN_KEY, (token) => {
   if (!token) return
-  $store.commit('user/showLoginModal', false)
+  session().showLogin(false)
   settleWaitingSignIn()
 })
 
@@ -41,7 +41,7 @@ function getAccessToken(opts: { cacheOnly?: boolean } = {}): Promise<string> {
   const stored = getStorageSync(TOKEN_KEY)
   if (stored) return Promise.resolve(stored)
   if (opts.cacheOnly) return Promise.resolve(stored)
-  $store.commit('user/showLoginModal', true)
+  session().showLogin(true)
   return new Promise((resolve, reject) => {
     const previous = resolvePair
     resolvePair = { resolve, reject }
@@ -95,13 +95,13 @@ async function getInfo(opts: { refresh?: boolean } = {}): Promise<Record<string,
   infoCache = JSON.parse(JSON.stringify(data))
   $event.trigger($const.EVENT_USER_REGISTER, infoCache)
   if (infoCache!.register && infoCache!.register.coupon_list) {
-    $store.dispatch('page/actionSetCoupon', { list: infoCache!.register.coupon_list, type: 'register' })
+    session().offerCoupons(infoCache!.register.coupon_list, 'register')
   }
   return infoCache!
 }
 
 function isLogin(): boolean {
-  return !!$store.state.user.accessToken || !!getStorageSync(TOKEN_KEY)
+  return !!session().token() || !!getStorageSync(TOKEN_KEY)
 }
 
 function loginByToken(token: string): void {
