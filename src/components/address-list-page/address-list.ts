@@ -10,5 +10,4 @@ export function filterAddresses<T extends Partial<AddressRecord>>(list: T[], key
   return list.filter((a) => String(a.name ?? '').includes(k) || String(a.mobile ?? '').includes(k))
 }
 
-/** A reply's list as records only; anything else reads as an empty list. */
-export const asList = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]).filter((x) => !!x && typeof x === 'object') : [])
+export { asList } from '@/core/values'

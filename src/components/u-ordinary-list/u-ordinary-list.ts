@@ -1,6 +1,7 @@
 // The goods list item: the record of every goods card, and the display tests the goods lists
 // share. Flags are compared with numbers exactly; a flag sent as text does not count.
 import type { SpecGroup } from '../app-attr/app-attr'
+import { isRecord } from '@/core/values'
 
 export interface VipCardAppoint {
   is_vip_card_user?: boolean | number
@@ -60,7 +61,6 @@ type MallSetting = Record<string, any> | null | undefined
 type PictureSet = Record<string, Record<string, string>> | null | undefined
 
 const given = (v: unknown) => v !== undefined && v !== null && v !== ''
-const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v)
 
 /** Goods lists receive whatever the backend sent: entries that are not records are left out. */
 export function goodsItems(list: unknown): GoodsListItem[] {

@@ -244,3 +244,8 @@ export interface GoodsCat {
 }
 
 export type GoodsListReply = ListReply<GoodsListItem>
+
+export type HotSearchReply = ListReply<HotSearchItem>
+
+/** `goods.cats`: the category tree, at most three levels; `child` is always a list. */
+export type GoodsCatTree = ListReply<GoodsCat>
