@@ -1,4 +1,4 @@
-import type { AddressListReply } from '../../src/core/api/types/address.ts'
+import type { AddressDetailReply, AddressListReply } from '../../src/core/api/types/address.ts'
 import { shop } from '../shop/data.ts'
 import { addressRecord, addressesOf, findAddress, inDeliveryRange, readAddressForm, regionTree } from '../shop/places.ts'
 import { fail, ok, type Area } from './types.ts'
@@ -23,7 +23,7 @@ export const address: Area = {
 
   detail(ctx) {
     const a = findAddress(shop(ctx.state), ctx.user().id, ctx.input.id)
-    return a ? ok({ detail: addressRecord(a) }) : fail('地址不存在')
+    return a ? ok({ detail: addressRecord(a) } satisfies AddressDetailReply) : fail('地址不存在')
   },
 
   save(ctx) {

@@ -1,3 +1,4 @@
+import type { CartListReply } from '../../src/core/api/types/cart.ts'
 import { addToCart, cartList, deleteFromCart, editCart } from '../shop/cart.ts'
 import { shop } from '../shop/data.ts'
 import { ok, type Area } from './types.ts'
@@ -5,7 +6,7 @@ import { ok, type Area } from './types.ts'
 export const cart: Area = {
   list(ctx) {
     const user = ctx.user()
-    return ok({ list: cartList(ctx.state, shop(ctx.state), user) })
+    return ok({ list: cartList(ctx.state, shop(ctx.state), user) } satisfies CartListReply)
   },
 
   add(ctx) {

@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto'
-import type { GoodsDetailReply, GoodsCommentsReply } from '../../src/core/api/types/goods.ts'
+import type { GoodsDetailReply, GoodsCommentsReply, GoodsListReply } from '../../src/core/api/types/goods.ts'
 import { catIds, catTree, findGoods, goodsDetail, listItem, listed } from '../shop/catalogue.ts'
 import { fixture, picture, shop, type ShopGoods } from '../shop/data.ts'
 import { fail, ok, pageOf, type Area } from './types.ts'
@@ -85,14 +85,14 @@ export const goods: Area = {
         (!sign || g.sign === sign),
     )
     const page = pageOf(sorted(list, Number(ctx.input.sort) || 1, Number(ctx.input.sort_type)), ctx.input.page)
-    return ok({ list: page.map((g) => listItem(s, g, ctx.optionalUser())) })
+    return ok({ list: page.map((g) => listItem(s, g, ctx.optionalUser())) } satisfies GoodsListReply)
   },
 
   new_recommend(ctx) {
     const s = shop(ctx.state)
     const id = Number(ctx.input.goods_id)
     const list = listed(s).filter((g) => g.id !== id && !g.is_negotiable)
-    return ok({ list: list.slice(0, 6).map((g) => listItem(s, g, ctx.optionalUser())) })
+    return ok({ list: list.slice(0, 6).map((g) => listItem(s, g, ctx.optionalUser())) } satisfies GoodsListReply)
   },
 
   comments(ctx) {

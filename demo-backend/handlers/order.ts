@@ -1,4 +1,6 @@
-import type { DeliveryRangeReply, SubmitReply } from '../../src/core/api/types/order.ts'
+import type {
+  CityDeliveryReply, CouponsReply, DeliveryRangeReply, OrderDetailReply, OrderListReply, PayReply, PayResult, PreviewReply, RefundLineReply, SubmitReply,
+} from '../../src/core/api/types/order.ts'
 import { appraise, findRefund, refundLine, refundRecord, refundsOf, sendBack, submitRefund, withdraw } from '../shop/after-sale.ts'
 import { couponsFor, payData, previewReply, price, readForm, submit } from '../shop/checkout.ts'
 import { fixture, shop } from '../shop/data.ts'
@@ -9,13 +11,13 @@ export const order: Area = {
   preview(ctx) {
     const user = ctx.user()
     const s = shop(ctx.state)
-    return ok(previewReply(ctx.state, price(s, user, readForm(s, ctx.input.form_data))))
+    return ok(previewReply(ctx.state, price(s, user, readForm(s, ctx.input.form_data))) satisfies PreviewReply)
   },
 
   coupons(ctx) {
     const user = ctx.user()
     const s = shop(ctx.state)
-    return ok(couponsFor(s, user, readForm(s, ctx.input.form_data), ctx.input.mch_id))
+    return ok(couponsFor(s, user, readForm(s, ctx.input.form_data), ctx.input.mch_id) satisfies CouponsReply)
   },
 
   submit(ctx) {
@@ -27,7 +29,7 @@ export const order: Area = {
   },
 
   pay(ctx) {
-    const reply = pay(shop(ctx.state), ctx.user(), ctx.input)
+    const reply: PayReply = pay(shop(ctx.state), ctx.user(), ctx.input)
     return ok(reply, reply.is_pay ? '支付成功' : '下单成功，请在收货时付款')
   },
 
@@ -38,20 +40,20 @@ export const order: Area = {
   },
 
   pay_result(ctx) {
-    return ok(payResult(shop(ctx.state), ctx.user(), ctx.input.id))
+    return ok(payResult(shop(ctx.state), ctx.user(), ctx.input.id) satisfies PayResult)
   },
 
   list(ctx) {
     const user = ctx.user()
     const s = shop(ctx.state)
-    return ok({ list: pageOf(listOrders(s, user, ctx.input), ctx.input.page).map((o) => orderRecord(ctx.state, s, o)) })
+    return ok({ list: pageOf(listOrders(s, user, ctx.input), ctx.input.page).map((o) => orderRecord(ctx.state, s, o)) } satisfies OrderListReply)
   },
 
   detail(ctx) {
     const user = ctx.user()
     const s = shop(ctx.state)
     const o = findOrder(s, user, ctx.input.id)
-    return o ? ok({ detail: orderRecord(ctx.state, s, o) }) : fail('订单不存在')
+    return o ? ok({ detail: orderRecord(ctx.state, s, o) } satisfies OrderDetailReply) : fail('订单不存在')
   },
 
   cancel(ctx) {
@@ -86,10 +88,10 @@ export const order: Area = {
       order: { id: o.id, order_no: o.order_no, address: o.address?.text ?? '' },
       courier: { name: x.city_name, mobile: x.city_mobile, latitude: String(Number(shopAt.latitude) - 0.004), longitude: String(Number(shopAt.longitude) - 0.006) },
       status_text: o.is_confirm ? '已送达' : '配送中',
-    })
+    } satisfies CityDeliveryReply)
   },
 
-  refund_line: (ctx) => ok(refundLine(shop(ctx.state), ctx.user(), ctx.input.id)),
+  refund_line: (ctx) => ok(refundLine(shop(ctx.state), ctx.user(), ctx.input.id) satisfies RefundLineReply),
 
   refund_submit(ctx) {
     const r = submitRefund(shop(ctx.state), ctx.user(), ctx.input)

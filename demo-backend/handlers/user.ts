@@ -1,3 +1,4 @@
+import type { UserInfo } from '../../src/core/api/types/user.ts'
 import type { DemoState, DemoUser } from '../state.ts'
 import { ok, type Area } from './types.ts'
 
@@ -28,5 +29,5 @@ export function userInfo(state: DemoState, u: DemoUser) {
 }
 
 export const user: Area = {
-  user_info: (ctx) => ok(userInfo(ctx.state, ctx.user())),
+  user_info: (ctx) => ok(userInfo(ctx.state, ctx.user()) satisfies UserInfo),
 }
