@@ -7,6 +7,7 @@ import { $user } from './user'
 import { uniCopy, objectToUrlParams } from './utils'
 import { encodeShareParams } from './share-params'
 import { session } from './session'
+import { HOME_PATH } from './page-url'
 
 export interface ShareDescription {
   title?: string
@@ -17,7 +18,6 @@ export interface ShareDescription {
   desc?: string
 }
 
-const HOME = '/pages/index/index'
 
 /** The address up to and including "?#", when the app's address has that form. */
 export function sharePrefix(href: string): string | null {
@@ -34,18 +34,18 @@ export function sharerId(): any {
 
 export function shareLinkPath(desc: ShareDescription, userId: any): string {
   const params = desc.params || {}
-  const home = desc.path === undefined || desc.path === null || (desc.path === HOME && !('page_id' in params))
+  const home = desc.path === undefined || desc.path === null || (desc.path === HOME_PATH && !('page_id' in params))
   if (home) {
     const q = objectToUrlParams(params)
-    return `${HOME}?user_id=${userId}${q ? `&${q}` : ''}`
+    return `${HOME_PATH}?user_id=${userId}${q ? `&${q}` : ''}`
   }
   params.path = desc.path
   params.user_id = userId
-  return `${HOME}?scene=share&user_id=${userId}&params=${encodeShareParams(params)}`
+  return `${HOME_PATH}?scene=share&user_id=${userId}&params=${encodeShareParams(params)}`
 }
 
 export function $shareAppMessage(description?: ShareDescription | null, hint?: unknown): ShareDescription {
-  const desc: ShareDescription = description || { title: '这是一个分享页面', path: HOME, params: {} }
+  const desc: ShareDescription = description || { title: '这是一个分享页面', path: HOME_PATH, params: {} }
   if (!desc.params) desc.params = {}
   const linkPath = shareLinkPath(desc, sharerId())
   desc.path = linkPath
