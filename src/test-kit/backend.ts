@@ -20,7 +20,7 @@ export interface SentRequest {
   header: Record<string, string>
 }
 
-/** A reply body, or one made from the request. */
+/** A reply body, or one made from the request (a promise of one answers when it settles). */
 export type Reply = unknown | ((req: SentRequest) => unknown)
 
 type Step = { reply: Reply } | { failure: Failure }
@@ -32,8 +32,15 @@ const keyOf = (url: string): string => {
 
 function respond(step: Step, req: SentRequest): Promise<HttpResponse> {
   if ('reply' in step) {
-    const body = typeof step.reply === 'function' ? (step.reply as (r: SentRequest) => unknown)(req) : step.reply
-    return Promise.resolve({ statusCode: 200, data: structuredClone(body), header: {} })
+    let body: unknown
+    try {
+      body = typeof step.reply === 'function' ? (step.reply as (r: SentRequest) => unknown)(req) : step.reply
+    } catch {
+      // a reply made from the request may refuse to answer at all: the connection drops
+      return Promise.reject({ errMsg: 'request:fail' })
+    }
+    // a reply may be a promise, for a test that decides when the backend answers
+    return Promise.resolve(body).then((data) => ({ statusCode: 200, data: structuredClone(data), header: {} }))
   }
   switch (step.failure) {
     case 'drop':
