@@ -61,14 +61,15 @@ describe('ask', () => {
   ])('a refusal is %s and answers ok false with its code and msg', async (_n, opts, toasts) => {
     backend.answer('cart.add', { code: 1, msg: '库存不足' })
     const a = await ask($api.cart.add, {}, opts)
-    expect(a).toEqual({ ok: false, code: 1, msg: '库存不足' })
+    expect(a).toEqual({ ok: false, code: 1, msg: '库存不足', refused: true })
     expect(device.toasts()).toEqual(toasts)
   })
 
   it.each(['not-json', 'empty', 'drop', 'timeout', 'server-error'] as const)('a failed request (%s) answers ok false and never rejects', async (failure) => {
     backend.fail('goods.detail', failure)
     const a = await ask($api.goods.detail, { id: 1 })
-    expect(a.ok).toBe(false)
+    expect(a).toMatchObject({ ok: false })
+    expect(a.ok === false && a.refused).toBeFalsy()
     // what the failure view shows never carries the transport's own words
     expect(failureText(a)).not.toMatch(/request:fail|HTTP|<html>/)
     expect(device.toasts()).toEqual([])

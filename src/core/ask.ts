@@ -7,7 +7,8 @@ import { platform } from './platform'
 import { endpointInfo, type Endpoint } from './api/endpoint'
 import { isRecord } from './values'
 
-export type Answer<T> = { ok: true; data: T; msg: string } | { ok: false; code: number; msg: string }
+/** `refused` marks a failure that is the backend's own answer (a reply code), not a missing reply. */
+export type Answer<T> = { ok: true; data: T; msg: string } | { ok: false; code: number; msg: string; refused?: true }
 
 export interface AskOptions {
   /** No refusal toast: the screen shows the message itself (the failure view, an inline text). */
@@ -49,7 +50,7 @@ export async function ask<T = Record<string, any>>(
   const msg = typeof body.msg === 'string' ? body.msg : ''
   if (body.code !== 0) {
     if (!opts.quiet && msg) platform.ui.showToast({ title: msg, icon: 'none' })
-    return { ok: false, code: body.code, msg }
+    return { ok: false, code: body.code, msg, refused: true }
   }
   const read = info?.read
   const data = read ? read(body.data) : ((isRecord(body.data) || Array.isArray(body.data) ? body.data : {}) as T)

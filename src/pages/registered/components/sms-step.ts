@@ -2,6 +2,7 @@
 // an SMS code sent, and the resend counter. Each page keeps its own SMS code field and says which
 // number the code goes to.
 import { defineComponent } from 'vue'
+import { ask } from '@/core/ask'
 
 /** Seconds before "获取验证码" comes back after a code was sent. */
 export const SMS_SECONDS = 60
@@ -22,7 +23,7 @@ export default defineComponent({
     this.stopCounter()
   },
   methods: {
-    /** A new picture; the reply carries no code, whatever `url` it holds is shown. */
+    /** A new picture; the reply is a bare record without a code, whatever `url` it holds is shown. */
     async getCaptcha(): Promise<void> {
       let res: any
       try {
@@ -35,19 +36,13 @@ export default defineComponent({
     /** The backend judges the number and the picture code; two taps send two requests. */
     async sendSms(mobile: string): Promise<void> {
       this.timeNum = SMS_SECONDS
-      let res: any
-      try {
-        res = await this.$request({ url: this.$api.registered.sms, method: 'post', data: { mobile, pic_captcha: this.pic_captcha } })
-      } catch {
-        return
-      }
-      if (res && res.code === 0) {
+      const answer = await ask(this.$api.registered.sms, { mobile, pic_captcha: this.pic_captcha })
+      if (answer.ok) {
         this.isSend = true
-        this.validate_code_id = res.data ? res.data.validate_code_id : ''
+        this.validate_code_id = answer.data.validate_code_id ?? ''
         this.startCounter()
-      } else {
+      } else if (answer.refused) {
         this.getCaptcha()
-        this.$tips.showToast({ title: (res && res.msg) || '', icon: 'none' })
       }
     },
     startCounter(): void {
