@@ -1,13 +1,22 @@
 // Mounting a page as the page stack would: the app's services and page-hook merging installed,
 // `onLoad(query)` and `onShow` called, and every page hook callable afterwards.
 import { afterEach } from 'vitest'
-import { mount, flushPromises, enableAutoUnmount, type ComponentMountingOptions } from '@vue/test-utils'
+import { mount, flushPromises, type ComponentMountingOptions, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { installServices } from '@/core/services'
 import { callHook, installPageHookMerge, type PageHook } from '@/router/page-hooks'
 
 // a page left mounted would keep its timers and listeners running into the next test
-enableAutoUnmount(afterEach)
+const mounted: VueWrapper[] = []
+afterEach(() => {
+  for (const w of mounted.splice(0)) {
+    try {
+      w.unmount()
+    } catch {
+      // the test file unmounts its wrappers itself
+    }
+  }
+})
 
 export interface PageMountOptions {
   query?: Record<string, string>
@@ -23,6 +32,7 @@ export async function mountPage(page: Component, opts: PageMountOptions = {}) {
     props: opts.props,
     global: { ...global, plugins: [{ install: (app: any) => (installPageHookMerge(app), installServices(app)) }, ...(global.plugins ?? [])] },
   })
+  mounted.push(wrapper)
   const vm = wrapper.vm as any
   const hook = async (name: PageHook, ...args: unknown[]) => {
     const result = callHook(vm, name, ...args)
