@@ -3,5 +3,5 @@ import { readRecord } from './read'
 import type { UserInfo } from './types/user'
 
 export const user = area('user', {
-  user_info: get<UserInfo>(readRecord({ options: 'record', identity: 'record', register: { coupon_list: 'list' } })),
+  user_info: get<UserInfo>(readRecord({ options: 'record', identity: 'record' })),
 })
