@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { backend, baseUrl, useBrowser, phone, requestsTo, storageOf, waitForRequest, TOKEN_KEY, visible, pageSel, signIn, DEMO_USER } from './helpers'
+import { backend, baseUrl, useBrowser, phone, requestsTo, storageOf, waitForRequest, TOKEN_KEY, visible, pageSel, signIn, fillPasswordSignIn, DEMO_USER } from './helpers'
 import mallFixture from '../../demo-backend/fixtures/mall.json'
 
 const browser = useBrowser()
@@ -74,11 +74,7 @@ describe('sign-in page', () => {
   it('a double tap on "登入" sends one sign-in', async () => {
     await backend.stub('api/registered/login', { delay: 600 })
     const { page, context } = await phone(browser())
-    await page.goto(`${baseUrl()}/?#/pages/registered/sign`)
-    await page.waitForSelector(pageSel('pages-registered-sign'), visible)
-    await page.getByText('密码登入').click()
-    await page.fill('input[name="mobile"]', DEMO_USER.mobile)
-    await page.fill('input[name="password"]', DEMO_USER.password)
+    await fillPasswordSignIn(page, DEMO_USER)
     await page.getByText('登入', { exact: true }).dblclick()
     await page.waitForSelector(pageSel('pages-user-center-user-center'), visible)
     expect(await requestsTo('api/registered/login')).toHaveLength(1)

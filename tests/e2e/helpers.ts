@@ -122,16 +122,21 @@ export async function signedInPhone(browser: Browser, mobile: string, password: 
   return { ...p, token }
 }
 
-/**
- * Signs the user in as a customer does: the sign-in page in password mode, then the user centre.
- * Answers the access token the app stored.
- */
-export async function signIn(page: Page, user: { mobile: string; password: string } = BUYER): Promise<string> {
+/** The sign-in page in password mode with the user's number and password typed, not sent yet. */
+export async function fillPasswordSignIn(page: Page, user: { mobile: string; password: string }) {
   await page.goto(`${baseUrl()}/?#/pages/registered/sign`)
   await page.waitForSelector(pageSel('pages-registered-sign'), visible)
   await page.getByText('密码登入').click()
   await page.fill('input[name="mobile"]', user.mobile)
   await page.fill('input[name="password"]', user.password)
+}
+
+/**
+ * Signs the user in as a customer does: the sign-in page in password mode, then the user centre.
+ * Answers the access token the app stored.
+ */
+export async function signIn(page: Page, user: { mobile: string; password: string } = BUYER): Promise<string> {
+  await fillPasswordSignIn(page, user)
   await page.getByText('登入', { exact: true }).click()
   await page.waitForSelector(pageSel('pages-user-center-user-center'), visible)
   const stored = (await storageOf(page))[TOKEN_KEY]
