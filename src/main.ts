@@ -1,9 +1,11 @@
 // Start-up: page registrations and routes, the app root with its store, the app-wide tags,
-// the services in their order, the global page hook, then mount.
+// the store facade and the services in their order, the global page hook, then mount.
 import './styles/index.css'
 import { createApp } from 'vue'
 import App from './App.vue'
-import { getPinia } from './store'
+import { $store, getPinia } from './store'
+import { storeSession } from './store/session'
+import { connectSession } from './core/session'
 import { registerPages } from './router/page-registry'
 import { createAppRouter } from './router/page-stack'
 import { installPageHookMerge } from './router/page-hooks'
@@ -19,6 +21,8 @@ async function start(): Promise<void> {
     const { createWxSdk } = await import('./core/platform/wx-sdk')
     platform.wx = createWxSdk()
   }
+  // the services reach the store only through the session seam
+  connectSession(storeSession())
   registerPages()
   const router = createAppRouter()
   const app = createApp(App)
@@ -26,6 +30,7 @@ async function start(): Promise<void> {
   app.use(router)
   installPageHookMerge(app)
   registerAppComponents(app)
+  app.config.globalProperties.$store = $store
   installServices(app)
   app.mixin(pageMixin)
   await router.isReady()

@@ -1,5 +1,8 @@
 import { beforeEach } from 'vitest'
-import { resetStore } from './store'
+import { config } from '@vue/test-utils'
+import { $store, resetStore } from './store'
+import { storeSession } from './store/session'
+import { connectSession } from './core/session'
 import { platform } from './core/platform'
 
 // The platform's dialogs are Vant components fetched on first use; a component test that only
@@ -11,8 +14,12 @@ const quietUi = Object.fromEntries(
     .map((k) => [k, () => undefined]),
 )
 
+// As at start-up: the services see the store through the session seam, components as `$store`.
+config.global.mocks = { ...config.global.mocks, $store }
+
 beforeEach(() => {
   localStorage.clear()
   resetStore()
+  connectSession(storeSession())
   Object.assign(platform.ui, quietUi)
 })

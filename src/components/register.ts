@@ -1,6 +1,8 @@
 // App-wide component tags. The thirteen core tags are registered eagerly, in this order; every
-// other component folder (components/<tag>/<tag>.vue) is registered as an async component, so
-// its code is fetched only when a screen first places it.
+// other component folder (components/<tag>/<tag>.vue, or grouped by domain as
+// components/<domain>/<tag>/<tag>.vue) is registered as an async component, so its code is
+// fetched only when a screen first places it. The decorated-page modules under diy/ are placed by
+// the layout's own module table, not as tags.
 import { defineAsyncComponent, type App, type Component } from 'vue'
 import AppButton from './app-button/app-button.vue'
 import AppFormId from './app-form-id/app-form-id.vue'
@@ -40,15 +42,22 @@ export const TAG_ALIASES: Record<string, string[]> = {
   'app-goods-banner': ['app-banner'],
 }
 
-const lazy = import.meta.glob(['./*/*.vue', '!./app-button/**', '!./app-form-id/**', '!./app-layout/**', '!./app-input/**', '!./app-jump-button/**', '!./app-load-text/**', '!./app-image/**', '!./app-cart-image/**', '!./app-css-icon/**', '!./app-member-price/**', '!./app-sup-vip/**', '!./app-diy-page/**', '!./app-rich-node/**'])
+const lazy = import.meta.glob(['./*/*.vue', './*/*/*.vue', '!./diy/**', '!./app-button/**', '!./app-form-id/**', '!./app-layout/**', '!./app-input/**', '!./app-jump-button/**', '!./app-load-text/**', '!./app-image/**', '!./app-cart-image/**', '!./app-css-icon/**', '!./app-member-price/**', '!./app-sup-vip/**', '!./app-diy-page/**', '!./app-rich-node/**'])
+
+/** Tag → loader for the component files given (paths relative to this folder). */
+export function tagsOf(files: Record<string, () => Promise<any>>): Array<[string, () => Promise<any>]> {
+  const out = new Map<string, () => Promise<any>>()
+  for (const [file, load] of Object.entries(files)) {
+    const m = file.match(/^\.\/(?:[^/]+\/)?([^/]+)\/([^/]+)\.vue$/)
+    if (!m || m[1] !== m[2]) continue
+    if (out.has(m[1])) throw new Error(`component tag ${m[1]} is defined twice (${file})`)
+    out.set(m[1], load)
+  }
+  return [...out]
+}
 
 export function lazyTags(): Array<[string, () => Promise<any>]> {
-  const out: Array<[string, () => Promise<any>]> = []
-  for (const [file, load] of Object.entries(lazy)) {
-    const m = file.match(/^\.\/([^/]+)\/([^/]+)\.vue$/)
-    if (m && m[1] === m[2]) out.push([m[1], load])
-  }
-  return out
+  return tagsOf(lazy)
 }
 
 export function registerAppComponents(app: App): void {

@@ -5,8 +5,10 @@
 import { $request } from './request'
 import { platform } from './platform'
 import { endpointInfo, type Endpoint } from './api/endpoint'
+import { isRecord } from './values'
 
-export type Answer<T> = { ok: true; data: T; msg: string } | { ok: false; code: number; msg: string }
+/** `refused` marks a failure that is the backend's own answer (a reply code), not a missing reply. */
+export type Answer<T> = { ok: true; data: T; msg: string } | { ok: false; code: number; msg: string; refused?: true }
 
 export interface AskOptions {
   /** No refusal toast: the screen shows the message itself (the failure view, an inline text). */
@@ -23,11 +25,9 @@ export const BAD_REPLY = -101
 /** What the failure view says when the backend gave no message. */
 export const FALLBACK_MSG = '网络开了小差，请刷新重试下哦~'
 
-const isObject = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v)
-
 function failureMsg(e: unknown): string {
   if (typeof e === 'string') return e
-  if (isObject(e) && typeof e.msg === 'string' && !/^request:fail|^HTTP \d+$/.test(e.msg)) return e.msg
+  if (isRecord(e) && typeof e.msg === 'string' && !/^request:fail|^HTTP \d+$/.test(e.msg)) return e.msg
   return ''
 }
 
@@ -43,17 +43,17 @@ export async function ask<T = Record<string, any>>(
     body = await $request({ url, method, data: form, header: opts.header as Record<string, any> })
   } catch (e) {
     // the request layer has already shown its dialog or redirect where one belongs
-    const code = isObject(e) && typeof e.code === 'number' ? e.code : NO_REPLY
+    const code = isRecord(e) && typeof e.code === 'number' ? e.code : NO_REPLY
     return { ok: false, code, msg: failureMsg(e) }
   }
-  if (!isObject(body) || typeof body.code !== 'number') return { ok: false, code: BAD_REPLY, msg: '' }
+  if (!isRecord(body) || typeof body.code !== 'number') return { ok: false, code: BAD_REPLY, msg: '' }
   const msg = typeof body.msg === 'string' ? body.msg : ''
   if (body.code !== 0) {
     if (!opts.quiet && msg) platform.ui.showToast({ title: msg, icon: 'none' })
-    return { ok: false, code: body.code, msg }
+    return { ok: false, code: body.code, msg, refused: true }
   }
   const read = info?.read
-  const data = read ? read(body.data) : ((isObject(body.data) || Array.isArray(body.data) ? body.data : {}) as T)
+  const data = read ? read(body.data) : ((isRecord(body.data) || Array.isArray(body.data) ? body.data : {}) as T)
   return { ok: true, data: data as T, msg }
 }
 

@@ -9,6 +9,7 @@
 //   extra        JSON text of plugin fields the checkout passes on unchanged with every request
 import { $api } from './api/table'
 import { platform } from './platform'
+import { isRecord } from './values'
 
 export const CHECKOUT_ROUTE = '/pages/order-submit/order-submit'
 
@@ -47,7 +48,6 @@ export interface CheckoutRequest {
   extra: Record<string, unknown>
 }
 
-const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v)
 
 function parseJson(text: unknown): unknown {
   if (typeof text !== 'string' || !text) return null

@@ -64,7 +64,7 @@ export function jumpAction(t: JumpTarget): JumpAction {
 }
 
 /** An outside address opens in the web page; a route (absolute or relative) opens as it is. */
-export function pageUrl(url: string): string {
+export function targetUrl(url: string): string {
   if (/^https?:\/\//i.test(url)) return `${WEB_PAGE}?url=${encodeURIComponent(url)}`
   return url
 }
@@ -74,7 +74,7 @@ export function mapUrl(t: JumpTarget): string {
 }
 
 function run(action: JumpAction, t: JumpTarget): Promise<void> {
-  const url = hasText(t.url) ? pageUrl(String(t.url)) : ''
+  const url = hasText(t.url) ? targetUrl(String(t.url)) : ''
   switch (action) {
     case 'navigate':
       return platform.nav.navigateTo({ url })

@@ -2,11 +2,11 @@
 import { platform } from './platform'
 import { isWechatBuild } from './constants'
 import { $api } from './api/table'
-import { $request } from './request'
+import { ask } from './ask'
 import { getStorageSync, setStorageSync, removeStorageSync } from './storage'
 import { $user, TOKEN_KEY } from './user'
 import { getUrlParam } from './url'
-import { $store } from '@/store'
+import { session } from './session'
 
 export interface LaunchOptions {
   path?: string
@@ -43,15 +43,10 @@ export function onLaunch(options: LaunchOptions, setScene: (s: number) => void):
   const wechat = isWechatBuild()
   if (!wechat) platform.location.getLocation({ success: () => undefined, fail: () => undefined })
   if (options.scene !== undefined) setScene(options.scene)
-  $store.dispatch('mallConfig/actionGetConfig')
-  platform.system.getSystemInfo({
-    success: (info) => {
-      $store.dispatch('gConfig/setSystemInfo', info)
-      $store.dispatch('iPhoneX/setIphone', info)
-    },
-  })
+  session().loadMallConfig()
+  platform.system.getSystemInfo({ success: (info) => session().setSystemInfo(info) })
   const query = options.query || {}
-  if (Object.prototype.hasOwnProperty.call(query, 'user_id')) $store.dispatch('user/setTempParentId', query.user_id)
+  if (Object.prototype.hasOwnProperty.call(query, 'user_id')) session().setTempParentId(query.user_id)
   setStorageSync('platform', 'wechat')
 
   if (!wechat) {
@@ -71,14 +66,12 @@ export function onLaunch(options: LaunchOptions, setScene: (s: number) => void):
     setStorageSync('_USER_SIGN', false)
     const code = getUrlParam('code')
     if (code) {
-      $request({ url: $api.registered.login, method: 'post', data: { code, type: 'wechat' } })
-        .then((res: any) => {
-          if (res && res.code === 0 && res.data?.access_token) setStorageSync(TOKEN_KEY, res.data.access_token)
-          finishCodeExchange()
-        })
-        // a refused exchange must not leave the code in the address: the next launch would never
-        // sign in again; clean up like a refusal by reply code, with no token
-        .catch(() => finishCodeExchange())
+      // a refused or failed exchange must not leave the code in the address either: the next
+      // launch would never sign in again; it cleans up the same way, with no token
+      ask($api.registered.login, { code, type: 'wechat' }, { quiet: true }).then((answer) => {
+        if (answer.ok && answer.data.access_token) setStorageSync(TOKEN_KEY, answer.data.access_token)
+        finishCodeExchange()
+      })
     }
     return false
   }

@@ -8,7 +8,7 @@ export function placeholderPage(pagePath: string) {
   const framed = !pagePath.startsWith('pages/registered/')
   return defineComponent({
     name: route.name,
-    onLoad(this: any) {
+    onLoad() {
       this.$commonLoad.onload()
     },
     render() {

@@ -3,10 +3,10 @@
 import { platform } from './platform'
 import { siteInfo, version, PLATFORM, isWechatBuild } from './constants'
 import { formIdQueue } from './form-id'
-import { mchRouteList } from './api/table'
+import { endpointInfo } from './api/endpoint'
 import { getStorageSync } from './storage'
 import { uniCopy } from './utils'
-import { $store } from '@/store'
+import { session } from './session'
 import type { HttpResponse } from './platform/http'
 
 export interface RequestOptions {
@@ -33,32 +33,18 @@ export const MCH_SESSION_KEY = 'MCH2019'
 
 const nonEmpty = (v: unknown): v is string => v !== undefined && v !== null && v !== ''
 
-/** Every key=value pair of the whole URL, percent-decoded; a later pair wins. */
-export function urlParams(url: string): Record<string, string> {
-  const out: Record<string, string> = {}
-  const re = /([^=&?#]+)=([^&#]*)/g
-  let m: RegExpExecArray | null
-  const dec = (s: string) => {
-    try {
-      return decodeURIComponent(s)
-    } catch {
-      return s
-    }
-  }
-  while ((m = re.exec(url))) out[dec(m[1])] = dec(m[2])
-  return out
-}
+export { urlParams } from './url'
 
 function mchToken(url: string): string {
-  const r = urlParams(url).r
-  if (!r || !Object.values(mchRouteList.mch).includes(r)) return ''
-  const session = getStorageSync(MCH_SESSION_KEY)
-  return session && nonEmpty(session.token) ? String(session.token) : ''
+  if (endpointInfo(url)?.area !== 'mch') return ''
+  const stored = getStorageSync(MCH_SESSION_KEY)
+  return stored && nonEmpty(stored.token) ? String(stored.token) : ''
 }
 
 async function identityHeaders(url: string, header: Record<string, string>): Promise<void> {
-  await $store.dispatch('user/loadAccessTokenFormCache')
-  const { accessToken, tempParentId } = $store.state.user
+  await session().loadToken()
+  const accessToken = session().token()
+  const tempParentId = session().tempParentId()
   if (nonEmpty(accessToken)) header['X-Access-Token'] = accessToken
   if (tempParentId !== 0) header['X-User-Id'] = String(tempParentId)
   const mch = mchToken(url)
@@ -127,11 +113,11 @@ function settle(res: HttpResponse): Promise<any> {
     return Promise.reject(body.msg)
   }
   if (code === 2) {
-    if (isWechatBuild()) $store.dispatch('user/showAttention', true)
+    if (isWechatBuild()) session().showFollowPrompt()
     return Promise.reject(body.msg)
   }
   if (code === -1) {
-    $store.dispatch('user/logout').then(() => $store.dispatch('user/accessToken'))
+    session().logout().then(() => session().signIn())
     return Promise.reject(body.msg)
   }
   if (code === -2) {

@@ -1,7 +1,8 @@
-// The app-wide services, in the order start-up installs them on every component.
+// The app-wide services, in the order start-up installs them on every component. The store's
+// facade (`$store`) is installed by start-up itself: the services sit below the store.
 import type { App } from 'vue'
 import { version, PLATFORM } from './constants'
-import { $store } from '@/store'
+import { session } from './session'
 import { $api } from './api/table'
 import { $request } from './request'
 import { $storage } from './storage'
@@ -20,7 +21,7 @@ import { $jwx } from './jwx'
 
 /** The mall configuration as a service: screens read the store module instead. */
 const $mallConfig = {
-  get: () => $store.state.mallConfig,
+  get: () => session().mallConfig(),
 }
 /** Platform differences: no screen needs one on the web. */
 const $platDiff = {}
@@ -29,7 +30,6 @@ const $lazyLoadingData = {}
 
 export const SERVICES: Array<[string, unknown]> = [
   ['$appVersion', version],
-  ['$store', $store],
   ['$platform', PLATFORM],
   ['$api', $api],
   ['$request', $request],
@@ -62,7 +62,6 @@ export function installServices(app: App): void {
 declare module 'vue' {
   interface ComponentCustomProperties {
     $appVersion: string
-    $store: typeof $store
     $platform: string
     $api: typeof $api
     $request: typeof $request

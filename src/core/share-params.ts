@@ -1,6 +1,7 @@
 // Both directions of the `params` of share links. Written as UTF-8 JSON text, base64-encoded,
 // then percent-encoded, so "+" survives the query. The reader also accepts the raw base64 form of
 // links shared before: a "+" that a query turned into a space is put back before decoding.
+import { isRecord } from './values'
 
 function utf8ToBase64(text: string): string {
   const bytes = new TextEncoder().encode(text)
@@ -32,7 +33,7 @@ export function decodeShareParams(value: string | null | undefined): Record<stri
   text = text.replace(/ /g, '+')
   try {
     const obj = JSON.parse(base64ToUtf8(text))
-    return obj && typeof obj === 'object' && !Array.isArray(obj) ? obj : null
+    return isRecord(obj) ? obj : null
   } catch {
     return null
   }

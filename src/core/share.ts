@@ -6,7 +6,8 @@ import { $jwx } from './jwx'
 import { $user } from './user'
 import { uniCopy, objectToUrlParams } from './utils'
 import { encodeShareParams } from './share-params'
-import { $store } from '@/store'
+import { session } from './session'
+import { HOME_PATH } from './page-url'
 
 export interface ShareDescription {
   title?: string
@@ -17,7 +18,6 @@ export interface ShareDescription {
   desc?: string
 }
 
-const HOME = '/pages/index/index'
 
 /** The address up to and including "?#", when the app's address has that form. */
 export function sharePrefix(href: string): string | null {
@@ -27,25 +27,25 @@ export function sharePrefix(href: string): string | null {
 }
 
 export function sharerId(): any {
-  const info = $store.state.user.info
+  const info = session().info()
   if ($user.isLogin() && info && info.options) return info.options.user_id ?? 0
   return 0
 }
 
 export function shareLinkPath(desc: ShareDescription, userId: any): string {
   const params = desc.params || {}
-  const home = desc.path === undefined || desc.path === null || (desc.path === HOME && !('page_id' in params))
+  const home = desc.path === undefined || desc.path === null || (desc.path === HOME_PATH && !('page_id' in params))
   if (home) {
     const q = objectToUrlParams(params)
-    return `${HOME}?user_id=${userId}${q ? `&${q}` : ''}`
+    return `${HOME_PATH}?user_id=${userId}${q ? `&${q}` : ''}`
   }
   params.path = desc.path
   params.user_id = userId
-  return `${HOME}?scene=share&user_id=${userId}&params=${encodeShareParams(params)}`
+  return `${HOME_PATH}?scene=share&user_id=${userId}&params=${encodeShareParams(params)}`
 }
 
 export function $shareAppMessage(description?: ShareDescription | null, hint?: unknown): ShareDescription {
-  const desc: ShareDescription = description || { title: '这是一个分享页面', path: HOME, params: {} }
+  const desc: ShareDescription = description || { title: '这是一个分享页面', path: HOME_PATH, params: {} }
   if (!desc.params) desc.params = {}
   const linkPath = shareLinkPath(desc, sharerId())
   desc.path = linkPath
@@ -53,7 +53,7 @@ export function $shareAppMessage(description?: ShareDescription | null, hint?: u
   if (prefix === null) return desc
   const link = prefix + linkPath
   if (hint) {
-    if (isWechatBuild()) $store.commit('share/status', true)
+    if (isWechatBuild()) session().showShareGuide()
     else uniCopy({ data: link, success: () => platform.ui.showToast({ title: '链接已复制', icon: 'none' }) })
   }
   $jwx.updateAppMessageShareData({
@@ -65,7 +65,7 @@ export function $shareAppMessage(description?: ShareDescription | null, hint?: u
 /** Default share data of a page: the mall logo, linking to the home page. */
 export const $commonLoad = {
   onload(_query?: unknown): void {
-    const setting = $store.getters['mallConfig/getSetting'] || {}
+    const setting = session().mallSetting()
     $shareAppMessage({ title: '', imageUrl: setting.mall_logo_pic, desc: '', params: {} }, false)
   },
 }

@@ -51,3 +51,19 @@ export function objectToUrlParams(obj: Record<string, any> | null | undefined): 
     })
     .join('&')
 }
+
+/** Every key=value pair of the whole URL, percent-decoded; a later pair wins. */
+export function urlParams(url: string): Record<string, string> {
+  const out: Record<string, string> = {}
+  const re = /([^=&?#]+)=([^&#]*)/g
+  let m: RegExpExecArray | null
+  const dec = (s: string) => {
+    try {
+      return decodeURIComponent(s)
+    } catch {
+      return s
+    }
+  }
+  while ((m = re.exec(url))) out[dec(m[1])] = dec(m[2])
+  return out
+}

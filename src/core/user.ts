@@ -2,12 +2,12 @@
 import { platform } from './platform'
 import { isWechatBuild } from './constants'
 import { $api } from './api/table'
-import { $request } from './request'
+import { ask } from './ask'
 import { getStorageSync, setStorageSync, onStore } from './storage'
 import { $event } from './event'
 import { $const } from './const'
 import { getUrlParam } from './url'
-import { $store } from '@/store'
+import { session } from './session'
 
 export const TOKEN_KEY = '_USER_ACCESS_TOKEN'
 export const CANCEL_REASON = 'getUserInfo fail: cancel.'
@@ -33,7 +33,7 @@ export function settleWaitingSignIn(): void {
 // the login popup closes and a call waiting for a token gets it.
 onStore(TOKEN_KEY, (token) => {
   if (!token) return
-  $store.commit('user/showLoginModal', false)
+  session().showLogin(false)
   settleWaitingSignIn()
 })
 
@@ -41,7 +41,7 @@ function getAccessToken(opts: { cacheOnly?: boolean } = {}): Promise<string> {
   const stored = getStorageSync(TOKEN_KEY)
   if (stored) return Promise.resolve(stored)
   if (opts.cacheOnly) return Promise.resolve(stored)
-  $store.commit('user/showLoginModal', true)
+  session().showLogin(true)
   return new Promise((resolve, reject) => {
     const previous = resolvePair
     resolvePair = { resolve, reject }
@@ -57,18 +57,19 @@ async function getUserInfoResolve(event: { detail?: Record<string, any> }): Prom
   platform.ui.showLoading({ title: '正在登录', mask: true })
   try {
     const d = event?.detail || {}
-    const res: any = await $request({
-      url: $api.passport.login,
-      method: 'post',
-      data: { encryptedData: d.encryptedData, iv: d.iv, rawData: d.rawData, signature: d.signature, code: '' },
-    })
+    const answer = await ask(
+      $api.passport.login,
+      { encryptedData: d.encryptedData, iv: d.iv, rawData: d.rawData, signature: d.signature, code: '' },
+      { quiet: true },
+    )
     platform.ui.hideLoading()
-    if (res && res.code === 0) {
+    if (answer.ok) {
       $event.trigger($const.EVENT_USER_LOGIN)
-      setStorageSync(TOKEN_KEY, res.data.access_token)
-      pair.resolve(res.data.access_token)
+      setStorageSync(TOKEN_KEY, answer.data.access_token)
+      pair.resolve(answer.data.access_token)
     } else {
-      pair.reject(res?.msg)
+      // a refusal ends with the backend's reason, a failed request with its code
+      pair.reject(answer.refused ? answer.msg : answer)
     }
   } catch (e) {
     platform.ui.hideLoading()
@@ -86,22 +87,22 @@ async function getInfo(opts: { refresh?: boolean } = {}): Promise<Record<string,
   if (opts.refresh) infoCache = null
   if (infoCache) return infoCache
   await getAccessToken()
-  const res: any = await $request({ url: $api.user.user_info, method: 'get' })
-  if (!res || res.code !== 0) throw res?.msg
-  const data = res.data || {}
+  const answer = await ask($api.user.user_info, {}, { quiet: true })
+  if (!answer.ok) throw answer.msg
+  const data = answer.data
   let plat = data.platform
   if (isWechatBuild() && plat === 'wxapp_wechat') plat = 'wechat'
   setStorageSync('platform', plat ?? '')
   infoCache = JSON.parse(JSON.stringify(data))
   $event.trigger($const.EVENT_USER_REGISTER, infoCache)
   if (infoCache!.register && infoCache!.register.coupon_list) {
-    $store.dispatch('page/actionSetCoupon', { list: infoCache!.register.coupon_list, type: 'register' })
+    session().offerCoupons(infoCache!.register.coupon_list, 'register')
   }
   return infoCache!
 }
 
 function isLogin(): boolean {
-  return !!$store.state.user.accessToken || !!getStorageSync(TOKEN_KEY)
+  return !!session().token() || !!getStorageSync(TOKEN_KEY)
 }
 
 function loginByToken(token: string): void {
@@ -110,21 +111,14 @@ function loginByToken(token: string): void {
 
 async function silentLogin(): Promise<void> {
   if (getUrlParam('code')) return
-  try {
-    const res: any = await $request({
-      url: $api.registered.url,
-      method: 'get',
-      data: { scope: 'snsapi_base', response_type: 'code', url: platform.address.href() },
-    })
-    if (res && res.code === 0) {
-      setStorageSync('_USER_SIGN', true)
-      platform.address.assign(res.data.url)
-    } else {
-      setStorageSync('isSign', true)
-    }
-  } catch {
-    // a failed request changes nothing
+  const answer = await ask($api.registered.url, { scope: 'snsapi_base', response_type: 'code', url: platform.address.href() }, { quiet: true })
+  if (answer.ok) {
+    setStorageSync('_USER_SIGN', true)
+    platform.address.assign(answer.data.url)
+  } else if (answer.refused) {
+    setStorageSync('isSign', true)
   }
+  // a failed request changes nothing
 }
 
 export const $user = { getAccessToken, getUserInfoResolve, getUserInfoReject, getInfo, isLogin, loginByToken, silentLogin }

@@ -24,3 +24,22 @@ export function callHook(vm: any, hook: PageHook, ...args: unknown[]): unknown {
   for (const fn of toList(vm.$options?.[hook])) result = fn.apply(vm, args)
   return result
 }
+
+/** What a page hands to the share sheet or the WeChat share (see core/share.ts). */
+export type ShareReturn = Record<string, any> | void
+
+// The page hooks are options of page components; `this` in them is the component, like in
+// `methods`, because `defineComponent` types the whole options object with the instance.
+declare module 'vue' {
+  interface ComponentCustomOptions {
+    onLoad?(query: Record<string, string>): unknown
+    onShow?(): unknown
+    onReady?(): unknown
+    onHide?(): unknown
+    onUnload?(): unknown
+    onReachBottom?(): unknown
+    onPullDownRefresh?(): unknown
+    onPageScroll?(e: { scrollTop: number }): unknown
+    onShareAppMessage?(e?: unknown): ShareReturn
+  }
+}

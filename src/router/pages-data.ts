@@ -10,7 +10,7 @@ export interface PageOptions {
 
 export type PageEntry = readonly [path: string, options?: PageOptions]
 
-export const pages: readonly PageEntry[] = [
+export const pages = [
   ['pages/index/index'],
   ['pages/address/address', { navigationBarTitleText: "收货地址" }],
   ['pages/address/address-edit', { navigationBarTitleText: "编辑地址" }],
@@ -263,7 +263,7 @@ export const pages: readonly PageEntry[] = [
   ['plugins/vip_card/rights/rights', { navigationBarTitleText: "超级会员卡权益" }],
   ['plugins/wholesale/index/index', { navigationBarTitleText: "商品批发" }],
   ['plugins/wholesale/goods/goods', { navigationBarTitleText: "商品详情" }],
-]
+] as const satisfies readonly PageEntry[]
 
 export const globalStyle = {
   navigationBarTextStyle: 'black',
@@ -272,3 +272,6 @@ export const globalStyle = {
   backgroundColor: '#F8F8F8',
   navigationStyle: 'custom',
 } as const
+
+/** Every page's route path ("/pages/goods/goods"). */
+export type PagePath = `/${(typeof pages)[number][0]}`

@@ -1,6 +1,6 @@
 // The route table, made from the page configuration: one route per page in the same order,
 // then the three system pages.
-import { pages, globalStyle, type PageOptions } from './pages-data'
+import { pages, globalStyle, type PageOptions, type PagePath } from './pages-data'
 
 export interface PageStyle extends PageOptions {
   navigationBarTextStyle?: string
@@ -32,7 +32,7 @@ export interface AppRoute {
 
 export const WINDOW_TOP = 44
 export const HOST_TITLE = 'tovana_app'
-export const HOME_PATH = '/pages/index/index'
+export const HOME_PATH: PagePath = '/pages/index/index'
 
 export const pageName = (path: string): string => path.replace(/\//g, '-')
 

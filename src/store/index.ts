@@ -83,6 +83,12 @@ Object.assign(root, { state, getters, commit, dispatch })
 export const $store = { state, getters, commit, dispatch }
 export type StoreFacade = typeof $store
 
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $store: StoreFacade
+  }
+}
+
 export function getPinia(): Pinia {
   return pinia
 }

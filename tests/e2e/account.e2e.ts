@@ -1,12 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { backend, baseUrl, useBrowser, phone, requestsTo, storageOf, waitForRequest, TOKEN_KEY, visible, pageSel, signedInPhone } from './helpers'
+import { backend, baseUrl, useBrowser, phone, requestsTo, storageOf, waitForRequest, TOKEN_KEY, visible, pageSel, signIn, fillPasswordSignIn, DEMO_USER } from './helpers'
 import mallFixture from '../../demo-backend/areas/default/mall.json'
 
 const browser = useBrowser()
 
-/** A phone whose storage already holds a session, as after an earlier sign-in. */
-const signedIn = () => signedInPhone(browser(), '13812345678', '123456')
+/** A phone on which the demo user has signed in. */
+async function signedIn() {
+  const p = await phone(browser())
+  return { ...p, token: await signIn(p.page, DEMO_USER) }
+}
 
 async function openUserCentre(page: Page) {
   await page.goto(`${baseUrl()}/?#/pages/user-center/user-center`)
@@ -71,11 +74,7 @@ describe('sign-in page', () => {
   it('a double tap on "登入" sends one sign-in', async () => {
     await backend.stub('api/registered/login', { delay: 600 })
     const { page, context } = await phone(browser())
-    await page.goto(`${baseUrl()}/?#/pages/registered/sign`)
-    await page.waitForSelector(pageSel('pages-registered-sign'), visible)
-    await page.getByText('密码登入').click()
-    await page.fill('input[name="mobile"]', '13812345678')
-    await page.fill('input[name="password"]', '123456')
+    await fillPasswordSignIn(page, DEMO_USER)
     await page.getByText('登入', { exact: true }).dblclick()
     await page.waitForSelector(pageSel('pages-user-center-user-center'), visible)
     expect(await requestsTo('api/registered/login')).toHaveLength(1)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { BUYER, apiUrl, backend, baseUrl, useBrowser, phone, requestsTo } from './helpers'
+import { BUYER, apiUrl, backend, baseUrl, useBrowser, phone, requestsTo, signIn, payByBalance, typePayPassword } from './helpers'
 import { checkoutUrl } from '../../src/core/checkout'
 
 const browser = useBrowser()
@@ -16,34 +16,12 @@ async function api(route: string, data: Record<string, unknown> = {}, token = ''
   return res.json()
 }
 
-async function signIn(): Promise<string> {
-  const res = await api('api/registered/login', { type: 'username', mobile: BUYER.mobile, password: BUYER.password })
-  expect(res.code).toBe(0)
-  return res.data.access_token
-}
-
-async function payByBalance(page: Page, password: string) {
-  const sheet = page.locator('.app-payment.show')
-  await sheet.waitFor()
-  await sheet.locator('.app-payment-row', { hasText: '余额支付' }).click()
-  await sheet.locator('.app-payment-footer').getByText('提交订单').click()
-  await sheet.getByText('请输入余额支付密码').waitFor()
-  await typePayPassword(page, password)
-}
-
 /** The first combination of a goods that has stock, as the spec popup would choose it. */
 async function comboOf(goodsId: number): Promise<{ id: number; name: string; mch_id: number }> {
   const res = await api('api/goods/detail', { id: goodsId })
   const goods = res.data.goods
   const combo = goods.attr.find((a: any) => Number(a.stock) > 0)
   return { id: combo.id, name: goods.name, mch_id: Number(goods.mch_id) || 0 }
-}
-
-/** A phone with the buyer signed in: the token sits in storage as the session service writes it. */
-async function buyerPhone(token: string) {
-  const p = await phone(browser())
-  await p.context.addInitScript((t) => localStorage.setItem('_USER_ACCESS_TOKEN_1_mobile', JSON.stringify(t)), token)
-  return p
 }
 
 const pageOf = (page: Page, name: string) => page.locator(`[data-page="${name}"]`)
@@ -64,15 +42,10 @@ async function chooseFirstAddress(page: Page, checkout: ReturnType<typeof pageOf
   await checkout.getByText('收货人：').waitFor()
 }
 
-async function typePayPassword(page: Page, password: string) {
-  await page.locator('.app-payment-boxes').click()
-  await page.locator('.app-payment-field').fill(password)
-}
-
 describe('checkout to pay result', () => {
   it('takes the line and an address, submits once, pays by balance with the pay password and shows the result', async () => {
-    const token = await signIn()
-    const { page, context } = await buyerPhone(token)
+    const { page, context } = await phone(browser())
+    const token = await signIn(page)
     const { checkout, combo } = await openCheckoutOf(page, 1, 2)
     const text = await checkout.textContent()
     expect(text).toContain('×2')
@@ -112,8 +85,8 @@ describe('checkout to pay result', () => {
   })
 
   it('refuses a wrong pay password with its message and leaves the order unpaid', async () => {
-    const token = await signIn()
-    const { page, context } = await buyerPhone(token)
+    const { page, context } = await phone(browser())
+    const token = await signIn(page)
     const { checkout } = await openCheckoutOf(page, 1, 1)
     await chooseFirstAddress(page, checkout)
     await checkout.locator('.order-submit-button').click()
@@ -141,9 +114,9 @@ describe('cart', () => {
 
   /** The buyer's cart page holding a city line and an express line, drawn. */
   async function openTwoTypeCart() {
-    const token = await signIn()
+    const { page, context } = await phone(browser())
+    const token = await signIn(page)
     const lines = await cartWithTwoDeliveryTypes(token)
-    const { page, context } = await buyerPhone(token)
     await page.goto(`${baseUrl()}/?#/pages/cart/cart`)
     const cart = pageOf(page, 'pages-cart-cart')
     await cart.locator('.app-shop-product').first().waitFor()

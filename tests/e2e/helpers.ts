@@ -7,8 +7,11 @@ export const baseUrl = (): string => inject('baseUrl')
 /** An endpoint of the demo backend, by its route (`api/<area>/<key>`). */
 export const apiUrl = (route: string): string => `${baseUrl()}/web/index.php?_mall_id=1&r=${route}`
 
-/** The demo buyer (demo-backend/fixtures/users.json): a balance, pay password 135790, no default address. */
+/** The demo buyer (demo-backend/areas/user/users.json): a balance, pay password 135790, no default address. */
 export const BUYER = { mobile: '13987654321', password: '654321', payPassword: '135790' }
+
+/** The other demo user (演示用户). */
+export const DEMO_USER = { mobile: '13812345678', password: '123456' }
 
 export async function launch(): Promise<Browser> {
   return chromium.launch({
@@ -117,4 +120,42 @@ export async function signedInPhone(browser: Browser, mobile: string, password: 
     [TOKEN_KEY, JSON.stringify(token)],
   )
   return { ...p, token }
+}
+
+/** The sign-in page in password mode with the user's number and password typed, not sent yet. */
+export async function fillPasswordSignIn(page: Page, user: { mobile: string; password: string }) {
+  await page.goto(`${baseUrl()}/?#/pages/registered/sign`)
+  await page.waitForSelector(pageSel('pages-registered-sign'), visible)
+  await page.getByText('密码登入').click()
+  await page.fill('input[name="mobile"]', user.mobile)
+  await page.fill('input[name="password"]', user.password)
+}
+
+/**
+ * Signs the user in as a customer does: the sign-in page in password mode, then the user centre.
+ * Answers the access token the app stored.
+ */
+export async function signIn(page: Page, user: { mobile: string; password: string } = BUYER): Promise<string> {
+  await fillPasswordSignIn(page, user)
+  await page.getByText('登入', { exact: true }).click()
+  await page.waitForSelector(pageSel('pages-user-center-user-center'), visible)
+  const stored = (await storageOf(page))[TOKEN_KEY]
+  if (!stored) throw new Error('the sign-in stored no token')
+  return JSON.parse(stored)
+}
+
+/** Types the six digits into the payment sheet's password boxes. */
+export async function typePayPassword(page: Page, password: string) {
+  await page.locator('.app-payment-boxes').click()
+  await page.locator('.app-payment-field').fill(password)
+}
+
+/** On an open payment sheet: chooses the balance, submits, and types the pay password. */
+export async function payByBalance(page: Page, password: string) {
+  const sheet = page.locator('.app-payment.show')
+  await sheet.waitFor()
+  await sheet.locator('.app-payment-row', { hasText: '余额支付' }).click()
+  await sheet.locator('.app-payment-footer').getByText('提交订单').click()
+  await sheet.getByText('请输入余额支付密码').waitFor()
+  await typePayPassword(page, password)
 }

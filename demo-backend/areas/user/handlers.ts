@@ -1,3 +1,4 @@
+import type { UserInfo } from '../../../src/core/api/types/user.ts'
 import type { AreaRoutes } from '../../lib/area.ts'
 import { yuan } from '../../lib/money.ts'
 import { ok } from '../../lib/reply.ts'
@@ -34,6 +35,6 @@ export function userInfo(state: DemoState, u: DemoUser) {
 
 export const routes: AreaRoutes = {
   user: {
-    user_info: (ctx) => ok(userInfo(ctx.state, ctx.user())),
+    user_info: (ctx) => ok(userInfo(ctx.state, ctx.user()) satisfies UserInfo),
   },
 }

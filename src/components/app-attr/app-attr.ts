@@ -1,42 +1,25 @@
 // Spec records of a goods and the rules of the spec popup, kept apart from the component so they
-// can be tested alone.
+// can be tested alone. The records themselves are the goods reply's (core/api/types/goods.ts).
+import type { AttrCombination, AttrGroup, AttrValue, ChosenAttr } from '@/core/api/types/goods'
 
-export interface SpecValue {
-  attr_id: number
-  attr_name: string
-  /** set on the popup's working copy: the chosen value of its group */
+/** A value as the popup's working copy holds it: the goods' value, and what the popup marked. */
+export type SpecValue = AttrValue & {
+  /** the chosen value of its group */
   select?: boolean
-  /** set on the popup's working copy: no stock can be had with this value */
+  /** no stock can be had with this value */
   num_0?: boolean
-  pic_url?: string
 }
 
-export interface SpecGroup {
-  attr_group_id: number
-  attr_group_name: string
-  attr_list: SpecValue[]
-}
+export type SpecGroup = Omit<AttrGroup, 'attr_list'> & { attr_list: SpecValue[] }
 
 /** One value of one group, as a combination lists it. */
-export interface ChosenSpec {
-  attr_group_id: number
-  attr_group_name: string
-  attr_id: number
-  attr_name: string
-}
+export type ChosenSpec = ChosenAttr
 
-/** A purchasable combination: one value of every group, with its price, stock and picture. */
-export interface SpecCombination {
-  id: number
-  goods_id?: number
-  attr_list: ChosenSpec[]
-  price: number | string
-  stock: number
-  pic_url?: string
-  /** points goods only: a value and its name drawn before the money price */
-  extra?: { value: number | string; name: string }
-  [field: string]: unknown
-}
+/**
+ * A purchasable combination as the popup reads it: the goods' combination, of which a goods list
+ * item may bring only the id, values, price and stock.
+ */
+export type SpecCombination = Pick<AttrCombination, 'id' | 'attr_list' | 'price' | 'stock'> & Partial<AttrCombination> & { [field: string]: unknown }
 
 /**
  * What `attr` and `attrtap` carry. `attr_list` has the chosen values (all groups once the choice

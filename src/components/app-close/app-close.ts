@@ -1,15 +1,9 @@
 // Which shops the shop-closed notice asks about, and how the answer becomes the one status it
 // reports and shows.
 
-/** One row of the `index.status` answer. */
-export interface ShopStatus {
-  /** 0 for the mall, else the merchant id */
-  mch_id: number | string
-  name: string
-  /** 1 open, 2 closed (0 before any answer) */
-  is_open: number
-  auto_open_text: string
-}
+import type { ShopStatus } from '@/core/api/types/index-area'
+
+export type { ShopStatus }
 
 export interface StatusQuery {
   /** request data: `mch_id_list` when merchants are asked for */

@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import AppNavigationIcon from './app-navigation-icon.vue'
 import AppJumpButton from '../app-jump-button/app-jump-button.vue'
-import { appCellMarkup, escapeHtml, gridHeight, gridPages, type IconGridItem } from './app-navigation-icon'
+import { appCellMarkup, gridHeight, gridPages, type IconGridItem } from './app-navigation-icon'
+import { escapeHtml } from '@/core/values'
 
 // the test runner loads Vant's modules as they are, and Node cannot import their style sheets
 vi.mock('vant/es/swipe/style', () => ({}))

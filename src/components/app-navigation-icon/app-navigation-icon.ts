@@ -1,3 +1,5 @@
+import { escapeHtml } from '@/core/values'
+
 /** An item of the icon grid. */
 export interface IconGridItem {
   name: string
@@ -36,13 +38,6 @@ export function gridPages<T>(items: T[], columns: number, rows: number, scroll: 
 /** The grid is as high as its first page. */
 export function gridHeight<T>(pages: T[][][]): number {
   return pages.length ? pages[0].length * ROW_HEIGHT : 0
-}
-
-const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
-
-/** Text made safe to stand inside markup and quoted attributes. */
-export function escapeHtml(text: unknown): string {
-  return String(text ?? '').replace(/[&<>"']/g, (c) => HTML_ESCAPES[c])
 }
 
 /**

@@ -1,20 +1,6 @@
-/** One payment method row of the sheet. */
-export interface PayMethod {
-  /** "balance" is the account balance; other keys are not read by the sheet */
-  key: string
-  name: string
-  icon: string
-  desc?: string
-  checked: boolean
-  /** balance row only: 0, "0" or "" while the user has no balance pay password */
-  is_pay_password?: number | string
-}
+import type { PayData, PayMethod } from '@/core/api/types/order'
 
-/** What the paying screen hands the sheet. */
-export interface PayData {
-  amount: number | string
-  list: PayMethod[]
-}
+export type { PayData, PayMethod }
 
 export type { OrderRef, PayHandlers } from '@/core/payment'
 import type { Payment } from '@/core/payment'

@@ -1,6 +1,6 @@
 // The quick navigation setting: a switch, the fold style with its two toggle pictures, and
 // five buttons that each may be shown.
-import { escapeHtml } from '../app-navigation-icon/app-navigation-icon'
+import { escapeHtml } from '@/core/values'
 
 export interface QuickButton {
   opened: boolean | number | string

@@ -4,6 +4,7 @@ import AppUploadImage from './app-upload-image.vue'
 import { encodingType, freePlaces } from './app-upload-image'
 import { platform } from '@/core/platform'
 import { $api } from '@/core/api/table'
+import { scriptBackend } from '@/test-kit'
 
 const original = { ...platform.media, showModal: platform.ui.showModal, navigateTo: platform.nav.navigateTo }
 
@@ -18,15 +19,16 @@ type Reply = { code: number; msg?: string; data?: any } | Error
 
 function mountUploader(props: Record<string, unknown>, replies: Reply[]) {
   let n = 0
-  const $request = vi.fn(async () => {
+  const backend = scriptBackend().answer('upload.file', () => {
     const r = replies[n++] ?? { code: 0, data: { url: `/u/${n}.jpg` } }
     if (r instanceof Error) throw r
     return r
   })
+  const $request = backend.http
   // every report carries the one list the component works on, so keep what it held at the time
   const reports: string[][] = []
   const onImageEvent = (e: { imageList: string[] }) => reports.push([...e.imageList])
-  const w = mount(AppUploadImage, { props: { ...props, onImageEvent }, global: { mocks: { $request, $api } } })
+  const w = mount(AppUploadImage, { props: { ...props, onImageEvent }, global: { mocks: { $api } } })
   return { w, $request, reports }
 }
 
@@ -36,6 +38,7 @@ beforeEach(() => {
   platform.nav.navigateTo = vi.fn(() => Promise.resolve()) as any
 })
 afterEach(() => {
+  vi.restoreAllMocks()
   Object.assign(platform.media, original)
   platform.ui.showModal = original.showModal
   platform.nav.navigateTo = original.navigateTo
@@ -84,7 +87,8 @@ describe('app-upload-image', () => {
     expect(call.url).toBe(`${$api.upload.file}&name=base64`)
     expect(call.method).toBe('post')
     expect(call.data).toEqual({ database: 'data:image/jpeg;base64,AAAA' })
-    expect(Object.keys(call.header)[0]).toBe('X-App-Platform')
+    // the upload header set's platform reaches the backend (its order is the request layer's, tested there)
+    expect(call.header['X-App-Platform']).toBe('mobile')
 
     expect(mine).toEqual(['/old/1.png', '/old/2.png', '/u/new.jpg'])
     expect(w.emitted('imageEvent')!.at(-1)![0]).toEqual({ imageList: mine, sign: 'idcard' })
@@ -112,7 +116,8 @@ describe('app-upload-image', () => {
     const { w, reports } = mountUploader({}, replies as Reply[])
     await w.find('.app-upload-image-add').trigger('click')
     await flushPromises()
-    expect(platform.ui.showModal).not.toHaveBeenCalled()
+    // the request layer's own network dialog aside, the uploader shows nothing
+    expect(platform.ui.showModal).not.toHaveBeenCalledWith(expect.objectContaining({ showCancel: false }))
     expect(reports).toEqual([[]])
   })
 

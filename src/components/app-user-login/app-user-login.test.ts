@@ -7,6 +7,7 @@ import { siteInfo } from '@/siteinfo'
 import { $store } from '@/store'
 import { $user } from '@/core/user'
 import { getStorageSync } from '@/core/storage'
+import { scriptBackend, type ScriptedBackend } from '@/test-kit'
 
 const savedNav = { ...platform.nav }
 const savedAddress = { ...platform.address }
@@ -26,7 +27,9 @@ function setup(route = '/pages/goods/goods?id=1', pages = 2) {
   Object.assign(platform.nav, nav)
 }
 
-function mountPopup(request = vi.fn()) {
+function mountPopup(script: (b: ScriptedBackend) => unknown = () => undefined) {
+  const backend = scriptBackend()
+  script(backend)
   $store.state.mallConfig.auth_page = {
     pic_url: '/auth.png',
     hotspot_link: area(20),
@@ -34,8 +37,8 @@ function mountPopup(request = vi.fn()) {
     hotspot: area(440),
   }
   $store.commit('user/showLoginModal', true)
-  const w = mount(AppUserLogin, { global: { plugins: [{ install: installServices }], mocks: { $request: request } } })
-  return { w, request }
+  const w = mount(AppUserLogin, { global: { plugins: [{ install: installServices }] } })
+  return { w, backend }
 }
 
 beforeEach(() => {
@@ -44,6 +47,7 @@ beforeEach(() => {
   platform.address.href = () => 'http://shop.test/?#/pages/goods/goods?id=1'
 })
 afterEach(() => {
+  vi.restoreAllMocks()
   Object.assign(platform.nav, savedNav)
   Object.assign(platform.address, savedAddress)
   siteInfo.platform = 'mobile'
@@ -127,28 +131,23 @@ describe('login popup cancel area', () => {
 describe('login popup log-in area', () => {
   it('app-shell build: opens the sign-in page and closes the popup', async () => {
     setup()
-    const { w, request } = mountPopup()
+    const { w, backend } = mountPopup()
     await w.find('.app-user-login-login .app-user-login-button').trigger('click')
     await flushPromises()
     expect(nav.navigateTo).toHaveBeenCalledWith({ url: '/pages/registered/sign' })
-    expect(request).not.toHaveBeenCalled()
+    expect(backend.requests()).toEqual([])
     expect($store.state.user.showLoginModal).toBe(false)
   })
 
   it('WeChat build: asks for the OAuth address and replaces the current address with it', async () => {
     siteInfo.platform = 'wechat'
     setup()
-    const request = vi.fn().mockResolvedValue({ code: 0, data: { url: 'https://open.test/oauth?x=1' } })
-    const { w } = mountPopup(request)
+    const { w, backend } = mountPopup((b) => b.answer('registered.url', { code: 0, data: { url: 'https://open.test/oauth?x=1' } }))
     await w.find('.app-user-login-login .app-user-login-button').trigger('click')
     await flushPromises()
-    expect(request).toHaveBeenCalledWith(
-      expect.objectContaining({
-        method: 'get',
-        data: { scope: 'snsapi_userinfo', response_type: 'code', url: 'http://shop.test/?#/pages/goods/goods?id=1' },
-      }),
-    )
-    expect(request.mock.calls[0][0].url).toContain('registered')
+    expect(backend.requests()).toMatchObject([
+      { key: 'registered.url', method: 'get', data: { scope: 'snsapi_userinfo', response_type: 'code', url: 'http://shop.test/?#/pages/goods/goods?id=1' } },
+    ])
     expect(getStorageSync('_USER_SIGN')).toBe(true)
     expect(replace).toHaveBeenCalledWith('https://open.test/oauth?x=1')
     expect(nav.navigateTo).not.toHaveBeenCalled()
@@ -158,7 +157,7 @@ describe('login popup log-in area', () => {
   it('WeChat build: another reply code falls back to the sign-in page', async () => {
     siteInfo.platform = 'wechat'
     setup()
-    const { w } = mountPopup(vi.fn().mockResolvedValue({ code: 1, msg: 'no' }))
+    const { w } = mountPopup((b) => b.answer('registered.url', { code: 1, msg: 'no' }))
     await w.find('.app-user-login-login .app-user-login-button').trigger('click')
     await flushPromises()
     expect(nav.navigateTo).toHaveBeenCalledWith({ url: '/pages/registered/sign' })
@@ -169,7 +168,7 @@ describe('login popup log-in area', () => {
   it('WeChat build: a failed request leaves the popup as it was', async () => {
     siteInfo.platform = 'wechat'
     setup()
-    const { w } = mountPopup(vi.fn().mockRejectedValue({ code: 400 }))
+    const { w } = mountPopup((b) => b.fail('registered.url', 'drop'))
     await w.find('.app-user-login-login .app-user-login-button').trigger('click')
     await flushPromises()
     expect(nav.navigateTo).not.toHaveBeenCalled()

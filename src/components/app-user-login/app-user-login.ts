@@ -1,5 +1,7 @@
 // Where the cancel area of the login popup leaves the user.
-export const HOME_ROUTE = '/pages/index/index'
+import { HOME_PATH } from '@/core/page-url'
+
+export const HOME_ROUTE = HOME_PATH
 export const USER_CENTER_ROUTE = '/pages/user-center/user-center'
 export const SIGN_IN_ROUTE = '/pages/registered/sign'
 

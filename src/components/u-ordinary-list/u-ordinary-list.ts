@@ -1,43 +1,10 @@
 // The goods list item: the record of every goods card, and the display tests the goods lists
 // share. Flags are compared with numbers exactly; a flag sent as text does not count.
-import type { SpecGroup } from '../app-attr/app-attr'
 import { priceText } from '@/core/money'
+import type { GoodsListItem, VipCardAppoint } from '@/core/api/types/goods'
+import { isRecord } from '@/core/values'
 
-export interface VipCardAppoint {
-  is_vip_card_user?: boolean | number
-  discount?: number | string | null
-}
-
-export interface GoodsListItem {
-  id: number
-  name: string
-  cover_pic: string
-  page_url: string
-  price_content: string
-  price?: number | string
-  original_price: string
-  level_price: number | string
-  is_level?: number
-  level_show?: number
-  vip_card_appoint?: VipCardAppoint | null
-  goods_stock: number
-  is_negotiable?: number
-  is_sales?: number
-  sales?: string
-  buy_goods_auth?: boolean
-  attr_groups?: SpecGroup[]
-  type?: string
-  unit?: string
-  sign?: string
-  deposit?: number | string
-  swell_deposit?: number | string
-  advanceGoods?: { deposit: number | string; swell_deposit: number | string }
-  discount_type?: number
-  min_discount?: number | string
-  percentage?: number
-  group_count?: number | string
-  goodsWarehouse?: { cover_pic?: string; original_price?: string }
-}
+export type { GoodsListItem, VipCardAppoint }
 
 /** A category tab of a goods module. */
 export interface GoodsCatTab {
@@ -61,7 +28,6 @@ type MallSetting = Record<string, any> | null | undefined
 type PictureSet = Record<string, Record<string, string>> | null | undefined
 
 const given = (v: unknown) => v !== undefined && v !== null && v !== ''
-const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v)
 
 /** Goods lists receive whatever the backend sent: entries that are not records are left out. */
 export function goodsItems(list: unknown): GoodsListItem[] {

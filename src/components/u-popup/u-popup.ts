@@ -1,5 +1,5 @@
 // Placement rules of the popup panel, kept apart from the component so they can be tested alone.
-import { unitSize } from '../app-image/app-image'
+import { unitSize } from '@/core/values'
 export type PopupMode = 'left' | 'right' | 'top' | 'bottom' | 'center'
 
 /** Every change of the panel animates this long; a closed popup is removed after it. */

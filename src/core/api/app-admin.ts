@@ -1,3 +1,12 @@
-import { area } from './endpoint'
+import { area, get, post } from './endpoint'
+import { readList } from './read'
+import type { CategoryTreeReply } from './types/mch'
 
-export const appAdmin = area('app_admin', ['cat', 'cat_edit', 'cat_destroy', 'pick_link', 'goods_edit'] as const)
+// The store admin's back office. `cat_edit` reads a category with GET and saves it by posting.
+export const appAdmin = area('app_admin', {
+  cat: get<CategoryTreeReply>(readList()),
+  cat_edit: get(),
+  cat_destroy: post(),
+  pick_link: get(readList()),
+  goods_edit: get(),
+})

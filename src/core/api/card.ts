@@ -1,3 +1,3 @@
-import { area } from './endpoint'
+import { area, get } from './endpoint'
 
-export const card = area('card', ['detail'] as const)
+export const card = area('card', { detail: get() })

@@ -1,3 +1,4 @@
-import { area } from './endpoint'
+import { area, get } from './endpoint'
+import type { PosterPictureReply } from './types/poster'
 
-export const community = area('community', ['poster', 'poster_share'] as const)
+export const community = area('community', { poster: get(), poster_share: get<PosterPictureReply>() })

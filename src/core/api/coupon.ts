@@ -1,4 +1,4 @@
-import { area } from './endpoint'
+import { area, post } from './endpoint'
 
 // `receive` takes the coupon template's `id`.
-export const coupon = area('coupon', ['receive'] as const)
+export const coupon = area('coupon', { receive: post() })

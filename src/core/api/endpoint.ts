@@ -1,4 +1,5 @@
 import { siteInfo } from '../constants'
+import { urlParams } from '../url'
 
 // Every backend route follows one scheme: api/<area>/<key>.
 export function route(area: string, key: string): string {
@@ -35,10 +36,17 @@ export interface EndpointInfo {
 }
 
 const byUrl = new Map<string, EndpointInfo>()
+const byRoute = new Map<string, EndpointInfo>()
 
-/** What the table knows of a URL: its area, key and method (undefined for outside URLs). */
+/**
+ * What the table knows of a URL: its area, key and method (undefined for outside URLs). A caller
+ * may have appended parameters or encoded the route, so the route named in the URL decides.
+ */
 export function endpointInfo(url: string): EndpointInfo | undefined {
-  return byUrl.get(url)
+  const exact = byUrl.get(url)
+  if (exact || typeof url !== 'string' || !url.startsWith(siteInfo.apiroot)) return exact
+  const r = urlParams(url).r
+  return r ? byRoute.get(r) : undefined
 }
 
 type Keys<D> = D extends readonly string[] ? { [P in D[number]]: Endpoint } : { [P in keyof D]: D[P] extends Decl<infer R> ? Endpoint<R> : Endpoint }
@@ -56,7 +64,9 @@ export function area<const D extends readonly string[] | Record<string, Decl>>(n
   for (const [k, d] of decls) {
     const url = endpointUrl(name, k)
     out[k] = url
-    byUrl.set(url, { area: name, key: k, method: d.method, read: d.read })
+    const info: EndpointInfo = { area: name, key: k, method: d.method, read: d.read }
+    byUrl.set(url, info)
+    byRoute.set(route(name, k), info)
   }
   return out as Keys<D>
 }

@@ -1,3 +1,3 @@
-import { area } from './endpoint'
+import { area, get } from './endpoint'
 
-export const gift = area('gift', ['config', 'goods'] as const)
+export const gift = area('gift', { config: get(), goods: get() })

@@ -1,5 +1,20 @@
-import { area } from './endpoint'
+import { area, get, post } from './endpoint'
+import { readList, readRecord } from './read'
+import type { GoodsCatTree, GoodsCommentsReply, GoodsDetailReply, GoodsListReply, HotSearchReply } from './types/goods'
 
 // Reply records: ./types/goods.ts. The goods page takes its goods id as `id`; `page_url` of goods
 // cards names it the same way ("/pages/goods/goods?id=3").
-export const goods = area('goods', ['remind', 'addMaterial', 'articleUrl', 'new_recommend', 'detail', 'comments', 'list', 'hot_search', 'cats', 'full_reduce_list', 'favorite_add', 'favorite_remove'] as const)
+export const goods = area('goods', {
+  remind: get(),
+  addMaterial: get<{ media_id: string }>(),
+  articleUrl: get<{ url: string }>(),
+  new_recommend: get<GoodsListReply>(readList()),
+  detail: get<GoodsDetailReply>(readRecord({ goods: { pic_url: 'list', attr_groups: 'list', attr: 'list', goods_coupon_center: 'list' } })),
+  comments: get<GoodsCommentsReply>(readRecord({ comments: 'list', comment_count: 'list' })),
+  list: get<GoodsListReply>(readList()),
+  hot_search: get<HotSearchReply>(readList()),
+  cats: get<GoodsCatTree>(readList()),
+  full_reduce_list: get<GoodsListReply>(readList()),
+  favorite_add: post(),
+  favorite_remove: post(),
+})

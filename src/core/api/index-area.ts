@@ -1,3 +1,9 @@
-import { area } from './endpoint'
+import { area, get } from './endpoint'
+import type { ShopStatus, TplIndexReply } from './types/index-area'
 
-export const indexArea = area('index', ['tplIndex', 'indexWechat', 'status'] as const)
+// `status` answers a bare list of shop rows.
+export const indexArea = area('index', {
+  tplIndex: get<TplIndexReply>(),
+  indexWechat: get(),
+  status: get<ShopStatus[]>(),
+})

@@ -1,3 +1,3 @@
-import { area } from './endpoint'
+import { area, post } from './endpoint'
 
-export const member = area('member', ['set_password', 'update_password'] as const)
+export const member = area('member', { set_password: post(), update_password: post() })

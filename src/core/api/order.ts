@@ -1,10 +1,36 @@
-import { area } from './endpoint'
+import { area, get, post } from './endpoint'
+import { readList, readRecord } from './read'
+import type {
+  CityDeliveryReply, CouponsReply, DeliveryRangeReply, ExpressStep, OrderDetailReply, OrderListReply, PayDataReply, PayReply, PayResult,
+  PreviewReply, RefundLineReply, RefundRecord, SubmitReply,
+} from './types/order'
+
+const orderShape = { detail: 'list', detailExpress: 'list', composition_list: 'list', order_form: 'list' } as const
 
 // `preview` and `submit` are the mall's own checkout endpoints: the checkout uses them when the
 // screen that opens it hands on none. `pay_data` gives the payment sheet data of an unpaid order
 // again (paying later from the order list or detail). Reply records: ./types/order.ts.
-export const order = area('order', [
-  'preview', 'coupons', 'submit', 'pay', 'pay_data', 'pay_result', 'list', 'detail', 'cancel', 'confirm',
-  'express_detail', 'express_list', 'city_delivery', 'refund_line', 'refund_submit', 'refund_list',
-  'refund_detail', 'refund_send', 'refund_cancel', 'express_companies', 'appraise', 'delivery_range',
-] as const)
+export const order = area('order', {
+  preview: post<PreviewReply>(readRecord({ mch_list: 'list' })),
+  coupons: get<CouponsReply>(readRecord({ list: 'list', cantUseList: 'list' })),
+  submit: post<SubmitReply>(),
+  pay: post<PayReply>(),
+  pay_data: get<PayDataReply>(),
+  pay_result: get<PayResult>(readRecord({ user_coupon_list: 'list', card_list: 'list', recommend_list: 'list' })),
+  list: get<OrderListReply>(readList(orderShape)),
+  detail: get<OrderDetailReply>(readRecord({ detail: orderShape })),
+  cancel: post(),
+  confirm: post(),
+  express_detail: get<{ list: ExpressStep[]; [field: string]: unknown }>(readList()),
+  express_list: get<{ list: unknown[] }>(readList()),
+  city_delivery: get<CityDeliveryReply>(),
+  refund_line: get<RefundLineReply>(),
+  refund_submit: post(),
+  refund_list: get<{ list: RefundRecord[] }>(readList()),
+  refund_detail: get<{ detail: RefundRecord }>(readRecord({ detail: 'record' })),
+  refund_send: post(),
+  refund_cancel: post(),
+  express_companies: get<{ list: Array<{ name: string }> }>(readList()),
+  appraise: post(),
+  delivery_range: get<DeliveryRangeReply>(readRecord({ polyline: 'list', markers: 'list' })),
+})

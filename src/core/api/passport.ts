@@ -1,3 +1,4 @@
-import { area } from './endpoint'
+import { area, post } from './endpoint'
+import type { TokenReply } from './types/registered'
 
-export const passport = area('passport', ['login'] as const)
+export const passport = area('passport', { login: post<TokenReply>() })

@@ -1,3 +1,13 @@
-import { area } from './endpoint'
+import { area, get } from './endpoint'
+import type { PosterPictureReply } from './types/poster'
 
-export const poster = area('poster', ['topic', 'card', 'card_share', 'coupon', 'coupon_share', 'goods_config', 'goods_generate'] as const)
+// `goods_config` and `goods_generate` are the goods page's poster: its layout, then the picture.
+export const poster = area('poster', {
+  topic: get(),
+  card: get(),
+  card_share: get<PosterPictureReply>(),
+  coupon: get(),
+  coupon_share: get<PosterPictureReply>(),
+  goods_config: get(),
+  goods_generate: get<PosterPictureReply>(),
+})

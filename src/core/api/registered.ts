@@ -1,3 +1,21 @@
-import { area } from './endpoint'
+import { area, get, post } from './endpoint'
+import { readRecord } from './read'
+import type { CaptchaReply, FollowReply, OAuthUrlReply, RegisterDataReply, SmsReply, TokenReply, ValidateReply, WeChatSignReply } from './types/registered'
 
-export const registered = area('registered', ['weChat', 'url', 'login', 'update', 'avatar', 'captcha', 'logout', 'mobile', 'nickName', 'password', 'register', 'register_data', 'sms', 'validate'] as const)
+// Sign-in, registration and the account settings. Reply records: ./types/registered.ts.
+export const registered = area('registered', {
+  weChat: get<WeChatSignReply>(),
+  url: get<OAuthUrlReply>(),
+  login: post<TokenReply>(),
+  update: get<FollowReply>(),
+  avatar: post(),
+  captcha: get<CaptchaReply>(),
+  logout: get(),
+  mobile: post(),
+  nickName: post(),
+  password: post(),
+  register: post<TokenReply>(),
+  register_data: get<RegisterDataReply>(readRecord()),
+  sms: post<SmsReply>(),
+  validate: post<ValidateReply>(),
+})

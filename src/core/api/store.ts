@@ -1,4 +1,9 @@
-import { area } from './endpoint'
+import { area, get } from './endpoint'
+import { readList } from './read'
+import type { StoreDetail, StoreListReply } from './types/store'
 
 // Reply records: ./types/store.ts.
-export const store = area('store', ['detail', 'list'] as const)
+export const store = area('store', {
+  detail: get<{ list: StoreDetail }>(),
+  list: get<StoreListReply>(readList()),
+})

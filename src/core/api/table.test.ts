@@ -2,6 +2,7 @@ import { describe, it, expect } from 'vitest'
 import { $api, mchRouteList } from './table'
 import { siteInfo } from '../constants'
 import { urlParams } from '../request'
+import { endpointInfo } from './endpoint'
 
 // The keys the shell and the shared screens call; areas may grow, these must stay.
 const CALLED: Record<string, string[]> = {
@@ -55,4 +56,21 @@ describe('endpoint table', () => {
   it('a caller may append parameters with "&"', () => {
     expect(urlParams(`${$api.upload.file}&name=base64`)).toMatchObject({ r: 'api/upload/file', name: 'base64' })
   })
+
+  it.each([
+    ['cart.list', 'get'], ['cart.add', 'post'], ['order.preview', 'post'], ['order.submit', 'post'], ['order.pay', 'post'],
+    ['order.detail', 'get'], ['order.cancel', 'post'], ['address.delete', 'post'], ['address.set_default', 'post'],
+    ['registered.login', 'post'], ['registered.captcha', 'get'], ['member.set_password', 'post'], ['goods.favorite_add', 'post'],
+    ['topic.favorite', 'post'], ['mch.order_print', 'get'], ['mch.order_send', 'post'],
+  ])('%s is sent as %s', (name, method) => {
+    const [area, key] = name.split('.')
+    expect(endpointInfo(($api as any)[area][key])).toMatchObject({ area, key, method })
+  })
+
+  it('the route decides what a URL is, however the caller wrote or extended it', () => {
+    expect(endpointInfo(`${siteInfo.apiroot}&r=api%2Fmch%2Fcat`)?.area).toBe('mch')
+    expect(endpointInfo(`${$api.goods.remind}&from=api/mch/cat`)?.key).toBe('remind')
+    expect(endpointInfo('https://elsewhere.example/web/index.php?r=api/mch/cat')).toBeUndefined()
+  })
 })
+

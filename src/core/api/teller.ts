@@ -1,3 +1,4 @@
-import { area } from './endpoint'
+import { area, get } from './endpoint'
+import type { PayCodeReply, PayCodeResult } from './types/teller'
 
-export const teller = area('teller', ['code', 'search'] as const)
+export const teller = area('teller', { code: get<PayCodeReply>(), search: get<PayCodeResult>() })

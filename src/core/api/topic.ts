@@ -1,3 +1,10 @@
-import { area } from './endpoint'
+import { area, get, post } from './endpoint'
+import { readList } from './read'
+import type { TopicDetailReply, TopicListReply, TopicTypeReply } from './types/topic'
 
-export const topic = area('topic', ['list', 'type', 'detail', 'favorite'] as const)
+export const topic = area('topic', {
+  list: get<TopicListReply>(readList({ pic_list: 'list' })),
+  type: get<TopicTypeReply>(readList()),
+  detail: get<TopicDetailReply>(),
+  favorite: post(),
+})

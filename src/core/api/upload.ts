@@ -1,3 +1,4 @@
-import { area } from './endpoint'
+import { area, post } from './endpoint'
+import type { UploadReply } from './types/upload'
 
-export const upload = area('upload', ['file'] as const)
+export const upload = area('upload', { file: post<UploadReply>() })

@@ -3,9 +3,7 @@ import { mount, flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import AddressEdit from './address-edit.vue'
 import AppButton from '@/components/app-button/app-button.vue'
-import { installServices } from '@/core/services'
-import { callHook } from '@/router/page-hooks'
-import { platform } from '@/core/platform'
+import { fakePlatform, mountPage, scriptBackend } from '@/test-kit'
 import { $api } from '@/core/api/table'
 import { confirmLocationChoice, dropLocationChoice } from '@/router/system/location-choice'
 
@@ -24,25 +22,20 @@ const STORED = { id: 5, name: '张三', mobile: '13800000000', type: 0, province
 afterEach(() => vi.restoreAllMocks())
 
 async function open(query: Record<string, string>, replies: Record<string, any> = {}) {
-  const request = vi.fn(async (o: any) => {
-    if (o.url in replies) return typeof replies[o.url] === 'function' ? replies[o.url](o) : replies[o.url]
-    if (o.url === $api.address.detail) return { code: 0, data: { detail: STORED } }
-    if (o.url === $api.address.districts) return { code: 0, data: { list: TREE } }
-    return { code: 0, msg: '保存成功' }
-  })
-  const toast = vi.spyOn(platform.ui, 'showToast').mockImplementation(() => undefined)
-  const back = vi.spyOn(platform.nav, 'navigateBack').mockResolvedValue(undefined)
-  const navigateTo = vi.spyOn(platform.nav, 'navigateTo').mockResolvedValue(undefined)
-  const wrapper = mount(AddressEdit, {
+  const backend = scriptBackend()
+    .answer('address.detail', replies['address.detail'] ?? { code: 0, data: { detail: STORED } })
+    .answer('address.districts', { code: 0, data: { list: TREE } })
+    .answer('address.save', replies['address.save'] ?? { code: 0, msg: '保存成功' })
+  const { toast, back, navigate: navigateTo } = fakePlatform()
+  const { wrapper } = await mountPage(AddressEdit, {
+    query,
+    show: false,
     global: {
-      plugins: [{ install: installServices }],
       components: { 'app-layout': Frame, 'app-area-picker': Picker, 'app-button': AppButton },
-      mocks: { $request: request, $commonLoad: { onload: vi.fn() } },
+      mocks: { $commonLoad: { onload: vi.fn() } },
     },
   })
-  callHook(wrapper.vm, 'onLoad', query)
-  await flushPromises()
-  return { wrapper, request, toast, back, navigateTo }
+  return { wrapper, request: backend.http, toast, back, navigateTo }
 }
 
 const labels = (w: any) => w.findAll('.label').map((l: any) => l.text())
@@ -64,7 +57,7 @@ describe('address editor', () => {
 
   it('an existing address fills the form and draws the picker only with its ids', async () => {
     let answer: (v: any) => void = () => undefined
-    const { wrapper } = await open({ id: '5' }, { [$api.address.detail]: () => new Promise((r) => (answer = r)) })
+    const { wrapper } = await open({ id: '5' }, { 'address.detail': () => new Promise((r) => (answer = r)) })
     expect(wrapper.find('.picker').exists()).toBe(false)
     answer({ code: 0, data: { detail: STORED } })
     await flushPromises()
@@ -89,7 +82,7 @@ describe('address editor', () => {
   })
 
   it('a refused save shows its message and keeps the typed form', async () => {
-    const { wrapper, toast, back } = await open({ id: '5' }, { [$api.address.save]: { code: 1, msg: '地址数量已达上限' } })
+    const { wrapper, toast, back } = await open({ id: '5' }, { 'address.save': { code: 1, msg: '地址数量已达上限' } })
     await wrapper.find('input[name="detail"]').setValue('文三路 2 号')
     await wrapper.find('.save .app-button').trigger('click')
     await flushPromises()

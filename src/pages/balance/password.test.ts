@@ -10,6 +10,7 @@ import { loadingState } from '@/core/loading'
 import { $user } from '@/core/user'
 import { $store } from '@/store'
 import { configFromReply } from '@/store/modules/mall-config'
+import { fakePlatform, scriptBackend } from '@/test-kit'
 
 const Frame = defineComponent({ name: 'app-layout', props: { haveBackground: { type: Boolean, default: true } }, setup: (p, { slots }) => () => h('div', { class: 'frame', 'data-background': String(p.haveBackground) }, slots.default?.()) })
 
@@ -17,19 +18,13 @@ function open(opts: { info?: Record<string, any> | null; balance?: any; save?: a
   const { info = null, balance = { code: 0, data: { setting: { is_pay_password: 1 } } }, save = { code: 0, msg: '设置成功' }, service = { qrcode_url: '/qr.png', name: 'kf' } } = opts
   $store.commit('user/info', info)
   $store.commit('mallConfig/setConfig', configFromReply({ mall: { setting: { current_customer_service: service } } }))
-  const request = vi.fn(async (o: { url: string; data?: any }) => {
-    if (o.url === $api.balance.index) return balance
-    if (o.url === $api.member.set_password || o.url === $api.member.update_password) return typeof save === 'function' ? save() : save
-    throw new Error(`unexpected ${o.url}`)
-  })
+  const saved = typeof save === 'function' ? () => save() : save
+  const backend = scriptBackend().answer('balance.index', balance).answer('member.set_password', saved).answer('member.update_password', saved)
   const refresh = vi.spyOn($user, 'getInfo').mockResolvedValue({ is_pay_password: true })
-  const toast = vi.spyOn(platform.ui, 'showToast').mockImplementation(() => undefined)
-  const back = vi.spyOn(platform.nav, 'navigateBack').mockResolvedValue(undefined)
-  const navigate = vi.spyOn(platform.nav, 'navigateTo').mockResolvedValue(undefined)
-  const relaunch = vi.spyOn(platform.nav, 'reLaunch').mockResolvedValue(undefined)
-  const wrapper = mount(Password, { global: { plugins: [{ install: installServices }], mocks: { $request: request }, stubs: { 'app-layout': Frame } } })
+  const { toast, back, navigate, reLaunch: relaunch } = fakePlatform()
+  const wrapper = mount(Password, { global: { plugins: [{ install: installServices }], stubs: { 'app-layout': Frame } } })
   callHook(wrapper.vm, 'onLoad', {})
-  return { wrapper, request, refresh, toast, back, navigate, relaunch }
+  return { wrapper, request: backend.http, refresh, toast, back, navigate, relaunch }
 }
 
 type Opened = ReturnType<typeof open>

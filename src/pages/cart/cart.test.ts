@@ -12,10 +12,7 @@ import {
   type CartBlock,
   type CartLine,
 } from './cart'
-import { installServices } from '@/core/services'
-import { callHook } from '@/router/page-hooks'
-import { platform } from '@/core/platform'
-import { $api } from '@/core/api/table'
+import { fakePlatform, mountPage, scriptBackend, type ScriptedBackend } from '@/test-kit'
 import { readCheckoutQuery } from '@/core/checkout'
 import { $store } from '@/store'
 
@@ -24,13 +21,22 @@ const line = (over: Partial<CartLine> = {}): CartLine => ({
   id: nextId++,
   goods_id: 100 + nextId,
   attr_id: 1,
+  mch_id: 0,
   num: 1,
   name: '商品',
   cover_pic: '/c.png',
   price: '10.00',
+  attr_list: [],
   stock: 99,
   send_type: 'express',
+  send_type_list: ['express'],
   disabled: false,
+  disabled_text: '',
+  min_number: 1,
+  limit_num: 0,
+  goods_type: 'goods',
+  sign: '',
+  page_url: '',
   ...over,
 })
 
@@ -98,21 +104,20 @@ describe('cart rules', () => {
   })
 })
 
-function openCart(reply: (opts: Record<string, any>) => any, navs: Array<{ url: string }> = []) {
+type Script = (b: ScriptedBackend) => unknown
+
+/** The cart page over a backend scripted per key; `cart.list` answers `list` unless the script says otherwise. */
+async function openCart(list: unknown, script: Script = () => undefined, navs: Array<{ url: string }> = []) {
   $store.commit('mallConfig/setConfig', { ...$store.state.mallConfig, navbar: { navs } })
-  const request = vi.fn(async (opts: Record<string, any>) => reply(opts))
-  const toast = vi.spyOn(platform.ui, 'showToast').mockImplementation(() => undefined)
-  const navigate = vi.spyOn(platform.nav, 'navigateTo').mockResolvedValue(undefined)
-  const w = mount(Cart, {
+  const backend = scriptBackend().answer('cart.list', list)
+  script(backend)
+  const device = fakePlatform()
+  const page = await mountPage(Cart, {
     global: {
-      plugins: [{ install: installServices }],
-      mocks: { $request: request },
       stubs: { 'app-layout': { template: '<div><slot /></div>' }, 'app-empty-bottom': true, 'app-image': true, 'app-form-id': { emits: ['click'], template: '<div class="app-form-id" @click="$emit(\'click\')"><slot /></div>' } },
     },
   })
-  callHook(w.vm, 'onLoad', {})
-  callHook(w.vm, 'onShow')
-  return { w, request, toast, navigate }
+  return { w: page.wrapper, page, backend, toast: device.toast, navigate: device.navigate }
 }
 
 const listReply = (blocks: CartBlock[]) => ({ code: 0, data: { list: blocks } })
@@ -122,16 +127,14 @@ afterEach(() => vi.restoreAllMocks())
 
 describe('cart page', () => {
   it('shows the empty cart with the notice and the bottom bar', async () => {
-    const { w } = openCart(() => listReply([]))
-    await flushPromises()
+    const { w } = await openCart(listReply([]))
     const t = text(w)
     for (const s of ['商品库存有限，请尽快下单', '购物车还是空的哦', '全选', '总计:￥0.00', '去结算']) expect(t).toContain(s)
     expect(w.find('.cart-bar-button.settle').classes()).toContain('disabled')
   })
 
   it('edit mode hides the total and shows "删除"; leaving it brings both back', async () => {
-    const { w } = openCart(() => listReply(cart([line()])))
-    await flushPromises()
+    const { w } = await openCart(listReply(cart([line()])))
     await w.find('.cart-edit').trigger('click')
     expect(text(w)).not.toContain('总计')
     expect(text(w)).toContain('删除')
@@ -143,8 +146,7 @@ describe('cart page', () => {
 
   it('settles goods of one delivery type straight into the checkout', async () => {
     const a = line({ goods_id: 3, attr_id: 9, num: 2, price: '12.5' })
-    const { w, navigate } = openCart(() => listReply(cart([a, line({ disabled: true })])))
-    await flushPromises()
+    const { w, navigate } = await openCart(listReply(cart([a, line({ disabled: true })])))
     await w.find('.cart-bar-left .app-radio').trigger('click')
     expect(text(w)).toContain('总计:￥25.00')
     await w.find('.cart-bar-button.settle').trigger('click')
@@ -156,8 +158,7 @@ describe('cart page', () => {
   it('splits several delivery types in the dialog; one block settles only its lines', async () => {
     const city = line({ send_type: 'city', goods_id: 5 })
     const offline = line({ send_type: 'offline', goods_id: 6 })
-    const { w, navigate } = openCart(() => listReply(cart([offline], [city])))
-    await flushPromises()
+    const { w, navigate } = await openCart(listReply(cart([offline], [city])))
     await w.find('.cart-bar-left .app-radio').trigger('click')
     await w.find('.cart-bar-button.settle').trigger('click')
     expect(navigate).not.toHaveBeenCalled()
@@ -176,8 +177,7 @@ describe('cart page', () => {
   })
 
   it('closes the split dialog from the dimmed area without settling', async () => {
-    const { w, navigate } = openCart(() => listReply(cart([line({ send_type: 'city' }), line({ send_type: 'express' })])))
-    await flushPromises()
+    const { w, navigate } = await openCart(listReply(cart([line({ send_type: 'city' }), line({ send_type: 'express' })])))
     await w.find('.cart-bar-left .app-radio').trigger('click')
     await w.find('.cart-bar-button.settle').trigger('click')
     await w.find('.cart-split').trigger('click')
@@ -188,34 +188,31 @@ describe('cart page', () => {
   it('deletes the chosen lines in the backend and then from the page', async () => {
     const keep = line({ name: '留下' })
     const gone = line({ name: '删掉', disabled: true })
-    const { w, request } = openCart((o) => (o.url === $api.cart.list ? listReply(cart([keep, gone])) : { code: 0 }))
-    await flushPromises()
+    const { w, backend } = await openCart(listReply(cart([keep, gone])), (b) => b.answer('cart.delete', { code: 0, msg: '删除成功' }))
     await w.find('.cart-edit').trigger('click')
     const ticks = w.findAll('.app-shop-product-tick .app-radio')
     await ticks[1].trigger('click')
     await w.find('.cart-bar-button.remove').trigger('click')
     await flushPromises()
-    const call = request.mock.calls.find(([o]) => o.url === $api.cart.delete)![0]
-    expect(call).toMatchObject({ method: 'post', data: { ids: JSON.stringify([gone.id]) } })
+    expect(backend.requests('cart.delete')).toMatchObject([{ method: 'post', data: { ids: JSON.stringify([gone.id]) } }])
     expect(w.text()).toContain('留下')
     expect(w.text()).not.toContain('删掉')
   })
 
   it('keeps a quantity the backend refused and says why', async () => {
     const l = line({ num: 2, stock: 3 })
-    const { w, request, toast } = openCart((o) => (o.url === $api.cart.list ? listReply(cart([l])) : { code: 1, msg: '库存不足' }))
-    await flushPromises()
+    const { w, backend, toast } = await openCart(listReply(cart([l])), (b) => b.answer('cart.edit', { code: 1, msg: '库存不足' }))
     await w.find('.app-can-add').trigger('click')
     await flushPromises()
-    expect(request.mock.calls.find(([o]) => o.url === $api.cart.edit)![0].data).toEqual({ id: l.id, num: 3 })
+    expect(backend.requests('cart.edit').map((r) => r.data)).toEqual([{ id: l.id, num: 3 }])
     expect(toast).toHaveBeenCalledWith({ title: '库存不足', icon: 'none' })
     expect((w.find('.cart-stepper-field').element as HTMLInputElement).value).toBe('2')
   })
 
   it('drops a cart answer that a newer load overtook', async () => {
     const answers: Array<(v: unknown) => void> = []
-    const { w } = openCart(() => new Promise((r) => answers.push(r)))
-    callHook(w.vm, 'onShow')
+    const { w, page } = await openCart(() => new Promise((r) => answers.push(r)))
+    await page.onShow()
     answers[1](listReply(cart([line({ name: '新的' })])))
     await flushPromises()
     answers[0](listReply(cart([line({ name: '旧的' })])))
@@ -228,8 +225,7 @@ describe('cart page', () => {
     [[], true],
     [[{ url: '/pages/cart/cart' }], false],
   ])('with tab bar items %j the white filler is drawn: %s', async (navs, filler) => {
-    const { w } = openCart(() => listReply([]), navs)
-    await flushPromises()
+    const { w } = await openCart(listReply([]), undefined, navs)
     expect(w.find('.cart-filler').exists()).toBe(filler)
     expect(w.find('.cart-bar-zero').exists()).toBe(!filler)
   })

@@ -2,8 +2,12 @@
 // type and what goes to the checkout. Amounts are added up in cents so that "0.1 + 0.2" stays 0.30.
 import type { CheckoutBlock } from '@/core/checkout'
 import { cents, yuan } from '@/core/money'
+import type { CartLine as CartReplyLine, CartMchBlock, DeliveryType } from '@/core/api/types'
 
-export type DeliveryType = 'express' | 'city' | 'offline'
+/** A cart line as the page holds it: the reply's line, and whether the customer ticked it. */
+export type CartLine = CartReplyLine & { checked?: boolean }
+export type CartBlock = Omit<CartMchBlock, 'goods_list'> & { goods_list: CartLine[] }
+export type { DeliveryType }
 
 /** Fixed order of the split dialog's blocks. */
 export const DELIVERY_TYPES: readonly DeliveryType[] = ['express', 'city', 'offline']
@@ -14,37 +18,6 @@ export const DELIVERY_ICONS: Record<DeliveryType, string> = {
   express: '/static/image/icon/express.png',
   city: '/static/image/icon/city.png',
   offline: '/static/image/icon/offline.png',
-}
-
-export interface CartLine {
-  /** the cart line's own id */
-  id: number
-  goods_id: number
-  attr_id: number | string
-  num: number
-  name: string
-  cover_pic: string
-  /** price of one piece */
-  price: number | string
-  attr_list?: Array<{ attr_group_name: string; attr_name: string }>
-  stock?: number
-  send_type?: string
-  /** the goods can no longer be bought (off the shelf, its option gone, sold out); `disabled_text` gives the reason */
-  disabled?: boolean | number
-  disabled_text?: string
-  min_number?: number
-  /** most pieces one customer may buy; 0 = no limit */
-  limit_num?: number
-  /** chosen by the customer; the page keeps it on the line */
-  checked?: boolean
-  [field: string]: unknown
-}
-
-export interface CartBlock {
-  mch_id: number
-  name?: string
-  goods_list: CartLine[]
-  [field: string]: unknown
 }
 
 export interface DeliverySummary {

@@ -64,7 +64,7 @@ describe('account and security page', () => {
     const o = await open({ [$api.registered.logout]: [{ code: 1, msg: 'no' }, { code: 0 }] })
     await o.wrapper.find('.setting-logout').trigger('click')
     await flushPromises()
-    expect(callsTo(o.request, $api.registered.logout)).toEqual([{ method: 'get', data: undefined }])
+    expect(callsTo(o.request, $api.registered.logout)).toEqual([{ method: 'get', data: {} }])
     expect(o.toast).not.toHaveBeenCalled()
     expect(o.back).not.toHaveBeenCalled()
     expect($store.state.user.info).not.toBeNull()

@@ -3,6 +3,7 @@ import { themeKeyOf, themeRecord, type ThemeRecord } from '../theme'
 import { $api } from '@/core/api/table'
 import { $request } from '@/core/request'
 import type { HotspotRecord } from '@/components/app-hotspot/app-hotspot'
+import { isRecord } from '@/core/values'
 
 export type { HotspotRecord }
 
@@ -53,7 +54,6 @@ export function mallConfigDefaults(): MallConfigState {
   }
 }
 
-const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v)
 
 /**
  * Maps the configuration reply onto the state. Fields the reply lacks, or sends with another

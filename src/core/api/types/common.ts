@@ -7,3 +7,17 @@ export type Money = string | number
 export interface ListReply<T> {
   list: T[]
 }
+
+/**
+ * A reply record as a screen reads it when any part may be missing or sent loosely: every field
+ * optional, codes as numbers or texts, records possibly null, and fields the type does not name.
+ */
+export type Loose<T> = { [K in keyof T]?: LooseField<NonNullable<T[K]>> } & { [field: string]: any }
+
+type LooseField<V> = V extends number
+  ? number | string
+  : V extends Array<infer U>
+    ? Array<U extends object ? Loose<U> : U>
+    : V extends object
+      ? Loose<V> | null
+      : V

@@ -1,9 +1,6 @@
 // Reply records of the goods area: the goods page record with its spec groups and combinations,
 // the goods list items, comments, categories and hot searches.
 import type { ListReply, Money } from './common'
-import type { GoodsListItem } from '@/components/u-ordinary-list/u-ordinary-list'
-
-export type { GoodsListItem, VipCardAppoint } from '@/components/u-ordinary-list/u-ordinary-list'
 
 /** A delivery type as the cart and the checkout name it. */
 export type DeliveryType = 'express' | 'city' | 'offline'
@@ -244,3 +241,45 @@ export interface GoodsCat {
 }
 
 export type GoodsListReply = ListReply<GoodsListItem>
+
+export type HotSearchReply = ListReply<HotSearchItem>
+
+/** `goods.cats`: the category tree, at most three levels; `child` is always a list. */
+export type GoodsCatTree = ListReply<GoodsCat>
+
+/** The goods list item: the record of every goods card. */
+export interface VipCardAppoint {
+  is_vip_card_user?: boolean | number
+  discount?: number | string | null
+}
+
+export interface GoodsListItem {
+  id: number
+  name: string
+  cover_pic: string
+  page_url: string
+  price_content: string
+  price?: number | string
+  original_price: string
+  level_price: number | string
+  is_level?: number
+  level_show?: number
+  vip_card_appoint?: VipCardAppoint | null
+  goods_stock: number
+  is_negotiable?: number
+  is_sales?: number
+  sales?: string
+  buy_goods_auth?: boolean
+  attr_groups?: AttrGroup[]
+  type?: string
+  unit?: string
+  sign?: string
+  deposit?: number | string
+  swell_deposit?: number | string
+  advanceGoods?: { deposit: number | string; swell_deposit: number | string }
+  discount_type?: number
+  min_discount?: number | string
+  percentage?: number
+  group_count?: number | string
+  goodsWarehouse?: { cover_pic?: string; original_price?: string }
+}

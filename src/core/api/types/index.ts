@@ -1,7 +1,17 @@
-// The reply records of the buying road, per area.
+// The reply records, per area.
 export type * from './common'
 export type * from './goods'
 export type * from './cart'
 export type * from './order'
 export type * from './address'
 export type * from './store'
+export type * from './user'
+export type * from './registered'
+export type * from './upload'
+export type * from './balance'
+export type * from './default'
+export type * from './index-area'
+export type * from './teller'
+export type * from './mch'
+export type * from './topic'
+export type * from './poster'

@@ -1,12 +1,27 @@
 // Reply records of the checkout, payment and orders.
 import type { CheckoutBlock } from '@/core/checkout'
-import type { PayData } from '@/components/app-payment/app-payment'
 import type { AddressRecord } from './address'
 import type { ListReply, Money } from './common'
 import type { ChosenAttr, DeliveryType, GoodsListItem } from './goods'
 import type { PickupStore } from './store'
 
-export type { PayData, PayMethod } from '@/components/app-payment/app-payment'
+/** One payment method row of the sheet. */
+export interface PayMethod {
+  /** "balance" is the account balance; other keys are not read by the sheet */
+  key: string
+  name: string
+  icon: string
+  desc?: string
+  checked: boolean
+  /** balance row only: 0, "0" or "" while the user has no balance pay password */
+  is_pay_password?: number | string
+}
+
+/** What the paying screen hands the sheet. */
+export interface PayData {
+  amount: number | string
+  list: PayMethod[]
+}
 
 /** One merchant block of a checkout request: the hand-over's block plus the customer's choices. */
 export interface CheckoutFormBlock extends CheckoutBlock {
@@ -111,6 +126,12 @@ export interface PreviewReply {
 export interface SubmitReply {
   id: number
   order_ids: number[]
+  payData: PayData
+}
+
+/** `order.pay_data`: the payment sheet data of an unpaid order (and the orders paid with it). */
+export interface PayDataReply {
+  id: number
   payData: PayData
 }
 

@@ -1,6 +1,7 @@
 // The goods page keeps the record under `goods` and the fields its view binds at the top level.
 // A reply that lacks a field still gives the view something of the right shape to draw.
 import type { GoodsDetail } from '@/core/api/types/goods'
+import { isRecord } from '@/core/values'
 
 export type GoodsRecord = Partial<GoodsDetail> & { id: number; [field: string]: any }
 
@@ -43,7 +44,6 @@ export const PAGE_FIELDS = {
 
 export type PageFields = typeof PAGE_FIELDS
 
-const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v)
 
 export function pageFields(goods: GoodsRecord): PageFields {
   const out: Record<string, unknown> = {}

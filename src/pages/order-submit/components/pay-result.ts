@@ -1,6 +1,7 @@
 // Rules of the pay result page: the reward rows and the distributor prompt's text.
 import { couponFace, couponThreshold as thresholdText } from '@/core/coupon-text'
 import { priceText } from '@/core/money'
+import { HOME_PATH } from '@/core/page-url'
 
 export interface RewardCoupon {
   type?: number | string
@@ -25,7 +26,7 @@ export interface PayResultRecord {
 export const COUPONS_ROUTE = '/pages/coupon/index/index'
 export const SCAN_CODE_ROUTE = '/plugins/scan_code/index/index'
 export const CARDS_ROUTE = '/pages/card/index/index'
-export const HOME_ROUTE = '/pages/index/index'
+export const HOME_ROUTE = HOME_PATH
 export const DISTRIBUTOR_ROUTE = '/pages/share/index/index'
 
 const above0 = (v: unknown) => Number(v) > 0

@@ -1,48 +1,48 @@
-// Test helpers for the account pages: a page mounted with the app's services, a scripted
-// backend behind `$request`, and the device's toast and navigation observed.
-import { afterEach, vi } from 'vitest'
-import { mount, flushPromises, enableAutoUnmount } from '@vue/test-utils'
+// Test helpers for the account pages, on the app's test kit: a page mounted with the app's
+// services, a backend scripted per endpoint behind the platform's HTTP (so the request layer and
+// `ask` run as in the app), and the device's toast and navigation observed.
 import type { Component } from 'vue'
-import { installServices } from '@/core/services'
+import { fakePlatform, flushPromises, mountPage, scriptBackend, type EndpointKey, type SentRequest } from '@/test-kit'
+import { endpointInfo } from '@/core/api/endpoint'
 import { callHook } from '@/router/page-hooks'
-import { platform } from '@/core/platform'
 import { $api } from '@/core/api/table'
 
-// a page left mounted would keep its counter running into the next test
-enableAutoUnmount(afterEach)
+export type Reply = Record<string, any> | Error | ((data: Record<string, any>) => any)
 
-export type Reply = Record<string, any> | ((data: Record<string, any>) => any)
+const keyOf = (url: string) => {
+  const info = endpointInfo(url)
+  if (!info) throw new Error(`not an endpoint: ${url}`)
+  return `${info.area}.${info.key}` as EndpointKey
+}
 
-/** Answers by endpoint URL; an answer that is an Error rejects, as the request layer does. */
+/**
+ * Answers by endpoint URL, the replies of a list one per request (the last one standing); an
+ * answer that is an Error drops the connection. The returned spy records what reached the HTTP.
+ */
 export function scriptedBackend(replies: Record<string, Reply | Reply[]>) {
-  const queues = new Map(Object.entries(replies).map(([url, r]) => [url, Array.isArray(r) ? [...r] : [r]]))
-  return vi.fn(async (opts: { url: string; method?: string; data?: Record<string, any> }) => {
-    const q = queues.get(opts.url)
-    if (!q || q.length === 0) throw new Error(`no reply scripted for ${opts.url}`)
-    const next = q.length > 1 ? q.shift()! : q[0]
-    const answer = typeof next === 'function' ? next(opts.data || {}) : next
-    if (answer instanceof Error) throw answer
-    return answer
-  })
+  const backend = scriptBackend()
+  for (const [url, r] of Object.entries(replies)) {
+    const key = keyOf(url)
+    const steps = Array.isArray(r) ? r : [r]
+    const replyOf = (step: Reply) => (typeof step === 'function' ? (req: SentRequest) => step(req.data) : step)
+    if (steps.some((s) => s instanceof Error)) {
+      // a dropped connection among the replies: script it at its place in the order
+      const queue = [...steps]
+      backend.answer(key, (req: SentRequest) => {
+        const next = queue.length > 1 ? queue.shift()! : queue[0]
+        if (next instanceof Error) throw next
+        return typeof next === 'function' ? next(req.data) : next
+      })
+    } else backend.answer(key, ...steps.map(replyOf))
+  }
+  return backend.http
 }
 
 export const captchaReply = (n = 1) => ({ url: `/demo/captcha/pic-${n}` })
 
-export function observeDevice() {
-  return {
-    toast: vi.spyOn(platform.ui, 'showToast').mockImplementation(() => undefined),
-    redirect: vi.spyOn(platform.nav, 'redirectTo').mockResolvedValue(undefined),
-    navigate: vi.spyOn(platform.nav, 'navigateTo').mockResolvedValue(undefined),
-    back: vi.spyOn(platform.nav, 'navigateBack').mockResolvedValue(undefined),
-  }
-}
-
 export async function openPage(page: Component, request: ReturnType<typeof scriptedBackend>, query: Record<string, string> = {}, mocks: Record<string, any> = {}) {
-  const device = observeDevice()
-  const wrapper = mount(page, { global: { plugins: [{ install: installServices }], mocks: { $request: request, ...mocks } } })
-  callHook(wrapper.vm, 'onLoad', query)
-  callHook(wrapper.vm, 'onShow')
-  await flushPromises()
+  const device = fakePlatform()
+  const { wrapper } = await mountPage(page, { query, global: { mocks } })
   return { wrapper, request, ...device }
 }
 

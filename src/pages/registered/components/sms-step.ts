@@ -3,6 +3,7 @@
 // number the code goes to.
 import { defineComponent } from 'vue'
 import { useTicker, type Ticker } from '@/core/ticker'
+import { ask } from '@/core/ask'
 
 /** Seconds before "获取验证码" comes back after a code was sent. */
 export const SMS_SECONDS = 60
@@ -31,7 +32,7 @@ export default defineComponent({
     })
   },
   methods: {
-    /** A new picture; the reply carries no code, whatever `url` it holds is shown. */
+    /** A new picture; the reply is a bare record without a code, whatever `url` it holds is shown. */
     async getCaptcha(): Promise<void> {
       let res: any
       try {
@@ -43,19 +44,13 @@ export default defineComponent({
     },
     /** The backend judges the number and the picture code; two taps send two requests. */
     async sendSms(mobile: string): Promise<void> {
-      let res: any
-      try {
-        res = await this.$request({ url: this.$api.registered.sms, method: 'post', data: { mobile, pic_captcha: this.pic_captcha } })
-      } catch {
-        return
-      }
-      if (res && res.code === 0) {
+      const answer = await ask(this.$api.registered.sms, { mobile, pic_captcha: this.pic_captcha })
+      if (answer.ok) {
         this.isSend = true
-        this.validate_code_id = res.data ? res.data.validate_code_id : ''
+        this.validate_code_id = answer.data.validate_code_id ?? ''
         this.startCounter()
-      } else {
+      } else if (answer.refused) {
         this.getCaptcha()
-        this.$tips.showToast({ title: (res && res.msg) || '', icon: 'none' })
       }
     },
     startCounter(): void {

@@ -4,70 +4,22 @@
 
 import { objectToUrlParams } from '@/core/url'
 import { priceText } from '@/core/money'
+import type { Loose } from '@/core/api/types/common'
+import type {
+  FormAnswer as FormAnswerReply, OrderBundle, OrderBundleGoods, OrderLine as OrderLineReply, OrderRecord as OrderReply, Shipment as ShipmentReply,
+} from '@/core/api/types/order'
 
 type Rec = Record<string, any>
 
-export interface OrderLine extends Rec {
-  id?: number | string
-  goods_info?: Rec
-  form_data?: FormAnswer[]
-  is_show_apply_refund?: number | string
-  refund?: { status_text?: string } | null
-}
-
-export interface Shipment extends Rec {
-  id?: number | string
-  send_type?: number | string
-  express?: string
-  express_no?: string
-  merchant_remark?: string
-  express_content?: string
-  city_name?: string
-  city_mobile?: string
-  status?: number | string
-  goods_num?: number | string
-  customer_name?: string
-  expressRelation?: Array<{ id?: number | string; orderDetail?: OrderLine }>
-}
-
-export interface FormAnswer {
-  key?: string
-  label?: string
-  key_name?: string
-  value?: unknown
-}
-
+// The records are the order reply's (core/api/types/order.ts), read loosely: a block tests each
+// field it needs.
+export type OrderLine = Loose<OrderLineReply>
+export type Shipment = Loose<ShipmentReply>
+export type FormAnswer = Loose<FormAnswerReply>
 /** A goods of a bundle: shaped like `goods_info`, with the id of the order line it was bought as. */
-export interface BundleGoods extends Rec {
-  order_detail_id?: number | string
-}
-
-export interface BundleEntry extends Rec {
-  type?: number | string
-  total_price?: number | string
-  goods_list?: BundleGoods[]
-}
-
-export interface OrderRecord extends Rec {
-  id?: number | string
-  order_no?: string
-  status?: number | string
-  status_text?: string
-  is_pay?: number | string
-  pay_type?: number | string
-  is_send?: number | string
-  is_show_send_type?: number | string
-  send_type?: number | string
-  goods_type?: string
-  sign?: string
-  cancel_status?: number | string
-  detailExpress?: Shipment[]
-  detailExpressRelation?: unknown[]
-  detail?: OrderLine[]
-  composition_list?: BundleEntry[]
-  order_form?: FormAnswer[]
-  plugin_data?: Rec
-}
+export type BundleGoods = Loose<OrderBundleGoods>
+export type BundleEntry = Loose<OrderBundle>
+export type OrderRecord = Loose<OrderReply>
 
 export const hasText = (v: unknown): boolean => v !== undefined && v !== null && String(v) !== ''
 /** Loose code comparison: 1 and "1" alike, an absent value is no code. */

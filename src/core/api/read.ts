@@ -1,0 +1,27 @@
+// Readers of reply bodies, given to endpoint keys: a list or record the backend sent as null, as
+// text or not at all is made an empty one here, once, so screens read the fields without guards.
+import { asList, isRecord } from '../values'
+
+/** Per field: a list of records, a record, or a record whose own fields are read the same way. */
+export type Shape = { [field: string]: 'list' | 'record' | Shape | [Shape] }
+
+function readWith(shape: Shape, v: unknown): Record<string, any> {
+  const out: Record<string, any> = isRecord(v) ? { ...v } : {}
+  for (const [field, rule] of Object.entries(shape)) {
+    const value = out[field]
+    if (rule === 'list') out[field] = asList(value)
+    else if (rule === 'record') out[field] = isRecord(value) ? value : {}
+    else if (Array.isArray(rule)) out[field] = asList(value).map((item) => readWith(rule[0], item))
+    else out[field] = readWith(rule, value)
+  }
+  return out
+}
+
+/** A record reply, with the listed fields made sound. */
+export const readRecord =
+  <R>(shape: Shape = {}) =>
+  (data: unknown): R =>
+    readWith(shape, data) as R
+
+/** A `{ list }` reply: the list holds records only, each read with `item` when given. */
+export const readList = <R>(item?: Shape) => readRecord<R>({ list: item ? [item] : 'list' })

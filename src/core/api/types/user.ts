@@ -1,0 +1,34 @@
+// Reply records of the user area: the signed-in user's own record.
+import type { Money } from './common'
+
+export interface UserIdentity {
+  parent_name: string
+  member_level: number
+  level_name: string
+}
+
+/** `user.user_info`: what the screens show of the signed-in user; no secret is in it. */
+export interface UserInfo {
+  options: { user_id: number; avatar: string }
+  nickname: string
+  avatar: string
+  mobile: string
+  integral: number
+  balance: Money
+  /** whether a pay password is set */
+  is_pay_password: boolean | number
+  is_vip_card_user: number
+  identity: UserIdentity
+  check_in: { todayAward: unknown; continue: number }
+  /** 1 = follows the official account */
+  subscribe: number
+  other_config: unknown[]
+  wechat_logo: string
+  wechat_name: string
+  qrcode: string
+  platform: string
+  /** coupons a newly registered user is handed (the coupon popup) */
+  register: { coupon_list: unknown[] }
+  favorite: number
+  footprint: number
+}

@@ -1,0 +1,82 @@
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
+import { ask, failureText, FALLBACK_MSG } from './ask'
+import { $api } from './api/table'
+import { fakePlatform, scriptBackend, type FakePlatform, type ScriptedBackend } from '@/test-kit'
+
+let backend: ScriptedBackend
+let device: FakePlatform
+
+beforeEach(() => {
+  backend = scriptBackend()
+  device = fakePlatform()
+})
+afterEach(() => vi.restoreAllMocks())
+
+describe('ask', () => {
+  it.each([
+    ['a GET key', $api.cart.list, 'cart.list', 'get'],
+    ['a POST key', $api.cart.add, 'cart.add', 'post'],
+    ['a POST key with parameters appended', `${$api.upload.file}&name=base64`, 'upload.file', 'post'],
+  ] as const)('sends %s with its declared method', async (_n, url, key, method) => {
+    backend.answer(key, { code: 0, data: {} })
+    await ask(url, { id: 1 })
+    expect(backend.last(key)).toMatchObject({ method, data: { id: 1 } })
+  })
+
+  it('a caller may still override the method', async () => {
+    backend.answer('mch.mch_cat_edit', { code: 0, data: {} })
+    await ask($api.mch.mch_cat_edit, { form: '{}' }, { method: 'post' })
+    expect(backend.last('mch.mch_cat_edit')?.method).toBe('post')
+  })
+
+  it.each([
+    ['a null list', { list: null }],
+    ['a list sent as text', { list: '[]' }],
+    ['no data at all', null],
+    ['data that is a list', [1, 2]],
+  ])('a list key reads %s as an empty list', async (_n, data) => {
+    backend.answer('goods.list', { code: 0, data })
+    const a = await ask($api.goods.list)
+    expect(a).toEqual({ ok: true, data: { list: [] }, msg: '' })
+  })
+
+  it('a reader keeps the records of a list, reads nested lists, and leaves other fields alone', async () => {
+    backend.answer('cart.list', {
+      code: 0,
+      data: { list: [{ mch_id: 0, goods_list: [{ id: 1, attr_list: null }, 'junk'] }, null], total: 3 },
+    })
+    const a = await ask($api.cart.list)
+    expect(a.ok && a.data).toEqual({ list: [{ mch_id: 0, goods_list: [{ id: 1, attr_list: [], send_type_list: [] }] }], total: 3 })
+  })
+
+  it('a record key reads a missing record as an empty one', async () => {
+    backend.answer('order.detail', { code: 0, data: { detail: null } })
+    const a = await ask($api.order.detail, { id: 9 })
+    expect(a.ok && a.data.detail).toEqual({ detail: [], detailExpress: [], composition_list: [], order_form: [] })
+  })
+
+  it.each([
+    ['shown', {}, ['库存不足']],
+    ['kept quiet', { quiet: true }, []],
+  ])('a refusal is %s and answers ok false with its code and msg', async (_n, opts, toasts) => {
+    backend.answer('cart.add', { code: 1, msg: '库存不足' })
+    const a = await ask($api.cart.add, {}, opts)
+    expect(a).toEqual({ ok: false, code: 1, msg: '库存不足', refused: true })
+    expect(device.toasts()).toEqual(toasts)
+  })
+
+  it.each(['not-json', 'empty', 'drop', 'timeout', 'server-error'] as const)('a failed request (%s) answers ok false and never rejects', async (failure) => {
+    backend.fail('goods.detail', failure)
+    const a = await ask($api.goods.detail, { id: 1 })
+    expect(a).toMatchObject({ ok: false })
+    expect(a.ok === false && a.refused).toBeFalsy()
+    // what the failure view shows never carries the transport's own words
+    expect(failureText(a)).not.toMatch(/request:fail|HTTP|<html>/)
+    expect(device.toasts()).toEqual([])
+  })
+
+  it('the failure text falls back when the backend said nothing', () => {
+    expect(failureText({ msg: '' })).toBe(FALLBACK_MSG)
+    expect(failureText({ msg: '订单不存在' })).toBe('订单不存在')
+  })
+})

@@ -1,0 +1,16 @@
+// How a page opened to pick something (an address, a store, a reward goods) hands the choice to
+// the page that opened it: the page below on the page stack gets `onPicked({ kind, value })`, then
+// the stack goes back to it. The kind is open: each opener knows the kinds it asked for.
+import { platform } from './platform'
+
+export interface Picked<T = unknown, K extends string = string> {
+  kind: K
+  value: T
+}
+
+export function handBack<T>(kind: string, value: T): Promise<void> {
+  const pages = platform.nav.getCurrentPages()
+  const below = pages[pages.length - 2]?.$vm as { onPicked?: (p: Picked<T>) => void } | undefined
+  below?.onPicked?.({ kind, value })
+  return platform.nav.navigateBack({ delta: 1 }).catch(() => undefined)
+}

@@ -1,0 +1,31 @@
+// Small value rules that many components share: the backend's loose values read one way.
+
+/** A plain record: not null, not a list. */
+export const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v)
+
+/** A list's records only; anything that is not a list reads as an empty list. */
+export const asList = <T = Record<string, any>>(v: unknown): T[] => (Array.isArray(v) ? (v.filter(isRecord) as T[]) : [])
+
+/** A record, or an empty one in place of anything else. */
+export const asRecord = <T = Record<string, any>>(v: unknown): T => (isRecord(v) ? v : {}) as T
+
+// Sizes reach the components as texts: a bare number is layout units (750 make the app width),
+// anything else ("100%", "auto", "12px") is a CSS length already.
+export function unitSize(v: unknown): string | undefined {
+  if (v === undefined || v === null || v === '') return undefined
+  const s = String(v).trim()
+  return /^-?\d*\.?\d+$/.test(s) ? `calc(${s} * var(--rpx))` : s
+}
+
+/** One to four size values ("16", "16 16 0 0"), each converted like `unitSize`. */
+export function unitSizes(v: unknown): string | undefined {
+  if (v === undefined || v === null || v === '') return undefined
+  return String(v).trim().split(/\s+/).map((p) => unitSize(p)).join(' ')
+}
+
+const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
+
+/** Text made safe to stand inside markup and quoted attributes. */
+export function escapeHtml(text: unknown): string {
+  return String(text ?? '').replace(/[&<>"']/g, (c) => HTML_ESCAPES[c])
+}

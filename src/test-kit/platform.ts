@@ -1,0 +1,44 @@
+// Fakes of the platform's dialogs and navigation, observed by the test.
+import { vi } from 'vitest'
+import { platform } from '@/core/platform'
+import type { ModalOptions } from '@/core/platform/ui'
+import type { PageRecord } from '@/core/platform/nav'
+
+/**
+ * Spies on toast, modal, loading and navigation. Modals stay unanswered until the test answers
+ * them (`modalAnswer(true)` confirms the next and later ones). `stack` sets the page stack that
+ * `getCurrentPages` returns, top page last.
+ */
+export function fakePlatform() {
+  let answer: boolean | null = null
+  const fakes = {
+    toast: vi.spyOn(platform.ui, 'showToast').mockImplementation(() => undefined),
+    modal: vi.spyOn(platform.ui, 'showModal').mockImplementation((o: ModalOptions = {}) => {
+      if (answer !== null) o.success?.({ confirm: answer, cancel: !answer })
+    }),
+    loading: vi.spyOn(platform.ui, 'showLoading').mockImplementation(() => undefined),
+    hideLoading: vi.spyOn(platform.ui, 'hideLoading').mockImplementation(() => undefined),
+    navigate: vi.spyOn(platform.nav, 'navigateTo').mockResolvedValue(undefined),
+    redirect: vi.spyOn(platform.nav, 'redirectTo').mockResolvedValue(undefined),
+    reLaunch: vi.spyOn(platform.nav, 'reLaunch').mockResolvedValue(undefined),
+    back: vi.spyOn(platform.nav, 'navigateBack').mockResolvedValue(undefined),
+    pages: vi.spyOn(platform.nav, 'getCurrentPages').mockReturnValue([]),
+    modalAnswer(confirm: boolean | null) {
+      answer = confirm
+    },
+    stack(...pages: Array<Partial<PageRecord> & { $vm?: any }>) {
+      fakes.pages.mockReturnValue(pages.map((p, i) => ({ route: `page-${i}`, fullPath: `page-${i}`, options: {}, ...p })) as PageRecord[])
+    },
+    /** Titles of the toasts shown, in order. */
+    toasts(): string[] {
+      return fakes.toast.mock.calls.map(([o]) => String(o?.title ?? ''))
+    },
+    /** Addresses navigated to (push), redirected to and relaunched with. */
+    urls(kind: 'navigate' | 'redirect' | 'reLaunch' = 'navigate'): string[] {
+      return fakes[kind].mock.calls.map(([o]) => o.url)
+    },
+  }
+  return fakes
+}
+
+export type FakePlatform = ReturnType<typeof fakePlatform>
