@@ -12,11 +12,19 @@ const mountBar = (props: Record<string, unknown>) => mount(AppAddressBar, { prop
 afterEach(() => vi.restoreAllMocks())
 
 describe('app-address-bar', () => {
+  const area = { province: '上海市', city: '上海市', district: '黄浦区', detail: '南京东路200号3楼', location: '' }
+  const placed = { province: '', city: '', district: '', detail: '3楼', location: '上海市黄浦区南京东路200号' }
   it.each([
-    [false, '广东省 深圳市 南山区 科技园1号'],
-    [true, '深圳湾万象城 科技园1号'],
-  ])('writes the address for same-city %s as %j', (located, text) => {
-    expect(addressLine(address, located)).toBe(text)
+    ['an area address, express', area, false, '上海市 上海市 黄浦区 南京东路200号3楼'],
+    ['an area address, same-city', area, true, '上海市 上海市 黄浦区 南京东路200号3楼'],
+    ['a located address, same-city', placed, true, '上海市黄浦区南京东路200号 3楼'],
+    ['a located address without an area, express', placed, false, '上海市黄浦区南京东路200号 3楼'],
+    ['both places, express', address, false, '广东省 深圳市 南山区 科技园1号'],
+    ['both places, same-city', address, true, '深圳湾万象城 科技园1号'],
+    ['numbers and nulls from the backend', { province: null, city: null, district: null, detail: 12, location: null }, false, '12'],
+    ['nothing', null, true, ''],
+  ])('writes %s', (_case, a, located, text) => {
+    expect(addressLine(a as CheckoutAddress | null, located as boolean)).toBe(text)
   })
 
   it('asks for an address while none is chosen and opens the address pick page', async () => {

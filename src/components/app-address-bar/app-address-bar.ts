@@ -13,10 +13,17 @@ export interface CheckoutAddress {
 /** The address pick page; `send_type=city` asks it to list the addresses outside the delivery range apart. */
 export const ADDRESS_PICK_ROUTE = '/pages/order-submit/address-pick'
 
-/** "province city district detail", or the located place and the detail for same-city delivery. */
+/**
+ * The one form of an address on the checkout: its place, then `detail`. For same-city delivery the
+ * place is the located `location`; otherwise "province city district". An address that lacks the
+ * place its context asks for (an area address in a same-city order, a located one with no area)
+ * shows the place it has, so the bar never shows a bare house number or street.
+ */
 export function addressLine(a: CheckoutAddress | null | undefined, located: boolean): string {
   const r = a || {}
-  const present = (v: unknown) => v !== undefined && v !== null && v !== ''
-  const area = located ? (present(r.location) ? String(r.location) : '') : [r.province, r.city, r.district].filter(present).join(' ')
-  return [area, present(r.detail) ? String(r.detail) : ''].filter(Boolean).join(' ')
+  const present = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== ''
+  const area = [r.province, r.city, r.district].filter(present).join(' ')
+  const location = present(r.location) ? String(r.location) : ''
+  const place = located ? location || area : area || location
+  return [place, present(r.detail) ? String(r.detail) : ''].filter(Boolean).join(' ')
 }

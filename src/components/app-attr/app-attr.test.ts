@@ -2,11 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import AppAttr from './app-attr.vue'
 import {
+  checkQuantity,
   clampQuantity,
   findCombination,
+  headPrice,
   isNumZero,
   preselect,
   quantityBounds,
+  quantityLimitText,
   tapValue,
   type SpecCombination,
   type SpecGroup,
@@ -91,6 +94,40 @@ describe('spec rules', () => {
   it('bounds: the minimum order and the known stock', () => {
     expect(quantityBounds({ min_number: 3 }, 8)).toEqual({ min: 3, max: 8 })
     expect(quantityBounds({}, null)).toEqual({ min: 1, max: Infinity })
+  })
+
+  it.each([
+    ['within', '4', { min: 2, max: 5 }, 4, null],
+    ['over the stock', '999', { min: 1, max: 5 }, 5, 'stock'],
+    ['at the stock', '5', { min: 1, max: 5 }, 5, null],
+    ['under the minimum', '1', { min: 2, max: 5 }, 2, 'min'],
+    ['zero', '0', { min: 1, max: 5 }, 1, 'min'],
+    ['empty: no attempt, no complaint', '', { min: 2, max: 5 }, 2, null],
+    ['stock smaller than the minimum', '3', { min: 2, max: 1 }, 2, 'stock'],
+    ['stock unknown', '999', { min: 1, max: Infinity }, 999, null],
+  ])('quantity check: %s', (_n, input, bounds, value, limit) => {
+    expect(checkQuantity(input, bounds)).toEqual({ value, limit })
+  })
+
+  it.each([
+    ['stock', 1, '件', '库存不足'],
+    ['min', 2, '盒', '2盒起售'],
+    ['min', 3, '', '3件起售'],
+    ['min', 3, null, '3件起售'],
+    [null, 1, '件', ''],
+  ] as const)('limit %s (min %i, unit %j) reads %j', (limit, min, unit, text) => {
+    expect(quantityLimitText(limit, min, unit)).toBe(text)
+  })
+
+  it.each([
+    ['member, member price sent', 1, { price: '78.00', price_member: '74.00' }, { price: '74.00', member: true }],
+    ['member, "1" as text', '1', { price: '78.00', price_member: 74 }, { price: 74, member: true }],
+    ['member, no member price', 1, { price: '78.00' }, { price: '78.00', member: false }],
+    ['member, member price not a number', 1, { price: '78.00', price_member: '' }, { price: '78.00', member: false }],
+    ['not a member yet', 2, { price: '78.00', price_member: '74.00' }, { price: '78.00', member: false }],
+    ['no member prices', 0, { price: '78.00', price_member: '78.00' }, { price: '78.00', member: false }],
+  ])('head price: %s', (_n, levelShow, fields, shown) => {
+    expect(headPrice(levelShow, { ...combos[0], ...fields })).toEqual(shown)
   })
 })
 
@@ -240,20 +277,59 @@ describe('app-attr: choosing and buying', () => {
     expect(w.emitted('update:value')).toEqual([[false]])
   })
 
-  it('typed quantity: digits only, kept within the stock and the minimum order', async () => {
-    const w = await opened({ goods: detail({ min_number: 2 }) })
+  it('typed quantity: digits only; over the stock it comes down at once, under the minimum when the field is left', async () => {
+    const w = await opened({ goods: detail({ min_number: 2, unit: '件' }) })
     const input = w.find('.app-attr-input')
-    expect((input.element as HTMLInputElement).value).toBe('2')
+    const shown = () => (input.element as HTMLInputElement).value
+    expect(shown()).toBe('2')
     expect(w.find('.app-attr-minus').classes()).toContain('active')
     await chip(w, '红').trigger('click')
     await chip(w, 'M').trigger('click')
-    await input.setValue('7x')
-    expect((input.element as HTMLInputElement).value).toBe('7')
+    await input.setValue('2x')
+    expect(shown()).toBe('2')
+    await input.setValue('999')
+    expect(shown()).toBe('3')
+    expect(lastToast()).toBe('库存不足')
+    toast.mockClear()
+    // "1" may become "12" with the next key: it waits for the blur
+    await input.setValue('1')
+    expect(shown()).toBe('1')
+    expect(toast).not.toHaveBeenCalled()
     await input.trigger('blur')
-    expect((input.element as HTMLInputElement).value).toBe('3')
+    expect(shown()).toBe('2')
+    expect(lastToast()).toBe('2件起售')
+    toast.mockClear()
     await input.setValue('')
     await input.trigger('blur')
-    expect((input.element as HTMLInputElement).value).toBe('2')
+    expect(shown()).toBe('2')
+    expect(toast).not.toHaveBeenCalled()
+  })
+
+  it('the buttons keep to the bounds and say why: minus at the minimum, plus at the stock', async () => {
+    const w = await opened({ goods: detail({ min_number: 2, unit: '盒' }) })
+    await chip(w, '红').trigger('click')
+    await chip(w, 'M').trigger('click')
+    await w.find('.app-attr-minus').trigger('click')
+    expect(lastToast()).toBe('2盒起售')
+    await w.find('.app-attr-plus').trigger('click')
+    expect(w.find('.app-attr-input').element).toHaveProperty('value', '3')
+    await w.find('.app-attr-plus').trigger('click')
+    expect(w.find('.app-attr-input').element).toHaveProperty('value', '3')
+    expect(lastToast()).toBe('库存不足')
+  })
+
+  it('choosing a combination with less stock brings the quantity down and says so', async () => {
+    const w = await opened({})
+    await chip(w, '红').trigger('click')
+    await chip(w, 'S').trigger('click')
+    await w.find('.app-attr-input').setValue('4')
+    await w.find('.app-attr-input').trigger('blur')
+    toast.mockClear()
+    await chip(w, '蓝').trigger('click')
+    expect(w.find('.app-attr-input').element).toHaveProperty('value', '1')
+    expect(lastToast()).toBe('库存不足')
+    await w.find('.app-attr-right').trigger('click')
+    expect(navigateTo.mock.calls[0][0].url).toContain(encodeURIComponent('"num":1'))
   })
 
   it('the minus control is inactive at 1', async () => {
@@ -264,11 +340,19 @@ describe('app-attr: choosing and buying', () => {
   })
 
   it.each([
-    [0, false],
-    [1, true],
-  ])('level_show %i: "会员价" mark %s', async (level, shown) => {
-    const w = await opened({ goods: detail({ level_show: level }) })
-    expect(w.find('.app-attr-member').exists()).toBe(shown)
+    [0, '12.00', false],
+    [2, '12.00', false],
+    [1, '11.50', true],
+  ])('level_show %i: a chosen combination shows %s, the "会员价" mark %s', async (level, price, marked) => {
+    const memberCombos = combos.map((c) => ({ ...c, price_member: (Number(c.price) - 0.5).toFixed(2) }))
+    const w = await opened({ goods: detail({ level_show: level, attr: memberCombos }) })
+    // nothing chosen: the goods' own price is no member price
+    expect(w.find('.app-attr-price').text()).toBe('￥10.00')
+    expect(w.find('.app-attr-member').exists()).toBe(false)
+    await chip(w, '红').trigger('click')
+    await chip(w, 'M').trigger('click')
+    expect(w.find('.app-attr-price .app-price').text()).toBe(`￥${price}`)
+    expect(w.find('.app-attr-member').exists()).toBe(marked)
   })
 })
 

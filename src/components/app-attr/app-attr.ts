@@ -139,9 +139,41 @@ export function quantityBounds(goods: Record<string, any> | null, stock: number 
 
 /** A typed quantity: digits only; empty or out of bounds comes back inside them. */
 export function clampQuantity(input: unknown, bounds: { min: number; max: number }): number {
+  return checkQuantity(input, bounds).value
+}
+
+/** Which bound a quantity ran into: the stock, or the goods' minimum order. */
+export type QuantityLimit = 'stock' | 'min' | null
+
+/**
+ * A quantity brought within its bounds, and the bound it ran into. An empty field is no
+ * attempt at a number, so it comes back as the minimum without a complaint.
+ */
+export function checkQuantity(input: unknown, bounds: { min: number; max: number }): { value: number; limit: QuantityLimit } {
   const n = parseInt(String(input ?? '').replace(/\D/g, ''), 10)
-  if (!Number.isFinite(n) || n < bounds.min) return bounds.min
-  return Math.max(bounds.min, Math.min(n, bounds.max))
+  if (!Number.isFinite(n)) return { value: bounds.min, limit: null }
+  const value = Math.max(bounds.min, Math.min(n, bounds.max))
+  return { value, limit: n > bounds.max ? 'stock' : n < bounds.min ? 'min' : null }
+}
+
+/** Why a quantity was changed: "库存不足", or the minimum order as the goods page's chip writes it. */
+export function quantityLimitText(limit: QuantityLimit, min: number, unit: unknown): string {
+  if (limit === 'stock') return '库存不足'
+  if (limit === 'min') return `${min}${typeof unit === 'string' && unit ? unit : '件'}起售`
+  return ''
+}
+
+/**
+ * The price of the head and whether the "会员价" mark may stand beside it: a member sees the
+ * chosen combination's member price; a price that is not one (nothing chosen yet, or no member
+ * price sent) goes without the mark.
+ */
+export function headPrice(levelShow: unknown, combo: SpecCombination | null): { price: number | string | undefined; member: boolean } {
+  if (!combo) return { price: undefined, member: false }
+  const memberPrice = combo.price_member
+  const known = (typeof memberPrice === 'number' || typeof memberPrice === 'string') && memberPrice !== '' && Number.isFinite(Number(memberPrice))
+  if (Number(levelShow) === 1 && known) return { price: memberPrice as number | string, member: true }
+  return { price: combo.price, member: false }
 }
 
 /**

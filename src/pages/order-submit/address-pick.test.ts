@@ -54,8 +54,13 @@ describe('address pick', () => {
     expect(text).toContain('以下地址不在配送范围内，请编辑地址进行定位')
     expect(text).toContain('收货人: 王五')
     expect(text).toContain('收货地址: 地址3')
+    const toast = vi.spyOn(platform.ui, 'showToast').mockImplementation(() => undefined)
     await wrapper.find('.out-of-range-row').trigger('click')
+    expect(toast).toHaveBeenCalledTimes(1)
+    expect(toast.mock.calls[0][0]).toMatchObject({ title: '该地址不在配送范围内，请编辑地址进行定位' })
     await wrapper.find('.out-of-range-edit').trigger('click')
+    // "编辑" only opens the editor
+    expect(toast).toHaveBeenCalledTimes(1)
     expect(onPicked).not.toHaveBeenCalled()
     expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/address/address-edit?id=3&type=1' })
     // the add button submits its form-id wrapper

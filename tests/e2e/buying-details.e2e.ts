@@ -1,0 +1,92 @@
+// What a buyer reads on the way from the goods page to the checkout: the popup's head and quantity,
+// the goods page's parameter row, and the address on the checkout and its address pick.
+import { describe, expect, it } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
+import { BUYER, baseUrl, signedInPhone, useBrowser } from './helpers'
+import { checkoutUrl } from '../../src/core/checkout'
+
+const browser = useBrowser()
+
+/** The demo member (demo-backend/fixtures/users.json): member prices, a default address in 上海. */
+const MEMBER = { mobile: '13812345678', password: '123456' }
+
+const pageOf = (page: Page, name: string) => page.locator(`[data-page="${name}"]`)
+const toast = (page: Page, text: string) => page.locator('.van-toast:visible', { hasText: text })
+
+async function goodsDetail(id: number): Promise<any> {
+  const res = await fetch(`${baseUrl()}/web/index.php?_mall_id=1&r=api/goods/detail&id=${id}`)
+  return (await res.json()).data.goods
+}
+
+async function choose(popup: Locator, combo: any) {
+  for (const value of combo.attr_list) {
+    await popup.locator('.app-attr-group', { hasText: value.attr_group_name }).locator('.app-attr-value', { hasText: value.attr_name }).first().click()
+  }
+}
+
+describe('the option and quantity popup on the goods page', () => {
+  it('a member sees the member price beside "会员价"; a quantity over the stock comes down at once and the checkout gets it', async () => {
+    const goods = await goodsDetail(1)
+    const combo = goods.attr.find((c: any) => c.attr_list.some((a: any) => a.attr_name === '礼盒') && c.stock > 0 && c.price_member !== c.price)
+    expect(combo).toBeTruthy()
+    const { page, context } = await signedInPhone(browser(), MEMBER.mobile, MEMBER.password)
+    await page.goto(`${baseUrl()}/?#/pages/goods/goods?id=1`)
+    const goodsPage = pageOf(page, 'pages-goods-goods')
+    await goodsPage.locator('.goods-buy-right').click()
+    const popup = page.locator('.app-attr')
+    await popup.waitFor()
+    await choose(popup, combo)
+    const head = popup.locator('.app-attr-price')
+    await expect.poll(() => head.locator('.app-price').innerText()).toBe(`￥${combo.price_member}`)
+    expect(await head.locator('.app-member-mark').innerText()).toBe('会员价')
+
+    // the picture stands inside the sheet, not cut by its top edge
+    const sheet = await page.locator('.u-drawer-content').boundingBox()
+    const pic = await popup.locator('.app-attr-pic').boundingBox()
+    expect(pic!.y).toBeGreaterThanOrEqual(sheet!.y)
+
+    const input = popup.locator('.app-attr-input')
+    await input.fill('999')
+    expect(await input.inputValue()).toBe(String(combo.stock))
+    await toast(page, '库存不足').waitFor()
+    await popup.locator('.app-attr-right').click()
+    const checkout = pageOf(page, 'pages-order-submit-order-submit')
+    await checkout.locator('.app-submit-goods').waitFor()
+    expect(await checkout.locator('.app-submit-goods').innerText()).toContain(`×${combo.stock}`)
+    // the default address in the one form the bar writes every address in
+    expect(await checkout.locator('.app-address-bar').innerText()).toContain('收货地址：上海市 上海市 静安区 南京西路1266号')
+    await context.close()
+  })
+
+  it('the goods page writes the parameter label on one line', async () => {
+    const { page, context } = await signedInPhone(browser(), MEMBER.mobile, MEMBER.password)
+    await page.goto(`${baseUrl()}/?#/pages/goods/goods?id=1`)
+    const labels = pageOf(page, 'pages-goods-goods').locator('.tn-xbc-label')
+    await labels.filter({ hasText: '商品参数' }).waitFor()
+    const height = async (text: string) => (await labels.filter({ hasText: text }).boundingBox())!.height
+    expect(await height('商品参数')).toBe(await height('规格'))
+    await context.close()
+  })
+})
+
+describe('the checkout address of a same-city order', () => {
+  it('an address outside the range says why it cannot be chosen; a picked area address keeps its whole form', async () => {
+    const goods = await goodsDetail(2)
+    const combo = goods.attr.find((c: any) => c.stock > 0)
+    const { page, context } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await page.goto(`${baseUrl()}/?#${checkoutUrl({ list: [{ mch_id: Number(goods.mch_id) || 0, goods_list: [{ id: 2, attr: combo.id, num: 1 }] }] })}`)
+    const checkout = pageOf(page, 'pages-order-submit-order-submit')
+    await checkout.locator('.app-address-bar-row').click()
+    const pick = pageOf(page, 'pages-order-submit-address-pick')
+    const outside = pick.locator('.out-of-range-row').first()
+    await outside.waitFor()
+    await outside.locator('.out-of-range-address').click()
+    await toast(page, '该地址不在配送范围内，请编辑地址进行定位').waitFor()
+    expect(page.url()).toContain('/pages/order-submit/address-pick')
+
+    await pick.locator('.pick-card', { hasText: '南京东路200号3楼' }).click()
+    await expect.poll(() => checkout.locator('.app-address-bar').innerText()).toContain('收货地址：上海市 上海市 黄浦区 南京东路200号3楼')
+    expect(await checkout.locator('.app-address-bar').innerText()).toContain('该地址在配送范围内')
+    await context.close()
+  })
+})
