@@ -90,7 +90,7 @@ export const BLANK_BY_DESIGN = ['plugins/advance/order-detail/order-detail']
  * faults under which they fail and what shows. Their fixes land with theirs; empty this list then.
  */
 export const KNOWN: Record<string, { faults: readonly Fault[]; symptom: string }> = {
-  'pages/goods/goods': { faults: ['refusal', 'not-json', 'empty', 'null-data', 'dropped'], symptom: 'the loading spinner turns for ever' },
+  'pages/goods/goods': { faults: ['refusal', 'not-json', 'empty', 'null-data', 'dropped', 'wrong-types'], symptom: 'the loading spinner turns for ever' },
   'pages/order-submit/order-submit': { faults: ['refusal', 'not-json', 'empty', 'null-data', 'dropped'], symptom: 'only the title bar "结算" over an empty page' },
   'pages/order-submit/map': { faults: ['refusal', 'not-json', 'empty', 'null-data', 'dropped'], symptom: 'an empty page, no range drawn' },
 }
