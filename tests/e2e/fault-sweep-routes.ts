@@ -91,8 +91,6 @@ export const BLANK_BY_DESIGN = ['plugins/advance/order-detail/order-detail']
  */
 export const KNOWN: Record<string, { faults: readonly Fault[]; symptom: string }> = {
   'pages/goods/goods': { faults: ['refusal', 'not-json', 'empty', 'null-data', 'dropped', 'wrong-types'], symptom: 'the loading spinner turns for ever' },
-  'pages/order-submit/order-submit': { faults: ['refusal', 'not-json', 'empty', 'null-data', 'dropped'], symptom: 'only the title bar "结算" over an empty page' },
-  'pages/order-submit/map': { faults: ['refusal', 'not-json', 'empty', 'null-data', 'dropped'], symptom: 'an empty page, no range drawn' },
 }
 
 export interface Visit {

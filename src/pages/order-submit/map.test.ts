@@ -7,6 +7,8 @@ import { callHook } from '@/router/page-hooks'
 import { platform } from '@/core/platform'
 import { $store } from '@/store'
 import { projector } from './components/range-map'
+import { scriptBackend } from '@/test-kit'
+import AppLoadError from '@/components/app-load-error/app-load-error.vue'
 
 const Frame = defineComponent({ name: 'app-layout', setup: (_p, { slots }) => () => h('div', slots.default?.()) })
 const OUTLINE = [
@@ -19,10 +21,12 @@ const RANGE = { config: { address: { latitude: 30.2, longitude: 120.2, address: 
 
 afterEach(() => vi.restoreAllMocks())
 
-async function open(data: any) {
+async function open(data: any, reply: unknown = { code: 0, data }) {
   vi.spyOn(platform.location, 'getLocation').mockImplementation(() => undefined)
+  vi.spyOn(platform.ui, 'showToast').mockImplementation(() => undefined)
+  scriptBackend().answer('order.delivery_range', reply)
   const wrapper = mount(RangeMap, {
-    global: { plugins: [{ install: installServices }], components: { 'app-layout': Frame }, mocks: { $request: vi.fn(async () => ({ code: 0, data })), $commonLoad: { onload: vi.fn() } } },
+    global: { plugins: [{ install: installServices }], components: { 'app-layout': Frame, AppLoadError }, mocks: { $commonLoad: { onload: vi.fn() } } },
   })
   callHook(wrapper.vm, 'onLoad', {})
   await flushPromises()
@@ -30,9 +34,14 @@ async function open(data: any) {
 }
 
 describe('delivery range map', () => {
-  it('draws nothing without the shop position', async () => {
-    const wrapper = await open({ config: {}, polyline: [{ points: OUTLINE }] })
+  it.each([
+    ['no shop position', { code: 0, data: { config: {}, polyline: [{ points: OUTLINE }] } }, '网络开了小差，请刷新重试下哦~'],
+    ['a refusal', { code: 1, msg: '未开启同城配送' }, '未开启同城配送'],
+    ['data null', { code: 0, data: null }, '网络开了小差，请刷新重试下哦~'],
+  ])('draws no map for %s and shows the failure view instead', async (_name, reply, text) => {
+    const wrapper = await open(null, reply)
     expect(wrapper.find('.range-map').exists()).toBe(false)
+    expect(wrapper.find('[data-load-error]').text()).toContain(text)
   })
 
   it.each([

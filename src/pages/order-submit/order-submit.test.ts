@@ -8,6 +8,7 @@ import AppCouponPick from '@/components/app-coupon-pick/app-coupon-pick.vue'
 import AppInput from '@/components/app-input/app-input.vue'
 import AppButton from '@/components/app-button/app-button.vue'
 import AppRadio from '@/components/app-radio/app-radio.vue'
+import AppLoadError from '@/components/app-load-error/app-load-error.vue'
 import { installServices } from '@/core/services'
 import { callHook } from '@/router/page-hooks'
 import { platform } from '@/core/platform'
@@ -49,7 +50,7 @@ function openCheckout(handlers: Record<string, Handler>) {
     attachTo: document.body,
     global: {
       plugins: [{ install: installServices }],
-      components: { AppAddressBar, AppSubmitGoods, AppBottomModal, AppCouponPick, AppInput, AppButton, AppRadio },
+      components: { AppAddressBar, AppSubmitGoods, AppBottomModal, AppCouponPick, AppInput, AppButton, AppRadio, AppLoadError },
       stubs: { 'app-layout': { template: '<div><slot /></div>' }, 'app-image': true, 'app-close': true },
     },
   })
@@ -97,6 +98,23 @@ describe('checkout', () => {
     expect(toast).toHaveBeenCalledWith({ title: '该地址不在配送范围内', icon: 'none' })
     expect(text(w)).toContain('收货人：张三')
     expect((w.find('.order-submit-remark').element as HTMLInputElement).value).toBe('放门口')
+  })
+
+  it.each([
+    ['a refusal', { code: 1, msg: '商品已下架' }, '商品已下架'],
+    ['a reply without a preview', { code: 0, data: null }, '网络开了小差，请刷新重试下哦~'],
+  ])('shows the failure view for %s on the first preview; "重新加载" previews again', async (_name, first, shown) => {
+    let answer: any = first
+    const { w, calls } = openCheckout({ preview: () => answer })
+    await flushPromises()
+    expect(w.find('[data-load-error]').text()).toContain(shown)
+    expect(w.find('.order-submit-bar').exists()).toBe(false)
+    answer = { code: 0, data: previewData() }
+    await w.find('.app-load-error-retry').trigger('click')
+    await flushPromises()
+    expect(calls('preview')).toHaveLength(2)
+    expect(w.find('[data-load-error]').exists()).toBe(false)
+    expect(text(w)).toContain('合计：￥198.00')
   })
 
   it.each([
