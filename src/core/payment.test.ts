@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPayment } from './payment'
-import { DROP, held, scriptBackend } from './payment.fake'
+import { DROP, held, handlerBackend } from '@/test-kit'
 import { platform } from './platform'
 
 const sheetData = (isPayPassword: number | string = 1) => ({
@@ -9,8 +9,8 @@ const sheetData = (isPayPassword: number | string = 1) => ({
   list: [{ key: 'balance', name: '余额支付', icon: '/b.png', desc: '账户余额：￥500.00', checked: true, is_pay_password: isPayPassword }],
 })
 
-function start(handlers: Parameters<typeof scriptBackend>[0]) {
-  const backend = scriptBackend(handlers)
+function start(handlers: Parameters<typeof handlerBackend>[0]) {
+  const backend = handlerBackend(handlers)
   const toast = vi.spyOn(platform.ui, 'showToast').mockImplementation(() => undefined)
   const onPaid = vi.fn()
   const onCancel = vi.fn()

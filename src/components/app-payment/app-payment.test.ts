@@ -6,7 +6,7 @@ import AppButton from '../app-button/app-button.vue'
 import { $store } from '@/store'
 import { themeRecord } from '@/store/theme'
 import { platform } from '@/core/platform'
-import { held, scriptBackend } from '@/core/payment.fake'
+import { held, handlerBackend } from '@/test-kit'
 import type { PayData, PaymentSheet } from './app-payment'
 
 const payData = (balance: Record<string, unknown> = {}): PayData => ({
@@ -18,8 +18,8 @@ const payData = (balance: Record<string, unknown> = {}): PayData => ({
 })
 
 /** The sheet as a paying screen places it: through a ref that offers only the exposed methods. */
-function placeSheet(handlers: Parameters<typeof scriptBackend>[0] = {}) {
-  const backend = scriptBackend(handlers)
+function placeSheet(handlers: Parameters<typeof handlerBackend>[0] = {}) {
+  const backend = handlerBackend(handlers)
   const toast = vi.spyOn(platform.ui, 'showToast').mockImplementation(() => undefined)
   const navigate = vi.spyOn(platform.nav, 'navigateTo').mockResolvedValue(undefined)
   const onPaid = vi.fn()

@@ -14,7 +14,7 @@ import { callHook } from '@/router/page-hooks'
 import { platform } from '@/core/platform'
 import { $api } from '@/core/api/table'
 import { checkoutUrl } from '@/core/checkout'
-import { scriptBackend } from '@/core/payment.fake'
+import { handlerBackend } from '@/test-kit'
 
 const ADDRESS = { id: 7, name: '张三', mobile: '13900000000', province: '广东省', city: '深圳市', district: '南山区', detail: '科技园1号', location: '' }
 
@@ -42,7 +42,7 @@ type Handler = (data: Record<string, any>) => any
 
 /** Opens the checkout over a backend scripted by key: bare keys are the order area's ("preview"). */
 function openCheckout(handlers: Record<string, Handler>) {
-  const backend = scriptBackend(Object.fromEntries(Object.entries(handlers).map(([k, h]) => [k.includes('.') ? k : `order.${k}`, h])))
+  const backend = handlerBackend(Object.fromEntries(Object.entries(handlers).map(([k, h]) => [k.includes('.') ? k : `order.${k}`, h])))
   const toast = vi.spyOn(platform.ui, 'showToast').mockImplementation(() => undefined)
   const navigate = vi.spyOn(platform.nav, 'navigateTo').mockResolvedValue(undefined)
   const redirect = vi.spyOn(platform.nav, 'redirectTo').mockResolvedValue(undefined)

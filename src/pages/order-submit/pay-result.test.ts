@@ -4,12 +4,12 @@ import PayResult from './pay-result.vue'
 import { installServices } from '@/core/services'
 import { callHook } from '@/router/page-hooks'
 import { platform } from '@/core/platform'
-import { scriptBackend } from '@/core/payment.fake'
+import { handlerBackend } from '@/test-kit'
 import AppLoadError from '@/components/app-load-error/app-load-error.vue'
 import { $store } from '@/store'
 
 function open(query: Record<string, string>, reply: any) {
-  const backend = scriptBackend({ 'order.pay_result': () => (typeof reply === 'function' ? reply() : reply) })
+  const backend = handlerBackend({ 'order.pay_result': () => (typeof reply === 'function' ? reply() : reply) })
   const redirect = vi.spyOn(platform.nav, 'redirectTo').mockResolvedValue(undefined)
   const relaunch = vi.spyOn(platform.nav, 'reLaunch').mockResolvedValue(undefined)
   const navigate = vi.spyOn(platform.nav, 'navigateTo').mockResolvedValue(undefined)
