@@ -80,6 +80,15 @@ describe('app-diy-m-goods-list', () => {
     expect(w.find('.goods-card-sold-out-pic').attributes('src')).toBe('/out.png')
   })
 
+  it('the price row follows the price switch as the module changes it', async () => {
+    const w = strip({ sign: 'flash-sale', showGoodsPrice: true, tempData: { list: [goods()] } })
+    expect(w.find('.goods-card-bottom').exists()).toBe(true)
+    await w.setProps({ showGoodsPrice: false })
+    expect(w.find('.goods-card-bottom').exists()).toBe(false)
+    await w.setProps({ showGoodsPrice: 1 })
+    expect(w.find('.app-diy-m-goods-list-price').text()).toBe('￥5.00')
+  })
+
   it('a tap on a goods opens it; "更多" opens the activity list', async () => {
     const w = strip({ sign: 'flash-sale', tempData: { list: [goods()] } })
     await w.find('.app-diy-m-goods-list-box').trigger('click')
