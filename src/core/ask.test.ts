@@ -49,10 +49,19 @@ describe('ask', () => {
     expect(a.ok && a.data).toEqual({ list: [{ mch_id: 0, goods_list: [{ id: 1, attr_list: [], send_type_list: [] }] }], total: 3 })
   })
 
-  it('a record key reads a missing record as an empty one', async () => {
-    backend.answer('order.detail', { code: 0, data: { detail: null } })
+  it.each([
+    ['null', null],
+    ['text', 'x'],
+  ])('the reply\'s subject sent as %s is left out, so the screen sees there is no order', async (_n, detail) => {
+    backend.answer('order.detail', { code: 0, data: { detail } })
     const a = await ask($api.order.detail, { id: 9 })
-    expect(a.ok && a.data.detail).toEqual({ detail: [], detailExpress: [], composition_list: [], order_form: [] })
+    expect(a.ok && 'detail' in a.data).toBe(false)
+  })
+
+  it('the subject\'s own lists are made sound when it is there', async () => {
+    backend.answer('order.detail', { code: 0, data: { detail: { id: 9, detail: null } } })
+    const a = await ask($api.order.detail, { id: 9 })
+    expect(a.ok && a.data.detail).toEqual({ id: 9, detail: [], detailExpress: [], composition_list: [], order_form: [] })
   })
 
   it.each([

@@ -90,7 +90,6 @@ export const BLANK_BY_DESIGN = ['plugins/advance/order-detail/order-detail']
  * faults under which they fail and what shows. Their fixes land with theirs; empty this list then.
  */
 export const KNOWN: Record<string, { faults: readonly Fault[]; symptom: string }> = {
-  'pages/goods/goods': { faults: ['refusal', 'not-json', 'empty', 'null-data', 'dropped', 'wrong-types'], symptom: 'the loading spinner turns for ever' },
 }
 
 export interface Visit {

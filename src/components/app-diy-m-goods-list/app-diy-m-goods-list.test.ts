@@ -74,10 +74,19 @@ describe('app-diy-m-goods-list', () => {
       configFromReply({ mall: { setting: { is_list_underline_price: 1, is_show_stock: '1', is_use_stock: '1' } }, __wxapp_img: { mall: { plugins_out: '/out.png' } } }),
     )
     const w = strip({ sign: 'flash-sale', tempData: { list: [goods({ goods_stock: 0, level_show: 1, level_price: 4 })] } })
-    expect(w.find('.app-diy-m-goods-list-name').text()).toBe('抢购秒杀好物')
+    expect(w.find('.goods-card-name').text()).toBe('抢购秒杀好物')
     expect(w.find('.app-diy-m-goods-list-struck').text()).toBe('￥10.00')
     expect(w.find('.app-member-price').exists()).toBe(true)
-    expect(w.find('.app-diy-m-goods-list-sold-out-pic').attributes('src')).toBe('/out.png')
+    expect(w.find('.goods-card-sold-out-pic').attributes('src')).toBe('/out.png')
+  })
+
+  it('the price row follows the price switch as the module changes it', async () => {
+    const w = strip({ sign: 'flash-sale', showGoodsPrice: true, tempData: { list: [goods()] } })
+    expect(w.find('.goods-card-bottom').exists()).toBe(true)
+    await w.setProps({ showGoodsPrice: false })
+    expect(w.find('.goods-card-bottom').exists()).toBe(false)
+    await w.setProps({ showGoodsPrice: 1 })
+    expect(w.find('.app-diy-m-goods-list-price').text()).toBe('￥5.00')
   })
 
   it('a tap on a goods opens it; "更多" opens the activity list', async () => {

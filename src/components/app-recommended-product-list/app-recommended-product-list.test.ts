@@ -43,13 +43,13 @@ describe('app-recommended-product-list', () => {
     ['no icon for sold-out goods', 'cart', { goods_stock: 0 }, null],
   ])('buy control: %s', (_what, buyBtn, item, form) => {
     const row = layout({ catList: [{ menuName: '全部', goodsList: [goods(item)] }], showBuyBtn: true, buyBtn, buyBtnText: '抢' }).find('.app-recommended-product-list-row')
-    expect(row.find('.app-recommended-product-list-buy-text').exists()).toBe(form === 'text')
-    expect(row.find('.app-recommended-product-list-buy-icon').exists()).toBe(form === 'icon')
+    expect(row.find('.goods-card-buy-text').exists()).toBe(form === 'text')
+    expect(row.find('.goods-card-buy-icon').exists()).toBe(form === 'icon')
   })
 
   it('greys the buy control of goods the customer may not buy', () => {
     const row = layout({ catList: [{ menuName: '全部', goodsList: [goods({ buy_goods_auth: false })] }], showBuyBtn: true, buyBtn: 'add' })
-    expect(row.find('.app-recommended-product-list-buy-icon').attributes('style')).toContain('background-color: #999999')
+    expect(row.find('.goods-card-buy-icon').attributes('style')).toContain('background-color: #999999')
   })
 
   it('draws every category with its heading; the first row has no top margin and the last no bottom border', () => {
@@ -87,7 +87,7 @@ describe('app-recommended-product-list', () => {
     expect(b.attributes('style')).toContain('background: #eee')
     expect(a.attributes('style')).toContain('color: #353535')
 
-    await w.find('.app-recommended-product-list-buy-icon').trigger('click')
+    await w.find('.goods-card-buy-icon').trigger('click')
     expect(w.findComponent(AttrStub).props()).toMatchObject({ goods: item, show: 1, attrGroupList: item.attr_groups })
     expect(w.emitted('buyProduct')).toEqual([[{ goods: item, attrShow: 1 }]])
     expect(navigateTo).not.toHaveBeenCalled()

@@ -71,7 +71,7 @@ describe('app-recommended-product', () => {
       { menuName: '新品', goodsList: [goods(2, '毛巾'), goods(3, '雨伞')] },
     ]
     const w = display({ showCat: true, catList, listStyle: 2 })
-    const names = () => w.findAll('.app-recommended-product-name').map((n) => n.text())
+    const names = () => w.findAll('.goods-card-name').map((n) => n.text())
     expect(names()).toEqual(['杯子'])
     await w.findAll('.app-recommended-product-cat')[1].trigger('click')
     expect(names()).toEqual(['毛巾', '雨伞'])
@@ -85,8 +85,8 @@ describe('app-recommended-product', () => {
 
     navigateTo.mockClear()
     const attr = w.findComponent(AttrStub)
-    await w.findAll('.app-recommended-product-buy-icon')[0].trigger('click')
-    await w.findAll('.app-recommended-product-buy-icon')[0].trigger('click')
+    await w.findAll('.goods-card-buy-icon')[0].trigger('click')
+    await w.findAll('.goods-card-buy-icon')[0].trigger('click')
     expect(attr.props()).toMatchObject({ goods: { id: 1 }, show: 2, attrGroupList: [], theme: undefined })
     expect(navigateTo).not.toHaveBeenCalled()
 

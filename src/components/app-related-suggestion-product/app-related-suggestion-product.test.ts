@@ -65,8 +65,8 @@ describe('app-related-suggestion-product', () => {
     const w = grid({ list: [item({ goods_stock: 0 }), item({ id: 2 })] })
     expect(w.find('.app-related-suggestion-product-struck').text()).toBe('￥30.00')
     const cards = w.findAll('.app-related-suggestion-product-card')
-    expect(cards[0].find('.app-related-suggestion-product-sold-out-pic').attributes('src')).toBe('/book.png')
-    expect(cards[1].find('.app-related-suggestion-product-sold-out').exists()).toBe(false)
+    expect(cards[0].find('.goods-card-sold-out-pic').attributes('src')).toBe('/book.png')
+    expect(cards[1].find('.goods-card-sold-out').exists()).toBe(false)
   })
 
   it('a tap on a card opens its page; odd entries are left out', async () => {

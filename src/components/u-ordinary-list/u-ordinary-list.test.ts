@@ -185,7 +185,7 @@ describe('u-ordinary-list', () => {
     const labels = (activity: unknown) =>
       mountList({ list: twoPerLine, listStyle: 2, activity })
         .findAll('.goods-card')
-        .map((c) => c.find('.goods-card-label').exists() ? c.find('.goods-card-label').text() : null)
+        .map((c) => c.find('.u-ordinary-list-label').exists() ? c.find('.u-ordinary-list-label').text() : null)
     expect(labels({ rule_price: 99, rule_num: 3 })).toEqual(['定金￥10抵￥30', '8折', '减8元', '99元任选3件', null])
     expect(labels(null)).toEqual(['定金￥10抵￥30', '8折', '减8元', null, null])
 
@@ -276,8 +276,8 @@ describe('u-ordinary-list', () => {
     const text = w.text().replace(/\s/g, '')
     expect(text).toContain('会员价￥15')
     expect(text).toContain('8.5折')
-    expect(w.find('.goods-card-struck').text()).toBe('30.00')
-    expect(w.find('.goods-card-sales').text()).toBe('已售10件')
+    expect(w.find('.u-ordinary-list-struck').text()).toBe('30.00')
+    expect(w.find('.u-ordinary-list-sales').text()).toBe('已售10件')
     expect(w.find('.goods-card-name').classes()).toContain('lines-1')
   })
 
@@ -288,6 +288,15 @@ describe('u-ordinary-list', () => {
     expect(w.findAll('.goods-card')[1].find('.goods-card-name').text()).toBe('12')
     await w.findAll('.goods-card')[0].trigger('click')
     expect(navigateTo).not.toHaveBeenCalled()
+  })
+
+  it('keys its cards by goods id: goods put in front leave the drawn cards as they are, a repeated goods draws twice', async () => {
+    const w = mountList({ list: [goods({ id: 5, name: '五' }), goods({ id: 6, name: '六' })], listStyle: 2 })
+    const six = w.findAll('.goods-card')[1].element
+    await w.setProps({ list: [goods({ id: 9, name: '九' }), goods({ id: 5, name: '五' }), goods({ id: 6, name: '六' }), goods({ id: 6, name: '六' })] })
+    const cards = w.findAll('.goods-card')
+    expect(cards.map((c) => c.find('.goods-card-name').text())).toEqual(['九', '五', '六', '六'])
+    expect(cards[2].element).toBe(six)
   })
 
   it('with pagination adds each page to the goods held, updates goods it holds, and starts afresh on reset', async () => {

@@ -2,7 +2,10 @@
 // text or not at all is made an empty one here, once, so screens read the fields without guards.
 import { asList, isRecord } from '../values'
 
-/** Per field: a list of records, a record, or a record whose own fields are read the same way. */
+/**
+ * Per field: a list of records, a record, or a record whose own fields are read the same way
+ * (left out when the reply has no such record).
+ */
 export type Shape = { [field: string]: 'list' | 'record' | Shape | [Shape] }
 
 function readWith(shape: Shape, v: unknown): Record<string, any> {
@@ -12,7 +15,10 @@ function readWith(shape: Shape, v: unknown): Record<string, any> {
     if (rule === 'list') out[field] = asList(value)
     else if (rule === 'record') out[field] = isRecord(value) ? value : {}
     else if (Array.isArray(rule)) out[field] = asList(value).map((item) => readWith(rule[0], item))
-    else out[field] = readWith(rule, value)
+    // a record read field by field is the reply's subject (the goods, the order): when it is
+    // missing there is nothing to draw, and the screen must see that rather than an empty one
+    else if (isRecord(value)) out[field] = readWith(rule, value)
+    else delete out[field]
   }
   return out
 }

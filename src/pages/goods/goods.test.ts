@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import GoodsPage from './goods.vue'
+import GoodsFrame from '@/components/goods-page/goods-page.vue'
 import AppClose from '@/components/app-close/app-close.vue'
+import AppLoadError from '@/components/app-load-error/app-load-error.vue'
 import AppSellTip from '@/components/app-sell-tip/app-sell-tip.vue'
 import { installServices } from '@/core/services'
 import { installPageHookMerge, callHook } from '@/router/page-hooks'
@@ -22,6 +24,7 @@ const components: Record<string, any> = Object.fromEntries(SECTIONS.map((n) => [
 components['app-layout'] = defineComponent({ setup: (_p, { slots }) => () => h('div', { class: 'layout' }, slots.default?.()) })
 components['app-close'] = AppClose
 components['app-sell-tip'] = AppSellTip
+components['app-load-error'] = AppLoadError
 
 const goods = (over: Record<string, unknown> = {}) => ({
   id: 3,
@@ -43,9 +46,10 @@ const goods = (over: Record<string, unknown> = {}) => ({
   ...over,
 })
 
+// a reply per route; a function answers (or throws) at the time of the call
 let replies: Record<string, any>
 let sent: Array<{ route: string; data: any }>
-const saved = { request: platform.http.request, nav: { ...platform.nav }, toast: platform.ui.showToast }
+const saved = { request: platform.http.request, nav: { ...platform.nav }, toast: platform.ui.showToast, modal: platform.ui.showModal }
 let toast: ReturnType<typeof vi.fn>
 
 beforeEach(() => {
@@ -58,7 +62,9 @@ beforeEach(() => {
   platform.http.request = vi.fn(async (o: any) => {
     const route = String(o.url).split('r=')[1]
     sent.push({ route, data: o.data })
-    return { statusCode: 200, data: replies[route] ?? { code: 0, msg: '', data: null }, header: {} }
+    const r = replies[route]
+    if (typeof r === 'function') return r()
+    return { statusCode: 200, data: r ?? { code: 0, msg: '', data: null }, header: {} }
   }) as any
   $store.commit('mallConfig/setConfig', { mall: { setting: { is_remind_sell_time: 1 } } })
   toast = vi.fn()
@@ -68,6 +74,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks()
   platform.ui.showToast = saved.toast
+  platform.ui.showModal = saved.modal
   platform.http.request = saved.request
   Object.assign(platform.nav, saved.nav)
   vi.useRealTimers()
@@ -85,10 +92,11 @@ async function openPage(query: Record<string, string> = { id: '3' }) {
 
 const propsOf = (w: any, name: string) => JSON.parse(w.find(`.stub-${name}`).attributes('data-props'))
 const bar = (w: any) => w.find('.goods-buy-bar')
+const frame = (w: any): any => w.findComponent(GoodsFrame).vm
 
 describe('goods page', () => {
   it('asks for the goods of the query `id`, shows only the placeholder and the shop check until it arrives', async () => {
-    replies['api/goods/detail'] = { code: 0, msg: '', data: { goods: null } }
+    replies['api/goods/detail'] = () => new Promise(() => {})
     const w = await openPage()
     expect(sent.find((r) => r.route === 'api/goods/detail')?.data).toEqual({ id: 3 })
     expect(w.find('.u-goods-detail').exists()).toBe(true)
@@ -110,7 +118,7 @@ describe('goods page', () => {
     expect(propsOf(w, 'tn-info')['poster-config']).toMatch(/r=api\/poster\/goods_config&goods_id=3$/)
     expect(propsOf(w, 'app-goods-recommend')['goods-list']).toEqual([{ id: 4 }])
     expect(propsOf(w, 'u-attr').goods).toMatchObject({ id: 3, template_message_list: ['t1'] })
-    expect((w.vm as any).sendPath).toBe('/pages/goods/goods?id=3')
+    expect(frame(w).sendPath).toBe('/pages/goods/goods?id=3')
   })
 
   it.each([
@@ -144,7 +152,7 @@ describe('goods page', () => {
     await w.find('.goods-buy-right').trigger('click')
     expect(propsOf(w, 'u-attr').value).toBe(true)
     const item = { id: 101, attr_list: [{ attr_group_id: 1, attr_group_name: '颜色', attr_id: 11, attr_name: '白' }] }
-    ;(w.vm as any).check({ item })
+    ;frame(w).check({ item })
     await w.vm.$nextTick()
     expect(propsOf(w, 'u-attr').checked).toEqual(item)
     expect(propsOf(w, 'tn-xbc')['attr-list']).toEqual(item.attr_list)
@@ -173,7 +181,7 @@ describe('goods page', () => {
     expect(w.find('.app-sell-tip-content').text()).toBe('即将开售，记得设置提醒')
     await vi.advanceTimersByTimeAsync(1000)
     expect(w.find('.goods-buy-right').text()).toBe('即将开售')
-    ;(w.vm as any).changeTime(1)
+    ;frame(w).changeTime(1)
     await vi.advanceTimersByTimeAsync(1000)
     expect(w.find('.goods-buy-right').text()).toBe('立即购买')
     expect(w.find('.app-sell-tip').exists()).toBe(false)
@@ -181,7 +189,7 @@ describe('goods page', () => {
 
   it('a received coupon is marked on the page\'s list', async () => {
     const w = await openPage()
-    ;(w.vm as any).setCoupon(1)
+    ;frame(w).setCoupon(1)
     await w.vm.$nextTick()
     expect(propsOf(w, 'tn-coupon').coupons).toEqual([{ id: 1, is_receive: 0 }, { id: 2, is_receive: 1 }])
   })
@@ -198,15 +206,40 @@ describe('goods page', () => {
     expect(w.find('.goods-buy-favorite img').attributes('src')).not.toContain('active')
   })
 
-  it('a refused goods request shows its message and keeps the placeholder', async () => {
-    replies['api/goods/detail'] = { code: 1, msg: '商品不存在', data: null }
+  it.each([
+    ['a refusal', () => ({ statusCode: 200, data: { code: 1, msg: '商品不存在', data: null }, header: {} }), '商品不存在', true],
+    ['a reply without a record', () => ({ statusCode: 200, data: { code: 0, msg: '', data: { goods: null } }, header: {} }), '网络开了小差，请刷新重试下哦~', true],
+    ['a body that is not a reply', () => ({ statusCode: 200, data: '<html>', header: {} }), '网络开了小差，请刷新重试下哦~', false],
+    ['a dropped connection', () => Promise.reject({ errMsg: 'request:fail' }), '网络开了小差，请刷新重试下哦~', false],
+  ])('%s on the first load: the failure view in place of the placeholder, no toast', async (_n, reply, msg, home) => {
+    platform.ui.showModal = vi.fn() as any
+    replies['api/goods/detail'] = reply
     const w = await openPage({ id: '99' })
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '商品不存在' }))
+    expect(w.find('.u-goods-detail').exists()).toBe(false)
+    expect(w.find('.app-load-error-msg').text()).toBe(msg)
+    expect(w.find('.app-load-error-home').exists()).toBe(home)
+    expect(w.find('.stub-tn-info').exists()).toBe(false)
+    expect(toast).not.toHaveBeenCalled()
+  })
+
+  it('"重新加载" asks again and draws the goods once they come', async () => {
+    let fail = true
+    replies['api/goods/detail'] = () =>
+      fail ? { statusCode: 200, data: { code: 1, msg: '商品不存在', data: null }, header: {} } : { statusCode: 200, data: { code: 0, msg: '', data: { goods: goods() } }, header: {} }
+    const w = await openPage()
+    fail = false
+    await w.find('.app-load-error-retry').trigger('click')
+    expect(w.find('.app-load-error').exists()).toBe(false)
     expect(w.find('.u-goods-detail').exists()).toBe(true)
+    await flushPromises()
+    expect(sent.filter((r) => r.route === 'api/goods/detail')).toHaveLength(2)
+    expect(propsOf(w, 'tn-info').name).toBe('纯棉衬衫')
+    expect(bar(w).exists()).toBe(true)
   })
 
   it('shares the goods page with its id', async () => {
     const w = await openPage()
-    expect((w.vm as any).shareData()).toEqual({ title: '纯棉衬衫', imageUrl: '/p/1.png', path: '/pages/goods/goods', params: { id: 3 } })
+    expect((w.vm.$refs.frame as any).shareData()).toEqual({ title: '纯棉衬衫', imageUrl: '/p/1.png', path: '/pages/goods/goods', params: { id: 3 } })
+    expect(callHook(w.vm, 'onShareAppMessage')).toMatchObject({ title: '纯棉衬衫', imageUrl: '/p/1.png' })
   })
 })

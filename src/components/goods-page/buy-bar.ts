@@ -24,7 +24,9 @@ export type BuyBarRow =
   | { kind: 'closed'; text: '商品已下架' | '已售罄' }
   | { kind: 'buy'; cart: boolean; right: boolean; rightText: string; grey: boolean }
 
-const empty = (v: unknown) => v === '' || v === null || v === undefined
+/** The reward state and the stock arrive as '' or not at all when they say nothing. */
+export const isUnset = (v: unknown): boolean => v === '' || v === null || v === undefined
+const empty = isUnset
 
 export function buyBarRow(s: BuyBarState): BuyBarRow {
   if (!empty(s.exchangeStatus)) {

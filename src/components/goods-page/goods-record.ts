@@ -1,7 +1,9 @@
-// The goods page keeps the record under `goods` and the fields its view binds at the top level.
-// A reply that lacks a field still gives the view something of the right shape to draw.
+// A goods page keeps the record under `goods` (the customer-service page reads it there from the
+// page below it) and the frame keeps the fields its sections bind at its top level. A reply that
+// lacks a field still gives the view something of the right shape to draw.
 import type { GoodsDetail } from '@/core/api/types/goods'
 import { isRecord } from '@/core/values'
+import { objectToUrlParams } from '@/core/url'
 
 export type GoodsRecord = Partial<GoodsDetail> & { id: number; [field: string]: any }
 
@@ -83,9 +85,23 @@ export function shareTitle(goods: GoodsRecord | null): string {
   return goods.app_share_title || goods.name || ''
 }
 
+/** The mall's own goods page, where a goods id travels as the query `id`. */
 export const GOODS_PAGE = '/pages/goods/goods'
 
-/** The goods page address: the goods id travels as the query `id`. */
-export function goodsPageUrl(id: number | string): string {
-  return `${GOODS_PAGE}?id=${id}`
+/** A page address with its query: the goods pages' customer-service entry sends it along. */
+export function pageUrl(path: string, query: Record<string, unknown>): string {
+  const q = objectToUrlParams(query)
+  return q ? `${path}?${q}` : path
+}
+
+export interface GoodsShare {
+  title: string
+  imageUrl: string
+  path: string
+  params: Record<string, unknown>
+}
+
+// the share service writes its own entries into `params`, so every share gets a copy
+export function goodsShare(goods: GoodsRecord | null, path: string, params: Record<string, unknown>): GoodsShare {
+  return { title: shareTitle(goods), imageUrl: sharePic(goods), path, params: { ...params } }
 }

@@ -1,0 +1,139 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { h } from 'vue'
+import GoodsCard from './goods-card.vue'
+import { buyButtonStyle, cardPicture, keyedGoods, textBuyButtonStyle, themePaint } from './goods-card'
+import { themeRecord } from '@/store/theme'
+
+const theme = { color: '#f00', border: '#f0f', background: '#0f0', main_text: '#fff' }
+
+describe('goods card rules', () => {
+  it.each<[string, Array<{ id?: unknown }>, Array<string | number>]>([
+    ['ids as they are', [{ id: 3 }, { id: 1 }, { id: 'a7' }], [3, 1, 'a7']],
+    ['a goods sent twice keeps one card each', [{ id: 3 }, { id: 3 }, { id: 3 }], [3, '3#1', '3#2']],
+    ['an id as number and as text are the same goods', [{ id: 3 }, { id: '3' }], [3, '3#1']],
+    ['goods without an id are counted', [{}, { id: null }, { id: '' }, { id: { x: 1 } }, { id: NaN }], ['#1', '#2', '#3', '#4', '#5']],
+    ['a made-up key never meets an id', [{ id: '#1' }, {}, { id: 4 }, { id: '4#1' }, { id: 4 }], ['#1', '#2', 4, '4#1', '4#2']],
+  ])('keys: %s', (_what, items, keys) => {
+    expect(keyedGoods(items).map((k) => k.key)).toEqual(keys)
+  })
+
+  it('a goods keeps its key when goods are put in front of it', () => {
+    const before = keyedGoods([{ id: 5 }, { id: 6 }])
+    const after = keyedGoods([{ id: 9 }, { id: 5 }, { id: 6 }])
+    expect(after.slice(1).map((k) => k.key)).toEqual(before.map((k) => k.key))
+  })
+
+  it.each<[number | null, string, boolean, { width: string; height: string }]>([
+    [-1, '1-1', false, { width: '220', height: '220' }],
+    [null, '1-1', false, { width: '220', height: '220' }],
+    [0, '1-1', true, { width: '200', height: '200' }],
+    [1, '3-2', false, { width: '100%', height: '468' }],
+    [1, '1-1', false, { width: '100%', height: '702' }],
+    [2, '1-1', true, { width: '342', height: '342' }],
+    [3, '1-1', false, { width: '224', height: '224' }],
+    [4, '1-1', false, { width: '220', height: '220' }],
+  ])('picture of list style %j, shape %s, bordered %s', (style, shape, narrow, size) => {
+    expect(cardPicture(style, shape, narrow)).toMatchObject(size)
+  })
+
+  it.each<[unknown, number]>([
+    [1, 1],
+    ['4', 4],
+    [5, 1],
+    [null, 1],
+    ['x', 1],
+  ])('text button style %j draws as %i', (v, style) => {
+    expect(buyButtonStyle(v)).toBe(style)
+  })
+
+  it.each<[number, boolean, Record<string, string | undefined>]>([
+    [1, false, { background: '#0f0', borderColor: '#0f0', color: '#fff' }],
+    [3, true, { background: '#999999', borderColor: '#999999', color: '#fff' }],
+    [2, false, { color: '#f00', borderColor: '#f0f' }],
+    [4, true, { color: '#999999', borderColor: '#999999' }],
+  ])('text button style %i, barred %s', (style, barred, colours) => {
+    expect(textBuyButtonStyle(style, theme, barred)).toEqual(colours)
+  })
+
+  it.each([
+    ['a theme record', theme, { textClass: [], textStyle: { color: '#f00' }, fillClass: [], fillStyle: { background: '#0f0' } }],
+    ['a record without colours', {}, { textClass: [], textStyle: undefined, fillClass: [], fillStyle: undefined }],
+    ['a class prefix', 'business-blue-gift', { textClass: ['business-blue-gift-color'], fillClass: ['business-blue-gift-background'] }],
+    ['an empty prefix', '', { textClass: [], fillClass: [] }],
+    ['none', null, { textClass: [], textStyle: undefined, fillClass: [], fillStyle: undefined }],
+  ])('paint of %s', (_what, t, paint) => {
+    expect(themePaint(t as any)).toEqual(paint)
+  })
+})
+
+const item = (o: Record<string, unknown> = {}) => ({ id: 1, name: '白茶', cover_pic: '/c.png', page_url: '', price_content: '￥9.90', original_price: '', level_price: 8, goods_stock: 3, ...o }) as any
+const PIC = { width: '200', height: '200', radius: '16 16 0 0' }
+const card = (props: Record<string, unknown> = {}, slots: Record<string, () => any> = {}) =>
+  mount(GoodsCard, { props: { item: item(), picture: PIC, theme: themeRecord('a'), ...props }, slots })
+
+describe('goods-card', () => {
+  it('a tap on the buy control raises buy and does not open the card', async () => {
+    const w = card({ buy: 'add' })
+    await w.find('.goods-card-buy-icon').trigger('click')
+    expect(w.emitted('buy')).toHaveLength(1)
+    expect(w.emitted('open')).toBeUndefined()
+    await w.trigger('click')
+    expect(w.emitted('open')).toHaveLength(1)
+  })
+
+  it('places the list\'s own parts: a tag before the name, labels under it, its price row and its control', () => {
+    const w = card(
+      { memberPrice: true },
+      {
+        'name-tag': () => h('i', { class: 'tag' }, '抢购'),
+        label: () => h('i', { class: 'label' }, '8折'),
+        price: () => h('i', { class: 'own-price' }, '100积分'),
+        buy: () => h('i', { class: 'own-buy' }),
+        bottom: () => h('i', { class: 'under' }),
+      },
+    )
+    expect(w.find('.goods-card-name').text()).toBe('抢购白茶')
+    const info = Array.from(w.find('.goods-card-info').element.children).map((e) => e.className.split(' ')[0])
+    expect(info).toEqual(['goods-card-name', 'goods-card-labels', 'app-member-price', 'goods-card-bottom', 'under'])
+    expect(w.find('.goods-card-bottom').text()).toBe('100积分')
+    expect(w.find('.own-buy').exists()).toBe(true)
+    expect(w.find('.goods-card-price').exists()).toBe(false)
+  })
+
+  it.each([
+    ['the default price in the theme colour', {}, true],
+    ['no price: no bottom row at all', { showPrice: false }, false],
+    ['no price but a control: the row stays', { showPrice: false, buy: 'text', buyText: '购买' }, true],
+  ])('%s', (_what, props, row) => {
+    const w = card(props)
+    expect(w.find('.goods-card-bottom').exists()).toBe(row)
+  })
+
+  it('the default price of a plugin theme prefix takes its class', () => {
+    expect(card({ theme: 'business-blue-gift' }).find('.goods-card-price').classes()).toContain('business-blue-gift-color')
+    expect(card().find('.goods-card-price').attributes('style')).toContain('color')
+  })
+
+  it.each([
+    ['not sold out', null, false, false],
+    ['sold out without a picture', '', true, false],
+    ['sold out with a picture', '/out.png', true, true],
+  ])('overlay %s', (_what, soldOutPic, overlay, picture) => {
+    const w = card({ soldOutPic })
+    expect(w.find('.goods-card-sold-out').exists()).toBe(overlay)
+    expect(w.find('.goods-card-sold-out-pic').exists()).toBe(picture)
+  })
+
+  it('a goods without a cover keeps the picture area only where the list asks for it', () => {
+    const bare = item({ cover_pic: null })
+    const box = (props: Record<string, unknown>) => (card({ item: bare, ...props }).find('.goods-card-pic').element as HTMLElement).style
+    expect(box({}).width).toBe('')
+    expect(box({ keepPicture: true, picture: { ...PIC, width: '160px', height: '160px' } })).toMatchObject({ width: '160px', height: '160px' })
+  })
+
+  it('draws the super-VIP line from the card terms, and none of a goods whose terms are text', () => {
+    expect(card({ vip: true, item: item({ vip_card_appoint: { discount: 8.5 } }) }).find('.app-sup-vip').text()).toContain('8.5折')
+    expect(card({ vip: true, item: item({ vip_card_appoint: 'x' }) }).find('.app-sup-vip').text()).not.toContain('折')
+  })
+})
