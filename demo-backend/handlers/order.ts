@@ -28,6 +28,8 @@ export const order: Area = {
 
   pay(ctx) {
     const reply = pay(shop(ctx.state), ctx.user(), ctx.input)
+    // a payment provider's page is a full address, the only kind the app's web page opens
+    if (reply.pay_url) reply.pay_url = new URL(reply.pay_url, `http://${ctx.headers.host || 'localhost'}`).href
     return ok(reply, reply.is_pay ? '支付成功' : '下单成功，请在收货时付款')
   },
 
