@@ -177,6 +177,67 @@ describe('page stack', () => {
     expect(hooks()).toEqual(['pages-goods-goods onUnload', 'pages-cart-cart onShow'])
   })
 
+  describe('the browser back with a layer open on the page', () => {
+    // the cart page at the bottom, the goods page on top; the layers are the test's own
+    async function goodsOverCart() {
+      await boot('/?#/pages/cart/cart')
+      await platform.nav.navigateTo({ url: '/pages/goods/goods?id=1' })
+      await settle()
+      hooks()
+      return { cart: pageStack.entries[0].id, goods: pageStack.entries[1].id }
+    }
+
+    it('closes the newest layer first, keeps the page and its address; the next back leaves', async () => {
+      const { goods } = await goodsOverCart()
+      const closed: string[] = []
+      platform.nav.openLayer(() => closed.push('sheet'), goods)
+      platform.nav.openLayer(() => closed.push('dialog'))
+      history.back()
+      await settle()
+      expect(closed).toEqual(['dialog'])
+      expect(stackNames()).toEqual(['pages-cart-cart', 'pages-goods-goods'])
+      expect(router.currentRoute.value.fullPath).toBe('/pages/goods/goods?id=1')
+      expect(hooks()).toEqual([])
+      history.back()
+      await settle()
+      expect(closed).toEqual(['dialog', 'sheet'])
+      expect(stackNames()).toEqual(['pages-cart-cart', 'pages-goods-goods'])
+      history.back()
+      await settle()
+      expect(stackNames()).toEqual(['pages-cart-cart'])
+    })
+
+    type Ids = { cart: number; goods: number }
+    it.each([
+      ['a layer of the covered page', (ids: Ids) => platform.nav.openLayer(() => undefined, ids.cart)],
+      [
+        'a layer closed again before the back',
+        (ids: Ids) => {
+          platform.nav.openLayer(() => undefined, ids.goods)()
+          return () => undefined
+        },
+      ],
+    ])('passes over %s and leaves the page', async (_n, open) => {
+      const ids = await goodsOverCart()
+      const drop = open(ids)
+      history.back()
+      await settle()
+      expect(stackNames()).toEqual(['pages-cart-cart'])
+      drop()
+    })
+
+    it("the app's own back leaves the page under an open layer", async () => {
+      const { goods } = await goodsOverCart()
+      const close = vi.fn()
+      const drop = platform.nav.openLayer(close, goods)
+      await platform.nav.navigateBack({ delta: 1 })
+      await settle()
+      expect(close).not.toHaveBeenCalled()
+      expect(stackNames()).toEqual(['pages-cart-cart'])
+      drop()
+    })
+  })
+
   it('redirect replaces the top page', async () => {
     await boot('/?#/pages/cart/cart')
     await platform.nav.navigateTo({ url: '/pages/goods/goods?id=1' })

@@ -27,6 +27,9 @@ type Pending = { kind: 'push' | 'replace' | 'relaunch'; done: () => void; fail: 
 
 export const pageStack = reactive<{ entries: StackEntry[] }>({ entries: [] })
 let pending: Pending = null
+// a back the app asked for (navigateBack) leaves the page even under an open popup; only the
+// browser's own back closes the popup first
+let ownBack = false
 let nextId = 1
 let router: Router
 
@@ -170,6 +173,7 @@ const impl: NavImpl = {
         stop()
         resolve()
       })
+      ownBack = true
       router.go(-delta)
     })
   },
@@ -203,7 +207,20 @@ export function createAppRouter(): Router {
       { path: '/:unknown(.*)*', redirect: '/' },
     ],
   })
+  // The browser's back with a popup, sheet or dialog open on the page closes that instead, and
+  // the router puts the address back; a move the app made itself, or forward, goes ahead. The
+  // layer closes once the address is back, so a closing that navigates (the payment sheet's
+  // leads to the order) starts from the page's own address.
+  router.beforeEach(() => {
+    const t = top()
+    if (pending || ownBack || !t || position() >= t.position) return true
+    const close = platform.nav.takeLayer(t.id)
+    if (!close) return true
+    platform.viewport.afterHistoryMove(close)
+    return false
+  })
   router.afterEach((to, _from, failure) => {
+    ownBack = false
     if (failure) return
     onRouteChanged(to)
   })

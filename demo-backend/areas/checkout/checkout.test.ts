@@ -135,7 +135,7 @@ describe('submit and pay', () => {
     const sub = await submit(formData([[1, 101, 1]], { address_id: 1 }))
     const { data } = await pay(sub.data.id, 'wechat')
     expect(data).toMatchObject({ is_pay: 1, pay_type: 1 })
-    expect(data.pay_url).toMatch(/^\/demo\/pay\?return_url=[^&]+&amount=72\.60&order_no=DM/)
+    expect(data.pay_url).toMatch(/^http:\/\/[^/]+\/demo\/pay\?return_url=[^&]+&amount=72\.60&order_no=DM/)
   })
 
   it('takes the ordered cart lines out of the cart, and none when the submit is refused', async () => {

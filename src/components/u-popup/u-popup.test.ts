@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import UPopup from './u-popup.vue'
 import { POPUP_ANIMATION_MS, panelStyle } from './u-popup'
+import { platform } from '@/core/platform'
 
 // a caller that binds the popup two-way, as screens do
 function host(props: Record<string, unknown>, shown = true) {
@@ -18,6 +19,13 @@ function host(props: Record<string, unknown>, shown = true) {
   })
   const w = mount(Host, { attachTo: document.body })
   return { w, show, closes }
+}
+
+/** What the page stack does on the browser's back: closes the newest layer, if one is open. */
+function deviceBack(): boolean {
+  const close = platform.nav.takeLayer()
+  close?.()
+  return !!close
 }
 
 async function settle() {
@@ -105,6 +113,35 @@ describe('u-popup', () => {
     w.find('.inside').element.dispatchEvent(move)
     expect(move.defaultPrevented).toBe(true)
     w.unmount()
+  })
+
+  it.each([
+    ['closes it as a tap on the mask does', true],
+    ['leaves one the mask cannot close to its caller', false],
+  ])("the device's back %s", async (_what, maskCloseAble) => {
+    const { w, show, closes } = host({ mode: 'bottom', maskCloseAble })
+    await settle()
+    expect(deviceBack()).toBe(maskCloseAble)
+    await settle()
+    expect(show.value).toBe(!maskCloseAble)
+    expect(closes).toHaveBeenCalledTimes(maskCloseAble ? 1 : 0)
+    expect(w.find('.u-drawer').exists()).toBe(!maskCloseAble)
+    w.unmount()
+  })
+
+  it('counts for the back only while open, and no longer once its caller closed it or it went', async () => {
+    const { w, show } = host({ mode: 'bottom' }, false)
+    await settle()
+    expect(deviceBack()).toBe(false)
+    show.value = true
+    await settle()
+    show.value = false
+    await settle()
+    expect(deviceBack()).toBe(false)
+    show.value = true
+    await settle()
+    w.unmount()
+    expect(deviceBack()).toBe(false)
   })
 
   it('reopening while closing keeps it placed', async () => {

@@ -2,6 +2,7 @@ import { createApp, h, ref } from 'vue'
 import ActionSheet from 'vant/es/action-sheet'
 import 'vant/es/action-sheet/style'
 import { DIALOG_Z, type ActionSheetOptions } from './ui'
+import { nav } from './nav'
 
 // Vant's action sheet is a component; this mounts one for a single question and removes it.
 export function openActionSheet(opts: ActionSheetOptions): void {
@@ -9,7 +10,10 @@ export function openActionSheet(opts: ActionSheetOptions): void {
   document.body.appendChild(host)
   const show = ref(true)
   let answered = false
+  // the device's back closes the sheet as "取消" does
+  const dropLayer = nav.openLayer(() => (show.value = false))
   const finish = () => {
+    dropLayer()
     setTimeout(() => {
       app.unmount()
       host.remove()
@@ -23,6 +27,7 @@ export function openActionSheet(opts: ActionSheetOptions): void {
         actions: opts.itemList.map((name) => ({ name, color: opts.itemColor })),
         cancelText: '取消',
         zIndex: DIALOG_Z,
+        closeOnPopstate: false,
         closeOnClickAction: true,
         onSelect: (_a: unknown, index: number) => {
           answered = true

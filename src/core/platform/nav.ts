@@ -27,6 +27,44 @@ export interface NavImpl {
 
 let impl: NavImpl | null = null
 
+/** Something drawn over a page that the device's back closes before it leaves the page. */
+interface Layer {
+  close: () => void
+  /** the page-stack entry it belongs to; none for the platform's own dialogs and sheets */
+  page?: number
+}
+
+// newest last: back closes the layer opened most recently
+const layers: Layer[] = []
+
+/**
+ * Registers an open popup, sheet or dialog. Until the returned function is called, the device's
+ * back calls `close` instead of leaving the page. A layer of a page further down the stack stays
+ * registered but is passed over while another page is on top.
+ */
+function openLayer(close: () => void, page?: number): () => void {
+  const layer: Layer = { close, page }
+  layers.push(layer)
+  return () => {
+    const i = layers.indexOf(layer)
+    if (i >= 0) layers.splice(i, 1)
+  }
+}
+
+/**
+ * Takes the newest layer of the given page (or of no page) off the list and gives its closing,
+ * for the caller to run when it is ready; null when no such layer is open.
+ */
+function takeLayer(page?: number): (() => void) | null {
+  for (let i = layers.length - 1; i >= 0; i--) {
+    const layer = layers[i]
+    if (layer.page !== undefined && layer.page !== page) continue
+    layers.splice(i, 1)
+    return layer.close
+  }
+  return null
+}
+
 export function installNav(i: NavImpl): void {
   impl = i
 }
@@ -44,4 +82,6 @@ export const nav = {
   getCurrentPages: (): PageRecord[] => (impl ? impl.getCurrentPages() : []),
   currentRoute: () => need().currentRoute(),
   stopPullDownRefresh: () => impl?.stopPullDownRefresh(),
+  openLayer,
+  takeLayer,
 }

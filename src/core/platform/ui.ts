@@ -1,5 +1,7 @@
 // The platform's feedback dialogs, drawn with Vant. Vant is fetched on first use so the first
 // screen does not carry it. Toasts sit at level 10090, modal dialogs at 3000.
+import { nav } from './nav'
+
 export const TOAST_Z = 10090
 export const DIALOG_Z = 3000
 
@@ -83,9 +85,25 @@ export function hideLoading(): void {
   hideToast()
 }
 
+// Vant keeps one dialog on screen: a new one takes the place (and the back handling) of the last.
+let dropModalLayer: (() => void) | null = null
+
 export function showModal(opts: ModalOptions = {}): void {
   vantDialog().then((m) => {
     const showCancel = opts.showCancel !== false
+    let answered = false
+    const answer = (confirm: boolean) => {
+      if (answered) return
+      answered = true
+      dropLayer()
+      opts.success?.({ confirm, cancel: !confirm })
+    }
+    dropModalLayer?.()
+    // the device's back answers as "取消" would
+    const dropLayer = (dropModalLayer = nav.openLayer(() => {
+      m.closeDialog()
+      answer(false)
+    }))
     m.showDialog({
       title: opts.title,
       message: opts.content,
@@ -96,9 +114,11 @@ export function showModal(opts: ModalOptions = {}): void {
       confirmButtonColor: opts.confirmColor,
       zIndex: DIALOG_Z,
       className: 'app-modal',
+      // the back handling above closes it; Vant's own would close it without an answer
+      closeOnPopstate: false,
     } as any)
-      .then(() => opts.success?.({ confirm: true, cancel: false }))
-      .catch(() => opts.success?.({ confirm: false, cancel: true }))
+      .then(() => answer(true))
+      .catch(() => answer(false))
   })
 }
 

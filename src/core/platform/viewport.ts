@@ -13,6 +13,10 @@ export const viewport = {
       if (globalThis.document.visibilityState === 'visible') fn()
     })
   },
+  /** Calls `fn` once, after the next move through the browser's history has landed. */
+  afterHistoryMove(fn: () => void): void {
+    globalThis.addEventListener?.('popstate', () => setTimeout(fn), { once: true })
+  },
   setTitle(title: string): void {
     if (globalThis.document) globalThis.document.title = title
   },

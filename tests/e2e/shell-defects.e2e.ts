@@ -1,0 +1,251 @@
+// What the shell gives every screen: legible toasts, one centred column on a desktop, the browser's
+// back closing an open layer first, the outside payment page handing back to the top window.
+import { describe, expect, it } from 'vitest'
+import type { Browser, Locator, Page } from 'playwright-core'
+import { BUYER, TOKEN_KEY, apiSignIn, apiUrl, baseUrl, pageSel, phone, signedInPhone, useBrowser, visible } from './helpers'
+import { checkoutUrl } from '../../src/core/checkout'
+
+const browser = useBrowser()
+
+const toast = (page: Page) => page.locator('.van-toast:visible')
+
+/** The app's global services, as a screen reaches them. */
+function services(page: Page, call: string): Promise<unknown> {
+  return page.evaluate((body) => {
+    const g = (document.querySelector('#app') as any).__vue_app__.config.globalProperties
+    return new Function('g', body)(g)
+  }, call)
+}
+
+const navigate = (page: Page, url: string) => services(page, `return g.$jump({ url: ${JSON.stringify(url)}, open_type: 'navigate' })`)
+
+/** Relative luminance of an sRGB colour, the background composited over the white page first. */
+function luminance(css: string, under = [255, 255, 255]): number {
+  const [r, g, b, a = 1] = css.match(/[\d.]+/g)!.map(Number)
+  const mixed = [r, g, b].map((c, i) => c * a + under[i] * (1 - a))
+  const lin = mixed.map((c) => {
+    const s = c / 255
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4
+  })
+  return 0.2126 * lin[0] + 0.7152 * lin[1] + 0.0722 * lin[2]
+}
+
+async function contrastOf(box: Locator): Promise<number> {
+  const [bg, fg] = await box.evaluate((el) => {
+    const s = getComputedStyle(el)
+    return [s.backgroundColor, s.color]
+  })
+  const [hi, lo] = [luminance(bg), luminance(fg)].sort((x, y) => y - x)
+  return (hi + 0.05) / (lo + 0.05)
+}
+
+/** Opens the spec popup from the goods page's buy bar and takes the first value of every group. */
+async function chooseSpecs(page: Page): Promise<Locator> {
+  await page.locator('.goods-buy-bar').getByText('加入购物车').click()
+  const popup = page.locator('.u-drawer-content-visible')
+  await popup.waitFor()
+  for (const group of await popup.locator('.app-attr-group').all()) await group.locator('.app-attr-value').first().click()
+  return popup
+}
+
+describe('toasts', () => {
+  it.each([
+    {
+      road: 'a refused sign-in',
+      signedIn: false,
+      text: '手机号或密码错误',
+      act: async (page: Page) => {
+        await page.goto(`${baseUrl()}/?#/pages/registered/sign`)
+        await page.waitForSelector(pageSel('pages-registered-sign'), visible)
+        await page.getByText('密码登入').click()
+        await page.fill('input[name="mobile"]', BUYER.mobile)
+        await page.fill('input[name="password"]', '000000')
+        await page.getByText('登入', { exact: true }).click()
+      },
+    },
+    {
+      road: 'a goods put into the cart',
+      signedIn: true,
+      text: '加入购物车成功',
+      act: async (page: Page) => {
+        await page.goto(`${baseUrl()}/?#/pages/goods/goods?id=1`)
+        await page.waitForSelector(pageSel('pages-goods-goods'), visible)
+        await (await chooseSpecs(page)).getByText('加入购物车').click()
+      },
+    },
+  ])('the first toast of a fresh visit, after $road, is readable', async ({ signedIn, text, act }) => {
+    const { page, context } = signedIn ? await signedInPhone(browser(), BUYER.mobile, BUYER.password) : await phone(browser())
+    await act(page)
+    await expect.poll(() => toast(page).textContent()).toContain(text)
+    expect(await contrastOf(toast(page))).toBeGreaterThan(4.5)
+    await context.close()
+  })
+})
+
+const WINDOW = { width: 1280, height: 800 }
+const COLUMN = { x: (WINDOW.width - 480) / 2, width: 480 }
+
+async function desktop(b: Browser): Promise<Page> {
+  const token = await apiSignIn(BUYER.mobile, BUYER.password)
+  const context = await b.newContext({ viewport: WINDOW, locale: 'zh-CN' })
+  await context.addInitScript(([key, value]) => localStorage.setItem(key, value), [TOKEN_KEY, JSON.stringify(token)])
+  return context.newPage()
+}
+
+async function across(box: Locator): Promise<{ x: number; width: number }> {
+  await box.waitFor()
+  const r = (await box.boundingBox())!
+  return { x: Math.round(r.x), width: Math.round(r.width) }
+}
+
+/** The first combination of a goods that has stock. */
+async function comboOf(goodsId: number): Promise<{ id: number; mch_id: number }> {
+  const res = await (await fetch(apiUrl('api/goods/detail'), { method: 'POST', body: new URLSearchParams({ id: String(goodsId) }) })).json()
+  const combo = res.data.goods.attr.find((a: any) => Number(a.stock) > 0)
+  return { id: combo.id, mch_id: Number(res.data.goods.mch_id) || 0 }
+}
+
+async function openCheckout(page: Page, goodsId: number) {
+  const combo = await comboOf(goodsId)
+  await page.goto(`${baseUrl()}/?#${checkoutUrl({ list: [{ mch_id: combo.mch_id, goods_list: [{ id: goodsId, attr: combo.id, num: 1 }] }] })}`)
+  const checkout = page.locator(pageSel('pages-order-submit-order-submit'))
+  await checkout.locator('.app-submit-goods').waitFor()
+  return checkout
+}
+
+async function chooseFirstAddress(page: Page, checkout: Locator) {
+  await checkout.locator('.app-address-bar-row').click()
+  const pick = page.locator(pageSel('pages-order-submit-address-pick'))
+  await pick.locator('.app-shipping-address').first().click({ position: { x: 40, y: 20 } })
+  await checkout.getByText('收货人：').waitFor()
+}
+
+describe('a desktop window', () => {
+  it('draws one phone-wide column in the middle, and every bar, sheet, mask and toast over it', async () => {
+    const page = await desktop(browser())
+    await page.goto(`${baseUrl()}/?#/pages/index/index`)
+    await page.waitForSelector(pageSel('pages-index-index'), visible)
+    const home = {
+      column: page.locator('#app'),
+      'title bar': page.locator('.app-navbar'),
+      'tab bar': page.locator('.app-navigation-bar'),
+    }
+    for (const [name, box] of Object.entries(home)) expect({ name, ...(await across(box)) }).toEqual({ name, ...COLUMN })
+
+    await services(page, `g.$tips.showActionSheet({ itemList: ['拍照', '从相册选择'] })`)
+    for (const [name, box] of Object.entries({ 'action sheet': page.locator('.van-action-sheet'), 'its overlay': page.locator('.van-overlay:visible') })) {
+      expect({ name, ...(await across(box)) }).toEqual({ name, ...COLUMN })
+    }
+    await page.getByText('取消', { exact: true }).click()
+
+    await navigate(page, '/pages/goods/goods?id=1')
+    await page.waitForSelector(pageSel('pages-goods-goods'), visible)
+    const popup = await chooseSpecs(page)
+    const goods = {
+      'buy bar': page.locator('.goods-buy-bar'),
+      'spec popup': page.locator('.u-drawer-content-visible'),
+      'its mask': page.locator('.u-mask-show'),
+    }
+    for (const [name, box] of Object.entries(goods)) expect({ name, ...(await across(box)) }).toEqual({ name, ...COLUMN })
+    await popup.getByText('加入购物车').click()
+    await expect.poll(() => toast(page).textContent()).toContain('加入购物车成功')
+    const shown = await across(toast(page))
+    expect(shown.x + shown.width / 2).toBe(WINDOW.width / 2)
+    expect(shown.width).toBeLessThan(COLUMN.width)
+
+    const checkout = await openCheckout(page, 1)
+    const bars = { 'title bar': checkout.locator('.app-page-head'), 'checkout bar': checkout.locator('.order-submit-bar') }
+    for (const [name, box] of Object.entries(bars)) expect({ name, ...(await across(box)) }).toEqual({ name, ...COLUMN })
+    await page.context().close()
+  })
+})
+
+describe('the browser back with a layer open', () => {
+  it.each([
+    { layer: 'the spec popup', open: (page: Page) => page.locator('.goods-buy-bar').getByText('立即购买').click(), shown: '.u-drawer-content-visible' },
+    { layer: 'the share sheet', open: (page: Page) => page.locator('.tn-info-share').first().click(), shown: '.app-share-qr-code' },
+    { layer: 'an action sheet', open: (page: Page) => services(page, `g.$tips.showActionSheet({ itemList: ['拍照'] })`), shown: '.van-action-sheet' },
+    {
+      layer: 'a dialog',
+      open: (page: Page) => services(page, `g.$tips.showModal({ title: '提示', content: '确定吗', success: (res) => (window.answer = res) })`),
+      shown: '.van-dialog',
+    },
+  ])('closes $layer and keeps the goods page; the next back leaves it', async ({ open, shown }) => {
+    const { page, context } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await page.goto(`${baseUrl()}/?#/pages/index/index`)
+    await page.waitForSelector(pageSel('pages-index-index'), visible)
+    await navigate(page, '/pages/goods/goods?id=1')
+    const goods = page.locator(pageSel('pages-goods-goods'))
+    await goods.waitFor()
+    const address = page.url()
+    await open(page)
+    await page.locator(shown).waitFor()
+
+    await page.goBack()
+    await page.locator(shown).waitFor({ state: 'hidden' })
+    expect(page.url()).toBe(address)
+    expect(await goods.isVisible()).toBe(true)
+    expect(await page.locator('[data-page]').count()).toBe(2)
+    // a dialog closed this way answers as its cancel button would
+    if (shown === '.van-dialog') expect(await page.evaluate(() => (window as any).answer)).toEqual({ confirm: false, cancel: true })
+
+    await page.goBack()
+    await page.waitForSelector(pageSel('pages-index-index'), visible)
+    expect(await page.locator('[data-page]').count()).toBe(1)
+    await context.close()
+  })
+
+  it('on the checkout closes the coupon sheet, then the payment sheet as its close button does', async () => {
+    const { page, context } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await page.goto(`${baseUrl()}/?#/pages/index/index`)
+    await page.waitForSelector(pageSel('pages-index-index'), visible)
+    const combo = await comboOf(1)
+    await navigate(page, checkoutUrl({ list: [{ mch_id: combo.mch_id, goods_list: [{ id: 1, attr: combo.id, num: 1 }] }] }))
+    const checkout = page.locator(pageSel('pages-order-submit-order-submit'))
+    await checkout.locator('.app-submit-goods').waitFor()
+
+    await checkout.locator('.order-submit-row', { hasText: '优惠券' }).first().click()
+    await page.locator('.order-submit-picker.show').waitFor()
+    await page.goBack()
+    await page.locator('.order-submit-picker.show').waitFor({ state: 'detached' })
+    expect(await checkout.isVisible()).toBe(true)
+
+    await chooseFirstAddress(page, checkout)
+    await checkout.getByText('提交订单').click()
+    await page.locator('.app-payment.show').waitFor()
+    await page.goBack()
+    // the order stands; closing its payment sheet leads to the unpaid order, over the home page
+    await page.waitForSelector(pageSel('pages-order-order-detail-order-detail'), visible)
+    expect(await page.locator('.app-payment.show').count()).toBe(0)
+    expect(await page.locator('[data-page]').count()).toBe(2)
+    await context.close()
+  })
+})
+
+describe('the outside payment page', () => {
+  it('"返回商家" hands the whole window to the pay result: the app does not run inside its own frame', async () => {
+    const { page, context } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    const checkout = await openCheckout(page, 1)
+    await chooseFirstAddress(page, checkout)
+    await checkout.getByText('提交订单').click()
+    const sheet = page.locator('.app-payment.show')
+    await sheet.locator('.app-payment-row', { hasText: '微信支付' }).click()
+    await sheet.locator('.app-payment-footer').getByText('提交订单').click()
+
+    const frame = page.frameLocator(`${pageSel('pages-web-web')} iframe`)
+    await frame.getByText('返回商家').click()
+    await page.waitForURL(/#\/pages\/order-submit\/pay-result\?id=\d+$/)
+    await page.waitForSelector(pageSel('pages-order-submit-pay-result'), visible)
+    expect(page.frames()).toHaveLength(1)
+    await context.close()
+  })
+})
+
+describe('the site icon', () => {
+  it('answers /favicon.ico with an icon', async () => {
+    const res = await fetch(`${baseUrl()}/favicon.ico`)
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-type')).toBe('image/x-icon')
+    expect((await res.arrayBuffer()).byteLength).toBeGreaterThan(0)
+  })
+})
