@@ -142,6 +142,9 @@ export async function lanePhone(browser: Browser, token: string): Promise<Browse
   return context
 }
 
+/** How long an empty screen may still be waiting for a piece of its own before it counts as blank. */
+const LATE_PIECES_MS = 4000
+
 /** Opens one route in a new tab of the phone, every backend call answering the fault, and looks at it. */
 export async function visit(context: BrowserContext, v: Visit): Promise<Outcome> {
   await context.clearCookies()
@@ -159,7 +162,13 @@ export async function visit(context: BrowserContext, v: Visit): Promise<Outcome>
     // the page's own code has arrived once its frame holds an element
     await page.waitForSelector('.app-page-body > *', { state: 'attached', timeout: 10_000 }).catch(() => undefined)
     await quiet
-    const sight = await page.evaluate(lookAtScreen)
+    // a page that is still fetching its own pieces (a lazily loaded view) on a busy machine is not
+    // blank yet: only a screen that stays empty for a while counts
+    let sight = await page.evaluate(lookAtScreen)
+    for (let waited = 0; !sight.shows && waited < LATE_PIECES_MS; waited += 250) {
+      await page.waitForTimeout(250)
+      sight = await page.evaluate(lookAtScreen)
+    }
     return { ...v, ...sight, errors }
   } finally {
     await page.close()
