@@ -1,9 +1,11 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import Shops from './app-good-shop-recommendation.vue'
 import AppJumpButton from '../../app-jump-button/app-jump-button.vue'
 import { cardLook } from './app-good-shop-recommendation'
 import { fakePlatform } from '@/test-kit'
+
+afterEach(() => vi.restoreAllMocks())
 
 const shop = (over: Record<string, unknown> = {}) => ({ id: 1, name: '茶器工作室', picUrl: '/l.png', pic_url: '/p.png', goods_num: 3, order_num: 12, distance: '', goodsList: [{ id: 10, picUrl: '/g.png', price: '99.00' }], ...over })
 const draw = (props: Record<string, unknown>) => mount(Shops, { props, global: { components: { 'app-jump-button': AppJumpButton } } })

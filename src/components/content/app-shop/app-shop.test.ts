@@ -1,9 +1,11 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import AppShop from './app-shop.vue'
 import AppJumpButton from '../../app-jump-button/app-jump-button.vue'
 import { starCount, storeRow } from './app-shop'
 import { fakePlatform } from '@/test-kit'
+
+afterEach(() => vi.restoreAllMocks())
 
 const store = (over: Record<string, unknown> = {}) => ({ id: 1, name: '旗舰店', cover_url: '/s1.png', score: 3, mobile: '021-1', distance: '1.2km', latitude: '31.2', longitude: '121.4', ...over })
 const draw = (list: unknown[], props: Record<string, unknown> = { showName: true, showScore: true, showTel: true }) =>

@@ -1,9 +1,11 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import Topics from './app-special-topic-list.vue'
 import AppJumpButton from '../../app-jump-button/app-jump-button.vue'
 import { cardForm } from './app-special-topic-list'
 import { fakePlatform } from '@/test-kit'
+
+afterEach(() => vi.restoreAllMocks())
 
 const topic = (id: number, layout: unknown) => ({ id, title: `专题${id}`, abstract: '摘要', read_count: '12人看过', cover_pic: `/c${id}.png`, pic_list: [{ url: '/a.png' }, { url: '/b.png' }], layout })
 const draw = (props: Record<string, unknown>) => mount(Topics, { props, global: { components: { 'app-jump-button': AppJumpButton } } })
