@@ -34,11 +34,11 @@ describe('article pages', () => {
 
   it.each([
     ['a refusal', { code: 1, msg: '文章不存在' }, '文章不存在'],
-    ['a record without content', { code: 0, data: { list: null } }, ''],
-  ])('%s', async (_n, reply, shown) => {
+    ['a record without its text', { code: 0, data: { list: null } }, '网络开了小差，请刷新重试下哦~'],
+  ])('%s shows the failure view', async (_n, reply, shown) => {
     scriptBackend().answer('article.detail', reply)
     const p = await mountPage(ArticleDetail, { query: { id: '9' }, global })
-    if (shown) expect(p.wrapper.text()).toContain(shown)
-    else expect(p.wrapper.find('.app-load-error').exists()).toBe(false)
+    expect(p.wrapper.text()).toContain(shown)
+    expect(p.wrapper.text()).toContain('重新加载')
   })
 })
