@@ -25,6 +25,9 @@ import { routes as teller } from './teller/handlers.ts'
 import { routes as topic } from './topic/handlers.ts'
 import { routes as upload } from './upload/handlers.ts'
 import { routes as user } from './user/handlers.ts'
+import { routes as article } from './article/handlers.ts'
+import { routes as video } from './video/handlers.ts'
+import { routes as templateMsg } from './template-msg/handlers.ts'
 
 /** folder name → the routes it answers */
 export const areas = {
@@ -52,6 +55,9 @@ export const areas = {
   'after-sale': afterSale,
   address,
   coupon,
+  article,
+  video,
+  'template-msg': templateMsg,
 }
 
 export const routes: ReadonlyMap<string, Handler> = routeTable(areas)

@@ -7,7 +7,7 @@ afterEach(() => vi.restoreAllMocks())
 describe('facade', () => {
   it('addresses every module by name', () => {
     expect(Object.keys($store.state).sort()).toEqual(
-      ['gConfig', 'gift', 'iPhoneX', 'mallConfig', 'page', 'share', 'user', 'userCenter', 'userCoupon', 'year'].sort(),
+      ['gConfig', 'gift', 'iPhoneX', 'mallConfig', 'page', 'share', 'user', 'userCenter', 'userCoupon', 'year', 'searchHistory'].sort(),
     )
   })
 

@@ -9,8 +9,9 @@ import { gConfig, iPhoneX } from './modules/device'
 import { page, share, userCoupon, year } from './modules/small'
 import userCenter from './modules/user-center'
 import gift from './modules/gift'
+import searchHistory from './modules/search-history'
 
-export const modules: Record<string, ModuleDef> = { mallConfig, user, gConfig, iPhoneX, page, share, userCenter, gift, userCoupon, year }
+export const modules: Record<string, ModuleDef> = { mallConfig, user, gConfig, iPhoneX, page, share, userCenter, gift, userCoupon, year, searchHistory }
 
 let pinia: Pinia = createPinia()
 setActivePinia(pinia)

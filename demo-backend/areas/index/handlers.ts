@@ -7,6 +7,9 @@ import { couponTemplate, findTemplate, receivedTemplates } from '../coupon/coupo
 import { mall } from '../default/data.ts'
 import { listItem } from '../goods/catalogue.ts'
 import { findGoods } from '../goods/data.ts'
+import { shopItem } from '../mch/shops.ts'
+import { findStore, storeRecord } from '../store/stores.ts'
+import { findTopic, topicCard } from '../topic/data.ts'
 
 function merchantIds(text: string | undefined): number[] {
   const list = text ? jsonField(text) : []
@@ -33,9 +36,15 @@ function filled(ctx: Ctx, data: Data, now: number): Data {
   const received = receivedTemplates(ctx.state, user)
   const goodsItems = (ids: unknown) =>
     (Array.isArray(ids) ? ids : []).map((id) => findGoods(ctx.state, id)).filter((g) => g && !g.is_finish_sell).map((g) => listItem(g!, user))
+  const ids = (v: unknown): unknown[] => (Array.isArray(v) ? v : [])
+  const topicCards = (v: unknown) => ids(v).map((id) => findTopic(ctx.state, id)).filter((t) => !!t).map((t) => topicCard(t!))
   const out: Data = {}
   for (const [key, value] of Object.entries(data || {})) {
     if (key === 'goods_ids') out.list = goodsItems(value)
+    else if (key === 'store_ids') out.list = ids(value).map(findStore).filter((st) => !!st).map((st) => storeRecord(st!))
+    else if (key === 'mch_ids') out.list = ids(value).map((id) => shopItem(ctx.state, id, user)).filter((sh) => !!sh)
+    else if (key === 'topic_ids') out.topicList = topicCards(value)
+    else if (key === 'topic_cats') out.list = ids(value).map((c: any) => ({ name: c?.name ?? '', children: topicCards(c?.topic_ids) }))
     else if (key === 'cats' && Array.isArray(value)) out.catList = value.map((c: Data) => ({ menuName: c.menuName, goodsList: goodsItems(c.goods_ids) }))
     else if (key === 'coupon_ids' && Array.isArray(value)) {
       out.coupon_list = value

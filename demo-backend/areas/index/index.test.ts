@@ -46,6 +46,30 @@ describe('index.tplIndex', () => {
     expect(rubik.data.hotspot[0].link).toMatchObject({ new_link_url: '/pages/goods/goods?id=3', open_type: 'navigate' })
     expect(call(state, '77')).toMatchObject({ code: 1, msg: '页面不存在' })
     expect(call(state, '1.5').code).toBe(1)
-    expect(Object.keys(layouts(state))).toEqual(['0', '5'])
+    expect(Object.keys(layouts(state))).toEqual(['0', '5', '6'])
+  })
+})
+
+describe('index.tplIndex page 6', () => {
+  it('fills the store, shop and topic modules from their ids', () => {
+    const state = createState()
+    const mods = modulesOf(call(state, '6'))
+    for (const m of mods) expect(moduleRow(m.id), m.id).toBeTruthy()
+    const store = mods.find((m: any) => m.id === 'store').data
+    expect(store.list.map((s: any) => s.id)).toEqual([1, 2, 3])
+    expect(store.list[0]).toMatchObject({ name: expect.any(String), mobile: expect.any(String), latitude: expect.any(String) })
+    const [strip, cards] = mods.filter((m: any) => m.id === 'mch').map((m: any) => m.data)
+    expect(strip).toMatchObject({ type: 'mch', showGoods: false })
+    expect(strip.list.map((s: any) => s.id)).toEqual([1, 2, 3])
+    expect(cards.list[0].goodsList.map((g: any) => g.id)).toEqual([10])
+    expect(cards.list[1]).toMatchObject({ goods_num: 0, goodsList: [], distance: '1.2km' })
+    const [cats, plain] = mods.filter((m: any) => m.id === 'topic').map((m: any) => m.data)
+    expect(cats.list.map((c: any) => [c.name, c.children.map((t: any) => t.id)])).toEqual([
+      ['茶知识', [1, 4, 7]],
+      ['生活方式', [2, 5]],
+      ['即将上线', []],
+    ])
+    expect(plain.topicList.map((t: any) => t.id)).toEqual([3, 6, 8])
+    expect(plain.topicList[0]).not.toHaveProperty('detail')
   })
 })

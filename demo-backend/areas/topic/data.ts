@@ -18,3 +18,11 @@ export function favoriteTopics(state: DemoState, userId: number): Set<number> {
   if (!set) favorites.set(userId, (set = new Set()))
   return set
 }
+
+type StoredTopic = ReturnType<typeof topics>['list'][number]
+
+/** A topic as lists show it: the card, without its body and share fields. */
+export function topicCard(t: StoredTopic) {
+  const { detail: _detail, qrcode_pic: _q, app_share_title: _s, type: _type, ...card } = t
+  return card
+}

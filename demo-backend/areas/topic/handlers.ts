@@ -1,6 +1,6 @@
 import type { AreaRoutes } from '../../lib/area.ts'
 import { fail, ok, pageOf } from '../../lib/reply.ts'
-import { favoriteTopics, findTopic, topicTypes, topics } from './data.ts'
+import { favoriteTopics, findTopic, topicCard, topicTypes, topics } from './data.ts'
 
 export const routes: AreaRoutes = {
   topic: {
@@ -11,7 +11,7 @@ export const routes: AreaRoutes = {
       const rows = topics(ctx.state)
         .list.filter((t) => type <= 0 || t.type === type)
         .filter((t) => !keyword || t.title.includes(keyword))
-        .map(({ detail: _detail, qrcode_pic: _q, app_share_title: _s, ...card }) => card)
+        .map(topicCard)
       return ok({ list: pageOf(rows, ctx.input.page) })
     },
 

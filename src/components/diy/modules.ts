@@ -60,6 +60,9 @@ export const MODULE_IDS = {
   couponTwo: 'coupon-two',
   nav: 'nav',
   vipCard: 'vip-card',
+  store: 'store',
+  mch: 'mch',
+  topic: 'topic',
 } as const
 
 export const MODULES: Record<string, ModuleRow> = {
@@ -103,6 +106,15 @@ export const MODULES: Record<string, ModuleRow> = {
   [MODULE_IDS.couponTwo]: { component: coupon, props: (d) => ({ ...d, kind: 2 }) },
   [MODULE_IDS.nav]: { component: lazy(() => import('../app-navigation-icon/app-navigation-icon.vue')), props: asIs },
   [MODULE_IDS.vipCard]: { component: lazy(() => import('../app-vip-card/app-vip-card.vue')), props: asIs },
+  [MODULE_IDS.store]: { component: lazy(() => import('../content/app-shop/app-shop.vue')), props: (d) => ({ ...d, list: d.list ?? [] }) },
+  [MODULE_IDS.mch]: {
+    component: lazy(() => import('../content/app-good-shop-recommendation/app-good-shop-recommendation.vue')),
+    props: (d, ctx) => ({ ...d, list: d.list ?? [], theme: ctx.theme }),
+  },
+  [MODULE_IDS.topic]: {
+    component: lazy(() => import('../content/app-special-topic-list/app-special-topic-list.vue')),
+    props: (d) => ({ ...d, list: d.list ?? [], topicList: d.topicList ?? [] }),
+  },
   ...Object.fromEntries(
     Object.entries(ACTIVITY_MODULES).map(([sign, signAlone]) => [
       sign,

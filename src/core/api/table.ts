@@ -20,6 +20,9 @@ import { cart } from './cart'
 import { order } from './order'
 import { address } from './address'
 import { coupon } from './coupon'
+import { article } from './article'
+import { video } from './video'
+import { templateMsg } from './template-msg'
 import { route } from './endpoint'
 
 // The endpoint table: area → key → endpoint URL. Screens never write a URL themselves.
@@ -46,6 +49,9 @@ export const $api = {
   order,
   address,
   coupon,
+  article,
+  video,
+  template_msg: templateMsg,
 }
 
 export type Api = typeof $api

@@ -1,0 +1,34 @@
+// The merchants' shops as lists of recommended shops show them: logo, counts and a few goods.
+import type { DemoState, DemoUser } from '../../state.ts'
+import { listItem } from '../goods/catalogue.ts'
+import { catalogue, picture } from '../goods/data.ts'
+import mchFixture from './mch.json' with { type: 'json' }
+
+export interface ShopItem {
+  id: number
+  name: string
+  picUrl: string
+  pic_url: string
+  goods_num: number
+  order_num: number
+  distance: string
+  goodsList: Array<{ id: number; picUrl: string; price: string }>
+}
+
+/** The shop with its goods on sale now; undefined for an id no merchant has. */
+export function shopItem(state: DemoState, id: unknown, user?: DemoUser): ShopItem | undefined {
+  const seed = mchFixture.shops.find((s) => s.id === Number(id))
+  if (!seed) return undefined
+  const goods = catalogue(state).goods.filter((g) => g.mch_id === seed.id && !g.is_finish_sell)
+  const logo = picture(seed.logo)
+  return {
+    id: seed.id,
+    name: seed.name,
+    picUrl: logo,
+    pic_url: logo,
+    goods_num: goods.length,
+    order_num: seed.order_num,
+    distance: seed.distance,
+    goodsList: goods.map((g) => listItem(g, user)).map((g) => ({ id: g.id, picUrl: g.cover_pic, price: String(g.price) })),
+  }
+}

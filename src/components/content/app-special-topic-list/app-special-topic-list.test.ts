@@ -1,0 +1,59 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import Topics from './app-special-topic-list.vue'
+import AppJumpButton from '../../app-jump-button/app-jump-button.vue'
+import { cardForm } from './app-special-topic-list'
+import { fakePlatform } from '@/test-kit'
+
+afterEach(() => vi.restoreAllMocks())
+
+const topic = (id: number, layout: unknown) => ({ id, title: `专题${id}`, abstract: '摘要', read_count: '12人看过', cover_pic: `/c${id}.png`, pic_list: [{ url: '/a.png' }, { url: '/b.png' }], layout })
+const draw = (props: Record<string, unknown>) => mount(Topics, { props, global: { components: { 'app-jump-button': AppJumpButton } } })
+
+describe('app-special-topic-list', () => {
+  it.each([
+    [0, true, 0],
+    [2, false, 2],
+    ['1', true, 1],
+    ['1', false, null],
+    [3, true, null],
+    [null, true, null],
+  ])('layout %j (text accepted: %s) draws form %j', (layout, text, form) => {
+    expect(cardForm(layout, text)).toBe(form)
+  })
+
+  it('plain form: a card per topic in its form, each opening its topic', async () => {
+    const device = fakePlatform()
+    const w = draw({ topicList: [topic(1, 0), topic(2, '1'), topic(3, 2), topic(4, 9)] })
+    const cards = w.findAll('.topic-card')
+    expect(cards.map((c) => c.classes().find((k) => /^topic-card-\d$/.test(k)))).toEqual(['topic-card-0', 'topic-card-1', 'topic-card-2'])
+    expect(cards[0].find('.topic-card-cover-small').attributes('src')).toBe('/c1.png')
+    expect(cards[1].find('.topic-card-cover-big').exists()).toBe(true)
+    expect(cards[2].findAll('.topic-card-pic')).toHaveLength(2)
+    expect(cards[0].text()).toContain('12人看过')
+    await cards[2].trigger('click')
+    await flushPromises()
+    expect(device.urls()).toEqual(['/pages/topic/topic?id=3'])
+  })
+
+  it('category form: starts on the first category, a tap shows another; text layouts and empty children draw no cards', async () => {
+    const w = draw({
+      catShow: true,
+      tagColor: 'rgb(1, 2, 3)',
+      list: [
+        { name: '甲', children: [topic(1, 0), topic(2, '1')] },
+        { name: '乙', children: [topic(3, 2)] },
+        { name: '丙', children: null },
+      ],
+    })
+    const cats = w.findAll('.topic-cat')
+    expect(cats.map((c) => c.text())).toEqual(['甲', '乙', '丙'])
+    expect(cats[0].attributes('style')).toContain('rgb(1, 2, 3)')
+    expect(w.findAll('.topic-card').map((c) => c.find('.topic-card-title').text())).toEqual(['专题1'])
+    await cats[1].trigger('click')
+    expect(w.findAll('.topic-card').map((c) => c.find('.topic-card-title').text())).toEqual(['专题3'])
+    await cats[2].trigger('click')
+    expect(w.find('.topic-cats').exists()).toBe(true)
+    expect(w.findAll('.topic-card')).toHaveLength(0)
+  })
+})

@@ -1,0 +1,33 @@
+// Shows a place in the platform's location view: the WeChat SDK's own in a WeChat build, the
+// app's location page elsewhere. Positions often come as decimal texts; they are read as numbers.
+import { platform } from './platform'
+import { isWechatBuild } from './constants'
+import { $jwx } from './jwx'
+import { MAP_PAGE } from './jump'
+import { objectToUrlParams } from './utils'
+
+export interface Place {
+  latitude: unknown
+  longitude: unknown
+  name?: unknown
+  address?: unknown
+}
+
+const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+
+/** The place as the location view takes it; null when either coordinate is no number. */
+export function placeOf(p: Place): { latitude: number; longitude: number; name: string; address: string } | null {
+  const latitude = parseFloat(text(p.latitude))
+  const longitude = parseFloat(text(p.longitude))
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null
+  return { latitude, longitude, name: text(p.name), address: text(p.address) }
+}
+
+/** false when the place has no position to show. */
+export function openPlace(p: Place): boolean {
+  const place = placeOf(p)
+  if (!place) return false
+  if (isWechatBuild()) $jwx.openLocation(place)
+  else platform.nav.navigateTo({ url: `${MAP_PAGE}?${objectToUrlParams(place)}` }).catch(() => undefined)
+  return true
+}
