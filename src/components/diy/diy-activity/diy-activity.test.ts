@@ -16,10 +16,13 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 describe('diy-activity', () => {
-  it('counts down to the open date, then hands the strip no countdown and keeps no timer', async () => {
-    const w = draw('2024-01-11 13:00:02')
-    expect(shown(w)).toEqual(['距结束', { day: 1, hour: '01', min: '00', sec: '02' }])
-    await vi.advanceTimersByTimeAsync((25 * 3600 + 1) * 1000)
+  it('counts down to the open date in days, hours, minutes and seconds', () => {
+    expect(shown(draw('2024-01-11 13:00:02'))).toEqual(['距结束', { day: 1, hour: '01', min: '00', sec: '02' }])
+  })
+
+  it('at the open date hands the strip no countdown and keeps no timer', async () => {
+    const w = draw('2024-01-10 12:00:02')
+    await vi.advanceTimersByTimeAsync(1000)
     expect(shown(w)[1]).toEqual({ day: 0, hour: '00', min: '00', sec: '01' })
     await vi.advanceTimersByTimeAsync(1000)
     expect(shown(w)).toEqual(['', null])
