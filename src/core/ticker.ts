@@ -12,11 +12,12 @@
 // A page covered by another one pauses its tickers' timers (nothing draws on a hidden page) and
 // they read the clock again as it comes back on top. The page container provides whether its page
 // is the top one under `PAGE_ON_TOP`; outside a page (tests, the shell) a ticker always runs.
-import { computed, effectScope, getCurrentInstance, inject, onBeforeUnmount, reactive, watch, type ComponentInternalInstance, type InjectionKey, type Ref } from 'vue'
+import { computed, effectScope, getCurrentInstance, inject, onBeforeUnmount, reactive, watch, type ComponentInternalInstance, type Ref } from 'vue'
 import { countdownParts, type CountdownParts } from './countdown'
 
-/** Provided by the page container: true while its page is the top page of the stack. */
-export const PAGE_ON_TOP: InjectionKey<Readonly<Ref<boolean>>> = Symbol('pageOnTop')
+import { PAGE_ON_TOP } from './page-on-top'
+
+export { PAGE_ON_TOP }
 
 export interface TickerOptions {
   /** The end, as a `Date.now()` time in ms. Left out, NaN or not ahead: nothing to count yet. */
