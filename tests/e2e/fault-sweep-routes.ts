@@ -58,7 +58,7 @@ export const QUERIES: Record<string, string> = {
   'pages/store/detail': 'id=1',
   'pages/topic/topic': 'id=1',
   // the goods pages' customer service: the mall setting web_service_url, encoded
-  'pages/web/web': `url=${enc('/demo/service')}`,
+  'pages/web/web': `url=${enc('/demo/service?visiter_id=&visiter_name=&avatar=')}`,
   'plugins/community/order-detail/order-detail': 'id=1',
   'plugins/community/poster/poster': 'activity_id=1&middleman_id=0',
   'plugins/composition/index/index': 'goods_id=1',
