@@ -1,13 +1,14 @@
 import { area, get } from './endpoint'
-import type { PosterPictureReply } from './types/poster'
+import { readRecord } from './read'
+import type { CardCouponPosterInfo, GoodsPosterReply, PosterPictureReply } from './types/poster'
 
 // `goods_config` and `goods_generate` are the goods page's poster: its layout, then the picture.
 export const poster = area('poster', {
   topic: get(),
-  card: get(),
+  card: get<CardCouponPosterInfo>(readRecord()),
   card_share: get<PosterPictureReply>(),
-  coupon: get(),
+  coupon: get<CardCouponPosterInfo>(readRecord()),
   coupon_share: get<PosterPictureReply>(),
-  goods_config: get(),
+  goods_config: get<GoodsPosterReply>(readRecord({ config: { poster_style: 'list', image_style: 'list', color: 'list' }, info: { multi_map: 'list', extra_multiMap: 'list', extra_mark: 'list' } })),
   goods_generate: get<PosterPictureReply>(),
 })
