@@ -9,6 +9,7 @@ export const poster = area('poster', {
   card_share: get<PosterPictureReply>(),
   coupon: get<CardCouponPosterInfo>(readRecord()),
   coupon_share: get<PosterPictureReply>(),
-  goods_config: get<GoodsPosterReply>(readRecord({ config: { poster_style: 'list', image_style: 'list', color: 'list' }, info: { multi_map: 'list', extra_multiMap: 'list', extra_mark: 'list' } })),
+  // its lists hold texts, which a list reader would drop: the editor reads them itself
+  goods_config: get<GoodsPosterReply>(readRecord({ config: 'record', info: 'record' })),
   goods_generate: get<PosterPictureReply>(),
 })
