@@ -25,6 +25,7 @@ import { routes as teller } from './teller/handlers.ts'
 import { routes as topic } from './topic/handlers.ts'
 import { routes as upload } from './upload/handlers.ts'
 import { routes as user } from './user/handlers.ts'
+import { routes as vipCard } from './vip_card/handlers.ts'
 
 /** folder name → the routes it answers */
 export const areas = {
@@ -52,6 +53,7 @@ export const areas = {
   'after-sale': afterSale,
   address,
   coupon,
+  vip_card: vipCard,
 }
 
 export const routes: ReadonlyMap<string, Handler> = routeTable(areas)

@@ -20,6 +20,7 @@ import { cart } from './cart'
 import { order } from './order'
 import { address } from './address'
 import { coupon } from './coupon'
+import { vipCard } from './vip-card'
 import { route } from './endpoint'
 
 // The endpoint table: area → key → endpoint URL. Screens never write a URL themselves.
@@ -46,6 +47,7 @@ export const $api = {
   order,
   address,
   coupon,
+  vip_card: vipCard,
 }
 
 export type Api = typeof $api
