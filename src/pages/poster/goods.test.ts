@@ -57,6 +57,12 @@ describe('goods poster editor', () => {
     expect(wrapper.find('[data-page-empty]').exists()).toBe(true)
   })
 
+  it('a configuration that offers no style shows the failure view', async () => {
+    const { wrapper } = await open({ config, generate }, scriptBackend().answer('poster.goods_config', { code: 0, data: null }))
+    expect(wrapper.find('[data-load-error]').exists()).toBe(true)
+    expect(wrapper.find('.goods-poster-save').exists()).toBe(false)
+  })
+
   it('a refused configuration toasts its message for 1000 ms and shows the failure view; "重新加载" asks again', async () => {
     const backend = scriptBackend().answer('poster.goods_config', { code: 1, msg: '商品不存在' }, reply)
     const { wrapper, toast } = await open({ config, generate }, backend)
