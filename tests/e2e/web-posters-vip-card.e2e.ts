@@ -26,6 +26,8 @@ describe('the web page', () => {
     const goods = await openGoods(page)
     const name = (await (await fetch(apiUrl('api/goods/detail') + '&id=1')).json()).data.goods.name
     await goods.locator('.tn-service').click()
+    // the address follows the user info, which may land after the page opened
+    await expect.poll(async () => (await frameAddress(page)).searchParams.get('user_id'), { timeout: 10_000 }).toBe('2')
     const src = await frameAddress(page)
     expect(src.origin).toBe(baseUrl())
     expect(src.pathname).toBe('/demo/service')

@@ -1,5 +1,5 @@
 import { afterEach, describe, it, expect, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import Web from './web.vue'
 import { installServices } from '@/core/services'
@@ -58,7 +58,16 @@ describe('web page', () => {
     expect(JSON.parse(src.searchParams.get('product')!)).toMatchObject({ pid: '3', title: '茶盘', price: '￥59.00' })
   })
 
-  it('shows a payment hand-over (is_pay) as its JSON says, and nothing for other text', async () => {
+  it('reads the user info itself when no screen has yet', async () => {
+    vi.spyOn($user, 'isLogin').mockReturnValue(true)
+    vi.spyOn($user, 'getInfo').mockResolvedValue({ nickname: '买家', avatar: '', options: { user_id: 2 } })
+    $store.commit('mallConfig/setConfig', { ...$store.state.mallConfig, mall: { setting: { web_service_url: '/demo/service?visiter_id=' } } })
+    const { wrapper } = await open({ url: '/demo/service?visiter_id=' })
+    await flushPromises()
+    expect(new URL(frameSrc(wrapper)!).searchParams.get('user_id')).toBe('2')
+  })
+
+    it('shows a payment hand-over (is_pay) as its JSON says, and nothing for other text', async () => {
     const shown = await open({ url: JSON.stringify({ url: 'https://pay.example.com/h5?x=%2F' }), is_pay: '1' })
     expect(frameSrc(shown.wrapper)).toBe('https://pay.example.com/h5?x=%2F')
     const empty = await open({ url: 'https://pay.example.com/h5', is_pay: '1' })
