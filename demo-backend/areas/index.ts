@@ -28,6 +28,7 @@ import { routes as user } from './user/handlers.ts'
 import { routes as article } from './article/handlers.ts'
 import { routes as video } from './video/handlers.ts'
 import { routes as templateMsg } from './template-msg/handlers.ts'
+import { routes as vipCard } from './vip_card/handlers.ts'
 
 /** folder name → the routes it answers */
 export const areas = {
@@ -58,6 +59,7 @@ export const areas = {
   article,
   video,
   'template-msg': templateMsg,
+  vip_card: vipCard,
 }
 
 export const routes: ReadonlyMap<string, Handler> = routeTable(areas)

@@ -12,7 +12,13 @@ import { holdCoupon } from '../areas/coupon/coupons.ts'
 import { goodsStock, unavailable } from '../areas/goods/catalogue.ts'
 import { attrListOf, findSku, goodsPageUrl, picture, type ShopGoods, type Sku } from '../areas/goods/data.ts'
 import { orderBook, orderNo, type LineDiscountCents, type OrderMoney, type OrderSendType, type ShopOrder } from '../areas/orders/data.ts'
+import { becomeHolder } from '../areas/vip_card/data.ts'
 import { ledger } from './ledger.ts'
+
+/** What a plugin's order brings about once it is paid, by the order's sign. */
+const PAID_STEPS: Record<string, (state: DemoState, order: ShopOrder) => void> = {
+  vip_card: becomeHolder,
+}
 
 /** Neither paid nor left to be paid on delivery. */
 export const unpaid = (o: ShopOrder): boolean => !o.is_pay && o.pay_type !== 2
@@ -224,6 +230,7 @@ export function pay(state: DemoState, p: Payment): PayReply {
     o.is_pay = 1
     o.pay_time = at
     if (o.integral > 0) accounts.credit(user.id, 'points', o.integral, { desc: '下单赠送积分', orderId: o.id, orderNo: o.order_no })
+    PAID_STEPS[o.sign]?.(state, o)
   }
   const first = group[0]
   const reply: PayReply = { id: first.id, is_pay: payType === PAY_TYPES.huodao ? 0 : 1, pay_type: payType }

@@ -76,6 +76,18 @@ const rows: Array<[string, CouponScreen, CouponInput | null, Texts, { usable?: b
   ['detail: days from receipt', 'detail', { expire_type: '1', expire_day: '7' }, { validity: '领取后7天内有效' }],
   ['detail: no days left nothing', 'detail', { expire_type: '1', expire_day: 0 }, { validity: '' }],
   ['detail: a fixed period', 'detail', { expire_type: '2', begin_time: '2024-01-01', end_time: '2024-02-01', expire_day: 7 }, { validity: '2024-01-01 - 2024-02-01' }],
+  // the coupon poster: the threshold line only when sent, a zero cap still drawn, the scope as the words sent
+  ['poster: a discount with a threshold', 'poster', { type: 1, discount: '9', min_price: '50.00' }, { face: '9折', threshold: '满50.00可用' }],
+  ['poster: money off', 'poster', { type: 2, sub_price: '10.00', min_price: 100 }, { face: '￥10.00', threshold: '满100可用' }],
+  ['poster: a type other than 1 and 2 has no face', 'poster', { type: 3, sub_price: '10' }, { face: '' }],
+  ['poster: a zero threshold', 'poster', { min_price: '0.00' }, { threshold: '无门槛使用' }],
+  ['poster: no threshold sent', 'poster', { type: 1 }, { threshold: '' }],
+  ['poster: a null threshold', 'poster', { min_price: null }, { threshold: '' }],
+  ['poster: a zero cap is a cap', 'poster', { discount_limit: '0' }, { cap: '优惠上限:￥0' }],
+  ['poster: no cap', 'poster', { discount_limit: '' }, { cap: '' }],
+  ['poster: the scope as sent', 'poster', { appoint_type: '限指定商品使用' }, { scope: '限指定商品使用' }],
+  ['poster: days from receipt, none left', 'poster', { expire_type: '1', expire_day: 0 }, { validity: '' }],
+  ['poster: a fixed period', 'poster', { expire_type: '2', begin_time: '2024-01-01', end_time: '2030-12-31' }, { validity: '2024-01-01 - 2030-12-31' }],
 ]
 
 describe('coupon texts', () => {

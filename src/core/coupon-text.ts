@@ -41,8 +41,9 @@ export interface CouponInput {
  * - `goods-chip`: the chips of the goods page's coupon strip
  * - `pay-result`: the coupons an order gave, on the payment result
  * - `my-coupons`, `centre`, `detail`: the customer's coupons, the coupon centre list, the coupon detail
+ * - `poster`: the coupon poster (its scope arrives as the words to show)
  */
-export type CouponScreen = 'checkout' | 'popup' | 'strip' | 'compact-strip' | 'goods-chip' | 'pay-result' | 'my-coupons' | 'centre' | 'detail'
+export type CouponScreen = 'checkout' | 'popup' | 'strip' | 'compact-strip' | 'goods-chip' | 'pay-result' | 'my-coupons' | 'centre' | 'detail' | 'poster'
 
 export type FaceKind = 'discount' | 'money' | 'none'
 
@@ -70,6 +71,8 @@ interface ScreenRules {
     unit: string
     /** the text for a threshold that is not above 0; undefined: the amount is shown whatever it is */
     none?: string
+    /** a threshold the record does not send draws no line (a zero one still does) */
+    absentIsNoLine?: boolean
   }
   /** a cap of 0 still draws its line */
   zeroCap: boolean
@@ -87,6 +90,12 @@ const text = (v: unknown): string => (v === undefined || v === null ? '' : Strin
 const names = (list: CouponInput['cat']): string => (Array.isArray(list) ? list.filter((x) => x && typeof x === 'object').map((x) => text(x!.name)).join('、') : '')
 const noScope = (): string => ''
 const noValidity = (): string => ''
+
+/** The fixed period, or the days after receipt; nothing for a record with neither. */
+const periodOrDays = (c: CouponInput): string => {
+  if (text(c.expire_type) === '2') return `${text(c.begin_time)} - ${text(c.end_time)}`
+  return Number(c.expire_day) > 0 ? `领取后${text(c.expire_day)}天内有效` : ''
+}
 
 const SCOPE_WORDS: Record<string, string> = { '3': '全场通用', '4': '仅限当面付活动使用', '5': '仅限礼品卡使用' }
 
@@ -147,10 +156,16 @@ const SCREENS: Record<CouponScreen, ScreenRules> = {
       if (code === '3') return '本券全场通用。'
       return SCOPE_WORDS[code] ? `本券${SCOPE_WORDS[code]}。` : ''
     },
-    validity: (c) => {
-      if (text(c.expire_type) === '2') return `${text(c.begin_time)} - ${text(c.end_time)}`
-      return Number(c.expire_day) > 0 ? `领取后${text(c.expire_day)}天内有效` : ''
-    },
+    validity: periodOrDays,
+  },
+  poster: {
+    kind: exact,
+    yen: true,
+    threshold: { field: 'min_price', unit: '', none: '无门槛使用', absentIsNoLine: true },
+    // only a missing or empty cap is no cap
+    zeroCap: true,
+    scope: (code) => code,
+    validity: periodOrDays,
   },
 }
 
@@ -171,6 +186,7 @@ export function couponThreshold(c: CouponInput | null | undefined, screen: Coupo
   const rule = SCREENS[screen].threshold
   if (!rule) return ''
   const min = c?.[rule.field]
+  if (rule.absentIsNoLine && (min === undefined || min === null || min === '')) return ''
   if (rule.none !== undefined && !(Number(min) > 0)) return rule.none
   return `满${moneyText(min)}${rule.unit}可用`
 }

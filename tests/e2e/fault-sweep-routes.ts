@@ -50,7 +50,7 @@ export const QUERIES: Record<string, string> = {
   'pages/order/appraise/appraise': 'id=1',
   'pages/order/express-list/express-list': 'id=1',
   'pages/order/city-map/city-map': 'express_id=6',
-  'pages/poster/goods': 'goods_id=1',
+  'pages/poster/goods': `config=${enc('/web/index.php?_mall_id=1&r=api/poster/goods_config&goods_id=1')}&generate=${enc('/web/index.php?_mall_id=1&r=api/poster/goods_generate&goods_id=1')}`,
   'pages/poster/poster': 'card_id=1',
   'pages/registered/verify-phone': 'key=demo',
   'pages/rules/index': `url=${registerTexts}&key=agreement&title=${enc('用户协议')}`,
@@ -58,7 +58,7 @@ export const QUERIES: Record<string, string> = {
   'pages/store/detail': 'id=1',
   'pages/topic/topic': 'id=1',
   // the goods pages' customer service: the mall setting web_service_url, encoded
-  'pages/web/web': `url=${enc('/demo/service')}`,
+  'pages/web/web': `url=${enc('/demo/service?visiter_id=&visiter_name=&avatar=')}`,
   'plugins/community/order-detail/order-detail': 'id=1',
   'plugins/community/poster/poster': 'activity_id=1&middleman_id=0',
   'plugins/composition/index/index': 'goods_id=1',

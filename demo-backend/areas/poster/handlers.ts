@@ -1,10 +1,12 @@
 import type { Area, AreaRoutes, Ctx } from '../../lib/area.ts'
 import { yuan } from '../../lib/money.ts'
 import { fail, ok } from '../../lib/reply.ts'
+import type { CardCouponPosterInfo, GoodsPosterReply } from '../../../src/core/api/types'
 import { findCard } from '../card/data.ts'
+import { findTemplate } from '../coupon/coupons.ts'
+import type { CouponSeed } from '../coupon/data.ts'
 import { findGoods, picture as goodsPicture } from '../goods/data.ts'
 import { findTopic } from '../topic/data.ts'
-import posterFixture from './poster.json' with { type: 'json' }
 
 const picture = (name: string) => `/demo/img/${name}.svg?w=600&h=960`
 
@@ -14,8 +16,28 @@ function holder(ctx: Ctx) {
 }
 
 const card = (ctx: Ctx) => findCard(ctx.input.cardId)
-/** the coupons a poster can be made for */
-const coupon = (ctx: Ctx) => posterFixture.coupons.find((c) => c.id === Number(ctx.input.coupon_id))
+/** a poster can be made for any coupon the mall offers */
+const coupon = (ctx: Ctx) => findTemplate(ctx.input.coupon_id)
+
+/** The poster writes the scope as words, where the coupon area keeps a code. */
+const SCOPE_WORDS: Record<string, string> = { '1': '限指定分类使用', '2': '限指定商品使用', '3': '全场通用' }
+
+function couponPoster(ctx: Ctx, c: CouponSeed): CardCouponPosterInfo {
+  return {
+    ...holder(ctx),
+    type: c.type,
+    discount: c.discount,
+    sub_price: c.sub_price,
+    min_price: c.min_price,
+    // the coupon area's cap of 0 is no cap; the poster says none with an empty one
+    discount_limit: Number(c.discount_limit) > 0 ? c.discount_limit : '',
+    appoint_type: SCOPE_WORDS[c.appoint_type] ?? '',
+    expire_type: c.expire_type,
+    expire_day: c.expire_day,
+    begin_time: c.begin_time,
+    end_time: c.end_time,
+  }
+}
 
 const poster: Area = {
   topic(ctx) {
@@ -25,7 +47,7 @@ const poster: Area = {
 
   card(ctx) {
     const c = card(ctx)
-    return c ? ok({ ...holder(ctx), pic_url: c.pic_url, name: c.name }) : fail('卡券不存在')
+    return c ? ok({ ...holder(ctx), pic_url: c.pic_url, name: c.name } satisfies CardCouponPosterInfo) : fail('卡券不存在')
   },
   card_share(ctx) {
     const c = card(ctx)
@@ -34,9 +56,7 @@ const poster: Area = {
 
   coupon(ctx) {
     const c = coupon(ctx)
-    if (!c) return fail('优惠券不存在')
-    const { id: _id, name: _name, ...rule } = c
-    return ok({ ...holder(ctx), ...rule })
+    return c ? ok(couponPoster(ctx, c)) : fail('优惠券不存在')
   },
   coupon_share(ctx) {
     const c = coupon(ctx)
@@ -49,10 +69,11 @@ const poster: Area = {
     const prices = g.skus.map((k) => k.price)
     const h = holder(ctx)
     return ok({
+      // two of the four styles, and four of the five layouts: the editor offers only what is enabled
       config: {
-        poster_style: [1, 2, 3, 4],
-        image_style: [1, 2, 3],
-        color: ['#ffffff', '#f6e6c4', '#e3f1e8', '#353535'],
+        poster_style: ['1', '2'],
+        image_style: ['1', '2', '3', '5'],
+        color: ['#ff4544', '#f6e6c4', '#3fa56b', '#353535'],
       },
       info: {
         avatar: h.avatar,
@@ -67,20 +88,20 @@ const poster: Area = {
         min_price: yuan(Math.min(...prices)),
         max_price: yuan(Math.max(...prices)),
         price: yuan(Math.min(...prices)),
-        people_num: 0,
+        people_num: '',
         integral_num: 0,
         bargain_min_price: '0.00',
         currency: '',
         unit: g.unit,
         iconFreeUrl: '',
       },
-    })
+    } satisfies GoodsPosterReply)
   },
 
   goods_generate(ctx) {
     const g = findGoods(ctx.state, ctx.input.goods_id)
     if (!g) return fail('商品不存在')
-    const style = [ctx.input.style, ctx.input.typesetting, ctx.input.type].map((v) => String(v ?? '').replace(/\W/g, '')).filter(Boolean).join('-')
+    const style = [ctx.input.style, ctx.input.typesetting, ctx.input.type, ctx.input.color].map((v) => String(v ?? '').replace(/\W/g, '')).filter(Boolean).join('-')
     return ok({ pic_url: picture(`poster-goods-${g.id}${style ? `-${style}` : ''}`.slice(0, 64)) })
   },
 }

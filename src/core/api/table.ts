@@ -23,6 +23,7 @@ import { coupon } from './coupon'
 import { article } from './article'
 import { video } from './video'
 import { templateMsg } from './template-msg'
+import { vipCard } from './vip-card'
 import { route } from './endpoint'
 
 // The endpoint table: area → key → endpoint URL. Screens never write a URL themselves.
@@ -52,6 +53,7 @@ export const $api = {
   article,
   video,
   template_msg: templateMsg,
+  vip_card: vipCard,
 }
 
 export type Api = typeof $api

@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest'
+import { kit } from '../../lib/test-kit.ts'
+
+describe('poster area', () => {
+  it.each([
+    ['a discount coupon with a cap and a fixed period', 2, { type: 1, discount: '9', min_price: '50.00', discount_limit: '20.00', appoint_type: '限指定商品使用', expire_type: '2', begin_time: '2024-01-01 00:00:00', end_time: '2030-12-31 23:59:59' }],
+    ['money off, no cap, days after receipt', 1, { type: 2, sub_price: '10.00', min_price: '100.00', discount_limit: '', appoint_type: '全场通用', expire_type: '1', expire_day: 30 }],
+    ['given categories', 3, { appoint_type: '限指定分类使用' }],
+  ])('draws the coupon templates of the coupon area: %s', async (_name, id, fields) => {
+    const { call, tokens } = kit()
+    const reply = await call('api/poster/coupon', { coupon_id: id }, tokens[2])
+    expect(reply.code).toBe(0)
+    expect(reply.data).toMatchObject({ nickname: '测试买家', ...fields })
+    expect((await call('api/poster/coupon_share', { coupon_id: id })).data.pic_url).toContain(`poster-coupon-${id}`)
+  })
+
+  it('refuses a coupon that does not exist', async () => {
+    const { call } = kit()
+    expect((await call('api/poster/coupon', { coupon_id: 99 })).code).toBe(1)
+    expect((await call('api/poster/coupon_share', { coupon_id: 'x' })).code).toBe(1)
+  })
+
+  it('offers two of the four goods poster styles, and makes a picture for each choice', async () => {
+    const { call } = kit()
+    const { data } = await call('api/poster/goods_config', { goods_id: 1 })
+    expect(data.config.poster_style).toHaveLength(2)
+    expect(data.info.goods_name).toBeTruthy()
+    const one = await call('api/poster/goods_generate', { goods_id: 1, style: 1, typesetting: 2, type: 1, color: '#ff4544' })
+    const other = await call('api/poster/goods_generate', { goods_id: 1, style: 2, typesetting: 2, type: 1, color: '#ff4544' })
+    expect(one.data.pic_url).not.toBe(other.data.pic_url)
+  })
+})

@@ -1,0 +1,129 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { BUYER, apiUrl, backend, baseUrl, pageSel, payByBalance, phone, requestsTo, signIn, useBrowser, visible, waitForRequest } from './helpers'
+
+const browser = useBrowser()
+const enc = encodeURIComponent
+
+async function openGoods(page: Page, id = 1) {
+  await page.goto(`${baseUrl()}/?#/pages/goods/goods?id=${id}`)
+  const goods = page.locator(pageSel('pages-goods-goods'))
+  await goods.locator('.tn-service').waitFor()
+  return goods
+}
+
+/** The web page's frame address, once it is drawn. */
+async function frameAddress(page: Page): Promise<URL> {
+  const frame = page.locator(`${pageSel('pages-web-web')} iframe.web-view`)
+  await frame.waitFor()
+  return new URL((await frame.getAttribute('src'))!)
+}
+
+describe('the web page', () => {
+  it('signed in, the goods page\'s customer service gets the customer and the goods, and the service page prints them', async () => {
+    const { page } = await phone(browser())
+    await signIn(page)
+    const goods = await openGoods(page)
+    const name = (await (await fetch(apiUrl('api/goods/detail') + '&id=1')).json()).data.goods.name
+    await goods.locator('.tn-service').click()
+    // the address follows the user info, which may land after the page opened
+    await expect.poll(async () => (await frameAddress(page)).searchParams.get('user_id'), { timeout: 10_000 }).toBe('2')
+    const src = await frameAddress(page)
+    expect(src.origin).toBe(baseUrl())
+    expect(src.pathname).toBe('/demo/service')
+    expect(src.searchParams.get('visiter_id')).toBe('2')
+    expect(src.searchParams.get('visiter_name')).toBe('测试买家')
+    expect(src.searchParams.get('user_id')).toBe('2')
+    const product = JSON.parse(src.searchParams.get('product')!)
+    expect(product).toMatchObject({ pid: '1', info: '', url: '' })
+    expect(product.price).toMatch(/^￥/)
+    expect(product.title).toBe(name)
+    const service = page.frameLocator(`${pageSel('pages-web-web')} iframe.web-view`)
+    await expect.poll(() => service.locator('[data-item="visiter_name"]').textContent()).toBe('测试买家')
+    expect(await service.locator('[data-item="user_id"]').textContent()).toBe('2')
+    expect(JSON.parse((await service.locator('[data-item="product"]').textContent())!).pid).toBe('1')
+  })
+
+  it('signed out, the customer service gets the goods but nobody\'s id', async () => {
+    const { page } = await phone(browser())
+    const goods = await openGoods(page)
+    await goods.locator('.tn-service').click()
+    const src = await frameAddress(page)
+    expect(src.search).not.toContain('user_id=')
+    expect(src.searchParams.get('visiter_id')).toBe('')
+    expect(JSON.parse(src.searchParams.get('product')!).pid).toBe('1')
+  })
+
+  it('another origin gets no user data; a payment hand-over shows its address unchanged', async () => {
+    const { page } = await phone(browser())
+    await signIn(page)
+    const other = 'http://127.0.0.1:9/chat?visiter_id=&visiter_name='
+    await page.goto(`${baseUrl()}/?#/pages/web/web?url=${enc(other)}`)
+    expect((await frameAddress(page)).href).toBe(other)
+
+    const pay = `${baseUrl()}/demo/pay?amount=1.00&order_no=X%2F1`
+    await page.goto(`${baseUrl()}/?#/pages/web/web?is_pay=1&url=${enc(JSON.stringify({ url: pay }))}`)
+    await page.reload()
+    expect(await page.locator(`${pageSel('pages-web-web')} iframe.web-view`).getAttribute('src')).toBe(pay)
+  })
+})
+
+describe('posters', () => {
+  it('the coupon poster draws its lines, and "保存图片" generates the picture and saves it', async () => {
+    const { page } = await phone(browser())
+    await page.goto(`${baseUrl()}/?#/pages/poster/poster?coupon_id=2`)
+    const poster = page.locator(pageSel('pages-poster-poster'))
+    await poster.getByText('9折').waitFor()
+    expect(await poster.locator('.poster-coupon-uses').textContent()).toContain('满50.00可用')
+    expect(await poster.locator('.poster-validity').textContent()).toBe('有效期：2024-01-01 00:00:00 - 2030-12-31 23:59:59')
+    await backend.stub('api/poster/coupon_share', { delay: 800, times: 1 })
+    await poster.getByText('保存图片').click()
+    await page.getByText('生成中').waitFor(visible)
+    await page.getByText('保存成功').waitFor(visible)
+    const [sent] = await requestsTo('api/poster/coupon_share')
+    expect(sent.query.coupon_id).toBe('2')
+  })
+
+  it('the goods share sheet opens the goods poster editor; a style tap changes the preview and saving sends the choice', async () => {
+    const { page } = await phone(browser())
+    await signIn(page)
+    const goods = await openGoods(page)
+    await goods.locator('.tn-info-share').first().click()
+    await page.locator('.app-share-qr-code-poster-button').click()
+    const editor = page.locator(pageSel('pages-poster-goods'))
+    await editor.locator('.goods-poster-pill').first().waitFor()
+    expect(await page.title()).toBe('生成商品海报')
+    for (const title of ['样式', '排版', '类型', '颜色']) await editor.locator('.goods-poster-title', { hasText: title }).waitFor()
+    expect(await editor.locator('.goods-poster-pill').allTextContents()).toHaveLength(2)
+    expect(await editor.locator('.poster-one').count()).toBe(1)
+    await editor.locator('.goods-poster-pill').nth(1).click()
+    await editor.locator('.poster-two').waitFor()
+    expect(await editor.locator('.poster-one').count()).toBe(0)
+    await editor.getByText('保存图片').click()
+    await page.getByText('保存成功').waitFor(visible)
+    const [sent] = await waitForRequest('api/poster/goods_generate')
+    expect(sent.query).toMatchObject({ goods_id: '1', style: '2', typesetting: '1', type: '1', color: '#ff4544' })
+  })
+})
+
+describe('member card checkout', () => {
+  it('buys a card duration by balance; the buyer\'s card then runs on by its days', async () => {
+    const { page } = await phone(browser())
+    await signIn(page)
+    await page.goto(`${baseUrl()}/?#/pages/order-submit/vip-card`)
+    const checkout = page.locator(pageSel('pages-order-submit-vip-card'))
+    await checkout.getByText('月卡').waitFor()
+    expect(await checkout.textContent()).toContain('有效期至：2030-06-30 23:59:59')
+    expect(await checkout.locator('.vip-submit-price').textContent()).toBe('￥19.90')
+    await checkout.locator('.vip-agreement-text').click()
+    await checkout.getByText('立即开通').click()
+    await page.locator('.app-payment.show').getByText('支付金额 19.90 元').waitFor()
+    await payByBalance(page, BUYER.payPassword)
+    await page.locator(pageSel('pages-order-submit-pay-result')).getByText('订单提交成功').waitFor()
+    const [submitted] = await requestsTo('api/vip_card/submit')
+    expect(submitted.body.id).toBe('1')
+    await page.goto(`${baseUrl()}/?#/pages/order-submit/vip-card`)
+    await page.reload()
+    await page.locator(pageSel('pages-order-submit-vip-card')).getByText('有效期至：2030-07-30 23:59:59').waitFor()
+  })
+})
