@@ -163,11 +163,17 @@ describe('a tree that does not come', () => {
     expect(vm.list).toHaveLength(3)
   })
 
-  it('a tree sent as null draws the style with no categories', async () => {
+  it.each([
+    ['1', false],
+    ['8', false],
+    ['9', true],
+    ['12', true],
+  ])('a tree sent as null, style %s: the page says there is nothing (%s) unless the style does', async (style, pageSays) => {
     backend.answer('goods.cats', { code: 0, data: null })
-    const { wrapper, vm } = await open('1')
+    const { wrapper, vm } = await open(style)
     expect(wrapper.find('[data-load-error]').exists()).toBe(false)
     expect([vm.loading, vm.list]).toEqual([true, []])
+    expect(wrapper.find('.cats-empty').exists()).toBe(pageSays)
   })
 })
 
