@@ -131,6 +131,21 @@ describe('what each style is handed and loads on opening', () => {
   })
 })
 
+describe('a later page that fails', () => {
+  it('toasts the message, keeps the rows and loads that page again on retry', async () => {
+    const toast = vi.spyOn(platform.ui, 'showToast')
+    const ten = goodsOf(1, 2, 3, 4, 5, 6, 7, 8, 9, 10)
+    backend.answer('goods.list', { code: 0, data: { list: ten } }, { code: 1, msg: '服务繁忙' }, { code: 0, data: { list: goodsOf(11) } })
+    const { vm, onReachBottom } = await open('8')
+    await onReachBottom()
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '服务繁忙' }))
+    expect([vm.goods_list.length, vm.pager.state]).toEqual([10, 'error'])
+    await vm.pager.next()
+    expect(vm.goods_list.map((g: any) => g.id)).toEqual([...ten.map((g) => g.id), 11])
+    expect(goodsRequests()).toEqual(['goods.list 1 1', 'goods.list 1 2', 'goods.list 1 2'])
+  })
+})
+
 describe('the spec popup', () => {
   it('opens for a goods with its groups and shows again the choice last made for that goods', async () => {
     backend.answer('goods.list', { code: 0, data: { list: [] } })
