@@ -6,7 +6,7 @@ import { yuan } from '../../lib/money.ts'
 import { delivery } from '../address/data.ts'
 import { couponTemplate, findTemplate, receivedTemplates } from '../coupon/coupons.ts'
 import { mallName } from '../default/data.ts'
-import { catalogue, fixture, goodsPageUrl, picture, type ShopGoods } from './data.ts'
+import { catalogue, fixture, goodsPageUrl, picture, type CatSeed, type ShopGoods } from './data.ts'
 
 export const DELIVERY_NAMES: Record<DeliveryType, string> = { express: '快递配送', city: '同城配送', offline: '到店自提' }
 
@@ -156,23 +156,54 @@ export function listItem(g: ShopGoods, u: DemoUser | undefined): GoodsListItem {
 export const listed = (state: DemoState): ShopGoods[] => catalogue(state).goods.filter((g) => !g.is_finish_sell)
 
 export function catTree(): GoodsCat[] {
-  const node = (c: { id: number; name: string }, child: GoodsCat[]): GoodsCat => ({
+  const node = (c: CatSeed): GoodsCat => ({
     id: c.id,
     name: c.name,
     pic_url: picture(`cat-${c.id}`),
     big_pic_url: picture(`cat-big-${c.id}`),
-    advert_pic: '',
-    advert_url: '',
+    advert_pic: c.advert_pic ? picture(c.advert_pic) : '',
+    advert_url: c.advert_url ?? '',
     advert_open_type: 'navigate',
     advert_params: [],
     page_url: `/pages/goods/list?cat_id=${c.id}`,
-    child,
+    child: c.child.map(node),
   })
-  return fixture.cats.map((c) => node(c, c.child.map((x) => node(x, []))))
+  return fixture.cats.map(node)
 }
+
+function findCat(list: CatSeed[], id: number): CatSeed | undefined {
+  for (const c of list) {
+    if (c.id === id) return c
+    const below = findCat(c.child, id)
+    if (below) return below
+  }
+  return undefined
+}
+
+const idsBelow = (c: CatSeed): number[] => [c.id, ...c.child.flatMap(idsBelow)]
 
 /** A category and everything below it. */
 export function catIds(id: number): number[] {
-  const top = fixture.cats.find((c) => c.id === id)
-  return top ? [top.id, ...top.child.map((c) => c.id)] : [id]
+  const cat = findCat(fixture.cats, id)
+  return cat ? idsBelow(cat) : [id]
+}
+
+/**
+ * The goods of a top category grouped under its second-level categories, in the tree's order;
+ * goods filed under the top category alone come last under its own name.
+ */
+export function goodsBySecondLevel(list: ShopGoods[], topId: number): Array<{ goods: ShopGoods; cat: { id: number; name: string } }> {
+  const top = findCat(fixture.cats, topId)
+  if (!top) return []
+  const groups = [...top.child.map((c) => ({ cat: c, ids: idsBelow(c) })), { cat: top, ids: [top.id] }]
+  const placed = new Set<number>()
+  const out: Array<{ goods: ShopGoods; cat: { id: number; name: string } }> = []
+  for (const { cat, ids } of groups) {
+    for (const g of list) {
+      if (placed.has(g.id) || !g.cat_ids.some((id) => ids.includes(id))) continue
+      placed.add(g.id)
+      out.push({ goods: g, cat: { id: cat.id, name: cat.name } })
+    }
+  }
+  return out
 }

@@ -6,7 +6,8 @@
 // express or pick-up; combination 103 sold out), 2 cups (same-city only), 3 tea tray (sold out),
 // 4 oolong gift box (pick-up only), 5 Longjing (on sale 305 s after a start or reset), 6 pu'er
 // (taken off sale), 7 tea-room design (negotiable), 8 tea snacks (2 at least, 10 at most per
-// customer, express or same-city), 9 group-buying teapot (plugin page), 10 a merchant's pitcher.
+// customer, express or same-city), 9 group-buying teapot (plugin page), 10 a merchant's pitcher;
+// from 101 on filler goods made from one seed (25 green teas, 101 without spec groups, then 15 cups).
 import goodsJson from './goods.json' with { type: 'json' }
 import { defineSlice, type DemoState } from '../../state.ts'
 import type { AttrGroup, ChosenAttr, DeliveryType, GoodsComment, GoodsDetail, GoodsParam } from '../../../src/core/api/types'
@@ -43,10 +44,32 @@ export interface GoodsSeed
   skus: SkuSeed[]
 }
 
+/** A category of the tree, at most three levels; an advert picture names a picture of /demo/img. */
+export interface CatSeed {
+  id: number
+  name: string
+  advert_pic?: string
+  advert_url?: string
+  child: CatSeed[]
+}
+
+/**
+ * Filler goods, so lists have pages to scroll through: every one is the seed with its own id (from
+ * `first_id` on, in the order of the sets), category and numbered name; the goods listed in
+ * `without_specs` are sold without spec groups.
+ */
+export interface FillerSeed {
+  seed: Omit<GoodsSeed, 'id' | 'name' | 'cat_ids'>
+  first_id: number
+  sets: Array<{ cat_id: number; count: number; name: string }>
+  without_specs: number[]
+}
+
 export interface GoodsFixture {
   merchants: Array<{ id: number; name: string }>
-  cats: Array<{ id: number; name: string; child: Array<{ id: number; name: string }> }>
+  cats: CatSeed[]
   goods: GoodsSeed[]
+  filler: FillerSeed
   services: Array<{ id: number; name: string; remark: string; pic: string }>
   favorites: Array<{ user_id: number; goods_ids: number[] }>
   comments: Array<GoodsComment & { goods_id: number }>
@@ -102,8 +125,26 @@ function buildGoods(seed: GoodsSeed): ShopGoods {
   return { ...structuredClone(rest), original_price: cents(original_price), groups, skus }
 }
 
+export function fillerSeeds(f: FillerSeed): GoodsSeed[] {
+  let id = f.first_id
+  return f.sets.flatMap((set) =>
+    Array.from({ length: set.count }, (_, i): GoodsSeed => {
+      const plain = f.without_specs.includes(id)
+      const seed = structuredClone(f.seed)
+      return {
+        ...seed,
+        id: id++,
+        name: `${set.name} ${i + 1}号`,
+        cat_ids: [set.cat_id],
+        groups: plain ? [] : seed.groups,
+        skus: plain ? [{ ...seed.skus[0], v: [] }] : seed.skus,
+      }
+    }),
+  )
+}
+
 /** The goods as the fixture has them, before anything was sold: what the seeded orders were bought from. */
-export const seedGoods = (): ShopGoods[] => fixture.goods.map(buildGoods)
+export const seedGoods = (): ShopGoods[] => [...fixture.goods, ...fillerSeeds(fixture.filler)].map(buildGoods)
 
 export function attrListOf(g: ShopGoods, sku: Sku): ChosenAttr[] {
   return sku.values.map((attrId, gi) => {

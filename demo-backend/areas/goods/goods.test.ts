@@ -62,11 +62,14 @@ describe('goods', () => {
   })
 
   it.each([
-    [{ sort: 3, sort_type: 1, cat_id: 1 }, [8, 1, 5, 4]],
-    [{ sort: 3, sort_type: 2, cat_id: 1 }, [4, 5, 1, 8]],
+    [{ sort: 3, sort_type: 1, cat_id: 1 }, [8, 1, 5, 4, 101, 102, 103, 104, 105, 106]],
+    // the filler goods cost more than every goods of the shop: highest first, they lead
+    [{ sort: 3, sort_type: 2, cat_id: 1, page: 3 }, [121, 122, 123, 124, 125, 4, 5, 1, 8]],
+    [{ cat_id: 111 }, [5]],
     [{ keyword: '茶杯' }, [2]],
     [{ mch_id: 1 }, [10]],
-    [{ page: 2 }, []],
+    [{ page: 2 }, [102, 103, 104, 105, 106, 107, 108, 109, 110, 111]],
+    [{ page: 6 }, []],
   ])('lists by %o', async (query, ids) => {
     const { data } = await k.call('api/goods/list', query)
     expect(data.list.map((g: any) => g.id)).toEqual(ids)
@@ -91,5 +94,38 @@ describe('goods', () => {
     const { data } = await k.call('api/goods/comments', { goods_id: 1, status: 4 })
     expect(data.comments).toHaveLength(1)
     expect(data.comment_count.map((t: any) => t.count)).toEqual([3, 1, 1, 1, 1])
+  })
+
+  it.each([
+    [11, 27],
+    [21, 17],
+    [1, 29],
+    [4, 0],
+  ])('lists every goods of category %i and the ones below it (%i)', async (cat_id, count) => {
+    const ids: number[] = []
+    for (let page = 1; page <= 5; page++) ids.push(...(await k.call('api/goods/list', { cat_id, page })).data.list.map((g: any) => g.id))
+    expect(new Set(ids).size).toBe(count)
+  })
+
+  it('sells the first filler goods without spec groups and the others in one', async () => {
+    expect(await detail(101)).toMatchObject({ attr_groups: [], attr: [{ id: 10101, attr_list: [] }] })
+    expect((await detail(102)).attr_groups).toHaveLength(1)
+    expect(await detail(140)).toMatchObject({ name: '白瓷品茗杯 15号', sales: 0 })
+  })
+
+  it('sends the category tree three levels deep, with adverts on some', async () => {
+    const { list } = (await k.call('api/goods/cats')).data
+    const depth = (c: any): number => 1 + Math.max(0, ...c.child.map(depth))
+    expect(Math.max(...list.map(depth))).toBe(3)
+    expect(list.map((c: any) => [c.name, !!c.advert_pic])).toEqual([['茶叶', true], ['茶具', true], ['茶空间', false], ['茶礼', false]])
+  })
+
+  it('lists a top category by its second-level categories, naming each', async () => {
+    const page = async (n: number) => (await k.call('api/goods/cat_goods', { cat_id: 2, page: n })).data.list
+    const all = [...(await page(1)), ...(await page(2))]
+    expect(all.map((g: any) => g.cat_name).filter((n: string, i: number, a: string[]) => n !== a[i - 1])).toEqual(['茶杯', '茶盘', '茶壶'])
+    expect(all.slice(0, 2)).toMatchObject([{ id: 2, cat_id: 21 }, { id: 10, cat_id: 21 }])
+    expect(all).toHaveLength(19)
+    expect(await page(3)).toEqual([])
   })
 })

@@ -1,8 +1,8 @@
 import { randomUUID } from 'node:crypto'
-import type { GoodsCommentsReply, GoodsDetailReply, GoodsListReply } from '../../../src/core/api/types'
+import type { CatGoodsReply, GoodsCommentsReply, GoodsDetailReply, GoodsListReply } from '../../../src/core/api/types'
 import type { Area, AreaRoutes } from '../../lib/area.ts'
 import { fail, ok, pageOf } from '../../lib/reply.ts'
-import { catIds, catTree, goodsDetail, listItem, listed } from './catalogue.ts'
+import { catIds, catTree, goodsBySecondLevel, goodsDetail, listItem, listed } from './catalogue.ts'
 import { catalogue, findGoods, fixture, picture, type ShopGoods } from './data.ts'
 
 /** Polls of `articleUrl` that still find the material being made, as the real one takes a moment. */
@@ -131,6 +131,12 @@ const goods: Area = {
     if (!set?.delete(Number(ctx.input.goods_id))) return fail('该商品未收藏')
     user.favorite = set.size
     return ok(null, '已取消收藏')
+  },
+
+  cat_goods(ctx) {
+    const rows = goodsBySecondLevel(sorted(listed(ctx.state), 1, 0), Number(ctx.input.cat_id))
+    const page = pageOf(rows, ctx.input.page)
+    return ok({ list: page.map(({ goods: g, cat }) => ({ ...listItem(g, ctx.optionalUser()), cat_id: cat.id, cat_name: cat.name })) } satisfies CatGoodsReply)
   },
 }
 

@@ -247,6 +247,15 @@ export type HotSearchReply = ListReply<HotSearchItem>
 /** `goods.cats`: the category tree, at most three levels; `child` is always a list. */
 export type GoodsCatTree = ListReply<GoodsCat>
 
+/** A goods of a top category's list, naming the second-level category it is filed under. */
+export interface CatGoodsItem extends GoodsListItem {
+  cat_id: number
+  cat_name: string
+}
+
+/** `goods.cat_goods`: a top category's goods, grouped by second-level category, ten a page. */
+export type CatGoodsReply = ListReply<CatGoodsItem>
+
 /** The goods list item: the record of every goods card. */
 export interface VipCardAppoint {
   is_vip_card_user?: boolean | number
