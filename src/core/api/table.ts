@@ -20,6 +20,7 @@ import { cart } from './cart'
 import { order } from './order'
 import { address } from './address'
 import { coupon } from './coupon'
+import { footprint } from './footprint'
 import { route } from './endpoint'
 
 // The endpoint table: area → key → endpoint URL. Screens never write a URL themselves.
@@ -46,6 +47,7 @@ export const $api = {
   order,
   address,
   coupon,
+  footprint,
 }
 
 export type Api = typeof $api
