@@ -1,10 +1,18 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { BUYER, DEMO_USER, baseUrl, pageSel, requestsTo, signedInPhone, useBrowser, visible, waitForRequest } from './helpers'
+import { BUYER, DEMO_USER, backend, baseUrl, pageSel, phone, requestsTo, signIn, signedInPhone, useBrowser, visible, waitForRequest } from './helpers'
 
 const browser = useBrowser()
 
 const toast = (page: Page) => page.locator('.van-toast:visible')
+
+/** Opens a page above the current one, as a link of the app does. */
+async function go(page: Page, path: string) {
+  await page.evaluate((url) => {
+    const g = (document.querySelector('#app') as any).__vue_app__.config.globalProperties
+    return g.$jump({ url, open_type: 'navigate' })
+  }, path)
+}
 
 async function open(page: Page, path: string, name: string) {
   await page.goto(`${baseUrl()}/?#/${path}`)
@@ -67,12 +75,14 @@ describe('balance', () => {
     await sheet.waitFor()
     expect(await sheet.locator('.app-payment-row').allInnerTexts()).toEqual([expect.stringContaining('微信支付')])
     await sheet.getByText('提交订单').click()
-    await page.waitForURL(/\/demo\/pay/)
-    await page.getByText('返回商家').click()
-    await page.waitForSelector(pageSel('pages-balance-balance'), visible)
-    await page.locator('.balance-head-money', { hasText: '198.00' }).waitFor()
-    await page.locator('.balance-item', { hasText: '余额充值' }).getByText('+100.00').waitFor()
-    await page.locator('.balance-item', { hasText: '充值赠送' }).getByText('+10.00').click()
+    // the outside payment's page stands inside the app's web page
+    await page.waitForSelector(pageSel('pages-web-web'), visible)
+    await page.frameLocator('iframe.web-view').getByText('返回商家').click()
+    // the payment page's link changes the address only, so the log opens as a new page on top
+    const log = page.locator(`${pageSel('pages-balance-balance')}:visible`)
+    await log.locator('.balance-head-money', { hasText: '198.00' }).waitFor()
+    await log.locator('.balance-item', { hasText: '余额充值' }).getByText('+100.00').waitFor()
+    await log.locator('.balance-item', { hasText: '充值赠送' }).getByText('+10.00').click()
     await page.waitForSelector(pageSel('pages-balance-detail'), visible)
     await page.getByText('交易金额').waitFor()
     await page.getByText('交易时间').waitFor()
@@ -146,13 +156,15 @@ describe('footprint, favourites, points and summary', () => {
 
 describe('forgotten pay password', () => {
   it('leads from the pay password page to the customer service, saving its picture and copying its name without a request', async () => {
-    const { page } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
-    await open(page, 'pages/balance/password', 'pages-balance-password')
+    const { page } = await phone(browser())
+    await signIn(page, BUYER)
+    await go(page, '/pages/balance/password')
+    await page.waitForSelector(pageSel('pages-balance-password'), visible)
+    await page.getByText('若忘记旧密码请').waitFor()
     await page.getByText('联系商城客服').click()
     await page.waitForSelector(pageSel('pages-balance-forget'), visible)
     await page.waitForFunction(() => document.title === '忘记密码')
-    const seen = (await import('./helpers')).backend
-    const before = (await seen.requests()).length
+    const before = (await backend.requests()).length
     await page.getByText('请联系平台客服修改').waitFor()
     await page.getByText('微信号：在线客服').waitFor()
     expect(await page.locator('.forget-qrcode').getAttribute('src')).toBe('/demo/img/service-qrcode.svg')
@@ -161,6 +173,6 @@ describe('forgotten pay password', () => {
     await page.getByText('复制客服微信号').click()
     await toast(page).getByText('微信客服复制成功').waitFor()
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('在线客服')
-    expect((await seen.requests()).length).toBe(before)
+    expect((await backend.requests()).length).toBe(before)
   })
 })

@@ -37,6 +37,8 @@ export const routes: AreaRoutes = {
       const user = ctx.user()
       const group = payableGroup(ctx.state, user, ctx.input.id)
       const reply = pay(ctx.state, { user, orderIds: group.map((o) => o.id), method: String(ctx.input.pay_type || ''), password: ctx.input.pay_password, returnUrl: ctx.input.return_url })
+      // the app shows an outside payment's page by its full address, as a real provider gives it
+      if (reply.pay_url?.startsWith('/') && ctx.headers.host) reply.pay_url = `http://${ctx.headers.host}${reply.pay_url}`
       return ok(reply, reply.is_pay ? '支付成功' : '下单成功，请在收货时付款')
     },
 
