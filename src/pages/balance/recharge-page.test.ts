@@ -45,7 +45,7 @@ describe('recharge page', () => {
     await wrapper.find('input[name="pay_price"]').trigger('focus')
     await wrapper.find('input[name="pay_price"]').setValue('0')
     await wrapper.find('button').trigger('click')
-    expect(fake.toast.mock.calls.map(([o]) => o.title)).toEqual(['充值金额必须大于0'])
+    expect(fake.toasts()).toEqual(['充值金额必须大于0'])
     expect(backend.requests('balance.recharge')).toEqual([])
 
     await wrapper.find('.recharge-option').trigger('click')
