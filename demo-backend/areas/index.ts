@@ -10,6 +10,7 @@ import { routes as cart } from './cart/handlers.ts'
 import { routes as checkout } from './checkout/handlers.ts'
 import { routes as community } from './community/handlers.ts'
 import { routes as coupon } from './coupon/handlers.ts'
+import { routes as footprint } from './footprint/handlers.ts'
 import { routes as defaultArea } from './default/handlers.ts'
 import { routes as gift } from './gift/handlers.ts'
 import { routes as goods } from './goods/handlers.ts'
@@ -60,6 +61,7 @@ export const areas = {
   video,
   'template-msg': templateMsg,
   vip_card: vipCard,
+  footprint,
 }
 
 export const routes: ReadonlyMap<string, Handler> = routeTable(areas)

@@ -12,12 +12,42 @@ import { holdCoupon } from '../areas/coupon/coupons.ts'
 import { goodsStock, unavailable } from '../areas/goods/catalogue.ts'
 import { attrListOf, findSku, goodsPageUrl, picture, type ShopGoods, type Sku } from '../areas/goods/data.ts'
 import { orderBook, orderNo, type LineDiscountCents, type OrderMoney, type OrderSendType, type ShopOrder } from '../areas/orders/data.ts'
-import { becomeHolder } from '../areas/vip_card/data.ts'
 import { ledger } from './ledger.ts'
 
-/** What a plugin's order brings about once it is paid, by the order's sign. */
-const PAID_STEPS: Record<string, (state: DemoState, order: ShopOrder) => void> = {
-  vip_card: becomeHolder,
+/**
+ * Orders that buy no goods: a balance top-up and a member level. They are paid like any order
+ * (`order.pay`), stay out of the order list, and what they bought is given by the paid step their
+ * area registers with `whenPaid`.
+ */
+export const ACCOUNT_SIGNS = ['recharge', 'member'] as const
+export type AccountSign = (typeof ACCOUNT_SIGNS)[number]
+
+export const isGoodsOrder = (o: ShopOrder): boolean => !(ACCOUNT_SIGNS as readonly string[]).includes(o.sign)
+
+type PaidStep = (state: DemoState, order: ShopOrder, user: DemoUser) => void
+const paidSteps = new Map<string, PaidStep>()
+
+/** What an order of `sign` brings about once paid (an account order, a member card); one step per sign. */
+export function whenPaid(sign: string, step: PaidStep): void {
+  paidSteps.set(sign, step)
+}
+
+/** The methods an account order cannot be paid with: nothing is delivered, and a top-up is not paid from the balance. */
+const REFUSED_METHODS: Record<AccountSign, Record<string, string>> = {
+  recharge: { balance: '充值不能使用余额支付', huodao: '充值不支持货到付款' },
+  member: { huodao: '购买会员不支持货到付款' },
+}
+
+/**
+ * One unpaid account order of `total` cents; `fields` keep what the paid step needs, and
+ * `returnUrl` is where an outside payment comes back to.
+ */
+export function createAccountOrder(state: DemoState, input: { sign: AccountSign; user: DemoUser; total: number; fields: Record<string, unknown>; returnUrl?: string }): ShopOrder {
+  const money: OrderMoney = { goods_original: input.total, member: 0, vip: 0, full_reduce: 0, coupon: 0, express: 0, total: input.total }
+  const block: OrderBlock = { mch_id: 0, send_type: 1, store_id: 0, remark: '', lines: [], money, user_coupon_id: 0 }
+  const fields = input.returnUrl ? { ...input.fields, return_url: input.returnUrl } : input.fields
+  const [order] = createOrders(state, { sign: input.sign, user: input.user, blocks: [block], contact: { name: input.user.nickname, mobile: input.user.mobile }, pluginFields: fields })
+  return order
 }
 
 /** Neither paid nor left to be paid on delivery. */
@@ -211,6 +241,10 @@ export function pay(state: DemoState, p: Payment): PayReply {
   }
   if (!Object.prototype.hasOwnProperty.call(PAY_TYPES, p.method)) deny('请选择支付方式')
   const method = p.method as PayMethod
+  for (const o of group) {
+    const refused = REFUSED_METHODS[o.sign as AccountSign]?.[method]
+    if (refused) deny(refused)
+  }
   const accounts = ledger(state)
   if (method === 'balance') {
     if (user.pay_password && String(p.password ?? '') !== user.pay_password) deny('支付密码错误')
@@ -230,12 +264,12 @@ export function pay(state: DemoState, p: Payment): PayReply {
     o.is_pay = 1
     o.pay_time = at
     if (o.integral > 0) accounts.credit(user.id, 'points', o.integral, { desc: '下单赠送积分', orderId: o.id, orderNo: o.order_no })
-    PAID_STEPS[o.sign]?.(state, o)
+    paidSteps.get(o.sign)?.(state, o, user)
   }
   const first = group[0]
   const reply: PayReply = { id: first.id, is_pay: payType === PAY_TYPES.huodao ? 0 : 1, pay_type: payType }
   if (payType === PAY_TYPES.wechat) {
-    const back = sameHost(p.returnUrl) ?? `/?#/pages/order-submit/pay-result?id=${first.id}`
+    const back = sameHost(p.returnUrl) ?? sameHost(first.plugin_fields.return_url) ?? `/?#/pages/order-submit/pay-result?id=${first.id}`
     reply.pay_url = `/demo/pay?return_url=${encodeURIComponent(back)}&amount=${yuan(amountOf(group))}&order_no=${encodeURIComponent(first.order_no)}`
   }
   return reply

@@ -71,7 +71,8 @@ export interface GoodsFixture {
   goods: GoodsSeed[]
   filler: FillerSeed
   services: Array<{ id: number; name: string; remark: string; pic: string }>
-  favorites: Array<{ user_id: number; goods_ids: number[] }>
+  /** each favourite with the goods' lowest price when it was added, for the price-fall mark */
+  favorites: Array<{ user_id: number; goods: Array<{ id: number; price: string; at: string }> }>
   comments: Array<GoodsComment & { goods_id: number }>
   hot_search: Array<{ sort: number; title: string; cover_pic: string }>
   bundles: Array<{ id: number; name: string; type: number; goods_ids: number[]; host_ids: number[]; min_composition_price: string; max_discount: string }>
@@ -160,7 +161,8 @@ export const catalogue = defineSlice('goods', () => {
     /** the moment the sale clocks count from */
     startedAt: Date.now(),
     goods: seedGoods(),
-    favorites: new Map(fixture.favorites.map((f) => [f.user_id, new Set(f.goods_ids)])),
+    /** user id → goods id → the price (cents) and time of adding */
+    favorites: new Map(fixture.favorites.map((f) => [f.user_id, new Map(f.goods.map((g) => [g.id, { price: cents(g.price), at: g.at }]))])),
     comments,
     nextCommentId: Math.max(0, ...comments.map((c) => c.id)),
     reminders: [] as Array<{ user_id: number; goods_id: number; at: number }>,

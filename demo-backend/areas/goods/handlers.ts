@@ -1,8 +1,11 @@
 import { randomUUID } from 'node:crypto'
-import type { CatGoodsReply, GoodsCommentsReply, GoodsDetailReply, GoodsListReply } from '../../../src/core/api/types'
+import type { CatGoodsReply, FavoriteGoods, FavoriteListReply, GoodsCommentsReply, GoodsDetailReply, GoodsListReply } from '../../../src/core/api/types'
 import type { Area, AreaRoutes } from '../../lib/area.ts'
-import { fail, ok, pageOf } from '../../lib/reply.ts'
-import { catIds, catTree, goodsBySecondLevel, goodsDetail, listItem, listed } from './catalogue.ts'
+import { yuan } from '../../lib/money.ts'
+import { deny, fail, ok, pageOf } from '../../lib/reply.ts'
+import { dateTime, jsonField } from '../../lib/text.ts'
+import { footprintCount, recordFootprint } from '../footprint/data.ts'
+import { catIds, catTree, goodsBySecondLevel, goodsDetail, goodsStock, listItem, listed } from './catalogue.ts'
 import { catalogue, findGoods, fixture, picture, type ShopGoods } from './data.ts'
 
 /** Polls of `articleUrl` that still find the material being made, as the real one takes a moment. */
@@ -19,6 +22,30 @@ function sorted(list: ShopGoods[], sort: number, sortType: number): ShopGoods[] 
     4: (a, b) => b.sales - a.sales || a.id - b.id,
   }
   return [...list].sort(by[sort] ?? by[1])
+}
+
+/** Stock at or below this (and above 0) marks a favourite as running low. */
+const LOW_STOCK = 10
+
+/** A favourite as the favourites page lists it: the state mark compares with the price when it was added. */
+function favoriteRecord(g: ShopGoods, added: { price: number }): FavoriteGoods {
+  const item = listItem(g, undefined)
+  const stock = goodsStock(g)
+  const fell = added.price - lowestPrice(g)
+  const status_type = g.is_finish_sell || stock === 0 ? 3 : !g.is_negotiable && fell > 0 ? 1 : stock <= LOW_STOCK ? 2 : 0
+  return {
+    id: g.id,
+    goods_id: g.id,
+    cover_pic: item.cover_pic,
+    name: g.name,
+    price_content: item.price_content,
+    sales: item.sales ?? '',
+    is_negotiable: g.is_negotiable,
+    status_type,
+    low_price: status_type === 1 ? yuan(fell).replace(/\.?0+$/, '') : '0',
+    sign: g.sign ?? '',
+    page_url: item.page_url,
+  }
 }
 
 const COMMENT_TABS: Array<{ index: number; name: string; test: (c: { score: number; pic_url: string[] }) => boolean }> = [
@@ -58,6 +85,11 @@ const goods: Area = {
   detail(ctx) {
     const g = findGoods(ctx.state, ctx.input.id)
     if (!g) return fail('商品不存在')
+    const viewer = ctx.optionalUser()
+    if (viewer) {
+      recordFootprint(ctx.state, viewer.id, g.id)
+      viewer.footprint = footprintCount(ctx.state, viewer.id)
+    }
     const cover = (id: number) => ({ id, cover_pic: picture(findGoods(ctx.state, id)!.pics[0]) })
     const reply: GoodsDetailReply = {
       goods: goodsDetail(ctx.state, g, ctx.optionalUser()),
@@ -119,17 +151,18 @@ const goods: Area = {
     const { favorites } = catalogue(ctx.state)
     const g = findGoods(ctx.state, ctx.input.goods_id)
     if (!g) return fail('商品不存在')
-    const set = favorites.get(user.id) ?? new Set<number>()
-    favorites.set(user.id, set.add(g.id))
-    user.favorite = set.size
+    const kept = favorites.get(user.id) ?? new Map()
+    if (!kept.has(g.id)) kept.set(g.id, { price: lowestPrice(g), at: dateTime() })
+    favorites.set(user.id, kept)
+    user.favorite = kept.size
     return ok(null, '收藏成功')
   },
 
   favorite_remove(ctx) {
     const user = ctx.user()
-    const set = catalogue(ctx.state).favorites.get(user.id)
-    if (!set?.delete(Number(ctx.input.goods_id))) return fail('该商品未收藏')
-    user.favorite = set.size
+    const kept = catalogue(ctx.state).favorites.get(user.id)
+    if (!kept?.delete(Number(ctx.input.goods_id))) return fail('该商品未收藏')
+    user.favorite = kept.size
     return ok(null, '已取消收藏')
   },
 
@@ -137,6 +170,35 @@ const goods: Area = {
     const rows = goodsBySecondLevel(sorted(listed(ctx.state), 1, 0), Number(ctx.input.cat_id))
     const page = pageOf(rows, ctx.input.page)
     return ok({ list: page.map(({ goods: g, cat }) => ({ ...listItem(g, ctx.optionalUser()), cat_id: cat.id, cat_name: cat.name })) } satisfies CatGoodsReply)
+  },
+
+  /** `status` 0 all or a `status_type`, `cat_id` a category: newest favourite first, ten a page. */
+  favorite_list(ctx) {
+    const user = ctx.user()
+    const kept = catalogue(ctx.state).favorites.get(user.id) ?? new Map()
+    const status = Number(ctx.input.status) || 0
+    const cats = Number(ctx.input.cat_id) ? catIds(Number(ctx.input.cat_id)) : null
+    const rows = [...kept]
+      .sort((a, b) => b[1].at.localeCompare(a[1].at))
+      .flatMap(([id, added]) => {
+        const g = findGoods(ctx.state, id)
+        if (!g || (cats && !g.cat_ids.some((c) => cats.includes(c)))) return []
+        const rec = favoriteRecord(g, added)
+        return status && rec.status_type !== status ? [] : [rec]
+      })
+    return ok({ list: pageOf(rows, ctx.input.page) } satisfies FavoriteListReply)
+  },
+
+  /** `goods_ids`: a JSON list of goods ids, all taken off the favourites at once. */
+  favorite_batch_remove(ctx) {
+    const user = ctx.user()
+    const ids = jsonField(ctx.input.goods_ids)
+    if (!Array.isArray(ids) || !ids.length) deny('请选择要删除的商品')
+    const kept = catalogue(ctx.state).favorites.get(user.id)
+    if (!kept || ids.some((id) => !kept.has(Number(id)))) deny('该商品未收藏')
+    for (const id of ids) kept.delete(Number(id))
+    user.favorite = kept.size
+    return ok(null, '删除成功')
   },
 }
 

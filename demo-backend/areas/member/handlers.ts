@@ -1,10 +1,75 @@
+import type { MemberIndexReply, MemberLevelsReply, UnpaidOrderReply } from '../../../src/core/api/types'
 import type { AreaRoutes } from '../../lib/area.ts'
-import { fail, ok } from '../../lib/reply.ts'
+import { cents, yuan } from '../../lib/money.ts'
+import { deny, fail, ok } from '../../lib/reply.ts'
+import { ledger } from '../../domain/ledger.ts'
+import { createAccountOrder, whenPaid } from '../../domain/orders.ts'
+import { payData } from '../checkout/checkout.ts'
+import { couponTemplate, findTemplate, receivedTemplates } from '../coupon/coupons.ts'
+import { findGoods, picture } from '../goods/data.ts'
+import { levelOf, levels, memberFixture, ownLevel, raiseTo, spentBy } from './data.ts'
 
 const SIX_DIGITS = /^\d{6}$/
 
+// a paid level order raises the buyer to the level it was made for
+whenPaid('member', (_state, order, user) => {
+  const level = levelOf(order.plugin_fields.level)
+  if (level) raiseTo(user, level)
+})
+
 export const routes: AreaRoutes = {
   member: {
+    index(ctx) {
+      const user = ctx.user()
+      const own = ownLevel(user)
+      const spent = spentBy(ctx.state, user)
+      const higher = levels.filter((l) => l.level > own)
+      const next = higher.find((l) => l.auto_update)
+      const detail = levelOf(own) ?? { ...levels[0], id: 0, level: 0, name: user.identity.level_name, rights: [], rules: '' }
+      const received = receivedTemplates(ctx.state, user)
+      const reply: MemberIndexReply = {
+        level: own,
+        detail,
+        list: { consumption_money: yuan(spent), mall_member: own > 0 ? 1 : 0, member_bg_pic_url: memberFixture.member_bg_pic_url },
+        nextMember: next ? { money: next.money } : null,
+        nextList: higher.filter((l) => l.is_purchase),
+        member_pic_url: memberFixture.member_pic_url,
+        recharge: 1,
+        balance: yuan(ledger(ctx.state).balance(user.id, 'balance')),
+        coupon: memberFixture.coupon_ids.flatMap((id) => {
+          const t = findTemplate(id)
+          return t ? [{ ...couponTemplate(t, received.has(id)), user_count: received.has(id) ? '1' : '0' }] : []
+        }),
+        goods: memberFixture.goods_ids.flatMap((id) => {
+          const g = findGoods(ctx.state, id)
+          if (!g) return []
+          const price = Math.min(...g.skus.map((k) => k.member ?? k.price))
+          return [{ id: g.id, cover_pic: picture(g.pics[0]), name: g.name, price: yuan(price), original_price: yuan(g.original_price) }]
+        }),
+        memberImg: memberFixture.images,
+      }
+      return ok(reply)
+    },
+
+    levels(ctx) {
+      const user = ctx.user()
+      return ok({ list: [...levels], level: ownLevel(user), memberImg: memberFixture.images } satisfies MemberLevelsReply)
+    },
+
+    /** `level`: an unpaid order for a level on sale above the customer's own, paid with `order.pay`. */
+    buy_level(ctx) {
+      const user = ctx.user()
+      const level = levelOf(ctx.input.level) ?? deny('会员等级不存在')
+      if (!level.is_purchase) deny('该会员等级不可购买')
+      if (level.level <= ownLevel(user)) deny('您已拥有该会员等级或更高等级')
+      const total = cents(level.price)
+      const order = createAccountOrder(ctx.state, { sign: 'member', user, total, fields: { level: level.level }, returnUrl: '/?#/pages/member/index/index' })
+      const sheet = payData(ctx.state, user, total)
+      // nothing is delivered, so there is nothing to pay on delivery
+      const reply: UnpaidOrderReply = { id: order.id, payData: { ...sheet, list: sheet.list.filter((m) => m.key !== 'huodao') } }
+      return ok(reply)
+    },
+
     set_password(ctx) {
       const user = ctx.user()
       const { pay_password = '', verify_pay_password } = ctx.input

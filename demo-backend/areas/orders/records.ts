@@ -5,7 +5,7 @@ import type { ExpressStep, OrderGoodsInfo, OrderLine, OrderRecord, Shipment } fr
 import { yuan } from '../../lib/money.ts'
 import { deny } from '../../lib/reply.ts'
 import { dateTime } from '../../lib/text.ts'
-import { findOrder, unpaid } from '../../domain/orders.ts'
+import { findOrder, isGoodsOrder, unpaid } from '../../domain/orders.ts'
 import { delivery } from '../address/data.ts'
 import { REFUND_STATUS_TEXT, refundBook, type ShopRefund } from '../after-sale/data.ts'
 import { releaseCoupons } from '../coupon/coupons.ts'
@@ -156,7 +156,7 @@ export function listOrders(state: DemoState, user: DemoUser, input: Record<strin
   const start = dateOf(input.start)
   const end = dateOf(input.end)
   return orderBook(state)
-    .list.filter((o) => o.user_id === user.id && tab(o))
+    .list.filter((o) => o.user_id === user.id && isGoodsOrder(o) && tab(o))
     .filter((o) => !keyword || o.order_no.includes(keyword) || o.name.includes(keyword) || o.mobile.includes(keyword) || o.lines.some((l) => l.name.includes(keyword)))
     .filter((o) => (!start || o.created_at.slice(0, 10) >= start) && (!end || o.created_at.slice(0, 10) <= end))
     .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id)

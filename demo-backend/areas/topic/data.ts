@@ -7,7 +7,7 @@ export const topicTypes = topicFixture.topic_types
 export const topics = defineSlice('topic', () => ({
   list: structuredClone(topicFixture.topics),
   /** user id → favourite topic ids */
-  favorites: new Map<number, Set<number>>(),
+  favorites: new Map<number, Set<number>>(topicFixture.favorites.map((f) => [f.user_id, new Set(f.topic_ids)])),
 }))
 
 export const findTopic = (state: DemoState, id: unknown) => topics(state).list.find((t) => t.id === Number(id))

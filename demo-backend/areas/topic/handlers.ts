@@ -1,3 +1,4 @@
+import type { FavoriteTopicListReply } from '../../../src/core/api/types'
 import type { AreaRoutes } from '../../lib/area.ts'
 import { fail, ok, pageOf } from '../../lib/reply.ts'
 import { favoriteTopics, findTopic, topicCard, topicTypes, topics } from './data.ts'
@@ -24,6 +25,16 @@ export const routes: AreaRoutes = {
       const user = ctx.optionalUser()
       const loved = !!user && favoriteTopics(ctx.state, user.id).has(t.id)
       return ok({ list: { ...t, is_favorite: loved ? 'love' : 'no_love' } })
+    },
+
+    /** The customer's favourite topics as cards, ten a page. */
+    favorite_list(ctx) {
+      const user = ctx.user()
+      const loved = favoriteTopics(ctx.state, user.id)
+      const rows = topics(ctx.state)
+        .list.filter((t) => loved.has(t.id))
+        .map((t) => ({ id: t.id, layout: t.layout, title: t.title, abstract: t.abstract, read_count: String(t.read_count), cover_pic: t.cover_pic, pic_list: t.pic_list }))
+      return ok({ list: pageOf(rows, ctx.input.page) } satisfies FavoriteTopicListReply)
     },
 
     favorite(ctx) {

@@ -35,10 +35,11 @@ describe('topic area', () => {
   })
 
   it('keeps a favourite per user and refuses the signed-out', async () => {
-    expect((await k.call('api/topic/favorite', { id: 2, is_favorite: 'love' })).code).toBe(-1)
-    expect(await k.call('api/topic/favorite', { id: 2, is_favorite: 'love' }, k.tokens[2])).toMatchObject({ code: 0, msg: '收藏成功' })
-    expect((await k.call('api/topic/detail', { id: 2 }, k.tokens[2])).data.list.is_favorite).toBe('love')
-    expect((await k.call('api/topic/detail', { id: 2 }, k.tokens[1])).data.list.is_favorite).toBe('no_love')
+    // the demo user keeps topics 1 and 2; topic 3 is nobody's until the buyer takes it
+    expect((await k.call('api/topic/favorite', { id: 3, is_favorite: 'love' })).code).toBe(-1)
+    expect(await k.call('api/topic/favorite', { id: 3, is_favorite: 'love' }, k.tokens[2])).toMatchObject({ code: 0, msg: '收藏成功' })
+    expect((await k.call('api/topic/detail', { id: 3 }, k.tokens[2])).data.list.is_favorite).toBe('love')
+    expect((await k.call('api/topic/detail', { id: 3 }, k.tokens[1])).data.list.is_favorite).toBe('no_love')
     expect((await k.call('api/topic/detail', { id: 99 })).code).toBe(1)
   })
 })

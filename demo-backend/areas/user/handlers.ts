@@ -1,7 +1,7 @@
-import type { UserInfo } from '../../../src/core/api/types/user.ts'
+import type { IntegralLogReply, UserInfo } from '../../../src/core/api/types/user.ts'
 import type { AreaRoutes } from '../../lib/area.ts'
 import { yuan } from '../../lib/money.ts'
-import { ok } from '../../lib/reply.ts'
+import { ok, pageOf } from '../../lib/reply.ts'
 import { ledger } from '../../domain/ledger.ts'
 import { mall } from '../default/data.ts'
 import type { DemoState, DemoUser } from '../../state.ts'
@@ -36,5 +36,16 @@ export function userInfo(state: DemoState, u: DemoUser) {
 export const routes: AreaRoutes = {
   user: {
     user_info: (ctx) => ok(userInfo(ctx.state, ctx.user()) satisfies UserInfo),
+
+    /** `type` 0 every points change, 1 points earned, 2 points spent; newest first, ten a page. */
+    integral_log(ctx) {
+      const user = ctx.user()
+      const type = Number(ctx.input.type) || 0
+      const rows = ledger(ctx.state)
+        .log(user.id, 'points')
+        .filter((e) => type === 0 || (type === 1 ? e.change > 0 : e.change < 0))
+      const reply: IntegralLogReply = { list: pageOf(rows, ctx.input.page).map((e) => ({ id: e.id, desc: e.desc, integral: e.change, created_at: e.at })) }
+      return ok(reply)
+    },
   },
 }

@@ -2,8 +2,11 @@ import type { VipCardDetailReply, VipCardSubmitReply } from '../../../src/core/a
 import type { AreaRoutes } from '../../lib/area.ts'
 import { cents } from '../../lib/money.ts'
 import { deny, ok } from '../../lib/reply.ts'
-import { createOrders } from '../../domain/orders.ts'
-import { findSubCard, fixture, holders, type VipOrderFields } from './data.ts'
+import { createOrders, whenPaid } from '../../domain/orders.ts'
+import { becomeHolder, findSubCard, fixture, holders, type VipOrderFields } from './data.ts'
+
+// a paid member-card order makes its buyer a card holder
+whenPaid('vip_card', (state, order) => becomeHolder(state, order))
 
 export const routes: AreaRoutes = {
   vip_card: {

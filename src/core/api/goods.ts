@@ -1,6 +1,6 @@
 import { area, get, post } from './endpoint'
 import { readList, readRecord } from './read'
-import type { CatGoodsReply, GoodsCatTree, GoodsCommentsReply, GoodsDetailReply, GoodsListReply, HotSearchReply } from './types/goods'
+import type { CatGoodsReply, FavoriteListReply, GoodsCatTree, GoodsCommentsReply, GoodsDetailReply, GoodsListReply, HotSearchReply } from './types/goods'
 
 // Reply records: ./types/goods.ts. The goods page takes its goods id as `id`; `page_url` of goods
 // cards names it the same way ("/pages/goods/goods?id=3").
@@ -18,4 +18,6 @@ export const goods = area('goods', {
   favorite_add: post(),
   favorite_remove: post(),
   cat_goods: get<CatGoodsReply>(readList()),
+  favorite_list: get<FavoriteListReply>(readList()),
+  favorite_batch_remove: post(),
 })

@@ -24,6 +24,7 @@ import { article } from './article'
 import { video } from './video'
 import { templateMsg } from './template-msg'
 import { vipCard } from './vip-card'
+import { footprint } from './footprint'
 import { route } from './endpoint'
 
 // The endpoint table: area → key → endpoint URL. Screens never write a URL themselves.
@@ -54,6 +55,7 @@ export const $api = {
   video,
   template_msg: templateMsg,
   vip_card: vipCard,
+  footprint,
 }
 
 export type Api = typeof $api

@@ -1,7 +1,8 @@
 import { area, get } from './endpoint'
-import { readRecord } from './read'
-import type { UserInfo } from './types/user'
+import { readList, readRecord } from './read'
+import type { IntegralLogReply, UserInfo } from './types/user'
 
 export const user = area('user', {
   user_info: get<UserInfo>(readRecord({ options: 'record', identity: 'record' })),
+  integral_log: get<IntegralLogReply>(readList()),
 })

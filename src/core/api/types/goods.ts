@@ -292,3 +292,26 @@ export interface GoodsListItem {
   group_count?: number | string
   goodsWarehouse?: { cover_pic?: string; original_price?: string }
 }
+
+/**
+ * A favourite goods: `status_type` 0 nothing special, 1 cheaper than when it was added (by
+ * `low_price` yuan), 2 low stock, 3 no longer on sale.
+ */
+export interface FavoriteGoods {
+  id: number
+  goods_id: number
+  cover_pic: string
+  name: string
+  price_content: string
+  sales: string
+  is_negotiable: number
+  status_type: number
+  low_price: Money
+  sign: string
+  page_url: string
+}
+
+/** `goods.favorite_list` (`status` the state filter, `cat_id`, `page`). */
+export interface FavoriteListReply {
+  list: FavoriteGoods[]
+}

@@ -27,3 +27,8 @@ export interface TopicDetailReply {
     detail: Array<Record<string, any>>
   }
 }
+
+/** `topic.favorite_list` (`page`): the customer's favourite topics. */
+export interface FavoriteTopicListReply {
+  list: Array<{ id: number; layout: number; title: string; abstract: string; read_count: string; cover_pic: string; pic_list: Array<{ url: string }> }>
+}

@@ -32,3 +32,8 @@ export interface UserInfo {
   favorite: number
   footprint: number
 }
+
+/** `user.integral_log` (`type` 0 all, 1 income, 2 spending; `page`): `integral` carries its sign. */
+export interface IntegralLogReply {
+  list: Array<{ id: number; desc: string; integral: number | string; created_at: string }>
+}

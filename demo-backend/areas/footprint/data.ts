@@ -1,0 +1,37 @@
+// What each customer has looked at: one footprint per goods and day (a second look the same day
+// only moves it up), seeded relative to the day of a start or reset so the demo always has recent
+// days to show.
+import footprintJson from './footprint.json' with { type: 'json' }
+import { dateTime } from '../../lib/text.ts'
+import { defineSlice, type DemoState } from '../../state.ts'
+
+export interface Footprint {
+  id: number
+  user_id: number
+  goods_id: number
+  /** "YYYY-MM-DD HH:mm:ss" */
+  at: string
+}
+
+export const footprintFixture = footprintJson
+
+const DAY = 24 * 3600 * 1000
+
+/** "YYYY-MM-DD" of the day `daysAgo` days before today. */
+export const dayText = (daysAgo = 0): string => dateTime(new Date(Date.now() - daysAgo * DAY)).slice(0, 10)
+
+export const footprints = defineSlice('footprint', () => {
+  const list: Footprint[] = footprintJson.footprints.map((f, i) => ({ id: i + 1, user_id: f.user_id, goods_id: f.goods_id, at: `${dayText(f.days_ago)} ${f.time}` }))
+  return { list, nextId: list.length }
+})
+
+/** The customer looked at a goods now. */
+export function recordFootprint(state: DemoState, userId: number, goodsId: number): void {
+  const book = footprints(state)
+  const at = dateTime()
+  const today = book.list.find((f) => f.user_id === userId && f.goods_id === goodsId && f.at.startsWith(at.slice(0, 10)))
+  if (today) today.at = at
+  else book.list.push({ id: ++book.nextId, user_id: userId, goods_id: goodsId, at })
+}
+
+export const footprintCount = (state: DemoState, userId: number): number => footprints(state).list.filter((f) => f.user_id === userId).length

@@ -1,0 +1,53 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { kit, type Kit } from '../../lib/test-kit.ts'
+import { dayText } from './data.ts'
+
+let k: Kit
+const list = async (start: string, end: string, user: 1 | 2 = 1) => (await k.call('api/footprint/list', { start_time: start, end_time: end }, k.tokens[user])).data.list
+
+beforeEach(() => {
+  k = kit()
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('footprint', () => {
+  it('groups a range by day, both ends counted, newest day first', async () => {
+    const days = await list(dayText(6), dayText(0))
+    expect(days.map((d: any) => [d.date, d.goods.map((g: any) => g.goods_id)])).toEqual([
+      [dayText(1), [4, 9]],
+      [dayText(3), [2, 7]],
+    ])
+    expect(await list(dayText(3), dayText(3))).toHaveLength(1)
+    expect((await k.call('api/footprint/list', { start_time: 'x', end_time: dayText(0) }, k.tokens[1])).code).toBe(1)
+  })
+
+  it('a goods page seen by a signed-in customer leaves one footprint a day, and none for a visitor', async () => {
+    await k.call('api/goods/detail', { id: 5 })
+    expect(await list(dayText(0), dayText(0), 2)).toEqual([])
+    await k.call('api/goods/detail', { id: 5 }, k.tokens[2])
+    await k.call('api/goods/detail', { id: 1 }, k.tokens[2])
+    await k.call('api/goods/detail', { id: 5 }, k.tokens[2])
+    const [today] = await list(dayText(0), dayText(0), 2)
+    expect(today.goods.map((g: any) => g.goods_id)).toEqual([5, 1])
+    expect((await k.call('api/user/user_info', {}, k.tokens[2])).data.footprint).toBe(2)
+  })
+
+  it('deletes only the customer\'s own footprint', async () => {
+    const [day] = await list(dayText(1), dayText(1))
+    const id = day.goods[0].id
+    expect((await k.call('api/footprint/delete', { id }, k.tokens[2])).code).toBe(1)
+    expect((await k.call('api/footprint/delete', { id }, k.tokens[1])).code).toBe(0)
+    expect((await list(dayText(1), dayText(1)))[0].goods.map((g: any) => g.goods_id)).toEqual([9])
+  })
+
+  it('sums the paid goods orders up to yesterday, and leaves out a top-up paid today', async () => {
+    const made = await k.call('api/balance/recharge', { id: 1 }, k.tokens[1])
+    await k.call('api/order/pay', { id: made.data.id, pay_type: 'wechat' }, k.tokens[1])
+    const s = (await k.call('api/footprint/summary', {}, k.tokens[1])).data
+    expect(s).toMatchObject({ yesterday: dayText(1), pay_price: '76.00', pay_num: 1, highest_price: '76.00' })
+    const buyer = (await k.call('api/footprint/summary', {}, k.tokens[2])).data
+    expect(Number(buyer.highest_price)).toBeLessThan(Number(buyer.pay_price))
+  })
+})

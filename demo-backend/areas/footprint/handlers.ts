@@ -1,0 +1,82 @@
+import type { FootprintListReply, FootprintSummaryReply } from '../../../src/core/api/types'
+import type { AreaRoutes } from '../../lib/area.ts'
+import { yuan } from '../../lib/money.ts'
+import { deny, fail, ok } from '../../lib/reply.ts'
+import { isGoodsOrder } from '../../domain/orders.ts'
+import { goodsStock } from '../goods/catalogue.ts'
+import { findGoods, goodsPageUrl, picture } from '../goods/data.ts'
+import { orderBook } from '../orders/data.ts'
+import { dayText, footprintCount, footprintFixture, footprints } from './data.ts'
+
+const isDay = (v: unknown): v is string => typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v)
+
+export const routes: AreaRoutes = {
+  footprint: {
+    /** `start_time` and `end_time` "YYYY-MM-DD", both days counted: the days newest first, each day's goods newest first. */
+    list(ctx) {
+      const user = ctx.user()
+      const start = isDay(ctx.input.start_time) ? ctx.input.start_time : deny('请选择开始时间')
+      const end = isDay(ctx.input.end_time) ? ctx.input.end_time : deny('请选择结束时间')
+      const days = new Map<string, FootprintListReply['list'][number]['goods']>()
+      const rows = footprints(ctx.state)
+        .list.filter((f) => f.user_id === user.id && f.at.slice(0, 10) >= start && f.at.slice(0, 10) <= end)
+        .sort((a, b) => b.at.localeCompare(a.at))
+      for (const f of rows) {
+        const g = findGoods(ctx.state, f.goods_id)
+        if (!g) continue
+        const day = f.at.slice(0, 10)
+        if (!days.has(day)) days.set(day, [])
+        days.get(day)!.push({
+          id: f.id,
+          goods_id: g.id,
+          goodsWarehouse: { cover_pic: picture(g.pics[0]), name: g.name },
+          goods_stock: goodsStock(g),
+          is_negotiable: g.is_negotiable,
+          price: yuan(Math.min(...g.skus.map((k) => k.price))),
+          sign: g.sign ?? '',
+          page_url: goodsPageUrl(g),
+        })
+      }
+      return ok({ list: [...days].map(([date, goods]) => ({ date, goods })) } satisfies FootprintListReply)
+    },
+
+    /** `id`: one footprint of the customer's. */
+    delete(ctx) {
+      const user = ctx.user()
+      const book = footprints(ctx.state)
+      const at = book.list.findIndex((f) => f.id === Number(ctx.input.id) && f.user_id === user.id)
+      if (at < 0) return fail('足迹不存在')
+      book.list.splice(at, 1)
+      user.footprint = footprintCount(ctx.state, user.id)
+      return ok(null, '删除成功')
+    },
+
+    /** The customer's figures up to the end of yesterday. */
+    summary(ctx) {
+      const user = ctx.user()
+      const yesterday = dayText(1)
+      const paid = orderBook(ctx.state).list.filter((o) => o.user_id === user.id && o.is_pay && isGoodsOrder(o) && o.pay_time.slice(0, 10) <= yesterday)
+      const joined = footprintFixture.joined.find((j) => j.user_id === user.id)?.days_ago ?? 0
+      const sum = (pick: (o: (typeof paid)[number]) => number) => paid.reduce((n, o) => n + pick(o), 0)
+      const reply: FootprintSummaryReply = {
+        day: joined + 1,
+        yesterday,
+        pay_price: yuan(sum((o) => o.money.total)),
+        pay_num: sum((o) => o.lines.reduce((n, l) => n + l.num, 0)),
+        highest_price: yuan(Math.max(0, ...paid.map((o) => o.money.total))),
+        coupon_num: paid.filter((o) => o.user_coupon_id).length,
+        coupon_discount_price: yuan(sum((o) => Math.abs(o.money.coupon))),
+        member_discount_price: yuan(sum((o) => Math.abs(o.money.member))),
+        percentageRate: footprintFixture.better_than.find((b) => b.user_id === user.id)?.percent ?? 0,
+        ttf: Object.fromEntries(Object.entries(footprintFixture.pictures).map(([k, name]) => [k, picture(name)])),
+        poster_url: '/web/index.php?_mall_id=1&r=api/footprint/poster',
+      }
+      return ok(reply)
+    },
+
+    poster(ctx) {
+      ctx.user()
+      return ok({ pic_url: picture('summary-poster') })
+    },
+  },
+}

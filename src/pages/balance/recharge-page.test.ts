@@ -1,0 +1,88 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import Recharge from './recharge.vue'
+import Detail from './detail.vue'
+import { fakePlatform, flushPromises, mountPage, scriptBackend } from '@/test-kit'
+
+const Frame = defineComponent({ name: 'app-layout', setup: (_p, { slots }) => () => h('div', slots.default?.()) })
+const LoadError = defineComponent({ props: { msg: { type: String, default: '' } }, setup: (p) => () => h('div', { 'data-load-error': '' }, p.msg) })
+const global = { stubs: { 'app-layout': Frame, 'app-load-error': LoadError, 'app-rich-text': true, 'app-button': defineComponent({ emits: ['click'], setup: (_p, { slots, emit }) => () => h('button', { onClick: () => emit('click') }, slots.default?.()) }) } }
+
+const data = (setting: Record<string, unknown>) => ({
+  code: 0,
+  data: {
+    balance: '88.00',
+    list: [{ id: 1, pay_price: '100.00', send_price: '10.00', send_integral: 50, member: { level: 2, name: '黄金会员' } }],
+    setting: { explain: '', ...setting },
+    customPage: { recharge_amount_title: '充值金额', recharge_btn_title: '立即充值' },
+  },
+})
+
+afterEach(() => {
+  vi.restoreAllMocks()
+})
+
+describe('recharge page', () => {
+  it.each([
+    ['"1"', '1', true],
+    ['the number 1', 1, false],
+    ['"0"', '0', false],
+    ['nothing', undefined, false],
+  ])('setting type %s: the free amount box shown %s', async (_, type, shown) => {
+    scriptBackend().answer('balance.recharge_data', data({ type }))
+    fakePlatform()
+    const { wrapper } = await mountPage(Recharge, { global })
+    expect(wrapper.find('input[name="pay_price"]').exists()).toBe(shown)
+  })
+
+  it('refuses a bad free amount before sending, and sends a double tap once', async () => {
+    let answer: (v: unknown) => void = () => undefined
+    const backend = scriptBackend()
+      .answer('balance.recharge_data', data({ type: '1' }))
+      .answer('balance.recharge', () => new Promise((r) => (answer = r)))
+    const fake = fakePlatform()
+    const { wrapper } = await mountPage(Recharge, { global })
+    await wrapper.find('input[name="pay_price"]').trigger('focus')
+    await wrapper.find('input[name="pay_price"]').setValue('0')
+    await wrapper.find('button').trigger('click')
+    expect(fake.toasts()).toEqual(['充值金额必须大于0'])
+    expect(backend.requests('balance.recharge')).toEqual([])
+
+    await wrapper.find('.recharge-option').trigger('click')
+    await wrapper.find('button').trigger('click')
+    await wrapper.find('button').trigger('click')
+    answer({ code: 1, msg: '充值暂停' })
+    await flushPromises()
+    expect(backend.requests('balance.recharge').map((r) => r.data)).toEqual([{ id: 1 }])
+  })
+
+  it('"详情" of a level gift opens the level without choosing the option', async () => {
+    scriptBackend().answer('balance.recharge_data', data({ type: '1' }))
+    const fake = fakePlatform()
+    const { wrapper } = await mountPage(Recharge, { global })
+    await wrapper.find('input[name="pay_price"]').trigger('focus')
+    await wrapper.find('.recharge-member-detail').trigger('click')
+    expect(fake.navigate.mock.calls[0][0].url).toBe('/pages/member/upgrade/upgrade?level=2')
+    expect(wrapper.find('.recharge-option').classes()).not.toContain('active')
+  })
+})
+
+describe('transaction detail', () => {
+  it.each([
+    [{ order_no: '', order_refund_no: '' }, ['交易时间', '交易详情']],
+    [{ order_no: 'D1', order_refund_no: 'R1' }, ['交易时间', '交易详情', '交易单号', '退款单号']],
+  ])('shows the number rows only when there are numbers: %j', async (numbers, keys) => {
+    scriptBackend().answer('balance.log_detail', { code: 0, data: { detail: { type: 2, money: '3.00', desc: '订单支付', created_at: 't', ...numbers } } })
+    fakePlatform()
+    const { wrapper } = await mountPage(Detail, { query: { id: '2' }, global })
+    expect(wrapper.findAll('.balance-detail-row .balance-detail-key').map((k) => k.text())).toEqual(keys)
+    expect(wrapper.find('.balance-detail-money').text()).toBe('-3.00')
+  })
+
+  it('a refused first load shows the failure view with the message', async () => {
+    scriptBackend().answer('balance.log_detail', { code: 1, msg: '记录不存在' })
+    fakePlatform()
+    const { wrapper } = await mountPage(Detail, { query: { id: '9' }, global })
+    expect(wrapper.find('[data-load-error]').text()).toContain('记录不存在')
+  })
+})

@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest'
+import { freeAmountProblem, optionLines, rechargeForm } from './recharge'
+
+describe('free amount', () => {
+  it.each([
+    ['', '请输入充值金额'],
+    ['   ', '请输入充值金额'],
+    ['0', '充值金额必须大于0'],
+    ['0.00', '充值金额必须大于0'],
+    ['1.234', '充值金额最多保留两位小数'],
+    ['-5', '请输入正确的充值金额'],
+    ['1e3', '请输入正确的充值金额'],
+    ['abc', '请输入正确的充值金额'],
+    ['0.01', ''],
+    ['12.5', ''],
+    ['100', ''],
+  ])('%j: %j', (typed, problem) => {
+    expect(freeAmountProblem(typed)).toBe(problem)
+  })
+})
+
+describe('rechargeForm', () => {
+  const list = [{ id: 1, pay_price: '100.00' }, { pay_price: '50.00' }]
+  it.each([
+    [0, ' 9 ', { id: 1 }],
+    [-1, ' 9 ', { pay_price: '9' }],
+    [-1, '0', { problem: '充值金额必须大于0' }],
+    [1, '', { problem: '请选择充值金额' }],
+    [5, '', { problem: '请选择充值金额' }],
+  ])('option %i with %j sends %j', (selected, typed, form) => {
+    expect(rechargeForm(list, selected, typed)).toEqual(form)
+  })
+})
+
+describe('optionLines', () => {
+  it.each([
+    [{ pay_price: '100', send_price: '10', send_integral: 50 }, ['充100元', '送10元', '送50积分']],
+    [{ pay_price: '50', send_price: '0.00', send_integral: 0 }, ['充50元']],
+    [{ pay_price: '50', send_price: 'x', send_integral: '' }, ['充50元']],
+  ])('%j reads %j', (option, lines) => {
+    expect(optionLines(option)).toEqual(lines)
+  })
+})

@@ -1,0 +1,44 @@
+// Rules of the favourites page: the state line of a goods, the two filters and their labels.
+import type { FavoriteGoods, Loose } from '@/core/api/types'
+
+export interface StatusLine {
+  icon: string
+  text: string
+}
+
+/** The state line under a favourite's name; `price` false: the list row leaves out its price line. */
+export function statusLine(item: Loose<FavoriteGoods>): StatusLine & { price: boolean } {
+  switch (Number(item.status_type)) {
+    case 3:
+      return { icon: '/static/image/icon/invalid.png', text: '失效', price: false }
+    case 2:
+      return { icon: '/static/image/icon/low_stock.png', text: '低库存', price: true }
+    case 1:
+      return { icon: '/static/image/icon/low_price.png', text: `比收藏时降价${item.low_price ?? ''}元`, price: true }
+    default:
+      return { icon: '', text: '', price: true }
+  }
+}
+
+export interface FilterOption {
+  id: number
+  name: string
+}
+
+/** The right filter: every favourite, or one state (`status` sent as the id). */
+export const STATUS_OPTIONS: FilterOption[] = [
+  { id: 0, name: '全部状态' },
+  { id: 1, name: '降价' },
+  { id: 2, name: '低库存' },
+  { id: 3, name: '失效' },
+]
+
+/** The left filter's label: the chosen category's name, "全部分类" when none is chosen. */
+export function category(id: number, cats: readonly FilterOption[]): string {
+  return (id && cats.find((c) => c.id === id)?.name) || '全部分类'
+}
+
+/** The right filter's label. */
+export function setStatus(id: number): string {
+  return STATUS_OPTIONS.find((o) => o.id === id)?.name ?? STATUS_OPTIONS[0].name
+}

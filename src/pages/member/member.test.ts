@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest'
+import { plainLines, progress, startIndex } from './member'
+
+describe('progress', () => {
+  it.each([
+    ['300.00', '1000.00', 30],
+    [0, 1000, 0],
+    ['1500', '1000', 100],
+    ['300', '0', 0],
+    ['300', null, 0],
+    ['abc', '1000', 0],
+  ])('%j of %j is %i%%', (spent, threshold, pct) => {
+    expect(progress(spent, threshold)).toBe(pct)
+  })
+})
+
+describe('startIndex', () => {
+  const list = [{ level: 1 }, { level: 2 }, { level: 3 }]
+  it.each([
+    ['3', 1, 2],
+    [undefined, 1, 1],
+    ['', 2, 2],
+    ['9', 1, 1],
+    [undefined, 3, 0],
+  ])('asked %j with own level %i shows card %i', (level, own, index) => {
+    expect(startIndex(list, level, own)).toBe(index)
+  })
+})
+
+describe('plainLines', () => {
+  it('shows HTML as text, never as markup', () => {
+    expect(plainLines('<p>一对一<strong>专属</strong>客服</p><p>工作日&amp;周末</p><img src=x onerror=alert(1)>')).toEqual(['一对一专属客服', '工作日&周末'])
+    expect(plainLines(null)).toEqual([])
+  })
+})

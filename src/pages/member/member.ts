@@ -1,0 +1,38 @@
+// Rules the three member pages share: the progress towards the next level, which level a page
+// opened with `level` shows first, and privileges' HTML as plain lines for the upgrade page.
+import type { Loose, MemberLevel } from '@/core/api/types'
+
+/** Spent of the next level's threshold, in per cent from 0 to 100; 0 without a threshold. */
+export function progress(spent: unknown, threshold: unknown): number {
+  const s = Number(spent)
+  const t = Number(threshold)
+  if (!(t > 0) || !Number.isFinite(s) || s <= 0) return 0
+  return Math.min(100, Math.round((s / t) * 100))
+}
+
+/** The index of the level `level` in the list; the first level above `own` when none is asked, else 0. */
+export function startIndex(list: ReadonlyArray<Loose<MemberLevel>>, level: unknown, own: unknown): number {
+  const asked = list.findIndex((l) => level !== undefined && level !== '' && String(l.level) === String(level))
+  if (asked >= 0) return asked
+  const above = list.findIndex((l) => Number(l.level) > Number(own))
+  return above >= 0 ? above : 0
+}
+
+/** HTML as text lines: tags dropped, entities of the common kind read, empty lines left out. */
+export function plainLines(html: unknown): string[] {
+  const text = String(html ?? '')
+    .replace(/<\s*(br|\/p|\/div|\/li)\s*\/?>/gi, '\n')
+    .replace(/<[^>]*>/g, '')
+    .replace(/&nbsp;/g, ' ')
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&quot;/g, '"')
+    .replace(/&amp;/g, '&')
+  return text
+    .split('\n')
+    .map((l) => l.trim())
+    .filter(Boolean)
+}
+
+/** A level's card picture: its background picture when set. */
+export const cardPicture = (l: Loose<MemberLevel> | null | undefined): string => (l ? String(l.bg_pic_url || l.pic_url || '') : '')
