@@ -13,7 +13,7 @@ function holder(ctx: Ctx) {
   return { avatar: u?.avatar || '/demo/img/avatar-default.svg', nickname: u?.nickname || '', qrcode: '/demo/img/poster-qrcode.svg', poster_bg: '/demo/img/poster-bg.svg?w=600&h=960' }
 }
 
-const card = (ctx: Ctx) => findCard(ctx.input.cardId)
+const card = (ctx: Ctx) => findCard(ctx.state, ctx.input.cardId)
 /** the coupons a poster can be made for */
 const coupon = (ctx: Ctx) => posterFixture.coupons.find((c) => c.id === Number(ctx.input.coupon_id))
 

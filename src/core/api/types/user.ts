@@ -31,4 +31,7 @@ export interface UserInfo {
   register: { coupon_list: unknown[] }
   favorite: number
   footprint: number
+  /** the coupons and cards the customer can still use */
+  coupon: number
+  card: number
 }
