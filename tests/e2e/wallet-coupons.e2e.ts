@@ -74,7 +74,7 @@ describe('my coupons and the coupon centre', () => {
     const centre = await open(page, '/pages/coupon/list/list', 'pages-coupon-list-list')
     await centre.locator('.centre-card', { hasText: '全场8.5折券' }).locator('.centre-left').click()
     const detail = top(page, 'pages-coupon-details-details')
-    await detail.getByText('8.5折').waitFor()
+    await detail.locator('.app-details-face', { hasText: '8.5折' }).waitFor()
     expect(page.url()).toContain('/pages/coupon/details/details?id=4&type=template')
     for (const text of ['无门槛使用', '本券全场通用。']) await detail.getByText(text, { exact: true }).waitFor()
     await detail.locator('.app-details-button').getByText('立即领取').click()

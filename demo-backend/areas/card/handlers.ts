@@ -44,7 +44,10 @@ export const routes: AreaRoutes = {
     clerk_detail(ctx) {
       ctx.user()
       const c = findCard(ctx.state, ctx.input.id)
-      return c ? ok({ card: cardRecord(ctx.state, c) } satisfies CardDetailReply) : fail('卡券不存在')
+      if (!c) return fail('卡券不存在')
+      // the clerk's page names the customer who holds the card where lists name the card
+      const card = cardRecord(ctx.state, c)
+      return ok({ card: { ...card, name: card.nickname } } satisfies CardDetailReply)
     },
 
     clerk(ctx) {
