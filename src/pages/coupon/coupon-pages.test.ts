@@ -3,7 +3,6 @@ import { flushPromises, mountPage, scriptBackend } from '@/test-kit'
 import { platform } from '@/core/platform'
 import MyCoupons from './index/index.vue'
 import CouponCentre from './list/list.vue'
-import AppTabNav from '@/components/app-tab-nav/app-tab-nav.vue'
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -21,7 +20,7 @@ describe('my coupons', () => {
         ? { code: 0, data: { list: [held(1, {}), held(2, { type: 1, discount: '8.50', appoint_type: '1' }, { coupon_min_price: '0' }), held(3, { type: 5, discount: '9' }, { discount_limit: '20.00' })] } }
         : { code: 0, data: { list: req.data.status === 2 ? [held(9, { appoint_type: 4 })] : [] } },
     )
-    const { wrapper: w, onShow } = await mountPage(MyCoupons, { global: { stubs, components: { AppTabNav } } })
+    const { wrapper: w, onShow } = await mountPage(MyCoupons, { global: { stubs } })
     const cards = w.findAll('.my-coupon')
     expect(cards.map((c) => flat(c))).toEqual([
       '￥10满100可用券1' + '2024-05-01-2030-12-31全场通用',
@@ -45,7 +44,7 @@ describe('my coupons', () => {
   it('opens a coupon without sharing, by its own id, and the footer opens the centre', async () => {
     scriptBackend().answer('coupon.user_list', { code: 0, data: { list: [held(7, {})] } })
     const navigate = vi.spyOn(platform.nav, 'navigateTo').mockResolvedValue(undefined)
-    const { wrapper: w } = await mountPage(MyCoupons, { global: { stubs, components: { AppTabNav } } })
+    const { wrapper: w } = await mountPage(MyCoupons, { global: { stubs } })
     await w.find('.my-coupon').trigger('click')
     await w.find('.my-coupons-go').trigger('click')
     expect(navigate.mock.calls.map((c) => c[0].url)).toEqual(['/pages/coupon/details/details-no-share?id=7&type=user', '/pages/coupon/list/list'])
