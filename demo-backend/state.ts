@@ -66,6 +66,7 @@ export function createState() {
         identity: { parent_name: '', member_level: 0, level_name: '' },
         check_in: { todayAward: 0, continue: 0 },
         is_admin: 0,
+        is_clerk: 0,
       }
       s.users.push(user)
       return user

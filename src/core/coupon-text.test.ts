@@ -75,6 +75,15 @@ const rows: Array<[string, CouponScreen, CouponInput | null, Texts, { usable?: b
   ['centre: an unknown rule', 'centre', { expire_type: 3, expire_day: 7 }, { validity: '' }],
   ['detail: days from receipt', 'detail', { expire_type: '1', expire_day: '7' }, { validity: '领取后7天内有效' }],
   ['detail: no days left nothing', 'detail', { expire_type: '1', expire_day: 0 }, { validity: '' }],
+  // the trailing-zeros rule: only my coupons, the coupon centre and the coupon detail drop them
+  ['my coupons: money off "10.00" over "100.00"', 'my-coupons', { type: 2, sub_price: '10.00', coupon_min_price: '100.00', discount_limit: '20.00' }, { face: '￥10', threshold: '满100可用', cap: '优惠上限:￥20' }],
+  ['my coupons: a discount "8.50"', 'my-coupons', { type: 1, discount: '8.50', coupon_min_price: '10.50' }, { face: '8.5折', threshold: '满10.5可用' }],
+  ['centre: "8.50" and a threshold "0.50"', 'centre', { type: 1, discount: '8.50', min_price: '0.50' }, { face: '8.5折', threshold: '满0.5可用' }],
+  ['centre: a whole amount stays whole', 'centre', { type: 2, sub_price: '100', min_price: 100 }, { face: '100', threshold: '满100可用' }],
+  ['detail: "8.5" stays, "9.0" loses its point', 'detail', { type: 1, discount: '9.0', min_price: '8.5' }, { face: '9折', threshold: '满8.5可用' }],
+  ['detail: text that is no decimal stays as sent', 'detail', { type: 2, sub_price: '面议', discount_limit: '1.10' }, { face: '￥面议', cap: '优惠上限:￥1.1' }],
+  ['checkout keeps the zeros', 'checkout', { type: 2, sub_price: '10.00', coupon_min_price: '100.00' }, { face: '￥10.00', threshold: '满100.00元可用' }],
+  ['pay result keeps the zeros', 'pay-result', { type: 1, discount: '8.50', discount_limit: '20.00' }, { face: '8.50折', cap: '优惠上限:￥20.00' }],
   ['detail: a fixed period', 'detail', { expire_type: '2', begin_time: '2024-01-01', end_time: '2024-02-01', expire_day: 7 }, { validity: '2024-01-01 - 2024-02-01' }],
   // the coupon poster: the threshold line only when sent, a zero cap still drawn, the scope as the words sent
   ['poster: a discount with a threshold', 'poster', { type: 1, discount: '9', min_price: '50.00' }, { face: '9折', threshold: '满50.00可用' }],

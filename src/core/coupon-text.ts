@@ -76,6 +76,8 @@ interface ScreenRules {
   }
   /** a cap of 0 still draws its line */
   zeroCap: boolean
+  /** amounts and discounts lose their trailing zeros ("10.00" → "10", "8.50" → "8.5") */
+  trim?: boolean
   scope: (code: string, c: CouponInput, usable: boolean) => string
   validity: (c: CouponInput) => string
 }
@@ -87,6 +89,17 @@ const textOneIsDiscount = (t: unknown): FaceKind => (t === '1' ? 'discount' : 'm
 const exact = (t: unknown): FaceKind => (Number(t) === 1 ? 'discount' : Number(t) === 2 ? 'money' : 'none')
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+
+/** "10.00" → "10", "8.50" → "8.5"; anything that is not a plain decimal stays as sent. */
+export function dropTrailingZeros(v: unknown): string {
+  const t = moneyText(v).trim()
+  if (!/^[+-]?\d+\.\d*$/.test(t)) return moneyText(v)
+  const [whole, frac] = t.split('.')
+  const kept = frac.replace(/0+$/, '')
+  return kept ? `${whole}.${kept}` : whole
+}
+
+const amountText = (rules: ScreenRules, v: unknown): string => (rules.trim ? dropTrailingZeros(v) : moneyText(v))
 const names = (list: CouponInput['cat']): string => (Array.isArray(list) ? list.filter((x) => x && typeof x === 'object').map((x) => text(x!.name)).join('、') : '')
 const noScope = (): string => ''
 const noValidity = (): string => ''
@@ -124,6 +137,7 @@ const SCREENS: Record<CouponScreen, ScreenRules> = {
   'my-coupons': {
     kind: twoIsMoney,
     yen: true,
+    trim: true,
     threshold: { field: 'coupon_min_price', unit: '', none: '无门槛使用' },
     zeroCap: false,
     scope: (code) => SCOPE_WORDS[code] ?? '限品类',
@@ -132,6 +146,7 @@ const SCREENS: Record<CouponScreen, ScreenRules> = {
   centre: {
     kind: twoIsMoney,
     yen: false,
+    trim: true,
     threshold: { field: 'min_price', unit: '', none: '无门槛使用' },
     zeroCap: false,
     scope: (code, c) => {
@@ -148,6 +163,7 @@ const SCREENS: Record<CouponScreen, ScreenRules> = {
   detail: {
     kind: exact,
     yen: true,
+    trim: true,
     threshold: { field: 'min_price', unit: '', none: '无门槛使用' },
     zeroCap: false,
     scope: (code, c) => {
@@ -175,7 +191,7 @@ export function couponFace(c: CouponInput | null | undefined, screen: CouponScre
   const kind = rules.kind(c?.type)
   if (kind === 'none') return { kind, before: '', amount: '', after: '', text: '' }
   const discount = kind === 'discount'
-  const amount = discount ? text(c?.discount) : moneyText(c?.sub_price)
+  const amount = amountText(rules, discount ? c?.discount : c?.sub_price)
   const before = !discount && rules.yen ? YEN : ''
   const after = discount ? '折' : ''
   return { kind, before, amount, after, text: before + amount + after }
@@ -183,20 +199,22 @@ export function couponFace(c: CouponInput | null | undefined, screen: CouponScre
 
 /** "满100元可用", "满100可用", or the screen's words for a coupon without a threshold. */
 export function couponThreshold(c: CouponInput | null | undefined, screen: CouponScreen): string {
-  const rule = SCREENS[screen].threshold
+  const rules = SCREENS[screen]
+  const rule = rules.threshold
   if (!rule) return ''
   const min = c?.[rule.field]
   if (rule.absentIsNoLine && (min === undefined || min === null || min === '')) return ''
   if (rule.none !== undefined && !(Number(min) > 0)) return rule.none
-  return `满${moneyText(min)}${rule.unit}可用`
+  return `满${amountText(rules, min)}${rule.unit}可用`
 }
 
 /** "优惠上限:￥20" for a coupon with a cap, else "". */
 export function couponCap(c: CouponInput | null | undefined, screen: CouponScreen): string {
   const limit = c?.discount_limit
   if (limit === undefined || limit === null || limit === '') return ''
-  if (!SCREENS[screen].zeroCap && Number(limit) === 0) return ''
-  return `优惠上限:${priceText(limit)}`
+  const rules = SCREENS[screen]
+  if (!rules.zeroCap && Number(limit) === 0) return ''
+  return `优惠上限:${priceText(amountText(rules, limit))}`
 }
 
 /** Where the coupon may be used, in the screen's words; `usable`: the coupon is in the chooser's usable tab. */

@@ -1,8 +1,16 @@
-// The cards the customers hold (vouchers redeemed at a store); nothing in the demo changes them.
+// The cards the customers hold (vouchers redeemed at a store, a number of uses each) and their
+// verification records. A card given away stays with its giver, marked with the receiver; the
+// receiver gets a card of their own.
 import cardFixture from './card.json' with { type: 'json' }
+import { defineSlice, type DemoState } from '../../state.ts'
 
 export type HeldCard = (typeof cardFixture)['cards'][number]
+export type ClerkRecord = (typeof cardFixture)['logs'][number]
 
-export const cards: readonly HeldCard[] = cardFixture.cards
+export const cardBook = defineSlice('card', () => {
+  const cards: HeldCard[] = structuredClone(cardFixture.cards)
+  const logs: ClerkRecord[] = structuredClone(cardFixture.logs)
+  return { cards, logs, nextCardId: Math.max(0, ...cards.map((c) => c.id)), nextLogId: Math.max(0, ...logs.map((l) => l.id)) }
+})
 
-export const findCard = (id: unknown): HeldCard | undefined => cards.find((c) => c.id === Number(id))
+export const findCard = (state: DemoState, id: unknown): HeldCard | undefined => cardBook(state).cards.find((c) => c.id === Number(id))

@@ -11,18 +11,38 @@ export const findTemplate = (id: unknown): CouponSeed | undefined => fixture.cou
 export function couponTemplate(c: CouponSeed, received: boolean): CouponTemplate {
   const goods = c.goods_ids.map((id) => ({ id, name: goodsFixture.goods.find((g) => g.id === id)?.name ?? '' }))
   const cat = c.cat_ids.map((id) => ({ id, name: goodsFixture.cats.flatMap((x) => [x, ...x.child]).find((x) => x.id === id)?.name ?? '' }))
-  const { goods_ids: _g, cat_ids: _c, ...rest } = c
+  const { goods_ids: _g, cat_ids: _c, receive_limit: _l, ...rest } = c
   return { ...rest, is_receive: received ? 1 : 0, goods, cat }
 }
 
-/** Ids of the templates the customer has received (none without a customer). */
+/** How many of one template a customer may hold: one, unless the template allows more. */
+export const receiveLimit = (c: CouponSeed): number => Math.max(1, Math.floor(Number(c.receive_limit) || 1))
+
+/** How many coupons of the template the customer holds, used and expired ones included. */
+export const heldCount = (state: DemoState, userId: number, templateId: number): number =>
+  wallet(state).held.filter((c) => c.user_id === userId && c.coupon_id === templateId).length
+
+/** Ids of the templates the customer can receive no more of (none without a customer). */
 export function receivedTemplates(state: DemoState, u: DemoUser | undefined): Set<number> {
-  return new Set(u ? wallet(state).held.filter((c) => c.user_id === u.id).map((c) => c.coupon_id) : [])
+  if (!u) return new Set()
+  return new Set(fixture.coupons.filter((c) => heldCount(state, u.id, c.id) >= receiveLimit(c)).map((c) => c.id))
+}
+
+/** The template as one viewer sees it: `is_receive` 1 once they may receive no more, `user_count` how many they hold. */
+export function viewerTemplate(state: DemoState, u: DemoUser | undefined, c: CouponSeed): CouponTemplate & { rule: string; user_count: string } {
+  const count = u ? heldCount(state, u.id, c.id) : 0
+  return { ...couponTemplate(c, count >= receiveLimit(c)), rule: c.rule ?? '', user_count: String(count) }
+}
+
+/** Where a held coupon stands: 1 usable, 2 used by an order, 3 run out unused (the tab codes of my coupons). */
+export function heldState(c: HeldCoupon, now = Date.now()): 1 | 2 | 3 {
+  if (c.order_id > 0) return 2
+  return Date.parse(c.end_time.replace(' ', 'T')) > now ? 1 : 3
 }
 
 /** The customer's coupons that no order holds and that have not run out. */
 export const freeCoupons = (state: DemoState, userId: number): HeldCoupon[] =>
-  wallet(state).held.filter((c) => c.user_id === userId && c.order_id === 0 && Date.parse(c.end_time.replace(' ', 'T')) > Date.now())
+  wallet(state).held.filter((c) => c.user_id === userId && heldState(c) === 1)
 
 export const templateOf = (c: HeldCoupon): CouponSeed => findTemplate(c.coupon_id)!
 

@@ -11,7 +11,7 @@ export interface CouponSeed {
   sub_price: string
   min_price: string
   discount_limit: string
-  /** "1" the categories of `cat_ids`, "2" the goods of `goods_ids`, "3" everything */
+  /** "1" the categories of `cat_ids`, "2" the goods of `goods_ids`, "3" everything, "4" face-to-face payment, "5" gift cards */
   appoint_type: string
   /** "1" valid `expire_day` days from receiving, "2" between the fixed times */
   expire_type: string
@@ -20,6 +20,10 @@ export interface CouponSeed {
   end_time: string
   goods_ids: number[]
   cat_ids: number[]
+  /** the mall's usage notes */
+  rule: string
+  /** how many of it one customer may hold; missing = one */
+  receive_limit?: number
 }
 
 export interface HeldCoupon {
@@ -34,12 +38,15 @@ export interface HeldCoupon {
 
 interface CouponFixture {
   coupons: CouponSeed[]
-  user_coupons: Array<Omit<HeldCoupon, 'order_id'>>
+  /** `order_id` only on a coupon an order of the fixtures used */
+  user_coupons: Array<Omit<HeldCoupon, 'order_id'> & { order_id?: number }>
+  /** the coupon centre's card pictures; empty = the app draws its own */
+  couponImg: { coupon_enabled: string; coupon_disabled: string }
 }
 
 export const fixture = couponJson as unknown as CouponFixture
 
 export const wallet = defineSlice('coupon', () => {
-  const held: HeldCoupon[] = fixture.user_coupons.map((c) => ({ ...c, order_id: 0 }))
+  const held: HeldCoupon[] = fixture.user_coupons.map((c) => ({ ...c, order_id: c.order_id ?? 0 }))
   return { held, nextId: Math.max(0, ...held.map((c) => c.id)) }
 })

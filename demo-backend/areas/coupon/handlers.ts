@@ -1,20 +1,29 @@
+import type { CouponDetailReply, CouponListReply, CouponReceiveReply, CouponUserListReply, HeldCouponRecord } from '../../../src/core/api/types/coupon.ts'
 import type { AreaRoutes } from '../../lib/area.ts'
-import { fail, ok } from '../../lib/reply.ts'
+import { fail, ok, pageOf } from '../../lib/reply.ts'
 import { dateTime } from '../../lib/text.ts'
-import { findTemplate } from './coupons.ts'
-import { wallet } from './data.ts'
+import type { DemoState, DemoUser } from '../../state.ts'
+import { findTemplate, heldCount, heldState, receiveLimit, templateOf, userCouponRecord, viewerTemplate } from './coupons.ts'
+import { fixture, wallet, type HeldCoupon } from './data.ts'
 
 const DAY = 24 * 3600 * 1000
 
+function heldRecord(state: DemoState, u: DemoUser, c: HeldCoupon): HeldCouponRecord {
+  return { ...userCouponRecord(c), coupon: viewerTemplate(state, u, templateOf(c)) }
+}
+
 export const routes: AreaRoutes = {
   coupon: {
-    /** `id` (or `coupon_id`): a coupon template the mall offers; each customer receives one of each. */
+    /**
+     * `id` (or `coupon_id`): a coupon template the mall offers. A customer receives one of each,
+     * unless the template allows more (`receive_limit`).
+     */
     receive(ctx) {
       const user = ctx.user()
       const w = wallet(ctx.state)
       const t = findTemplate(ctx.input.id ?? ctx.input.coupon_id)
       if (!t) return fail('优惠券不存在')
-      if (w.held.some((c) => c.user_id === user.id && c.coupon_id === t.id)) return fail('您已领取过该优惠券')
+      if (heldCount(ctx.state, user.id, t.id) >= receiveLimit(t)) return fail('您已领取过该优惠券')
       const now = Date.now()
       const fixed = t.expire_type === '2'
       w.held.push({
@@ -25,7 +34,44 @@ export const routes: AreaRoutes = {
         end_time: fixed ? t.end_time : dateTime(new Date(now + t.expire_day * DAY)),
         order_id: 0,
       })
-      return ok(null, '领取成功')
+      const reply: CouponReceiveReply = { is_receive: heldCount(ctx.state, user.id, t.id) >= receiveLimit(t) ? 1 : 0 }
+      return ok(reply, '领取成功')
+    },
+
+    /** `status` 1 usable, 2 used, 3 expired; newest first, pages of ten. */
+    user_list(ctx) {
+      const user = ctx.user()
+      const status = Number(ctx.input.status) || 1
+      const mine = wallet(ctx.state).held.filter((c) => c.user_id === user.id && heldState(c) === status).reverse()
+      const reply: CouponUserListReply = { list: pageOf(mine, ctx.input.page).map((c) => heldRecord(ctx.state, user, c)) }
+      return ok(reply)
+    },
+
+    list(ctx) {
+      const u = ctx.optionalUser()
+      const reply: CouponListReply = {
+        list: pageOf(fixture.coupons, ctx.input.page).map((c) => viewerTemplate(ctx.state, u, c)),
+        couponImg: fixture.couponImg,
+      }
+      return ok(reply)
+    },
+
+    /** `type` "user": `id` is one of the customer's coupons; otherwise a template. `user_id` names the sharer. */
+    detail(ctx) {
+      const sharer = Number(ctx.input.user_id) > 0 ? ctx.state.userById(Number(ctx.input.user_id)) : undefined
+      const share_user = sharer ? { nickname: sharer.nickname, avatar: sharer.avatar } : null
+      if (ctx.input.type === 'user') {
+        const user = ctx.user()
+        const held = wallet(ctx.state).held.find((c) => c.id === Number(ctx.input.id) && c.user_id === user.id)
+        if (!held) return fail('优惠券不存在')
+        // a held coupon runs for its own period, whatever rule the template gives
+        const list = { ...viewerTemplate(ctx.state, user, templateOf(held)), expire_type: '2', begin_time: held.start_time, end_time: held.end_time, status: heldState(held) }
+        return ok({ list, share_user } satisfies CouponDetailReply)
+      }
+      const t = findTemplate(ctx.input.id ?? ctx.input.coupon_id)
+      if (!t) return fail('优惠券不存在')
+      const offer = viewerTemplate(ctx.state, ctx.optionalUser(), t)
+      return ok({ list: { ...offer, status: offer.is_receive ? 4 : 0 }, share_user } satisfies CouponDetailReply)
     },
   },
 }

@@ -15,7 +15,7 @@ function holder(ctx: Ctx) {
   return { avatar: u?.avatar || '/demo/img/avatar-default.svg', nickname: u?.nickname || '', qrcode: '/demo/img/poster-qrcode.svg', poster_bg: '/demo/img/poster-bg.svg?w=600&h=960' }
 }
 
-const card = (ctx: Ctx) => findCard(ctx.input.cardId)
+const card = (ctx: Ctx) => findCard(ctx.state, ctx.input.cardId)
 /** a poster can be made for any coupon the mall offers */
 const coupon = (ctx: Ctx) => findTemplate(ctx.input.coupon_id)
 

@@ -5,6 +5,8 @@ import { ok, pageOf } from '../../lib/reply.ts'
 import { ledger } from '../../domain/ledger.ts'
 import { mall } from '../default/data.ts'
 import type { DemoState, DemoUser } from '../../state.ts'
+import { freeCoupons } from '../coupon/coupons.ts'
+import { usableCards } from '../card/cards.ts'
 
 /** The user info record as the app reads it; secrets never leave the backend. */
 export function userInfo(state: DemoState, u: DemoUser) {
@@ -30,6 +32,9 @@ export function userInfo(state: DemoState, u: DemoUser) {
     register: { coupon_list: [] },
     favorite: u.favorite,
     footprint: u.footprint,
+    // the balance bar's counts: what the customer can still use
+    coupon: freeCoupons(state, u.id).length,
+    card: usableCards(state, u.id),
   }
 }
 

@@ -31,6 +31,9 @@ export interface UserInfo {
   register: { coupon_list: unknown[] }
   favorite: number
   footprint: number
+  /** the coupons and cards the customer can still use */
+  coupon: number
+  card: number
 }
 
 /** `user.integral_log` (`type` 0 all, 1 income, 2 spending; `page`): `integral` carries its sign. */

@@ -1,0 +1,41 @@
+// What a held card shows: its state worked out from its uses, its period and its gift.
+import type { UserCard } from '../../../src/core/api/types/card.ts'
+import type { DemoState } from '../../state.ts'
+import { cardBook, type HeldCard } from './data.ts'
+
+export const usesLeft = (c: HeldCard): number => Math.max(0, c.number - c.use_number)
+export const isExpired = (c: HeldCard, now = Date.now()): boolean => Date.parse(c.end_time.replace(' ', 'T')) <= now
+
+/** 0 given away, 1 usable, 2 used up, 3 expired */
+export function cardStatus(c: HeldCard): number {
+  if (c.receive_id > 0) return 0
+  if (usesLeft(c) === 0) return 2
+  return isExpired(c) ? 3 : 1
+}
+
+export const clerkRecords = (state: DemoState, cardId: number) => cardBook(state).logs.filter((l) => l.user_card_id === cardId)
+
+export function cardRecord(state: DemoState, c: HeldCard): UserCard {
+  const { user_id: _u, from_id: _f, ...rest } = c
+  const holder = state.userById(c.user_id)
+  const logs = clerkRecords(state, c.id)
+  return {
+    ...rest,
+    status: cardStatus(c),
+    is_use: usesLeft(c) === 0 ? 1 : 0,
+    reset_number: usesLeft(c),
+    is_show_history: logs.length ? 1 : 0,
+    clerked_at: logs.at(-1)?.clerked_at ?? '',
+    nickname: holder?.nickname ?? '',
+    avatar: holder?.avatar ?? '',
+    mobile: holder?.mobile ?? '',
+    // the gift view draws its own buttons when the mall sets no pictures
+    img_back: '',
+    img_share: '',
+    img_receive: '',
+    img_finish_receiving: '',
+  }
+}
+
+/** The cards a customer can still use (the user centre's count). */
+export const usableCards = (state: DemoState, userId: number): number => cardBook(state).cards.filter((c) => c.user_id === userId && cardStatus(c) === 1).length

@@ -1,0 +1,90 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mountPage, scriptBackend } from '@/test-kit'
+import { platform } from '@/core/platform'
+import MyCoupons from './index/index.vue'
+import CouponCentre from './list/list.vue'
+
+afterEach(() => vi.restoreAllMocks())
+
+const stubs = { 'app-layout': { template: '<div><slot /></div>' } }
+const flat = (w: { text(): string }) => w.text().replace(/\s+/g, '')
+
+const held = (id: number, coupon: Record<string, unknown>, over: Record<string, unknown> = {}) => ({
+  id, coupon: { name: `券${id}`, type: 2, sub_price: '10.00', discount: '0', appoint_type: '3', ...coupon }, coupon_min_price: '100.00', discount_limit: '', start_time: '2024-05-01', end_time: '2030-12-31', ...over,
+})
+
+describe('my coupons', () => {
+  it('draws each tab\'s coupons from the template and the coupon\'s own threshold', async () => {
+    const backend = scriptBackend().answer('coupon.user_list', (req: any) =>
+      req.data.status === 1
+        ? { code: 0, data: { list: [held(1, {}), held(2, { type: 1, discount: '8.50', appoint_type: '1' }, { coupon_min_price: '0' }), held(3, { type: 5, discount: '9' }, { discount_limit: '20.00' })] } }
+        : { code: 0, data: { list: req.data.status === 2 ? [held(9, { appoint_type: 4 })] : [] } },
+    )
+    const { wrapper: w, onShow } = await mountPage(MyCoupons, { global: { stubs } })
+    const cards = w.findAll('.my-coupon')
+    expect(cards.map((c) => flat(c))).toEqual([
+      '￥10满100可用券1' + '2024-05-01-2030-12-31全场通用',
+      '8.5折无门槛使用券2' + '2024-05-01-2030-12-31限品类',
+      '9折满100可用优惠上限:￥20券3' + '2024-05-01-2030-12-31全场通用',
+    ])
+    expect(w.findAll('.my-coupon-stamp')).toHaveLength(0)
+
+    const tab = (id: number) => w.find(`.app-tab-nav-item[data-id="${id}"]`)
+    await tab(2).trigger('click')
+    await flushPromises()
+    expect(w.findAll('.my-coupon-stamp.used')).toHaveLength(1)
+    expect(flat(w)).toContain('仅限当面付活动使用')
+    await tab(3).trigger('click')
+    await flushPromises()
+    expect(flat(w)).toContain('暂无相关优惠券')
+    await onShow()
+    expect(backend.requests('coupon.user_list').map((r) => r.data.status)).toEqual([1, 2, 3, 3])
+  })
+
+  it('opens a coupon without sharing, by its own id, and the footer opens the centre', async () => {
+    scriptBackend().answer('coupon.user_list', { code: 0, data: { list: [held(7, {})] } })
+    const navigate = vi.spyOn(platform.nav, 'navigateTo').mockResolvedValue(undefined)
+    const { wrapper: w } = await mountPage(MyCoupons, { global: { stubs } })
+    await w.find('.my-coupon').trigger('click')
+    await w.find('.my-coupons-go').trigger('click')
+    expect(navigate.mock.calls.map((c) => c[0].url)).toEqual(['/pages/coupon/details/details-no-share?id=7&type=user', '/pages/coupon/list/list'])
+  })
+})
+
+const offer = (id: number, over: Record<string, unknown> = {}) => ({
+  id, name: `券${id}`, type: 2, sub_price: '10.00', discount: '0', min_price: '100.00', discount_limit: '', expire_type: '1', expire_day: 30, appoint_type: '3', goods: [], cat: [], is_receive: 0, ...over,
+})
+
+describe('the coupon centre', () => {
+  it('writes the bare amount, the validity and the scope by name', async () => {
+    scriptBackend().answer('coupon.list', { code: 0, data: { list: [offer(1), offer(2, { type: 1, discount: '8.50', expire_type: '2', begin_time: 'a', end_time: 'b', appoint_type: '2', goods: [{ name: '龙井' }, { name: '普洱' }] })], couponImg: null } })
+    const { wrapper: w } = await mountPage(CouponCentre, { global: { stubs } })
+    const cards = w.findAll('.centre-card').map(flat)
+    expect(cards[0]).toBe('10券1满100可用立即领取领取后30天过期适用范围：全场通用')
+    expect(cards[1]).toBe('8.5折券2满100可用立即领取有效日期:a-b适用商品：龙井、普洱')
+  })
+
+  it.each([
+    [0, '立即领取', true],
+    ['1', '已领取', false],
+    [2, null, false],
+  ])('is_receive %j shows %j', async (is_receive, button, enabled) => {
+    scriptBackend().answer('coupon.list', { code: 0, data: { list: [offer(1, { is_receive })] } })
+    const { wrapper: w } = await mountPage(CouponCentre, { global: { stubs } })
+    const b = w.find('.centre-button')
+    expect(b.exists() ? b.text() : null).toBe(button)
+    expect(w.find('.centre-face').classes('enabled')).toBe(enabled)
+  })
+
+  it('receives once on a double tap and greys the button', async () => {
+    vi.spyOn(platform.ui, 'showToast').mockImplementation(() => undefined)
+    const backend = scriptBackend().answer('coupon.list', { code: 0, data: { list: [offer(4)] } }).answer('coupon.receive', { code: 0, msg: '领取成功', data: { is_receive: 1 } })
+    const { wrapper: w } = await mountPage(CouponCentre, { global: { stubs } })
+    await w.find('.centre-button').trigger('click')
+    await w.find('.centre-button').trigger('click')
+    await flushPromises()
+    expect(backend.requests('coupon.receive')).toHaveLength(1)
+    expect(w.find('.centre-button').text()).toBe('已领取')
+    expect(w.find('.centre-face').classes('enabled')).toBe(false)
+  })
+})

@@ -1,0 +1,180 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { baseUrl, BUYER, DEMO_USER, pageSel, phone, requestsTo, signIn, useBrowser, visible } from './helpers'
+
+const browser = useBrowser()
+const CLERK = { mobile: '13700001111', password: '111111' }
+
+const top = (page: Page, name: string) => page.locator(pageSel(name))
+const toast = (page: Page) => page.locator('.van-toast:visible')
+
+async function open(page: Page, path: string, name: string) {
+  await page.goto(`${baseUrl()}/?#${path}`)
+  await page.waitForSelector(pageSel(name), visible)
+  return top(page, name)
+}
+
+async function signedIn(user: { mobile: string; password: string }) {
+  const p = await phone(browser())
+  await signIn(p.page, user)
+  return p
+}
+
+describe('my coupons and the coupon centre', () => {
+  it('lists the tabs, receives a coupon once in the centre, and the user centre counts it', async () => {
+    const { page } = await signedIn(DEMO_USER)
+    const centreCount = () => page.locator(pageSel('pages-user-center-user-center')).locator('.uc-balance-cell', { hasText: '优惠券' }).locator('.uc-balance-value').textContent()
+    expect(await centreCount()).toBe('2')
+
+    const mine = await open(page, '/pages/coupon/index/index', 'pages-coupon-index-index')
+    for (const tab of ['未使用', '已使用', '已过期']) await mine.locator('.app-tab-nav').getByText(tab).waitFor()
+    const tenOff = mine.locator('.my-coupon', { hasText: '满100减10' })
+    expect((await tenOff.textContent())!.replace(/\s+/g, '')).toContain('￥10满100可用')
+    await tenOff.getByText('全场通用').waitFor()
+    expect(await mine.locator('.my-coupon-stamp').count()).toBe(0)
+
+    await mine.locator('.app-tab-nav').getByText('已使用').click()
+    await mine.locator('.my-coupon', { hasText: '新客立减20元' }).waitFor()
+    expect(await mine.locator('.my-coupon-stamp.used').count()).toBe(await mine.locator('.my-coupon').count())
+    await mine.locator('.app-tab-nav').getByText('未使用').click()
+    await mine.locator('.my-coupon', { hasText: '满100减10' }).waitFor()
+
+    await mine.getByText('去领券').click()
+    const centre = top(page, 'pages-coupon-list-list')
+    const card = centre.locator('.centre-card', { hasText: '全场8.5折券' })
+    await card.getByText('立即领取').click()
+    await card.locator('.centre-button.received', { hasText: '已领取' }).waitFor()
+    await expect.poll(() => toast(page).textContent()).toContain('领取成功')
+    expect((await requestsTo('api/coupon/receive')).map((r) => r.body.id)).toEqual(['4'])
+    await card.getByText('已领取').click()
+    await page.waitForTimeout(300)
+    expect(await requestsTo('api/coupon/receive')).toHaveLength(1)
+    // the one the demo user already holds is received from the start
+    await centre.locator('.centre-card', { hasText: '满100减10' }).locator('.centre-button.received').waitFor()
+
+    await page.goBack()
+    await mine.locator('.my-coupon', { hasText: '全场8.5折券' }).waitFor()
+    expect(await mine.locator('.my-coupon', { hasText: '全场8.5折券' }).count()).toBe(1)
+
+    await open(page, '/pages/user-center/user-center', 'pages-user-center-user-center')
+    await expect.poll(centreCount).toBe('3')
+  })
+
+  it('shows the buyer an empty used tab', async () => {
+    const { page } = await signedIn(BUYER)
+    const mine = await open(page, '/pages/coupon/index/index', 'pages-coupon-index-index')
+    await mine.locator('.my-coupon').first().waitFor()
+    await mine.locator('.app-tab-nav').getByText('已使用').click()
+    await mine.getByText('暂无相关优惠券').waitFor()
+    expect(await mine.locator('.my-coupon').count()).toBe(0)
+  })
+
+  it('opens a template\'s detail from the centre, receives it there and offers its poster', async () => {
+    const { page } = await signedIn(DEMO_USER)
+    const centre = await open(page, '/pages/coupon/list/list', 'pages-coupon-list-list')
+    await centre.locator('.centre-card', { hasText: '全场8.5折券' }).locator('.centre-left').click()
+    const detail = top(page, 'pages-coupon-details-details')
+    await detail.locator('.app-details-face', { hasText: '8.5折' }).waitFor()
+    expect(page.url()).toContain('/pages/coupon/details/details?id=4&type=template')
+    for (const text of ['无门槛使用', '本券全场通用。']) await detail.getByText(text, { exact: true }).waitFor()
+    await detail.locator('.app-details-button').getByText('立即领取').click()
+    await detail.locator('.app-details-button.grey', { hasText: '已领取' }).waitFor()
+
+    await detail.locator('.app-details-share').click()
+    await detail.getByText('生成优惠券海报').click()
+    await page.waitForSelector(pageSel('pages-poster-poster'), { state: 'attached' })
+    expect(page.url()).toContain('/pages/poster/poster?coupon_id=4')
+  })
+
+  it('opens a face-to-face coupon from my coupons without sharing, and "立即使用" leads to face-to-face payment', async () => {
+    const { page } = await signedIn(DEMO_USER)
+    const mine = await open(page, '/pages/coupon/index/index', 'pages-coupon-index-index')
+    await mine.locator('.my-coupon', { hasText: '当面付立减5元' }).click()
+    const detail = top(page, 'pages-coupon-details-details-no-share')
+    await detail.locator('.app-details-note', { hasText: '仅限当面付活动使用' }).waitFor()
+    expect(page.url()).toMatch(/details-no-share\?id=6&type=user$/)
+    expect(await detail.locator('.app-details-share').count()).toBe(0)
+    await detail.getByText('立即使用').click()
+    await expect.poll(() => page.url()).toContain('/plugins/scan_code/index/index')
+  })
+})
+
+describe('cards', () => {
+  it('shows the card with its uses, QR picture and history, and gives it to the buyer', async () => {
+    const giver = await signedIn(DEMO_USER)
+    const cards = await open(giver.page, '/pages/card/index/index', 'pages-card-index-index')
+    await cards.locator('.my-card', { hasText: '茶艺体验卡' }).click()
+    const detail = top(giver.page, 'pages-card-details-details')
+    expect(giver.page.url()).toContain('/pages/card/details/details?id=1')
+    for (const text of ['剩余次数：3次', '已核销次数：2次', '总次数：5次']) await detail.getByText(text).waitFor()
+    await expect.poll(() => detail.locator('.app-card-detail-qrcode').getAttribute('src')).toContain('card-qrcode-1')
+    expect((await requestsTo('api/card/detail'))[0].query.cardId).toBe('1')
+
+    await detail.getByText('查看历史').click()
+    const sheet = detail.locator('.app-clerk-historys')
+    await sheet.getByText('历史核销记录').waitFor()
+    await sheet.getByText('没有更多数据！').waitFor()
+    expect(await sheet.locator('.app-clerk-historys-row').count()).toBe(2)
+    await sheet.locator('.app-clerk-historys-close').click()
+    await sheet.waitFor({ state: 'detached' })
+
+    await detail.getByText('转赠', { exact: true }).click()
+    await detail.getByText('发送给朋友').click()
+    await expect.poll(() => toast(giver.page).textContent()).toContain('链接已复制')
+    const link = await giver.page.evaluate(() => navigator.clipboard.readText())
+    expect(link).toContain('scene=share')
+
+    const taker = await signedIn(BUYER)
+    await taker.page.goto(link)
+    const give = top(taker.page, 'pages-card-give-give')
+    await give.getByText('送你一张卡券').waitFor({ timeout: 10_000 })
+    await give.getByText('演示用户').waitFor()
+    await give.getByText('立即领取').click()
+    await give.locator('.app-card-give-modal').getByText('领取成功').waitFor()
+    await give.locator('.app-card-give-modal-close').click()
+    await give.getByText('剩余次数：3次').waitFor()
+    expect(await requestsTo('api/card/receive')).toHaveLength(1)
+
+    await giver.page.reload()
+    await top(giver.page, 'pages-card-details-details').getByText('已转赠给：测试买家').waitFor()
+  })
+
+  it('lets the clerk verify a count of uses, refusing one above the uses left before sending', async () => {
+    const { page } = await signedIn(CLERK)
+    const clerk = await open(page, '/pages/card/clerk/clerk?id=2', 'pages-card-clerk-clerk')
+    await page.waitForFunction(() => document.title === '核销卡券')
+    await clerk.getByText('已核销次数：2次').waitFor()
+    const dialog = clerk.locator('.card-clerk-dialog')
+
+    await clerk.locator('.card-clerk-button').click()
+    await dialog.getByText('输入本次核销次数').waitFor()
+    for (const text of ['次', '取消', '确定']) await dialog.getByText(text, { exact: true }).waitFor()
+    await dialog.getByText('取消').click()
+    await dialog.waitFor({ state: 'detached' })
+
+    await clerk.locator('.card-clerk-button').click()
+    await dialog.locator('input').fill('4')
+    await dialog.getByText('确定').click()
+    await expect.poll(() => toast(page).textContent()).toContain('核销次数不能超过剩余的3次')
+    expect(await requestsTo('api/card/clerk')).toHaveLength(0)
+
+    await dialog.locator('input').fill('2')
+    await dialog.getByText('确定').click()
+    await dialog.getByText('提示', { exact: true }).waitFor()
+    await dialog.getByText('核销成功，本次核销2次').waitFor()
+    expect((await requestsTo('api/card/clerk')).map((r) => [r.body.id, r.body.use_number])).toEqual([['2', '2']])
+    await dialog.getByText('确认').click()
+    await clerk.getByText('已核销次数：4次').waitFor()
+    await clerk.getByText('剩余次数：1次').waitFor()
+  })
+
+  it('refuses a verification by a customer who is no clerk', async () => {
+    const { page } = await signedIn(DEMO_USER)
+    const clerk = await open(page, '/pages/card/clerk/clerk?id=2', 'pages-card-clerk-clerk')
+    await clerk.locator('.card-clerk-button').click()
+    await clerk.locator('.card-clerk-dialog input').fill('1')
+    await clerk.locator('.card-clerk-dialog').getByText('确定').click()
+    await expect.poll(() => toast(page).textContent()).toContain('您不是核销员，无权核销')
+    await clerk.getByText('已核销次数：2次').waitFor()
+  })
+})
