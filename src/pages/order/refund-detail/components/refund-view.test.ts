@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { addressText, picturesOf, refundView, sendBackProblem, type Refund } from './refund-view'
+import { addressText, picturesOf, refundView, sendBackProblem, type Refund as Typed } from './refund-view'
+
+// records as the backend may send them: codes as text, nulls where values stand
+type Refund = Record<string, any>
+const loose = (r: Refund) => r as Typed
 
 /** A waiting return-and-refund request of a parcel order: each case changes what it is about. */
 const request = (over: Refund = {}): Refund => ({
@@ -27,7 +31,7 @@ const sent = { status: 2, is_send: 1, express: '顺丰速运', express_no: 'SF1'
 // blocks: [exchange parcel kind or text, return parcel, address + form, bar]
 type Blocks = [string | null, boolean, boolean, 'send' | 'cancel' | null]
 const blocksOf = (r: Refund): Blocks => {
-  const v = refundView(request(r))
+  const v = refundView(loose(request(r)))
   return [v.exchange ? (v.exchange.kind === 'express' ? 'express' : v.exchange.text) : null, !!v.returnParcel, v.sendBack, v.bar]
 }
 
@@ -67,11 +71,11 @@ describe('after-sale detail blocks by state', () => {
     ['refund only refunded', { type: '3', is_refund: '1' }, { reasonLabel: '退款原因', asked: true, refunded: true }],
     ['exchange', { type: 2, is_refund: 1 }, { reasonLabel: '换货原因', asked: false, refunded: false }],
   ])('facts of a %s', (_n, over, facts) => {
-    expect(refundView(request(over))).toMatchObject(facts)
+    expect(refundView(loose(request(over)))).toMatchObject(facts)
   })
 
   it('links each parcel to its tracking page with the picture of its own goods', () => {
-    const v = refundView(request({ ...sent, type: 2, is_confirm: 1, merchant_express: '中通 快递', merchant_express_no: 'ZT1' }))
+    const v = refundView(loose(request({ ...sent, type: 2, is_confirm: 1, merchant_express: '中通 快递', merchant_express_no: 'ZT1' })))
     const query = (url: string) => Object.fromEntries(new URLSearchParams(url.split('?')[1]))
     expect(v.exchange?.kind === 'express' && v.exchange.url.startsWith('/pages/order/express-detail/express-detail?')).toBe(true)
     expect(query((v.exchange as { url: string }).url)).toEqual({ id: '3', express: '中通 快递', express_no: 'ZT1', cover_pic: '/line.png', customer_name: '张三' })
@@ -79,10 +83,10 @@ describe('after-sale detail blocks by state', () => {
   })
 
   it('takes the backend\'s worst: no detail lines, no pictures, missing statements', () => {
-    const v = refundView({ type: 2, is_confirm: 1, merchant_express: 'X', merchant_express_no: 'Y', detail: null })
+    const v = refundView(loose({ type: 2, is_confirm: 1, merchant_express: 'X', merchant_express_no: 'Y', detail: null }))
     expect(v.exchange).toMatchObject({ kind: 'express', express: 'X' })
-    expect(picturesOf({ pic_list: null })).toEqual([])
-    expect(picturesOf({ pic_list: ['/a.png', '', 3, null, '/b.png'] as any })).toEqual(['/a.png', '/b.png'])
+    expect(picturesOf(loose({ pic_list: null }))).toEqual([])
+    expect(picturesOf(loose({ pic_list: ['/a.png', '', 3, null, '/b.png'] }))).toEqual(['/a.png', '/b.png'])
     expect(refundView({})).toMatchObject({ exchange: null, returnParcel: null, sendBack: false, bar: null })
   })
 })
@@ -90,7 +94,7 @@ describe('after-sale detail blocks by state', () => {
 describe('the return address and the parcel form', () => {
   it('copies recipient and phone on one line, the address under them', () => {
     expect(addressText({ refund_name: '售后部', refund_mobile: '0571-1234', refund_address: '杭州市西湖区' })).toBe('售后部 0571-1234\n杭州市西湖区')
-    expect(addressText({ refund_name: '售后部', refund_address: null })).toBe('售后部')
+    expect(addressText(loose({ refund_name: '售后部', refund_address: null }))).toBe('售后部')
   })
 
   it.each([
