@@ -81,11 +81,24 @@ describe('test hook', () => {
     expect((await t.api('api/user/user_info', {}, { token: await t.signIn() })).json.data.nickname).toBe('演示用户')
   })
 
+  it('state moves a request by a named setter, refuses what the rules refuse and names unknown setters', async () => {
+    const token = await t.signIn('13987654321', '654321')
+    const filed = await t.api('api/order/refund_submit', { id: '1', type: '1', refund_data: JSON.stringify({ cause: '不想要了' }), refund_price: '10.00' }, { method: 'POST', token })
+    const id = filed.json.data.id
+    expect((await t.hook('/__test__/state', { after_sale: { id, action: 'agree' } })).json).toMatchObject({ code: 0, data: { after_sale: { id, status: 2 } } })
+    expect((await t.api('api/order/refund_detail', { id: String(id) }, { token })).json.data.detail).toMatchObject({ status: 2, refund_name: '售后部' })
+    expect(await t.hook('/__test__/state', { after_sale: { id, action: 'agree' } })).toMatchObject({ status: 409, json: { code: 1, msg: '该售后单已处理' } })
+    expect(await t.hook('/__test__/state', { after_sale: { id, action: 'fly' } })).toMatchObject({ status: 409, json: { code: 1 } })
+    const unknown = await t.hook('/__test__/state', { weather: {} })
+    expect(unknown.status).toBe(400)
+    expect(unknown.json.msg).toContain('after_sale')
+  })
+
   it('is not there unless the backend was started for tests', async () => {
     const plain = createBackend()
     const other = await serve(plain)
     try {
-      for (const [path, method] of [['/__test__/stub', 'POST'], ['/__test__/requests', 'GET'], ['/__test__/reset', 'POST']]) {
+      for (const [path, method] of [['/__test__/stub', 'POST'], ['/__test__/requests', 'GET'], ['/__test__/reset', 'POST'], ['/__test__/state', 'POST']]) {
         expect((await call(other.base, path, { method, headers: { 'content-type': 'application/json' }, body: method === 'POST' ? JSON.stringify({ route: CONFIG, reply: {} }) : undefined })).status).toBe(404)
       }
       expect((await call(other.base, `/web/index.php?_mall_id=1&r=${CONFIG}`)).json.code).toBe(0)

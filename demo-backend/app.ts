@@ -84,7 +84,7 @@ async function api(req: IncomingMessage, res: ServerResponse, url: URL, state: D
 
 export function createBackend(opts: BackendOptions = {}) {
   const state = createState()
-  const hook = opts.testHook ? createTestHook(() => state.reset()) : null
+  const hook = opts.testHook ? createTestHook(() => state.reset(), state) : null
 
   return {
     state,

@@ -2,6 +2,9 @@
 // app sent. On only when the backend is started for tests.
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http'
 import { readJson, sendJson } from './lib/http.ts'
+import { Refusal } from './lib/reply.ts'
+import type { DemoState } from './state.ts'
+import { MOVES } from './areas/after-sale/moves.ts'
 
 export interface Stub {
   route: string
@@ -26,7 +29,21 @@ export interface LoggedRequest {
   headers: IncomingHttpHeaders
 }
 
-export function createTestHook(resetState: () => void) {
+/**
+ * Named setters of `POST /__test__/state`: each moves the demo's state the way a person outside the
+ * app would (the seller in a back office), through the same rules, and answers what it changed.
+ * A body names one or more of them: `{ "after_sale": { "id": 6, "action": "agree" } }`.
+ */
+export const SETTERS: Record<string, (state: DemoState, args: Record<string, unknown>) => unknown> = {
+  /** `action`: agree, refuse (`reason`), confirm (the returned goods), refund (`amount`), send (`express`, `express_no` or `content`) */
+  after_sale(state, args) {
+    const move = MOVES[String(args.action)]
+    if (!move) throw new Refusal({ code: 1, msg: `after_sale has no action ${String(args.action)}` })
+    return move(state, args.id, args)
+  },
+}
+
+export function createTestHook(resetState: () => void, state?: DemoState) {
   let stubs: Stub[] = []
   let log: LoggedRequest[] = []
 
@@ -72,6 +89,26 @@ export function createTestHook(resetState: () => void) {
         const stub: Stub = { route: body.route, reply: body.reply, raw: body.raw, status: body.status, delay: body.delay, drop: body.drop === true, times }
         stubs.push(stub)
         return sendJson(res, { code: 0, msg: 'stubbed', data: stub })
+      }
+      if (path === '/__test__/state' && method === 'POST' && state) {
+        let body: any
+        try {
+          body = await readJson(req)
+        } catch {
+          return sendJson(res, { code: 1, msg: 'body must be JSON' }, 400)
+        }
+        const names = body && typeof body === 'object' ? Object.keys(body) : []
+        const unknown = names.filter((n) => !SETTERS[n])
+        if (!names.length || unknown.length) return sendJson(res, { code: 1, msg: `unknown setter ${unknown.join(', ') || '(none)'}; known: ${Object.keys(SETTERS).join(', ')}` }, 400)
+        const data: Record<string, unknown> = {}
+        try {
+          for (const n of names) data[n] = SETTERS[n](state, body[n] && typeof body[n] === 'object' ? body[n] : {})
+        } catch (e) {
+          // a move the rules refuse answers as the backend would have refused the back office
+          if (e instanceof Refusal) return sendJson(res, e.reply, 409)
+          throw e
+        }
+        return sendJson(res, { code: 0, msg: 'set', data })
       }
       sendJson(res, { code: 1, msg: `unknown test hook ${method} ${path}` }, 404)
     },

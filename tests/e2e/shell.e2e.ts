@@ -38,6 +38,11 @@ describe('start-up of the app-shell build', () => {
   })
 })
 
+/** Routes whose page redirects at once, and the page each one leads to. */
+const LEADS_ON: Record<string, string> = {
+  'pages-order-refund-refund': 'pages-order-refund-index',
+}
+
 describe('route table in the browser', () => {
   it('opens every route with its title; the home route answers to both addresses', async () => {
     const { page, context } = await phone(browser())
@@ -47,10 +52,12 @@ describe('route table in the browser', () => {
     for (const r of routes) {
       const path = r.path === '/' ? '/pages/index/index' : r.path
       await page.evaluate((p) => (location.hash = '#' + p), path)
-      await page.waitForSelector(`[data-page="${r.name}"]`, { state: 'visible' })
-      const expected = r.system ? 'tovana_app' : titleOf(r)
-      await page.waitForFunction((t) => document.title === t, expected)
-      if (expected === 'tovana_app') untitled++
+      // a route that only leads on shows the page it leads to, with that page's title
+      const shown = routes.find((x) => x.name === LEADS_ON[r.name]) ?? r
+      await page.waitForSelector(`[data-page="${shown.name}"]`, { state: 'visible' })
+      const own = r.system ? 'tovana_app' : titleOf(r)
+      await page.waitForFunction((t) => document.title === t, shown === r ? own : titleOf(shown))
+      if (own === 'tovana_app') untitled++
     }
     expect(untitled).toBe(36 + 3)
     await page.evaluate(() => (location.hash = '#/'))

@@ -9,7 +9,7 @@ import { delivery } from '../address/data.ts'
 import { catalogue } from '../goods/data.ts'
 import { orderBook, type ShopOrder, type ShopOrderLine } from '../orders/data.ts'
 import { goodsInfo } from '../orders/records.ts'
-import { REFUND_STATUS_TEXT, refundBook, type ShopRefund } from './data.ts'
+import { refundBook, refundStatusText, untouched, type ShopRefund } from './data.ts'
 
 const TYPE_TEXT: Record<number, string> = { 1: '退货退款', 2: '换货', 3: '仅退款' }
 
@@ -60,17 +60,26 @@ export function submitRefund(state: DemoState, user: DemoUser, input: Record<str
     remark: String(input.remark || '').slice(0, 200),
     mobile,
     pic_list: Array.isArray(pics) ? pics.filter((p) => typeof p === 'string').slice(0, 9) : [],
-    is_send: 0,
-    express: '',
-    express_no: '',
     created_at: dateTime(),
+    ...untouched(),
   }
   book.list.push(refund)
   line.refund_id = refund.id
   return refund
 }
 
-const HINTS: Record<number, string> = { 1: '商家将在48小时内处理您的申请', 2: '请按商家地址寄回商品', 3: '如有疑问请联系客服' }
+/** The hint under the state words: what the buyer waits for or has to do next. */
+function hintOf(r: ShopRefund, sendType: number): string {
+  if (r.status === 1) return '商家将在48小时内处理您的申请'
+  if (r.status === 3) return r.merchant_remark ? '商家拒绝了您的申请，可查看商家留言' : '如有疑问请联系客服'
+  if (r.status !== 2) return ''
+  if (r.is_refund) return `退款￥${yuan(r.reality_refund_price)}已原路退回`
+  if (r.is_confirm) return r.type === 2 ? '商家已收到退回的商品' : '商家将尽快为您退款'
+  if (r.type === 3) return '商家将尽快为您退款'
+  if (sendType === 1) return '请将商品带到门店退换'
+  if (sendType === 2) return '商家将上门取回商品'
+  return r.is_send ? '商家收到商品后将尽快处理' : '请按商家地址寄回商品'
+}
 
 export function refundRecord(state: DemoState, r: ShopRefund): RefundRecord {
   const order = orderBook(state).list.find((o) => o.id === r.order_id)!
@@ -85,28 +94,28 @@ export function refundRecord(state: DemoState, r: ShopRefund): RefundRecord {
     type: r.type,
     refund_type_text: TYPE_TEXT[r.type],
     status: r.status,
-    status_text: REFUND_STATUS_TEXT[r.status] ?? '',
-    hint_text: HINTS[r.status] ?? '',
+    status_text: refundStatusText(r),
+    hint_text: hintOf(r, order.send_type),
     send_type: order.send_type,
     is_send: r.is_send,
     express: r.express,
     express_no: r.express_no,
     customer_name: order.name,
-    is_confirm: 0,
-    merchant_express: '',
-    merchant_express_no: '',
-    merchant_express_content: '',
+    is_confirm: r.is_confirm,
+    merchant_express: r.merchant_express,
+    merchant_express_no: r.merchant_express_no,
+    merchant_express_content: r.merchant_express_content,
     refund_name: agreed ? '售后部' : '',
     refund_mobile: agreed ? delivery.mobile : '',
     refund_address: agreed ? delivery.address.address : '',
     refund_remark: '',
     refund_data: { goods_status: r.goods_status, cause: r.cause },
     refund_price: yuan(r.refund_price),
-    is_refund: 0,
-    reality_refund_price: '0.00',
+    is_refund: r.is_refund,
+    reality_refund_price: yuan(r.reality_refund_price),
     remark: r.remark,
     mobile: r.mobile,
-    merchant_remark: '',
+    merchant_remark: r.merchant_remark,
     pic_list: r.pic_list,
     created_at: r.created_at,
     goods_info: info,

@@ -1,4 +1,4 @@
-import type { ListReply, RefundRecord } from '../../../src/core/api/types'
+import type { ExpressCompaniesReply, RefundListReply, RefundRecord, RefundSubmitReply } from '../../../src/core/api/types'
 import type { AreaRoutes } from '../../lib/area.ts'
 import { fail, ok, pageOf } from '../../lib/reply.ts'
 import { appraise, findRefund, refundLine, refundRecord, refundsOf, sendBack, submitRefund, withdraw } from './after-sale.ts'
@@ -10,17 +10,17 @@ export const routes: AreaRoutes = {
 
     refund_submit(ctx) {
       const r = submitRefund(ctx.state, ctx.user(), ctx.input)
-      return ok({ id: r.id }, '申请已提交')
+      return ok({ id: r.id } satisfies RefundSubmitReply, '申请已提交')
     },
 
     refund_list(ctx) {
       const user = ctx.user()
-      return ok({ list: pageOf(refundsOf(ctx.state, user), ctx.input.page).map((r) => refundRecord(ctx.state, r)) } satisfies ListReply<RefundRecord>)
+      return ok({ list: pageOf(refundsOf(ctx.state, user), ctx.input.page).map((r) => refundRecord(ctx.state, r)) } satisfies RefundListReply)
     },
 
     refund_detail(ctx) {
       const r = findRefund(ctx.state, ctx.user(), ctx.input.id)
-      return r && r.status !== -1 ? ok({ detail: refundRecord(ctx.state, r) }) : fail('售后单不存在')
+      return r && r.status !== -1 ? ok({ detail: refundRecord(ctx.state, r) } satisfies { detail: RefundRecord }) : fail('售后单不存在')
     },
 
     refund_send(ctx) {
@@ -33,7 +33,7 @@ export const routes: AreaRoutes = {
       return ok(null, '已撤销售后申请')
     },
 
-    express_companies: () => ok({ list: expressCompanies.map((name) => ({ name })) }),
+    express_companies: () => ok({ list: expressCompanies.map((name) => ({ name })) } satisfies ExpressCompaniesReply),
 
     appraise(ctx) {
       appraise(ctx.state, ctx.user(), ctx.input)

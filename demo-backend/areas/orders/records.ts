@@ -7,7 +7,7 @@ import { deny } from '../../lib/reply.ts'
 import { dateTime } from '../../lib/text.ts'
 import { findOrder, isGoodsOrder, unpaid } from '../../domain/orders.ts'
 import { delivery } from '../address/data.ts'
-import { REFUND_STATUS_TEXT, refundBook, type ShopRefund } from '../after-sale/data.ts'
+import { refundBook, refundStatusText, type ShopRefund } from '../after-sale/data.ts'
 import { releaseCoupons } from '../coupon/coupons.ts'
 import { mchName } from '../goods/catalogue.ts'
 import { findStore, storeRecord } from '../store/stores.ts'
@@ -64,7 +64,7 @@ function orderLine(state: DemoState, o: ShopOrder, l: ShopOrderLine): OrderLine 
     goods_type: 'goods',
     form_data: [],
     is_show_apply_refund: o.is_send && o.cancel_status !== 1 && !refund ? 1 : 0,
-    ...(refund ? { refund: { id: refund.id, status_text: REFUND_STATUS_TEXT[refund.status] } } : {}),
+    ...(refund ? { refund: { id: refund.id, status_text: refundStatusText(refund) } } : {}),
   }
 }
 

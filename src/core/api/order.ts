@@ -2,10 +2,12 @@ import { area, get, post } from './endpoint'
 import { readList, readRecord } from './read'
 import type {
   CityDeliveryReply, CouponsReply, DeliveryRangeReply, ExpressStep, OrderDetailReply, OrderListReply, PayDataReply, PayReply, PayResult,
-  PreviewReply, RefundLineReply, RefundRecord, SubmitReply,
+  PreviewReply, RefundLineReply, RefundListReply, RefundRecord, RefundSubmitReply, SubmitReply, ExpressCompaniesReply,
 } from './types/order'
 
 const orderShape = { detail: 'list', detailExpress: 'list', composition_list: 'list', order_form: 'list' } as const
+// an after-sale request's nested records, which the after-sale screens read without guards
+const refundShape = { refund_data: 'record', goods_info: 'record', detail: 'list' } as const
 
 // `preview` and `submit` are the mall's own checkout endpoints: the checkout uses them when the
 // screen that opens it hands on none. `pay_data` gives the payment sheet data of an unpaid order
@@ -24,13 +26,13 @@ export const order = area('order', {
   express_detail: get<{ list: ExpressStep[]; [field: string]: unknown }>(readList()),
   express_list: get<{ list: unknown[] }>(readList()),
   city_delivery: get<CityDeliveryReply>(),
-  refund_line: get<RefundLineReply>(),
-  refund_submit: post(),
-  refund_list: get<{ list: RefundRecord[] }>(readList()),
-  refund_detail: get<{ detail: RefundRecord }>(readRecord({ detail: 'record' })),
+  refund_line: get<RefundLineReply>(readRecord({ detail: { goods_info: 'record', order: 'record', plugin_data: 'record' } })),
+  refund_submit: post<RefundSubmitReply>(),
+  refund_list: get<RefundListReply>(readList(refundShape)),
+  refund_detail: get<{ detail: RefundRecord }>(readRecord({ detail: refundShape })),
   refund_send: post(),
   refund_cancel: post(),
-  express_companies: get<{ list: Array<{ name: string }> }>(readList()),
+  express_companies: get<ExpressCompaniesReply>(readList()),
   appraise: post(),
   delivery_range: get<DeliveryRangeReply>(readRecord({ polyline: 'list', markers: 'list' })),
 })

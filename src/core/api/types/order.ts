@@ -365,6 +365,17 @@ export interface RefundRecord {
   platform: string
 }
 
+/** `order.refund_list` (`page`): the buyer's requests, newest first, withdrawn ones left out. */
+export type RefundListReply = ListReply<RefundRecord>
+
+/** `order.refund_submit`: the request made, waiting for the seller (`status` 1). */
+export interface RefundSubmitReply {
+  id: number
+}
+
+/** `order.express_companies`: the companies a return parcel can be sent with. */
+export type ExpressCompaniesReply = ListReply<{ name: string }>
+
 /** `order.refund_line`: the line an after-sale request would be for. */
 export interface RefundLineReply {
   detail: { id: number; goods_info: OrderGoodsInfo; page_url: string; plugin_data: Record<string, unknown>; is_confirm: number; order: { id: number; sign: string }; refund_price: Money }

@@ -1,0 +1,17 @@
+// The wheel's arithmetic, apart from the drawing so it can be checked without a layout engine.
+
+/** A row's height in layout units. */
+export const ROW_UNITS = 80
+
+/** The highlighted index as a valid one: anything unreadable or out of range goes to the nearest end. */
+export function clampIndex(v: unknown, length: number): number {
+  const n = Math.floor(Number(v))
+  if (!length || !Number.isFinite(n) || n < 0) return 0
+  return Math.min(n, length - 1)
+}
+
+/** The row a wheel scrolled `top` pixels rests on; null while rows have no height yet (not laid out). */
+export function rowAt(top: number, rowHeight: number, length: number): number | null {
+  if (!(rowHeight > 0) || !length) return null
+  return clampIndex(Math.round(top / rowHeight), length)
+}

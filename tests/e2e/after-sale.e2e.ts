@@ -1,0 +1,122 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { BUYER, apiUrl, baseUrl, pageSel, requestsTo, signedInPhone, useBrowser, visible } from './helpers'
+
+const browser = useBrowser()
+
+const TYPE_PAGE = pageSel('pages-order-refund-select-refund-type')
+const FORM_PAGE = pageSel('pages-order-refund-order-refund')
+const LIST_PAGE = pageSel('pages-order-refund-index')
+const DETAIL_PAGE = pageSel('pages-order-refund-detail-refund-detail')
+
+async function backendCall(route: string, token: string, form: Record<string, string> = {}) {
+  const res = await fetch(apiUrl(route), {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded', 'x-access-token': token },
+    body: new URLSearchParams(form).toString(),
+  })
+  return res.json()
+}
+
+/** The seller's move in the back office, through the test hook's setter. */
+async function seller(id: number, action: string) {
+  const res = await fetch(`${baseUrl()}/__test__/state`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ after_sale: { id, action } }) })
+  expect(await res.json()).toMatchObject({ code: 0 })
+}
+
+/** Turns the choice sheet to the text and confirms it. */
+async function choose(page: Page, text: string) {
+  const sheet = page.locator('[data-refund-picker]:visible')
+  await sheet.waitFor()
+  await sheet.locator('.app-refund-picker-row', { hasText: text }).click()
+  await sheet.getByText('确定', { exact: true }).click()
+  await sheet.waitFor({ state: 'hidden' })
+}
+
+const choiceTitles = (page: Page) => page.locator(`${TYPE_PAGE} .choice-title`).allTextContents()
+
+describe('after-sales', () => {
+  it('a sent line asks for a return, the list and the detail follow it through the seller\'s agreement and the return parcel', async () => {
+    const { page, context, token } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+
+    // order 1 was sent by express and is not confirmed yet
+    await page.goto(`${baseUrl()}/?#/pages/order/order-detail/order-detail?id=1`)
+    const detail = page.locator(pageSel('pages-order-order-detail-order-detail'))
+    await detail.getByText('申请售后').first().click()
+    await page.locator(TYPE_PAGE).waitFor(visible)
+    await page.locator(`${TYPE_PAGE} .choice`).first().waitFor()
+    expect(await page.title()).toBe('选择售后类型')
+    expect(await choiceTitles(page)).toEqual(['仅退款（无需退货）', '退货退款'])
+
+    // once receipt is confirmed the exchange is offered too
+    expect(await backendCall('api/order/confirm', token, { id: '1' })).toMatchObject({ code: 0 })
+    await page.reload()
+    await page.locator(`${TYPE_PAGE} .choice`).first().waitFor()
+    expect(await choiceTitles(page)).toEqual(['仅退款（无需退货）', '退货退款', '换货'])
+
+    await page.locator(`${TYPE_PAGE} .choice`, { hasText: '退货退款' }).click()
+    const form = page.locator(FORM_PAGE)
+    await form.waitFor(visible)
+    await form.locator('.goods-status').click()
+    await choose(page, '已收到货')
+    await form.locator('.cause').click()
+    await choose(page, '质量问题')
+    await form.locator('input[name="remark"]').fill('包装破损')
+    await form.locator('.submit').dispatchEvent('click')
+    await page.locator(DETAIL_PAGE).waitFor(visible)
+    const [submitted] = await requestsTo('api/order/refund_submit')
+    expect(submitted.body).toMatchObject({ id: '1', type: '1' })
+
+    // the list shows the request; its card opens the detail
+    const list = (await backendCall('api/order/refund_list', token)).data.list
+    const request = list.find((r: any) => r.order_detail_id === 1)
+    expect(request).toMatchObject({ status: 1, type: 1 })
+    await page.goto(`${baseUrl()}/?#/pages/order/refund/index`)
+    const card = page.locator(`${LIST_PAGE} .card`, { hasText: request.order_no }).first()
+    await card.waitFor()
+    expect(await card.textContent()).toContain(request.status_text)
+    await card.click()
+    const refund = page.locator(DETAIL_PAGE)
+    await refund.waitFor(visible)
+    await refund.locator('.app-order-banner').waitFor()
+    expect(await page.title()).toBe('订单售后')
+    expect(await refund.locator('.app-order-banner').textContent()).toContain(request.status_text)
+    expect(await refund.locator('.action-button').textContent()).toBe('撤销申请')
+    expect(await refund.textContent()).toContain('备注信息:包装破损')
+
+    // the seller agrees: the buyer is asked for the return parcel
+    await seller(request.id, 'agree')
+    await page.reload()
+    await refund.getByText('收件人信息').waitFor()
+    expect(await refund.locator('.company').textContent()).toMatch(/快递公司:\s*请选择/)
+    expect(await refund.textContent()).toContain('快递单号:')
+    await refund.locator('.company').click()
+    await choose(page, '中通快递')
+    expect(await refund.locator('.company .row-value').textContent()).toBe('中通快递')
+    await refund.locator('input[name="express_no"]').fill('ZT20240101')
+    await refund.getByText('确认发货').dispatchEvent('click')
+
+    const parcel = refund.locator('.return-parcel')
+    await parcel.waitFor()
+    expect(await refund.textContent()).toContain('退货物流')
+    expect(await parcel.textContent()).toContain('快递公司: 中通快递')
+    expect(await refund.getByText('收件人信息').count()).toBe(0)
+    expect((await requestsTo('api/order/refund_send'))[0].body).toMatchObject({ express: '中通快递', express_no: 'ZT20240101' })
+    await context.close()
+  })
+
+  it('an agreed refund-only request asks for no return parcel', async () => {
+    const { page, context, token } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    const filed = await backendCall('api/order/refund_submit', token, { id: '2', type: '3', refund_data: JSON.stringify({ goods_status: '未收到货', cause: '不想要了' }), refund_price: '1.00' })
+    expect(filed).toMatchObject({ code: 0 })
+    await seller(filed.data.id, 'agree')
+    await page.goto(`${baseUrl()}/?#/pages/order/refund-detail/refund-detail?id=${filed.data.id}`)
+    const refund = page.locator(DETAIL_PAGE)
+    await refund.locator('.facts').waitFor()
+    const text = (await refund.textContent()) || ''
+    expect(text).toContain('申请退款:￥1.00')
+    for (const gone of ['收件人信息', '快递公司:', '确认发货']) expect(text).not.toContain(gone)
+    expect(await refund.locator('.action-bar').count()).toBe(0)
+    await context.close()
+  })
+})
