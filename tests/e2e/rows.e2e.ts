@@ -2,7 +2,7 @@
 // their pictures on the home page and the user centre.
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { DEMO_USER, apiUrl, baseUrl, signedInPhone, useBrowser } from './helpers'
+import { DEMO_USER, apiUrl, baseUrl, phone, signedInPhone, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -64,6 +64,62 @@ describe('the money rows of a member checkout', () => {
     const shown = await rowsOf(detail.locator('.money .money-row:not(.remark)'), 'span:first-child', 'span:last-child')
     expect(Object.fromEntries(shown)).toMatchObject({ 商品总价: rows.get('商品金额'), 会员折扣: rows.get('会员折扣'), 满减优惠: rows.get('满减优惠'), 运费: rows.get('运费') })
     expect(signedCents(await detail.locator('.money .money-total').innerText())).toBe(total)
+    await context.close()
+  })
+})
+
+/** The picture behind an element (its CSS background) as the browser loaded it: its address and natural size. */
+async function backgroundOf(box: Locator): Promise<{ url: string; width: number; height: number }> {
+  return box.evaluate(async (el) => {
+    const url = /url\("?(.*?)"?\)/.exec(getComputedStyle(el).backgroundImage)?.[1] ?? ''
+    const img = new Image()
+    img.src = url
+    await img.decode()
+    return { url: img.src, width: img.naturalWidth, height: img.naturalHeight }
+  })
+}
+
+/** A picture behind a box fits it when it has the box's shape: neither stretched nor cut much. */
+async function expectFits(box: Locator) {
+  const rect = (await box.boundingBox())!
+  const pic = await backgroundOf(box)
+  expect(pic.width / pic.height).toBeCloseTo(rect.width / rect.height, 1)
+  return pic
+}
+
+describe('the demo layouts under their texts', () => {
+  it("the home's flash-sale cards name their discount, and the countdown stands on a picture of its box", async () => {
+    const { page, context } = await phone(browser())
+    await page.goto(`${baseUrl()}/?#/`)
+    const home = pageOf(page, 'pages-index-index')
+    const chips = home.locator('.app-diy-m-goods-list-discount')
+    await chips.first().waitFor()
+    const texts = await chips.allInnerTexts()
+    expect(texts.length).toBeGreaterThan(1)
+    for (const t of texts) expect(t).toMatch(/^(\d+(\.\d+)?折|减\d+\.\d{2}元)$/)
+
+    const timer = home.locator('.app-timer-box')
+    await timer.scrollIntoViewIfNeeded()
+    await timer.getByText(/\d+秒/).waitFor()
+    await expectFits(timer)
+    await context.close()
+  })
+
+  it("the user centre's head picture has the head's shape and writes nothing behind the name", async () => {
+    const { page, context } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await page.goto(`${baseUrl()}/?#/pages/user-center/user-center`)
+    const head = pageOf(page, 'pages-user-center-user-center').locator('.uc-top')
+    await head.locator('.uc-top-nickname', { hasText: '演示用户' }).waitFor()
+    const pic = await expectFits(head)
+    const svg = await (await fetch(pic.url)).text()
+    expect(svg).toContain('<svg')
+    expect(svg).not.toContain('<text')
+    // the name and the member mark keep clear of each other inside the head
+    const name = (await head.locator('.uc-top-nickname').boundingBox())!
+    const mark = (await head.locator('.uc-top-member').boundingBox())!
+    const box = (await head.boundingBox())!
+    expect(name.y + name.height).toBeLessThanOrEqual(mark.y)
+    expect(name.x + name.width).toBeLessThanOrEqual(box.x + box.width)
     await context.close()
   })
 })

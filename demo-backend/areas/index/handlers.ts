@@ -36,6 +36,8 @@ function filled(ctx: Ctx, data: Data, now: number): Data {
   const out: Data = {}
   for (const [key, value] of Object.entries(data || {})) {
     if (key === 'goods_ids') out.list = goodsItems(value)
+    // goods with the module's own fields on each (a flash sale's discount and sold share)
+    else if (key === 'goods' && Array.isArray(value)) out.list = value.flatMap((own: Data) => goodsItems([own?.id]).map((item) => ({ ...item, ...own, id: item.id })))
     else if (key === 'cats' && Array.isArray(value)) out.catList = value.map((c: Data) => ({ menuName: c.menuName, goodsList: goodsItems(c.goods_ids) }))
     else if (key === 'coupon_ids' && Array.isArray(value)) {
       out.coupon_list = value
