@@ -163,7 +163,7 @@ describe('a desktop window', () => {
 describe('the browser back with a layer open', () => {
   it.each([
     { layer: 'the spec popup', open: (page: Page) => page.locator('.goods-buy-bar').getByText('立即购买').click(), shown: '.u-drawer-content-visible' },
-    { layer: 'the share sheet', open: (page: Page) => page.locator('.tn-info-share').first().click(), shown: '.app-share-qr-code' },
+    { layer: 'the share sheet', open: (page: Page) => page.locator('.tn-info-share').first().click(), shown: '.app-share-qr-code-sheet' },
     { layer: 'an action sheet', open: (page: Page) => services(page, `g.$tips.showActionSheet({ itemList: ['拍照'] })`), shown: '.van-action-sheet' },
     {
       layer: 'a dialog',
