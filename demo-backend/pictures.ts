@@ -27,9 +27,27 @@ const svg = (w: number, h: number, body: string) =>
 const text = (x: number, y: number, s: string, px: number, fill: string, weight = 'normal') =>
   `<text x="${x}" y="${y}" font-family="sans-serif" font-size="${px}" font-weight="${weight}" fill="${fill}" text-anchor="middle" dominant-baseline="middle">${escapeHtml(s)}</text>`
 
+/**
+ * A backdrop for a box that writes its own texts over the picture (a countdown, a user's name):
+ * the mall's red running into orange with two faint rings at the far end, and no words of its own.
+ */
+function backdrop(name: string, w: number, h: number): string {
+  const id = `g-${name}`
+  const r = Math.max(w, h) / 3
+  return svg(
+    w,
+    h,
+    `<defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#ff4544"/><stop offset="1" stop-color="#f39800"/></linearGradient></defs>` +
+      `<rect width="${w}" height="${h}" fill="url(#${id})"/>` +
+      `<circle cx="${w}" cy="0" r="${r}" fill="#ffffff" fill-opacity="0.12"/>` +
+      `<circle cx="${w - r / 2}" cy="${h}" r="${r / 2}" fill="#ffffff" fill-opacity="0.08"/>`,
+  )
+}
+
 export function placeholder(name: string, query: URLSearchParams): string {
   const w = size(query.get('w'), 200)
   const h = size(query.get('h'), w)
+  if (name.startsWith('bg-')) return backdrop(name, w, h)
   const active = name.endsWith('-active')
   const fill = active ? '#ff4544' : `hsl(${hue(name).toFixed(0)}, 45%, 82%)`
   const ink = active ? '#ffffff' : '#555555'

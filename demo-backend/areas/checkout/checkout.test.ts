@@ -45,6 +45,9 @@ describe('checkout preview', () => {
     const block = data.mch_list[0]
     expect(block.goods_list[0]).toMatchObject({ total_original_price: '156.00', total_price: '148.00', discounts: [{ name: '会员价优惠', value: '-8.00' }] })
     expect(block).toMatchObject({ full_reduce_price: '10.00', express_price: '0.00', total_price: '138.00' })
+    // both goods totals: before the member price, and after it, as the lines add up
+    expect(block).toMatchObject({ total_goods_original_price: '156.00', member_discount_price: '8.00', total_goods_price: '148.00' })
+    expect(data).toMatchObject({ total_goods_original_price: '156.00', total_goods_price: '148.00' })
     expect(data.address.id).toBe(3) // the default address
   })
 
@@ -55,6 +58,7 @@ describe('checkout preview', () => {
     expect(block.goods_list[0].discounts).toEqual([{ name: '超级会员卡优惠', value: '-3.40' }])
     // 64.60, coupon takes 6.46, 58.14 is under 99 so 8.00 freight
     expect(block).toMatchObject({ coupon_discount_price: '6.46', express_price: '8.00', total_price: '66.14', user_coupon_id: 2 })
+    expect(block).toMatchObject({ total_goods_original_price: '68.00', vip_card_discount_price: '3.40', member_discount_price: '0.00', total_goods_price: '64.60' })
     expect(data.total_price).toBe('66.14')
   })
 

@@ -205,6 +205,9 @@ export function price<F>(rule: CheckoutRule<F>, state: DemoState, user: DemoUser
   return { blocks, address, name: wanted.name, mobile: wanted.mobile, fields }
 }
 
+/** What the block's goods cost after their line offers (member price, member card). */
+const goodsTotal = (b: PricedBlock): number => b.money.goods_original - b.money.member - b.money.vip
+
 const outOfRange = (a: ShopAddress | undefined) => !!a && !inDeliveryRange(a.latitude, a.longitude)
 
 function previewLine(l: CheckoutLine, disabled: boolean): PreviewGoodsLine {
@@ -241,8 +244,11 @@ export function previewReply(state: DemoState, p: PricedOrder): PreviewReply {
     remark: b.remark,
     user_coupon_id: b.user_coupon_id,
     total_goods_original_price: yuan(b.money.goods_original),
-    total_goods_price: yuan(b.lines.reduce((n, l) => n + l.total, 0)),
+    total_goods_price: yuan(goodsTotal(b)),
     member_discount_price: yuan(b.money.member),
+    vip_card_discount_price: yuan(b.money.vip),
+    // the mall's checkout takes no points
+    integral_deduction_price: '0.00',
     full_reduce_price: yuan(b.money.full_reduce),
     coupon_discount_price: yuan(b.money.coupon),
     express_price: yuan(b.money.express),
@@ -255,6 +261,7 @@ export function previewReply(state: DemoState, p: PricedOrder): PreviewReply {
     hasZiti: p.blocks.some((b) => b.delivery === 'offline'),
     hasCity: p.blocks.some((b) => b.delivery === 'city'),
     total_goods_original_price: yuan(p.blocks.reduce((n, b) => n + b.money.goods_original, 0)),
+    total_goods_price: yuan(p.blocks.reduce((n, b) => n + goodsTotal(b), 0)),
     total_price: yuan(p.blocks.reduce((n, b) => n + b.money.total, 0)),
   }
 }

@@ -45,6 +45,8 @@ function filled(ctx: Ctx, data: Data, now: number): Data {
     else if (key === 'mch_ids') out.list = ids(value).map((id) => shopItem(ctx.state, id, user)).filter((sh) => !!sh)
     else if (key === 'topic_ids') out.topicList = topicCards(value)
     else if (key === 'topic_cats') out.list = ids(value).map((c: any) => ({ name: c?.name ?? '', children: topicCards(c?.topic_ids) }))
+    // goods with the module's own fields on each (a flash sale's discount and sold share)
+    else if (key === 'goods' && Array.isArray(value)) out.list = value.flatMap((own: Data) => goodsItems([own?.id]).map((item) => ({ ...item, ...own, id: item.id })))
     else if (key === 'cats' && Array.isArray(value)) out.catList = value.map((c: Data) => ({ menuName: c.menuName, goodsList: goodsItems(c.goods_ids) }))
     else if (key === 'coupon_ids' && Array.isArray(value)) {
       out.coupon_list = value

@@ -38,6 +38,17 @@ describe('index.tplIndex', () => {
     expect(coupons.map((c: any) => c.is_receive)).toEqual(coupons.map((c: any) => (received.has(c.id) ? 1 : 0)))
   })
 
+  it("fills a flash sale's goods with the layout's own fields on each, and drops goods off sale", () => {
+    const res = call(createState(), '0')
+    const list = modulesOf(res).find((m: any) => m.id === 'flash-sale').data.tempData.list
+    expect(list.map((g: any) => [g.id, g.discount_type, g.min_discount])).toEqual([
+      [5, 1, 8.5],
+      [8, 2, '6.00'],
+    ])
+    // the goods as they stand, the layout's fields on top
+    expect(list[0]).toMatchObject({ name: '明前龙井 首发', page_url: '/pages/goods/goods?id=5', percentage: 62 })
+  })
+
   it('answers decorated page 5 with two tabs and a hotspot to goods 3; an unknown page is refused', () => {
     const state = createState()
     const res = call(state, '5')

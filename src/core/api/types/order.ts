@@ -104,6 +104,10 @@ export interface PreviewMchBlock {
   /** goods total after the line discounts */
   total_goods_price: Money
   member_discount_price: Money
+  /** the paid member card's line offers, like the member prices already within `total_goods_price` */
+  vip_card_discount_price: Money
+  /** points spent on the block */
+  integral_deduction_price: Money
   full_reduce_price: Money
   coupon_discount_price: Money
   express_price: Money
@@ -118,6 +122,8 @@ export interface PreviewReply {
   hasZiti: boolean
   hasCity: boolean
   total_goods_original_price: Money
+  /** goods total after the line discounts, every block together */
+  total_goods_price: Money
   /** the amount to pay */
   total_price: Money
 }
