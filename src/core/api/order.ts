@@ -1,7 +1,7 @@
 import { area, get, post } from './endpoint'
 import { readList, readRecord } from './read'
 import type {
-  CityDeliveryReply, CouponsReply, DeliveryRangeReply, ExpressStep, OrderDetailReply, OrderListReply, PayDataReply, PayReply, PayResult,
+  CityDeliveryReply, ClerkDetailReply, CouponsReply, DeliveryRangeReply, ExpressListReply, ExpressStep, OrderDetailReply, OrderListReply, PayDataReply, PayReply, PayResult,
   PreviewReply, RefundLineReply, RefundRecord, SubmitReply,
 } from './types/order'
 
@@ -22,7 +22,7 @@ export const order = area('order', {
   cancel: post(),
   confirm: post(),
   express_detail: get<{ list: ExpressStep[]; [field: string]: unknown }>(readList()),
-  express_list: get<{ list: unknown[] }>(readList()),
+  express_list: get<ExpressListReply>(readList()),
   city_delivery: get<CityDeliveryReply>(),
   refund_line: get<RefundLineReply>(),
   refund_submit: post(),
@@ -33,4 +33,7 @@ export const order = area('order', {
   express_companies: get<{ list: Array<{ name: string }> }>(readList()),
   appraise: post(),
   delivery_range: get<DeliveryRangeReply>(readRecord({ polyline: 'list', markers: 'list' })),
+  // verifying an order at the store: every screen that verifies an order uses this pair
+  clerk_detail: get<ClerkDetailReply>(readRecord({ detail: orderShape })),
+  clerk_confirm: post(),
 })
