@@ -50,6 +50,7 @@ export const QUERIES: Record<string, string> = {
   'pages/order/appraise/appraise': 'id=1',
   'pages/order/express-list/express-list': 'id=1',
   'pages/order/city-map/city-map': 'express_id=6',
+  'pages/order/clerk/clerk': 'id=11',
   'pages/poster/goods': 'goods_id=1',
   'pages/poster/poster': 'card_id=1',
   'pages/registered/verify-phone': 'key=demo',
