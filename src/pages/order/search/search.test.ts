@@ -120,7 +120,11 @@ describe('order search page', () => {
     const { w, device } = await open()
     await w.find('.keyword-input').setValue(' 茶盘 ')
     await pickDate(w, 'start', ['2024年', '5月', '21日'])
-    await pickDate(w, 'end', ['2024年', '5月', '20日'])
+    // the end's wheels open at the start
+    await w.find('.time-field.end').trigger('click')
+    expect(w.findAll('.picker-row.sure-color').map((r) => r.text())).toEqual(['2024年', '5月', '21日'])
+    await choose(w, 'day', '20日')
+    await w.find('.picker-ok').trigger('click')
     await w.find('.button.search').trigger('click')
     expect(device.toasts()).toEqual(['结束时间不能早于开始时间'])
     expect(device.urls()).toEqual([])
