@@ -52,6 +52,7 @@ export const QUERIES: Record<string, string> = {
   'pages/order/appraise/appraise': 'id=1',
   'pages/order/express-list/express-list': 'id=1',
   'pages/order/city-map/city-map': 'express_id=6',
+  'pages/order/clerk/clerk': 'id=11',
   'pages/poster/goods': `config=${enc('/web/index.php?_mall_id=1&r=api/poster/goods_config&goods_id=1')}&generate=${enc('/web/index.php?_mall_id=1&r=api/poster/goods_generate&goods_id=1')}`,
   'pages/poster/poster': 'card_id=1',
   'pages/registered/verify-phone': 'key=demo',

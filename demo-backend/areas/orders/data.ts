@@ -1,9 +1,10 @@
 // The order book: every customer's orders, as the order service writes them and the order pages
-// read them, seeded with the demo buyer's orders from orders.json. Customer 2 has nine orders
+// read them, seeded with the demo buyer's orders from orders.json. Customer 2 has eleven orders
 // covering the order pages' cases (unpaid, paid unsent pick-up, split parcels, a bundle order,
-// same-city with a courier but no shipment, finished...).
+// same-city with a courier but no shipment, finished, a split same-city
+// order, form answers...).
 import ordersJson from './orders.json' with { type: 'json' }
-import type { ChosenAttr, Shipment } from '../../../src/core/api/types'
+import type { ChosenAttr, FormAnswer, Shipment } from '../../../src/core/api/types'
 import { cents } from '../../lib/money.ts'
 import { defineSlice } from '../../state.ts'
 import { addressText, delivery, seedAddresses } from '../address/data.ts'
@@ -33,6 +34,8 @@ export interface ShopOrderLine {
   page_url: string
   attr_list: ChosenAttr[]
   refund_id: number
+  /** the buyer's answers to the goods' form; lines with the same answers filled one form */
+  form_data?: FormAnswer[]
 }
 
 /** A parcel as the order keeps it; the reply adds the customer, the count and the lines' records. */
@@ -93,6 +96,10 @@ export interface ShopOrder {
   integral: number
   /** a plugin's own fields of the order (its checkout's extra form fields) */
   plugin_fields: Record<string, unknown>
+  /** answers to the order's own form */
+  order_form?: FormAnswer[]
+  /** when a clerk verified the pick-up at the store; absent while not verified */
+  verified_at?: string
 }
 
 interface OrderSeed {
@@ -105,7 +112,8 @@ interface OrderSeed {
   name?: string
   mobile?: string
   sign?: string
-  lines: Array<{ id: number; goods_id: number; sku: number; num: number; refund?: string }>
+  lines: Array<{ id: number; goods_id: number; sku: number; num: number; refund?: string; form_data?: FormAnswer[] }>
+  order_form?: FormAnswer[]
   bundles?: Array<{ type: number; total_price: string; lines: number[] }>
   pay_type: number
   pay_time?: string
@@ -143,6 +151,7 @@ export function seedOrders(): ShopOrder[] {
         id: l.id, goods_id: g.id, sku_id: sku.id, num: l.num, unit_price: sku.price, total_original: total, total, discounts: [],
         name: g.name, cover_pic: picture(g.pics[0]), pic_url: sku.pic_url, page_url: goodsPageUrl(g), attr_list: attrListOf(g, sku),
         refund_id: l.refund ? l.id : 0,
+        ...(l.form_data ? { form_data: l.form_data } : {}),
       }
     })
     const bundles = (o.bundles || []).map((b) => {
@@ -168,6 +177,7 @@ export function seedOrders(): ShopOrder[] {
       shipments: o.shipments.map(({ lines: ids, ...x }) => ({ express_content: '', city_name: '', city_mobile: '', status: 0, ...x, line_ids: ids })),
       integral: 0,
       plugin_fields: {},
+      ...(o.order_form ? { order_form: o.order_form } : {}),
     }
   })
 }

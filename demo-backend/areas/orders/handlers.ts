@@ -1,9 +1,9 @@
-import type { CityDeliveryReply, OrderDetailReply, OrderListReply } from '../../../src/core/api/types'
+import type { CityDeliveryReply, ClerkDetailReply, ExpressListReply, OrderDetailReply, OrderListReply } from '../../../src/core/api/types'
 import type { AreaRoutes } from '../../lib/area.ts'
 import { fail, ok, pageOf } from '../../lib/reply.ts'
 import { findOrder } from '../../domain/orders.ts'
 import { delivery } from '../address/data.ts'
-import { cancel, confirm, expressSteps, findShipment, listOrders, orderRecord, shipmentRecord, shipmentsOf } from './records.ts'
+import { cancel, clerkRecord, confirm, expressSteps, findShipment, listOrders, orderRecord, shipmentRecord, shipmentsOf, verify } from './records.ts'
 
 export const routes: AreaRoutes = {
   order: {
@@ -38,7 +38,9 @@ export const routes: AreaRoutes = {
 
     express_list(ctx) {
       const o = findOrder(ctx.state, ctx.user(), ctx.input.order_id ?? ctx.input.id)
-      return o ? ok({ list: shipmentsOf(o) }) : fail('订单不存在')
+      if (!o) return fail('订单不存在')
+      const reply: ExpressListReply = { list: shipmentsOf(o), order: { id: o.id, send_type: o.send_type, city_name: o.city_name, city_mobile: o.city_mobile } }
+      return ok(reply)
     },
 
     city_delivery(ctx) {
@@ -50,10 +52,25 @@ export const routes: AreaRoutes = {
       const reply: CityDeliveryReply = {
         shipment: shipmentRecord(o, x),
         order: { id: o.id, order_no: o.order_no, address: o.address?.text ?? '' },
-        courier: { name: x.city_name, mobile: x.city_mobile, latitude: String(Number(shopAt.latitude) - 0.004), longitude: String(Number(shopAt.longitude) - 0.006) },
-        status_text: o.is_confirm ? '已送达' : '配送中',
+        // no courier yet, no place to show
+        courier: x.city_name
+          ? { name: x.city_name, mobile: x.city_mobile, latitude: String(Number(shopAt.latitude) - 0.004), longitude: String(Number(shopAt.longitude) - 0.006) }
+          : { name: '', mobile: '', latitude: '', longitude: '' },
+        status_text: o.is_confirm ? '已送达' : x.city_name ? '配送中' : '等待骑手接单',
+        send_time: o.send_time,
+        shop: { latitude: String(shopAt.latitude), longitude: String(shopAt.longitude), address: shopAt.address },
       }
       return ok(reply)
+    },
+
+    clerk_detail(ctx) {
+      const reply: ClerkDetailReply = { detail: clerkRecord(ctx.state, ctx.user(), ctx.input.id) }
+      return ok(reply)
+    },
+
+    clerk_confirm(ctx) {
+      verify(ctx.state, ctx.user(), ctx.input.id)
+      return ok(null, '核销成功')
     },
   },
 }

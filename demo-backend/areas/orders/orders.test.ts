@@ -45,10 +45,10 @@ describe('orders', () => {
   })
 
   it.each([
-    [{}, [9, 4, 5, 2, 6, 1, 3, 7]],
+    [{}, [11, 10, 9, 4, 5, 2, 6, 1, 3, 7]],
     [{ status: 1 }, [4]],
-    [{ status: 2 }, [5, 6]],
-    [{ status: 3 }, [9, 2, 1, 3]],
+    [{ status: 2 }, [11, 5, 6]],
+    [{ status: 3 }, [10, 9, 2, 1, 3]],
     [{ status: 4 }, [7]],
     [{ keyword: '茶盘' }, [1]],
     [{ start: '2024-05-21', end: '2024-05-22' }, [2, 6]],
@@ -69,5 +69,48 @@ describe('orders', () => {
     expect(await detail(1)).toMatchObject({ status: 2, status_text: '已完成' })
     expect((await k.call('api/order/appraise', { id: 1, list: [{ id: 1, score: 3, content: '好' }] }, k.tokens[2])).code).toBe(0)
     expect((await k.call('api/goods/comments', { goods_id: 1 })).data.comments[0]).toMatchObject({ content: '好', score: 3 })
+  })
+
+  it('sends the form answers of the lines and of the order', async () => {
+    const one = await detail(5)
+    expect(one.detail.map((l: any) => l.form_data.map((a: any) => a.label))).toEqual([['提货人', '到店日期']])
+    const two = await detail(11)
+    expect(two.detail.map((l: any) => l.form_data[0].label)).toEqual(['贺卡祝福', '茶叶研磨'])
+    expect(two.order_form).toEqual([{ key: 'text', label: '到店时间', value: '周六上午' }])
+    expect((await detail(1)).detail[0].form_data).toEqual([])
+  })
+
+  it('lists the shipments of a split same-city order with the order’s courier fields', async () => {
+    const reply = (await k.call('api/order/express_list', { order_id: 10 }, k.tokens[2])).data
+    expect(reply.order).toMatchObject({ id: 10, send_type: 2 })
+    expect(reply.list.map((x: any) => [x.id, x.city_name, x.status])).toEqual([[7, '周骑手', 103], [8, '', 101]])
+    const waiting = (await k.call('api/order/city_delivery', { express_id: 8 }, k.tokens[2])).data
+    expect(waiting.courier).toMatchObject({ name: '', latitude: '' })
+  })
+})
+
+describe('verification at the store', () => {
+  const clerkDetail = (id: number, token: string) => k.call('api/order/clerk_detail', { id }, token)
+  const verify = (id: number, token: string) => k.call('api/order/clerk_confirm', { id }, token)
+
+  it('lets the store admin verify a paid pick-up order once; it is then finished', async () => {
+    expect((await clerkDetail(11, k.tokens[1])).data.detail).toMatchObject({ id: 11, is_verified: 0, can_verify: 1, send_type: 1 })
+    expect(await verify(11, k.tokens[1])).toMatchObject({ code: 0, msg: '核销成功' })
+    expect((await clerkDetail(11, k.tokens[1])).data.detail).toMatchObject({ is_verified: 1, can_verify: 0, status_text: '已完成' })
+    expect(await verify(11, k.tokens[1])).toMatchObject({ code: 1, msg: '订单已核销' })
+  })
+
+  it.each([
+    ['an order sent by express', async () => {}, 4, '该订单不是到店自提订单'],
+    ['a pick-up order whose cancellation is asked for', async () => { await k.call('api/order/cancel', { id: 5 }, k.tokens[2]) }, 5, '订单申请取消中，无法核销'],
+  ])('refuses %s', async (_what, before, id, msg) => {
+    await before()
+    expect(await verify(id, k.tokens[1])).toMatchObject({ code: 1, msg })
+  })
+
+  it('keeps customers who are no clerks out', async () => {
+    expect(await clerkDetail(11, k.tokens[2])).toMatchObject({ code: 1 })
+    expect(await verify(11, k.tokens[2])).toMatchObject({ code: 1 })
+    expect((await clerkDetail(11, k.tokens[1])).data.detail.is_verified).toBe(0)
   })
 })

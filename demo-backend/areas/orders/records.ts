@@ -1,7 +1,7 @@
 // Orders after the checkout: how the order pages see them, and what cancelling and confirming
 // receipt change.
 import type { DemoState, DemoUser } from '../../state.ts'
-import type { ExpressStep, OrderGoodsInfo, OrderLine, OrderRecord, Shipment } from '../../../src/core/api/types'
+import type { ClerkOrderRecord, ExpressStep, OrderGoodsInfo, OrderLine, OrderRecord, Shipment } from '../../../src/core/api/types'
 import { yuan } from '../../lib/money.ts'
 import { deny } from '../../lib/reply.ts'
 import { dateTime } from '../../lib/text.ts'
@@ -62,7 +62,7 @@ function orderLine(state: DemoState, o: ShopOrder, l: ShopOrderLine): OrderLine 
     total_original_price: info.total_original_price,
     attr_list: info.attr_list,
     goods_type: 'goods',
-    form_data: [],
+    form_data: l.form_data ?? [],
     is_show_apply_refund: o.is_send && o.cancel_status !== 1 && !refund ? 1 : 0,
     ...(refund ? { refund: { id: refund.id, status_text: refundStatusText(refund) } } : {}),
   }
@@ -131,7 +131,7 @@ export function orderRecord(state: DemoState, o: ShopOrder): OrderRecord {
       composition_price: yuan(b.saved),
       goods_list: b.line_ids.map((id) => o.lines.find((l) => l.id === id)!).map((l) => ({ ...goodsInfo(l), order_detail_id: l.id })),
     })),
-    order_form: [],
+    order_form: o.order_form ?? [],
     goods_num: o.lines.reduce((n, l) => n + l.num, 0),
     total_goods_original_price: yuan(o.money.goods_original),
     express_price: yuan(o.money.express),
@@ -218,3 +218,45 @@ export function findShipment(state: DemoState, user: DemoUser, id: unknown): { o
 }
 
 export { shipment as shipmentRecord }
+
+// --- verification at the store -----------------------------------------------------------------
+
+/** The store admin and the mall's clerks verify pick-up orders; nobody else sees them this way. */
+export function mayVerify(user: DemoUser): boolean {
+  // the clerk flag is optional on an account: the demo users without it are no clerks
+  const flags = user as { is_admin?: unknown; is_clerk?: unknown }
+  return Number(flags.is_admin) === 1 || Number(flags.is_clerk) === 1
+}
+
+/** Why the order cannot be verified now, or '' when it can. */
+export function verifyProblem(o: ShopOrder): string {
+  if (o.send_type !== 1) return '该订单不是到店自提订单'
+  if (o.verified_at) return '订单已核销'
+  if (o.cancel_status === 1) return '订单已取消，无法核销'
+  if (o.cancel_status === 2) return '订单申请取消中，无法核销'
+  if (unpaid(o)) return '订单未支付，无法核销'
+  return ''
+}
+
+function clerkOrder(state: DemoState, user: DemoUser, id: unknown): ShopOrder {
+  if (!mayVerify(user)) deny('您不是核销员，无法核销订单')
+  const o = orderBook(state).list.find((x) => x.id === Number(id))
+  return o ?? deny('订单不存在')
+}
+
+export function clerkRecord(state: DemoState, user: DemoUser, id: unknown): ClerkOrderRecord {
+  const o = clerkOrder(state, user, id)
+  return { ...orderRecord(state, o), is_verified: o.verified_at ? 1 : 0, verified_at: o.verified_at ?? '', can_verify: verifyProblem(o) ? 0 : 1 }
+}
+
+/** Verifying hands the goods over: the order counts as sent and received at once. */
+export function verify(state: DemoState, user: DemoUser, id: unknown): void {
+  const o = clerkOrder(state, user, id)
+  const problem = verifyProblem(o)
+  if (problem) deny(problem)
+  const now = dateTime()
+  o.verified_at = now
+  o.is_send = 1
+  o.send_time = now
+  o.is_confirm = 1
+}

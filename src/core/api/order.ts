@@ -1,7 +1,7 @@
 import { area, get, post } from './endpoint'
 import { readList, readRecord } from './read'
 import type {
-  CityDeliveryReply, CouponsReply, DeliveryRangeReply, ExpressStep, OrderDetailReply, OrderListReply, PayDataReply, PayReply, PayResult,
+  CityDeliveryReply, ClerkDetailReply, CouponsReply, DeliveryRangeReply, ExpressListReply, ExpressStep, OrderDetailReply, OrderListReply, PayDataReply, PayReply, PayResult,
   PreviewReply, RefundLineReply, RefundListReply, RefundRecord, RefundSubmitReply, SubmitReply, ExpressCompaniesReply,
 } from './types/order'
 
@@ -24,7 +24,7 @@ export const order = area('order', {
   cancel: post(),
   confirm: post(),
   express_detail: get<{ list: ExpressStep[]; [field: string]: unknown }>(readList()),
-  express_list: get<{ list: unknown[] }>(readList()),
+  express_list: get<ExpressListReply>(readList()),
   city_delivery: get<CityDeliveryReply>(),
   refund_line: get<RefundLineReply>(readRecord({ detail: { goods_info: 'record', order: 'record', plugin_data: 'record' } })),
   refund_submit: post<RefundSubmitReply>(),
@@ -35,4 +35,7 @@ export const order = area('order', {
   express_companies: get<ExpressCompaniesReply>(readList()),
   appraise: post(),
   delivery_range: get<DeliveryRangeReply>(readRecord({ polyline: 'list', markers: 'list' })),
+  // verifying an order at the store: every screen that verifies an order uses this pair
+  clerk_detail: get<ClerkDetailReply>(readRecord({ detail: orderShape })),
+  clerk_confirm: post(),
 })

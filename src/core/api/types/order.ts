@@ -329,6 +329,16 @@ export interface CityDeliveryReply {
   order: { id: number; order_no: string; address: string }
   courier: { name: string; mobile: string; latitude: string; longitude: string }
   status_text: string
+  /** when the delivery left the shop */
+  send_time?: string
+  /** where the goods leave from */
+  shop?: { latitude: string; longitude: string; address: string }
+}
+
+/** `order.express_list` (`order_id`): the order's shipments, and the order's own courier fields. */
+export interface ExpressListReply {
+  list: Shipment[]
+  order?: { id: number; send_type: number; city_name: string; city_mobile: string }
 }
 
 /** The after-sale request (`order.refund_list`, `order.refund_detail`). */
@@ -391,4 +401,20 @@ export interface DeliveryRangeReply {
   config: { address: { longitude: string; latitude: string; address: string }; mobile: string }
   polyline: Array<{ points: Array<{ latitude: number; longitude: number }>; color: string; width: number }>
   markers: Array<{ id: number; latitude: number; longitude: number; title: string }>
+}
+
+/**
+ * `order.clerk_detail` (`id`): an order as the store's clerk verifies it — the order record with
+ * its verification state. Only a store admin or a clerk may read it.
+ */
+export interface ClerkOrderRecord extends OrderRecord {
+  /** 1 = verified at the store */
+  is_verified: number
+  verified_at: string
+  /** 1 = it can be verified now (paid, pick-up, neither cancelled nor verified) */
+  can_verify: number
+}
+
+export interface ClerkDetailReply {
+  detail: ClerkOrderRecord
 }

@@ -274,24 +274,8 @@ export const bundleTitle = (b: BundleEntry): string => (is(b.type, 1) ? '固定�
 /** Mix-and-match bundle goods carry their bundle price on the card. */
 export const bundlePlugin = (o: OrderRecord, b: BundleEntry): string => (is(b.type, 2) ? str(o.sign) : '')
 
-/**
- * Lines that share one set of form answers form one group; the answers shown are its first
- * line's. Lines without answers join no group. The groups list their lines only when there is
- * more than one group, where a reader needs to see which goods an answer belongs to.
- */
-export function formGroups(o: OrderRecord): { formList: OrderLine[][]; isShowFormGoods: boolean } {
-  const groups = new Map<string, OrderLine[]>()
-  for (const line of list<OrderLine>(o.detail)) {
-    const answers = list<FormAnswer>(line?.form_data)
-    if (!answers.length) continue
-    const key = JSON.stringify(answers)
-    const g = groups.get(key)
-    if (g) g.push(line)
-    else groups.set(key, [line])
-  }
-  const formList = [...groups.values()]
-  return { formList, isShowFormGoods: formList.length > 1 }
-}
+// lines with the same form answers share one group, as on every screen with form answers
+export { formGroups } from '@/components/order/app-form-data/app-form-data'
 
 export type OtherInfo = { kind: 'order_form'; answers: FormAnswer[] } | { kind: 'form' } | null
 

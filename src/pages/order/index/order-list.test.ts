@@ -1,0 +1,130 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import OrderList from './index.vue'
+import { actionsOf, countOf, tabOf } from './order-list'
+import AppTabNav from '@/components/app-tab-nav/app-tab-nav.vue'
+import AppOrderGoodsInfo from '@/components/app-order-goods-info/app-order-goods-info.vue'
+import AppRelatedSuggestionProduct from '@/components/app-related-suggestion-product/app-related-suggestion-product.vue'
+import { fakePlatform, flushPromises, mountPage, scriptBackend } from '@/test-kit'
+
+afterEach(() => vi.restoreAllMocks())
+
+const open1 = { status: 1, cancel_status: 0, is_pay: 1, pay_type: 3, is_send: 0, is_confirm: 0, is_comment: 0 }
+
+describe('order card rules', () => {
+  it.each([
+    ['unpaid', { ...open1, is_pay: 0, pay_type: 0 }, ['cancel', 'pay']],
+    ['unpaid, codes as text', { ...open1, is_pay: '0', pay_type: '0', status: '1', cancel_status: '0' }, ['cancel', 'pay']],
+    ['cash on delivery, unsent', { ...open1, is_pay: 0, pay_type: 2 }, []],
+    ['paid, unsent', open1, []],
+    ['sent', { ...open1, is_send: 1 }, ['confirm']],
+    ['finished, not reviewed', { ...open1, status: 2, is_send: 1, is_confirm: 1 }, ['appraise']],
+    ['finished and reviewed', { ...open1, status: 2, is_send: 1, is_confirm: 1, is_comment: 1 }, []],
+    ['cancellation asked for', { ...open1, is_pay: 0, pay_type: 0, cancel_status: 2 }, []],
+    ['cancelled', { ...open1, status: 0, is_pay: 0, pay_type: 0, cancel_status: 1 }, []],
+    ['no cancel state at all', { ...open1, is_pay: 0, cancel_status: undefined }, []],
+  ])('%s', (_what, order, actions) => {
+    expect(actionsOf(order as any)).toEqual(actions)
+  })
+
+  it.each([
+    ['1', 1],
+    ['4', 4],
+    ['', 0],
+    [undefined, 0],
+    ['9', 0],
+    ['x', 0],
+  ])('status %j opens tab %i', (status, tab) => {
+    expect(tabOf(status)).toBe(tab)
+  })
+
+  it('counts the pieces from the lines when the order gives no count', () => {
+    expect(countOf({ goods_num: 3 } as any)).toBe(3)
+    expect(countOf({ goods_num: 'x', detail: [{ num: 2 }, { num: '1' }, null] } as any)).toBe(3)
+  })
+})
+
+const order = (id: number, over: Record<string, unknown> = {}) => ({
+  id,
+  order_no: `DM${id}`,
+  status_text: '待付款',
+  ...open1,
+  is_pay: 0,
+  pay_type: 0,
+  detail: [{ id: id * 10, num: 1, goods_info: { name: `商品${id}`, num: 1, total_price: '10.00', attr_list: [] } }],
+  total_pay_price: '10.00',
+  ...over,
+})
+
+async function open(query: Record<string, string> = {}, list: unknown[] = [order(4)]) {
+  const backend = scriptBackend()
+    .answer('order.list', { code: 0, data: { list } })
+    .answer('goods.new_recommend', { code: 0, data: { list: [{ id: 3, name: '茶盘', cover_pic: '/g.png', price_content: '￥9.00', page_url: '/pages/goods/goods?id=3' }] } })
+  const device = fakePlatform()
+  const page = await mountPage(OrderList, {
+    query,
+    global: {
+      stubs: { 'app-layout': { template: '<div><slot /></div>' }, 'app-image': true },
+      components: { AppTabNav, AppOrderGoodsInfo, AppRelatedSuggestionProduct },
+    },
+  })
+  return { w: page.wrapper, page, backend, device }
+}
+
+describe('order list page', () => {
+  it('opens on the tab of its status with the search terms, and a tab sends its code with them', async () => {
+    const { w, backend } = await open({ status: '1', keyword: '茶', start: '2024-05-01', end: '' })
+    expect(backend.last('order.list')?.data).toMatchObject({ status: 1, keyword: '茶', start: '2024-05-01', end: '', page: 1 })
+    expect(w.find('.app-tab-nav-label.active').text()).toBe('待付款')
+    await w.findAll('.app-tab-nav-item')[3].trigger('click')
+    await flushPromises()
+    expect(backend.last('order.list')?.data).toMatchObject({ status: 3, keyword: '茶', page: 1 })
+    expect(w.find('.app-tab-nav-label.active').text()).toBe('待收货')
+  })
+
+  it('shows the suggestions once the list has come to its end', async () => {
+    const { w } = await open()
+    expect(w.findAll('.order-card')).toHaveLength(1)
+    expect(w.find('.app-related-suggestion-product').text()).toContain('茶盘')
+  })
+
+  it('cancels an order after a confirmation, once for two taps, and loads the list again', async () => {
+    const { w, backend, device } = await open()
+    backend.answer('order.cancel', { code: 0, msg: '订单已取消', data: null })
+    const button = w.find('.action.cancel')
+    await button.trigger('click')
+    await button.trigger('click')
+    for (const [o] of device.modal.mock.calls) o?.success?.({ confirm: true, cancel: false })
+    await flushPromises()
+    expect(backend.requests('order.cancel')).toHaveLength(1)
+    expect(backend.last('order.cancel')).toMatchObject({ method: 'post', data: { id: 4 } })
+    expect(device.toasts()).toContain('订单已取消')
+    expect(backend.requests('order.list')).toHaveLength(2)
+  })
+
+  it('keeps the list as it is when confirming receipt is refused', async () => {
+    const { w, backend, device } = await open({}, [order(1, { is_pay: 1, pay_type: 3, is_send: 1, status_text: '待收货' })])
+    backend.answer('order.confirm', { code: 1, msg: '订单尚未发货' })
+    device.modalAnswer(true)
+    await w.find('.action.confirm').trigger('click')
+    await flushPromises()
+    expect(device.toasts()).toContain('订单尚未发货')
+    expect(backend.requests('order.list')).toHaveLength(1)
+    expect(w.find('.action.confirm').exists()).toBe(true)
+  })
+
+  it('opens the review page for a finished order and the detail for a tapped card', async () => {
+    const { w, device } = await open({}, [order(7, { status: 2, is_pay: 1, pay_type: 3, is_send: 1, is_confirm: 1 })])
+    await w.find('.action.appraise').trigger('click')
+    await w.find('.order-card .head').trigger('click')
+    expect(device.urls()).toEqual(['/pages/order/appraise/appraise?id=7', '/pages/order/order-detail/order-detail?id=7'])
+  })
+
+  it('pays an unpaid order through the payment sheet, which fetches its payment data', async () => {
+    const { w, backend } = await open()
+    backend.answer('order.pay_data', { code: 0, data: { id: 4, payData: { amount: '10.00', list: [{ key: 'balance', name: '余额支付', icon: '', checked: true, is_pay_password: 1 }] } } })
+    await w.find('.action.pay').trigger('click')
+    await flushPromises()
+    expect(backend.last('order.pay_data')?.data).toMatchObject({ id: 4 })
+    expect(w.find('.app-payment.show').text()).toContain('支付金额 10.00 元')
+  })
+})

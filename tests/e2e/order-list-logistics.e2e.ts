@@ -1,0 +1,213 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { BUYER, DEMO_USER, baseUrl, payByBalance, pageSel, requestsTo, signedInPhone, useBrowser, visible } from './helpers'
+
+const browser = useBrowser()
+
+const buyer = () => signedInPhone(browser(), BUYER.mobile, BUYER.password)
+const on = (page: Page, name: string) => page.locator(pageSel(name))
+
+const SEARCH = 'pages-order-search-search'
+const LIST = 'pages-order-index-index'
+const DETAIL = 'pages-order-order-detail-order-detail'
+
+describe('order search and list', () => {
+  it('picks the dates on the wheels, keeps each bound apart, and opens the list with the search', async () => {
+    const { page, context } = await buyer()
+    await page.goto(`${baseUrl()}/?#/pages/order/search/search`)
+    const search = on(page, SEARCH)
+    await search.waitFor(visible)
+    const picker = search.locator('.picker')
+    const column = (name: string) => picker.locator(`[data-column="${name}"] .picker-row`)
+    const start = search.locator('.time-field.start')
+    const end = search.locator('.time-field.end')
+
+    await search.getByText('请选择开始时间').click()
+    await picker.waitFor(visible)
+    const years = await column('year').allTextContents()
+    expect(years[0]).toBe('2015年')
+    expect(years.at(-1)).toBe(`${new Date().getFullYear()}年`)
+    expect(years).toHaveLength(new Date().getFullYear() - 2015 + 1)
+    await column('year').getByText('2024年', { exact: true }).click()
+    await column('month').getByText('2月', { exact: true }).click()
+    await expect.poll(() => column('day').count()).toBe(29)
+    await column('day').getByText('29日', { exact: true }).click()
+    await picker.getByText('确定').click()
+    await picker.waitFor({ state: 'hidden' })
+    await expect.poll(() => start.textContent()).toBe('2024-02-29')
+
+    // "取消" leaves the bound as it was
+    await start.click()
+    await column('month').getByText('5月', { exact: true }).click()
+    await picker.getByText('取消').click()
+    expect(await start.textContent()).toBe('2024-02-29')
+
+    // the clear icon empties its bound alone and opens nothing
+    await end.click()
+    await column('year').getByText('2024年', { exact: true }).click()
+    await column('month').getByText('5月', { exact: true }).click()
+    await column('day').getByText('22日', { exact: true }).click()
+    await picker.getByText('确定').click()
+    await expect.poll(() => end.textContent()).toBe('2024-05-22')
+    await start.locator('.clear').click()
+    expect(await picker.count()).toBe(0)
+    expect([await start.textContent(), await end.textContent()]).toEqual(['请选择开始时间', '2024-05-22'])
+
+    // "重置" empties everything
+    await search.locator('.keyword-input').fill('茶')
+    await search.getByText('重置').click()
+    expect(await search.locator('.keyword-input').inputValue()).toBe('')
+    expect(await end.textContent()).toBe('请选择结束时间')
+
+    // "搜索" opens the order list, which asks with the keyword and the bounds
+    await search.locator('.keyword-input').fill('茶盘')
+    await start.click()
+    await column('year').getByText('2024年', { exact: true }).click()
+    await column('month').getByText('5月', { exact: true }).click()
+    await column('day').getByText('1日', { exact: true }).click()
+    await picker.getByText('确定').click()
+    await end.click()
+    await column('day').getByText('31日', { exact: true }).click()
+    await picker.getByText('确定').click()
+    await search.getByText('搜索', { exact: true }).click()
+    const list = on(page, LIST)
+    await list.locator('.order-card').first().waitFor()
+    const [asked] = await requestsTo('api/order/list')
+    expect(asked.query).toMatchObject({ keyword: '茶盘', start: '2024-05-01', end: '2024-05-31' })
+    expect(await list.locator('.order-card').count()).toBe(1)
+    await context.close()
+  })
+
+  it('refuses an end before the start and opens nothing', async () => {
+    const { page, context } = await buyer()
+    await page.goto(`${baseUrl()}/?#/pages/order/search/search`)
+    const search = on(page, SEARCH)
+    await search.waitFor(visible)
+    const column = (name: string) => search.locator(`.picker [data-column="${name}"] .picker-row`)
+    for (const [field, day] of [['start', '20日'], ['end', '10日']]) {
+      await search.locator(`.time-field.${field}`).click()
+      await column('year').getByText('2024年', { exact: true }).click()
+      await column('day').getByText(day, { exact: true }).click()
+      await search.locator('.picker').getByText('确定').click()
+    }
+    await search.getByText('搜索', { exact: true }).click()
+    await page.getByText('结束时间不能早于开始时间').waitFor()
+    expect(await on(page, LIST).count()).toBe(0)
+    expect(await requestsTo('api/order/list')).toHaveLength(0)
+    await context.close()
+  })
+
+  it('opens on the unpaid tab with "?status=1" and pays an order there by balance', async () => {
+    const { page, context } = await buyer()
+    await page.goto(`${baseUrl()}/?#/pages/order/index/index?status=1`)
+    const list = on(page, LIST)
+    await list.locator('.order-card').first().waitFor()
+    expect(await list.locator('.app-tab-nav-label.active').textContent()).toBe('待付款')
+    expect((await requestsTo('api/order/list'))[0].query).toMatchObject({ status: '1' })
+    const card = list.locator('.order-card').first()
+    expect(await card.textContent()).toContain('待付款')
+    await card.getByText('立即支付').click()
+    await payByBalance(page, BUYER.payPassword)
+    await on(page, 'pages-order-submit-pay-result').getByText('订单提交成功').waitFor()
+    const [paid] = await requestsTo('api/order/pay')
+    expect(paid.body).toMatchObject({ id: '4', pay_type: 'balance' })
+    expect(await requestsTo('api/order/pay_data')).toHaveLength(1)
+    await context.close()
+  })
+
+  it('confirms receipt from a card, which then offers the review', async () => {
+    const { page, context } = await buyer()
+    await page.goto(`${baseUrl()}/?#/pages/order/index/index?status=3`)
+    const list = on(page, LIST)
+    // order 1, sent by express
+    const card = list.locator('.order-card', { hasText: 'DM202405201012000001' })
+    await card.waitFor()
+    await card.getByText('确认收货').click()
+    await page.locator('.van-dialog').getByText('确定').click()
+    await page.getByText('已确认收货').waitFor()
+    // received, it leaves the tab
+    await card.waitFor({ state: 'detached' })
+    expect((await requestsTo('api/order/confirm')).map((r) => r.body.id)).toEqual(['1'])
+    await page.goto(`${baseUrl()}/?#/pages/order/index/index?status=4`)
+    await on(page, LIST).locator('.order-card', { hasText: 'DM202405201012000001' }).getByText('评价').click()
+    await on(page, 'pages-order-appraise-appraise').waitFor(visible)
+    expect(page.url()).toMatch(/appraise\?id=1$/)
+    await context.close()
+  })
+})
+
+describe('logistics', () => {
+  it('opens the tracking of order 1’s parcel with its steps', async () => {
+    const { page, context } = await buyer()
+    await page.goto(`${baseUrl()}/?#/pages/order/order-detail/order-detail?id=1`)
+    await on(page, DETAIL).getByText('快递单号: SF1234567890').click()
+    const tracking = on(page, 'pages-order-express-detail-express-detail')
+    await tracking.locator('.step').first().waitFor()
+    expect(await page.title()).toBe('物流详情')
+    expect(await tracking.textContent()).toContain('快递公司：顺丰速运')
+    expect(await tracking.locator('.step-text').allTextContents()).toContain('快递员已揽收')
+    const [asked] = await requestsTo('api/order/express_detail')
+    expect(asked.query).toMatchObject({ express: '顺丰速运', express_no: 'SF1234567890' })
+    await context.close()
+  })
+
+  it('lists the two shipments of the split order, the one without a courier waiting for one', async () => {
+    const { page, context } = await buyer()
+    await page.goto(`${baseUrl()}/?#/pages/order/order-detail/order-detail?id=10`)
+    await on(page, DETAIL).getByText('该订单已拆成多个包裹发货，点击查看详情').click()
+    const parcels = on(page, 'pages-order-express-list-express-list')
+    await parcels.locator('.parcel').first().waitFor()
+    expect(await page.title()).toBe('物流列表')
+    const blocks = parcels.locator('.parcel')
+    expect(await blocks.count()).toBe(2)
+    expect(await blocks.nth(0).textContent()).toContain('周骑手')
+    expect(await blocks.nth(1).textContent()).toContain('等待分配骑手')
+    expect(await requestsTo('api/order/express_list')).toHaveLength(1)
+    await context.close()
+  })
+
+  it('shows the courier of order 9 on the city map', async () => {
+    const { page, context } = await buyer()
+    await page.goto(`${baseUrl()}/?#/pages/order/order-detail/order-detail?id=9`)
+    await on(page, DETAIL).locator('.courier-map').click()
+    const map = on(page, 'pages-order-city-map-city-map')
+    await map.locator('.courier-mark').waitFor()
+    expect(await page.title()).toBe('查看位置')
+    const text = await map.textContent()
+    for (const part of ['配送员', '李骑手', '13600002222']) expect(text).toContain(part)
+    expect(await map.locator('.courier-mark').textContent()).toBe('李骑手')
+    expect((await requestsTo('api/order/city_delivery'))[0].query).toMatchObject({ express_id: '6' })
+    await context.close()
+  })
+})
+
+describe('verification at the store', () => {
+  it('lets the store admin verify a pick-up order with two forms once', async () => {
+    const { page, context } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await page.goto(`${baseUrl()}/?#/pages/order/clerk/clerk?id=11`)
+    const clerk = on(page, 'pages-order-clerk-clerk')
+    await clerk.getByText('待核销').waitFor()
+    expect(await page.title()).toBe('订单核销')
+    const groups = clerk.locator('.app-form-data-group')
+    expect(await groups.count()).toBe(3)
+    for (const [i, goods, answer] of [[0, '乌龙', '贺卡祝福:生日快乐'], [1, '绿茶', '茶叶研磨:不研磨']] as const) {
+      const kinds = await groups.nth(i).locator('.app-form-data-goods, .app-form-data-answer').evaluateAll((els) => els.map((e) => e.className.split(' ')[0]))
+      expect(kinds[0]).toBe('app-form-data-goods')
+      expect(kinds.at(-1)).toBe('app-form-data-answer')
+      expect(await groups.nth(i).locator('.app-form-data-goods').textContent()).toContain(goods)
+      expect(await groups.nth(i).textContent()).toContain(answer)
+    }
+    expect(await clerk.textContent()).toContain('到店时间:周六上午')
+
+    await clerk.getByText('确认核销').click()
+    await page.locator('.van-dialog').getByText('确定').click()
+    await clerk.getByText('已核销').waitFor()
+    expect(await clerk.getByText('确认核销').count()).toBe(0)
+    expect(await requestsTo('api/order/clerk_confirm')).toHaveLength(1)
+
+    await page.reload()
+    await on(page, 'pages-order-clerk-clerk').getByText('已核销').waitFor()
+    expect(await on(page, 'pages-order-clerk-clerk').getByText('确认核销').count()).toBe(0)
+    await context.close()
+  })
+})
