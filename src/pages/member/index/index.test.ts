@@ -1,0 +1,33 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import MemberIndex from './index.vue'
+import { fakePlatform, mountPage, scriptBackend } from '@/test-kit'
+
+const Frame = defineComponent({ name: 'app-layout', setup: (_p, { slots }) => () => h('div', slots.default?.()) })
+const LoadError = defineComponent({ props: { msg: { type: String, default: '' } }, setup: (p) => () => h('div', { 'data-load-error': '' }, p.msg) })
+const global = { stubs: { 'app-layout': Frame, 'app-load-error': LoadError, 'app-rich-text': true, 'app-swiper': true } }
+
+afterEach(() => vi.restoreAllMocks())
+
+describe('member centre', () => {
+  it.each([
+    ['data null', { code: 0, data: null }],
+    ['no level record', { code: 0, data: { nextList: [], coupon: [], goods: [] } }],
+  ])('%s: draws the page from an empty level record, with no error', async (_name, reply) => {
+    scriptBackend().answer('member.index', reply)
+    fakePlatform()
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const { wrapper } = await mountPage(MemberIndex, { global })
+    expect(wrapper.find('.member-user').exists()).toBe(true)
+    expect(errors).not.toHaveBeenCalled()
+    expect(warnings.mock.calls.flat().join(' ')).not.toMatch(/Unhandled error|TypeError/)
+  })
+
+  it('a refused first load shows the failure view with its message', async () => {
+    scriptBackend().answer('member.index', { code: 1, msg: '会员功能未开启' })
+    fakePlatform()
+    const { wrapper } = await mountPage(MemberIndex, { global })
+    expect(wrapper.find('[data-load-error]').text()).toBe('会员功能未开启')
+  })
+})
