@@ -10,9 +10,15 @@ const global = { stubs: { 'app-layout': Frame, 'app-load-error': LoadError, 'app
 afterEach(() => vi.restoreAllMocks())
 
 describe('member centre', () => {
+  it('data null: nothing to draw, so the failure view', async () => {
+    scriptBackend().answer('member.index', { code: 0, data: null })
+    fakePlatform()
+    const { wrapper } = await mountPage(MemberIndex, { global })
+    expect(wrapper.find('[data-load-error]').text()).toBe('网络开了小差，请刷新重试下哦~')
+  })
+
   it.each([
-    ['data null', { code: 0, data: null }],
-    ['no level record', { code: 0, data: { nextList: [], coupon: [], goods: [] } }],
+    ['no level record', { code: 0, data: { balance: '88.00', recharge: 1, nextList: [], coupon: [], goods: [] } }],
   ])('%s: draws the page from an empty level record, with no error', async (_name, reply) => {
     scriptBackend().answer('member.index', reply)
     fakePlatform()
