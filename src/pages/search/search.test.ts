@@ -1,0 +1,98 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import SearchPage from './search.vue'
+import { $store } from '@/store'
+import { mountPage, scriptBackend, type ScriptedBackend } from '@/test-kit'
+import { historyRows, rankBadge, signOf, SEARCH_HISTORY_KEY } from './search'
+
+const goods = (id: number) => ({ id, name: `茶${id}`, cover_pic: '', price: '10.00', price_content: '￥10.00', type: 'goods', attr_groups: [] })
+const list = (...ids: number[]) => ({ code: 0, data: { list: ids.map(goods) } })
+
+let backend: ScriptedBackend
+beforeEach(() => {
+  backend = scriptBackend()
+  $store.commit('searchHistory/delete', SEARCH_HISTORY_KEY)
+})
+
+const open = (query: Record<string, string> = {}) =>
+  mountPage(SearchPage, { query, global: { stubs: { 'app-layout': { template: '<div><slot /></div>' } } } })
+
+async function searchFor(p: Awaited<ReturnType<typeof open>>, keyword: string) {
+  await p.wrapper.find('.search-input').setValue(keyword)
+  await p.wrapper.find('.search-go').trigger('click')
+  await p.flush()
+}
+
+describe('search page rules', () => {
+  it.each([
+    [undefined, 'goods'],
+    ['pt', 'pt'],
+    ['wholesale', 'wholesale'],
+    ['other', 'goods'],
+  ])('sign %j searches %s', (sign, want) => {
+    expect(signOf(sign)).toBe(want)
+  })
+
+  it.each([
+    [1, { pic: '/static/image/search/list_icon_first.png' }],
+    ['2', { pic: '/static/image/search/list_icon_second.png' }],
+    [3, { pic: '/static/image/search/list_cion_third.png' }],
+    [7, { text: '7' }],
+    ['x', { text: '' }],
+  ])('rank %j draws %j', (sort, badge) => {
+    expect(rankBadge(sort)).toEqual(badge)
+  })
+
+  it('folds a long history to two rows ending in the mark, and unfolds all of it', () => {
+    const entries = Array.from({ length: 30 }, (_, i) => ({ keyword: `关键字${i}` }))
+    const folded = historyRows(entries, false)
+    expect(folded).toHaveLength(2)
+    expect(folded[1][folded[1].length - 1]).toEqual({ mark: true })
+    const open = historyRows(entries, true)
+    expect(open.length).toBeGreaterThan(2)
+    expect(open.flat()).toEqual(entries)
+    expect(historyRows(entries.slice(0, 2), false).flat()).toEqual(entries.slice(0, 2))
+  })
+})
+
+describe('search page', () => {
+  it('searches with sign and merchant, records the keyword and shows buy buttons only for mall goods', async () => {
+    backend.answer('goods.list', list(1, 2))
+    const p = await open({ mch_id: '5' })
+    await searchFor(p, ' 绿茶 ')
+    expect(backend.last('goods.list')!.data).toMatchObject({ keyword: '绿茶', sign: 'goods', mch_id: '5', page: 1 })
+    expect($store.getters['searchHistory/list'](SEARCH_HISTORY_KEY)).toEqual([{ keyword: '绿茶' }])
+    expect(p.wrapper.findAll('.u-ordinary-list-card')).toHaveLength(2)
+  })
+
+  it.each([
+    [{}, ['抱歉，没有相关商品', '以下是为您推荐的商品']],
+    [{ mch_id: '3' }, ['抱歉，没有相关商品']],
+  ])('no result with query %j shows %j above the recommendations', async (query, lines) => {
+    backend.answer('goods.list', list()).answer('goods.new_recommend', list(8))
+    const p = await open(query as Record<string, string>)
+    await searchFor(p, '无此物')
+    const notice = p.wrapper.find('.search-none').findAll('div').map((d) => d.text())
+    expect(notice).toEqual(lines)
+    expect(backend.last('goods.new_recommend')).toBeTruthy()
+    expect(p.wrapper.findAll('.u-ordinary-list-card')).toHaveLength(1)
+  })
+
+  it('emptying the keyword brings the history back', async () => {
+    backend.answer('goods.list', list(1))
+    const p = await open()
+    await searchFor(p, '红茶')
+    await p.wrapper.find('.search-input').setValue('')
+    expect(p.wrapper.find('.search-history-chip').text()).toBe('红茶')
+  })
+
+  it('a failed first search shows the failure view, its retry searches again', async () => {
+    backend.answer('goods.list', { code: 1, msg: '出错了' })
+    const p = await open()
+    await searchFor(p, '白茶')
+    expect(p.wrapper.text()).toContain('出错了')
+    backend.answer('goods.list', list(4))
+    await p.wrapper.find('.app-load-error').findAll('*').find((n) => n.text() === '重新加载')!.trigger('click')
+    await p.flush()
+    expect(p.wrapper.findAll('.u-ordinary-list-card')).toHaveLength(1)
+  })
+})

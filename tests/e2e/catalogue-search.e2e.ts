@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest'
+import { baseUrl, phone, requestsTo, useBrowser } from './helpers'
+
+const browser = useBrowser()
+
+const SEARCH = '[data-page="pages-search-search"]'
+
+async function search(page: import('playwright-core').Page, keyword: string) {
+  await page.locator(`${SEARCH} .search-input`).fill(keyword)
+  await page.locator(`${SEARCH} .search-go`).click()
+}
+
+describe('search page', () => {
+  it('finds goods as two-per-line cards with buy buttons, recommends on no result and remembers the keyword', async () => {
+    const { page, context } = await phone(browser())
+    await page.goto(`${baseUrl()}/?#/pages/search/search`)
+    await search(page, '绿茶')
+    const card = page.locator(`${SEARCH} .u-ordinary-list-card`, { hasText: '有机高山绿茶' })
+    await card.waitFor()
+    expect(await page.locator(`${SEARCH} .u-ordinary-list-goods.list-style-2`).count()).toBe(1)
+    expect(await card.locator('.goods-card-buy-text, .goods-card-buy-icon').count()).toBeGreaterThan(0)
+    expect((await requestsTo('api/goods/list')).some((r) => r.query.keyword === '绿茶' && r.query.sign === 'goods')).toBe(true)
+
+    await search(page, '没有这种东西')
+    await page.locator(`${SEARCH} .search-none`, { hasText: '抱歉，没有相关商品' }).waitFor()
+    await page.locator(`${SEARCH} .search-none`, { hasText: '以下是为您推荐的商品' }).waitFor()
+    await page.locator(`${SEARCH} .u-ordinary-list-card`).first().waitFor()
+    expect((await requestsTo('api/goods/new_recommend')).length).toBeGreaterThan(0)
+
+    // a fresh tab opens the page anew, its history read from storage
+    const again = await context.newPage()
+    await again.goto(`${baseUrl()}/?#/pages/search/search`)
+    await again.locator(`${SEARCH} .search-history`, { hasText: '历史搜索' }).waitFor()
+    expect(await again.locator(`${SEARCH} .search-history-chip`).allInnerTexts()).toEqual(['没有这种东西', '绿茶'])
+    await context.close()
+  })
+})
