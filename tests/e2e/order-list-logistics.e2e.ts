@@ -169,7 +169,7 @@ describe('logistics', () => {
   it('shows the courier of order 9 on the city map', async () => {
     const { page, context } = await buyer()
     await page.goto(`${baseUrl()}/?#/pages/order/order-detail/order-detail?id=9`)
-    await on(page, DETAIL).locator('.courier-map').click()
+    await on(page, DETAIL).locator('.app-order-courier-map').click()
     const map = on(page, 'pages-order-city-map-city-map')
     await map.locator('.courier-mark').waitFor()
     expect(await page.title()).toBe('查看位置')

@@ -200,11 +200,11 @@ describe('order detail behaviour', () => {
 
   it('the courier map icon is there only for a delivery service shipment', async () => {
     const service = await open({ ...base(), send_type: 2, is_send: 1, detailExpress: [parcel({ city_name: '李四', city_mobile: '139' })] })
-    await service.wrapper.find('.courier-map').trigger('click')
+    await service.wrapper.find('.app-order-courier-map').trigger('click')
     expect(service.navigateTo).toHaveBeenCalledWith({ url: '/pages/order/city-map/city-map?express_id=31' })
     const own = await open({ ...base(), send_type: 2, is_send: 1, detailExpress: [parcel({ send_type: 2, city_name: '李四', city_mobile: '139' })] })
-    expect(own.wrapper.find('.courier-map').exists()).toBe(false)
-    expect(own.wrapper.find('.courier-tel').exists()).toBe(true)
+    expect(own.wrapper.find('.app-order-courier-map').exists()).toBe(false)
+    expect(own.wrapper.find('.app-order-courier-tel').exists()).toBe(true)
   })
 
   it('shows the first card secret until "点击展开", then all of them', async () => {
