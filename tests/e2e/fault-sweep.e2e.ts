@@ -8,7 +8,10 @@ import { BLANK_BY_DESIGN, FAULTS, KNOWN, QUERIES, isPlaceholder, routePaths, vis
 const browser = useBrowser()
 
 // one browser, a handful of phones at a time; more lanes than cores only make each visit slower
-const LANES = Math.max(2, Math.min(12, availableParallelism() - 2))
+// SWEEP_LANES caps the phones when several sweeps share a machine; SWEEP_ONLY (comma-separated
+// path prefixes) visits just those routes while a screen is being worked on
+const LANES = Number(process.env.SWEEP_LANES) || Math.max(2, Math.min(12, availableParallelism() - 2))
+const ONLY = (process.env.SWEEP_ONLY ?? '').split(',').map((p) => p.trim()).filter(Boolean)
 
 function problems(o: Outcome): string[] {
   const out = [...o.errors]
@@ -27,7 +30,7 @@ describe('fault sweep', () => {
 
   it('every route under faults: no uncaught error, no blank screen', { timeout: 600_000 }, async () => {
     const token = await apiSignIn(BUYER.mobile, BUYER.password)
-    const list = visits()
+    const list = visits().filter((v) => !ONLY.length || ONLY.some((p) => v.path.startsWith(p)))
     const began = Date.now()
     const outcomes = await sweep(browser(), list, token, LANES)
     const seconds = ((Date.now() - began) / 1000).toFixed(1)
