@@ -11,7 +11,7 @@ const browser = useBrowser()
 // SWEEP_LANES caps the phones when several sweeps share a machine; SWEEP_ONLY (comma-separated
 // path prefixes) visits just those routes while a screen is being worked on
 const LANES = Number(process.env.SWEEP_LANES) || Math.max(2, Math.min(12, availableParallelism() - 2))
-const ONLY = (process.env.SWEEP_ONLY ?? '').split(',').map((p) => p.trim()).filter(Boolean)
+const ONLY = (process.env.SWEEP_ONLY ?? '').split(',').map((p) => p.trim().replace(/^\//, '')).filter(Boolean)
 
 function problems(o: Outcome): string[] {
   const out = [...o.errors]
