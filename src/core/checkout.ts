@@ -10,6 +10,10 @@
 import { $api } from './api/table'
 import { platform } from './platform'
 import { isRecord } from './values'
+import type { DeliveryType } from './api/types'
+
+/** What the cart's split dialog and the checkout call each way of delivery. */
+export const DELIVERY_NAMES: Record<DeliveryType, string> = { express: '快递配送', city: '同城配送', offline: '到店自提' }
 
 export const CHECKOUT_ROUTE = '/pages/order-submit/order-submit'
 

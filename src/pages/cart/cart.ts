@@ -1,6 +1,6 @@
 // The cart's own rules: which lines may be chosen, the bottom bar's total, the split by delivery
 // type and what goes to the checkout. Amounts are added up in cents so that "0.1 + 0.2" stays 0.30.
-import type { CheckoutBlock } from '@/core/checkout'
+import { DELIVERY_NAMES, type CheckoutBlock } from '@/core/checkout'
 import { cents, yuan } from '@/core/money'
 import type { CartLine as CartReplyLine, CartMchBlock, DeliveryType } from '@/core/api/types'
 
@@ -12,7 +12,6 @@ export type { DeliveryType }
 /** Fixed order of the split dialog's blocks. */
 export const DELIVERY_TYPES: readonly DeliveryType[] = ['express', 'city', 'offline']
 
-export const DELIVERY_NAMES: Record<DeliveryType, string> = { express: '快递配送', city: '同城配送', offline: '到店自提' }
 
 export const DELIVERY_ICONS: Record<DeliveryType, string> = {
   express: '/static/image/icon/express.png',
