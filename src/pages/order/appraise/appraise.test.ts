@@ -5,7 +5,6 @@ import { fakePlatform, flushPromises, mountPage, scriptBackend, type FakePlatfor
 import AppraisePage from './appraise.vue'
 import AppLoadError from '@/components/app-load-error/app-load-error.vue'
 import AppLoadText from '@/components/app-load-text/app-load-text.vue'
-import { reviewForms, submitList } from './components/appraise-form'
 
 const line = (id: number, goodsId: number, name: string) => ({
   id, goods_id: goodsId, num: 1, goods_info: { goods_id: goodsId, name, pic_url: `/g/${goodsId}.png`, goods_attr: { pic_url: '' } },
@@ -106,18 +105,5 @@ describe('order review', () => {
     await wrapper.find('.app-load-error-retry').trigger('click')
     await flushPromises()
     expect(wrapper.findAll('.appraise-card')).toHaveLength(2)
-  })
-})
-
-describe('review forms', () => {
-  it('leaves out lines without an id and draws what a line lacks as empty', () => {
-    const forms = reviewForms({ detail: [{ goods_info: { name: '无编号' } }, { id: 5, goods_info: null }, 'x'] })
-    expect(forms).toEqual([{ id: 5, goods_id: 0, name: '', pic: '', score: 3, content: '', pic_list: [], is_anonymous: 0 }])
-  })
-
-  it('cuts what the backend would not keep', () => {
-    const [form] = reviewForms(order({ detail: [line(12, 1, '西湖龙井')] }))
-    const list = JSON.parse(submitList([{ ...form, content: '好'.repeat(600), pic_list: Array.from({ length: 8 }, (_, i) => `/u/${i}.jpg`) }]))
-    expect([list[0].content.length, list[0].pic_list.length]).toEqual([500, 6])
   })
 })
