@@ -4,6 +4,8 @@ import { backend, baseUrl, BUYER, pageSel, phone, requestsTo, signIn, useBrowser
 const browser = useBrowser()
 
 const COMMENTS = pageSel('pages-comments-comments')
+// a 1x1 PNG
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
 async function commentRequest(fields: Record<string, string>, timeout = 10_000) {
   const end = Date.now() + timeout
@@ -56,14 +58,28 @@ describe('reviews', () => {
     await card.locator('.appraise-grade', { hasText: '中评' }).click()
     await card.locator('textarea').fill('冲泡三次依旧清香，包装稍显简单。')
     await card.locator('.appraise-anonymous').click()
+    const chooser = page.waitForEvent('filechooser')
+    await card.locator('.app-upload-image-add').click()
+    await (await chooser).setFiles({ name: 'tea.png', mimeType: 'image/png', buffer: PNG })
+    await card.locator('.app-upload-image-picture').waitFor()
+    const picture = await card.locator('.app-upload-image-picture').getAttribute('src')
+
+    // the first try is refused: what was typed and uploaded stays for the next one
+    await backend.stub('api/order/appraise', { reply: { code: 1, msg: '评价提交失败' }, times: 1 })
+    await form.locator('.appraise-submit').click()
+    await page.getByText('评价提交失败').waitFor()
+    expect(await card.locator('textarea').inputValue()).toBe('冲泡三次依旧清香，包装稍显简单。')
+    expect(await card.locator('.app-upload-image-picture').count()).toBe(1)
+
     await form.locator('.appraise-submit').dblclick()
 
     await page.waitForSelector(pageSel('pages-order-appraise-finish-index'), visible)
     expect(await page.title()).toBe('评价完成')
     const sent = await waitForRequest('api/order/appraise')
-    expect(sent).toHaveLength(1)
-    expect(sent[0].method).toBe('POST')
-    expect(JSON.parse(sent[0].body.list)).toEqual([{ id: 12, score: 2, content: '冲泡三次依旧清香，包装稍显简单。', pic_list: [], is_anonymous: 1 }])
+    // the refused try and one of the double tap
+    expect(sent).toHaveLength(2)
+    expect(sent[1].method).toBe('POST')
+    expect(JSON.parse(sent[1].body.list)).toEqual([{ id: 12, score: 2, content: '冲泡三次依旧清香，包装稍显简单。', pic_list: [picture], is_anonymous: 1 }])
     const done = page.locator(pageSel('pages-order-appraise-finish-index'))
     expect(await done.getByText('返回首页').isVisible()).toBe(true)
     expect(await done.getByText('查看订单').isVisible()).toBe(true)
@@ -73,6 +89,7 @@ describe('reviews', () => {
     await first.waitFor()
     expect(await first.innerText()).toContain('冲泡三次依旧清香，包装稍显简单。')
     expect(await first.locator('.app-comments-nickname').innerText()).toBe('匿名用户')
+    expect(await first.locator('.app-comments-pic').getAttribute('src')).toBe(picture)
     expect(await page.locator(COMMENTS).locator('.app-comments-tab').first().innerText()).toBe('全部(13)')
 
     // the order is reviewed: opened again, it offers no second review
