@@ -50,6 +50,7 @@ export const QUERIES: Record<string, string> = {
   'pages/order/refund/order-refund': 'id=1&type=1',
   'pages/order/refund-detail/refund-detail': 'id=6',
   'pages/order/appraise/appraise': 'id=1',
+  'pages/order/appraise-finish/index': 'goods_id=1',
   'pages/order/express-list/express-list': 'id=1',
   'pages/order/city-map/city-map': 'express_id=6',
   'pages/order/clerk/clerk': 'id=11',

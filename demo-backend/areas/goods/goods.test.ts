@@ -92,8 +92,12 @@ describe('goods', () => {
 
   it('counts the comment tabs and pages the chosen one', async () => {
     const { data } = await k.call('api/goods/comments', { goods_id: 1, status: 4 })
-    expect(data.comments).toHaveLength(1)
-    expect(data.comment_count.map((t: any) => t.count)).toEqual([3, 1, 1, 1, 1])
+    expect(data.comments).toHaveLength(4)
+    expect(data.comment_count.map((t: any) => t.count)).toEqual([12, 7, 3, 2, 4])
+    const pages = await Promise.all([1, 2].map((page) => k.call('api/goods/comments', { goods_id: 1, status: 0, page })))
+    expect(pages.map((p) => p.data.comments.length)).toEqual([10, 2])
+    // goods 2 keeps tabs without reviews, for the empty tab
+    expect((await k.call('api/goods/comments', { goods_id: 2 })).data.comment_count.map((t: any) => t.count)).toEqual([1, 1, 0, 0, 1])
   })
 
   it.each([

@@ -1,0 +1,100 @@
+import { describe, expect, it } from 'vitest'
+import { backend, baseUrl, BUYER, pageSel, phone, requestsTo, signIn, useBrowser, visible, waitForRequest } from './helpers'
+
+const browser = useBrowser()
+
+const COMMENTS = pageSel('pages-comments-comments')
+// a 1x1 PNG
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+
+async function commentRequest(fields: Record<string, string>, timeout = 10_000) {
+  const end = Date.now() + timeout
+  for (;;) {
+    const hit = (await requestsTo('api/goods/comments')).find((r) => Object.entries(fields).every(([k, v]) => r.query[k] === v))
+    if (hit) return hit
+    if (Date.now() > end) throw new Error(`no comments request with ${JSON.stringify(fields)}`)
+    await new Promise((r) => setTimeout(r, 100))
+  }
+}
+
+describe('reviews', () => {
+  it('opens all reviews from the goods page, with the tabs, a reply, the second page and an empty tab', async () => {
+    await backend.reset()
+    const { page } = await phone(browser())
+    await page.goto(`${baseUrl()}/?#/pages/goods/goods?id=1`)
+    await page.locator('.tn-comments-head').click()
+    await page.waitForSelector(COMMENTS, visible)
+    expect(page.url()).toContain('#/pages/comments/comments?goods_id=1')
+    expect(await page.title()).toBe('全部评价')
+
+    const list = page.locator(COMMENTS)
+    await list.locator('.app-comments-item').first().waitFor()
+    expect(await list.locator('.app-comments-tab').allInnerTexts()).toEqual(['全部(12)', '好评(7)', '中评(3)', '差评(2)', '有图(4)'])
+    expect(await list.locator('.app-comments-item').first().locator('.app-comments-reply').innerText()).toBe('商家：感谢支持，欢迎常来！')
+    expect(await list.locator('.app-comments-item').count()).toBe(10)
+
+    await page.mouse.wheel(0, 20_000)
+    await commentRequest({ goods_id: '1', status: '0', page: '2' })
+    await list.locator('.app-comments-item').nth(11).waitFor()
+    expect(await list.locator('.app-comments-item').count()).toBe(12)
+
+    await page.goto(`${baseUrl()}/?#/pages/comments/comments?goods_id=2`)
+    await page.locator(COMMENTS).locator('.app-comments-item').first().waitFor()
+    await page.locator(COMMENTS).locator('.app-comments-tab', { hasText: '中评(0)' }).click()
+    await commentRequest({ goods_id: '2', status: '2', page: '1' })
+    await page.locator(COMMENTS).getByText('暂无评价').waitFor()
+    expect(await page.locator(COMMENTS).locator('.app-comments-item').count()).toBe(0)
+  })
+
+  it('reviews a finished order once and shows the review among the goods reviews', async () => {
+    await backend.reset()
+    const { page } = await phone(browser())
+    await signIn(page, BUYER)
+    await page.goto(`${baseUrl()}/?#/pages/order/appraise/appraise?id=7`)
+    const form = page.locator(pageSel('pages-order-appraise-appraise'))
+    const card = form.locator('.appraise-card')
+    await card.first().waitFor()
+    expect(await card.count()).toBe(1)
+    await card.locator('.appraise-grade', { hasText: '中评' }).click()
+    await card.locator('textarea').fill('冲泡三次依旧清香，包装稍显简单。')
+    await card.locator('.appraise-anonymous').click()
+    const chooser = page.waitForEvent('filechooser')
+    await card.locator('.app-upload-image-add').click()
+    await (await chooser).setFiles({ name: 'tea.png', mimeType: 'image/png', buffer: PNG })
+    await card.locator('.app-upload-image-picture').waitFor()
+    const picture = await card.locator('.app-upload-image-picture').getAttribute('src')
+
+    // the first try is refused: what was typed and uploaded stays for the next one
+    await backend.stub('api/order/appraise', { reply: { code: 1, msg: '评价提交失败' }, times: 1 })
+    await form.locator('.appraise-submit').click()
+    await page.getByText('评价提交失败').waitFor()
+    expect(await card.locator('textarea').inputValue()).toBe('冲泡三次依旧清香，包装稍显简单。')
+    expect(await card.locator('.app-upload-image-picture').count()).toBe(1)
+
+    await form.locator('.appraise-submit').dblclick()
+
+    await page.waitForSelector(pageSel('pages-order-appraise-finish-index'), visible)
+    expect(await page.title()).toBe('评价完成')
+    const sent = await waitForRequest('api/order/appraise')
+    // the refused try and one of the double tap
+    expect(sent).toHaveLength(2)
+    expect(sent[1].method).toBe('POST')
+    expect(JSON.parse(sent[1].body.list)).toEqual([{ id: 12, score: 2, content: '冲泡三次依旧清香，包装稍显简单。', pic_list: [picture], is_anonymous: 1 }])
+    const done = page.locator(pageSel('pages-order-appraise-finish-index'))
+    expect(await done.getByText('返回首页').isVisible()).toBe(true)
+    expect(await done.getByText('查看订单').isVisible()).toBe(true)
+
+    await page.goto(`${baseUrl()}/?#/pages/comments/comments?goods_id=1`)
+    const first = page.locator(COMMENTS).locator('.app-comments-item').first()
+    await first.waitFor()
+    expect(await first.innerText()).toContain('冲泡三次依旧清香，包装稍显简单。')
+    expect(await first.locator('.app-comments-nickname').innerText()).toBe('匿名用户')
+    expect(await first.locator('.app-comments-pic').getAttribute('src')).toBe(picture)
+    expect(await page.locator(COMMENTS).locator('.app-comments-tab').first().innerText()).toBe('全部(13)')
+
+    // the order is reviewed: opened again, it offers no second review
+    await page.goto(`${baseUrl()}/?#/pages/order/appraise/appraise?id=7`)
+    await form.getByText('该订单已评价').waitFor()
+    expect(await form.locator('.appraise-submit').count()).toBe(0)
+  })
+})
