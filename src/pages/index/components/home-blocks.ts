@@ -5,6 +5,7 @@
 import { priceText } from '@/core/money'
 import { parseDateTime } from '@/core/countdown'
 import { isRecord } from '@/core/values'
+import { flashSaleChip } from '@/components/app-diy-m-goods-list/app-diy-m-goods-list'
 import type { GoodsListItem } from '@/core/api/types/goods'
 import type { PagePath } from '@/core/page-url'
 
@@ -70,7 +71,8 @@ export function soldOutPicture(setting: Data | null | undefined, pictures: Data 
 /** The label of a flash-sale goods: "8折" for a discount, "减8元" for money off. */
 export function flashSaleLabel(goods: GoodsListItem): string {
   if (!given(goods.min_discount)) return ''
-  return Number(goods.discount_type) === 1 ? `${text(goods.min_discount)}折` : `减${text(goods.min_discount)}元`
+  // the kind may come as text: "1" is a discount too
+  return flashSaleChip(Number(goods.discount_type) === 1 ? 1 : goods.discount_type, text(goods.min_discount))
 }
 
 export function pickLabel(activity: unknown): string {
