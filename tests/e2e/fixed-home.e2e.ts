@@ -41,7 +41,7 @@ describe('fixed home', () => {
 
     const flash = `${HOME} .u-index-flash-sale`
     await expect(texts(page, `${flash} .u-index-goods-title`)).resolves.toEqual(['限时抢购'])
-    await expect(texts(page, `${flash} .u-index-goods-label`)).resolves.toEqual(['8折', '减8元'])
+    await expect(texts(page, `${flash} .index-card-label`)).resolves.toEqual(['8折', '减8元'])
     // the flash sale runs for about two and a half hours: 00 days, 02 hours, then minutes and seconds
     const boxes = page.locator(`${flash} .index-countdown-box`)
     await expect(boxes.allTextContents()).resolves.toHaveLength(4)
@@ -54,13 +54,13 @@ describe('fixed home', () => {
     )
 
     await expect(texts(page, `${HOME} .u-index-pick .u-index-goods-title`)).resolves.toEqual(['N元任选'])
-    await expect(texts(page, `${HOME} .u-index-pick .u-index-goods-label`)).resolves.toEqual(['99元任选3件', '99元任选3件', '99元任选3件'])
+    await expect(texts(page, `${HOME} .u-index-pick .index-card-label`)).resolves.toEqual(['99元任选3件', '99元任选3件', '99元任选3件'])
     await expect(texts(page, `${HOME} .u-index-book .u-index-goods-title`)).resolves.toEqual(['预约'])
     await expect(texts(page, `${HOME} .u-index-pt .u-index-goods-title`)).resolves.toEqual(['限量拼团，每日必逛'])
-    await expect(texts(page, `${HOME} .u-index-pt .u-index-goods-extra`)).resolves.toEqual(['3人团', '2人团'])
+    await expect(texts(page, `${HOME} .u-index-pt .index-card-extra`)).resolves.toEqual(['3人团', '2人团'])
     await expect(texts(page, `${HOME} .u-index-advance .u-index-goods-title`)).resolves.toEqual(['预售'])
-    await expect(texts(page, `${HOME} .u-index-advance .u-index-goods-label`)).resolves.toEqual(['定金￥10抵￥30'])
-    await expect(texts(page, `${HOME} .u-index-advance .u-index-goods-price`)).resolves.toEqual(['预售价￥148.00'])
+    await expect(texts(page, `${HOME} .u-index-advance .index-card-label`)).resolves.toEqual(['定金￥10抵￥30'])
+    await expect(texts(page, `${HOME} .u-index-advance .index-card-price`)).resolves.toEqual(['预售价￥148.00'])
     // the seckill slot running now ends within the hour
     const seckill = await texts(page, `${HOME} .u-index-miaosha .index-countdown-box`)
     expect(seckill).toHaveLength(3)
@@ -68,8 +68,8 @@ describe('fixed home', () => {
 
     const wholesale = `${HOME} .app-index-wholesale`
     await expect(texts(page, `${wholesale} .app-index-wholesale-title`)).resolves.toEqual(['商品批发'])
-    const negotiable = page.locator(`${wholesale} .app-index-wholesale-item`, { hasText: '定制茶室设计' })
-    await expect(negotiable.locator('.app-index-wholesale-price').allTextContents()).resolves.toEqual(['价格面议'])
+    const negotiable = page.locator(`${wholesale} .index-card`, { hasText: '定制茶室设计' })
+    await expect(negotiable.locator('.index-card-price').allTextContents()).resolves.toEqual(['价格面议'])
     expect(await negotiable.textContent()).not.toContain('￥')
     await context.close()
   })
@@ -86,7 +86,8 @@ describe('fixed home', () => {
 
     await page.goBack()
     await block(page, 'app-index-wholesale').waitFor()
-    await page.locator(`${HOME} .app-index-wholesale-head`).click()
+    // the whole header is the link, its title too
+    await page.locator(`${HOME} .app-index-wholesale-title`).click()
     await page.locator(pageSel('plugins-wholesale-index-index')).waitFor()
     expect(page.url()).toBe(`${baseUrl()}/?#/plugins/wholesale/index/index`)
 

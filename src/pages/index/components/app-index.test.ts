@@ -53,7 +53,7 @@ describe('app-index', () => {
     expect(blocks.map((b) => b.find('.u-index-goods-title').text())).toEqual(['预约', '限量拼团，每日必逛', 'N元任选', '预售'])
     // the number 1 is a card row for the pick block only
     expect(blocks[0].find('.u-index-plugins-body').text()).toBe('')
-    expect(blocks[2].findAll('.u-index-goods-label').map((l) => l.text())).toEqual(['99元任选3件'])
+    expect(blocks[2].findAll('.index-card-label').map((l) => l.text())).toEqual(['99元任选3件'])
     expect(blocks[3].find('.goods-card').exists()).toBe(false)
     // the common list, two per line and without buy buttons
     const list = blocks[1].find('.u-ordinary-list-goods')
@@ -83,18 +83,18 @@ describe('app-index', () => {
         ],
       },
     ])
-    const [negotiable, plain] = w.findAll('.app-index-wholesale-item')
-    expect(negotiable.find('.app-index-wholesale-prices').text()).toBe('价格面议10件起批')
+    const [negotiable, plain] = w.findAll('.index-card')
+    expect(negotiable.find('.index-card-prices').text()).toBe('价格面议10件起批')
     expect(negotiable.find('.app-member-price').exists()).toBe(false)
     expect(negotiable.find('.app-sup-vip').exists()).toBe(false)
     expect(negotiable.find('.goods-card-sold-out').exists()).toBe(false)
-    expect(plain.find('.app-index-wholesale-price').text()).toBe('￥68.00')
-    expect(plain.find('.app-index-wholesale-struck').text()).toBe('￥99.00')
+    expect(plain.find('.index-card-price').text()).toBe('￥68.00')
+    expect(plain.find('.index-card-struck').text()).toBe('￥99.00')
     expect(plain.find('.app-member-price').exists()).toBe(true)
     expect(plain.find('.app-sup-vip').exists()).toBe(true)
     expect(plain.find('.goods-card-sold-out-pic').attributes('src')).toBe('/out.png')
 
-    await w.find('.app-index-wholesale-head').trigger('click')
+    await w.find('.u-index-plugins-head').trigger('click')
     await plain.trigger('submit')
     expect(navigateTo.mock.calls.map((c: any) => c[0].url)).toEqual(['/plugins/wholesale/index/index', '/pages/goods/goods?id=1'])
   })

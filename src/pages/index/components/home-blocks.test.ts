@@ -9,6 +9,7 @@ import {
   PLUGIN_BLOCKS,
   seckillTarget,
   soldOutPicture,
+  wholesaleCard,
   type HomeBlock,
   type PluginKind,
 } from './home-blocks'
@@ -44,6 +45,19 @@ describe('what a framed block writes on its cards', () => {
     expect(PLUGIN_BLOCKS.pt.goods({ kind: 'pt', goodsList: [goods()], newData: { list: [goods({ id: 9 }), 'x', null] } }).map((g) => g.id)).toEqual([9])
     expect(PLUGIN_BLOCKS.pt.goods({ kind: 'pt', newData: [goods()] })).toEqual([])
     expect(PLUGIN_BLOCKS.book.goods({ kind: 'book', goodsList: null as any })).toEqual([])
+  })
+})
+
+describe('wholesaleCard', () => {
+  const warehouse = { goodsWarehouse: { original_price: '99.00' }, group_count: '10件起批' }
+  it.each([
+    ['a negotiable goods: the words alone', { is_negotiable: 1, ...warehouse }, 1, { price: '价格面议', struck: '', extra: '10件起批' }],
+    ['negotiable sent as text', { is_negotiable: '1', price: '5.00' }, 1, { price: '价格面议', struck: '' }],
+    ['a price with the struck one', warehouse, 1, { price: '￥88.00', struck: '￥99.00' }],
+    ['a price with the struck-price switch off', warehouse, 0, { price: '￥88.00', struck: '' }],
+    ['without a warehouse price or a price', { price: undefined }, '1', { price: '', struck: '', extra: '' }],
+  ])('%s', (_what, fields, underline, expected) => {
+    expect(wholesaleCard(goods(fields), underline)).toMatchObject(expected)
   })
 })
 

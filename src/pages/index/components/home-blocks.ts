@@ -166,6 +166,17 @@ export const PLUGIN_BLOCKS: Record<PluginKind, PluginBlockInfo> = {
   },
 }
 
+/**
+ * A wholesale card: "价格面议" alone for a negotiable goods, else its price and (with the mall's
+ * struck-price switch) the warehouse price; the group size under them either way.
+ */
+export function wholesaleCard(goods: GoodsListItem, underlinePrice: unknown): Omit<BlockCard, 'key' | 'item'> {
+  const extra = text(goods.group_count)
+  if (Number(goods.is_negotiable) === 1) return { label: '', price: '价格面议', struck: '', extra }
+  const struck = Number(underlinePrice) === 1 ? yenOrNothing(goods.goodsWarehouse?.original_price) : ''
+  return { label: '', price: yenOrNothing(goods.price), struck, extra }
+}
+
 /** A goods card's own page: the goods' `page_url`, else the mall goods page of its id. */
 export function goodsUrl(goods: GoodsListItem): string {
   if (typeof goods.page_url === 'string' && goods.page_url) return goods.page_url
