@@ -98,6 +98,22 @@ describe('app-index', () => {
     await plain.trigger('submit')
     expect(navigateTo.mock.calls.map((c: any) => c[0].url)).toEqual(['/plugins/wholesale/index/index', '/pages/goods/goods?id=1'])
   })
+  it('draws what it can of records whose fields come in the wrong types', () => {
+    const n = (v: unknown) => ({ value: { value: v } })
+    const odd = { id: n(1), name: '茶', cover_pic: n(0), price: n(5), price_content: n(5), original_price: n(9), goods_stock: n(0), is_level: n(1), vip_card_appoint: '演示', goodsWarehouse: '演示', discount_type: n(1), min_discount: n(8), deposit: n(1), swell_deposit: n(2), group_count: n(3) }
+    const kinds = ['flash-sale', 'pick', 'book', 'advance', 'miaosha']
+    const w = home([
+      ...kinds.map((kind) => ({ kind, style: '1', goodsList: [odd], newData: { activity: n(1), slots: '演示', next_activity: '演示' } })),
+      { kind: 'pt', style: '1', newData: { list: [odd] } },
+      { kind: 'wholesale', style: 1, newData: [odd, '演示'] },
+      { kind: 'cat', cat: '演示', goodsList: '演示' },
+      { kind: 'text', html: n(1), color: n(2), fontSize: n(3) },
+      { kind: 'pick', style: n(1), goodsList: '演示', newData: '演示' },
+    ])
+    expect(w.findAll('.index-card')).toHaveLength(kinds.length + 2)
+    expect(w.text()).not.toMatch(/undefined|NaN|null|object Object/)
+    expect(w.findAll('.index-card-label').map((l) => l.text())).toEqual([])
+  })
 })
 
 describe('the flash-sale countdown', () => {

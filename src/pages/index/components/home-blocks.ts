@@ -70,22 +70,24 @@ export function soldOutPicture(setting: Data | null | undefined, pictures: Data 
 
 /** The label of a flash-sale goods: "8折" for a discount, "减8元" for money off. */
 export function flashSaleLabel(goods: GoodsListItem): string {
-  if (!given(goods.min_discount)) return ''
+  const figure = text(goods.min_discount)
+  if (!figure) return ''
   // the kind may come as text: "1" is a discount too
-  return flashSaleChip(Number(goods.discount_type) === 1 ? 1 : goods.discount_type, text(goods.min_discount))
+  return flashSaleChip(Number(goods.discount_type) === 1 ? 1 : goods.discount_type, figure)
 }
 
 export function pickLabel(activity: unknown): string {
-  if (!isRecord(activity) || !given(activity.rule_price) || !given(activity.rule_num)) return ''
+  if (!isRecord(activity) || !text(activity.rule_price) || !text(activity.rule_num)) return ''
   return `${text(activity.rule_price)}元任选${text(activity.rule_num)}件`
 }
 
 export function advanceLabel(goods: GoodsListItem): string {
-  if (!given(goods.deposit) || !given(goods.swell_deposit)) return ''
-  return `定金${priceText(goods.deposit)}抵${priceText(goods.swell_deposit)}`
+  if (!text(goods.deposit) || !text(goods.swell_deposit)) return ''
+  return `定金${priceText(text(goods.deposit))}抵${priceText(text(goods.swell_deposit))}`
 }
 
-const yenOrNothing = (v: unknown) => (given(v) && text(v) ? priceText(v) : '')
+// money that is not text or a number draws nothing rather than "[object Object]"
+const yenOrNothing = (v: unknown) => (text(v) ? priceText(text(v)) : '')
 
 /** What one card of a framed block writes beside its picture. */
 export interface BlockCard {
@@ -154,7 +156,7 @@ export const PLUGIN_BLOCKS: Record<PluginKind, PluginBlockInfo> = {
     title: '预售',
     takesNumberStyle: false,
     goods: plain,
-    card: (g) => ({ label: advanceLabel(g), price: given(g.price) ? `预售价${priceText(g.price)}` : '', struck: yenOrNothing(g.original_price), extra: '' }),
+    card: (g) => ({ label: advanceLabel(g), price: text(g.price) ? `预售价${yenOrNothing(g.price)}` : '', struck: yenOrNothing(g.original_price), extra: '' }),
   },
   miaosha: {
     url: '/plugins/miaosha/advance/advance',
@@ -180,7 +182,7 @@ export function wholesaleCard(goods: GoodsListItem, underlinePrice: unknown): Om
 /** A goods card's own page: the goods' `page_url`, else the mall goods page of its id. */
 export function goodsUrl(goods: GoodsListItem): string {
   if (typeof goods.page_url === 'string' && goods.page_url) return goods.page_url
-  return given(goods.id) ? `/pages/goods/goods?id=${goods.id}` : ''
+  return text(goods.id) ? `/pages/goods/goods?id=${text(goods.id)}` : ''
 }
 
 /** Where a countdown of the home counts to, and the short text beside its boxes. */
