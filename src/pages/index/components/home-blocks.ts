@@ -22,7 +22,6 @@ export interface HomeBlock {
 
 /** The framed goods blocks: title row and more link on the plugin's home, goods below. */
 export type PluginKind = 'flash-sale' | 'pick' | 'book' | 'pt' | 'advance' | 'miaosha'
-export type BlockKind = PluginKind | 'wholesale' | 'cat' | 'text'
 
 export const PLUGIN_KINDS: readonly PluginKind[] = ['flash-sale', 'pick', 'book', 'pt', 'advance', 'miaosha']
 const KINDS: readonly string[] = [...PLUGIN_KINDS, 'wholesale', 'cat', 'text']
