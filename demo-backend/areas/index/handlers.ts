@@ -19,7 +19,8 @@ function merchantIds(text: string | undefined): number[] {
 type Data = Record<string, any>
 interface StoredLayout {
   type: string
-  home_pages: { id: number; title: string; navs: Array<{ template: { data: Array<{ id: string; data: Data }> } }> }
+  // a decorated layout has `navs`; a fixed home has `blocks` instead
+  home_pages: { id: number; title: string; navs?: Array<{ template: { data: Array<{ id: string; data: Data }> } }>; blocks?: Data[] }
 }
 
 /** The composed layouts by page id; an operator's edits would land here. */
@@ -60,18 +61,62 @@ function filled(ctx: Ctx, data: Data, now: number): Data {
   return out
 }
 
+/**
+ * A block of a fixed home as the app receives it. In the fixture a block's `goods` [{id, ...}]
+ * becomes `goodsList`, goods list items with the record's own plugin fields on each (a flash
+ * sale's discount, a pre-sale's deposit) and the warehouse record a flash sale reads; `newData`
+ * given as such a list becomes that list of goods (the wholesale block), and inside a `newData`
+ * record `goods` becomes `list` (the group buy). Keys ending in _in (minutes from now) become
+ * date-time texts, at any depth.
+ */
+function fixedBlock(ctx: Ctx, block: Data, now: number): Data {
+  const user = ctx.optionalUser()
+  const goods = (list: unknown[]) =>
+    list.flatMap((own: any) => {
+      const g = findGoods(ctx.state, own?.id)
+      if (!g || g.is_finish_sell) return []
+      const item = listItem(g, user)
+      return [{ goodsWarehouse: { cover_pic: item.cover_pic, original_price: item.original_price }, ...item, ...own, id: item.id }]
+    })
+  const times = (v: unknown): any => {
+    if (Array.isArray(v)) return v.map(times)
+    if (!v || typeof v !== 'object') return v
+    const out: Data = {}
+    for (const [key, value] of Object.entries(v)) {
+      if (key.endsWith('_in') && typeof value === 'number') out[key.slice(0, -3)] = dateTime(new Date(now + value * MINUTE))
+      else out[key] = times(value)
+    }
+    return out
+  }
+  const { goods: own, newData, ...rest } = block
+  const out: Data = times(rest)
+  if (Array.isArray(own)) out.goodsList = goods(own)
+  if (Array.isArray(newData)) out.newData = goods(newData)
+  else if (newData && typeof newData === 'object') {
+    const { goods: inner, ...fields } = newData
+    out.newData = times(fields)
+    if (Array.isArray(inner)) out.newData.list = goods(inner)
+  }
+  return out
+}
+
 const indexArea: Area = {
   tplIndex(ctx) {
     const pageId = Number(ctx.input.page_id || 0)
     const layout = Number.isInteger(pageId) ? layouts(ctx.state)[String(pageId)] : undefined
     if (!layout) return fail('页面不存在')
     const now = Date.now()
-    const navs = layout.home_pages.navs.map((tab) => ({
+    // `time` is the server's own clock: the app keeps the home layout for 10 minutes after it
+    const time = dateTime(new Date(now))
+    if (layout.type !== 'diy') {
+      const blocks = (layout.home_pages.blocks || []).map((b) => fixedBlock(ctx, b, now))
+      return ok({ type: layout.type, home_pages: { ...layout.home_pages, blocks }, time })
+    }
+    const navs = (layout.home_pages.navs || []).map((tab) => ({
       ...tab,
       template: { ...tab.template, data: tab.template.data.map((m) => ({ id: m.id, data: filled(ctx, m.data, now) })) },
     }))
-    // `time` is the server's own clock: the app keeps the home layout for 10 minutes after it
-    return ok({ type: layout.type, home_pages: { ...layout.home_pages, navs }, time: dateTime(new Date(now)) })
+    return ok({ type: layout.type, home_pages: { ...layout.home_pages, navs }, time })
   },
 
   // sent by the home page without waiting; the official account's greeting would go out here

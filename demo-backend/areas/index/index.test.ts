@@ -57,7 +57,7 @@ describe('index.tplIndex', () => {
     expect(rubik.data.hotspot[0].link).toMatchObject({ new_link_url: '/pages/goods/goods?id=3', open_type: 'navigate' })
     expect(call(state, '77')).toMatchObject({ code: 1, msg: '页面不存在' })
     expect(call(state, '1.5').code).toBe(1)
-    expect(Object.keys(layouts(state))).toEqual(['0', '5', '6'])
+    expect(Object.keys(layouts(state))).toEqual(['0', '5', '6', '7'])
   })
 })
 
@@ -82,5 +82,50 @@ describe('index.tplIndex page 6', () => {
     ])
     expect(plain.topicList.map((t: any) => t.id)).toEqual([3, 6, 8])
     expect(plain.topicList[0]).not.toHaveProperty('detail')
+  })
+})
+
+describe('index.tplIndex page 7, a fixed home', () => {
+  it('answers blocks in place of tabs: goods with their plugin fields, a list as the wholesale data, times from now', () => {
+    const state = createState()
+    const before = Date.now()
+    const res = call(state, '7')
+    expect(res.data.type).not.toBe('diy')
+    expect(res.data.home_pages).not.toHaveProperty('navs')
+    const blocks = res.data.home_pages.blocks
+    expect(blocks.map((b: any) => b.kind)).toEqual(['text', 'flash-sale', 'pick', 'book', 'pt', 'advance', 'miaosha', 'wholesale', 'cat'])
+    const byKind = (kind: string) => blocks.find((b: any) => b.kind === kind)
+
+    const flash = byKind('flash-sale')
+    expect(flash).not.toHaveProperty('goods')
+    expect(flash.goodsList.map((g: any) => [g.id, g.discount_type, g.min_discount])).toEqual([
+      [5, 1, 8],
+      [8, 2, 8],
+    ])
+    // the warehouse record comes from the goods itself
+    expect(flash.goodsList[0].goodsWarehouse).toEqual({ cover_pic: flash.goodsList[0].cover_pic, original_price: '198.00' })
+    const end = new Date(flash.newData.activity.end_at.replace(/-/g, '/')).getTime()
+    expect(end - before).toBeGreaterThan(149 * 60_000)
+    expect(flash.newData.next_activity).toHaveProperty('start_at')
+    expect(flash.newData.activity).not.toHaveProperty('end_at_in')
+
+    expect(byKind('pt').newData.list.map((g: any) => [g.id, g.group_count])).toEqual([
+      [9, '3人团'],
+      [2, '2人团'],
+    ])
+    const wholesale = byKind('wholesale').newData
+    expect(wholesale.map((g: any) => [g.id, g.is_negotiable])).toEqual([
+      [7, 1],
+      [1, 0],
+    ])
+    expect(byKind('miaosha').newData.slots).toHaveLength(2)
+    expect(byKind('advance').goodsList[0]).toMatchObject({ id: 4, deposit: '10', swell_deposit: '30', price: '148.00' })
+  })
+
+  it('leaves out goods taken off sale', () => {
+    const state = createState()
+    catalogue(state).goods.find((g) => g.id === 8)!.is_finish_sell = 1 as any
+    const flash = call(state, '7').data.home_pages.blocks.find((b: any) => b.kind === 'flash-sale')
+    expect(flash.goodsList.map((g: any) => g.id)).toEqual([5])
   })
 })

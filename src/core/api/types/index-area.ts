@@ -9,7 +9,8 @@ export interface LayoutModule {
 /** `index.tplIndex` (`page_id` 0 = home): the layout and the backend's clock. */
 export interface TplIndexReply {
   type: string
-  home_pages: { id: number; title: string; navs: Array<{ template: { data: LayoutModule[] } }> }
+  /** a fixed home (`type` other than "diy") sends `blocks` in place of the tabs */
+  home_pages: { id: number; title: string; navs: Array<{ template: { data: LayoutModule[] } }>; blocks?: Array<Record<string, any>> }
   /** "YYYY-MM-DD HH:mm:ss", the backend's local time */
   time: string
 }
