@@ -87,6 +87,10 @@ export const QUERIES: Record<string, string> = {
   'preview-image': `urls=${enc(JSON.stringify(['/demo/img/goods-1.svg']))}&current=0`,
   // a layout's map link: coordinates only
   'open-location': 'latitude=31.2304&longitude=121.4737',
+  // opened bare by their callers: the full-reduce bar, the full-reduce page's search entry, quick links
+  'pages/full_reduce/index/index': '',
+  'pages/full_reduce/search/search': '',
+  'pages/quick-shop/quick-shop': '',
 }
 
 /** Specified as one empty view: it shows nothing under any answer. */

@@ -39,10 +39,10 @@ describe('goods list page', () => {
 
     const layout = head.locator('.app-sort-rule-layout-pic')
     expect(await layout.getAttribute('src')).toBe('/static/image/icon/square.png')
-    expect(await page.locator(`${LIST} .u-ordinary-list-goods.list-style--1`).count()).toBe(1)
+    expect(await page.locator(`${LIST} .app-product-list-rows`).count()).toBe(1)
     await head.locator('.app-sort-rule-layout').click()
     expect(await layout.getAttribute('src')).toBe('/static/image/icon/row.png')
-    await page.locator(`${LIST} .u-ordinary-list-goods.list-style-2`).waitFor()
+    await page.locator(`${LIST} .app-product-list-grid`).waitFor()
 
     const endLine = page.locator(LIST).getByText('暂无更多商品')
     // a reader scrolls back a little and down again, leaving the bottom before reaching it anew

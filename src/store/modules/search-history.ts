@@ -4,6 +4,7 @@
 // The lists live in storage; the state holds what was last read or written, so a screen draws
 // `getters['searchHistory/list'](key)` and re-reads nothing by hand.
 import { $storage } from '@/core/storage'
+import { $tips } from '@/core/tips'
 import { defineModule } from '../module'
 
 export interface HistoryEntry {
@@ -54,6 +55,18 @@ export default defineModule<State>({
     delete(state, key: string) {
       $storage.removeStorageSync(key)
       state.lists = { ...state.lists, [key]: [] }
+    },
+  },
+  actions: {
+    /** The delete icon of every history: the whole list goes once the customer confirms. */
+    forget({ commit }, key: string) {
+      $tips.showModal({
+        title: '提示',
+        content: '确认删除全部历史记录？',
+        success: (r: { confirm?: boolean }) => {
+          if (r.confirm) commit('delete', key)
+        },
+      })
     },
   },
 })

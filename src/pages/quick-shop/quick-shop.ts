@@ -1,0 +1,63 @@
+// Quick shop's cart rules: what the cart holds of each goods, and which cart request takes a
+// goods from the quantity it has to the one the customer asked for.
+import { cents, yuan } from '@/core/money'
+import { isRecord } from '@/core/values'
+
+export interface HeldLine {
+  id: number
+  num: number
+  price: unknown
+}
+
+/** The cart's lines of one goods (several for a goods with specs) and their quantity together. */
+export interface Held {
+  num: number
+  lines: HeldLine[]
+}
+
+/** The cart list's blocks as what it holds per goods id; broken blocks and lines are left out. */
+export function heldByGoods(blocks: unknown): Record<number, Held> {
+  const out: Record<number, Held> = {}
+  for (const block of Array.isArray(blocks) ? blocks : []) {
+    const lines = isRecord(block) && Array.isArray(block.goods_list) ? block.goods_list : []
+    for (const line of lines) {
+      if (!isRecord(line)) continue
+      const goodsId = Number(line.goods_id)
+      const id = Number(line.id)
+      const num = Number(line.num)
+      if (!(goodsId > 0) || !(id > 0) || !(num > 0)) continue
+      const held = (out[goodsId] ??= { num: 0, lines: [] })
+      held.lines.push({ id, num, price: line.price })
+      held.num += num
+    }
+  }
+  return out
+}
+
+export type CartStep = { kind: 'add'; num: number } | { kind: 'edit'; id: number; num: number } | { kind: 'delete'; id: number } | { kind: 'none' }
+
+/**
+ * The request that brings one cart line (or none yet) to `target` pieces: the first piece adds
+ * the goods, later changes edit its line, and 0 takes the line out.
+ */
+export function cartStep(line: HeldLine | null | undefined, target: number): CartStep {
+  if (!line) return target > 0 ? { kind: 'add', num: target } : { kind: 'none' }
+  if (target <= 0) return { kind: 'delete', id: line.id }
+  return target === line.num ? { kind: 'none' } : { kind: 'edit', id: line.id, num: target }
+}
+
+/** Pieces and their price over everything held, for the bar. */
+export function cartTotals(held: Record<number, Held>): { num: number; price: string } {
+  let num = 0
+  let price = 0
+  for (const h of Object.values(held)) {
+    for (const l of h.lines) {
+      num += l.num
+      price += cents(l.price) * l.num
+    }
+  }
+  return { num, price: yuan(price) }
+}
+
+/** A goods chosen through the spec popup: it has spec groups to pick from. */
+export const hasSpecs = (goods: { attr_groups?: unknown }): boolean => Array.isArray(goods.attr_groups) && goods.attr_groups.length > 0
