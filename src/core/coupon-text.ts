@@ -115,6 +115,13 @@ const periodOrDays = (c: CouponInput): string => {
 
 const SCOPE_WORDS: Record<string, string> = { '3': '全场通用', '4': '仅限当面付活动使用', '5': '仅限礼品卡使用' }
 
+/** "领取后7天过期" or the fixed period after `periodLabel`; nothing for another rule. */
+const daysOrPeriod = (periodLabel: string) => (c: CouponInput): string => {
+  const rule = text(c.expire_type)
+  if (rule === '1') return `领取后${text(c.expire_day)}天过期`
+  return rule === '2' ? `${periodLabel}${text(c.begin_time)} - ${text(c.end_time)}` : ''
+}
+
 /** "适用分类：…", "适用商品：…" or "适用范围：…"; nothing for an unknown scope. */
 const labelledScope = (code: string, c: CouponInput): string => {
   if (code === '1') return `适用分类：${names(c.cat)}`
@@ -142,11 +149,7 @@ const SCREENS: Record<CouponScreen, ScreenRules> = {
     threshold: { field: 'min_price', unit: '元', after: '使用' },
     zeroCap: false,
     scope: labelledScope,
-    validity: (c) => {
-      const rule = text(c.expire_type)
-      if (rule === '1') return `领取后${text(c.expire_day)}天过期`
-      return rule === '2' ? `有效日期：${text(c.begin_time)} - ${text(c.end_time)}` : ''
-    },
+    validity: daysOrPeriod('有效日期：'),
   },
   'pay-result': {
     kind: exact,
@@ -172,11 +175,7 @@ const SCREENS: Record<CouponScreen, ScreenRules> = {
     threshold: { field: 'min_price', unit: '', none: '无门槛使用' },
     zeroCap: false,
     scope: labelledScope,
-    validity: (c) => {
-      const rule = text(c.expire_type)
-      if (rule === '1') return `领取后${text(c.expire_day)}天过期`
-      return rule === '2' ? `有效日期: ${text(c.begin_time)} - ${text(c.end_time)}` : ''
-    },
+    validity: daysOrPeriod('有效日期: '),
   },
   detail: {
     kind: exact,

@@ -23,7 +23,7 @@ describe('purchase rewards', () => {
     await flushPromises()
     expect(w.findAll('.tn-hc-sheet-row').map((r) => r.text().replace(/\s+/g, ''))).toEqual(['积分赠送10积分', '优惠券满100减10'])
     // closing from the sheet does not reopen it through the card
-    await w.find('.tn-hc-sheet-head img').trigger('click')
+    await w.find('.goods-sheet-head img').trigger('click')
     expect((w.vm as any).show).toBe(false)
   })
 })

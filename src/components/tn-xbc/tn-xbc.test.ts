@@ -29,22 +29,22 @@ const services = [
   { name: '七天无理由退货', remark: '', pic: '' },
 ]
 const props = { services, guaranteePic: '/g.svg', param_name: '商品参数', param_content: [{ label: '产地', value: '浙江丽水' }, { label: '保质期', value: '18个月' }] }
-const sheetText = (w: ReturnType<typeof mount>) => w.find('.tn-xbc-sheet').text().replace(/\s+/g, '')
+const sheetText = (w: ReturnType<typeof mount>) => w.find('.goods-sheet').text().replace(/\s+/g, '')
 
 describe('tn-xbc', () => {
   it('opens the services sheet with each remark, and the parameter sheet with its rows', async () => {
     const w = mount(TnXbc, { props })
-    expect(w.find('.tn-xbc-sheet').exists()).toBe(false)
+    expect(w.find('.goods-sheet').exists()).toBe(false)
     await w.find('.tn-xbc-services').trigger('click')
     await flushPromises()
     expect(sheetText(w)).toBe('服务正品保证假一赔十七天无理由退货')
     // a service without its own icon shows the card's service picture
     expect(w.findAll('.tn-xbc-sheet-name img').map((i) => i.attributes('src'))).toEqual(['/s1.svg', '/g.svg'])
-    await w.find('.tn-xbc-sheet-head img').trigger('click')
+    await w.find('.goods-sheet-head img').trigger('click')
     await w.find('.tn-xbc-params').trigger('click')
     await flushPromises()
     expect(w.findAll('.tn-xbc-sheet-param').map((r) => r.findAll('span').map((c) => c.text()))).toEqual([['产地', '浙江丽水'], ['保质期', '18个月']])
-    expect(w.find('.tn-xbc-sheet-head').text()).toBe('商品参数')
+    expect(w.find('.goods-sheet-head').text()).toBe('商品参数')
   })
 
   it.each([
