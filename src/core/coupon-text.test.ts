@@ -84,6 +84,13 @@ const rows: Array<[string, CouponScreen, CouponInput | null, Texts, { usable?: b
   ['detail: text that is no decimal stays as sent', 'detail', { type: 2, sub_price: '面议', discount_limit: '1.10' }, { face: '￥面议', cap: '优惠上限:￥1.1' }],
   ['checkout keeps the zeros', 'checkout', { type: 2, sub_price: '10.00', coupon_min_price: '100.00' }, { face: '￥10.00', threshold: '满100.00元可用' }],
   ['pay result keeps the zeros', 'pay-result', { type: 1, discount: '8.50', discount_limit: '20.00' }, { face: '8.50折', cap: '优惠上限:￥20.00' }],
+  // the goods page's coupon sheet: an exact type test, values as sent, "使用" after the threshold
+  ['goods sheet: money off', 'goods-sheet', { type: 2, sub_price: '10.00', min_price: '100.00', expire_type: '1', expire_day: 30 }, { face: '￥10.00', threshold: '满100.00元使用', validity: '领取后30天过期' }],
+  ['goods sheet: a type other than 1 and 2 has no face', 'goods-sheet', { type: 3, sub_price: '10' }, { face: '' }],
+  ['goods sheet: a fixed period with the wide colon', 'goods-sheet', { expire_type: 2, begin_time: 'a', end_time: 'b' }, { validity: '有效日期：a - b' }],
+  ['goods sheet: an unknown rule has no validity', 'goods-sheet', { expire_type: '3', expire_day: 7 }, { validity: '' }],
+  ['goods sheet: given goods by name', 'goods-sheet', { appoint_type: '2', goods: [{ name: 'A' }, { name: 'B' }] }, { scope: '适用商品：A、B' }],
+  ['goods sheet: face-to-face only', 'goods-sheet', { appoint_type: 4 }, { scope: '适用范围：仅限当面付活动使用' }],
   ['detail: a fixed period', 'detail', { expire_type: '2', begin_time: '2024-01-01', end_time: '2024-02-01', expire_day: 7 }, { validity: '2024-01-01 - 2024-02-01' }],
   // the coupon poster: the threshold line only when sent, a zero cap still drawn, the scope as the words sent
   ['poster: a discount with a threshold', 'poster', { type: 1, discount: '9', min_price: '50.00' }, { face: '9折', threshold: '满50.00可用' }],

@@ -39,11 +39,12 @@ export interface CouponInput {
  * - `popup`: the coupon popup of every page's frame
  * - `strip`, `compact-strip`: the exclusive-coupon strips of decorated pages
  * - `goods-chip`: the chips of the goods page's coupon strip
+ * - `goods-sheet`: the cards of the goods page's coupon sheet
  * - `pay-result`: the coupons an order gave, on the payment result
  * - `my-coupons`, `centre`, `detail`: the customer's coupons, the coupon centre list, the coupon detail
  * - `poster`: the coupon poster (its scope arrives as the words to show)
  */
-export type CouponScreen = 'checkout' | 'popup' | 'strip' | 'compact-strip' | 'goods-chip' | 'pay-result' | 'my-coupons' | 'centre' | 'detail' | 'poster'
+export type CouponScreen = 'checkout' | 'popup' | 'strip' | 'compact-strip' | 'goods-chip' | 'goods-sheet' | 'pay-result' | 'my-coupons' | 'centre' | 'detail' | 'poster'
 
 export type FaceKind = 'discount' | 'money' | 'none'
 
@@ -73,6 +74,8 @@ interface ScreenRules {
     none?: string
     /** a threshold the record does not send draws no line (a zero one still does) */
     absentIsNoLine?: boolean
+    /** the word after the amount; default "可用" */
+    after?: string
   }
   /** a cap of 0 still draws its line */
   zeroCap: boolean
@@ -112,6 +115,20 @@ const periodOrDays = (c: CouponInput): string => {
 
 const SCOPE_WORDS: Record<string, string> = { '3': '全场通用', '4': '仅限当面付活动使用', '5': '仅限礼品卡使用' }
 
+/** "领取后7天过期" or the fixed period after `periodLabel`; nothing for another rule. */
+const daysOrPeriod = (periodLabel: string) => (c: CouponInput): string => {
+  const rule = text(c.expire_type)
+  if (rule === '1') return `领取后${text(c.expire_day)}天过期`
+  return rule === '2' ? `${periodLabel}${text(c.begin_time)} - ${text(c.end_time)}` : ''
+}
+
+/** "适用分类：…", "适用商品：…" or "适用范围：…"; nothing for an unknown scope. */
+const labelledScope = (code: string, c: CouponInput): string => {
+  if (code === '1') return `适用分类：${names(c.cat)}`
+  if (code === '2') return `适用商品：${names(c.goods)}`
+  return SCOPE_WORDS[code] ? `适用范围：${SCOPE_WORDS[code]}` : ''
+}
+
 const SCREENS: Record<CouponScreen, ScreenRules> = {
   checkout: {
     kind: oneIsDiscount,
@@ -126,6 +143,14 @@ const SCREENS: Record<CouponScreen, ScreenRules> = {
   strip: { kind: oneIsDiscount, yen: true, threshold: { field: 'min_price', unit: '元' }, zeroCap: false, scope: noScope, validity: noValidity },
   'compact-strip': { kind: textOneIsDiscount, yen: false, threshold: { field: 'min_price', unit: '元' }, zeroCap: false, scope: noScope, validity: noValidity },
   'goods-chip': { kind: oneIsDiscount, yen: false, threshold: null, zeroCap: false, scope: noScope, validity: noValidity },
+  'goods-sheet': {
+    kind: exact,
+    yen: true,
+    threshold: { field: 'min_price', unit: '元', after: '使用' },
+    zeroCap: false,
+    scope: labelledScope,
+    validity: daysOrPeriod('有效日期：'),
+  },
   'pay-result': {
     kind: exact,
     yen: true,
@@ -149,16 +174,8 @@ const SCREENS: Record<CouponScreen, ScreenRules> = {
     trim: true,
     threshold: { field: 'min_price', unit: '', none: '无门槛使用' },
     zeroCap: false,
-    scope: (code, c) => {
-      if (code === '1') return `适用分类：${names(c.cat)}`
-      if (code === '2') return `适用商品：${names(c.goods)}`
-      return SCOPE_WORDS[code] ? `适用范围：${SCOPE_WORDS[code]}` : ''
-    },
-    validity: (c) => {
-      const rule = text(c.expire_type)
-      if (rule === '1') return `领取后${text(c.expire_day)}天过期`
-      return rule === '2' ? `有效日期: ${text(c.begin_time)} - ${text(c.end_time)}` : ''
-    },
+    scope: labelledScope,
+    validity: daysOrPeriod('有效日期: '),
   },
   detail: {
     kind: exact,
@@ -205,7 +222,7 @@ export function couponThreshold(c: CouponInput | null | undefined, screen: Coupo
   const min = c?.[rule.field]
   if (rule.absentIsNoLine && (min === undefined || min === null || min === '')) return ''
   if (rule.none !== undefined && !(Number(min) > 0)) return rule.none
-  return `满${amountText(rules, min)}${rule.unit}可用`
+  return `满${amountText(rules, min)}${rule.unit}${rule.after ?? '可用'}`
 }
 
 /** "优惠上限:￥20" for a coupon with a cap, else "". */

@@ -1,0 +1,103 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { apiUrl, backend, baseUrl, DEMO_USER, phone, requestsTo, signedInPhone, useBrowser, waitForRequest } from './helpers'
+
+const browser = useBrowser()
+
+async function openGoods(page: Page, id: number) {
+  await page.goto(`${baseUrl()}/?#/pages/goods/goods?id=${id}`)
+  await page.waitForSelector('[data-page="pages-goods-goods"] .goods-buy-bar')
+}
+
+const sheetButtons = (page: Page) => page.locator('.tn-coupon-card .tn-coupon-button').allInnerTexts()
+
+async function openCouponSheet(page: Page) {
+  await page.locator('.tn-coupon-strip').click()
+  await page.getByText('可领取优惠券').waitFor()
+}
+
+describe('goods page: the coupon strip and its sheet', () => {
+  it('shows goods 1\'s coupons, receives the second once, and keeps it received after a reload', async () => {
+    const { page, context } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await openGoods(page, 1)
+    expect(await page.locator('.tn-coupon-label').innerText()).toBe('领券')
+    expect(await page.locator('.tn-coupon-chip').allInnerTexts()).toEqual(['满100.00元减10.00', '满50.00元享9折'])
+    await openCouponSheet(page)
+    expect(await sheetButtons(page)).toEqual(['已领取', '立即领取'])
+    // a received coupon asks nothing
+    await page.locator('.tn-coupon-button').first().click()
+    await page.locator('.tn-coupon-button').nth(1).click()
+    await waitForRequest('api/coupon/receive')
+    await page.waitForFunction(() => document.querySelectorAll('.tn-coupon-button')[1]?.textContent?.trim() === '已领取')
+    const sent = await requestsTo('api/coupon/receive')
+    expect(sent.map((r) => String(r.body.id))).toEqual(['2'])
+    expect(sent[0].method).toBe('POST')
+
+    await page.reload()
+    await page.waitForSelector('[data-page="pages-goods-goods"] .tn-coupon-strip')
+    await openCouponSheet(page)
+    expect(await sheetButtons(page)).toEqual(['已领取', '已领取'])
+    await context.close()
+  })
+
+  it('a refused receipt toasts its message and leaves the coupon to receive', async () => {
+    const { page, context } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await backend.stub('api/coupon/receive', { reply: { code: 1, msg: '优惠券已领完' }, times: 1 })
+    await openGoods(page, 1)
+    await openCouponSheet(page)
+    await page.locator('.tn-coupon-button').nth(1).click()
+    await page.locator('.van-toast:visible').getByText('优惠券已领完').waitFor()
+    expect(await sheetButtons(page)).toEqual(['已领取', '立即领取'])
+    await context.close()
+  })
+})
+
+describe('goods page: the full-reduce bar', () => {
+  it('shows "满减优惠" and the repeating rule above the buttons, and leads to the full-reduce page', async () => {
+    const { page, context } = await phone(browser())
+    await openGoods(page, 1)
+    const bar = page.locator('.goods-buy-bar .app-goods-full-reduce')
+    expect(await bar.locator('.app-goods-full-reduce-label').innerText()).toBe('满减优惠')
+    expect(await bar.locator('.app-goods-full-reduce-chip').allInnerTexts()).toEqual(['每满100.00减10.00'])
+    const barBox = (await bar.boundingBox())!
+    const rowBox = (await page.locator('.goods-buy-row').boundingBox())!
+    expect(barBox.y + barBox.height).toBeLessThanOrEqual(rowBox.y + 1)
+    await bar.click()
+    await page.waitForFunction(() => location.hash.includes('/pages/full_reduce/index/index'))
+    await context.close()
+  })
+
+  it('draws a ladder "满200减30" and "满200打9折", shown once its chips are measured', async () => {
+    const res = await (await fetch(`${apiUrl('api/goods/detail')}&id=1`)).json()
+    const ladder = [
+      { min_money: '200', discount_type: '1', cut: '30', discount: '0' },
+      { min_money: '200', discount_type: '2', cut: '0', discount: '9' },
+    ]
+    const goods = { ...res.data.goods, goods_activity: { full_reduce: { rule_type: 1, rule: [], ladder } } }
+    await backend.stub('api/goods/detail', { reply: { ...res, data: { ...res.data, goods } } })
+    const { page, context } = await phone(browser())
+    await openGoods(page, 1)
+    const row = page.locator('.app-goods-full-reduce-chips')
+    expect(await row.locator('.app-goods-full-reduce-chip').allInnerTexts()).toEqual(['满200减30', '满200打9折'])
+    expect(await page.locator('#tn-0-text').count()).toBe(1)
+    await page.waitForFunction(() => (document.querySelector('.app-goods-full-reduce-chips') as HTMLElement | null)?.style.opacity === '1')
+    expect(await row.locator('.app-goods-full-reduce-chip:visible').count()).toBe(2)
+    await context.close()
+  })
+})
+
+describe('goods page: services and parameters', () => {
+  it('opens the services sheet with the remarks and the parameter sheet with its rows', async () => {
+    const { page, context } = await phone(browser())
+    await openGoods(page, 1)
+    await page.locator('.tn-xbc-services').click()
+    const sheet = page.locator('.goods-sheet')
+    await sheet.getByText('正品保证').waitFor()
+    expect(await sheet.innerText()).toContain('产地直采，假一赔十')
+    await sheet.locator('.goods-sheet-head img').click()
+    await page.locator('.tn-xbc-params').click()
+    await sheet.getByText('商品参数').waitFor()
+    expect(await sheet.locator('.tn-xbc-sheet-param').first().innerText()).toMatch(/产地\s*浙江丽水/)
+    await context.close()
+  })
+})
