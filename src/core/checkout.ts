@@ -1,4 +1,4 @@
-// The hand-over into the checkout, used by every buying screen (goods page, spec popup, cart, goods
+// The hand-over into the checkout, used by every buying screen (goods page, options popup, cart, goods
 // lists, the plugin pages, the merchant shop). The chosen goods travel per merchant, with the
 // preview and submit endpoints the checkout must talk to (the mall's own when none is handed on),
 // as query values of "/pages/order-submit/order-submit":
@@ -17,10 +17,10 @@ export const DELIVERY_NAMES: Record<DeliveryType, string> = { express: '快递�
 
 export const CHECKOUT_ROUTE = '/pages/order-submit/order-submit'
 
-/** One chosen goods: goods id, spec combination id and quantity; a cart line also names itself. */
+/** One chosen goods: goods id, option combination id and quantity; a cart line also names itself. */
 export interface CheckoutGoods {
   id: number
-  /** id of the chosen spec combination */
+  /** id of the chosen option combination */
   attr: number | string
   num: number
   cart_id?: number
@@ -99,7 +99,7 @@ export function readCheckoutQuery(query: Record<string, string | undefined>): Ch
   }
 }
 
-/** One goods bought at once from the spec popup or a goods list. */
+/** One goods bought at once from the options popup or a goods list. */
 export function singleGoods(goods: { id: number; mch_id?: number }, attr: number | string, num: number, extra: Partial<CheckoutGoods> = {}): CheckoutBlock[] {
   return [{ mch_id: Number(goods.mch_id) || 0, goods_list: [{ ...extra, id: goods.id, attr, num }] }]
 }

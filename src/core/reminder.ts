@@ -26,7 +26,7 @@ export async function $goodsRemind(template_message_list: string[], goods_id: nu
 
 export const REMIND_THRESHOLD = 300
 
-/** Options that goods pages and the spec popup take into their own. */
+/** Options that goods pages and the options popup take into their own. */
 export const goodsRemindMixin = {
   onLoad() {
     console.log('--商品混入--')

@@ -16,7 +16,7 @@ async function api(route: string, data: Record<string, unknown> = {}, token = ''
   return res.json()
 }
 
-/** The first combination of a goods that has stock, as the spec popup would choose it. */
+/** The first combination of a goods that has stock, as the options popup would choose it. */
 async function comboOf(goodsId: number): Promise<{ id: number; name: string; mch_id: number }> {
   const res = await api('api/goods/detail', { id: goodsId })
   const goods = res.data.goods

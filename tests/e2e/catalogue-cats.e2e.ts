@@ -68,7 +68,7 @@ describe('categories page, head navigation (style eight)', () => {
 })
 
 describe('categories page, column with sub-categories (style ten)', () => {
-  it('a column tap selects the first sub-category, pills switch, the cart button opens the spec popup and the pane pages', async () => {
+  it('a column tap selects the first sub-category, pills switch, the cart button opens the options popup and the pane pages', async () => {
     await configWith('10', { isShowCart: 1 })
     const { page, context } = await phone(browser())
     await page.goto(`${baseUrl()}/?#/pages/cats/cats`)

@@ -94,7 +94,7 @@ describe('goods page: buying at once', () => {
     expect(hash.startsWith('#/pages/order-submit/order-submit?')).toBe(true)
     const list = JSON.parse(new URLSearchParams(hash.split('?')[1]).get('mch_list')!)
     expect(list).toEqual([{ mch_id: Number(g.mch_id) || 0, goods_list: [{ id: g.id, attr: combo.id, num: 2 }] }])
-    // the goods page stays below with the choice listed on its spec row
+    // the goods page stays below with the choice listed on its option row
     await page.goBack()
     await page.waitForSelector('[data-page="pages-goods-goods"] .tn-xbc-attr')
     expect(await page.locator('.tn-xbc-attr').innerText()).toContain(combo.attr_list.map((a: any) => a.attr_name).join(' '))

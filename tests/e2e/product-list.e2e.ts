@@ -45,7 +45,7 @@ describe('full-reduce pages', () => {
 })
 
 describe('quick shop', () => {
-  it('a goods without specs goes into the cart by its stepper; a goods with specs opens the spec popup', async () => {
+  it('a goods without options goes into the cart by its stepper; a goods with options opens the options popup', async () => {
     const { page } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
     await page.goto(`${baseUrl()}/?#/pages/quick-shop/quick-shop`)
     await page.waitForFunction(() => document.title === '快速购买')

@@ -39,7 +39,7 @@ async function contrastOf(box: Locator): Promise<number> {
   return (hi + 0.05) / (lo + 0.05)
 }
 
-/** Opens the spec popup from the goods page's buy bar and takes the first value of every group. */
+/** Opens the options popup from the goods page's buy bar and takes the first value of every group. */
 async function chooseSpecs(page: Page): Promise<Locator> {
   await page.locator('.goods-buy-bar').getByText('加入购物车').click()
   const popup = page.locator('.u-drawer-content-visible')
@@ -143,7 +143,7 @@ describe('a desktop window', () => {
     const popup = await chooseSpecs(page)
     const goods = {
       'buy bar': page.locator('.goods-buy-bar'),
-      'spec popup': page.locator('.u-drawer-content-visible'),
+      'options popup': page.locator('.u-drawer-content-visible'),
       'its mask': page.locator('.u-mask-show'),
     }
     for (const [name, box] of Object.entries(goods)) expect({ name, ...(await across(box)) }).toEqual({ name, ...COLUMN })
@@ -162,7 +162,7 @@ describe('a desktop window', () => {
 
 describe('the browser back with a layer open', () => {
   it.each([
-    { layer: 'the spec popup', open: (page: Page) => page.locator('.goods-buy-bar').getByText('立即购买').click(), shown: '.u-drawer-content-visible' },
+    { layer: 'the options popup', open: (page: Page) => page.locator('.goods-buy-bar').getByText('立即购买').click(), shown: '.u-drawer-content-visible' },
     { layer: 'the share sheet', open: (page: Page) => page.locator('.tn-info-share').first().click(), shown: '.app-share-qr-code-sheet' },
     { layer: 'an action sheet', open: (page: Page) => services(page, `g.$tips.showActionSheet({ itemList: ['拍照'] })`), shown: '.van-action-sheet' },
     {

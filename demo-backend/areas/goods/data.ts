@@ -2,12 +2,12 @@
 // what the goods pages ask to be reminded of, as one slice made fresh from goods.json after every
 // reset. What never changes (categories, services, bundles, merchants) is read straight from the fixture.
 //
-// The demo goods, by id: 1 green tea (two spec groups, member prices, card discount, full reduce,
+// The demo goods, by id: 1 green tea (two option groups, member prices, card discount, full reduce,
 // express or pick-up; combination 103 sold out), 2 cups (same-city only), 3 tea tray (sold out),
 // 4 oolong gift box (pick-up only), 5 Longjing (on sale 305 s after a start or reset), 6 pu'er
 // (taken off sale), 7 tea-room design (negotiable), 8 tea snacks (2 at least, 10 at most per
 // customer, express or same-city), 9 group-buying teapot (plugin page), 10 a merchant's pitcher;
-// from 101 on filler goods made from one seed (25 green teas, 101 without spec groups, then 15 cups).
+// from 101 on filler goods made from one seed (25 green teas, 101 without option groups, then 15 cups).
 import goodsJson from './goods.json' with { type: 'json' }
 import { defineSlice, type DemoState } from '../../state.ts'
 import type { AttrGroup, ChosenAttr, DeliveryType, GoodsComment, GoodsDetail, GoodsParam } from '../../../src/core/api/types'
@@ -56,13 +56,13 @@ export interface CatSeed {
 /**
  * Filler goods, so lists have pages to scroll through: every one is the seed with its own id (from
  * `first_id` on, in the order of the sets), category and numbered name; the goods listed in
- * `without_specs` are sold without spec groups.
+ * `without_options` are sold without option groups.
  */
 export interface FillerSeed {
   seed: Omit<GoodsSeed, 'id' | 'name' | 'cat_ids'>
   first_id: number
   sets: Array<{ cat_id: number; count: number; name: string }>
-  without_specs: number[]
+  without_options: number[]
 }
 
 export interface GoodsFixture {
@@ -130,7 +130,7 @@ export function fillerSeeds(f: FillerSeed): GoodsSeed[] {
   let id = f.first_id
   return f.sets.flatMap((set) =>
     Array.from({ length: set.count }, (_, i): GoodsSeed => {
-      const plain = f.without_specs.includes(id)
+      const plain = f.without_options.includes(id)
       const seed = structuredClone(f.seed)
       return {
         ...seed,

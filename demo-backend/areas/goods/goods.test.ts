@@ -111,7 +111,7 @@ describe('goods', () => {
     expect(new Set(ids).size).toBe(count)
   })
 
-  it('sells the first filler goods without spec groups and the others in one', async () => {
+  it('sells the first filler goods without option groups and the others in one', async () => {
     expect(await detail(101)).toMatchObject({ attr_groups: [], attr: [{ id: 10101, attr_list: [] }] })
     expect((await detail(102)).attr_groups).toHaveLength(1)
     expect(await detail(140)).toMatchObject({ name: '白瓷品茗杯 15号', sales: 0 })

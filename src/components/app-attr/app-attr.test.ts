@@ -23,21 +23,21 @@ const groups: SpecGroup[] = [
   { attr_group_id: 1, attr_group_name: '颜色', attr_list: [{ attr_id: 11, attr_name: '红' }, { attr_id: 12, attr_name: '蓝' }] },
   { attr_group_id: 2, attr_group_name: '尺码', attr_list: [{ attr_id: 21, attr_name: 'S' }, { attr_id: 22, attr_name: 'M' }] },
 ]
-const spec = (g: number, id: number) => {
+const chosenValue = (g: number, id: number) => {
   const group = groups.find((x) => x.attr_group_id === g)!
   return { attr_group_id: g, attr_group_name: group.attr_group_name, attr_id: id, attr_name: group.attr_list.find((v) => v.attr_id === id)!.attr_name }
 }
 const combo = (id: number, c: number, s: number, stock: number, price = '10.00'): SpecCombination => ({
   id,
   goods_id: 3,
-  attr_list: [spec(1, c), spec(2, s)],
+  attr_list: [chosenValue(1, c), chosenValue(2, s)],
   price,
   stock,
   pic_url: `/p/${id}.png`,
 })
 const combos = [combo(101, 11, 21, 5, '10.00'), combo(102, 11, 22, 3, '12.00'), combo(103, 12, 21, 1, '11.00'), combo(104, 12, 22, 0, '13.00')]
 
-describe('spec rules', () => {
+describe('option rules', () => {
   it.each([
     ['blue with M chosen', [undefined, 22], 0, 12, true],
     ['red with M chosen', [undefined, 22], 0, 11, false],
@@ -59,13 +59,13 @@ describe('spec rules', () => {
   })
 
   it('matches a combination by group id, whatever the order of its values', () => {
-    const swapped = { ...combo(201, 12, 22, 2), attr_list: [spec(2, 22), spec(1, 12)] }
+    const swapped = { ...combo(201, 12, 22, 2), attr_list: [chosenValue(2, 22), chosenValue(1, 12)] }
     expect(findCombination(groups, [12, 22], [swapped])?.id).toBe(201)
   })
 
   it('preselects the values handed in that still exist, and single values with stock', () => {
-    expect(preselect(groups, { attr_list: [spec(1, 12), spec(2, 21)] }, combos)).toEqual([12, 21])
-    expect(preselect(groups, { attr_list: [{ ...spec(1, 11), attr_id: 99 }] }, combos)).toEqual([undefined, undefined])
+    expect(preselect(groups, { attr_list: [chosenValue(1, 12), chosenValue(2, 21)] }, combos)).toEqual([12, 21])
+    expect(preselect(groups, { attr_list: [{ ...chosenValue(1, 11), attr_id: 99 }] }, combos)).toEqual([undefined, undefined])
     const single: SpecGroup[] = [{ attr_group_id: 1, attr_group_name: '规格', attr_list: [{ attr_id: 5, attr_name: '默认' }] }]
     expect(preselect(single, null, [{ id: 9, attr_list: [{ attr_group_id: 1, attr_group_name: '规格', attr_id: 5, attr_name: '默认' }], price: 1, stock: 2 }])).toEqual([5])
     expect(preselect(single, null, [{ id: 9, attr_list: [{ attr_group_id: 1, attr_group_name: '规格', attr_id: 5, attr_name: '默认' }], price: 1, stock: 0 }])).toEqual([undefined])
@@ -193,7 +193,7 @@ describe('app-attr: choosing and buying', () => {
     await chip(w, '红').trigger('click')
     await chip(w, 'M').trigger('click')
     expect(w.emitted('check')).toEqual([[{ item: combos[1] }]])
-    expect(w.emitted('attr')![0][0]).toMatchObject({ item: combos[1], attr_list: [spec(1, 11), spec(2, 22)] })
+    expect(w.emitted('attr')![0][0]).toMatchObject({ item: combos[1], attr_list: [chosenValue(1, 11), chosenValue(2, 22)] })
     expect(w.emitted('attrtap')).toHaveLength(2)
     expect(w.find('.app-attr-stock').text()).toBe('库存：3')
     expect(w.find('.app-attr-price').text()).toContain('12.00')
@@ -363,7 +363,7 @@ describe('app-attr: the button row', () => {
 
   it.each([
     ['mall goods on sale', {}, {}, ['加入购物车', '立即购买']],
-    ['ecard: no spec groups, no cart', { type: 'ecard' }, {}, ['立即购买']],
+    ['ecard: no option groups, no cart', { type: 'ecard' }, {}, ['立即购买']],
     ['ecard with is_must_left', { type: 'ecard' }, { is_must_left: true }, ['加入购物车', '立即购买']],
     ['cart-show false (search page)', {}, { cartShow: false }, ['立即购买']],
     ['sale in 100 s, reminders on', { sell_time: 100 }, {}, ['加入购物车', '即将开售']],
@@ -438,7 +438,7 @@ describe('app-attr: the goods lists\' contract', () => {
   })
 
   it('preselects a handed-back `attr` record', async () => {
-    const w = mountAttr({ goods: detail(), show: 0, selectAttr: { attr_list: [spec(1, 11), spec(2, 22)] } })
+    const w = mountAttr({ goods: detail(), show: 0, selectAttr: { attr_list: [chosenValue(1, 11), chosenValue(2, 22)] } })
     await w.setProps({ show: 2 })
     expect(chip(w, '红').classes()).toContain('select')
     expect(chip(w, 'M').classes()).toContain('select')

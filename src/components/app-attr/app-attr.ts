@@ -1,4 +1,4 @@
-// Spec records of a goods and the rules of the spec popup, kept apart from the component so they
+// Option records of a goods and the rules of the options popup, kept apart from the component so they
 // can be tested alone. The records themselves are the goods reply's (core/api/types/goods.ts).
 import type { AttrCombination, AttrGroup, AttrValue, ChosenAttr } from '@/core/api/types/goods'
 

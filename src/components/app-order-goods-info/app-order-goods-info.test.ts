@@ -8,7 +8,7 @@ describe('order line card', () => {
     [{ attr_list: [{ attr_group_name: '颜色', attr_name: '红' }, { attr_group_name: '尺码', attr_name: 'L' }] }, '颜色:红 尺码:L'],
     [{ attr_list: [{ attr_name: '默认' }, null] }, '默认'],
     [{}, ''],
-  ])('spec text of %j', (goods, text) => {
+  ])('option text of %j', (goods, text) => {
     expect(specText(goods)).toBe(text)
   })
 

@@ -4,7 +4,7 @@ type Rec = Record<string, any>
 
 const hasText = (v: unknown): boolean => v !== undefined && v !== null && String(v) !== ''
 
-/** The chosen spec values, "颜色:红 尺码:L". */
+/** The chosen option values, "颜色:红 尺码:L". */
 export function specText(goods: Rec | null | undefined): string {
   const attrs = Array.isArray(goods?.attr_list) ? goods!.attr_list : []
   return attrs

@@ -52,7 +52,7 @@ describe('line discount amounts', () => {
 })
 
 describe('app-submit-goods', () => {
-  it('draws a goods line: spec picture, spec values, quantity, price as sent and its discounts in "¥"', () => {
+  it('draws a goods line: option picture, option values, quantity, price as sent and its discounts in "¥"', () => {
     const w = mountBlock({
       list: { mch: { id: 0, name: '商城' }, goods_list: [line({ custom_currency: ['积分10'], discounts: [{ name: '会员折扣', value: -5 }, { name: '运费', value: 3.5 }] })] },
     })

@@ -48,16 +48,16 @@ describe('tn-xbc', () => {
   })
 
   it.each([
-    ['asks for the spec popup while allowed', { coAttr: 1, attrGroups: [{ attr_group_name: '规格' }] }, [[2]]],
+    ['asks for the options popup while allowed', { coAttr: 1, attrGroups: [{ attr_group_name: '规格' }] }, [[2]]],
     ['allowed as text', { coAttr: '1', attrGroups: [{ attr_group_name: '规格' }] }, [[2]]],
     ['not while the page forbids it', { coAttr: 0, attrGroups: [{ attr_group_name: '规格' }] }, undefined],
-  ])('spec row: %s', async (_what, p, events) => {
+  ])('option row: %s', async (_what, p, events) => {
     const w = mount(TnXbc, { props: p })
     await w.find('.tn-xbc-attr').trigger('click')
     expect(w.emitted('openAttr')).toEqual(events)
   })
 
-  it('draws nothing with no specs, services or parameters', () => {
+  it('draws nothing with no options, services or parameters', () => {
     expect(mount(TnXbc, { props: { services: null as any, param_content: '' } }).find('.tn-xbc').exists()).toBe(false)
   })
 })

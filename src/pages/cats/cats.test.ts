@@ -146,7 +146,7 @@ describe('a later page that fails', () => {
   })
 })
 
-describe('the spec popup', () => {
+describe('the options popup', () => {
   it('opens for a goods with its groups and shows again the choice last made for that goods', async () => {
     backend.answer('goods.list', { code: 0, data: { list: [] } })
     const { vm } = await open('9')

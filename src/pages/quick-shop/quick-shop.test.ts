@@ -122,7 +122,7 @@ describe('quick shop', () => {
     expect(shown(p, 0).num).toBe('2')
   })
 
-  it('plus on a goods with specs opens the popup for it; closing it reads the cart again', async () => {
+  it('plus on a goods with options opens the popup for it; closing it reads the cart again', async () => {
     const p = await open()
     const before = backend.requests('cart.list').length
     await row(p, 1).find('.app-add-subtract-plus').trigger('click')

@@ -9,7 +9,7 @@ export interface HeldLine {
   price: unknown
 }
 
-/** The cart's lines of one goods (several for a goods with specs) and their quantity together. */
+/** The cart's lines of one goods (several for a goods with options) and their quantity together. */
 export interface Held {
   num: number
   lines: HeldLine[]
@@ -59,5 +59,5 @@ export function cartTotals(held: Record<number, Held>): { num: number; price: st
   return { num, price: yuan(price) }
 }
 
-/** A goods chosen through the spec popup: it has spec groups to pick from. */
+/** A goods chosen through the options popup: it has option groups to pick from. */
 export const hasSpecs = (goods: { attr_groups?: unknown }): boolean => Array.isArray(goods.attr_groups) && goods.attr_groups.length > 0

@@ -89,7 +89,7 @@ export function productParts(
   }
 }
 
-/** The last spec choice is handed back only to the goods it was made for. */
+/** The last option choice is handed back only to the goods it was made for. */
 export function choiceFor<T extends { goods_id?: unknown }>(select: T | null, goods: { id?: unknown } | null): T | null {
   return select && goods && Number(select.goods_id) === Number(goods.id) ? select : null
 }

@@ -2,7 +2,7 @@ import { describe, expect, it, vi, afterEach } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { installServices } from '@/core/services'
 import AppFormData from './app-form-data.vue'
-import { shownAnswer, specPairs } from './app-form-data'
+import { shownAnswer, optionPairs } from './app-form-data'
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -39,9 +39,9 @@ describe('shownAnswer', () => {
     expect(shownAnswer(answer as any)).toEqual(shown)
   })
 
-  it('draws a spec row only for physical goods', () => {
-    expect(specPairs(line(1, []) as any)).toBe('规格:大')
-    expect(specPairs(line(1, [], { goods_type: 'ecard' }) as any)).toBe('')
+  it('draws a option row only for physical goods', () => {
+    expect(optionPairs(line(1, []) as any)).toBe('规格:大')
+    expect(optionPairs(line(1, [], { goods_type: 'ecard' }) as any)).toBe('')
   })
 })
 
@@ -65,7 +65,7 @@ describe('app-form-data', () => {
     expect(groups[0].text()).toContain('商品1')
     expect(groups[0].text()).toContain('规格:大')
     expect(groups[0].find('.app-form-data-goods-pic').attributes('src')).toBe('/c/1.png')
-    expect(groups[1].find('.app-form-data-goods-spec').exists()).toBe(false)
+    expect(groups[1].find('.app-form-data-goods-options').exists()).toBe(false)
     expect(groups[1].text()).toContain('研磨:不研磨')
   })
 

@@ -59,14 +59,14 @@ export function shownAnswers(answers: unknown): Array<{ index: number; answer: A
   return out
 }
 
-/** "属性组:值" pairs of a physical goods line; card goods and lines without specs have none. */
-export function specPairs(line: FormLine): string {
+/** "属性组:值" pairs of a physical goods line; card goods and lines without options have none. */
+export function optionPairs(line: FormLine): string {
   if (line.goods_type !== 'goods') return ''
   const attrs = list<{ attr_group_name?: unknown; attr_name?: unknown }>(line.attr_list ?? line.goods_info?.attr_list)
   return attrs.map((x) => `${filled(x.attr_group_name) ? x.attr_group_name : ''}:${filled(x.attr_name) ? x.attr_name : ''}`).join(' ')
 }
 
-/** The picture of a line: the chosen spec's, else the goods cover. */
+/** The picture of a line: the chosen option's, else the goods cover. */
 export function linePicture(line: FormLine): string {
   const ga = line.goods_info?.goods_attr
   const pic = ga && typeof ga === 'object' ? (filled(ga.pic_url) ? ga.pic_url : ga.cover_pic) : ''

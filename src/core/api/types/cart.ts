@@ -6,7 +6,7 @@ export interface CartLine {
   /** cart line id (what `cart.edit` and `cart.delete` take) */
   id: number
   goods_id: number
-  /** the spec combination's id */
+  /** the option combination's id */
   attr_id: number
   mch_id: number
   num: number

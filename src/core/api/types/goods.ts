@@ -1,4 +1,4 @@
-// Reply records of the goods area: the goods page record with its spec groups and combinations,
+// Reply records of the goods area: the goods page record with its option groups and combinations,
 // the goods list items, comments, categories and hot searches.
 import type { ListReply, Money } from './common'
 
@@ -12,7 +12,7 @@ export interface AttrValue {
   pic_url?: string
 }
 
-/** One spec group of a goods with its values, in display order. */
+/** One option group of a goods with its values, in display order. */
 export interface AttrGroup {
   attr_group_id: number
   attr_group_name: string
