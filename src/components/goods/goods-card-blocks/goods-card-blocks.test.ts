@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { defineComponent, h, reactive } from 'vue'
+import { defineComponent, h, reactive, type PropType } from 'vue'
 import GoodsCardBlocks from './goods-card-blocks.vue'
 import { cardBlocks, type BlockOptions, type CardBlock } from './goods-card-blocks'
 
@@ -59,7 +59,7 @@ describe('cardBlocks', () => {
 describe('goods-card-blocks', () => {
   const Card = defineComponent({ props: { item: Object, text: String }, setup: (p) => () => h('div', { class: 'card' }, `${(p.item as G).id}:${p.text}`) })
   const Host = defineComponent({
-    props: { list: { type: Array, default: null } },
+    props: { list: { type: Array as PropType<unknown[] | null>, default: null } },
     data: () => ({ suffix: '元' }),
     methods: {
       detail(item: any) {
