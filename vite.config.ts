@@ -11,8 +11,8 @@ import { demoBackendPlugin } from './demo-backend/vite-plugin.ts'
 // so does what other screens place too (the shop-closed notice of the order page, the sale
 // countdown and full-reduce strips the spec popup and the plugin screens show). Once one
 // group is named, the bundler no longer keeps the entry's own modules together by itself: the
-// first group holds them in the entry as before.
-const GOODS_PAGE_CHUNKS = [
+// first group holds them in the entry as before; the last keeps the goods card in one piece.
+const GOODS_CHUNKS = [
   { name: 'index', tags: ['$initial' as const] },
   {
     name: 'goods-page',
@@ -20,6 +20,8 @@ const GOODS_PAGE_CHUNKS = [
     // their shared helpers stay where other screens find them
     includeDependenciesRecursively: false,
   },
+  // the one goods card and the blocks that lay it out in long lists come together
+  { name: 'goods-card', test: /[\\/]src[\\/]components[\\/]goods[\\/]goods-card(-blocks)?[\\/]/, includeDependenciesRecursively: false },
 ]
 
 export default defineConfig(({ mode }) => ({
@@ -45,7 +47,7 @@ export default defineConfig(({ mode }) => ({
     // The page table names 252 lazily loaded pages; preload lists for each would triple the size
     // of the table on the first screen, so a page fetches its shared pieces when it loads.
     modulePreload: false,
-    rolldownOptions: { output: { codeSplitting: { groups: GOODS_PAGE_CHUNKS } } },
+    rolldownOptions: { output: { codeSplitting: { groups: GOODS_CHUNKS } } },
   },
   test: {
     environment: 'happy-dom',

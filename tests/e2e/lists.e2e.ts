@@ -30,7 +30,8 @@ describe('the goods page loads what it shows', () => {
     expect(scripts('app-attr')).toHaveLength(1)
 
     await page.locator(`${GOODS} .app-attr-close`).click()
-    await page.mouse.wheel(0, 3000)
+    await page.locator(`${GOODS} .app-attr`).waitFor({ state: 'hidden' })
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
     await page.locator(`${GOODS} .tn-detail .app-rich-text`).waitFor()
     expect(scripts('app-rich-text')).toHaveLength(1)
     await context.close()
