@@ -89,8 +89,11 @@ describe('goods-card-blocks', () => {
     expect(w.findAll('.card').map((c) => c.text())).toEqual(['1:1圆', '2:二圆', '3:3圆', '4:4圆'])
   })
 
-  it('a list that is not there draws no block', () => {
-    const w = mount(Host, { props: { list: null } })
-    expect(w.findAll('.goods-card-block')).toHaveLength(0)
+  it.each<[string, unknown[] | null, string[]]>([
+    ['no list', null, []],
+    ['entries that are not records', [null, 'x', 3, { id: 9, n: '九' }, undefined], ['9:九元']],
+  ])('%s: only the records are drawn', (_what, list, cards) => {
+    const w = mount(Host, { props: { list } })
+    expect(w.findAll('.card').map((c) => c.text())).toEqual(cards)
   })
 })
