@@ -119,6 +119,8 @@ describe('a plugin page placing the frame', () => {
     const w = await placed(record())
     expect(order(w).slice(0, 3)).toEqual(['stub-app-goods-banner', 'flash-strip', 'stub-tn-info'])
     expect(propsOf(w, 'app-goods-banner').sign).toBe('flash_sale')
+    ;(w.vm.$refs.frame as any).openAttr()
+    await w.vm.$nextTick()
     expect(propsOf(w, 'u-attr').sign).toBe('flash_sale')
     expect(propsOf(w, 'tn-service').url).toBe('/plugins/flash_sale/goods/goods?goods_id=7')
     expect((w.vm.$refs.frame as any).shareData()).toEqual({ title: '限时茶具', imageUrl: '/p/7.png', path: '/plugins/flash_sale/goods/goods', params: { goods_id: 7 } })
@@ -130,7 +132,8 @@ describe('a plugin page placing the frame', () => {
     expect(row.findAll('.goods-buy-icon').map((i) => i.text())).toEqual(['首页', '收藏'])
     expect(row.find('.flash-buy').text()).toBe('立即抢购')
     expect(row.find('.leftTip').exists()).toBe(false)
-    expect(propsOf(w, 'u-attr').value).toBe(false)
+    // the popup is placed at its first opening
+    expect(w.find('.stub-u-attr').exists()).toBe(false)
     await row.find('.flash-buy').trigger('click')
     expect(propsOf(w, 'u-attr').value).toBe(true)
   })

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, reactive } from 'vue'
 import UOrdinaryList from './u-ordinary-list.vue'
 import {
   cardParts,
@@ -338,5 +338,76 @@ describe('u-ordinary-list', () => {
       const off = mountList({ isDIY: true, catList: cats.slice(0, 1), listStyle: 3, showGoodsTag: 0, goodsTagPicUrl: '/tag.png' })
       expect(off.find('.goods-card-tag').exists()).toBe(false)
     })
+  })
+})
+
+describe('u-ordinary-list appending pages', () => {
+  // a render counter on the card: how often each goods' card was drawn (mounted or patched)
+  let draws: Map<unknown, number>
+  const counter = {
+    mounted(this: any) {
+      if (this.$options.name === 'goods-card') draws.set(this.item.id, (draws.get(this.item.id) || 0) + 1)
+    },
+    updated(this: any) {
+      if (this.$options.name === 'goods-card') draws.set(this.item.id, (draws.get(this.item.id) || 0) + 1)
+    },
+  }
+  beforeEach(() => {
+    draws = new Map()
+  })
+  const page = (from: number, n = 20) => Array.from({ length: n }, (_, i) => goods({ id: from + i, name: `货${from + i}` }))
+  const mountCounted = (props: Record<string, unknown>) =>
+    mount(UOrdinaryList, { props: { theme: themeRecord('a'), listStyle: 2, ...props }, global: { stubs: { AppAttr: AttrStub }, mixins: [counter] } })
+  const drawn = () => [...draws.entries()].filter(([, n]) => n > 0).map(([id]) => id)
+  const names = (w: any) => w.findAll('.goods-card-name').map((n: any) => n.text())
+
+  // the two ways callers hand their goods over: page after page, or the whole list so far (the
+  // records it already held, as a pager keeps them, and the new page behind)
+  const pages = [page(1), page(21), page(41)]
+  const ways: Array<[string, (n: number) => Record<string, unknown>]> = [
+    ['page by page', (n) => ({ pagination: true, list: pages[n] })],
+    ['the whole list so far', (n) => ({ list: pages.slice(0, n + 1).flat() })],
+  ]
+
+  it.each(ways)('%s: an appended page draws its own cards and no card of the pages before', async (_way, props) => {
+    const w = mountCounted(props(0))
+    await w.setProps(props(1))
+    draws.clear()
+    await w.setProps(props(2))
+    expect(drawn()).toEqual(page(41).map((g) => g.id))
+    expect(names(w)).toHaveLength(60)
+    expect(names(w).slice(38, 42)).toEqual(['货39', '货40', '货41', '货42'])
+    // each page a block of its own
+    expect(w.findAll('.goods-card-block').map((b) => b.findAll('.goods-card').length)).toEqual([20, 20, 20])
+  })
+
+  it('a goods that comes again with changes redraws its own card alone', async () => {
+    const w = mountCounted({ pagination: true, list: page(1) })
+    await w.setProps({ list: page(21) })
+    draws.clear()
+    await w.setProps({ list: [goods({ id: 7, name: '货7', price_content: '￥9.90' })] })
+    expect(drawn()).toEqual([7])
+    expect(w.findAll('.goods-card')[6].text()).toContain('￥9.90')
+  })
+
+  it('a goods changed in place redraws alone, its card worked out again', async () => {
+    const list = reactive(page(1))
+    const w = mountCounted({ list })
+    draws.clear()
+    // a negotiated goods has no buy control
+    list[4].is_negotiable = 1
+    await w.vm.$nextTick()
+    expect(drawn()).toEqual([5])
+    expect(w.findAll('.goods-card')[4].find('.goods-card-buy-icon').exists()).toBe(false)
+    expect(w.findAll('.goods-card')[3].find('.goods-card-buy-icon').exists()).toBe(true)
+  })
+
+  it('a setting of the list redraws every card with it', async () => {
+    const w = mountCounted({ pagination: true, list: page(1) })
+    await w.setProps({ list: page(21) })
+    draws.clear()
+    await w.setProps({ isUnderLinePrice: true })
+    expect(drawn()).toHaveLength(40)
+    expect(w.findAll('.u-ordinary-list-struck')).toHaveLength(40)
   })
 })

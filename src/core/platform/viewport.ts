@@ -17,6 +17,29 @@ export const viewport = {
   afterHistoryMove(fn: () => void): void {
     globalThis.addEventListener?.('popstate', () => setTimeout(fn), { once: true })
   },
+  /**
+   * Calls `fn` once, when `el` comes within `margin` pixels of the window; at once where the
+   * browser cannot tell. Gives the function that gives up waiting.
+   */
+  whenNear(el: Element, fn: () => void, margin = 600): () => void {
+    const Observer = globalThis.IntersectionObserver
+    if (!Observer) {
+      fn()
+      return () => {}
+    }
+    let done = false
+    const watch = new Observer(
+      (entries) => {
+        if (done || !entries.some((e) => e.isIntersecting)) return
+        done = true
+        watch.disconnect()
+        fn()
+      },
+      { rootMargin: `${margin}px 0px` },
+    )
+    watch.observe(el)
+    return () => watch.disconnect()
+  },
   setTitle(title: string): void {
     if (globalThis.document) globalThis.document.title = title
   },

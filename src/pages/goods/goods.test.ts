@@ -117,6 +117,8 @@ describe('goods page', () => {
     })
     expect(propsOf(w, 'tn-info')['poster-config']).toMatch(/r=api\/poster\/goods_config&goods_id=3$/)
     expect(propsOf(w, 'app-goods-recommend')['goods-list']).toEqual([{ id: 4 }])
+    frame(w).openAttr()
+    await w.vm.$nextTick()
     expect(propsOf(w, 'u-attr').goods).toMatchObject({ id: 3, template_message_list: ['t1'] })
     expect(frame(w).sendPath).toBe('/pages/goods/goods?id=3')
   })
@@ -148,7 +150,8 @@ describe('goods page', () => {
 
   it('the buy buttons and the spec row open the popup; its choice is kept and listed', async () => {
     const w = await openPage()
-    expect(propsOf(w, 'u-attr').value).toBe(false)
+    // nothing of the popup is fetched or placed before its first opening
+    expect(w.find('.stub-u-attr').exists()).toBe(false)
     await w.find('.goods-buy-right').trigger('click')
     expect(propsOf(w, 'u-attr').value).toBe(true)
     const item = { id: 101, attr_list: [{ attr_group_id: 1, attr_group_name: '颜色', attr_id: 11, attr_name: '白' }] }
@@ -164,6 +167,8 @@ describe('goods page', () => {
   ])('%s places no spec popup', async (_n, over, query) => {
     replies['api/goods/detail'] = { code: 0, msg: '', data: { goods: goods(over) } }
     const w = await openPage({ id: '3', ...query })
+    frame(w).openAttr()
+    await w.vm.$nextTick()
     expect(w.find('.stub-u-attr').exists()).toBe(false)
   })
 

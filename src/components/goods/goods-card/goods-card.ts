@@ -99,7 +99,8 @@ export interface KeyedGoods<T> {
   item: T
 }
 
-const goodsId = (id: unknown): string | number | null => ((typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '') ? id : null)
+/** A goods id as the backend sent it, or null where it sent none that can key a card. */
+export const goodsId = (id: unknown): string | number | null => ((typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '') ? id : null)
 
 /**
  * Cards are keyed by goods id, so a list that grows or changes keeps the cards it has. The

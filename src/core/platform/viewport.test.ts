@@ -1,0 +1,49 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { viewport } from './viewport'
+
+const saved = globalThis.IntersectionObserver
+afterEach(() => {
+  globalThis.IntersectionObserver = saved
+})
+
+// an observer the test drives by hand
+function fakeObserver() {
+  const made: Array<{ report: (hits: boolean[]) => void; disconnect: ReturnType<typeof vi.fn>; margin?: string }> = []
+  globalThis.IntersectionObserver = class {
+    disconnect = vi.fn()
+    constructor(cb: IntersectionObserverCallback, o?: IntersectionObserverInit) {
+      made.push({ report: (hits) => cb(hits.map((isIntersecting) => ({ isIntersecting })) as any, this as any), disconnect: this.disconnect, margin: o?.rootMargin })
+    }
+    observe() {}
+  } as any
+  return made
+}
+
+describe('viewport.whenNear', () => {
+  it('calls once, at the first report of the element within the margin, and stops watching', () => {
+    const made = fakeObserver()
+    const fn = vi.fn()
+    viewport.whenNear(document.createElement('div'), fn, 300)
+    expect(made[0].margin).toBe('300px 0px')
+    made[0].report([false])
+    expect(fn).not.toHaveBeenCalled()
+    made[0].report([true])
+    made[0].report([true])
+    expect(fn).toHaveBeenCalledTimes(1)
+    expect(made[0].disconnect).toHaveBeenCalled()
+  })
+
+  it('given up, it never calls', () => {
+    const made = fakeObserver()
+    const fn = vi.fn()
+    viewport.whenNear(document.createElement('div'), fn)()
+    expect(made[0].disconnect).toHaveBeenCalled()
+  })
+
+  it('a browser without the observer gets the call at once', () => {
+    ;(globalThis as any).IntersectionObserver = undefined
+    const fn = vi.fn()
+    viewport.whenNear(document.createElement('div'), fn)
+    expect(fn).toHaveBeenCalledTimes(1)
+  })
+})

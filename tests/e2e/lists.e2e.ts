@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { baseUrl, pageSel, phone, useBrowser } from './helpers'
+
+const browser = useBrowser()
+const GOODS = pageSel('pages-goods-goods')
+
+/** Scripts the page fetched so far whose file names start with one of the names. */
+function scriptsOf(page: Page): (name: string) => string[] {
+  const seen: string[] = []
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') seen.push(r.url().replace(/.*\//, ''))
+  })
+  return (name) => seen.filter((f) => f.startsWith(`${name}-`))
+}
+
+describe('the goods page loads what it shows', () => {
+  it('fetches the spec popup at the first tap that opens it, and the description when it comes near', async () => {
+    const { page, context } = await phone(browser())
+    const scripts = scriptsOf(page)
+    // goods 1 has its description below the first screen
+    await page.goto(`${baseUrl()}/?#/pages/goods/goods?id=1`, { waitUntil: 'networkidle' })
+    await page.locator(`${GOODS} .goods-buy-bar`).waitFor()
+    expect(scripts('app-attr')).toEqual([])
+    expect(scripts('app-rich-text')).toEqual([])
+    expect(await page.locator(`${GOODS} .app-rich-text`).count()).toBe(0)
+
+    await page.locator(`${GOODS} .goods-buy-right`).click()
+    await page.locator(`${GOODS} .app-attr`).waitFor()
+    expect(scripts('app-attr')).toHaveLength(1)
+
+    await page.locator(`${GOODS} .app-attr-close`).click()
+    await page.locator(`${GOODS} .app-attr`).waitFor({ state: 'hidden' })
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+    await page.locator(`${GOODS} .tn-detail .app-rich-text`).waitFor()
+    expect(scripts('app-rich-text')).toHaveLength(1)
+    await context.close()
+  })
+})
+
+describe('a long goods list', () => {
+  it('appends each page as a block of its own; the cards already drawn stay the same elements', async () => {
+    const { page, context } = await phone(browser())
+    // three pages of twenty goods, then the end
+    await page.route(/r=api(%2F|\/)goods(%2F|\/)list(&|$)/, async (route) => {
+      const n = Number(new URL(route.request().url()).searchParams.get('page')) || 1
+      const list = n > 3 ? [] : Array.from({ length: 20 }, (_, i) => {
+        const id = (n - 1) * 20 + i + 1
+        return { id, name: `茶品${id}`, cover_pic: '', page_url: `/pages/goods/goods?id=${id}`, price_content: `￥${id}.00`, goods_stock: 5, is_negotiable: 0, is_sales: 1, sales: `已售${id}件` }
+      })
+      await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 0, msg: '', data: { list } }) })
+    })
+    await page.goto(`${baseUrl()}/?#/pages/goods/list`, { waitUntil: 'networkidle' })
+    const cards = page.locator('.goods-card')
+    await cards.nth(19).waitFor()
+    await cards.first().evaluate((el) => ((el as any).drawnFirst = true))
+    for (const count of [40, 60]) {
+      // away from the bottom, then to it: the page asks for the next page as it reaches the end
+      await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight - 2000))
+      await page.waitForTimeout(100)
+      await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+      await cards.nth(count - 1).waitFor({ state: 'attached' })
+    }
+    expect(await cards.count()).toBe(60)
+    expect(await cards.first().evaluate((el) => (el as any).drawnFirst)).toBe(true)
+    const blocks = page.locator('.goods-card-block')
+    expect(await blocks.evaluateAll((els) => els.map((b) => b.querySelectorAll('.goods-card').length))).toEqual([20, 20, 20])
+    expect(await blocks.first().evaluate((b) => getComputedStyle(b).contentVisibility)).toBe('auto')
+    expect(await page.locator('.goods-card-name').nth(59).textContent()).toBe('茶品60')
+    await context.close()
+  })
+})
