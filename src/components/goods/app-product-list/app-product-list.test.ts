@@ -138,3 +138,40 @@ describe('app-product-list', () => {
     for (const goods_list of [[], null, 'x', [null, 3]]) expect(mountList({ goods_list }).findAll('.goods-card')).toHaveLength(0)
   })
 })
+
+describe('app-product-list appending pages', () => {
+  // a render counter on the card: how often each goods' card was drawn (mounted or patched)
+  const draws = new Map<unknown, number>()
+  const counter = {
+    mounted(this: any) {
+      if (this.$options.name === 'goods-card') draws.set(this.item.id, (draws.get(this.item.id) || 0) + 1)
+    },
+    updated(this: any) {
+      if (this.$options.name === 'goods-card') draws.set(this.item.id, (draws.get(this.item.id) || 0) + 1)
+    },
+  }
+  const page = (from: number) => Array.from({ length: 20 }, (_, i) => goods({ id: from + i, name: `货${from + i}` }))
+  const mountCounted = (goods_list: GoodsListItem[], listStyle = false) =>
+    mount(AppProductList, { props: { theme: themeRecord('a'), goods_list, listStyle }, global: { stubs: { UAttr: AttrStub }, mixins: [counter] } })
+
+  it.each([
+    ['the grid', false],
+    ['rows', true],
+  ])('%s: a page appended draws its own cards only; a goods that changes redraws alone', async (_, rows) => {
+    // the records a pager holds stay the same objects from one page to the next
+    const [one, two, three] = [page(1), page(21), page(41)]
+    draws.clear()
+    const w = mountCounted(one, rows)
+    await w.setProps({ goods_list: [...one, ...two] })
+    draws.clear()
+    await w.setProps({ goods_list: [...one, ...two, ...three] })
+    expect([...draws.keys()]).toEqual(three.map((g) => g.id))
+    expect(w.findAll('.goods-card')).toHaveLength(60)
+    draws.clear()
+    const changed = [...one, ...two, ...three]
+    changed[6] = goods({ id: 7, name: '货7', price_content: '￥9.90' })
+    await w.setProps({ goods_list: changed })
+    expect([...draws.keys()]).toEqual([7])
+    expect(w.findAll('.goods-card')[6].text()).toContain('￥9.90')
+  })
+})
