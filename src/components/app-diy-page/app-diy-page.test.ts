@@ -243,17 +243,24 @@ describe('app-diy-page drawing order', () => {
     ])
   })
 
-  it('a module that arrives early waits until the ones above it are drawn', async () => {
-    const { pending } = loads(true)
-    await mountLayout({ navs: [tab('a', map('a'), map('b'), map('c'))] })
-    nearSlot(2)
-    pending[2].resolve()
-    await settle()
-    expect(states()).toEqual(['loading', 'loading', 'loading'])
+  it('waits for the first screen before anything below it is fetched, and a batch that arrives early for the one above it', async () => {
+    const { load, pending } = loads(true)
+    await mountLayout({ navs: [tab('a', map('a'), map('b'), map('c'), map('d'), map('e'))] })
+    expect([near.length, idle.length, load.mock.calls.length]).toEqual([0, 0, 2])
     pending[0].resolve()
     pending[1].resolve()
     await settle()
-    expect(states()).toEqual(['drawn', 'drawn', 'drawn'])
+    idle.shift()!()
+    nearSlot(4)
+    await settle()
+    expect(load).toHaveBeenCalledTimes(5)
+    pending[3].resolve()
+    pending[4].resolve()
+    await settle()
+    expect(states()).toEqual(['drawn', 'drawn', 'loading', 'loading', 'loading'])
+    pending[2].resolve()
+    await settle()
+    expect(states()).toEqual(['drawn', 'drawn', 'drawn', 'drawn', 'drawn'])
   })
 
   it('a module whose code fails shows the failure placeholder in its slot; the others draw', async () => {
