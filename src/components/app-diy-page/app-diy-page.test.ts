@@ -26,13 +26,17 @@ afterEach(() => Object.assign(platform.nav, saved))
 
 const tab = (name: string, ...modules: Array<[string, any?]>) => ({ name, template: { data: modules.map(([id, data]) => ({ id, data: data ?? {} })) } })
 
-async function draw(homePages: PageLayout | null) {
-  const w = mount(AppDiyPage, { props: { homePages }, global: { plugins: [{ install: registerAppComponents }, { install: installServices }] } })
-  // module components (and the tags inside them) arrive lazily
-  for (let i = 0; i < 4; i++) {
+/** Module components (and the tags inside them) arrive lazily, and each module is drawn in a task of its own. */
+async function settled() {
+  for (let i = 0; i < 6; i++) {
     await flushPromises()
     await new Promise((r) => setTimeout(r, 0))
   }
+}
+
+async function draw(homePages: PageLayout | null) {
+  const w = mount(AppDiyPage, { props: { homePages }, global: { plugins: [{ install: registerAppComponents }, { install: installServices }] } })
+  await settled()
   return w
 }
 
@@ -62,7 +66,7 @@ describe('app-diy-page', () => {
     expect(tabs.map((t) => t.text())).toEqual(['春茶推荐', '茶器精选'])
     expect(tabs[0].classes()).toContain('active')
     await tabs[1].trigger('click')
-    await flushPromises()
+    await settled()
     expect(w.find('.diy-template').text()).toBe('two')
     expect(w.findAll('.diy-tab')[1].classes()).toContain('active')
   })
@@ -78,7 +82,7 @@ describe('app-diy-page', () => {
     expect(navigateTo.mock.calls.map((c: any) => c[0].url)).toEqual(['/pages/goods/goods?id=3'])
 
     await w.setProps({ homePages: structuredClone(layout) })
-    await flushPromises()
+    await settled()
     spots = w.findAll('.app-hotspot')
     await spots[0].trigger('click')
     expect(navigateTo.mock.calls.map((c: any) => c[0].url)).toEqual(['/pages/goods/goods?id=3', '/pages/goods/goods?id=3'])
@@ -111,7 +115,7 @@ describe('app-diy-page', () => {
     const w = await draw({ navs: [null, { name: { zh: 'x' }, template: { data: 'x' } }, tab('茶器', ['image-text', { content: 'three' }])] } as any)
     expect(w.findAll('.diy-tab').map((t) => t.text())).toEqual(['页面1', '页面2', '茶器'])
     await w.findAll('.diy-tab')[2].trigger('click')
-    await flushPromises()
+    await settled()
     expect(w.find('.diy-template').text()).toBe('three')
   })
 
@@ -187,9 +191,6 @@ describe('app-diy-page drawing order', () => {
   })
 
   const states = () => w.findAll('.diy-module').map((el) => el.attributes('data-slot') || '')
-  const settle = async () => {
-    for (let i = 0; i < 3; i++) await flushPromises()
-  }
   /** Loads that answer at once, or stay open until the test settles them. */
   function loads(open = false) {
     const pending: Array<{ resolve: () => void; reject: () => void }> = []
@@ -200,7 +201,7 @@ describe('app-diy-page drawing order', () => {
   }
   async function mountLayout(layout: PageLayout, props: Record<string, unknown> = {}) {
     w = mount(AppDiyPage, { props: { homePages: layout, ...props }, global: { plugins: [{ install: registerAppComponents }, { install: installServices }] } })
-    await settle()
+    await settled()
     return w
   }
   const nearSlot = (i: number) => near.find((n) => n.el === w.findAll('.diy-module')[i].element)!.fn()
@@ -214,16 +215,16 @@ describe('app-diy-page drawing order', () => {
     expect((w.findAll('.diy-module')[3].element as HTMLElement).style.minHeight).toBe('calc(600 * var(--rpx))')
   })
 
-  it('a slot that comes near draws with every placeholder above it, in one pass', async () => {
+  it('a slot that comes near is drawn with every placeholder above it', async () => {
     const { load } = loads()
     await mountLayout({ navs: [tab('a', map('a'), map('b'), map('c'), map('d'), map('e'))] })
     nearSlot(3)
-    await settle()
+    await settled()
     expect(states()).toEqual(['drawn', 'drawn', 'drawn', 'drawn', 'waiting'])
     expect(load).toHaveBeenCalledTimes(4)
     // the slot above it was drawn with it: coming near later asks for nothing more
     nearSlot(2)
-    await settle()
+    await settled()
     expect(load).toHaveBeenCalledTimes(4)
   })
 
@@ -233,7 +234,7 @@ describe('app-diy-page drawing order', () => {
     const steps: string[][] = []
     while (idle.length) {
       idle.shift()!()
-      await settle()
+      await settled()
       steps.push(states())
     }
     expect(steps).toEqual([
@@ -249,17 +250,17 @@ describe('app-diy-page drawing order', () => {
     expect([near.length, idle.length, load.mock.calls.length]).toEqual([0, 0, 2])
     pending[0].resolve()
     pending[1].resolve()
-    await settle()
+    await settled()
     idle.shift()!()
     nearSlot(4)
-    await settle()
+    await settled()
     expect(load).toHaveBeenCalledTimes(5)
     pending[3].resolve()
     pending[4].resolve()
-    await settle()
+    await settled()
     expect(states()).toEqual(['drawn', 'drawn', 'loading', 'loading', 'loading'])
     pending[2].resolve()
-    await settle()
+    await settled()
     expect(states()).toEqual(['drawn', 'drawn', 'drawn', 'drawn', 'drawn'])
   })
 
@@ -269,7 +270,7 @@ describe('app-diy-page drawing order', () => {
     pending[0].resolve()
     pending[1].reject()
     pending[2].resolve()
-    await settle()
+    await settled()
     expect(states()).toEqual(['drawn', 'failed', 'drawn'])
     expect(w.findAll('.diy-module')[1].text()).toContain('页面加载失败')
     expect(w.findAll('.fake').map((f) => f.text())).toEqual(['a', 'c'])
@@ -279,12 +280,12 @@ describe('app-diy-page drawing order', () => {
     const { pending } = loads(true)
     await mountLayout({ navs: [tab('a', map('old'))] })
     await w.setProps({ homePages: { navs: [tab('a', map('new'))] } })
-    await settle()
+    await settled()
     pending[0].resolve()
-    await settle()
+    await settled()
     expect(states()).toEqual(['loading'])
     pending[1].resolve()
-    await settle()
+    await settled()
     expect(w.findAll('.fake').map((f) => f.text())).toEqual(['new'])
   })
 
@@ -292,11 +293,11 @@ describe('app-diy-page drawing order', () => {
     loads()
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ top: 1500 } as DOMRect)
     await mountLayout({ navs: [tab('a', map('a'), map('b'), map('c'), map('d'), map('e'))] }, { anchor: 'map:4', navTop: 44 })
-    await settle()
+    await settled()
     expect(scrolls).toEqual([{ y: 1456, states: ['drawn', 'drawn', 'drawn', 'drawn', 'waiting'] }])
     // the same layout drawn again (the home route coming back) leaves the scrolling to the user
     await w.setProps({ homePages: { navs: [tab('a', map('a'), map('b'), map('c'), map('d'), map('e'))] } })
-    await settle()
+    await settled()
     expect(scrolls).toHaveLength(1)
     expect(await (w.vm as any).reveal('video')).toBe(false)
     expect(scrolls).toHaveLength(1)
