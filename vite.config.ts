@@ -5,21 +5,6 @@ import { fileURLToPath, URL } from 'node:url'
 import postcssRpx from './build/postcss-rpx.ts'
 import { demoBackendPlugin } from './demo-backend/vite-plugin.ts'
 
-// The modules a decorated page draws below its first screen (diy/later-modules.ts and what only
-// they use) come as one script and one style sheet, fetched when the first of them is wanted. The
-// shell's own modules keep to the entry ('$initial' wins), and components that other pages place
-// too (goods lists, the video, the member card, stores, topics) keep their own chunks, so neither the
-// shell nor those pages ever wait for the group.
-const LATER_DIY_MODULES = /[\\/]src[\\/]components[\\/](?:diy[\\/](?:later-modules\.ts$|(?:diy-timer|app-check-in|app-module|app-diy-composition-image|ad-video|app-map)[\\/])|app-recommended-product-list[\\/]|content[\\/]app-good-shop-recommendation[\\/])/
-function laterDiyModulesGroup() {
-  return {
-    groups: [
-      { name: 'index', tags: ['$initial' as const], priority: 2 },
-      { name: 'diy-later', test: (id: string) => LATER_DIY_MODULES.test(id), priority: 1, includeDependenciesRecursively: false },
-    ],
-  }
-}
-
 export default defineConfig(({ mode }) => ({
   // Relative base: the same bundle is served at "/" (app-shell build) and "/wechat/" (WeChat build).
   base: './',
@@ -43,7 +28,6 @@ export default defineConfig(({ mode }) => ({
     // The page table names 252 lazily loaded pages; preload lists for each would triple the size
     // of the table on the first screen, so a page fetches its shared pieces when it loads.
     modulePreload: false,
-    rolldownOptions: { output: { codeSplitting: laterDiyModulesGroup() } },
   },
   test: {
     environment: 'happy-dom',

@@ -58,6 +58,9 @@ describe('decorated page drawn as it comes near', () => {
     expect(last).toEqual(HOME_MODULES.map((id) => ({ id, state: 'drawn' })))
     await page.locator(`${HOME} .diy-module-map .app-map`).waitFor()
     await page.locator(`${HOME} .diy-module-goods`, { hasText: '原色竹制茶盘' }).waitFor()
+    await page.locator(`${HOME} .diy-module-timer .app-timer-box`).waitFor()
+    // a component that did not resolve is left in the page as an unknown element of its tag
+    expect(await page.$$eval(`${HOME} .diy-template *`, (els) => els.filter((el) => el.tagName.includes('-')).map((el) => el.tagName))).toEqual([])
     expect(errors).toEqual([])
     await context.close()
   })
@@ -75,7 +78,7 @@ describe('decorated page drawn as it comes near', () => {
 
   it.each([
     ['one first-screen module', /u-announcement-[^/]*\.js$/, ['notice']],
-    ['the group of the later modules', /diy-later-[^/]*\.js$/, HOME_MODULES.slice(HOME_MODULES.indexOf('goods'))],
+    ['the group of the later modules', /later-modules-[^/]*\.js$/, HOME_MODULES.slice(HOME_MODULES.indexOf('goods'))],
   ])('when the code of %s does not arrive, their slots show the failure placeholder and the rest draws', async (_name, chunk, failing) => {
     const { page, context, errors } = await (async () => {
       const phonePage = await phone(browser())
