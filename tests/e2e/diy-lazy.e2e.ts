@@ -78,7 +78,7 @@ describe('decorated page drawn as it comes near', () => {
 
   it.each([
     ['one first-screen module', /u-announcement-[^/]*\.js$/, ['notice']],
-    ['the group of the later modules', /later-modules-[^/]*\.js$/, HOME_MODULES.slice(HOME_MODULES.indexOf('goods'))],
+    ['the later modules that come as one group', /later-modules-[^/]*\.js$/, ['timer', 'check-in', 'link-tabs', 'collage', 'ad-video', 'map']],
   ])('when the code of %s does not arrive, their slots show the failure placeholder and the rest draws', async (_name, chunk, failing) => {
     const { page, context, errors } = await (async () => {
       const phonePage = await phone(browser())

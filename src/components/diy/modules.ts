@@ -33,7 +33,7 @@ function lazy(load: () => Promise<{ default: Component }>, row: Row): ModuleRow 
   return { component: defineAsyncComponent(fetch), load: fetch, ...row }
 }
 const asIs = (d: Data) => d
-/** A module that usually stands below the first screen: it comes with all the others of its kind. */
+/** A module of the decorated pages' own that usually stands below the first screen: it comes with the others. */
 const later =
   (name: keyof typeof import('./later-modules')) =>
   (): Promise<{ default: Component }> =>
@@ -100,7 +100,7 @@ export const MODULES: Record<string, ModuleRow> = {
     props: (d) => ({ imageStyle: d.style, list: d.list ?? [], height: d.height, hotspot: d.hotspot ?? [] }),
     height: cubeHeight,
   }),
-  [MODULE_IDS.video]: lazy(later('video'), {
+  [MODULE_IDS.video]: lazy(() => import('./app-video/app-video.vue'), {
     props: (d) => ({ picUrl: d.pic_url ?? '', url: d.url ?? '', hasAuto: d.hasAuto, hasCycle: d.hasCycle }),
     height: () => 422,
   }),
@@ -123,12 +123,12 @@ export const MODULES: Record<string, ModuleRow> = {
   }),
   [MODULE_IDS.headline]: lazy(() => import('./app-simple/app-simple.vue'), { props: asIs, height: (d) => (Number(d.lineCount) === 2 ? 110 : 72) }),
   [MODULE_IDS.linkTabs]: lazy(later('linkTabs'), { props: asIs, height: () => 90 }),
-  [MODULE_IDS.goods]: lazy(later('goods'), {
+  [MODULE_IDS.goods]: lazy(() => import('../u-ordinary-list/u-ordinary-list.vue'), {
     props: (d, ctx) => ({ ...d, list: d.list ?? [], isDIY: true, theme: ctx.theme }),
     // two cards to a row stand about 540 units high
     height: (d) => Math.max(1, Math.ceil((Array.isArray(d.list) ? d.list.length : 2) / 2)) * 538,
   }),
-  [MODULE_IDS.catGoods]: lazy(later('catGoods'), {
+  [MODULE_IDS.catGoods]: lazy(() => import('../app-recommended-product-list/app-recommended-product-list.vue'), {
     props: (d, ctx) => ({ ...d, theme: ctx.theme }),
     height: () => 790,
   }),
@@ -138,15 +138,15 @@ export const MODULES: Record<string, ModuleRow> = {
     props: asIs,
     height: (d) => Math.min(num(d.rows, 2), Math.max(1, Math.ceil((Array.isArray(d.navs) ? d.navs.length : 4) / num(d.columns, 4)))) * 156,
   }),
-  [MODULE_IDS.vipCard]: lazy(later('vipCard'), { props: asIs, height: () => 140 }),
-  [MODULE_IDS.store]: lazy(later('store'), {
+  [MODULE_IDS.vipCard]: lazy(() => import('../app-vip-card/app-vip-card.vue'), { props: asIs, height: () => 140 }),
+  [MODULE_IDS.store]: lazy(() => import('../content/app-shop/app-shop.vue'), {
     props: (d) => ({ ...d, list: d.list ?? [] }),
     height: (d) => Math.max(1, Array.isArray(d.list) ? d.list.length : 1) * 219,
   }),
-  [MODULE_IDS.mch]: lazy(later('mch'), {
+  [MODULE_IDS.mch]: lazy(() => import('../content/app-good-shop-recommendation/app-good-shop-recommendation.vue'), {
     props: (d, ctx) => ({ ...d, list: d.list ?? [], theme: ctx.theme }),
   }),
-  [MODULE_IDS.topic]: lazy(later('topic'), {
+  [MODULE_IDS.topic]: lazy(() => import('../content/app-special-topic-list/app-special-topic-list.vue'), {
     props: (d) => ({ ...d, list: d.list ?? [], topicList: d.topicList ?? [] }),
   }),
   ...Object.fromEntries(
