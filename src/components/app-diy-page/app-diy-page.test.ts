@@ -244,6 +244,15 @@ describe('app-diy-page drawing order', () => {
     ])
   })
 
+  it('draws each first-screen module as soon as its code is here, the slots above it holding their height', async () => {
+    const { pending } = loads(true)
+    await mountLayout({ navs: [tab('a', map('a', 400), map('b', 400), map('c', 400))] })
+    pending[2].resolve()
+    await settled()
+    expect(states()).toEqual(['loading', 'loading', 'drawn'])
+    expect((w.findAll('.diy-module')[0].element as HTMLElement).style.minHeight).toBe('calc(400 * var(--rpx))')
+  })
+
   it('waits for the first screen before anything below it is fetched, and a batch that arrives early for the one above it', async () => {
     const { load, pending } = loads(true)
     await mountLayout({ navs: [tab('a', map('a'), map('b'), map('c'), map('d'), map('e'))] })
