@@ -1,15 +1,17 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
 import AppDiyPage from './app-diy-page.vue'
 import { lazyTags, registerAppComponents } from '../register'
 import { MODULES } from '../diy/modules'
 import { installServices } from '@/core/services'
 import { platform } from '@/core/platform'
 import type { PageLayout } from '../diy/layout'
+import { anchorSlot, firstScreenCount, nextWaiting, slotsUpTo } from './app-diy-page'
 
 // fetch every lazily loaded piece once, so a drawing settles within a few turns
 beforeAll(async () => {
-  const rows = ['image-text', 'video', 'rubik', 'goods'].map((id) => (MODULES[id].component as any).__asyncLoader())
+  const rows = ['image-text', 'video', 'rubik', 'goods'].map((id) => MODULES[id].load())
   const tags = lazyTags().filter(([tag]) => ['app-hotspot', 'app-rich-text', 'app-attr'].includes(tag))
   await Promise.all([...rows, ...tags.map(([, load]) => load())])
 }, 30_000)
@@ -24,13 +26,17 @@ afterEach(() => Object.assign(platform.nav, saved))
 
 const tab = (name: string, ...modules: Array<[string, any?]>) => ({ name, template: { data: modules.map(([id, data]) => ({ id, data: data ?? {} })) } })
 
-async function draw(homePages: PageLayout | null) {
-  const w = mount(AppDiyPage, { props: { homePages }, global: { plugins: [{ install: registerAppComponents }, { install: installServices }] } })
-  // module components (and the tags inside them) arrive lazily
-  for (let i = 0; i < 4; i++) {
+/** Module components (and the tags inside them) arrive lazily, and each module is drawn in a task of its own. */
+async function settled() {
+  for (let i = 0; i < 6; i++) {
     await flushPromises()
     await new Promise((r) => setTimeout(r, 0))
   }
+}
+
+async function draw(homePages: PageLayout | null) {
+  const w = mount(AppDiyPage, { props: { homePages }, global: { plugins: [{ install: registerAppComponents }, { install: installServices }] } })
+  await settled()
   return w
 }
 
@@ -60,7 +66,7 @@ describe('app-diy-page', () => {
     expect(tabs.map((t) => t.text())).toEqual(['春茶推荐', '茶器精选'])
     expect(tabs[0].classes()).toContain('active')
     await tabs[1].trigger('click')
-    await flushPromises()
+    await settled()
     expect(w.find('.diy-template').text()).toBe('two')
     expect(w.findAll('.diy-tab')[1].classes()).toContain('active')
   })
@@ -76,7 +82,7 @@ describe('app-diy-page', () => {
     expect(navigateTo.mock.calls.map((c: any) => c[0].url)).toEqual(['/pages/goods/goods?id=3'])
 
     await w.setProps({ homePages: structuredClone(layout) })
-    await flushPromises()
+    await settled()
     spots = w.findAll('.app-hotspot')
     await spots[0].trigger('click')
     expect(navigateTo.mock.calls.map((c: any) => c[0].url)).toEqual(['/pages/goods/goods?id=3', '/pages/goods/goods?id=3'])
@@ -109,12 +115,200 @@ describe('app-diy-page', () => {
     const w = await draw({ navs: [null, { name: { zh: 'x' }, template: { data: 'x' } }, tab('茶器', ['image-text', { content: 'three' }])] } as any)
     expect(w.findAll('.diy-tab').map((t) => t.text())).toEqual(['页面1', '页面2', '茶器'])
     await w.findAll('.diy-tab')[2].trigger('click')
-    await flushPromises()
+    await settled()
     expect(w.find('.diy-template').text()).toBe('three')
   })
 
   it('paints the background module behind the page', async () => {
     const w = await draw({ navs: [tab('a', ['image-text', { content: 'x' }]), tab('b', ['background', { backgroundColor: 'rgb(1, 2, 3)' }])] })
     expect((w.find('.app-diy-bg').element as HTMLElement).style.backgroundColor).toBe('rgb(1, 2, 3)')
+  })
+})
+
+describe('slot rules', () => {
+  it.each([
+    ['modules that fill the screen and more', [300, 400, 200, 500], 812, 3],
+    ['a first module taller than the screen', [2000, 100], 812, 1],
+    ['a module that starts exactly at the fold', [406, 406, 100], 812, 2],
+    ['modules that do not fill it', [100, 100], 812, 2],
+    ['no modules', [], 812, 0],
+  ])('the first screen of %s', (_name, heights, screen, count) => {
+    expect(firstScreenCount(heights, screen)).toBe(count)
+  })
+
+  it('a wanted slot brings every waiting one above it, none below, and skips those already on their way', () => {
+    expect(slotsUpTo(['drawn', 'waiting', 'loading', 'waiting', 'waiting'], 3)).toEqual([1, 3])
+    expect(slotsUpTo(['drawn', 'drawn'], 9)).toEqual([])
+    expect(nextWaiting(['drawn', 'failed', 'loading', 'waiting'])).toBe(3)
+    expect(nextWaiting(['drawn'])).toBe(-1)
+  })
+
+  it.each([
+    ['map', 1],
+    ['map:2', 3],
+    ['map:3', -1],
+    ['video', 2],
+    ['nothing', -1],
+    ['', -1],
+    [':2', -1],
+  ])('anchor %s names slot %i', (anchor, slot) => {
+    expect(anchorSlot(['search', 'map', 'video', 'map'], anchor)).toBe(slot)
+  })
+})
+
+describe('app-diy-page drawing order', () => {
+  // 375 px wide: a map of `height` units stands height / 2 px; the screen is 812 px high
+  const map = (label: string, height = 1000) => ['map', { label, height }] as [string, any]
+  const Fake = defineComponent({ props: ['label'], render() { return h('i', { class: 'fake' }, this.label) } })
+  const view = { ...platform.viewport }
+  let near: Array<{ el: Element; fn: () => void }>
+  let idle: Array<() => void>
+  let scrolls: Array<{ y: number; states: string[] }>
+  let w: ReturnType<typeof mount>
+
+  beforeEach(() => {
+    near = []
+    idle = []
+    scrolls = []
+    Object.assign(platform.viewport, {
+      width: () => 375,
+      height: () => 812,
+      scrollY: () => 0,
+      whenNear: (el: Element, _margin: number, fn: () => void) => {
+        near.push({ el, fn })
+        return () => (near = near.filter((n) => n.fn !== fn))
+      },
+      whenIdle: (fn: () => void) => {
+        idle.push(fn)
+        return () => (idle = idle.filter((f) => f !== fn))
+      },
+      scrollTo: (y: number) => scrolls.push({ y, states: states() }),
+    })
+  })
+  afterEach(() => {
+    Object.assign(platform.viewport, view)
+    vi.restoreAllMocks()
+  })
+
+  const states = () => w.findAll('.diy-module').map((el) => el.attributes('data-slot') || '')
+  /** Loads that answer at once, or stay open until the test settles them. */
+  function loads(open = false) {
+    const pending: Array<{ resolve: () => void; reject: () => void }> = []
+    const load = vi.spyOn(MODULES.map, 'load').mockImplementation(() =>
+      open ? new Promise((resolve, reject) => pending.push({ resolve: () => resolve(Fake), reject: () => reject(new Error('chunk')) })) : Promise.resolve(Fake),
+    )
+    return { load, pending }
+  }
+  async function mountLayout(layout: PageLayout, props: Record<string, unknown> = {}) {
+    w = mount(AppDiyPage, { props: { homePages: layout, ...props }, global: { plugins: [{ install: registerAppComponents }, { install: installServices }] } })
+    await settled()
+    return w
+  }
+  const nearSlot = (i: number) => near.find((n) => n.el === w.findAll('.diy-module')[i].element)!.fn()
+
+  it('draws the first screen at once and keeps the rest as placeholders of about their height', async () => {
+    const { load } = loads()
+    await mountLayout({ navs: [tab('a', map('a'), map('b'), map('c'), map('d', 600))] })
+    expect(states()).toEqual(['drawn', 'drawn', 'waiting', 'waiting'])
+    expect(load).toHaveBeenCalledTimes(2)
+    expect(w.findAll('.fake').map((f) => f.text())).toEqual(['a', 'b'])
+    expect((w.findAll('.diy-module')[3].element as HTMLElement).style.minHeight).toBe('calc(600 * var(--rpx))')
+  })
+
+  it('a slot that comes near is drawn with every placeholder above it', async () => {
+    const { load } = loads()
+    await mountLayout({ navs: [tab('a', map('a'), map('b'), map('c'), map('d'), map('e'))] })
+    nearSlot(3)
+    await settled()
+    expect(states()).toEqual(['drawn', 'drawn', 'drawn', 'drawn', 'waiting'])
+    expect(load).toHaveBeenCalledTimes(4)
+    // the slot above it was drawn with it: coming near later asks for nothing more
+    nearSlot(2)
+    await settled()
+    expect(load).toHaveBeenCalledTimes(4)
+  })
+
+  it('each quiet moment after the first screen draws the topmost placeholder, until none is left', async () => {
+    loads()
+    await mountLayout({ navs: [tab('a', map('a'), map('b'), map('c'), map('d'))] })
+    const steps: string[][] = []
+    while (idle.length) {
+      idle.shift()!()
+      await settled()
+      steps.push(states())
+    }
+    expect(steps).toEqual([
+      ['drawn', 'drawn', 'drawn', 'waiting'],
+      ['drawn', 'drawn', 'drawn', 'drawn'],
+      ['drawn', 'drawn', 'drawn', 'drawn'],
+    ])
+  })
+
+  it('draws each first-screen module as soon as its code is here, the slots above it holding their height', async () => {
+    const { pending } = loads(true)
+    await mountLayout({ navs: [tab('a', map('a', 400), map('b', 400), map('c', 400))] })
+    pending[2].resolve()
+    await settled()
+    expect(states()).toEqual(['loading', 'loading', 'drawn'])
+    expect((w.findAll('.diy-module')[0].element as HTMLElement).style.minHeight).toBe('calc(400 * var(--rpx))')
+  })
+
+  it('waits for the first screen before anything below it is fetched, and a batch that arrives early for the one above it', async () => {
+    const { load, pending } = loads(true)
+    await mountLayout({ navs: [tab('a', map('a'), map('b'), map('c'), map('d'), map('e'))] })
+    expect([near.length, idle.length, load.mock.calls.length]).toEqual([0, 0, 2])
+    pending[0].resolve()
+    pending[1].resolve()
+    await settled()
+    idle.shift()!()
+    nearSlot(4)
+    await settled()
+    expect(load).toHaveBeenCalledTimes(5)
+    pending[3].resolve()
+    pending[4].resolve()
+    await settled()
+    expect(states()).toEqual(['drawn', 'drawn', 'loading', 'loading', 'loading'])
+    pending[2].resolve()
+    await settled()
+    expect(states()).toEqual(['drawn', 'drawn', 'drawn', 'drawn', 'drawn'])
+  })
+
+  it('a module whose code fails shows the failure placeholder in its slot; the others draw', async () => {
+    const { pending } = loads(true)
+    await mountLayout({ navs: [tab('a', map('a', 400), map('b', 400), map('c', 400))] })
+    pending[0].resolve()
+    pending[1].reject()
+    pending[2].resolve()
+    await settled()
+    expect(states()).toEqual(['drawn', 'failed', 'drawn'])
+    expect(w.findAll('.diy-module')[1].text()).toContain('页面加载失败')
+    expect(w.findAll('.fake').map((f) => f.text())).toEqual(['a', 'c'])
+  })
+
+  it('a late chunk of a layout that was replaced draws nothing', async () => {
+    const { pending } = loads(true)
+    await mountLayout({ navs: [tab('a', map('old'))] })
+    await w.setProps({ homePages: { navs: [tab('a', map('new'))] } })
+    await settled()
+    pending[0].resolve()
+    await settled()
+    expect(states()).toEqual(['loading'])
+    pending[1].resolve()
+    await settled()
+    expect(w.findAll('.fake').map((f) => f.text())).toEqual(['new'])
+  })
+
+  it('an anchor draws its module and every one above it before the page scrolls there, once', async () => {
+    loads()
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ top: 1500 } as DOMRect)
+    await mountLayout({ navs: [tab('a', map('a'), map('b'), map('c'), map('d'), map('e'))] }, { anchor: 'map:4', navTop: 44 })
+    await settled()
+    expect(scrolls).toEqual([{ y: 1456, states: ['drawn', 'drawn', 'drawn', 'drawn', 'waiting'] }])
+    // the same layout drawn again (the home route coming back) leaves the scrolling to the user
+    await w.setProps({ homePages: { navs: [tab('a', map('a'), map('b'), map('c'), map('d'), map('e'))] } })
+    await settled()
+    expect(scrolls).toHaveLength(1)
+    expect(await (w.vm as any).reveal('video')).toBe(false)
+    expect(scrolls).toHaveLength(1)
   })
 })

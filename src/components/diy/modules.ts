@@ -17,13 +17,27 @@ export interface ModuleContext {
 export interface ModuleRow {
   /** fetched the first time a drawn layout holds the id */
   component: Component
+  /** fetches the component itself, for a host that decides when a module is drawn */
+  load: () => Promise<Component>
   props(data: Record<string, any>, ctx: ModuleContext): Record<string, any>
+  /** about how tall the module stands, in layout units, before it is drawn */
+  height?(data: Record<string, any>): number
 }
 
 type Data = Record<string, any>
+type Row = Omit<ModuleRow, 'component' | 'load'>
 
-const lazy = (load: () => Promise<any>): Component => defineAsyncComponent(load)
+/** The row of a module component fetched with `load`. */
+function lazy(load: () => Promise<{ default: Component }>, row: Row): ModuleRow {
+  const fetch = () => load().then((m) => m.default)
+  return { component: defineAsyncComponent(fetch), load: fetch, ...row }
+}
 const asIs = (d: Data) => d
+/** A module of the decorated pages' own that usually stands below the first screen: it comes with the others. */
+const later =
+  (name: keyof typeof import('./later-modules')) =>
+  (): Promise<{ default: Component }> =>
+    import('./later-modules').then((m) => ({ default: m[name] as Component }))
 
 /** The activity kinds of the timed goods strip: module id = the strip's `sign`. */
 export const ACTIVITY_MODULES: Record<string, { title: string; empty_title: string }> = {
@@ -35,8 +49,21 @@ export const ACTIVITY_MODULES: Record<string, { title: string; empty_title: stri
   advance: { title: '预售', empty_title: '暂无预售商品' },
 }
 
-const activity = lazy(() => import('./diy-activity/diy-activity.vue'))
-const coupon = lazy(() => import('./diy-coupon/diy-coupon.vue'))
+const activity = () => import('./diy-activity/diy-activity.vue')
+const coupon = () => import('./diy-coupon/diy-coupon.vue')
+
+const num = (v: unknown, fallback: number) => {
+  const n = Number(v)
+  return Number.isFinite(n) && n > 0 ? n : fallback
+}
+/** The cube frame heights by `style`; a frame that follows its pictures takes the first one's. */
+const cubeHeight = (d: Data) => {
+  const fixed: Record<string, number> = { 1: 360, 2: 240, 3: 187.5, 4: 372 }
+  const style = String(d.style ?? 0)
+  if (fixed[style]) return fixed[style]
+  if (style === '5') return num(d.height, 360)
+  return num(Array.isArray(d.list) ? d.list[0]?.height : undefined, 360)
+}
 
 export const MODULE_IDS = {
   background: BACKGROUND_MODULE,
@@ -66,61 +93,78 @@ export const MODULE_IDS = {
 } as const
 
 export const MODULES: Record<string, ModuleRow> = {
-  [MODULE_IDS.imageText]: {
-    component: lazy(() => import('../app-rich-text/app-rich-text.vue')),
+  [MODULE_IDS.imageText]: lazy(() => import('../app-rich-text/app-rich-text.vue'), {
     props: (d) => ({ content: typeof d.content === 'string' ? d.content : '' }),
-  },
-  [MODULE_IDS.rubik]: {
-    component: lazy(() => import('./diy-rubik/diy-rubik.vue')),
+  }),
+  [MODULE_IDS.rubik]: lazy(() => import('./diy-rubik/diy-rubik.vue'), {
     props: (d) => ({ imageStyle: d.style, list: d.list ?? [], height: d.height, hotspot: d.hotspot ?? [] }),
-  },
-  [MODULE_IDS.video]: {
-    component: lazy(() => import('./app-video/app-video.vue')),
+    height: cubeHeight,
+  }),
+  [MODULE_IDS.video]: lazy(() => import('./app-video/app-video.vue'), {
     props: (d) => ({ picUrl: d.pic_url ?? '', url: d.url ?? '', hasAuto: d.hasAuto, hasCycle: d.hasCycle }),
-  },
-  [MODULE_IDS.search]: { component: lazy(() => import('./diy-search/diy-search.vue')), props: asIs },
-  [MODULE_IDS.notice]: { component: lazy(() => import('./u-announcement/u-announcement.vue')), props: asIs },
-  [MODULE_IDS.map]: { component: lazy(() => import('./app-map/app-map.vue')), props: asIs },
-  [MODULE_IDS.adVideo]: {
-    component: lazy(() => import('./ad-video/ad-video.vue')),
+    height: () => 422,
+  }),
+  [MODULE_IDS.search]: lazy(() => import('./diy-search/diy-search.vue'), { props: asIs, height: () => 88 }),
+  [MODULE_IDS.notice]: lazy(() => import('./u-announcement/u-announcement.vue'), { props: asIs, height: () => 80 }),
+  [MODULE_IDS.map]: lazy(later('map'), {
+    props: asIs,
+    height: (d) => num(d.height, 400) + 2 * (Number(d.paddingY) || 0) + (Number(d.marginTop) || 0),
+  }),
+  [MODULE_IDS.adVideo]: lazy(later('adVideo'), {
     props: (d) => ({ url: d.url ?? '', picUrl: d.pic_url ?? '' }),
-  },
-  [MODULE_IDS.collage]: { component: lazy(() => import('./app-diy-composition-image/app-diy-composition-image.vue')), props: asIs },
-  [MODULE_IDS.timer]: { component: lazy(() => import('./diy-timer/diy-timer.vue')), props: asIs },
-  [MODULE_IDS.checkIn]: { component: lazy(() => import('./app-check-in/app-check-in.vue')), props: asIs },
-  [MODULE_IDS.banner]: {
-    component: lazy(() => import('./banner/banner.vue')),
+    height: () => 460,
+  }),
+  [MODULE_IDS.collage]: lazy(later('collage'), { props: asIs, height: () => 376 }),
+  [MODULE_IDS.timer]: lazy(later('timer'), { props: asIs, height: () => 340 }),
+  [MODULE_IDS.checkIn]: lazy(later('checkIn'), { props: asIs, height: () => 200 }),
+  [MODULE_IDS.banner]: lazy(() => import('./banner/banner.vue'), {
     props: (d) => ({ list: d.banners ?? [], height: d.height, indicatorStyle: d.style, autoplay: d.autoplay !== false }),
-  },
-  [MODULE_IDS.headline]: { component: lazy(() => import('./app-simple/app-simple.vue')), props: asIs },
-  [MODULE_IDS.linkTabs]: { component: lazy(() => import('./app-module/app-module.vue')), props: asIs },
-  [MODULE_IDS.goods]: {
-    component: lazy(() => import('../u-ordinary-list/u-ordinary-list.vue')),
+    height: (d) => num(d.height, 360),
+  }),
+  [MODULE_IDS.headline]: lazy(() => import('./app-simple/app-simple.vue'), { props: asIs, height: (d) => (Number(d.lineCount) === 2 ? 110 : 72) }),
+  [MODULE_IDS.linkTabs]: lazy(later('linkTabs'), { props: asIs, height: () => 90 }),
+  [MODULE_IDS.goods]: lazy(() => import('../u-ordinary-list/u-ordinary-list.vue'), {
     props: (d, ctx) => ({ ...d, list: d.list ?? [], isDIY: true, theme: ctx.theme }),
-  },
-  [MODULE_IDS.catGoods]: {
-    component: lazy(() => import('../app-recommended-product-list/app-recommended-product-list.vue')),
+    // two cards to a row stand about 540 units high
+    height: (d) => Math.max(1, Math.ceil((Array.isArray(d.list) ? d.list.length : 2) / 2)) * 538,
+  }),
+  [MODULE_IDS.catGoods]: lazy(() => import('../app-recommended-product-list/app-recommended-product-list.vue'), {
     props: (d, ctx) => ({ ...d, theme: ctx.theme }),
-  },
-  [MODULE_IDS.coupon]: { component: coupon, props: (d) => ({ ...d, kind: 1 }) },
-  [MODULE_IDS.couponTwo]: { component: coupon, props: (d) => ({ ...d, kind: 2 }) },
-  [MODULE_IDS.nav]: { component: lazy(() => import('../app-navigation-icon/app-navigation-icon.vue')), props: asIs },
-  [MODULE_IDS.vipCard]: { component: lazy(() => import('../app-vip-card/app-vip-card.vue')), props: asIs },
-  [MODULE_IDS.store]: { component: lazy(() => import('../content/app-shop/app-shop.vue')), props: (d) => ({ ...d, list: d.list ?? [] }) },
-  [MODULE_IDS.mch]: {
-    component: lazy(() => import('../content/app-good-shop-recommendation/app-good-shop-recommendation.vue')),
+    height: () => 790,
+  }),
+  [MODULE_IDS.coupon]: lazy(coupon, { props: (d) => ({ ...d, kind: 1 }), height: () => 194 }),
+  [MODULE_IDS.couponTwo]: lazy(coupon, { props: (d) => ({ ...d, kind: 2 }), height: () => 194 }),
+  [MODULE_IDS.nav]: lazy(() => import('../app-navigation-icon/app-navigation-icon.vue'), {
+    props: asIs,
+    height: (d) => Math.min(num(d.rows, 2), Math.max(1, Math.ceil((Array.isArray(d.navs) ? d.navs.length : 4) / num(d.columns, 4)))) * 156,
+  }),
+  [MODULE_IDS.vipCard]: lazy(() => import('../app-vip-card/app-vip-card.vue'), { props: asIs, height: () => 140 }),
+  [MODULE_IDS.store]: lazy(() => import('../content/app-shop/app-shop.vue'), {
+    props: (d) => ({ ...d, list: d.list ?? [] }),
+    height: (d) => Math.max(1, Array.isArray(d.list) ? d.list.length : 1) * 219,
+  }),
+  [MODULE_IDS.mch]: lazy(() => import('../content/app-good-shop-recommendation/app-good-shop-recommendation.vue'), {
     props: (d, ctx) => ({ ...d, list: d.list ?? [], theme: ctx.theme }),
-  },
-  [MODULE_IDS.topic]: {
-    component: lazy(() => import('../content/app-special-topic-list/app-special-topic-list.vue')),
+  }),
+  [MODULE_IDS.topic]: lazy(() => import('../content/app-special-topic-list/app-special-topic-list.vue'), {
     props: (d) => ({ ...d, list: d.list ?? [], topicList: d.topicList ?? [] }),
-  },
+  }),
   ...Object.fromEntries(
     Object.entries(ACTIVITY_MODULES).map(([sign, signAlone]) => [
       sign,
-      { component: activity, props: (d: Data, ctx: ModuleContext) => ({ ...d, sign, signAlone, theme: ctx.theme }) } as ModuleRow,
+      lazy(activity, { props: (d: Data, ctx: ModuleContext) => ({ ...d, sign, signAlone, theme: ctx.theme }), height: () => 566 }),
     ]),
   ),
+}
+
+/** What a module without a height of its own stands for before it is drawn, in layout units. */
+export const DEFAULT_MODULE_HEIGHT = 300
+
+/** About how tall a module stands before it is drawn, in layout units. */
+export function moduleHeight(row: ModuleRow, data: unknown): number {
+  const d = data && typeof data === 'object' && !Array.isArray(data) ? (data as Data) : {}
+  const h = row.height ? row.height(d) : DEFAULT_MODULE_HEIGHT
+  return Number.isFinite(h) && h > 0 ? h : DEFAULT_MODULE_HEIGHT
 }
 
 export function moduleRow(id: unknown): ModuleRow | undefined {
