@@ -174,7 +174,7 @@ describe('app-diy-page drawing order', () => {
       width: () => 375,
       height: () => 812,
       scrollY: () => 0,
-      whenNear: (el: Element, _margin: number, fn: () => void) => {
+      whenNear: (el: Element, fn: () => void) => {
         near.push({ el, fn })
         return () => (near = near.filter((n) => n.fn !== fn))
       },

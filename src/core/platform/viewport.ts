@@ -44,24 +44,6 @@ export const viewport = {
     if (globalThis.document) globalThis.document.title = title
   },
   width: (): number => globalThis.innerWidth || 0,
-  /**
-   * Calls `fn` once `el` comes within `margin` px of the window (above or below it), at once when
-   * it already is; gives the stop. Without an intersection observer `fn` is never called.
-   */
-  whenNear(el: Element, margin: number, fn: () => void): () => void {
-    const IO = globalThis.IntersectionObserver
-    if (!IO) return () => undefined
-    const io = new IO(
-      (entries) => {
-        if (!entries.some((e) => e.isIntersecting)) return
-        io.disconnect()
-        fn()
-      },
-      { rootMargin: `${margin}px 0px` },
-    )
-    io.observe(el)
-    return () => io.disconnect()
-  },
   /** Calls `fn` when the browser has a quiet moment, after `timeout` ms at the latest; gives the cancel. */
   whenIdle(fn: () => void, timeout: number): () => void {
     const g = globalThis as any
