@@ -15,6 +15,9 @@ import { chromiumPath } from '../tests/e2e/chromium-path'
 import { startDemoServer } from '../tests/e2e/demo-server'
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5)
+// BENCH_ONLY=home,goods,lists,append measures only those parts
+const ONLY = process.env.BENCH_ONLY ? process.env.BENCH_ONLY.split(',') : null
+const wanted = (part: string) => !ONLY || ONLY.includes(part)
 const KB = 1024
 
 // the targets the app is held to; printed beside each figure
@@ -240,7 +243,7 @@ async function tapToDrawn(page: Page, tap: string, marker: string) {
 // ---- scenarios ----
 
 async function homeRun(browser: Browser, base: string, shell: Set<string>) {
-  const { context, page, probe } = await cold(browser)
+  const { context, page, probe } = await coldPage(browser)
   try {
     await page.goto(`${base}/?#/`, { waitUntil: 'networkidle' })
     await page.waitForTimeout(3000)
@@ -260,7 +263,7 @@ async function homeRun(browser: Browser, base: string, shell: Set<string>) {
 }
 
 async function goodsColdRun(browser: Browser, base: string) {
-  const { context, page } = await cold(browser)
+  const { context, page } = await coldPage(browser)
   try {
     await page.goto(`${base}/?#/pages/goods/goods?id=3`, { waitUntil: 'networkidle' })
     await page.waitForTimeout(3000)
@@ -300,7 +303,7 @@ const LIST_ROUTES: ListRoute[] = [
 ]
 
 async function listRouteRun(browser: Browser, base: string, shell: Set<string>, r: ListRoute) {
-  const { context, page, probe } = await cold(browser)
+  const { context, page, probe } = await coldPage(browser)
   try {
     await r.setup?.(page, base)
     await stubGoodsList(page, base, 10)
@@ -322,7 +325,7 @@ async function listRouteRun(browser: Browser, base: string, shell: Set<string>, 
 }
 
 async function appendRun(browser: Browser, base: string) {
-  const { context, page } = await cold(browser)
+  const { context, page } = await coldPage(browser)
   try {
     await stubGoodsList(page, base, 50)
     await page.goto(`${base}/?#/pages/goods/list`, { waitUntil: 'networkidle' })
@@ -340,7 +343,6 @@ async function appendRun(browser: Browser, base: string) {
   }
 }
 
-const cold = coldPage
 
 // ---- report ----
 
@@ -373,40 +375,54 @@ async function main() {
   const shell = shellScripts()
   try {
     console.log(`medians of ${RUNS} cold loads, 375x812, CPU x4, gzip level 9`)
-    const home = await collect('home', () => homeRun(browser, base, shell))
-    console.log(`home "/?#/" with the demo layout`)
-    row('script at load', home.script, TARGET.homeScript, kb)
-    row('style at load', home.style, TARGET.homeStyle, kb)
-    row('shell entry', home.entry, TARGET.entry, kb)
-    row('requests', home.requests, TARGET.homeRequests, String)
-    console.log(`  ${'first contentful paint'.padEnd(34)} ${ms(home.fcp).padStart(10)}`)
-    row('largest contentful paint', home.lcp, TARGET.homeLcp, ms)
-    row('total blocking time', home.tbt, TARGET.homeTbt, ms)
-    console.log(`goods page opened from the home page`)
-    row('script added', home.goodsScript, TARGET.goodsAddedScript, kb)
-    row('requests added', home.goodsRequests, TARGET.goodsAddedRequests, String)
-    console.log(`  ${'script chunks (under 1 KB)'.padEnd(34)} ${`${home.goodsChunks} (${home.goodsSmall})`.padStart(10)}`)
-    const goods = await collect('goods', () => goodsColdRun(browser, base))
-    console.log(`goods page "/?#/pages/goods/goods?id=3" loaded cold`)
-    row('largest contentful paint', goods.lcp, TARGET.goodsLcp, ms)
-    row('total blocking time', goods.tbt, TARGET.goodsTbt, ms)
-    for (const r of LIST_ROUTES) {
-      const res = await collect(r.label, () => listRouteRun(browser, base, shell, r))
-      console.log(r.label)
-      row('script beyond the shell', res.script, TARGET.routeScript, kb)
-      console.log(`  ${'tap to its goods drawn'.padEnd(34)} ${ms(res.tap).padStart(10)}`)
-      row('answer to its goods drawn', res.answer, TARGET.switchDrawn, ms)
-      row('longest task, scrolling 200 goods', res.scroll, TARGET.scrollTask, ms)
-    }
-    const append = await collect('append', () => appendRun(browser, base))
-    console.log(`goods list reaching 1,000 goods by pages of 20 (${append.cards} cards drawn)`)
-    row('longest append task', append.append, TARGET.appendTask, ms)
-    row('longest task while scrolling', append.scroll, TARGET.scrollTask, ms)
-    console.log(`  (a figure of 0 ms: no task reached 50 ms)`)
+    if (wanted('home')) await reportHome(browser, base, shell)
+    if (wanted('goods')) await reportGoods(browser, base)
+    if (wanted('lists')) for (const r of LIST_ROUTES) await reportListRoute(browser, base, shell, r)
+    if (wanted('append')) await reportAppend(browser, base)
   } finally {
     await browser.close()
     server.stop()
   }
+}
+
+async function reportHome(browser: Browser, base: string, shell: Set<string>) {
+  const home = await collect('home', () => homeRun(browser, base, shell))
+  console.log(`home "/?#/" with the demo layout`)
+  row('script at load', home.script, TARGET.homeScript, kb)
+  row('style at load', home.style, TARGET.homeStyle, kb)
+  row('shell entry', home.entry, TARGET.entry, kb)
+  row('requests', home.requests, TARGET.homeRequests, String)
+  console.log(`  ${'first contentful paint'.padEnd(34)} ${ms(home.fcp).padStart(10)}`)
+  row('largest contentful paint', home.lcp, TARGET.homeLcp, ms)
+  row('total blocking time', home.tbt, TARGET.homeTbt, ms)
+  console.log(`goods page opened from the home page`)
+  row('script added', home.goodsScript, TARGET.goodsAddedScript, kb)
+  row('requests added', home.goodsRequests, TARGET.goodsAddedRequests, String)
+  console.log(`  ${'script chunks (under 1 KB)'.padEnd(34)} ${`${home.goodsChunks} (${home.goodsSmall})`.padStart(10)}`)
+}
+
+async function reportGoods(browser: Browser, base: string) {
+  const goods = await collect('goods', () => goodsColdRun(browser, base))
+  console.log(`goods page "/?#/pages/goods/goods?id=3" loaded cold`)
+  row('largest contentful paint', goods.lcp, TARGET.goodsLcp, ms)
+  row('total blocking time', goods.tbt, TARGET.goodsTbt, ms)
+}
+
+async function reportListRoute(browser: Browser, base: string, shell: Set<string>, r: ListRoute) {
+  const res = await collect(r.label, () => listRouteRun(browser, base, shell, r))
+  console.log(r.label)
+  row('script beyond the shell', res.script, TARGET.routeScript, kb)
+  console.log(`  ${'tap to its goods drawn'.padEnd(34)} ${ms(res.tap).padStart(10)}`)
+  row('answer to its goods drawn', res.answer, TARGET.switchDrawn, ms)
+  row('longest task, scrolling 200 goods', res.scroll, TARGET.scrollTask, ms)
+}
+
+async function reportAppend(browser: Browser, base: string) {
+  const append = await collect('append', () => appendRun(browser, base))
+  console.log(`goods list reaching 1,000 goods by pages of 20 (${append.cards} cards drawn)`)
+  row('longest append task', append.append, TARGET.appendTask, ms)
+  row('longest task while scrolling', append.scroll, TARGET.scrollTask, ms)
+  console.log(`  (a figure of 0 ms: no task reached 50 ms)`)
 }
 
 main().catch((e) => {

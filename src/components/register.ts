@@ -1,5 +1,6 @@
 // App-wide component tags. The core tags nearly every screen draws (the page frame, the jump
-// button, the picture) are registered eagerly, in this order, and the failure view after them;
+// button, the picture, the list end's text, the goods card's prices) are registered eagerly, in
+// this order, and the failure view after them;
 // the rarely drawn ones and every other component folder (components/<tag>/<tag>.vue, or grouped by domain as
 // components/<domain>/<tag>/<tag>.vue) is registered as an async component, so its code is
 // fetched only when a screen first places it. The decorated-page modules under diy/ are placed by
@@ -7,7 +8,10 @@
 import { defineAsyncComponent, type App, type Component } from 'vue'
 import AppLayout from './app-layout/app-layout.vue'
 import AppJumpButton from './app-jump-button/app-jump-button.vue'
+import AppLoadText from './app-load-text/app-load-text.vue'
 import AppImage from './app-image/app-image.vue'
+import AppMemberPrice from './app-member-price/app-member-price.vue'
+import AppSupVip from './app-sup-vip/app-sup-vip.vue'
 // The failure view comes with the shell: it is what shows when the network is gone, and then a
 // lazily fetched one could not arrive.
 import AppLoadError from './app-load-error/app-load-error.vue'
@@ -15,7 +19,10 @@ import AppLoadError from './app-load-error/app-load-error.vue'
 export const CORE_TAGS: Array<[string, Component]> = [
   ['app-layout', AppLayout],
   ['app-jump-button', AppJumpButton],
+  ['app-load-text', AppLoadText],
   ['app-image', AppImage],
+  ['app-member-price', AppMemberPrice],
+  ['app-sup-vip', AppSupVip],
   ['app-diy-page', defineAsyncComponent(() => import('./app-diy-page/app-diy-page.vue'))],
   ['app-load-error', AppLoadError],
 ]
@@ -29,7 +36,7 @@ export const TAG_ALIASES: Record<string, string[]> = {
   'app-goods-banner': ['app-banner'],
 }
 
-const lazy = import.meta.glob(['./*/*.vue', './*/*/*.vue', '!./diy/**', '!./app-layout/**', '!./app-jump-button/**', '!./app-image/**', '!./app-diy-page/**', '!./app-load-error/**'])
+const lazy = import.meta.glob(['./*/*.vue', './*/*/*.vue', '!./diy/**', '!./app-layout/**', '!./app-jump-button/**', '!./app-load-text/**', '!./app-image/**', '!./app-member-price/**', '!./app-sup-vip/**', '!./app-diy-page/**', '!./app-load-error/**'])
 
 /** Tag → loader for the component files given (paths relative to this folder). */
 export function tagsOf(files: Record<string, () => Promise<any>>): Array<[string, () => Promise<any>]> {
