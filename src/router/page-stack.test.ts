@@ -141,6 +141,11 @@ describe('page stack', () => {
     expect(router.currentRoute.value.path).toBe(path)
     expect(platform.nav.currentRoute().query).toEqual(query)
     expect(platform.nav.getCurrentPages()[1].options).toEqual(query)
+    // still a move of its own in the history: back returns to the page below
+    await platform.nav.navigateBack()
+    await settle()
+    expect(stackNames()).toEqual(['pages-cart-cart'])
+    expect(router.currentRoute.value.path).toBe('/pages/cart/cart')
   })
 
   it('navigate keeps the page below alive with its data and calls onHide / onShow; back pops', async () => {

@@ -74,10 +74,11 @@ export function hasRoute(path: string): boolean {
 
 /**
  * The router keeps one catch-all record and leaves the page to the page stack: an address whose
- * path no page has moves to the home route, its query and hash kept; null for a known path.
+ * path no page has moves to the home route, its query and hash kept, as the same kind of move
+ * (a navigate still pushes); null for a known path.
  */
-export function homeInstead<T extends { path: string; query?: unknown; hash?: string }>(to: T): { path: string; query: T['query']; hash: string; replace: true } | null {
-  return hasRoute(to.path) ? null : { path: '/', query: to.query, hash: to.hash ?? '', replace: true }
+export function homeInstead<T extends { path: string; query?: unknown; hash?: string }>(to: T): { path: string; query: T['query']; hash: string } | null {
+  return hasRoute(to.path) ? null : { path: '/', query: to.query, hash: to.hash ?? '' }
 }
 
 /** The page title, or the host page's title for a page without one. */
