@@ -1,11 +1,12 @@
-// App-wide component tags. The core tags nearly every screen draws (the page frame, the jump
-// button, the picture, the list end's text, the goods card's prices) are registered eagerly, in
-// this order, and the failure view after them;
-// the rarely drawn ones and every other component folder (components/<tag>/<tag>.vue, or grouped by domain as
-// components/<domain>/<tag>/<tag>.vue) is registered as an async component, so its code is
-// fetched only when a screen first places it. The decorated-page modules under diy/ are placed by
-// the layout's own module table, not as tags.
+// App-wide component tags. The core tags nearly every screen draws (the form wrapper, the page
+// frame, the jump button, the list end's text, the picture, the goods card's prices) are
+// registered eagerly, in this order, and the failure view after them; the rarely drawn ones and
+// every other component folder (components/<tag>/<tag>.vue, or grouped by domain as
+// components/<domain>/<tag>/<tag>.vue) are registered as async components, so their code is
+// fetched only when a screen first places them. The decorated-page modules under diy/ are placed
+// by the layout's own module table, not as tags.
 import { defineAsyncComponent, type App, type Component } from 'vue'
+import AppFormId from './app-form-id/app-form-id.vue'
 import AppLayout from './app-layout/app-layout.vue'
 import AppJumpButton from './app-jump-button/app-jump-button.vue'
 import AppLoadText from './app-load-text/app-load-text.vue'
@@ -17,6 +18,7 @@ import AppSupVip from './app-sup-vip/app-sup-vip.vue'
 import AppLoadError from './app-load-error/app-load-error.vue'
 
 export const CORE_TAGS: Array<[string, Component]> = [
+  ['app-form-id', AppFormId],
   ['app-layout', AppLayout],
   ['app-jump-button', AppJumpButton],
   ['app-load-text', AppLoadText],
@@ -36,7 +38,7 @@ export const TAG_ALIASES: Record<string, string[]> = {
   'app-goods-banner': ['app-banner'],
 }
 
-const lazy = import.meta.glob(['./*/*.vue', './*/*/*.vue', '!./diy/**', '!./app-layout/**', '!./app-jump-button/**', '!./app-load-text/**', '!./app-image/**', '!./app-member-price/**', '!./app-sup-vip/**', '!./app-diy-page/**', '!./app-load-error/**'])
+const lazy = import.meta.glob(['./*/*.vue', './*/*/*.vue', '!./diy/**', '!./app-form-id/**', '!./app-layout/**', '!./app-jump-button/**', '!./app-load-text/**', '!./app-image/**', '!./app-member-price/**', '!./app-sup-vip/**', '!./app-diy-page/**', '!./app-load-error/**'])
 
 /** Tag → loader for the component files given (paths relative to this folder). */
 export function tagsOf(files: Record<string, () => Promise<any>>): Array<[string, () => Promise<any>]> {
