@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import postcssRpx from './build/postcss-rpx.ts'
 import { demoBackendPlugin } from './demo-backend/vite-plugin.ts'
+import { pageLoaders } from './build/page-loaders.ts'
 
 // The goods page and the sections of its frame travel as one chunk (with one style sheet): each
 // section is a lazily registered tag, and on its own it would be a request of its own. What a
@@ -31,6 +32,8 @@ export default defineConfig(({ mode }) => ({
     // Pictures that screens name by path ("/static/image/...") are served from public/ as they are.
     vue({ template: { transformAssetUrls: { includeAbsolute: false } } }),
     demoBackendPlugin(),
+    // the page table's loader column: a finished page's chunk, else the shared placeholder
+    pageLoaders(fileURLToPath(new URL('./src', import.meta.url))),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

@@ -3,6 +3,8 @@ import { defineConfig } from 'vitest/config'
 // Browser flows: Debian's chromium driven by playwright-core against the built app and the demo
 // backend (started once, with its test hook on, by the global setup).
 export default defineConfig({
+  // app modules the tests import read the build switch as the app-shell build does
+  define: { __WECHAT_BUILD__: 'false' },
   test: {
     include: ['tests/e2e/**/*.e2e.ts'],
     environment: 'node',

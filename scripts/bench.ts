@@ -1,75 +1,428 @@
-// First-screen benchmark of "/": gzip'd script and style bytes, first contentful paint and total
-// blocking time, on the built app with the demo backend, phone viewport, CPU slowed down 4x.
-// Run `npm run build` first (npm run bench does).
+// Load benchmark of the built app with the demo backend, phone viewport, CPU slowed down 4x.
+// Every figure is the median of BENCH_RUNS (default 5) cold loads, each in a fresh browser context:
+//   - the home page with its layout: script, style and entry bytes (gzip), requests, FCP, LCP, TBT
+//   - the goods page opened from the home page: script and requests it adds
+//   - the goods page loaded cold: LCP and TBT
+//   - the categories page (column style) and the goods list: script beyond the shell, the time from
+//     a column tap to its goods drawn, the longest task while scrolling ten pages of 20 goods
+//   - the goods list reaching 1,000 goods by pages of 20: longest append task, longest scroll task
+// The goods lists and the mall configuration are stubbed in the browser, so the demo data is left
+// as it is. Run `npm run build` first (npm run bench does).
 import { gzipSync } from 'node:zlib'
-import { chromium } from 'playwright-core'
+import { readFileSync } from 'node:fs'
+import { chromium, type Browser, type Page, type Route } from 'playwright-core'
 import { chromiumPath } from '../tests/e2e/chromium-path'
 import { startDemoServer } from '../tests/e2e/demo-server'
 
-// the home page with the mall's layout drawn; the shell alone was held to 70 KB
-const SCRIPT_BUDGET = 90 * 1024
-const GOODS_PAGE_BUDGET = 40 * 1024
-const STYLE_BUDGET = 15 * 1024
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5)
+// BENCH_ONLY=home,goods,lists,append measures only those parts
+const ONLY = process.env.BENCH_ONLY ? process.env.BENCH_ONLY.split(',') : null
+const wanted = (part: string) => !ONLY || ONLY.includes(part)
+const KB = 1024
+
+// the targets the app is held to; printed beside each figure
+const TARGET = {
+  homeScript: 85 * KB,
+  homeStyle: 12 * KB,
+  homeTbt: 100,
+  homeLcp: 800,
+  homeRequests: 40,
+  entry: 65 * KB,
+  goodsAddedScript: 25 * KB,
+  goodsAddedRequests: 30,
+  goodsLcp: 1000,
+  goodsTbt: 100,
+  appendTask: 50,
+  scrollTask: 100,
+  routeScript: 40 * KB,
+  switchDrawn: 300,
+}
+
+type Asset = { url: string; type: string }
+interface LoadProbe {
+  assets: Asset[]
+  requests: number
+}
+
+const gzCache = new Map<string, number>()
+async function gzSize(url: string): Promise<number> {
+  let n = gzCache.get(url)
+  if (n === undefined) {
+    const body = Buffer.from(await (await fetch(url)).arrayBuffer())
+    n = gzipSync(body, { level: 9 }).length
+    gzCache.set(url, n)
+  }
+  return n
+}
+
+async function sizes(list: Asset[], skip: Set<string> = new Set()) {
+  let script = 0
+  let style = 0
+  let scripts = 0
+  let small = 0
+  for (const a of list) {
+    if (skip.has(assetName(a.url))) continue
+    const n = await gzSize(a.url)
+    if (a.type === 'script') {
+      script += n
+      scripts++
+      if (n < KB) small++
+    } else style += n
+  }
+  return { script, style, scripts, small }
+}
+
+const assetName = (url: string) => new URL(url).pathname.replace(/^.*\/assets\//, 'assets/')
+
+/** The shell's own scripts: what index.html names. */
+function shellScripts(): Set<string> {
+  const html = readFileSync(new URL('../dist/index.html', import.meta.url), 'utf8')
+  return new Set([...html.matchAll(/<script[^>]*src="\.?\/?([^"]+)"/g)].map((m) => m[1]))
+}
+
+const median = (xs: number[]): number => {
+  const s = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b)
+  if (!s.length) return NaN
+  const m = s.length >> 1
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
+}
+
+/** A fresh phone context with the CPU slowed down and the paint and long-task observers in. */
+async function coldPage(browser: Browser) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await page.addInitScript(() => {
+    const w = window as any
+    w.__longTasks = []
+    w.__lcp = NaN
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__longTasks.push({ start: e.startTime, duration: e.duration })
+    }).observe({ type: 'longtask', buffered: true })
+    new PerformanceObserver((list) => {
+      const all = list.getEntries()
+      if (all.length) w.__lcp = all[all.length - 1].startTime
+    }).observe({ type: 'largest-contentful-paint', buffered: true })
+  })
+  const probe: LoadProbe = { assets: [], requests: 0 }
+  page.on('request', () => probe.requests++)
+  page.on('response', (r) => {
+    const type = r.request().resourceType()
+    if (type === 'script' || type === 'stylesheet') probe.assets.push({ url: r.url(), type })
+  })
+  return { context, page, probe }
+}
+
+/** FCP, LCP and TBT of the load so far; a long task straddling the paint counts from the paint. */
+async function paintTimes(page: Page) {
+  return page.evaluate(() => {
+    const w = window as any
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN
+    const tasks: Array<{ start: number; duration: number }> = w.__longTasks
+    let tbt = 0
+    for (const t of tasks) {
+      const end = t.start + t.duration
+      if (end <= fcp) continue
+      tbt += Math.max(0, end - Math.max(t.start, fcp) - 50)
+    }
+    return { fcp, lcp: w.__lcp as number, tbt }
+  })
+}
+
+async function settle(page: Page, ms: number) {
+  await page.waitForLoadState('networkidle').catch(() => undefined)
+  await page.waitForTimeout(ms)
+}
+
+/** The longest task since the last call (0 when none reached 50 ms). */
+async function longestTaskSince(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const w = window as any
+    const list: Array<{ duration: number }> = w.__longTasks.splice(0)
+    return list.reduce((m, t) => Math.max(m, t.duration), 0)
+  })
+}
+
+// ---- stubbed lists ----
+
+let sampleGoods: Record<string, unknown> | null = null
+async function goodsSample(base: string) {
+  if (!sampleGoods) {
+    const reply = await (await fetch(`${base}/web/index.php?_mall_id=1&r=api/goods/list&page=1`)).json()
+    sampleGoods = reply?.data?.list?.[0] ?? { id: 1, name: '', price: '10.00', cover_pic: '' }
+  }
+  return sampleGoods!
+}
+
+/** Answers `goods.list` with `pages` pages of 20 made-up goods, named by category and page, then an empty page. */
+async function stubGoodsList(page: Page, base: string, pages: number) {
+  const sample = await goodsSample(base)
+  await page.route(/r=api(%2F|\/)goods(%2F|\/)list(&|$)/, async (route: Route) => {
+    const q = new URL(route.request().url()).searchParams
+    const p = Number(q.get('page')) || 1
+    const cat = q.get('cat_id') || '0'
+    const list =
+      p > pages
+        ? []
+        : Array.from({ length: 20 }, (_, i) => {
+            const n = (p - 1) * 20 + i + 1
+            return { ...sample, id: 100000 + Number(cat) * 10000 + n, name: `压测商品 c${cat} p${p} #${n}`, sales: `已售${n}` }
+          })
+    await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 0, msg: '', data: { list, pagination: { current_page: p, page_count: pages } } }) })
+  })
+}
+
+async function stubCatStyle(page: Page, base: string, style: string) {
+  const reply = await (await fetch(`${base}/web/index.php?_mall_id=1&r=api/default/config`)).json()
+  reply.data.cat_style = { cat_style: style }
+  await page.route(/r=api(%2F|\/)default(%2F|\/)config(&|$)/, (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify(reply) }))
+}
+
+/** Scrolls the page (or the element under `at`) by wheel steps until `done` holds or it times out. */
+async function wheelUntil(page: Page, at: { x: number; y: number }, done: () => Promise<boolean>, timeoutMs: number) {
+  const end = Date.now() + timeoutMs
+  await page.mouse.move(at.x, at.y)
+  while (!(await done())) {
+    if (Date.now() > end) return false
+    await page.mouse.wheel(0, 2400)
+    await page.waitForTimeout(120)
+  }
+  return true
+}
+
+/** Scrolls from the top to the end in reader-sized steps; the longest task meanwhile. */
+async function scrollThrough(page: Page, pane: string | null): Promise<number> {
+  await page.evaluate((sel) => (sel ? document.querySelector(sel)?.scrollTo(0, 0) : window.scrollTo(0, 0)), pane)
+  await page.waitForTimeout(300)
+  await longestTaskSince(page)
+  const box = pane ? await page.locator(pane).boundingBox() : null
+  await page.mouse.move(box ? box.x + box.width / 2 : 187, box ? box.y + box.height / 2 : 400)
+  for (let i = 0; i < 2000; i++) {
+    const atEnd = await page.evaluate((sel) => {
+      const el = sel ? document.querySelector(sel) : document.scrollingElement
+      return !el || el.scrollTop + el.clientHeight >= el.scrollHeight - 2
+    }, pane)
+    if (atEnd) break
+    await page.mouse.wheel(0, 700)
+    await page.waitForTimeout(60)
+  }
+  await page.waitForTimeout(300)
+  return longestTaskSince(page)
+}
+
+const listRequests = (page: Page) => page.evaluate(() => performance.getEntriesByType('resource').filter((e) => /r=api(%2F|\/)goods(%2F|\/)list(&|$)/.test(e.name)).length)
+
+/** Time from a tap to the goods of its answer drawn, and from that answer to the drawing. */
+async function tapToDrawn(page: Page, tap: string, marker: string) {
+  const before = await listRequests(page)
+  await page.evaluate(() => {
+    const w = window as any
+    w.__tapAt = NaN
+    document.addEventListener('click', () => (w.__tapAt = performance.now()), { capture: true, once: true })
+  })
+  await page.locator(tap).first().click()
+  await page.waitForFunction(
+    (m) => [...document.querySelectorAll('.goods-card')].some((el) => (el.textContent || '').includes(m)),
+    marker,
+    { timeout: 15_000 },
+  )
+  return page.evaluate((n) => {
+    return new Promise<{ tap: number; answer: number }>((resolve) =>
+      requestAnimationFrame(() => {
+        const drawn = performance.now()
+        const w = window as any
+        const lists = performance.getEntriesByType('resource').filter((e) => /r=api(%2F|\/)goods(%2F|\/)list(&|$)/.test(e.name)) as PerformanceResourceTiming[]
+        const answer = lists.slice(n).reduce((m, e) => Math.max(m, e.responseEnd), -Infinity)
+        resolve({ tap: drawn - w.__tapAt, answer: answer > 0 ? drawn - answer : NaN })
+      }),
+    )
+  }, before)
+}
+
+// ---- scenarios ----
+
+async function homeRun(browser: Browser, base: string, shell: Set<string>) {
+  const { context, page, probe } = await coldPage(browser)
+  try {
+    await page.goto(`${base}/?#/`, { waitUntil: 'networkidle' })
+    await page.waitForTimeout(3000)
+    const times = await paintTimes(page)
+    const home = await sizes(probe.assets)
+    const entry = await sizes(probe.assets.filter((a) => shell.has(assetName(a.url))))
+    const seenAssets = probe.assets.length
+    const seenRequests = probe.requests
+    // the goods page as a tap on a goods card opens it
+    await page.evaluate(() => (location.hash = '#/pages/goods/goods?id=3'))
+    await settle(page, 1500)
+    const goods = await sizes(probe.assets.slice(seenAssets))
+    return { ...times, script: home.script, style: home.style, entry: entry.script, requests: seenRequests, goodsScript: goods.script, goodsRequests: probe.requests - seenRequests, goodsChunks: goods.scripts, goodsSmall: goods.small }
+  } finally {
+    await context.close()
+  }
+}
+
+async function goodsColdRun(browser: Browser, base: string) {
+  const { context, page } = await coldPage(browser)
+  try {
+    await page.goto(`${base}/?#/pages/goods/goods?id=3`, { waitUntil: 'networkidle' })
+    await page.waitForTimeout(3000)
+    return await paintTimes(page)
+  } finally {
+    await context.close()
+  }
+}
+
+interface ListRoute {
+  label: string
+  hash: string
+  /** the column or sort a reader taps, and a text its first answer draws */
+  tap: string
+  marker: string
+  /** the element that scrolls the goods, null for the page itself */
+  pane: string | null
+  setup?: (page: Page, base: string) => Promise<void>
+}
+
+const LIST_ROUTES: ListRoute[] = [
+  {
+    label: 'categories, column style ("/?#/pages/cats/cats", style 10)',
+    hash: '#/pages/cats/cats',
+    tap: '[data-page="pages-cats-cats"] .app-category-list-row:nth-child(2)',
+    marker: 'c21 p1 #1',
+    pane: '[data-page="pages-cats-cats"] .column-frame-pane',
+    setup: (page, base) => stubCatStyle(page, base, '10'),
+  },
+  {
+    label: 'goods list ("/?#/pages/goods/list")',
+    hash: '#/pages/goods/list',
+    tap: '[data-page="pages-goods-list"] form[data-sort="3"]',
+    marker: 'c0 p1 #1',
+    pane: null,
+  },
+]
+
+async function listRouteRun(browser: Browser, base: string, shell: Set<string>, r: ListRoute) {
+  const { context, page, probe } = await coldPage(browser)
+  try {
+    await r.setup?.(page, base)
+    await stubGoodsList(page, base, 10)
+    await page.goto(`${base}/?${r.hash}`, { waitUntil: 'networkidle' })
+    await page.waitForTimeout(1500)
+    const own = await sizes(probe.assets.filter((a) => a.type === 'script'), shell)
+    const sw = await tapToDrawn(page, r.tap, r.marker)
+    const box = r.pane ? await page.locator(r.pane).boundingBox() : null
+    const at = box ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : { x: 187, y: 400 }
+    // ten pages and the empty one that ends the list
+    const tapped = await listRequests(page)
+    await wheelUntil(page, at, async () => (await listRequests(page)) - tapped >= 10, 60_000)
+    await settle(page, 500)
+    const scroll = await scrollThrough(page, r.pane)
+    return { script: own.script, tap: sw.tap, answer: sw.answer, scroll }
+  } finally {
+    await context.close()
+  }
+}
+
+async function appendRun(browser: Browser, base: string) {
+  const { context, page } = await coldPage(browser)
+  try {
+    await stubGoodsList(page, base, 50)
+    await page.goto(`${base}/?#/pages/goods/list`, { waitUntil: 'networkidle' })
+    await page.locator('[data-page="pages-goods-list"] .goods-card').first().waitFor()
+    await page.waitForTimeout(1000)
+    await longestTaskSince(page)
+    const reached = await wheelUntil(page, { x: 187, y: 400 }, async () => (await listRequests(page)) >= 51, 240_000)
+    await settle(page, 800)
+    const append = await longestTaskSince(page)
+    const cards = await page.locator('[data-page="pages-goods-list"] .goods-card').count()
+    const scroll = await scrollThrough(page, null)
+    return { append, scroll, cards, reached }
+  } finally {
+    await context.close()
+  }
+}
+
+
+// ---- report ----
+
+const kb = (n: number) => `${(n / KB).toFixed(1)} KB`
+const ms = (n: number) => (Number.isFinite(n) ? `${n.toFixed(0)} ms` : 'n/a')
+function row(label: string, value: number, target: number, show: (n: number) => string) {
+  const verdict = !Number.isFinite(value) ? '' : value <= target ? 'ok' : 'OVER'
+  console.log(`  ${label.padEnd(34)} ${show(value).padStart(10)}   target ≤ ${show(target)}  ${verdict}`)
+}
+
+async function collect<T extends Record<string, number | boolean>>(label: string, run: () => Promise<T>): Promise<Record<keyof T, number>> {
+  const runs: T[] = []
+  for (let i = 0; i < RUNS; i++) {
+    try {
+      runs.push(await run())
+    } catch (e) {
+      console.error(`  (${label}: run ${i + 1} failed: ${(e as Error).message.split('\n')[0]})`)
+    }
+  }
+  const out = {} as Record<keyof T, number>
+  const keys = runs.length ? (Object.keys(runs[0]) as Array<keyof T>) : []
+  for (const k of keys) out[k] = median(runs.map((r) => Number(r[k])))
+  return out
+}
 
 async function main() {
   const server = await startDemoServer()
   const base = server.baseUrl
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
+  const shell = shellScripts()
   try {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true })
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    const assets: Array<{ url: string; type: string }> = []
-    page.on('response', (r) => {
-      const type = r.request().resourceType()
-      if (type === 'script' || type === 'stylesheet') assets.push({ url: r.url(), type })
-    })
-    await page.addInitScript(() => {
-      ;(window as any).__longTasks = []
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) (window as any).__longTasks.push({ start: e.startTime, duration: e.duration })
-      }).observe({ type: 'longtask', buffered: true })
-    })
-    // the first visit reloads once to reach the "?#" address; measure the settled address
-    await page.goto(`${base}/?#/`, { waitUntil: 'networkidle' })
-    await page.waitForTimeout(3000)
-    const timing = await page.evaluate(() => {
-      const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN
-      const tasks: Array<{ start: number; duration: number }> = (window as any).__longTasks
-      const tbt = tasks.filter((t) => t.start >= fcp).reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0)
-      return { fcp, tbt }
-    })
-    const sizes = async (list: typeof assets) => {
-      let script = 0
-      let style = 0
-      for (const a of list) {
-        const body = Buffer.from(await (await fetch(a.url)).arrayBuffer())
-        const size = gzipSync(body, { level: 9 }).length
-        if (a.type === 'script') script += size
-        else style += size
-      }
-      return { script, style }
-    }
-    const { script, style } = await sizes(assets)
-    // then the goods page, opened from the home page as a tap on a goods card would
-    const seen = assets.length
-    await page.evaluate(() => (location.hash = '#/pages/goods/goods?id=3'))
-    await page.waitForLoadState('networkidle')
-    await page.waitForTimeout(1500)
-    const goods = await sizes(assets.slice(seen))
-    const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
-    console.log(`first screen of "/" with its layout (375x812, CPU x4)`)
-    console.log(`  script (gzip): ${kb(script)}  budget ${kb(SCRIPT_BUDGET)}${script > SCRIPT_BUDGET ? '  OVER' : ''}`)
-    console.log(`  style  (gzip): ${kb(style)}  budget ${kb(STYLE_BUDGET)}${style > STYLE_BUDGET ? '  OVER' : ''}`)
-    console.log(`  first contentful paint: ${timing.fcp.toFixed(0)} ms`)
-    console.log(`  total blocking time:    ${timing.tbt.toFixed(0)} ms`)
-    console.log(`  files: ${seen} (${assets.slice(0, seen).filter((a) => a.type === 'script').length} scripts)`)
-    console.log(`goods page opened from it: +${kb(goods.script)} script (budget ${kb(GOODS_PAGE_BUDGET)}${goods.script > GOODS_PAGE_BUDGET ? '  OVER' : ''}), +${kb(goods.style)} style (gzip)`)
+    console.log(`medians of ${RUNS} cold loads, 375x812, CPU x4, gzip level 9`)
+    if (wanted('home')) await reportHome(browser, base, shell)
+    if (wanted('goods')) await reportGoods(browser, base)
+    if (wanted('lists')) for (const r of LIST_ROUTES) await reportListRoute(browser, base, shell, r)
+    if (wanted('append')) await reportAppend(browser, base)
   } finally {
     await browser.close()
     server.stop()
   }
+}
+
+async function reportHome(browser: Browser, base: string, shell: Set<string>) {
+  const home = await collect('home', () => homeRun(browser, base, shell))
+  console.log(`home "/?#/" with the demo layout`)
+  row('script at load', home.script, TARGET.homeScript, kb)
+  row('style at load', home.style, TARGET.homeStyle, kb)
+  row('shell entry', home.entry, TARGET.entry, kb)
+  row('requests', home.requests, TARGET.homeRequests, String)
+  console.log(`  ${'first contentful paint'.padEnd(34)} ${ms(home.fcp).padStart(10)}`)
+  row('largest contentful paint', home.lcp, TARGET.homeLcp, ms)
+  row('total blocking time', home.tbt, TARGET.homeTbt, ms)
+  console.log(`goods page opened from the home page`)
+  row('script added', home.goodsScript, TARGET.goodsAddedScript, kb)
+  row('requests added', home.goodsRequests, TARGET.goodsAddedRequests, String)
+  console.log(`  ${'script chunks (under 1 KB)'.padEnd(34)} ${`${home.goodsChunks} (${home.goodsSmall})`.padStart(10)}`)
+}
+
+async function reportGoods(browser: Browser, base: string) {
+  const goods = await collect('goods', () => goodsColdRun(browser, base))
+  console.log(`goods page "/?#/pages/goods/goods?id=3" loaded cold`)
+  row('largest contentful paint', goods.lcp, TARGET.goodsLcp, ms)
+  row('total blocking time', goods.tbt, TARGET.goodsTbt, ms)
+}
+
+async function reportListRoute(browser: Browser, base: string, shell: Set<string>, r: ListRoute) {
+  const res = await collect(r.label, () => listRouteRun(browser, base, shell, r))
+  console.log(r.label)
+  row('script beyond the shell', res.script, TARGET.routeScript, kb)
+  console.log(`  ${'tap to its goods drawn'.padEnd(34)} ${ms(res.tap).padStart(10)}`)
+  row('answer to its goods drawn', res.answer, TARGET.switchDrawn, ms)
+  row('longest task, scrolling 200 goods', res.scroll, TARGET.scrollTask, ms)
+}
+
+async function reportAppend(browser: Browser, base: string) {
+  const append = await collect('append', () => appendRun(browser, base))
+  console.log(`goods list reaching 1,000 goods by pages of 20 (${append.cards} cards drawn)`)
+  row('longest append task', append.append, TARGET.appendTask, ms)
+  row('longest task while scrolling', append.scroll, TARGET.scrollTask, ms)
+  console.log(`  (a figure of 0 ms: no task reached 50 ms)`)
 }
 
 main().catch((e) => {

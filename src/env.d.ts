@@ -7,6 +7,13 @@ declare module '*.vue' {
   export default component
 }
 
+// the loader column of the page table, made by build/page-loaders.ts: a page's chunk, or 0 for a
+// page not built yet
+declare module 'virtual:page-loaders' {
+  const loaders: ReadonlyArray<(() => Promise<unknown>) | 0>
+  export default loaders
+}
+
 interface ImportMetaEnv {
   readonly VITE_PLATFORM?: string
   readonly VITE_API_HOST?: string

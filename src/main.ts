@@ -1,4 +1,4 @@
-// Start-up: page registrations and routes, the app root with its store, the app-wide tags,
+// Start-up: the router, the app root with its store, the app-wide tags,
 // the store facade and the services in their order, the global page hook, then mount.
 import './styles/index.css'
 import { createApp } from 'vue'
@@ -6,7 +6,6 @@ import App from './App.vue'
 import { $store, getPinia } from './store'
 import { storeSession } from './store/session'
 import { connectSession } from './core/session'
-import { registerPages } from './router/page-registry'
 import { createAppRouter } from './router/page-stack'
 import { installPageHookMerge } from './router/page-hooks'
 import { pageMixin } from './router/page-mixin'
@@ -16,14 +15,13 @@ import { isWechatBuild } from './core/constants'
 import { platform } from './core/platform'
 
 async function start(): Promise<void> {
-  if (isWechatBuild()) {
+  if (__WECHAT_BUILD__ && isWechatBuild()) {
     // the in-browser SDK stand-in exists only in the WeChat build
     const { createWxSdk } = await import('./core/platform/wx-sdk')
     platform.wx = createWxSdk()
   }
   // the services reach the store only through the session seam
   connectSession(storeSession())
-  registerPages()
   const router = createAppRouter()
   const app = createApp(App)
   app.use(getPinia())

@@ -1,18 +1,16 @@
-// App-wide component tags. The thirteen core tags are registered eagerly, in this order, and the
-// failure view after them; every other component folder (components/<tag>/<tag>.vue, or grouped by domain as
-// components/<domain>/<tag>/<tag>.vue) is registered as an async component, so its code is
-// fetched only when a screen first places it. The decorated-page modules under diy/ are placed by
-// the layout's own module table, not as tags.
+// App-wide component tags. The core tags nearly every screen draws (the form wrapper, the page
+// frame, the jump button, the list end's text, the picture, the goods card's prices, the rich
+// text's nodes) are registered eagerly, in this order, and the failure view after them; the
+// rarely drawn ones and every other component folder (components/<tag>/<tag>.vue, or grouped by
+// domain as components/<domain>/<tag>/<tag>.vue) are registered as async components, so their
+// code is fetched only when a screen first places them. The decorated-page modules under diy/ are
+// placed by the layout's own module table, not as tags.
 import { defineAsyncComponent, type App, type Component } from 'vue'
-import AppButton from './app-button/app-button.vue'
 import AppFormId from './app-form-id/app-form-id.vue'
 import AppLayout from './app-layout/app-layout.vue'
-import AppInput from './app-input/app-input.vue'
 import AppJumpButton from './app-jump-button/app-jump-button.vue'
 import AppLoadText from './app-load-text/app-load-text.vue'
 import AppImage from './app-image/app-image.vue'
-import AppCartImage from './app-cart-image/app-cart-image.vue'
-import AppCssIcon from './app-css-icon/app-css-icon.vue'
 import AppMemberPrice from './app-member-price/app-member-price.vue'
 import AppSupVip from './app-sup-vip/app-sup-vip.vue'
 import AppRichNode from './app-rich-node/app-rich-node.vue'
@@ -21,15 +19,11 @@ import AppRichNode from './app-rich-node/app-rich-node.vue'
 import AppLoadError from './app-load-error/app-load-error.vue'
 
 export const CORE_TAGS: Array<[string, Component]> = [
-  ['app-button', AppButton],
   ['app-form-id', AppFormId],
   ['app-layout', AppLayout],
-  ['app-input', AppInput],
   ['app-jump-button', AppJumpButton],
   ['app-load-text', AppLoadText],
   ['app-image', AppImage],
-  ['app-cart-image', AppCartImage],
-  ['app-css-icon', AppCssIcon],
   ['app-member-price', AppMemberPrice],
   ['app-sup-vip', AppSupVip],
   ['app-diy-page', defineAsyncComponent(() => import('./app-diy-page/app-diy-page.vue'))],
@@ -46,7 +40,7 @@ export const TAG_ALIASES: Record<string, string[]> = {
   'app-goods-banner': ['app-banner'],
 }
 
-const lazy = import.meta.glob(['./*/*.vue', './*/*/*.vue', '!./diy/**', '!./app-button/**', '!./app-form-id/**', '!./app-layout/**', '!./app-input/**', '!./app-jump-button/**', '!./app-load-text/**', '!./app-image/**', '!./app-cart-image/**', '!./app-css-icon/**', '!./app-member-price/**', '!./app-sup-vip/**', '!./app-diy-page/**', '!./app-rich-node/**', '!./app-load-error/**'])
+const lazy = import.meta.glob(['./*/*.vue', './*/*/*.vue', '!./diy/**', '!./app-form-id/**', '!./app-layout/**', '!./app-jump-button/**', '!./app-load-text/**', '!./app-image/**', '!./app-member-price/**', '!./app-sup-vip/**', '!./app-diy-page/**', '!./app-rich-node/**', '!./app-load-error/**'])
 
 /** Tag → loader for the component files given (paths relative to this folder). */
 export function tagsOf(files: Record<string, () => Promise<any>>): Array<[string, () => Promise<any>]> {

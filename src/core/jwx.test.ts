@@ -1,5 +1,6 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
-import { $jwx, JS_API_LIST } from './jwx'
+import { $jwx } from './jwx'
+import { wechatJwx, JS_API_LIST } from './jwx-wechat'
 import { platform } from './platform'
 import { siteInfo } from './constants'
 
@@ -41,13 +42,17 @@ afterEach(() => {
 })
 
 describe('build switch', () => {
+  it('the app-shell build (as tests run) carries the shell bridge', () => {
+    expect($jwx).not.toBe(wechatJwx)
+  })
+
   it.each([
     ['mobile', 0],
     ['wechat', 1],
     ['h5', 1],
-  ])('platform "%s" → isWechat() %s', (p, expected) => {
+  ])('WeChat build, platform "%s" → isWechat() %s', (p, expected) => {
     siteInfo.platform = p
-    expect($jwx.isWechat()).toBe(expected)
+    expect(wechatJwx.isWechat()).toBe(expected)
   })
 })
 
@@ -89,6 +94,7 @@ describe('app-shell build', () => {
 })
 
 describe('WeChat build', () => {
+  const $jwx = wechatJwx
   beforeEach(() => {
     siteInfo.platform = 'wechat'
   })

@@ -4,6 +4,7 @@ import { $showLoading, $hideLoading, loadingState } from './loading'
 import { $validation } from './validation'
 import { $jump } from './jump'
 import { platform } from './platform'
+import { mountOpenLaunchWeapp } from './platform/open-tag'
 
 afterEach(() => vi.restoreAllMocks())
 const settle = () => new Promise((r) => setTimeout(r, 0))
@@ -43,7 +44,8 @@ describe('$utils', () => {
     expect(new Set(ids).size).toBe(50)
   })
 
-  it('createWxOpenLaunchWeapp fills the element with the open tag', () => {
+  it('createWxOpenLaunchWeapp fills the element with the open tag (WeChat build)', () => {
+    vi.spyOn(platform.openTag, 'mountOpenLaunchWeapp').mockImplementation(mountOpenLaunchWeapp)
     document.body.innerHTML = '<div id="slot"><span>old</span></div>'
     $utils.createWxOpenLaunchWeapp('slot', 'gh_abc', 'pages/index/index', '<button>打开</button>')
     const tag = document.querySelector('#slot wx-open-launch-weapp')!

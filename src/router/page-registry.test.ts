@@ -18,7 +18,7 @@ vi.mock('@/pages/video/video.vue', async () => {
   await gates.slow.promise
   return { default: defineComponent({ name: 'pages-video-video', render: () => h('div', { class: 'video-page' }, 'video') }) }
 })
-vi.mock('@/pages/comments/comments.vue', async () => {
+vi.mock('@/pages/store/store.vue', async () => {
   await gates.never.promise
   return { default: defineComponent({ render: () => h('div', 'never') }) }
 })
@@ -29,9 +29,18 @@ afterEach(() => vi.useRealTimers())
 const inContainer = (comp: unknown) => mount(defineComponent({ render: () => h(comp as any) }))
 
 describe('page registrations', () => {
-  it('every route, system pages included, has a page file to load', () => {
+  it('every route, system pages included, has a page to load', () => {
     const missing = routes.filter((r) => !loaderFor(r)).map((r) => r.pagePath)
     expect(missing).toEqual([])
+  })
+
+  it('a page not built yet loads the shared placeholder screen with its title and route', async () => {
+    const route = matchRoute('/pages/share/money/money')
+    const comp: any = await loaderFor(route)!()
+    expect(comp.__pageName).toBe('pages-share-money-money')
+    const w = mount(comp, { global: { stubs: { 'app-layout': { template: '<div><slot /></div>' } } } })
+    expect(w.find('.app-placeholder-title').text()).toBe(route.style.navigationBarTitleText)
+    expect(w.find('.app-placeholder-route').text()).toBe('/pages/share/money/money')
   })
 
   it('loads with 2000 ms before the loading placeholder and 10000 ms before the error placeholder', () => {
@@ -71,7 +80,7 @@ describe('page registrations', () => {
     vi.useFakeTimers()
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    const w = inContainer(pageComponent(matchRoute('/pages/comments/comments')))
+    const w = inContainer(pageComponent(matchRoute('/pages/store/store')))
     await vi.advanceTimersByTimeAsync(9999)
     expect(w.find('.async-error').exists()).toBe(false)
     await vi.advanceTimersByTimeAsync(1)

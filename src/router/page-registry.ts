@@ -1,20 +1,25 @@
 // Page registrations: one lazily loaded component per page, fetched the first time its route
-// is shown and kept for the rest of the run.
+// is shown and kept for the rest of the run. A finished page loads its own chunk (the loader
+// column the build works out beside the page table); every page not built yet shares one loader
+// that makes the common placeholder screen from its route.
 import { defineAsyncComponent, markRaw, type Component } from 'vue'
-import { routes, type AppRoute } from './routes'
+import pageLoaders from 'virtual:page-loaders'
+import type { AppRoute } from './routes'
 import { SystemAsyncLoading, SystemAsyncError } from './async-placeholders'
 
 export const ASYNC = { loading: 'AsyncLoading', error: 'AsyncError', delay: 2000, timeout: 10000 }
 
-// Page parts live in components/ folders beside their page and are not pages themselves.
-const files = import.meta.glob(['../pages/**/*.vue', '../plugins/**/*.vue', '!../pages/**/components/**', '!../plugins/**/components/**'])
 const systemFiles = import.meta.glob('./system/*.vue')
 
 export type Loader = () => Promise<Component>
 
+function placeholderFor(route: AppRoute) {
+  return () => import('@/core/placeholder-page').then((m) => ({ default: m.placeholderPage(route.pagePath) }))
+}
+
+/** The loader of a route's page; a page not built yet gets the shared placeholder one. */
 export function loaderFor(route: AppRoute): Loader | undefined {
-  const key = route.system ? `./system${route.path}.vue` : `../${route.pagePath}.vue`
-  const load = (route.system ? systemFiles : files)[key]
+  const load = route.system ? systemFiles[`./system${route.path}.vue`] : pageLoaders[route.index] || placeholderFor(route)
   if (!load) return undefined
   return () =>
     load().then((m: any) => {
@@ -42,9 +47,4 @@ export function pageComponent(route: AppRoute): Component {
     registry.set(route.name, c)
   }
   return c
-}
-
-/** Registers every page up front; nothing is fetched until a route is shown. */
-export function registerPages(): void {
-  for (const r of routes) pageComponent(r)
 }

@@ -125,6 +125,29 @@ describe('page stack', () => {
     expect(stackNames()).toEqual(['pages-index-index'])
   })
 
+  // the router holds one catch-all record; the page comes from the path
+  it.each([
+    ['a page path', '/pages/topic/topic?id=5', 'pages-topic-topic', '/pages/topic/topic', { id: '5' }],
+    ['the home alias', '/pages/index/index?scene=2', 'pages-index-index', '/pages/index/index', { scene: '2' }],
+    ['a system page', '/preview-image?current=0', 'preview-image', '/preview-image', { current: '0' }],
+    ['an unknown path, query kept', '/no/such/page?id=7&from=share', 'pages-index-index', '/', { id: '7', from: 'share' }],
+    ['a page path in other letter case', '/pages/Topic/topic?id=1', 'pages-index-index', '/', { id: '1' }],
+    ['a page path with a trailing slash', '/pages/topic/topic/', 'pages-index-index', '/', {}],
+  ])('navigating to %s', async (_n, url, page, path, query) => {
+    await boot('/?#/pages/cart/cart')
+    await platform.nav.navigateTo({ url })
+    await settle()
+    expect(stackNames()).toEqual(['pages-cart-cart', page])
+    expect(router.currentRoute.value.path).toBe(path)
+    expect(platform.nav.currentRoute().query).toEqual(query)
+    expect(platform.nav.getCurrentPages()[1].options).toEqual(query)
+    // still a move of its own in the history: back returns to the page below
+    await platform.nav.navigateBack()
+    await settle()
+    expect(stackNames()).toEqual(['pages-cart-cart'])
+    expect(router.currentRoute.value.path).toBe('/pages/cart/cart')
+  })
+
   it('navigate keeps the page below alive with its data and calls onHide / onShow; back pops', async () => {
     await boot('/?#/pages/cart/cart')
     const below = vmOf(0)

@@ -4,7 +4,7 @@ import { reactive, markRaw, nextTick, type Component } from 'vue'
 import { createRouter, createWebHashHistory, type Router, type RouteLocationNormalized } from 'vue-router'
 import { platform, installNav, type NavImpl } from '@/core/platform'
 import type { NavOptions } from '@/core/platform/nav'
-import { routes, matchRoute, resolveUrl, titleOf, HOME_PATH, type AppRoute } from './routes'
+import { matchRoute, resolveUrl, titleOf, homeInstead, HOME_PATH, type AppRoute } from './routes'
 import { pageComponent } from './page-registry'
 import { queryOf } from '@/core/url'
 import { callHook } from './page-hooks'
@@ -201,12 +201,11 @@ export function createAppRouter(): Router {
     // match like the page stack does: exact paths, letter case and trailing slash included
     strict: true,
     sensitive: true,
-    routes: [
-      ...routes.map((r) => ({ path: r.path, ...(r.alias ? { alias: r.alias } : {}), name: r.name, component: Blank, meta: r.meta as any })),
-      // an address that matches no route opens the home route
-      { path: '/:unknown(.*)*', redirect: '/' },
-    ],
+    // one record for every address: the page stack finds the page of a path itself
+    routes: [{ path: '/:page(.*)*', component: Blank }],
   })
+  // an address that matches no page opens the home route
+  router.beforeEach((to) => homeInstead(to) ?? true)
   // The browser's back with a popup, sheet or dialog open on the page closes that instead, and
   // the router puts the address back; a move the app made itself, or forward, goes ahead. The
   // layer closes once the address is back, so a closing that navigates (the payment sheet's

@@ -28,6 +28,8 @@ export interface AppRoute {
   style: PageStyle
   meta: RouteMeta
   system: boolean
+  /** the row of the page table (-1 for a system page) */
+  index: number
 }
 
 export const WINDOW_TOP = 44
@@ -44,10 +46,10 @@ export function buildRoutes(): AppRoute[] {
     const meta: RouteMeta = first
       ? { id: 1, name, isNVue: false, pagePath: path, isQuit: true, isEntry: true, windowTop: WINDOW_TOP }
       : { name, isNVue: false, pagePath: path, windowTop: WINDOW_TOP }
-    return { path: first ? '/' : `/${path}`, ...(first ? { alias: `/${path}` } : {}), name, pagePath: path, style, meta, system: false }
+    return { path: first ? '/' : `/${path}`, ...(first ? { alias: `/${path}` } : {}), name, pagePath: path, style, meta, system: false, index: i }
   })
   for (const sys of ['preview-image', 'choose-location', 'open-location']) {
-    routes.push({ path: `/${sys}`, name: sys, pagePath: `/${sys}`, style: { navigationStyle: 'custom' }, meta: { name: sys, pagePath: `/${sys}` }, system: true })
+    routes.push({ path: `/${sys}`, name: sys, pagePath: `/${sys}`, style: { navigationStyle: 'custom' }, meta: { name: sys, pagePath: `/${sys}` }, system: true, index: -1 })
   }
   return routes
 }
@@ -68,6 +70,15 @@ export function matchRoute(routePart: string): AppRoute {
 
 export function hasRoute(path: string): boolean {
   return byPath.has(path)
+}
+
+/**
+ * The router keeps one catch-all record and leaves the page to the page stack: an address whose
+ * path no page has moves to the home route, its query and hash kept, as the same kind of move
+ * (a navigate still pushes); null for a known path.
+ */
+export function homeInstead<T extends { path: string; query?: unknown; hash?: string }>(to: T): { path: string; query: T['query']; hash: string } | null {
+  return hasRoute(to.path) ? null : { path: '/', query: to.query, hash: to.hash ?? '' }
 }
 
 /** The page title, or the host page's title for a page without one. */

@@ -25,7 +25,8 @@ export const platform = {
   subscribe: { requestSubscribeMessage },
   nav,
   viewport: { ...viewport },
-  openTag: { mountOpenLaunchWeapp },
+  // the open tags only mean something in WeChat's browser: the app-shell build leaves them out
+  openTag: { mountOpenLaunchWeapp: __WECHAT_BUILD__ ? mountOpenLaunchWeapp : (_id: string, _username: string, _path: string, _inner: string): void => undefined },
   console: {
     log: (...a: unknown[]) => console.log(...a),
   },
