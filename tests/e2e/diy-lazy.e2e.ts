@@ -77,7 +77,8 @@ describe('decorated page drawn as it comes near', () => {
   })
 
   it.each([
-    ['one first-screen module', /u-announcement-[^/]*\.js$/, ['notice']],
+    ['one first-screen module with a file of its own', /app-navigation-icon-[^/]*\.js$/, ['nav']],
+    ['the first-screen modules that come as one group', /first-modules-[^/]*\.js$/, ['search', 'banner', 'notice', 'headline', 'rubik', 'coupon', 'flash-sale']],
     ['the later modules that come as one group', /later-modules-[^/]*\.js$/, ['timer', 'check-in', 'link-tabs', 'collage', 'ad-video', 'map']],
   ])('when the code of %s does not arrive, their slots show the failure placeholder and the rest draws', async (_name, chunk, failing) => {
     const { page, context, errors } = await (async () => {
@@ -86,7 +87,7 @@ describe('decorated page drawn as it comes near', () => {
       phonePage.page.on('pageerror', (e) => errors.push(String(e)))
       await phonePage.page.route(chunk, (r) => r.fulfill({ status: 404, body: '' }))
       await phonePage.page.goto(`${baseUrl()}/?#/`)
-      await phonePage.page.locator(`${HOME} .diy-module-search[data-slot="drawn"]`).waitFor()
+      await phonePage.page.locator(`${HOME} .diy-module-search:is([data-slot="drawn"], [data-slot="failed"])`).waitFor()
       return { ...phonePage, errors }
     })()
     await scrollToEnd(page)

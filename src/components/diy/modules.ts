@@ -49,8 +49,14 @@ export const ACTIVITY_MODULES: Record<string, { title: string; empty_title: stri
   advance: { title: '预售', empty_title: '暂无预售商品' },
 }
 
-const activity = () => import('./diy-activity/diy-activity.vue')
-const coupon = () => import('./diy-coupon/diy-coupon.vue')
+/** A module of the decorated pages' own that usually stands on the first screen: it comes with the others. */
+const first =
+  (name: keyof typeof import('./first-modules')) =>
+  (): Promise<{ default: Component }> =>
+    import('./first-modules').then((m) => ({ default: m[name] as Component }))
+
+const activity = first('activity')
+const coupon = first('coupon')
 
 const num = (v: unknown, fallback: number) => {
   const n = Number(v)
@@ -96,7 +102,7 @@ export const MODULES: Record<string, ModuleRow> = {
   [MODULE_IDS.imageText]: lazy(() => import('../app-rich-text/app-rich-text.vue'), {
     props: (d) => ({ content: typeof d.content === 'string' ? d.content : '' }),
   }),
-  [MODULE_IDS.rubik]: lazy(() => import('./diy-rubik/diy-rubik.vue'), {
+  [MODULE_IDS.rubik]: lazy(first('rubik'), {
     props: (d) => ({ imageStyle: d.style, list: d.list ?? [], height: d.height, hotspot: d.hotspot ?? [] }),
     height: cubeHeight,
   }),
@@ -104,8 +110,8 @@ export const MODULES: Record<string, ModuleRow> = {
     props: (d) => ({ picUrl: d.pic_url ?? '', url: d.url ?? '', hasAuto: d.hasAuto, hasCycle: d.hasCycle }),
     height: () => 422,
   }),
-  [MODULE_IDS.search]: lazy(() => import('./diy-search/diy-search.vue'), { props: asIs, height: () => 88 }),
-  [MODULE_IDS.notice]: lazy(() => import('./u-announcement/u-announcement.vue'), { props: asIs, height: () => 80 }),
+  [MODULE_IDS.search]: lazy(first('search'), { props: asIs, height: () => 88 }),
+  [MODULE_IDS.notice]: lazy(first('notice'), { props: asIs, height: () => 80 }),
   [MODULE_IDS.map]: lazy(later('map'), {
     props: asIs,
     height: (d) => num(d.height, 400) + 2 * (Number(d.paddingY) || 0) + (Number(d.marginTop) || 0),
@@ -117,11 +123,11 @@ export const MODULES: Record<string, ModuleRow> = {
   [MODULE_IDS.collage]: lazy(later('collage'), { props: asIs, height: () => 376 }),
   [MODULE_IDS.timer]: lazy(later('timer'), { props: asIs, height: () => 340 }),
   [MODULE_IDS.checkIn]: lazy(later('checkIn'), { props: asIs, height: () => 200 }),
-  [MODULE_IDS.banner]: lazy(() => import('./banner/banner.vue'), {
+  [MODULE_IDS.banner]: lazy(first('banner'), {
     props: (d) => ({ list: d.banners ?? [], height: d.height, indicatorStyle: d.style, autoplay: d.autoplay !== false }),
     height: (d) => num(d.height, 360),
   }),
-  [MODULE_IDS.headline]: lazy(() => import('./app-simple/app-simple.vue'), { props: asIs, height: (d) => (Number(d.lineCount) === 2 ? 110 : 72) }),
+  [MODULE_IDS.headline]: lazy(first('headline'), { props: asIs, height: (d) => (Number(d.lineCount) === 2 ? 110 : 72) }),
   [MODULE_IDS.linkTabs]: lazy(later('linkTabs'), { props: asIs, height: () => 90 }),
   [MODULE_IDS.goods]: lazy(() => import('../u-ordinary-list/u-ordinary-list.vue'), {
     props: (d, ctx) => ({ ...d, list: d.list ?? [], isDIY: true, theme: ctx.theme }),
