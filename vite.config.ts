@@ -8,9 +8,9 @@ import { pageLoaders } from './build/page-loaders.ts'
 
 // The goods page and the sections of its frame travel as one chunk (with one style sheet): each
 // section is a lazily registered tag, and on its own it would be a request of its own. What a
-// goods page opens later (the spec popup, the rich text, the share sheet) stays out of it, and
+// goods page opens later (the options popup, the rich text, the share sheet) stays out of it, and
 // so does what other screens place too (the shop-closed notice of the order page, the sale
-// countdown and full-reduce strips the spec popup and the plugin screens show). Once one
+// countdown and full-reduce strips the options popup and the plugin screens show). Once one
 // group is named, the bundler no longer keeps the entry's own modules together by itself: the
 // first group holds them in the entry as before; the last keeps the goods card in one piece.
 const GOODS_CHUNKS = [

@@ -34,7 +34,7 @@ export const CORE_TAGS: Array<[string, Component]> = [
 /** Extra tags under which a component is also reachable. */
 export const TAG_ALIASES: Record<string, string[]> = {
   'app-rich-text': ['parse', 'app-text'],
-  // the spec popup of the goods page is the goods lists' attribute picker too
+  // the options popup of the goods page is the goods lists' attribute picker too
   'app-attr': ['u-attr'],
   'app-share-qr-code': ['app-share-qr-code-poster'],
   'app-goods-banner': ['app-banner'],

@@ -15,7 +15,7 @@ function scriptsOf(page: Page): (name: string) => string[] {
 }
 
 describe('the goods page loads what it shows', () => {
-  it('fetches the spec popup at the first tap that opens it, and the description when it comes near', async () => {
+  it('fetches the options popup at the first tap that opens it, and the description when it comes near', async () => {
     const { page, context } = await phone(browser())
     const scripts = scriptsOf(page)
     // goods 1 has its description below the first screen

@@ -37,9 +37,9 @@ export interface FrameState {
 export interface FrameBlocks {
   /** the buy bar, and the tall spacer that keeps the last section clear of it */
   bar: boolean
-  /** the spec row of `tn-xbc` opens the popup */
+  /** the option row of `tn-xbc` opens the popup */
   coAttr: 0 | 1
-  /** the spec popup is placed */
+  /** the options popup is placed */
   attr: boolean
 }
 

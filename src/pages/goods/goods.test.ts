@@ -126,7 +126,7 @@ describe('goods page', () => {
   it.each([
     [1, true, 1],
     [2, false, 0],
-  ])('shop status is_open %i: buy bar %s, spec row coAttr %i', async (isOpen, barShown, coAttr) => {
+  ])('shop status is_open %i: buy bar %s, option row coAttr %i', async (isOpen, barShown, coAttr) => {
     replies['api/index/status'] = { code: 0, msg: '', data: [{ mch_id: 0, name: '商城', is_open: isOpen, auto_open_text: '' }] }
     const w = await openPage()
     expect(bar(w).exists()).toBe(barShown)
@@ -148,7 +148,7 @@ describe('goods page', () => {
     expect(sent.filter((r) => r.route === 'api/index/status')).toHaveLength(2)
   })
 
-  it('the buy buttons and the spec row open the popup; its choice is kept and listed', async () => {
+  it('the buy buttons and the option row open the popup; its choice is kept and listed', async () => {
     const w = await openPage()
     // nothing of the popup is fetched or placed before its first opening
     expect(w.find('.stub-u-attr').exists()).toBe(false)
@@ -164,7 +164,7 @@ describe('goods page', () => {
   it.each([
     ['negotiable goods', { is_negotiable: 1 }, {}],
     ['the reward view', {}, { exchangeStatus: '0' }],
-  ])('%s places no spec popup', async (_n, over, query) => {
+  ])('%s places no options popup', async (_n, over, query) => {
     replies['api/goods/detail'] = { code: 0, msg: '', data: { goods: goods(over) } }
     const w = await openPage({ id: '3', ...query })
     frame(w).openAttr()
@@ -172,7 +172,7 @@ describe('goods page', () => {
     expect(w.find('.stub-u-attr').exists()).toBe(false)
   })
 
-  it('the reward view: only "立即领取", and the spec row stays shut with the mall open', async () => {
+  it('the reward view: only "立即领取", and the option row stays shut with the mall open', async () => {
     const w = await openPage({ id: '3', exchangeStatus: '0' })
     expect(bar(w).text()).toBe('立即领取')
     expect(propsOf(w, 'tn-xbc').coAttr).toBe(0)

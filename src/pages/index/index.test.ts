@@ -299,7 +299,7 @@ describe('entry links', () => {
   })
 })
 
-describe('spec popup', () => {
+describe('options popup', () => {
   it('opens for the goods of each buy tap, with a fresh signal every time', async () => {
     const { w, vm } = open()
     const goods = { id: 3, name: 'x', attr_groups: [{ attr_group_id: 1, attr_group_name: '规格', attr_list: [] }] }
