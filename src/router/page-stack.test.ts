@@ -345,7 +345,8 @@ describe('page stack', () => {
     let y = 0
     vi.spyOn(platform.viewport, 'scrollY').mockImplementation(() => y)
     vi.spyOn(platform.viewport, 'height').mockReturnValue(800)
-    vi.spyOn(platform.viewport, 'docHeight').mockReturnValue(2000)
+    let doc = 2000
+    vi.spyOn(platform.viewport, 'docHeight').mockImplementation(() => doc)
     const scrollTo = (to: number) => {
       y = to
       window.dispatchEvent(new Event('scroll'))
@@ -360,5 +361,13 @@ describe('page stack', () => {
     scrollTo(0)
     scrollTo(1200)
     expect(hooks()).toEqual([`${name} onReachBottom`])
+    // a page appended, and one scroll lands at the new bottom without passing anything between
+    doc = 3000
+    scrollTo(2200)
+    expect(hooks()).toEqual([`${name} onReachBottom`])
+    // staying at the same bottom counts once
+    scrollTo(2195)
+    scrollTo(2200)
+    expect(hooks()).toEqual([])
   })
 })
