@@ -68,7 +68,11 @@ describe('decorated page drawn as it comes near', () => {
   it('an anchor to a far module lands on it drawn, with every module above it drawn too', async () => {
     const { page, context, errors } = await openWithoutIdle('pages/index/index?anchor=collage')
     await page.locator(`${HOME} .diy-module-collage[data-slot="drawn"] .app-diy-composition-image`).waitFor()
-    await expect.poll(() => page.$eval(`${HOME} .diy-module-collage`, (el) => Math.round(el.getBoundingClientRect().top)), { timeout: 5000 }).toBe(44)
+    // right under the 44 px top bar; the page scrolls by whole pixels while rpx layouts place the
+    // module at a fraction of one
+    await expect
+      .poll(() => page.$eval(`${HOME} .diy-module-collage`, (el) => Math.abs(el.getBoundingClientRect().top - 44)), { timeout: 5000 })
+      .toBeLessThan(1)
     const list = await slots(page)
     const at = HOME_MODULES.indexOf('collage')
     expect(list.slice(0, at + 1).every((s) => s.state === 'drawn')).toBe(true)
