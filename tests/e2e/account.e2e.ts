@@ -180,7 +180,8 @@ describe('user centre', () => {
     await page.waitForSelector(pageSel('pages-registered-setting'), visible)
     expect(page.url()).toBe(`${baseUrl()}/?#/pages/registered/setting`)
     const setting = page.locator(pageSel('pages-registered-setting'))
-    expect(await setting.textContent()).toContain('手机号')
+    // the page's frame shows before its code has drawn it
+    await setting.getByText('手机号').first().waitFor()
     expect(await setting.textContent()).toContain('138****5678')
 
     await page.getByText('退出登入').click()
