@@ -1,6 +1,6 @@
 // The two card detail pages: the same card, one with the gift share and one without.
 import { defineComponent, h, resolveComponent } from 'vue'
-import { ask } from '@/core/ask'
+import { screenLoad } from '@/core/screen-load'
 import type { UserCard } from '@/core/api/types/card'
 import AppLoadError from '@/components/app-load-error/app-load-error.vue'
 import AppCardDetail from '@/components/wallet/app-card-detail/app-card-detail.vue'
@@ -10,7 +10,12 @@ export function cardDetailPage(name: string, share: boolean) {
   return defineComponent({
     name,
     data() {
-      return { id: '', list: null as UserCard | null, state: 'idle' as 'idle' | 'loading' | 'done' | 'error', error: '' }
+      return { id: '', view: screenLoad<UserCard>({ url: this.$api.card.detail, form: () => ({ cardId: this.id }), read: (d) => (d.card.id === undefined ? null : d.card) }) }
+    },
+    computed: {
+      list(): UserCard | null {
+        return this.view.record
+      },
     },
     onLoad(query: Record<string, string> = {}) {
       this.$commonLoad.onload(query)
@@ -19,18 +24,9 @@ export function cardDetailPage(name: string, share: boolean) {
     },
     methods: {
       async load() {
-        if (this.state === 'loading') return
-        this.state = 'loading'
         this.$showLoading({ title: '加载中...' })
-        const a = await ask(this.$api.card.detail, { cardId: this.id }, { quiet: true })
+        await this.view.load()
         this.$hideLoading()
-        if (!a.ok || a.data.card.id === undefined) {
-          this.error = a.ok ? '' : a.msg
-          this.state = 'error'
-          return
-        }
-        this.list = a.data.card
-        this.state = 'done'
       },
       hShareAppMessage(hint: unknown) {
         if (!this.list) return
@@ -42,7 +38,7 @@ export function cardDetailPage(name: string, share: boolean) {
       const layout = resolveComponent('app-layout')
       return h(layout, null, {
         default: () => [
-          this.state === 'error' ? h(AppLoadError, { msg: this.error, home: true, onRetry: this.load }) : null,
+          this.view.state === 'error' ? h(AppLoadError, { msg: this.view.error, home: true, onRetry: this.load }) : null,
           this.list ? h(AppCardDetail, { list: this.list, ...(share ? { onShare: this.hShareAppMessage } : {}) }) : null,
         ],
       })
