@@ -11,7 +11,7 @@ import {
   quantityBounds,
   quantityLimitText,
   tapValue,
-  type SpecCombination,
+  type OptionCombination,
   type SpecGroup,
 } from './app-attr'
 import { installServices } from '@/core/services'
@@ -27,7 +27,7 @@ const chosenValue = (g: number, id: number) => {
   const group = groups.find((x) => x.attr_group_id === g)!
   return { attr_group_id: g, attr_group_name: group.attr_group_name, attr_id: id, attr_name: group.attr_list.find((v) => v.attr_id === id)!.attr_name }
 }
-const combo = (id: number, c: number, s: number, stock: number, price = '10.00'): SpecCombination => ({
+const combo = (id: number, c: number, s: number, stock: number, price = '10.00'): OptionCombination => ({
   id,
   goods_id: 3,
   attr_list: [chosenValue(1, c), chosenValue(2, s)],

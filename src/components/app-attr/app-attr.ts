@@ -3,23 +3,23 @@
 import type { AttrCombination, AttrGroup, AttrValue, ChosenAttr } from '@/core/api/types/goods'
 
 /** A value as the popup's working copy holds it: the goods' value, and what the popup marked. */
-export type SpecValue = AttrValue & {
+export type OptionValue = AttrValue & {
   /** the chosen value of its group */
   select?: boolean
   /** no stock can be had with this value */
   num_0?: boolean
 }
 
-export type SpecGroup = Omit<AttrGroup, 'attr_list'> & { attr_list: SpecValue[] }
+export type SpecGroup = Omit<AttrGroup, 'attr_list'> & { attr_list: OptionValue[] }
 
 /** One value of one group, as a combination lists it. */
-export type ChosenSpec = ChosenAttr
+export type ChosenOption = ChosenAttr
 
 /**
  * A purchasable combination as the popup reads it: the goods' combination, of which a goods list
  * item may bring only the id, values, price and stock.
  */
-export type SpecCombination = Pick<AttrCombination, 'id' | 'attr_list' | 'price' | 'stock'> & Partial<AttrCombination> & { [field: string]: unknown }
+export type OptionCombination = Pick<AttrCombination, 'id' | 'attr_list' | 'price' | 'stock'> & Partial<AttrCombination> & { [field: string]: unknown }
 
 /**
  * What `attr` and `attrtap` carry. `attr_list` has the chosen values (all groups once the choice
@@ -27,20 +27,20 @@ export type SpecCombination = Pick<AttrCombination, 'id' | 'attr_list' | 'price'
  */
 export interface AttrChoice {
   goods: Record<string, any> | null
-  attr_list: ChosenSpec[]
+  attr_list: ChosenOption[]
   /** the chosen combination, once every group has a value */
-  item: SpecCombination | null
+  item: OptionCombination | null
   num: number
   previewUrl: string
   submitUrl: string
 }
 
 /** What a button hands to a caller that asked for it (`leftFunc` / `rightFunc`). */
-export interface SpecPopupResult {
-  goods_list: Array<{ id: number; attr: number | string; num: number; attr_list: ChosenSpec[]; goods_attr: SpecCombination | null }>
+export interface OptionPopupResult {
+  goods_list: Array<{ id: number; attr: number | string; num: number; attr_list: ChosenOption[]; goods_attr: OptionCombination | null }>
   mch_id: number
   goods: Record<string, any> | null
-  item: SpecCombination | null
+  item: OptionCombination | null
   num: number
 }
 
@@ -50,18 +50,18 @@ export type Chosen = Array<number | undefined>
 const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b)
 
 /** The value of group `g` (index `gi`) that a combination holds. */
-function valueOf(combo: SpecCombination, group: SpecGroup, gi: number): number | undefined {
+function valueOf(combo: OptionCombination, group: SpecGroup, gi: number): number | undefined {
   const list = Array.isArray(combo.attr_list) ? combo.attr_list : []
   const byGroup = list.find((a) => same(a.attr_group_id, group.attr_group_id))
   return (byGroup ?? list[gi])?.attr_id
 }
 
-function matches(combo: SpecCombination, groups: SpecGroup[], chosen: Chosen, skip = -1): boolean {
+function matches(combo: OptionCombination, groups: SpecGroup[], chosen: Chosen, skip = -1): boolean {
   return groups.every((g, gi) => gi === skip || chosen[gi] === undefined || same(valueOf(combo, g, gi), chosen[gi]))
 }
 
 /** The combination of a complete choice, or null. */
-export function findCombination(groups: SpecGroup[], chosen: Chosen, combos: SpecCombination[]): SpecCombination | null {
+export function findCombination(groups: SpecGroup[], chosen: Chosen, combos: OptionCombination[]): OptionCombination | null {
   if (!groups.length) return combos.find((c) => Number(c.stock) > 0) ?? combos[0] ?? null
   if (groups.some((_g, gi) => chosen[gi] === undefined)) return null
   return combos.find((c) => matches(c, groups, chosen)) ?? null
@@ -71,7 +71,7 @@ export function findCombination(groups: SpecGroup[], chosen: Chosen, combos: Spe
  * No stock with this value: every combination that holds it and agrees with the values chosen
  * in the other groups is out of stock (or there is none). Unknown combinations grey nothing.
  */
-export function isNumZero(groups: SpecGroup[], chosen: Chosen, combos: SpecCombination[], gi: number, attrId: number): boolean {
+export function isNumZero(groups: SpecGroup[], chosen: Chosen, combos: OptionCombination[], gi: number, attrId: number): boolean {
   if (!combos.length) return false
   const trial = chosen.slice()
   trial[gi] = attrId
@@ -79,7 +79,7 @@ export function isNumZero(groups: SpecGroup[], chosen: Chosen, combos: SpecCombi
 }
 
 /** Working copy of the groups with `select` and `num_0` set. */
-export function workingGroups(groups: SpecGroup[], chosen: Chosen, combos: SpecCombination[]): SpecGroup[] {
+export function workingGroups(groups: SpecGroup[], chosen: Chosen, combos: OptionCombination[]): SpecGroup[] {
   return groups.map((g, gi) => ({
     ...g,
     attr_list: (g.attr_list || []).map((v) => ({
@@ -94,7 +94,7 @@ export function workingGroups(groups: SpecGroup[], chosen: Chosen, combos: SpecC
  * The choice a popup opens with: the values of the combination handed in, where they still
  * exist; a group with a single value that has stock is chosen by itself.
  */
-export function preselect(groups: SpecGroup[], given: { attr_list?: ChosenSpec[] } | null | undefined, combos: SpecCombination[]): Chosen {
+export function preselect(groups: SpecGroup[], given: { attr_list?: ChosenOption[] } | null | undefined, combos: OptionCombination[]): Chosen {
   const list = given && Array.isArray(given.attr_list) ? given.attr_list : []
   const chosen: Chosen = groups.map((g, gi) => {
     const want = list.find((a) => same(a.attr_group_id, g.attr_group_id)) ?? (list.length === groups.length ? list[gi] : undefined)
@@ -116,8 +116,8 @@ export function tapValue(chosen: Chosen, gi: number, attrId: number, numZero: bo
   return next
 }
 
-export function chosenSpecs(groups: SpecGroup[], chosen: Chosen): ChosenSpec[] {
-  const out: ChosenSpec[] = []
+export function chosenOptions(groups: SpecGroup[], chosen: Chosen): ChosenOption[] {
+  const out: ChosenOption[] = []
   groups.forEach((g, gi) => {
     const v = g.attr_list.find((a) => same(a.attr_id, chosen[gi]))
     if (v) out.push({ attr_group_id: g.attr_group_id, attr_group_name: g.attr_group_name, attr_id: v.attr_id, attr_name: v.attr_name })
@@ -168,7 +168,7 @@ export function quantityLimitText(limit: QuantityLimit, min: number, unit: unkno
  * chosen combination's member price; a price that is not one (nothing chosen yet, or no member
  * price sent) goes without the mark.
  */
-export function headPrice(levelShow: unknown, combo: SpecCombination | null): { price: number | string | undefined; member: boolean } {
+export function headPrice(levelShow: unknown, combo: OptionCombination | null): { price: number | string | undefined; member: boolean } {
   if (!combo) return { price: undefined, member: false }
   const memberPrice = combo.price_member
   const known = (typeof memberPrice === 'number' || typeof memberPrice === 'string') && memberPrice !== '' && Number.isFinite(Number(memberPrice))

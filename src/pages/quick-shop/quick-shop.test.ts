@@ -43,7 +43,7 @@ const AttrStub = defineComponent({
 })
 
 const plain = { id: 5, name: '无规格茶', cover_pic: '', price: '10.00', price_content: '￥10.00', goods_stock: 9, attr_groups: [], page_url: '/pages/goods/goods?id=5' }
-const specced = { id: 6, name: '多规格茶', cover_pic: '', price: '20.00', price_content: '￥20.00', goods_stock: 9, attr_groups: [{ attr_group_id: 1, attr_group_name: '规格', attr_list: [] }] }
+const withOptions = { id: 6, name: '多规格茶', cover_pic: '', price: '20.00', price_content: '￥20.00', goods_stock: 9, attr_groups: [{ attr_group_id: 1, attr_group_name: '规格', attr_list: [] }] }
 const ok = (data: unknown = null) => ({ code: 0, msg: '', data })
 const refuse = (msg: string) => ({ code: 1, msg })
 
@@ -53,7 +53,7 @@ beforeEach(() => {
   $storage.setStorageSync(TOKEN_KEY, 'token')
   backend
     .answer('goods.cats', ok({ list: [{ id: 1, name: '茶叶', child: [] }, { id: 2, name: '茶具', child: [] }] }))
-    .answer('goods.list', ok({ list: [plain, specced] }))
+    .answer('goods.list', ok({ list: [plain, withOptions] }))
     .answer('goods.detail', ok({ goods: { id: 5, attr: [{ id: 51 }] } }))
     .answer('cart.list', ok({ list: [] }))
 })
@@ -127,7 +127,7 @@ describe('quick shop', () => {
     const before = backend.requests('cart.list').length
     await row(p, 1).find('.app-add-subtract-plus').trigger('click')
     const attr = p.wrapper.findComponent(AttrStub)
-    expect(attr.props()).toMatchObject({ goods: specced, value: true })
+    expect(attr.props()).toMatchObject({ goods: withOptions, value: true })
     expect(cartCalls()).toEqual([])
     attr.vm.$emit('update:value', false)
     await p.flush()

@@ -60,4 +60,4 @@ export function cartTotals(held: Record<number, Held>): { num: number; price: st
 }
 
 /** A goods chosen through the options popup: it has option groups to pick from. */
-export const hasSpecs = (goods: { attr_groups?: unknown }): boolean => Array.isArray(goods.attr_groups) && goods.attr_groups.length > 0
+export const hasOptions = (goods: { attr_groups?: unknown }): boolean => Array.isArray(goods.attr_groups) && goods.attr_groups.length > 0
