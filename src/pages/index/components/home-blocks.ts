@@ -4,7 +4,7 @@
 // nothing rather than "undefined".
 import { priceText } from '@/core/money'
 import { parseDateTime } from '@/core/countdown'
-import { isRecord } from '@/core/values'
+import { asList, isRecord } from '@/core/values'
 import { flashSaleChip } from '@/components/app-diy-m-goods-list/app-diy-m-goods-list'
 import type { GoodsListItem } from '@/core/api/types/goods'
 import type { PagePath } from '@/core/page-url'
@@ -35,9 +35,7 @@ export function homeBlocks(pages: unknown): HomeBlock[] {
   return Array.isArray(list) ? (list.filter((b) => isRecord(b) && KINDS.includes(b.kind as string)) as HomeBlock[]) : []
 }
 
-export function goodsOf(list: unknown): GoodsListItem[] {
-  return Array.isArray(list) ? (list.filter(isRecord) as unknown as GoodsListItem[]) : []
-}
+export const goodsOf = (list: unknown): GoodsListItem[] => asList<GoodsListItem>(list)
 
 /**
  * What a block draws under its title row: 'row' the card row, 'list' the common goods list, null
