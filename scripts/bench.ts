@@ -348,9 +348,12 @@ async function appendRun(browser: Browser, base: string) {
 
 const kb = (n: number) => `${(n / KB).toFixed(1)} KB`
 const ms = (n: number) => (Number.isFinite(n) ? `${n.toFixed(0)} ms` : 'n/a')
+/** One figure of the report, and what follows it on its line. */
+const line = (label: string, value: string, after = '') => console.log(`  ${label.padEnd(34)} ${value.padStart(10)}${after}`)
+/** A figure beside its target. */
 function row(label: string, value: number, target: number, show: (n: number) => string) {
   const verdict = !Number.isFinite(value) ? '' : value <= target ? 'ok' : 'OVER'
-  console.log(`  ${label.padEnd(34)} ${show(value).padStart(10)}   target ≤ ${show(target)}  ${verdict}`)
+  line(label, show(value), `   target ≤ ${show(target)}  ${verdict}`)
 }
 
 async function collect<T extends Record<string, number | boolean>>(label: string, run: () => Promise<T>): Promise<Record<keyof T, number>> {
@@ -392,13 +395,13 @@ async function reportHome(browser: Browser, base: string, shell: Set<string>) {
   row('style at load', home.style, TARGET.homeStyle, kb)
   row('shell entry', home.entry, TARGET.entry, kb)
   row('requests', home.requests, TARGET.homeRequests, String)
-  console.log(`  ${'first contentful paint'.padEnd(34)} ${ms(home.fcp).padStart(10)}`)
+  line('first contentful paint', ms(home.fcp))
   row('largest contentful paint', home.lcp, TARGET.homeLcp, ms)
   row('total blocking time', home.tbt, TARGET.homeTbt, ms)
   console.log(`goods page opened from the home page`)
   row('script added', home.goodsScript, TARGET.goodsAddedScript, kb)
   row('requests added', home.goodsRequests, TARGET.goodsAddedRequests, String)
-  console.log(`  ${'script chunks (under 1 KB)'.padEnd(34)} ${`${home.goodsChunks} (${home.goodsSmall})`.padStart(10)}`)
+  line('script chunks (under 1 KB)', `${home.goodsChunks} (${home.goodsSmall})`)
 }
 
 async function reportGoods(browser: Browser, base: string) {
@@ -412,7 +415,7 @@ async function reportListRoute(browser: Browser, base: string, shell: Set<string
   const res = await collect(r.label, () => listRouteRun(browser, base, shell, r))
   console.log(r.label)
   row('script beyond the shell', res.script, TARGET.routeScript, kb)
-  console.log(`  ${'tap to its goods drawn'.padEnd(34)} ${ms(res.tap).padStart(10)}`)
+  line('tap to its goods drawn', ms(res.tap))
   row('answer to its goods drawn', res.answer, TARGET.switchDrawn, ms)
   row('longest task, scrolling 200 goods', res.scroll, TARGET.scrollTask, ms)
 }

@@ -5,6 +5,7 @@ import { isWechatBuild } from './constants'
 import { $jwx } from './jwx'
 import { MAP_PAGE } from './jump'
 import { objectToUrlParams } from './utils'
+import { textOf } from './values'
 
 export interface Place {
   latitude: unknown
@@ -13,14 +14,12 @@ export interface Place {
   address?: unknown
 }
 
-const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
-
 /** The place as the location view takes it; null when either coordinate is no number. */
 export function placeOf(p: Place): { latitude: number; longitude: number; name: string; address: string } | null {
-  const latitude = parseFloat(text(p.latitude))
-  const longitude = parseFloat(text(p.longitude))
+  const latitude = parseFloat(textOf(p.latitude))
+  const longitude = parseFloat(textOf(p.longitude))
   if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null
-  return { latitude, longitude, name: text(p.name), address: text(p.address) }
+  return { latitude, longitude, name: textOf(p.name), address: textOf(p.address) }
 }
 
 /** false when the place has no position to show. */

@@ -14,10 +14,7 @@
 // is the top one under `PAGE_ON_TOP`; outside a page (tests, the shell) a ticker always runs.
 import { computed, effectScope, getCurrentInstance, inject, onBeforeUnmount, reactive, watch, type ComponentInternalInstance, type Ref } from 'vue'
 import { countdownParts, type CountdownParts } from './countdown'
-
 import { PAGE_ON_TOP } from './page-on-top'
-
-export { PAGE_ON_TOP }
 
 export interface TickerOptions {
   /** The end, as a `Date.now()` time in ms. Left out, NaN or not ahead: nothing to count yet. */

@@ -6,6 +6,9 @@ export const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof 
 /** A list's records only; anything that is not a list reads as an empty list. */
 export const asList = <T = Record<string, any>>(v: unknown): T[] => (Array.isArray(v) ? (v.filter(isRecord) as T[]) : [])
 
+/** A text or a number as the words to show; anything else (a missing field, a record) reads as nothing. */
+export const textOf = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+
 /** A record, or an empty one in place of anything else. */
 export const asRecord = <T = Record<string, any>>(v: unknown): T => (isRecord(v) ? v : {}) as T
 

@@ -4,7 +4,7 @@
 // nothing rather than "undefined".
 import { priceText } from '@/core/money'
 import { parseDateTime } from '@/core/countdown'
-import { isRecord } from '@/core/values'
+import { asList, isRecord, textOf } from '@/core/values'
 import { flashSaleChip } from '@/components/app-diy-m-goods-list/app-diy-m-goods-list'
 import type { GoodsListItem } from '@/core/api/types/goods'
 import type { PagePath } from '@/core/page-url'
@@ -27,7 +27,6 @@ export const PLUGIN_KINDS: readonly PluginKind[] = ['flash-sale', 'pick', 'book'
 const KINDS: readonly string[] = [...PLUGIN_KINDS, 'wholesale', 'cat', 'text']
 
 const given = (v: unknown) => v !== undefined && v !== null && v !== ''
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 /** The blocks a fixed home draws, in their order: records of a kind it knows. */
 export function homeBlocks(pages: unknown): HomeBlock[] {
@@ -35,9 +34,7 @@ export function homeBlocks(pages: unknown): HomeBlock[] {
   return Array.isArray(list) ? (list.filter((b) => isRecord(b) && KINDS.includes(b.kind as string)) as HomeBlock[]) : []
 }
 
-export function goodsOf(list: unknown): GoodsListItem[] {
-  return Array.isArray(list) ? (list.filter(isRecord) as unknown as GoodsListItem[]) : []
-}
+export const goodsOf = (list: unknown): GoodsListItem[] => asList<GoodsListItem>(list)
 
 /**
  * What a block draws under its title row: 'row' the card row, 'list' the common goods list, null
@@ -64,29 +61,29 @@ export function isShowVip(goods: GoodsListItem): boolean {
 }
 
 export function soldOutPicture(setting: Data | null | undefined, pictures: Data | null | undefined): string {
-  return Number(setting?.is_use_stock) === 1 ? text(pictures?.plugins_out) : text(setting?.sell_out_pic)
+  return Number(setting?.is_use_stock) === 1 ? textOf(pictures?.plugins_out) : textOf(setting?.sell_out_pic)
 }
 
 /** The label of a flash-sale goods: "8折" for a discount, "减8元" for money off. */
 export function flashSaleLabel(goods: GoodsListItem): string {
-  const figure = text(goods.min_discount)
+  const figure = textOf(goods.min_discount)
   if (!figure) return ''
   // the kind may come as text: "1" is a discount too
   return flashSaleChip(Number(goods.discount_type) === 1 ? 1 : goods.discount_type, figure)
 }
 
 export function pickLabel(activity: unknown): string {
-  if (!isRecord(activity) || !text(activity.rule_price) || !text(activity.rule_num)) return ''
-  return `${text(activity.rule_price)}元任选${text(activity.rule_num)}件`
+  if (!isRecord(activity) || !textOf(activity.rule_price) || !textOf(activity.rule_num)) return ''
+  return `${textOf(activity.rule_price)}元任选${textOf(activity.rule_num)}件`
 }
 
 export function advanceLabel(goods: GoodsListItem): string {
-  if (!text(goods.deposit) || !text(goods.swell_deposit)) return ''
-  return `定金${priceText(text(goods.deposit))}抵${priceText(text(goods.swell_deposit))}`
+  if (!textOf(goods.deposit) || !textOf(goods.swell_deposit)) return ''
+  return `定金${priceText(textOf(goods.deposit))}抵${priceText(textOf(goods.swell_deposit))}`
 }
 
 // money that is not text or a number draws nothing rather than "[object Object]"
-const yenOrNothing = (v: unknown) => (text(v) ? priceText(text(v)) : '')
+const yenOrNothing = (v: unknown) => (textOf(v) ? priceText(textOf(v)) : '')
 
 /** What one card of a framed block writes beside its picture. */
 export interface BlockCard {
@@ -118,9 +115,9 @@ export const PLUGIN_BLOCKS: Record<PluginKind, PluginBlockInfo> = {
     takesNumberStyle: true,
     goods: plain,
     card: (g) => ({
-      cover: text(g.goodsWarehouse?.cover_pic) || text(g.cover_pic),
+      cover: textOf(g.goodsWarehouse?.cover_pic) || textOf(g.cover_pic),
       label: flashSaleLabel(g),
-      price: text(g.price_content),
+      price: textOf(g.price_content),
       struck: yenOrNothing(g.goodsWarehouse?.original_price),
       extra: '',
     }),
@@ -139,7 +136,7 @@ export const PLUGIN_BLOCKS: Record<PluginKind, PluginBlockInfo> = {
     title: '预约',
     takesNumberStyle: false,
     goods: plain,
-    card: (g) => ({ label: '', price: text(g.price_content), struck: '', extra: '' }),
+    card: (g) => ({ label: '', price: textOf(g.price_content), struck: '', extra: '' }),
   },
   pt: {
     url: '/plugins/pt/index/index',
@@ -147,7 +144,7 @@ export const PLUGIN_BLOCKS: Record<PluginKind, PluginBlockInfo> = {
     title: '限量拼团，每日必逛',
     takesNumberStyle: false,
     goods: (block) => goodsOf(isRecord(block.newData) ? block.newData.list : null),
-    card: (g) => ({ label: '', price: text(g.price_content), struck: '', extra: text(g.group_count) }),
+    card: (g) => ({ label: '', price: textOf(g.price_content), struck: '', extra: textOf(g.group_count) }),
   },
   advance: {
     url: '/plugins/advance/index/index',
@@ -155,7 +152,7 @@ export const PLUGIN_BLOCKS: Record<PluginKind, PluginBlockInfo> = {
     title: '预售',
     takesNumberStyle: false,
     goods: plain,
-    card: (g) => ({ label: advanceLabel(g), price: text(g.price) ? `预售价${yenOrNothing(g.price)}` : '', struck: yenOrNothing(g.original_price), extra: '' }),
+    card: (g) => ({ label: advanceLabel(g), price: textOf(g.price) ? `预售价${yenOrNothing(g.price)}` : '', struck: yenOrNothing(g.original_price), extra: '' }),
   },
   miaosha: {
     url: '/plugins/miaosha/advance/advance',
@@ -163,7 +160,7 @@ export const PLUGIN_BLOCKS: Record<PluginKind, PluginBlockInfo> = {
     title: '整点秒杀',
     takesNumberStyle: false,
     goods: plain,
-    card: (g) => ({ label: '', price: text(g.price_content), struck: yenOrNothing(g.original_price), extra: '' }),
+    card: (g) => ({ label: '', price: textOf(g.price_content), struck: yenOrNothing(g.original_price), extra: '' }),
   },
 }
 
@@ -172,7 +169,7 @@ export const PLUGIN_BLOCKS: Record<PluginKind, PluginBlockInfo> = {
  * struck-price switch) the warehouse price; the group size under them either way.
  */
 export function wholesaleCard(goods: GoodsListItem, underlinePrice: unknown): Omit<BlockCard, 'key' | 'item'> {
-  const extra = text(goods.group_count)
+  const extra = textOf(goods.group_count)
   if (Number(goods.is_negotiable) === 1) return { label: '', price: '价格面议', struck: '', extra }
   const struck = Number(underlinePrice) === 1 ? yenOrNothing(goods.goodsWarehouse?.original_price) : ''
   return { label: '', price: yenOrNothing(goods.price), struck, extra }
@@ -181,7 +178,7 @@ export function wholesaleCard(goods: GoodsListItem, underlinePrice: unknown): Om
 /** A goods card's own page: the goods' `page_url`, else the mall goods page of its id. */
 export function goodsUrl(goods: GoodsListItem): string {
   if (typeof goods.page_url === 'string' && goods.page_url) return goods.page_url
-  return text(goods.id) ? `/pages/goods/goods?id=${text(goods.id)}` : ''
+  return textOf(goods.id) ? `/pages/goods/goods?id=${textOf(goods.id)}` : ''
 }
 
 /** Where a countdown of the home counts to, and the short text beside its boxes. */
