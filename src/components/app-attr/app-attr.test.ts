@@ -12,14 +12,14 @@ import {
   quantityLimitText,
   tapValue,
   type OptionCombination,
-  type SpecGroup,
+  type OptionGroup,
 } from './app-attr'
 import { installServices } from '@/core/services'
 import { platform } from '@/core/platform'
 import { $store } from '@/store'
 import { readCheckoutQuery } from '@/core/checkout'
 
-const groups: SpecGroup[] = [
+const groups: OptionGroup[] = [
   { attr_group_id: 1, attr_group_name: '颜色', attr_list: [{ attr_id: 11, attr_name: '红' }, { attr_id: 12, attr_name: '蓝' }] },
   { attr_group_id: 2, attr_group_name: '尺码', attr_list: [{ attr_id: 21, attr_name: 'S' }, { attr_id: 22, attr_name: 'M' }] },
 ]
@@ -66,7 +66,7 @@ describe('option rules', () => {
   it('preselects the values handed in that still exist, and single values with stock', () => {
     expect(preselect(groups, { attr_list: [chosenValue(1, 12), chosenValue(2, 21)] }, combos)).toEqual([12, 21])
     expect(preselect(groups, { attr_list: [{ ...chosenValue(1, 11), attr_id: 99 }] }, combos)).toEqual([undefined, undefined])
-    const single: SpecGroup[] = [{ attr_group_id: 1, attr_group_name: '规格', attr_list: [{ attr_id: 5, attr_name: '默认' }] }]
+    const single: OptionGroup[] = [{ attr_group_id: 1, attr_group_name: '规格', attr_list: [{ attr_id: 5, attr_name: '默认' }] }]
     expect(preselect(single, null, [{ id: 9, attr_list: [{ attr_group_id: 1, attr_group_name: '规格', attr_id: 5, attr_name: '默认' }], price: 1, stock: 2 }])).toEqual([5])
     expect(preselect(single, null, [{ id: 9, attr_list: [{ attr_group_id: 1, attr_group_name: '规格', attr_id: 5, attr_name: '默认' }], price: 1, stock: 0 }])).toEqual([undefined])
   })

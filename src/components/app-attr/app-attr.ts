@@ -10,7 +10,7 @@ export type OptionValue = AttrValue & {
   num_0?: boolean
 }
 
-export type SpecGroup = Omit<AttrGroup, 'attr_list'> & { attr_list: OptionValue[] }
+export type OptionGroup = Omit<AttrGroup, 'attr_list'> & { attr_list: OptionValue[] }
 
 /** One value of one group, as a combination lists it. */
 export type ChosenOption = ChosenAttr
@@ -50,18 +50,18 @@ export type Chosen = Array<number | undefined>
 const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b)
 
 /** The value of group `g` (index `gi`) that a combination holds. */
-function valueOf(combo: OptionCombination, group: SpecGroup, gi: number): number | undefined {
+function valueOf(combo: OptionCombination, group: OptionGroup, gi: number): number | undefined {
   const list = Array.isArray(combo.attr_list) ? combo.attr_list : []
   const byGroup = list.find((a) => same(a.attr_group_id, group.attr_group_id))
   return (byGroup ?? list[gi])?.attr_id
 }
 
-function matches(combo: OptionCombination, groups: SpecGroup[], chosen: Chosen, skip = -1): boolean {
+function matches(combo: OptionCombination, groups: OptionGroup[], chosen: Chosen, skip = -1): boolean {
   return groups.every((g, gi) => gi === skip || chosen[gi] === undefined || same(valueOf(combo, g, gi), chosen[gi]))
 }
 
 /** The combination of a complete choice, or null. */
-export function findCombination(groups: SpecGroup[], chosen: Chosen, combos: OptionCombination[]): OptionCombination | null {
+export function findCombination(groups: OptionGroup[], chosen: Chosen, combos: OptionCombination[]): OptionCombination | null {
   if (!groups.length) return combos.find((c) => Number(c.stock) > 0) ?? combos[0] ?? null
   if (groups.some((_g, gi) => chosen[gi] === undefined)) return null
   return combos.find((c) => matches(c, groups, chosen)) ?? null
@@ -71,7 +71,7 @@ export function findCombination(groups: SpecGroup[], chosen: Chosen, combos: Opt
  * No stock with this value: every combination that holds it and agrees with the values chosen
  * in the other groups is out of stock (or there is none). Unknown combinations grey nothing.
  */
-export function isNumZero(groups: SpecGroup[], chosen: Chosen, combos: OptionCombination[], gi: number, attrId: number): boolean {
+export function isNumZero(groups: OptionGroup[], chosen: Chosen, combos: OptionCombination[], gi: number, attrId: number): boolean {
   if (!combos.length) return false
   const trial = chosen.slice()
   trial[gi] = attrId
@@ -79,7 +79,7 @@ export function isNumZero(groups: SpecGroup[], chosen: Chosen, combos: OptionCom
 }
 
 /** Working copy of the groups with `select` and `num_0` set. */
-export function workingGroups(groups: SpecGroup[], chosen: Chosen, combos: OptionCombination[]): SpecGroup[] {
+export function workingGroups(groups: OptionGroup[], chosen: Chosen, combos: OptionCombination[]): OptionGroup[] {
   return groups.map((g, gi) => ({
     ...g,
     attr_list: (g.attr_list || []).map((v) => ({
@@ -94,7 +94,7 @@ export function workingGroups(groups: SpecGroup[], chosen: Chosen, combos: Optio
  * The choice a popup opens with: the values of the combination handed in, where they still
  * exist; a group with a single value that has stock is chosen by itself.
  */
-export function preselect(groups: SpecGroup[], given: { attr_list?: ChosenOption[] } | null | undefined, combos: OptionCombination[]): Chosen {
+export function preselect(groups: OptionGroup[], given: { attr_list?: ChosenOption[] } | null | undefined, combos: OptionCombination[]): Chosen {
   const list = given && Array.isArray(given.attr_list) ? given.attr_list : []
   const chosen: Chosen = groups.map((g, gi) => {
     const want = list.find((a) => same(a.attr_group_id, g.attr_group_id)) ?? (list.length === groups.length ? list[gi] : undefined)
@@ -116,7 +116,7 @@ export function tapValue(chosen: Chosen, gi: number, attrId: number, numZero: bo
   return next
 }
 
-export function chosenOptions(groups: SpecGroup[], chosen: Chosen): ChosenOption[] {
+export function chosenOptions(groups: OptionGroup[], chosen: Chosen): ChosenOption[] {
   const out: ChosenOption[] = []
   groups.forEach((g, gi) => {
     const v = g.attr_list.find((a) => same(a.attr_id, chosen[gi]))
@@ -126,7 +126,7 @@ export function chosenOptions(groups: SpecGroup[], chosen: Chosen): ChosenOption
 }
 
 /** The first group still without a value. */
-export function missingGroup(groups: SpecGroup[], chosen: Chosen): SpecGroup | null {
+export function missingGroup(groups: OptionGroup[], chosen: Chosen): OptionGroup | null {
   return groups.find((_g, gi) => chosen[gi] === undefined) ?? null
 }
 
