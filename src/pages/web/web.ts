@@ -2,7 +2,7 @@
 // `web_service_url` gets who the customer is and the goods they were looking at. Who the customer
 // is goes only to the customer-service origin; any other page the app is asked to show gets the
 // address as it was given (plus the goods card, which names nothing of the customer).
-import { YEN } from '@/core/money'
+import { priceText } from '@/core/money'
 import { isRecord } from '@/core/values'
 
 /** The user info fields the customer service reads. */
@@ -62,9 +62,9 @@ function originOf(address: string): string {
 export function serviceProduct(below: BelowPage | null): Record<string, string> | null {
   if (!below || !isRecord(below.goods)) return null
   const g = below.goods
-  let price = `${YEN}${text(g.price)}`
+  let price = priceText(g.price)
   if (below.route === STEP_GOODS_ROUTE) price = text(g.price)
-  else if (below.route === POINTS_GOODS_ROUTE && text(g.integral) !== '') price = `${text(g.integral)}积分 + ${YEN}${text(g.price)}`
+  else if (below.route === POINTS_GOODS_ROUTE && text(g.integral) !== '') price = `${text(g.integral)}积分 + ${priceText(g.price)}`
   return { pid: text(g.id), title: text(g.name), img: text(g.cover_pic), info: '', price, url: '' }
 }
 
