@@ -22,6 +22,12 @@ export function placeOf(p: Place): { latitude: number; longitude: number; name: 
   return { latitude, longitude, name: textOf(p.name), address: textOf(p.address) }
 }
 
+/** The coordinates of a device or picked position; null when either is no number. */
+export function positionOf(p: unknown): { latitude: number; longitude: number } | null {
+  const at = p && typeof p === 'object' ? placeOf(p as Place) : null
+  return at && { latitude: at.latitude, longitude: at.longitude }
+}
+
 /** false when the place has no position to show. */
 export function openPlace(p: Place): boolean {
   const place = placeOf(p)

@@ -13,11 +13,11 @@ const S = (id: number) => ({ id, name: `门店${id}`, cover_url: `/s/${id}.png`,
 
 afterEach(() => vi.restoreAllMocks())
 
-function open(reply: (o: any) => any = () => ({ code: 0, data: { list: [S(1), S(2)] } })) {
+function open(reply: (o: any) => any = () => ({ code: 0, data: { list: [S(1), S(2)] } }), at: unknown = { latitude: 30.1, longitude: 120.2 }) {
   const request = vi.fn(async (o: any) => reply(o))
   vi.spyOn(platform.http, 'request').mockImplementation(async (o: any) => ({ statusCode: 200, data: await request(o), header: {} }))
   const onPicked = vi.fn()
-  vi.spyOn(platform.location, 'getLocation').mockImplementation((o: any) => o.success({ latitude: 30.1, longitude: 120.2 }))
+  vi.spyOn(platform.location, 'getLocation').mockImplementation((o: any) => o.success(at))
   vi.spyOn(platform.nav, 'getCurrentPages').mockReturnValue([{ route: 'a', fullPath: 'a', options: {}, $vm: { onPicked } }, { route: 'b', fullPath: 'b', options: {}, $vm: {} }])
   const back = vi.spyOn(platform.nav, 'navigateBack').mockResolvedValue(undefined)
   vi.spyOn(platform.nav, 'navigateTo').mockResolvedValue(undefined)
@@ -29,6 +29,14 @@ function open(reply: (o: any) => any = () => ({ code: 0, data: { list: [S(1), S(
 }
 
 describe('store pick', () => {
+  it('a device position without numbers is left out of the request, not sent as NaN', async () => {
+    const { request } = open(undefined, { latitude: 'unknown', longitude: undefined })
+    await flushPromises()
+    const sent = request.mock.calls[0][0].data
+    expect(sent).toMatchObject({ page: 1, keyword: '' })
+    expect('latitude' in sent || 'longitude' in sent).toBe(false)
+  })
+
   it('lists the stores near the customer with phone and distance; only the loading line before the answer', async () => {
     const { wrapper, request } = open()
     await nextTick()
