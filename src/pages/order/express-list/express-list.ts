@@ -2,6 +2,7 @@
 import { pageUrl } from '@/core/page-url'
 import type { Loose } from '@/core/api/types/common'
 import type { ExpressListReply, Shipment } from '@/core/api/types/order'
+import { isCode as is } from '@/core/code'
 
 export type ListedShipment = Loose<Shipment>
 export type ShipmentOrder = Loose<NonNullable<ExpressListReply['order']>>
@@ -10,7 +11,6 @@ export const EXPRESS_DETAIL_PAGE = '/pages/order/express-detail/express-detail'
 export const CITY_MAP_PAGE = '/pages/order/city-map/city-map'
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v).trim())
-const is = (v: unknown, code: number) => text(v) !== '' && Number(v) === code
 
 export interface ParcelView {
   /** company and waybill number of a parcel sent by a logistics service */

@@ -3,6 +3,7 @@
 import type { Loose } from '@/core/api/types/common'
 import type { OrderRecord } from '@/core/api/types/order'
 import type { TabItem } from '@/components/app-tab-nav/app-tab-nav'
+import { isCode as is } from '@/core/code'
 
 export type ListedOrder = Loose<OrderRecord>
 
@@ -25,8 +26,6 @@ export function tabOf(status: unknown): number {
   const n = Number(status)
   return TABS.some((t) => t.id === n) && String(status ?? '').trim() !== '' ? n : 0
 }
-
-const is = (v: unknown, code: number) => v !== undefined && v !== null && String(v).trim() !== '' && Number(v) === code
 
 export type OrderAction = 'cancel' | 'pay' | 'confirm' | 'appraise'
 

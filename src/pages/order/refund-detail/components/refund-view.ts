@@ -1,12 +1,11 @@
 // What the after-sale detail draws for a request, block by block, decided from the record alone.
 import type { RefundRecord } from '@/core/api/types'
 import { pageUrl } from '@/core/page-url'
+import { isCode as is } from '@/core/code'
 
 export type Refund = Partial<RefundRecord> & Record<string, any>
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v).trim())
-/** Loose code comparison: 1 and "1" alike. */
-const is = (v: unknown, code: number): boolean => text(v) !== '' && Number(v) === code
 
 export const EXPRESS_DETAIL_PAGE = '/pages/order/express-detail/express-detail'
 

@@ -2,6 +2,7 @@
 // form asks for each kind.
 import { cents, yuan } from '@/core/money'
 import { $validation } from '@/core/validation'
+import { isCode as is } from '@/core/code'
 
 /** Request types: 1 return and refund, 2 exchange, 3 refund only. */
 export type RefundType = 1 | 2 | 3
@@ -19,8 +20,6 @@ const CHOICES: RefundChoice[] = [
   { choice: 2, type: 1, text: '退货退款', remark: '退还货物并且退款' },
   { choice: 3, type: 2, text: '换货', remark: '已收到货，需要更换已收到的货物' },
 ]
-
-const is = (v: unknown, code: number): boolean => v !== null && v !== undefined && v !== '' && Number(v) === code
 
 /**
  * What a line may ask for: a gift line only an exchange, and only once received; any other line
