@@ -3,7 +3,7 @@ import type { AreaRoutes } from '../../lib/area.ts'
 import { yuan } from '../../lib/money.ts'
 import { deny, fail, ok } from '../../lib/reply.ts'
 import { isGoodsOrder } from '../../domain/orders.ts'
-import { goodsStock } from '../goods/catalogue.ts'
+import { goodsStock, lowestPrice } from '../goods/catalogue.ts'
 import { findGoods, goodsPageUrl, picture } from '../goods/data.ts'
 import { orderBook } from '../orders/data.ts'
 import { dayText, footprintCount, footprintFixture, footprints } from './data.ts'
@@ -32,7 +32,7 @@ export const routes: AreaRoutes = {
           goodsWarehouse: { cover_pic: picture(g.pics[0]), name: g.name },
           goods_stock: goodsStock(g),
           is_negotiable: g.is_negotiable,
-          price: yuan(Math.min(...g.skus.map((k) => k.price))),
+          price: yuan(lowestPrice(g)),
           sign: g.sign ?? '',
           page_url: goodsPageUrl(g),
         })
