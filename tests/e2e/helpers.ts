@@ -40,6 +40,17 @@ export const TOKEN_KEY = '_USER_ACCESS_TOKEN_1_mobile'
 export const visible = { state: 'visible' as const }
 export const pageSel = (name: string) => `[data-page="${name}"]`
 
+/** The toast on show. */
+export const toast = (page: Page) => page.locator('.van-toast:visible')
+
+/** Opens a page above the current one, as a link of the app does. */
+export async function go(page: Page, path: string) {
+  await page.evaluate((url) => {
+    const g = (document.querySelector('#app') as any).__vue_app__.config.globalProperties
+    return g.$jump({ url, open_type: 'navigate' })
+  }, path)
+}
+
 export interface PhonePage {
   context: BrowserContext
   page: Page

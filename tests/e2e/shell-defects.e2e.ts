@@ -2,12 +2,10 @@
 // back closing an open layer first, the outside payment page handing back to the top window.
 import { describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
-import { BUYER, TOKEN_KEY, apiSignIn, apiUrl, baseUrl, pageSel, phone, signedInPhone, useBrowser, visible } from './helpers'
+import { BUYER, TOKEN_KEY, apiSignIn, apiUrl, baseUrl, pageSel, phone, signedInPhone, useBrowser, visible, toast } from './helpers'
 import { checkoutUrl } from '../../src/core/checkout'
 
 const browser = useBrowser()
-
-const toast = (page: Page) => page.locator('.van-toast:visible')
 
 /** The app's global services, as a screen reaches them. */
 function services(page: Page, call: string): Promise<unknown> {
