@@ -2,7 +2,7 @@ import type { FootprintListReply, FootprintSummaryReply } from '../../../src/cor
 import type { AreaRoutes } from '../../lib/area.ts'
 import { yuan } from '../../lib/money.ts'
 import { deny, fail, ok } from '../../lib/reply.ts'
-import { isGoodsOrder } from '../../domain/orders.ts'
+import { amountOf, isGoodsOrder } from '../../domain/orders.ts'
 import { goodsStock, lowestPrice } from '../goods/catalogue.ts'
 import { findGoods, goodsPageUrl, picture } from '../goods/data.ts'
 import { orderBook } from '../orders/data.ts'
@@ -61,7 +61,7 @@ export const routes: AreaRoutes = {
       const reply: FootprintSummaryReply = {
         day: joined + 1,
         yesterday,
-        pay_price: yuan(sum((o) => o.money.total)),
+        pay_price: yuan(amountOf(paid)),
         pay_num: sum((o) => o.lines.reduce((n, l) => n + l.num, 0)),
         highest_price: yuan(Math.max(0, ...paid.map((o) => o.money.total))),
         coupon_num: paid.filter((o) => o.user_coupon_id).length,
