@@ -24,6 +24,10 @@ export type AccountSign = (typeof ACCOUNT_SIGNS)[number]
 
 export const isGoodsOrder = (o: ShopOrder): boolean => !(ACCOUNT_SIGNS as readonly string[]).includes(o.sign)
 
+/** The customer's paid orders of goods (account orders left out), as spending counts them. */
+export const paidGoodsOrders = (state: DemoState, userId: number): ShopOrder[] =>
+  orderBook(state).list.filter((o) => o.user_id === userId && o.is_pay && isGoodsOrder(o))
+
 type PaidStep = (state: DemoState, order: ShopOrder, user: DemoUser) => void
 const paidSteps = new Map<string, PaidStep>()
 

@@ -2,10 +2,9 @@ import type { FootprintListReply, FootprintSummaryReply } from '../../../src/cor
 import type { AreaRoutes } from '../../lib/area.ts'
 import { yuan } from '../../lib/money.ts'
 import { deny, fail, ok } from '../../lib/reply.ts'
-import { amountOf, isGoodsOrder } from '../../domain/orders.ts'
+import { amountOf, paidGoodsOrders } from '../../domain/orders.ts'
 import { goodsStock, lowestPrice } from '../goods/catalogue.ts'
 import { findGoods, goodsPageUrl, picture } from '../goods/data.ts'
-import { orderBook } from '../orders/data.ts'
 import { dayText, footprintCount, footprintFixture, footprints } from './data.ts'
 
 const isDay = (v: unknown): v is string => typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v)
@@ -55,7 +54,7 @@ export const routes: AreaRoutes = {
     summary(ctx) {
       const user = ctx.user()
       const yesterday = dayText(1)
-      const paid = orderBook(ctx.state).list.filter((o) => o.user_id === user.id && o.is_pay && isGoodsOrder(o) && o.pay_time.slice(0, 10) <= yesterday)
+      const paid = paidGoodsOrders(ctx.state, user.id).filter((o) => o.pay_time.slice(0, 10) <= yesterday)
       const joined = footprintFixture.joined.find((j) => j.user_id === user.id)?.days_ago ?? 0
       const sum = (pick: (o: (typeof paid)[number]) => number) => paid.reduce((n, o) => n + pick(o), 0)
       const reply: FootprintSummaryReply = {
