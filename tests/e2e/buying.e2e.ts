@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { BUYER, apiUrl, backend, baseUrl, useBrowser, phone, requestsTo, signIn, payByBalance, typePayPassword, comboOf, openCheckoutOf, chooseFirstAddress } from './helpers'
+import { BUYER, apiUrl, backend, baseUrl, useBrowser, phone, requestsTo, signIn, payByBalance, typePayPassword, comboOf, openCheckoutOf, chooseFirstAddress, pageOf } from './helpers'
 
 const browser = useBrowser()
 
@@ -14,8 +14,6 @@ async function api(route: string, data: Record<string, unknown> = {}, token = ''
   })
   return res.json()
 }
-
-const pageOf = (page: Page, name: string) => page.locator(`[data-page="${name}"]`)
 
 describe('checkout to pay result', () => {
   it('takes the line and an address, submits once, pays by balance with the pay password and shows the result', async () => {

@@ -41,6 +41,9 @@ export const TOKEN_KEY = '_USER_ACCESS_TOKEN_1_mobile'
 export const visible = { state: 'visible' as const }
 export const pageSel = (name: string) => `[data-page="${name}"]`
 
+/** The page of the stack with this name. */
+export const pageOf = (page: Page, name: string) => page.locator(pageSel(name))
+
 /** The toast on show. */
 export const toast = (page: Page) => page.locator('.van-toast:visible')
 
@@ -190,7 +193,7 @@ export async function comboOf(goodsId: number): Promise<{ id: number; name: stri
 export async function openCheckoutOf(page: Page, goodsId: number, num = 1) {
   const combo = await comboOf(goodsId)
   await page.goto(`${baseUrl()}/?#${checkoutUrl({ list: [{ mch_id: combo.mch_id, goods_list: [{ id: goodsId, attr: combo.id, num }] }] })}`)
-  const checkout = page.locator(pageSel('pages-order-submit-order-submit'))
+  const checkout = pageOf(page, 'pages-order-submit-order-submit')
   await checkout.locator('.app-submit-goods').waitFor()
   return { checkout, combo }
 }
@@ -198,7 +201,7 @@ export async function openCheckoutOf(page: Page, goodsId: number, num = 1) {
 /** On the checkout: picks the first saved address and waits for it on the address bar. */
 export async function chooseFirstAddress(page: Page, checkout: Locator) {
   await checkout.locator('.app-address-bar-row').click()
-  const pick = page.locator(pageSel('pages-order-submit-address-pick'))
+  const pick = pageOf(page, 'pages-order-submit-address-pick')
   await pick.locator('.app-shipping-address').first().waitFor()
   await pick.locator('.app-shipping-address').first().click({ position: { x: 40, y: 20 } })
   await checkout.getByText('收货人：').waitFor()
