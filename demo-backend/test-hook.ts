@@ -2,7 +2,7 @@
 // app sent. On only when the backend is started for tests.
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http'
 import { readJson, sendJson } from './lib/http.ts'
-import { Refusal } from './lib/reply.ts'
+import { Refusal, refuse } from './lib/reply.ts'
 import type { DemoState } from './state.ts'
 import { MOVES } from './areas/after-sale/moves.ts'
 
@@ -38,7 +38,7 @@ export const SETTERS: Record<string, (state: DemoState, args: Record<string, unk
   /** `action`: agree, refuse (`reason`), confirm (the returned goods), refund (`amount`), send (`express`, `express_no` or `content`) */
   after_sale(state, args) {
     const move = MOVES[String(args.action)]
-    if (!move) throw new Refusal({ code: 1, msg: `after_sale has no action ${String(args.action)}` })
+    if (!move) throw refuse(`after_sale has no action ${String(args.action)}`)
     return move(state, args.id, args)
   },
 }

@@ -24,6 +24,10 @@ export type AccountSign = (typeof ACCOUNT_SIGNS)[number]
 
 export const isGoodsOrder = (o: ShopOrder): boolean => !(ACCOUNT_SIGNS as readonly string[]).includes(o.sign)
 
+/** The customer's paid orders of goods (account orders left out), as spending counts them. */
+export const paidGoodsOrders = (state: DemoState, userId: number): ShopOrder[] =>
+  orderBook(state).list.filter((o) => o.user_id === userId && o.is_pay && isGoodsOrder(o))
+
 type PaidStep = (state: DemoState, order: ShopOrder, user: DemoUser) => void
 const paidSteps = new Map<string, PaidStep>()
 
@@ -43,10 +47,18 @@ const REFUSED_METHODS: Record<AccountSign, Record<string, string>> = {
  * `returnUrl` is where an outside payment comes back to.
  */
 export function createAccountOrder(state: DemoState, input: { sign: AccountSign; user: DemoUser; total: number; fields: Record<string, unknown>; returnUrl?: string }): ShopOrder {
-  const money: OrderMoney = { goods_original: input.total, member: 0, vip: 0, full_reduce: 0, coupon: 0, express: 0, total: input.total }
-  const block: OrderBlock = { mch_id: 0, send_type: 1, store_id: 0, remark: '', lines: [], money, user_coupon_id: 0 }
   const fields = input.returnUrl ? { ...input.fields, return_url: input.returnUrl } : input.fields
-  const [order] = createOrders(state, { sign: input.sign, user: input.user, blocks: [block], contact: { name: input.user.nickname, mobile: input.user.mobile }, pluginFields: fields })
+  return createLinelessOrder(state, { sign: input.sign, user: input.user, total: input.total, fields, sendType: 1 })
+}
+
+/**
+ * One unpaid order of `total` cents that has no goods lines (an account order, a member card),
+ * its buyer as the contact; `fields` keep what the sign's paid step needs.
+ */
+export function createLinelessOrder(state: DemoState, input: { sign: string; user: DemoUser; total: number; fields: Record<string, unknown>; sendType: OrderSendType }): ShopOrder {
+  const money: OrderMoney = { goods_original: input.total, member: 0, vip: 0, full_reduce: 0, coupon: 0, express: 0, total: input.total }
+  const block: OrderBlock = { mch_id: 0, send_type: input.sendType, store_id: 0, remark: '', lines: [], money, user_coupon_id: 0 }
+  const [order] = createOrders(state, { sign: input.sign, user: input.user, blocks: [block], contact: { name: input.user.nickname, mobile: input.user.mobile }, pluginFields: input.fields })
   return order
 }
 

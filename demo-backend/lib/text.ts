@@ -8,6 +8,11 @@ export function dateTime(d = new Date()): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
 }
 
+const DAY = 24 * 3600 * 1000
+
+/** The date text `days` days on from `from` (ms; now by default); a negative count goes back. */
+export const daysOn = (days: number, from = Date.now()): string => dateTime(new Date(from + days * DAY))
+
 /** A field that carries JSON text (lists, forms); undefined when it holds none or cannot be read. */
 export function jsonField(text: unknown): unknown {
   try {

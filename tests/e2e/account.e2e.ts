@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { backend, baseUrl, useBrowser, phone, requestsTo, storageOf, waitForRequest, TOKEN_KEY, visible, pageSel, signIn, fillPasswordSignIn, DEMO_USER } from './helpers'
+import { backend, baseUrl, useBrowser, phone, requestsTo, storageOf, waitForRequest, TOKEN_KEY, visible, pageSel, signIn, fillPasswordSignIn, DEMO_USER, toast, go } from './helpers'
 import mallFixture from '../../demo-backend/areas/default/mall.json'
 
 const browser = useBrowser()
@@ -14,16 +14,6 @@ async function signedIn() {
 async function openUserCentre(page: Page) {
   await page.goto(`${baseUrl()}/?#/pages/user-center/user-center`)
   await page.waitForSelector(pageSel('pages-user-center-user-center'), visible)
-}
-
-const toast = (page: Page) => page.locator('.van-toast:visible')
-
-/** Opens a page above the current one, as a link of the app does. */
-async function go(page: Page, path: string) {
-  await page.evaluate((url) => {
-    const g = (document.querySelector('#app') as any).__vue_app__.config.globalProperties
-    return g.$jump({ url, open_type: 'navigate' })
-  }, path)
 }
 
 describe('sign-in page', () => {

@@ -2,7 +2,7 @@
 // the goods page's parameter row, and the address on the checkout and its address pick.
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { BUYER, baseUrl, signedInPhone, useBrowser } from './helpers'
+import { BUYER, baseUrl, signedInPhone, useBrowser, pageOf } from './helpers'
 import { checkoutUrl } from '../../src/core/checkout'
 
 const browser = useBrowser()
@@ -10,7 +10,6 @@ const browser = useBrowser()
 /** The demo member (demo-backend/fixtures/users.json): member prices, a default address in 上海. */
 const MEMBER = { mobile: '13812345678', password: '123456' }
 
-const pageOf = (page: Page, name: string) => page.locator(`[data-page="${name}"]`)
 const toast = (page: Page, text: string) => page.locator('.van-toast:visible', { hasText: text })
 
 async function goodsDetail(id: number): Promise<any> {

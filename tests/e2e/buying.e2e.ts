@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { BUYER, apiUrl, backend, baseUrl, useBrowser, phone, requestsTo, signIn, payByBalance, typePayPassword } from './helpers'
-import { checkoutUrl } from '../../src/core/checkout'
+import { BUYER, apiUrl, backend, baseUrl, useBrowser, phone, requestsTo, signIn, payByBalance, typePayPassword, comboOf, openCheckoutOf, chooseFirstAddress, pageOf } from './helpers'
 
 const browser = useBrowser()
 
@@ -14,32 +13,6 @@ async function api(route: string, data: Record<string, unknown> = {}, token = ''
     body,
   })
   return res.json()
-}
-
-/** The first combination of a goods that has stock, as the options popup would choose it. */
-async function comboOf(goodsId: number): Promise<{ id: number; name: string; mch_id: number }> {
-  const res = await api('api/goods/detail', { id: goodsId })
-  const goods = res.data.goods
-  const combo = goods.attr.find((a: any) => Number(a.stock) > 0)
-  return { id: combo.id, name: goods.name, mch_id: Number(goods.mch_id) || 0 }
-}
-
-const pageOf = (page: Page, name: string) => page.locator(`[data-page="${name}"]`)
-
-async function openCheckoutOf(page: Page, goodsId: number, num: number) {
-  const combo = await comboOf(goodsId)
-  await page.goto(`${baseUrl()}/?#${checkoutUrl({ list: [{ mch_id: combo.mch_id, goods_list: [{ id: goodsId, attr: combo.id, num }] }] })}`)
-  const checkout = pageOf(page, 'pages-order-submit-order-submit')
-  await checkout.locator('.app-submit-goods').waitFor()
-  return { checkout, combo }
-}
-
-async function chooseFirstAddress(page: Page, checkout: ReturnType<typeof pageOf>) {
-  await checkout.locator('.app-address-bar-row').click()
-  const pick = pageOf(page, 'pages-order-submit-address-pick')
-  await pick.locator('.app-shipping-address').first().waitFor()
-  await pick.locator('.app-shipping-address').first().click({ position: { x: 40, y: 20 } })
-  await checkout.getByText('收货人：').waitFor()
 }
 
 describe('checkout to pay result', () => {

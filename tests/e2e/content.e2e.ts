@@ -1,10 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { BUYER, baseUrl, phone, pageSel, requestsTo, signedInPhone, storageOf, useBrowser, visible, waitForRequest } from './helpers'
+import { BUYER, baseUrl, phone, pageSel, requestsTo, signedInPhone, storageOf, useBrowser, visible, waitForRequest, toast } from './helpers'
 
 const browser = useBrowser()
-const toast = (page: Page) => page.locator('.van-toast:visible')
-
 describe('topics', () => {
   it('the list sends its requests, its tabs send their type, and a search lands in the history', async () => {
     const { page, context } = await phone(browser())

@@ -1,13 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { apiUrl, backend, baseUrl, DEMO_USER, phone, requestsTo, signedInPhone, useBrowser, waitForRequest } from './helpers'
+import { apiUrl, backend, DEMO_USER, phone, requestsTo, signedInPhone, useBrowser, waitForRequest, openGoods } from './helpers'
 
 const browser = useBrowser()
-
-async function openGoods(page: Page, id: number) {
-  await page.goto(`${baseUrl()}/?#/pages/goods/goods?id=${id}`)
-  await page.waitForSelector('[data-page="pages-goods-goods"] .goods-buy-bar')
-}
 
 const sheetButtons = (page: Page) => page.locator('.tn-coupon-card .tn-coupon-button').allInnerTexts()
 

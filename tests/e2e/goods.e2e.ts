@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { apiUrl, backend, baseUrl, useBrowser, phone, waitForRequest } from './helpers'
+import { apiUrl, backend, baseUrl, useBrowser, phone, waitForRequest, openGoods } from './helpers'
 
 const browser = useBrowser()
 
@@ -21,11 +21,6 @@ async function findGoods(fits: (g: any) => boolean): Promise<any> {
 }
 
 const onSale = (g: any) => !Number(g.is_finish_sell) && !Number(g.is_negotiable) && Number(g.goods_num) > 0 && Number(g.sell_time) <= 0 && g.type === 'goods'
-
-async function openGoods(page: Page, id: number) {
-  await page.goto(`${baseUrl()}/?#/pages/goods/goods?id=${id}`)
-  await page.waitForSelector('[data-page="pages-goods-goods"] .goods-buy-bar')
-}
 
 const rowTexts = (page: Page) => page.locator('.goods-buy-row .goods-buy-button').allInnerTexts()
 

@@ -1,6 +1,7 @@
 import { chromiumPath } from './chromium-path'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, inject } from 'vitest'
+import { checkoutUrl } from '../../src/core/checkout'
 
 export const baseUrl = (): string => inject('baseUrl')
 
@@ -39,6 +40,20 @@ export function useBrowser(): () => Browser {
 export const TOKEN_KEY = '_USER_ACCESS_TOKEN_1_mobile'
 export const visible = { state: 'visible' as const }
 export const pageSel = (name: string) => `[data-page="${name}"]`
+
+/** The page of the stack with this name. */
+export const pageOf = (page: Page, name: string) => page.locator(pageSel(name))
+
+/** The toast on show. */
+export const toast = (page: Page) => page.locator('.van-toast:visible')
+
+/** Opens a page above the current one, as a link of the app does. */
+export async function go(page: Page, path: string) {
+  await page.evaluate((url) => {
+    const g = (document.querySelector('#app') as any).__vue_app__.config.globalProperties
+    return g.$jump({ url, open_type: 'navigate' })
+  }, path)
+}
 
 export interface PhonePage {
   context: BrowserContext
@@ -158,4 +173,36 @@ export async function payByBalance(page: Page, password: string) {
   await sheet.locator('.app-payment-footer').getByText('提交订单').click()
   await sheet.getByText('请输入余额支付密码').waitFor()
   await typePayPassword(page, password)
+}
+
+/** Opens the goods page and waits for its buy bar. */
+export async function openGoods(page: Page, id: number) {
+  await page.goto(`${baseUrl()}/?#/pages/goods/goods?id=${id}`)
+  await page.waitForSelector('[data-page="pages-goods-goods"] .goods-buy-bar')
+}
+
+/** The first combination of a goods that has stock, as the options popup would choose it, with the goods' name and merchant. */
+export async function comboOf(goodsId: number): Promise<{ id: number; name: string; mch_id: number }> {
+  const res = await (await fetch(apiUrl('api/goods/detail'), { method: 'POST', body: new URLSearchParams({ id: String(goodsId) }) })).json()
+  const goods = res.data.goods
+  const combo = goods.attr.find((a: any) => Number(a.stock) > 0)
+  return { id: combo.id, name: goods.name, mch_id: Number(goods.mch_id) || 0 }
+}
+
+/** Opens the checkout of `num` of the goods' first combination in stock, drawn with its goods. */
+export async function openCheckoutOf(page: Page, goodsId: number, num = 1) {
+  const combo = await comboOf(goodsId)
+  await page.goto(`${baseUrl()}/?#${checkoutUrl({ list: [{ mch_id: combo.mch_id, goods_list: [{ id: goodsId, attr: combo.id, num }] }] })}`)
+  const checkout = pageOf(page, 'pages-order-submit-order-submit')
+  await checkout.locator('.app-submit-goods').waitFor()
+  return { checkout, combo }
+}
+
+/** On the checkout: picks the first saved address and waits for it on the address bar. */
+export async function chooseFirstAddress(page: Page, checkout: Locator) {
+  await checkout.locator('.app-address-bar-row').click()
+  const pick = pageOf(page, 'pages-order-submit-address-pick')
+  await pick.locator('.app-shipping-address').first().waitFor()
+  await pick.locator('.app-shipping-address').first().click({ position: { x: 40, y: 20 } })
+  await checkout.getByText('收货人：').waitFor()
 }

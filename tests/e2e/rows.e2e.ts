@@ -2,11 +2,9 @@
 // their pictures on the home page and the user centre.
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { DEMO_USER, apiUrl, baseUrl, phone, signedInPhone, useBrowser } from './helpers'
+import { DEMO_USER, apiUrl, baseUrl, phone, signedInPhone, useBrowser, pageOf } from './helpers'
 
 const browser = useBrowser()
-
-const pageOf = (page: Page, name: string) => page.locator(`[data-page="${name}"]`)
 
 async function api(route: string, data: Record<string, unknown>, token: string): Promise<any> {
   const body = new URLSearchParams(Object.entries(data).map(([k, v]) => [k, String(v)]))

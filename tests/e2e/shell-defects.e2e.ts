@@ -2,12 +2,10 @@
 // back closing an open layer first, the outside payment page handing back to the top window.
 import { describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
-import { BUYER, TOKEN_KEY, apiSignIn, apiUrl, baseUrl, pageSel, phone, signedInPhone, useBrowser, visible } from './helpers'
+import { BUYER, TOKEN_KEY, apiSignIn, baseUrl, pageSel, phone, signedInPhone, useBrowser, visible, toast, comboOf, openCheckoutOf, chooseFirstAddress } from './helpers'
 import { checkoutUrl } from '../../src/core/checkout'
 
 const browser = useBrowser()
-
-const toast = (page: Page) => page.locator('.van-toast:visible')
 
 /** The app's global services, as a screen reaches them. */
 function services(page: Page, call: string): Promise<unknown> {
@@ -98,28 +96,6 @@ async function across(box: Locator): Promise<{ x: number; width: number }> {
   return { x: Math.round(r.x), width: Math.round(r.width) }
 }
 
-/** The first combination of a goods that has stock. */
-async function comboOf(goodsId: number): Promise<{ id: number; mch_id: number }> {
-  const res = await (await fetch(apiUrl('api/goods/detail'), { method: 'POST', body: new URLSearchParams({ id: String(goodsId) }) })).json()
-  const combo = res.data.goods.attr.find((a: any) => Number(a.stock) > 0)
-  return { id: combo.id, mch_id: Number(res.data.goods.mch_id) || 0 }
-}
-
-async function openCheckout(page: Page, goodsId: number) {
-  const combo = await comboOf(goodsId)
-  await page.goto(`${baseUrl()}/?#${checkoutUrl({ list: [{ mch_id: combo.mch_id, goods_list: [{ id: goodsId, attr: combo.id, num: 1 }] }] })}`)
-  const checkout = page.locator(pageSel('pages-order-submit-order-submit'))
-  await checkout.locator('.app-submit-goods').waitFor()
-  return checkout
-}
-
-async function chooseFirstAddress(page: Page, checkout: Locator) {
-  await checkout.locator('.app-address-bar-row').click()
-  const pick = page.locator(pageSel('pages-order-submit-address-pick'))
-  await pick.locator('.app-shipping-address').first().click({ position: { x: 40, y: 20 } })
-  await checkout.getByText('收货人：').waitFor()
-}
-
 describe('a desktop window', () => {
   it('draws one phone-wide column in the middle, and every bar, sheet, mask and toast over it', async () => {
     const page = await desktop(browser())
@@ -153,7 +129,7 @@ describe('a desktop window', () => {
     expect(shown.x + shown.width / 2).toBe(WINDOW.width / 2)
     expect(shown.width).toBeLessThan(COLUMN.width)
 
-    const checkout = await openCheckout(page, 1)
+    const { checkout } = await openCheckoutOf(page, 1)
     const bars = { 'title bar': checkout.locator('.app-page-head'), 'checkout bar': checkout.locator('.order-submit-bar') }
     for (const [name, box] of Object.entries(bars)) expect({ name, ...(await across(box)) }).toEqual({ name, ...COLUMN })
     await page.context().close()
@@ -225,7 +201,7 @@ describe('the browser back with a layer open', () => {
 describe('the outside payment page', () => {
   it('"返回商家" hands the whole window to the pay result: the app does not run inside its own frame', async () => {
     const { page, context } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
-    const checkout = await openCheckout(page, 1)
+    const { checkout } = await openCheckoutOf(page, 1)
     await chooseFirstAddress(page, checkout)
     await checkout.getByText('提交订单').click()
     const sheet = page.locator('.app-payment.show')

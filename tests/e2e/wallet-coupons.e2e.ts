@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseUrl, BUYER, DEMO_USER, pageSel, phone, requestsTo, signIn, useBrowser, visible } from './helpers'
+import { baseUrl, BUYER, DEMO_USER, pageSel, phone, requestsTo, signIn, useBrowser, visible, toast } from './helpers'
 
 const browser = useBrowser()
 const CLERK = { mobile: '13700001111', password: '111111' }
 
 const top = (page: Page, name: string) => page.locator(pageSel(name))
-const toast = (page: Page) => page.locator('.van-toast:visible')
-
 async function open(page: Page, path: string, name: string) {
   await page.goto(`${baseUrl()}/?#${path}`)
   await page.waitForSelector(pageSel(name), visible)

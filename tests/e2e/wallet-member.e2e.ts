@@ -1,18 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { BUYER, DEMO_USER, backend, baseUrl, pageSel, phone, requestsTo, signIn, signedInPhone, useBrowser, visible, waitForRequest } from './helpers'
+import { BUYER, DEMO_USER, backend, baseUrl, pageSel, phone, requestsTo, signIn, signedInPhone, useBrowser, visible, waitForRequest, toast, go } from './helpers'
 
 const browser = useBrowser()
-
-const toast = (page: Page) => page.locator('.van-toast:visible')
-
-/** Opens a page above the current one, as a link of the app does. */
-async function go(page: Page, path: string) {
-  await page.evaluate((url) => {
-    const g = (document.querySelector('#app') as any).__vue_app__.config.globalProperties
-    return g.$jump({ url, open_type: 'navigate' })
-  }, path)
-}
 
 async function open(page: Page, path: string, name: string) {
   await page.goto(`${baseUrl()}/?#/${path}`)

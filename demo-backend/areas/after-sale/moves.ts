@@ -4,6 +4,7 @@
 import type { DemoState } from '../../state.ts'
 import { cents, yuan } from '../../lib/money.ts'
 import { deny } from '../../lib/reply.ts'
+import { text } from '../../lib/text.ts'
 import { ledger } from '../../domain/ledger.ts'
 import { orderBook, type ShopOrder } from '../orders/data.ts'
 import { refundBook, type ShopRefund } from './data.ts'
@@ -73,9 +74,9 @@ export function sendExchange(state: DemoState, id: unknown, parcel: { express?: 
   if (r.type !== 2) deny('仅换货需要发货')
   if (!r.is_confirm) deny('请先确认收到退回的商品')
   if (r.merchant_express_no || r.merchant_express_content) deny('换货商品已发出')
-  const express = String(parcel.express ?? '').trim()
-  const no = String(parcel.express_no ?? '').trim()
-  const content = String(parcel.content ?? '').trim()
+  const express = text(parcel.express)
+  const no = text(parcel.express_no)
+  const content = text(parcel.content)
   if (express || no) {
     if (!express) deny('请选择快递公司')
     if (!/^[A-Za-z0-9]{6,30}$/.test(no)) deny('请填写正确的快递单号')

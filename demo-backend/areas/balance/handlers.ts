@@ -2,6 +2,7 @@ import type { BalanceLogsReply, RechargeDataReply, UnpaidOrderReply } from '../.
 import type { AreaRoutes } from '../../lib/area.ts'
 import { cents, yuan } from '../../lib/money.ts'
 import { deny, fail, ok, pageOf } from '../../lib/reply.ts'
+import { text } from '../../lib/text.ts'
 import { ledger, type LedgerEntry } from '../../domain/ledger.ts'
 import { createAccountOrder, whenPaid } from '../../domain/orders.ts'
 import { payData } from '../checkout/checkout.ts'
@@ -25,13 +26,13 @@ function logRecord(e: LedgerEntry) {
 
 /** "2024-05" (or "2024-5"); anything else is no month. */
 function monthOf(v: unknown): string | undefined {
-  const m = /^(\d{4})-(\d{1,2})$/.exec(String(v ?? '').trim())
+  const m = /^(\d{4})-(\d{1,2})$/.exec(text(v))
   return m && Number(m[2]) >= 1 && Number(m[2]) <= 12 ? `${m[1]}-${m[2].padStart(2, '0')}` : undefined
 }
 
 /** A free amount as cents: a positive number of yuan with at most two decimals. */
 function freeAmount(v: unknown): number {
-  const t = String(v ?? '').trim()
+  const t = text(v)
   if (!/^\d+(\.\d{1,2})?$/.test(t) || !(Number(t) > 0)) deny('请输入正确的充值金额')
   return cents(t)
 }

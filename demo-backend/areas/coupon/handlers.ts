@@ -1,12 +1,10 @@
 import type { CouponDetailReply, CouponListReply, CouponReceiveReply, CouponUserListReply, HeldCouponRecord } from '../../../src/core/api/types/coupon.ts'
 import type { AreaRoutes } from '../../lib/area.ts'
 import { fail, ok, pageOf } from '../../lib/reply.ts'
-import { dateTime } from '../../lib/text.ts'
+import { dateTime, daysOn } from '../../lib/text.ts'
 import type { DemoState, DemoUser } from '../../state.ts'
 import { findTemplate, heldCount, heldState, receiveLimit, templateOf, userCouponRecord, viewerTemplate } from './coupons.ts'
 import { fixture, wallet, type HeldCoupon } from './data.ts'
-
-const DAY = 24 * 3600 * 1000
 
 function heldRecord(state: DemoState, u: DemoUser, c: HeldCoupon): HeldCouponRecord {
   return { ...userCouponRecord(c), coupon: viewerTemplate(state, u, templateOf(c)) }
@@ -31,7 +29,7 @@ export const routes: AreaRoutes = {
         user_id: user.id,
         coupon_id: t.id,
         start_time: fixed ? t.begin_time : dateTime(new Date(now)),
-        end_time: fixed ? t.end_time : dateTime(new Date(now + t.expire_day * DAY)),
+        end_time: fixed ? t.end_time : daysOn(t.expire_day, now),
         order_id: 0,
       })
       const reply: CouponReceiveReply = { is_receive: heldCount(ctx.state, user.id, t.id) >= receiveLimit(t) ? 1 : 0 }

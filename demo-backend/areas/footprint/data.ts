@@ -2,7 +2,7 @@
 // only moves it up), seeded relative to the day of a start or reset so the demo always has recent
 // days to show.
 import footprintJson from './footprint.json' with { type: 'json' }
-import { dateTime } from '../../lib/text.ts'
+import { dateTime, daysOn } from '../../lib/text.ts'
 import { defineSlice, type DemoState } from '../../state.ts'
 
 export interface Footprint {
@@ -15,10 +15,8 @@ export interface Footprint {
 
 export const footprintFixture = footprintJson
 
-const DAY = 24 * 3600 * 1000
-
 /** "YYYY-MM-DD" of the day `daysAgo` days before today. */
-export const dayText = (daysAgo = 0): string => dateTime(new Date(Date.now() - daysAgo * DAY)).slice(0, 10)
+export const dayText = (daysAgo = 0): string => daysOn(-daysAgo).slice(0, 10)
 
 export const footprints = defineSlice('footprint', () => {
   const list: Footprint[] = footprintJson.footprints.map((f, i) => ({ id: i + 1, user_id: f.user_id, goods_id: f.goods_id, at: `${dayText(f.days_ago)} ${f.time}` }))

@@ -2,10 +2,9 @@ import type { FootprintListReply, FootprintSummaryReply } from '../../../src/cor
 import type { AreaRoutes } from '../../lib/area.ts'
 import { yuan } from '../../lib/money.ts'
 import { deny, fail, ok } from '../../lib/reply.ts'
-import { isGoodsOrder } from '../../domain/orders.ts'
-import { goodsStock } from '../goods/catalogue.ts'
+import { amountOf, paidGoodsOrders } from '../../domain/orders.ts'
+import { goodsStock, lowestPrice } from '../goods/catalogue.ts'
 import { findGoods, goodsPageUrl, picture } from '../goods/data.ts'
-import { orderBook } from '../orders/data.ts'
 import { dayText, footprintCount, footprintFixture, footprints } from './data.ts'
 
 const isDay = (v: unknown): v is string => typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v)
@@ -32,7 +31,7 @@ export const routes: AreaRoutes = {
           goodsWarehouse: { cover_pic: picture(g.pics[0]), name: g.name },
           goods_stock: goodsStock(g),
           is_negotiable: g.is_negotiable,
-          price: yuan(Math.min(...g.skus.map((k) => k.price))),
+          price: yuan(lowestPrice(g)),
           sign: g.sign ?? '',
           page_url: goodsPageUrl(g),
         })
@@ -55,13 +54,13 @@ export const routes: AreaRoutes = {
     summary(ctx) {
       const user = ctx.user()
       const yesterday = dayText(1)
-      const paid = orderBook(ctx.state).list.filter((o) => o.user_id === user.id && o.is_pay && isGoodsOrder(o) && o.pay_time.slice(0, 10) <= yesterday)
+      const paid = paidGoodsOrders(ctx.state, user.id).filter((o) => o.pay_time.slice(0, 10) <= yesterday)
       const joined = footprintFixture.joined.find((j) => j.user_id === user.id)?.days_ago ?? 0
       const sum = (pick: (o: (typeof paid)[number]) => number) => paid.reduce((n, o) => n + pick(o), 0)
       const reply: FootprintSummaryReply = {
         day: joined + 1,
         yesterday,
-        pay_price: yuan(sum((o) => o.money.total)),
+        pay_price: yuan(amountOf(paid)),
         pay_num: sum((o) => o.lines.reduce((n, l) => n + l.num, 0)),
         highest_price: yuan(Math.max(0, ...paid.map((o) => o.money.total))),
         coupon_num: paid.filter((o) => o.user_coupon_id).length,

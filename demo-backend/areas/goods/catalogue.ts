@@ -18,6 +18,9 @@ export function sellTime(state: DemoState, g: ShopGoods, now = Date.now()): numb
 
 export const goodsStock = (g: ShopGoods): number => g.skus.reduce((n, k) => n + k.stock, 0)
 
+/** The goods' lowest combination price, in cents (what lists show and sort by). */
+export const lowestPrice = (g: ShopGoods): number => Math.min(...g.skus.map((k) => k.price))
+
 export const isMember = (u: DemoUser | undefined): boolean => !!u && u.identity.member_level > 0
 const hasMemberPrice = (g: ShopGoods) => g.skus.some((k) => k.member !== null)
 

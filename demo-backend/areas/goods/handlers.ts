@@ -5,13 +5,11 @@ import { yuan } from '../../lib/money.ts'
 import { deny, fail, ok, pageOf } from '../../lib/reply.ts'
 import { dateTime, jsonField } from '../../lib/text.ts'
 import { footprintCount, recordFootprint } from '../footprint/data.ts'
-import { catIds, catTree, goodsBySecondLevel, goodsDetail, goodsStock, listItem, listed } from './catalogue.ts'
+import { catIds, catTree, goodsBySecondLevel, goodsDetail, goodsStock, listItem, listed, lowestPrice } from './catalogue.ts'
 import { catalogue, findGoods, fixture, picture, type ShopGoods } from './data.ts'
 
 /** Polls of `articleUrl` that still find the material being made, as the real one takes a moment. */
 export const ARTICLE_PENDING_POLLS = 2
-
-const lowestPrice = (g: ShopGoods) => Math.min(...g.skus.map((k) => k.price))
 
 // sort 1 overall, 2 newest, 3 price (sort_type 1 low to high, 2 high to low), 4 sales
 function sorted(list: ShopGoods[], sort: number, sortType: number): ShopGoods[] {

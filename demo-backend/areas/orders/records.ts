@@ -223,9 +223,7 @@ export { shipment as shipmentRecord }
 
 /** The store admin and the mall's clerks verify pick-up orders; nobody else sees them this way. */
 export function mayVerify(user: DemoUser): boolean {
-  // the clerk flag is optional on an account: the demo users without it are no clerks
-  const flags = user as { is_admin?: unknown; is_clerk?: unknown }
-  return Number(flags.is_admin) === 1 || Number(flags.is_clerk) === 1
+  return Number(user.is_admin) === 1 || Number(user.is_clerk) === 1
 }
 
 /** Why the order cannot be verified now, or '' when it can. */

@@ -1,7 +1,7 @@
 // The member card on sale (one card, its durations) and who holds it until when.
 import vipJson from './vip_card.json' with { type: 'json' }
 import type { VipCard, VipCardDetailReply } from '../../../src/core/api/types'
-import { dateTime } from '../../lib/text.ts'
+import { daysOn } from '../../lib/text.ts'
 import { defineSlice, type DemoState } from '../../state.ts'
 import type { ShopOrder } from '../orders/data.ts'
 
@@ -19,8 +19,6 @@ export const holders = defineSlice('vip_card', () => ({
 }))
 
 export const findSubCard = (id: unknown) => fixture.card.detail.find((d) => d.id === Number(id))
-
-const DAY = 24 * 60 * 60 * 1000
 
 /** The card order's own fields, kept on the order. */
 export interface VipOrderFields {
@@ -40,6 +38,6 @@ export function becomeHolder(state: DemoState, order: ShopOrder, now = new Date(
   const book = holders(state)
   const current = book.endOf.get(user.id)
   const from = current ? Math.max(now.getTime(), new Date(current.replace(' ', 'T')).getTime()) : now.getTime()
-  book.endOf.set(user.id, dateTime(new Date(from + days * DAY)))
+  book.endOf.set(user.id, daysOn(days, from))
   user.is_vip_card_user = 1
 }

@@ -2,7 +2,7 @@ import type { VipCardDetailReply, VipCardSubmitReply } from '../../../src/core/a
 import type { AreaRoutes } from '../../lib/area.ts'
 import { cents } from '../../lib/money.ts'
 import { deny, ok } from '../../lib/reply.ts'
-import { createOrders, whenPaid } from '../../domain/orders.ts'
+import { createLinelessOrder, whenPaid } from '../../domain/orders.ts'
 import { becomeHolder, findSubCard, fixture, holders, type VipOrderFields } from './data.ts'
 
 // a paid member-card order makes its buyer a card holder
@@ -22,13 +22,7 @@ export const routes: AreaRoutes = {
       const sub = findSubCard(ctx.input.id) ?? deny('请选择会员卡')
       const total = cents(sub.price)
       const fields: VipOrderFields = { vip_card_detail_id: sub.id, vip_card_name: `${fixture.card.name}-${sub.name}`, expire_day: sub.expire_day }
-      const [order] = createOrders(ctx.state, {
-        sign: 'vip_card',
-        user,
-        blocks: [{ mch_id: 0, send_type: 0, store_id: 0, remark: '', lines: [], user_coupon_id: 0, money: { goods_original: total, member: 0, vip: 0, full_reduce: 0, coupon: 0, express: 0, total } }],
-        contact: { name: user.nickname, mobile: user.mobile },
-        pluginFields: { ...fields, form_data: ctx.input.form_data ?? '' },
-      })
+      const order = createLinelessOrder(ctx.state, { sign: 'vip_card', user, total, fields: { ...fields, form_data: ctx.input.form_data ?? '' }, sendType: 0 })
       return ok({ id: order.id } satisfies VipCardSubmitReply)
     },
   },
