@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { $api } from '@/core/api/table'
 import { createBackend } from './app.ts'
 import { routes } from './areas/index.ts'
-import { call, serve, useTestServer } from './lib/test-server.ts'
+import { call, serve, useTestServer } from './test-server.ts'
 
 const t = useTestServer()
 

@@ -20,6 +20,25 @@ export function defineSlice<T>(name: string, init: () => T): (s: { slices: Map<s
   }
 }
 
+/**
+ * A slice that `domain/` keeps while an area's fixture seeds it (the goods area seeds the shelf,
+ * the orders area the order book): the area hands its seed over with `seedWith` when it loads.
+ * Read before that, the slice fails at once instead of starting empty, which would pass for a shop
+ * without goods or a customer without orders.
+ */
+export function defineSeededSlice<Seed, T>(name: string, make: (seed: Seed) => T) {
+  let seed: (() => Seed) | undefined
+  const slice = defineSlice(name, () => {
+    if (!seed) throw new Error(`slice ${name} read before its area handed over the seed`)
+    return make(seed())
+  })
+  function seedWith(from: () => Seed): void {
+    if (seed) throw new Error(`slice ${name} seeded twice`)
+    seed = from
+  }
+  return { slice, seedWith }
+}
+
 export function createState() {
   let nextUserId = 0
   const s = {

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { cents } from '../lib/money.ts'
 import { Refusal } from '../lib/reply.ts'
-import { formData, kit, type Kit } from '../lib/test-kit.ts'
-import { findGoods } from '../areas/goods/data.ts'
-import { orderBook } from '../areas/orders/data.ts'
+import { findGoods } from './goods.ts'
+import { orderBook } from './order-book.ts'
 import { ledger } from './ledger.ts'
-import { createOrders } from './orders.ts'
+import { createOrders, refund } from './orders.ts'
+import { formData, kit, type Kit } from '../test-kit.ts'
 
 let k: Kit
 const PAY_PASSWORD = '135790'
@@ -102,5 +102,27 @@ describe('creating orders', () => {
     }
     expect(refused).toBe('桂花乌龙 礼盒装库存不足')
     expect(orderBook(k.state).list).toHaveLength(count)
+  })
+})
+
+describe('refunding', () => {
+  // orders of the demo buyer (user 2): 1 paid by balance, 3 paid online
+  it('gives a balance payment back with exactly one balance entry naming the order', () => {
+    const order = orderBook(k.state).list.find((o) => o.id === 1)!
+    const accounts = ledger(k.state)
+    const before = accounts.log(2).length
+    const held = accounts.balance(2, 'balance')
+    const entry = refund(k.state, { order, amount: 1250, desc: '售后退款' })
+    const written = newEntries(2, before)
+    expect(written).toEqual([entry])
+    expect(written).toMatchObject([{ user_id: 2, kind: 'balance', change: 1250, after: held + 1250, desc: '售后退款', order_id: 1, order_no: order.order_no }])
+  })
+
+  it('writes nothing for an online payment: its money goes back the way it came', () => {
+    const order = orderBook(k.state).list.find((o) => o.id === 3)!
+    const before = ledger(k.state).log(2).length
+    expect(refund(k.state, { order, amount: 1250, desc: '售后退款' })).toBeUndefined()
+    expect(ledger(k.state).log(2)).toHaveLength(before)
+    expect(ledger(k.state).balance(2, 'balance')).toBe(50000)
   })
 })

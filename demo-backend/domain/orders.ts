@@ -7,12 +7,10 @@ import { yuan } from '../lib/money.ts'
 import { deny } from '../lib/reply.ts'
 import { dateTime } from '../lib/text.ts'
 import type { DemoState, DemoUser } from '../state.ts'
-import { addressText, type ShopAddress } from '../areas/address/data.ts'
-import { holdCoupon } from '../areas/coupon/coupons.ts'
-import { goodsStock, unavailable } from '../areas/goods/catalogue.ts'
-import { attrListOf, findSku, goodsPageUrl, picture, type ShopGoods, type Sku } from '../areas/goods/data.ts'
-import { orderBook, orderNo, type LineDiscountCents, type OrderMoney, type OrderSendType, type ShopOrder } from '../areas/orders/data.ts'
-import { ledger } from './ledger.ts'
+import { holdCoupon } from './coupons.ts'
+import { attrListOf, findSku, goodsPageUrl, goodsStock, picture, unavailable, type ShopGoods, type Sku } from './goods.ts'
+import { ledger, type LedgerEntry } from './ledger.ts'
+import { orderBook, orderNo, type LineDiscountCents, type OrderAddress, type OrderMoney, type OrderSendType, type ShopOrder } from './order-book.ts'
 
 /**
  * Orders that buy no goods: a balance top-up and a member level. They are paid like any order
@@ -133,7 +131,7 @@ export interface NewOrders {
   user: DemoUser
   blocks: OrderBlock[]
   /** where the goods go; absent for pick-up orders */
-  address?: ShopAddress
+  address?: OrderAddress
   /** who receives or picks up the goods */
   contact: { name: string; mobile: string }
   /** the plugin's own fields, kept on every order */
@@ -161,7 +159,7 @@ export function createOrders(state: DemoState, input: NewOrders): ShopOrder[] {
       group,
       sign: input.sign,
       send_type: b.send_type,
-      address: b.send_type === 1 || !address ? null : { name: address.name, mobile: address.mobile, text: addressText(address) },
+      address: b.send_type === 1 || !address ? null : { ...address },
       name: input.contact.name,
       mobile: input.contact.mobile,
       store_id: b.store_id,
@@ -285,4 +283,23 @@ export function pay(state: DemoState, p: Payment): PayReply {
     reply.pay_url = `/demo/pay?return_url=${encodeURIComponent(back)}&amount=${yuan(amountOf(group))}&order_no=${encodeURIComponent(first.order_no)}`
   }
   return reply
+}
+
+export interface Refund {
+  order: ShopOrder
+  /** cents, at most what the order was paid */
+  amount: number
+  /** the words of the ledger entry */
+  desc: string
+}
+
+/**
+ * Gives money of a paid order back the way it came: a balance payment goes back to the balance
+ * with one ledger entry naming the order; an online payment goes back outside the demo, so the
+ * ledger has nothing to write. Answers the entry written, if any.
+ */
+export function refund(state: DemoState, r: Refund): LedgerEntry | undefined {
+  const { order } = r
+  if (order.pay_type !== PAY_TYPES.balance) return undefined
+  return ledger(state).credit(order.user_id, 'balance', r.amount, { desc: r.desc, orderId: order.id, orderNo: order.order_no })
 }

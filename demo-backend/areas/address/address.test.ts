@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { kit, type Kit } from '../../lib/test-kit.ts'
+import { kit, type Kit } from '../../test-kit.ts'
 
 let k: Kit
 const area = { province_id: 310000, city_id: 310100, district_id: 310104 } // 上海 徐汇区

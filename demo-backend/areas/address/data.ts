@@ -3,6 +3,7 @@
 import addressJson from './address.json' with { type: 'json' }
 import type { AddressRecord } from '../../../src/core/api/types'
 import { defineSlice } from '../../state.ts'
+import type { OrderAddress } from '../../domain/order-book.ts'
 
 export interface RegionSeed {
   id: number
@@ -71,6 +72,9 @@ export function addressText(a: Pick<ShopAddress, 'type' | 'district_id' | 'detai
   const city = p && p.city.name !== p.province.name ? p.city.name : ''
   return [p?.province.name, city, p?.district.name, a.detail].filter(Boolean).join(' ')
 }
+
+/** The receiver an order keeps of an address. */
+export const receiverOf = (a: ShopAddress): OrderAddress => ({ name: a.name, mobile: a.mobile, text: addressText(a) })
 
 /** The address books as the fixture seeds them; an area address sits at its district's centre. */
 export function seedAddresses(): ShopAddress[] {

@@ -5,8 +5,8 @@ import type { DemoState } from '../../state.ts'
 import { cents, yuan } from '../../lib/money.ts'
 import { deny } from '../../lib/reply.ts'
 import { text } from '../../lib/text.ts'
-import { ledger } from '../../domain/ledger.ts'
-import { orderBook, type ShopOrder } from '../orders/data.ts'
+import { orderBook, type ShopOrder } from '../../domain/order-book.ts'
+import { refund as giveBack } from '../../domain/orders.ts'
 import { refundBook, type ShopRefund } from './data.ts'
 
 /** Pick-up and same-city orders settle the goods in person: nothing comes back by parcel. */
@@ -50,10 +50,7 @@ export function confirmReturn(state: DemoState, id: unknown): ShopRefund {
   return r
 }
 
-/**
- * Pays the refund: the amount asked unless the seller gives less. A balance payment goes back to
- * the balance through the ledger; other payments go back the way they came, outside the demo.
- */
+/** Pays the refund: the amount asked unless the seller gives less, back the way the order was paid. */
 export function refund(state: DemoState, id: unknown, amount?: unknown): ShopRefund {
   const { r, order } = requestOf(state, id)
   if (r.status !== 2) deny('请先同意售后申请')
@@ -62,7 +59,7 @@ export function refund(state: DemoState, id: unknown, amount?: unknown): ShopRef
   if (r.is_refund) deny('已退款')
   const price = amount === undefined || amount === '' ? r.refund_price : cents(amount)
   if (!(price > 0) || price > r.refund_price) deny(`退款金额不能超过￥${yuan(r.refund_price)}`)
-  if (order.pay_type === 3) ledger(state).credit(order.user_id, 'balance', price, { desc: '售后退款', orderId: order.id, orderNo: order.order_no })
+  giveBack(state, { order, amount: price, desc: '售后退款' })
   r.is_refund = 1
   r.reality_refund_price = price
   return r

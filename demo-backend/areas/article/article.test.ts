@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { kit } from '../../lib/test-kit.ts'
+import { kit } from '../../test-kit.ts'
 
 describe('article area', () => {
   it('lists titles page by page and answers one article with its HTML; an unknown one is refused', async () => {

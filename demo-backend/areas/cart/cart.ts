@@ -5,8 +5,8 @@ import type { CartLine, CartMchBlock } from '../../../src/core/api/types'
 import { yuan } from '../../lib/money.ts'
 import { deny } from '../../lib/reply.ts'
 import { jsonField } from '../../lib/text.ts'
-import { mchName, sellTime } from '../goods/catalogue.ts'
-import { attrListOf, findGoods, goodsPageUrl, picture, type ShopGoods, type Sku } from '../goods/data.ts'
+import { attrListOf, findGoods, goodsPageUrl, picture, sellTime, type ShopGoods, type Sku } from '../../domain/goods.ts'
+import { mchName } from '../goods/catalogue.ts'
 import { carts, type CartEntry } from './data.ts'
 
 function checkNum(g: ShopGoods, sku: Sku, num: number): void {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { ledger } from '../../domain/ledger.ts'
-import { formData, kit, type Kit } from '../../lib/test-kit.ts'
+import { formData, kit, type Kit } from '../../test-kit.ts'
 
 let k: Kit
 const balance = async (token = k.tokens[2]) => (await k.call('api/balance/index', {}, token)).data.balance

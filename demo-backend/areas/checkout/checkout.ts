@@ -10,13 +10,15 @@ import { deny } from '../../lib/reply.ts'
 import { isMobile, isRecord, jsonField } from '../../lib/text.ts'
 import { ledger } from '../../domain/ledger.ts'
 import { amountOf, checkBuyable, createOrders, findOrder, type OrderBlock, type PricedLine, type WantedLine } from '../../domain/orders.ts'
+import { freeCoupons } from '../../domain/coupons.ts'
+import { attrListOf, findGoods, goodsPageUrl, picture } from '../../domain/goods.ts'
+import { orderBook, type LineDiscountCents, type OrderSendType, type ShopOrder } from '../../domain/order-book.ts'
 import { addressRecord, addressesOf, findAddress, inDeliveryRange } from '../address/places.ts'
-import type { ShopAddress } from '../address/data.ts'
+import { receiverOf, type ShopAddress } from '../address/data.ts'
 import { removeCartLines } from '../cart/cart.ts'
-import { couponOffLines, freeCoupons, userCouponRecord } from '../coupon/coupons.ts'
+import { couponOffLines, userCouponRecord } from '../coupon/coupons.ts'
 import { DELIVERY_NAMES, FULL_REDUCE, isMember, listItem, listed, mchName } from '../goods/catalogue.ts'
-import { attrListOf, findGoods, goodsPageUrl, picture } from '../goods/data.ts'
-import { freight, orderBook, type LineDiscountCents, type OrderSendType, type ShopOrder } from '../orders/data.ts'
+import { freight } from '../orders/data.ts'
 import { findStore, storeRecord, stores } from '../store/stores.ts'
 
 const DELIVERY: readonly DeliveryType[] = ['express', 'city', 'offline']
@@ -303,7 +305,7 @@ export function submit<F>(rule: CheckoutRule<F>, state: DemoState, user: DemoUse
     contact = { name: p.name, mobile: p.mobile }
   }
   const fields = isRecord(p.fields) ? p.fields : undefined
-  const orders = createOrders(state, { sign: rule.sign, user, blocks: p.blocks, address: p.address, contact, pluginFields: fields })
+  const orders = createOrders(state, { sign: rule.sign, user, blocks: p.blocks, address: p.address && receiverOf(p.address), contact, pluginFields: fields })
   removeCartLines(state, user, p.blocks.flatMap((b) => b.lines.map((l) => l.cart_id ?? 0)))
   return orders
 }

@@ -4,8 +4,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { deny } from '../../lib/reply.ts'
 import { isRecord } from '../../lib/text.ts'
-import { formData, kit, type Kit } from '../../lib/test-kit.ts'
-import { orderBook } from '../orders/data.ts'
+import { orderBook } from '../../domain/order-book.ts'
+import { formData, kit, type Kit } from '../../test-kit.ts'
 import type { CheckoutRule } from './checkout.ts'
 import { checkoutKeys } from './handlers.ts'
 

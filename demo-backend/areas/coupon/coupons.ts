@@ -1,10 +1,14 @@
-// Coupon rules the goods pages, the layouts and the checkout share: the template record, which
-// coupons a customer can still use, and what a coupon takes off.
+// Coupon rules the goods pages, the layouts and the checkout share: the template record, how many
+// of one a customer may receive, and what a coupon takes off.
 import type { CouponTemplate, UserCoupon } from '../../../src/core/api/types'
 import { cents, rate } from '../../lib/money.ts'
 import type { DemoState, DemoUser } from '../../state.ts'
+import { heldCount, type HeldCoupon } from '../../domain/coupons.ts'
 import { fixture as goodsFixture } from '../goods/data.ts'
-import { fixture, wallet, type CouponSeed, type HeldCoupon } from './data.ts'
+import { fixture, type CouponSeed } from './data.ts'
+
+// Moved to domain/coupons.ts; kept here for callers not moved yet.
+export { freeCoupons, heldCount, heldState, holdCoupon, releaseCoupons } from '../../domain/coupons.ts'
 
 export const findTemplate = (id: unknown): CouponSeed | undefined => fixture.coupons.find((c) => c.id === Number(id))
 
@@ -18,10 +22,6 @@ export function couponTemplate(c: CouponSeed, received: boolean): CouponTemplate
 /** How many of one template a customer may hold: one, unless the template allows more. */
 export const receiveLimit = (c: CouponSeed): number => Math.max(1, Math.floor(Number(c.receive_limit) || 1))
 
-/** How many coupons of the template the customer holds, used and expired ones included. */
-export const heldCount = (state: DemoState, userId: number, templateId: number): number =>
-  wallet(state).held.filter((c) => c.user_id === userId && c.coupon_id === templateId).length
-
 /** Ids of the templates the customer can receive no more of (none without a customer). */
 export function receivedTemplates(state: DemoState, u: DemoUser | undefined): Set<number> {
   if (!u) return new Set()
@@ -33,16 +33,6 @@ export function viewerTemplate(state: DemoState, u: DemoUser | undefined, c: Cou
   const count = u ? heldCount(state, u.id, c.id) : 0
   return { ...couponTemplate(c, count >= receiveLimit(c)), rule: c.rule ?? '', user_count: String(count) }
 }
-
-/** Where a held coupon stands: 1 usable, 2 used by an order, 3 run out unused (the tab codes of my coupons). */
-export function heldState(c: HeldCoupon, now = Date.now()): 1 | 2 | 3 {
-  if (c.order_id > 0) return 2
-  return Date.parse(c.end_time.replace(' ', 'T')) > now ? 1 : 3
-}
-
-/** The customer's coupons that no order holds and that have not run out. */
-export const freeCoupons = (state: DemoState, userId: number): HeldCoupon[] =>
-  wallet(state).held.filter((c) => c.user_id === userId && heldState(c) === 1)
 
 export const templateOf = (c: HeldCoupon): CouponSeed => findTemplate(c.coupon_id)!
 
@@ -84,15 +74,4 @@ export function userCouponRecord(c: HeldCoupon): UserCoupon {
     start_time: c.start_time,
     end_time: c.end_time,
   }
-}
-
-/** Coupons held by an order go back to the customer (the order was cancelled). */
-export function releaseCoupons(state: DemoState, orderId: number): void {
-  for (const c of wallet(state).held) if (c.order_id === orderId) c.order_id = 0
-}
-
-/** The coupon is used by the order from now on. */
-export function holdCoupon(state: DemoState, userCouponId: number, orderId: number): void {
-  const c = wallet(state).held.find((x) => x.id === userCouponId)
-  if (c) c.order_id = orderId
 }

@@ -1,6 +1,10 @@
-// The coupons the mall offers (templates) and the ones each customer holds.
+// The coupons the mall offers (templates), and the ones the fixture gives each customer, which seed
+// the holdings (`domain/coupons.ts`).
 import couponJson from './coupon.json' with { type: 'json' }
-import { defineSlice } from '../../state.ts'
+import { seedWallet, type HeldCoupon } from '../../domain/coupons.ts'
+
+// Moved to domain/coupons.ts; kept here for callers not moved yet.
+export { wallet, type HeldCoupon } from '../../domain/coupons.ts'
 
 export interface CouponSeed {
   id: number
@@ -26,16 +30,6 @@ export interface CouponSeed {
   receive_limit?: number
 }
 
-export interface HeldCoupon {
-  id: number
-  user_id: number
-  coupon_id: number
-  start_time: string
-  end_time: string
-  /** the order that uses it; 0 = free */
-  order_id: number
-}
-
 interface CouponFixture {
   coupons: CouponSeed[]
   /** `order_id` only on a coupon an order of the fixtures used */
@@ -46,7 +40,4 @@ interface CouponFixture {
 
 export const fixture = couponJson as unknown as CouponFixture
 
-export const wallet = defineSlice('coupon', () => {
-  const held: HeldCoupon[] = fixture.user_coupons.map((c) => ({ ...c, order_id: c.order_id ?? 0 }))
-  return { held, nextId: Math.max(0, ...held.map((c) => c.id)) }
-})
+seedWallet(() => fixture.user_coupons.map((c) => ({ ...c, order_id: c.order_id ?? 0 })))

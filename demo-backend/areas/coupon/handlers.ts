@@ -3,8 +3,9 @@ import type { AreaRoutes } from '../../lib/area.ts'
 import { fail, ok, pageOf } from '../../lib/reply.ts'
 import { dateTime, daysOn } from '../../lib/text.ts'
 import type { DemoState, DemoUser } from '../../state.ts'
-import { findTemplate, heldCount, heldState, receiveLimit, templateOf, userCouponRecord, viewerTemplate } from './coupons.ts'
-import { fixture, wallet, type HeldCoupon } from './data.ts'
+import { heldCount, heldState, wallet, type HeldCoupon } from '../../domain/coupons.ts'
+import { findTemplate, receiveLimit, templateOf, userCouponRecord, viewerTemplate } from './coupons.ts'
+import { fixture } from './data.ts'
 
 function heldRecord(state: DemoState, u: DemoUser, c: HeldCoupon): HeldCouponRecord {
   return { ...userCouponRecord(c), coupon: viewerTemplate(state, u, templateOf(c)) }

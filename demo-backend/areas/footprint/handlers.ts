@@ -3,8 +3,8 @@ import type { AreaRoutes } from '../../lib/area.ts'
 import { yuan } from '../../lib/money.ts'
 import { deny, fail, ok } from '../../lib/reply.ts'
 import { amountOf, paidGoodsOrders } from '../../domain/orders.ts'
-import { goodsStock, lowestPrice } from '../goods/catalogue.ts'
-import { findGoods, goodsPageUrl, picture } from '../goods/data.ts'
+import { findGoods, goodsPageUrl, goodsStock, picture } from '../../domain/goods.ts'
+import { lowestPrice } from '../goods/catalogue.ts'
 import { dayText, footprintCount, footprintFixture, footprints } from './data.ts'
 
 const isDay = (v: unknown): v is string => typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v)

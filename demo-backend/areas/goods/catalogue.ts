@@ -1,22 +1,18 @@
-// The goods as the screens see them: the goods page record, goods list items, and the rules that
-// decide whether a goods can be bought right now (the cart and the checkout share them).
+// The goods as the screens see them: the goods page record, goods list items and the category tree.
+// Whether a goods can be bought right now is the shelf's rule (`domain/goods.ts`).
 import type { DemoState, DemoUser } from '../../state.ts'
 import type { AttrCombination, DeliveryType, FullReduce, GoodsCat, GoodsDetail, GoodsListItem } from '../../../src/core/api/types'
 import { yuan } from '../../lib/money.ts'
+import { goodsPageUrl, goodsStock, picture, sellTime, shelf, type ShopGoods } from '../../domain/goods.ts'
 import { delivery } from '../address/data.ts'
 import { couponTemplate, findTemplate, receivedTemplates } from '../coupon/coupons.ts'
 import { mallName } from '../default/data.ts'
-import { catalogue, fixture, goodsPageUrl, picture, type CatSeed, type ShopGoods } from './data.ts'
+import { catalogue, fixture, type CatSeed } from './data.ts'
+
+// Moved to domain/goods.ts; kept here for callers not moved yet.
+export { goodsStock, sellTime, unavailable } from '../../domain/goods.ts'
 
 export const DELIVERY_NAMES: Record<DeliveryType, string> = { express: '快递配送', city: '同城配送', offline: '到店自提' }
-
-/** Seconds until the goods goes on sale, counted down in real time from the shop's start. */
-export function sellTime(state: DemoState, g: ShopGoods, now = Date.now()): number {
-  if (!(g.sell_after > 0)) return 0
-  return Math.max(0, Math.ceil((catalogue(state).startedAt + g.sell_after * 1000 - now) / 1000))
-}
-
-export const goodsStock = (g: ShopGoods): number => g.skus.reduce((n, k) => n + k.stock, 0)
 
 /** The goods' lowest combination price, in cents (what lists show and sort by). */
 export const lowestPrice = (g: ShopGoods): number => Math.min(...g.skus.map((k) => k.price))
@@ -27,14 +23,6 @@ const hasMemberPrice = (g: ShopGoods) => g.skus.some((k) => k.member !== null)
 export function mchName(state: DemoState, mchId: number): string {
   if (!mchId) return mallName(state)
   return fixture.merchants.find((m) => m.id === mchId)?.name ?? `商户${mchId}`
-}
-
-/** Why a goods can't be bought now; empty when it can. Stock is judged per combination elsewhere. */
-export function unavailable(state: DemoState, g: ShopGoods): string {
-  if (g.is_finish_sell) return '商品已下架'
-  if (g.is_negotiable) return '该商品价格面议，请联系商家'
-  if (sellTime(state, g) > 0) return '商品尚未开售'
-  return ''
 }
 
 function priceRange(list: number[]): { min: number; max: number } {
@@ -156,7 +144,7 @@ export function listItem(g: ShopGoods, u: DemoUser | undefined): GoodsListItem {
 }
 
 /** Goods the mall puts in lists: not taken off sale. */
-export const listed = (state: DemoState): ShopGoods[] => catalogue(state).goods.filter((g) => !g.is_finish_sell)
+export const listed = (state: DemoState): ShopGoods[] => shelf(state).goods.filter((g) => !g.is_finish_sell)
 
 export function catTree(): GoodsCat[] {
   const node = (c: CatSeed): GoodsCat => ({

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { kit, type Kit } from '../../lib/test-kit.ts'
+import { kit, type Kit } from '../../test-kit.ts'
 
 let k: Kit
 const favorites = async (input: Record<string, unknown> = {}, user: 1 | 2 = 1) => (await k.call('api/goods/favorite_list', input, k.tokens[user])).data.list

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { kit, type Kit } from '../../lib/test-kit.ts'
+import { kit, type Kit } from '../../test-kit.ts'
 
 let k: Kit
 const detail = async (id: number, token?: string) => (await k.call('api/goods/detail', { id }, token)).data.goods

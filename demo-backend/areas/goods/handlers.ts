@@ -4,9 +4,10 @@ import type { Area, AreaRoutes } from '../../lib/area.ts'
 import { yuan } from '../../lib/money.ts'
 import { deny, fail, ok, pageOf } from '../../lib/reply.ts'
 import { dateTime, jsonField } from '../../lib/text.ts'
+import { findGoods, goodsStock, picture, type ShopGoods } from '../../domain/goods.ts'
 import { footprintCount, recordFootprint } from '../footprint/data.ts'
-import { catIds, catTree, goodsBySecondLevel, goodsDetail, goodsStock, listItem, listed, lowestPrice } from './catalogue.ts'
-import { catalogue, findGoods, fixture, picture, type ShopGoods } from './data.ts'
+import { catIds, catTree, goodsBySecondLevel, goodsDetail, listItem, listed, lowestPrice } from './catalogue.ts'
+import { catalogue, fixture } from './data.ts'
 
 /** Polls of `articleUrl` that still find the material being made, as the real one takes a moment. */
 export const ARTICLE_PENDING_POLLS = 2

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { createState } from '../../state.ts'
+import { wallet } from '../../domain/coupons.ts'
+import { shelf } from '../../domain/goods.ts'
 import { layouts, routes } from './handlers.ts'
-import { wallet } from '../coupon/data.ts'
-import { catalogue } from '../goods/data.ts'
 import { moduleRow } from '../../../src/components/diy/modules'
 import { NAV_BAR_MODULE, BACKGROUND_MODULE } from '../../../src/components/diy/layout'
 
@@ -26,7 +26,7 @@ describe('index.tplIndex', () => {
 
   it('fills goods modules with the goods as they stand, and coupons with what the user has received', () => {
     const state = createState()
-    const goods = catalogue(state).goods.find((g) => g.id === 3)!
+    const goods = shelf(state).goods.find((g) => g.id === 3)!
     goods.skus.forEach((k) => (k.stock = 0))
     const res = call(state, '0', state.userById(1))
     const list = modulesOf(res).find((m: any) => m.id === 'goods').data.list
@@ -124,7 +124,7 @@ describe('index.tplIndex page 7, a fixed home', () => {
 
   it('leaves out goods taken off sale', () => {
     const state = createState()
-    catalogue(state).goods.find((g) => g.id === 8)!.is_finish_sell = 1 as any
+    shelf(state).goods.find((g) => g.id === 8)!.is_finish_sell = 1 as any
     const flash = call(state, '7').data.home_pages.blocks.find((b: any) => b.kind === 'flash-sale')
     expect(flash.goodsList.map((g: any) => g.id)).toEqual([5])
   })

@@ -1,7 +1,7 @@
 // The merchants' shops as lists of recommended shops show them: logo, counts and a few goods.
 import type { DemoState, DemoUser } from '../../state.ts'
+import { picture, shelf } from '../../domain/goods.ts'
 import { listItem } from '../goods/catalogue.ts'
-import { catalogue, picture } from '../goods/data.ts'
 import mchFixture from './mch.json' with { type: 'json' }
 
 export interface ShopItem {
@@ -19,7 +19,7 @@ export interface ShopItem {
 export function shopItem(state: DemoState, id: unknown, user?: DemoUser): ShopItem | undefined {
   const seed = mchFixture.shops.find((s) => s.id === Number(id))
   if (!seed) return undefined
-  const goods = catalogue(state).goods.filter((g) => g.mch_id === seed.id && !g.is_finish_sell)
+  const goods = shelf(state).goods.filter((g) => g.mch_id === seed.id && !g.is_finish_sell)
   const logo = picture(seed.logo)
   return {
     id: seed.id,

@@ -4,9 +4,9 @@ import { cents, yuan } from '../../lib/money.ts'
 import { deny, fail, ok } from '../../lib/reply.ts'
 import { ledger } from '../../domain/ledger.ts'
 import { createAccountOrder, whenPaid } from '../../domain/orders.ts'
+import { findGoods, picture } from '../../domain/goods.ts'
 import { payData } from '../checkout/checkout.ts'
 import { couponTemplate, findTemplate, receivedTemplates } from '../coupon/coupons.ts'
-import { findGoods, picture } from '../goods/data.ts'
 import { levelOf, levels, memberFixture, ownLevel, raiseTo, spentBy } from './data.ts'
 
 const SIX_DIGITS = /^\d{6}$/

@@ -1,106 +1,17 @@
-// The order book: every customer's orders, as the order service writes them and the order pages
-// read them, seeded with the demo buyer's orders from orders.json. Customer 2 has eleven orders
-// covering the order pages' cases (unpaid, paid unsent pick-up, split parcels, a bundle order,
-// same-city with a courier but no shipment, finished, a split same-city
-// order, form answers...).
+// The orders of the fixture, which seed the order book (`domain/order-book.ts`). Customer 2 has
+// eleven orders covering the order pages' cases (unpaid, paid unsent pick-up, split parcels, a
+// bundle order, same-city with a courier but no shipment, finished, a split same-city order, form
+// answers...).
 import ordersJson from './orders.json' with { type: 'json' }
-import type { ChosenAttr, FormAnswer, Shipment } from '../../../src/core/api/types'
+import type { FormAnswer } from '../../../src/core/api/types'
 import { cents } from '../../lib/money.ts'
-import { defineSlice } from '../../state.ts'
-import { addressText, delivery, seedAddresses } from '../address/data.ts'
-import { attrListOf, goodsPageUrl, picture, seedGoods } from '../goods/data.ts'
+import { attrListOf, goodsPageUrl, picture } from '../../domain/goods.ts'
+import { orderNo, seedOrderBook, type OrderSendType, type ShopOrder, type ShopOrderLine } from '../../domain/order-book.ts'
+import { delivery, receiverOf, seedAddresses } from '../address/data.ts'
+import { seedGoods } from '../goods/data.ts'
 
-export interface LineDiscountCents {
-  name: string
-  /** signed: below 0 a reduction */
-  value: number
-  kind: 'member' | 'vip'
-}
-
-export interface ShopOrderLine {
-  id: number
-  goods_id: number
-  sku_id: number
-  num: number
-  unit_price: number
-  total_original: number
-  /** after the line discounts */
-  total: number
-  discounts: LineDiscountCents[]
-  /** what the goods looked like when bought */
-  name: string
-  cover_pic: string
-  pic_url: string
-  page_url: string
-  attr_list: ChosenAttr[]
-  refund_id: number
-  /** the buyer's answers to the goods' form; lines with the same answers filled one form */
-  form_data?: FormAnswer[]
-}
-
-/** A parcel as the order keeps it; the reply adds the customer, the count and the lines' records. */
-export interface ShopShipment extends Omit<Shipment, 'customer_name' | 'goods_num' | 'expressRelation'> {
-  line_ids: number[]
-}
-
-/** 0 express, 1 self pick-up, 2 same-city: the order's own delivery codes. */
-export type OrderSendType = 0 | 1 | 2
-
-/** An order's money in cents. */
-export interface OrderMoney {
-  goods_original: number
-  member: number
-  vip: number
-  full_reduce: number
-  coupon: number
-  express: number
-  /** what the customer pays */
-  total: number
-}
-
-export interface ShopOrder {
-  id: number
-  user_id: number
-  mch_id: number
-  order_no: string
-  created_at: string
-  /** orders submitted together are paid together */
-  group: string
-  /** '' the mall's own checkout, otherwise the plugin whose checkout made it */
-  sign: string
-  send_type: OrderSendType
-  /** the receiver as the order keeps it (empty for pick-up orders) */
-  address: { name: string; mobile: string; text: string } | null
-  name: string
-  mobile: string
-  store_id: number
-  remark: string
-  lines: ShopOrderLine[]
-  bundles: Array<{ type: number; total: number; saved: number; line_ids: number[] }>
-  is_pay: number
-  /** 0 not chosen yet, 1 online, 2 cash on delivery, 3 balance */
-  pay_type: number
-  pay_time: string
-  is_send: number
-  send_time: string
-  is_confirm: number
-  is_comment: number
-  /** 0 open, 1 cancelled, 2 cancellation asked for */
-  cancel_status: number
-  money: OrderMoney
-  user_coupon_id: number
-  city_name: string
-  city_mobile: string
-  shipments: ShopShipment[]
-  /** points the order earns once paid */
-  integral: number
-  /** a plugin's own fields of the order (its checkout's extra form fields) */
-  plugin_fields: Record<string, unknown>
-  /** answers to the order's own form */
-  order_form?: FormAnswer[]
-  /** when a clerk verified the pick-up at the store; absent while not verified */
-  verified_at?: string
-}
+// Moved to domain/order-book.ts; kept here for callers not moved yet.
+export { orderBook, orderNo, type LineDiscountCents, type OrderMoney, type OrderSendType, type ShopOrder, type ShopOrderLine, type ShopShipment } from '../../domain/order-book.ts'
 
 interface OrderSeed {
   id: number
@@ -127,10 +38,6 @@ interface OrderSeed {
 }
 
 const seeds = (ordersJson as unknown as { orders: OrderSeed[] }).orders
-
-export function orderNo(id: number, at: string): string {
-  return `DM${at.replace(/\D/g, '').slice(0, 14)}${String(id).padStart(4, '0')}`
-}
 
 /** The express fee of goods worth `paidGoods` cents, or the same-city fee; pick-up is free. */
 export function freight(sendType: OrderSendType, paidGoods: number): number {
@@ -167,7 +74,7 @@ export function seedOrders(): ShopOrder[] {
     return {
       id: o.id, user_id: o.user_id, mch_id: 0, order_no: orderNo(o.id, o.created_at), created_at: o.created_at, group: `seed-${o.id}`,
       sign: o.sign || '', send_type: sendType,
-      address: addr ? { name: addr.name, mobile: addr.mobile, text: addressText(addr) } : null,
+      address: addr ? receiverOf(addr) : null,
       name: addr?.name ?? o.name ?? '', mobile: addr?.mobile ?? o.mobile ?? '', store_id: o.store_id ?? 0, remark: o.remark || '',
       lines, bundles,
       is_pay: o.pay_type === 0 || o.pay_type === 2 ? 0 : 1, pay_type: o.pay_type, pay_time: o.pay_time || '',
@@ -182,14 +89,4 @@ export function seedOrders(): ShopOrder[] {
   })
 }
 
-export const orderBook = defineSlice('orders', () => {
-  const list = seedOrders()
-  return {
-    list,
-    seq: {
-      order: Math.max(0, ...list.map((o) => o.id)),
-      line: Math.max(0, ...list.flatMap((o) => o.lines.map((l) => l.id))),
-      group: 0,
-    },
-  }
-})
+seedOrderBook(seedOrders)

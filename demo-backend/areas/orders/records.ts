@@ -6,12 +6,12 @@ import { yuan } from '../../lib/money.ts'
 import { deny } from '../../lib/reply.ts'
 import { dateTime } from '../../lib/text.ts'
 import { findOrder, isGoodsOrder, unpaid } from '../../domain/orders.ts'
+import { releaseCoupons } from '../../domain/coupons.ts'
+import { orderBook, type ShopOrder, type ShopOrderLine, type ShopShipment } from '../../domain/order-book.ts'
 import { delivery } from '../address/data.ts'
 import { refundBook, refundStatusText, type ShopRefund } from '../after-sale/data.ts'
-import { releaseCoupons } from '../coupon/coupons.ts'
 import { mchName } from '../goods/catalogue.ts'
 import { findStore, storeRecord } from '../store/stores.ts'
-import { orderBook, type ShopOrder, type ShopOrderLine, type ShopShipment } from './data.ts'
 
 /** `status` 1 open, 2 finished, 0 cancelled, with the words the order pages show. */
 export function orderStatus(o: ShopOrder): { status: number; text: string } {

@@ -1,11 +1,11 @@
 import type { Area, AreaRoutes, Ctx } from '../../lib/area.ts'
 import { yuan } from '../../lib/money.ts'
 import { fail, ok } from '../../lib/reply.ts'
+import { findGoods, picture as goodsPicture } from '../../domain/goods.ts'
 import type { CardCouponPosterInfo, GoodsPosterReply } from '../../../src/core/api/types'
 import { findCard } from '../card/data.ts'
 import { findTemplate } from '../coupon/coupons.ts'
 import type { CouponSeed } from '../coupon/data.ts'
-import { findGoods, picture as goodsPicture } from '../goods/data.ts'
 import { findTopic } from '../topic/data.ts'
 
 const picture = (name: string) => `/demo/img/${name}.svg?w=600&h=960`

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useTestServer } from '../../lib/test-server.ts'
+import { useTestServer } from '../../test-server.ts'
 import { DEMO_PICTURE_CODE, DEMO_SMS_CODE, auth } from './data.ts'
 
 const t = useTestServer()

@@ -1,7 +1,7 @@
 // The pick-up stores: nearest first from where the customer is, with the distance as text.
 import type { PickupStore, StoreDetail } from '../../../src/core/api/types'
 import { text } from '../../lib/text.ts'
-import { picture } from '../goods/data.ts'
+import { picture } from '../../domain/goods.ts'
 import storeJson from './store.json' with { type: 'json' }
 
 export interface StoreSeed {

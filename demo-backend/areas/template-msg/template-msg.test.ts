@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { kit } from '../../lib/test-kit.ts'
+import { kit } from '../../test-kit.ts'
 import { sentMessages } from './handlers.ts'
 
 describe('template_msg area', () => {

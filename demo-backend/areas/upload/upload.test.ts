@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useTestServer } from '../../lib/test-server.ts'
+import { useTestServer } from '../../test-server.ts'
 import { uploads } from './data.ts'
 
 const t = useTestServer()

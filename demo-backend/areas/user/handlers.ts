@@ -2,10 +2,10 @@ import type { IntegralLogReply, UserInfo } from '../../../src/core/api/types/use
 import type { AreaRoutes } from '../../lib/area.ts'
 import { yuan } from '../../lib/money.ts'
 import { ok, pageOf } from '../../lib/reply.ts'
-import { ledger } from '../../domain/ledger.ts'
 import { mall } from '../default/data.ts'
 import type { DemoState, DemoUser } from '../../state.ts'
-import { freeCoupons } from '../coupon/coupons.ts'
+import { ledger } from '../../domain/ledger.ts'
+import { freeCoupons } from '../../domain/coupons.ts'
 import { usableCards } from '../card/cards.ts'
 
 /** The user info record as the app reads it; secrets never leave the backend. */

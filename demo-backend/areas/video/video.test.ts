@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { kit } from '../../lib/test-kit.ts'
+import { kit } from '../../test-kit.ts'
 
 describe('video area', () => {
   it('pages the videos by ten; a page past the end is empty', async () => {

@@ -3,7 +3,7 @@ import vipJson from './vip_card.json' with { type: 'json' }
 import type { VipCard, VipCardDetailReply } from '../../../src/core/api/types'
 import { daysOn } from '../../lib/text.ts'
 import { defineSlice, type DemoState } from '../../state.ts'
-import type { ShopOrder } from '../orders/data.ts'
+import type { ShopOrder } from '../../domain/order-book.ts'
 
 interface VipFixture {
   card: VipCard

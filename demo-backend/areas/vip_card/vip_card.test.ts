@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { kit } from '../../lib/test-kit.ts'
-import { orderBook } from '../orders/data.ts'
+import { kit } from '../../test-kit.ts'
+import { orderBook } from '../../domain/order-book.ts'
 import { becomeHolder, holders } from './data.ts'
 
 describe('vip_card area', () => {

@@ -3,7 +3,7 @@
 import { request as httpRequest, createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, beforeEach, expect } from 'vitest'
-import { createBackend, type Backend } from '../app.ts'
+import { createBackend, type Backend } from './app.ts'
 
 export interface Answer {
   status: number

@@ -1,9 +1,9 @@
 // Calls the backend's handlers the way a request would, without a server: area tests speak to the
 // routes and look at the replies, not at the slices.
-import { routes as appRoutes } from '../areas/index.ts'
-import { callerOf, routeTable, type AreaRoutes, type Ctx, type Handler } from './area.ts'
-import { Refusal, type Reply } from './reply.ts'
-import { createState, type DemoState } from '../state.ts'
+import { routes as appRoutes } from './areas/index.ts'
+import { callerOf, routeTable, type AreaRoutes, type Ctx, type Handler } from './lib/area.ts'
+import { Refusal, type Reply } from './lib/reply.ts'
+import { createState, type DemoState } from './state.ts'
 
 export interface Kit {
   state: DemoState

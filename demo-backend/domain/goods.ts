@@ -1,0 +1,129 @@
+// The goods on the shelf: each goods with its option groups, its combinations (what a cart line or
+// an order line names by id) and their stock, and whether it can be bought right now. Every
+// checkout, the mall's own or a plugin's, looks goods up here; what the goods pages add around them
+// (categories, favourites, comments) stays with the goods area, whose fixture stocks the shelf.
+import type { AttrGroup, ChosenAttr, DeliveryType, GoodsDetail, GoodsParam } from '../../src/core/api/types'
+import { cents } from '../lib/money.ts'
+import { defineSeededSlice, type DemoState } from '../state.ts'
+
+export interface SkuSeed {
+  /** value index per group */
+  v: number[]
+  price: string
+  member: string | null
+  stock: number
+}
+
+/** A goods as the fixture has it: the goods page's own fields, and what the demo derives the rest from. */
+export interface GoodsSeed
+  extends Pick<GoodsDetail, 'id' | 'name' | 'subtitle' | 'type' | 'sign' | 'mch_id' | 'video_url' | 'share' | 'is_negotiable' | 'sales' | 'is_sales' | 'unit' | 'min_number' | 'is_finish_sell' | 'express' | 'detail'> {
+  cat_ids: number[]
+  pics: string[]
+  original_price: string
+  send_types: DeliveryType[]
+  limit_num: number
+  /** seconds after a start or reset at which the sale opens; 0 = on sale */
+  sell_after: number
+  /** paid member card discount in 折 (9.5 = pay 95 %); null = none */
+  vip_discount: number | null
+  coupon_ids: number[]
+  full_reduce: boolean
+  award_integral: number
+  services: number[]
+  params: GoodsParam[]
+  pickup: string
+  created_at: string
+  groups: Array<{ name: string; values: string[] }>
+  skus: SkuSeed[]
+}
+
+export interface Sku {
+  id: number
+  goods_id: number
+  /** attr ids, one per group, in group order */
+  values: number[]
+  price: number
+  /** member price in cents; null = none */
+  member: number | null
+  stock: number
+  pic_url: string
+}
+
+export interface ShopGoods extends Omit<GoodsSeed, 'groups' | 'skus' | 'original_price'> {
+  original_price: number
+  groups: AttrGroup[]
+  skus: Sku[]
+}
+
+export const goodsPageUrl = (g: { id: number; sign: string }): string =>
+  g.sign === 'pintuan' ? `/plugins/pt/goods/goods?goods_id=${g.id}` : g.sign === 'mch' ? `/plugins/mch/goods/goods?id=${g.id}` : `/pages/goods/goods?id=${g.id}`
+
+export const picture = (name: string): string => `/demo/img/${name}.svg`
+
+// Ids inside one goods: groups goodsId·10 + n, values goodsId·100 + group·10 + n, combinations
+// goodsId·100 + n. Combination ids are unique over the shop, so a cart or a checkout line names
+// its combination by id alone.
+export function buildGoods(seed: GoodsSeed): ShopGoods {
+  const groups: AttrGroup[] = seed.groups.map((grp, gi) => ({
+    attr_group_id: seed.id * 10 + gi + 1,
+    attr_group_name: grp.name,
+    attr_list: grp.values.map((name, vi) => ({ attr_id: seed.id * 100 + gi * 10 + vi + 1, attr_name: name })),
+  }))
+  const skus: Sku[] = seed.skus.map((s, i) => ({
+    id: seed.id * 100 + i + 1,
+    goods_id: seed.id,
+    values: s.v.map((vi, gi) => groups[gi].attr_list[vi].attr_id),
+    price: cents(s.price),
+    member: s.member === null ? null : cents(s.member),
+    stock: s.stock,
+    pic_url: '',
+  }))
+  const { groups: _g, skus: _s, original_price, ...rest } = seed
+  return { ...structuredClone(rest), original_price: cents(original_price), groups, skus }
+}
+
+export function attrListOf(g: ShopGoods, sku: Sku): ChosenAttr[] {
+  return sku.values.map((attrId, gi) => {
+    const group = g.groups[gi]
+    const value = group.attr_list.find((v) => v.attr_id === attrId)!
+    return { attr_group_id: group.attr_group_id, attr_group_name: group.attr_group_name, attr_id: attrId, attr_name: value.attr_name }
+  })
+}
+
+const stocked = defineSeededSlice('shelf', (goods: ShopGoods[]) => ({
+  /** the moment the sale clocks count from */
+  startedAt: Date.now(),
+  goods,
+}))
+
+/** The goods with their stock and sales, stocked afresh after every reset. */
+export const shelf = stocked.slice
+/** How the goods area hands over its goods, as its fixture has them before anything was sold. */
+export const stockShelf = stocked.seedWith
+
+export const findGoods = (state: DemoState, id: unknown): ShopGoods | undefined => shelf(state).goods.find((g) => g.id === Number(id))
+
+export function findSku(state: DemoState, skuId: unknown): { goods: ShopGoods; sku: Sku } | undefined {
+  const id = Number(skuId)
+  for (const goods of shelf(state).goods) {
+    const sku = goods.skus.find((k) => k.id === id)
+    if (sku) return { goods, sku }
+  }
+  return undefined
+}
+
+export const goodsStock = (g: ShopGoods): number => g.skus.reduce((n, k) => n + k.stock, 0)
+
+/** Seconds until the goods goes on sale, counted down in real time from the shop's start. */
+export function sellTime(state: DemoState, g: ShopGoods, now = Date.now()): number {
+  if (!(g.sell_after > 0)) return 0
+  return Math.max(0, Math.ceil((shelf(state).startedAt + g.sell_after * 1000 - now) / 1000))
+}
+
+/** Why a goods can't be bought now; empty when it can. Stock is judged per combination elsewhere. */
+export function unavailable(state: DemoState, g: ShopGoods): string {
+  if (g.is_finish_sell) return '商品已下架'
+  if (g.is_negotiable) return '该商品价格面议，请联系商家'
+  if (sellTime(state, g) > 0) return '商品尚未开售'
+  return ''
+}

@@ -1,0 +1,120 @@
+// The order book: every customer's orders, as the order service (`orders.ts`) writes them and the
+// order pages read them. The orders area's fixture seeds it with the demo buyer's orders.
+import type { ChosenAttr, FormAnswer, Shipment } from '../../src/core/api/types'
+import { defineSeededSlice } from '../state.ts'
+
+export interface LineDiscountCents {
+  name: string
+  /** signed: below 0 a reduction */
+  value: number
+  kind: 'member' | 'vip'
+}
+
+export interface ShopOrderLine {
+  id: number
+  goods_id: number
+  sku_id: number
+  num: number
+  unit_price: number
+  total_original: number
+  /** after the line discounts */
+  total: number
+  discounts: LineDiscountCents[]
+  /** what the goods looked like when bought */
+  name: string
+  cover_pic: string
+  pic_url: string
+  page_url: string
+  attr_list: ChosenAttr[]
+  refund_id: number
+  /** the buyer's answers to the goods' form; lines with the same answers filled one form */
+  form_data?: FormAnswer[]
+}
+
+/** A parcel as the order keeps it; the reply adds the customer, the count and the lines' records. */
+export interface ShopShipment extends Omit<Shipment, 'customer_name' | 'goods_num' | 'expressRelation'> {
+  line_ids: number[]
+}
+
+/** 0 express, 1 self pick-up, 2 same-city: the order's own delivery codes. */
+export type OrderSendType = 0 | 1 | 2
+
+/** An order's money in cents. */
+export interface OrderMoney {
+  goods_original: number
+  member: number
+  vip: number
+  full_reduce: number
+  coupon: number
+  express: number
+  /** what the customer pays */
+  total: number
+}
+
+/** The receiver as the order keeps it: a copy, so editing the address book later leaves the order alone. */
+export interface OrderAddress {
+  name: string
+  mobile: string
+  text: string
+}
+
+export interface ShopOrder {
+  id: number
+  user_id: number
+  mch_id: number
+  order_no: string
+  created_at: string
+  /** orders submitted together are paid together */
+  group: string
+  /** '' the mall's own checkout, otherwise the plugin whose checkout made it */
+  sign: string
+  send_type: OrderSendType
+  /** empty for pick-up orders */
+  address: OrderAddress | null
+  name: string
+  mobile: string
+  store_id: number
+  remark: string
+  lines: ShopOrderLine[]
+  bundles: Array<{ type: number; total: number; saved: number; line_ids: number[] }>
+  is_pay: number
+  /** 0 not chosen yet, 1 online, 2 cash on delivery, 3 balance */
+  pay_type: number
+  pay_time: string
+  is_send: number
+  send_time: string
+  is_confirm: number
+  is_comment: number
+  /** 0 open, 1 cancelled, 2 cancellation asked for */
+  cancel_status: number
+  money: OrderMoney
+  user_coupon_id: number
+  city_name: string
+  city_mobile: string
+  shipments: ShopShipment[]
+  /** points the order earns once paid */
+  integral: number
+  /** a plugin's own fields of the order (its checkout's extra form fields) */
+  plugin_fields: Record<string, unknown>
+  /** answers to the order's own form */
+  order_form?: FormAnswer[]
+  /** when a clerk verified the pick-up at the store; absent while not verified */
+  verified_at?: string
+}
+
+export function orderNo(id: number, at: string): string {
+  return `DM${at.replace(/\D/g, '').slice(0, 14)}${String(id).padStart(4, '0')}`
+}
+
+const book = defineSeededSlice('orders', (list: ShopOrder[]) => ({
+  list,
+  seq: {
+    order: Math.max(0, ...list.map((o) => o.id)),
+    line: Math.max(0, ...list.flatMap((o) => o.lines.map((l) => l.id))),
+    group: 0,
+  },
+}))
+
+export const orderBook = book.slice
+/** How the orders area hands over the orders of its fixture; every reset starts the book from them again. */
+export const seedOrderBook = book.seedWith
