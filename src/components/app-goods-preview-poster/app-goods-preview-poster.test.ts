@@ -87,6 +87,5 @@ describe('app-goods-preview-poster', () => {
     platform.nav.takeLayer()?.()
     expect(w.emitted('update:value')).toEqual([[false]])
     expect(w.emitted('close')).toHaveLength(1)
-    w.unmount()
   })
 })

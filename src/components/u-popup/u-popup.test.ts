@@ -156,6 +156,15 @@ describe('u-popup', () => {
     w.unmount()
   })
 
+  it('counts for the back from its opening on, before the opening animation has run', async () => {
+    const { w, show } = host({ mode: 'bottom' })
+    await w.vm.$nextTick()
+    expect(w.find('.u-drawer-content-visible').exists()).toBe(false)
+    expect(deviceBack()).toBe(true)
+    expect(show.value).toBe(false)
+    w.unmount()
+  })
+
   it('counts for the back only while open, and no longer once its caller closed it or it went', async () => {
     const { w, show } = host({ mode: 'bottom' }, false)
     await settle()
