@@ -47,6 +47,14 @@ export const pageOf = (page: Page, name: string) => page.locator(pageSel(name))
 /** The toast on show. */
 export const toast = (page: Page) => page.locator('.van-toast:visible')
 
+/** Runs `body` with the app's global services as `g`, as a screen reaches them. */
+export function services(page: Page, body: string): Promise<unknown> {
+  return page.evaluate((b) => {
+    const g = (document.querySelector('#app') as any).__vue_app__.config.globalProperties
+    return new Function('g', b)(g)
+  }, body)
+}
+
 /** Opens a page above the current one, as a link of the app does. */
 export async function go(page: Page, path: string) {
   await page.evaluate((url) => {

@@ -2,18 +2,10 @@
 // back closing an open layer first, the outside payment page handing back to the top window.
 import { describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
-import { BUYER, TOKEN_KEY, apiSignIn, baseUrl, pageSel, phone, signedInPhone, useBrowser, visible, toast, comboOf, openCheckoutOf, chooseFirstAddress } from './helpers'
+import { BUYER, DEMO_USER, TOKEN_KEY, apiSignIn, apiUrl, backend, baseUrl, pageOf, pageSel, phone, services, signedInPhone, useBrowser, visible, toast, comboOf, openCheckoutOf, chooseFirstAddress } from './helpers'
 import { checkoutUrl } from '../../src/core/checkout'
 
 const browser = useBrowser()
-
-/** The app's global services, as a screen reaches them. */
-function services(page: Page, call: string): Promise<unknown> {
-  return page.evaluate((body) => {
-    const g = (document.querySelector('#app') as any).__vue_app__.config.globalProperties
-    return new Function('g', body)(g)
-  }, call)
-}
 
 const navigate = (page: Page, url: string) => services(page, `return g.$jump({ url: ${JSON.stringify(url)}, open_type: 'navigate' })`)
 
@@ -83,8 +75,8 @@ describe('toasts', () => {
 const WINDOW = { width: 1280, height: 800 }
 const COLUMN = { x: (WINDOW.width - 480) / 2, width: 480 }
 
-async function desktop(b: Browser): Promise<Page> {
-  const token = await apiSignIn(BUYER.mobile, BUYER.password)
+async function desktop(b: Browser, user: { mobile: string; password: string } = BUYER): Promise<Page> {
+  const token = await apiSignIn(user.mobile, user.password)
   const context = await b.newContext({ viewport: WINDOW, locale: 'zh-CN' })
   await context.addInitScript(([key, value]) => localStorage.setItem(key, value), [TOKEN_KEY, JSON.stringify(token)])
   return context.newPage()
@@ -94,6 +86,11 @@ async function across(box: Locator): Promise<{ x: number; width: number }> {
   await box.waitFor()
   const r = (await box.boundingBox())!
   return { x: Math.round(r.x), width: Math.round(r.width) }
+}
+
+/** Waits for each box and expects it to span the column exactly. */
+async function inColumn(boxes: Record<string, Locator>) {
+  for (const [name, box] of Object.entries(boxes)) expect({ name, ...(await across(box)) }).toEqual({ name, ...COLUMN })
 }
 
 describe('a desktop window', () => {
@@ -133,6 +130,44 @@ describe('a desktop window', () => {
     const bars = { 'title bar': checkout.locator('.app-page-head'), 'checkout bar': checkout.locator('.order-submit-bar') }
     for (const [name, box] of Object.entries(bars)) expect({ name, ...(await across(box)) }).toEqual({ name, ...COLUMN })
     await page.context().close()
+  })
+
+  it("keeps the categories' band, the goods list's bars, the after-sale and date pickers and the card history in the column", async () => {
+    const config = await (await fetch(apiUrl('api/default/config'))).json()
+    config.data.cat_style = { cat_style: '8' }
+    await backend.stub('api/default/config', { reply: config })
+    const page = await desktop(browser())
+    await page.goto(`${baseUrl()}/?#/pages/index/index`)
+    await page.waitForSelector(pageSel('pages-index-index'), visible)
+
+    await navigate(page, '/pages/cats/cats')
+    const cats = pageOf(page, 'pages-cats-cats')
+    await inColumn({ 'search band': cats.locator('.cats-band'), 'category strip': cats.locator('.style-eight-nav') })
+
+    await navigate(page, '/pages/goods/list')
+    const list = pageOf(page, 'pages-goods-list')
+    await inColumn({ 'list head': list.locator('.goods-list-head') })
+    // the cart and top buttons float at the column's right edge, not the window's
+    const float = await list.locator('.goods-list-float').boundingBox()
+    expect(Math.abs(float!.x + float!.width - (COLUMN.x + COLUMN.width - (24 * COLUMN.width) / 750))).toBeLessThan(1)
+
+    await navigate(page, '/pages/order/search/search')
+    await pageOf(page, 'pages-order-search-search').locator('.time-field.start').click()
+    await inColumn({ 'date picker': page.locator('.u-drawer-content-visible'), 'its mask': page.locator('.u-mask-show') })
+    await page.locator('.picker-cancel').click()
+
+    await navigate(page, '/pages/order/order-detail/order-detail?id=1')
+    await pageOf(page, 'pages-order-order-detail-order-detail').getByText('申请售后').first().click()
+    await pageOf(page, 'pages-order-refund-select-refund-type').locator('.choice', { hasText: '退货退款' }).click()
+    await pageOf(page, 'pages-order-refund-order-refund').locator('.goods-status').click()
+    await inColumn({ 'after-sale picker': page.locator('[data-refund-picker] .u-drawer-content-visible'), 'its mask': page.locator('[data-refund-picker] .u-mask-show') })
+    await page.context().close()
+
+    const holder = await desktop(browser(), DEMO_USER)
+    await holder.goto(`${baseUrl()}/?#/pages/card/details/details?id=1`)
+    await pageOf(holder, 'pages-card-details-details').getByText('查看历史').click()
+    await inColumn({ 'card history': holder.locator('.app-clerk-historys .u-drawer-content-visible'), 'its mask': holder.locator('.app-clerk-historys .u-mask-show') })
+    await holder.context().close()
   })
 })
 

@@ -116,6 +116,17 @@ describe('app-close', () => {
     else expect(nav.navigateBack).toHaveBeenCalledWith({ delta: 1 })
   })
 
+  it("the device's back takes the dialog's one way out, as \"继续浏览\" does", async () => {
+    answer({ code: 0, data: [row(0, 2, '商城')] })
+    const redirectTo = vi.fn(async () => {})
+    Object.assign(platform.nav, { redirectTo })
+    const w = mountClose({})
+    await flushPromises()
+    platform.nav.takeLayer()?.()
+    expect(redirectTo).toHaveBeenCalledWith({ url: '/pages/index/index' })
+    w.unmount()
+  })
+
   it.each([
     ['a refusal', () => answer({ code: 1, msg: 'x', data: [row(0, 2)] })],
     ['no rows', () => answer({ code: 0, data: [] })],

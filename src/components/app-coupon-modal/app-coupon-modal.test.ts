@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import AppCouponModal from './app-coupon-modal.vue'
 import AppLayout from '../app-layout/app-layout.vue'
@@ -11,6 +11,9 @@ import { $api } from '@/core/api/table'
 import { $user, TOKEN_KEY, clearInfoCache } from '@/core/user'
 import { setStorageSync } from '@/core/storage'
 import { $store } from '@/store'
+
+// a popup left mounted would go on holding the device's back in the tests after it
+enableAutoUnmount(afterEach)
 
 const item = (o: Record<string, unknown>) => ({ share_type: 4, ...o })
 const saved = { nav: { ...platform.nav }, http: { ...platform.http } }
@@ -129,6 +132,19 @@ describe('app-coupon-modal', () => {
     await w.find('.app-coupon-modal-close').trigger('click')
     expect(w.find('.app-coupon-modal').exists()).toBe(false)
     expect(navigate).toHaveBeenCalledTimes(1)
+  })
+
+  it("the device's back closes it as its close icon does; a tap beside the box does not", async () => {
+    const w = mountPopup()
+    await $store.dispatch('page/actionSetCoupon', { type: 'register', list: REGISTER_COUPONS })
+    await vi.waitFor(() => expect(w.find('.u-drawer-content-visible').exists()).toBe(true))
+    await w.find('.u-drawer-center').trigger('click')
+    expect($store.state.page.coupon.list).toHaveLength(2)
+    platform.nav.takeLayer()?.()
+    await flushPromises()
+    expect($store.state.page.coupon.list).toEqual([])
+    expect(w.find('.app-coupon-modal').exists()).toBe(false)
+    expect(platform.nav.takeLayer()).toBeNull()
   })
 
   it.each([

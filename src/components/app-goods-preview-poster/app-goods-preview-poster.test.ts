@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import AppGoodsPreviewPoster from './app-goods-preview-poster.vue'
 import { installServices } from '@/core/services'
 import { platform } from '@/core/platform'
+
+// a preview left open would go on holding the device's back in the tests after it
+enableAutoUnmount(afterEach)
 
 type Reply = { code: number; msg?: string; data?: any }
 const saved = { ...platform.media }
@@ -73,6 +76,16 @@ describe('app-goods-preview-poster', () => {
     const { w } = mountPreview(() => ({ code: 0, data: { pic_url: '/p.png' } }))
     await w.find('.app-goods-preview-poster-close').trigger('click')
     expect(w.emitted('input')).toEqual([[false]])
+    expect(w.emitted('close')).toHaveLength(1)
+  })
+
+  it("closes on the device's back, but not on a tap beside the box", async () => {
+    const { w } = mountPreview(() => ({ code: 0, data: { pic_url: '/p.png' } }))
+    await vi.waitFor(() => expect(w.find('.u-drawer-content-visible').exists()).toBe(true))
+    await w.find('.u-drawer-center').trigger('click')
+    expect(w.emitted('close')).toBeUndefined()
+    platform.nav.takeLayer()?.()
+    expect(w.emitted('update:value')).toEqual([[false]])
     expect(w.emitted('close')).toHaveLength(1)
   })
 })

@@ -1,6 +1,8 @@
 import { describe, it, expect } from 'vitest'
 import { mount } from '@vue/test-utils'
 import AppLoading from './app-loading.vue'
+import { $showLoading, loadingState } from '@/core/loading'
+import { platform } from '@/core/platform'
 
 describe('app-loading', () => {
   it.each([
@@ -19,5 +21,13 @@ describe('app-loading', () => {
     const w = mount(AppLoading, { props: { type, text: '加载中' } })
     expect(w.find('.app-loading').exists()).toBe(false)
     expect(w.text()).toBe('')
+  })
+
+  it("the device's back takes the loading layer away", () => {
+    $showLoading({ type: 'global', text: '加载中...' })
+    const w = mount(AppLoading, { props: { type: 'global' } })
+    platform.nav.takeLayer()?.()
+    expect(loadingState.shown).toBe(false)
+    w.unmount()
   })
 })

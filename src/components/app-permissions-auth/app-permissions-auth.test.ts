@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import AppPermissionsAuth from './app-permissions-auth.vue'
+import { platform } from '@/core/platform'
 
 describe('app-permissions-auth', () => {
   it.each([
@@ -17,5 +18,12 @@ describe('app-permissions-auth', () => {
 
   it('draws nothing while isShow is clear', () => {
     expect(mount(AppPermissionsAuth, { props: { isShow: false } }).find('.app-permissions-auth').exists()).toBe(false)
+  })
+
+  it("the device's back sends cancel, as its buttons do", () => {
+    const w = mount(AppPermissionsAuth, { props: { isShow: true, text: '保存图片需要相册权限' } })
+    platform.nav.takeLayer()?.()
+    expect(w.emitted('cancel')).toHaveLength(1)
+    w.unmount()
   })
 })

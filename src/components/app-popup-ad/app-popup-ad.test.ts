@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, mount } from '@vue/test-utils'
+import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
 import AppPopupAd from './app-popup-ad.vue'
 import AppJumpButton from '../app-jump-button/app-jump-button.vue'
+import UPopup from '../u-popup/u-popup.vue'
 import { advertKey, advertPages, type PopupAdvert } from './app-popup-ad'
 import { $popupAd } from '@/core/popup-ad'
 import { platform } from '@/core/platform'
@@ -30,11 +31,14 @@ function mountAds(show: unknown) {
   return mount(AppPopupAd, { global })
 }
 
+// a mounted advert overlay, alone or inside a page frame
+type Ads = Pick<VueWrapper<any>, 'findAllComponents'>
+
+/** The layer of the page of adverts on show (one still closing counts no longer), or null. */
+const activeLayer = (w: Ads) => w.findAllComponents(UPopup).find((p) => p.props('value')) ?? null
+
 /** The pictures of the layer on show, or null when none shows. */
-const shown = (w: ReturnType<typeof mountAds>) => {
-  const layer = w.find('.app-popup-ad-layer.show')
-  return layer.exists() ? layer.findAll('.app-popup-ad-picture').map((i) => i.attributes('src')) : null
-}
+const shown = (w: Ads) => activeLayer(w)?.findAll('.app-popup-ad-picture').map((i) => i.attributes('src')) ?? null
 
 describe('advertPages', () => {
   it.each([
@@ -52,19 +56,19 @@ describe('app-popup-ad', () => {
     expect(shown(w)).toEqual(['/ad-1.png'])
     expect(w.find('.van-swipe').exists()).toBe(false)
     expect(w.find('.van-swipe__indicators').exists()).toBe(false)
-    await w.find('.app-popup-ad-layer.show .app-jump-button').trigger('click')
+    await activeLayer(w)!.find('.app-jump-button').trigger('click')
     expect(platform.nav.navigateTo).toHaveBeenCalledWith({ url: '/pages/goods/goods?id=1' })
     expect(shown(w)).toBeNull()
   })
 
   it('shows the pages one at a time, a swiper for several adverts, skipping empty pages', async () => {
     const w = mountAds([[ad(1), ad(2)], [], [ad(3)]])
-    expect(w.findAll('.app-popup-ad-layer')).toHaveLength(2)
+    expect(w.findAllComponents(UPopup)).toHaveLength(2)
     expect(shown(w)).toEqual(['/ad-1.png', '/ad-2.png'])
-    expect(w.find('.app-popup-ad-layer.show .van-swipe').exists()).toBe(true)
-    await w.find('.app-popup-ad-layer.show .app-popup-ad-close').trigger('click')
+    expect(activeLayer(w)!.find('.van-swipe').exists()).toBe(true)
+    await activeLayer(w)!.find('.app-popup-ad-close').trigger('click')
     expect(shown(w)).toEqual(['/ad-3.png'])
-    await w.find('.app-popup-ad-layer.show .app-popup-ad-close').trigger('click')
+    await activeLayer(w)!.find('.app-popup-ad-close').trigger('click')
     expect(shown(w)).toBeNull()
     expect(platform.nav.navigateTo).not.toHaveBeenCalled()
   })
@@ -88,10 +92,21 @@ describe('app-popup-ad', () => {
     $popupAd.show = [[ad(1)]]
     const Container = defineComponent({ name: 'PageContainer', props: { active: Boolean }, render: () => h(AppPopupAd) })
     const w = mount(Container, { props: { active: false }, global })
-    expect(w.find('.app-popup-ad-layer.show').exists()).toBe(false)
+    expect(activeLayer(w)).toBeNull()
     expect(Object.keys($popupAd.list)).toEqual([])
     await w.setProps({ active: true })
-    expect(w.find('.app-popup-ad-layer.show .app-popup-ad-picture').attributes('src')).toBe('/ad-1.png')
+    expect(activeLayer(w)!.find('.app-popup-ad-picture').attributes('src')).toBe('/ad-1.png')
     expect(advertKey([ad(1)]) in $popupAd.list).toBe(true)
+  })
+
+  it("the device's back closes the page on show and brings the next; a tap beside the pictures does not", async () => {
+    const w = mountAds([[ad(1)], [ad(2)]])
+    await vi.waitFor(() => expect(activeLayer(w)!.find('.u-drawer-content-visible').exists()).toBe(true))
+    await activeLayer(w)!.find('.u-drawer-center').trigger('click')
+    expect(shown(w)).toEqual(['/ad-1.png'])
+    platform.nav.takeLayer()?.()
+    await nextTick()
+    expect(shown(w)).toEqual(['/ad-2.png'])
+    expect(platform.nav.navigateTo).not.toHaveBeenCalled()
   })
 })

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import AppShareVideoNumber from './app-share-video-number.vue'
 import { LINK_FAILED } from './app-share-video-number'
+import { POPUP_ANIMATION_MS } from '../u-popup/u-popup'
 import { installServices } from '@/core/services'
 import { platform } from '@/core/platform'
 import { $api } from '@/core/api/table'
@@ -49,10 +50,11 @@ async function open(w: ReturnType<typeof mountDialog>) {
   await flushPromises()
 }
 
-/** Closes as the parent does on `close`: it clears is-show. */
+/** Closes as the parent does on `close`: it clears is-show; the layer then animates away. */
 async function closeFromParent(w: ReturnType<typeof mountDialog>) {
   expect(w.emitted('close')?.at(-1)).toEqual([false])
   await w.setProps({ isShow: false })
+  await vi.advanceTimersByTimeAsync(POPUP_ANIMATION_MS)
 }
 
 beforeEach(() => {
@@ -191,5 +193,20 @@ describe('app-share-video-number', () => {
     expect(copied).toHaveBeenCalledWith('https://mp.example/m1')
     expect(platform.ui.showToast).toHaveBeenCalledWith({ title: '复制成功' })
     await closeFromParent(w)
+  })
+
+  it("the device's back closes it and stops the polling; a tap beside the card does not", async () => {
+    const { request, pollsOf } = backend()
+    const w = mountDialog(request)
+    await open(w)
+    await vi.advanceTimersByTimeAsync(2000)
+    await w.find('.u-drawer-center').trigger('click')
+    expect(w.emitted('close')).toBeUndefined()
+    platform.nav.takeLayer()?.()
+    await closeFromParent(w)
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(pollsOf('m1')).toBe(2)
+    expect(vi.getTimerCount()).toBe(0)
+    w.unmount()
   })
 })

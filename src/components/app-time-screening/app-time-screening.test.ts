@@ -4,6 +4,7 @@ import Picker from 'vant/es/picker'
 import AppTimeScreening from './app-time-screening.vue'
 import { dateColumns, parseYmd, settle } from './app-time-screening'
 import { themeRecord } from '@/store/theme'
+import { platform } from '@/core/platform'
 
 // the test runner loads Vant's modules as they are, and Node cannot import their style sheets
 vi.mock('vant/es/picker/style', () => ({}))
@@ -88,5 +89,13 @@ describe('app-time-screening', () => {
     await w.findAll('.app-time-screening-button')[0].trigger('click')
     expect(w.emitted('cancel')).toHaveLength(1)
     expect(w.emitted('click')).toBeUndefined()
+  })
+
+  it("answers the device's back as \"取消\"", () => {
+    const w = mountDialog({ time: 4 })
+    platform.nav.takeLayer()?.()
+    expect(w.emitted('cancel')).toHaveLength(1)
+    expect(w.emitted('click')).toBeUndefined()
+    w.unmount()
   })
 })

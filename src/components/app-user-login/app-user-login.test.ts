@@ -128,6 +128,20 @@ describe('login popup cancel area', () => {
   })
 })
 
+describe("login popup and the device's back", () => {
+  it('answers the popup as the cancel area does: the waiting request ends and the page is left', async () => {
+    setup('/pages/goods/goods?id=1', 2)
+    localStorage.clear()
+    const waiting = $user.getAccessToken()
+    const { w } = mountPopup()
+    platform.nav.takeLayer()?.()
+    await expect(waiting).rejects.toBe('getUserInfo fail: cancel.')
+    expect($store.state.user.showLoginModal).toBe(false)
+    expect(nav.navigateBack).toHaveBeenCalledWith({ delta: 1 })
+    w.unmount()
+  })
+})
+
 describe('login popup log-in area', () => {
   it('app-shell build: opens the sign-in page and closes the popup', async () => {
     setup()

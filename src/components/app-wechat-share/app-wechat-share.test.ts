@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import AppWechatShare from './app-wechat-share.vue'
 import { installServices } from '@/core/services'
 import { $store } from '@/store'
+import { platform } from '@/core/platform'
 
 const services = { global: { plugins: [{ install: installServices }] } }
 
@@ -28,5 +29,13 @@ describe('app-wechat-share', () => {
     const w = mount(AppWechatShare, services)
     w.unmount()
     expect($store.state.share.status).toBe(false)
+  })
+
+  it("the device's back closes it", () => {
+    $store.commit('share/status', true)
+    const w = mount(AppWechatShare, services)
+    platform.nav.takeLayer()?.()
+    expect($store.state.share.status).toBe(false)
+    w.unmount()
   })
 })

@@ -129,6 +129,42 @@ describe('u-popup', () => {
     w.unmount()
   })
 
+  it.each([
+    ['an edge panel', 'bottom'],
+    ['a centred box', 'center'],
+  ])('with backCloseAble, %s the mask cannot close is still closed by the back', async (_what, mode) => {
+    const { w, show, closes } = host({ mode, maskCloseAble: false, backCloseAble: true })
+    await settle()
+    await w.find(mode === 'center' ? '.u-drawer-center' : '.u-mask').trigger('click')
+    expect(show.value).toBe(true)
+    expect(deviceBack()).toBe(true)
+    await settle()
+    expect(show.value).toBe(false)
+    expect(closes).toHaveBeenCalledTimes(1)
+    expect(w.find('.u-drawer').exists()).toBe(false)
+    w.unmount()
+  })
+
+  it.each([
+    ['bottom', '.u-drawer-content'],
+    ['center', '.u-mode-center-box'],
+  ])('a %s popup paints the given background and mask colour', async (mode, painted) => {
+    const { w } = host({ mode, background: 'transparent', maskColor: 'rgba(0, 0, 0, 0.4)' })
+    await settle()
+    expect((w.find(painted).element as HTMLElement).style.backgroundColor).toBe('transparent')
+    expect((w.find('.u-mask').element as HTMLElement).style.backgroundColor).toBe('rgba(0, 0, 0, 0.4)')
+    w.unmount()
+  })
+
+  it('counts for the back from its opening on, before the opening animation has run', async () => {
+    const { w, show } = host({ mode: 'bottom' })
+    await w.vm.$nextTick()
+    expect(w.find('.u-drawer-content-visible').exists()).toBe(false)
+    expect(deviceBack()).toBe(true)
+    expect(show.value).toBe(false)
+    w.unmount()
+  })
+
   it('counts for the back only while open, and no longer once its caller closed it or it went', async () => {
     const { w, show } = host({ mode: 'bottom' }, false)
     await settle()

@@ -4,7 +4,7 @@ import PayResult from './pay-result.vue'
 import { installServices } from '@/core/services'
 import { callHook } from '@/router/page-hooks'
 import { platform } from '@/core/platform'
-import { handlerBackend } from '@/test-kit'
+import { handlerBackend, popupGone } from '@/test-kit'
 import AppLoadError from '@/components/app-load-error/app-load-error.vue'
 import { $store } from '@/store'
 
@@ -119,6 +119,18 @@ describe('pay result page', () => {
     await modal.find('.app-order-share-modal-apply').trigger('click')
     expect(navigate).toHaveBeenCalledWith({ url: '/pages/share/index/index' })
     await modal.find('.app-order-share-modal-cancel').trigger('click')
+    await popupGone()
     expect(w.find('.app-order-share-modal').exists()).toBe(false)
+  })
+
+  it("the device's back closes the invitation and keeps the result", async () => {
+    const { w } = open({ id: '41' }, result({ share_check: true }))
+    await flushPromises()
+    await vi.waitFor(() => expect(w.find('.app-order-share-modal .u-drawer-content-visible').exists()).toBe(true))
+    platform.nav.takeLayer()?.()
+    await popupGone()
+    expect(w.find('.app-order-share-modal').exists()).toBe(false)
+    expect(w.text()).toContain('198.00')
+    w.unmount()
   })
 })

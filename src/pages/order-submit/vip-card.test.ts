@@ -5,7 +5,6 @@ import { platform } from '@/core/platform'
 import AppLoadError from '@/components/app-load-error/app-load-error.vue'
 import VipCardPage from './vip-card.vue'
 import VipCardCheckbox from './components/vip-card-checkbox.vue'
-import AppDialog from './components/app-dialog.vue'
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -40,14 +39,16 @@ describe('member card checkout', () => {
     expect(text).toContain('超级会员卡')
     expect(wrapper.find('.vip-submit-price').text()).toBe('￥19.90')
     // the agreement is drawn as text, never as markup
+    await wrapper.find('.vip-agreement-link').trigger('click')
     expect(wrapper.find('.app-dialog-content').text()).toBe('<b>不退款</b>')
+    await wrapper.find('.app-dialog-close').trigger('click')
     await wrapper.findAll('.vip-child')[1].trigger('click')
     expect(wrapper.find('.vip-submit-price').text()).toBe('￥199.00')
     await wrapper.find('.vip-submit-button').trigger('click')
     expect(toast).toHaveBeenCalledWith({ title: '请先阅读并同意《购买协议》', icon: 'none' })
     expect(backend.requests('vip_card.submit')).toEqual([])
     await wrapper.find('.vip-agreement-link').trigger('click')
-    await wrapper.find('.app-dialog-footer').trigger('click')
+    await wrapper.find('.app-dialog-confirm').trigger('click')
     await wrapper.find('.vip-submit-button').trigger('click')
     await wrapper.find('.vip-submit-button').trigger('click')
     await flushPromises()
@@ -95,18 +96,5 @@ describe('member card checkout parts', () => {
     await w.trigger('click')
     expect(Object.keys(w.emitted())).toContain(event)
     expect(w.find('.vip-card-checkbox-mark').exists()).toBe(false)
-  })
-
-  it('the dialog hides on the dim layer and on confirm', async () => {
-    const w = mount(AppDialog, { props: { title: 't', content: 'c', confirmText: '好' } })
-    ;(w.vm as any).show()
-    await w.vm.$nextTick()
-    expect(w.classes()).toContain('show')
-    await w.find('.app-dialog-dim').trigger('click')
-    expect(w.classes()).not.toContain('show')
-    ;(w.vm as any).show()
-    await w.find('.app-dialog-footer').trigger('click')
-    expect(w.emitted('confirm')).toHaveLength(1)
-    expect(w.classes()).not.toContain('show')
   })
 })

@@ -1,7 +1,11 @@
-import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount, mount } from '@vue/test-utils'
+import { platform } from '@/core/platform'
 import AppRefundPicker from './app-refund-picker.vue'
 import { clampIndex, rowAt } from './app-refund-picker'
+
+// a sheet left open would go on holding the device's back in the tests after it
+enableAutoUnmount(afterEach)
 
 const open = (props: Record<string, unknown> = {}) => mount(AppRefundPicker, { props: { isShow: true, title: '请选择退款原因', list: ['不想要了', '质量问题', '其他'], newValue: 1, ...props } })
 
@@ -22,7 +26,14 @@ describe('app-refund-picker', () => {
     await w.find('.app-refund-picker-title').trigger('click')
     await w.find('.app-refund-picker-sheet').trigger('click')
     expect(w.emitted('confirm')).toBeUndefined()
-    await w.find('[data-refund-picker]').trigger('click')
+    await w.find('[data-refund-picker] .u-mask').trigger('click')
+    expect(w.emitted('confirm')).toEqual([['close']])
+  })
+
+  it("the device's back closes it without a choice", async () => {
+    const w = open()
+    await vi.waitFor(() => expect(w.find('.u-drawer-content-visible').exists()).toBe(true))
+    platform.nav.takeLayer()?.()
     expect(w.emitted('confirm')).toEqual([['close']])
   })
 

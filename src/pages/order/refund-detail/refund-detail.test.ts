@@ -6,7 +6,7 @@ import AppOrderExpress from '@/components/app-order-express/app-order-express.vu
 import AppOrderGoodsInfo from '@/components/app-order-goods-info/app-order-goods-info.vue'
 import AppJumpButton from '@/components/app-jump-button/app-jump-button.vue'
 import AppLoadError from '@/components/app-load-error/app-load-error.vue'
-import { fakePlatform, flushPromises, mountPage, scriptBackend } from '@/test-kit'
+import { fakePlatform, flushPromises, mountPage, popupGone, scriptBackend } from '@/test-kit'
 import { platform } from '@/core/platform'
 
 const Frame = defineComponent({ name: 'app-layout', setup: (_p, { slots }) => () => h('div', slots.default?.()) })
@@ -102,7 +102,8 @@ describe('after-sale detail', () => {
     await w.find('.company').trigger('click')
     await flushPromises()
     await w.findAll('.app-refund-picker-row')[1].trigger('click')
-    await w.find('[data-refund-picker]').trigger('click')
+    await w.find('[data-refund-picker] .u-mask').trigger('click')
+    await popupGone()
     expect(w.find('[data-refund-picker]').exists()).toBe(false)
     expect(w.find('.company .row-value').text()).toBe('请选择')
   })

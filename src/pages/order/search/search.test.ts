@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import Search from './search.vue'
 import { dateOf, fitWheels, monthLength, rangeProblem, rowClass, wheelsOf, yearsUpTo, YEARS } from './search'
-import { fakePlatform, mountPage } from '@/test-kit'
+import { fakePlatform, mountPage, popupGone } from '@/test-kit'
+import { platform } from '@/core/platform'
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -88,6 +89,7 @@ describe('order search page', () => {
     await choose(w, 'day', '29日')
     expect(column(w, 'day').find('.sure-color').text()).toBe('29日')
     await w.find('.picker-ok').trigger('click')
+    await popupGone()
     expect(w.find('.picker').exists()).toBe(false)
     expect(w.find('.time-field.start').text()).toBe('2024-02-29')
   })
@@ -95,13 +97,26 @@ describe('order search page', () => {
   it('leaves both bounds as they were on "取消" and on a tap beside the picker', async () => {
     const { w } = await open()
     await pickDate(w, 'start', ['2024年', '3月', '1日'])
-    for (const close of ['.picker-cancel', '.picker-mask']) {
+    for (const close of ['.picker-cancel', '.u-mask']) {
       await w.find('.time-field.start').trigger('click')
       await choose(w, 'month', '5月')
       await w.find(close).trigger('click')
-      expect(w.find('.picker').exists()).toBe(false)
+      await popupGone()
+    expect(w.find('.picker').exists()).toBe(false)
       expect(w.find('.time-field.start').text()).toBe('2024-03-01')
     }
+  })
+
+  it("the device's back closes the picker and leaves the bound as it was", async () => {
+    const { w } = await open()
+    await pickDate(w, 'start', ['2024年', '3月', '1日'])
+    await w.find('.time-field.start').trigger('click')
+    await choose(w, 'month', '5月')
+    await vi.waitFor(() => expect(w.find('.u-drawer-content-visible .picker').exists()).toBe(true))
+    platform.nav.takeLayer()?.()
+    await popupGone()
+    expect(w.find('.picker').exists()).toBe(false)
+    expect(w.find('.time-field.start').text()).toBe('2024-03-01')
   })
 
   it('empties one bound with its clear icon without opening the picker; "重置" empties everything', async () => {
@@ -110,6 +125,7 @@ describe('order search page', () => {
     await pickDate(w, 'start', ['2024年', '3月', '1日'])
     await pickDate(w, 'end', ['2024年', '4月', '2日'])
     await w.find('.time-field.end .clear').trigger('click')
+    await popupGone()
     expect(w.find('.picker').exists()).toBe(false)
     expect([w.find('.time-field.start').text(), w.find('.time-field.end').text()]).toEqual(['2024-03-01', '请选择结束时间'])
     await w.find('.button.reset').trigger('click')

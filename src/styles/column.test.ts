@@ -1,0 +1,98 @@
+import { describe, expect, it } from 'vitest'
+import { readFileSync, readdirSync } from 'node:fs'
+import { join, relative, resolve } from 'node:path'
+
+// On a desktop window the app is a phone-wide column in the middle (index.css). A box fixed to the
+// window leaves that column unless it places itself by the column's variables, `--app-left` and
+// `--app-width` (`left: var(--app-left); width: var(--app-width)`, or an edge offset from
+// `--app-left`). This reads every style sheet and holds every `position: fixed` rule to it.
+
+const SRC = resolve(__dirname, '..')
+
+/** The layer components: they place themselves, and every other layer stands on them. */
+const LAYERS = ['components/u-popup/', 'components/u-mask/']
+
+/** Fixed boxes that stay as they are, by file and selector, each with its reason. */
+const KEPT: Array<{ file: string; selector: string; reason: string }> = [
+  { file: 'components/app-loading/app-loading.vue', selector: '.app-loading-toast', reason: "centred on the window, whose middle is the column's middle" },
+  { file: 'pages/registered/setting.vue', selector: '.setting-logout', reason: "centred on the window, whose middle is the column's middle" },
+  { file: 'pages/foot/index/index.vue', selector: '.foot-message', reason: "centred on the window, whose middle is the column's middle" },
+  { file: 'components/app-payment/app-payment.vue', selector: '.app-payment-field', reason: 'the input that takes the typed password, kept off screen' },
+  { file: 'components/tn-h5-back/tn-h5-back.vue', selector: '.tn-h5-back', reason: 'each of its two looks (.style-1, .style-2) places it by --app-left in its own rule' },
+  { file: 'pages/quick-shop/quick-shop.vue', selector: '.quick-shop-cats', reason: 'quick shop: aligned on the goods branch' },
+  { file: 'pages/quick-shop/quick-shop.vue', selector: '.quick-shop-bar', reason: 'quick shop: aligned on the goods branch' },
+  { file: 'pages/cart/cart.vue', selector: '.cart-bar', reason: 'cart: the goods branch owns the screen; its left stays auto, which keeps it in the column' },
+  { file: 'pages/cart/cart.vue', selector: '.cart-filler', reason: 'cart: the goods branch owns the screen; its left stays auto, which keeps it in the column' },
+  { file: 'pages/cart/cart.vue', selector: '.cart-split', reason: 'cart: the goods branch owns the screen; its left stays auto, which keeps it in the column' },
+  { file: 'pages/favorite/favorite.vue', selector: '.favorite-mask', reason: 'favourites: the goods branch moves its mask onto the popup layer' },
+  { file: 'pages/favorite/favorite.vue', selector: '.favorite-bar', reason: 'favourites: the goods branch owns the screen' },
+  { file: 'pages/foot/index/index.vue', selector: '.foot-overlay', reason: 'footprint: the goods branch moves its dialog onto the popup layer' },
+  { file: 'components/wallet/app-card-give/app-card-give.vue', selector: '.app-card-give-modal', reason: 'centred modal: moved onto the popup layer on the load branch' },
+  { file: 'pages/coupon/give/give.vue', selector: '.give-modal', reason: 'centred modal: moved onto the popup layer on the load branch' },
+  { file: 'pages/card/clerk/clerk.vue', selector: '.card-clerk-mask', reason: 'centred modal: moved onto the popup layer on the load branch' },
+  { file: 'pages/card/index/index.vue', selector: '.my-card-mask', reason: 'centred modal: moved onto the popup layer on the load branch' },
+]
+
+function sheets(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const path = join(dir, e.name)
+    if (e.isDirectory()) return sheets(path)
+    return /\.(vue|css)$/.test(e.name) ? [path] : []
+  })
+}
+
+/** The style text of a file with everything else blanked, so offsets still give the file's lines. */
+function styleText(file: string, text: string): string {
+  if (file.endsWith('.css')) return text
+  let out = text.replace(/[^\n]/g, ' ')
+  for (const m of text.matchAll(/(<style[^>]*>)([\s\S]*?)<\/style>/g)) {
+    const start = m.index! + m[1].length
+    out = out.slice(0, start) + m[2] + out.slice(start + m[2].length)
+  }
+  return out
+}
+
+interface FixedRule {
+  file: string
+  line: number
+  selector: string
+  byColumn: boolean
+}
+
+/** Every rule of the app's style sheets that fixes its box to the window. */
+function fixedRules(): FixedRule[] {
+  return sheets(SRC).flatMap((path) => {
+    const file = relative(SRC, path)
+    if (LAYERS.some((l) => file.startsWith(l))) return []
+    const text = readFileSync(path, 'utf8')
+    const css = styleText(file, text).replace(/\/\*[\s\S]*?\*\//g, (c) => c.replace(/[^\n]/g, ' '))
+    return [...css.matchAll(/([^{}]*)\{([^{}]*)\}/g)].flatMap((m) => {
+      const fixed = /position\s*:\s*fixed/.exec(m[2])
+      if (!fixed) return []
+      const at = m.index! + m[1].length + 1 + fixed.index
+      return [{
+        file,
+        line: text.slice(0, at).split('\n').length,
+        selector: m[1].trim().replace(/\s+/g, ' '),
+        byColumn: /var\(--app-(left|width)\)/.test(m[2]),
+      }]
+    })
+  })
+}
+
+const kept = (r: FixedRule) => KEPT.some((k) => k.file === r.file && k.selector === r.selector)
+
+describe('the app column', () => {
+  const rules = fixedRules()
+
+  it('every fixed box outside the layer components places itself by the column variables', () => {
+    expect(rules.length).toBeGreaterThan(30)
+    const strays = rules.filter((r) => !r.byColumn && !kept(r)).map((r) => `${r.file}:${r.line} ${r.selector}`)
+    expect(strays).toEqual([])
+  })
+
+  it('each box kept as it is still stands off the column, so the list holds no stale entry', () => {
+    const gone = KEPT.filter((k) => !rules.some((r) => r.file === k.file && r.selector === k.selector && !r.byColumn))
+    expect(gone.map((k) => `${k.file} ${k.selector}`)).toEqual([])
+  })
+})
