@@ -1,5 +1,6 @@
 // Rules the account pages share: how a bound number is shown, what the upload answer gives and
 // where a registration text opens.
+import { pageUrl } from '@/core/page-url'
 
 /** A number of exactly 11 digits shows its first three and last four; anything else as it is. */
 export function maskMobile(mobile: unknown): string {
@@ -33,7 +34,6 @@ export function uploadRefusal(answer: unknown): string {
 
 /** The rules page that shows one of the registration texts. */
 export function agreementUrl(endpoint: string, key: 'agreement' | 'declare', title: string): string {
-  // the title is encoded like the address: an "&", "#", "+" or "%" in a name must reach the rules
-  // page as part of the title, not split or cut its query
-  return `/pages/rules/index?url=${encodeURIComponent(endpoint)}&key=${key}&title=${encodeURIComponent(title)}`
+  // an "&", "#", "+" or "%" in a name must reach the rules page as part of the title, not split or cut its query
+  return pageUrl('/pages/rules/index', { url: endpoint, key, title })
 }
