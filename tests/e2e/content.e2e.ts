@@ -17,15 +17,15 @@ describe('topics', () => {
     await expect.poll(async () => (await requestsTo('api/topic/list')).at(-1)?.query.type).toBe('3')
     await list.locator('.topic-type.active', { hasText: '茶器' }).waitFor()
 
-    await list.locator('.topic-search-input').fill('乌龙')
+    await list.locator('.search-input').fill('乌龙')
     await list.getByText('搜索', { exact: true }).click()
     await expect.poll(async () => (await requestsTo('api/topic/list')).at(-1)?.query.keyword).toBe('乌龙')
     await list.locator('.topic-card', { hasText: '乌龙' }).first().waitFor()
     expect(JSON.parse((await storageOf(page))['_TOPIC_SEARCH_DATA_1_mobile'])).toEqual([{ keyword: '乌龙' }])
 
-    await list.locator('.topic-search-input').fill('红')
+    await list.locator('.search-input').fill('红')
     await list.getByText('历史搜索').waitFor()
-    await list.locator('.topic-history-chip', { hasText: '乌龙' }).waitFor()
+    await list.locator('.search-history-chip', { hasText: '乌龙' }).waitFor()
     await context.close()
   })
 

@@ -25,9 +25,9 @@ describe('full-reduce pages', () => {
   it('a search without results shows its empty view; opened again, the history holds the keyword', async () => {
     const { page, context } = await phone(browser())
     await page.goto(`${baseUrl()}/?#/pages/full_reduce/search/search`)
-    const input = page.locator(`${FR_SEARCH} .fr-search-input`)
+    const input = page.locator(`${FR_SEARCH} .search-input`)
     await input.fill('没有这种满减')
-    await page.locator(`${FR_SEARCH} .fr-search-go`).click()
+    await page.locator(`${FR_SEARCH} .search-go`).click()
     await page.locator(FR_SEARCH).getByText('暂无满减商品').waitFor()
     expect((await requestsTo('api/goods/full_reduce_list')).map((r) => r.query.keyword)).toEqual(['没有这种满减'])
     expect(await page.locator(`${FR_SEARCH} .fr-search-history`).count()).toBe(0)
@@ -40,7 +40,7 @@ describe('full-reduce pages', () => {
     await again.goto(`${baseUrl()}/?#/pages/full_reduce/search/search`)
     const history = again.locator(`${FR_SEARCH} .fr-search-history`)
     await history.getByText('历史搜索').waitFor()
-    expect(await history.locator('.fr-search-chip').allInnerTexts()).toEqual(['绿茶', '没有这种满减'])
+    expect(await history.locator('.search-history-chip').allInnerTexts()).toEqual(['绿茶', '没有这种满减'])
   })
 })
 

@@ -26,4 +26,31 @@ describe('app-input', () => {
     expect(style.lineHeight).toBe('calc(100 * var(--rpx))')
     expect(style.paddingLeft).toBe('calc(36 * var(--rpx))')
   })
+
+  it('hands the input attributes it does not know to the field, and keeps class and style on the box', () => {
+    const w = mount(AppInput, { props: { name: 'pay_password', type: 'password', maxlength: 6 }, attrs: { inputmode: 'numeric', pattern: '[0-9]*', class: 'pay-row', style: 'margin-top: 4px' } })
+    const input = w.find('input')
+    expect(input.attributes()).toMatchObject({ name: 'pay_password', type: 'password', maxlength: '6', inputmode: 'numeric', pattern: '[0-9]*', autocomplete: 'off' })
+    expect(input.attributes('class')).toBe('app-input')
+    expect(w.classes()).toContain('pay-row')
+    expect((w.element as HTMLElement).style.marginTop).toBe('4px')
+  })
+
+  it.each([
+    ['line', { look: 'line' as const, icon: '/i.png' }, '.app-input-icon', 'is-line'],
+    ['row', { look: 'row' as const, label: '收货人' }, '.app-input-label', 'is-row'],
+  ])('the %s look draws its mark and the slot at the right end', (_n, props, mark, look) => {
+    const w = mount(AppInput, { props, slots: { default: '<b class="end">获取验证码</b>' } })
+    expect(w.classes()).toContain(look)
+    const parts = [...w.element.children].map((c) => c.className.split(' ')[0])
+    expect(parts).toEqual([mark.slice(1), 'app-input', 'end'])
+  })
+
+  it('a readonly field says so to the browser, and the caller can focus it', async () => {
+    const w = mount(AppInput, { props: { value: '+86', readonly: true }, attachTo: document.body })
+    expect(w.find('input').attributes('readonly')).toBeDefined()
+    ;(w.vm as unknown as { focus(): void }).focus()
+    expect(document.activeElement).toBe(w.find('input').element)
+    w.unmount()
+  })
 })

@@ -38,7 +38,7 @@ async function open(query: Record<string, string>, replies: Record<string, any> 
   return { wrapper, request: backend.http, toast, back, navigateTo }
 }
 
-const labels = (w: any) => w.findAll('.label').map((l: any) => l.text())
+const labels = (w: any) => w.findAll('.label, .app-input-label').map((l: any) => l.text())
 const saves = (r: any) => r.mock.calls.filter(([o]: any) => o.url === $api.address.save)
 
 describe('address editor', () => {
@@ -93,7 +93,7 @@ describe('address editor', () => {
 
   it('"自动识别" fills consignee, phone, area and detail from the pasted text', async () => {
     const { wrapper } = await open({ id: '0' })
-    await wrapper.find('.automatic-input').setValue('李四 13912345678 浙江省杭州市西湖区龙井路 8 号')
+    await wrapper.find('.automatic input').setValue('李四 13912345678 浙江省杭州市西湖区龙井路 8 号')
     await wrapper.find('.automatic-button').trigger('click')
     await flushPromises()
     expect((wrapper.find('input[name="name"]').element as HTMLInputElement).value).toBe('李四')

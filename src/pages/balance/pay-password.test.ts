@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { formComplete, isFunctionOff, passwordRows } from './pay-password'
+import { formComplete, formProblem, isFunctionOff, passwordRows, submission } from './pay-password'
 
 describe('pay-password form', () => {
   it.each([
@@ -28,5 +28,22 @@ describe('pay-password form', () => {
     [null, false],
   ])('balance data %j: function off %s', (data, off) => {
     expect(isFunctionOff(data)).toBe(off)
+  })
+
+  const full = { old_pay_password: ' 111111', pay_password: '123456 ', verify_pay_password: '123456' }
+
+  it.each([
+    ['the same twice', full, ''],
+    ['the same but for blanks around', { ...full, verify_pay_password: ' 123456' }, ''],
+    ['one digit apart', { ...full, verify_pay_password: '123457' }, '两次输入的密码不一致'],
+  ])('%s: problem %j', (_name, form, problem) => {
+    expect(formProblem(form)).toBe(problem)
+  })
+
+  it.each([
+    [false, { pay_password: '123456', verify_pay_password: '123456' }],
+    [true, { pay_password: '123456', verify_pay_password: '123456', old_pay_password: '111111' }],
+  ])('change mode %s sends %j, trimmed', (change, data) => {
+    expect(submission(full, change)).toEqual(data)
   })
 })

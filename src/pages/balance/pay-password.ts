@@ -1,5 +1,5 @@
-// The pay-password form: which rows it shows and when it is complete. Every field takes the
-// payment sheet's pay-password length.
+// The pay-password form: which rows it shows, when it is complete, its one problem and what it
+// sends. Every field takes the payment sheet's pay-password length.
 import { PASSWORD_LENGTH } from '@/components/app-payment/app-payment'
 
 export type PayPasswordField = 'old_pay_password' | 'pay_password' | 'verify_pay_password'
@@ -21,6 +21,18 @@ export function passwordRows(changeMode: boolean): Array<{ field: PayPasswordFie
 /** Complete when every shown field holds its six characters. */
 export function formComplete(form: PayPasswordForm, changeMode: boolean): boolean {
   return passwordRows(changeMode).every((r) => (form[r.field] || '').length === PASSWORD_LENGTH)
+}
+
+/** The first problem of a complete form, in the toast's words; '' when it may be sent. */
+export function formProblem(form: PayPasswordForm): string {
+  return form.pay_password.trim() !== form.verify_pay_password.trim() ? '两次输入的密码不一致' : ''
+}
+
+/** What `member.set_password` (or, changing, `member.update_password` with the old one) is sent. */
+export function submission(form: PayPasswordForm, changeMode: boolean): Record<string, string> {
+  const data: Record<string, string> = { pay_password: form.pay_password.trim(), verify_pay_password: form.verify_pay_password.trim() }
+  if (changeMode) data.old_pay_password = form.old_pay_password.trim()
+  return data
 }
 
 /** The mall's pay-password function is off when `setting.is_pay_password` is 0, number or text. */

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import SearchPage from './search.vue'
 import { $store } from '@/store'
 import { mountPage, scriptBackend, type ScriptedBackend } from '@/test-kit'
-import { historyRows, rankBadge, signOf, SEARCH_HISTORY_KEY } from './search'
+import { rankBadge, signOf, SEARCH_HISTORY_KEY } from './search'
 
 const goods = (id: number) => ({ id, name: `茶${id}`, cover_pic: '', price: '10.00', price_content: '￥10.00', type: 'goods', attr_groups: [] })
 const list = (...ids: number[]) => ({ code: 0, data: { list: ids.map(goods) } })
@@ -40,17 +40,6 @@ describe('search page rules', () => {
     ['x', { text: '' }],
   ])('rank %j draws %j', (sort, badge) => {
     expect(rankBadge(sort)).toEqual(badge)
-  })
-
-  it('folds a long history to two rows ending in the mark, and unfolds all of it', () => {
-    const entries = Array.from({ length: 30 }, (_, i) => ({ keyword: `关键字${i}` }))
-    const folded = historyRows(entries, false)
-    expect(folded).toHaveLength(2)
-    expect(folded[1][folded[1].length - 1]).toEqual({ mark: true })
-    const open = historyRows(entries, true)
-    expect(open.length).toBeGreaterThan(2)
-    expect(open.flat()).toEqual(entries)
-    expect(historyRows(entries.slice(0, 2), false).flat()).toEqual(entries.slice(0, 2))
   })
 })
 

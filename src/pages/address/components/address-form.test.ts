@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { checkAddressForm, emptyForm, formOf, saveData, type AddressForm } from './address-form'
+import { emptyForm, formOf, formProblem, submission, type AddressForm } from './address-form'
 
 const area = (extra: Partial<AddressForm> = {}): AddressForm => ({ ...emptyForm(), name: '张三', mobile: '13800000000', province_id: 1, city_id: 2, district_id: 3, detail: '文三路 1 号', ...extra })
 const located = (extra: Partial<AddressForm> = {}): AddressForm => ({ ...emptyForm(), type: 1, name: '张三', mobile: '13800000000', location: '人民广场', detail: '3 楼', ...extra })
@@ -18,14 +18,14 @@ describe('address editor checks', () => {
     ['a located address without house number', located({ detail: ' ' }), false, '请填写门牌号'],
     ['a return address of type 1 needs the area', located({ province_id: 0 }), true, '请选择所在地区'],
   ])('%s', (_n, form, refund, message) => {
-    expect(checkAddressForm(form, refund)).toBe(message)
+    expect(formProblem(form, refund)).toBe(message)
   })
 
   it('starts from a stored record and sends trimmed fields with the id', () => {
     const form = formOf({ name: ' 张三 ', mobile: '13800000000', type: '1', province_id: '33', location: '人民广场', is_default: '1' })
     expect(form).toMatchObject({ type: 1, province_id: 33, city_id: 0, location: '人民广场', detail: '' })
-    expect(saveData(5, form, 0)).toMatchObject({ id: 5, name: '张三', type: 1, province_id: 33 })
-    expect(saveData(0, form, 2)).toMatchObject({ id: 0, is_refund_address: 2 })
-    expect(saveData(0, form, 0)).not.toHaveProperty('is_refund_address')
+    expect(submission(5, form, 0)).toMatchObject({ id: 5, name: '张三', type: 1, province_id: 33 })
+    expect(submission(0, form, 2)).toMatchObject({ id: 0, is_refund_address: 2 })
+    expect(submission(0, form, 0)).not.toHaveProperty('is_refund_address')
   })
 })

@@ -53,7 +53,7 @@ export function formOf(record: unknown): AddressForm {
 const PHONE = /^1\d{10}$/
 
 /** What is missing or wrong, as the toast says it; "" when the form can be saved. */
-export function checkAddressForm(form: AddressForm, refundAddress = false): string {
+export function formProblem(form: AddressForm, refundAddress = false): string {
   if (!form.name.trim()) return '请填写收货人'
   if (!form.mobile.trim()) return '请填写联系电话'
   if (!PHONE.test(form.mobile.trim())) return '请填写正确的手机号码'
@@ -69,7 +69,7 @@ export function checkAddressForm(form: AddressForm, refundAddress = false): stri
 }
 
 /** The fields `address.save` takes; id 0 adds a new address. */
-export function saveData(addressId: number, form: AddressForm, refundAddress: number): Record<string, string | number> {
+export function submission(addressId: number, form: AddressForm, refundAddress: number): Record<string, string | number> {
   const data: Record<string, string | number> = {
     id: addressId,
     name: form.name.trim(),

@@ -22,6 +22,19 @@ export default defineComponent({
       this.state = 'idle'
       return null
     },
+    /**
+     * Sends a checked form: the taken answer, with the page still 'sending' (it is on its way
+     * elsewhere). A refusal frees the form and shows the backend's reason, after `onRefused` (a
+     * page with the SMS step shows a new picture: the old one is spent); null then, as without a reply.
+     */
+    async submitForm<T>(url: Endpoint<T>, data: Record<string, any>, onRefused?: () => void): Promise<{ ok: true; data: T; msg: string } | null> {
+      const sent = await this.sendForm(url, data)
+      if (!sent) return null
+      if (sent.ok) return sent
+      onRefused?.()
+      this.refused(sent)
+      return null
+    },
     /** A refused form is free again and the backend's reason is shown. */
     refused(answer: { msg: string }): void {
       this.state = 'idle'

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { agreementUrl, maskMobile, signAgree, uploadedUrl, uploadRefusal } from './account-rules'
+import { agreementUrl, maskMobile, uploadedUrl, uploadRefusal } from './account-rules'
 
 describe('maskMobile', () => {
   it.each([
@@ -16,20 +16,6 @@ describe('maskMobile', () => {
     [undefined, ''],
   ])('%j shows as %j', (mobile, shown) => {
     expect(maskMobile(mobile)).toBe(shown)
-  })
-})
-
-describe('the look of "登入"', () => {
-  it.each([
-    ['number and picture code', { mobile: '138', pic_captcha: '8888', password: '' }, true],
-    ['number and password', { mobile: '138', pic_captcha: '', password: 'x' }, true],
-    ['number with both', { mobile: '138', pic_captcha: '8888', password: 'x' }, true],
-    ['number alone', { mobile: '138', pic_captcha: '', password: '' }, false],
-    ['no number, picture code typed', { mobile: '', pic_captcha: '8888', password: '' }, false],
-    ['no number, password typed', { mobile: '', pic_captcha: '', password: 'x' }, false],
-    ['a blank is typed text', { mobile: ' ', pic_captcha: ' ', password: '' }, true],
-  ])('%s: live %s', (_name, form, live) => {
-    expect(signAgree(form)).toBe(live)
   })
 })
 

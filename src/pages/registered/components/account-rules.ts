@@ -1,20 +1,12 @@
-// Rules the account pages share: how a bound number is shown, when the sign-in button is live,
-// and what the upload answer gives.
+// Rules the account pages share: how a bound number is shown, what the upload answer gives and
+// where a registration text opens.
+import { pageUrl } from '@/core/page-url'
 
 /** A number of exactly 11 digits shows its first three and last four; anything else as it is. */
 export function maskMobile(mobile: unknown): string {
   if (mobile === undefined || mobile === null) return ''
   const text = String(mobile)
   return /^\d{11}$/.test(text) ? `${text.slice(0, 3)}****${text.slice(7)}` : text
-}
-
-/**
- * The sign-in button is live once a number is typed and either the picture code or the password
- * is. It looks at neither the mode nor the SMS code, so a picture code typed in SMS mode still
- * makes the button live in password mode.
- */
-export function signAgree(form: { mobile: string; pic_captcha: string; password: string }): boolean {
-  return form.mobile !== '' && (form.pic_captcha !== '' || form.password !== '')
 }
 
 /** An upload answer comes as JSON text or already decoded; text that is no JSON decodes to nothing. */
@@ -42,7 +34,6 @@ export function uploadRefusal(answer: unknown): string {
 
 /** The rules page that shows one of the registration texts. */
 export function agreementUrl(endpoint: string, key: 'agreement' | 'declare', title: string): string {
-  // the title is encoded like the address: an "&", "#", "+" or "%" in a name must reach the rules
-  // page as part of the title, not split or cut its query
-  return `/pages/rules/index?url=${encodeURIComponent(endpoint)}&key=${key}&title=${encodeURIComponent(title)}`
+  // an "&", "#", "+" or "%" in a name must reach the rules page as part of the title, not split or cut its query
+  return pageUrl('/pages/rules/index', { url: endpoint, key, title })
 }

@@ -1,0 +1,47 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { nearStores } from './near-stores'
+import { platform } from './platform'
+import { scriptBackend } from '@/test-kit'
+
+afterEach(() => vi.restoreAllMocks())
+
+const store = (id: number) => ({ id, name: `门店${id}`, distance: `${id}km` })
+
+function device(answer: { at: unknown } | 'refused') {
+  vi.spyOn(platform.location, 'getLocation').mockImplementation((o: any) => (answer === 'refused' ? o.fail?.({ errMsg: 'denied' }) : o.success?.(answer.at)))
+}
+
+describe('stores near the customer', () => {
+  it.each([
+    ['a device position', { at: { latitude: 30.1, longitude: 120.2 } }, { latitude: 30.1, longitude: 120.2 }],
+    ['a position given as decimal texts', { at: { latitude: '31.238', longitude: '121.485' } }, { latitude: 31.238, longitude: 121.485 }],
+    ['a position without numbers', { at: { latitude: 'unknown', longitude: undefined } }, {}],
+    ['no answer at all from the device', { at: null }, {}],
+    ['a refused position', 'refused' as const, {}],
+  ])('%s: the first page is asked for all the same', async (_n, answer, position) => {
+    const backend = scriptBackend().answer('store.list', { code: 0, data: { list: [store(1)] } })
+    device(answer)
+    const stores = nearStores()
+    stores.start({ keyword: ' 徐汇 ', mch_id: '3' })
+    await flushPromises()
+    expect(backend.requests('store.list').map((r) => r.data)).toEqual([{ keyword: '徐汇', mch_id: '3', page: 1, ...position }])
+    expect(stores.pager.items).toEqual([store(1)])
+  })
+
+  it('a place chosen by hand counts from then on; one without numbers drops the position', async () => {
+    const backend = scriptBackend().answer('store.list', { code: 0, data: { list: [] } })
+    device({ at: { latitude: 30.1, longitude: 120.2 } })
+    const stores = nearStores()
+    stores.start({ keyword: '' })
+    stores.moveTo({ name: '人民广场', latitude: 31.2, longitude: 121.4 })
+    await stores.load({ keyword: '' })
+    stores.moveTo({ name: '某处' })
+    await stores.load({ keyword: '' })
+    expect(backend.requests('store.list').map((r) => [r.data.latitude, r.data.longitude])).toEqual([
+      [30.1, 120.2],
+      [31.2, 121.4],
+      [undefined, undefined],
+    ])
+  })
+})

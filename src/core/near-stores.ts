@@ -1,0 +1,58 @@
+// The mall's stores nearest first, as the store list and the checkout's store pick both list
+// them: one pager over `store.list` and the position its distances count from. Held in a page's
+// data() and started from its onLoad:
+//
+//   data() { return { stores: nearStores() } },
+//   onLoad() { this.stores.start({ keyword: '' }) },
+//   onReachBottom() { this.stores.pager.next() },
+//
+// The position is the device's (in the WeChat build the SDK's), or one the customer chose by hand;
+// without either the list still comes, in the backend's order. A position without numbers is
+// left out of the request, never sent as NaN.
+import { reactive } from 'vue'
+import { $api } from './api/table'
+import { $jwx } from './jwx'
+import { createPager, type Pager, type PagerQuery } from './pager'
+import { positionOf } from './open-place'
+import type { PickupStore } from './api/types/store'
+
+export interface Position {
+  latitude: number
+  longitude: number
+}
+
+export interface NearStores {
+  pager: Pager<PickupStore>
+  position: Position | null
+  /** Asks for the device's position, then loads the first page with `query` (however the device answers). */
+  start(query: PagerQuery): void
+  /** The first page for `query` from the position held; its `keyword` is sent trimmed. */
+  load(query: PagerQuery): Promise<void>
+  /** Counts from a chosen place from now on (one without numbers: from no position). */
+  moveTo(place: unknown): void
+}
+
+export function nearStores(): NearStores {
+  const stores: NearStores = reactive({
+    pager: createPager<PickupStore>({ url: $api.store.list }),
+    position: null,
+    start(query: PagerQuery) {
+      $jwx.getLocation({
+        success: (p: unknown) => {
+          stores.moveTo(p)
+          stores.load(query)
+        },
+        fail: () => stores.load(query),
+      })
+    },
+    load(query: PagerQuery) {
+      const sent: PagerQuery = { ...query, keyword: String(query.keyword ?? '').trim() }
+      if (stores.position) Object.assign(sent, stores.position)
+      return stores.pager.reload(sent)
+    },
+    moveTo(place: unknown) {
+      stores.position = positionOf(place)
+    },
+  }) as NearStores
+  return stores
+}
