@@ -107,4 +107,14 @@ function checkAmount(amount: number): void {
   if (!Number.isInteger(amount) || amount <= 0) throw new Error(`ledger amounts are whole positive numbers, got ${amount}`)
 }
 
-export const ledger = defineSlice('ledger', () => new Ledger(ledgerFixture.entries as Seed[]))
+const HOUR = 3600 * 1000
+
+/**
+ * The demo's log is seeded back from the moment of a start or reset, so the balance log, which
+ * opens on the current month, always has recent entries to show.
+ */
+export function seedOf(rows: ReadonlyArray<Omit<Seed, 'at'> & { hours_ago: number }>, now = Date.now()): Seed[] {
+  return rows.map(({ hours_ago, ...e }) => ({ ...e, at: dateTime(new Date(now - hours_ago * HOUR)) }))
+}
+
+export const ledger = defineSlice('ledger', () => new Ledger(seedOf(ledgerFixture.entries as Parameters<typeof seedOf>[0])))

@@ -2,7 +2,7 @@
 // back closing an open layer first, the outside payment page handing back to the top window.
 import { describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
-import { BUYER, DEMO_USER, TOKEN_KEY, apiSignIn, apiUrl, backend, baseUrl, pageOf, pageSel, phone, services, signedInPhone, useBrowser, visible, toast, comboOf, openCheckoutOf, chooseFirstAddress } from './helpers'
+import { BUYER, DEMO_USER, TOKEN_KEY, apiSignIn, apiUrl, backend, baseUrl, pageOf, pageSel, phone, services, signedInPhone, useBrowser, visible, toast, comboOf, openCheckoutOf, chooseFirstAddress, go, payByBalance } from './helpers'
 import { checkoutUrl } from '../../src/core/checkout'
 
 const browser = useBrowser()
@@ -248,6 +248,41 @@ describe('the outside payment page', () => {
     await page.waitForURL(/#\/pages\/order-submit\/pay-result\?id=\d+$/)
     await page.waitForSelector(pageSel('pages-order-submit-pay-result'), visible)
     expect(page.frames()).toHaveLength(1)
+    await context.close()
+  })
+
+  it('back from the pay result of an outside payment lands where it lands after a balance payment', async () => {
+    const { page, context } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    const combo = await comboOf(1)
+    const stack = () => page.locator('[data-page]').evaluateAll((els) => els.map((e) => e.getAttribute('data-page')))
+    const payments: Array<() => Promise<void>> = [
+      () => payByBalance(page, BUYER.payPassword),
+      async () => {
+        const sheet = page.locator('.app-payment.show')
+        await sheet.locator('.app-payment-row', { hasText: '微信支付' }).click()
+        await sheet.locator('.app-payment-footer').getByText('提交订单').click()
+        await page.frameLocator(`${pageSel('pages-web-web')} iframe`).getByText('返回商家').click()
+      },
+    ]
+    const landed: unknown[] = []
+    for (const pay of payments) {
+      // the checkout is opened over the user centre, so back from the result has a page to land on
+      await page.goto(`${baseUrl()}/?#/pages/user-center/user-center`)
+      await page.reload()
+      await page.waitForSelector(pageSel('pages-user-center-user-center'), visible)
+      await go(page, checkoutUrl({ list: [{ mch_id: combo.mch_id, goods_list: [{ id: 1, attr: combo.id, num: 1 }] }] }))
+      const checkout = pageOf(page, 'pages-order-submit-order-submit')
+      await checkout.locator('.app-submit-goods').waitFor()
+      await chooseFirstAddress(page, checkout)
+      await checkout.getByText('提交订单').click()
+      await page.locator('.app-payment.show').waitFor()
+      await pay()
+      await pageOf(page, 'pages-order-submit-pay-result').getByText('订单提交成功').waitFor()
+      await page.goBack()
+      await page.waitForSelector(`${pageSel('pages-order-submit-pay-result')}`, { state: 'detached' })
+      landed.push(await stack())
+    }
+    expect(landed).toEqual([['pages-user-center-user-center'], ['pages-user-center-user-center']])
     await context.close()
   })
 })

@@ -71,11 +71,29 @@ describe('balance', () => {
     // the payment page's link changes the address only, so the log opens as a new page on top
     const log = page.locator(`${pageSel('pages-balance-balance')}:visible`)
     await log.locator('.balance-head-money', { hasText: '198.00' }).waitFor()
-    await log.locator('.balance-item', { hasText: '余额充值' }).getByText('+100.00').waitFor()
-    await log.locator('.balance-item', { hasText: '充值赠送' }).getByText('+10.00').click()
+    // newest first: the gift was written after the amount paid, both above the seeded entries
+    const rows = log.locator('.balance-item')
+    await rows.nth(0).filter({ hasText: '充值赠送' }).getByText('+10.00').waitFor()
+    await rows.nth(1).filter({ hasText: '余额充值' }).getByText('+100.00').waitFor()
+    await rows.nth(0).click()
     await page.waitForSelector(pageSel('pages-balance-detail'), visible)
     await page.getByText('交易金额').waitFor()
     await page.getByText('交易时间').waitFor()
+  })
+
+  it('opens on this month with its recent entries, and a month without any says so', async () => {
+    const { page } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await open(page, 'pages/balance/balance', 'pages-balance-balance')
+    const now = new Date()
+    await page.locator('.balance-month', { hasText: `${now.getFullYear()}年${String(now.getMonth() + 1).padStart(2, '0')}月` }).waitFor()
+    // the demo's newest entry is a payment of half an hour before the reset
+    const first = page.locator('.balance-item').first()
+    await first.filter({ hasText: '订单支付' }).getByText('-12.00').waitFor()
+    // the oldest seeded entry is three weeks old: two months back has none
+    await page.getByRole('button', { name: '上个月' }).click()
+    await page.getByRole('button', { name: '上个月' }).click()
+    await page.locator('.balance').getByText('暂无余额记录').waitFor()
+    expect(await page.locator('.balance-item').count()).toBe(0)
   })
 
   it('refuses a free amount of over two decimals before sending', async () => {
@@ -129,11 +147,17 @@ describe('footprint, favourites, points and summary', () => {
   })
 
   it('shows a spent points entry with its sign and time, and the summary\'s spending slide', async () => {
+    const started = Date.now()
     const { page } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
     await open(page, 'pages/user-center/integral-detail/integral-detail', 'pages-user-center-integral-detail-integral-detail')
     const row = page.locator('.integral-row', { hasText: '积分抵扣' })
     await row.getByText('-20积分').waitFor()
-    expect(await row.locator('.integral-time').innerText()).toBe('时间: 2024-05-03 15:20:00')
+    // the demo seeds the spending half an hour before its reset, which came just before this test
+    const shown = /^时间: (\d{4}-\d{2}-\d{2}) (\d{2}:\d{2}:\d{2})$/.exec(await row.locator('.integral-time').innerText())
+    expect(shown).not.toBeNull()
+    const spentAt = new Date(`${shown![1]}T${shown![2]}`).getTime()
+    expect(spentAt).toBeLessThanOrEqual(started - 30 * 60_000 + 1000)
+    expect(spentAt).toBeGreaterThan(started - 30 * 60_000 - 60_000)
 
     await open(page, 'pages/foot/index/index', 'pages-foot-index-index')
     await page.getByText('账单总结').click()

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { reactive } from 'vue'
 import { mount } from '@vue/test-utils'
 import AppCouponPick from './app-coupon-pick.vue'
 import type { CheckoutCoupon } from './app-coupon-pick'
@@ -63,5 +64,29 @@ describe('app-coupon-pick', () => {
     await w.findAll('.app-coupon-pick-tab')[1].trigger('click')
     expect(w.find('.app-submit-checkbox').exists()).toBe(false)
     expect(w.text()).toContain('适用范围：限品类')
+  })
+
+  it.each([
+    ['name', '.app-coupon-pick-name'],
+    ['face', '.app-coupon-pick-face'],
+    ['threshold line', '.app-coupon-pick-line'],
+  ])('a tap on the coupon\'s %s chooses it as its circle does, and a second tap takes it off', async (_, part) => {
+    const list = reactive([coupon({ id: 1, checked: true }), coupon({ id: 2 })])
+    const w = mountPick({ list, cantUseList: [coupon({ id: 3 })] })
+    const card = () => w.findAll('.app-coupon-pick-card')[1]
+    await card().find(part).trigger('click')
+    expect(list.map((c) => c.checked)).toEqual([false, true])
+    expect(w.emitted('change')).toEqual([[expect.objectContaining({ id: 2 })]])
+    expect(card().find('.app-submit-checkbox').classes()).toContain('active')
+    expect(w.findAll('.app-coupon-pick-card')[0].find('.app-submit-checkbox').classes()).not.toContain('active')
+    await card().find(part).trigger('click')
+    expect(list.map((c) => c.checked)).toEqual([false, false])
+    expect(w.emitted('change')![1]).toEqual([null])
+    expect(card().find('.app-submit-checkbox').classes()).not.toContain('active')
+    // the circle inside the card still reports its tap once; an unusable card chooses nothing
+    await card().find('.app-submit-checkbox').trigger('click')
+    await w.findAll('.app-coupon-pick-tab')[1].trigger('click')
+    await w.find(`.app-coupon-pick-card ${part}`).trigger('click')
+    expect(w.emitted('change')).toHaveLength(3)
   })
 })

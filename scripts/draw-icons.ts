@@ -1,0 +1,84 @@
+// Draws the app's small line icons that ship as PNG files (screens name them by path) from the
+// same line drawings the demo backend's pictures use, through Debian's chromium:
+//   npx tsx scripts/draw-icons.ts
+// Each file is written at twice the size it is shown at, on a clear ground.
+import { writeFileSync } from 'node:fs'
+import { chromium } from 'playwright-core'
+import { chromiumPath } from '../tests/e2e/chromium-path'
+import { GLYPHS } from '../demo-backend/pictures'
+
+interface Icon {
+  file: string
+  glyph: keyof typeof GLYPHS | 'medal'
+  /** the line's colour */
+  ink: string
+  /** a round ground under a white line, where the icon is a coloured badge */
+  disc?: string
+  px?: number
+}
+
+const RED = '#ff4544'
+const ORANGE = '#f39800'
+const GREY = '#666666'
+const GOLD = '#b8913f'
+
+const ICONS: Icon[] = [
+  { file: 'public/static/image/icon/index.png', glyph: 'home', ink: GREY },
+  { file: 'public/static/image/icon/detail-tell.png', glyph: 'headset', ink: GREY },
+  { file: 'public/static/image/icon/nav-icon-cart.png', glyph: 'cart', ink: '#999999', px: 240 },
+  { file: 'public/static/image/icon/goods-list-card.png', glyph: 'cart', ink: '#ffffff', disc: RED },
+  { file: 'public/static/image/icon/icon-notice.png', glyph: 'speaker', ink: ORANGE },
+  { file: 'public/static/image/icon/goods-detail.png', glyph: 'doc', ink: RED },
+  { file: 'public/static/image/icon/express.png', glyph: 'truck', ink: RED },
+  { file: 'public/static/image/icon/city.png', glyph: 'pin', ink: RED },
+  { file: 'public/static/image/icon/offline.png', glyph: 'shop', ink: RED },
+  { file: 'public/static/image/icon/share/share_commission.png', glyph: 'bag', ink: '#ffffff' },
+  { file: 'public/static/image/icon/low_price.png', glyph: 'down', ink: '#ffffff', disc: RED },
+  { file: 'public/static/image/icon/low_stock.png', glyph: 'box', ink: '#ffffff', disc: ORANGE },
+  { file: 'public/static/image/icon/invalid.png', glyph: 'close', ink: '#ffffff', disc: '#bbbbbb' },
+  { file: 'public/static/image/search/icon_top.png', glyph: 'fire', ink: RED },
+  // the hot list's first three ranks: gold, silver and bronze medals
+  { file: 'public/static/image/search/list_icon_first.png', glyph: 'medal', ink: '#f2b632' },
+  { file: 'public/static/image/search/list_icon_second.png', glyph: 'medal', ink: '#b4bccb' },
+  { file: 'public/static/image/search/list_cion_third.png', glyph: 'medal', ink: '#cd8a55' },
+  { file: 'src/pages/foot/image/black-close.png', glyph: 'close', ink: '#333333' },
+  { file: 'src/pages/foot/image/foot-more.png', glyph: 'more', ink: '#999999' },
+  { file: 'src/pages/foot/image/foot.png', glyph: 'feet', ink: '#cccccc', px: 240 },
+  { file: 'src/pages/foot/image/share.png', glyph: 'share', ink: '#ffffff', disc: ORANGE },
+  { file: 'src/pages/foot/image/to-index.png', glyph: 'home', ink: '#ffffff', disc: RED },
+  { file: 'src/pages/foot/image/to-favorite.png', glyph: 'heart', ink: '#ffffff', disc: ORANGE },
+  { file: 'src/pages/foot/image/to-delete.png', glyph: 'trash', ink: '#ffffff', disc: RED },
+  { file: 'src/pages/member/image/how.png', glyph: 'question', ink: GOLD },
+  { file: 'src/pages/member/image/question.png', glyph: 'question', ink: GOLD },
+  { file: 'src/pages/member/image/right.png', glyph: 'star', ink: GOLD },
+  { file: 'src/pages/member/image/left.png', glyph: 'crown', ink: GOLD },
+  { file: 'src/pages/member/image/right-right.png', glyph: 'crown', ink: GOLD },
+  { file: 'src/pages/balance/image/forget.png', glyph: 'headset', ink: RED, px: 240 },
+  { file: 'src/pages/balance/image/icon-balance.png', glyph: 'wallet', ink: '#ffffff' },
+]
+
+/** A medal on its ribbon, filled in the rank's metal. */
+const medal = (metal: string) =>
+  `<path d="M7 1h4l2 7H9zM17 1h-4l-2 7h4z" fill="#ff4544"/><circle cx="12" cy="15" r="7.5" fill="${metal}"/><circle cx="12" cy="15" r="4.8" fill="none" stroke="#ffffff" stroke-opacity="0.7" stroke-width="1.2"/>`
+
+function iconSvg(icon: Icon, px: number): string {
+  if (icon.glyph === 'medal') return `<svg xmlns="http://www.w3.org/2000/svg" width="${px}" height="${px}" viewBox="0 0 24 24">${medal(icon.ink)}</svg>`
+  const ground = icon.disc ? `<circle cx="12" cy="12" r="12" fill="${icon.disc}"/>` : ''
+  // on a badge the line sits a little smaller, inside the disc
+  const scale = icon.disc ? 0.62 : 0.9
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${px}" height="${px}" viewBox="0 0 24 24">${ground}` +
+    `<g transform="translate(12 12) scale(${scale}) translate(-12 -12)" fill="none" stroke="${icon.ink}" stroke-width="${icon.disc ? 2.2 : 1.8}" stroke-linecap="round" stroke-linejoin="round">${GLYPHS[icon.glyph]}</g></svg>`
+  )
+}
+
+const browser = await chromium.launch({ executablePath: chromiumPath() })
+const page = await browser.newPage()
+for (const icon of ICONS) {
+  const px = icon.px ?? 96
+  await page.setViewportSize({ width: px, height: px })
+  await page.setContent(`<html><body style="margin:0;background:transparent">${iconSvg(icon, px)}</body></html>`)
+  writeFileSync(icon.file, await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: px, height: px } }))
+  console.log(icon.file)
+}
+await browser.close()
