@@ -1,10 +1,5 @@
-<<<<<<< HEAD
-import { beforeEach, describe, expect, it } from 'vitest'
-import { kit, type Kit } from '../../test-kit.ts'
-=======
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { kit, type Kit } from '../../lib/test-kit.ts'
->>>>>>> looks
+import { kit, type Kit } from '../../test-kit.ts'
 
 let k: Kit
 // the demo's log is seeded back from now: a fixed clock makes its months known
