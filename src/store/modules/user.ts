@@ -92,7 +92,7 @@ export default defineModule<UserState>({
     /**
      * The user record for a screen that reads it: the one the store holds, else `user.info` asked
      * (screens asking at the same moment share one request). Null for a visitor who is not signed
-     * in, and when the record cannot be had (the request layer has said why).
+     * in, and when the record cannot be had: a screen then shows what it shows without one.
      */
     needInfo({ state, commit }): Promise<Record<string, any> | null> {
       if (state.info) return Promise.resolve(state.info)
