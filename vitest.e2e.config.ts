@@ -12,5 +12,8 @@ export default defineConfig({
     fileParallelism: false,
     testTimeout: 60_000,
     hookTimeout: 60_000,
+    // a page drawn late on a busy machine is no fault: a polled assertion waits as long as a
+    // locator's wait would, not the one second it is given by default
+    expect: { poll: { timeout: 15_000 } },
   },
 })

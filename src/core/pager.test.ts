@@ -4,6 +4,7 @@ import { createPager, type PagerOptions } from './pager'
 import { platform } from './platform'
 import { $api } from './api/table'
 import { FALLBACK_MSG } from './ask'
+import { fakePlatform } from '@/test-kit'
 
 const URL = $api.store.list
 const rows = (...ids: number[]) => ids.map((id) => ({ id }))
@@ -155,3 +156,65 @@ describe('createPager', () => {
     expect(platform.ui.showToast).not.toHaveBeenCalled()
   })
 })
+
+describe('createPager on a window the list does not fill', () => {
+  const refused = { code: 1, msg: '参数错误' }
+  const full = ok(rows(1, 2))
+  // a window 800 px high; each row drawn is 100 px, so five pages of two fill it past its end
+  type Row = [name: string, answers: unknown[], pages: number[], state: string]
+  const CASES: Row[] = [
+    ['asks page after page until the list reaches past the window', [full, full, full, full, full, full], [1, 2, 3, 4, 5], 'idle'],
+    ['stops at a short last page', [full, ok(rows(3))], [1, 2], 'done'],
+    ['stops at an empty page after the first', [full, ok([])], [1, 2], 'done'],
+    ['stops at a failed page, leaving the retry to the reader', [full, refused, full], [1, 2], 'error'],
+  ]
+
+  it.each(CASES)('%s', async (_name, answers, pages, state) => {
+    const pager = createPager<{ id: number }>({ url: URL, size: 2 })
+    fakePlatform().window(800, () => pager.items.length * 100)
+    pager.next()
+    // answers each request in turn; a request never sent leaves its answer unused
+    for (let i = 0; i < answers.length; i++) {
+      await flushPromises()
+      sent[i]?.answer(answers[i])
+    }
+    await flushPromises()
+    expect(sent.map((s) => s.data.page)).toEqual(pages)
+    expect(pager.state).toBe(state)
+  })
+
+  it('asks one page at a time, measuring the window once per page taken in', async () => {
+    const pager = createPager<{ id: number }>({ url: URL, size: 2 })
+    const drawnAtMeasure: number[] = []
+    fakePlatform().window(800, () => {
+      drawnAtMeasure.push(pager.items.length)
+      return pager.items.length * 100
+    })
+    await step(pager, 'next', full)
+    expect(sent.map((s) => s.data.page)).toEqual([1, 2])
+    await flushPromises()
+    expect(sent).toHaveLength(2)
+    expect(drawnAtMeasure).toEqual([2])
+  })
+
+  it('goes on with the newest query only', async () => {
+    const pager = createPager<{ id: number }>({ url: URL, query: { keyword: 'old' }, size: 2 })
+    fakePlatform().window(800, () => pager.items.length * 100)
+    await step(pager, 'next', full)
+    pager.reload({ keyword: 'new' })
+    await flushPromises()
+    // the old query's page comes back late: dropped, it leads to no page after it
+    sent[1].answer(ok(rows(3, 4)))
+    await flushPromises()
+    sent[2].answer(ok(rows(7, 8)))
+    await flushPromises()
+    expect(sent.map((s) => s.data)).toEqual([
+      { keyword: 'old', page: 1 },
+      { keyword: 'old', page: 2 },
+      { keyword: 'new', page: 1 },
+      { keyword: 'new', page: 2 },
+    ])
+    expect(pager.items.map((r) => r.id)).toEqual([7, 8])
+  })
+})
+

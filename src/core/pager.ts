@@ -8,9 +8,15 @@
 //
 // and drawn to its end by `app-list-end`. Every answer is numbered: one that left before the
 // newest request (an older query, an older page) is dropped here, so no page counts its own.
-import { reactive } from 'vue'
+//
+// A page too short to fill the window gives the reader nothing to scroll, so the bottom is never
+// reached: once a page is drawn, the pager asks for the next itself while the list's end is in
+// view, one page at a time, until the list ends or a page fails.
+import { nextTick, reactive } from 'vue'
 import { ask, failureText } from './ask'
 import type { Endpoint } from './api/endpoint'
+import { platform } from './platform'
+import { REACH_BOTTOM_PX } from './platform/viewport'
 
 /** Where a list (or a screen's one load) stands; `empty` = the first page came back without rows. */
 export type LoadState = 'idle' | 'loading' | 'done' | 'empty' | 'error'
@@ -47,6 +53,13 @@ export interface Pager<T> {
 
 /** The backend pages its lists by ten unless a list says otherwise. */
 export const PAGE_SIZE = 10
+
+/** Whether the end of the document is in view; a document with no height has no layout to tell. */
+function endInView(): boolean {
+  const doc = platform.viewport.docHeight()
+  if (!doc) return false
+  return doc - (platform.viewport.scrollY() + platform.viewport.height()) <= REACH_BOTTOM_PX
+}
 
 const defaultPick = (data: any) => (data && typeof data === 'object' ? data.list : undefined)
 
@@ -110,6 +123,13 @@ export function createPager<T = Record<string, any>>(opts: PagerOptions): Pager<
     if (page === 1 && !rows.length) p.state = 'empty'
     else if (rows.length < size) p.state = 'done'
     else p.state = 'idle'
+    if (p.state === 'idle') void fillWindow(ticket)
+  }
+
+  // measured once the page is drawn; a newer request or a page the reader asked for meanwhile wins
+  async function fillWindow(ticket: number): Promise<void> {
+    await nextTick()
+    if (answers.isNewest(ticket) && p.state === 'idle' && endInView()) await load(p.page + 1)
   }
 
   const p = reactive({

@@ -1,6 +1,9 @@
 import { describe, it, expect, afterEach, vi } from 'vitest'
 import { $store, mapGetters, mapState, resetStore } from './index'
 import { platform } from '@/core/platform'
+import { TOKEN_KEY } from '@/core/user'
+import { setStorageSync } from '@/core/storage'
+import { flushPromises, scriptBackend } from '@/test-kit'
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -77,6 +80,48 @@ describe('page, share and the unused modules', () => {
     expect($store.state.year.year).toBe(1)
     $store.commit('userCoupon/mutSetUserCoupon', [1])
     expect($store.state.userCoupon.userCoupon).toEqual([1])
+  })
+})
+
+describe('the user record a screen needs', () => {
+  const record = { nickname: '测试买家', identity: { member_level: 1 } }
+
+  it('asks user.info once for the screens asking at the same moment, and keeps the record', async () => {
+    setStorageSync(TOKEN_KEY, 'token-2')
+    const backend = scriptBackend().answer('user.user_info', { code: 0, data: record })
+    const [a, b] = await Promise.all([$store.dispatch('user/needInfo'), $store.dispatch('user/needInfo')])
+    expect(a).toMatchObject(record)
+    expect(b).toBe(a)
+    expect($store.state.user.info).toEqual(a)
+    await $store.dispatch('user/needInfo')
+    expect(backend.requests('user.user_info')).toHaveLength(1)
+  })
+
+  it('answers null when the record cannot be had, and asks again next time', async () => {
+    setStorageSync(TOKEN_KEY, 'token-2')
+    const backend = scriptBackend().answer('user.user_info', { code: 1, msg: '系统繁忙' }, { code: 0, data: record })
+    expect(await $store.dispatch('user/needInfo')).toBeNull()
+    expect($store.state.user.info).toBeNull()
+    expect(await $store.dispatch('user/needInfo')).toMatchObject(record)
+    expect(backend.requests('user.user_info')).toHaveLength(2)
+  })
+
+  it('asks nothing for a visitor who is not signed in', async () => {
+    const backend = scriptBackend()
+    expect(await $store.dispatch('user/needInfo')).toBeNull()
+    expect(backend.requests()).toEqual([])
+  })
+
+  it('keeps no record that comes back after the customer signed out', async () => {
+    setStorageSync(TOKEN_KEY, 'token-2')
+    let answer!: (v: unknown) => void
+    scriptBackend().answer('user.user_info', () => new Promise((r) => (answer = r)))
+    const asked = $store.dispatch('user/needInfo')
+    await flushPromises()
+    await $store.dispatch('user/logout')
+    answer({ code: 0, data: record })
+    expect(await asked).toBeNull()
+    expect($store.state.user.info).toBeNull()
   })
 })
 

@@ -23,6 +23,15 @@ export function fakePlatform() {
     reLaunch: vi.spyOn(platform.nav, 'reLaunch').mockResolvedValue(undefined),
     back: vi.spyOn(platform.nav, 'navigateBack').mockResolvedValue(undefined),
     pages: vi.spyOn(platform.nav, 'getCurrentPages').mockReturnValue([]),
+    /**
+     * A window `height` px high, scrolled to `y`, over a document as high as `doc()` says at each
+     * measure (so it can follow what the test has drawn).
+     */
+    window(height: number, doc: () => number, y = 0) {
+      vi.spyOn(platform.viewport, 'height').mockReturnValue(height)
+      vi.spyOn(platform.viewport, 'docHeight').mockImplementation(doc)
+      vi.spyOn(platform.viewport, 'scrollY').mockReturnValue(y)
+    },
     modalAnswer(confirm: boolean | null) {
       answer = confirm
     },

@@ -141,18 +141,18 @@ describe('registration page', () => {
 describe('user centre', () => {
   it('draws the order bar badges and widths, opens its links and the settings, and signs out', async () => {
     const layout = structuredClone(mallFixture.user_center)
-    layout.order_bar = layout.order_bar.map((cell, i) => ({ ...cell, num: [5, 0, ''][i] as any }))
+    layout.order_bar = layout.order_bar.map((cell, i) => ({ ...cell, num: [5, 0, '', 0][i] as any }))
     await backend.stub('api/default/user_center', { reply: { code: 0, msg: '', data: layout } })
     const { page, context } = await signedIn()
     await openUserCentre(page)
-    await expect.poll(() => page.locator('.uc-order-cell').count()).toBe(3)
+    await expect.poll(() => page.locator('.uc-order-cell').count()).toBe(4)
     const badges = page.locator('.uc-order-badge')
     expect(await badges.count()).toBe(1)
     expect(await badges.textContent()).toBe('5')
     expect(await page.locator('.uc-order-cell').first().locator('.uc-order-badge').count()).toBe(1)
     const bar = (await page.locator('.uc-order-cells').boundingBox())!
     for (const cell of await page.locator('.uc-order-cell').all()) {
-      expect(Math.abs((await cell.boundingBox())!.width - bar.width / 3)).toBeLessThan(1)
+      expect(Math.abs((await cell.boundingBox())!.width - bar.width / 4)).toBeLessThan(1)
     }
 
     for (const [text, route] of [

@@ -33,6 +33,23 @@ async function choose(page: Page, text: string) {
   await sheet.waitFor({ state: 'hidden' })
 }
 
+/** On the type page: files a return and refund of goods received, for a quality problem, and waits for its detail. */
+async function fileReturn(page: Page, remark = '') {
+  await page.locator(`${TYPE_PAGE} .choice`, { hasText: '退货退款' }).click()
+  const form = page.locator(FORM_PAGE)
+  await form.waitFor(visible)
+  await form.locator('.goods-status').click()
+  await choose(page, '已收到货')
+  await form.locator('.cause').click()
+  await choose(page, '质量问题')
+  if (remark) await form.locator('input[name="remark"]').fill(remark)
+  await form.locator('.submit').dispatchEvent('click')
+  await page.locator(DETAIL_PAGE).waitFor(visible)
+}
+
+/** The `id` of the page on show, read from the address after its "#". */
+const idInAddress = (page: Page) => new URLSearchParams(new URL(page.url()).hash.split('?')[1] ?? '').get('id')
+
 const choiceTitles = (page: Page) => page.locator(`${TYPE_PAGE} .choice-title`).allTextContents()
 
 describe('after-sales', () => {
@@ -54,16 +71,7 @@ describe('after-sales', () => {
     await page.locator(`${TYPE_PAGE} .choice`).first().waitFor()
     expect(await choiceTitles(page)).toEqual(['仅退款（无需退货）', '退货退款', '换货'])
 
-    await page.locator(`${TYPE_PAGE} .choice`, { hasText: '退货退款' }).click()
-    const form = page.locator(FORM_PAGE)
-    await form.waitFor(visible)
-    await form.locator('.goods-status').click()
-    await choose(page, '已收到货')
-    await form.locator('.cause').click()
-    await choose(page, '质量问题')
-    await form.locator('input[name="remark"]').fill('包装破损')
-    await form.locator('.submit').dispatchEvent('click')
-    await page.locator(DETAIL_PAGE).waitFor(visible)
+    await fileReturn(page, '包装破损')
     const [submitted] = await requestsTo('api/order/refund_submit')
     expect(submitted.body).toMatchObject({ id: '1', type: '1' })
 
@@ -102,6 +110,39 @@ describe('after-sales', () => {
     expect(await parcel.textContent()).toContain('快递公司: 中通快递')
     expect(await refund.getByText('收件人信息').count()).toBe(0)
     expect((await requestsTo('api/order/refund_send'))[0].body).toMatchObject({ express: '中通快递', express_no: 'ZT20240101' })
+    await context.close()
+  })
+
+  it('a return filed and left is found again from the user centre in two taps, and from its order line', async () => {
+    const { page, context } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await page.goto(`${baseUrl()}/?#/pages/order/order-detail/order-detail?id=1`)
+    const order = page.locator(pageSel('pages-order-order-detail-order-detail'))
+    await order.getByText('申请售后').first().click()
+    await fileReturn(page)
+    const refund = page.locator(DETAIL_PAGE)
+    await refund.locator('.app-order-banner').waitFor()
+    const filed = idInAddress(page)
+    expect(filed).toMatch(/^\d+$/)
+
+    // home, then 我的: the bar counts this request beside the one the buyer had
+    await page.goto(`${baseUrl()}/?#/pages/index/index`)
+    await page.locator(`${pageSel('pages-index-index')} .app-navigation-bar`).getByText('我的').click()
+    const centre = page.locator(pageSel('pages-user-center-user-center'))
+    const cell = centre.locator('.uc-order-cell', { hasText: '售后' })
+    await cell.locator('.uc-order-badge', { hasText: '2' }).waitFor()
+    await cell.click()
+    const card = page.locator(`${LIST_PAGE} .card`).first()
+    await card.waitFor()
+    await card.click()
+    await refund.waitFor(visible)
+    await expect.poll(() => idInAddress(page)).toBe(filed)
+    await refund.locator('.app-order-banner', { hasText: '待商家处理' }).waitFor()
+
+    // the order line says a request is filed; a tap on it opens the same request
+    await page.goto(`${baseUrl()}/?#/pages/order/order-detail/order-detail?id=1`)
+    await order.getByText('已申请售后(待商家处理)').click()
+    await refund.waitFor(visible)
+    await expect.poll(() => idInAddress(page)).toBe(filed)
     await context.close()
   })
 

@@ -65,7 +65,7 @@ describe('checkout to pay result', () => {
     await checkout.locator('.order-submit-button').click()
     await payByBalance(page, '000000')
     await page.locator('.van-toast', { hasText: '支付密码错误' }).waitFor()
-    expect(await pageOf(page, 'pages-order-submit-order-submit').isVisible()).toBe(true)
+    await pageOf(page, 'pages-order-submit-order-submit').waitFor()
     expect(await page.locator('.app-payment-dot').count()).toBe(0)
     const [paid] = await requestsTo('api/order/pay')
     const order = (await api('api/order/detail', { id: paid.body.id }, token)).data.detail

@@ -17,6 +17,11 @@ describe('search page', () => {
     await search(page, '绿茶')
     const card = page.locator(`${SEARCH} .u-ordinary-list-card`, { hasText: '有机高山绿茶' })
     await card.waitFor()
+    // the recommendations show 有机高山绿茶 too: the rows must be what was searched for
+    const names = page.locator(`${SEARCH} .u-ordinary-list-card`)
+    await expect.poll(async () => (await names.allInnerTexts()).filter((t) => !t.includes('绿茶')).length).toBe(0)
+    expect(await names.first().innerText()).toContain('绿茶')
+    expect(await page.locator(`${SEARCH} .search-none`).count()).toBe(0)
     expect(await page.locator(`${SEARCH} .u-ordinary-list-goods.list-style-2`).count()).toBe(1)
     expect(await card.locator('.goods-card-buy-text, .goods-card-buy-icon').count()).toBeGreaterThan(0)
     expect((await requestsTo('api/goods/list')).some((r) => r.query.keyword === '绿茶' && r.query.sign === 'goods')).toBe(true)

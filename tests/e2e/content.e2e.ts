@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { BUYER, baseUrl, phone, pageSel, requestsTo, signedInPhone, storageOf, useBrowser, visible, waitForRequest, toast } from './helpers'
+import { NO_MORE_TEXT } from '../../src/components/app-list-end/app-list-end'
 
 const browser = useBrowser()
 describe('topics', () => {
@@ -132,6 +133,17 @@ describe('articles, videos, template messages and the list modules', () => {
     const detail = page.locator(pageSel('pages-article-article-detail-article-detail'))
     await detail.getByText('这是第2篇文章的正文。').waitFor()
     expect(page.url()).toContain('article-detail?id=2')
+    await context.close()
+  })
+
+  it('a first page of articles too short to scroll brings the rest and the list end without a scroll', async () => {
+    const { page, context } = await phone(browser())
+    await page.goto(`${baseUrl()}/?#/pages/article/article-list/article-list`)
+    const list = page.locator(pageSel('pages-article-article-list-article-list'))
+    await list.getByText(NO_MORE_TEXT).waitFor()
+    expect(await list.locator('.article-row').count()).toBe(12)
+    expect(await page.evaluate(() => scrollY)).toBe(0)
+    expect((await requestsTo('api/article/list')).map((r) => r.query.page)).toEqual(['1', '2'])
     await context.close()
   })
 

@@ -17,7 +17,7 @@ describe('failure view', () => {
     const failure = failureIn(page, HOME)
     await failure.waitFor(visible)
     expect(await failure.textContent()).toContain('参数错误')
-    expect(await failure.getByText('重新加载').isVisible()).toBe(true)
+    await failure.getByText('重新加载').waitFor()
     // a refusal on this screen is shown once, in place, not as a toast as well
     expect(await page.locator('.van-toast:visible').count()).toBe(0)
     expect(Object.keys(await storageOf(page)).filter((k) => k.startsWith('INDEX_MALL'))).toEqual([])
@@ -48,7 +48,7 @@ describe('failure view', () => {
     await expect.poll(async () => (await requestsTo('api/index/tplIndex')).length).toBe(1)
     await page.waitForTimeout(300)
     expect(await failureIn(page, HOME).count()).toBe(0)
-    expect(await page.locator(`${HOME} .diy-module-goods`).isVisible()).toBe(true)
+    await page.locator(`${HOME} .diy-module-goods`).first().waitFor()
     await context.close()
   })
 
@@ -58,8 +58,8 @@ describe('failure view', () => {
     await page.goto(`${baseUrl()}/?#/pages/index/index?page_id=5`)
     const failure = failureIn(page, HOME)
     await failure.waitFor(visible)
-    expect(await failure.getByText('重新加载').isVisible()).toBe(true)
-    expect(await failure.getByText('返回首页').isVisible()).toBe(true)
+    await failure.getByText('重新加载').waitFor()
+    await failure.getByText('返回首页').waitFor()
     await context.close()
   })
 

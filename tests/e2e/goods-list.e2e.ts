@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { backend, baseUrl, phone, requestsTo, useBrowser } from './helpers'
+import { backend, baseUrl, phone, requestsTo, scrollUntilShown, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -46,13 +46,7 @@ describe('goods list page', () => {
 
     const endLine = page.locator(LIST).getByText('暂无更多商品')
     // a reader scrolls back a little and down again, leaving the bottom before reaching it anew
-    for (let i = 0; i < 20 && !(await endLine.isVisible()); i++) {
-      await page.mouse.wheel(0, -400)
-      await page.waitForTimeout(100)
-      await page.mouse.wheel(0, 20_000)
-      await page.waitForTimeout(300)
-    }
-    await endLine.waitFor()
+    await scrollUntilShown(page, endLine)
     const pages = (await requestsTo('api/goods/list')).filter((r) => r.query.sort === '3' && r.query.sort_type === '2').map((r) => r.query.page)
     expect(pages.length).toBeGreaterThan(2)
     expect(pages).toEqual(pages.map((_, i) => String(i + 1)))

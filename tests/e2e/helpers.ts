@@ -44,6 +44,21 @@ export const pageSel = (name: string) => `[data-page="${name}"]`
 /** The page of the stack with this name. */
 export const pageOf = (page: Page, name: string) => page.locator(pageSel(name))
 
+/**
+ * Scrolls down to the end of the page, again and again (leaving the bottom a little each time, as
+ * a reader does), until `target` is on show; fails after `tries` rounds.
+ */
+export async function scrollUntilShown(page: Page, target: Locator, tries = 20) {
+  const shownWithin = (ms: number) => target.waitFor({ timeout: ms }).then(() => true, () => false)
+  for (let i = 0; i < tries; i++) {
+    if (await shownWithin(300)) return
+    await page.mouse.wheel(0, -400)
+    await page.waitForTimeout(100)
+    await page.mouse.wheel(0, 20_000)
+  }
+  if (!(await shownWithin(5_000))) throw new Error(`not shown after ${tries} scrolls: ${target}`)
+}
+
 /** The toast on show. */
 export const toast = (page: Page) => page.locator('.van-toast:visible')
 

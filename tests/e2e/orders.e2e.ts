@@ -98,7 +98,7 @@ describe('address book', () => {
     await editor(page).locator('input[name="detail"]').fill('南京西路1号')
     await editor(page).getByText('保存地址').click()
     await page.locator('.van-toast:visible', { hasText: '最多保存20个收货地址' }).waitFor()
-    expect(await editor(page).isVisible()).toBe(true)
+    await editor(page).waitFor()
     expect(await editor(page).locator('input[name="name"]').inputValue()).toBe('赵六')
     await context.close()
   })

@@ -81,8 +81,8 @@ describe('reviews', () => {
     expect(sent[1].method).toBe('POST')
     expect(JSON.parse(sent[1].body.list)).toEqual([{ id: 12, score: 2, content: '冲泡三次依旧清香，包装稍显简单。', pic_list: [picture], is_anonymous: 1 }])
     const done = page.locator(pageSel('pages-order-appraise-finish-index'))
-    expect(await done.getByText('返回首页').isVisible()).toBe(true)
-    expect(await done.getByText('查看订单').isVisible()).toBe(true)
+    await done.getByText('返回首页').waitFor()
+    await done.getByText('查看订单').waitFor()
 
     await page.goto(`${baseUrl()}/?#/pages/comments/comments?goods_id=1`)
     const first = page.locator(COMMENTS).locator('.app-comments-item').first()

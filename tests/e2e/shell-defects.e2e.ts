@@ -195,7 +195,7 @@ describe('the browser back with a layer open', () => {
     await page.goBack()
     await page.locator(shown).waitFor({ state: 'hidden' })
     expect(page.url()).toBe(address)
-    expect(await goods.isVisible()).toBe(true)
+    await goods.waitFor()
     expect(await page.locator('[data-page]').count()).toBe(2)
     // a dialog closed this way answers as its cancel button would
     if (shown === '.van-dialog') expect(await page.evaluate(() => (window as any).answer)).toEqual({ confirm: false, cancel: true })
@@ -219,7 +219,7 @@ describe('the browser back with a layer open', () => {
     await page.locator('.order-submit-picker.show').waitFor()
     await page.goBack()
     await page.locator('.order-submit-picker.show').waitFor({ state: 'detached' })
-    expect(await checkout.isVisible()).toBe(true)
+    await checkout.waitFor()
 
     await chooseFirstAddress(page, checkout)
     await checkout.getByText('提交订单').click()

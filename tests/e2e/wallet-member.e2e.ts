@@ -190,3 +190,21 @@ describe('forgotten pay password', () => {
     expect((await backend.requests()).length).toBe(before)
   })
 })
+
+describe('screens that read the user record, opened cold', () => {
+  it('the pay password page of a customer who has one changes it', async () => {
+    const { page, context } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await open(page, 'pages/balance/password', 'pages-balance-password')
+    const form = page.locator(pageSel('pages-balance-password'))
+    await form.locator('input[placeholder="请输入旧密码"]').waitFor()
+    expect(await form.locator('input').evaluateAll((list) => list.map((i) => (i as HTMLInputElement).placeholder))).toEqual(['请输入旧密码', '请输入新密码', '请确认新密码'])
+    await context.close()
+  })
+
+  it('the bill summary of a member has the member slide', async () => {
+    const { page, context } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await open(page, 'pages/foot/summary/summary', 'pages-foot-summary-summary')
+    await page.locator('[data-slide="7"]', { hasText: '您作为会员，比普通用户节省' }).waitFor({ state: 'attached' })
+    await context.close()
+  })
+})

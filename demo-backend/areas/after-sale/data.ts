@@ -37,11 +37,16 @@ export interface ShopRefund {
 
 export const REFUND_STATUS_TEXT: Record<number, string> = { 1: '待商家处理', 2: '商家已同意', 3: '商家已拒绝', [-1]: '已撤销' }
 
+const exchangeSent = (r: ShopRefund): boolean => r.type === 2 && !!(r.merchant_express_no || r.merchant_express_content)
+
+/** The seller has still to finish it: neither refused nor withdrawn, no money back nor exchange sent yet. */
+export const underWay = (r: ShopRefund): boolean => r.status === 1 || (r.status === 2 && !r.is_refund && !exchangeSent(r))
+
 /** The words of a request's state, finer than its `status` once the seller has agreed. */
 export function refundStatusText(r: ShopRefund): string {
   if (r.status !== 2) return REFUND_STATUS_TEXT[r.status] ?? ''
   if (r.is_refund) return '已退款'
-  if (r.type === 2 && (r.merchant_express_no || r.merchant_express_content)) return '商家已发货'
+  if (exchangeSent(r)) return '商家已发货'
   if (r.is_confirm) return r.type === 2 ? '待商家发货' : '待商家退款'
   if (r.type !== 3 && r.is_send) return '待商家收货'
   return REFUND_STATUS_TEXT[2]

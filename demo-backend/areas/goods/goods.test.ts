@@ -55,8 +55,8 @@ describe('goods', () => {
   })
 
   it('links every goods card to its own page', async () => {
-    const { data } = await k.call('api/goods/list', { sort: 2 })
-    const urls = Object.fromEntries(data.list.map((g: any) => [g.id, g.page_url]))
+    const lists = await Promise.all([{ sort: 2 }, { sort: 2, sign: 'pintuan' }, { sort: 2, mch_id: 1 }].map((q) => k.call('api/goods/list', q)))
+    const urls = Object.fromEntries(lists.flatMap(({ data }) => data.list).map((g: any) => [g.id, g.page_url]))
     expect(urls).toMatchObject({ 1: '/pages/goods/goods?id=1', 9: '/plugins/pt/goods/goods?goods_id=9', 10: '/plugins/mch/goods/goods?id=10' })
     expect(urls[6]).toBeUndefined() // taken off sale: not listed
   })
@@ -68,11 +68,21 @@ describe('goods', () => {
     [{ cat_id: 111 }, [5]],
     [{ keyword: '茶杯' }, [2]],
     [{ mch_id: 1 }, [10]],
-    [{ page: 2 }, [102, 103, 104, 105, 106, 107, 108, 109, 110, 111]],
+    [{ page: 2 }, [104, 105, 106, 107, 108, 109, 110, 111, 112, 113]],
     [{ page: 6 }, []],
   ])('lists by %o', async (query, ids) => {
     const { data } = await k.call('api/goods/list', query)
     expect(data.list.map((g: any) => g.id)).toEqual(ids)
+  })
+
+  it.each([
+    ['"goods" finds the mall\'s own goods', { keyword: '绿茶', sign: 'goods' }, [1]],
+    ['no sign is the mall\'s own goods too', { keyword: '杯' }, [2]],
+    ['"goods" within a merchant finds its goods', { keyword: '杯', sign: 'goods', mch_id: 1 }, [10]],
+  ])('%s', async (_name, query, named) => {
+    const { data } = await k.call('api/goods/list', query)
+    // the numbered filler goods are the mall's own: only the named goods are looked at
+    expect(data.list.map((g: any) => g.id).filter((id: number) => id < 100)).toEqual(named)
   })
 
   it('adds and removes favourites', async () => {
@@ -102,7 +112,7 @@ describe('goods', () => {
 
   it.each([
     [11, 27],
-    [21, 17],
+    [21, 16],
     [1, 29],
     [4, 0],
   ])('lists every goods of category %i and the ones below it (%i)', async (cat_id, count) => {

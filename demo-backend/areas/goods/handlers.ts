@@ -23,6 +23,17 @@ function sorted(list: ShopGoods[], sort: number, sortType: number): ShopGoods[] 
   return [...list].sort(by[sort] ?? by[1])
 }
 
+/**
+ * Whether a goods belongs to the goods a list asks for. "goods", and no sign at all, ask for the
+ * mall's own goods (their sign is empty); a plugin asks for its sign. A merchant named by `mch_id`
+ * (above 0; 0 is the mall) stands for its own goods whatever the sign: its search sends "goods" too.
+ */
+function ofListedKind(g: ShopGoods, sign: string | undefined, mchId: string | undefined): boolean {
+  const mch = Number(mchId)
+  if (mch > 0) return g.mch_id === mch
+  return g.sign === (!sign || sign === 'goods' ? '' : sign)
+}
+
 /** Stock at or below this (and above 0) marks a favourite as running low. */
 const LOW_STOCK = 10
 
@@ -111,8 +122,7 @@ const goods: Area = {
       (g) =>
         (!cats || g.cat_ids.some((id) => cats.includes(id))) &&
         (!word || g.name.includes(word) || g.subtitle.includes(word)) &&
-        (mch_id === undefined || mch_id === '' || g.mch_id === Number(mch_id)) &&
-        (!sign || g.sign === sign),
+        ofListedKind(g, sign, mch_id),
     )
     const page = pageOf(sorted(list, Number(ctx.input.sort) || 1, Number(ctx.input.sort_type)), ctx.input.page)
     return ok({ list: page.map((g) => listItem(g, ctx.optionalUser())) } satisfies GoodsListReply)

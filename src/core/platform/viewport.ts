@@ -1,4 +1,7 @@
 // The window the pages scroll in, and the document title.
+
+/** How near (px) the document's end must come to the window's bottom to count as reached. */
+export const REACH_BOTTOM_PX = 50
 export const viewport = {
   scrollY: (): number => globalThis.scrollY || 0,
   scrollTo: (y: number): void => globalThis.scrollTo?.(0, y),

@@ -7,14 +7,15 @@ import { callHook } from '@/router/page-hooks'
 import { platform } from '@/core/platform'
 import { $api } from '@/core/api/table'
 import { loadingState } from '@/core/loading'
-import { $user } from '@/core/user'
+import { $user, TOKEN_KEY } from '@/core/user'
+import { setStorageSync } from '@/core/storage'
 import { $store } from '@/store'
 import { configFromReply } from '@/store/modules/mall-config'
 import { fakePlatform, scriptBackend } from '@/test-kit'
 
 const Frame = defineComponent({ name: 'app-layout', props: { haveBackground: { type: Boolean, default: true } }, setup: (p, { slots }) => () => h('div', { class: 'frame', 'data-background': String(p.haveBackground) }, slots.default?.()) })
 
-function open(opts: { info?: Record<string, any> | null; balance?: any; save?: any; service?: Record<string, any> } = {}) {
+async function open(opts: { info?: Record<string, any> | null; balance?: any; save?: any; service?: Record<string, any> } = {}) {
   const { info = null, balance = { code: 0, data: { setting: { is_pay_password: 1 } } }, save = { code: 0, msg: '设置成功' }, service = { qrcode_url: '/qr.png', name: 'kf' } } = opts
   $store.commit('user/info', info)
   $store.commit('mallConfig/setConfig', configFromReply({ mall: { setting: { current_customer_service: service } } }))
@@ -24,10 +25,12 @@ function open(opts: { info?: Record<string, any> | null; balance?: any; save?: a
   const { toast, back, navigate, reLaunch: relaunch } = fakePlatform()
   const wrapper = mount(Password, { global: { plugins: [{ install: installServices }], stubs: { 'app-layout': Frame } } })
   callHook(wrapper.vm, 'onLoad', {})
+  // the form is drawn once the user record has been read
+  await flushPromises()
   return { wrapper, request: backend.http, refresh, toast, back, navigate, relaunch }
 }
 
-type Opened = ReturnType<typeof open>
+type Opened = Awaited<ReturnType<typeof open>>
 async function fill(o: Opened, fields: Record<string, string>) {
   for (const [name, value] of Object.entries(fields)) await o.wrapper.find(`input[name="${name}"]`).setValue(value)
 }
@@ -43,7 +46,7 @@ afterEach(() => {
 
 describe('balance pay-password page', () => {
   it('without user info sets a first password: two masked rows of six digits, a white page', async () => {
-    const o = open()
+    const o = await open()
     await flushPromises()
     expect(o.wrapper.find('.frame').attributes('data-background')).toBe('false')
     const inputs = o.wrapper.findAll('input')
@@ -52,8 +55,15 @@ describe('balance pay-password page', () => {
     expect(o.wrapper.find('.pay-password-forget').exists()).toBe(false)
   })
 
+  it('a signed-in customer whose record is not read yet gets it asked once, and the change form when it has a pay password', async () => {
+    setStorageSync(TOKEN_KEY, 'token-2')
+    const o = await open({ info: null })
+    expect(o.refresh).toHaveBeenCalledTimes(1)
+    expect(o.wrapper.findAll('input').map((i) => i.attributes('placeholder'))).toEqual(['请输入旧密码', '请输入新密码', '请确认新密码'])
+  })
+
   it('"确认" stays pale and sends nothing until every field is full', async () => {
-    const o = open()
+    const o = await open()
     await fill(o, { pay_password: '123456', verify_pay_password: '12345' })
     expect(button(o).classes()).not.toContain('is-active')
     await button(o).trigger('click')
@@ -63,7 +73,7 @@ describe('balance pay-password page', () => {
   })
 
   it('different passwords are told and not sent', async () => {
-    const o = open()
+    const o = await open()
     await fill(o, { pay_password: '123456', verify_pay_password: '123457' })
     await button(o).trigger('click')
     expect(o.toast).toHaveBeenCalledWith({ title: '两次输入的密码不一致', icon: 'none' })
@@ -72,7 +82,7 @@ describe('balance pay-password page', () => {
 
   it('sets the password behind "设置中...", then shows the success view and reloads the user info', async () => {
     let answer!: (v: unknown) => void
-    const o = open({ save: () => new Promise((r) => (answer = r)) })
+    const o = await open({ save: () => new Promise((r) => (answer = r)) })
     await fill(o, { pay_password: '123456', verify_pay_password: '123456' })
     await button(o).trigger('click')
     await button(o).trigger('click')
@@ -89,7 +99,7 @@ describe('balance pay-password page', () => {
   })
 
   it('with a pay password changes it: three rows, the old one sent too, and the forgotten-password line', async () => {
-    const o = open({ info: { is_pay_password: true } })
+    const o = await open({ info: { is_pay_password: true } })
     expect(o.wrapper.findAll('input').map((i) => i.attributes('placeholder'))).toEqual(['请输入旧密码', '请输入新密码', '请确认新密码'])
     await fill(o, { old_pay_password: '135790', pay_password: '123456', verify_pay_password: '123456' })
     await button(o).trigger('click')
@@ -101,7 +111,7 @@ describe('balance pay-password page', () => {
     ['a service QR picture', { qrcode_url: '/qr.png' }, true],
     ['no QR picture', { qrcode_url: '', name: 'kf' }, false],
   ])('change mode with %s: forgotten-password line %s', async (_name, service, shown) => {
-    const o = open({ info: { is_pay_password: 1 }, service })
+    const o = await open({ info: { is_pay_password: 1 }, service })
     const line = o.wrapper.find('.pay-password-forget')
     expect(line.exists()).toBe(shown)
     if (shown) {
@@ -115,7 +125,7 @@ describe('balance pay-password page', () => {
     ['a refusal', { code: 1, msg: '原支付密码错误' }, '原支付密码错误'],
     ['a failed request', new Error('network'), undefined],
   ])('%s keeps the form as typed and hides the loading layer', async (_name, reply, message) => {
-    const o = open({ info: { is_pay_password: true }, save: () => (reply instanceof Error ? Promise.reject(reply) : reply) })
+    const o = await open({ info: { is_pay_password: true }, save: () => (reply instanceof Error ? Promise.reject(reply) : reply) })
     await fill(o, { old_pay_password: '000000', pay_password: '123456', verify_pay_password: '123456' })
     await button(o).trigger('click')
     await flushPromises()
@@ -130,7 +140,7 @@ describe('balance pay-password page', () => {
 
   it.each([[0], ['0']])('with the function off (%j) toasts and goes back 1000 ms later', async (flag) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    const o = open({ balance: { code: 0, data: { setting: { is_pay_password: flag } } } })
+    const o = await open({ balance: { code: 0, data: { setting: { is_pay_password: flag } } } })
     await flushPromises()
     expect(o.toast).toHaveBeenCalledWith({ title: '支付密码功能未开启', icon: 'none' })
     await vi.advanceTimersByTimeAsync(999)
@@ -141,7 +151,7 @@ describe('balance pay-password page', () => {
 
   it('a page closed before the second passes does not go back again', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    const o = open({ balance: { code: 0, data: { setting: { is_pay_password: 0 } } } })
+    const o = await open({ balance: { code: 0, data: { setting: { is_pay_password: 0 } } } })
     await flushPromises()
     callHook(o.wrapper.vm, 'onUnload')
     await vi.advanceTimersByTimeAsync(1000)
@@ -149,7 +159,7 @@ describe('balance pay-password page', () => {
   })
 
   it('a refused balance load leaves the form and says nothing', async () => {
-    const o = open({ balance: { code: 1, msg: 'x' } })
+    const o = await open({ balance: { code: 1, msg: 'x' } })
     await flushPromises()
     expect(o.toast).not.toHaveBeenCalled()
     expect(o.wrapper.findAll('input')).toHaveLength(2)

@@ -21,6 +21,9 @@ export interface UserState {
 
 export const TOKEN_KEY = '_USER_ACCESS_TOKEN'
 
+// the one `user.info` request screens needing the record are waiting for
+let infoOnItsWay: Promise<Record<string, any> | null> | null = null
+
 const setter = (field: keyof UserState) => (state: UserState, v: any) => {
   ;(state as any)[field] = v
 }
@@ -85,6 +88,30 @@ export default defineModule<UserState>({
       } catch {
         // the request layer or the sign-in popup has told the user
       }
+    },
+    /**
+     * The user record for a screen that reads it: the one the store holds, else `user.info` asked
+     * (screens asking at the same moment share one request). Null for a visitor who is not signed
+     * in, and when the record cannot be had: a screen then shows what it shows without one.
+     */
+    needInfo({ state, commit }): Promise<Record<string, any> | null> {
+      if (state.info) return Promise.resolve(state.info)
+      if (!$user.isLogin()) return Promise.resolve(null)
+      infoOnItsWay ??= $user
+        .getInfo({ refresh: true })
+        .then(
+          (info) => {
+            // signed out while it was on its way: the record is no one's any more
+            if (!$user.isLogin()) return null
+            commit('info', info)
+            return info
+          },
+          () => null,
+        )
+        .finally(() => {
+          infoOnItsWay = null
+        })
+      return infoOnItsWay
     },
     async refreshInfo({ dispatch }) {
       return dispatch('refresh')

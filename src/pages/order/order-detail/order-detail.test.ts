@@ -198,6 +198,12 @@ describe('order detail behaviour', () => {
     expect(split.navigateTo).toHaveBeenCalledWith({ url: '/pages/order/express-list/express-list?id=9' })
   })
 
+  it('"已申请售后(…)" opens the detail of the request filed for the line', async () => {
+    const { wrapper, navigateTo } = await open({ ...base(), is_send: 1, detail: [line(1, { refund: { id: 77, status_text: '待商家处理' } })] })
+    await wrapper.find('.order-after-sale').find('.applied').trigger('click')
+    expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/order/refund-detail/refund-detail?id=77' })
+  })
+
   it('the courier map icon is there only for a delivery service shipment', async () => {
     const service = await open({ ...base(), send_type: 2, is_send: 1, detailExpress: [parcel({ city_name: '李四', city_mobile: '139' })] })
     await service.wrapper.find('.app-order-courier-map').trigger('click')

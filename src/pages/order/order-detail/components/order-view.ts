@@ -3,6 +3,7 @@
 // Codes from the backend are compared loosely (1 and "1" alike).
 
 import { objectToUrlParams } from '@/core/url'
+import { refundDetailUrl } from '@/components/order/refund-detail-url'
 import { priceText } from '@/core/money'
 import type { Loose } from '@/core/api/types/common'
 import type {
@@ -248,7 +249,8 @@ export function canAskRefund(o: OrderRecord): boolean {
   )
 }
 
-export type AfterSale = { kind: 'apply'; url: string } | { kind: 'applied'; text: string } | null
+/** `url` of a request already filed: its detail ("" when the line does not say which request). */
+export type AfterSale = { kind: 'apply'; url: string } | { kind: 'applied'; text: string; url: string } | null
 
 /** The after-sale control under one order line; only a sent order has one. */
 export function afterSale(o: OrderRecord, line: OrderLine | null | undefined): AfterSale {
@@ -257,7 +259,10 @@ export function afterSale(o: OrderRecord, line: OrderLine | null | undefined): A
   if (truthy && o.goods_type !== 'ecard') {
     return { kind: 'apply', url: `${REFUND_TYPE_PAGE}?${objectToUrlParams({ id: line.id, sign: o.sign })}` }
   }
-  if (line.refund && typeof line.refund === 'object') return { kind: 'applied', text: `已申请售后(${str(line.refund.status_text)})` }
+  if (line.refund && typeof line.refund === 'object') {
+    const id = line.refund.id
+    return { kind: 'applied', text: `已申请售后(${str(line.refund.status_text)})`, url: hasText(id) ? refundDetailUrl(id) : '' }
+  }
   return null
 }
 
