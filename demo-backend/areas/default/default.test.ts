@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { kit, type Kit } from '../../lib/test-kit.ts'
+import { kit, type Kit } from '../../test-kit.ts'
 
 let k: Kit
 beforeEach(() => {
