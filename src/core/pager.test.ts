@@ -183,6 +183,15 @@ describe('createPager on a window the list does not fill', () => {
     expect(pager.state).toBe(state)
   })
 
+  it('leaves a list scrolled in a box of its own to its box: the window says nothing of its end', async () => {
+    const pager = createPager<{ id: number }>({ url: URL, size: 2, inBox: true })
+    fakePlatform().window(800, () => pager.items.length * 100)
+    await step(pager, 'next', full)
+    await flushPromises()
+    expect(sent.map((s) => s.data.page)).toEqual([1])
+    expect(pager.state).toBe('idle')
+  })
+
   it('asks one page at a time, measuring the window once per page taken in', async () => {
     const pager = createPager<{ id: number }>({ url: URL, size: 2 })
     const drawnAtMeasure: number[] = []

@@ -34,6 +34,11 @@ export interface PagerOptions {
    * comes whole in one answer (no `page` is sent then).
    */
   size?: number | string
+  /**
+   * The list scrolls in a box of its own (a sheet, a category pane), not the window: the window
+   * then tells nothing of where the list ends, so a short page does not ask for the next itself.
+   */
+  inBox?: boolean
 }
 
 export interface Pager<T> {
@@ -123,7 +128,7 @@ export function createPager<T = Record<string, any>>(opts: PagerOptions): Pager<
     if (page === 1 && !rows.length) p.state = 'empty'
     else if (rows.length < size) p.state = 'done'
     else p.state = 'idle'
-    if (p.state === 'idle') void fillWindow(ticket)
+    if (p.state === 'idle' && !opts.inBox) void fillWindow(ticket)
   }
 
   // measured once the page is drawn; a newer request or a page the reader asked for meanwhile wins
