@@ -4,3 +4,4 @@ export { scriptBackend, type ScriptedBackend, type EndpointKey, type Failure, ty
 export { fakePlatform, type FakePlatform } from './platform'
 export { flushPromises } from '@vue/test-utils'
 export { handlerBackend, held, DROP, type SentCall } from './handlers'
+export { goodsItem } from './goods'

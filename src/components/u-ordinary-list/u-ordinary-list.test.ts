@@ -2,87 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, reactive } from 'vue'
 import UOrdinaryList from './u-ordinary-list.vue'
-import {
-  cardParts,
-  isShowMemPrice,
-  isShowStock,
-  isShowVip,
-  listStyleCode,
-  pluginLabel,
-  sellOutPic,
-  type CardParts,
-  type CardSettings,
-  type GoodsListItem,
-} from './u-ordinary-list'
+import { listStyleCode } from './u-ordinary-list'
+import type { GoodsListItem } from '../goods/goods-card/goods-card'
+import { goodsItem } from '@/test-kit'
 import { platform } from '@/core/platform'
 import { $store } from '@/store'
 import { configFromReply } from '@/store/modules/mall-config'
 import { themeRecord } from '@/store/theme'
 
-const goods = (o: Partial<GoodsListItem> = {}): GoodsListItem =>
-  ({
-    id: 1,
-    name: '好物',
-    cover_pic: '/c.png',
-    page_url: '/pages/goods/goods?id=1',
-    price_content: '￥20.00',
-    original_price: '30.00',
-    level_price: 18,
-    goods_stock: 5,
-    is_negotiable: 0,
-    is_sales: 0,
-    sales: '已售10件',
-    buy_goods_auth: true,
-    ...o,
-  }) as GoodsListItem
+const goods = goodsItem
 
-describe('goods card tests', () => {
-  it.each([
-    ['pick with an activity', goods({ sign: 'pick' }), { rule_price: 99, rule_num: 3 }, '99元任选3件'],
-    ['pick without activity', goods({ sign: 'pick' }), null, null],
-    ['advance', goods({ sign: 'advance', deposit: 10, swell_deposit: 30 }), null, '定金￥10抵￥30'],
-    ['flash sale percentage', goods({ sign: 'flash_sale', discount_type: 1, min_discount: 8 }), null, '8折'],
-    ['flash sale money off', goods({ sign: 'flash_sale', discount_type: 2, min_discount: 5 }), null, '减5元'],
-    ['flash sale other kind', goods({ sign: 'flash_sale', discount_type: 3, min_discount: 5 }), null, ''],
-    ['flash sale kind sent as text', goods({ sign: 'flash_sale', discount_type: '1' as any, min_discount: 5 }), null, ''],
-    ['ordinary goods', goods({}), { rule_price: 1, rule_num: 1 }, null],
-  ])('plugin label: %s', (_what, item, activity, label) => {
-    expect(pluginLabel(item, activity)).toBe(label)
-  })
-
-  it.each([
-    [{ vip_card_appoint: { discount: 8 } }, true],
-    [{ vip_card_appoint: { discount: 0 } }, false],
-    [{ vip_card_appoint: { discount: '0' } }, false],
-    [{ vip_card_appoint: {} }, false],
-    [{ vip_card_appoint: 'x' as any }, false],
-    [{}, false],
-  ])('super-VIP line for %j: %s', (o, shown) => {
-    expect(isShowVip(goods(o))).toBe(shown)
-  })
-
-  it.each([
-    [{ level_show: 1 }, true],
-    [{ level_show: 2 }, true],
-    [{ level_show: 2, is_negotiable: 1 }, false],
-    [{ level_show: '1' as any }, false],
-    [{ level_show: 0 }, false],
-  ])('member price line for %j: %s', (o, shown) => {
-    expect(isShowMemPrice(goods(o))).toBe(shown)
-  })
-
-  it('dims sold-out goods only when the mall shows stock (texts "1"/"0"), with the picture the setting picks', () => {
-    const pictures = { mall: { plugins_out: '/out.png', book_out: '/book.png' } }
-    expect(isShowStock(goods({ goods_stock: 0 }), { is_show_stock: '1' })).toBe(true)
-    expect(isShowStock(goods({ goods_stock: 0 }), { is_show_stock: '0' })).toBe(false)
-    expect(isShowStock(goods({ goods_stock: 0 }), { is_show_stock: 1 })).toBe(false)
-    expect(isShowStock(goods({ goods_stock: '0' as any }), { is_show_stock: '1' })).toBe(false)
-    expect(isShowStock(goods({ goods_stock: 3 }), { is_show_stock: '1' })).toBe(false)
-    expect(sellOutPic({ is_use_stock: '1', sell_out_pic: '/own.png' }, pictures)).toBe('/out.png')
-    expect(sellOutPic({ is_use_stock: '1' }, pictures, 'book_out')).toBe('/book.png')
-    expect(sellOutPic({ is_use_stock: '0', sell_out_pic: '/own.png' }, pictures)).toBe('/own.png')
-  })
-
+describe('list style codes', () => {
   it.each([
     [undefined, -1],
     ['', -1],
@@ -93,62 +23,6 @@ describe('goods card tests', () => {
     ['2', null],
   ])('list style %j is %j', (v, code) => {
     expect(listStyleCode(v)).toBe(code)
-  })
-})
-
-const ordinary: Omit<CardSettings, 'style'> = {
-  isDIY: false,
-  showGoodsName: true,
-  showGoodsPrice: true,
-  isShowGoodsName: true,
-  showBuyBtn: true,
-  buyBtn: 'cart',
-  textStyle: 1,
-  isUnderLinePrice: true,
-}
-const decorated: Omit<CardSettings, 'style'> = { ...ordinary, isDIY: true, isShowGoodsName: false, showGoodsName: false }
-
-// One table for what the five card styles draw; each row names the style, the goods, the list
-// settings and the parts it checks.
-describe('card parts by list style', () => {
-  const vip = { vip_card_appoint: { discount: 8 } }
-  it.each<[string, CardSettings['style'], Partial<GoodsListItem>, Partial<CardSettings>, Partial<CardParts>]>([
-    ['rows: plain goods', -1, {}, {}, { name: true, nameLines: 2, label: null, struck: '30.00', priceGroup: true, buy: 'icon', sales: false, centred: false }],
-    ['rows: one-line name beside a super-VIP line', -1, vip, {}, { nameLines: 1, vip: true }],
-    ['rows: member price of level_show 2', -1, { level_show: 2 }, {}, { nameLines: 1, memberPrice: true }],
-    ['rows: negotiated', -1, { is_negotiable: 1, is_sales: 1, level_show: 1, price_content: '面议' }, {}, { nameLines: 2, memberPrice: false, sales: false, buy: null }],
-    ['rows: negotiated with a card discount', -1, { is_negotiable: 1, ...vip }, {}, { nameLines: 1 }],
-    ['rows: sales side by side', -1, { is_sales: 1 }, {}, { sales: true, oneRow: true }],
-    ['rows: sold out', -1, { goods_stock: 0 }, {}, { buy: null }],
-    ['rows: text button', -1, {}, { buyBtn: 'text' }, { buy: 'text' }],
-    ['rows: no price and no struck price', -1, {}, { showGoodsPrice: false, isUnderLinePrice: false }, { priceGroup: false }],
-    ['rows: decorated, switch on', -1, {}, { ...decorated }, { buy: 'icon', name: false }],
-    ['rows: decorated, name on', -1, {}, { ...decorated, showGoodsName: true }, { name: true }],
-    ['rows: decorated, sold out text button', -1, { goods_stock: 0 }, { ...decorated, buyBtn: 'text' }, { buy: 'text' }],
-    ['rows: decorated, sold out icon', -1, { goods_stock: 0 }, { ...decorated }, { buy: null }],
-    ['swipe: never sales or buy', 0, { is_sales: 1 }, {}, { sales: false, buy: null, struck: '30.00', name: true }],
-    ['swipe: name follows showGoodsName', 0, {}, { showGoodsName: false, isShowGoodsName: true }, { name: false }],
-    ['swipe: centred text style', 0, {}, { textStyle: 2 }, { centred: true }],
-    ['one per line: price row always', 1, {}, { showGoodsPrice: false, isUnderLinePrice: false }, { priceGroup: true, price: false, struck: null }],
-    ['one per line: struck with sign', 1, { is_sales: 1 }, {}, { struck: '￥30.00', sales: false, buy: 'icon' }],
-    ['one per line: text style 2 withholds buy', 1, {}, { textStyle: 2 }, { buy: null, centred: true }],
-    ['one per line: decorated buy', 1, {}, { ...decorated, buyBtn: 'text' }, { buy: 'text' }],
-    ['one per line: negotiated', 1, { is_negotiable: 1 }, {}, { buy: null }],
-    ['two per line: label and sales', 2, { sign: 'advance', deposit: 10, swell_deposit: 30, is_sales: 1 }, {}, { label: '定金￥10抵￥30', sales: true, oneRow: true, struck: '￥30.00' }],
-    ['two per line: stacked without sales', 2, {}, {}, { oneRow: false, label: null }],
-    ['two per line: buy greyed goods still offered', 2, { buy_goods_auth: false }, {}, { buy: 'icon' }],
-    ['two per line: buy switched off', 2, {}, { showBuyBtn: false }, { buy: null }],
-    ['two per line: decorated text style 2', 2, {}, { ...decorated, textStyle: 2 }, { buy: null }],
-    ['two per line: decorated', 2, {}, { ...decorated, buyBtn: 'text' }, { buy: 'text' }],
-    ['three per line: icon even for text', 3, { is_sales: 1 }, { buyBtn: 'text' }, { buy: 'icon', sales: true, struck: '￥30.00' }],
-    ['three per line: sales only inside a price group', 3, { is_sales: 1 }, { showGoodsPrice: false, isUnderLinePrice: false }, { priceGroup: false, sales: false }],
-    ['three per line: no sales when decorated', 3, { is_sales: 1 }, { ...decorated }, { sales: false, buy: 'icon' }],
-    ['three per line: placeholder for a sold-out decorated card', 3, { goods_stock: 0 }, { ...decorated }, { buy: null, buyHolder: true }],
-    ['three per line: no placeholder at text style 2', 3, { goods_stock: 0 }, { ...decorated, textStyle: 2 }, { buy: null, buyHolder: false }],
-    ['three per line: no placeholder with buttons off', 3, { goods_stock: 0 }, { ...decorated, showBuyBtn: false }, { buyHolder: false }],
-  ])('%s', (_what, style, item, settings, expected) => {
-    const parts = cardParts(goods(item), { ...ordinary, ...settings, style })
-    expect(parts).toMatchObject(expected)
   })
 })
 

@@ -1,7 +1,7 @@
 // When a category goods card carries its sold-out layer and its cart button, and what the button
 // hands the page.
 import type { AttrGroup, GoodsListItem } from '@/core/api/types/goods'
-import { isShowStock, sellOutPic } from '@/components/u-ordinary-list/u-ordinary-list'
+import { isShowStock, sellOutPic } from '@/components/goods/goods-card/goods-card'
 
 export interface AttrRequest {
   previewUrl: string
