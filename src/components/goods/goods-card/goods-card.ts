@@ -8,6 +8,9 @@ import { isRecord } from '@/core/values'
 
 export type { GoodsListItem, VipCardAppoint }
 
+/** What the card itself reads of a goods: the lists hand whole list items, other screens what they have. */
+export type CardItem = Partial<Pick<GoodsListItem, 'cover_pic' | 'name' | 'price_content' | 'level_price' | 'vip_card_appoint'>>
+
 /** Rule of the pick-N label: N goods (`rule_num`) for `rule_price`. */
 export interface PickActivity {
   rule_price: number | string
