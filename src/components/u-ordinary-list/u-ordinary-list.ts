@@ -8,11 +8,8 @@ export interface GoodsCatTab {
   goodsList: GoodsListItem[]
 }
 
-/** Payload of `buyProduct`: the goods and a fresh open signal for a picker's `show`. */
-export interface BuyProductPayload {
-  goods: GoodsListItem
-  attrShow: number
-}
+// the payload of the list's `buyProduct`, as the pages that place it name it
+export type { BuyProductPayload } from '../goods/goods-card/buy-picker'
 
 /**
  * An empty style means rows; anything that is not one of the five numbers (4, or 2 sent as

@@ -12,6 +12,8 @@ import {
   keyedGoods,
   pluginLabel,
   sellOutPic,
+  soldOutOf,
+  struckShown,
   textBuyButtonStyle,
   themePaint,
   type CardParts,
@@ -150,6 +152,31 @@ const ordinary: Omit<CardSettings, 'style'> = {
   isUnderLinePrice: true,
 }
 const decorated: Omit<CardSettings, 'style'> = { ...ordinary, isDIY: true, isShowGoodsName: false, showGoodsName: false }
+
+describe('what the mall setting makes of a card', () => {
+  const pictures = { mall: { plugins_out: '/out.png', book_out: '/book.png' } }
+  it.each([
+    ['in stock', { goods_stock: 3 }, { is_show_stock: '1', is_use_stock: '1' }, 'plugins_out', null],
+    ['sold out, stock hidden', { goods_stock: 0 }, { is_show_stock: '0', is_use_stock: '1' }, 'plugins_out', null],
+    ['sold out, the mall picture', { goods_stock: 0 }, { is_show_stock: '1', is_use_stock: '1' }, 'plugins_out', '/out.png'],
+    ['sold out, the booking picture', { goods_stock: 0 }, { is_show_stock: '1', is_use_stock: '1' }, 'book_out', '/book.png'],
+    ['sold out, the own picture', { goods_stock: 0 }, { is_show_stock: '1', is_use_stock: '0', sell_out_pic: '/own.png' }, 'plugins_out', '/own.png'],
+    ['sold out, no picture: a bare layer', { goods_stock: 0 }, { is_show_stock: '1', is_use_stock: '0' }, 'plugins_out', ''],
+  ] as const)('sold-out layer: %s', (_what, item, setting, key, pic) => {
+    expect(soldOutOf(goods(item), setting, pictures, key)).toBe(pic)
+  })
+
+  it.each([
+    [{ original_price: '30.00' }, { is_list_underline_price: '1' }, true],
+    [{ original_price: '30.00' }, { is_list_underline_price: 1 }, true],
+    [{ original_price: '30.00' }, { is_list_underline_price: '0' }, false],
+    [{ original_price: '' }, { is_list_underline_price: '1' }, false],
+    [{ original_price: null as any }, { is_list_underline_price: '1' }, false],
+    [{ original_price: '30.00' }, null, false],
+  ])('struck price of %j under %j: %s', (item, setting, shown) => {
+    expect(struckShown(goods(item), setting)).toBe(shown)
+  })
+})
 
 // One table for what the five card styles draw; each row names the style, the goods, the list
 // settings and the parts it checks.

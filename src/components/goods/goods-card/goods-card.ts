@@ -40,6 +40,16 @@ export function sellOutPic(setting: MallSetting, pictures: PictureSet, key: 'plu
   return setting?.is_use_stock === '1' ? pictures?.mall?.[key] ?? '' : setting?.sell_out_pic ?? ''
 }
 
+/** The sold-out layer's picture of a goods ('' a layer without one), or null for no layer. */
+export function soldOutOf(item: GoodsListItem, setting: MallSetting, pictures: PictureSet, key: 'plugins_out' | 'book_out' = 'plugins_out'): string | null {
+  return isShowStock(item, setting) ? sellOutPic(setting, pictures, key) : null
+}
+
+/** The struck original price under a list price: the mall's setting (loosely 1) and a price to strike. */
+export function struckShown(item: Partial<GoodsListItem>, setting: MallSetting): boolean {
+  return Number(setting?.is_list_underline_price) === 1 && shownText(item.original_price) !== ''
+}
+
 export function isShowMemPrice(item: GoodsListItem): boolean {
   return (item.level_show === 1 || item.level_show === 2) && item.is_negotiable !== 1
 }
