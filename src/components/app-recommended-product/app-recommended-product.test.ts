@@ -73,9 +73,9 @@ describe('app-recommended-product', () => {
     const w = display({ showCat: true, catList, listStyle: 2 })
     const names = () => w.findAll('.goods-card-name').map((n) => n.text())
     expect(names()).toEqual(['杯子'])
-    await w.findAll('.app-recommended-product-cat')[1].trigger('click')
+    await w.findAll('.goods-cat-tab')[1].trigger('click')
     expect(names()).toEqual(['毛巾', '雨伞'])
-    expect(display({ showCat: true, catList: catList.slice(0, 1), listStyle: 2 }).findAll('.app-recommended-product-cat')).toHaveLength(1)
+    expect(display({ showCat: true, catList: catList.slice(0, 1), listStyle: 2 }).findAll('.goods-cat-tab')).toHaveLength(1)
   })
 
   it('a card tap opens the goods; a buy tap opens the picker for that goods instead, afresh each time', async () => {

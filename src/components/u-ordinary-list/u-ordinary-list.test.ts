@@ -197,7 +197,7 @@ describe('u-ordinary-list', () => {
 
     it('draws the selected category and switches on a tab tap', async () => {
       const w = mountList({ isDIY: true, showCat: true, catList: cats, listStyle: 2, showGoodsName: true, catStyle: 1, catSelectedColor: '#123456' })
-      const tabs = w.findAll('.u-ordinary-list-cat')
+      const tabs = w.findAll('.goods-cat-tab')
       expect(tabs.map((t) => t.text())).toEqual(['水果', '蔬菜'])
       expect(tabs[0].attributes('style')).toContain('color: #123456')
       expect(w.findAll('.goods-card-name').map((n) => n.text())).toEqual(['苹果'])
