@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, reactive } from 'vue'
 import UOrdinaryList from './u-ordinary-list.vue'
-import { listStyleCode } from './u-ordinary-list'
+import { listStyleCode, mergedGoods } from './u-ordinary-list'
 import type { GoodsListItem } from '../goods/goods-card/goods-card'
 import { goodsItem } from '@/test-kit'
 import { platform } from '@/core/platform'
@@ -11,6 +11,18 @@ import { configFromReply } from '@/store/modules/mall-config'
 import { themeRecord } from '@/store/theme'
 
 const goods = goodsItem
+
+describe('goods held across pages', () => {
+  const g = (id: unknown, name: string) => goods({ id: id as number, name })
+  it.each([
+    ['a new page goes behind', [g(1, 'a')], [g(2, 'b')], ['a', 'b']],
+    ['the whole list so far: held goods updated in place', [g(1, 'a'), g(2, 'b')], [g(1, 'a'), g(2, 'B'), g(3, 'c')], ['a', 'B', 'c']],
+    ['a goods sent twice in one page is held once', [], [g(4, 'd'), g(4, 'D')], ['D']],
+    ['goods without an id are all kept', [g(undefined, 'x')], [g(undefined, 'y'), g(null, 'z')], ['x', 'y', 'z']],
+  ])('%s', (_what, held, page, names) => {
+    expect(mergedGoods(held, page).map((x) => x.name)).toEqual(names)
+  })
+})
 
 describe('list style codes', () => {
   it.each([

@@ -20,3 +20,22 @@ export function listStyleCode(v: unknown): ListStyle | null {
   return typeof v === 'number' && [-1, 0, 1, 2, 3].includes(v) ? (v as ListStyle) : null
 }
 
+
+/**
+ * The goods held after a page came in: a goods already held (by `id`) is updated in place, so a
+ * caller may hand over the whole list so far as well as one page after another; goods without an
+ * id are never taken for one another.
+ */
+export function mergedGoods(held: GoodsListItem[], page: GoodsListItem[]): GoodsListItem[] {
+  const out = held.slice()
+  const at = new Map<unknown, number>()
+  out.forEach((g, i) => g.id !== undefined && g.id !== null && at.set(g.id, i))
+  for (const g of page) {
+    const i = g.id !== undefined && g.id !== null ? at.get(g.id) : undefined
+    if (i === undefined) {
+      if (g.id !== undefined && g.id !== null) at.set(g.id, out.length)
+      out.push(g)
+    } else out[i] = g
+  }
+  return out
+}
