@@ -181,7 +181,7 @@ describe('cart page', () => {
     const { w, navigate } = await openCart(listReply(cart([line({ send_type: 'city' }), line({ send_type: 'express' })])))
     await w.find('.cart-bar-left .app-radio').trigger('click')
     await w.find('.cart-bar-button.settle').trigger('click')
-    await w.find('.cart-split').trigger('click')
+    await w.find('.cart-split .u-mask').trigger('click')
     expect(w.find('.cart-split').exists()).toBe(false)
     expect(navigate).not.toHaveBeenCalled()
   })
