@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, reactive } from 'vue'
 import UOrdinaryList from './u-ordinary-list.vue'
 import { listStyleCode, mergedGoods } from './u-ordinary-list'
 import type { GoodsListItem } from '../goods/goods-card/goods-card'
-import { goodsItem } from '@/test-kit'
+import { goodsItem, navigateSpy } from '@/test-kit'
 import { platform } from '@/core/platform'
 import { $store } from '@/store'
 import { configFromReply } from '@/store/modules/mall-config'
@@ -44,13 +44,7 @@ const AttrStub = defineComponent({
   render: () => h('i', { class: 'attr-stub' }),
 })
 
-const saved = { ...platform.nav }
-let navigateTo: ReturnType<typeof vi.fn>
-beforeEach(() => {
-  navigateTo = vi.fn(() => Promise.resolve())
-  Object.assign(platform.nav, { navigateTo })
-})
-afterEach(() => Object.assign(platform.nav, saved))
+const navigated = navigateSpy()
 
 const mountList = (props: Record<string, unknown>) =>
   mount(UOrdinaryList, { props: { theme: themeRecord('a'), ...props }, global: { stubs: { AppAttr: AttrStub } } })
@@ -96,7 +90,7 @@ describe('u-ordinary-list', () => {
   it('a tap on a card opens its page', async () => {
     const w = mountList({ list: [goods({ page_url: '/plugins/pt/goods/goods?goods_id=7' })], listStyle: 2 })
     await w.find('.goods-card').trigger('click')
-    expect(navigateTo.mock.calls.map((c: any) => c[0].url)).toEqual(['/plugins/pt/goods/goods?goods_id=7'])
+    expect(navigated().mock.calls.map((c: any) => c[0].url)).toEqual(['/plugins/pt/goods/goods?goods_id=7'])
   })
 
   it('a tap on the buy control raises buyProduct and opens neither the goods page nor a picker of its own', async () => {
@@ -104,7 +98,7 @@ describe('u-ordinary-list', () => {
     const w = mountList({ list: [item], listStyle: 2, showBuyBtn: true, isShowAttr: false })
     await w.find('.goods-card-buy-icon').trigger('click')
     expect(w.emitted('buyProduct')).toEqual([[{ goods: item, attrShow: 1 }]])
-    expect(navigateTo).not.toHaveBeenCalled()
+    expect(navigated()).not.toHaveBeenCalled()
     expect(w.findComponent(AttrStub).exists()).toBe(false)
   })
 
@@ -123,7 +117,7 @@ describe('u-ordinary-list', () => {
     await w.findAll('.goods-card-buy-icon')[1].trigger('click')
     expect(attr().props()).toMatchObject({ goods: b, show: 3, attrGroupList: [] })
     expect(w.emitted('buyProduct')).toHaveLength(3)
-    expect(navigateTo).not.toHaveBeenCalled()
+    expect(navigated()).not.toHaveBeenCalled()
   })
 
   it('greys the buy control of goods the customer may not buy, and a tap still raises buyProduct', async () => {
@@ -173,7 +167,7 @@ describe('u-ordinary-list', () => {
     expect(w.findAll('.goods-card')).toHaveLength(2)
     expect(w.findAll('.goods-card')[1].find('.goods-card-name').text()).toBe('12')
     await w.findAll('.goods-card')[0].trigger('click')
-    expect(navigateTo).not.toHaveBeenCalled()
+    expect(navigated()).not.toHaveBeenCalled()
   })
 
   it('keys its cards by goods id: goods put in front leave the drawn cards as they are, a repeated goods draws twice', async () => {
