@@ -1,5 +1,5 @@
 // Fakes of the platform's dialogs and navigation, observed by the test.
-import { vi } from 'vitest'
+import { afterEach, beforeEach, vi } from 'vitest'
 import { platform } from '@/core/platform'
 import type { ModalOptions } from '@/core/platform/ui'
 import type { PageRecord } from '@/core/platform/nav'
@@ -51,3 +51,18 @@ export function fakePlatform() {
 }
 
 export type FakePlatform = ReturnType<typeof fakePlatform>
+
+/**
+ * For every test of the file, the platform's `navigateTo` is a spy that resolves, put back after
+ * the test; the getter gives the current test's spy.
+ */
+export function navigateSpy(): () => ReturnType<typeof vi.fn> {
+  const saved = { ...platform.nav }
+  let spy = vi.fn(() => Promise.resolve())
+  beforeEach(() => {
+    spy = vi.fn(() => Promise.resolve())
+    Object.assign(platform.nav, { navigateTo: spy })
+  })
+  afterEach(() => Object.assign(platform.nav, saved))
+  return () => spy
+}

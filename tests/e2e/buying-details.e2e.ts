@@ -44,7 +44,7 @@ describe('the option and quantity popup on the goods page', () => {
     const pic = await popup.locator('.app-attr-pic').boundingBox()
     expect(pic!.y).toBeGreaterThanOrEqual(sheet!.y)
 
-    const input = popup.locator('.app-attr-input')
+    const input = popup.locator('.app-add-subtract-num')
     await input.fill('999')
     expect(await input.inputValue()).toBe(String(combo.stock))
     await toast(page, '库存不足').waitFor()

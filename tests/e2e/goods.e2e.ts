@@ -81,8 +81,8 @@ describe('goods page: buying at once', () => {
       await popup.locator('.app-attr-group', { hasText: value.attr_group_name }).locator('.app-attr-value', { hasText: value.attr_name }).first().click()
     }
     expect(await popup.locator('.app-attr-stock').innerText()).toBe(`库存：${combo.stock}`)
-    await popup.locator('.app-attr-plus').click()
-    expect(await popup.locator('.app-attr-input').inputValue()).toBe('2')
+    await popup.locator('.app-add-subtract-plus').click()
+    expect(await popup.locator('.app-add-subtract-num').inputValue()).toBe('2')
     await popup.locator('.app-attr-right').click()
     await page.waitForSelector('[data-page="pages-order-submit-order-submit"]')
     const hash = decodeURIComponent(new URL(page.url()).hash)

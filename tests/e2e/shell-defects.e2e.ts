@@ -169,6 +169,22 @@ describe('a desktop window', () => {
     await inColumn({ 'card history': holder.locator('.app-clerk-historys .u-drawer-content-visible'), 'its mask': holder.locator('.app-clerk-historys .u-mask-show') })
     await holder.context().close()
   })
+
+  it("keeps the quick shop's category column and cart bar in the column", async () => {
+    const page = await desktop(browser())
+    await page.goto(`${baseUrl()}/?#/pages/index/index`)
+    await page.waitForSelector(pageSel('pages-index-index'), visible)
+    await navigate(page, '/pages/quick-shop/quick-shop')
+    const shop = page.locator(pageSel('pages-quick-shop-quick-shop'))
+    await shop.locator('.quick-shop-cat').first().waitFor()
+    expect(await across(shop.locator('.quick-shop-bar'))).toEqual(COLUMN)
+    const cats = await across(shop.locator('.quick-shop-cats'))
+    expect(cats.x).toBe(COLUMN.x)
+    // the goods start where the category column ends
+    const goods = await across(shop.locator('.quick-shop-row').first())
+    expect(goods.x).toBeGreaterThanOrEqual(cats.x + cats.width)
+    await page.context().close()
+  })
 })
 
 describe('the browser back with a layer open', () => {

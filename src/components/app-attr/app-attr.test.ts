@@ -2,8 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import AppAttr from './app-attr.vue'
 import {
-  checkQuantity,
-  clampQuantity,
   findCombination,
   headPrice,
   isNumZero,
@@ -80,33 +78,9 @@ describe('option rules', () => {
     expect(tapValue(chosen as any, gi as number, id as number, numZero as boolean)).toEqual(next)
   })
 
-  it.each([
-    ['3', { min: 1, max: 5 }, 3],
-    ['12', { min: 1, max: 5 }, 5],
-    ['', { min: 2, max: 5 }, 2],
-    ['0', { min: 1, max: Infinity }, 1],
-    ['4a', { min: 1, max: 9 }, 4],
-    ['-3', { min: 1, max: 9 }, 3],
-  ])('quantity %j within %j → %i', (input, bounds, n) => {
-    expect(clampQuantity(input, bounds)).toBe(n)
-  })
-
   it('bounds: the minimum order and the known stock', () => {
     expect(quantityBounds({ min_number: 3 }, 8)).toEqual({ min: 3, max: 8 })
     expect(quantityBounds({}, null)).toEqual({ min: 1, max: Infinity })
-  })
-
-  it.each([
-    ['within', '4', { min: 2, max: 5 }, 4, null],
-    ['over the stock', '999', { min: 1, max: 5 }, 5, 'stock'],
-    ['at the stock', '5', { min: 1, max: 5 }, 5, null],
-    ['under the minimum', '1', { min: 2, max: 5 }, 2, 'min'],
-    ['zero', '0', { min: 1, max: 5 }, 1, 'min'],
-    ['empty: no attempt, no complaint', '', { min: 2, max: 5 }, 2, null],
-    ['stock smaller than the minimum', '3', { min: 2, max: 1 }, 2, 'stock'],
-    ['stock unknown', '999', { min: 1, max: Infinity }, 999, null],
-  ])('quantity check: %s', (_n, input, bounds, value, limit) => {
-    expect(checkQuantity(input, bounds)).toEqual({ value, limit })
   })
 
   it.each([
@@ -206,11 +180,11 @@ describe('app-attr: choosing and buying', () => {
     const w = await opened({ previewUrl: 'P', submitUrl: 'S' })
     await chip(w, '蓝').trigger('click')
     await chip(w, 'S').trigger('click')
-    await w.find('.app-attr-plus').trigger('click')
+    await w.find('.app-add-subtract-plus').trigger('click')
     expect(lastToast()).toBe('库存不足')
-    expect((w.find('.app-attr-input').element as HTMLInputElement).value).toBe('1')
+    expect((w.find('.app-add-subtract-num').element as HTMLInputElement).value).toBe('1')
     await chip(w, '红').trigger('click')
-    await w.find('.app-attr-plus').trigger('click')
+    await w.find('.app-add-subtract-plus').trigger('click')
     await w.find('.app-attr-right').trigger('click')
     const url: string = navigateTo.mock.calls[0][0].url
     expect(url.startsWith('/pages/order-submit/order-submit?')).toBe(true)
@@ -279,10 +253,10 @@ describe('app-attr: choosing and buying', () => {
 
   it('typed quantity: digits only; over the stock it comes down at once, under the minimum when the field is left', async () => {
     const w = await opened({ goods: detail({ min_number: 2, unit: '件' }) })
-    const input = w.find('.app-attr-input')
+    const input = w.find('.app-add-subtract-num')
     const shown = () => (input.element as HTMLInputElement).value
     expect(shown()).toBe('2')
-    expect(w.find('.app-attr-minus').classes()).toContain('active')
+    expect(w.find('.app-add-subtract-minus').classes()).toContain('active')
     await chip(w, '红').trigger('click')
     await chip(w, 'M').trigger('click')
     await input.setValue('2x')
@@ -309,12 +283,12 @@ describe('app-attr: choosing and buying', () => {
     const w = await opened({ goods: detail({ min_number: 2, unit: '盒' }) })
     await chip(w, '红').trigger('click')
     await chip(w, 'M').trigger('click')
-    await w.find('.app-attr-minus').trigger('click')
+    await w.find('.app-add-subtract-minus').trigger('click')
     expect(lastToast()).toBe('2盒起售')
-    await w.find('.app-attr-plus').trigger('click')
-    expect(w.find('.app-attr-input').element).toHaveProperty('value', '3')
-    await w.find('.app-attr-plus').trigger('click')
-    expect(w.find('.app-attr-input').element).toHaveProperty('value', '3')
+    await w.find('.app-add-subtract-plus').trigger('click')
+    expect(w.find('.app-add-subtract-num').element).toHaveProperty('value', '3')
+    await w.find('.app-add-subtract-plus').trigger('click')
+    expect(w.find('.app-add-subtract-num').element).toHaveProperty('value', '3')
     expect(lastToast()).toBe('库存不足')
   })
 
@@ -322,11 +296,11 @@ describe('app-attr: choosing and buying', () => {
     const w = await opened({})
     await chip(w, '红').trigger('click')
     await chip(w, 'S').trigger('click')
-    await w.find('.app-attr-input').setValue('4')
-    await w.find('.app-attr-input').trigger('blur')
+    await w.find('.app-add-subtract-num').setValue('4')
+    await w.find('.app-add-subtract-num').trigger('blur')
     toast.mockClear()
     await chip(w, '蓝').trigger('click')
-    expect(w.find('.app-attr-input').element).toHaveProperty('value', '1')
+    expect(w.find('.app-add-subtract-num').element).toHaveProperty('value', '1')
     expect(lastToast()).toBe('库存不足')
     await w.find('.app-attr-right').trigger('click')
     expect(navigateTo.mock.calls[0][0].url).toContain(encodeURIComponent('"num":1'))
@@ -334,9 +308,9 @@ describe('app-attr: choosing and buying', () => {
 
   it('the minus control is inactive at 1', async () => {
     const w = await opened({})
-    expect(w.find('.app-attr-minus').classes()).toContain('inactive')
-    await w.find('.app-attr-plus').trigger('click')
-    expect(w.find('.app-attr-minus').classes()).toContain('active')
+    expect(w.find('.app-add-subtract-minus').classes()).toContain('inactive')
+    await w.find('.app-add-subtract-plus').trigger('click')
+    expect(w.find('.app-add-subtract-minus').classes()).toContain('active')
   })
 
   it.each([

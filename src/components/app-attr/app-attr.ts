@@ -1,6 +1,7 @@
 // Option records of a goods and the rules of the options popup, kept apart from the component so they
 // can be tested alone. The records themselves are the goods reply's (core/api/types/goods.ts).
 import type { AttrCombination, AttrGroup, AttrValue, ChosenAttr } from '@/core/api/types/goods'
+import type { QuantityBounds, QuantityLimit } from '../goods/app-add-subtract/app-add-subtract'
 
 /** A value as the popup's working copy holds it: the goods' value, and what the popup marked. */
 export type OptionValue = AttrValue & {
@@ -131,29 +132,10 @@ export function missingGroup(groups: OptionGroup[], chosen: Chosen): OptionGroup
 }
 
 /** Bounds of the quantity: the goods' minimum order, and the stock when it is known. */
-export function quantityBounds(goods: Record<string, any> | null, stock: number | null): { min: number; max: number } {
+export function quantityBounds(goods: Record<string, any> | null, stock: number | null): QuantityBounds {
   const min = Math.max(1, Math.floor(Number(goods?.min_number)) || 1)
   const max = stock !== null && Number.isFinite(stock) && stock > 0 ? Math.floor(stock) : Infinity
   return { min, max }
-}
-
-/** A typed quantity: digits only; empty or out of bounds comes back inside them. */
-export function clampQuantity(input: unknown, bounds: { min: number; max: number }): number {
-  return checkQuantity(input, bounds).value
-}
-
-/** Which bound a quantity ran into: the stock, or the goods' minimum order. */
-export type QuantityLimit = 'stock' | 'min' | null
-
-/**
- * A quantity brought within its bounds, and the bound it ran into. An empty field is no
- * attempt at a number, so it comes back as the minimum without a complaint.
- */
-export function checkQuantity(input: unknown, bounds: { min: number; max: number }): { value: number; limit: QuantityLimit } {
-  const n = parseInt(String(input ?? '').replace(/\D/g, ''), 10)
-  if (!Number.isFinite(n)) return { value: bounds.min, limit: null }
-  const value = Math.max(bounds.min, Math.min(n, bounds.max))
-  return { value, limit: n > bounds.max ? 'stock' : n < bounds.min ? 'min' : null }
 }
 
 /** Why a quantity was changed: "库存不足", or the minimum order as the goods page's chip writes it. */

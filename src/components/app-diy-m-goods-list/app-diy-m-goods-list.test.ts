@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import AppDiyMGoodsList from './app-diy-m-goods-list.vue'
 import { flashSaleChip } from './app-diy-m-goods-list'
 import { platform } from '@/core/platform'
+import { navigateSpy } from '@/test-kit'
 import { $store } from '@/store'
 import { configFromReply } from '@/store/modules/mall-config'
 import { themeRecord } from '@/store/theme'
@@ -24,13 +25,7 @@ const goods = (o: Record<string, unknown> = {}) => ({
 const strip = (props: Record<string, unknown>) =>
   mount(AppDiyMGoodsList, { props: { theme: themeRecord('a'), mTitle: '限时抢购', signAlone: { title: '抢购', empty_title: '暂无活动商品' }, ...props } })
 
-const saved = { ...platform.nav }
-let navigateTo: ReturnType<typeof vi.fn>
-beforeEach(() => {
-  navigateTo = vi.fn(() => Promise.resolve())
-  Object.assign(platform.nav, { navigateTo })
-})
-afterEach(() => Object.assign(platform.nav, saved))
+const navigated = navigateSpy()
 
 describe('app-diy-m-goods-list', () => {
   it.each([
@@ -93,6 +88,6 @@ describe('app-diy-m-goods-list', () => {
     const w = strip({ sign: 'flash-sale', tempData: { list: [goods()] } })
     await w.find('.app-diy-m-goods-list-box').trigger('click')
     await w.find('.app-diy-m-goods-list-more').trigger('click')
-    expect(navigateTo.mock.calls.map((c: any) => c[0].url)).toEqual(['/plugins/flash_sale/goods/goods?id=1', '/plugins/flash_sale/index/index'])
+    expect(navigated().mock.calls.map((c: any) => c[0].url)).toEqual(['/plugins/flash_sale/goods/goods?id=1', '/plugins/flash_sale/index/index'])
   })
 })

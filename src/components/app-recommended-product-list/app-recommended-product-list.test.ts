@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import AppRecommendedProductList from './app-recommended-product-list.vue'
 import { platform } from '@/core/platform'
+import { navigateSpy } from '@/test-kit'
 import { $store } from '@/store'
 import { configFromReply } from '@/store/modules/mall-config'
 import { themeRecord } from '@/store/theme'
@@ -25,13 +26,7 @@ const goods = (o: Record<string, unknown> = {}): Record<string, any> => ({
 const layout = (props: Record<string, unknown>) =>
   mount(AppRecommendedProductList, { props: { theme: themeRecord('a'), ...props }, global: { stubs: { AppAttr: AttrStub } } })
 
-const saved = { ...platform.nav }
-let navigateTo: ReturnType<typeof vi.fn>
-beforeEach(() => {
-  navigateTo = vi.fn(() => Promise.resolve())
-  Object.assign(platform.nav, { navigateTo })
-})
-afterEach(() => Object.assign(platform.nav, saved))
+const navigated = navigateSpy()
 
 describe('app-recommended-product-list', () => {
   it.each([
@@ -90,8 +85,8 @@ describe('app-recommended-product-list', () => {
     await w.find('.goods-card-buy-icon').trigger('click')
     expect(w.findComponent(AttrStub).props()).toMatchObject({ goods: item, show: 1, attrGroupList: item.attr_groups })
     expect(w.emitted('buyProduct')).toEqual([[{ goods: item, attrShow: 1 }]])
-    expect(navigateTo).not.toHaveBeenCalled()
+    expect(navigated()).not.toHaveBeenCalled()
     await w.find('.app-recommended-product-list-row').trigger('click')
-    expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/goods/goods?id=1' })
+    expect(navigated()).toHaveBeenCalledWith({ url: '/pages/goods/goods?id=1' })
   })
 })

@@ -1,6 +1,5 @@
 // The buy control of the category column's goods rows.
-import { iconForm, type CardBuy } from '../goods/goods-card/goods-card'
-import type { GoodsListItem } from '../u-ordinary-list/u-ordinary-list'
+import { iconForm, type CardBuy, type GoodsListItem } from '../goods/goods-card/goods-card'
 
 /**
  * A negotiated goods (its price reads "面议") gets no control at all; a sold-out goods keeps the

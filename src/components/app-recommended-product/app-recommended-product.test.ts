@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import AppRecommendedProduct from './app-recommended-product.vue'
 import { buyControl, pictureMode, type BuySettings } from './app-recommended-product'
 import { platform } from '@/core/platform'
+import { navigateSpy } from '@/test-kit'
 
 const base: BuySettings = { listStyle: 2, fromCats: false, goodsStyle: 1, showBuyBtn: true, showGoodsPrice: true, buyBtn: 'text' }
 
@@ -52,13 +53,7 @@ const AttrStub = defineComponent({
 const goods = (id: number, name: string) => ({ id, name, cover_pic: '/c.png', page_url: `/plugins/integral_mall/goods/goods?id=${id}`, price_content: '100积分', attr_groups: [] })
 const display = (props: Record<string, unknown>) => mount(AppRecommendedProduct, { props, global: { stubs: { AppAttr: AttrStub } } })
 
-const saved = { ...platform.nav }
-let navigateTo: ReturnType<typeof vi.fn>
-beforeEach(() => {
-  navigateTo = vi.fn(() => Promise.resolve())
-  Object.assign(platform.nav, { navigateTo })
-})
-afterEach(() => Object.assign(platform.nav, saved))
+const navigated = navigateSpy()
 
 describe('app-recommended-product', () => {
   it.each([undefined, 4, '2'])('draws no goods for list style %j', (listStyle) => {
@@ -73,22 +68,22 @@ describe('app-recommended-product', () => {
     const w = display({ showCat: true, catList, listStyle: 2 })
     const names = () => w.findAll('.goods-card-name').map((n) => n.text())
     expect(names()).toEqual(['杯子'])
-    await w.findAll('.app-recommended-product-cat')[1].trigger('click')
+    await w.findAll('.goods-cat-tab')[1].trigger('click')
     expect(names()).toEqual(['毛巾', '雨伞'])
-    expect(display({ showCat: true, catList: catList.slice(0, 1), listStyle: 2 }).findAll('.app-recommended-product-cat')).toHaveLength(1)
+    expect(display({ showCat: true, catList: catList.slice(0, 1), listStyle: 2 }).findAll('.goods-cat-tab')).toHaveLength(1)
   })
 
   it('a card tap opens the goods; a buy tap opens the picker for that goods instead, afresh each time', async () => {
     const w = display({ list: [goods(1, 'a'), goods(2, 'b')], listStyle: 2, buyBtn: 'cart' })
     await w.findAll('form')[1].trigger('submit')
-    expect(navigateTo).toHaveBeenCalledWith({ url: '/plugins/integral_mall/goods/goods?id=2' })
+    expect(navigated()).toHaveBeenCalledWith({ url: '/plugins/integral_mall/goods/goods?id=2' })
 
-    navigateTo.mockClear()
+    navigated().mockClear()
     const attr = w.findComponent(AttrStub)
     await w.findAll('.goods-card-buy-icon')[0].trigger('click')
     await w.findAll('.goods-card-buy-icon')[0].trigger('click')
     expect(attr.props()).toMatchObject({ goods: { id: 1 }, show: 2, attrGroupList: [], theme: undefined })
-    expect(navigateTo).not.toHaveBeenCalled()
+    expect(navigated()).not.toHaveBeenCalled()
 
     attr.vm.$emit('attr', { attr_list: [{ attr_id: 5 }] })
     await w.vm.$nextTick()

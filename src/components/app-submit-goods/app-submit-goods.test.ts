@@ -62,13 +62,13 @@ describe('app-submit-goods', () => {
     expect(w.find('.app-submit-goods-price').text()).toBe(`积分10+${FULLWIDTH_YEN}99.9`)
     const rows = w.findAll('.app-submit-goods-discount').map((r) => r.text().replace(/\s+/g, ''))
     expect(rows).toEqual([`会员折扣-${YEN}5.00`, `运费+${YEN}3.50`])
-    expect(w.find('.app-submit-goods-disabled').exists()).toBe(false)
+    expect(w.find('.goods-line-strip').exists()).toBe(false)
   })
 
   it('falls back to the cover picture and marks goods that cannot go to the address', () => {
     const w = mountBlock({ list: { goods_list: [line({ goods_attr: { pic_url: '' }, address_disabled: true })] } })
     expect(w.find('img').attributes('src')).toBe('/cover.png')
-    expect(w.find('.app-submit-goods-disabled').text()).toBe('不在配送范围内')
+    expect(w.find('.goods-line-strip').text()).toBe('不在配送范围内')
   })
 
   it.each([

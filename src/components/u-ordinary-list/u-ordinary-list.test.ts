@@ -1,88 +1,30 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, reactive } from 'vue'
 import UOrdinaryList from './u-ordinary-list.vue'
-import {
-  cardParts,
-  isShowMemPrice,
-  isShowStock,
-  isShowVip,
-  listStyleCode,
-  pluginLabel,
-  sellOutPic,
-  type CardParts,
-  type CardSettings,
-  type GoodsListItem,
-} from './u-ordinary-list'
+import { listStyleCode, mergedGoods } from './u-ordinary-list'
+import type { GoodsListItem } from '../goods/goods-card/goods-card'
+import { goodsItem, navigateSpy } from '@/test-kit'
 import { platform } from '@/core/platform'
 import { $store } from '@/store'
 import { configFromReply } from '@/store/modules/mall-config'
 import { themeRecord } from '@/store/theme'
 
-const goods = (o: Partial<GoodsListItem> = {}): GoodsListItem =>
-  ({
-    id: 1,
-    name: '好物',
-    cover_pic: '/c.png',
-    page_url: '/pages/goods/goods?id=1',
-    price_content: '￥20.00',
-    original_price: '30.00',
-    level_price: 18,
-    goods_stock: 5,
-    is_negotiable: 0,
-    is_sales: 0,
-    sales: '已售10件',
-    buy_goods_auth: true,
-    ...o,
-  }) as GoodsListItem
+const goods = goodsItem
 
-describe('goods card tests', () => {
+describe('goods held across pages', () => {
+  const g = (id: unknown, name: string) => goods({ id: id as number, name })
   it.each([
-    ['pick with an activity', goods({ sign: 'pick' }), { rule_price: 99, rule_num: 3 }, '99元任选3件'],
-    ['pick without activity', goods({ sign: 'pick' }), null, null],
-    ['advance', goods({ sign: 'advance', deposit: 10, swell_deposit: 30 }), null, '定金￥10抵￥30'],
-    ['flash sale percentage', goods({ sign: 'flash_sale', discount_type: 1, min_discount: 8 }), null, '8折'],
-    ['flash sale money off', goods({ sign: 'flash_sale', discount_type: 2, min_discount: 5 }), null, '减5元'],
-    ['flash sale other kind', goods({ sign: 'flash_sale', discount_type: 3, min_discount: 5 }), null, ''],
-    ['flash sale kind sent as text', goods({ sign: 'flash_sale', discount_type: '1' as any, min_discount: 5 }), null, ''],
-    ['ordinary goods', goods({}), { rule_price: 1, rule_num: 1 }, null],
-  ])('plugin label: %s', (_what, item, activity, label) => {
-    expect(pluginLabel(item, activity)).toBe(label)
+    ['a new page goes behind', [g(1, 'a')], [g(2, 'b')], ['a', 'b']],
+    ['the whole list so far: held goods updated in place', [g(1, 'a'), g(2, 'b')], [g(1, 'a'), g(2, 'B'), g(3, 'c')], ['a', 'B', 'c']],
+    ['a goods sent twice in one page is held once', [], [g(4, 'd'), g(4, 'D')], ['D']],
+    ['goods without an id are all kept', [g(undefined, 'x')], [g(undefined, 'y'), g(null, 'z')], ['x', 'y', 'z']],
+  ])('%s', (_what, held, page, names) => {
+    expect(mergedGoods(held, page).map((x) => x.name)).toEqual(names)
   })
+})
 
-  it.each([
-    [{ vip_card_appoint: { discount: 8 } }, true],
-    [{ vip_card_appoint: { discount: 0 } }, false],
-    [{ vip_card_appoint: { discount: '0' } }, false],
-    [{ vip_card_appoint: {} }, false],
-    [{ vip_card_appoint: 'x' as any }, false],
-    [{}, false],
-  ])('super-VIP line for %j: %s', (o, shown) => {
-    expect(isShowVip(goods(o))).toBe(shown)
-  })
-
-  it.each([
-    [{ level_show: 1 }, true],
-    [{ level_show: 2 }, true],
-    [{ level_show: 2, is_negotiable: 1 }, false],
-    [{ level_show: '1' as any }, false],
-    [{ level_show: 0 }, false],
-  ])('member price line for %j: %s', (o, shown) => {
-    expect(isShowMemPrice(goods(o))).toBe(shown)
-  })
-
-  it('dims sold-out goods only when the mall shows stock (texts "1"/"0"), with the picture the setting picks', () => {
-    const pictures = { mall: { plugins_out: '/out.png', book_out: '/book.png' } }
-    expect(isShowStock(goods({ goods_stock: 0 }), { is_show_stock: '1' })).toBe(true)
-    expect(isShowStock(goods({ goods_stock: 0 }), { is_show_stock: '0' })).toBe(false)
-    expect(isShowStock(goods({ goods_stock: 0 }), { is_show_stock: 1 })).toBe(false)
-    expect(isShowStock(goods({ goods_stock: '0' as any }), { is_show_stock: '1' })).toBe(false)
-    expect(isShowStock(goods({ goods_stock: 3 }), { is_show_stock: '1' })).toBe(false)
-    expect(sellOutPic({ is_use_stock: '1', sell_out_pic: '/own.png' }, pictures)).toBe('/out.png')
-    expect(sellOutPic({ is_use_stock: '1' }, pictures, 'book_out')).toBe('/book.png')
-    expect(sellOutPic({ is_use_stock: '0', sell_out_pic: '/own.png' }, pictures)).toBe('/own.png')
-  })
-
+describe('list style codes', () => {
   it.each([
     [undefined, -1],
     ['', -1],
@@ -96,75 +38,13 @@ describe('goods card tests', () => {
   })
 })
 
-const ordinary: Omit<CardSettings, 'style'> = {
-  isDIY: false,
-  showGoodsName: true,
-  showGoodsPrice: true,
-  isShowGoodsName: true,
-  showBuyBtn: true,
-  buyBtn: 'cart',
-  textStyle: 1,
-  isUnderLinePrice: true,
-}
-const decorated: Omit<CardSettings, 'style'> = { ...ordinary, isDIY: true, isShowGoodsName: false, showGoodsName: false }
-
-// One table for what the five card styles draw; each row names the style, the goods, the list
-// settings and the parts it checks.
-describe('card parts by list style', () => {
-  const vip = { vip_card_appoint: { discount: 8 } }
-  it.each<[string, CardSettings['style'], Partial<GoodsListItem>, Partial<CardSettings>, Partial<CardParts>]>([
-    ['rows: plain goods', -1, {}, {}, { name: true, nameLines: 2, label: null, struck: '30.00', priceGroup: true, buy: 'icon', sales: false, centred: false }],
-    ['rows: one-line name beside a super-VIP line', -1, vip, {}, { nameLines: 1, vip: true }],
-    ['rows: member price of level_show 2', -1, { level_show: 2 }, {}, { nameLines: 1, memberPrice: true }],
-    ['rows: negotiated', -1, { is_negotiable: 1, is_sales: 1, level_show: 1, price_content: '面议' }, {}, { nameLines: 2, memberPrice: false, sales: false, buy: null }],
-    ['rows: negotiated with a card discount', -1, { is_negotiable: 1, ...vip }, {}, { nameLines: 1 }],
-    ['rows: sales side by side', -1, { is_sales: 1 }, {}, { sales: true, oneRow: true }],
-    ['rows: sold out', -1, { goods_stock: 0 }, {}, { buy: null }],
-    ['rows: text button', -1, {}, { buyBtn: 'text' }, { buy: 'text' }],
-    ['rows: no price and no struck price', -1, {}, { showGoodsPrice: false, isUnderLinePrice: false }, { priceGroup: false }],
-    ['rows: decorated, switch on', -1, {}, { ...decorated }, { buy: 'icon', name: false }],
-    ['rows: decorated, name on', -1, {}, { ...decorated, showGoodsName: true }, { name: true }],
-    ['rows: decorated, sold out text button', -1, { goods_stock: 0 }, { ...decorated, buyBtn: 'text' }, { buy: 'text' }],
-    ['rows: decorated, sold out icon', -1, { goods_stock: 0 }, { ...decorated }, { buy: null }],
-    ['swipe: never sales or buy', 0, { is_sales: 1 }, {}, { sales: false, buy: null, struck: '30.00', name: true }],
-    ['swipe: name follows showGoodsName', 0, {}, { showGoodsName: false, isShowGoodsName: true }, { name: false }],
-    ['swipe: centred text style', 0, {}, { textStyle: 2 }, { centred: true }],
-    ['one per line: price row always', 1, {}, { showGoodsPrice: false, isUnderLinePrice: false }, { priceGroup: true, price: false, struck: null }],
-    ['one per line: struck with sign', 1, { is_sales: 1 }, {}, { struck: '￥30.00', sales: false, buy: 'icon' }],
-    ['one per line: text style 2 withholds buy', 1, {}, { textStyle: 2 }, { buy: null, centred: true }],
-    ['one per line: decorated buy', 1, {}, { ...decorated, buyBtn: 'text' }, { buy: 'text' }],
-    ['one per line: negotiated', 1, { is_negotiable: 1 }, {}, { buy: null }],
-    ['two per line: label and sales', 2, { sign: 'advance', deposit: 10, swell_deposit: 30, is_sales: 1 }, {}, { label: '定金￥10抵￥30', sales: true, oneRow: true, struck: '￥30.00' }],
-    ['two per line: stacked without sales', 2, {}, {}, { oneRow: false, label: null }],
-    ['two per line: buy greyed goods still offered', 2, { buy_goods_auth: false }, {}, { buy: 'icon' }],
-    ['two per line: buy switched off', 2, {}, { showBuyBtn: false }, { buy: null }],
-    ['two per line: decorated text style 2', 2, {}, { ...decorated, textStyle: 2 }, { buy: null }],
-    ['two per line: decorated', 2, {}, { ...decorated, buyBtn: 'text' }, { buy: 'text' }],
-    ['three per line: icon even for text', 3, { is_sales: 1 }, { buyBtn: 'text' }, { buy: 'icon', sales: true, struck: '￥30.00' }],
-    ['three per line: sales only inside a price group', 3, { is_sales: 1 }, { showGoodsPrice: false, isUnderLinePrice: false }, { priceGroup: false, sales: false }],
-    ['three per line: no sales when decorated', 3, { is_sales: 1 }, { ...decorated }, { sales: false, buy: 'icon' }],
-    ['three per line: placeholder for a sold-out decorated card', 3, { goods_stock: 0 }, { ...decorated }, { buy: null, buyHolder: true }],
-    ['three per line: no placeholder at text style 2', 3, { goods_stock: 0 }, { ...decorated, textStyle: 2 }, { buy: null, buyHolder: false }],
-    ['three per line: no placeholder with buttons off', 3, { goods_stock: 0 }, { ...decorated, showBuyBtn: false }, { buyHolder: false }],
-  ])('%s', (_what, style, item, settings, expected) => {
-    const parts = cardParts(goods(item), { ...ordinary, ...settings, style })
-    expect(parts).toMatchObject(expected)
-  })
-})
-
 const AttrStub = defineComponent({
   name: 'app-attr',
   props: ['goods', 'attrGroupList', 'show', 'previewUrl', 'submitUrl', 'theme'],
   render: () => h('i', { class: 'attr-stub' }),
 })
 
-const saved = { ...platform.nav }
-let navigateTo: ReturnType<typeof vi.fn>
-beforeEach(() => {
-  navigateTo = vi.fn(() => Promise.resolve())
-  Object.assign(platform.nav, { navigateTo })
-})
-afterEach(() => Object.assign(platform.nav, saved))
+const navigated = navigateSpy()
 
 const mountList = (props: Record<string, unknown>) =>
   mount(UOrdinaryList, { props: { theme: themeRecord('a'), ...props }, global: { stubs: { AppAttr: AttrStub } } })
@@ -210,7 +90,7 @@ describe('u-ordinary-list', () => {
   it('a tap on a card opens its page', async () => {
     const w = mountList({ list: [goods({ page_url: '/plugins/pt/goods/goods?goods_id=7' })], listStyle: 2 })
     await w.find('.goods-card').trigger('click')
-    expect(navigateTo.mock.calls.map((c: any) => c[0].url)).toEqual(['/plugins/pt/goods/goods?goods_id=7'])
+    expect(navigated().mock.calls.map((c: any) => c[0].url)).toEqual(['/plugins/pt/goods/goods?goods_id=7'])
   })
 
   it('a tap on the buy control raises buyProduct and opens neither the goods page nor a picker of its own', async () => {
@@ -218,7 +98,7 @@ describe('u-ordinary-list', () => {
     const w = mountList({ list: [item], listStyle: 2, showBuyBtn: true, isShowAttr: false })
     await w.find('.goods-card-buy-icon').trigger('click')
     expect(w.emitted('buyProduct')).toEqual([[{ goods: item, attrShow: 1 }]])
-    expect(navigateTo).not.toHaveBeenCalled()
+    expect(navigated()).not.toHaveBeenCalled()
     expect(w.findComponent(AttrStub).exists()).toBe(false)
   })
 
@@ -237,7 +117,7 @@ describe('u-ordinary-list', () => {
     await w.findAll('.goods-card-buy-icon')[1].trigger('click')
     expect(attr().props()).toMatchObject({ goods: b, show: 3, attrGroupList: [] })
     expect(w.emitted('buyProduct')).toHaveLength(3)
-    expect(navigateTo).not.toHaveBeenCalled()
+    expect(navigated()).not.toHaveBeenCalled()
   })
 
   it('greys the buy control of goods the customer may not buy, and a tap still raises buyProduct', async () => {
@@ -287,7 +167,7 @@ describe('u-ordinary-list', () => {
     expect(w.findAll('.goods-card')).toHaveLength(2)
     expect(w.findAll('.goods-card')[1].find('.goods-card-name').text()).toBe('12')
     await w.findAll('.goods-card')[0].trigger('click')
-    expect(navigateTo).not.toHaveBeenCalled()
+    expect(navigated()).not.toHaveBeenCalled()
   })
 
   it('keys its cards by goods id: goods put in front leave the drawn cards as they are, a repeated goods draws twice', async () => {
@@ -323,7 +203,7 @@ describe('u-ordinary-list', () => {
 
     it('draws the selected category and switches on a tab tap', async () => {
       const w = mountList({ isDIY: true, showCat: true, catList: cats, listStyle: 2, showGoodsName: true, catStyle: 1, catSelectedColor: '#123456' })
-      const tabs = w.findAll('.u-ordinary-list-cat')
+      const tabs = w.findAll('.goods-cat-tab')
       expect(tabs.map((t) => t.text())).toEqual(['水果', '蔬菜'])
       expect(tabs[0].attributes('style')).toContain('color: #123456')
       expect(w.findAll('.goods-card-name').map((n) => n.text())).toEqual(['苹果'])

@@ -4,7 +4,6 @@ import Cart from './cart.vue'
 import {
   allChosen,
   checkoutBlocks,
-  clampQuantity,
   keepChoice,
   quantityBounds,
   settlementSummary,
@@ -15,6 +14,7 @@ import {
 import { fakePlatform, mountPage, scriptBackend, type ScriptedBackend } from '@/test-kit'
 import { readCheckoutQuery } from '@/core/checkout'
 import { $store } from '@/store'
+import { clampQuantity } from '@/components/goods/app-add-subtract/app-add-subtract'
 
 let nextId = 1
 const line = (over: Partial<CartLine> = {}): CartLine => ({
@@ -64,7 +64,8 @@ describe('cart rules', () => {
     ['3', 3],
     ['abc', 2],
   ])('a wanted quantity %j becomes %j', (wanted, n) => {
-    expect(clampQuantity(line({ stock: 5, num: 2 }), wanted)).toBe(n)
+    const held = line({ stock: 5, num: 2 })
+    expect(clampQuantity(wanted, quantityBounds(held), Number(held.num))).toBe(n)
   })
 
   it('splits the chosen goods by delivery type, in the fixed order, counting pieces', () => {
@@ -180,7 +181,7 @@ describe('cart page', () => {
     const { w, navigate } = await openCart(listReply(cart([line({ send_type: 'city' }), line({ send_type: 'express' })])))
     await w.find('.cart-bar-left .app-radio').trigger('click')
     await w.find('.cart-bar-button.settle').trigger('click')
-    await w.find('.cart-split').trigger('click')
+    await w.find('.cart-split .u-mask').trigger('click')
     expect(w.find('.cart-split').exists()).toBe(false)
     expect(navigate).not.toHaveBeenCalled()
   })
@@ -206,7 +207,7 @@ describe('cart page', () => {
     await flushPromises()
     expect(backend.requests('cart.edit').map((r) => r.data)).toEqual([{ id: l.id, num: 3 }])
     expect(toast).toHaveBeenCalledWith({ title: '库存不足', icon: 'none' })
-    expect((w.find('.cart-stepper-field').element as HTMLInputElement).value).toBe('2')
+    expect((w.find('.app-add-subtract-num').element as HTMLInputElement).value).toBe('2')
   })
 
   it('drops a cart answer that a newer load overtook', async () => {

@@ -3,6 +3,7 @@
 import { DELIVERY_NAMES, type CheckoutBlock } from '@/core/checkout'
 import { cents, yuan } from '@/core/money'
 import type { CartLine as CartReplyLine, CartMchBlock, DeliveryType } from '@/core/api/types'
+import type { QuantityBounds } from '@/components/goods/app-add-subtract/app-add-subtract'
 
 /** A cart line as the page holds it: the reply's line, and whether the customer ticked it. */
 export type CartLine = CartReplyLine & { checked?: boolean }
@@ -102,7 +103,7 @@ export function checkoutBlocks(blocks: CartBlock[], type: DeliveryType): Checkou
  * Bounds of a line's quantity: at least one piece (or the goods' minimum), at most its stock and
  * its purchase limit where the backend sends them. The backend checks the same again.
  */
-export function quantityBounds(line: CartLine): { min: number; max: number } {
+export function quantityBounds(line: CartLine): QuantityBounds {
   const min = Math.max(1, Math.floor(Number(line.min_number)) || 1)
   let max = Infinity
   const stock = Number(line.stock)
@@ -110,13 +111,6 @@ export function quantityBounds(line: CartLine): { min: number; max: number } {
   const limit = Number(line.limit_num)
   if (limit > 0) max = Math.min(max, limit)
   return { min, max: Math.max(min, max) }
-}
-
-export function clampQuantity(line: CartLine, wanted: unknown): number {
-  const { min, max } = quantityBounds(line)
-  const n = Math.floor(Number(wanted))
-  if (!Number.isFinite(n)) return Number(line.num) || min
-  return Math.min(max, Math.max(min, n))
 }
 
 /** A fresh cart answer keeps the customer's choice by line id. */

@@ -1,6 +1,12 @@
 // Rules of the favourites page: the state line of a goods, the two filters and their labels.
 import type { FavoriteGoods, Loose } from '@/core/api/types'
 
+/** A favourite goods as the list holds it. */
+export type FavoriteItem = Loose<FavoriteGoods>
+
+/** A favourite's key in the choice of manage mode and the open row: its goods id. */
+export const favoriteKey = (item: FavoriteItem): string => String(item.goods_id ?? item.id ?? '')
+
 export interface StatusLine {
   icon: string
   text: string

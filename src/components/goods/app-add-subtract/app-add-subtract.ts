@@ -1,4 +1,5 @@
-// What the quantity stepper draws for the quantity its host holds, and how a typed number reads.
+// What the quantity stepper draws for the quantity its host holds, how a typed number reads, and
+// the one rule that brings a quantity within its bounds.
 
 export interface StepperView {
   minus: boolean
@@ -7,15 +8,59 @@ export interface StepperView {
   text: string
 }
 
+/** The round look: a goods row whose quantity starts at none. */
 export function stepperView(total: unknown): StepperView {
   const n = Number(total)
   const known = total !== null && total !== '' && Number.isFinite(n)
   return { minus: known && n > 0, field: known && n >= 0, text: known && n > 0 ? String(n) : '' }
 }
 
-/** A typed quantity: a whole number of at least 0, or null for anything else (the host restores). */
-export function typedNumber(v: unknown): number | null {
+export interface BoxView {
+  /** the control can still go that way; otherwise it is drawn greyed */
+  lower: boolean
+  higher: boolean
+  text: string
+}
+
+/** The box look: a quantity that always stands, with both controls greyed at their bounds. */
+export function boxView(total: unknown, bounds: QuantityBounds): BoxView {
+  const n = Number(total)
+  const known = total !== null && total !== '' && Number.isFinite(n)
+  return { lower: known && n > bounds.min, higher: known && n < bounds.max, text: known ? String(n) : '' }
+}
+
+/**
+ * A typed quantity: a whole number of at least 0, or null for anything else (the host restores).
+ * An empty field is `empty`: none (0) where a goods row may hold none, null where a quantity
+ * always stands.
+ */
+export function typedNumber(v: unknown, empty: 0 | null = 0): number | null {
   const text = String(v ?? '').trim()
-  if (text === '') return 0
+  if (text === '') return empty
   return /^\d+$/.test(text) ? Number(text) : null
+}
+
+export interface QuantityBounds {
+  min: number
+  max: number
+}
+
+/** Which bound a quantity ran into: the stock (or purchase limit), or the minimum order. */
+export type QuantityLimit = 'stock' | 'min' | null
+
+/**
+ * A quantity brought within its bounds, and the bound it ran into. Only its digits count; where
+ * there are none it is no attempt at a number and comes back as `fallback` (the minimum unless
+ * the host names what it holds) without a complaint.
+ */
+export function checkQuantity(input: unknown, bounds: QuantityBounds, fallback = bounds.min): { value: number; limit: QuantityLimit } {
+  const n = parseInt(String(input ?? '').replace(/\D/g, ''), 10)
+  if (!Number.isFinite(n)) return { value: fallback, limit: null }
+  const value = Math.max(bounds.min, Math.min(n, bounds.max))
+  return { value, limit: n > bounds.max ? 'stock' : n < bounds.min ? 'min' : null }
+}
+
+/** A quantity within its bounds (see `checkQuantity`). */
+export function clampQuantity(input: unknown, bounds: QuantityBounds, fallback = bounds.min): number {
+  return checkQuantity(input, bounds, fallback).value
 }

@@ -7,24 +7,9 @@ import type { GoodsListItem } from '@/core/api/types/goods'
 import { $store } from '@/store'
 import { configFromReply } from '@/store/modules/mall-config'
 import { themeRecord } from '@/store/theme'
+import { goodsItem } from '@/test-kit'
 
-const goods = (o: Partial<GoodsListItem> = {}): GoodsListItem =>
-  ({
-    id: 1,
-    name: '好物',
-    cover_pic: '/c.png',
-    page_url: '/pages/goods/goods?id=1',
-    price_content: '￥20.00',
-    original_price: '30.00',
-    level_price: '18.00',
-    is_level: 0,
-    goods_stock: 5,
-    is_negotiable: 0,
-    sales: '已售10件',
-    unit: '张',
-    buy_goods_auth: true,
-    ...o,
-  }) as GoodsListItem
+const goods = (o: Partial<GoodsListItem> = {}): GoodsListItem => goodsItem({ level_price: '18.00', is_level: 0, unit: '张', ...o })
 
 const allOn: ProductSwitches = { isShowSalesNum: true, isShowCart: true, isShowGoodsName: true, isListUnderlinePrice: true }
 const allOff: ProductSwitches = { isShowSalesNum: false, isShowCart: false, isShowGoodsName: false, isListUnderlinePrice: false }

@@ -2,8 +2,7 @@
 // gifts ("gift") and gift cards ("exchange"). Switches and codes are compared loosely here: the
 // backend sends them as numbers or texts alike.
 import type { GoodsListItem } from '@/core/api/types/goods'
-import { isShowVip } from '@/components/u-ordinary-list/u-ordinary-list'
-import { shownText } from '../goods-card/goods-card'
+import { isShowVip, shownText } from '../goods-card/goods-card'
 
 export type ProductSign = '' | 'gift' | 'exchange'
 

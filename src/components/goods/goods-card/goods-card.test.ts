@@ -2,8 +2,28 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { h } from 'vue'
 import GoodsCard from './goods-card.vue'
-import { buyButtonStyle, cardPicture, keyedGoods, textBuyButtonStyle, themePaint } from './goods-card'
+import {
+  buyButtonStyle,
+  cardParts,
+  cardPicture,
+  isShowMemPrice,
+  isShowStock,
+  isShowVip,
+  keyedGoods,
+  pluginLabel,
+  sellOutPic,
+  soldOutOf,
+  struckShown,
+  textBuyButtonStyle,
+  themePaint,
+  type CardParts,
+  type CardSettings,
+  type GoodsListItem,
+} from './goods-card'
+import { goodsItem } from '@/test-kit'
 import { themeRecord } from '@/store/theme'
+
+const goods = goodsItem
 
 const theme = { color: '#f00', border: '#f0f', background: '#0f0', main_text: '#fff' }
 
@@ -71,6 +91,136 @@ const item = (o: Record<string, unknown> = {}) => ({ id: 1, name: '白茶', cove
 const PIC = { width: '200', height: '200', radius: '16 16 0 0' }
 const card = (props: Record<string, unknown> = {}, slots: Record<string, () => any> = {}) =>
   mount(GoodsCard, { props: { item: item(), picture: PIC, theme: themeRecord('a'), ...props }, slots })
+
+describe('what a card shows of a goods', () => {
+  it.each([
+    ['pick with an activity', goods({ sign: 'pick' }), { rule_price: 99, rule_num: 3 }, '99元任选3件'],
+    ['pick without activity', goods({ sign: 'pick' }), null, null],
+    ['advance', goods({ sign: 'advance', deposit: 10, swell_deposit: 30 }), null, '定金￥10抵￥30'],
+    ['flash sale percentage', goods({ sign: 'flash_sale', discount_type: 1, min_discount: 8 }), null, '8折'],
+    ['flash sale money off', goods({ sign: 'flash_sale', discount_type: 2, min_discount: 5 }), null, '减5元'],
+    ['flash sale other kind', goods({ sign: 'flash_sale', discount_type: 3, min_discount: 5 }), null, ''],
+    ['flash sale kind sent as text', goods({ sign: 'flash_sale', discount_type: '1' as any, min_discount: 5 }), null, ''],
+    ['ordinary goods', goods({}), { rule_price: 1, rule_num: 1 }, null],
+  ])('plugin label: %s', (_what, item, activity, label) => {
+    expect(pluginLabel(item, activity)).toBe(label)
+  })
+
+  it.each([
+    [{ vip_card_appoint: { discount: 8 } }, true],
+    [{ vip_card_appoint: { discount: 0 } }, false],
+    [{ vip_card_appoint: { discount: '0' } }, false],
+    [{ vip_card_appoint: {} }, false],
+    [{ vip_card_appoint: 'x' as any }, false],
+    [{}, false],
+  ])('super-VIP line for %j: %s', (o, shown) => {
+    expect(isShowVip(goods(o))).toBe(shown)
+  })
+
+  it.each([
+    [{ level_show: 1 }, true],
+    [{ level_show: 2 }, true],
+    [{ level_show: 2, is_negotiable: 1 }, false],
+    [{ level_show: '1' as any }, false],
+    [{ level_show: 0 }, false],
+  ])('member price line for %j: %s', (o, shown) => {
+    expect(isShowMemPrice(goods(o))).toBe(shown)
+  })
+
+  it('dims sold-out goods only when the mall shows stock (texts "1"/"0"), with the picture the setting picks', () => {
+    const pictures = { mall: { plugins_out: '/out.png', book_out: '/book.png' } }
+    expect(isShowStock(goods({ goods_stock: 0 }), { is_show_stock: '1' })).toBe(true)
+    expect(isShowStock(goods({ goods_stock: 0 }), { is_show_stock: '0' })).toBe(false)
+    expect(isShowStock(goods({ goods_stock: 0 }), { is_show_stock: 1 })).toBe(false)
+    expect(isShowStock(goods({ goods_stock: '0' as any }), { is_show_stock: '1' })).toBe(false)
+    expect(isShowStock(goods({ goods_stock: 3 }), { is_show_stock: '1' })).toBe(false)
+    expect(sellOutPic({ is_use_stock: '1', sell_out_pic: '/own.png' }, pictures)).toBe('/out.png')
+    expect(sellOutPic({ is_use_stock: '1' }, pictures, 'book_out')).toBe('/book.png')
+    expect(sellOutPic({ is_use_stock: '0', sell_out_pic: '/own.png' }, pictures)).toBe('/own.png')
+  })
+
+})
+
+const ordinary: Omit<CardSettings, 'style'> = {
+  isDIY: false,
+  showGoodsName: true,
+  showGoodsPrice: true,
+  isShowGoodsName: true,
+  showBuyBtn: true,
+  buyBtn: 'cart',
+  textStyle: 1,
+  isUnderLinePrice: true,
+}
+const decorated: Omit<CardSettings, 'style'> = { ...ordinary, isDIY: true, isShowGoodsName: false, showGoodsName: false }
+
+describe('what the mall setting makes of a card', () => {
+  const pictures = { mall: { plugins_out: '/out.png', book_out: '/book.png' } }
+  it.each([
+    ['in stock', { goods_stock: 3 }, { is_show_stock: '1', is_use_stock: '1' }, 'plugins_out', null],
+    ['sold out, stock hidden', { goods_stock: 0 }, { is_show_stock: '0', is_use_stock: '1' }, 'plugins_out', null],
+    ['sold out, the mall picture', { goods_stock: 0 }, { is_show_stock: '1', is_use_stock: '1' }, 'plugins_out', '/out.png'],
+    ['sold out, the booking picture', { goods_stock: 0 }, { is_show_stock: '1', is_use_stock: '1' }, 'book_out', '/book.png'],
+    ['sold out, the own picture', { goods_stock: 0 }, { is_show_stock: '1', is_use_stock: '0', sell_out_pic: '/own.png' }, 'plugins_out', '/own.png'],
+    ['sold out, no picture: a bare layer', { goods_stock: 0 }, { is_show_stock: '1', is_use_stock: '0' }, 'plugins_out', ''],
+  ] as const)('sold-out layer: %s', (_what, item, setting, key, pic) => {
+    expect(soldOutOf(goods(item), setting, pictures, key)).toBe(pic)
+  })
+
+  it.each([
+    [{ original_price: '30.00' }, { is_list_underline_price: '1' }, true],
+    [{ original_price: '30.00' }, { is_list_underline_price: 1 }, true],
+    [{ original_price: '30.00' }, { is_list_underline_price: '0' }, false],
+    [{ original_price: '' }, { is_list_underline_price: '1' }, false],
+    [{ original_price: null as any }, { is_list_underline_price: '1' }, false],
+    [{ original_price: '30.00' }, null, false],
+  ])('struck price of %j under %j: %s', (item, setting, shown) => {
+    expect(struckShown(goods(item), setting)).toBe(shown)
+  })
+})
+
+// One table for what the five card styles draw; each row names the style, the goods, the list
+// settings and the parts it checks.
+describe('card parts by list style', () => {
+  const vip = { vip_card_appoint: { discount: 8 } }
+  it.each<[string, CardSettings['style'], Partial<GoodsListItem>, Partial<CardSettings>, Partial<CardParts>]>([
+    ['rows: plain goods', -1, {}, {}, { name: true, nameLines: 2, label: null, struck: '30.00', priceGroup: true, buy: 'icon', sales: false, centred: false }],
+    ['rows: one-line name beside a super-VIP line', -1, vip, {}, { nameLines: 1, vip: true }],
+    ['rows: member price of level_show 2', -1, { level_show: 2 }, {}, { nameLines: 1, memberPrice: true }],
+    ['rows: negotiated', -1, { is_negotiable: 1, is_sales: 1, level_show: 1, price_content: '面议' }, {}, { nameLines: 2, memberPrice: false, sales: false, buy: null }],
+    ['rows: negotiated with a card discount', -1, { is_negotiable: 1, ...vip }, {}, { nameLines: 1 }],
+    ['rows: sales side by side', -1, { is_sales: 1 }, {}, { sales: true, oneRow: true }],
+    ['rows: sold out', -1, { goods_stock: 0 }, {}, { buy: null }],
+    ['rows: text button', -1, {}, { buyBtn: 'text' }, { buy: 'text' }],
+    ['rows: no price and no struck price', -1, {}, { showGoodsPrice: false, isUnderLinePrice: false }, { priceGroup: false }],
+    ['rows: decorated, switch on', -1, {}, { ...decorated }, { buy: 'icon', name: false }],
+    ['rows: decorated, name on', -1, {}, { ...decorated, showGoodsName: true }, { name: true }],
+    ['rows: decorated, sold out text button', -1, { goods_stock: 0 }, { ...decorated, buyBtn: 'text' }, { buy: 'text' }],
+    ['rows: decorated, sold out icon', -1, { goods_stock: 0 }, { ...decorated }, { buy: null }],
+    ['swipe: never sales or buy', 0, { is_sales: 1 }, {}, { sales: false, buy: null, struck: '30.00', name: true }],
+    ['swipe: name follows showGoodsName', 0, {}, { showGoodsName: false, isShowGoodsName: true }, { name: false }],
+    ['swipe: centred text style', 0, {}, { textStyle: 2 }, { centred: true }],
+    ['one per line: price row always', 1, {}, { showGoodsPrice: false, isUnderLinePrice: false }, { priceGroup: true, price: false, struck: null }],
+    ['one per line: struck with sign', 1, { is_sales: 1 }, {}, { struck: '￥30.00', sales: false, buy: 'icon' }],
+    ['one per line: text style 2 withholds buy', 1, {}, { textStyle: 2 }, { buy: null, centred: true }],
+    ['one per line: decorated buy', 1, {}, { ...decorated, buyBtn: 'text' }, { buy: 'text' }],
+    ['one per line: negotiated', 1, { is_negotiable: 1 }, {}, { buy: null }],
+    ['two per line: label and sales', 2, { sign: 'advance', deposit: 10, swell_deposit: 30, is_sales: 1 }, {}, { label: '定金￥10抵￥30', sales: true, oneRow: true, struck: '￥30.00' }],
+    ['two per line: stacked without sales', 2, {}, {}, { oneRow: false, label: null }],
+    ['two per line: buy greyed goods still offered', 2, { buy_goods_auth: false }, {}, { buy: 'icon' }],
+    ['two per line: buy switched off', 2, {}, { showBuyBtn: false }, { buy: null }],
+    ['two per line: decorated text style 2', 2, {}, { ...decorated, textStyle: 2 }, { buy: null }],
+    ['two per line: decorated', 2, {}, { ...decorated, buyBtn: 'text' }, { buy: 'text' }],
+    ['three per line: icon even for text', 3, { is_sales: 1 }, { buyBtn: 'text' }, { buy: 'icon', sales: true, struck: '￥30.00' }],
+    ['three per line: sales only inside a price group', 3, { is_sales: 1 }, { showGoodsPrice: false, isUnderLinePrice: false }, { priceGroup: false, sales: false }],
+    ['three per line: no sales when decorated', 3, { is_sales: 1 }, { ...decorated }, { sales: false, buy: 'icon' }],
+    ['three per line: placeholder for a sold-out decorated card', 3, { goods_stock: 0 }, { ...decorated }, { buy: null, buyHolder: true }],
+    ['three per line: no placeholder at text style 2', 3, { goods_stock: 0 }, { ...decorated, textStyle: 2 }, { buy: null, buyHolder: false }],
+    ['three per line: no placeholder with buttons off', 3, { goods_stock: 0 }, { ...decorated, showBuyBtn: false }, { buyHolder: false }],
+  ])('%s', (_what, style, item, settings, expected) => {
+    const parts = cardParts(goods(item), { ...ordinary, ...settings, style })
+    expect(parts).toMatchObject(expected)
+  })
+})
 
 describe('goods-card', () => {
   it('a tap on the buy control raises buy and does not open the card', async () => {

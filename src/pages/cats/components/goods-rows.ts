@@ -1,7 +1,6 @@
 // When a category goods card carries its sold-out layer and its cart button, and what the button
 // hands the page.
 import type { AttrGroup, GoodsListItem } from '@/core/api/types/goods'
-import { isShowStock, sellOutPic } from '@/components/u-ordinary-list/u-ordinary-list'
 
 export interface AttrRequest {
   previewUrl: string
@@ -13,9 +12,4 @@ export interface AttrRequest {
 /** A goods in stock, not negotiable, while the mall's cart switch is on (loosely 1). */
 export function cartShown(item: Partial<GoodsListItem>, setting: Record<string, any> | null | undefined): boolean {
   return Number(item.is_negotiable) !== 1 && Number(setting?.isShowCart) === 1 && Number(item.goods_stock) > 0
-}
-
-/** The sold-out layer's picture of a goods ('' a layer without one), or null for no layer. */
-export function soldOutOf(item: GoodsListItem, setting: Record<string, any> | null | undefined, pictures: Record<string, Record<string, string>> | null | undefined): string | null {
-  return isShowStock(item, setting) ? sellOutPic(setting, pictures) : null
 }
