@@ -68,8 +68,10 @@ describe('goods', () => {
     [{ cat_id: 111 }, [5]],
     [{ keyword: '茶杯' }, [2]],
     [{ mch_id: 1 }, [10]],
-    [{ page: 2 }, [102, 103, 104, 105, 106, 107, 108, 109, 110, 111]],
-    [{ page: 6 }, []],
+    // the plugins' goods (ids from 11, unsold but goods 11) come after the shop's own, before the filler goods
+    [{ page: 2 }, [12, 13, 14, 15, 16, 17, 18, 19, 20, 21]],
+    [{ page: 8 }, [135, 136, 137, 138, 139, 140]],
+    [{ page: 9 }, []],
   ])('lists by %o', async (query, ids) => {
     const { data } = await k.call('api/goods/list', query)
     expect(data.list.map((g: any) => g.id)).toEqual(ids)
