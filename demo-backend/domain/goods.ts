@@ -104,6 +104,12 @@ export const stockShelf = stocked.seedWith
 
 export const findGoods = (state: DemoState, id: unknown): ShopGoods | undefined => shelf(state).goods.find((g) => g.id === Number(id))
 
+/** A goods of the plugin `sign`, by id; none for a goods of any other sign. */
+export function findSigned(state: DemoState, id: unknown, sign: string): ShopGoods | undefined {
+  const g = findGoods(state, id)
+  return g && g.sign === sign ? g : undefined
+}
+
 export function findSku(state: DemoState, skuId: unknown): { goods: ShopGoods; sku: Sku } | undefined {
   const id = Number(skuId)
   for (const goods of shelf(state).goods) {

@@ -7,7 +7,7 @@ import { rate, yuan } from '../../lib/money.ts'
 import { deny, fail, ok, pageOf } from '../../lib/reply.ts'
 import { dateTime, text } from '../../lib/text.ts'
 import type { DemoState, DemoUser } from '../../state.ts'
-import { findGoods, picture, secondsUntil, shelf, shopMoment, type ShopGoods } from '../../domain/goods.ts'
+import { findGoods, findSigned, picture, secondsUntil, shelf, shopMoment, type ShopGoods } from '../../domain/goods.ts'
 import { orderBook, type ShopOrder } from '../../domain/order-book.ts'
 import { createAccountOrder, whenPaid } from '../../domain/orders.ts'
 import { goodsDetail, listItem } from '../goods/catalogue.ts'
@@ -203,8 +203,8 @@ export const routes: AreaRoutes = {
     },
 
     detail(ctx) {
-      const g = findGoods(ctx.state, ctx.input.goods_id)
-      const a = g && g.sign === SIGN ? activityOf(g.id) : undefined
+      const g = findSigned(ctx.state, ctx.input.goods_id, SIGN)
+      const a = g && activityOf(g.id)
       if (!g || !a) return fail('预售商品不存在')
       const base = goodsDetail(ctx.state, g, ctx.optionalUser())
       const w = window(ctx.state, a)

@@ -6,7 +6,7 @@ import { cents, yuan } from '../../lib/money.ts'
 import { deny, fail, ok, pageOf } from '../../lib/reply.ts'
 import { dateTime } from '../../lib/text.ts'
 import type { DemoState, DemoUser } from '../../state.ts'
-import { findGoods, goodsPageUrl, goodsStock, picture, secondsUntil, shelf, shopMoment, type ShopGoods } from '../../domain/goods.ts'
+import { findGoods, findSigned, goodsPageUrl, goodsStock, picture, secondsUntil, shelf, shopMoment, type ShopGoods } from '../../domain/goods.ts'
 import { orderBook } from '../../domain/order-book.ts'
 import { whenPaid } from '../../domain/orders.ts'
 import { goodsDetail } from '../goods/catalogue.ts'
@@ -155,8 +155,8 @@ export const routes: AreaRoutes = {
     },
 
     goods(ctx) {
-      const g = findGoods(ctx.state, ctx.input.goods_id)
-      const a = g && g.sign === SIGN ? activityOf(g.id) : undefined
+      const g = findSigned(ctx.state, ctx.input.goods_id, SIGN)
+      const a = g && activityOf(g.id)
       if (!g || !a) return fail('砍价商品不存在')
       const w = window(ctx.state, a)
       const viewer = ctx.optionalUser()
@@ -180,8 +180,8 @@ export const routes: AreaRoutes = {
     /** a customer's bargain per goods: starting again answers the one still running */
     start(ctx) {
       const user = ctx.user()
-      const g = findGoods(ctx.state, ctx.input.goods_id)
-      const a = g && g.sign === SIGN ? activityOf(g.id) : undefined
+      const g = findSigned(ctx.state, ctx.input.goods_id, SIGN)
+      const a = g && activityOf(g.id)
       if (!g || !a) return fail('砍价商品不存在')
       const status = window(ctx.state, a).status
       if (status === 0) return fail('砍价活动未开始')

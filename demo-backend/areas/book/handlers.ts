@@ -7,7 +7,7 @@ import { yuan } from '../../lib/money.ts'
 import { deny, fail, ok, pageOf } from '../../lib/reply.ts'
 import { isRecord, jsonField, text } from '../../lib/text.ts'
 import type { DemoState, DemoUser } from '../../state.ts'
-import { findGoods, goodsPageUrl, goodsStock, picture, shelf, type ShopGoods } from '../../domain/goods.ts'
+import { findGoods, findSigned, goodsPageUrl, goodsStock, picture, shelf, type ShopGoods } from '../../domain/goods.ts'
 import { orderBook, type ShopOrder } from '../../domain/order-book.ts'
 import { unpaid } from '../../domain/orders.ts'
 import { goodsDetail } from '../goods/catalogue.ts'
@@ -100,8 +100,8 @@ export const routes: AreaRoutes = {
     },
 
     goods(ctx) {
-      const g = findGoods(ctx.state, ctx.input.goods_id)
-      if (!g || g.sign !== SIGN) return fail('预约商品不存在')
+      const g = findSigned(ctx.state, ctx.input.goods_id, SIGN)
+      if (!g) return fail('预约商品不存在')
       const reply: BookGoodsReply = {
         goods: goodsDetail(ctx.state, g, ctx.optionalUser()),
         store: stores.map((s) => ({ id: s.id, name: s.name, address: s.address, mobile: s.mobile, business_hours: s.business_hours })),

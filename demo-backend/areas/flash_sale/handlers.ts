@@ -7,7 +7,7 @@ import { cents, rate, yuan } from '../../lib/money.ts'
 import { deny, fail, ok, pageOf } from '../../lib/reply.ts'
 import { dateTime } from '../../lib/text.ts'
 import type { DemoState } from '../../state.ts'
-import { findGoods, secondsUntil, shopMoment } from '../../domain/goods.ts'
+import { findGoods, findSigned, secondsUntil, shopMoment } from '../../domain/goods.ts'
 import { goodsDetail, listItem } from '../goods/catalogue.ts'
 import { checkoutKeys } from '../checkout/handlers.ts'
 import { priceBySign, signCheckout } from '../checkout/checkout.ts'
@@ -72,8 +72,8 @@ export const routes: AreaRoutes = {
     },
 
     detail(ctx) {
-      const g = findGoods(ctx.state, ctx.input.goods_id)
-      const found = g && g.sign === SIGN ? saleOf(g.id) : undefined
+      const g = findSigned(ctx.state, ctx.input.goods_id, SIGN)
+      const found = g && saleOf(g.id)
       if (!g || !found) return fail('限时抢购商品不存在')
       const base = goodsDetail(ctx.state, g, ctx.optionalUser())
       const prices = g.skus.map((k) => salePrice(found.entry, k.price))

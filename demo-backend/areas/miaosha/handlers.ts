@@ -7,7 +7,7 @@ import { cents, yuan } from '../../lib/money.ts'
 import { deny, fail, ok, pageOf } from '../../lib/reply.ts'
 import { dateTime } from '../../lib/text.ts'
 import type { DemoState, DemoUser } from '../../state.ts'
-import { findGoods, goodsStock, picture, secondsUntil, shopMoment, type ShopGoods } from '../../domain/goods.ts'
+import { findGoods, findSigned, goodsStock, picture, secondsUntil, shopMoment } from '../../domain/goods.ts'
 import { orderBook } from '../../domain/order-book.ts'
 import { goodsDetail } from '../goods/catalogue.ts'
 import { checkoutKeys } from '../checkout/handlers.ts'
@@ -35,7 +35,7 @@ function soldInSlot(state: DemoState, s: Slot, goodsId: number, userId?: number)
 }
 
 const piecesLeft = (state: DemoState, s: Slot, e: SlotGoods) => Math.max(0, e.miaosha_num - soldInSlot(state, s, e.goods_id))
-const seckillPrice = (e: SlotGoods, g: ShopGoods, index: number) => cents(e.prices[index] ?? e.prices[0])
+const seckillPrice = (e: SlotGoods, index: number) => cents(e.prices[index] ?? e.prices[0])
 
 function slotRecord(state: DemoState, s: Slot): SeckillSlot {
   const { start, end, status } = span(state, s)
@@ -69,7 +69,7 @@ function goodsRow(state: DemoState, s: Slot, e: SlotGoods, user: DemoUser | unde
       miaosha_count: sold,
       miaosha_num: left,
       unit: g.unit,
-      min_price: yuan(Math.min(...g.skus.map((_, i) => seckillPrice(e, g, i)))),
+      min_price: yuan(Math.min(...g.skus.map((_, i) => seckillPrice(e, i)))),
       original_price: yuan(g.original_price),
     },
   }
@@ -79,7 +79,7 @@ function goodsRow(state: DemoState, s: Slot, e: SlotGoods, user: DemoUser | unde
 priceBySign(SIGN, {
   unitPrice(line) {
     const found = slotOf(line.goods.id)
-    return found ? seckillPrice(found.entry, line.goods, line.goods.skus.indexOf(line.sku)) : line.sku.price
+    return found ? seckillPrice(found.entry, line.goods.skus.indexOf(line.sku)) : line.sku.price
   },
   check(lines: readonly WantedGoods[], { state, user }) {
     for (const w of lines) {
@@ -129,12 +129,12 @@ export const routes: AreaRoutes = {
 
     /** `id` = goods id */
     detail(ctx) {
-      const g = findGoods(ctx.state, ctx.input.id)
-      const found = g && g.sign === SIGN ? slotOf(g.id) : undefined
+      const g = findSigned(ctx.state, ctx.input.id, SIGN)
+      const found = g && slotOf(g.id)
       if (!g || !found) return fail('秒杀商品不存在')
       const { slot, entry } = found
       const base = goodsDetail(ctx.state, g, ctx.optionalUser())
-      const prices = g.skus.map((_, i) => seckillPrice(entry, g, i))
+      const prices = g.skus.map((_, i) => seckillPrice(entry, i))
       const { start, end, status } = span(ctx.state, slot)
       const left = Math.min(piecesLeft(ctx.state, slot, entry), goodsStock(g))
       const r = slotRecord(ctx.state, slot)

@@ -8,7 +8,7 @@ import { cents, yuan } from '../../lib/money.ts'
 import { deny, fail, ok, pageOf } from '../../lib/reply.ts'
 import { dateTime, jsonField, text } from '../../lib/text.ts'
 import type { DemoState, DemoUser } from '../../state.ts'
-import { attrListOf, findGoods, picture, shopMoment, type ShopGoods } from '../../domain/goods.ts'
+import { attrListOf, findGoods, findSigned, picture, shopMoment, type ShopGoods } from '../../domain/goods.ts'
 import { goodsDetail, listItem } from '../goods/catalogue.ts'
 import { checkoutKeys } from '../checkout/handlers.ts'
 import { submit, type CheckoutRule } from '../checkout/checkout.ts'
@@ -122,8 +122,8 @@ export const routes: AreaRoutes = {
     },
 
     goods(ctx) {
-      const g = findGoods(ctx.state, ctx.input.goods_id)
-      if (!g || g.sign !== SIGN) return fail('商品不存在')
+      const g = findSigned(ctx.state, ctx.input.goods_id, SIGN)
+      if (!g) return fail('商品不存在')
       const a = current(ctx.state)
       const reply: PickGoodsReply = { goods: goodsDetail(ctx.state, g, ctx.optionalUser()), activity: a && a.goods_ids.includes(g.id) ? activityRecord(ctx.state, a) : null }
       return ok(reply)

@@ -6,7 +6,7 @@ import { yuan } from '../../lib/money.ts'
 import { deny, fail, ok, pageOf } from '../../lib/reply.ts'
 import { dateTime } from '../../lib/text.ts'
 import type { DemoState, DemoUser } from '../../state.ts'
-import { findGoods, picture, secondsUntil, shelf, shopMoment, type ShopGoods } from '../../domain/goods.ts'
+import { findGoods, findSigned, picture, secondsUntil, shelf, shopMoment, type ShopGoods } from '../../domain/goods.ts'
 import { orderBook, type ShopOrder } from '../../domain/order-book.ts'
 import { whenPaid } from '../../domain/orders.ts'
 import { goodsDetail, listItem } from '../goods/catalogue.ts'
@@ -197,8 +197,8 @@ export const routes: AreaRoutes = {
     },
 
     goods(ctx) {
-      const g = findGoods(ctx.state, ctx.input.goods_id)
-      const a = g && g.sign === SIGN ? activityOf(g.id) : undefined
+      const g = findSigned(ctx.state, ctx.input.goods_id, SIGN)
+      const a = g && activityOf(g.id)
       if (!g || !a) return fail('拼团商品不存在')
       const w = window(ctx.state, a)
       const tiers = a.tiers.map((t) => tierRecord(g, t))

@@ -6,7 +6,7 @@ import { wholesaleUnitCents } from '../../../src/core/wholesale-price.ts'
 import type { AreaRoutes } from '../../lib/area.ts'
 import { yuan } from '../../lib/money.ts'
 import { deny, fail, ok, pageOf } from '../../lib/reply.ts'
-import { findGoods, picture, shelf } from '../../domain/goods.ts'
+import { findGoods, findSigned, picture, shelf } from '../../domain/goods.ts'
 import { goodsDetail, listItem } from '../goods/catalogue.ts'
 import { checkoutKeys } from '../checkout/handlers.ts'
 import { priceBySign, signCheckout, type WantedGoods } from '../checkout/checkout.ts'
@@ -44,8 +44,8 @@ export const routes: AreaRoutes = {
     },
 
     goods(ctx) {
-      const g = findGoods(ctx.state, ctx.input.goods_id)
-      const w = g && g.sign === SIGN ? wholesaleOf(g.id) : undefined
+      const g = findSigned(ctx.state, ctx.input.goods_id, SIGN)
+      const w = g && wholesaleOf(g.id)
       if (!g || !w) return fail('批发商品不存在')
       const base = goodsDetail(ctx.state, g, ctx.optionalUser())
       const first = yuan(wholesaleUnitCents(w.section, 0))

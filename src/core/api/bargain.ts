@@ -2,7 +2,7 @@ import { area, get, post } from './endpoint'
 import { readList, readRecord } from './read'
 import type { BargainActivityReply, BargainCutReply, BargainGoodsReply, BargainIndexReply, BargainOrdersReply, BargainStartReply } from './types/bargain'
 import type { PreviewReply, SubmitReply } from './types/order'
-import type { RuleSettingReply } from './types/pt'
+import type { RuleSettingReply } from './types/common'
 
 // Bargaining: `start` begins a bargain on a combination, friends `cut` it once each, and the
 // starter buys it at the price reached through the checkout with `bargain_id` in its `extra`.

@@ -2,7 +2,7 @@ import { area, get, post } from './endpoint'
 import { readRecord } from './read'
 import type { CompositionDetailReply, CompositionListReply } from './types/composition'
 import type { PreviewReply, SubmitReply } from './types/order'
-import type { RuleSettingReply } from './types/pt'
+import type { RuleSettingReply } from './types/common'
 
 // Bundles. `list` also answers the search (`keyword`) and one goods' bundles (`goods_id`). Buying
 // sends each goods of the bundle as a checkout line naming it (`composition_id`).

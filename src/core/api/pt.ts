@@ -1,7 +1,8 @@
 import { area, get, post } from './endpoint'
 import { readList, readRecord } from './read'
 import type { PreviewReply, SubmitReply } from './types/order'
-import type { PtGoodsReply, PtGroupReply, PtIndexReply, PtOrdersReply, RuleSettingReply } from './types/pt'
+import type { RuleSettingReply } from './types/common'
+import type { PtGoodsReply, PtGroupReply, PtIndexReply, PtOrdersReply } from './types/pt'
 
 // Group buying. The checkout's `extra` names the tier (`pintuan_group_id`; none buys alone) and the
 // group to join (`pintuan_id`; none opens a new group). Reply records: ./types/pt.ts.

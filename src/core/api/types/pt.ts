@@ -125,9 +125,3 @@ export interface PtOrder {
 
 /** `pt.orders` (`status` 0 all, 1 filling, 2 succeeded, 3 failed; `page`). */
 export type PtOrdersReply = ListReply<PtOrder>
-
-/** A plugin's rule text, opened by "/pages/rules/index" with `key` "rule". */
-export interface RuleSettingReply {
-  title: string
-  rule: string
-}
