@@ -17,6 +17,9 @@ describe('wholesale', () => {
     expect(data.goods).toMatchObject({ section: [{ price: '12.00', display_num: 10 }, { price: '10.00', display_num: 50 }], wholesaleGoods: { rise_num: 10 }, min_number: 10 })
     expect((await k.call('api/wholesale/goods', { goods_id: 35 })).data.good_negotiable).toEqual(['contact_tel', 'contact_web'])
     expect((await k.call('api/wholesale/goods', { goods_id: 36 })).data.goods.goods_num).toBe(0)
+    // off sale: its page still opens, the home lists it no more
+    expect((await k.call('api/wholesale/goods', { goods_id: 38 })).data.goods.is_finish_sell).toBe(1)
+    expect((await k.call('api/wholesale/index', { cat_id: 2 })).data.list.map((g: any) => g.id)).toEqual([36])
   })
 
   it.each([
