@@ -15,7 +15,8 @@ const FLOORS: Array<{ floor: string; files: (path: string) => boolean; may: stri
   {
     floor: 'domain/',
     files: (p) => p.startsWith(`${BACKEND}/domain/`),
-    may: [`${BACKEND}/domain/`, `${BACKEND}/lib/`, `${BACKEND}/state.ts`, 'src/core/api/types'],
+    // the goods-page table is the app's own, so a goods opens the same page from either side
+    may: [`${BACKEND}/domain/`, `${BACKEND}/lib/`, `${BACKEND}/state.ts`, 'src/core/api/types', 'src/core/goods-address.ts'],
   },
   {
     floor: 'lib/',

@@ -30,6 +30,15 @@ import { routes as article } from './article/handlers.ts'
 import { routes as video } from './video/handlers.ts'
 import { routes as templateMsg } from './template-msg/handlers.ts'
 import { routes as vipCard } from './vip_card/handlers.ts'
+import { routes as pt } from './pt/handlers.ts'
+import { routes as advance } from './advance/handlers.ts'
+import { routes as bargain } from './bargain/handlers.ts'
+import { routes as miaosha } from './miaosha/handlers.ts'
+import { routes as flashSale } from './flash_sale/handlers.ts'
+import { routes as book } from './book/handlers.ts'
+import { routes as pick } from './pick/handlers.ts'
+import { routes as wholesale } from './wholesale/handlers.ts'
+import { routes as composition } from './composition/handlers.ts'
 
 /** folder name → the routes it answers */
 export const areas = {
@@ -62,6 +71,15 @@ export const areas = {
   'template-msg': templateMsg,
   vip_card: vipCard,
   footprint,
+  pt,
+  advance,
+  bargain,
+  miaosha,
+  flash_sale: flashSale,
+  book,
+  pick,
+  wholesale,
+  composition,
 }
 
 export const routes: ReadonlyMap<string, Handler> = routeTable(areas)

@@ -3,6 +3,7 @@
 // checkout, the mall's own or a plugin's, looks goods up here; what the goods pages add around them
 // (categories, favourites, comments) stays with the goods area, whose fixture stocks the shelf.
 import type { AttrGroup, ChosenAttr, DeliveryType, GoodsDetail, GoodsParam } from '../../src/core/api/types'
+import { goodsAddress } from '../../src/core/goods-address.ts'
 import { cents } from '../lib/money.ts'
 import { defineSeededSlice, type DemoState } from '../state.ts'
 
@@ -55,8 +56,8 @@ export interface ShopGoods extends Omit<GoodsSeed, 'groups' | 'skus' | 'original
   skus: Sku[]
 }
 
-export const goodsPageUrl = (g: { id: number; sign: string }): string =>
-  g.sign === 'pintuan' ? `/plugins/pt/goods/goods?goods_id=${g.id}` : g.sign === 'mch' ? `/plugins/mch/goods/goods?id=${g.id}` : `/pages/goods/goods?id=${g.id}`
+/** A goods' own page, by the app's one table from plugin sign to goods page. */
+export const goodsPageUrl = (g: { id: number; sign: string }): string => goodsAddress(g.sign, g.id)
 
 export const picture = (name: string): string => `/demo/img/${name}.svg`
 
@@ -103,6 +104,12 @@ export const stockShelf = stocked.seedWith
 
 export const findGoods = (state: DemoState, id: unknown): ShopGoods | undefined => shelf(state).goods.find((g) => g.id === Number(id))
 
+/** A goods of the plugin `sign`, by id; none for a goods of any other sign. */
+export function findSigned(state: DemoState, id: unknown, sign: string): ShopGoods | undefined {
+  const g = findGoods(state, id)
+  return g && g.sign === sign ? g : undefined
+}
+
 export function findSku(state: DemoState, skuId: unknown): { goods: ShopGoods; sku: Sku } | undefined {
   const id = Number(skuId)
   for (const goods of shelf(state).goods) {
@@ -113,6 +120,12 @@ export function findSku(state: DemoState, skuId: unknown): { goods: ShopGoods; s
 }
 
 export const goodsStock = (g: ShopGoods): number => g.skus.reduce((n, k) => n + k.stock, 0)
+
+/** The moment `minutes` after the shop's start (or reset), in ms: the plugins' activity clocks run from it. */
+export const shopMoment = (state: DemoState, minutes: number): number => shelf(state).startedAt + minutes * 60_000
+
+/** Whole seconds from now until `moment` (ms); 0 once it has passed. */
+export const secondsUntil = (moment: number, now = Date.now()): number => Math.max(0, Math.ceil((moment - now) / 1000))
 
 /** Seconds until the goods goes on sale, counted down in real time from the shop's start. */
 export function sellTime(state: DemoState, g: ShopGoods, now = Date.now()): number {

@@ -106,14 +106,27 @@ export function orderNo(id: number, at: string): string {
   return `DM${at.replace(/\D/g, '').slice(0, 14)}${String(id).padStart(4, '0')}`
 }
 
-const book = defineSeededSlice('orders', (list: ShopOrder[]) => ({
-  list,
-  seq: {
-    order: Math.max(0, ...list.map((o) => o.id)),
-    line: Math.max(0, ...list.flatMap((o) => o.lines.map((l) => l.id))),
-    group: 0,
-  },
-}))
+const pluginSeeds: Array<() => ShopOrder[]> = []
+
+/**
+ * How a plugin area hands over the orders of its own fixture (reservations, group orders...): they
+ * join the orders area's seed at every reset. Their ids must not meet the orders fixture's.
+ */
+export function seedPluginOrders(from: () => ShopOrder[]): void {
+  pluginSeeds.push(from)
+}
+
+const book = defineSeededSlice('orders', (seeded: ShopOrder[]) => {
+  const list = [...seeded, ...pluginSeeds.flatMap((from) => from())]
+  return {
+    list,
+    seq: {
+      order: Math.max(0, ...list.map((o) => o.id)),
+      line: Math.max(0, ...list.flatMap((o) => o.lines.map((l) => l.id))),
+      group: 0,
+    },
+  }
+})
 
 export const orderBook = book.slice
 /** How the orders area hands over the orders of its fixture; every reset starts the book from them again. */

@@ -2,7 +2,7 @@
 // them, whichever checkout (the mall's own or a plugin's) priced the goods. It checks what can be
 // bought, writes one order per merchant with its order number, holds the coupons, drops the stock
 // at payment and moves money and points through the ledger.
-import type { PayReply } from '../../src/core/api/types'
+import type { FormAnswer, PayReply } from '../../src/core/api/types'
 import { yuan } from '../lib/money.ts'
 import { deny } from '../lib/reply.ts'
 import { dateTime } from '../lib/text.ts'
@@ -13,11 +13,12 @@ import { ledger, type LedgerEntry } from './ledger.ts'
 import { orderBook, orderNo, type LineDiscountCents, type OrderAddress, type OrderMoney, type OrderSendType, type ShopOrder } from './order-book.ts'
 
 /**
- * Orders that buy no goods: a balance top-up and a member level. They are paid like any order
- * (`order.pay`), stay out of the order list, and what they bought is given by the paid step their
- * area registers with `whenPaid`.
+ * Orders that buy no goods: a balance top-up, a member level and a pre-sale deposit (the goods are
+ * bought by the reservation's final-payment order). They are paid like any order (`order.pay`),
+ * stay out of the order list, and what they bought is given by the paid step their area registers
+ * with `whenPaid`.
  */
-export const ACCOUNT_SIGNS = ['recharge', 'member'] as const
+export const ACCOUNT_SIGNS = ['recharge', 'member', 'advance_deposit'] as const
 export type AccountSign = (typeof ACCOUNT_SIGNS)[number]
 
 export const isGoodsOrder = (o: ShopOrder): boolean => !(ACCOUNT_SIGNS as readonly string[]).includes(o.sign)
@@ -38,6 +39,7 @@ export function whenPaid(sign: string, step: PaidStep): void {
 const REFUSED_METHODS: Record<AccountSign, Record<string, string>> = {
   recharge: { balance: '充值不能使用余额支付', huodao: '充值不支持货到付款' },
   member: { huodao: '购买会员不支持货到付款' },
+  advance_deposit: { huodao: '定金不支持货到付款' },
 }
 
 /**
@@ -123,6 +125,8 @@ export interface OrderBlock {
   money: OrderMoney
   /** the coupon the order holds; 0 = none */
   user_coupon_id: number
+  /** bundles among the lines, each naming its lines by their place in `lines` */
+  bundles?: Array<{ type: number; total: number; saved: number; lines: number[] }>
 }
 
 export interface NewOrders {
@@ -136,6 +140,8 @@ export interface NewOrders {
   contact: { name: string; mobile: string }
   /** the plugin's own fields, kept on every order */
   pluginFields?: Record<string, unknown>
+  /** answers to the order's own form (a booking's) */
+  orderForm?: FormAnswer[]
 }
 
 /**
@@ -150,6 +156,7 @@ export function createOrders(state: DemoState, input: NewOrders): ShopOrder[] {
   const group = `g${++book.seq.group}`
   const orders = input.blocks.map((b): ShopOrder => {
     const id = ++book.seq.order
+    const lineIds = b.lines.map(() => ++book.seq.line)
     return {
       id,
       user_id: user.id,
@@ -164,8 +171,8 @@ export function createOrders(state: DemoState, input: NewOrders): ShopOrder[] {
       mobile: input.contact.mobile,
       store_id: b.store_id,
       remark: b.remark,
-      lines: b.lines.map((l) => ({
-        id: ++book.seq.line,
+      lines: b.lines.map((l, i) => ({
+        id: lineIds[i],
         goods_id: l.goods.id,
         sku_id: l.sku.id,
         num: l.num,
@@ -180,7 +187,7 @@ export function createOrders(state: DemoState, input: NewOrders): ShopOrder[] {
         attr_list: attrListOf(l.goods, l.sku),
         refund_id: 0,
       })),
-      bundles: [],
+      bundles: (b.bundles ?? []).map((x) => ({ type: x.type, total: x.total, saved: x.saved, line_ids: x.lines.map((i) => lineIds[i]) })),
       is_pay: 0,
       pay_type: 0,
       pay_time: '',
@@ -196,6 +203,7 @@ export function createOrders(state: DemoState, input: NewOrders): ShopOrder[] {
       shipments: [],
       integral: b.lines.reduce((n, l) => n + l.goods.award_integral * l.num, 0),
       plugin_fields: { ...input.pluginFields },
+      ...(input.orderForm ? { order_form: structuredClone(input.orderForm) } : {}),
     }
   })
   book.list.push(...orders)

@@ -18,7 +18,8 @@ const registerTexts = enc('/web/index.php?_mall_id=1&r=api/registered/register_d
  * The query of a route, by page path (system pages by their own name). Ids are the demo
  * buyer's records: address 1, order 1 (sent by express, shipment 1), order 9 (same-city,
  * shipment 6), order line 1, store 1, topic 1, goods 1, the group-buy teapot 9, the
- * merchant's pitcher 10 of merchant 1. A route not listed is opened bare, as its callers do.
+ * merchant's pitcher 10 of merchant 1, and the sales plugins' running records (README of
+ * demo-backend/). A route not listed is opened bare, as its callers do.
  */
 export const QUERIES: Record<string, string> = {
   'pages/address/address-edit': 'id=1',
@@ -65,9 +66,14 @@ export const QUERIES: Record<string, string> = {
   'pages/web/web': `url=${enc('/demo/service?visiter_id=&visiter_name=&avatar=')}`,
   'plugins/community/order-detail/order-detail': 'id=1',
   'plugins/community/poster/poster': 'activity_id=1&middleman_id=0',
+  'plugins/advance/detail/detail': 'goods_id=13',
+  'plugins/bargain/goods/goods': 'goods_id=15',
+  'plugins/bargain/activity/activity': 'id=1',
+  'plugins/book/goods/goods': 'goods_id=27',
+  'plugins/wholesale/goods/goods': 'goods_id=34',
   'plugins/composition/index/index': 'goods_id=1',
   'plugins/composition/detail/detail': 'id=1',
-  'plugins/flash_sale/goods/goods': 'id=1',
+  'plugins/flash_sale/goods/goods': 'goods_id=23',
   'plugins/gift/goods/goods': 'id=1',
   'plugins/gift/address/address': 'id=1&status=0',
   'plugins/gift/detail/detail': 'gift_id=1&status=0',
@@ -76,8 +82,8 @@ export const QUERIES: Record<string, string> = {
   'plugins/integral_mall/coupon/coupon': 'id=1',
   'plugins/mch/goods/goods': 'id=10',
   'plugins/mch/shop/shop': 'mch_id=1',
-  'plugins/miaosha/goods/goods': 'id=1',
-  'plugins/pick/detail/detail': 'goods_id=1',
+  'plugins/miaosha/goods/goods': 'id=18',
+  'plugins/pick/detail/detail': 'goods_id=30',
   'plugins/pt/detail/detail': 'id=1',
   'plugins/pt/goods/goods': 'goods_id=9',
   'plugins/teller/result/result': 'code=0',

@@ -41,6 +41,21 @@ export function addToCart(state: DemoState, user: DemoUser, input: Record<string
   return entry
 }
 
+/** Several goods at once (the wholesale popup's combinations): every one is added, or none is. */
+export function addAllToCart(state: DemoState, user: DemoUser, listText: unknown): CartEntry[] {
+  const list = jsonField(listText)
+  if (!Array.isArray(list) || !list.length) deny('请选择商品规格')
+  const cart = carts(state)
+  const before = { lines: structuredClone(cart.lines), nextId: cart.nextId }
+  try {
+    return list.map((item) => addToCart(state, user, Object.fromEntries(Object.entries(item && typeof item === 'object' ? item : {}).map(([k, v]) => [k, String(v)]))))
+  } catch (e) {
+    cart.lines = before.lines
+    cart.nextId = before.nextId
+    throw e
+  }
+}
+
 export function editCart(state: DemoState, user: DemoUser, input: Record<string, string>): CartEntry {
   const line = carts(state).lines.find((c) => c.user_id === user.id && c.id === Number(input.id))
   if (!line) return deny('购物车商品不存在')

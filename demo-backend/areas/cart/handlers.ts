@@ -1,7 +1,7 @@
 import type { CartListReply } from '../../../src/core/api/types'
 import type { AreaRoutes } from '../../lib/area.ts'
 import { ok } from '../../lib/reply.ts'
-import { addToCart, cartList, deleteFromCart, editCart } from './cart.ts'
+import { addAllToCart, addToCart, cartList, deleteFromCart, editCart } from './cart.ts'
 
 export const routes: AreaRoutes = {
   cart: {
@@ -10,9 +10,14 @@ export const routes: AreaRoutes = {
       return ok(reply)
     },
 
+    /** one goods (`goods_id`, `attr`, `num`), or several at once (`list`: JSON [{ goods_id, attr, num }]), all or none */
     add(ctx) {
-      const line = addToCart(ctx.state, ctx.user(), ctx.input)
-      return ok({ id: line.id, num: line.num }, '加入购物车成功')
+      if (ctx.input.list === undefined) {
+        const line = addToCart(ctx.state, ctx.user(), ctx.input)
+        return ok({ id: line.id, num: line.num }, '加入购物车成功')
+      }
+      const lines = addAllToCart(ctx.state, ctx.user(), ctx.input.list)
+      return ok({ list: lines.map((l) => ({ id: l.id, num: l.num })) }, '加入购物车成功')
     },
 
     edit(ctx) {

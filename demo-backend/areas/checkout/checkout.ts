@@ -4,7 +4,7 @@
 // repeats pricing, stock or order creation. Preview and submit price with the same code, so what
 // the customer was shown is what the order charges.
 import type { DemoState, DemoUser } from '../../state.ts'
-import type { CouponsReply, DeliveryType, PayData, PayResult, PreviewGoodsLine, PreviewMchBlock, PreviewReply, UserCoupon } from '../../../src/core/api/types'
+import type { CouponsReply, DeliveryType, FormAnswer, PayData, PayResult, PreviewGoodsLine, PreviewMchBlock, PreviewReply, UserCoupon } from '../../../src/core/api/types'
 import { rate, yuan } from '../../lib/money.ts'
 import { deny } from '../../lib/reply.ts'
 import { isMobile, isRecord, jsonField } from '../../lib/text.ts'
@@ -32,26 +32,93 @@ export interface Buying<F> {
   fields: F
 }
 
+/** A bundle among a block's lines: the lines by their place in the block, and what it saves, in cents. */
+export interface BundleOfLines {
+  type: number
+  lines: number[]
+  saved: number
+}
+
 /**
  * How one checkout prices and checks. The mall's own is `{ sign: '' }`; a plugin names itself by
  * its `sign` (kept on its orders) and says only where it differs.
  */
 export interface CheckoutRule<F = unknown> {
   sign: string
-  /** the rule's own fields of `form_data` (an activity id, a chosen reward...), read and checked; refuse with `deny` */
-  readFields?: (form: Record<string, any>) => F
+  /**
+   * the rule's own fields, read and checked (refuse with `deny`): from `form_data`, or from the
+   * request's fields beside it, where the checkout sends what the plugin page handed on (`extra`)
+   */
+  readFields?: (form: Record<string, any>, request: Record<string, string>) => F
   /** checks of the rule's own, after the stock and sale checks every checkout makes */
   check?: (b: Buying<F>) => void
   /** what one piece costs under this checkout, in cents; the mall's own charges the combination's price */
-  unitPrice?: (line: WantedLine, b: Buying<F>) => number
+  unitPrice?: (line: WantedGoods, b: Buying<F>) => number
   /** whether the mall's member prices, member card, full reduce and coupons apply on top (default yes) */
   mallOffers?: boolean
+  /** the pick-up store the plugin page chose, in place of the checkout's own choice (a booking's) */
+  storeId?: (fields: F) => number | undefined
+  /** whether the order goes without freight (a deposit sends nothing yet) */
+  noFreight?: (fields: F) => boolean
+  /** bundles among a block's lines (a bundle checkout's) */
+  bundles?: (lines: readonly WantedGoods[], b: Buying<F>) => BundleOfLines[]
+  /** answers to the order's own form, kept on the order */
+  orderForm?: (fields: F) => FormAnswer[] | undefined
+  /** makes the orders itself instead of one goods order per block (a reservation's deposit) */
+  place?: (b: Buying<F>, priced: PricedOrder<F>) => ShopOrder[]
 }
 
-export const MALL_CHECKOUT: CheckoutRule = { sign: '' }
+/**
+ * How the mall's own checkout prices a cart line of a plugin's goods (a seckill, a flash sale, a
+ * wholesale goods): one entry per sign, registered by the plugin's area, which prices its own
+ * checkout by the same entry.
+ */
+export interface SignPricing {
+  unitPrice: (line: WantedGoods, b: Buying<unknown>) => number
+  /** checks over the lines of this sign, before pricing */
+  check?: (lines: readonly WantedGoods[], b: Buying<unknown>) => void
+}
 
-interface WantedGoods extends WantedLine {
+const SIGN_PRICING = new Map<string, SignPricing>()
+
+export function priceBySign(sign: string, pricing: SignPricing): void {
+  if (SIGN_PRICING.has(sign)) throw new Error(`sign ${sign} priced twice`)
+  SIGN_PRICING.set(sign, pricing)
+}
+
+const linesOf = (wanted: WantedOrder): WantedGoods[] => wanted.blocks.flatMap((b) => b.goods)
+
+export const MALL_CHECKOUT: CheckoutRule = {
+  sign: '',
+  check(b) {
+    for (const [sign, pricing] of SIGN_PRICING) {
+      const lines = linesOf(b.wanted).filter((w) => w.goods.sign === sign)
+      if (lines.length) pricing.check?.(lines, b)
+    }
+  },
+  unitPrice: (line, b) => SIGN_PRICING.get(line.goods.sign)?.unitPrice(line, b) ?? line.sku.price,
+}
+
+/** A plugin's own checkout priced and checked by its sign's entry, with its own fields and checks on top. */
+export function signCheckout<F>(sign: string, rule: Omit<CheckoutRule<F>, 'sign' | 'unitPrice'> = {}): CheckoutRule<F> {
+  return {
+    ...rule,
+    sign,
+    check(b) {
+      const pricing = SIGN_PRICING.get(sign)
+      const lines = linesOf(b.wanted)
+      if (lines.some((w) => w.goods.sign !== sign)) deny('该商品不参与此活动')
+      pricing?.check?.(lines, b)
+      rule.check?.(b)
+    },
+    unitPrice: (line, b) => SIGN_PRICING.get(sign)?.unitPrice(line, b) ?? line.sku.price,
+  }
+}
+
+export interface WantedGoods extends WantedLine {
   cart_id?: number
+  /** the line as the checkout sent it, with the plugin fields of one line (a bundle, a pool row) */
+  item: Record<string, any>
 }
 
 interface WantedBlock {
@@ -70,10 +137,12 @@ export interface WantedOrder {
   mobile: string
   /** the whole `form_data`, for the fields of a plugin's own */
   form: Record<string, any>
+  /** the request's fields beside `form_data` */
+  request: Record<string, string>
 }
 
 /** `form_data` as the checkout sends it (JSON text), checked line by line. */
-export function readForm(state: DemoState, text: unknown): WantedOrder {
+export function readForm(state: DemoState, text: unknown, request: Record<string, string> = {}): WantedOrder {
   const raw = jsonField(text)
   if (!isRecord(raw) || !Array.isArray(raw.list) || !raw.list.length) return deny('请选择要购买的商品')
   const blocks = raw.list.map((b): WantedBlock => {
@@ -87,7 +156,7 @@ export function readForm(state: DemoState, text: unknown): WantedOrder {
       const num = Number(item.num)
       if (!Number.isInteger(num) || num < 1) return deny('购买数量不正确')
       const cart = Number(item.cart_id)
-      return { goods: g, sku, num, ...(cart > 0 ? { cart_id: cart } : {}) }
+      return { goods: g, sku, num, item, ...(cart > 0 ? { cart_id: cart } : {}) }
     })
     const mchId = goods[0].goods.mch_id
     if (goods.some((x) => x.goods.mch_id !== mchId)) deny('不同店铺的商品请分开结算')
@@ -107,6 +176,7 @@ export function readForm(state: DemoState, text: unknown): WantedOrder {
     name: typeof raw.name === 'string' ? raw.name.trim() : '',
     mobile: typeof raw.mobile === 'string' ? raw.mobile.trim() : '',
     form: raw,
+    request,
   }
 }
 
@@ -152,6 +222,7 @@ function priceBlock<F>(rule: CheckoutRule<F>, b: Buying<F>, block: WantedBlock):
   if (!common.length) deny('选中商品存在不同配送方式，请分开下单')
   const first = block.goods[0].goods.send_types.find((t) => common.includes(t))!
   const sendType = block.send_type && common.includes(block.send_type) ? block.send_type : first
+  const bundles = rule.bundles ? rule.bundles(block.goods, b) : []
   const lines: CheckoutLine[] = block.goods.map((w) => {
     const unit = rule.unitPrice ? rule.unitPrice(w, b) : w.sku.price
     const discounts = offers ? lineDiscounts(user, w, unit) : []
@@ -169,10 +240,11 @@ function priceBlock<F>(rule: CheckoutRule<F>, b: Buying<F>, block: WantedBlock):
     if (!coupon) deny('该优惠券不可用')
   }
   const afterOffers = Math.max(0, goods - fullReduce - coupon)
-  const express = freight(ORDER_SEND_TYPE[sendType], afterOffers)
+  const express = rule.noFreight?.(b.fields) ? 0 : freight(ORDER_SEND_TYPE[sendType], afterOffers)
   let storeId = 0
   if (sendType === 'offline') {
-    const st = block.store_id ? findStore(block.store_id) : stores[0]
+    const chosen = rule.storeId?.(b.fields) ?? block.store_id
+    const st = chosen ? findStore(chosen) : stores[0]
     if (!st) deny('门店不存在')
     storeId = st!.id
   }
@@ -186,6 +258,7 @@ function priceBlock<F>(rule: CheckoutRule<F>, b: Buying<F>, block: WantedBlock):
     remark: block.remark,
     lines,
     user_coupon_id: coupon ? block.user_coupon_id : 0,
+    bundles: bundles.map((x) => ({ type: x.type, lines: x.lines, saved: x.saved, total: x.lines.reduce((n, i) => n + lines[i].total, 0) })),
     money: { goods_original: goodsOriginal, member: sum('member'), vip: sum('vip'), full_reduce: fullReduce, coupon, express, total: afterOffers + express },
   }
 }
@@ -193,7 +266,7 @@ function priceBlock<F>(rule: CheckoutRule<F>, b: Buying<F>, block: WantedBlock):
 /** Prices what the customer wants under the rule; refuses what cannot be bought so. */
 export function price<F>(rule: CheckoutRule<F>, state: DemoState, user: DemoUser, wanted: WantedOrder): PricedOrder<F> {
   checkBuyable(state, user, wanted.blocks.flatMap((b) => b.goods))
-  const fields = rule.readFields ? rule.readFields(wanted.form) : (undefined as F)
+  const fields = rule.readFields ? rule.readFields(wanted.form, wanted.request) : (undefined as F)
   const buying: Buying<F> = { state, user, wanted, fields }
   rule.check?.(buying)
   let address: ShopAddress | undefined
@@ -238,8 +311,13 @@ export function previewReply(state: DemoState, p: PricedOrder): PreviewReply {
   const blocks: PreviewMchBlock[] = p.blocks.map((b) => ({
     mch_id: b.mch_id,
     mch: { id: b.mch_id, name: mchName(state, b.mch_id) },
-    goods_list: b.lines.map((l) => previewLine(l, b.delivery === 'city' && outOfRange(p.address))),
-    composition_list: [],
+    goods_list: b.lines.filter((_, i) => !b.bundles?.some((x) => x.lines.includes(i))).map((l) => previewLine(l, b.delivery === 'city' && outOfRange(p.address))),
+    composition_list: (b.bundles ?? []).map((x) => ({
+      type: x.type,
+      total_price: yuan(x.total),
+      composition_price: yuan(x.saved),
+      goods_list: x.lines.map((i) => previewLine(b.lines[i], b.delivery === 'city' && outOfRange(p.address))),
+    })),
     send_type: b.delivery,
     send_type_list: b.common.map((value) => ({ value, name: DELIVERY_NAMES[value] })),
     store: b.store_id ? storeRecord(findStore(b.store_id)!) : null,
@@ -305,7 +383,8 @@ export function submit<F>(rule: CheckoutRule<F>, state: DemoState, user: DemoUse
     contact = { name: p.name, mobile: p.mobile }
   }
   const fields = isRecord(p.fields) ? p.fields : undefined
-  const orders = createOrders(state, { sign: rule.sign, user, blocks: p.blocks, address: p.address && receiverOf(p.address), contact, pluginFields: fields })
+  const orderForm = rule.orderForm?.(p.fields)
+  const orders = createOrders(state, { sign: rule.sign, user, blocks: p.blocks, address: p.address && receiverOf(p.address), contact, pluginFields: fields, ...(orderForm ? { orderForm } : {}) })
   removeCartLines(state, user, p.blocks.flatMap((b) => b.lines.map((l) => l.cart_id ?? 0)))
   return orders
 }

@@ -12,12 +12,14 @@ export function checkoutKeys<F>(rule: CheckoutRule<F>): Area {
   return {
     preview(ctx) {
       const user = ctx.user()
-      return ok(previewReply(ctx.state, price(rule, ctx.state, user, readForm(ctx.state, ctx.input.form_data))))
+      return ok(previewReply(ctx.state, price(rule, ctx.state, user, readForm(ctx.state, ctx.input.form_data, ctx.input))))
     },
 
     submit(ctx) {
       const user = ctx.user()
-      const orders = submit(rule, ctx.state, user, price(rule, ctx.state, user, readForm(ctx.state, ctx.input.form_data)))
+      const wanted = readForm(ctx.state, ctx.input.form_data, ctx.input)
+      const priced = price(rule, ctx.state, user, wanted)
+      const orders = rule.place ? rule.place({ state: ctx.state, user, wanted, fields: priced.fields }, priced) : submit(rule, ctx.state, user, priced)
       const reply: SubmitReply = { id: orders[0].id, order_ids: orders.map((o) => o.id), payData: payData(ctx.state, user, amountOf(orders)) }
       return ok(reply, '下单成功')
     },

@@ -9,7 +9,8 @@
 // 4 oolong gift box (pick-up only), 5 Longjing (on sale 305 s after a start or reset), 6 pu'er
 // (taken off sale), 7 tea-room design (negotiable), 8 tea snacks (2 at least, 10 at most per
 // customer, express or same-city), 9 group-buying teapot (plugin page), 10 a merchant's pitcher;
-// from 101 on filler goods made from one seed (25 green teas, 101 without option groups, then 15 cups).
+// 11 to 38 the sales plugins' goods, each with its plugin's sign (README, "Sales plugins"); from 101
+// on filler goods made from one seed (25 green teas, 101 without option groups, then 15 cups).
 import goodsJson from './goods.json' with { type: 'json' }
 import { defineSlice } from '../../state.ts'
 import type { GoodsComment } from '../../../src/core/api/types'

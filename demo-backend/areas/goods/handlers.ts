@@ -34,6 +34,9 @@ function ofListedKind(g: ShopGoods, sign: string | undefined, mchId: string | un
   return g.sign === (!sign || sign === 'goods' ? '' : sign)
 }
 
+/** The search page's `sign` where it differs from the goods' own: "pt" searches the group-buy goods. */
+const SEARCH_SIGNS: Record<string, string> = { pt: 'pintuan' }
+
 /** Stock at or below this (and above 0) marks a favourite as running low. */
 const LOW_STOCK = 10
 
@@ -115,7 +118,8 @@ const goods: Area = {
   },
 
   list(ctx) {
-    const { cat_id, keyword, mch_id, sign } = ctx.input
+    const { cat_id, keyword, mch_id } = ctx.input
+    const sign = Object.prototype.hasOwnProperty.call(SEARCH_SIGNS, ctx.input.sign) ? SEARCH_SIGNS[ctx.input.sign] : ctx.input.sign
     const cats = cat_id ? catIds(Number(cat_id)) : null
     const word = String(keyword || '').trim()
     const list = listed(ctx.state).filter(

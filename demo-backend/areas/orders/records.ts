@@ -143,7 +143,16 @@ export function orderRecord(state: DemoState, o: ShopOrder): OrderRecord {
     back_price: '0.00',
     total_pay_price: yuan(o.money.total),
     plugin_data: { discount_list: discountList },
+    advance_order: advanceOrder(o),
+    final_price: o.sign === 'advance' ? yuan(o.money.total) : '0.00',
   }
+}
+
+/** A pre-sale final-payment order keeps its reservation's money in cents among its plugin fields. */
+function advanceOrder(o: ShopOrder): OrderRecord['advance_order'] {
+  if (o.sign !== 'advance') return null
+  const f = o.plugin_fields
+  return { advance_no: String(f.advance_no ?? ''), deposit: yuan(Number(f.deposit) || 0), swell_deposit: yuan(Number(f.swell_deposit) || 0), preferential_price: yuan(Number(f.preferential) || 0) }
 }
 
 

@@ -62,6 +62,9 @@ describe('endpoint table', () => {
     ['order.detail', 'get'], ['order.cancel', 'post'], ['address.delete', 'post'], ['address.set_default', 'post'],
     ['registered.login', 'post'], ['registered.captcha', 'get'], ['member.set_password', 'post'], ['goods.favorite_add', 'post'],
     ['topic.favorite', 'post'], ['mch.order_print', 'get'], ['mch.order_send', 'post'],
+    ['pt.submit', 'post'], ['advance.preview', 'post'], ['bargain.start', 'post'], ['bargain.cut', 'post'], ['bargain.activity', 'get'],
+    ['miaosha.goods_list', 'get'], ['flash_sale.detail', 'get'], ['book.qrcode', 'get'], ['pick.pond_add', 'post'], ['pick.pond_edit', 'post'],
+    ['pick.pond_delete', 'post'], ['wholesale.submit', 'post'], ['composition.list', 'get'],
   ])('%s is sent as %s', (name, method) => {
     const [area, key] = name.split('.')
     expect(endpointInfo(($api as any)[area][key])).toMatchObject({ area, key, method })

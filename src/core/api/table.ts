@@ -25,6 +25,15 @@ import { video } from './video'
 import { templateMsg } from './template-msg'
 import { vipCard } from './vip-card'
 import { footprint } from './footprint'
+import { pt } from './pt'
+import { advance } from './advance'
+import { bargain } from './bargain'
+import { miaosha } from './miaosha'
+import { flashSale } from './flash-sale'
+import { book } from './book'
+import { pick } from './pick'
+import { wholesale } from './wholesale'
+import { composition } from './composition'
 import { route } from './endpoint'
 
 // The endpoint table: area → key → endpoint URL. Screens never write a URL themselves.
@@ -56,6 +65,15 @@ export const $api = {
   template_msg: templateMsg,
   vip_card: vipCard,
   footprint,
+  pt,
+  advance,
+  bargain,
+  miaosha,
+  flash_sale: flashSale,
+  book,
+  pick,
+  wholesale,
+  composition,
 }
 
 export type Api = typeof $api

@@ -21,3 +21,9 @@ type LooseField<V> = V extends number
     : V extends object
       ? Loose<V> | null
       : V
+
+/** A plugin's rule text (`setting` keys), opened by "/pages/rules/index" with `key` "rule". */
+export interface RuleSettingReply {
+  title: string
+  rule: string
+}

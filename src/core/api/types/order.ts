@@ -310,6 +310,10 @@ export interface OrderRecord {
   back_price: Money
   total_pay_price: Money
   plugin_data: { discount_list: Record<string, { label: string; value: Money }> }
+  /** the reservation of a pre-sale final-payment order (sign "advance"); null on any other */
+  advance_order: { advance_no: string; deposit: Money; swell_deposit: Money; preferential_price: Money } | null
+  /** what the final payment of a pre-sale order comes to; "0.00" on any other */
+  final_price: Money
 }
 
 export interface OrderDetailReply {

@@ -1,0 +1,84 @@
+// Pre-sale: a deposit reserves the pieces; once the deposit window closes, the final payment buys
+// the goods at the ladder's price less the swell deposit; each payment settles the reservation.
+import { beforeEach, describe, expect, it } from 'vitest'
+import { shelf } from '../../domain/goods.ts'
+import { formData, kit, type Kit } from '../../test-kit.ts'
+
+let k: Kit
+const DAY = 24 * 3600_000
+const buy = (key: 'preview' | 'submit', lines: Array<[number, number, number]>, extra: Record<string, unknown> = {}) =>
+  k.call(`api/advance/${key}`, { form_data: formData(lines, { address_id: 1 }), ...extra }, k.tokens[2])
+const pay = (id: number, method = 'balance') => k.call('api/order/pay', { id, pay_type: method, pay_password: '135790' }, k.tokens[2])
+const reservations = async (token = k.tokens[2]) => (await k.call('api/advance/orders', {}, token)).data.order_list
+
+beforeEach(() => {
+  k = kit()
+})
+
+describe('pre-sale', () => {
+  it('shows the deposits, the ladder and the pieces reserved', async () => {
+    const g = (await k.call('api/advance/detail', { goods_id: 13 })).data.goods
+    expect(g.sales).toBe(60)
+    expect(g.attr.map((a: any) => [a.deposit, a.swell_deposit])).toEqual([['10.00', '30.00'], ['20.00', '30.00']])
+    expect(g.advanceGoods).toMatchObject({ pay_limit: 3, ladder_rules: [{ num: 50, discount: 9 }, { num: 100, discount: 8 }] })
+    expect(g.advanceGoods.time_left).toBeGreaterThan(0)
+  })
+
+  it('reserves with a deposit, then takes the final payment once the deposit window has closed', async () => {
+    const preview = (await buy('preview', [[13, 1301, 1]])).data
+    // the deposit sends nothing: no freight
+    expect(preview).toMatchObject({ total_price: '10.00', mch_list: [{ express_price: '0.00' }] })
+    const deposit = await buy('submit', [[13, 1301, 1]])
+    expect(deposit.data.payData.amount).toBe('10.00')
+    // a deposit is no goods order: it stays out of the order list, and is not paid on delivery
+    expect((await k.call('api/order/list', { status: 1 }, k.tokens[2])).data.list.map((o: any) => o.id)).not.toContain(deposit.data.id)
+    expect(await pay(deposit.data.id, 'huodao')).toMatchObject({ code: 1, msg: '定金不支持货到付款' })
+    expect((await pay(deposit.data.id)).code).toBe(0)
+
+    let [row] = await reservations()
+    // 60 reserved reach the 9折 rule: 158.00 × 0.9 − 30.00
+    expect(row).toMatchObject({ status_num: 2, is_pay: 1, deposit: '10.00', tail_money: '112.20', order_id: 0 })
+    expect(await buy('submit', [[13, 1301, 1]], { advance_no: row.advance_no })).toMatchObject({ code: 1, msg: '尾款支付时间未到' })
+    expect((await k.call('api/advance/detail', { goods_id: 13 })).data.goods.sales).toBe(61)
+
+    shelf(k.state).startedAt -= 3 * DAY
+    ;[row] = await reservations()
+    expect(row.status_num).toBe(3)
+    expect(await buy('submit', [[13, 1301, 2]], { advance_no: row.advance_no })).toMatchObject({ code: 1, msg: '商品与预定不符' })
+    const final = await buy('submit', [[13, 1301, 1]], { advance_no: row.advance_no })
+    expect(final.data.payData.amount).toBe('112.20')
+    expect(await buy('submit', [[13, 1301, 1]], { advance_no: row.advance_no })).toMatchObject({ code: 1, msg: '尾款订单已生成，请前往支付' })
+    const detail = (await k.call('api/order/detail', { id: final.data.id }, k.tokens[2])).data.detail
+    expect(detail).toMatchObject({ sign: 'advance', final_price: '112.20', advance_order: { advance_no: row.advance_no, deposit: '10.00', swell_deposit: '30.00', preferential_price: '15.80' } })
+    expect((await pay(final.data.id)).code).toBe(0)
+    ;[row] = await reservations()
+    expect(row).toMatchObject({ status_num: 4, order_id: final.data.id })
+    expect(await buy('submit', [[13, 1301, 1]], { advance_no: row.advance_no })).toMatchObject({ code: 1, msg: '尾款已支付' })
+  })
+
+  it('reserves no more pieces than the stock less what other reservations hold', async () => {
+    // 40 of 200g, 2 held by a reservation of the fixture
+    expect(await buy('submit', [[13, 1302, 39]])).toMatchObject({ code: 1, msg: '明前白茶 预售库存不足' })
+    expect((await buy('preview', [[13, 1302, 38]])).code).toBe(0)
+  })
+
+  it('refuses a deposit once its window has closed', async () => {
+    expect(await buy('preview', [[14, 1401, 1]])).toMatchObject({ code: 1, msg: '定金支付时间已过' })
+  })
+
+  it('lists the fixture reservations in every status, with what each may pay', async () => {
+    const rows = await reservations(k.state.signIn(3))
+    expect(rows.map((r: any) => [r.advance_no.slice(-1), r.status_num, r.order_id, r.deposit_order_id, r.pay_type])).toEqual([
+      ['7', 9, 0, 0, 0],
+      ['6', 4, 223, 0, 3],
+      ['5', 3, 222, 0, 0],
+      ['4', 3, 221, 0, 2],
+      ['3', 3, 0, 0, 0],
+      ['2', 2, 0, 0, 0],
+      ['1', 1, 0, 211, 0],
+    ])
+    // counting down: to the deposit deadline, and not at all without a final deadline
+    expect(rows.at(-1).time_left).toBeGreaterThan(0)
+    expect(rows.find((r: any) => r.status_num === 3).time_left).toBe(0)
+  })
+})

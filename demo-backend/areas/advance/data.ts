@@ -1,0 +1,71 @@
+// Pre-sale: the goods on pre-sale with their deposits and sales ladder, and the customers'
+// reservations, made fresh from advance.json after every reset. The fixture's deposit and
+// final-payment orders join the order book.
+import advanceJson from './advance.json' with { type: 'json' }
+import { cents } from '../../lib/money.ts'
+import { defineSlice } from '../../state.ts'
+import { seedPluginOrders } from '../../domain/order-book.ts'
+import { seededOrder, type PluginOrderSeed } from '../../domain/seeded-orders.ts'
+import { seedGoods } from '../goods/data.ts'
+
+export interface AdvanceActivity {
+  goods_id: number
+  /** minutes before the shop's start the deposit window opened */
+  start_before: number
+  /** minutes after the start the deposit window closes (below 0: it closed before) */
+  deposit_end_after: number
+  /** days the final payment may be made after the deposit window; -1 = no deadline */
+  pay_limit: number
+  /** pieces reserved before the demo began */
+  sales: number
+  ladder_rules: Array<{ num: number; discount: number | string }>
+  /** deposit and swell deposit per piece, per combination in the goods' order */
+  attrs: Array<{ deposit: string; swell_deposit: string }>
+}
+
+export interface Reservation {
+  id: number
+  advance_no: string
+  user_id: number
+  goods_id: number
+  /** the combination's place in the goods' list */
+  sku: number
+  num: number
+  deposit_order_id: number
+  deposit_paid: boolean
+  /** 0 while no final-payment order was made */
+  final_order_id: number
+  final_paid: boolean
+  /** made in the demo (counts toward the ladder's sales) */
+  fresh?: boolean
+}
+
+interface AdvanceFixture {
+  picture_list: string[]
+  activities: AdvanceActivity[]
+  reservations: Reservation[]
+  orders: PluginOrderSeed[]
+}
+
+export const fixture = advanceJson as unknown as AdvanceFixture
+
+export const reservationBook = defineSlice('advance', () => ({
+  list: structuredClone(fixture.reservations),
+  nextId: Math.max(0, ...fixture.reservations.map((r) => r.id)),
+}))
+
+// a deposit buys no goods yet: its order has no lines, only the deposit's amount
+seedPluginOrders(() => {
+  const goods = seedGoods()
+  return fixture.orders.map((o) => {
+    const order = seededOrder(goods, o)
+    return o.sign === 'advance_deposit' ? { ...order, lines: [], money: { ...order.money, goods_original: order.money.total } } : order
+  })
+})
+
+export const activityOf = (goodsId: number): AdvanceActivity | undefined => fixture.activities.find((a) => a.goods_id === goodsId)
+
+export const depositOf = (a: AdvanceActivity, skuIndex: number) => {
+  const at = a.attrs[skuIndex] ?? a.attrs[0]
+  return { deposit: cents(at.deposit), swell: cents(at.swell_deposit) }
+}

@@ -1,0 +1,246 @@
+// Pre-sale: a reservation starts with a deposit order (buys no goods yet), and once the deposit
+// window has closed, its final-payment order buys the goods at the ladder's price less the swell
+// deposit. Both orders are paid with `order.pay`; each one's paid step settles the reservation.
+import type { AdvanceAttr, AdvanceDetailReply, AdvanceGoodsItem, AdvanceIndexReply, AdvanceOrder, AdvanceOrdersReply } from '../../../src/core/api/types'
+import type { AreaRoutes } from '../../lib/area.ts'
+import { rate, yuan } from '../../lib/money.ts'
+import { deny, fail, ok, pageOf } from '../../lib/reply.ts'
+import { dateTime, text } from '../../lib/text.ts'
+import type { DemoState, DemoUser } from '../../state.ts'
+import { findGoods, findSigned, picture, secondsUntil, shelf, shopMoment, type ShopGoods } from '../../domain/goods.ts'
+import { orderBook, type ShopOrder } from '../../domain/order-book.ts'
+import { createAccountOrder, whenPaid } from '../../domain/orders.ts'
+import { goodsDetail, listItem } from '../goods/catalogue.ts'
+import { checkoutKeys } from '../checkout/handlers.ts'
+import { submit, type CheckoutRule } from '../checkout/checkout.ts'
+import { activityOf, depositOf, fixture, reservationBook, type AdvanceActivity, type Reservation } from './data.ts'
+
+export const SIGN = 'advance'
+const DEPOSIT_SIGN = 'advance_deposit'
+const DAY = 24 * 3600_000
+
+function window(state: DemoState, a: AdvanceActivity) {
+  const start = shopMoment(state, -a.start_before)
+  const depositEnd = shopMoment(state, a.deposit_end_after)
+  const finalEnd = a.pay_limit === -1 ? null : depositEnd + a.pay_limit * DAY
+  return { start, depositEnd, finalEnd }
+}
+
+/** Pieces reserved so far: the fixture's, and the deposits paid since. */
+function salesOf(state: DemoState, a: AdvanceActivity): number {
+  return a.sales + reservationBook(state).list.filter((r) => r.fresh && r.deposit_paid && r.goods_id === a.goods_id).reduce((n, r) => n + r.num, 0)
+}
+
+/** The ladder's 折 reached by `sales` (the highest rule whose `num` is reached), or 10 below the first. */
+export function ladderDiscount(a: AdvanceActivity, sales: number): number {
+  const reached = a.ladder_rules.filter((r) => sales >= Number(r.num))
+  return reached.length ? Math.min(...reached.map((r) => Number(r.discount))) : 10
+}
+
+const findOrderById = (state: DemoState, id: number): ShopOrder | undefined => (id ? orderBook(state).list.find((o) => o.id === id) : undefined)
+
+/** 1 deposit unpaid, 2 deposit paid, 3 final payment due, 4 paid, 9 forfeited; 0 lapsed (never shown). */
+export function reservationStatus(state: DemoState, r: Reservation, now = Date.now()): number {
+  const w = window(state, activityOf(r.goods_id)!)
+  if (r.final_paid) return 4
+  if (now < w.depositEnd) return r.deposit_paid ? 2 : 1
+  if (!r.deposit_paid) return 0
+  return w.finalEnd !== null && now >= w.finalEnd ? 9 : 3
+}
+
+/** What the final payment of a reservation charges per piece, and what the ladder takes off, in cents. */
+function finalPiece(state: DemoState, r: Reservation, g: ShopGoods) {
+  const a = activityOf(g.id)!
+  const sku = g.skus[r.sku]
+  const ladder = rate(sku.price, ladderDiscount(a, salesOf(state, a)) / 10)
+  const { deposit, swell } = depositOf(a, r.sku)
+  return { unit: Math.max(0, ladder - swell), preferential: sku.price - ladder, deposit, swell }
+}
+
+function attrs(g: ShopGoods, a: AdvanceActivity, base: ReturnType<typeof goodsDetail>['attr']): AdvanceAttr[] {
+  return base.map((x, i) => {
+    const { deposit, swell } = depositOf(a, i)
+    return { ...x, deposit: yuan(deposit), swell_deposit: yuan(swell) }
+  })
+}
+
+function advanceItem(state: DemoState, g: ShopGoods, user: DemoUser | undefined): AdvanceGoodsItem {
+  const a = activityOf(g.id)!
+  const deposit = yuan(Math.min(...g.skus.map((_, i) => depositOf(a, i).deposit)))
+  const swell = yuan(Math.min(...g.skus.map((_, i) => depositOf(a, i).swell)))
+  return { ...listItem(g, user), sign: SIGN, deposit, swell_deposit: swell, advanceGoods: { deposit, swell_deposit: swell, end_prepayment_at: dateTime(new Date(window(state, a).depositEnd)) } }
+}
+
+/** Goods whose pre-sale has not ended for good: the deposit window, or the final one, is still open. */
+function onPresale(state: DemoState): ShopGoods[] {
+  const now = Date.now()
+  return shelf(state).goods.filter((g) => {
+    const a = g.sign === SIGN && !g.is_finish_sell ? activityOf(g.id) : undefined
+    if (!a) return false
+    const w = window(state, a)
+    return now >= w.start && (w.finalEnd === null || now < w.finalEnd)
+  })
+}
+
+function orderRow(state: DemoState, r: Reservation, status: number): AdvanceOrder {
+  const g = findGoods(state, r.goods_id)!
+  const a = activityOf(g.id)!
+  const w = window(state, a)
+  const piece = finalPiece(state, r, g)
+  const final = findOrderById(state, r.final_order_id)
+  const live = final && final.cancel_status !== 1 ? final : undefined
+  const deadline = status === 1 ? w.depositEnd : status === 3 && w.finalEnd !== null ? w.finalEnd : 0
+  return {
+    id: r.id,
+    advance_no: r.advance_no,
+    status_num: status,
+    goods: { id: g.id, goodsWarehouse: { cover_pic: picture(g.pics[0]), name: g.name } },
+    attr_name: g.groups.map((grp, gi) => `${grp.attr_group_name}:${grp.attr_list.find((v) => v.attr_id === g.skus[r.sku].values[gi])?.attr_name ?? ''}`).join(' '),
+    goods_num: r.num,
+    goodsAttr: { id: g.skus[r.sku].id, price: yuan(g.skus[r.sku].price) },
+    deposit: yuan(piece.deposit * r.num),
+    swell_deposit: yuan(piece.swell * r.num),
+    is_pay: r.deposit_paid ? 1 : 0,
+    tail_money: live ? yuan(live.money.total) : yuan(piece.unit * r.num),
+    pay_limit: a.pay_limit,
+    end_prepayment_at: dateTime(new Date(w.depositEnd)),
+    deposit_order_id: r.deposit_paid ? 0 : r.deposit_order_id,
+    order_id: live?.id ?? 0,
+    pay_type: live?.pay_type ?? 0,
+    time_left: deadline ? secondsUntil(deadline) : 0,
+  }
+}
+
+interface AdvanceFields {
+  /** the reservation whose final payment this is; empty = a new reservation's deposit */
+  advance_no: string
+}
+
+function ownReservation(state: DemoState, user: DemoUser, no: string): Reservation {
+  return reservationBook(state).list.find((r) => r.user_id === user.id && r.advance_no === no) ?? deny('预定不存在')
+}
+
+const FINAL_REFUSALS: Record<number, string> = { 0: '定金未支付，预定已失效', 1: '请先支付定金', 2: '尾款支付时间未到', 4: '尾款已支付', 9: '尾款支付时间已过，定金不退' }
+
+export const ADVANCE_CHECKOUT: CheckoutRule<AdvanceFields> = {
+  sign: SIGN,
+  mallOffers: false,
+  readFields: (_form, request) => ({ advance_no: text(request.advance_no) }),
+  noFreight: (fields) => !fields.advance_no,
+  check({ state, user, wanted, fields }) {
+    const lines = wanted.blocks.flatMap((b) => b.goods)
+    if (lines.length !== 1) deny('预售商品请单独下单')
+    const [w] = lines
+    const a = w.goods.sign === SIGN ? activityOf(w.goods.id) : undefined
+    if (!a) deny('该商品不是预售商品')
+    if (fields.advance_no) {
+      const r = ownReservation(state, user, fields.advance_no)
+      if (r.goods_id !== w.goods.id || w.goods.skus[r.sku] !== w.sku || r.num !== w.num) deny('商品与预定不符')
+      const status = reservationStatus(state, r)
+      if (status !== 3) deny(FINAL_REFUSALS[status])
+      const made = findOrderById(state, r.final_order_id)
+      if (made && made.cancel_status !== 1) deny('尾款订单已生成，请前往支付')
+      return
+    }
+    const win = window(state, a!)
+    const now = Date.now()
+    if (now < win.start) deny('预售活动未开始')
+    if (now >= win.depositEnd) deny('定金支付时间已过')
+    // a reservation holds its pieces from the deposit on, though the stock drops at the final payment
+    const held = reservationBook(state)
+      .list.filter((r) => r.goods_id === w.goods.id && w.goods.skus[r.sku] === w.sku && !r.final_paid && reservationStatus(state, r) !== 0)
+      .reduce((n, r) => n + r.num, 0)
+    if (held + w.num > w.sku.stock) deny(`${w.goods.name}库存不足`)
+  },
+  unitPrice(line, { state, user, fields }) {
+    const a = activityOf(line.goods.id)!
+    const index = line.goods.skus.indexOf(line.sku)
+    if (!fields.advance_no) return depositOf(a, index).deposit
+    return finalPiece(state, ownReservation(state, user, fields.advance_no), line.goods).unit
+  },
+  place({ state, user, fields }, priced) {
+    if (fields.advance_no) {
+      const r = ownReservation(state, user, fields.advance_no)
+      const piece = finalPiece(state, r, findGoods(state, r.goods_id)!)
+      const money = { advance_no: r.advance_no, deposit: piece.deposit * r.num, swell_deposit: piece.swell * r.num, preferential: piece.preferential * r.num }
+      const orders = submit(ADVANCE_CHECKOUT, state, user, { ...priced, fields: money })
+      r.final_order_id = orders[0].id
+      return orders
+    }
+    const [line] = priced.blocks[0].lines
+    const book = reservationBook(state)
+    const id = ++book.nextId
+    const advance_no = `YS${dateTime().replace(/\D/g, '').slice(0, 8)}${String(id).padStart(4, '0')}`
+    const order = createAccountOrder(state, { sign: DEPOSIT_SIGN, user, total: line.total, fields: { advance_no } })
+    book.list.push({ id, advance_no, user_id: user.id, goods_id: line.goods.id, sku: line.goods.skus.indexOf(line.sku), num: line.num, deposit_order_id: order.id, deposit_paid: false, final_order_id: 0, final_paid: false, fresh: true })
+    return [order]
+  },
+}
+
+const reservationOf = (state: DemoState, order: ShopOrder) => reservationBook(state).list.find((r) => r.advance_no === order.plugin_fields.advance_no && r.user_id === order.user_id)
+
+whenPaid(DEPOSIT_SIGN, (state, order) => {
+  const r = reservationOf(state, order)
+  if (r) r.deposit_paid = true
+})
+
+whenPaid(SIGN, (state, order) => {
+  const r = reservationOf(state, order)
+  if (r) r.final_paid = true
+})
+
+export const routes: AreaRoutes = {
+  advance: {
+    /** the home, and the search with `keyword` */
+    index(ctx) {
+      const word = text(ctx.input.keyword)
+      const list = onPresale(ctx.state).filter((g) => !word || g.name.includes(word))
+      const reply: AdvanceIndexReply = {
+        picture_list: fixture.picture_list.map((p) => ({ pic_url: picture(p), link_url: '' })),
+        list: pageOf(list, ctx.input.page).map((g) => advanceItem(ctx.state, g, ctx.optionalUser())),
+      }
+      return ok(reply)
+    },
+
+    detail(ctx) {
+      const g = findSigned(ctx.state, ctx.input.goods_id, SIGN)
+      const a = g && activityOf(g.id)
+      if (!g || !a) return fail('预售商品不存在')
+      const base = goodsDetail(ctx.state, g, ctx.optionalUser())
+      const w = window(ctx.state, a)
+      const members = g.skus.map((k) => k.member ?? k.price)
+      const reply: AdvanceDetailReply = {
+        goods: {
+          ...base,
+          sales: salesOf(ctx.state, a),
+          attr: attrs(g, a, base.attr),
+          advanceGoods: { end_prepayment_at: dateTime(new Date(w.depositEnd)), pay_limit: a.pay_limit, ladder_rules: structuredClone(a.ladder_rules), time_left: secondsUntil(w.depositEnd) },
+          group_min_member_price: yuan(Math.min(...members)),
+          group_max_member_price: yuan(Math.max(...members)),
+          goodsWarehouse: { cats: [] },
+        },
+        full_reduce: base.goods_activity.full_reduce,
+        list: onPresale(ctx.state)
+          .filter((x) => x.id !== g.id)
+          .map((x) => advanceItem(ctx.state, x, ctx.optionalUser())),
+      }
+      return ok(reply)
+    },
+
+    /** `status` 0 all or a `status_num`; `keyword` the goods' name or the reservation number */
+    orders(ctx) {
+      const user = ctx.user()
+      const tab = Number(ctx.input.status) || 0
+      const word = text(ctx.input.keyword)
+      const rows = reservationBook(ctx.state)
+        .list.filter((r) => r.user_id === user.id)
+        .map((r) => ({ r, status: reservationStatus(ctx.state, r) }))
+        .filter(({ r, status }) => status !== 0 && (!tab || status === tab) && (!word || r.advance_no.includes(word) || findGoods(ctx.state, r.goods_id)!.name.includes(word)))
+        .sort((x, y) => y.r.id - x.r.id)
+        .map(({ r, status }) => orderRow(ctx.state, r, status))
+      return ok({ order_list: pageOf(rows, ctx.input.page) } satisfies AdvanceOrdersReply)
+    },
+
+    ...checkoutKeys(ADVANCE_CHECKOUT),
+  },
+}

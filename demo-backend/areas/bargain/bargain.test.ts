@@ -1,0 +1,66 @@
+// Bargaining: everyone cuts a bargain once, never below the floor; only its starter buys it, once,
+// at the price reached, and paying closes it.
+import { beforeEach, describe, expect, it } from 'vitest'
+import { formData, kit, type Kit } from '../../test-kit.ts'
+
+let k: Kit
+const cut = (id: number, token: string) => k.call('api/bargain/cut', { id }, token)
+const activity = async (id: number, token?: string) => (await k.call('api/bargain/activity', { id }, token)).data
+const buy = (key: 'preview' | 'submit', bargain: number, token = k.tokens[2], num = 1) =>
+  k.call(`api/bargain/${key}`, { form_data: formData([[15, 1502, num]], { address_id: 1 }), bargain_id: bargain }, token)
+
+beforeEach(() => {
+  k = kit()
+})
+
+describe('bargaining', () => {
+  it('lets the starter and then a friend cut once each, naming whose bargain it was', async () => {
+    expect((await activity(1, k.tokens[1])).status).toBe(2)
+    expect((await cut(1, k.tokens[1])).data).toEqual({ info: { user_id: 1, price: '3.00' }, bargain: { user_id: 1, nickname: '演示用户' } })
+    expect(await cut(1, k.tokens[1])).toMatchObject({ code: 1, msg: '您已经砍过价了' })
+    expect((await cut(1, k.tokens[2])).data).toEqual({ info: { user_id: 2, price: '2.00' }, bargain: { user_id: 1, nickname: '演示用户' } })
+    const a = await activity(1, k.tokens[1])
+    expect(a.status).toBe(1)
+    expect(a.detail).toMatchObject({ price: '199.00', now_price: '194.00', bargain_price: '5.00', bargain_price_per: 5 })
+    expect(a.list.map((c: any) => [c.nickname, c.price])).toEqual([['测试买家', '2.00'], ['演示用户', '3.00']])
+  })
+
+  it.each([
+    ['at the floor', 2, 1, '已经砍到底价了'],
+    ['ended', 3, 1, '砍价已结束'],
+  ])('takes no cut %s', async (_, id, user, msg) => {
+    expect(await cut(id, k.tokens[user as 1 | 2])).toMatchObject({ code: 1, msg })
+  })
+
+  it('is bought once, by its starter, at the price reached, and paying closes it', async () => {
+    expect((await activity(2, k.tokens[2])).status).toBe(1)
+    expect((await buy('preview', 2)).data.mch_list[0].goods_list[0].unit_price).toBe('99.00')
+    expect(await buy('preview', 2, k.tokens[1])).toMatchObject({ code: 1, msg: '只有发起人可以购买' })
+    expect(await buy('preview', 2, k.tokens[2], 2)).toMatchObject({ code: 1, msg: '砍价商品每次限购1件' })
+    const order = await buy('submit', 2)
+    expect(await buy('submit', 2)).toMatchObject({ code: 1, msg: '该砍价已下单，请前往支付' })
+    expect((await k.call('api/order/pay', { id: order.data.id, pay_type: 'balance', pay_password: '135790' }, k.tokens[2])).code).toBe(0)
+    const a = await activity(2, k.tokens[2])
+    expect(a).toMatchObject({ status: 0, detail: { order_id: order.data.id, reset_time: 0 } })
+    expect(await cut(2, k.tokens[1])).toMatchObject({ code: 1, msg: '该砍价已购买' })
+    const mine = (await k.call('api/bargain/orders', {}, k.tokens[2])).data.list
+    expect(mine.map((b: any) => [b.id, b.status_text])).toEqual([[2, '已购买'], [3, '已结束']])
+  })
+
+  it('starts one bargain per goods and customer, only while its activity runs', async () => {
+    // customer 2's bargain of goods 15 still runs: starting again answers it
+    expect(await k.call('api/bargain/start', { goods_id: 15, attr: 1501 }, k.tokens[2])).toMatchObject({ code: 0, data: { id: 2 }, msg: '您已发起过该商品的砍价' })
+    const other = k.state.signIn(3)
+    expect(await k.call('api/bargain/start', { goods_id: 15, attr: 1501 }, other)).toMatchObject({ code: 0, data: { id: 4 } })
+    expect(await k.call('api/bargain/start', { goods_id: 15, attr: 1502 }, other)).toMatchObject({ code: 0, data: { id: 4 } })
+    expect(await k.call('api/bargain/start', { goods_id: 16 }, k.tokens[1])).toMatchObject({ code: 1, msg: '锡制茶叶罐 砍价款库存不足' })
+    expect(await k.call('api/bargain/start', { goods_id: 17 }, k.tokens[2])).toMatchObject({ code: 1, msg: '砍价活动未开始' })
+    expect((await k.call('api/bargain/goods', { goods_id: 15 }, other)).data.goods.bargain).toMatchObject({ status: 1, min_price: '99.00', bargain_order_id: 4 })
+  })
+
+  it('lists the home rows with their availability and stock', async () => {
+    const rows = (await k.call('api/bargain/index', {})).data.list
+    expect(rows.map((r: any) => [r.id, r.status, r.stock])).toEqual([[15, 1, 5], [16, 1, 0], [17, 0, 20]])
+    expect(rows[0].user_list.length).toBe(rows[0].sales)
+  })
+})

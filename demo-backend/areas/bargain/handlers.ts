@@ -1,0 +1,251 @@
+// Bargaining: a customer starts a bargain on a combination, every customer (the starter too) cuts
+// it once, never below the floor, and the starter buys it once at the price reached, while it runs.
+import type { BargainActivity, BargainActivityReply, BargainCutReply, BargainGoodsItem, BargainGoodsReply, BargainIndexReply, BargainOrder, BargainOrdersReply, RuleSettingReply } from '../../../src/core/api/types'
+import type { AreaRoutes } from '../../lib/area.ts'
+import { cents, yuan } from '../../lib/money.ts'
+import { deny, fail, ok, pageOf } from '../../lib/reply.ts'
+import { dateTime } from '../../lib/text.ts'
+import type { DemoState, DemoUser } from '../../state.ts'
+import { findGoods, findSigned, goodsPageUrl, goodsStock, picture, secondsUntil, shelf, shopMoment, type ShopGoods } from '../../domain/goods.ts'
+import { orderBook } from '../../domain/order-book.ts'
+import { whenPaid } from '../../domain/orders.ts'
+import { goodsDetail } from '../goods/catalogue.ts'
+import { checkoutKeys } from '../checkout/handlers.ts'
+import type { CheckoutRule } from '../checkout/checkout.ts'
+import { activityOf, bargainBook, fixture, type Bargain, type BargainActivitySeed } from './data.ts'
+
+export const SIGN = 'bargain'
+
+function window(state: DemoState, a: BargainActivitySeed) {
+  const start = shopMoment(state, -a.start_before)
+  const end = shopMoment(state, a.end_after)
+  const now = Date.now()
+  return { start, end, status: now < start ? 0 : now < end ? 1 : 2 }
+}
+
+/** A bargain ends after its hours, or with its activity if that comes first. */
+function endOf(state: DemoState, b: Bargain): number {
+  const a = activityOf(b.goods_id)!
+  return Math.min(b.started_at + a.time * 3600_000, window(state, a).end)
+}
+
+const startPrice = (state: DemoState, b: Bargain) => findGoods(state, b.goods_id)!.skus[b.sku].price
+const floorOf = (b: Bargain) => cents(activityOf(b.goods_id)!.min_price)
+const cutSoFar = (b: Bargain) => b.cuts.reduce((n, c) => n + c.price, 0)
+const nowPrice = (state: DemoState, b: Bargain) => Math.max(floorOf(b), startPrice(state, b) - cutSoFar(b))
+const ended = (state: DemoState, b: Bargain) => Date.now() >= endOf(state, b)
+
+/** The next cut: the plan's amount for this turn, then a tenth of what is left, never past the floor. */
+function nextCut(state: DemoState, b: Bargain): number {
+  const left = nowPrice(state, b) - floorOf(b)
+  const planned = fixture.cut_plan[b.cuts.length]
+  const amount = planned === undefined ? Math.max(1, Math.round(left / 10)) : cents(planned)
+  return Math.min(left, amount)
+}
+
+/** 2 the viewer may cut now; 1 not (cut already, or at the floor); 0 ended or bought. */
+function viewerStatus(state: DemoState, b: Bargain, viewer: DemoUser | undefined): number {
+  if (b.order_id || ended(state, b)) return 0
+  if (nowPrice(state, b) <= floorOf(b)) return 1
+  return viewer && b.cuts.some((c) => c.user_id === viewer.id) ? 1 : 2
+}
+
+function activityRecord(state: DemoState, b: Bargain): BargainActivity {
+  const g = findGoods(state, b.goods_id)!
+  const starter = state.userById(b.user_id)
+  const start = startPrice(state, b)
+  const floor = floorOf(b)
+  const now = nowPrice(state, b)
+  const way = start - floor
+  return {
+    id: b.id,
+    goods_id: g.id,
+    initiator_user_id: b.user_id,
+    initiator_avatar: starter?.avatar ?? '',
+    initiator_nickname: starter?.nickname ?? '',
+    cover_pic: picture(g.pics[0]),
+    goods_name: g.name,
+    select_attr_group: g.groups.map((grp, gi) => ({ id: grp.attr_group_id, attr_group_name: grp.attr_group_name, attr_name: grp.attr_list.find((v) => v.attr_id === g.skus[b.sku].values[gi])?.attr_name ?? '' })),
+    reset_time: b.order_id ? 0 : secondsUntil(endOf(state, b)),
+    now_price: yuan(now),
+    price: yuan(start),
+    min_price: yuan(floor),
+    bargain_price: yuan(start - now),
+    bargain_price_per: way > 0 ? Math.round(((start - now) / way) * 10000) / 100 : 100,
+    order_id: b.order_id,
+  }
+}
+
+function homeItem(state: DemoState, g: ShopGoods, a: BargainActivitySeed): BargainGoodsItem {
+  const started = bargainBook(state).list.filter((b) => b.goods_id === g.id)
+  const people = new Map<string, string>()
+  for (const b of started) {
+    const starter = state.userById(b.user_id)
+    if (starter) people.set(`u${starter.id}`, starter.avatar)
+    for (const c of b.cuts) people.set(c.user_id ? `u${c.user_id}` : `n${c.nickname}`, c.avatar)
+  }
+  return {
+    id: g.id,
+    goods_id: g.id,
+    cover_pic: picture(g.pics[0]),
+    name: g.name,
+    user_list: [...people.values()].map((avatar) => ({ avatar })),
+    sales: people.size,
+    price: yuan(Math.min(...g.skus.map((k) => k.price))),
+    min_price: a.min_price,
+    status: window(state, a).status === 1 ? 1 : 0,
+    stock: goodsStock(g),
+    page_url: goodsPageUrl(g),
+  }
+}
+
+const runningOf = (state: DemoState, user: DemoUser, goodsId: number) =>
+  bargainBook(state).list.find((b) => b.user_id === user.id && b.goods_id === goodsId && !b.order_id && !ended(state, b))
+
+const findBargain = (state: DemoState, id: unknown) => bargainBook(state).list.find((b) => b.id === Number(id))
+
+/** A live order bought with the bargain (unpaid or paid), if any. */
+const orderOf = (state: DemoState, b: Bargain) =>
+  orderBook(state).list.find((o) => o.sign === SIGN && o.cancel_status !== 1 && Number(o.plugin_fields.bargain_id) === b.id)
+
+interface BargainFields {
+  bargain_id: number
+}
+
+export const BARGAIN_CHECKOUT: CheckoutRule<BargainFields> = {
+  sign: SIGN,
+  mallOffers: false,
+  readFields(_form, request) {
+    const bargain_id = Number(request.bargain_id) || 0
+    if (!bargain_id) deny('砍价不存在')
+    return { bargain_id }
+  },
+  check({ state, user, wanted, fields }) {
+    const b = findBargain(state, fields.bargain_id)
+    if (!b) return deny('砍价不存在')
+    if (b.user_id !== user.id) deny('只有发起人可以购买')
+    if (b.order_id) deny('该砍价已购买')
+    if (ended(state, b)) deny('砍价已结束')
+    if (orderOf(state, b)) deny('该砍价已下单，请前往支付')
+    const lines = wanted.blocks.flatMap((x) => x.goods)
+    const g = findGoods(state, b.goods_id)!
+    if (lines.length !== 1 || lines[0].goods.id !== g.id || lines[0].sku !== g.skus[b.sku]) deny('商品与砍价不符')
+    if (lines[0].num !== 1) deny('砍价商品每次限购1件')
+  },
+  unitPrice: (_line, { state, fields }) => nowPrice(state, findBargain(state, fields.bargain_id)!),
+}
+
+// Paid: the bargain is closed, bought with this order.
+whenPaid(SIGN, (state, order) => {
+  const b = findBargain(state, order.plugin_fields.bargain_id)
+  if (b) b.order_id = order.id
+})
+
+const rule: RuleSettingReply = { title: '活动规则', rule: fixture.rule }
+
+export const routes: AreaRoutes = {
+  bargain: {
+    index(ctx) {
+      const list = shelf(ctx.state).goods.filter((g) => g.sign === SIGN && !g.is_finish_sell && activityOf(g.id) && window(ctx.state, activityOf(g.id)!).status !== 2)
+      const reply: BargainIndexReply = {
+        banner_list: fixture.banners.map((p) => ({ pic_url: picture(p), link_url: '' })),
+        list: pageOf(list, ctx.input.page).map((g) => homeItem(ctx.state, g, activityOf(g.id)!)),
+      }
+      return ok(reply)
+    },
+
+    goods(ctx) {
+      const g = findSigned(ctx.state, ctx.input.goods_id, SIGN)
+      const a = g && activityOf(g.id)
+      if (!g || !a) return fail('砍价商品不存在')
+      const w = window(ctx.state, a)
+      const viewer = ctx.optionalUser()
+      const reply: BargainGoodsReply = {
+        goods: {
+          ...goodsDetail(ctx.state, g, viewer),
+          bargain: {
+            min_price: a.min_price,
+            begin_time: dateTime(new Date(w.start)),
+            end_time: dateTime(new Date(w.end)),
+            status: w.status,
+            time_left: w.status === 0 ? secondsUntil(w.start) : secondsUntil(w.end),
+            time: a.time,
+            bargain_order_id: viewer ? (runningOf(ctx.state, viewer, g.id)?.id ?? 0) : 0,
+          },
+        },
+      }
+      return ok(reply)
+    },
+
+    /** a customer's bargain per goods: starting again answers the one still running */
+    start(ctx) {
+      const user = ctx.user()
+      const g = findSigned(ctx.state, ctx.input.goods_id, SIGN)
+      const a = g && activityOf(g.id)
+      if (!g || !a) return fail('砍价商品不存在')
+      const status = window(ctx.state, a).status
+      if (status === 0) return fail('砍价活动未开始')
+      if (status === 2) return fail('砍价活动已结束')
+      const running = runningOf(ctx.state, user, g.id)
+      if (running) return ok({ id: running.id }, '您已发起过该商品的砍价')
+      const sku = ctx.input.attr ? g.skus.findIndex((k) => k.id === Number(ctx.input.attr)) : g.skus.length === 1 ? 0 : -1
+      if (sku < 0) return fail('请选择商品规格')
+      if (g.skus[sku].stock < 1) return fail(`${g.name}库存不足`)
+      const book = bargainBook(ctx.state)
+      const b: Bargain = { id: ++book.nextId, user_id: user.id, goods_id: g.id, sku, started_at: Date.now(), cuts: [], order_id: 0 }
+      book.list.push(b)
+      return ok({ id: b.id }, '发起砍价成功')
+    },
+
+    activity(ctx) {
+      const b = findBargain(ctx.state, ctx.input.id)
+      if (!b) return fail('砍价不存在')
+      const cuts = [...b.cuts].reverse()
+      const page = pageOf(cuts, ctx.input.page)
+      const reply: BargainActivityReply = {
+        detail: activityRecord(ctx.state, b),
+        list: page.map((c) => ({ id: c.id, user_id: c.user_id, avatar: c.avatar, nickname: c.nickname, price: yuan(c.price) })),
+        has_more: (Math.max(1, Number(ctx.input.page) || 1)) * 10 < cuts.length,
+        status: viewerStatus(ctx.state, b, ctx.optionalUser()),
+        bargainImg: { app_image: Object.fromEntries(Object.entries(fixture.pictures.app_image).map(([k, v]) => [k, picture(v)])) as BargainActivityReply['bargainImg']['app_image'], config: { ...fixture.pictures.config } },
+      }
+      return ok(reply)
+    },
+
+    /** once per customer and bargain, the starter included */
+    cut(ctx) {
+      const user = ctx.user()
+      const b = findBargain(ctx.state, ctx.input.id)
+      if (!b) return fail('砍价不存在')
+      if (b.order_id) return fail('该砍价已购买')
+      if (ended(ctx.state, b)) return fail('砍价已结束')
+      if (b.cuts.some((c) => c.user_id === user.id)) return fail('您已经砍过价了')
+      const amount = nextCut(ctx.state, b)
+      if (amount <= 0) return fail('已经砍到底价了')
+      const book = bargainBook(ctx.state)
+      b.cuts.push({ id: ++book.nextCut, user_id: user.id, nickname: user.nickname, avatar: user.avatar, price: amount })
+      const starter = ctx.state.userById(b.user_id)
+      const reply: BargainCutReply = { info: { user_id: user.id, price: yuan(amount) }, bargain: { user_id: b.user_id, nickname: starter?.nickname ?? '' } }
+      return ok(reply, '砍价成功')
+    },
+
+    /** my bargains, newest first: `status` 0 running, 1 bought, 2 ended unbought */
+    orders(ctx) {
+      const user = ctx.user()
+      const words = ['砍价中', '已购买', '已结束']
+      const rows = bargainBook(ctx.state)
+        .list.filter((b) => b.user_id === user.id)
+        .sort((x, y) => y.started_at - x.started_at)
+        .map((b): BargainOrder => {
+          const { initiator_user_id: _u, initiator_avatar: _a, initiator_nickname: _n, ...rec } = activityRecord(ctx.state, b)
+          const status = b.order_id ? 1 : ended(ctx.state, b) ? 2 : 0
+          return { ...rec, status, status_text: words[status] }
+        })
+      return ok({ list: pageOf(rows, ctx.input.page) } satisfies BargainOrdersReply)
+    },
+
+    setting: () => ok(rule),
+
+    ...checkoutKeys(BARGAIN_CHECKOUT),
+  },
+}

@@ -1,0 +1,44 @@
+// Flash sales: the sale price while the sale runs; before it the mall's checkout charges the goods'
+// own price, and the sale's own checkout waits for the sale.
+import { beforeEach, describe, expect, it } from 'vitest'
+import { formData, kit, type Kit } from '../../test-kit.ts'
+
+let k: Kit
+const form = (lines: Array<[number, number, number]>) => ({ form_data: formData(lines, { address_id: 1 }) })
+const unit = async (route: string, lines: Array<[number, number, number]>) => (await k.call(route, form(lines), k.tokens[2])).data.mch_list[0].goods_list.map((l: any) => l.unit_price)
+
+beforeEach(() => {
+  k = kit()
+})
+
+describe('flash sale', () => {
+  it.each([
+    [23, { discount_type: 2, min_discount: '10.00', price_min: '48.00', price_max: '58.00' }, 1],
+    [24, { discount_type: 1, min_discount: '8.5', price: '81.60' }, 1],
+    [25, { discount_type: 1 }, 0],
+    [26, {}, 2],
+  ])('goods %i shows its sale', async (id, goods, status) => {
+    const { data } = await k.call('api/flash_sale/detail', { goods_id: id })
+    expect(data.goods).toMatchObject(goods)
+    expect(data.activity_status).toBe(status)
+    expect(data.time_left > 0).toBe(status !== 2)
+  })
+
+  it('prices a running sale at both checkouts, and a coming one at the goods price in the mall', async () => {
+    expect(await unit('api/flash_sale/preview', [[23, 2302, 1]])).toEqual(['58.00'])
+    expect(await unit('api/order/preview', [[23, 2301, 1], [25, 2501, 1]])).toEqual(['48.00', '79.00'])
+  })
+
+  it.each([
+    [25, '耐热玻璃壶 限时购：活动未开始'],
+    [26, '老款竹茶盘 限时购：活动已结束'],
+  ])('its own checkout refuses goods %i', async (id, msg) => {
+    expect(await k.call('api/flash_sale/preview', form([[id, id * 100 + 1, 1]]), k.tokens[2])).toMatchObject({ code: 1, msg })
+  })
+
+  it('lists the running sale with the next one', async () => {
+    const { data } = await k.call('api/flash_sale/index', {})
+    expect([data.activity.id, data.activity.status, data.next.id]).toEqual([1, 1, 2])
+    expect(data.list.map((g: any) => [g.id, g.discount_type, g.min_discount])).toEqual([[23, 2, '10.00'], [24, 1, '8.5']])
+  })
+})

@@ -1,0 +1,99 @@
+// Flash sales: a goods sells at its sale price while its sale runs. Before the sale it may go in the
+// cart, and the mall's checkout charges its own price until the sale begins; buying at once through
+// the sale's own checkout waits for the sale.
+import type { FlashSaleActivity, FlashSaleDetailReply, FlashSaleGoodsItem, FlashSaleIndexReply } from '../../../src/core/api/types'
+import type { AreaRoutes } from '../../lib/area.ts'
+import { cents, rate, yuan } from '../../lib/money.ts'
+import { deny, fail, ok, pageOf } from '../../lib/reply.ts'
+import { dateTime } from '../../lib/text.ts'
+import type { DemoState } from '../../state.ts'
+import { findGoods, findSigned, secondsUntil, shopMoment } from '../../domain/goods.ts'
+import { goodsDetail, listItem } from '../goods/catalogue.ts'
+import { checkoutKeys } from '../checkout/handlers.ts'
+import { priceBySign, signCheckout } from '../checkout/checkout.ts'
+import { saleOf, sales, type Sale, type SaleGoods } from './data.ts'
+
+export const SIGN = 'flash_sale'
+
+function span(state: DemoState, s: Sale) {
+  const start = shopMoment(state, s.start_after)
+  const end = shopMoment(state, s.end_after)
+  const now = Date.now()
+  return { start, end, status: now < start ? 0 : now < end ? 1 : 2 }
+}
+
+/** One piece at the sale's price, in cents. */
+export function salePrice(e: SaleGoods, price: number): number {
+  return e.discount_type === 1 ? rate(price, Number(e.discount) / 10) : Math.max(0, price - cents(e.discount))
+}
+
+function activityRecord(state: DemoState, s: Sale): FlashSaleActivity {
+  const { start, end, status } = span(state, s)
+  return { id: s.id, title: s.title, start_at: dateTime(new Date(start)), end_at: dateTime(new Date(end)), status, time_left: status === 0 ? secondsUntil(start) : status === 1 ? secondsUntil(end) : 0 }
+}
+
+const part = (e: SaleGoods) => ({ discount_type: e.discount_type, min_discount: e.discount })
+
+priceBySign(SIGN, {
+  unitPrice(line, { state }) {
+    const found = saleOf(line.goods.id)
+    return found && span(state, found.sale).status === 1 ? salePrice(found.entry, line.sku.price) : line.sku.price
+  },
+})
+
+export const FLASH_SALE_CHECKOUT = signCheckout(SIGN, {
+  mallOffers: false,
+  check({ state, wanted }) {
+    for (const w of wanted.blocks.flatMap((b) => b.goods)) {
+      const found = saleOf(w.goods.id)
+      const status = found ? span(state, found.sale).status : 2
+      if (status === 0) deny(`${w.goods.name}：活动未开始`)
+      if (status === 2) deny(`${w.goods.name}：活动已结束`)
+    }
+  },
+})
+
+export const routes: AreaRoutes = {
+  flash_sale: {
+    /** the running sale, else the next one to run, with the one after it */
+    index(ctx) {
+      const live = sales.filter((s) => span(ctx.state, s).status !== 2).sort((a, b) => a.start_after - b.start_after)
+      const [current, next] = live
+      const list: FlashSaleGoodsItem[] = (current?.goods ?? []).flatMap((e) => {
+        const g = findGoods(ctx.state, e.goods_id)
+        return g && !g.is_finish_sell ? [{ ...listItem(g, ctx.optionalUser()), sign: SIGN, ...part(e) }] : []
+      })
+      const reply: FlashSaleIndexReply = {
+        activity: current ? activityRecord(ctx.state, current) : null,
+        next: next ? activityRecord(ctx.state, next) : null,
+        list: pageOf(list, ctx.input.page),
+      }
+      return ok(reply)
+    },
+
+    detail(ctx) {
+      const g = findSigned(ctx.state, ctx.input.goods_id, SIGN)
+      const found = g && saleOf(g.id)
+      if (!g || !found) return fail('限时抢购商品不存在')
+      const base = goodsDetail(ctx.state, g, ctx.optionalUser())
+      const prices = g.skus.map((k) => salePrice(found.entry, k.price))
+      const activity = activityRecord(ctx.state, found.sale)
+      const reply: FlashSaleDetailReply = {
+        goods: {
+          ...base,
+          ...part(found.entry),
+          price: yuan(Math.min(...prices)),
+          price_min: yuan(Math.min(...prices)),
+          price_max: yuan(Math.max(...prices)),
+          attr: base.attr.map((x, i) => ({ ...x, price: yuan(prices[i]) })),
+        },
+        activity,
+        activity_status: activity.status,
+        time_left: activity.time_left,
+      }
+      return ok(reply)
+    },
+
+    ...checkoutKeys(FLASH_SALE_CHECKOUT),
+  },
+}

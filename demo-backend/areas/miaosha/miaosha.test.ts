@@ -1,0 +1,55 @@
+// Seckill: a goods sells at its seckill price only while its slot runs, within the slot's pieces
+// and each customer's limit, through its own checkout and the mall's alike.
+import { beforeEach, describe, expect, it } from 'vitest'
+import { formData, kit, type Kit } from '../../test-kit.ts'
+
+let k: Kit
+const form = (lines: Array<[number, number, number]>) => ({ form_data: formData(lines, { address_id: 1 }) })
+
+beforeEach(() => {
+  k = kit()
+})
+
+describe('seckill', () => {
+  it('has an ended, a running and an upcoming slot today, and a trailer', async () => {
+    const { data } = await k.call('api/miaosha/slots', {})
+    expect(data.time_list.map((s: any) => s.status)).toEqual([2, 1, 0])
+    expect(data).toMatchObject({ active_index: 1, is_estimate: 1, is_booking: 0 })
+    const running = data.time_list[1]
+    const rows = (await k.call('api/miaosha/goods_list', { open_time: running.open_time, date_time: running.date_time, type: 1 })).data.list
+    expect(rows.map((r: any) => [r.goods_id, r.miaosha_num, r.goods.min_price])).toEqual([[18, 10, '199.00'], [19, 0, '9.90']])
+    expect((await k.call('api/miaosha/goods_list', { type: 2 })).data.list.map((r: any) => r.goods_id)).toEqual([22])
+  })
+
+  it.each([
+    [18, 1, 1],
+    [20, 2, 0],
+    [21, 0, 0],
+  ])('goods %i has the page status %i', async (id, status, sellable) => {
+    const g = (await k.call('api/miaosha/detail', { id })).data.goods
+    expect(g.miaosha_status).toBe(status)
+    expect(g.goods_stock > 0 && status === 1 ? 1 : 0).toBe(sellable)
+  })
+
+  it.each([
+    ['a slot not begun', [[20, 2001, 1]], '黑檀茶则 秒杀：秒杀活动未开始'],
+    ['an ended slot', [[21, 2101, 1]], '银质茶针 秒杀：秒杀活动已结束'],
+    ['no seckill pieces left', [[19, 1901, 1]], '棉麻茶巾 秒杀秒杀库存不足'],
+    ['more than the limit', [[18, 1801, 3]], '生铁煮水壶 秒杀每人限购2件'],
+  ])('refuses %s at the seckill checkout and at the mall checkout', async (_, lines, msg) => {
+    expect(await k.call('api/miaosha/preview', form(lines as any), k.tokens[2])).toMatchObject({ code: 1, msg })
+    expect(await k.call('api/order/preview', form(lines as any), k.tokens[2])).toMatchObject({ code: 1, msg })
+  })
+
+  it('charges the seckill price from the cart, and counts what was bought against the limit and the pieces', async () => {
+    const order = await k.call('api/order/submit', form([[18, 1801, 2]]), k.tokens[2])
+    expect(order.data.payData.amount).toBe('398.00')
+    expect((await k.call('api/order/pay', { id: order.data.id, pay_type: 'balance', pay_password: '135790' }, k.tokens[2])).code).toBe(0)
+    expect(await k.call('api/miaosha/preview', form([[18, 1801, 1]]), k.tokens[2])).toMatchObject({ code: 1, msg: '生铁煮水壶 秒杀每人限购2件' })
+    expect((await k.call('api/miaosha/detail', { id: 18 })).data.goods.miaosha_num).toBe(8)
+  })
+
+  it('takes only seckill goods at its own checkout', async () => {
+    expect(await k.call('api/miaosha/preview', form([[1, 101, 1]]), k.tokens[2])).toMatchObject({ code: 1, msg: '该商品不参与此活动' })
+  })
+})

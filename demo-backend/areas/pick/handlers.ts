@@ -1,0 +1,188 @@
+// Pick-N: the customer pools goods of the running activity, each with a combination and a number,
+// and settles the chosen rows only by a multiple of N, at (pieces ÷ N) × the rule price (the rule
+// the pool page shows, src/core/pick-price.ts). Settled rows leave the pool.
+import type { PickActivity, PickGoodsReply, PickIndexReply, PickPondItem, PickPondReply } from '../../../src/core/api/types'
+import { pickTotal } from '../../../src/core/pick-price.ts'
+import type { AreaRoutes } from '../../lib/area.ts'
+import { cents, yuan } from '../../lib/money.ts'
+import { deny, fail, ok, pageOf } from '../../lib/reply.ts'
+import { dateTime, jsonField, text } from '../../lib/text.ts'
+import type { DemoState, DemoUser } from '../../state.ts'
+import { attrListOf, findGoods, findSigned, picture, shopMoment, type ShopGoods } from '../../domain/goods.ts'
+import { goodsDetail, listItem } from '../goods/catalogue.ts'
+import { checkoutKeys } from '../checkout/handlers.ts'
+import { submit, type CheckoutRule } from '../checkout/checkout.ts'
+import { fixture, pond, type PickActivitySeed, type PondRow } from './data.ts'
+
+export const SIGN = 'pick'
+
+function span(state: DemoState, a: PickActivitySeed) {
+  const start = shopMoment(state, -a.start_before)
+  const end = shopMoment(state, a.end_after)
+  return { start, end }
+}
+
+/** The activity running now, if any. */
+function current(state: DemoState): PickActivitySeed | undefined {
+  const now = Date.now()
+  return fixture.activities.find((a) => {
+    const { start, end } = span(state, a)
+    return now >= start && now < end
+  })
+}
+
+function activityRecord(state: DemoState, a: PickActivitySeed): PickActivity {
+  const { start, end } = span(state, a)
+  return { id: a.id, title: a.title, rule_price: a.rule_price, rule_num: a.rule_num, start_at: dateTime(new Date(start)), end_at: dateTime(new Date(end)) }
+}
+
+function pondItem(state: DemoState, r: PondRow): PickPondItem {
+  const g = findGoods(state, r.goods_id)!
+  const sku = g.skus[r.sku]
+  return {
+    id: r.id,
+    goods_id: g.id,
+    pick_activity_id: r.activity_id,
+    is_active: r.is_active,
+    goods: { cover_pic: picture(g.pics[0]), name: g.name },
+    attrs: { id: sku.id, pic_url: sku.pic_url, price: yuan(sku.price), stock: sku.stock, attr: attrListOf(g, sku).map((x) => ({ attr_group_name: x.attr_group_name, attr_name: x.attr_name })) },
+    num: r.num,
+  }
+}
+
+const ownRows = (state: DemoState, user: DemoUser) => pond(state).rows.filter((r) => r.user_id === user.id)
+
+function readNum(v: unknown, stock: number): number {
+  const num = Number(v)
+  if (!Number.isInteger(num)) deny('数量不正确')
+  if (num < 1) deny('数量不能小于1')
+  if (num > stock) deny('库存不足')
+  return num
+}
+
+/** Ids as the pool sends them: a JSON list, or one id. */
+function readIds(v: unknown): number[] {
+  const parsed = jsonField(v)
+  const list = Array.isArray(parsed) ? parsed : [v]
+  return list.map(Number).filter((id) => id > 0)
+}
+
+/** Kept on the order: the activity settled under and the pool rows bought. */
+interface PickFields {
+  pick_activity_id: number
+  rule_price: string
+  rule_num: number
+  pond_ids: number[]
+}
+
+export const PICK_CHECKOUT: CheckoutRule<PickFields> = {
+  sign: SIGN,
+  mallOffers: false,
+  // filled by the check, once the rows are known
+  readFields: () => ({ pick_activity_id: 0, rule_price: '0', rule_num: 0, pond_ids: [] }),
+  check(b) {
+    const { state, user, wanted, fields } = b
+    const a = current(state)
+    if (!a) deny('活动已结束')
+    const lines = wanted.blocks.flatMap((x) => x.goods)
+    const rows = lines.map((w) => {
+      const r = ownRows(state, user).find((x) => x.id === Number(w.item.pond_id))
+      if (!r) return deny('凑单池中没有该商品')
+      if (r.activity_id !== a!.id) deny('此活动已过期，无法购买')
+      if (r.goods_id !== w.goods.id || w.goods.skus[r.sku] !== w.sku || r.num !== w.num) deny('商品与凑单池不符')
+      return r
+    })
+    if (new Set(rows.map((r) => r.id)).size !== rows.length) deny('商品与凑单池不符')
+    const total = pickTotal(lines.map((w) => ({ price: yuan(w.sku.price), num: w.num })), a!)
+    if (!total.settles) deny(`请选择${a!.rule_num}的倍数件商品，还需添加${total.stillNeed}件`)
+    Object.assign(fields, { pick_activity_id: a!.id, rule_price: a!.rule_price, rule_num: a!.rule_num, pond_ids: rows.map((r) => r.id) })
+  },
+  // a settled pool costs (pieces ÷ N) × the rule price: each piece an N-th of it (the demo's activities divide evenly)
+  unitPrice: (_line, { fields }) => Math.round(cents(fields.rule_price) / fields.rule_num),
+  place(b, priced) {
+    const orders = submit(PICK_CHECKOUT, b.state, b.user, priced)
+    const slice = pond(b.state)
+    slice.rows = slice.rows.filter((r) => !b.fields.pond_ids.includes(r.id))
+    return orders
+  },
+}
+
+export const routes: AreaRoutes = {
+  pick: {
+    /** the running activity and its goods; `keyword` searches them */
+    index(ctx) {
+      const a = current(ctx.state)
+      const word = text(ctx.input.keyword)
+      const goods = (a?.goods_ids ?? []).map((id) => findGoods(ctx.state, id)).filter((g): g is ShopGoods => !!g && !g.is_finish_sell && (!word || g.name.includes(word)))
+      const reply: PickIndexReply = {
+        activity: a ? activityRecord(ctx.state, a) : null,
+        list: pageOf(goods, ctx.input.page).map((g) => ({ ...listItem(g, ctx.optionalUser()), sign: SIGN })),
+      }
+      return ok(reply)
+    },
+
+    goods(ctx) {
+      const g = findSigned(ctx.state, ctx.input.goods_id, SIGN)
+      if (!g) return fail('商品不存在')
+      const a = current(ctx.state)
+      const reply: PickGoodsReply = { goods: goodsDetail(ctx.state, g, ctx.optionalUser()), activity: a && a.goods_ids.includes(g.id) ? activityRecord(ctx.state, a) : null }
+      return ok(reply)
+    },
+
+    /** newest row first */
+    pond(ctx) {
+      const user = ctx.user()
+      const a = current(ctx.state)
+      const reply: PickPondReply = {
+        pick_activity_id: a?.id ?? 0,
+        activity: a ? activityRecord(ctx.state, a) : null,
+        list: [...ownRows(ctx.state, user)].reverse().map((r) => pondItem(ctx.state, r)),
+      }
+      return ok(reply)
+    },
+
+    /** the same goods and combination again adds to its row */
+    pond_add(ctx) {
+      const user = ctx.user()
+      const g = findGoods(ctx.state, ctx.input.goods_id)
+      if (!g) return fail('商品不存在')
+      const a = current(ctx.state)
+      if (!a || !a.goods_ids.includes(g.id)) return fail('该商品不在当前活动中')
+      const sku = !ctx.input.attr && g.skus.length === 1 ? 0 : g.skus.findIndex((k) => k.id === Number(ctx.input.attr))
+      if (sku < 0) return fail('请选择商品规格')
+      const slice = pond(ctx.state)
+      const row = slice.rows.find((r) => r.user_id === user.id && r.activity_id === a.id && r.goods_id === g.id && r.sku === sku)
+      const num = readNum(ctx.input.num, g.skus[sku].stock - (row?.num ?? 0))
+      if (row) {
+        row.num += num
+        return ok({ id: row.id, num: row.num }, '加入凑单池成功')
+      }
+      const added: PondRow = { id: ++slice.nextId, user_id: user.id, activity_id: a.id, goods_id: g.id, sku, num, is_active: true }
+      slice.rows.push(added)
+      return ok({ id: added.id, num }, '加入凑单池成功')
+    },
+
+    /** `num` and/or `is_active` (1/0) of one row */
+    pond_edit(ctx) {
+      const user = ctx.user()
+      const r = ownRows(ctx.state, user).find((x) => x.id === Number(ctx.input.id))
+      if (!r) return fail('凑单池中没有该商品')
+      if (ctx.input.num !== undefined) r.num = readNum(ctx.input.num, findGoods(ctx.state, r.goods_id)!.skus[r.sku].stock)
+      if (ctx.input.is_active !== undefined) r.is_active = ctx.input.is_active === '1' || ctx.input.is_active === 'true'
+      return ok(null, '修改成功')
+    },
+
+    /** `ids`: a JSON list of row ids (or one id) */
+    pond_delete(ctx) {
+      const user = ctx.user()
+      const ids = readIds(ctx.input.ids)
+      const own = new Set(ownRows(ctx.state, user).map((r) => r.id))
+      if (!ids.length || ids.some((id) => !own.has(id))) return fail('请选择要删除的商品')
+      const slice = pond(ctx.state)
+      slice.rows = slice.rows.filter((r) => !ids.includes(r.id))
+      return ok(null, '删除成功')
+    },
+
+    ...checkoutKeys(PICK_CHECKOUT),
+  },
+}

@@ -1,0 +1,58 @@
+// Pick-N: the pool settles only by a multiple of N pieces, at (pieces ÷ N) × the rule price as the
+// pool page works it out, and the rows settled leave the pool.
+import { beforeEach, describe, expect, it } from 'vitest'
+import { pickTotal } from '../../../src/core/pick-price.ts'
+import { kit, type Kit } from '../../test-kit.ts'
+
+let k: Kit
+let token: string
+const pond = async () => (await k.call('api/pick/pond', {}, token)).data
+/** the checkout lines of pool rows, as the pool page hands them on */
+const settle = (key: 'preview' | 'submit', rows: any[]) =>
+  k.call(`api/pick/${key}`, { form_data: { list: [{ mch_id: 0, send_type: 'offline', goods_list: rows.map((r) => ({ id: r.goods_id, attr: r.attrs.id, num: r.num, pond_id: r.id })) }], name: '演示核销员', mobile: '13700001111' } }, token)
+
+beforeEach(() => {
+  k = kit()
+  // the fixture's pool is customer 3's
+  token = k.state.signIn(3)
+})
+
+describe('pick-N', () => {
+  it('refuses a pool whose pieces are no multiple of N, then settles at the rule price', async () => {
+    const { list, pick_activity_id } = await pond()
+    expect(pick_activity_id).toBe(1)
+    const current = list.filter((r: any) => r.pick_activity_id === 1)
+    expect(current.reduce((n: number, r: any) => n + r.num, 0)).toBe(4)
+    expect(await settle('preview', current)).toMatchObject({ code: 1, msg: '请选择3的倍数件商品，还需添加2件' })
+
+    expect((await k.call('api/pick/pond_add', { goods_id: 32, attr: 3201, num: 2 }, token)).data.num).toBe(3)
+    const six = (await pond()).list.filter((r: any) => r.pick_activity_id === 1)
+    const preview = (await settle('preview', six)).data
+    expect(preview.total_goods_price).toBe(pickTotal(six.map((r: any) => ({ price: r.attrs.price, num: r.num })), { rule_price: '99.00', rule_num: 3 }).all_price)
+    expect(preview.total_goods_price).toBe('198.00')
+    expect((await settle('submit', six)).code).toBe(0)
+    expect((await pond()).list.map((r: any) => r.pick_activity_id)).toEqual([2])
+  })
+
+  it("refuses a row of an ended activity, and rows that are not the pool's", async () => {
+    const { list } = await pond()
+    const ended = list.filter((r: any) => r.pick_activity_id === 2)
+    expect(await settle('preview', ended)).toMatchObject({ code: 1, msg: '此活动已过期，无法购买' })
+    const changed = list.filter((r: any) => r.pick_activity_id === 1).map((r: any) => ({ ...r, num: r.num + 1 }))
+    expect(await settle('preview', changed)).toMatchObject({ code: 1, msg: '商品与凑单池不符' })
+  })
+
+  it.each([
+    ['a goods of no running activity', 'api/pick/pond_add', { goods_id: 33, num: 1 }, '该商品不在当前活动中'],
+    ['a quantity of 0', 'api/pick/pond_edit', { id: 1, num: 0 }, '数量不能小于1'],
+    ['more than the stock', 'api/pick/pond_edit', { id: 1, num: 31 }, '库存不足'],
+    ["another customer's row", 'api/pick/pond_delete', { ids: [1, 99] }, '请选择要删除的商品'],
+  ])('refuses %s', async (_, route, input, msg) => {
+    expect(await k.call(route, input, token)).toMatchObject({ code: 1, msg })
+  })
+
+  it('deletes the rows chosen', async () => {
+    expect((await k.call('api/pick/pond_delete', { ids: [4, 1] }, token)).code).toBe(0)
+    expect((await pond()).list.map((r: any) => r.id)).toEqual([3, 2])
+  })
+})

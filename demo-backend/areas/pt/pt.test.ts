@@ -1,0 +1,86 @@
+// Group buying: joining refuses a group that is full, over or already joined; a paid order joins
+// the group (or, if it filled meanwhile, opens a new one), and a group is full at its tier's size.
+import { beforeEach, describe, expect, it } from 'vitest'
+import { formData, kit, type Kit } from '../../test-kit.ts'
+
+let k: Kit
+const buy = (key: 'preview' | 'submit', extra: Record<string, unknown>, token = k.tokens[2], goods = 9) => k.call(`api/pt/${key}`, { form_data: formData([[goods, goods * 100 + 1, 1]], { address_id: token === k.tokens[2] ? 1 : 3 }), ...extra }, token)
+const pay = (id: number, token = k.tokens[2], method = 'balance') => k.call('api/order/pay', { id, pay_type: method, pay_password: '135790' }, token)
+const group = async (id: number, token?: string) => (await k.call('api/pt/group', { id }, token)).data.detail
+
+beforeEach(() => {
+  k = kit()
+})
+
+describe('group buying', () => {
+  it('shows the teapot with both tiers and the twelve open groups, oldest first', async () => {
+    const { data } = await k.call('api/pt/goods', { goods_id: 9 })
+    expect(data.groups.map((t: any) => [t.people_num, t.price])).toEqual([[2, '228.00'], [3, '198.00']])
+    expect(data).toMatchObject({ is_alone_buy: 1, end_time: expect.not.stringMatching(/^0000/) })
+    expect(data.start_time).not.toBe('')
+    expect(data.pintuan_list).toHaveLength(12)
+    expect(data.pintuan_list[0]).toMatchObject({ id: 1, people_num: 3, surplus_people: 2 })
+    // not begun yet: no start time, the clock counts to the start; no end at all
+    const later = (await k.call('api/pt/goods', { goods_id: 12 })).data
+    expect(later).toMatchObject({ start_time: '', end_time: '0000-00-00 00:00:00' })
+    expect(later.time_left).toBeGreaterThan(0)
+  })
+
+  it('prices by the tier chosen, and alone at the goods price', async () => {
+    expect((await buy('preview', { pintuan_group_id: 2 })).data.mch_list[0].goods_list[0].unit_price).toBe('198.00')
+    expect((await buy('preview', {})).data.mch_list[0].goods_list[0].unit_price).toBe('268.00')
+  })
+
+  it.each([
+    ['a full group', { pintuan_group_id: 1, pintuan_id: 13 }, '该团已满员'],
+    ['a group whose time ran out', { pintuan_group_id: 2, pintuan_id: 14 }, '该团已结束'],
+    ['a group of another size', { pintuan_group_id: 1, pintuan_id: 1 }, '该团的人数与所选不符'],
+    ['a group that does not exist', { pintuan_group_id: 1, pintuan_id: 99 }, '该团不存在'],
+    ['a tier of another goods', { pintuan_group_id: 4 }, '拼团规格不存在'],
+  ])('refuses to join %s, and makes no order', async (_, extra, msg) => {
+    expect(await buy('submit', extra)).toMatchObject({ code: 1, msg })
+  })
+
+  it('refuses a member joining their own group, and an activity not begun', async () => {
+    const member = k.state.signIn(3)
+    expect(await buy('submit', { pintuan_group_id: 2, pintuan_id: 12 }, member)).toMatchObject({ code: 1, msg: '您已参与该拼团' })
+    expect(await buy('preview', { pintuan_group_id: 4 }, k.tokens[2], 12)).toMatchObject({ code: 1, msg: '拼团活动未开始' })
+  })
+
+  it('joins the group once paid: it lacks one person fewer, and a full group leaves the open list', async () => {
+    const order = await buy('submit', { pintuan_group_id: 2, pintuan_id: 1 })
+    expect(order.data.payData.amount).toBe('198.00')
+    expect((await group(1)).surplus_people).toBe(2)
+    // a second order for the same group waits for the first
+    expect(await buy('submit', { pintuan_group_id: 2, pintuan_id: 1 })).toMatchObject({ code: 1, msg: '您已有参与该团的待支付订单' })
+    expect((await pay(order.data.id)).code).toBe(0)
+    expect(await group(1, k.tokens[2])).toMatchObject({ surplus_people: 1, status: 1, is_join: true })
+    const mine = (await k.call('api/pt/orders', { status: 1 }, k.tokens[2])).data.list
+    expect(mine.map((o: any) => [o.id, o.group_id, o.group_status_text])).toEqual([[order.data.id, 1, '拼团中']])
+
+    // a group of two with one member fills with one more
+    const second = await buy('submit', { pintuan_group_id: 1, pintuan_id: 2 })
+    await pay(second.data.id)
+    expect((await group(2)).status).toBe(2)
+    const open = (await k.call('api/pt/goods', { goods_id: 9 })).data.pintuan_list.map((g: any) => g.id)
+    expect(open).toHaveLength(11)
+    expect(open).not.toContain(2)
+  })
+
+  it('opens a new group for a payment whose group filled up while it waited', async () => {
+    const late = await buy('submit', { pintuan_group_id: 1, pintuan_id: 2 })
+    const first = await buy('submit', { pintuan_group_id: 1, pintuan_id: 2 }, k.tokens[1])
+    // customer 1 pays online, which the demo always lets through
+    expect((await pay(first.data.id, k.tokens[1], 'wechat')).code).toBe(0)
+    expect((await group(2)).status).toBe(2)
+    expect((await pay(late.data.id)).code).toBe(0)
+    const [row] = (await k.call('api/pt/orders', {}, k.tokens[2])).data.list
+    expect(row.group_id).not.toBe(2)
+    expect(await group(row.group_id)).toMatchObject({ status: 1, surplus_people: 1, group_users: [{ nickname: '测试买家', is_leader: 1 }] })
+  })
+
+  it('lists the group-buy goods when the search asks for sign "pt"', async () => {
+    const ids = (await k.call('api/goods/list', { sign: 'pt' })).data.list.map((g: any) => g.id)
+    expect(ids.sort((a: number, b: number) => a - b)).toEqual([9, 11, 12])
+  })
+})

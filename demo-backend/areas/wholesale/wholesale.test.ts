@@ -1,0 +1,52 @@
+// Wholesale: the tier reached by all combinations of a goods together prices every piece, from the
+// minimum total on, at the wholesale checkout, at the mall's, and as the spec popup shows it.
+import { beforeEach, describe, expect, it } from 'vitest'
+import { wholesaleQuote } from '../../../src/core/wholesale-price.ts'
+import { formData, kit, type Kit } from '../../test-kit.ts'
+
+let k: Kit
+const form = (a: number, b: number) => ({ form_data: formData([[34, 3401, a], [34, 3402, b]].filter(([, , n]) => n > 0) as any, { address_id: 1 }) })
+
+beforeEach(() => {
+  k = kit()
+})
+
+describe('wholesale', () => {
+  it('shows the tiers and the minimum', async () => {
+    const { data } = await k.call('api/wholesale/goods', { goods_id: 34 })
+    expect(data.goods).toMatchObject({ section: [{ price: '12.00', display_num: 10 }, { price: '10.00', display_num: 50 }], wholesaleGoods: { rise_num: 10 }, min_number: 10 })
+    expect((await k.call('api/wholesale/goods', { goods_id: 35 })).data.good_negotiable).toEqual(['contact_tel', 'contact_web'])
+    expect((await k.call('api/wholesale/goods', { goods_id: 36 })).data.goods.goods_num).toBe(0)
+    // off sale: its page still opens, the home lists it no more
+    expect((await k.call('api/wholesale/goods', { goods_id: 38 })).data.goods.is_finish_sell).toBe(1)
+    expect((await k.call('api/wholesale/index', { cat_id: 2 })).data.list.map((g: any) => g.id)).toEqual([36])
+  })
+
+  it.each([
+    [6, 6],
+    [30, 20],
+    [49, 2],
+  ])('charges %i + %i pieces what the popup quotes, at both checkouts', async (a, b) => {
+    const quote = wholesaleQuote([{ price: '12.00', display_num: 10 }, { price: '10.00', display_num: 50 }], [a, b])
+    for (const route of ['api/wholesale/preview', 'api/order/preview']) {
+      const block = (await k.call(route, form(a, b), k.tokens[2])).data.mch_list[0]
+      expect(block.goods_list.map((l: any) => l.unit_price)).toEqual([quote.unitPrice, quote.unitPrice])
+      expect(block.total_goods_price).toBe(quote.totalPrice)
+    }
+  })
+
+  it('refuses less than the minimum total, counted over the combinations', async () => {
+    expect(await k.call('api/wholesale/preview', form(6, 3), k.tokens[2])).toMatchObject({ code: 1, msg: '散装茉莉花茶 批发10件起售' })
+    expect(await k.call('api/order/preview', form(9, 0), k.tokens[2])).toMatchObject({ code: 1, msg: '散装茉莉花茶 批发10件起售' })
+  })
+
+  it('puts several combinations in the cart in one request, all or none', async () => {
+    const list = [{ goods_id: 34, attr: 3401, num: 6 }, { goods_id: 34, attr: 3402, num: 6 }]
+    expect((await k.call('api/cart/add', { list }, k.tokens[2])).code).toBe(0)
+    const lines = (await k.call('api/cart/list', {}, k.tokens[2])).data.list.flatMap((b: any) => b.goods_list)
+    expect(lines.map((l: any) => l.num)).toEqual([6, 6])
+    // the second one is more than the stock: neither goes in
+    expect(await k.call('api/cart/add', { list: [{ goods_id: 34, attr: 3401, num: 1 }, { goods_id: 34, attr: 3402, num: 500 }] }, k.tokens[2])).toMatchObject({ code: 1, msg: '库存不足' })
+    expect((await k.call('api/cart/list', {}, k.tokens[2])).data.list.flatMap((b: any) => b.goods_list).map((l: any) => l.num)).toEqual([6, 6])
+  })
+})

@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest'
+import { pickTotal, stillNeed } from './pick-price'
+
+const activity = { rule_price: '99.00', rule_num: 3 }
+const row = (price: string, num: number) => ({ price, num })
+
+describe('pick-N total', () => {
+  it.each([
+    ['nothing chosen: no hint, not settled', [], { all_num: 0, stillNeed: 0, all_price: '0.00', settles: false }],
+    ['4 of N = 3: 2 more, priced by the rows', [row('45.00', 1), row('36.00', 3)], { all_num: 4, stillNeed: 2, all_price: '153.00', settles: false }],
+    ['3: one group at the rule price', [row('45.00', 2), row('36.00', 1)], { all_num: 3, stillNeed: 0, all_price: '99.00', settles: true }],
+    ['6: two groups', [row('45.00', 4), row('36.00', 2)], { all_num: 6, stillNeed: 0, all_price: '198.00', settles: true }],
+    ['quantities sent as text', [row('45.00', '2' as any), row('36.00', '1' as any)], { all_num: 3, stillNeed: 0, all_price: '99.00', settles: true }],
+  ])('%s', (_, rows, total) => {
+    expect(pickTotal(rows, activity)).toEqual(total)
+  })
+
+  it.each([
+    [3, 2, 1],
+    [4, 3, 2],
+    [6, 3, 0],
+    [0, 3, 0],
+    [5, 0, 0],
+  ])('%i chosen with N = %i still need %i', (allNum, n, need) => {
+    expect(stillNeed(allNum, n)).toBe(need)
+  })
+
+  it('a rule price given as a number prices the same', () => {
+    expect(pickTotal([row('1.00', 3)], { rule_price: 9.9, rule_num: '3' }).all_price).toBe('9.90')
+  })
+})
