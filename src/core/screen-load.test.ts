@@ -17,6 +17,8 @@ describe('screenLoad', () => {
     ['a refusal that means nothing to show', { code: 1, msg: '暂无物流信息' }, { refusalIsEmpty: true }, { state: 'empty', error: '暂无物流信息' }],
     // the reader fills in an absent list, so `{ list: [] }` alone may be a reply that held nothing
     ['a reply with nothing of its own', { code: 0, data: { list: [] } }, { drawable: (d: any) => Object.keys(d).some((k) => k !== 'list') }, { state: 'error', record: null }],
+    ['a reply without the record, in the screen\'s words', { code: 0, data: { list: null } }, { nothing: '暂无会员等级' }, { state: 'error', error: '暂无会员等级' }],
+    ['a refusal, in its own words', { code: 1, msg: '会员功能未开启' }, { nothing: '暂无会员等级' }, { state: 'error', error: '会员功能未开启' }],
     ['a reply with fields of its own', { code: 0, data: { list: [], level: 0 } }, { drawable: (d: any) => Object.keys(d).some((k) => k !== 'list') }, { state: 'done', record: [] }],
   ])('first load: %s', async (_what, reply, opts, expected) => {
     scriptBackend().answer('order.city_delivery', reply)
@@ -93,12 +95,13 @@ describe('screenLoad', () => {
     const backend = scriptBackend().answer('order.city_delivery', { code: 0, data: { list: [1] } }, { code: 1, msg: '稍后再试' })
     const device = fakePlatform()
     const s = load()
-    await s.load()
-    await s.load()
+    const took = [await s.load(), await s.load()]
     backend.fail('order.city_delivery', 'drop')
-    await s.load()
+    took.push(await s.load())
     expect(s).toMatchObject({ state: 'done', record: [1] })
     expect(device.toasts()).toEqual(['稍后再试'])
+    // only the first load brought the record: a page does what follows a fresh record then only
+    expect(took).toEqual([true, false, false])
   })
 
   it('takes only the newest answer when loads overlap', async () => {

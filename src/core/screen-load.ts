@@ -39,6 +39,8 @@ export interface ScreenLoadOptions<T> {
   refusalIsEmpty?: boolean
   /** a later load that fails says nothing: for a page that loads again each time it shows */
   quietAgain?: boolean
+  /** what the failure view says of a reply without the record, where the app's network sentence would mislead */
+  nothing?: string
   /** the message of a failed first load, for a screen that says it in a toast or dialog too */
   told?: (msg: string) => void
 }
@@ -53,7 +55,8 @@ export interface ScreenLoad<T> {
    * held none) rather than that no reply came: the failure view also offers the home page.
    */
   missing: boolean
-  load(): Promise<void>
+  /** true when this load's answer brought the record (not an older answer, nor a failure) */
+  load(): Promise<boolean>
   /** puts in the record an action's reply gave; an answer of a load begun before it is dropped */
   set(record: T): void
 }
@@ -68,33 +71,34 @@ export function screenLoad<T>(opts: ScreenLoadOptions<T>): ScreenLoad<T> {
     error: '',
     record: null as T | null,
     missing: false,
-    async load(): Promise<void> {
+    async load(): Promise<boolean> {
       const ticket = answers.take()
       if (s.record === null) s.state = 'loading'
       const url = typeof opts.url === 'function' ? opts.url() : opts.url
       const answer = await ask(url, opts.form ? opts.form() : {}, { quiet: true, ...(opts.method ? { method: opts.method } : {}) })
-      if (!answers.isNewest(ticket)) return
+      if (!answers.isNewest(ticket)) return false
       const drawable = answer.ok && (!opts.drawable || opts.drawable(answer.data))
       const record = drawable ? opts.read(answer.ok ? answer.data : null) : null
       if (record !== null) {
         s.set(record)
-        return
+        return true
       }
       const msg = answer.ok ? '' : answer.msg
       if (s.record !== null) {
         if (msg && !opts.quietAgain) platform.ui.showToast({ title: msg, icon: 'none' })
-        return
+        return false
       }
       if (msg) opts.told?.(msg)
       if (!answer.ok && answer.refused && opts.refusalIsEmpty) {
         s.error = msg
         s.missing = false
         s.state = 'empty'
-        return
+        return false
       }
-      s.error = failureText({ msg })
+      s.error = failureText({ msg: answer.ok ? opts.nothing : msg })
       s.missing = saysMissing(answer)
       s.state = 'error'
+      return false
     },
     set(record: T): void {
       answers.dropAll()
