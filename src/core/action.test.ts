@@ -17,32 +17,27 @@ function page(extra: Step = {}) {
 
 describe('createAction', () => {
   it.each([
-    ['granted', { code: 0, msg: '订单已取消', data: null }, {}, { sent: 1, done: 1, toasts: [] }],
-    ['granted, told with the reply message', { code: 0, msg: '订单已取消', data: null }, { doneText: '已提交申请' }, { sent: 1, done: 1, toasts: ['订单已取消'] }],
-    ['granted without a message, told with the words given', { code: 0, msg: '', data: null }, { doneText: '已提交申请' }, { sent: 1, done: 1, toasts: ['已提交申请'] }],
-    ['refused: the message toasted, no follow-up', { code: 1, msg: '订单已发货' }, { doneText: '已提交申请' }, { sent: 1, done: 0, toasts: ['订单已发货'] }],
-    ['confirmed first', { code: 0, msg: '', data: null }, { confirm: '确认取消该订单吗？' }, { sent: 1, done: 1, toasts: [] }],
-  ] as const)('%s', async (_what, reply, extra, expected) => {
+    ['granted', { code: 0, msg: '订单已取消', data: null }, {}, true, { sent: 1, done: 1, toasts: [] }],
+    ['granted, told with the reply message', { code: 0, msg: '订单已取消', data: null }, { doneText: '已提交申请' }, true, { sent: 1, done: 1, toasts: ['订单已取消'] }],
+    ['granted without a message, told with the words given', { code: 0, msg: '', data: null }, { doneText: '已提交申请' }, true, { sent: 1, done: 1, toasts: ['已提交申请'] }],
+    ['refused: the message toasted, the page left as it was', { code: 1, msg: '订单已发货' }, { doneText: '已提交申请' }, true, { sent: 1, done: 0, toasts: ['订单已发货'] }],
+    ['confirmed first', { code: 0, msg: '', data: null }, { confirm: '确认取消该订单吗？' }, true, { sent: 1, done: 1, toasts: [] }],
+    ['confirmation cancelled: nothing sent', { code: 0, msg: '', data: null }, { confirm: { content: '确认核销该订单吗？', confirmText: '确认' } }, false, { sent: 0, done: 0, toasts: [] }],
+  ] as const)('%s', async (_what, reply, extra, yes, expected) => {
     const backend = scriptBackend().answer('order.cancel', reply)
     const device = fakePlatform()
-    device.modalAnswer(true)
+    device.modalAnswer(yes)
     const { action, done } = page(extra as Step)
     await action.run()
     expect(backend.requests('order.cancel')).toHaveLength(expected.sent)
     expect(done).toHaveBeenCalledTimes(expected.done)
     expect(device.toasts()).toEqual(expected.toasts)
     expect(action.busy).toBe(false)
-  })
-
-  it('a confirmation cancelled sends nothing', async () => {
-    const backend = scriptBackend().answer('order.cancel', { code: 0, data: null })
-    const device = fakePlatform()
-    device.modalAnswer(false)
-    const { action, done } = page({ confirm: { content: '确认核销该订单吗？', confirmText: '确认' } })
-    await action.run()
-    expect(device.modal.mock.calls[0][0]).toMatchObject({ title: '提示', content: '确认核销该订单吗？', confirmText: '确认' })
-    expect(backend.requests('order.cancel')).toHaveLength(0)
-    expect(done).not.toHaveBeenCalled()
+    const confirm = (extra as Step).confirm
+    if (confirm) {
+      const { content, confirmText } = typeof confirm === 'string' ? { content: confirm, confirmText: undefined } : confirm
+      expect(device.modal.mock.calls[0][0]).toMatchObject({ title: '提示', content, ...(confirmText ? { confirmText } : {}) })
+    } else expect(device.modal).not.toHaveBeenCalled()
   })
 
   it.each([
