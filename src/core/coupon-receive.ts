@@ -1,12 +1,17 @@
-// Receiving a coupon template, as the coupon centre, the coupon detail and the coupon gift page
-// do it: one request per coupon at a time (a second tap while it runs sends nothing), the reply's
-// message toasted either way.
+// Receiving a coupon template, as the coupon centre, the coupon detail and the goods page's coupon
+// strip do it: one request per coupon at a time (a second tap while it runs sends nothing), the
+// reply's message toasted either way. And the one coupon the detail and the gift page load.
 import { ask } from './ask'
 import { $api } from './api/table'
 import { platform } from './platform'
+import { screenLoad, type ScreenLoad } from './screen-load'
+import { isRecord } from './values'
 import type { CouponDetailRecord, CouponDetailReply } from './api/types/coupon'
 
 const running = new Set<string>()
+
+/** Whether a receive reply leaves the customer no more of the coupon; a reply without the field is the one-per-customer rule. */
+export const receivedAll = (data: unknown): boolean => !(isRecord(data) && Number(data.is_receive) === 0)
 
 /**
  * Receives template `id`. Answers whether it went through and whether the customer may receive
@@ -20,9 +25,7 @@ export async function receiveCoupon(id: unknown): Promise<{ ok: boolean; receive
     const a = await ask($api.coupon.receive, { id })
     if (!a.ok) return { ok: false, received: false, msg: a.msg }
     if (a.msg) platform.ui.showToast({ title: a.msg, icon: 'none' })
-    // a reply without the field is the one-per-customer rule
-    const more = a.data && typeof a.data === 'object' && Number((a.data as { is_receive?: unknown }).is_receive) === 0
-    return { ok: true, received: !more, msg: a.msg }
+    return { ok: true, received: receivedAll(a.data), msg: a.msg }
   } finally {
     running.delete(key)
   }
@@ -33,14 +36,16 @@ export function couponUseTarget(appointType: unknown): string {
   return String(appointType ?? '') === '4' ? '/plugins/scan_code/index/index' : '/pages/index/index'
 }
 
-export type CouponDetailLoad =
-  | { ok: true; list: CouponDetailRecord; shareUser: CouponDetailReply['share_user'] }
-  | { ok: false; msg: string }
-
-/** One coupon for the detail and the gift page; an answer without a coupon counts as a failure. */
-export async function loadCouponDetail(form: { id: unknown; type: unknown; user_id?: unknown }): Promise<CouponDetailLoad> {
-  const a = await ask($api.coupon.detail, form, { quiet: true })
-  if (!a.ok) return { ok: false, msg: a.msg }
-  if (a.data.list.id === undefined) return { ok: false, msg: '' }
-  return { ok: true, list: a.data.list, shareUser: a.data.share_user && typeof a.data.share_user === 'object' ? a.data.share_user : null }
+export interface CouponDetail {
+  coupon: CouponDetailRecord
+  /** the customer who shared it, on the gift page */
+  shareUser: CouponDetailReply['share_user']
 }
+
+/** The one coupon of the detail and the gift page as a screen load; an answer without a coupon has nothing to show. */
+export const couponDetailLoad = (form: () => { id: unknown; type: unknown; user_id?: unknown }): ScreenLoad<CouponDetail> =>
+  screenLoad({
+    url: $api.coupon.detail,
+    form,
+    read: (d: CouponDetailReply) => (d.list.id === undefined ? null : { coupon: d.list, shareUser: isRecord(d.share_user) ? d.share_user : null }),
+  })

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { screenLoad } from './screen-load'
+import { screenLoad, type ScreenLoadOptions } from './screen-load'
 import { $api } from './api/table'
-import { fakePlatform, scriptBackend } from '@/test-kit'
+import { fakePlatform, scriptBackend, type ScriptedBackend } from '@/test-kit'
 
 afterEach(() => vi.restoreAllMocks())
 
 const read = (d: any) => (d && Array.isArray(d.list) ? (d.list as number[]) : null)
-const load = (extra: Partial<Parameters<typeof screenLoad<number[]>>[0]> = {}) => screenLoad<number[]>({ url: $api.order.city_delivery, read, ...extra })
+const load = (extra: Partial<ScreenLoadOptions<number[]>> = {}) => screenLoad<number[]>({ url: $api.order.city_delivery, read, ...extra })
 
 describe('screenLoad', () => {
   it.each([
@@ -15,6 +15,11 @@ describe('screenLoad', () => {
     ['a reply without the record', { code: 0, data: { other: 1 } }, {}, { state: 'error', error: '网络开了小差，请刷新重试下哦~', record: null }],
     ['a refusal', { code: 1, msg: '订单不存在' }, {}, { state: 'error', error: '订单不存在' }],
     ['a refusal that means nothing to show', { code: 1, msg: '暂无物流信息' }, { refusalIsEmpty: true }, { state: 'empty', error: '暂无物流信息' }],
+    // the reader fills in an absent list, so `{ list: [] }` alone may be a reply that held nothing
+    ['a reply with nothing of its own', { code: 0, data: { list: [] } }, { drawable: (d: any) => Object.keys(d).some((k) => k !== 'list') }, { state: 'error', record: null }],
+    ['a reply without the record, in the screen\'s words', { code: 0, data: { list: null } }, { nothing: '暂无会员等级' }, { state: 'error', error: '暂无会员等级' }],
+    ['a refusal, in its own words', { code: 1, msg: '会员功能未开启' }, { nothing: '暂无会员等级' }, { state: 'error', error: '会员功能未开启' }],
+    ['a reply with fields of its own', { code: 0, data: { list: [], level: 0 } }, { drawable: (d: any) => Object.keys(d).some((k) => k !== 'list') }, { state: 'done', record: [] }],
   ])('first load: %s', async (_what, reply, opts, expected) => {
     scriptBackend().answer('order.city_delivery', reply)
     fakePlatform()
@@ -23,16 +28,80 @@ describe('screenLoad', () => {
     expect(s).toMatchObject(expected)
   })
 
+  it.each([
+    ['the backend refuses the record', (b: ScriptedBackend) => b.answer('order.city_delivery', { code: 1, msg: '门店不存在' }), true],
+    ['the reply holds no record', (b: ScriptedBackend) => b.answer('order.city_delivery', { code: 0, data: {} }), true],
+    ['the connection drops', (b: ScriptedBackend) => b.fail('order.city_delivery', 'drop'), false],
+    ['the body is no reply', (b: ScriptedBackend) => b.fail('order.city_delivery', 'not-json'), false],
+    ['the server fails', (b: ScriptedBackend) => b.fail('order.city_delivery', 'server-error'), false],
+  ])('a failed first load where %s: missing %j', async (_what, script, missing) => {
+    script(scriptBackend())
+    fakePlatform()
+    const s = load()
+    await s.load()
+    expect(s).toMatchObject({ state: 'error', missing })
+  })
+
+  it('tells a failed first load to the screen once, and a later one not at all with quietAgain', async () => {
+    const backend = scriptBackend().answer('order.city_delivery', { code: 1, msg: '活动未开始' }, { code: 0, data: { list: [1] } }, { code: 1, msg: '活动未开始' })
+    const device = fakePlatform()
+    const told = vi.fn()
+    const s = load({ told, quietAgain: true })
+    await s.load()
+    await s.load()
+    await s.load()
+    expect(told.mock.calls).toEqual([['活动未开始']])
+    expect(device.toasts()).toEqual([])
+    expect(s).toMatchObject({ state: 'done', record: [1] })
+    expect(backend.requests('order.city_delivery')).toHaveLength(3)
+  })
+
+  it('asks the address the page gives at each load, with the method asked for', async () => {
+    const backend = scriptBackend().answer('order.city_delivery', { code: 0, data: { list: [1] } })
+    fakePlatform()
+    let url = ''
+    const s = load({ url: () => url, method: 'post' })
+    url = $api.order.city_delivery
+    await s.load()
+    expect(backend.last('order.city_delivery')).toMatchObject({ method: 'post' })
+    expect(s.record).toEqual([1])
+  })
+
+  it('a record set after an action stands over the answer of a load begun before it', async () => {
+    let older!: (v: unknown) => void
+    scriptBackend().answer('order.city_delivery', { code: 0, data: { list: [1] } }, new Promise((r) => (older = r)))
+    fakePlatform()
+    const s = load({ empty: (l: number[]) => !l.length })
+    await s.load()
+    const pending = s.load()
+    s.set([])
+    expect(s).toMatchObject({ state: 'empty', record: [] })
+    s.set([3])
+    older({ code: 0, data: { list: [2] } })
+    await pending
+    expect(s).toMatchObject({ state: 'done', record: [3] })
+  })
+
+  it('a record set clears a failed first load', async () => {
+    scriptBackend().answer('order.city_delivery', { code: 1, msg: '订单不存在' })
+    fakePlatform()
+    const s = load()
+    await s.load()
+    s.set([4])
+    expect(s).toMatchObject({ state: 'done', error: '', missing: false, record: [4] })
+  })
+
   it('keeps a record shown when a later load fails, telling a refusal in a toast', async () => {
     const backend = scriptBackend().answer('order.city_delivery', { code: 0, data: { list: [1] } }, { code: 1, msg: '稍后再试' })
     const device = fakePlatform()
     const s = load()
-    await s.load()
-    await s.load()
+    const took = [await s.load(), await s.load()]
     backend.fail('order.city_delivery', 'drop')
-    await s.load()
+    took.push(await s.load())
     expect(s).toMatchObject({ state: 'done', record: [1] })
     expect(device.toasts()).toEqual(['稍后再试'])
+    // only the first load brought the record: a page does what follows a fresh record then only
+    expect(took).toEqual([true, false, false])
   })
 
   it('takes only the newest answer when loads overlap', async () => {

@@ -6,23 +6,43 @@
 //   data() { return { view: screenLoad({ url: this.$api.order.city_delivery, form: () => ({ express_id: this.express_id }), read }) } },
 //
 // and drawn by `view.state`: `done` the record, `empty` the screen's empty text, `error`
-// `<app-load-error :msg="view.error" @retry="view.load()" />`.
+// `<app-load-error :msg="view.error" :home="view.missing" @retry="view.load()" />`.
+//
+// A page that shows fresh data each time it comes back calls `view.load()` from `onShow` (it runs
+// after `onLoad`, so the first show is the first load): what is drawn stays while it loads again.
+// After an action whose reply is the new record (a coupon received, a card used) the page puts it
+// in with `view.set(record)`.
 import { reactive } from 'vue'
-import { ask, failureText } from './ask'
+import { ask, failureText, type Answer } from './ask'
 import { newestOnly, type LoadState } from './pager'
 import { platform } from './platform'
 import type { Endpoint } from './api/endpoint'
 
 export interface ScreenLoadOptions<T> {
-  url: Endpoint<any> | string
+  /** the endpoint; a function for an address the page's query decides, asked at every load */
+  url: Endpoint<any> | string | (() => string)
   /** what is sent, asked at every load (the page's query is set by then) */
   form?: () => Record<string, unknown>
+  /** for an address outside the endpoint table, which declares the method of its own keys */
+  method?: 'get' | 'post'
+  /**
+   * Whether the reply data has anything of its own to show. A reader fills in the lists a
+   * reply may lack, so `{ list: [] }` can stand for a reply that held nothing at all: such a
+   * reply counts as one without the record.
+   */
+  drawable?: (data: any) => boolean
   /** the screen's record from the reply data; null when the reply holds none */
   read: (data: any) => T | null
   /** a record with nothing in it (no steps, no parcels) shows the empty state */
   empty?: (record: T) => boolean
   /** the backend refusing means there is nothing to show: the empty state, with its words in `error` */
   refusalIsEmpty?: boolean
+  /** a later load that fails says nothing: for a page that loads again each time it shows */
+  quietAgain?: boolean
+  /** what the failure view says of a reply without the record, where the app's network sentence would mislead */
+  nothing?: string
+  /** the message of a failed first load, for a screen that says it in a toast or dialog too */
+  told?: (msg: string) => void
 }
 
 export interface ScreenLoad<T> {
@@ -30,8 +50,19 @@ export interface ScreenLoad<T> {
   /** the failure view's words, or a refusal's for the empty state */
   error: string
   record: T | null
-  load(): Promise<void>
+  /**
+   * The failed first load says the record is not there (the backend refused it, or the reply
+   * held none) rather than that no reply came: the failure view also offers the home page.
+   */
+  missing: boolean
+  /** true when this load's answer brought the record (not an older answer, nor a failure) */
+  load(): Promise<boolean>
+  /** puts in the record an action's reply gave; an answer of a load begun before it is dropped */
+  set(record: T): void
 }
+
+/** The record is not there: the backend said so, or answered without it. A lost reply may come on a retry. */
+const saysMissing = (answer: Answer<unknown>): boolean => answer.ok || answer.refused === true
 
 export function screenLoad<T>(opts: ScreenLoadOptions<T>): ScreenLoad<T> {
   const answers = newestOnly()
@@ -39,30 +70,42 @@ export function screenLoad<T>(opts: ScreenLoadOptions<T>): ScreenLoad<T> {
     state: 'idle' as LoadState,
     error: '',
     record: null as T | null,
-    async load(): Promise<void> {
+    missing: false,
+    async load(): Promise<boolean> {
       const ticket = answers.take()
       if (s.record === null) s.state = 'loading'
-      const answer = await ask(opts.url, opts.form ? opts.form() : {}, { quiet: true })
-      if (!answers.isNewest(ticket)) return
-      const record = answer.ok ? opts.read(answer.data) : null
+      const url = typeof opts.url === 'function' ? opts.url() : opts.url
+      const answer = await ask(url, opts.form ? opts.form() : {}, { quiet: true, ...(opts.method ? { method: opts.method } : {}) })
+      if (!answers.isNewest(ticket)) return false
+      const drawable = answer.ok && (!opts.drawable || opts.drawable(answer.data))
+      const record = drawable ? opts.read(answer.ok ? answer.data : null) : null
       if (record !== null) {
-        s.record = record as any
-        s.error = ''
-        s.state = opts.empty?.(record) ? 'empty' : 'done'
-        return
+        s.set(record)
+        return true
       }
       const msg = answer.ok ? '' : answer.msg
       if (s.record !== null) {
-        if (msg) platform.ui.showToast({ title: msg, icon: 'none' })
-        return
+        if (msg && !opts.quietAgain) platform.ui.showToast({ title: msg, icon: 'none' })
+        return false
       }
+      if (msg) opts.told?.(msg)
       if (!answer.ok && answer.refused && opts.refusalIsEmpty) {
         s.error = msg
+        s.missing = false
         s.state = 'empty'
-        return
+        return false
       }
-      s.error = failureText({ msg })
+      s.error = failureText({ msg: answer.ok ? opts.nothing : msg })
+      s.missing = saysMissing(answer)
       s.state = 'error'
+      return false
+    },
+    set(record: T): void {
+      answers.dropAll()
+      s.record = record as any
+      s.error = ''
+      s.missing = false
+      s.state = opts.empty?.(record) ? 'empty' : 'done'
     },
   })
   return s as ScreenLoad<T>

@@ -109,6 +109,27 @@ describe('stores', () => {
   })
 })
 
+describe('a record that does not exist, opened as the first page', () => {
+  it.each([
+    ['/pages/article/article-detail/article-detail?id=999', 'pages-article-article-detail-article-detail', '文章不存在'],
+    ['/pages/store/detail?id=999', 'pages-store-detail', '门店不存在'],
+    ['/pages/topic/topic?id=999', 'pages-topic-topic', '专题不存在'],
+  ])('%s says so with "重新加载" and "返回首页", and offers nothing to do with it', async (path, name, msg) => {
+    const { page, context } = await phone(browser())
+    await page.goto(`${baseUrl()}/?#${path}`)
+    const screen = page.locator(pageSel(name))
+    const failure = screen.locator('[data-load-error]')
+    await failure.getByText(msg).waitFor()
+    await failure.getByText('重新加载').waitFor()
+    // no favourite, share or sheet for a topic that is not there
+    expect(await screen.locator('.topic-bar').count()).toBe(0)
+    expect(await screen.getByText('分享', { exact: true }).count()).toBe(0)
+    await failure.getByText('返回首页').click()
+    await page.waitForSelector(pageSel('pages-index-index'), visible)
+    await context.close()
+  })
+})
+
 describe('articles, videos, template messages and the list modules', () => {
   it('videos: "展开" shows the whole text and "收起"; expanding a second collapses the first', async () => {
     const { page, context } = await phone(browser())

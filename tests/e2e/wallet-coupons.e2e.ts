@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { baseUrl, BUYER, DEMO_USER, pageSel, phone, requestsTo, signIn, useBrowser, visible, toast } from './helpers'
+import { decodeShareParams } from '../../src/core/share-params'
 
 const browser = useBrowser()
 const CLERK = { mobile: '13700001111', password: '111111' }
@@ -135,6 +136,39 @@ describe('cards', () => {
 
     await giver.page.reload()
     await top(giver.page, 'pages-card-details-details').getByText('已转赠给：测试买家').waitFor()
+  })
+
+  it('the gift link names the giver, and the gift page keeps naming the giver once the card is received', async () => {
+    const giver = await signedIn(DEMO_USER)
+    await open(giver.page, '/pages/card/details/details?id=1', 'pages-card-details-details')
+    // opened cold, as a reload or a link leaves it: no screen before it has read the user record
+    await giver.page.reload()
+    const detail = top(giver.page, 'pages-card-details-details')
+    await detail.getByText('剩余次数：3次').waitFor()
+    await detail.getByText('转赠', { exact: true }).click()
+    await detail.getByText('发送给朋友').click()
+    await expect.poll(() => toast(giver.page).textContent()).toContain('链接已复制')
+    const link = await giver.page.evaluate(() => navigator.clipboard.readText())
+    // 演示用户 is user 1: the link and the record it carries both name the sharer
+    const query = new URLSearchParams(link.slice(link.lastIndexOf('?') + 1))
+    expect(query.get('user_id')).toBe('1')
+    expect(decodeShareParams(query.get('params'))).toMatchObject({ path: '/pages/card/give/give', card_id: 1, user_id: 1 })
+
+    const taker = await signedIn(BUYER)
+    await taker.page.goto(link)
+    const give = top(taker.page, 'pages-card-give-give')
+    const head = give.locator('.app-card-give-nickname')
+    await expect.poll(() => head.textContent(), { timeout: 10_000 }).toBe('演示用户')
+    await expect.poll(() => taker.page.url()).toContain('user_id=1')
+    await give.getByText('立即领取').click()
+    await give.locator('.app-card-give-modal-close').click()
+    await give.getByText('剩余次数：3次').waitFor()
+    expect(await head.textContent()).toBe('演示用户')
+
+    // the receiver opening the link again still sees who gave the card
+    await taker.page.goto(link)
+    await top(taker.page, 'pages-card-give-give').getByText('剩余次数：3次').waitFor()
+    expect(await top(taker.page, 'pages-card-give-give').locator('.app-card-give-nickname').textContent()).toBe('演示用户')
   })
 
   it('lets the clerk verify a count of uses, refusing one above the uses left before sending', async () => {

@@ -48,7 +48,8 @@ describe('card area', () => {
     expect((await call('receive', { card_id: 1 }, k.tokens[2])).code).toBe(0)
     expect(await call('receive', { card_id: 1 }, k.tokens[2])).toMatchObject({ code: 1, msg: '卡券已被领取' })
     expect((await call('detail', { cardId: 1 }, k.tokens[1])).data.card).toMatchObject({ status: 0, receive_user_name: '测试买家' })
-    expect((await call('give_detail', { card_id: 1 }, k.tokens[2])).data).toMatchObject({ type: 'give', card: { status: 2, reset_number: 3 } })
+    // the head still names the giver, not the receiver who holds the new card
+    expect((await call('give_detail', { card_id: 1 }, k.tokens[2])).data).toMatchObject({ type: 'give', card: { status: 2, reset_number: 3, nickname: '演示用户' } })
     expect((await call('give_detail', { card_id: 1 }, clerk)).code).toBe(1)
     const mine = (await call('list', {}, k.tokens[2])).data.list
     expect(mine[0]).toMatchObject({ name: '茶艺体验卡', status: 1, is_allow_send: 0 })

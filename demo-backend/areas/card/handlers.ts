@@ -73,9 +73,11 @@ export const routes: AreaRoutes = {
       const reply = (type: string) => ok({ type, card: cardRecord(ctx.state, c), recommend_list: [] } satisfies CardGiveDetailReply)
       if (c.user_id === user.id) return reply('detail')
       if (c.receive_id === user.id) {
-        // the receiver sees the card they got, with its uses and period (status 2 in the gift view)
+        // the receiver sees the card they got, with its uses and period (status 2 in the gift view),
+        // under the head that names who gave it
         const mine = cardBook(ctx.state).cards.find((x) => x.from_id === c.id)
-        return ok({ type: 'give', card: { ...cardRecord(ctx.state, mine ?? c), id: c.id, status: 2 }, recommend_list: [] } satisfies CardGiveDetailReply)
+        const { nickname, avatar } = cardRecord(ctx.state, c)
+        return ok({ type: 'give', card: { ...cardRecord(ctx.state, mine ?? c), id: c.id, status: 2, nickname, avatar }, recommend_list: [] } satisfies CardGiveDetailReply)
       }
       if (c.receive_id > 0) return fail('卡券已被他人领取')
       if (!c.is_allow_send || cardStatus(c) !== 1) return fail('该卡券不可转赠')

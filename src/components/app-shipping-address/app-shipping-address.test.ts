@@ -14,12 +14,13 @@ const item = (extra: Record<string, unknown> = {}) => ({ id: 7, name: '张三', 
 afterEach(() => vi.restoreAllMocks())
 
 function card(props: Record<string, unknown> = {}, reply: any = { code: 0, msg: 'ok' }) {
-  const request = vi.fn(async () => reply)
+  const request = vi.fn(async (_sent: { url: string; method: string; data: unknown }) => reply)
+  vi.spyOn(platform.http, 'request').mockImplementation(async (o: any) => ({ statusCode: 200, data: await request({ url: o.url, method: o.method, data: o.data }), header: {} }))
   const outer = vi.fn()
   const Outer = defineComponent({ props: ['p'], setup: (p: any) => () => h('div', { class: 'outer', onClick: outer }, [h(AppShippingAddress, p.p)]) })
   const wrapper = mount(Outer, {
       props: { p: { item: item(), theme: THEME, is_hide_default_btn: true, destroy_url: 'DESTROY', ...props } },
-      global: { plugins: [{ install: installServices }], components: { 'app-radio': AppRadio }, mocks: { $request: request } },
+      global: { plugins: [{ install: installServices }], components: { 'app-radio': AppRadio } },
   })
   return { wrapper, request, outer, events: () => wrapper.findComponent(AppShippingAddress).emitted('handleAddress') || [] }
 }

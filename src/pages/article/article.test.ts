@@ -32,13 +32,18 @@ describe('article pages', () => {
     expect(p.wrapper.html()).not.toContain('alert(2)')
   })
 
+  // an article that is not there also offers the way home; a lost reply may come on a retry
   it.each([
-    ['a refusal', { code: 1, msg: '文章不存在' }, '文章不存在'],
-    ['a record without its text', { code: 0, data: { list: null } }, '网络开了小差，请刷新重试下哦~'],
-  ])('%s shows the failure view', async (_n, reply, shown) => {
-    scriptBackend().answer('article.detail', reply)
+    ['a refusal', { code: 1, msg: '文章不存在' }, '文章不存在', true],
+    ['a record without its text', { code: 0, data: { list: null } }, '网络开了小差，请刷新重试下哦~', true],
+    ['a dropped connection', 'drop' as const, '网络开了小差，请刷新重试下哦~', false],
+  ])('%s shows the failure view', async (_n, reply, shown, home) => {
+    const backend = scriptBackend()
+    if (reply === 'drop') backend.fail('article.detail', 'drop')
+    else backend.answer('article.detail', reply)
     const p = await mountPage(ArticleDetail, { query: { id: '9' }, global })
     expect(p.wrapper.text()).toContain(shown)
     expect(p.wrapper.text()).toContain('重新加载')
+    expect(p.wrapper.text().includes('返回首页')).toBe(home)
   })
 })

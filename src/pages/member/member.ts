@@ -1,6 +1,24 @@
 // Rules the three member pages share: the progress towards the next level, which level a page
-// opened with `level` shows first, and privileges' HTML as plain lines for the upgrade page.
-import type { Loose, MemberLevel } from '@/core/api/types'
+// opened with `level` shows first, privileges' HTML as plain lines for the upgrade page, and the
+// levels the upgrade and privilege pages load.
+import type { Loose, MemberLevel, MemberLevelsReply } from '@/core/api/types'
+import { $api } from '@/core/api/table'
+import { screenLoad, type ScreenLoad } from '@/core/screen-load'
+
+export interface Levels {
+  list: MemberLevel[]
+  /** the customer's own level number, 0 without one */
+  level: number
+  img: Partial<MemberLevelsReply['memberImg']>
+}
+
+/** Every level (`member.levels`); a mall without levels has nothing to show. */
+export const levelsLoad = (): ScreenLoad<Levels> =>
+  screenLoad({
+    url: $api.member.levels,
+    read: (d: MemberLevelsReply) => (d.list.length ? { list: d.list, level: Number(d.level) || 0, img: d.memberImg } : null),
+    nothing: '暂无会员等级',
+  })
 
 /** Spent of the next level's threshold, in per cent from 0 to 100; 0 without a threshold. */
 export function progress(spent: unknown, threshold: unknown): number {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import StorePage from './store.vue'
 import StoreDetail from './detail.vue'
 import AppJumpButton from '@/components/app-jump-button/app-jump-button.vue'
-import { fakePlatform, mountPage, scriptBackend } from '@/test-kit'
+import { fakePlatform, mountPage, scriptBackend, type ScriptedBackend } from '@/test-kit'
 import { platform } from '@/core/platform'
 
 afterEach(() => vi.restoreAllMocks())
@@ -70,6 +70,19 @@ describe('store detail page', () => {
     const p = await mountPage(StoreDetail, { query: { id: '1' }, global })
     expect(p.wrapper.findAll('.store-detail-star')).toHaveLength(stars)
     for (const label of ['评分：', '营业时间：', '电话：', '地址：', '店铺介绍']) expect(p.wrapper.text()).toContain(label)
+  })
+
+  it.each([
+    ['a store that does not exist', (b: ScriptedBackend) => b.answer('store.detail', { code: 1, msg: '门店不存在' }), '门店不存在', true],
+    ['a reply without the store', (b: ScriptedBackend) => b.answer('store.detail', { code: 0, data: {} }), '网络开了小差，请刷新重试下哦~', true],
+    ['a dropped connection', (b: ScriptedBackend) => b.fail('store.detail', 'drop'), '网络开了小差，请刷新重试下哦~', false],
+  ])('%s: the failure view in place of the labels', async (_n, script, msg, home) => {
+    script(scriptBackend())
+    fakePlatform()
+    const p = await mountPage(StoreDetail, { query: { id: '999' }, global })
+    expect(p.wrapper.find('.app-load-error-msg').text()).toBe(msg)
+    expect(p.wrapper.find('.app-load-error-home').exists()).toBe(home)
+    expect(p.wrapper.text()).not.toContain('营业时间：')
   })
 
   it('without an id asks nothing; a failed load shows the failure view', async () => {

@@ -90,15 +90,30 @@ describe('topic page', () => {
     expect(p.wrapper.find('.topic-favorite').text()).toBe('已收藏')
   })
 
-  it('a failed load shows the failure view in place of the topic; the bar still shows', async () => {
-    scriptBackend().answer('topic.detail', { code: 1, msg: '专题不存在' }, { code: 0, data: { list: topic() } })
+  it.each([
+    ['a topic that does not exist', { code: 1, msg: '专题不存在' }, '专题不存在', true],
+    ['a reply without the topic', { code: 0, data: { list: null } }, '网络开了小差，请刷新重试下哦~', true],
+  ])('%s: the failure view with the way home, and neither the bar nor the share sheet until the topic is there', async (_what, reply, msg, home) => {
+    scriptBackend().answer('topic.detail', reply, { code: 0, data: { list: topic() } })
     const p = await open()
-    expect(p.wrapper.text()).toContain('专题不存在')
-    expect(p.wrapper.find('.topic-favorite').text()).toBe('收藏')
-    expect(p.wrapper.find('.topic-share').text()).toBe('分享')
+    expect(p.wrapper.find('.app-load-error-msg').text()).toBe(msg)
+    expect(p.wrapper.find('.app-load-error-home').exists()).toBe(home)
+    expect(p.wrapper.find('.topic-favorite').exists()).toBe(false)
+    expect(p.wrapper.find('.topic-share').exists()).toBe(false)
+    expect(p.wrapper.find('.sheet').exists()).toBe(false)
     await p.wrapper.find('.app-load-error-retry').trigger('click')
     await p.flush()
     expect(p.wrapper.find('.topic-title').text()).toBe('白茶存放')
+    expect(p.wrapper.find('.topic-favorite').text()).toBe('收藏')
+    expect(p.wrapper.find('.topic-share').text()).toBe('分享')
+  })
+
+  it('a dropped connection offers the retry only', async () => {
+    scriptBackend().fail('topic.detail', 'drop')
+    const p = await open()
+    expect(p.wrapper.find('[data-load-error]').exists()).toBe(true)
+    expect(p.wrapper.find('.app-load-error-home').exists()).toBe(false)
+    expect(p.wrapper.find('.topic-favorite').exists()).toBe(false)
   })
 
   it('sharing from the sheet hands the topic to the share service as a hinted share', async () => {

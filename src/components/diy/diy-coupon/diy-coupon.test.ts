@@ -1,19 +1,23 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import DiyCoupon from './diy-coupon.vue'
 import AppExclusiveCoupon from '../../app-exclusive-coupon/app-exclusive-coupon.vue'
 import { $api } from '@/core/api/table'
+import { platform } from '@/core/platform'
+
+afterEach(() => vi.restoreAllMocks())
 
 function draw(reply: Promise<any>) {
-  const request = vi.fn(() => reply)
-  const showToast = vi.fn()
+  const request = vi.fn((_sent: { url: string; method: string; data: unknown }) => reply)
+  vi.spyOn(platform.http, 'request').mockImplementation(async (o: any) => ({ statusCode: 200, data: await request({ url: o.url, method: o.method, data: o.data }), header: {} }))
+  const showToast = vi.spyOn(platform.ui, 'showToast').mockImplementation(() => undefined)
   const coupon_list = [
     { id: 1, type: 2, sub_price: '10.00', min_price: '100.00', is_receive: 0 },
     { id: 2, type: 1, discount: '9', min_price: '50.00', is_receive: 1 },
   ]
   const w = mount(DiyCoupon, {
     props: { kind: 1, coupon_list, showTop: true },
-    global: { components: { AppExclusiveCoupon }, mocks: { $request: request, $api, $tips: { showToast } } },
+    global: { components: { AppExclusiveCoupon }, mocks: { $api } },
   })
   return { w, request, showToast, coupon_list }
 }
