@@ -21,10 +21,6 @@ const KEPT: Array<{ file: string; selector: string; reason: string }> = [
   { file: 'components/tn-h5-back/tn-h5-back.vue', selector: '.tn-h5-back', reason: 'each of its two looks (.style-1, .style-2) places it by --app-left in its own rule' },
   { file: 'pages/cart/cart.vue', selector: '.cart-bar', reason: 'its left stays auto, which keeps it in the column' },
   { file: 'pages/cart/cart.vue', selector: '.cart-filler', reason: 'its left stays auto, which keeps it in the column' },
-  { file: 'components/wallet/app-card-give/app-card-give.vue', selector: '.app-card-give-modal', reason: 'centred modal: moved onto the popup layer on the load branch' },
-  { file: 'pages/coupon/give/give.vue', selector: '.give-modal', reason: 'centred modal: moved onto the popup layer on the load branch' },
-  { file: 'pages/card/clerk/clerk.vue', selector: '.card-clerk-mask', reason: 'centred modal: moved onto the popup layer on the load branch' },
-  { file: 'pages/card/index/index.vue', selector: '.my-card-mask', reason: 'centred modal: moved onto the popup layer on the load branch' },
 ]
 
 function sheets(dir: string): string[] {
