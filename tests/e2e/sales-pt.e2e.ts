@@ -34,6 +34,7 @@ describe('group-buy home, goods page and group page', () => {
     await band.getByText('限时火拼·超值低价').waitFor()
     await band.getByText('距离结束仅剩').waitFor()
     for (const unit of ['天', '时', '分', '秒']) expect(await band.locator('.app-pt-time-clock').textContent()).toContain(unit)
+    expect(await goods(page).locator('.app-merchant-guarantee-chip').allTextContents()).toEqual(['正品保证', '人满发货', '人不满退款'])
     const sec = band.locator('.app-pt-time-box').nth(3)
     const first = await sec.textContent()
     await expect.poll(() => sec.textContent(), { timeout: 3000 }).not.toBe(first)
