@@ -24,7 +24,7 @@ describe('group-buy home, goods page and group page', () => {
     await page.waitForFunction(() => document.title === '拼团首页')
     const teapot = home(page).locator('.goods-card', { hasText: '去开团' }).first()
     await teapot.waitFor()
-    expect(await home(page).locator('.pt-index-chip').allTextContents()).toEqual(['紫砂壶', '瓷器'])
+    await expect.poll(() => home(page).locator('.pt-index-chip').allTextContents()).toEqual(['紫砂壶', '瓷器'])
     expect((await requestsTo('api/pt/index')).length).toBeGreaterThan(0)
 
     await home(page).locator('.goods-card').filter({ has: page.locator('.goods-card-name', { hasText: '紫砂壶' }) }).first().click()
@@ -34,7 +34,7 @@ describe('group-buy home, goods page and group page', () => {
     await band.getByText('限时火拼·超值低价').waitFor()
     await band.getByText('距离结束仅剩').waitFor()
     for (const unit of ['天', '时', '分', '秒']) expect(await band.locator('.app-pt-time-clock').textContent()).toContain(unit)
-    expect(await goods(page).locator('.app-merchant-guarantee-chip').allTextContents()).toEqual(['正品保证', '人满发货', '人不满退款'])
+    await expect.poll(() => goods(page).locator('.app-merchant-guarantee-chip').allTextContents()).toEqual(['正品保证', '人满发货', '人不满退款'])
     const sec = band.locator('.app-pt-time-box').nth(3)
     const first = await sec.textContent()
     await expect.poll(() => sec.textContent(), { timeout: 3000 }).not.toBe(first)
