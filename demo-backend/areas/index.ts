@@ -30,6 +30,10 @@ import { routes as article } from './article/handlers.ts'
 import { routes as video } from './video/handlers.ts'
 import { routes as templateMsg } from './template-msg/handlers.ts'
 import { routes as vipCard } from './vip_card/handlers.ts'
+import { routes as share } from './share/handlers.ts'
+import { routes as bonus } from './bonus/handlers.ts'
+import { routes as stock } from './stock/handlers.ts'
+import { routes as region } from './region/handlers.ts'
 
 /** folder name → the routes it answers */
 export const areas = {
@@ -62,6 +66,10 @@ export const areas = {
   'template-msg': templateMsg,
   vip_card: vipCard,
   footprint,
+  share,
+  bonus,
+  stock,
+  region,
 }
 
 export const routes: ReadonlyMap<string, Handler> = routeTable(areas)

@@ -46,6 +46,8 @@ export interface CheckoutRule<F = unknown> {
   unitPrice?: (line: WantedLine, b: Buying<F>) => number
   /** whether the mall's member prices, member card, full reduce and coupons apply on top (default yes) */
   mallOffers?: boolean
+  /** whether the delivery is charged with the goods (default yes); a gift's receivers pay theirs when they give the address */
+  chargesFreight?: boolean
 }
 
 export const MALL_CHECKOUT: CheckoutRule = { sign: '' }
@@ -54,7 +56,7 @@ interface WantedGoods extends WantedLine {
   cart_id?: number
 }
 
-interface WantedBlock {
+export interface WantedBlock {
   mch_id: number
   goods: WantedGoods[]
   send_type?: DeliveryType
@@ -145,7 +147,8 @@ export interface PricedOrder<F = unknown> {
   fields: F
 }
 
-function priceBlock<F>(rule: CheckoutRule<F>, b: Buying<F>, block: WantedBlock): PricedBlock {
+/** One block under the rule, without the buyability checks of `price` (a delivery of goods paid before). */
+export function priceBlock<F>(rule: CheckoutRule<F>, b: Buying<F>, block: WantedBlock): PricedBlock {
   const { state, user } = b
   const offers = rule.mallOffers !== false
   const common = DELIVERY.filter((t) => block.goods.every((w) => w.goods.send_types.includes(t)))
@@ -169,7 +172,7 @@ function priceBlock<F>(rule: CheckoutRule<F>, b: Buying<F>, block: WantedBlock):
     if (!coupon) deny('该优惠券不可用')
   }
   const afterOffers = Math.max(0, goods - fullReduce - coupon)
-  const express = freight(ORDER_SEND_TYPE[sendType], afterOffers)
+  const express = rule.chargesFreight === false ? 0 : freight(ORDER_SEND_TYPE[sendType], afterOffers)
   let storeId = 0
   if (sendType === 'offline') {
     const st = block.store_id ? findStore(block.store_id) : stores[0]

@@ -25,6 +25,10 @@ import { video } from './video'
 import { templateMsg } from './template-msg'
 import { vipCard } from './vip-card'
 import { footprint } from './footprint'
+import { share } from './share'
+import { bonus } from './bonus'
+import { stock } from './stock'
+import { region } from './region'
 import { route } from './endpoint'
 
 // The endpoint table: area → key → endpoint URL. Screens never write a URL themselves.
@@ -56,6 +60,10 @@ export const $api = {
   template_msg: templateMsg,
   vip_card: vipCard,
   footprint,
+  share,
+  bonus,
+  stock,
+  region,
 }
 
 export type Api = typeof $api
