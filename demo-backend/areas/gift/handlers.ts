@@ -59,7 +59,10 @@ export const routes: AreaRoutes = {
       if (tab === 1) list = pageOf(newest(store.shares.filter((s) => s.user_id === user.id)), ctx.input.page).map((s) => receivedRow(state, s))
       else if (tab === 2) {
         const mine = newest(store.draws.filter((d) => d.user_id === user.id))
-        list = pageOf(mine, ctx.input.page).map((d) => (settle(state, store.packages.find((p) => p.id === d.gift_id)!), joinedRow(state, d)))
+        list = pageOf(mine, ctx.input.page).map((d) => {
+          settle(state, store.packages.find((p) => p.id === d.gift_id)!)
+          return joinedRow(state, d)
+        })
       } else list = pageOf(newest(store.packages.filter((p) => p.user_id === user.id && p.paid)), ctx.input.page).map((p) => sentRow(state, settle(state, p)))
       return ok({ list, big_gift_pic: giftConfig.big_gift_pic } satisfies GiftOrdersReply)
     },

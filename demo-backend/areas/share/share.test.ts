@@ -54,6 +54,7 @@ describe('applying', () => {
   })
 
   const form = { name: '陈一', mobile: '13812345678', agree: '1', form: JSON.stringify([{ key: 'radio', label: '推广渠道', value: '社群' }]) }
+  const channelRequired = (k: Kit) => SETTERS.share_setting(k.state, { form: [{ key: 'radio', label: '推广渠道', is_required: 1, list: ['朋友圈', '社群'] }] })
   it.each([
     ['no name', { ...form, name: ' ' }, '请填写真实姓名'],
     ['a phone that is no phone', { ...form, mobile: '1381234' }, '请填写正确的手机号码'],
@@ -61,12 +62,14 @@ describe('applying', () => {
     ['the agreement not accepted', { ...form, agree: '0' }, '请先阅读并同意协议'],
   ])('with the form refuses %s', async (_, input, msg) => {
     const k = kit()
+    channelRequired(k)
     expect(await k.call('api/share/apply', input, k.tokens[1])).toMatchObject({ code: 1, msg })
     expect((await index(k, k.tokens[1])).status).toBe(2)
   })
 
   it('with the form keeps the name and phone; a refused applicant may apply again', async () => {
     const k = kit()
+    channelRequired(k)
     expect(await k.call('api/share/apply', form, k.tokens[1])).toMatchObject({ code: 0, data: { status: 0 } })
     SETTERS.share_status(k.state, { user_id: 1, status: 4, reason: '资料不全' })
     expect((await index(k, k.tokens[1])).share).toMatchObject({ name: '陈一', mobile: '13812345678', reason: '资料不全' })
