@@ -46,8 +46,8 @@ export interface CheckoutRule<F = unknown> {
   unitPrice?: (line: WantedLine, b: Buying<F>) => number
   /** whether the mall's member prices, member card, full reduce and coupons apply on top (default yes) */
   mallOffers?: boolean
-  /** whether the delivery is charged with the goods (default yes); a gift's receivers pay theirs when they give the address */
-  chargesFreight?: boolean
+  /** whether the order goes without freight (a deposit sends nothing yet) */
+  noFreight?: (fields: F) => boolean
 }
 
 export const MALL_CHECKOUT: CheckoutRule = { sign: '' }
@@ -172,7 +172,7 @@ export function priceBlock<F>(rule: CheckoutRule<F>, b: Buying<F>, block: Wanted
     if (!coupon) deny('该优惠券不可用')
   }
   const afterOffers = Math.max(0, goods - fullReduce - coupon)
-  const express = rule.chargesFreight === false ? 0 : freight(ORDER_SEND_TYPE[sendType], afterOffers)
+  const express = rule.noFreight?.(b.fields) ? 0 : freight(ORDER_SEND_TYPE[sendType], afterOffers)
   let storeId = 0
   if (sendType === 'offline') {
     const st = block.store_id ? findStore(block.store_id) : stores[0]

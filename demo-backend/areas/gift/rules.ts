@@ -17,7 +17,7 @@ import { findStore, stores } from '../store/stores.ts'
 import { copiesOf, giftGoodsIds, gifts, type GiftDelivery, type GiftDraw, type GiftPackage, type GiftShare, type PackageLine } from './data.ts'
 
 /** The sender pays the combinations' own prices, no mall offers, and no delivery: the receivers give and pay theirs. */
-export const GIFT_PACKAGE: CheckoutRule = { sign: 'gift', mallOffers: false, chargesFreight: false }
+export const GIFT_PACKAGE: CheckoutRule = { sign: 'gift', mallOffers: false, noFreight: () => true }
 /** A receiver's delivery: the goods (paid before) only measure the freight, as they would in any order. */
 export const GIFT_DELIVERY: CheckoutRule = { sign: 'gift', mallOffers: false }
 
