@@ -69,8 +69,8 @@ export const QUERIES: Record<string, string> = {
   'plugins/composition/detail/detail': 'id=1',
   'plugins/flash_sale/goods/goods': 'id=1',
   'plugins/gift/goods/goods': 'id=1',
-  // gift 1 of the demo buyer, whose share 1 演示用户 holds
-  'plugins/gift/address/address': 'id=1&status=1',
+  // the demo buyer's gift 1 (sent) and share 3 (received)
+  'plugins/gift/address/address': 'id=3&status=1',
   'plugins/gift/detail/detail': 'gift_id=1&status=0',
   'plugins/gift/receive/receive': 'gift_id=1&status=0',
   'plugins/gift/share/share': 'gift_id=1',

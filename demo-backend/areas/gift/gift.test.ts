@@ -9,7 +9,8 @@ import { draw, settle } from './rules.ts'
 // Seeds (gift.json): package 1, a direct gift of 测试买家 (2) of two copies of green tea 101, one
 // claimed by 演示用户 (1) as share 1, not addressed; package 2, one pick-up oolong 401 whose share 2
 // (user 1) waits for its receipt; package 3, a draw of 演示团长 (4) at 2 joiners of two copies of
-// green tea 102, joined by user 1.
+// green tea 102, joined by user 1; package 4, a direct gift of user 4 whose only copy (104) 测试买家
+// holds as share 3.
 
 type Input = Record<string, unknown>
 const session = (k: Kit, user: number): string => (user === 1 || user === 2 ? k.tokens[user] : k.state.signIn(user))
@@ -68,7 +69,7 @@ describe('a gift package', () => {
     const r = await as(k, 2)('submit', { type: 'direct_open', goods_list: [{ goods_attr_id: 101, num: 1 }], ...input })
     expect(r).toMatchObject({ code: 1, msg })
     expect(orderBook(k.state).list).toHaveLength(orders)
-    expect(gifts(k.state).packages).toHaveLength(3)
+    expect(gifts(k.state).packages).toHaveLength(4)
   })
 
   it('keeps a voice blessing that is one of our uploads, and a blessing of 12 characters', async () => {
@@ -137,6 +138,7 @@ describe("another viewer's gift", () => {
     expect(gifts(k.state).shares.map((s) => [s.id, s.user_id, s.status_num])).toEqual([
       [1, 1, 1],
       [2, 1, 2],
+      [3, 2, 1],
     ])
   })
 })

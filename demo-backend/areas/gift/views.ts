@@ -10,7 +10,7 @@ import { findStore } from '../store/stores.ts'
 import { giftConfig, gifts, type GiftDraw, type GiftPackage, type GiftShare } from './data.ts'
 import { copiesGone, drawsOf, heldShare, notPaid, openShare } from './rules.ts'
 
-/** A combination as the gift lines show it: name, pictures, spec values and their text. */
+/** A combination as the gift lines show it: name, pictures, option values and their text. */
 function goodsOf(state: DemoState, skuId: number) {
   const { goods, sku } = findSku(state, skuId)!
   const attr_list = attrListOf(goods, sku)

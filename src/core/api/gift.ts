@@ -17,6 +17,8 @@ const received: Shape = {
   giftOrder: [{ order: always({ store: 'record', detailExpress: 'list' }) }],
 }
 const sentOrReceived: Shape = { ...received, sendOrder }
+// a participant or winner, whose picture the receive page reads unguarded
+const person: Shape = { user: always({ userInfo: 'record' }) }
 
 // The gift plugin. A package is an order of sign "gift" (`submit`), paid with `order.pay`; its
 // receivers claim copies or draw places (`claim`), give the delivery later (`address_preview`,
@@ -30,7 +32,7 @@ export const gift = area('gift', {
   submit: post<GiftSubmitReply>(),
   orders: get<GiftOrdersReply>(readList(sentOrReceived)),
   detail: get<GiftDetailReply>(readRecord({ detail: { ...sentOrReceived, wait_list: stage, convert_list: stage, success_list: stage, refund_list: stage } })),
-  receive: get<GiftReceiveReply>(readRecord({ winUser: 'list', userOrder: 'list' })),
+  receive: get<GiftReceiveReply>(readRecord({ winUser: [person], userOrder: [person] })),
   claim: post<GiftClaimReply>(),
   confirm: post(),
   address_preview: get<GiftAddressPreviewReply>(readRecord({ mch: always({ goods_list: 'list' }), goods: 'list', store_list: 'list', dis_send_type: 'list', diyForm: 'list', template_message_captain: 'list' })),

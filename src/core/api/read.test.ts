@@ -26,6 +26,12 @@ describe('readers', () => {
     expect(detail.convert_list).toEqual({ list: [] })
   })
 
+  it('make every person of the receive page sound', () => {
+    const { winUser, userOrder } = reader($api.gift.receive)({ winUser: [{ user: null }, { user: { nickname: '甲', userInfo: { avatar: 'a' } } }], userOrder: null })
+    expect(winUser).toEqual([{ user: { userInfo: {} } }, { user: { nickname: '甲', userInfo: { avatar: 'a' } } }])
+    expect(userOrder).toEqual([])
+  })
+
   it.each([
     ['share', $api.share.cash_info, {}],
     ['bonus', $api.bonus.cash_info, { captain: {} }],

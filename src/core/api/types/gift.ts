@@ -39,7 +39,7 @@ export interface GiftConfigReply {
   /** 1 to 6, a number or a numeric text; any other value is theme 1 */
   theme: { id: number | string }
   title: string
-  /** the rules, plain text with line breaks (opened by "规则") */
+  /** the rules (HTML), which "规则" opens on the rules page */
   explain: string
   type: GiftType[]
   /** the blessing field's placeholder */
@@ -132,7 +132,7 @@ export interface ReceivedGiftLine {
   /** the line of the share; the after-sale pages take it as `id` */
   detail_id: number
   name: string
-  /** spec text */
+  /** the combination's options as one text */
   attr: string
   num: number
   /** -1 passed on to somebody else, 0 kept */
