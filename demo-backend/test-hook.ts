@@ -5,6 +5,8 @@ import { readJson, sendJson } from './lib/http.ts'
 import { Refusal, refuse } from './lib/reply.ts'
 import type { DemoState } from './state.ts'
 import { MOVES } from './areas/after-sale/moves.ts'
+import { setSetting, setStatus } from './areas/share/rules.ts'
+import { MOVES as WITHDRAWAL_MOVES } from './areas/withdrawal/rules.ts'
 
 export interface Stub {
   route: string
@@ -39,6 +41,16 @@ export const SETTERS: Record<string, (state: DemoState, args: Record<string, unk
   after_sale(state, args) {
     const move = MOVES[String(args.action)]
     if (!move) throw refuse(`after_sale has no action ${String(args.action)}`)
+    return move(state, args.id, args)
+  },
+  /** `user_id`, `status` 0 to 6 (`reason` with 4 refused and 5 removed): the store's decision on a distributor */
+  share_status: (state, args) => setStatus(state, args),
+  /** the fields of the mall's distribution settings to change (`share_condition` "3" …), or `{ fields }` */
+  share_setting: (state, args) => setSetting(state, args),
+  /** `id`, `action`: approve, pay or refuse (`reject_content`): the store's review of a withdrawal */
+  withdrawal(state, args) {
+    const move = WITHDRAWAL_MOVES[String(args.action)]
+    if (!move) throw refuse(`withdrawal has no action ${String(args.action)}`)
     return move(state, args.id, args)
   },
 }

@@ -39,6 +39,10 @@ import { routes as book } from './book/handlers.ts'
 import { routes as pick } from './pick/handlers.ts'
 import { routes as wholesale } from './wholesale/handlers.ts'
 import { routes as composition } from './composition/handlers.ts'
+import { routes as share } from './share/handlers.ts'
+import { routes as bonus } from './bonus/handlers.ts'
+import { routes as stock } from './stock/handlers.ts'
+import { routes as region } from './region/handlers.ts'
 
 /** folder name → the routes it answers */
 export const areas = {
@@ -80,6 +84,10 @@ export const areas = {
   pick,
   wholesale,
   composition,
+  share,
+  bonus,
+  stock,
+  region,
 }
 
 export const routes: ReadonlyMap<string, Handler> = routeTable(areas)

@@ -75,9 +75,16 @@ export const QUERIES: Record<string, string> = {
   'plugins/composition/detail/detail': 'id=1',
   'plugins/flash_sale/goods/goods': 'goods_id=23',
   'plugins/gift/goods/goods': 'id=1',
-  'plugins/gift/address/address': 'id=1&status=0',
+  // the demo buyer's gift 1 (sent) and share 3 (received)
+  'plugins/gift/address/address': 'id=3&status=1',
   'plugins/gift/detail/detail': 'gift_id=1&status=0',
   'plugins/gift/receive/receive': 'gift_id=1&status=0',
+  'plugins/gift/share/share': 'gift_id=1',
+  // a shared gift link: the gift home offers the gift to claim
+  'plugins/gift/index/index': 'gift_id=1',
+  // the centre hands the withdrawable commission on
+  'pages/share/cash/cash': 'money=12.50',
+  'pages/share/add/add': `template_message=${enc(JSON.stringify(['share_apply_result']))}`,
   'plugins/integral_mall/goods/goods': 'id=1',
   'plugins/integral_mall/coupon/coupon': 'id=1',
   'plugins/mch/goods/goods': 'id=10',

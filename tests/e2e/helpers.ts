@@ -107,6 +107,16 @@ export const backend = {
   reset: () => hook('/__test__/reset', {}),
   stub: (route: string, opts: { reply?: unknown; raw?: string; status?: number; delay?: number; drop?: boolean; times?: number }) =>
     hook('/__test__/stub', { route, ...opts }),
+  /**
+   * Moves the demo's state as the back office would (`POST /__test__/state`, the setters of
+   * demo-backend/test-hook.ts); throws with the refusal when the rules refuse the move.
+   */
+  state: async (setters: Record<string, Record<string, unknown>>): Promise<Record<string, any>> => {
+    const res = await fetch(`${baseUrl()}/__test__/state`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(setters) })
+    const body = await res.json()
+    if (!res.ok || body.code !== 0) throw new Error(`state ${JSON.stringify(setters)} refused: ${body.msg}`)
+    return body.data
+  },
   requests: async (): Promise<Array<{ route: string; method: string; query: Record<string, string>; body: any; headers: Record<string, string> }>> =>
     hook('/__test__/requests'),
 }

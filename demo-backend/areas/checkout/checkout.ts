@@ -121,7 +121,7 @@ export interface WantedGoods extends WantedLine {
   item: Record<string, any>
 }
 
-interface WantedBlock {
+export interface WantedBlock {
   mch_id: number
   goods: WantedGoods[]
   send_type?: DeliveryType
@@ -215,7 +215,8 @@ export interface PricedOrder<F = unknown> {
   fields: F
 }
 
-function priceBlock<F>(rule: CheckoutRule<F>, b: Buying<F>, block: WantedBlock): PricedBlock {
+/** One block under the rule, without the buyability checks of `price` (a delivery of goods paid before). */
+export function priceBlock<F>(rule: CheckoutRule<F>, b: Buying<F>, block: WantedBlock): PricedBlock {
   const { state, user } = b
   const offers = rule.mallOffers !== false
   const common = DELIVERY.filter((t) => block.goods.every((w) => w.goods.send_types.includes(t)))

@@ -34,6 +34,10 @@ import { book } from './book'
 import { pick } from './pick'
 import { wholesale } from './wholesale'
 import { composition } from './composition'
+import { share } from './share'
+import { bonus } from './bonus'
+import { stock } from './stock'
+import { region } from './region'
 import { route } from './endpoint'
 
 // The endpoint table: area → key → endpoint URL. Screens never write a URL themselves.
@@ -74,6 +78,10 @@ export const $api = {
   pick,
   wholesale,
   composition,
+  share,
+  bonus,
+  stock,
+  region,
 }
 
 export type Api = typeof $api
