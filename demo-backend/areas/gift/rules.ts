@@ -9,10 +9,10 @@ import { dateTime, isMobile, jsonField, text } from '../../lib/text.ts'
 import type { DemoState, DemoUser } from '../../state.ts'
 import { findSku } from '../../domain/goods.ts'
 import { orderBook, type OrderSendType, type ShopOrder } from '../../domain/order-book.ts'
-import { createLinelessOrder, createOrders, refund, whenPaid, type WantedLine } from '../../domain/orders.ts'
+import { createLinelessOrder, createOrders, refund, whenPaid } from '../../domain/orders.ts'
 import { findAddress, inDeliveryRange } from '../address/places.ts'
 import { receiverOf } from '../address/data.ts'
-import { ORDER_SEND_TYPE, price, priceBlock, type CheckoutRule, type WantedBlock } from '../checkout/checkout.ts'
+import { ORDER_SEND_TYPE, price, priceBlock, type CheckoutRule, type WantedBlock, type WantedGoods } from '../checkout/checkout.ts'
 import { findStore, stores } from '../store/stores.ts'
 import { copiesOf, giftGoodsIds, gifts, type GiftDelivery, type GiftDraw, type GiftPackage, type GiftShare, type PackageLine } from './data.ts'
 
@@ -32,10 +32,10 @@ const VOICE = /^\/demo\/upload\/\d+$/
 
 const tooLong = (s: string, n: number) => [...s].length > n
 
-function readLines(state: DemoState, textValue: unknown): WantedLine[] {
+function readLines(state: DemoState, textValue: unknown): WantedGoods[] {
   const raw = jsonField(textValue)
   if (!Array.isArray(raw) || !raw.length) return deny('请先挑选礼物')
-  const bySku = new Map<number, WantedLine>()
+  const bySku = new Map<number, WantedGoods>()
   for (const item of raw) {
     const found = item && typeof item === 'object' ? findSku(state, (item as Record<string, unknown>).goods_attr_id) : undefined
     if (!found || !giftGoodsIds.includes(found.goods.id)) return deny('礼物商品不存在')
@@ -43,7 +43,7 @@ function readLines(state: DemoState, textValue: unknown): WantedLine[] {
     if (!Number.isInteger(num) || num < 1) return deny('礼物数量不正确')
     const had = bySku.get(found.sku.id)
     if (had) had.num += num
-    else bySku.set(found.sku.id, { goods: found.goods, sku: found.sku, num })
+    else bySku.set(found.sku.id, { goods: found.goods, sku: found.sku, num, item: item as Record<string, any> })
   }
   return [...bySku.values()]
 }
@@ -85,7 +85,7 @@ export function submitPackage(state: DemoState, user: DemoUser, input: Record<st
   const fields = readFields(input, now)
   const store = gifts(state)
   const id = store.seq.package + 1
-  const priced = price(GIFT_PACKAGE, state, user, { blocks: [{ mch_id: 0, goods: wanted, remark: '', user_coupon_id: 0 }], name: user.nickname, mobile: user.mobile, form: {} })
+  const priced = price(GIFT_PACKAGE, state, user, { blocks: [{ mch_id: 0, goods: wanted, remark: '', user_coupon_id: 0 }], name: user.nickname, mobile: user.mobile, form: {}, request: {} })
   const [order] = createOrders(state, { sign: 'gift', user, blocks: priced.blocks, contact: { name: user.nickname, mobile: user.mobile }, pluginFields: { gift_id: id } })
   const lines: PackageLine[] = priced.blocks[0].lines.map((l) => ({ goods_id: l.goods.id, sku_id: l.sku.id, num: l.num, unit_price: l.unit_price }))
   const pkg: GiftPackage = {
@@ -244,12 +244,12 @@ export function confirm(state: DemoState, user: DemoUser, id: unknown): GiftShar
 }
 
 /** The share's goods still its own, as wanted lines of the shelf. */
-function keptGoods(state: DemoState, share: GiftShare): WantedLine[] {
+function keptGoods(state: DemoState, share: GiftShare): WantedGoods[] {
   return share.lines
     .filter((l) => l.is_convert === 0)
     .map((l) => {
       const found = findSku(state, l.sku_id)!
-      return { goods: found.goods, sku: found.sku, num: l.num }
+      return { goods: found.goods, sku: found.sku, num: l.num, item: {} }
     })
 }
 
@@ -262,7 +262,7 @@ export interface DeliveryChoice {
 export function priceDelivery(state: DemoState, user: DemoUser, share: GiftShare, choice: DeliveryChoice) {
   const goods = keptGoods(state, share)
   const block: WantedBlock = { mch_id: 0, goods, send_type: choice.send_type, store_id: choice.store_id, remark: '', user_coupon_id: 0 }
-  const priced = priceBlock(GIFT_DELIVERY, { state, user, wanted: { blocks: [block], name: '', mobile: '', form: {} }, fields: undefined }, block)
+  const priced = priceBlock(GIFT_DELIVERY, { state, user, wanted: { blocks: [block], name: '', mobile: '', form: {}, request: {} }, fields: undefined }, block)
   return { goods, common: priced.common, send_type: priced.delivery, store_id: priced.store_id, freight: priced.money.express }
 }
 
