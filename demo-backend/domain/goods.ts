@@ -55,8 +55,18 @@ export interface ShopGoods extends Omit<GoodsSeed, 'groups' | 'skus' | 'original
   skus: Sku[]
 }
 
-export const goodsPageUrl = (g: { id: number; sign: string }): string =>
-  g.sign === 'pintuan' ? `/plugins/pt/goods/goods?goods_id=${g.id}` : g.sign === 'mch' ? `/plugins/mch/goods/goods?id=${g.id}` : `/pages/goods/goods?id=${g.id}`
+/** sign → its goods page up to the goods id; every other goods opens on the mall's goods page */
+const GOODS_PAGES: Record<string, string> = {
+  pintuan: '/plugins/pt/goods/goods?goods_id=',
+  mch: '/plugins/mch/goods/goods?id=',
+  integral_mall: '/plugins/integral_mall/goods/goods?id=',
+  exchange: '/plugins/exchange/goods/goods?id=',
+}
+
+export const goodsPageUrl = (g: { id: number; sign: string }): string => `${GOODS_PAGES[g.sign] ?? '/pages/goods/goods?id='}${g.id}`
+
+/** Signs whose goods are sold only in their plugin's own centre, never in the mall's lists. */
+export const OWN_CENTRE_SIGNS: readonly string[] = ['integral_mall', 'exchange']
 
 export const picture = (name: string): string => `/demo/img/${name}.svg`
 

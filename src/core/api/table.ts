@@ -25,6 +25,14 @@ import { video } from './video'
 import { templateMsg } from './template-msg'
 import { vipCard } from './vip-card'
 import { footprint } from './footprint'
+import { integralMall } from './integral-mall'
+import { lottery } from './lottery'
+import { pond } from './pond'
+import { scratch } from './scratch'
+import { checkIn } from './check-in'
+import { fxhb } from './fxhb'
+import { exchange } from './exchange'
+import { quickShare } from './quick-share'
 import { route } from './endpoint'
 
 // The endpoint table: area → key → endpoint URL. Screens never write a URL themselves.
@@ -56,6 +64,14 @@ export const $api = {
   template_msg: templateMsg,
   vip_card: vipCard,
   footprint,
+  integral_mall: integralMall,
+  lottery,
+  pond,
+  scratch,
+  check_in: checkIn,
+  fxhb,
+  exchange,
+  quick_share: quickShare,
 }
 
 export type Api = typeof $api
