@@ -30,6 +30,12 @@ import { routes as article } from './article/handlers.ts'
 import { routes as video } from './video/handlers.ts'
 import { routes as templateMsg } from './template-msg/handlers.ts'
 import { routes as vipCard } from './vip_card/handlers.ts'
+import { routes as integralMall } from './integral_mall/handlers.ts'
+import { routes as lottery } from './lottery/handlers.ts'
+import { routes as pond } from './pond/handlers.ts'
+import { routes as scratch } from './scratch/handlers.ts'
+import { routes as checkIn } from './check_in/handlers.ts'
+import { routes as fxhb } from './fxhb/handlers.ts'
 
 /** folder name → the routes it answers */
 export const areas = {
@@ -62,6 +68,12 @@ export const areas = {
   'template-msg': templateMsg,
   vip_card: vipCard,
   footprint,
+  integral_mall: integralMall,
+  lottery,
+  pond,
+  scratch,
+  check_in: checkIn,
+  fxhb,
 }
 
 export const routes: ReadonlyMap<string, Handler> = routeTable(areas)

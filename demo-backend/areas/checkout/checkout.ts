@@ -11,7 +11,7 @@ import { isMobile, isRecord, jsonField } from '../../lib/text.ts'
 import { ledger } from '../../domain/ledger.ts'
 import { amountOf, checkBuyable, createOrders, findOrder, type OrderBlock, type PricedLine, type WantedLine } from '../../domain/orders.ts'
 import { freeCoupons } from '../../domain/coupons.ts'
-import { attrListOf, findGoods, goodsPageUrl, picture } from '../../domain/goods.ts'
+import { OWN_CENTRE_SIGNS, attrListOf, findGoods, goodsPageUrl, picture, type ShopGoods } from '../../domain/goods.ts'
 import { orderBook, type LineDiscountCents, type OrderSendType, type ShopOrder } from '../../domain/order-book.ts'
 import { addressRecord, addressesOf, findAddress, inDeliveryRange } from '../address/places.ts'
 import { receiverOf, type ShopAddress } from '../address/data.ts'
@@ -46,9 +46,23 @@ export interface CheckoutRule<F = unknown> {
   unitPrice?: (line: WantedLine, b: Buying<F>) => number
   /** whether the mall's member prices, member card, full reduce and coupons apply on top (default yes) */
   mallOffers?: boolean
+  /** what the rule takes once its orders exist (points); `check` has made sure it can */
+  onSubmitted?: (orders: ShopOrder[], b: Buying<F>) => void
+  /** no freight on its orders (goods shipped free, or nothing to ship) */
+  freeDelivery?: boolean
+  /** seconds its orders may stay unpaid before they are cancelled; absent = no limit */
+  payWithin?: number
+  /** the rule's own fields of the orders, worked out from what was bought (points per line) */
+  orderFields?: (p: PricedOrder<F>, b: Buying<F>) => Record<string, unknown>
 }
 
-export const MALL_CHECKOUT: CheckoutRule = { sign: '' }
+/** Refuses goods that are not the rule's own: `own` tells a goods of the rule from one that is not. */
+export function onlyGoods(b: Buying<unknown>, own: (g: ShopGoods) => boolean): void {
+  for (const w of b.wanted.blocks.flatMap((x) => x.goods)) if (!own(w.goods)) deny(`${w.goods.name}不能在此结算`)
+}
+
+// goods sold in a plugin's own centre (for points, as a gift card) are bought only through its checkout
+export const MALL_CHECKOUT: CheckoutRule = { sign: '', check: (b) => onlyGoods(b, (g) => !OWN_CENTRE_SIGNS.includes(g.sign)) }
 
 interface WantedGoods extends WantedLine {
   cart_id?: number
@@ -138,6 +152,8 @@ export interface PricedBlock extends OrderBlock {
 }
 
 export interface PricedOrder<F = unknown> {
+  /** what was asked for, as read from the form */
+  wanted: WantedOrder
   blocks: PricedBlock[]
   address: ShopAddress | undefined
   name: string
@@ -169,7 +185,7 @@ function priceBlock<F>(rule: CheckoutRule<F>, b: Buying<F>, block: WantedBlock):
     if (!coupon) deny('该优惠券不可用')
   }
   const afterOffers = Math.max(0, goods - fullReduce - coupon)
-  const express = freight(ORDER_SEND_TYPE[sendType], afterOffers)
+  const express = rule.freeDelivery ? 0 : freight(ORDER_SEND_TYPE[sendType], afterOffers)
   let storeId = 0
   if (sendType === 'offline') {
     const st = block.store_id ? findStore(block.store_id) : stores[0]
@@ -204,7 +220,7 @@ export function price<F>(rule: CheckoutRule<F>, state: DemoState, user: DemoUser
   const blocks = wanted.blocks.map((b) => priceBlock(rule, buying, b))
   const used = blocks.map((b) => b.user_coupon_id).filter(Boolean)
   if (new Set(used).size !== used.length) deny('一张优惠券只能用于一个店铺')
-  return { blocks, address, name: wanted.name, mobile: wanted.mobile, fields }
+  return { wanted, blocks, address, name: wanted.name, mobile: wanted.mobile, fields }
 }
 
 /** What the block's goods cost after their line offers (member price, member card). */
@@ -304,9 +320,11 @@ export function submit<F>(rule: CheckoutRule<F>, state: DemoState, user: DemoUse
     if (!isMobile(p.mobile)) deny('请填写正确的手机号')
     contact = { name: p.name, mobile: p.mobile }
   }
-  const fields = isRecord(p.fields) ? p.fields : undefined
-  const orders = createOrders(state, { sign: rule.sign, user, blocks: p.blocks, address: p.address && receiverOf(p.address), contact, pluginFields: fields })
+  const buying: Buying<F> = { state, user, wanted: p.wanted, fields: p.fields }
+  const fields = { ...(isRecord(p.fields) ? p.fields : {}), ...rule.orderFields?.(p, buying) }
+  const orders = createOrders(state, { sign: rule.sign, user, blocks: p.blocks, address: p.address && receiverOf(p.address), contact, pluginFields: fields, payWithin: rule.payWithin })
   removeCartLines(state, user, p.blocks.flatMap((b) => b.lines.map((l) => l.cart_id ?? 0)))
+  rule.onSubmitted?.(orders, buying)
   return orders
 }
 
