@@ -36,6 +36,8 @@ import { routes as pond } from './pond/handlers.ts'
 import { routes as scratch } from './scratch/handlers.ts'
 import { routes as checkIn } from './check_in/handlers.ts'
 import { routes as fxhb } from './fxhb/handlers.ts'
+import { routes as exchange } from './exchange/handlers.ts'
+import { routes as quickShare } from './quick_share/handlers.ts'
 
 /** folder name → the routes it answers */
 export const areas = {
@@ -74,6 +76,8 @@ export const areas = {
   scratch,
   check_in: checkIn,
   fxhb,
+  exchange,
+  quick_share: quickShare,
 }
 
 export const routes: ReadonlyMap<string, Handler> = routeTable(areas)

@@ -48,8 +48,10 @@ export interface CheckoutRule<F = unknown> {
   mallOffers?: boolean
   /** what the rule takes once its orders exist (points); `check` has made sure it can */
   onSubmitted?: (orders: ShopOrder[], b: Buying<F>) => void
-  /** no freight on its orders (goods shipped free, or nothing to ship) */
+  /** no freight on its orders */
   freeDelivery?: boolean
+  /** nothing is shipped (a code, a card): no address, no freight, the buyer is the contact */
+  virtual?: boolean
   /** seconds its orders may stay unpaid before they are cancelled; absent = no limit */
   payWithin?: number
   /** the rule's own fields of the orders, worked out from what was bought (points per line) */
@@ -185,7 +187,7 @@ function priceBlock<F>(rule: CheckoutRule<F>, b: Buying<F>, block: WantedBlock):
     if (!coupon) deny('该优惠券不可用')
   }
   const afterOffers = Math.max(0, goods - fullReduce - coupon)
-  const express = rule.freeDelivery ? 0 : freight(ORDER_SEND_TYPE[sendType], afterOffers)
+  const express = rule.freeDelivery || rule.virtual ? 0 : freight(ORDER_SEND_TYPE[sendType], afterOffers)
   let storeId = 0
   if (sendType === 'offline') {
     const st = block.store_id ? findStore(block.store_id) : stores[0]
@@ -311,18 +313,20 @@ export function payData(state: DemoState, user: DemoUser, amount: number): PayDa
 
 /** Unpaid orders, one per block, paid together; the cart lines they came from leave the cart. */
 export function submit<F>(rule: CheckoutRule<F>, state: DemoState, user: DemoUser, p: PricedOrder<F>): ShopOrder[] {
-  const needsAddress = p.blocks.some((b) => b.delivery !== 'offline')
+  const needsAddress = !rule.virtual && p.blocks.some((b) => b.delivery !== 'offline')
   if (needsAddress && !p.address) deny('请选择收货地址')
-  if (p.blocks.some((b) => b.delivery === 'city') && outOfRange(p.address)) deny('收货地址不在配送范围内')
+  if (needsAddress && p.blocks.some((b) => b.delivery === 'city') && outOfRange(p.address)) deny('收货地址不在配送范围内')
   let contact = { name: p.address?.name ?? '', mobile: p.address?.mobile ?? '' }
-  if (!needsAddress) {
+  if (rule.virtual) contact = { name: p.name || user.nickname, mobile: isMobile(p.mobile) ? p.mobile : user.mobile }
+  else if (!needsAddress) {
     if (!p.name) deny('请填写联系人')
     if (!isMobile(p.mobile)) deny('请填写正确的手机号')
     contact = { name: p.name, mobile: p.mobile }
   }
   const buying: Buying<F> = { state, user, wanted: p.wanted, fields: p.fields }
   const fields = { ...(isRecord(p.fields) ? p.fields : {}), ...rule.orderFields?.(p, buying) }
-  const orders = createOrders(state, { sign: rule.sign, user, blocks: p.blocks, address: p.address && receiverOf(p.address), contact, pluginFields: fields, payWithin: rule.payWithin })
+  const address = rule.virtual || !p.address ? undefined : receiverOf(p.address)
+  const orders = createOrders(state, { sign: rule.sign, user, blocks: p.blocks, address, contact, pluginFields: fields, payWithin: rule.payWithin })
   removeCartLines(state, user, p.blocks.flatMap((b) => b.lines.map((l) => l.cart_id ?? 0)))
   rule.onSubmitted?.(orders, buying)
   return orders
