@@ -53,4 +53,18 @@ describe('a game of chance', () => {
     expect(game.playsLeft(state, 1, t0 + DAY)).toBe(2)
     expect(game.play(state, user, t0 + DAY).oppty).toBe(1)
   })
+
+  // the seeded records of 演示用户: in each game a gift to claim, a claimed gift and a prize paid at the play
+  it.each([
+    ['pond', 'a gift to claim', 3, 0, 4],
+    ['pond', 'a claimed gift', 1, 1, 4],
+    ['pond', 'a prize handed out at the play', 2, 1, 1],
+    ['scratch', 'a gift to claim', 1, 1, 4],
+    ['scratch', 'a claimed gift', 2, 2, 4],
+    ['scratch', 'a prize handed out at the play', 3, 2, 1],
+  ])('%s codes %s in its own way', async (area, _, id, status, type) => {
+    const k = kit()
+    const rows = (await k.call(`api/${area}/prize`, {}, k.tokens[1])).data.list
+    expect(rows.find((r: any) => r.id === id)).toMatchObject({ status, type })
+  })
 })

@@ -3,7 +3,9 @@
 // are paid through the ledger and coupons given into the wallet at the play; a gift (type 4) waits
 // for the customer to claim it. Where a play lands follows the game's own sequence, the same for
 // every customer, so the demo's results can be foretold.
-import { deny } from '../lib/reply.ts'
+import type { DrawPrizeReply } from '../../src/core/api/types'
+import type { Area } from '../lib/area.ts'
+import { deny, ok, pageOf } from '../lib/reply.ts'
 import { dateTime } from '../lib/text.ts'
 import { defineSlice, type DemoState, type DemoUser } from '../state.ts'
 import { giveCoupons } from './coupons.ts'
@@ -85,6 +87,23 @@ export function drawGame(game: DrawGame) {
 
     /** Every prize won, newest first (the winners' board). */
     allWon: (state: DemoState): WonPrize[] => memory(state).won.slice().reverse(),
+
+    /**
+     * The prize records and the claim of a game's area: each game codes a record's `status` its own
+     * way (`waiting` to claim, `done`).
+     */
+    recordKeys(coding: { waiting: number; done: number }): Area {
+      return {
+        prize: (ctx) => {
+          const won = pageOf(this.wonBy(ctx.state, ctx.user().id), ctx.input.page)
+          return ok({ list: won.map((w) => ({ id: w.id, name: w.prize.name, created_at: w.created_at, status: w.claimed ? coding.done : coding.waiting, type: w.prize.type })) } satisfies DrawPrizeReply)
+        },
+        claim: (ctx) => {
+          this.claim(ctx.state, ctx.user(), ctx.input.id)
+          return ok(null, '兑换成功')
+        },
+      }
+    },
 
     /** Claims a gift once; other prizes were handed out at the play. */
     claim(state: DemoState, user: DemoUser, id: unknown): WonPrize {

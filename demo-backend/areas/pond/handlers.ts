@@ -1,7 +1,7 @@
 import pondJson from './pond.json' with { type: 'json' }
-import type { DrawPosterReply, DrawPrizeReply, PondIndexReply, PondPlayReply } from '../../../src/core/api/types'
+import type { DrawPosterReply, PondIndexReply, PondPlayReply } from '../../../src/core/api/types'
 import type { AreaRoutes } from '../../lib/area.ts'
-import { ok, pageOf } from '../../lib/reply.ts'
+import { ok } from '../../lib/reply.ts'
 import { drawGame, type DrawGame } from '../../domain/draws.ts'
 
 // The nine-grid draw: its eight prizes in the order the highlight runs round the start button.
@@ -28,15 +28,7 @@ export const routes: AreaRoutes = {
       return ok({ index, status: prize.type === 5 ? 1 : 2, name: prize.name, oppty } satisfies PondPlayReply)
     },
 
-    prize(ctx) {
-      const won = pageOf(game.wonBy(ctx.state, ctx.user().id), ctx.input.page)
-      return ok({ list: won.map((w) => ({ id: w.id, name: w.prize.name, created_at: w.created_at, status: w.claimed ? POND_STATUS.done : POND_STATUS.waiting, type: w.prize.type })) } satisfies DrawPrizeReply)
-    },
-
-    claim(ctx) {
-      game.claim(ctx.state, ctx.user(), ctx.input.id)
-      return ok(null, '兑换成功')
-    },
+    ...game.recordKeys(POND_STATUS),
 
     poster: () => ok({ pic_url: '/demo/img/pond-poster.svg?w=600&h=960' } satisfies DrawPosterReply),
   },

@@ -28,16 +28,6 @@ describe('nine-grid draw', () => {
     expect((await k.call('api/pond/index', {}, k.tokens[2])).data.oppty).toBe(3)
   })
 
-  it.each([
-    ['a gift to claim', 3, 0, 4],
-    ['a claimed gift', 1, 1, 4],
-    ['a prize handed out at the play', 2, 1, 1],
-  ])('codes %s in its records as the nine-grid does', async (_, id, status, type) => {
-    const k = kit()
-    const rows = (await k.call('api/pond/prize', {}, k.tokens[1])).data.list
-    expect(rows.find((r: any) => r.id === id)).toMatchObject({ status, type })
-  })
-
   it('claims a gift once, and only a gift', async () => {
     const k = kit()
     expect(await k.call('api/pond/claim', { id: 3 }, k.tokens[1])).toMatchObject({ code: 0 })

@@ -1,7 +1,7 @@
 import scratchJson from './scratch.json' with { type: 'json' }
-import type { DrawPosterReply, DrawPrizeReply, ScratchIndexReply, ScratchPlayReply } from '../../../src/core/api/types'
+import type { DrawPosterReply, ScratchIndexReply, ScratchPlayReply } from '../../../src/core/api/types'
 import type { AreaRoutes } from '../../lib/area.ts'
-import { ok, pageOf } from '../../lib/reply.ts'
+import { ok } from '../../lib/reply.ts'
 import { drawGame, type DrawGame } from '../../domain/draws.ts'
 
 const fixture = scratchJson as unknown as Omit<DrawGame, 'name' | 'deplete_integral_num'> & { setting: ScratchIndexReply['setting'] }
@@ -28,15 +28,7 @@ export const routes: AreaRoutes = {
       return ok({ list: prize.type === 5 ? null : { name: prize.name, type: prize.type }, oppty } satisfies ScratchPlayReply)
     },
 
-    prize(ctx) {
-      const won = pageOf(game.wonBy(ctx.state, ctx.user().id), ctx.input.page)
-      return ok({ list: won.map((w) => ({ id: w.id, name: w.prize.name, created_at: w.created_at, status: w.claimed ? SCRATCH_STATUS.done : SCRATCH_STATUS.waiting, type: w.prize.type })) } satisfies DrawPrizeReply)
-    },
-
-    claim(ctx) {
-      game.claim(ctx.state, ctx.user(), ctx.input.id)
-      return ok(null, '兑换成功')
-    },
+    ...game.recordKeys(SCRATCH_STATUS),
 
     poster: () => ok({ pic_url: '/demo/img/scratch-poster.svg?w=600&h=960' } satisfies DrawPosterReply),
   },

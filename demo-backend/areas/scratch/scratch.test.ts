@@ -19,16 +19,6 @@ describe('scratch card', () => {
     expect((await k.call('api/scratch/index')).data.logs[0]).toMatchObject({ user: '138****5678', name: '手织茶巾' })
   })
 
-  it.each([
-    ['a gift to claim', 1, 1, 4],
-    ['a claimed gift', 2, 2, 4],
-    ['a prize handed out at the play', 3, 2, 1],
-  ])('codes %s in its records as the scratch card does', async (_, id, status, type) => {
-    const k = kit()
-    const rows = (await k.call('api/scratch/prize', {}, k.tokens[1])).data.list
-    expect(rows.find((r: any) => r.id === id)).toMatchObject({ status, type })
-  })
-
   it('claims a gift once', async () => {
     const k = kit()
     expect((await k.call('api/scratch/claim', { id: 1 }, k.tokens[1])).code).toBe(0)
