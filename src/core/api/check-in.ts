@@ -5,7 +5,11 @@ import type { CheckInIndexReply, CheckInMonthReply, CheckInResultReply } from '.
 // The daily check-in: `sign` checks in once a day, `award` (POST `status` 2 continuous or 3
 // cumulative, `day`) claims a reward, `remind` (POST `is_remind` 0/1) switches the reminder.
 export const checkIn = area('check_in', {
-  index: get<CheckInIndexReply>(readRecord({ config: { continue: 'list', total: 'list' }, user: 'record', customize: 'record', checkImg: { app_image: 'record' }, mallImg: 'record' })),
+  index: get<CheckInIndexReply>((data) => {
+    const d = readRecord<CheckInIndexReply>({ config: { continue: 'list', total: 'list' }, user: 'record', customize: 'record', mallImg: 'record' })(data)
+    // the picture set is decoration: missing, it is an empty set and the app's own pictures stand in
+    return { ...d, checkImg: readRecord<CheckInIndexReply['checkImg']>({ app_image: 'record' })(d.checkImg) }
+  }),
   sign: post<CheckInResultReply>(readRecord({ result: 'record' })),
   award: post<CheckInResultReply>(readRecord({ result: 'record' })),
   remind: post(),

@@ -17,7 +17,11 @@ const ticket: Shape = { coupon: 'record' }
 // (the offer's id); `preview` and `submit` are its checkout, handed to `openCheckout` with plugin
 // "integral_mall", and the submit takes the points.
 export const integralMall = area('integral_mall', {
-  index: get<IntegralMallIndexReply>(readRecord({ banners: 'list', coupon: [ticket], cats: 'list', integralImg: { app_image: 'record' }, setting: 'record' })),
+  index: get<IntegralMallIndexReply>((data) => {
+    const d = readRecord<IntegralMallIndexReply>({ banners: 'list', coupon: [ticket], cats: 'list', setting: 'record' })(data)
+    // the picture set is decoration: missing, it is an empty set, never a missing page
+    return { ...d, integralImg: readRecord<IntegralMallIndexReply['integralImg']>({ app_image: 'record' })(d.integralImg) }
+  }),
   goods_list: get<IntegralGoodsListReply>(readList({ integralMallGoods: 'record' })),
   goods: get<IntegralGoodsReply>(readRecord({ goods: { pic_url: 'list', attr_groups: 'list', attr: 'list', goods_coupon_center: 'list', integralMallGoods: 'record' } })),
   preview: post<PreviewReply>(),
