@@ -87,10 +87,10 @@ export interface VipCardForm {
   bottom_btn_style_2: string
 }
 
-/** A form item of the buyer form (drawn by `app-diy-form`). */
+/** A field of the buyer form, as `app-diy-form` draws it: `key` its kind ("text", "textarea" …). */
 export interface VipOrderFormItem {
   key: string
-  name: string
+  label: string
   is_required: number
   [field: string]: unknown
 }
