@@ -1,6 +1,7 @@
 // Calls the backend's handlers the way a request would, without a server: area tests speak to the
 // routes and look at the replies, not at the slices.
 import { routes as appRoutes } from './areas/index.ts'
+import { expireUnpaid } from './domain/orders.ts'
 import { callerOf, routeTable, type AreaRoutes, type Ctx, type Handler } from './lib/area.ts'
 import { Refusal, type Reply } from './lib/reply.ts'
 import { createState, type DemoState } from './state.ts'
@@ -21,6 +22,7 @@ export function kit(extra: AreaRoutes = {}): Kit {
   async function call(route: string, input: Record<string, unknown> = {}, token = '') {
     const handler = find(route)
     if (!handler) throw new Error(`no handler for ${route}`)
+    expireUnpaid(state)
     // data travels as text, objects as JSON text, as the request layer sends them
     const fields = Object.fromEntries(Object.entries(input).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]))
     const ctx: Ctx = {

@@ -43,6 +43,14 @@ import { routes as share } from './share/handlers.ts'
 import { routes as bonus } from './bonus/handlers.ts'
 import { routes as stock } from './stock/handlers.ts'
 import { routes as region } from './region/handlers.ts'
+import { routes as integralMall } from './integral_mall/handlers.ts'
+import { routes as lottery } from './lottery/handlers.ts'
+import { routes as pond } from './pond/handlers.ts'
+import { routes as scratch } from './scratch/handlers.ts'
+import { routes as checkIn } from './check_in/handlers.ts'
+import { routes as fxhb } from './fxhb/handlers.ts'
+import { routes as exchange } from './exchange/handlers.ts'
+import { routes as quickShare } from './quick_share/handlers.ts'
 
 /** folder name → the routes it answers */
 export const areas = {
@@ -88,6 +96,14 @@ export const areas = {
   bonus,
   stock,
   region,
+  integral_mall: integralMall,
+  lottery,
+  pond,
+  scratch,
+  check_in: checkIn,
+  fxhb,
+  exchange,
+  quick_share: quickShare,
 }
 
 export const routes: ReadonlyMap<string, Handler> = routeTable(areas)

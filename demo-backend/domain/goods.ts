@@ -59,6 +59,9 @@ export interface ShopGoods extends Omit<GoodsSeed, 'groups' | 'skus' | 'original
 /** A goods' own page, by the app's one table from plugin sign to goods page. */
 export const goodsPageUrl = (g: { id: number; sign: string }): string => goodsAddress(g.sign, g.id)
 
+/** Signs whose goods are sold only in their plugin's own centre, never in the mall's lists. */
+export const OWN_CENTRE_SIGNS: readonly string[] = ['integral_mall', 'exchange']
+
 export const picture = (name: string): string => `/demo/img/${name}.svg`
 
 // Ids inside one goods: groups goodsId·10 + n, values goodsId·100 + group·10 + n, combinations

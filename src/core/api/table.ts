@@ -38,6 +38,14 @@ import { share } from './share'
 import { bonus } from './bonus'
 import { stock } from './stock'
 import { region } from './region'
+import { integralMall } from './integral-mall'
+import { lottery } from './lottery'
+import { pond } from './pond'
+import { scratch } from './scratch'
+import { checkIn } from './check-in'
+import { fxhb } from './fxhb'
+import { exchange } from './exchange'
+import { quickShare } from './quick-share'
 import { route } from './endpoint'
 
 // The endpoint table: area → key → endpoint URL. Screens never write a URL themselves.
@@ -82,6 +90,14 @@ export const $api = {
   bonus,
   stock,
   region,
+  integral_mall: integralMall,
+  lottery,
+  pond,
+  scratch,
+  check_in: checkIn,
+  fxhb,
+  exchange,
+  quick_share: quickShare,
 }
 
 export type Api = typeof $api
