@@ -61,7 +61,8 @@ describe('endpoint table', () => {
     ['cart.list', 'get'], ['cart.add', 'post'], ['order.preview', 'post'], ['order.submit', 'post'], ['order.pay', 'post'],
     ['order.detail', 'get'], ['order.cancel', 'post'], ['address.delete', 'post'], ['address.set_default', 'post'],
     ['registered.login', 'post'], ['registered.captcha', 'get'], ['member.set_password', 'post'], ['goods.favorite_add', 'post'],
-    ['topic.favorite', 'post'], ['mch.order_print', 'get'], ['mch.order_send', 'post'],
+    ['topic.favorite', 'post'], ['mch.order_print', 'get'], ['mch.order_send', 'post'], ['teller.code', 'get'], ['teller.search', 'post'],
+    ['mch_public.login', 'post'], ['app_admin.order_send', 'post'], ['app_admin.goods_edit', 'get'], ['app_admin.cat_edit', 'get'],
   ])('%s is sent as %s', (name, method) => {
     const [area, key] = name.split('.')
     expect(endpointInfo(($api as any)[area][key])).toMatchObject({ area, key, method })
