@@ -58,7 +58,8 @@ export interface ShopGoods extends Omit<GoodsSeed, 'groups' | 'skus' | 'original
 export const goodsPageUrl = (g: { id: number; sign: string }): string =>
   g.sign === 'pintuan' ? `/plugins/pt/goods/goods?goods_id=${g.id}` : g.sign === 'mch' ? `/plugins/mch/goods/goods?id=${g.id}` : `/pages/goods/goods?id=${g.id}`
 
-export const picture = (name: string): string => `/demo/img/${name}.svg`
+/** A picture of the demo's drawings by name; an address (a saved goods' upload) stays as it is. */
+export const picture = (name: string): string => (name.startsWith('/') || /^https?:\/\//.test(name) ? name : `/demo/img/${name}.svg`)
 
 // Ids inside one goods: groups goodsId·10 + n, values goodsId·100 + group·10 + n, combinations
 // goodsId·100 + n. Combination ids are unique over the shop, so a cart or a checkout line names

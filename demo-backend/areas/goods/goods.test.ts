@@ -67,9 +67,10 @@ describe('goods', () => {
     [{ sort: 3, sort_type: 2, cat_id: 1, page: 3 }, [121, 122, 123, 124, 125, 4, 5, 1, 8]],
     [{ cat_id: 111 }, [5]],
     [{ keyword: '茶杯' }, [2]],
-    [{ mch_id: 1 }, [10]],
+    [{ mch_id: 1 }, [10, 300, 301, 306]],
     [{ page: 2 }, [102, 103, 104, 105, 106, 107, 108, 109, 110, 111]],
-    [{ page: 6 }, []],
+    [{ page: 6 }, [301, 306]],
+    [{ page: 7 }, []],
   ])('lists by %o', async (query, ids) => {
     const { data } = await k.call('api/goods/list', query)
     expect(data.list.map((g: any) => g.id)).toEqual(ids)
