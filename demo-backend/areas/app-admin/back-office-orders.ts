@@ -303,6 +303,25 @@ export const REFUND_FILTER = {
   done: ((r) => !underWay(r)) as RefundFilter,
 }
 
+const ORDER_CELLS = [FILTER.all, FILTER.unpaid, FILTER.unsent, FILTER.unreceived, FILTER.done, FILTER.cancelling, FILTER.cancelled]
+/** the order view's cells past "全部", "待付款" and "待发货": its "更多状态" menu */
+const MENU_NAMES = ['待收货', '已完成', '待处理', '已取消']
+const REFUND_CELLS = [REFUND_FILTER.all, REFUND_FILTER.waiting, REFUND_FILTER.buyer, REFUND_FILTER.seller, REFUND_FILTER.done]
+
+/**
+ * The filter codes of a desk: both back offices have the same cells in the same order, numbered
+ * from `first` ("全部"); `refundCells` of the after-sale view's cells are offered.
+ */
+export function numberedFilters(first: number, refundCells: number): Pick<Desk, 'allCode' | 'orderFilters' | 'refundFilters' | 'menu'> {
+  const code = (i: number) => String(first + i)
+  return {
+    allCode: code(0),
+    orderFilters: Object.fromEntries(ORDER_CELLS.map((f, i) => [code(i), f])),
+    refundFilters: Object.fromEntries(REFUND_CELLS.slice(0, refundCells).map((f, i) => [code(i), f])),
+    menu: MENU_NAMES.map((name, i) => ({ value: code(i + 3), name })),
+  }
+}
+
 function matches(view: BackOfficeOrder | BackOfficeRefund, keyword: string): boolean {
   if (!keyword) return true
   const lines = view.detail.map((l) => l.goods_info.name)

@@ -7,7 +7,7 @@ import { deny, fail, ok, refuse } from '../../lib/reply.ts'
 import { text } from '../../lib/text.ts'
 import { orderBook, type ShopOrder } from '../../domain/order-book.ts'
 import { expressCompanies } from '../after-sale/data.ts'
-import { FILTER, REFUND_FILTER, orderKeys, waiting, type Desk } from './back-office-orders.ts'
+import { numberedFilters, orderKeys, waiting, type Desk } from './back-office-orders.ts'
 import { destroyCategory, editCategory } from './categories.ts'
 import { mallCategories, pickLinks } from './data.ts'
 import { goodsKeys } from './goods-forms.ts'
@@ -25,15 +25,8 @@ const staffOnly = (area: Area): Area => Object.fromEntries(Object.entries(area).
 const desk: Desk = {
   shop: () => 0,
   returnAddresses: () => adminFixture.refund_address,
-  allCode: '-1',
-  orderFilters: { '-1': FILTER.all, '0': FILTER.unpaid, '1': FILTER.unsent, '2': FILTER.unreceived, '3': FILTER.done, '4': FILTER.cancelling, '5': FILTER.cancelled },
-  refundFilters: { '-1': REFUND_FILTER.all, '0': REFUND_FILTER.waiting, '1': REFUND_FILTER.buyer, '2': REFUND_FILTER.seller },
-  menu: [
-    { value: '2', name: '待收货' },
-    { value: '3', name: '已完成' },
-    { value: '4', name: '待处理' },
-    { value: '5', name: '已取消' },
-  ],
+  // "全部" -1, "待付款" 0, "待发货" 1; after-sale "全部", "待审核", "待买家处理", "待卖家处理"
+  ...numberedFilters(-1, 4),
   companies: expressCompanies,
 }
 

@@ -9,7 +9,7 @@ import { text } from '../../lib/text.ts'
 import { defineSlice, type DemoState } from '../../state.ts'
 import { picture, shelf } from '../../domain/goods.ts'
 import { orderBook } from '../../domain/order-book.ts'
-import { FILTER, REFUND_FILTER, orderKeys, type Desk } from '../app-admin/back-office-orders.ts'
+import { numberedFilters, orderKeys, type Desk } from '../app-admin/back-office-orders.ts'
 import { destroyCategory, editCategory, type CategoryNode } from '../app-admin/categories.ts'
 import { mallCategories } from '../app-admin/data.ts'
 import { goodsKeys, type GoodsDesk } from '../app-admin/goods-forms.ts'
@@ -45,15 +45,8 @@ function merchantOnly(area: Area): Area {
 const desk: Desk = {
   shop: (ctx) => ctx.merchant(),
   returnAddresses: (_state, shop) => returnAddresses(shop),
-  allCode: '0',
-  orderFilters: { '0': FILTER.all, '1': FILTER.unpaid, '2': FILTER.unsent, '3': FILTER.unreceived, '4': FILTER.done, '5': FILTER.cancelling, '6': FILTER.cancelled },
-  refundFilters: { '0': REFUND_FILTER.all, '1': REFUND_FILTER.waiting, '2': REFUND_FILTER.buyer, '3': REFUND_FILTER.seller, '4': REFUND_FILTER.done },
-  menu: [
-    { value: '3', name: '待收货' },
-    { value: '4', name: '已完成' },
-    { value: '5', name: '待处理' },
-    { value: '6', name: '已取消' },
-  ],
+  // "全部" 0, "待付款" 1, "待发货" 2; after-sale "全部" 0 to "已完成" 4
+  ...numberedFilters(0, 5),
   companies: expressCompanyNames,
 }
 
