@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { kit, type Kit } from '../../test-kit.ts'
+import { useTestServer } from '../../test-server.ts'
 
 let k: Kit
 beforeEach(() => {
@@ -50,5 +51,20 @@ describe('a shop home', () => {
       ['5月12日上新', [10]],
     ])
     expect((await k.call('api/mch_public/new_goods', { mch_id: 1, page: 2 })).data.list).toEqual([])
+  })
+})
+
+describe('the merchant sign-in over HTTP', () => {
+  const t = useTestServer()
+
+  it('keeps the password out of the request log, and the token works for the merchant area at once', async () => {
+    const r = await t.api('api/mch_public/login', { username: 'shanjian', password: 'mch123456' }, { method: 'POST' })
+    expect(r.json).toMatchObject({ code: 0, data: { token: expect.any(String) } })
+    expect(r.text).not.toContain('mch123456')
+    const log = (await t.hook('/__test__/requests')).json
+    expect(log.find((x: any) => x.route === 'api/mch_public/login').body).toEqual({ username: 'shanjian', password: '******' })
+    expect(JSON.stringify(log)).not.toContain('mch123456')
+    const home = await t.api('api/mch/index', {}, { headers: { 'mch-access-token': r.json.data.token } })
+    expect(home.json).toMatchObject({ code: 0, data: { mch_id: 1 } })
   })
 })

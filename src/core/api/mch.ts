@@ -2,7 +2,7 @@ import { area, get, post } from './endpoint'
 import { readList, readRecord } from './read'
 import { goodsKeys, orderKeys } from './back-office-keys'
 import type { CategoryDetailReply } from './types/app-admin'
-import type { CategoryTreeReply, MchHomeReply, MchQrcodeReply } from './types/mch'
+import type { CategoryTreeReply, MchHomeReply, MchOrderDetailReply, MchQrcodeReply } from './types/mch'
 
 // The merchant back office alone: every route of this area acts for the signed-in merchant and
 // carries the merchant token, and its screens call no other area (`upload.file` aside). The
@@ -11,6 +11,7 @@ import type { CategoryTreeReply, MchHomeReply, MchQrcodeReply } from './types/mc
 export const mch = area('mch', {
   ...orderKeys(),
   ...goodsKeys(),
+  order_detail: get<MchOrderDetailReply>(readRecord({ detail: { detailExpress: 'list', detail: 'list', action_status: 'record' } })),
   cat: get<CategoryTreeReply>(readList()),
   mch_cat: get<CategoryTreeReply>(readList()),
   mch_cat_edit: get<CategoryDetailReply>(readRecord({ detail: { parents: 'list' } })),

@@ -177,7 +177,8 @@ export interface BackOfficeOrderListReply {
 }
 
 export interface BackOfficeOrderDetailReply {
-  detail: BackOfficeOrder
+  /** with the company of the shop's newest parcel, where the send form starts */
+  detail: BackOfficeOrder & { last_express: string }
 }
 
 export interface BackOfficeRefundDetailReply {
