@@ -66,7 +66,7 @@ describe('an action whose flag is off is refused and changes nothing', () => {
     ['order_send', { order_id: 303, express: '顺丰速运', express_no: 'SF12345678' }, '该订单当前不能进行此操作'],
     ['order_send', { order_id: 4, express: '顺丰速运', express_no: 'SF12345678' }, '该订单当前不能进行此操作'],
     ['order_send', { order_id: 306, express: '顺丰速运', express_no: 'SF12345678' }, '订单已发货'],
-    ['address_save', { order_id: 306, name: '王五', mobile: '13800000000', province_id: 310000, city_id: 310100, district_id: 310101, address: '一号' }, '该订单当前不能进行此操作'],
+    ['address_save', { order_id: 306, name: '王五', mobile: '13800000000', province_id: 310000, city_id: 310100, district_id: 310101, detail: '一号' }, '该订单当前不能进行此操作'],
     ['refund_decide', { id: 310, code: 1, addressId: 1 }, '该售后单已处理'],
     ['refund_decide', { id: 309, code: 3 }, '该售后单不是仅退款'],
     ['refund_decide', { id: 311, code: 1, addressId: 1 }, '该售后单无需退货地址'],
@@ -146,11 +146,27 @@ describe('cancellation', () => {
   })
 })
 
+describe('address', () => {
+  it('a new receiver of an unsent order reads back as its address; a detail over 50 characters is refused', async () => {
+    const place = { province_id: 310000, city_id: 310100, district_id: 310101 }
+    expect(await call('address_save', { order_id: 302, name: '王五', mobile: '13800000000', ...place, detail: '一'.repeat(51) })).toMatchObject({ code: 1, msg: '详细地址最多50个字' })
+    expect(await call('address_save', { order_id: 302, name: '王五', mobile: '13800000000', ...place, detail: '人民路 1 号' })).toMatchObject({ code: 0 })
+    expect(await order(302)).toMatchObject({ name: '王五', mobile: '13800000000', address: expect.stringContaining('人民路 1 号') })
+  })
+})
+
 describe('price and note', () => {
-  it('a new price of an unpaid order sets what the buyer pays', async () => {
+  it('a new price of an unpaid order sets what the buyer pays, and the change is kept', async () => {
+    const before = await order(301)
+    const goods = Math.round((Number(before.total_pay_price) - Number(before.express_price)) * 100)
     expect(await call('update_price', { order_id: 301, price: '50.5', express: '5' })).toMatchObject({ code: 0 })
-    expect(await order(301)).toMatchObject({ total_pay_price: '55.50', express_price: '5.00', total_goods_price: '50.50' })
-    expect(await call('update_price', { order_id: 301, price: '-1', express: '0' })).toMatchObject({ code: 1 })
+    const after = await order(301)
+    expect(after).toMatchObject({ total_pay_price: '55.50', express_price: '5.00' })
+    expect(Math.round(Number(after.back_price) * 100)).toBe(goods - 5050)
+    for (const [price, express] of [['-1', '0'], ['1.005', '0'], ['10', ''], ['abc', '1']]) {
+      expect(await call('update_price', { order_id: 301, price, express })).toMatchObject({ code: 1 })
+    }
+    expect((await order(301)).total_pay_price).toBe('55.50')
   })
 
   it.each([
@@ -158,7 +174,7 @@ describe('price and note', () => {
     ['十五个字的备注刚好到这里为止了', 0],
     ['十六个字的备注刚好超过这里上限了', 1],
   ])('note %s answers code %i', async (remark, code) => {
-    expect((await call('seller_remark', { order_id: 302, seller_remark: remark })).code).toBe(code)
+    expect((await call('seller_remark', { order_id: 302, remark })).code).toBe(code)
     expect((await order(302)).seller_remark).toBe(code ? '加急' : remark)
   })
 })

@@ -46,8 +46,8 @@ interface OrderNotes {
   back_price: number
   cancel_data: BackOfficeOrder['cancel_data']
   is_sale: number
-  /** the return address named when agreeing to a return */
-  address_id?: number
+  /** the store's answer to the buyer's cancellation request */
+  cancel_answer?: string
 }
 
 const seedNotes = adminFixture.orders as Array<Partial<OrderNotes> & { id: number }>
@@ -195,7 +195,7 @@ export function orderView(state: DemoState, o: ShopOrder): BackOfficeOrder {
     express: last?.express ?? '', express_no: last?.express_no ?? '',
     seller_remark: notes.seller_remark, words: last?.merchant_remark ?? '',
     auto_confirm: 0, auto_cancel: 0, auto_sales: 0,
-    total_pay_price: yuan(o.money.total), total_goods_price: yuan(goodsTotal - notes.back_price), total_goods_original_price: yuan(o.money.goods_original),
+    total_pay_price: yuan(o.money.total), total_goods_price: yuan(goodsTotal), total_goods_original_price: yuan(o.money.goods_original),
     express_price: yuan(o.money.express), member_discount_price: yuan(o.money.member), integral_deduction_price: '0.00',
     coupon_discount_price: yuan(o.money.coupon), full_reduce_price: yuan(o.money.full_reduce), back_price: yuan(notes.back_price),
     plugin_data: emptyPluginData(),
@@ -383,9 +383,10 @@ export function orderKeys(desk: Desk): Area {
       if (o.cancel_status !== 2) deny('该订单没有取消申请')
       if (text(ctx.input.status) !== '1') {
         o.cancel_status = 0
-        notesOf(ctx.state, o.id).cancel_data = { ...notesOf(ctx.state, o.id).cancel_data, remark: remark || notesOf(ctx.state, o.id).cancel_data.remark }
+        notesOf(ctx.state, o.id).cancel_answer = remark
         return ok(null, '已拒绝取消')
       }
+      notesOf(ctx.state, o.id).cancel_answer = remark
       cancelOrder(ctx.state, o, '订单取消退款')
       return ok(null, '已同意取消')
     },
@@ -397,8 +398,8 @@ export function orderKeys(desk: Desk): Area {
       const express = money(ctx.input.express)
       if (price === undefined) deny('请输入正确的商品总价')
       if (express === undefined) deny('请输入正确的运费')
-      const goods = o.lines.reduce((n, l) => n + l.total, 0) - o.money.member - o.money.vip - o.money.full_reduce - o.money.coupon
-      notesOf(ctx.state, o.id).back_price = goods - price!
+      // what the goods cost the buyer before and after: the difference is the store's change
+      notesOf(ctx.state, o.id).back_price += o.money.total - o.money.express - price!
       o.money = { ...o.money, express: express!, total: price! + express! }
       return ok(null, '修改成功')
     },
@@ -412,7 +413,7 @@ export function orderKeys(desk: Desk): Area {
 
     seller_remark(ctx) {
       const o = orderOf(ctx, desk, ctx.input.order_id)
-      const remark = text(ctx.input.seller_remark)
+      const remark = text(ctx.input.remark)
       if ([...remark].length > 15) deny('备注最多15个字')
       notesOf(ctx.state, o.id).seller_remark = remark
       return ok(null, '备注成功')
@@ -506,7 +507,7 @@ export function orderKeys(desk: Desk): Area {
       else if (o.cancel_status !== 0 || o.is_send) deny('该订单当前不能修改地址')
       const name = text(ctx.input.name)
       const mobile = text(ctx.input.mobile)
-      const detail = text(ctx.input.address)
+      const detail = text(ctx.input.detail)
       const region = regionPath(Number(ctx.input.district_id))
       if (!name) deny('请输入收货人')
       if (!isMobile(mobile)) deny('请输入正确的手机号')

@@ -244,13 +244,17 @@ function saveForm(ctx: Ctx, desk: GoodsDesk, raw: unknown, onSale: boolean | und
     grp.attr_group_id = gi + 1
     grp.attr_list.forEach((v, vi) => (v.attr_id = (gi + 1) * 1000 + vi + 1))
   })
+  // a combination that stays (the same values by name) keeps its id, so carts and unpaid orders
+  // still find it; a new one takes an id of its own
+  const named = (g: ShopGoods, values: number[]) => values.map((id, gi) => `${g.groups[gi].attr_group_name}:${g.groups[gi].attr_list.find((v) => v.attr_id === id)?.attr_name}`).join('|')
+  const kept = new Map(before ? before.skus.map((k) => [named(before, k.values), k.id]) : [])
   built.skus.forEach((k, i) => {
-    k.id = ++book.skuSeq
     k.values = skus[i].v.map((vi, gi) => built.groups[gi].attr_list[vi].attr_id)
+    k.id = kept.get(named(built, k.values)) ?? ++book.skuSeq
   })
   if (before) goods.splice(goods.indexOf(before), 1, built)
   else goods.push(built)
-  const kept: Partial<GoodsForm> = {
+  const editorFields: Partial<GoodsForm> = {
     cost_price: MONEY.test(text(form.cost_price)) ? text(form.cost_price) : '0.00',
     goods_no: text(form.goods_no).slice(0, 40),
     goods_weight: Number(form.goods_weight) || 0,
@@ -261,14 +265,14 @@ function saveForm(ctx: Ctx, desk: GoodsDesk, raw: unknown, onSale: boolean | und
     use_attr: Number(form.use_attr) === 1 ? 1 : 0,
   }
   if (!shop) {
-    Object.assign(kept, {
+    Object.assign(editorFields, {
       cards: (Array.isArray(form.cards) ? form.cards.filter(isRecord) : []).map((c) => ({ id: Number(c.id), name: text(c.name), num: count(c.num, 1) })),
       give_integral_type: Number(form.give_integral_type) === 2 ? 2 : 1,
       forehead_integral: Number(form.forehead_integral) || 0,
       forehead_integral_type: Number(form.forehead_integral_type) === 2 ? 2 : 1,
     })
   }
-  book.forms.set(built.id, kept)
+  book.forms.set(built.id, editorFields)
   if (desk.ownTree) book.ownCats.set(built.id, within(desk.ownTree(ctx.state, shop), idsOf(form.mchMchCats)))
   return built.id
 }

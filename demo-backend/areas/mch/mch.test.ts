@@ -147,6 +147,8 @@ describe("the merchant's goods editor", () => {
     expect(again.attr.map((a: any) => a.attr_list.map((x: any) => x.attr_name).join('/'))).toEqual(['青灰/200ml', '青灰/300ml', '赭石/200ml', '赭石/300ml'])
     const detail = (await k.call('api/goods/detail', { id: 306 })).data.goods
     expect(detail.name).toBe('柴烧公道杯 套装')
+    // the combinations are the same ones: a cart or an order naming them still finds them
+    expect(again.attr.map((a: any) => a.id)).toEqual(form.attr.map((a: any) => a.id))
   })
 
   it('a new goods of a reviewed merchant waits for the mall, off sale', async () => {

@@ -29,12 +29,12 @@ export const orderKeys = () => ({
   order_detail: get<BackOfficeOrderDetailReply>(readRecord({ detail: line })),
   refund_detail: get<BackOfficeRefundDetailReply>(readRecord({ detail: line })),
   refund_address: get<ReturnAddressReply>(readList()),
-  /** `order_id`, `type` 1 answers a cancellation request (`status` 1 agree, 0 refuse) or 2 cancels; `remark` */
+  /** `order_id`; `type` 1 answers the buyer's cancellation request (`status` 1 agree, 0 refuse, `remark` the answer), 2 cancels at the store's own will */
   order_cancel: post(),
   /** `order_id`, `price` (goods total), `express` (freight) */
   update_price: post(),
   order_confirm: post(),
-  /** `order_id`, `seller_remark` (at most 15 characters) */
+  /** `order_id`, `remark`: the store's note `seller_remark`, at most 15 characters */
   seller_remark: post(),
   /** `id`, `code` 0 refuse (`about`), 1 agree with the return address `addressId`, 3 agree refund only, 4 agree in person */
   refund_decide: post(),
@@ -48,7 +48,7 @@ export const orderKeys = () => ({
   order_send: post(),
   order_print: get<OrderPrintReply>(readRecord({ Order: 'record' })),
   express_list: get<ExpressCompanyListReply>(readList()),
-  /** `order_id`, `name`, `mobile`, `province_id`, `city_id`, `district_id`, `address` (at most 50) */
+  /** `order_id`, `name`, `mobile`, `province_id`, `city_id`, `district_id`, `detail` (at most 50); `change_type` 1 also makes a same-city order go by express */
   address_save: post(),
   /** `order_id` (+ `express_id`) */
   express_info: get<ExpressInfoReply>(readRecord({ list: [{ list: 'list' }] })),
