@@ -28,7 +28,7 @@ export interface BackOfficeRole {
   serviceTick: string
   goodsManager: string
   goodsEditor: string
-  /** the spec group editor and the description editor of the role */
+  /** the role's editors of the option groups (商品规格) and of the description */
   goodsAttr: string
   goodsDetail: string
   /** the goods editor's parts that only one role has */

@@ -3,14 +3,14 @@
 // when it opens, so no sub-editor ever sees the goods edited before.
 import { $storage } from './storage'
 
-/** A spec group as the spec editors keep it. */
+/** An option group (规格) with its values, as the option editors keep it. */
 export interface SpecGroup {
   attr_group_id: number
   attr_group_name: string
   attr_list: Array<{ attr_id: number; attr_name: string }>
 }
 
-/** A spec combination: one value of every group, with its price, stock, number and weight. */
+/** A combination: one value of every group, with its price, stock, number and weight. */
 export interface SpecCombination {
   id: number | string
   attr_list: Array<{ attr_group_id: number; attr_group_name: string; attr_id: number; attr_name: string }>

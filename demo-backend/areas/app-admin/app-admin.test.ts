@@ -282,7 +282,7 @@ describe("the store admin's goods editor", () => {
     expect((await call('goods_list', {})).data.list).toHaveLength(count)
   })
 
-  it('"上架" puts a new multi-spec goods on sale where customers buy it', async () => {
+  it('"上架" puts a new goods of two option groups on sale where customers buy it', async () => {
     const form = {
       ...base,
       use_attr: 1,

@@ -147,7 +147,7 @@ interface Options {
   skus: Array<{ v: number[]; price: string; stock: number }>
 }
 
-/** The spec groups and combinations of a form, as option groups and combinations of the shelf. */
+/** The option groups (规格) and combinations of a form, as the shelf keeps them. */
 function optionsOf(form: Record<string, any>): Options {
   if (Number(form.use_attr) !== 1) {
     const price = text(form.price)

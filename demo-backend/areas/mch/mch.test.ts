@@ -131,7 +131,7 @@ describe("merchant 1's goods manager", () => {
 })
 
 describe("the merchant's goods editor", () => {
-  it('loads a multi-spec goods with both category lists, and saves it back unchanged in what customers see', async () => {
+  it('loads a goods of two option groups with both category lists, and saves it back unchanged in what customers see', async () => {
     const token = await signIn()
     const { data } = await k.call('api/mch/goods_edit', { id: 306 }, '', token)
     const form = data.detail

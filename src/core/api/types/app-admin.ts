@@ -231,7 +231,7 @@ export interface GoodsManagerReply {
   tabs: Array<{ id: number; name: string }>
 }
 
-/** A spec combination of the goods form. */
+/** A combination of option values (规格) of the goods form, with its price and stock. */
 export interface GoodsFormAttr {
   id?: number
   attr_list: Array<{ attr_group_id: number; attr_group_name: string; attr_id: number; attr_name: string }>
