@@ -282,6 +282,17 @@ describe("the store admin's goods editor", () => {
     expect((await call('goods_list', {})).data.list).toHaveLength(count)
   })
 
+  it('an edit keeps what the editor does not show: the member prices, and a group-buying goods stays one', async () => {
+    for (const id of [1, 9]) {
+      const form = (await call('goods_edit', { id })).data.detail
+      expect(await call('goods_save', { form: JSON.stringify({ ...form, name: `${form.name}（新）` }) })).toMatchObject({ code: 0, data: { id } })
+    }
+    const tea = (await k.call('api/goods/detail', { id: 1 })).data.goods
+    expect(tea.name).toBe('有机高山绿茶（新）')
+    expect((await k.call('api/goods/list', { keyword: '有机高山绿茶（新）' })).data.list[0]).toMatchObject({ level_price: '64.00' })
+    expect((await k.call('api/goods/list', { keyword: '（新）', sign: 'pintuan' })).data.list.map((g: any) => g.id)).toEqual([9])
+  })
+
   it('"上架" puts a new goods of two option groups on sale where customers buy it', async () => {
     const form = {
       ...base,

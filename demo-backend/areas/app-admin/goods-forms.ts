@@ -207,8 +207,9 @@ function saveForm(ctx: Ctx, desk: GoodsDesk, raw: unknown, onSale: boolean | und
     id: before?.id ?? 1 + Math.max(0, ...goods.map((g) => g.id)),
     name,
     subtitle: before?.subtitle ?? '',
-    type: 'goods',
-    sign: shop ? 'mch' : '',
+    type: before?.type ?? 'goods',
+    // a plugin's goods (group buying...) stays the plugin's
+    sign: before?.sign ?? (shop ? 'mch' : ''),
     mch_id: shop,
     video_url: before?.video_url ?? '',
     share: before?.share ?? 0,
@@ -250,7 +251,11 @@ function saveForm(ctx: Ctx, desk: GoodsDesk, raw: unknown, onSale: boolean | und
   const kept = new Map(before ? before.skus.map((k) => [named(before, k.values), k.id]) : [])
   built.skus.forEach((k, i) => {
     k.values = skus[i].v.map((vi, gi) => built.groups[gi].attr_list[vi].attr_id)
-    k.id = kept.get(named(built, k.values)) ?? ++book.skuSeq
+    const id = kept.get(named(built, k.values))
+    const was = before?.skus.find((x) => x.id === id)
+    k.id = id ?? ++book.skuSeq
+    // the editor has no member price: a combination that stays keeps the one it had
+    if (was) Object.assign(k, { member: was.member, pic_url: was.pic_url })
   })
   if (before) goods.splice(goods.indexOf(before), 1, built)
   else goods.push(built)

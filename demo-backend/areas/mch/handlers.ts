@@ -97,7 +97,7 @@ const mch: Area = {
     const reply: MchQrcodeReply = {
       name: m.name,
       pic_url: picture(m.cover),
-      banner_url: picture('mch-qrcode-banner'),
+      banner_url: picture('bg-mch-banner'),
       qrcode_url: picture(`mch-qrcode-${m.id}`),
       text: '扫码进店逛逛',
     }
