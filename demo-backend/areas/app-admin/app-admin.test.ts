@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { $api } from '../../../src/core/api/table'
 import { formData, kit, type Kit } from '../../test-kit.ts'
 import { ledger } from '../../domain/ledger.ts'
+import { inPeriod } from './back-office-orders.ts'
 
 let k: Kit
 beforeEach(() => {
@@ -229,6 +230,25 @@ describe('lists', () => {
 
   it('the order view offers its further filters', async () => {
     expect((await call('order_list', {})).data.menu.map((m: any) => m.name)).toEqual(['待收货', '已完成', '待处理', '已取消'])
+  })
+})
+
+describe('the time filter of the order lists', () => {
+  const now = new Date('2024-06-10T15:00:00').getTime()
+  it.each([
+    ['2024-01-01 00:00:00', {}, true],
+    ['2024-01-01 00:00:00', { time: '0' }, true],
+    ['2024-06-10 00:00:00', { time: '1' }, true],
+    ['2024-06-09 23:59:59', { time: '1' }, false],
+    ['2024-06-09 00:00:00', { time: '2' }, true],
+    ['2024-06-10 08:00:00', { time: '2' }, false],
+    ['2024-06-04 00:00:00', { time: '3' }, true],
+    ['2024-06-03 23:59:59', { time: '3' }, false],
+    ['2024-06-05 23:59:59', { time: '4', date_start: '2024-06-01', date_end: '2024-06-05' }, true],
+    ['2024-06-06 00:00:00', { time: '4', date_start: '2024-06-01', date_end: '2024-06-05' }, false],
+    ['2024-05-31 23:59:59', { time: '4', date_start: '2024-06-01', date_end: '2024-06-05' }, false],
+  ])('%s in %o: %s', (at, input, inside) => {
+    expect(inPeriod(at, input as Record<string, string>, now)).toBe(inside)
   })
 })
 

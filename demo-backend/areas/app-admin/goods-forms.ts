@@ -39,7 +39,7 @@ const editorBook = defineSlice('goods-forms', () => ({
   skuSeq: 9_000_000,
 }))
 
-export const TABS = [
+const TABS = [
   { id: 0, name: '全部', test: () => true },
   { id: 1, name: '销售中', test: (g: ShopGoods) => !g.is_finish_sell },
   { id: 2, name: '已下架', test: (g: ShopGoods) => !!g.is_finish_sell },

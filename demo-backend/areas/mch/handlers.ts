@@ -12,7 +12,7 @@ import { orderBook } from '../../domain/order-book.ts'
 import { numberedFilters, orderKeys, type Desk } from '../app-admin/back-office-orders.ts'
 import { destroyCategory, editCategory, type CategoryNode } from '../app-admin/categories.ts'
 import { mallCategories } from '../app-admin/data.ts'
-import { goodsKeys, type GoodsDesk } from '../app-admin/goods-forms.ts'
+import { REVIEW, goodsKeys, type GoodsDesk } from '../app-admin/goods-forms.ts'
 import { editorLists, expressCompanyNames, findMerchant, goodsReview, returnAddresses, webSignIns } from './data.ts'
 
 /** merchant id → its own category tree */
@@ -54,7 +54,7 @@ const goodsDesk: GoodsDesk = {
   shop: (ctx) => ctx.merchant(),
   review: {
     on: (_state, shop) => findMerchant(shop)?.is_goods_audit === 1,
-    of: (state, id) => goodsReview(state).get(id) ?? 0,
+    of: (state, id) => goodsReview(state).get(id) ?? REVIEW.none,
     set: (state, id, status) => void goodsReview(state).set(id, status),
   },
   mallTree: (state) => mallCategories(state),
@@ -122,9 +122,9 @@ const mch: Area = {
     const review = goodsReview(ctx.state)
     if (!m.is_goods_audit) return fail('商城无需审核，可直接上架')
     if (!g.is_finish_sell) return fail('商品已上架')
-    const now = review.get(g.id) ?? 0
-    if (now !== 0 && now !== 3) return fail(now === 1 ? '商品正在审核中' : '商品已审核通过')
-    review.set(g.id, 1)
+    const now = review.get(g.id) ?? REVIEW.none
+    if (now !== REVIEW.none && now !== REVIEW.refused) return fail(now === REVIEW.applied ? '商品正在审核中' : '商品已审核通过')
+    review.set(g.id, REVIEW.applied)
     return ok(null, '已提交上架申请')
   },
 }
