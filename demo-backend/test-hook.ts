@@ -55,13 +55,24 @@ export const SETTERS: Record<string, (state: DemoState, args: Record<string, unk
   },
 }
 
+/** Fields the request log never keeps as sent: the merchant account's password. */
+const SECRET_FIELDS: Record<string, readonly string[]> = { 'api/mch_public/login': ['password'] }
+
+/** The entry as the log keeps it: a secret field that was sent reads "******". */
+export function loggable(entry: LoggedRequest): LoggedRequest {
+  const secret = SECRET_FIELDS[entry.route]
+  if (!secret) return entry
+  const hide = (fields: Record<string, unknown>) => Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, secret.includes(k) && v !== '' ? '******' : v]))
+  return { ...entry, query: hide(entry.query) as Record<string, string>, body: hide(entry.body) }
+}
+
 export function createTestHook(resetState: () => void, state?: DemoState) {
   let stubs: Stub[] = []
   let log: LoggedRequest[] = []
 
   return {
     record(entry: LoggedRequest): void {
-      log.push(entry)
+      log.push(loggable(entry))
     },
 
     /** The newest live stub for the route, used up by one request. */

@@ -10,7 +10,8 @@ export interface Kit {
   state: DemoState
   /** access tokens of the demo accounts: 1 (member, balance 88.00, no pay password), 2 (pay password 135790, balance 500.00) */
   tokens: Record<1 | 2, string>
-  call(route: string, input?: Record<string, unknown>, token?: string): Promise<Reply & { data: any }>
+  /** `mchToken`: the merchant session's token, sent as "Mch-Access-Token" */
+  call(route: string, input?: Record<string, unknown>, token?: string, mchToken?: string): Promise<Reply & { data: any }>
 }
 
 /** `extra`: routes a test defines besides the app's (a stand-in plugin's checkout). */
@@ -19,7 +20,7 @@ export function kit(extra: AreaRoutes = {}): Kit {
   const tokens = { 1: state.signIn(1), 2: state.signIn(2) }
   const own = routeTable({ test: extra })
   const find = (route: string): Handler | undefined => own.get(route) ?? appRoutes.get(route)
-  async function call(route: string, input: Record<string, unknown> = {}, token = '') {
+  async function call(route: string, input: Record<string, unknown> = {}, token = '', mchToken = '') {
     const handler = find(route)
     if (!handler) throw new Error(`no handler for ${route}`)
     expireUnpaid(state)
@@ -35,7 +36,7 @@ export function kit(extra: AreaRoutes = {}): Kit {
       headers: {},
       cookies: {},
       setHeader: () => {},
-      ...callerOf(state, token, ''),
+      ...callerOf(state, token, mchToken),
     }
     try {
       return (await handler(ctx)) as Reply & { data: any }

@@ -16,6 +16,7 @@ import { routes as gift } from './gift/handlers.ts'
 import { routes as goods } from './goods/handlers.ts'
 import { routes as indexArea } from './index/handlers.ts'
 import { routes as mch } from './mch/handlers.ts'
+import { routes as mchPublic } from './mch-public/handlers.ts'
 import { routes as member } from './member/handlers.ts'
 import { routes as orders } from './orders/handlers.ts'
 import { routes as passport } from './passport/handlers.ts'
@@ -70,6 +71,7 @@ export const areas = {
   gift,
   community,
   mch,
+  'mch-public': mchPublic,
   'app-admin': appAdmin,
   teller,
   cart,

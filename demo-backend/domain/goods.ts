@@ -62,7 +62,8 @@ export const goodsPageUrl = (g: { id: number; sign: string }): string => goodsAd
 /** Signs whose goods are sold only in their plugin's own centre, never in the mall's lists. */
 export const OWN_CENTRE_SIGNS: readonly string[] = ['integral_mall', 'exchange']
 
-export const picture = (name: string): string => `/demo/img/${name}.svg`
+/** A picture of the demo's drawings by name; an address (a saved goods' upload) stays as it is. */
+export const picture = (name: string): string => (name.startsWith('/') || /^https?:\/\//.test(name) ? name : `/demo/img/${name}.svg`)
 
 // Ids inside one goods: groups goodsId·10 + n, values goodsId·100 + group·10 + n, combinations
 // goodsId·100 + n. Combination ids are unique over the shop, so a cart or a checkout line names

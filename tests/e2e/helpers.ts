@@ -38,6 +38,12 @@ export function useBrowser(): () => Browser {
 }
 
 export const TOKEN_KEY = '_USER_ACCESS_TOKEN_1_mobile'
+
+/** The demo merchant (demo-backend/areas/mch/mch.json): shop 1 山间茶器工作室, its goods reviewed by the mall. */
+export const MERCHANT = { username: 'shanjian', password: 'mch123456', mchId: 1 }
+
+/** Where the app keeps the merchant session, {token}, in the mobile build. */
+export const MCH_SESSION_KEY = 'MCH2019_1_mobile'
 export const visible = { state: 'visible' as const }
 export const pageSel = (name: string) => `[data-page="${name}"]`
 
@@ -190,6 +196,30 @@ export async function signIn(page: Page, user: { mobile: string; password: strin
   const stored = (await storageOf(page))[TOKEN_KEY]
   if (!stored) throw new Error('the sign-in stored no token')
   return JSON.parse(stored)
+}
+
+/** A merchant token from the merchant sign-in, straight at the backend. */
+export async function apiMchSignIn(account: { username: string; password: string } = MERCHANT): Promise<string> {
+  const res = await fetch(apiUrl('api/mch_public/login'), {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ username: account.username, password: account.password }).toString(),
+  })
+  const reply = await res.json()
+  if (reply.code !== 0) throw new Error(`the merchant sign-in failed: ${reply.msg}`)
+  return reply.data.token
+}
+
+/**
+ * Signs the merchant in as an earlier visit of the sign-in page would have: the session {token}
+ * stored under the merchant key on the app's origin (a page elsewhere is first moved to the demo's
+ * own origin), so the next merchant request carries it. Answers the token.
+ */
+export async function mchSignIn(page: Page, account: { username: string; password: string } = MERCHANT): Promise<string> {
+  const token = await apiMchSignIn(account)
+  if (!page.url().startsWith(baseUrl())) await page.goto(`${baseUrl()}/demo/service`)
+  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [MCH_SESSION_KEY, JSON.stringify({ token })])
+  return token
 }
 
 /** Types the six digits into the payment sheet's password boxes. */

@@ -14,6 +14,7 @@ import { card } from './card'
 import { gift } from './gift'
 import { community } from './community'
 import { mch } from './mch'
+import { mchPublic } from './mch-public'
 import { appAdmin } from './app-admin'
 import { teller } from './teller'
 import { cart } from './cart'
@@ -66,6 +67,7 @@ export const $api = {
   gift: gift,
   community: community,
   mch: mch,
+  mch_public: mchPublic,
   app_admin: appAdmin,
   teller: teller,
   cart,
