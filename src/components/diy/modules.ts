@@ -33,11 +33,6 @@ function lazy(load: () => Promise<{ default: Component }>, row: Row): ModuleRow 
   return { component: defineAsyncComponent(fetch), load: fetch, ...row }
 }
 const asIs = (d: Data) => d
-/** A module of the decorated pages' own that usually stands below the first screen: it comes with the others. */
-const later =
-  (name: keyof typeof import('./later-modules')) =>
-  (): Promise<{ default: Component }> =>
-    import('./later-modules').then((m) => ({ default: m[name] as Component }))
 
 /** The activity kinds of the timed goods strip: module id = the strip's `sign`. */
 export const ACTIVITY_MODULES: Record<string, { title: string; empty_title: string }> = {
@@ -49,14 +44,10 @@ export const ACTIVITY_MODULES: Record<string, { title: string; empty_title: stri
   advance: { title: '预售', empty_title: '暂无预售商品' },
 }
 
-/** A module of the decorated pages' own that usually stands on the first screen: it comes with the others. */
-const first =
-  (name: keyof typeof import('./first-modules')) =>
-  (): Promise<{ default: Component }> =>
-    import('./first-modules').then((m) => ({ default: m[name] as Component }))
-
-const activity = first('activity')
-const coupon = first('coupon')
+// Each module component is imported on its own; the build brings those of the first screen in one
+// file and the decorated pages' own later ones in another (the chunk groups of vite.config.ts).
+const activity = () => import('./diy-activity/diy-activity.vue')
+const coupon = () => import('./diy-coupon/diy-coupon.vue')
 
 const num = (v: unknown, fallback: number) => {
   const n = Number(v)
@@ -102,7 +93,7 @@ export const MODULES: Record<string, ModuleRow> = {
   [MODULE_IDS.imageText]: lazy(() => import('../app-rich-text/app-rich-text.vue'), {
     props: (d) => ({ content: typeof d.content === 'string' ? d.content : '' }),
   }),
-  [MODULE_IDS.rubik]: lazy(first('rubik'), {
+  [MODULE_IDS.rubik]: lazy(() => import('./diy-rubik/diy-rubik.vue'), {
     props: (d) => ({ imageStyle: d.style, list: d.list ?? [], height: d.height, hotspot: d.hotspot ?? [] }),
     height: cubeHeight,
   }),
@@ -110,25 +101,25 @@ export const MODULES: Record<string, ModuleRow> = {
     props: (d) => ({ picUrl: d.pic_url ?? '', url: d.url ?? '', hasAuto: d.hasAuto, hasCycle: d.hasCycle }),
     height: () => 422,
   }),
-  [MODULE_IDS.search]: lazy(first('search'), { props: asIs, height: () => 88 }),
-  [MODULE_IDS.notice]: lazy(first('notice'), { props: asIs, height: () => 80 }),
-  [MODULE_IDS.map]: lazy(later('map'), {
+  [MODULE_IDS.search]: lazy(() => import('./diy-search/diy-search.vue'), { props: asIs, height: () => 88 }),
+  [MODULE_IDS.notice]: lazy(() => import('./u-announcement/u-announcement.vue'), { props: asIs, height: () => 80 }),
+  [MODULE_IDS.map]: lazy(() => import('./app-map/app-map.vue'), {
     props: asIs,
     height: (d) => num(d.height, 400) + 2 * (Number(d.paddingY) || 0) + (Number(d.marginTop) || 0),
   }),
-  [MODULE_IDS.adVideo]: lazy(later('adVideo'), {
+  [MODULE_IDS.adVideo]: lazy(() => import('./ad-video/ad-video.vue'), {
     props: (d) => ({ url: d.url ?? '', picUrl: d.pic_url ?? '' }),
     height: () => 460,
   }),
-  [MODULE_IDS.collage]: lazy(later('collage'), { props: asIs, height: () => 376 }),
-  [MODULE_IDS.timer]: lazy(later('timer'), { props: asIs, height: () => 340 }),
-  [MODULE_IDS.checkIn]: lazy(later('checkIn'), { props: asIs, height: () => 200 }),
-  [MODULE_IDS.banner]: lazy(first('banner'), {
+  [MODULE_IDS.collage]: lazy(() => import('./app-diy-composition-image/app-diy-composition-image.vue'), { props: asIs, height: () => 376 }),
+  [MODULE_IDS.timer]: lazy(() => import('./diy-timer/diy-timer.vue'), { props: asIs, height: () => 340 }),
+  [MODULE_IDS.checkIn]: lazy(() => import('./app-check-in/app-check-in.vue'), { props: asIs, height: () => 200 }),
+  [MODULE_IDS.banner]: lazy(() => import('./banner/banner.vue'), {
     props: (d) => ({ list: d.banners ?? [], height: d.height, indicatorStyle: d.style, autoplay: d.autoplay !== false }),
     height: (d) => num(d.height, 360),
   }),
-  [MODULE_IDS.headline]: lazy(first('headline'), { props: asIs, height: (d) => (Number(d.lineCount) === 2 ? 110 : 72) }),
-  [MODULE_IDS.linkTabs]: lazy(later('linkTabs'), { props: asIs, height: () => 90 }),
+  [MODULE_IDS.headline]: lazy(() => import('./app-simple/app-simple.vue'), { props: asIs, height: (d) => (Number(d.lineCount) === 2 ? 110 : 72) }),
+  [MODULE_IDS.linkTabs]: lazy(() => import('./app-module/app-module.vue'), { props: asIs, height: () => 90 }),
   [MODULE_IDS.goods]: lazy(() => import('../u-ordinary-list/u-ordinary-list.vue'), {
     props: (d, ctx) => ({ ...d, list: d.list ?? [], isDIY: true, theme: ctx.theme }),
     // two cards to a row stand about 540 units high
