@@ -25,6 +25,7 @@ const CHUNK_GROUPS = [
     test: src('pages/index/(index\\.vue|components/(app-nav-bar|home-entry))|components/(app-diy-page|app-navigation-bar)/|components/diy/(modules|layout)\\.ts'),
     includeDependenciesRecursively: false,
   },
+  // (the module table, src/components/diy/modules.ts, names the same components as FIRST_SCREEN)
   {
     name: 'first-modules',
     test: src('components/(diy/(diy-search|u-announcement|banner|app-simple|diy-rubik|app-image-ad|diy-coupon|diy-activity)/|app-navigation-icon/app-navigation-icon|app-hotspot/|app-diy-m-goods-list/|app-exclusive-coupon/)'),
@@ -46,7 +47,7 @@ const CHUNK_GROUPS = [
   // popup and the plugin screens show).
   {
     name: 'goods-page',
-    test: src('(pages/goods/(goods\\.vue|components/)|components/(goods-page|tn-(info|info-extra|flash-sale|join-member|coupon|xbc|hc|kb|comments|detail|service|h5-back)|app-goods-(banner|recommend)|app-quick-navigation)/)'),
+    test: src('(pages/goods/(goods\\.vue|components/)|components/(goods-page|tn-(info|info-extra|flash-sale|join-member|coupon|xbc|hc|kb|comments|detail|service|h5-back)|app-goods-banner|app-quick-navigation|goods/goods-sheet)/)'),
     includeDependenciesRecursively: false,
   },
   // the one goods card with its prices and the goods list rules, which the first screen's activity
@@ -56,8 +57,15 @@ const CHUNK_GROUPS = [
     test: src('components/(u-ordinary-list/u-ordinary-list\\.ts|goods/goods-card/|app-(member-price|member-mark|price|sup-vip)/)'),
     includeDependenciesRecursively: false,
   },
-  // the goods lists: the list module and the blocks that lay the card out in long lists
-  { name: 'goods-list', test: src('components/(u-ordinary-list/u-ordinary-list\\.vue|goods/goods-card-blocks/)'), includeDependenciesRecursively: false },
+  // the goods lists: the list module, the blocks that lay the card out in long lists, and the
+  // recommendations that the goods page, the pay result and the searches draw with them
+  {
+    name: 'goods-list',
+    test: src('components/(u-ordinary-list/u-ordinary-list\\.vue|goods/goods-card-blocks/|app-goods-recommend/)'),
+    includeDependenciesRecursively: false,
+  },
+  // the rich text with the renderer of its nodes (DOMPurify comes on its own, where it is needed)
+  { name: 'rich-text', test: src('components/(app-rich-text|app-rich-node)/'), includeDependenciesRecursively: false },
 ]
 
 export default defineConfig(({ mode }) => ({
