@@ -81,7 +81,7 @@ describe('decorated page drawn as it comes near', () => {
   })
 
   it.each([
-    ['a module with a file of its own', 'src/components/app-vip-card/app-vip-card.vue', ['vip-card']],
+    ['a module with a file of its own', 'app-vip-card', ['vip-card']],
     ['the first-screen modules that come as one group', 'first-modules', ['search', 'banner', 'nav', 'notice', 'headline', 'rubik', 'coupon', 'flash-sale']],
     ['the later modules that come as one group', 'later-modules', ['timer', 'check-in', 'link-tabs', 'collage', 'ad-video', 'map']],
   ])('when the code of %s does not arrive, their slots show the failure placeholder and the rest draws', async (_name, source, failing) => {

@@ -40,13 +40,18 @@ export function useBrowser(): () => Browser {
 
 /**
  * The file (under assets/) of the app-shell build that holds a source module, named by its path
- * from the repository root (or a part of it), or a chunk group of vite.config.ts, named by the
- * group: build file names are their hashes alone.
+ * from the repository root (or a part of it), or a chunk by its name (a chunk group of
+ * vite.config.ts, or the component a shared chunk is named after): build file names are their
+ * hashes alone.
  */
 export function builtFile(sourceOrGroup: string): string {
   const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<string, { file: string; name?: string; src?: string }>
   const all = Object.values(manifest)
-  const e = all.find((m) => m.src === sourceOrGroup) ?? all.find((m) => !m.src && m.name === sourceOrGroup) ?? all.find((m) => m.src?.includes(sourceOrGroup))
+  const e =
+    all.find((m) => m.src === sourceOrGroup) ??
+    all.find((m) => !m.src && m.name === sourceOrGroup) ??
+    all.find((m) => m.name === sourceOrGroup) ??
+    all.find((m) => m.src?.includes(sourceOrGroup))
   if (!e) throw new Error(`no file of the build holds ${sourceOrGroup}`)
   return e.file
 }
