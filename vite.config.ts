@@ -99,6 +99,9 @@ export default defineConfig(({ mode }) => ({
     // of the table on the first screen, so a page fetches its shared pieces when it loads.
     modulePreload: false,
     rolldownOptions: {
+      // the icon font is served beside the app by the deployment (src/styles/fonts.css): its
+      // addresses stay as they are, for the browser to resolve
+      external: [/^\.\.\/static\/font\//],
       output: {
         codeSplitting: { groups: CHUNK_GROUPS },
         // file names of the hash alone: every import, the page loaders and the style map carry them

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import AppNavigationIcon from './app-navigation-icon.vue'
 import AppJumpButton from '../app-jump-button/app-jump-button.vue'
@@ -8,6 +8,8 @@ import { escapeHtml } from '@/core/values'
 // the test runner loads Vant's modules as they are, and Node cannot import their style sheets
 vi.mock('vant/es/swipe/style', () => ({}))
 vi.mock('vant/es/swipe-item/style', () => ({}))
+// a grid of several pages fetches its swipe; in the module cache already, it is drawn at once
+beforeAll(() => import('./icon-grid-swipe.vue'))
 
 const items = (n: number) => Array.from({ length: n }, (_, i) => i)
 const shape = (pages: number[][][]) => pages.map((p) => p.map((r) => r.length))
@@ -56,7 +58,6 @@ describe('app-navigation-icon', () => {
   ])('%s', async (_what, scroll, n, pageCount) => {
     const navs = Array.from({ length: n }, (_, i) => nav(i + 1))
     const w = mount(AppNavigationIcon, { props: { navs, columns: 4, rows: 2, scroll }, global: { components: { 'app-jump-button': AppJumpButton } } })
-    // the swipe's code comes in its own chunk
     if (pageCount > 1) await vi.waitFor(() => expect(w.find('.van-swipe').exists()).toBe(true))
     await flushPromises()
     expect(w.find('.van-swipe').exists()).toBe(pageCount > 1)
