@@ -50,6 +50,9 @@ const CHUNK_GROUPS = [
     test: src('(pages/goods/(goods\\.vue|components/)|components/(goods-page|tn-(info|info-extra|flash-sale|join-member|coupon|xbc|hc|kb|comments|detail|service|h5-back)|app-goods-banner|app-quick-navigation|goods/goods-sheet)/)'),
     includeDependenciesRecursively: false,
   },
+  // what a goods page adds for goods that have it: the bundles with their carousel and the
+  // full-reduce strip (which the options popup shows too)
+  { name: 'goods-extras', test: src('components/(app-composition|swiper-dot|app-goods-full-reduce)/'), includeDependenciesRecursively: false },
   // the one goods card with its prices and the goods list rules, which the first screen's activity
   // strips draw
   {
