@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { chromiumPath } from './chromium-path'
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, inject } from 'vitest'
@@ -35,6 +36,37 @@ export function useBrowser(): () => Browser {
     await backend.reset()
   })
   return () => browser!
+}
+
+/**
+ * The file (under assets/) of the app-shell build that holds a source module, named by its path
+ * from the repository root (or a part of it), or a chunk by its name (a chunk group of
+ * vite.config.ts, or the component a shared chunk is named after): build file names are their
+ * hashes alone.
+ */
+export function builtFile(sourceOrGroup: string): string {
+  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<string, { file: string; name?: string; src?: string }>
+  const all = Object.values(manifest)
+  const e =
+    all.find((m) => m.src === sourceOrGroup) ??
+    all.find((m) => !m.src && m.name === sourceOrGroup) ??
+    all.find((m) => m.name === sourceOrGroup) ??
+    all.find((m) => m.src?.includes(sourceOrGroup))
+  if (!e) throw new Error(`no file of the build holds ${sourceOrGroup}`)
+  return e.file
+}
+
+/** Matches the address of a built file. */
+export const fileAddress = (file: string): RegExp => new RegExp(`/${file.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`)
+
+/**
+ * The home layout's goods module drawn with its goods: it stands below the first screen, so it is
+ * scrolled to, as a reader would, and comes as it nears the window.
+ */
+export async function homeGoodsDrawn(page: Page) {
+  const goods = page.locator('[data-page="pages-index-index"] .diy-module-goods')
+  await goods.scrollIntoViewIfNeeded()
+  await goods.filter({ hasText: '原色竹制茶盘' }).waitFor()
 }
 
 export const TOKEN_KEY = '_USER_ACCESS_TOKEN_1_mobile'

@@ -106,7 +106,7 @@ afterEach(() => {
 })
 
 async function placed(goods: GoodsRecord | null) {
-  const w = mount(PluginPage, { props: { goods }, global: { plugins: [{ install: installServices }], components } })
+  const w = mount(PluginPage, { props: { goods }, global: { plugins: [{ install: installServices }], components, stubs: components } })
   ;(w.vm.$refs.frame as any).recheckShop()
   await flushPromises()
   return w
