@@ -48,7 +48,7 @@ describe('group-buy home, goods page and group page', () => {
     // the open groups: ten of twelve, each lacking people, with the way to its page
     await goods(page).locator('.join').getByText('去看看').click()
     const popup = page.locator('.app-participant-model')
-    await popup.getByText('正在拼团').waitFor()
+    await popup.getByText('正在拼团', { exact: true }).waitFor()
     await popup.getByText('仅显示10条正在拼团信息').waitFor()
     await expect.poll(() => popup.locator('.app-participant-model-row').count()).toBe(10)
     expect(await popup.locator('.app-participant-model-row').first().textContent()).toMatch(/还差2人/)

@@ -11,9 +11,8 @@ export const NO_END = '0000-00-00 00:00:00'
 export const PT_SIGN = 'pintuan'
 /** Open groups the popup lists at most. */
 export const GROUPS_SHOWN = 10
-/** The fixed bottom area's spacer: the bar alone, or with the full-reduce bar over it. */
-export const BAR_HEIGHT = 190
-export const BAR_HEIGHT_FULL_REDUCE = 280
+/** The bottom bar's height; the frame keeps room above it for the full-reduce bar. */
+export const BAR_HEIGHT = 110
 
 const set = (v: unknown): boolean => v !== undefined && v !== null && v !== '' && v !== false && v !== 0
 
