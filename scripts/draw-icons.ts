@@ -55,6 +55,8 @@ const ICONS: Icon[] = [
   { file: 'src/pages/member/image/right-right.png', glyph: 'crown', ink: GOLD },
   { file: 'src/pages/balance/image/forget.png', glyph: 'headset', ink: RED, px: 240 },
   { file: 'src/pages/balance/image/icon-balance.png', glyph: 'wallet', ink: '#ffffff' },
+  { file: 'src/plugins/advance/image/pre-sale-logo.png', glyph: 'clock', ink: '#ffffff' },
+  { file: 'src/plugins/advance/image/open.png', glyph: 'down', ink: '#ffffff' },
 ]
 
 /** A medal on its ribbon, filled in the rank's metal. */
