@@ -60,6 +60,8 @@ const ICONS: Icon[] = [
   { file: 'src/plugins/pt/image/pt-icon.png', glyph: 'users', ink: '#ffffff' },
   { file: 'src/plugins/pt/image/pt-success.png', glyph: 'check', ink: '#ffffff', disc: RED, px: 280 },
   { file: 'src/plugins/pt/image/pt-fail.png', glyph: 'cross', ink: '#ffffff', disc: '#bbbbbb', px: 280 },
+  { file: 'src/plugins/advance/image/pre-sale-logo.png', glyph: 'clock', ink: '#ffffff' },
+  { file: 'src/plugins/advance/image/open.png', glyph: 'down', ink: '#ffffff' },
 ]
 
 /** A medal on its ribbon, filled in the rank's metal. */
