@@ -52,9 +52,3 @@ export function cutResult(bargain: { user_id?: unknown; nickname?: unknown } | n
   const own = !!bargain && !!info && Number(bargain.user_id) === Number(info.user_id)
   return { own, nickname: String(bargain?.nickname ?? ''), price: amount(info?.price) }
 }
-
-/** The spec line: each chosen value as "group:value", one after the other. */
-export function specLine(groups: unknown): string {
-  if (!Array.isArray(groups)) return ''
-  return groups.map((g) => `${g?.attr_group_name ?? ''}:${g?.attr_name ?? ''}`).join(' ')
-}
