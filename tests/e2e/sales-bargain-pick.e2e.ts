@@ -88,6 +88,23 @@ describe('bargaining', () => {
   })
 })
 
+describe('bargain goods page', () => {
+  it('starts a bargain on the chosen combination and opens it', async () => {
+    const { page } = await signedInPhone(browser(), CLERK.mobile, CLERK.password)
+    const goods = await open(page, '/plugins/bargain/goods/goods?goods_id=15', 'plugins-bargain-goods-goods')
+    await goods.locator('.time-bar').getByText('距离结束还剩').waitFor()
+    await goods.locator('.bargain-goods-button', { hasText: '发起砍价' }).click()
+    const popup = page.locator('.app-attr')
+    await popup.locator('.app-attr-value', { hasText: '油滴' }).click()
+    await popup.locator('.app-attr-right', { hasText: '发起砍价' }).click()
+    const act = pageOf(page, 'plugins-bargain-activity-activity')
+    await act.getByText('我发现一件好货，来一起砍价优惠购！').waitFor()
+    await act.getByText('釉色:油滴').waitFor()
+    const sent = await waitForRequest('api/bargain/start')
+    expect(sent[0].body).toMatchObject({ goods_id: '15', attr: '1502' })
+  })
+})
+
 describe('pick-N pool', () => {
   it('asks for the rest of a multiple of N, then settles through the checkout', async () => {
     const { page } = await signedInPhone(browser(), CLERK.mobile, CLERK.password)
@@ -133,5 +150,27 @@ describe('pick-N pool', () => {
 
     await pond.getByText('完成', { exact: true }).click()
     await bar.getByText('去结算').waitFor()
+  })
+
+  it('a search result leads to its pick page, whose spec popup adds the goods to the pool', async () => {
+    const { page } = await signedInPhone(browser(), CLERK.mobile, CLERK.password)
+    const search = await open(page, '/plugins/pick/search/search', 'plugins-pick-search-search')
+    await search.locator('.search-input').fill('陈皮')
+    await search.locator('.search-go').click()
+    await search.locator('.pick-search-row', { hasText: '陈皮小罐' }).getByText('去凑单').click()
+    const detail = pageOf(page, 'plugins-pick-detail-detail')
+    await detail.getByText('99.00元任选3件').waitFor()
+    expect(page.url()).toContain('/plugins/pick/detail/detail?goods_id=31')
+    await detail.locator('.pick-goods-button', { hasText: '加入凑单池' }).click()
+    const popup = page.locator('.app-attr')
+    await popup.locator('.app-attr-value', { hasText: '100g' }).click()
+    await popup.locator('.app-attr-right', { hasText: '加入凑单池' }).click()
+    await expect.poll(() => toast(page).textContent()).toContain('加入凑单池成功')
+    const sent = await waitForRequest('api/pick/pond_add')
+    expect(sent[0].body).toMatchObject({ goods_id: '31', attr: '3102', num: '1' })
+
+    await detail.locator('.pick-goods-button', { hasText: '凑单池' }).first().click()
+    const pond = pageOf(page, 'plugins-pick-pond-pond')
+    await pond.locator('.pick-pond-row', { hasText: '规格：100g' }).waitFor()
   })
 })
