@@ -187,11 +187,14 @@ describe('bargain activity page', () => {
     expect(p.wrapper.find('.bargain-activity-records-title').text()).toBe('砍价记录')
   })
 
-  it('buying hands the bargain to the checkout', async () => {
+  it('buying hands the bargain to the checkout, once for a double tap', async () => {
     const fakes = fakePlatform()
     backend.answer('bargain.activity', reply({ now_price: '99.00' }, [], 1))
     const p = await open()
+    fakes.navigate.mockReturnValue(new Promise(() => undefined))
     await p.wrapper.find('.bargain-activity-big').trigger('click')
+    await p.wrapper.find('.bargain-activity-big').trigger('click')
+    expect(fakes.navigate).toHaveBeenCalledTimes(1)
     const url = decodeURIComponent(fakes.urls()[0])
     expect(url).toContain('/pages/order-submit/order-submit?')
     expect(url).toContain('"goods_list":[{"id":15,"attr":1501,"num":1}]')

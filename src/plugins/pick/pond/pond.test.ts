@@ -77,8 +77,12 @@ describe('pool page', () => {
     const p = await open()
     expect(p.wrapper.find('.pick-pond-bar').text()).not.toContain('还需添加')
     expect(p.wrapper.find('.pick-pond-bar').text()).toContain('总计：￥198.00')
+    // the checkout is still opening when the second tap comes
+    fakes.navigate.mockReturnValue(new Promise(() => undefined))
+    await p.wrapper.find('.pick-pond-buy').trigger('click')
     await p.wrapper.find('.pick-pond-buy').trigger('click')
     await p.flush()
+    expect(fakes.navigate).toHaveBeenCalledTimes(1)
     const url = decodeURIComponent(fakes.urls()[0])
     expect(url).toContain('"goods_list":[{"id":31,"attr":3001,"num":4,"pond_id":1},{"id":32,"attr":3002,"num":2,"pond_id":2}]')
     expect(url).toContain('plugin=pick')
