@@ -66,6 +66,7 @@ function activityRecord(state: DemoState, b: Bargain): BargainActivity {
     cover_pic: picture(g.pics[0]),
     goods_name: g.name,
     select_attr_group: g.groups.map((grp, gi) => ({ id: grp.attr_group_id, attr_group_name: grp.attr_group_name, attr_name: grp.attr_list.find((v) => v.attr_id === g.skus[b.sku].values[gi])?.attr_name ?? '' })),
+    goods_attr_id: g.skus[b.sku].id,
     reset_time: b.order_id ? 0 : secondsUntil(endOf(state, b)),
     now_price: yuan(now),
     price: yuan(start),
