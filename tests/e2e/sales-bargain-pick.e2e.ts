@@ -46,7 +46,7 @@ describe('bargaining', () => {
     await act.locator('.bargain-activity-big').click()
     const result = act.locator('.bargain-cut-result')
     await result.getByText('你一出手就帮自己砍掉了').waitFor()
-    await result.getByText('3.00元').waitFor()
+    await result.getByText('3元', { exact: true }).waitFor()
     await result.getByText('快邀请好友帮你一起砍价吧！').waitFor()
     expect(await requestsTo('api/bargain/cut')).toHaveLength(1)
 
@@ -58,7 +58,7 @@ describe('bargaining', () => {
 
     await result.locator('.bargain-cut-close').click()
     await result.waitFor({ state: 'hidden' })
-    await act.locator('.bargain-activity-record', { hasText: '砍掉3.00元' }).waitFor()
+    await act.locator('.bargain-activity-record', { hasText: '砍掉3元' }).waitFor()
     // cut once: the buy and invite pictures now
     await expect.poll(() => act.locator('.bargain-activity-actions img').count()).toBe(2)
 
