@@ -1,13 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { readFileSync, readdirSync } from 'node:fs'
-import { join, relative, resolve } from 'node:path'
+import { lineAt, partOf, sources } from '@/test-kit/sources'
 
 // On a desktop window the app is a phone-wide column in the middle (index.css). A box fixed to the
 // window leaves that column unless it places itself by the column's variables, `--app-left` and
 // `--app-width` (`left: var(--app-left); width: var(--app-width)`, or an edge offset from
 // `--app-left`). This reads every style sheet and holds every `position: fixed` rule to it.
-
-const SRC = resolve(__dirname, '..')
 
 /** The layer components: they place themselves, and every other layer stands on them. */
 const LAYERS = ['components/u-popup/', 'components/u-mask/']
@@ -23,25 +20,6 @@ const KEPT: Array<{ file: string; selector: string; reason: string }> = [
   { file: 'pages/cart/cart.vue', selector: '.cart-filler', reason: 'its left stays auto, which keeps it in the column' },
 ]
 
-function sheets(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
-    const path = join(dir, e.name)
-    if (e.isDirectory()) return sheets(path)
-    return /\.(vue|css)$/.test(e.name) ? [path] : []
-  })
-}
-
-/** The style text of a file with everything else blanked, so offsets still give the file's lines. */
-function styleText(file: string, text: string): string {
-  if (file.endsWith('.css')) return text
-  let out = text.replace(/[^\n]/g, ' ')
-  for (const m of text.matchAll(/(<style[^>]*>)([\s\S]*?)<\/style>/g)) {
-    const start = m.index! + m[1].length
-    out = out.slice(0, start) + m[2] + out.slice(start + m[2].length)
-  }
-  return out
-}
-
 interface FixedRule {
   file: string
   line: number
@@ -51,18 +29,16 @@ interface FixedRule {
 
 /** Every rule of the app's style sheets that fixes its box to the window. */
 function fixedRules(): FixedRule[] {
-  return sheets(SRC).flatMap((path) => {
-    const file = relative(SRC, path)
+  return sources({ ext: ['.vue', '.css'] }).flatMap(({ file, text }) => {
     if (LAYERS.some((l) => file.startsWith(l))) return []
-    const text = readFileSync(path, 'utf8')
-    const css = styleText(file, text).replace(/\/\*[\s\S]*?\*\//g, (c) => c.replace(/[^\n]/g, ' '))
+    const css = partOf(file, text, 'style').replace(/\/\*[\s\S]*?\*\//g, (c) => c.replace(/[^\n]/g, ' '))
     return [...css.matchAll(/([^{}]*)\{([^{}]*)\}/g)].flatMap((m) => {
       const fixed = /position\s*:\s*fixed/.exec(m[2])
       if (!fixed) return []
       const at = m.index! + m[1].length + 1 + fixed.index
       return [{
         file,
-        line: text.slice(0, at).split('\n').length,
+        line: lineAt(text, at),
         selector: m[1].trim().replace(/\s+/g, ' '),
         byColumn: /var\(--app-(left|width)\)/.test(m[2]),
       }]
