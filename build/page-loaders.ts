@@ -11,6 +11,11 @@ import type { Plugin, ViteDevServer } from 'vite'
 
 export const PAGE_LOADERS_ID = 'virtual:page-loaders'
 const RESOLVED = '\0' + PAGE_LOADERS_ID
+export const LATER_PAGES_ID = 'virtual:later-pages'
+const LATER_RESOLVED = '\0' + LATER_PAGES_ID
+
+/** The line of the page table that hands out the rows of pages not built yet (see splitTable). */
+export const LATER_PAGES_LINE = /^export const laterPages\b.*$/m
 
 /** What an unbuilt page's file holds: one call making the common placeholder screen. */
 export const PLACEHOLDER_MARK = 'placeholderPage('
@@ -37,18 +42,69 @@ export function loadersModule(srcDir: string, paths: string[]): string {
   return `export default [\n${rows.join(',\n')}\n]\n`
 }
 
-export function pageLoaders(srcDir: string): Plugin {
+/**
+ * The built app's page table keeps the rows of finished pages only; the rows of pages not built
+ * yet go to a chunk of their own, fetched the first time such a path is opened, so the table in
+ * the entry shrinks as pages are built. Each row stands on one line of the table's source.
+ */
+export function splitTable(tableSource: string, isBuilt: (path: string) => boolean): { kept: string; later: string[] } {
+  const later: string[] = []
+  let first = true
+  const kept = tableSource.replace(/^\s*\[\s*'([^']+)'.*$\n?/gm, (line, path: string) => {
+    // the first row is the home route, which the table keeps in any case
+    const keep = first || isBuilt(path)
+    first = false
+    if (keep) return line
+    later.push(line.trim().replace(/,$/, ''))
+    return ''
+  })
+  if (!LATER_PAGES_LINE.test(kept)) throw new Error('the page table has no laterPages line to hand the later rows out')
+  return { kept: kept.replace(LATER_PAGES_LINE, `export const laterPages = () => import(${JSON.stringify(LATER_PAGES_ID)})`), later }
+}
+
+export function pageLoaders(srcDir: string): Plugin[] {
+  return [pageLoaderColumn(srcDir), laterPageRows(srcDir)]
+}
+
+function laterPageRows(srcDir: string): Plugin {
+  const table = join(srcDir, 'router', 'pages-data.ts')
+  let later: string[] = []
+  return {
+    name: 'page-table-split',
+    apply: 'build',
+    // before the type strip, on the table's own lines
+    enforce: 'pre',
+    resolveId: (id) => (id === LATER_PAGES_ID ? LATER_RESOLVED : undefined),
+    load(id) {
+      if (id !== LATER_RESOLVED) return undefined
+      return `export default [\n${later.join(',\n')}\n]\n`
+    },
+    transform(code, id) {
+      if (id !== table) return undefined
+      const split = splitTable(code, (p) => isBuiltPage(srcDir, p))
+      later = split.later
+      return { code: split.kept, map: null }
+    },
+  }
+}
+
+function pageLoaderColumn(srcDir: string): Plugin {
   const table = join(srcDir, 'router', 'pages-data.ts')
   let listed = new Set<string>()
   let built = new Set<string>()
+  let split = false
   const render = () => {
     const paths = tablePaths(readFileSync(table, 'utf8'))
     listed = new Set(paths)
     built = new Set(paths.filter((p) => isBuiltPage(srcDir, p)))
-    return loadersModule(srcDir, paths)
+    // the built table keeps the home row and the finished pages' rows, in their order
+    return loadersModule(srcDir, split ? paths.filter((p, i) => i === 0 || built.has(p)) : paths)
   }
   return {
     name: 'page-loaders',
+    configResolved(config) {
+      split = config.command === 'build'
+    },
     resolveId: (id) => (id === PAGE_LOADERS_ID ? RESOLVED : undefined),
     load(id) {
       if (id !== RESOLVED) return undefined

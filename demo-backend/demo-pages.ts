@@ -4,7 +4,9 @@ import { readFileSync } from 'node:fs'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { escapeHtml, redirect, send } from './lib/http.ts'
+import { escapeHtml, parseForm, readRaw, redirect, send } from './lib/http.ts'
+import { Refusal } from './lib/reply.ts'
+import { chargeCode } from './areas/teller/data.ts'
 import { authPicture, captchaPicture, PICTURE_NAME, placeholder } from './pictures.ts'
 import type { DemoState } from './state.ts'
 import { mall } from './areas/default/data.ts'
@@ -61,6 +63,28 @@ const html = (res: ServerResponse, body: string, status = 200) => send(res, stat
 const svg = (res: ServerResponse, body: string) => send(res, 200, 'image/svg+xml; charset=utf-8', body)
 const notFound = (res: ServerResponse) => send(res, 404, 'text/plain; charset=utf-8', 'not found')
 
+/**
+ * The counter's side of a member payment code: GET shows the form, POST charges the code the
+ * amount and shows what happened. A refusal (unknown, used or expired code, short balance) is
+ * shown on the page and charges nothing.
+ */
+async function cashier(req: IncomingMessage, res: ServerResponse, state: DemoState): Promise<void> {
+  if (req.method !== 'POST') return html(res, page('cashier'))
+  let fields: Record<string, string> = {}
+  try {
+    fields = parseForm((await readRaw(req, 16 * 1024)).toString('utf8'))
+  } catch {
+    return html(res, page('cashier', { kind: 'fail', message: '请求有误' }), 400)
+  }
+  try {
+    const order = chargeCode(state, fields.pay_code, fields.amount)
+    return html(res, page('cashier', { kind: 'ok', message: `收款成功：订单号 ${order.order_no}` }))
+  } catch (e) {
+    if (!(e instanceof Refusal)) throw e
+    return html(res, page('cashier', { kind: 'fail', message: e.reply.msg, pay_code: fields.pay_code ?? '', amount: fields.amount ?? '' }), 409)
+  }
+}
+
 export function handleDemoPage(req: IncomingMessage, res: ServerResponse, url: URL, state: DemoState): void {
   const path = url.pathname
   const q = url.searchParams
@@ -82,6 +106,8 @@ export function handleDemoPage(req: IncomingMessage, res: ServerResponse, url: U
       return_url: sameHostUrl(q.get('return_url'), req) ?? '/',
     }))
   }
+
+  if (path === '/demo/cashier') return void cashier(req, res, state).catch(() => html(res, page('error', { message: '收款失败' }), 500))
 
   if (path === '/demo/service') return html(res, page('service'))
   if (path === '/demo/article') return html(res, page('article', { media_id: q.get('media_id') || '' }))

@@ -5,6 +5,8 @@ import { readJson, sendJson } from './lib/http.ts'
 import { Refusal, refuse } from './lib/reply.ts'
 import type { DemoState } from './state.ts'
 import { MOVES } from './areas/after-sale/moves.ts'
+import { setSetting, setStatus } from './areas/share/rules.ts'
+import { MOVES as WITHDRAWAL_MOVES } from './areas/withdrawal/rules.ts'
 
 export interface Stub {
   route: string
@@ -41,6 +43,27 @@ export const SETTERS: Record<string, (state: DemoState, args: Record<string, unk
     if (!move) throw refuse(`after_sale has no action ${String(args.action)}`)
     return move(state, args.id, args)
   },
+  /** `user_id`, `status` 0 to 6 (`reason` with 4 refused and 5 removed): the store's decision on a distributor */
+  share_status: (state, args) => setStatus(state, args),
+  /** the fields of the mall's distribution settings to change (`share_condition` "3" …), or `{ fields }` */
+  share_setting: (state, args) => setSetting(state, args),
+  /** `id`, `action`: approve, pay or refuse (`reject_content`): the store's review of a withdrawal */
+  withdrawal(state, args) {
+    const move = WITHDRAWAL_MOVES[String(args.action)]
+    if (!move) throw refuse(`withdrawal has no action ${String(args.action)}`)
+    return move(state, args.id, args)
+  },
+}
+
+/** Fields the request log never keeps as sent: the merchant account's password. */
+const SECRET_FIELDS: Record<string, readonly string[]> = { 'api/mch_public/login': ['password'] }
+
+/** The entry as the log keeps it: a secret field that was sent reads "******". */
+export function loggable(entry: LoggedRequest): LoggedRequest {
+  const secret = SECRET_FIELDS[entry.route]
+  if (!secret) return entry
+  const hide = (fields: Record<string, unknown>) => Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, secret.includes(k) && v !== '' ? '******' : v]))
+  return { ...entry, query: hide(entry.query) as Record<string, string>, body: hide(entry.body) }
 }
 
 export function createTestHook(resetState: () => void, state?: DemoState) {
@@ -49,7 +72,7 @@ export function createTestHook(resetState: () => void, state?: DemoState) {
 
   return {
     record(entry: LoggedRequest): void {
-      log.push(entry)
+      log.push(loggable(entry))
     },
 
     /** The newest live stub for the route, used up by one request. */

@@ -1,6 +1,7 @@
 // Calls the backend's handlers the way a request would, without a server: area tests speak to the
 // routes and look at the replies, not at the slices.
 import { routes as appRoutes } from './areas/index.ts'
+import { expireUnpaid } from './domain/orders.ts'
 import { callerOf, routeTable, type AreaRoutes, type Ctx, type Handler } from './lib/area.ts'
 import { Refusal, type Reply } from './lib/reply.ts'
 import { createState, type DemoState } from './state.ts'
@@ -9,7 +10,8 @@ export interface Kit {
   state: DemoState
   /** access tokens of the demo accounts: 1 (member, balance 88.00, no pay password), 2 (pay password 135790, balance 500.00) */
   tokens: Record<1 | 2, string>
-  call(route: string, input?: Record<string, unknown>, token?: string): Promise<Reply & { data: any }>
+  /** `mchToken`: the merchant session's token, sent as "Mch-Access-Token" */
+  call(route: string, input?: Record<string, unknown>, token?: string, mchToken?: string): Promise<Reply & { data: any }>
 }
 
 /** `extra`: routes a test defines besides the app's (a stand-in plugin's checkout). */
@@ -18,9 +20,10 @@ export function kit(extra: AreaRoutes = {}): Kit {
   const tokens = { 1: state.signIn(1), 2: state.signIn(2) }
   const own = routeTable({ test: extra })
   const find = (route: string): Handler | undefined => own.get(route) ?? appRoutes.get(route)
-  async function call(route: string, input: Record<string, unknown> = {}, token = '') {
+  async function call(route: string, input: Record<string, unknown> = {}, token = '', mchToken = '') {
     const handler = find(route)
     if (!handler) throw new Error(`no handler for ${route}`)
+    expireUnpaid(state)
     // data travels as text, objects as JSON text, as the request layer sends them
     const fields = Object.fromEntries(Object.entries(input).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]))
     const ctx: Ctx = {
@@ -33,7 +36,7 @@ export function kit(extra: AreaRoutes = {}): Kit {
       headers: {},
       cookies: {},
       setHeader: () => {},
-      ...callerOf(state, token, ''),
+      ...callerOf(state, token, mchToken),
     }
     try {
       return (await handler(ctx)) as Reply & { data: any }

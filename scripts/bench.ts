@@ -1,13 +1,17 @@
 // Load benchmark of the built app with the demo backend, phone viewport, CPU slowed down 4x.
 // Every figure is the median of BENCH_RUNS (default 5) cold loads, each in a fresh browser context:
 //   - the home page with its layout: script, style and entry bytes (gzip), requests, FCP, LCP, TBT
-//   - the goods page opened from the home page: script and requests it adds
-//   - the goods page loaded cold: LCP and TBT
+//   - goods 1 and goods 3 opened from the home page: script and requests each adds
+//   - goods 1 and goods 3 loaded cold: LCP and TBT
 //   - the categories page (column style) and the goods list: script beyond the shell, the time from
 //     a column tap to its goods drawn, the longest task while scrolling ten pages of 20 goods
-//   - the goods list reaching 1,000 goods by pages of 20: longest append task, longest scroll task
-// The goods lists and the mall configuration are stubbed in the browser, so the demo data is left
-// as it is. Run `npm run build` first (npm run bench does).
+//   - the goods list reaching 1,000 goods by pages of 20: longest append task and which append
+//     it was, longest scroll task
+//   - the topic list scrolled through five pages, the after-sale detail, my footprint with 300
+//     entries and my coupons with 100: script beyond the shell, longest task while the list grows
+//     and while scrolling it
+// The lists, the after-sale record and the mall configuration are stubbed in the browser, so the
+// demo data is left as it is. Run `npm run build` first (npm run bench does).
 import { gzipSync } from 'node:zlib'
 import { readFileSync } from 'node:fs'
 import { chromium, type Browser, type Page, type Route } from 'playwright-core'
@@ -15,7 +19,7 @@ import { chromiumPath } from '../tests/e2e/chromium-path'
 import { startDemoServer } from '../tests/e2e/demo-server'
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5)
-// BENCH_ONLY=home,goods,lists,append measures only those parts
+// BENCH_ONLY=home,goods,lists,append,routes measures only those parts
 const ONLY = process.env.BENCH_ONLY ? process.env.BENCH_ONLY.split(',') : null
 const wanted = (part: string) => !ONLY || ONLY.includes(part)
 const KB = 1024
@@ -25,18 +29,22 @@ const TARGET = {
   homeScript: 85 * KB,
   homeStyle: 12 * KB,
   homeTbt: 100,
-  homeLcp: 800,
+  homeLcp: 600,
   homeRequests: 40,
   entry: 65 * KB,
   goodsAddedScript: 25 * KB,
   goodsAddedRequests: 30,
-  goodsLcp: 1000,
+  goodsLcp: 800,
   goodsTbt: 100,
   appendTask: 50,
   scrollTask: 100,
-  routeScript: 40 * KB,
+  routeScript: 30 * KB,
+  routeTask: 50,
   switchDrawn: 300,
 }
+
+/** The goods opened from the home page and loaded cold. */
+const GOODS_IDS = [1, 3]
 
 type Asset = { url: string; type: string }
 interface LoadProbe {
@@ -211,7 +219,35 @@ async function scrollThrough(page: Page, pane: string | null): Promise<number> {
   return longestTaskSince(page)
 }
 
-const listRequests = (page: Page) => page.evaluate(() => performance.getEntriesByType('resource').filter((e) => /r=api(%2F|\/)goods(%2F|\/)list(&|$)/.test(e.name)).length)
+/** Matches the requests of one endpoint, by its route (`api/<area>/<key>`), as the page's resource entries name them. */
+const routePattern = (route: string) => `r=${route.split('/').join('(%2F|\\/)')}(&|$)`
+const GOODS_LIST = 'api/goods/list'
+
+/** How many requests of the endpoint the page has made. */
+const requestsOf = (page: Page, route: string) =>
+  page.evaluate((pattern) => performance.getEntriesByType('resource').filter((e) => new RegExp(pattern).test(e.name)).length, routePattern(route))
+const listRequests = (page: Page) => requestsOf(page, GOODS_LIST)
+
+/**
+ * The longest task since the last reading that started once the list's first answer was here, and
+ * the page of the list whose answer it followed (a task counts for the last answer that had come
+ * before it started).
+ */
+async function longestAppend(page: Page, route: string): Promise<{ task: number; page: number }> {
+  return page.evaluate((pattern) => {
+    const w = window as any
+    const answers = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((e) => new RegExp(pattern).test(e.name))
+      .map((e) => e.responseEnd)
+      .sort((a, b) => a - b)
+    let worst = { task: 0, page: 0 }
+    for (const t of w.__longTasks as Array<{ start: number; duration: number }>) {
+      const after = answers.filter((end) => end <= t.start).length
+      if (after > 0 && t.duration > worst.task) worst = { task: t.duration, page: after }
+    }
+    return worst
+  }, routePattern(route))
+}
 
 /** Time from a tap to the goods of its answer drawn, and from that answer to the drawing. */
 async function tapToDrawn(page: Page, tap: string, marker: string) {
@@ -242,7 +278,7 @@ async function tapToDrawn(page: Page, tap: string, marker: string) {
 
 // ---- scenarios ----
 
-async function homeRun(browser: Browser, base: string, shell: Set<string>) {
+async function homeRun(browser: Browser, base: string, shell: Set<string>, goodsId: number) {
   const { context, page, probe } = await coldPage(browser)
   try {
     await page.goto(`${base}/?#/`, { waitUntil: 'networkidle' })
@@ -253,7 +289,7 @@ async function homeRun(browser: Browser, base: string, shell: Set<string>) {
     const seenAssets = probe.assets.length
     const seenRequests = probe.requests
     // the goods page as a tap on a goods card opens it
-    await page.evaluate(() => (location.hash = '#/pages/goods/goods?id=3'))
+    await page.evaluate((id) => (location.hash = `#/pages/goods/goods?id=${id}`), goodsId)
     await settle(page, 1500)
     const goods = await sizes(probe.assets.slice(seenAssets))
     return { ...times, script: home.script, style: home.style, entry: entry.script, requests: seenRequests, goodsScript: goods.script, goodsRequests: probe.requests - seenRequests, goodsChunks: goods.scripts, goodsSmall: goods.small }
@@ -262,10 +298,10 @@ async function homeRun(browser: Browser, base: string, shell: Set<string>) {
   }
 }
 
-async function goodsColdRun(browser: Browser, base: string) {
+async function goodsColdRun(browser: Browser, base: string, goodsId: number) {
   const { context, page } = await coldPage(browser)
   try {
-    await page.goto(`${base}/?#/pages/goods/goods?id=3`, { waitUntil: 'networkidle' })
+    await page.goto(`${base}/?#/pages/goods/goods?id=${goodsId}`, { waitUntil: 'networkidle' })
     await page.waitForTimeout(3000)
     return await paintTimes(page)
   } finally {
@@ -324,6 +360,9 @@ async function listRouteRun(browser: Browser, base: string, shell: Set<string>, 
   }
 }
 
+/** The page whose append held the longest task, one per run. */
+const appendPages: number[] = []
+
 async function appendRun(browser: Browser, base: string) {
   const { context, page } = await coldPage(browser)
   try {
@@ -334,15 +373,157 @@ async function appendRun(browser: Browser, base: string) {
     await longestTaskSince(page)
     const reached = await wheelUntil(page, { x: 187, y: 400 }, async () => (await listRequests(page)) >= 51, 240_000)
     await settle(page, 800)
+    const worst = await longestAppend(page, GOODS_LIST)
     const append = await longestTaskSince(page)
     const cards = await page.locator('[data-page="pages-goods-list"] .goods-card').count()
     const scroll = await scrollThrough(page, null)
+    appendPages.push(worst.page)
     return { append, scroll, cards, reached }
   } finally {
     await context.close()
   }
 }
 
+
+// ---- screens with lists of their own ----
+
+const TOKEN_KEY = '_USER_ACCESS_TOKEN_1_mobile'
+/** The demo buyer of the browser tests. */
+const BUYER = { mobile: '13987654321', password: '654321' }
+
+async function signIn(base: string): Promise<string> {
+  const res = await fetch(`${base}/web/index.php?_mall_id=1&r=api/registered/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ type: 'username', ...BUYER }).toString(),
+  })
+  return (await res.json()).data.access_token
+}
+
+async function demoReply(base: string, route: string, query: Record<string, string | number>, token = ''): Promise<any> {
+  const q = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])).toString()
+  const res = await fetch(`${base}/web/index.php?_mall_id=1&r=${route}${q ? `&${q}` : ''}`, { headers: token ? { 'x-access-token': token } : {} })
+  return (await res.json()).data
+}
+
+/** Answers the endpoint with the data `data(page)` gives for each page asked (null: the demo's own answer). */
+async function stubAnswers(page: Page, route: string, data: (n: number) => unknown) {
+  await page.route(new RegExp(routePattern(route)), async (r: Route) => {
+    const n = Number(new URL(r.request().url()).searchParams.get('page')) || 1
+    await r.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 0, msg: '', data: data(n) }) })
+  })
+}
+
+interface ScreenRoute {
+  label: string
+  part: string
+  hash: string
+  signedIn?: boolean
+  /** what the screen draws once its first answer is here */
+  drawn: string
+  /** the endpoint of its list and how many answers it takes to the end, for a list that grows */
+  list?: { route: string; answers: number }
+  stub: (page: Page, base: string, token: string) => Promise<void>
+}
+
+const SCREEN_ROUTES: ScreenRoute[] = [
+  {
+    label: 'topic list through five pages ("/?#/pages/topic/list")',
+    part: 'topics',
+    hash: '#/pages/topic/list',
+    drawn: '[data-page="pages-topic-list"] .app-list-end, [data-page="pages-topic-list"] [class*="topic-item"], [data-page="pages-topic-list"] img',
+    list: { route: 'api/topic/list', answers: 6 },
+    stub: async (page, base) => {
+      const sample = (await demoReply(base, 'api/topic/list', { page: 1, type: -1 }))?.list?.[0] ?? { id: 1, title: '', layout: 0 }
+      await stubAnswers(page, 'api/topic/list', (n) => ({ list: n > 5 ? [] : Array.from({ length: 10 }, (_, i) => ({ ...sample, id: 9000 + n * 10 + i, title: `压测专题 p${n} #${i}` })) }))
+    },
+  },
+  {
+    label: 'after-sale detail ("/?#/pages/order/refund-detail/refund-detail")',
+    part: 'after-sale',
+    hash: '#/pages/order/refund-detail/refund-detail?id=1',
+    signedIn: true,
+    drawn: '[data-page="pages-order-refund-detail-refund-detail"] img, [data-page="pages-order-refund-detail-refund-detail"] .app-load-error',
+    stub: async (page, base) => {
+      const goods = (await demoReply(base, 'api/goods/list', { page: 1 }))?.list?.[0] ?? {}
+      const info = {
+        goods_id: goods.id ?? 1, name: goods.name ?? '', pic_url: goods.cover_pic ?? '', page_url: '', num: 1, total_price: '10.00', total_original_price: '10.00',
+        attr_list: [{ attr_id: 1, attr_group_name: '规格', attr_name: '默认' }], goods_attr: { id: 1, pic_url: '', cover_pic: goods.cover_pic ?? '', name: '默认', price: '10.00', extra: null },
+      }
+      const detail = {
+        id: 1, order_id: 1, order_detail_id: 1, order_no: 'BENCH0001', type: 1, refund_type_text: '退货退款', status: 2, status_text: '商家已同意', hint_text: '请寄回商品',
+        send_type: 0, is_send: 0, express: '', express_no: '', customer_name: '', is_confirm: 0, merchant_express: '', merchant_express_no: '', merchant_express_content: '',
+        refund_name: '店长', refund_mobile: '13800000000', refund_address: '杭州市西湖区', refund_remark: '', refund_data: { goods_status: '已收到货', cause: '不想要了' },
+        refund_price: '10.00', is_refund: 0, reality_refund_price: '0.00', remark: '', mobile: '13987654321', merchant_remark: '', pic_list: [], created_at: '2024-01-01 10:00:00',
+        goods_info: info, detail: [{ id: 1, goods_info: info }], platform: 'mobile',
+      }
+      await stubAnswers(page, 'api/order/refund_detail', () => ({ detail }))
+    },
+  },
+  {
+    label: 'my footprint with 300 entries ("/?#/pages/foot/index/index")',
+    part: 'footprint',
+    hash: '#/pages/foot/index/index',
+    signedIn: true,
+    drawn: '[data-page="pages-foot-index-index"] .foot-tile',
+    list: { route: 'api/footprint/list', answers: 1 },
+    stub: async (page, base) => {
+      const goods = (await demoReply(base, 'api/goods/list', { page: 1 }))?.list?.[0] ?? {}
+      const tile = (id: number) => ({
+        id, goods_id: goods.id ?? 1, goodsWarehouse: { cover_pic: goods.cover_pic ?? '', name: `压测足迹 #${id}` }, goods_stock: 10, is_negotiable: 0, price: '10.00', sign: '', page_url: '',
+      })
+      const day = (d: number) => new Date(Date.now() - d * 86400_000).toISOString().slice(0, 10)
+      await stubAnswers(page, 'api/footprint/list', () => ({ list: Array.from({ length: 6 }, (_, d) => ({ date: day(d), goods: Array.from({ length: 50 }, (_, i) => tile(d * 50 + i + 1)) })) }))
+    },
+  },
+  {
+    label: 'my coupons, 100 by pages of 10 ("/?#/pages/coupon/index/index")',
+    part: 'coupons',
+    hash: '#/pages/coupon/index/index',
+    signedIn: true,
+    drawn: '[data-page="pages-coupon-index-index"] .my-coupon',
+    list: { route: 'api/coupon/user_list', answers: 11 },
+    stub: async (page, base, token) => {
+      const sample = (await demoReply(base, 'api/coupon/user_list', { page: 1, status: 1 }, token))?.list?.[0]
+      if (!sample) throw new Error('the demo buyer holds no usable coupon to copy')
+      await stubAnswers(page, 'api/coupon/user_list', (n) => ({ list: n > 10 ? [] : Array.from({ length: 10 }, (_, i) => ({ ...sample, id: 80000 + n * 10 + i })) }))
+    },
+  },
+]
+
+async function screenRun(browser: Browser, base: string, shell: Set<string>, r: ScreenRoute) {
+  const { context, page, probe } = await coldPage(browser)
+  try {
+    const token = r.signedIn ? await signIn(base) : ''
+    if (token) await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [TOKEN_KEY, JSON.stringify(token)])
+    await r.stub(page, base, token)
+    await page.goto(`${base}/?${r.hash}`, { waitUntil: 'networkidle' })
+    await page.locator(r.drawn).first().waitFor({ state: 'attached', timeout: 15_000 })
+    await settle(page, 800)
+    const own = await sizes(probe.assets.filter((a) => a.type === 'script'), shell)
+    if (!r.list) return { script: own.script, grow: NaN, scroll: NaN }
+    const list = r.list
+    await wheelUntil(page, { x: 187, y: 400 }, async () => (await requestsOf(page, list.route)) >= list.answers, 60_000)
+    await settle(page, 800)
+    // the first answer's drawing counts too: a one-answer list is drawn in it
+    const grow = (await longestAppend(page, list.route)).task
+    await longestTaskSince(page)
+    const scroll = await scrollThrough(page, null)
+    return { script: own.script, grow, scroll }
+  } finally {
+    await context.close()
+  }
+}
+
+async function reportScreen(browser: Browser, base: string, shell: Set<string>, r: ScreenRoute) {
+  const res = await collect(r.label, () => screenRun(browser, base, shell, r))
+  console.log(r.label)
+  row('script beyond the shell', res.script, TARGET.routeScript, kb)
+  if (r.list) {
+    row('longest task once its answers come', res.grow, TARGET.routeTask, ms)
+    row('longest task while scrolling', res.scroll, TARGET.routeTask, ms)
+  }
+}
 
 // ---- report ----
 
@@ -382,6 +563,7 @@ async function main() {
     if (wanted('goods')) await reportGoods(browser, base)
     if (wanted('lists')) for (const r of LIST_ROUTES) await reportListRoute(browser, base, shell, r)
     if (wanted('append')) await reportAppend(browser, base)
+    for (const r of SCREEN_ROUTES) if (wanted('routes') || wanted(r.part)) await reportScreen(browser, base, shell, r)
   } finally {
     await browser.close()
     server.stop()
@@ -389,7 +571,9 @@ async function main() {
 }
 
 async function reportHome(browser: Browser, base: string, shell: Set<string>) {
-  const home = await collect('home', () => homeRun(browser, base, shell))
+  const byGoods: Array<Record<string, number>> = []
+  for (const id of GOODS_IDS) byGoods.push({ id, ...(await collect(`home, goods ${id}`, () => homeRun(browser, base, shell, id))) })
+  const home = byGoods[0]
   console.log(`home "/?#/" with the demo layout`)
   row('script at load', home.script, TARGET.homeScript, kb)
   row('style at load', home.style, TARGET.homeStyle, kb)
@@ -398,17 +582,21 @@ async function reportHome(browser: Browser, base: string, shell: Set<string>) {
   line('first contentful paint', ms(home.fcp))
   row('largest contentful paint', home.lcp, TARGET.homeLcp, ms)
   row('total blocking time', home.tbt, TARGET.homeTbt, ms)
-  console.log(`goods page opened from the home page`)
-  row('script added', home.goodsScript, TARGET.goodsAddedScript, kb)
-  row('requests added', home.goodsRequests, TARGET.goodsAddedRequests, String)
-  line('script chunks (under 1 KB)', `${home.goodsChunks} (${home.goodsSmall})`)
+  for (const g of byGoods) {
+    console.log(`goods ${g.id} opened from the home page`)
+    row('script added', g.goodsScript, TARGET.goodsAddedScript, kb)
+    row('requests added', g.goodsRequests, TARGET.goodsAddedRequests, String)
+    line('script chunks (under 1 KB)', `${g.goodsChunks} (${g.goodsSmall})`)
+  }
 }
 
 async function reportGoods(browser: Browser, base: string) {
-  const goods = await collect('goods', () => goodsColdRun(browser, base))
-  console.log(`goods page "/?#/pages/goods/goods?id=3" loaded cold`)
-  row('largest contentful paint', goods.lcp, TARGET.goodsLcp, ms)
-  row('total blocking time', goods.tbt, TARGET.goodsTbt, ms)
+  for (const id of GOODS_IDS) {
+    const goods = await collect(`goods ${id}`, () => goodsColdRun(browser, base, id))
+    console.log(`goods page "/?#/pages/goods/goods?id=${id}" loaded cold`)
+    row('largest contentful paint', goods.lcp, TARGET.goodsLcp, ms)
+    row('total blocking time', goods.tbt, TARGET.goodsTbt, ms)
+  }
 }
 
 async function reportListRoute(browser: Browser, base: string, shell: Set<string>, r: ListRoute) {
@@ -424,6 +612,7 @@ async function reportAppend(browser: Browser, base: string) {
   const append = await collect('append', () => appendRun(browser, base))
   console.log(`goods list reaching 1,000 goods by pages of 20 (${append.cards} cards drawn)`)
   row('longest append task', append.append, TARGET.appendTask, ms)
+  line('  the append it followed, by run', appendPages.map((n) => (n > 0 ? `page ${n}` : '-')).join(', '))
   row('longest task while scrolling', append.scroll, TARGET.scrollTask, ms)
   console.log(`  (a figure of 0 ms: no task reached 50 ms)`)
 }

@@ -14,6 +14,12 @@ declare module 'virtual:page-loaders' {
   export default loaders
 }
 
+// the lazy tags of the app-wide components, made by build/lazy-tags.ts: tag → its component's loader
+declare module 'virtual:lazy-tags' {
+  const tags: Readonly<Record<string, () => Promise<unknown>>>
+  export default tags
+}
+
 interface ImportMetaEnv {
   readonly VITE_PLATFORM?: string
   readonly VITE_API_HOST?: string

@@ -13,6 +13,7 @@ import { registerAppComponents } from './components/register'
 import { installServices } from './core/services'
 import { isWechatBuild } from './core/constants'
 import { platform } from './core/platform'
+import { askHomeLayoutEarly } from './pages/index/components/early-layout'
 
 async function start(): Promise<void> {
   if (__WECHAT_BUILD__ && isWechatBuild()) {
@@ -32,6 +33,9 @@ async function start(): Promise<void> {
   installServices(app)
   app.mixin(pageMixin)
   await router.isReady()
+  // the home's largest pictures come with its layout: ask for it before the home's code arrives
+  const start = router.currentRoute.value
+  askHomeLayoutEarly(start.path, start.query)
   app.mount('#app')
 }
 

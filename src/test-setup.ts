@@ -4,6 +4,7 @@ import { $store, resetStore } from './store'
 import { storeSession } from './store/session'
 import { connectSession } from './core/session'
 import { platform } from './core/platform'
+import { whenSanitizer } from './components/app-rich-text/sanitizer'
 
 // The platform's dialogs are Vant components fetched on first use; a component test that only
 // happens to toast must not load them (the fetch can outlive the test). Tests that look at a
@@ -23,3 +24,19 @@ beforeEach(() => {
   connectSession(storeSession())
   Object.assign(platform.ui, quietUi)
 })
+
+// happy-dom has no HTML sanitizer of its own, so rich text draws through DOMPurify, which a
+// running app fetches when the first text needs it; here it is in place before any test draws.
+// DOMPurify reads node names through Node.prototype's getter, which happy-dom leaves empty (its
+// element classes override it); browsers dispatch to the node's own class, and so does this.
+Object.defineProperty(Node.prototype, 'nodeName', {
+  configurable: true,
+  get(this: Node) {
+    for (let p = Object.getPrototypeOf(this); p && p !== Node.prototype; p = Object.getPrototypeOf(p)) {
+      const get = Object.getOwnPropertyDescriptor(p, 'nodeName')?.get
+      if (get) return get.call(this)
+    }
+    return ''
+  },
+})
+await whenSanitizer()

@@ -16,6 +16,7 @@ import { routes as gift } from './gift/handlers.ts'
 import { routes as goods } from './goods/handlers.ts'
 import { routes as indexArea } from './index/handlers.ts'
 import { routes as mch } from './mch/handlers.ts'
+import { routes as mchPublic } from './mch-public/handlers.ts'
 import { routes as member } from './member/handlers.ts'
 import { routes as orders } from './orders/handlers.ts'
 import { routes as passport } from './passport/handlers.ts'
@@ -39,6 +40,18 @@ import { routes as book } from './book/handlers.ts'
 import { routes as pick } from './pick/handlers.ts'
 import { routes as wholesale } from './wholesale/handlers.ts'
 import { routes as composition } from './composition/handlers.ts'
+import { routes as share } from './share/handlers.ts'
+import { routes as bonus } from './bonus/handlers.ts'
+import { routes as stock } from './stock/handlers.ts'
+import { routes as region } from './region/handlers.ts'
+import { routes as integralMall } from './integral_mall/handlers.ts'
+import { routes as lottery } from './lottery/handlers.ts'
+import { routes as pond } from './pond/handlers.ts'
+import { routes as scratch } from './scratch/handlers.ts'
+import { routes as checkIn } from './check_in/handlers.ts'
+import { routes as fxhb } from './fxhb/handlers.ts'
+import { routes as exchange } from './exchange/handlers.ts'
+import { routes as quickShare } from './quick_share/handlers.ts'
 
 /** folder name → the routes it answers */
 export const areas = {
@@ -58,6 +71,7 @@ export const areas = {
   gift,
   community,
   mch,
+  'mch-public': mchPublic,
   'app-admin': appAdmin,
   teller,
   cart,
@@ -80,6 +94,18 @@ export const areas = {
   pick,
   wholesale,
   composition,
+  share,
+  bonus,
+  stock,
+  region,
+  integral_mall: integralMall,
+  lottery,
+  pond,
+  scratch,
+  check_in: checkIn,
+  fxhb,
+  exchange,
+  quick_share: quickShare,
 }
 
 export const routes: ReadonlyMap<string, Handler> = routeTable(areas)

@@ -1,6 +1,8 @@
 // The coupons customers hold, and which order holds each: an order takes its coupon when it is
 // made and gives it back when cancelled. What a coupon is and what it takes off (its template)
 // stays with the coupon area, whose fixture seeds the holdings.
+import { refuse } from '../lib/reply.ts'
+import { dateTime, daysOn } from '../lib/text.ts'
 import { defineSeededSlice, type DemoState } from '../state.ts'
 
 export interface HeldCoupon {
@@ -42,4 +44,64 @@ export function holdCoupon(state: DemoState, userCouponId: number, orderId: numb
 /** Coupons held by an order go back to the customer (the order was cancelled). */
 export function releaseCoupons(state: DemoState, orderId: number): void {
   for (const c of wallet(state).held) if (c.order_id === orderId) c.order_id = 0
+}
+
+/** What giving a coupon needs of its template: how long it runs and how many one customer may receive. */
+export interface CouponTerms {
+  id: number
+  name: string
+  /** "1" valid `expire_day` days from receiving, "2" between the fixed times */
+  expire_type: string
+  expire_day: number
+  begin_time: string
+  end_time: string
+  receive_limit?: number
+}
+
+let offered: (() => readonly CouponTerms[]) | undefined
+
+/** How the coupon area hands over the terms of its templates, so plugins give coupons without it. */
+export function offerTemplates(from: () => readonly CouponTerms[]): void {
+  if (offered) throw new Error('coupon templates offered twice')
+  offered = from
+}
+
+export function couponTerms(templateId: unknown): CouponTerms | undefined {
+  if (!offered) throw new Error('coupon templates read before the coupon area offered them')
+  return offered().find((t) => t.id === Number(templateId))
+}
+
+/** How many of one template a customer may receive at the coupon centre: one, unless it allows more. */
+export const receiveLimitOf = (t: Pick<CouponTerms, 'receive_limit'>): number => Math.max(1, Math.floor(Number(t.receive_limit) || 1))
+
+/**
+ * The customer holds `count` more coupons of the template from now, each running for the
+ * template's period. What a plugin hands out (a prize, a member card's gift, a redeemed code) is
+ * given here, past the coupon centre's receive limit.
+ */
+export function giveCoupons(state: DemoState, userId: number, templateId: number, count = 1, now = Date.now()): HeldCoupon[] {
+  const t = couponTerms(templateId)
+  if (!t) throw new Error(`no coupon template ${templateId}`)
+  const w = wallet(state)
+  const fixed = t.expire_type === '2'
+  return Array.from({ length: count }, () => {
+    const c: HeldCoupon = {
+      id: ++w.nextId,
+      user_id: userId,
+      coupon_id: t.id,
+      start_time: fixed ? t.begin_time : dateTime(new Date(now)),
+      end_time: fixed ? t.end_time : daysOn(t.expire_day, now),
+      order_id: 0,
+    }
+    w.held.push(c)
+    return c
+  })
+}
+
+/** A customer receives one coupon at the coupon centre, within the template's receive limit. */
+export function receiveCoupon(state: DemoState, userId: number, templateId: unknown): HeldCoupon {
+  const t = couponTerms(templateId)
+  if (!t) throw refuse('优惠券不存在')
+  if (heldCount(state, userId, t.id) >= receiveLimitOf(t)) throw refuse('您已领取过该优惠券')
+  return giveCoupons(state, userId, t.id)[0]
 }

@@ -59,7 +59,11 @@ export interface ShopGoods extends Omit<GoodsSeed, 'groups' | 'skus' | 'original
 /** A goods' own page, by the app's one table from plugin sign to goods page. */
 export const goodsPageUrl = (g: { id: number; sign: string }): string => goodsAddress(g.sign, g.id)
 
-export const picture = (name: string): string => `/demo/img/${name}.svg`
+/** Signs whose goods are sold only in their plugin's own centre, never in the mall's lists. */
+export const OWN_CENTRE_SIGNS: readonly string[] = ['integral_mall', 'exchange']
+
+/** A picture of the demo's drawings by name; an address (a saved goods' upload) stays as it is. */
+export const picture = (name: string): string => (name.startsWith('/') || /^https?:\/\//.test(name) ? name : `/demo/img/${name}.svg`)
 
 // Ids inside one goods: groups goodsId·10 + n, values goodsId·100 + group·10 + n, combinations
 // goodsId·100 + n. Combination ids are unique over the shop, so a cart or a checkout line names

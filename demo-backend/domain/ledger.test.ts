@@ -22,7 +22,13 @@ describe('ledger', () => {
     [1, 'points', 1280],
     [2, 'balance', 50000],
     [2, 'points', 0],
-    [2, 'commission', 0],
+    [2, 'commission', 1250],
+    [4, 'commission', 8800],
+    [4, 'bonus', 12000],
+    [4, 'stock', 6660],
+    [4, 'region', 5000],
+    [4, 'community', 3550],
+    [1, 'bonus', 0],
   ] as const)('seeds customer %i with %s %i, the sum of its seeded log', (user, kind, amount) => {
     const accounts = ledger(createState())
     expect(accounts.balance(user, kind)).toBe(amount)
@@ -48,6 +54,10 @@ describe('ledger', () => {
     ['balance', '账户余额不足'],
     ['points', '积分不足'],
     ['commission', '佣金不足'],
+    ['bonus', '可提现分红不足'],
+    ['stock', '可提现股东分红不足'],
+    ['region', '可提现区域分红不足'],
+    ['community', '可提现利润不足'],
   ] as const)('refuses a %s overdraft without writing anything', (kind: LedgerKind, msg) => {
     const accounts = new Ledger()
     accounts.credit(7, kind, 100, note)

@@ -1,4 +1,4 @@
-// Every customer's money accounts: balance and commissions in integer cents, points in whole
+// Every customer's money accounts: balance, commissions and the earning programmes' money in integer cents, points in whole
 // points. Nothing changes an account except through here, and every change writes one log entry,
 // so what an account holds is always the sum of its log and the wallet's logs can be read back.
 import ledgerFixture from './ledger.json' with { type: 'json' }
@@ -6,7 +6,9 @@ import { refuse } from '../lib/reply.ts'
 import { dateTime } from '../lib/text.ts'
 import { defineSlice } from '../state.ts'
 
-export type LedgerKind = 'balance' | 'points' | 'commission'
+// commission is the distributor's; each further earning programme keeps its money in an account
+// named as its area
+export type LedgerKind = 'balance' | 'points' | 'commission' | 'bonus' | 'stock' | 'region' | 'community'
 
 export interface LedgerEntry {
   id: number
@@ -30,7 +32,15 @@ export interface LedgerNote {
 }
 
 /** What a debit that the account cannot cover answers. */
-export const SHORT_OF: Record<LedgerKind, string> = { balance: '账户余额不足', points: '积分不足', commission: '佣金不足' }
+export const SHORT_OF: Record<LedgerKind, string> = {
+  balance: '账户余额不足',
+  points: '积分不足',
+  commission: '佣金不足',
+  bonus: '可提现分红不足',
+  stock: '可提现股东分红不足',
+  region: '可提现区域分红不足',
+  community: '可提现利润不足',
+}
 
 type Seed = Omit<LedgerEntry, 'after'>
 

@@ -7,7 +7,7 @@ import { yuan } from '../lib/money.ts'
 import { deny } from '../lib/reply.ts'
 import { dateTime } from '../lib/text.ts'
 import type { DemoState, DemoUser } from '../state.ts'
-import { holdCoupon } from './coupons.ts'
+import { holdCoupon, releaseCoupons } from './coupons.ts'
 import { attrListOf, findSku, goodsPageUrl, goodsStock, picture, unavailable, type ShopGoods, type Sku } from './goods.ts'
 import { ledger, type LedgerEntry } from './ledger.ts'
 import { orderBook, orderNo, type LineDiscountCents, type OrderAddress, type OrderMoney, type OrderSendType, type ShopOrder } from './order-book.ts'
@@ -35,6 +35,32 @@ export function whenPaid(sign: string, step: PaidStep): void {
   paidSteps.set(sign, step)
 }
 
+type CancelStep = (state: DemoState, order: ShopOrder) => void
+const cancelSteps = new Map<string, CancelStep>()
+
+/** What an order of `sign` gives back when it is cancelled before payment (points it took); one step per sign. */
+export function whenCancelledUnpaid(sign: string, step: CancelStep): void {
+  cancelSteps.set(sign, step)
+}
+
+/**
+ * Cancels an unpaid order, by the buyer or because its time to pay ran out: its coupon goes back
+ * to the customer and its sign's cancel step gives back what the order took at submission.
+ */
+export function cancelUnpaid(state: DemoState, o: ShopOrder): void {
+  if (o.cancel_status === 1 || !unpaid(o)) return
+  o.cancel_status = 1
+  releaseCoupons(state, o.id)
+  cancelSteps.get(o.sign)?.(state, o)
+}
+
+/** Cancels the unpaid orders whose time to pay (`pay_before`) has run out. */
+export function expireUnpaid(state: DemoState, now = Date.now()): ShopOrder[] {
+  const overdue = orderBook(state).list.filter((o) => o.pay_before && o.cancel_status === 0 && unpaid(o) && Date.parse(o.pay_before.replace(' ', 'T')) <= now)
+  for (const o of overdue) cancelUnpaid(state, o)
+  return overdue
+}
+
 /** The methods an account order cannot be paid with: nothing is delivered, and a top-up is not paid from the balance. */
 const REFUSED_METHODS: Record<AccountSign, Record<string, string>> = {
   recharge: { balance: '充值不能使用余额支付', huodao: '充值不支持货到付款' },
@@ -55,10 +81,10 @@ export function createAccountOrder(state: DemoState, input: { sign: AccountSign;
  * One unpaid order of `total` cents that has no goods lines (an account order, a member card),
  * its buyer as the contact; `fields` keep what the sign's paid step needs.
  */
-export function createLinelessOrder(state: DemoState, input: { sign: string; user: DemoUser; total: number; fields: Record<string, unknown>; sendType: OrderSendType }): ShopOrder {
+export function createLinelessOrder(state: DemoState, input: { sign: string; user: DemoUser; total: number; fields: Record<string, unknown>; sendType: OrderSendType; payWithin?: number }): ShopOrder {
   const money: OrderMoney = { goods_original: input.total, member: 0, vip: 0, full_reduce: 0, coupon: 0, express: 0, total: input.total }
   const block: OrderBlock = { mch_id: 0, send_type: input.sendType, store_id: 0, remark: '', lines: [], money, user_coupon_id: 0 }
-  const [order] = createOrders(state, { sign: input.sign, user: input.user, blocks: [block], contact: { name: input.user.nickname, mobile: input.user.mobile }, pluginFields: input.fields })
+  const [order] = createOrders(state, { sign: input.sign, user: input.user, blocks: [block], contact: { name: input.user.nickname, mobile: input.user.mobile }, pluginFields: input.fields, payWithin: input.payWithin })
   return order
 }
 
@@ -142,6 +168,8 @@ export interface NewOrders {
   pluginFields?: Record<string, unknown>
   /** answers to the order's own form (a booking's) */
   orderForm?: FormAnswer[]
+  /** seconds the customer has to pay before the orders are cancelled; absent = no limit */
+  payWithin?: number
 }
 
 /**
@@ -204,6 +232,7 @@ export function createOrders(state: DemoState, input: NewOrders): ShopOrder[] {
       integral: b.lines.reduce((n, l) => n + l.goods.award_integral * l.num, 0),
       plugin_fields: { ...input.pluginFields },
       ...(input.orderForm ? { order_form: structuredClone(input.orderForm) } : {}),
+      ...(input.payWithin ? { pay_before: dateTime(new Date(Date.parse(at.replace(' ', 'T')) + input.payWithin * 1000)) } : {}),
     }
   })
   book.list.push(...orders)

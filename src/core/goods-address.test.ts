@@ -14,6 +14,8 @@ describe('goodsAddress', () => {
     ['booking', '/plugins/book/goods/goods?goods_id=7'],
     ['wholesale', '/plugins/wholesale/goods/goods?goods_id=7'],
     ['bargain', '/plugins/bargain/goods/goods?goods_id=7'],
+    ['integral_mall', '/plugins/integral_mall/goods/goods?id=7'],
+    ['exchange', '/plugins/exchange/goods/goods?id=7'],
     // signs without a goods page of their own yet, and signs sent loosely
     ['community', '/pages/goods/goods?id=7'],
     ['toString', '/pages/goods/goods?id=7'],

@@ -14,6 +14,8 @@ const GOODS_PAGES: Record<string, string> = {
   booking: '/plugins/book/goods/goods?goods_id=',
   wholesale: '/plugins/wholesale/goods/goods?goods_id=',
   bargain: '/plugins/bargain/goods/goods?goods_id=',
+  integral_mall: '/plugins/integral_mall/goods/goods?id=',
+  exchange: '/plugins/exchange/goods/goods?id=',
 }
 
 export function goodsAddress(sign: unknown, goodsId: unknown): string {

@@ -123,6 +123,16 @@ describe('header set', () => {
     expect(sentHeader()['Mch-Access-Token']).toBe(expected)
   })
 
+  it('with a merchant session stored, every key of the merchant area carries its token and no other key does', async () => {
+    $storage.setStorageSync('MCH2019', { token: 'm' })
+    const keys = Object.entries($api).flatMap(([area, ks]) => Object.entries(ks as Record<string, string>).map(([key, url]) => ({ name: `${area}.${key}`, area, url })))
+    // the sign-in and the shop pages sit beside the merchant area: a near name is no reason to carry it
+    expect(keys.filter((k) => k.area === 'mch_public').length).toBeGreaterThan(0)
+    for (const { url } of keys) await $request({ url })
+    const carried = http.mock.calls.map((c, i) => [keys[i].name, c[0].header['Mch-Access-Token'] ?? null])
+    expect(carried).toEqual(keys.map((k) => [k.name, k.area === 'mch' ? 'm' : null]))
+  })
+
   it.each([
     ['no caller header', {}, { with: 'XMLHttpRequest', plat: 'mobile', type: 'application/x-www-form-urlencoded' }],
     ['empty caller values', { 'X-Requested-With': '', 'X-App-Platform': '' }, { with: 'XMLHttpRequest', plat: 'mobile', type: 'application/x-www-form-urlencoded' }],

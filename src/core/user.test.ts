@@ -6,6 +6,7 @@ import { $storage } from './storage'
 import { $event } from './event'
 import { $const } from './const'
 import { $api } from './api/table'
+import { $request } from './request'
 import { $store } from '@/store'
 
 const shippedPlatform = siteInfo.platform
@@ -292,6 +293,23 @@ describe('user store module', () => {
     $storage.setStorageSync(TOKEN, 'tok-b')
     replyWith({ code: 0, data: { nickname: 'B', options: { user_id: 2 } } })
     expect(await $user.getInfo()).toMatchObject({ nickname: 'B' })
+  })
+
+  it.each([
+    ['signing out', () => $store.dispatch('user/logout')],
+    ['a reply -1 (signed out by the backend)', async () => {
+      replyWith({ code: -1, msg: '请先登录' })
+      await $request({ url: $api.goods.remind }).catch(() => undefined)
+      $user.getUserInfoReject('test over')
+    }],
+  ])('%s removes the merchant session, so the next merchant request goes without its token', async (_n, signOut) => {
+    $storage.setStorageSync(TOKEN, 'tok-a')
+    $storage.setStorageSync('MCH2019', { token: 'm-1' })
+    await signOut()
+    expect($storage.getStorageSync('MCH2019')).toBe('')
+    http.mockClear()
+    await $request({ url: $api.mch.index })
+    expect(http.mock.calls[0][0].header['Mch-Access-Token']).toBeUndefined()
   })
 
   it('refresh loads through the backend and rewrites the login platform marker', async () => {

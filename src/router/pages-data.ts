@@ -265,6 +265,13 @@ export const pages = [
   ['plugins/wholesale/goods/goods', { navigationBarTitleText: "商品详情" }],
 ] as const satisfies readonly PageEntry[]
 
+/**
+ * The rows left out of `pages` above. The built app keeps only the finished pages' rows in the
+ * table and hands the others out here, as a chunk fetched when such a path is first opened
+ * (build/page-loaders.ts rewrites this line); unbuilt, the table holds every row itself.
+ */
+export const laterPages = (): Promise<{ default: readonly PageEntry[] }> => Promise.resolve({ default: [] })
+
 export const globalStyle = {
   navigationBarTextStyle: 'black',
   navigationBarTitleText: '',

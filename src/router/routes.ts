@@ -1,6 +1,6 @@
 // The route table, made from the page configuration: one route per page in the same order,
 // then the three system pages.
-import { pages, globalStyle, type PageOptions, type PagePath } from './pages-data'
+import { pages, globalStyle, laterPages, type PageEntry, type PageOptions, type PagePath } from './pages-data'
 
 export interface PageStyle extends PageOptions {
   navigationBarTextStyle?: string
@@ -38,16 +38,18 @@ export const HOME_PATH: PagePath = '/pages/index/index'
 
 export const pageName = (path: string): string => path.replace(/\//g, '-')
 
+function pageRoute([path, options]: PageEntry, i: number): AppRoute {
+  const first = i === 0
+  const name = pageName(path)
+  const style: PageStyle = { ...(first ? { isQuit: true, isEntry: true } : {}), ...globalStyle, ...(options || {}) }
+  const meta: RouteMeta = first
+    ? { id: 1, name, isNVue: false, pagePath: path, isQuit: true, isEntry: true, windowTop: WINDOW_TOP }
+    : { name, isNVue: false, pagePath: path, windowTop: WINDOW_TOP }
+  return { path: first ? '/' : `/${path}`, ...(first ? { alias: `/${path}` } : {}), name, pagePath: path, style, meta, system: false, index: i }
+}
+
 export function buildRoutes(): AppRoute[] {
-  const routes: AppRoute[] = pages.map(([path, options], i) => {
-    const first = i === 0
-    const name = pageName(path)
-    const style: PageStyle = { ...(first ? { isQuit: true, isEntry: true } : {}), ...globalStyle, ...(options || {}) }
-    const meta: RouteMeta = first
-      ? { id: 1, name, isNVue: false, pagePath: path, isQuit: true, isEntry: true, windowTop: WINDOW_TOP }
-      : { name, isNVue: false, pagePath: path, windowTop: WINDOW_TOP }
-    return { path: first ? '/' : `/${path}`, ...(first ? { alias: `/${path}` } : {}), name, pagePath: path, style, meta, system: false, index: i }
-  })
+  const routes: AppRoute[] = pages.map(pageRoute)
   for (const sys of ['preview-image', 'choose-location', 'open-location']) {
     routes.push({ path: `/${sys}`, name: sys, pagePath: `/${sys}`, style: { navigationStyle: 'custom' }, meta: { name: sys, pagePath: `/${sys}` }, system: true, index: -1 })
   }
@@ -57,9 +59,38 @@ export function buildRoutes(): AppRoute[] {
 export const routes = buildRoutes()
 
 const byPath = new Map<string, AppRoute>()
-for (const r of routes) {
+function keep(r: AppRoute): void {
   byPath.set(r.path, r)
   if (r.alias) byPath.set(r.alias, r)
+}
+routes.forEach(keep)
+
+/**
+ * Adds the rows of the pages the table hands out later (pages not built yet); their index is past
+ * the loader column, so each gets the shared placeholder screen.
+ */
+export function addLaterRoutes(rows: readonly PageEntry[]): void {
+  for (const row of rows) {
+    if (byPath.has(`/${row[0]}`)) continue
+    const r = pageRoute(row, -1)
+    routes.push(r)
+    keep(r)
+  }
+}
+
+let later: Promise<void> | null = null
+/**
+ * Fetches the later rows once; a failed fetch is tried again at the next unknown path, and until
+ * then the path counts as unknown.
+ */
+export function loadLaterRoutes(load: typeof laterPages = laterPages): Promise<void> {
+  later ??= load().then(
+    (m) => addLaterRoutes(m.default),
+    () => {
+      later = null
+    },
+  )
+  return later
 }
 
 /** The route of an address's route part ("/pages/topic/topic?id=5"); the home route when none matches. */

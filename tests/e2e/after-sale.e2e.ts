@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { BUYER, apiUrl, baseUrl, pageSel, requestsTo, signedInPhone, useBrowser, visible } from './helpers'
+import { BUYER, apiUrl, backend, baseUrl, pageSel, requestsTo, signedInPhone, useBrowser, visible } from './helpers'
 
 const browser = useBrowser()
 
@@ -20,8 +20,7 @@ async function backendCall(route: string, token: string, form: Record<string, st
 
 /** The seller's move in the back office, through the test hook's setter. */
 async function seller(id: number, action: string) {
-  const res = await fetch(`${baseUrl()}/__test__/state`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ after_sale: { id, action } }) })
-  expect(await res.json()).toMatchObject({ code: 0 })
+  await backend.state({ after_sale: { id, action } })
 }
 
 /** Turns the choice sheet to the text and confirms it. */

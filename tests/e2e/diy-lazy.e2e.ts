@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseUrl, phone, useBrowser } from './helpers'
+import { baseUrl, builtFile, fileAddress, phone, useBrowser } from './helpers'
 import layouts from '../../demo-backend/areas/index/layouts.json' with { type: 'json' }
 
 const browser = useBrowser()
@@ -81,10 +81,11 @@ describe('decorated page drawn as it comes near', () => {
   })
 
   it.each([
-    ['one first-screen module with a file of its own', /app-navigation-icon-[^/]*\.js$/, ['nav']],
-    ['the first-screen modules that come as one group', /first-modules-[^/]*\.js$/, ['search', 'banner', 'notice', 'headline', 'rubik', 'coupon', 'flash-sale']],
-    ['the later modules that come as one group', /later-modules-[^/]*\.js$/, ['timer', 'check-in', 'link-tabs', 'collage', 'ad-video', 'map']],
-  ])('when the code of %s does not arrive, their slots show the failure placeholder and the rest draws', async (_name, chunk, failing) => {
+    ['a module with a file of its own', 'app-vip-card', ['vip-card']],
+    ['the first-screen modules that come as one group', 'first-modules', ['search', 'banner', 'nav', 'notice', 'headline', 'rubik', 'coupon', 'flash-sale']],
+    ['the later modules that come as one group', 'later-modules', ['timer', 'check-in', 'link-tabs', 'collage', 'ad-video', 'map']],
+  ])('when the code of %s does not arrive, their slots show the failure placeholder and the rest draws', async (_name, source, failing) => {
+    const chunk = fileAddress(builtFile(source))
     const { page, context, errors } = await (async () => {
       const phonePage = await phone(browser())
       const errors: string[] = []

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { BUYER, backend, baseUrl, pageSel, phone, requestsTo, signedInPhone, storageOf, useBrowser, visible } from './helpers'
+import { BUYER, backend, baseUrl, pageSel, phone, requestsTo, signedInPhone, storageOf, useBrowser, visible, homeGoodsDrawn } from './helpers'
 
 const browser = useBrowser()
 
@@ -24,7 +24,7 @@ describe('failure view', () => {
 
     await failure.getByText('重新加载').click()
     await page.locator(`${HOME} .diy-search`, { hasText: '搜索好茶好器' }).waitFor()
-    await page.locator(`${HOME} .diy-module-goods`, { hasText: '原色竹制茶盘' }).waitFor()
+    await homeGoodsDrawn(page)
     expect(await failure.count()).toBe(0)
     expect(await requestsTo('api/index/tplIndex')).toHaveLength(2)
     await context.close()
@@ -33,7 +33,7 @@ describe('failure view', () => {
   it('home with a cached layout keeps showing it when the reload is refused', async () => {
     const { page, context } = await phone(browser())
     await page.goto(`${baseUrl()}/?#/`)
-    await page.locator(`${HOME} .diy-module-goods`, { hasText: '原色竹制茶盘' }).waitFor()
+    await homeGoodsDrawn(page)
     // the cache gets old, so the next visit draws it and asks again
     await page.evaluate(() => {
       for (const key of Object.keys(localStorage).filter((k) => k.startsWith('INDEX_MALL'))) {
@@ -44,7 +44,7 @@ describe('failure view', () => {
     await backend.reset()
     await backend.stub('api/index/tplIndex', { reply: { code: 1, msg: '参数错误' } })
     await page.reload()
-    await page.locator(`${HOME} .diy-module-goods`, { hasText: '原色竹制茶盘' }).waitFor()
+    await homeGoodsDrawn(page)
     await expect.poll(async () => (await requestsTo('api/index/tplIndex')).length).toBe(1)
     await page.waitForTimeout(300)
     expect(await failureIn(page, HOME).count()).toBe(0)

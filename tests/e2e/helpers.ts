@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { chromiumPath } from './chromium-path'
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, inject } from 'vitest'
@@ -37,7 +38,44 @@ export function useBrowser(): () => Browser {
   return () => browser!
 }
 
+/**
+ * The file (under assets/) of the app-shell build that holds a source module, named by its path
+ * from the repository root (or a part of it), or a chunk by its name (a chunk group of
+ * vite.config.ts, or the component a shared chunk is named after): build file names are their
+ * hashes alone.
+ */
+export function builtFile(sourceOrGroup: string): string {
+  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<string, { file: string; name?: string; src?: string }>
+  const all = Object.values(manifest)
+  const e =
+    all.find((m) => m.src === sourceOrGroup) ??
+    all.find((m) => !m.src && m.name === sourceOrGroup) ??
+    all.find((m) => m.name === sourceOrGroup) ??
+    all.find((m) => m.src?.includes(sourceOrGroup))
+  if (!e) throw new Error(`no file of the build holds ${sourceOrGroup}`)
+  return e.file
+}
+
+/** Matches the address of a built file. */
+export const fileAddress = (file: string): RegExp => new RegExp(`/${file.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`)
+
+/**
+ * The home layout's goods module drawn with its goods: it stands below the first screen, so it is
+ * scrolled to, as a reader would, and comes as it nears the window.
+ */
+export async function homeGoodsDrawn(page: Page) {
+  const goods = page.locator('[data-page="pages-index-index"] .diy-module-goods')
+  await goods.scrollIntoViewIfNeeded()
+  await goods.filter({ hasText: '原色竹制茶盘' }).waitFor()
+}
+
 export const TOKEN_KEY = '_USER_ACCESS_TOKEN_1_mobile'
+
+/** The demo merchant (demo-backend/areas/mch/mch.json): shop 1 山间茶器工作室, its goods reviewed by the mall. */
+export const MERCHANT = { username: 'shanjian', password: 'mch123456', mchId: 1 }
+
+/** Where the app keeps the merchant session, {token}, in the mobile build. */
+export const MCH_SESSION_KEY = 'MCH2019_1_mobile'
 export const visible = { state: 'visible' as const }
 export const pageSel = (name: string) => `[data-page="${name}"]`
 
@@ -107,6 +145,16 @@ export const backend = {
   reset: () => hook('/__test__/reset', {}),
   stub: (route: string, opts: { reply?: unknown; raw?: string; status?: number; delay?: number; drop?: boolean; times?: number }) =>
     hook('/__test__/stub', { route, ...opts }),
+  /**
+   * Moves the demo's state as the back office would (`POST /__test__/state`, the setters of
+   * demo-backend/test-hook.ts); throws with the refusal when the rules refuse the move.
+   */
+  state: async (setters: Record<string, Record<string, unknown>>): Promise<Record<string, any>> => {
+    const res = await fetch(`${baseUrl()}/__test__/state`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(setters) })
+    const body = await res.json()
+    if (!res.ok || body.code !== 0) throw new Error(`state ${JSON.stringify(setters)} refused: ${body.msg}`)
+    return body.data
+  },
   requests: async (): Promise<Array<{ route: string; method: string; query: Record<string, string>; body: any; headers: Record<string, string> }>> =>
     hook('/__test__/requests'),
 }
@@ -180,6 +228,30 @@ export async function signIn(page: Page, user: { mobile: string; password: strin
   const stored = (await storageOf(page))[TOKEN_KEY]
   if (!stored) throw new Error('the sign-in stored no token')
   return JSON.parse(stored)
+}
+
+/** A merchant token from the merchant sign-in, straight at the backend. */
+export async function apiMchSignIn(account: { username: string; password: string } = MERCHANT): Promise<string> {
+  const res = await fetch(apiUrl('api/mch_public/login'), {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ username: account.username, password: account.password }).toString(),
+  })
+  const reply = await res.json()
+  if (reply.code !== 0) throw new Error(`the merchant sign-in failed: ${reply.msg}`)
+  return reply.data.token
+}
+
+/**
+ * Signs the merchant in as an earlier visit of the sign-in page would have: the session {token}
+ * stored under the merchant key on the app's origin (a page elsewhere is first moved to the demo's
+ * own origin), so the next merchant request carries it. Answers the token.
+ */
+export async function mchSignIn(page: Page, account: { username: string; password: string } = MERCHANT): Promise<string> {
+  const token = await apiMchSignIn(account)
+  if (!page.url().startsWith(baseUrl())) await page.goto(`${baseUrl()}/demo/service`)
+  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [MCH_SESSION_KEY, JSON.stringify({ token })])
+  return token
 }
 
 /** Types the six digits into the payment sheet's password boxes. */

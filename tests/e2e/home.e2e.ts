@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { backend, baseUrl, useBrowser, phone, requestsTo, storageOf, waitForRequest } from './helpers'
+import { backend, baseUrl, useBrowser, phone, requestsTo, storageOf, waitForRequest, homeGoodsDrawn } from './helpers'
 import { encodeShareParams } from '../../src/core/share-params'
 
 const browser = useBrowser()
@@ -11,7 +11,7 @@ const CACHE_KEY = 'INDEX_MALL_1_mobile'
 /** The home layout has drawn: its search band and a goods card of its goods module. */
 async function homeDrawn(page: Page) {
   await page.locator(`${HOME} .diy-search`, { hasText: '搜索好茶好器' }).waitFor()
-  await page.locator(`${HOME} .diy-module-goods`, { hasText: '原色竹制茶盘' }).waitFor()
+  await homeGoodsDrawn(page)
 }
 
 describe('home layout', () => {

@@ -1,17 +1,20 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseUrl, pageSel, phone, useBrowser } from './helpers'
+import { baseUrl, builtFile, pageSel, phone, useBrowser } from './helpers'
 
 const browser = useBrowser()
 const GOODS = pageSel('pages-goods-goods')
 
-/** Scripts the page fetched so far whose file names start with one of the names. */
+// the chunk group a component comes in, where it is not a file of its own (vite.config.ts)
+const GROUP_OF: Record<string, string> = { 'app-rich-text': 'rich-text' }
+
+/** Scripts the page fetched so far that hold the component of that name (build file names are hashes). */
 function scriptsOf(page: Page): (name: string) => string[] {
   const seen: string[] = []
   page.on('request', (r) => {
     if (r.resourceType() === 'script') seen.push(r.url().replace(/.*\//, ''))
   })
-  return (name) => seen.filter((f) => f.startsWith(`${name}-`))
+  return (name) => seen.filter((f) => f === builtFile(GROUP_OF[name] ?? name).replace(/.*\//, ''))
 }
 
 describe('the goods page loads what it shows', () => {

@@ -22,6 +22,8 @@ describe('reviews', () => {
     await backend.reset()
     const { page } = await phone(browser())
     await page.goto(`${baseUrl()}/?#/pages/goods/goods?id=1`)
+    // the reviews stand below the first screen and come as the reader scrolls to them
+    await page.locator('.goods-page-reviews').scrollIntoViewIfNeeded()
     await page.locator('.tn-comments-head').click()
     await page.waitForSelector(COMMENTS, visible)
     expect(page.url()).toContain('#/pages/comments/comments?goods_id=1')

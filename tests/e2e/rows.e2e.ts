@@ -96,6 +96,8 @@ describe('the demo layouts under their texts', () => {
     expect(texts.length).toBeGreaterThan(1)
     for (const t of texts) expect(t).toMatch(/^(\d+(\.\d+)?折|减\d+\.\d{2}元)$/)
 
+    // the timer module stands below the first screen and is drawn as the page comes to it
+    await home.locator('.diy-module-timer').scrollIntoViewIfNeeded()
     const timer = home.locator('.app-timer-box')
     await timer.scrollIntoViewIfNeeded()
     await timer.getByText(/\d+秒/).waitFor()

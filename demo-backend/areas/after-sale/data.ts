@@ -61,6 +61,9 @@ export const untouched = () => ({
 /** The companies a parcel can be sent back with. */
 export const expressCompanies: readonly string[] = afterSaleJson.express_companies
 
+/** Requests seeded in another state than a waiting refund-only one, by order line. */
+const seeded = (afterSaleJson as { requests?: Array<Partial<ShopRefund> & { line_id: number }> }).requests ?? []
+
 export const refundBook = defineSlice('after-sale', () => {
   const list: ShopRefund[] = seedOrders().flatMap((o) =>
     o.lines
@@ -68,6 +71,7 @@ export const refundBook = defineSlice('after-sale', () => {
       .map((l) => ({
         id: l.refund_id, user_id: o.user_id, order_id: o.id, line_id: l.id, type: 3, status: 1, goods_status: '已收到货', cause: '不想要了',
         refund_price: l.total, remark: '', mobile: '', pic_list: [], created_at: o.send_time || o.created_at, ...untouched(),
+        ...seeded.find((r) => r.line_id === l.id),
       })),
   )
   return { list, nextId: Math.max(0, ...list.map((r) => r.id)) }

@@ -1,6 +1,9 @@
 // What a held card shows: its state worked out from its uses, its period and its gift.
 import type { UserCard } from '../../../src/core/api/types/card.ts'
 import type { DemoState } from '../../state.ts'
+import cardFixture from './card.json' with { type: 'json' }
+import { dateTime, daysOn } from '../../lib/text.ts'
+import { givesCards } from '../../domain/cards.ts'
 import { cardBook, type HeldCard } from './data.ts'
 
 export const usesLeft = (c: HeldCard): number => Math.max(0, c.number - c.use_number)
@@ -39,3 +42,38 @@ export function cardRecord(state: DemoState, c: HeldCard): UserCard {
 
 /** The cards a customer can still use (the user centre's count). */
 export const usableCards = (state: DemoState, userId: number): number => cardBook(state).cards.filter((c) => c.user_id === userId && cardStatus(c) === 1).length
+
+/** What a card template gives: its name, picture, uses and how many days it runs from receiving. */
+export type CardTemplate = (typeof cardFixture)['templates'][number]
+
+/** Hands out `count` cards of a template (a plugin's prize or gift), each with its own period from now. */
+export function giveCards(state: DemoState, userId: number, templateId: number, count: number, now = Date.now()): HeldCard[] {
+  const t = cardFixture.templates.find((x) => x.id === templateId)
+  if (!t) throw new Error(`no card template ${templateId}`)
+  const book = cardBook(state)
+  return Array.from({ length: count }, () => {
+    const c: HeldCard = {
+      id: ++book.nextCardId,
+      user_id: userId,
+      card_name: t.name,
+      name: t.name,
+      pic_url: t.pic_url,
+      is_allow_send: t.is_allow_send,
+      number: t.number,
+      use_number: 0,
+      receive_id: 0,
+      receive_user_name: '',
+      start_time: dateTime(new Date(now)),
+      end_time: daysOn(t.expire_day, now),
+      created_at: dateTime(new Date(now)),
+      content: t.content,
+      app_share_title: t.app_share_title,
+      app_share_pic: '',
+      from_id: 0,
+    }
+    book.cards.push(c)
+    return c
+  })
+}
+
+givesCards((state, userId, templateId, count) => void giveCards(state, userId, templateId, count))

@@ -11,7 +11,7 @@ import { isMobile, isRecord, jsonField } from '../../lib/text.ts'
 import { ledger } from '../../domain/ledger.ts'
 import { amountOf, checkBuyable, createOrders, findOrder, type OrderBlock, type PricedLine, type WantedLine } from '../../domain/orders.ts'
 import { freeCoupons } from '../../domain/coupons.ts'
-import { attrListOf, findGoods, goodsPageUrl, picture } from '../../domain/goods.ts'
+import { OWN_CENTRE_SIGNS, attrListOf, findGoods, goodsPageUrl, picture, type ShopGoods } from '../../domain/goods.ts'
 import { orderBook, type LineDiscountCents, type OrderSendType, type ShopOrder } from '../../domain/order-book.ts'
 import { addressRecord, addressesOf, findAddress, inDeliveryRange } from '../address/places.ts'
 import { receiverOf, type ShopAddress } from '../address/data.ts'
@@ -66,7 +66,23 @@ export interface CheckoutRule<F = unknown> {
   orderForm?: (fields: F) => FormAnswer[] | undefined
   /** makes the orders itself instead of one goods order per block (a reservation's deposit) */
   place?: (b: Buying<F>, priced: PricedOrder<F>) => ShopOrder[]
+  /** what the rule takes once its orders exist (points); `check` has made sure it can */
+  onSubmitted?: (orders: ShopOrder[], b: Buying<F>) => void
+  /** no freight on its orders */
+  freeDelivery?: boolean
+  /** nothing is shipped (a code, a card): no address, no freight, the buyer is the contact */
+  virtual?: boolean
+  /** seconds its orders may stay unpaid before they are cancelled; absent = no limit */
+  payWithin?: number
+  /** the rule's own fields of the orders, worked out from what was bought (points per line) */
+  orderFields?: (p: PricedOrder<F>, b: Buying<F>) => Record<string, unknown>
 }
+
+/** Refuses goods that are not the rule's own: `own` tells a goods of the rule from one that is not. */
+export function onlyGoods(b: Buying<unknown>, own: (g: ShopGoods) => boolean): void {
+  for (const w of b.wanted.blocks.flatMap((x) => x.goods)) if (!own(w.goods)) deny(`${w.goods.name}不能在此结算`)
+}
+
 
 /**
  * How the mall's own checkout prices a cart line of a plugin's goods (a seckill, a flash sale, a
@@ -91,6 +107,8 @@ const linesOf = (wanted: WantedOrder): WantedGoods[] => wanted.blocks.flatMap((b
 export const MALL_CHECKOUT: CheckoutRule = {
   sign: '',
   check(b) {
+    // goods sold in a plugin's own centre (for points, as a gift card) are bought only through its checkout
+    onlyGoods(b, (g) => !OWN_CENTRE_SIGNS.includes(g.sign))
     for (const [sign, pricing] of SIGN_PRICING) {
       const lines = linesOf(b.wanted).filter((w) => w.goods.sign === sign)
       if (lines.length) pricing.check?.(lines, b)
@@ -121,7 +139,7 @@ export interface WantedGoods extends WantedLine {
   item: Record<string, any>
 }
 
-interface WantedBlock {
+export interface WantedBlock {
   mch_id: number
   goods: WantedGoods[]
   send_type?: DeliveryType
@@ -208,6 +226,8 @@ export interface PricedBlock extends OrderBlock {
 }
 
 export interface PricedOrder<F = unknown> {
+  /** what was asked for, as read from the form */
+  wanted: WantedOrder
   blocks: PricedBlock[]
   address: ShopAddress | undefined
   name: string
@@ -215,7 +235,8 @@ export interface PricedOrder<F = unknown> {
   fields: F
 }
 
-function priceBlock<F>(rule: CheckoutRule<F>, b: Buying<F>, block: WantedBlock): PricedBlock {
+/** One block under the rule, without the buyability checks of `price` (a delivery of goods paid before). */
+export function priceBlock<F>(rule: CheckoutRule<F>, b: Buying<F>, block: WantedBlock): PricedBlock {
   const { state, user } = b
   const offers = rule.mallOffers !== false
   const common = DELIVERY.filter((t) => block.goods.every((w) => w.goods.send_types.includes(t)))
@@ -240,7 +261,7 @@ function priceBlock<F>(rule: CheckoutRule<F>, b: Buying<F>, block: WantedBlock):
     if (!coupon) deny('该优惠券不可用')
   }
   const afterOffers = Math.max(0, goods - fullReduce - coupon)
-  const express = rule.noFreight?.(b.fields) ? 0 : freight(ORDER_SEND_TYPE[sendType], afterOffers)
+  const express = rule.noFreight?.(b.fields) || rule.freeDelivery || rule.virtual ? 0 : freight(ORDER_SEND_TYPE[sendType], afterOffers)
   let storeId = 0
   if (sendType === 'offline') {
     const chosen = rule.storeId?.(b.fields) ?? block.store_id
@@ -277,7 +298,7 @@ export function price<F>(rule: CheckoutRule<F>, state: DemoState, user: DemoUser
   const blocks = wanted.blocks.map((b) => priceBlock(rule, buying, b))
   const used = blocks.map((b) => b.user_coupon_id).filter(Boolean)
   if (new Set(used).size !== used.length) deny('一张优惠券只能用于一个店铺')
-  return { blocks, address, name: wanted.name, mobile: wanted.mobile, fields }
+  return { wanted, blocks, address, name: wanted.name, mobile: wanted.mobile, fields }
 }
 
 /** What the block's goods cost after their line offers (member price, member card). */
@@ -373,19 +394,23 @@ export function payData(state: DemoState, user: DemoUser, amount: number): PayDa
 
 /** Unpaid orders, one per block, paid together; the cart lines they came from leave the cart. */
 export function submit<F>(rule: CheckoutRule<F>, state: DemoState, user: DemoUser, p: PricedOrder<F>): ShopOrder[] {
-  const needsAddress = p.blocks.some((b) => b.delivery !== 'offline')
+  const needsAddress = !rule.virtual && p.blocks.some((b) => b.delivery !== 'offline')
   if (needsAddress && !p.address) deny('请选择收货地址')
-  if (p.blocks.some((b) => b.delivery === 'city') && outOfRange(p.address)) deny('收货地址不在配送范围内')
+  if (needsAddress && p.blocks.some((b) => b.delivery === 'city') && outOfRange(p.address)) deny('收货地址不在配送范围内')
   let contact = { name: p.address?.name ?? '', mobile: p.address?.mobile ?? '' }
-  if (!needsAddress) {
+  if (rule.virtual) contact = { name: p.name || user.nickname, mobile: isMobile(p.mobile) ? p.mobile : user.mobile }
+  else if (!needsAddress) {
     if (!p.name) deny('请填写联系人')
     if (!isMobile(p.mobile)) deny('请填写正确的手机号')
     contact = { name: p.name, mobile: p.mobile }
   }
-  const fields = isRecord(p.fields) ? p.fields : undefined
+  const buying: Buying<F> = { state, user, wanted: p.wanted, fields: p.fields }
+  const fields = { ...(isRecord(p.fields) ? p.fields : {}), ...rule.orderFields?.(p, buying) }
   const orderForm = rule.orderForm?.(p.fields)
-  const orders = createOrders(state, { sign: rule.sign, user, blocks: p.blocks, address: p.address && receiverOf(p.address), contact, pluginFields: fields, ...(orderForm ? { orderForm } : {}) })
+  const address = rule.virtual || !p.address ? undefined : receiverOf(p.address)
+  const orders = createOrders(state, { sign: rule.sign, user, blocks: p.blocks, address, contact, pluginFields: fields, payWithin: rule.payWithin, ...(orderForm ? { orderForm } : {}) })
   removeCartLines(state, user, p.blocks.flatMap((b) => b.lines.map((l) => l.cart_id ?? 0)))
+  rule.onSubmitted?.(orders, buying)
   return orders
 }
 

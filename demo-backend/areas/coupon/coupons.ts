@@ -3,7 +3,7 @@
 import type { CouponTemplate, UserCoupon } from '../../../src/core/api/types'
 import { cents, rate } from '../../lib/money.ts'
 import type { DemoState, DemoUser } from '../../state.ts'
-import { heldCount, type HeldCoupon } from '../../domain/coupons.ts'
+import { heldCount, receiveLimitOf, type HeldCoupon } from '../../domain/coupons.ts'
 import { fixture as goodsFixture } from '../goods/data.ts'
 import { fixture, type CouponSeed } from './data.ts'
 
@@ -15,12 +15,12 @@ export const findTemplate = (id: unknown): CouponSeed | undefined => fixture.cou
 export function couponTemplate(c: CouponSeed, received: boolean): CouponTemplate {
   const goods = c.goods_ids.map((id) => ({ id, name: goodsFixture.goods.find((g) => g.id === id)?.name ?? '' }))
   const cat = c.cat_ids.map((id) => ({ id, name: goodsFixture.cats.flatMap((x) => [x, ...x.child]).find((x) => x.id === id)?.name ?? '' }))
-  const { goods_ids: _g, cat_ids: _c, receive_limit: _l, ...rest } = c
+  const { goods_ids: _g, cat_ids: _c, receive_limit: _l, in_centre: _i, ...rest } = c
   return { ...rest, is_receive: received ? 1 : 0, goods, cat }
 }
 
 /** How many of one template a customer may hold: one, unless the template allows more. */
-export const receiveLimit = (c: CouponSeed): number => Math.max(1, Math.floor(Number(c.receive_limit) || 1))
+export const receiveLimit = (c: CouponSeed): number => receiveLimitOf(c)
 
 /** Ids of the templates the customer can receive no more of (none without a customer). */
 export function receivedTemplates(state: DemoState, u: DemoUser | undefined): Set<number> {

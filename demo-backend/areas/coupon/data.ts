@@ -1,7 +1,7 @@
 // The coupons the mall offers (templates), and the ones the fixture gives each customer, which seed
 // the holdings (`domain/coupons.ts`).
 import couponJson from './coupon.json' with { type: 'json' }
-import { seedWallet, type HeldCoupon } from '../../domain/coupons.ts'
+import { offerTemplates, seedWallet, type HeldCoupon } from '../../domain/coupons.ts'
 
 // Moved to domain/coupons.ts; kept here for callers not moved yet.
 export { wallet, type HeldCoupon } from '../../domain/coupons.ts'
@@ -28,6 +28,8 @@ export interface CouponSeed {
   rule: string
   /** how many of it one customer may hold; missing = one */
   receive_limit?: number
+  /** false: only handed out by a plugin (a red packet's share), never offered in the coupon centre */
+  in_centre?: boolean
 }
 
 interface CouponFixture {
@@ -41,3 +43,4 @@ interface CouponFixture {
 export const fixture = couponJson as unknown as CouponFixture
 
 seedWallet(() => fixture.user_coupons.map((c) => ({ ...c, order_id: c.order_id ?? 0 })))
+offerTemplates(() => fixture.coupons)

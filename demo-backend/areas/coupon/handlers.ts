@@ -1,9 +1,8 @@
 import type { CouponDetailReply, CouponListReply, CouponReceiveReply, CouponUserListReply, HeldCouponRecord } from '../../../src/core/api/types/coupon.ts'
 import type { AreaRoutes } from '../../lib/area.ts'
 import { fail, ok, pageOf } from '../../lib/reply.ts'
-import { dateTime, daysOn } from '../../lib/text.ts'
 import type { DemoState, DemoUser } from '../../state.ts'
-import { heldCount, heldState, wallet, type HeldCoupon } from '../../domain/coupons.ts'
+import { heldCount, heldState, receiveCoupon, wallet, type HeldCoupon } from '../../domain/coupons.ts'
 import { findTemplate, receiveLimit, templateOf, userCouponRecord, viewerTemplate } from './coupons.ts'
 import { fixture } from './data.ts'
 
@@ -19,20 +18,8 @@ export const routes: AreaRoutes = {
      */
     receive(ctx) {
       const user = ctx.user()
-      const w = wallet(ctx.state)
-      const t = findTemplate(ctx.input.id ?? ctx.input.coupon_id)
-      if (!t) return fail('优惠券不存在')
-      if (heldCount(ctx.state, user.id, t.id) >= receiveLimit(t)) return fail('您已领取过该优惠券')
-      const now = Date.now()
-      const fixed = t.expire_type === '2'
-      w.held.push({
-        id: ++w.nextId,
-        user_id: user.id,
-        coupon_id: t.id,
-        start_time: fixed ? t.begin_time : dateTime(new Date(now)),
-        end_time: fixed ? t.end_time : daysOn(t.expire_day, now),
-        order_id: 0,
-      })
+      const c = receiveCoupon(ctx.state, user.id, ctx.input.id ?? ctx.input.coupon_id)
+      const t = templateOf(c)
       const reply: CouponReceiveReply = { is_receive: heldCount(ctx.state, user.id, t.id) >= receiveLimit(t) ? 1 : 0 }
       return ok(reply, '领取成功')
     },
@@ -49,7 +36,7 @@ export const routes: AreaRoutes = {
     list(ctx) {
       const u = ctx.optionalUser()
       const reply: CouponListReply = {
-        list: pageOf(fixture.coupons, ctx.input.page).map((c) => viewerTemplate(ctx.state, u, c)),
+        list: pageOf(fixture.coupons.filter((c) => c.in_centre !== false), ctx.input.page).map((c) => viewerTemplate(ctx.state, u, c)),
         couponImg: fixture.couponImg,
       }
       return ok(reply)

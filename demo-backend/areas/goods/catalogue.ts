@@ -3,7 +3,7 @@
 import type { DemoState, DemoUser } from '../../state.ts'
 import type { AttrCombination, DeliveryType, FullReduce, GoodsCat, GoodsDetail, GoodsListItem } from '../../../src/core/api/types'
 import { yuan } from '../../lib/money.ts'
-import { goodsPageUrl, goodsStock, picture, sellTime, shelf, type ShopGoods } from '../../domain/goods.ts'
+import { OWN_CENTRE_SIGNS, goodsPageUrl, goodsStock, picture, sellTime, shelf, type ShopGoods } from '../../domain/goods.ts'
 import { delivery } from '../address/data.ts'
 import { couponTemplate, findTemplate, receivedTemplates } from '../coupon/coupons.ts'
 import { mallName } from '../default/data.ts'
@@ -143,8 +143,8 @@ export function listItem(g: ShopGoods, u: DemoUser | undefined): GoodsListItem {
   }
 }
 
-/** Goods the mall puts in lists: not taken off sale. */
-export const listed = (state: DemoState): ShopGoods[] => shelf(state).goods.filter((g) => !g.is_finish_sell)
+/** Goods the mall puts in lists: not taken off sale, and not sold only in a plugin's own centre. */
+export const listed = (state: DemoState): ShopGoods[] => shelf(state).goods.filter((g) => !g.is_finish_sell && !OWN_CENTRE_SIGNS.includes(g.sign))
 
 export function catTree(): GoodsCat[] {
   const node = (c: CatSeed): GoodsCat => ({

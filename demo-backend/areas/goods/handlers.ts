@@ -13,7 +13,7 @@ import { catalogue, fixture } from './data.ts'
 export const ARTICLE_PENDING_POLLS = 2
 
 // sort 1 overall, 2 newest, 3 price (sort_type 1 low to high, 2 high to low), 4 sales
-function sorted(list: ShopGoods[], sort: number, sortType: number): ShopGoods[] {
+export function sorted(list: ShopGoods[], sort: number, sortType: number): ShopGoods[] {
   const by: Record<number, (a: ShopGoods, b: ShopGoods) => number> = {
     1: (a, b) => b.sales - a.sales || a.id - b.id,
     2: (a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id,

@@ -72,7 +72,7 @@ describe('index.tplIndex page 6', () => {
     const [strip, cards] = mods.filter((m: any) => m.id === 'mch').map((m: any) => m.data)
     expect(strip).toMatchObject({ type: 'mch', showGoods: false })
     expect(strip.list.map((s: any) => s.id)).toEqual([1, 2, 3])
-    expect(cards.list[0].goodsList.map((g: any) => g.id)).toEqual([10])
+    expect(cards.list[0].goodsList.map((g: any) => g.id)).toEqual([10, 300, 301, 306])
     expect(cards.list[1]).toMatchObject({ goods_num: 0, goodsList: [], distance: '1.2km' })
     const [cats, plain] = mods.filter((m: any) => m.id === 'topic').map((m: any) => m.data)
     expect(cats.list.map((c: any) => [c.name, c.children.map((t: any) => t.id)])).toEqual([

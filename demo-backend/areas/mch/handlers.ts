@@ -1,45 +1,135 @@
-// The merchant's back office. Every route acts for the merchant named by "Mch-Access-Token".
+// The merchant's back office. The whole area is behind the merchant session: before any key runs,
+// the merchant token names the merchant (-3 without one), and a request naming another merchant's
+// `mch_id` is refused the same way, so no key can act for a shop that is not the caller's.
 import type { Area, AreaRoutes, Ctx } from '../../lib/area.ts'
-import { fail, ok } from '../../lib/reply.ts'
-import { defineSlice } from '../../state.ts'
+import type { MchHomeReply, MchQrcodeReply } from '../../../src/core/api/types'
+import { yuan } from '../../lib/money.ts'
+import { Refusal, deny, fail, ok } from '../../lib/reply.ts'
+import { text } from '../../lib/text.ts'
+import { defineSlice, type DemoState } from '../../state.ts'
+import { picture, shelf } from '../../domain/goods.ts'
+import { orderBook } from '../../domain/order-book.ts'
+import { numberedFilters, orderKeys, type Desk } from '../app-admin/back-office-orders.ts'
 import { destroyCategory, editCategory, type CategoryNode } from '../app-admin/categories.ts'
 import { mallCategories } from '../app-admin/data.ts'
-import mchFixture from './mch.json' with { type: 'json' }
+import { REVIEW, goodsKeys, type GoodsDesk } from '../app-admin/goods-forms.ts'
+import { editorLists, expressCompanyNames, findMerchant, goodsReview, returnAddresses, webSignIns } from './data.ts'
 
 /** merchant id → its own category tree */
 const mchCategories = defineSlice('mch', () => new Map<number, CategoryNode[]>())
 
-function tree(ctx: Ctx): CategoryNode[] {
-  const id = ctx.merchant()
-  const trees = mchCategories(ctx.state)
+function treeOf(state: DemoState, id: number): CategoryNode[] {
+  const trees = mchCategories(state)
   let t = trees.get(id)
-  if (!t) trees.set(id, (t = structuredClone(mallCategories(ctx.state))))
+  if (!t) trees.set(id, (t = structuredClone(mallCategories(state))))
   return t
 }
 
-// No merchant orders exist in the demo yet, so every order route finds nothing.
-const noOrder = (ctx: Ctx) => {
-  ctx.merchant()
-  return fail('订单不存在')
+const ANOTHER_MERCHANT = '请先登录商户'
+
+/** The session check every key of the area passes first. */
+function merchantOnly(area: Area): Area {
+  return Object.fromEntries(
+    Object.entries(area).map(([key, handle]) => [
+      key,
+      (ctx: Ctx) => {
+        const id = ctx.merchant()
+        const asked = text(ctx.input.mch_id)
+        if (asked && Number(asked) !== id) throw new Refusal(fail(ANOTHER_MERCHANT, -3))
+        return handle(ctx)
+      },
+    ]),
+  )
 }
+
+const desk: Desk = {
+  shop: (ctx) => ctx.merchant(),
+  returnAddresses: (_state, shop) => returnAddresses(shop),
+  // "全部" 0, "待付款" 1, "待发货" 2; after-sale "全部" 0 to "已完成" 4
+  ...numberedFilters(0, 5),
+  companies: expressCompanyNames,
+}
+
+const goodsDesk: GoodsDesk = {
+  shop: (ctx) => ctx.merchant(),
+  review: {
+    on: (_state, shop) => findMerchant(shop)?.is_goods_audit === 1,
+    of: (state, id) => goodsReview(state).get(id) ?? REVIEW.none,
+    set: (state, id, status) => void goodsReview(state).set(id, status),
+  },
+  mallTree: (state) => mallCategories(state),
+  ownTree: (state, shop) => treeOf(state, shop),
+  lists: editorLists,
+}
+
+const midnight = () => new Date(new Date().setHours(0, 0, 0, 0)).getTime()
 
 const mch: Area = {
-  express_list(ctx) {
-    ctx.merchant()
-    return ok({ list: mchFixture.express_list })
-  },
-  order_detail: noOrder,
-  order_print: noOrder,
-  order_send: noOrder,
-  refund_handle: noOrder,
+  ...orderKeys(desk),
+  ...goodsKeys(goodsDesk),
+
   // the platform's category tree, from which a merchant picks its goods' categories
-  cat(ctx) {
-    ctx.merchant()
-    return ok({ list: mallCategories(ctx.state) })
+  cat: (ctx) => ok({ list: mallCategories(ctx.state) }),
+  mch_cat: (ctx) => ok({ list: treeOf(ctx.state, ctx.merchant()) }),
+  mch_cat_edit: (ctx) => editCategory(ctx, treeOf(ctx.state, ctx.merchant())),
+  mch_cat_destroy: (ctx) => destroyCategory(ctx, treeOf(ctx.state, ctx.merchant())),
+
+  index(ctx) {
+    const id = ctx.merchant()
+    const m = findMerchant(id) ?? deny('商户不存在')
+    const today = midnight()
+    const paid = orderBook(ctx.state).list.filter((o) => o.mch_id === id && o.is_pay && o.pay_time && Date.parse(o.pay_time.replace(' ', 'T')) >= today)
+    const reply: MchHomeReply = {
+      mch_id: id,
+      detail: {
+        day_order_pay_price_count: yuan(paid.reduce((n, o) => n + o.money.total, 0)),
+        visit_count: m.visit_count,
+        order_pay_count: paid.length,
+        order_goods_count: paid.reduce((n, o) => n + o.lines.reduce((k, l) => k + l.num, 0), 0),
+        page_url: `http://${text(ctx.headers.host) || '127.0.0.1:8080'}/web/index.php?r=mch%2Fpassport%2Flogin&mall_id=1&mch_id=${id}`,
+      },
+    }
+    return ok(reply)
   },
-  mch_cat: (ctx) => ok({ list: tree(ctx) }),
-  mch_cat_edit: (ctx) => editCategory(ctx, tree(ctx)),
-  mch_cat_destroy: (ctx) => destroyCategory(ctx, tree(ctx)),
+
+  qrcode(ctx) {
+    const m = findMerchant(ctx.merchant()) ?? deny('商户不存在')
+    const reply: MchQrcodeReply = {
+      name: m.name,
+      pic_url: picture(m.cover),
+      banner_url: picture('bg-mch-banner'),
+      qrcode_url: picture(`mch-qrcode-${m.id}`),
+      text: '扫码进店逛逛',
+    }
+    return ok(reply)
+  },
+
+  // the web back office shows a code carrying a token of its own; the phone allows it once
+  web_login(ctx) {
+    const id = ctx.merchant()
+    const token = text(ctx.input.token)
+    if (!/^[\w-]{6,64}$/.test(token)) return fail('登录信息已失效，请在网页端重新扫码')
+    const pending = webSignIns(ctx.state)
+    if (pending.has(token)) return fail('该登录已确认')
+    pending.set(token, id)
+    return ok(null, '登录成功')
+  },
+
+  goods_apply(ctx) {
+    const id = ctx.merchant()
+    const m = findMerchant(id) ?? deny('商户不存在')
+    const g = ownGoods(ctx, id)
+    const review = goodsReview(ctx.state)
+    if (!m.is_goods_audit) return fail('商城无需审核，可直接上架')
+    if (!g.is_finish_sell) return fail('商品已上架')
+    const now = review.get(g.id) ?? REVIEW.none
+    if (now !== REVIEW.none && now !== REVIEW.refused) return fail(now === REVIEW.applied ? '商品正在审核中' : '商品已审核通过')
+    review.set(g.id, REVIEW.applied)
+    return ok(null, '已提交上架申请')
+  },
 }
 
-export const routes: AreaRoutes = { mch }
+/** The caller's goods of `id`: another shop's goods is as unknown as a missing one. */
+const ownGoods = (ctx: Ctx, shop: number) => shelf(ctx.state).goods.find((g) => g.id === Number(ctx.input.id) && g.mch_id === shop) ?? deny('商品不存在')
+
+export const routes: AreaRoutes = { mch: merchantOnly(mch) }

@@ -35,6 +35,9 @@ interface OrderSeed {
   city_mobile?: string
   remark?: string
   shipments: Array<{ id: number; send_type: number; express: string; express_no: string; merchant_remark: string; lines: number[]; city_name?: string; city_mobile?: string; status?: number }>
+  /** the store admin's demo orders: cancelled (1) or with a cancellation asked for (2) */
+  cancel_status?: number
+  mch_id?: number
 }
 
 const seeds = (ordersJson as unknown as { orders: OrderSeed[] }).orders
@@ -72,13 +75,13 @@ export function seedOrders(): ShopOrder[] {
     const express = freight(sendType, paidGoods)
     const addr = o.address_id ? addresses.find((a) => a.id === o.address_id) : undefined
     return {
-      id: o.id, user_id: o.user_id, mch_id: 0, order_no: orderNo(o.id, o.created_at), created_at: o.created_at, group: `seed-${o.id}`,
+      id: o.id, user_id: o.user_id, mch_id: o.mch_id ?? 0, order_no: orderNo(o.id, o.created_at), created_at: o.created_at, group: `seed-${o.id}`,
       sign: o.sign || '', send_type: sendType,
       address: addr ? receiverOf(addr) : null,
       name: addr?.name ?? o.name ?? '', mobile: addr?.mobile ?? o.mobile ?? '', store_id: o.store_id ?? 0, remark: o.remark || '',
       lines, bundles,
       is_pay: o.pay_type === 0 || o.pay_type === 2 ? 0 : 1, pay_type: o.pay_type, pay_time: o.pay_time || '',
-      is_send: o.is_send, send_time: o.send_time || '', is_confirm: o.is_confirm || 0, is_comment: 0, cancel_status: 0,
+      is_send: o.is_send, send_time: o.send_time || '', is_confirm: o.is_confirm || 0, is_comment: 0, cancel_status: o.cancel_status ?? 0,
       money: { goods_original: goodsTotal, member: 0, vip: 0, full_reduce: 0, coupon: 0, express, total: paidGoods + express },
       user_coupon_id: 0, city_name: o.city_name || '', city_mobile: o.city_mobile || '',
       shipments: o.shipments.map(({ lines: ids, ...x }) => ({ express_content: '', city_name: '', city_mobile: '', status: 0, ...x, line_ids: ids })),

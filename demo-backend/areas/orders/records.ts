@@ -1,12 +1,11 @@
 // Orders after the checkout: how the order pages see them, and what cancelling and confirming
 // receipt change.
 import type { DemoState, DemoUser } from '../../state.ts'
-import type { ClerkOrderRecord, ExpressStep, OrderGoodsInfo, OrderLine, OrderRecord, Shipment } from '../../../src/core/api/types'
+import type { ClerkOrderRecord, ExchangeCode, ExpressStep, OrderGoodsInfo, OrderLine, OrderRecord, Shipment } from '../../../src/core/api/types'
 import { yuan } from '../../lib/money.ts'
 import { deny } from '../../lib/reply.ts'
-import { dateTime } from '../../lib/text.ts'
-import { findOrder, isGoodsOrder, unpaid } from '../../domain/orders.ts'
-import { releaseCoupons } from '../../domain/coupons.ts'
+import { dateTime, isRecord } from '../../lib/text.ts'
+import { cancelUnpaid, findOrder, isGoodsOrder, unpaid } from '../../domain/orders.ts'
 import { orderBook, type ShopOrder, type ShopOrderLine, type ShopShipment } from '../../domain/order-book.ts'
 import { delivery } from '../address/data.ts'
 import { refundBook, refundStatusText, type ShopRefund } from '../after-sale/data.ts'
@@ -142,7 +141,8 @@ export function orderRecord(state: DemoState, o: ShopOrder): OrderRecord {
     full_reduce_price: yuan(o.money.full_reduce),
     back_price: '0.00',
     total_pay_price: yuan(o.money.total),
-    plugin_data: { discount_list: discountList },
+    plugin_data: { discount_list: discountList, ...pluginCurrency(o) },
+    ...(isRecord(o.plugin_fields.exchange_code) ? { exchange_code: o.plugin_fields.exchange_code as unknown as ExchangeCode } : {}),
     advance_order: advanceOrder(o),
     final_price: o.sign === 'advance' ? yuan(o.money.total) : '0.00',
   }
@@ -153,6 +153,13 @@ function advanceOrder(o: ShopOrder): OrderRecord['advance_order'] {
   if (o.sign !== 'advance') return null
   const f = o.plugin_fields
   return { advance_no: String(f.advance_no ?? ''), deposit: yuan(Number(f.deposit) || 0), swell_deposit: yuan(Number(f.swell_deposit) || 0), preferential_price: yuan(Number(f.preferential) || 0) }
+}
+
+/** What an order paid in a plugin's currency (points) says of it, as its checkout kept it. */
+function pluginCurrency(o: ShopOrder): Pick<OrderRecord['plugin_data'], 'exchange_count' | 'price_name' | 'exchange_list'> {
+  const f = o.plugin_fields
+  if (typeof f.exchange_count !== 'number') return {}
+  return { exchange_count: f.exchange_count, price_name: String(f.price_name ?? ''), exchange_list: Array.isArray(f.exchange_list) ? (f.exchange_list as Array<{ value: number }>) : [] }
 }
 
 
@@ -178,8 +185,7 @@ export function cancel(state: DemoState, user: DemoUser, id: unknown): string {
   if (o.cancel_status === 2) deny('已申请取消，请等待商家处理')
   if (o.is_send || o.shipments.length) deny('订单已发货，无法取消')
   if (unpaid(o)) {
-    o.cancel_status = 1
-    releaseCoupons(state, o.id)
+    cancelUnpaid(state, o)
     return '订单已取消'
   }
   // money has changed hands: the seller agrees and refunds from the back office

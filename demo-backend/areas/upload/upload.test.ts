@@ -37,3 +37,32 @@ describe('upload', () => {
   })
 })
 
+
+describe('upload of a voice blessing', () => {
+  const head = (...parts: Array<string | number[]>) => Buffer.concat([...parts.map((p) => (typeof p === 'string' ? Buffer.from(p, 'latin1') : Buffer.from(p))), Buffer.from('rest of a sound')])
+
+  it.each([
+    ['WebM', head([0x1a, 0x45, 0xdf, 0xa3]), 'audio/webm'],
+    ['Ogg', head('OggS'), 'audio/ogg'],
+    ['WAV', head('RIFF', [0, 0, 0, 0], 'WAVE'), 'audio/wav'],
+    ['MP4', head([0, 0, 0, 0x20], 'ftypM4A '), 'audio/mp4'],
+    ['MP3 with its tag', head('ID3'), 'audio/mpeg'],
+    ['MP3 frames', head([0xff, 0xfb]), 'audio/mpeg'],
+    ['AAC frames', head([0xff, 0xf1]), 'audio/aac'],
+  ])('keeps %s and serves it with the type its bytes tell', async (_, bytes, type) => {
+    const r = await t.api('api/upload/file', { database: `data:image/png;base64,${bytes.toString('base64')}` }, { method: 'POST', query: '&name=base64' })
+    expect(r.json.code).toBe(0)
+    const back = await t.get(r.json.data.url)
+    expect(back.headers['content-type']).toBe(type)
+    expect(back.buffer.equals(bytes)).toBe(true)
+  })
+
+  it.each([
+    ['a HEIC picture in an MP4 box', Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftypheic'), Buffer.from('xxxx')])],
+    ['a RIFF that is no sound', Buffer.from('RIFF\0\0\0\0AVI LIST')],
+    ['text', Buffer.from('<html>')],
+  ])('refuses %s', async (_, bytes) => {
+    const r = await t.api('api/upload/file', { database: `data:audio/mp4;base64,${bytes.toString('base64')}` }, { method: 'POST', query: '&name=base64' })
+    expect(r.json).toMatchObject({ code: 1, msg: '只能上传图片文件' })
+  })
+})

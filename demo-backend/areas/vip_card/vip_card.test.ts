@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { kit } from '../../test-kit.ts'
 import { orderBook } from '../../domain/order-book.ts'
+import { ledger } from '../../domain/ledger.ts'
+import { wallet } from '../../domain/coupons.ts'
+import { cardBook } from '../card/data.ts'
 import { becomeHolder, holders } from './data.ts'
 
 describe('vip_card area', () => {
@@ -47,5 +50,36 @@ describe('vip_card area', () => {
   ])('refuses a purchase with %s', async (_name, input, signedIn, code) => {
     const { call, tokens } = kit()
     expect((await call('api/vip_card/submit', input, signedIn ? tokens[1] : '')).code).toBe(code)
+  })
+
+  it('hands out the sub-card gifts once the order is paid, not before, and keeps the buyer form on the order', async () => {
+    const { call, tokens, state } = kit()
+    const gifts = () => ({
+      points: ledger(state).balance(1, 'points'),
+      coupons: wallet(state).held.filter((c) => c.user_id === 1 && c.coupon_id === 7).length,
+      cards: cardBook(state).cards.filter((c) => c.user_id === 1 && c.name === '茶艺体验卡').length,
+    })
+    const before = gifts()
+    const form = [{ key: 'text', label: '联系人', value: '张三' }, { nonsense: true }]
+    const { id } = (await call('api/vip_card/submit', { id: 1, form_data: form }, tokens[1])).data
+    expect(gifts()).toEqual(before)
+    await call('api/order/pay', { id, pay_type: 'balance' }, tokens[1])
+    expect(gifts()).toEqual({ points: before.points + 100, coupons: before.coupons + 1, cards: before.cards + 1 })
+    expect((await call('api/order/detail', { id }, tokens[1])).data.detail.order_form).toEqual([{ key: 'text', label: '联系人', value: '张三' }])
+    // the new holder sees the purchase among their records and renews from now on
+    const home = (await call('api/vip_card/index', {}, tokens[1])).data
+    expect(home).toMatchObject({ is_buy: true, user: { expire: 29, order: [{ detail_name: '月卡', expire: 30 }] } })
+  })
+
+  it('tells a holder from anybody else on the home and the purchase page', async () => {
+    const { call, tokens } = kit()
+    const guest = (await call('api/vip_card/index', {}, tokens[1])).data
+    expect(guest).toMatchObject({ user: null, is_buy: false, start_time: '', list: { name: '超级会员卡', is_order_form: 1, form: { head_card: 'statics/img/app/vip_card/default-card.png' } } })
+    const holder = (await call('api/vip_card/index', {}, tokens[2])).data
+    expect(holder).toMatchObject({ is_buy: true, start_time: '2024-07-01', end_time: '2030-06-30', user: { image_discount: '9.5', order: [{ detail_name: '年卡' }] } })
+    expect((await call('api/vip_card/buy_info', { id: 1 }, tokens[1])).data).toMatchObject({ end_time: 0, card: { name: '月卡', send_integral_num: 100, main: { is_discount: 1 } } })
+    expect((await call('api/vip_card/buy_info', { id: 2 }, tokens[2])).data.end_time).toBe('2030-06-30')
+    const rights = (await call('api/vip_card/rights', { id: 1 })).data
+    expect(rights.card.image_type_info_detail).toMatchObject({ all: true, cats: [{ value: 1, label: '茶叶' }, { value: 2, label: '茶具' }] })
   })
 })

@@ -7,7 +7,7 @@ import { MODULES } from '../diy/modules'
 import { installServices } from '@/core/services'
 import { platform } from '@/core/platform'
 import type { PageLayout } from '../diy/layout'
-import { anchorSlot, firstScreenCount, nextWaiting, slotsUpTo } from './app-diy-page'
+import { anchorSlot, firstScreenCount, slotsUpTo } from './app-diy-page'
 
 // fetch every lazily loaded piece once, so a drawing settles within a few turns
 beforeAll(async () => {
@@ -139,8 +139,6 @@ describe('slot rules', () => {
   it('a wanted slot brings every waiting one above it, none below, and skips those already on their way', () => {
     expect(slotsUpTo(['drawn', 'waiting', 'loading', 'waiting', 'waiting'], 3)).toEqual([1, 3])
     expect(slotsUpTo(['drawn', 'drawn'], 9)).toEqual([])
-    expect(nextWaiting(['drawn', 'failed', 'loading', 'waiting'])).toBe(3)
-    expect(nextWaiting(['drawn'])).toBe(-1)
   })
 
   it.each([
@@ -161,7 +159,7 @@ describe('app-diy-page drawing order', () => {
   const map = (label: string, height = 1000) => ['map', { label, height }] as [string, any]
   const Fake = defineComponent({ props: ['label'], render() { return h('i', { class: 'fake' }, this.label) } })
   const view = { ...platform.viewport }
-  let near: Array<{ el: Element; fn: () => void }>
+  let near: Array<{ el: Element; fn: () => void; margin?: number }>
   let idle: Array<() => void>
   let scrolls: Array<{ y: number; states: string[] }>
   let w: ReturnType<typeof mount>
@@ -174,8 +172,8 @@ describe('app-diy-page drawing order', () => {
       width: () => 375,
       height: () => 812,
       scrollY: () => 0,
-      whenNear: (el: Element, fn: () => void) => {
-        near.push({ el, fn })
+      whenNear: (el: Element, fn: () => void, margin?: number) => {
+        near.push({ el, fn, margin })
         return () => (near = near.filter((n) => n.fn !== fn))
       },
       whenIdle: (fn: () => void) => {
@@ -228,19 +226,17 @@ describe('app-diy-page drawing order', () => {
     expect(load).toHaveBeenCalledTimes(4)
   })
 
-  it('each quiet moment after the first screen draws the topmost placeholder, until none is left', async () => {
-    loads()
+  it('a page nobody scrolls fetches nothing below the first screen, quiet moments or not', async () => {
+    const { load } = loads()
     await mountLayout({ navs: [tab('a', map('a'), map('b'), map('c'), map('d'))] })
-    const steps: string[][] = []
-    while (idle.length) {
-      idle.shift()!()
-      await settled()
-      steps.push(states())
-    }
-    expect(steps).toEqual([
-      ['drawn', 'drawn', 'drawn', 'waiting'],
-      ['drawn', 'drawn', 'drawn', 'drawn'],
-      ['drawn', 'drawn', 'drawn', 'drawn'],
+    for (const fn of idle.splice(0)) fn()
+    await settled()
+    expect(states()).toEqual(['drawn', 'drawn', 'waiting', 'waiting'])
+    expect(load).toHaveBeenCalledTimes(2)
+    // every later slot waits on its own nearness, a short way below the window
+    expect(near.map((n) => [w.findAll('.diy-module').findIndex((el) => el.element === n.el), n.margin])).toEqual([
+      [2, 200],
+      [3, 200],
     ])
   })
 
@@ -260,7 +256,7 @@ describe('app-diy-page drawing order', () => {
     pending[0].resolve()
     pending[1].resolve()
     await settled()
-    idle.shift()!()
+    nearSlot(2)
     nearSlot(4)
     await settled()
     expect(load).toHaveBeenCalledTimes(5)

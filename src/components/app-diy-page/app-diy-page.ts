@@ -1,5 +1,5 @@
 // When the decorated page draws each module: the first screen at once, every later one as its slot
-// comes near or in a quiet moment, always from the top down.
+// comes near, always from the top down.
 
 /** A module slot: a placeholder until its component is fetched, then the module or the failure. */
 export type SlotState = 'waiting' | 'loading' | 'drawn' | 'failed'
@@ -30,10 +30,6 @@ export function slotsUpTo(states: SlotState[], k: number): number[] {
   return out
 }
 
-/** The topmost slot still waiting, -1 when none is. */
-export function nextWaiting(states: SlotState[]): number {
-  return states.indexOf('waiting')
-}
 
 /**
  * The slot an anchor names: a module id (its first slot), or "id:n" for the n-th module of that id

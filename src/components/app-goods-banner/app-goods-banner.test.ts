@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import AppGoodsBanner from './app-goods-banner.vue'
+import AppVideo from '../diy/app-video/app-video.vue'
 import { SLIDE_MS, TURN_INTERVAL_MS, pictureAt, settle, stepTo, trackPosition } from './app-goods-banner'
 
 beforeEach(() => vi.useFakeTimers())
@@ -10,7 +11,8 @@ afterEach(() => {
 })
 
 const pics = (n: number) => Array.from({ length: n }, (_v, i) => ({ pic_url: `/p${i}.png` }))
-const stubs = { 'tn-h5-back': true, 'app-jump-button': { template: '<a class="cart"><slot /></a>' } }
+// the banner fetches its player when a goods has a video; here it is at hand
+const stubs = { 'tn-h5-back': true, 'app-jump-button': { template: '<a class="cart"><slot /></a>' }, AppVideo }
 const make = (props: Record<string, unknown>) => mount(AppGoodsBanner, { props, global: { stubs } })
 // the dot drawn in the current colour
 const currentDot = (w: VueWrapper) => w.findAll('.app-goods-banner-dots span').findIndex((d) => (d.element as HTMLElement).style.background.includes('48, 53, 60') || (d.element as HTMLElement).style.background === '#30353c')

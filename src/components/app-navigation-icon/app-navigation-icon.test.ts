@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
 import AppNavigationIcon from './app-navigation-icon.vue'
 import AppJumpButton from '../app-jump-button/app-jump-button.vue'
 import { appCellMarkup, gridHeight, gridPages, type IconGridItem } from './app-navigation-icon'
@@ -8,6 +8,8 @@ import { escapeHtml } from '@/core/values'
 // the test runner loads Vant's modules as they are, and Node cannot import their style sheets
 vi.mock('vant/es/swipe/style', () => ({}))
 vi.mock('vant/es/swipe-item/style', () => ({}))
+// a grid of several pages fetches its swipe; in the module cache already, it is drawn at once
+beforeAll(() => import('./icon-grid-swipe.vue'))
 
 const items = (n: number) => Array.from({ length: n }, (_, i) => i)
 const shape = (pages: number[][][]) => pages.map((p) => p.map((r) => r.length))
@@ -48,6 +50,19 @@ describe('app-navigation-icon', () => {
     expect(navs[1].id).toMatch(/^app-navigation-icon/)
     expect(w.find(`[id="${navs[1].id}"]`).exists()).toBe(true)
     expect((w.find('.app-navigation-icon-cell').element as HTMLElement).style.width).toBe('calc(187.5 * var(--rpx))')
+  })
+
+  it.each([
+    ['icons that fit one page are drawn as they stand, without the swipe', false, 8, 1],
+    ['icons that scroll over two pages are drawn in the swipe, one page each', true, 9, 2],
+  ])('%s', async (_what, scroll, n, pageCount) => {
+    const navs = Array.from({ length: n }, (_, i) => nav(i + 1))
+    const w = mount(AppNavigationIcon, { props: { navs, columns: 4, rows: 2, scroll }, global: { components: { 'app-jump-button': AppJumpButton } } })
+    if (pageCount > 1) await vi.waitFor(() => expect(w.find('.van-swipe').exists()).toBe(true))
+    await flushPromises()
+    expect(w.find('.van-swipe').exists()).toBe(pageCount > 1)
+    expect(w.findAll('.van-swipe-item')).toHaveLength(pageCount > 1 ? pageCount : 0)
+    expect(w.findAll('.app-navigation-icon-name').map((e) => e.text())).toEqual(navs.map((x) => x.name))
   })
 
   it('is 0 high and draws no page without items', () => {

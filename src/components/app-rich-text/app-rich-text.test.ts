@@ -1,19 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-
-// The sanitizer reads node names through Node.prototype's getter, which happy-dom leaves empty
-// (its element classes override it). Browsers dispatch to the node's own class; so does this.
-vi.hoisted(() => {
-  Object.defineProperty(Node.prototype, 'nodeName', {
-    configurable: true,
-    get(this: Node) {
-      for (let p = Object.getPrototypeOf(this); p && p !== Node.prototype; p = Object.getPrototypeOf(p)) {
-        const get = Object.getOwnPropertyDescriptor(p, 'nodeName')?.get
-        if (get) return get.call(this)
-      }
-      return ''
-    },
-  })
-})
 import { mount } from '@vue/test-utils'
 import AppRichText from './app-rich-text.vue'
 import { richLinkTarget, richNodes } from './app-rich-text'

@@ -1,6 +1,6 @@
-// Backend HTML (goods descriptions, articles, topics, rules) becomes rich nodes: sanitized first,
-// then turned into the node tree that app-rich-node draws.
-import DOMPurify from 'dompurify'
+// Backend HTML (goods descriptions, articles, topics, rules) becomes rich nodes: sanitized first
+// (./sanitizer.ts), then turned into the node tree that app-rich-node draws.
+import { sanitizer, type Sanitize } from './sanitizer'
 import type { RichNode } from '../app-rich-node/app-rich-node'
 import type { JumpTarget } from '../app-jump-button/app-jump-button'
 
@@ -46,12 +46,16 @@ function convert(parent: Node, parentIsBlock: boolean, inPre: boolean): RichNode
   return out
 }
 
-/** Sanitizes the HTML and turns it into rich nodes; the top level counts as a block. */
-export function richNodes(html: string): RichNode[] {
+/**
+ * Sanitizes the HTML and turns it into rich nodes; the top level counts as a block. Markup gives
+ * no nodes while the sanitizer is still on its way (`sanitizer()` is reactive, so a caller that
+ * reads this in a computed value draws again when it comes).
+ */
+export function richNodes(html: string, sanitize: Sanitize | null = sanitizer()): RichNode[] {
   if (!html) return []
   // without a tag or an entity it is plain text, and a text node cannot run anything
   if (!/[<&]/.test(html)) return [{ type: 'text', text: html }]
-  const body = DOMPurify.sanitize(html, { RETURN_DOM: true })
+  const body = sanitize ? sanitize(html) : null
   return body ? convert(body, true, false) : []
 }
 

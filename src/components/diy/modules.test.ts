@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { DEFAULT_MODULE_HEIGHT, MODULES, moduleHeight } from './modules'
+import { DEFAULT_MODULE_HEIGHT, MODULES, moduleHeight, modulePictures } from './modules'
 
 describe('moduleHeight', () => {
   it.each([
@@ -25,5 +25,18 @@ describe('moduleHeight', () => {
 
   it.each([null, 'x', [1, 2]])('module data %j counts as empty', (data) => {
     expect(moduleHeight(MODULES.banner, data)).toBe(360)
+  })
+})
+
+describe('modulePictures', () => {
+  it.each([
+    ['banner', { banners: [{ picUrl: '/a.svg' }, { picUrl: '/b.svg' }] }, ['/a.svg']],
+    ['banner', { banners: [{ picUrl: '' }, null, 'x'] }, []],
+    ['rubik', { list: [{ pic_url: '/c1.svg' }, { pic_url: 7 }, { pic_url: '/c2.svg' }] }, ['/c1.svg', '/c2.svg']],
+    ['rubik', { list: 'none' }, []],
+    ['rubik', null, []],
+    ['search', { pic_url: '/s.svg' }, []],
+  ])('%s %j fetches %j ahead', (id, data, pictures) => {
+    expect(modulePictures(MODULES[id], data)).toEqual(pictures)
   })
 })

@@ -22,6 +22,8 @@ export interface ModuleRow {
   props(data: Record<string, any>, ctx: ModuleContext): Record<string, any>
   /** about how tall the module stands, in layout units, before it is drawn */
   height?(data: Record<string, any>): number
+  /** the large pictures it first shows, fetched with its code when it stands on the first screen */
+  pictures?(data: Record<string, any>): string[]
 }
 
 type Data = Record<string, any>
@@ -33,11 +35,6 @@ function lazy(load: () => Promise<{ default: Component }>, row: Row): ModuleRow 
   return { component: defineAsyncComponent(fetch), load: fetch, ...row }
 }
 const asIs = (d: Data) => d
-/** A module of the decorated pages' own that usually stands below the first screen: it comes with the others. */
-const later =
-  (name: keyof typeof import('./later-modules')) =>
-  (): Promise<{ default: Component }> =>
-    import('./later-modules').then((m) => ({ default: m[name] as Component }))
 
 /** The activity kinds of the timed goods strip: module id = the strip's `sign`. */
 export const ACTIVITY_MODULES: Record<string, { title: string; empty_title: string }> = {
@@ -49,19 +46,36 @@ export const ACTIVITY_MODULES: Record<string, { title: string; empty_title: stri
   advance: { title: '预售', empty_title: '暂无预售商品' },
 }
 
-/** A module of the decorated pages' own that usually stands on the first screen: it comes with the others. */
-const first =
-  (name: keyof typeof import('./first-modules')) =>
-  (): Promise<{ default: Component }> =>
-    import('./first-modules').then((m) => ({ default: m[name] as Component }))
+// Each module component is imported on its own; the build brings those of the first screen in one
+// file and the decorated pages' own later ones in another (the chunk groups of vite.config.ts).
+const activity = () => import('./diy-activity/diy-activity.vue')
+const coupon = () => import('./diy-coupon/diy-coupon.vue')
+const rubik = () => import('./diy-rubik/diy-rubik.vue')
+const search = () => import('./diy-search/diy-search.vue')
+const notice = () => import('./u-announcement/u-announcement.vue')
+const banner = () => import('./banner/banner.vue')
+const headline = () => import('./app-simple/app-simple.vue')
+const nav = () => import('../app-navigation-icon/app-navigation-icon.vue')
 
-const activity = first('activity')
-const coupon = first('coupon')
+/** The module components that come in the first-screen file (the chunk group "first-modules"). */
+const FIRST_SCREEN = [search, notice, banner, headline, rubik, coupon, activity, nav]
+
+/**
+ * Starts fetching the first-screen file before a layout names its modules, for a page that draws
+ * a decorated layout next; a file that does not come is asked for again as its modules are drawn.
+ */
+export function warmFirstScreen(): void {
+  for (const load of FIRST_SCREEN) load().catch(() => undefined)
+}
 
 const num = (v: unknown, fallback: number) => {
   const n = Number(v)
   return Number.isFinite(n) && n > 0 ? n : fallback
 }
+/** The addresses under `key` of the records of a list that is one. */
+const pictureList = (list: unknown, key: string): string[] =>
+  (Array.isArray(list) ? list : []).map((x) => (x && typeof x === 'object' ? (x as Data)[key] : '')).filter((u): u is string => typeof u === 'string' && !!u)
+
 /** The cube frame heights by `style`; a frame that follows its pictures takes the first one's. */
 const cubeHeight = (d: Data) => {
   const fixed: Record<string, number> = { 1: 360, 2: 240, 3: 187.5, 4: 372 }
@@ -102,33 +116,36 @@ export const MODULES: Record<string, ModuleRow> = {
   [MODULE_IDS.imageText]: lazy(() => import('../app-rich-text/app-rich-text.vue'), {
     props: (d) => ({ content: typeof d.content === 'string' ? d.content : '' }),
   }),
-  [MODULE_IDS.rubik]: lazy(first('rubik'), {
+  [MODULE_IDS.rubik]: lazy(rubik, {
     props: (d) => ({ imageStyle: d.style, list: d.list ?? [], height: d.height, hotspot: d.hotspot ?? [] }),
     height: cubeHeight,
+    pictures: (d) => pictureList(d.list, 'pic_url'),
   }),
   [MODULE_IDS.video]: lazy(() => import('./app-video/app-video.vue'), {
     props: (d) => ({ picUrl: d.pic_url ?? '', url: d.url ?? '', hasAuto: d.hasAuto, hasCycle: d.hasCycle }),
     height: () => 422,
   }),
-  [MODULE_IDS.search]: lazy(first('search'), { props: asIs, height: () => 88 }),
-  [MODULE_IDS.notice]: lazy(first('notice'), { props: asIs, height: () => 80 }),
-  [MODULE_IDS.map]: lazy(later('map'), {
+  [MODULE_IDS.search]: lazy(search, { props: asIs, height: () => 88 }),
+  [MODULE_IDS.notice]: lazy(notice, { props: asIs, height: () => 80 }),
+  [MODULE_IDS.map]: lazy(() => import('./app-map/app-map.vue'), {
     props: asIs,
     height: (d) => num(d.height, 400) + 2 * (Number(d.paddingY) || 0) + (Number(d.marginTop) || 0),
   }),
-  [MODULE_IDS.adVideo]: lazy(later('adVideo'), {
+  [MODULE_IDS.adVideo]: lazy(() => import('./ad-video/ad-video.vue'), {
     props: (d) => ({ url: d.url ?? '', picUrl: d.pic_url ?? '' }),
     height: () => 460,
   }),
-  [MODULE_IDS.collage]: lazy(later('collage'), { props: asIs, height: () => 376 }),
-  [MODULE_IDS.timer]: lazy(later('timer'), { props: asIs, height: () => 340 }),
-  [MODULE_IDS.checkIn]: lazy(later('checkIn'), { props: asIs, height: () => 200 }),
-  [MODULE_IDS.banner]: lazy(first('banner'), {
+  [MODULE_IDS.collage]: lazy(() => import('./app-diy-composition-image/app-diy-composition-image.vue'), { props: asIs, height: () => 376 }),
+  [MODULE_IDS.timer]: lazy(() => import('./diy-timer/diy-timer.vue'), { props: asIs, height: () => 340 }),
+  [MODULE_IDS.checkIn]: lazy(() => import('./app-check-in/app-check-in.vue'), { props: asIs, height: () => 200 }),
+  [MODULE_IDS.banner]: lazy(banner, {
     props: (d) => ({ list: d.banners ?? [], height: d.height, indicatorStyle: d.style, autoplay: d.autoplay !== false }),
     height: (d) => num(d.height, 360),
+    // the slides after the first wait for their turn
+    pictures: (d) => pictureList(d.banners, 'picUrl').slice(0, 1),
   }),
-  [MODULE_IDS.headline]: lazy(first('headline'), { props: asIs, height: (d) => (Number(d.lineCount) === 2 ? 110 : 72) }),
-  [MODULE_IDS.linkTabs]: lazy(later('linkTabs'), { props: asIs, height: () => 90 }),
+  [MODULE_IDS.headline]: lazy(headline, { props: asIs, height: (d) => (Number(d.lineCount) === 2 ? 110 : 72) }),
+  [MODULE_IDS.linkTabs]: lazy(() => import('./app-module/app-module.vue'), { props: asIs, height: () => 90 }),
   [MODULE_IDS.goods]: lazy(() => import('../u-ordinary-list/u-ordinary-list.vue'), {
     props: (d, ctx) => ({ ...d, list: d.list ?? [], isDIY: true, theme: ctx.theme }),
     // two cards to a row stand about 540 units high
@@ -140,7 +157,7 @@ export const MODULES: Record<string, ModuleRow> = {
   }),
   [MODULE_IDS.coupon]: lazy(coupon, { props: (d) => ({ ...d, kind: 1 }), height: () => 194 }),
   [MODULE_IDS.couponTwo]: lazy(coupon, { props: (d) => ({ ...d, kind: 2 }), height: () => 194 }),
-  [MODULE_IDS.nav]: lazy(() => import('../app-navigation-icon/app-navigation-icon.vue'), {
+  [MODULE_IDS.nav]: lazy(nav, {
     props: asIs,
     height: (d) => Math.min(num(d.rows, 2), Math.max(1, Math.ceil((Array.isArray(d.navs) ? d.navs.length : 4) / num(d.columns, 4)))) * 156,
   }),
@@ -175,6 +192,12 @@ export function moduleHeight(row: ModuleRow, data: unknown): number {
 
 export function moduleRow(id: unknown): ModuleRow | undefined {
   return typeof id === 'string' && Object.prototype.hasOwnProperty.call(MODULES, id) ? MODULES[id] : undefined
+}
+
+/** The large pictures a module first shows; none for data that is not a record. */
+export function modulePictures(row: ModuleRow, data: unknown): string[] {
+  const d = data && typeof data === 'object' && !Array.isArray(data) ? (data as Data) : {}
+  return row.pictures ? row.pictures(d) : []
 }
 
 /** The props a module's component is drawn with; module data that is not a record counts as empty. */

@@ -3,25 +3,35 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, type PropType } from 'vue'
 import GoodsFrame from './goods-page.vue'
 import type { GoodsRecord } from './goods-record'
-import { frameBlocks, goodsLoad, type FrameState, type GoodsLoad } from './goods-page'
+import { frameBlocks, type FrameState } from './goods-page'
+import { frameFailure, goodsView } from './goods-view'
+import { $api } from '@/core/api/table'
+import { fakePlatform, scriptBackend, type ScriptedBackend } from '@/test-kit'
 import AppClose from '@/components/app-close/app-close.vue'
-import { BAD_REPLY, NO_REPLY, type Answer } from '@/core/ask'
 import { installServices } from '@/core/services'
 import { platform } from '@/core/platform'
 import { $store } from '@/store'
 
+const NETWORK = '网络开了小差，请刷新重试下哦~'
+
 describe('what a first load leaves a goods page with', () => {
   const record = { id: 5, name: '乌龙' }
-  it.each<[string, Answer<any>, GoodsLoad<any>]>([
-    ['the record', { ok: true, msg: '', data: { goods: record, extra: 1 } }, { ok: true, goods: record as any, reply: { goods: record, extra: 1 } }],
-    ['a refusal: its message and the way home', { ok: false, code: 1, msg: '商品不存在' }, { ok: false, failure: { msg: '商品不存在', home: true } }],
-    ['a dropped connection: the retry only', { ok: false, code: NO_REPLY, msg: '' }, { ok: false, failure: { msg: '', home: false } }],
-    ['a body that is no reply: the retry only', { ok: false, code: BAD_REPLY, msg: '' }, { ok: false, failure: { msg: '', home: false } }],
-    ['a reply whose goods is null', { ok: true, msg: '', data: { goods: null } }, { ok: false, failure: { msg: '', home: true } }],
-    ['a reply whose goods is a list', { ok: true, msg: '', data: { goods: [record] } }, { ok: false, failure: { msg: '', home: true } }],
-    ['a reply without data', { ok: true, msg: '', data: null }, { ok: false, failure: { msg: '', home: true } }],
-  ])('%s', (_what, answer, outcome) => {
-    expect(goodsLoad(answer)).toEqual(outcome)
+  type Script = (b: ScriptedBackend) => unknown
+  it.each<[string, Script, { goods: unknown; reply?: unknown; failure: unknown }]>([
+    ['the record', (b) => b.answer('goods.detail', { code: 0, data: { goods: record, extra: 1 } }), { goods: record, reply: { goods: record, extra: 1 }, failure: null }],
+    ['a refusal: its message and the way home', (b) => b.answer('goods.detail', { code: 1, msg: '商品不存在' }), { goods: undefined, failure: { msg: '商品不存在', home: true } }],
+    ['a dropped connection: the retry only', (b) => b.fail('goods.detail', 'drop'), { goods: undefined, failure: { msg: NETWORK, home: false } }],
+    ['a body that is no reply: the retry only', (b) => b.fail('goods.detail', 'not-json'), { goods: undefined, failure: { msg: NETWORK, home: false } }],
+    ['a reply whose goods is null', (b) => b.answer('goods.detail', { code: 0, data: { goods: null } }), { goods: undefined, failure: { msg: NETWORK, home: true } }],
+    ['a reply whose goods is a list', (b) => b.answer('goods.detail', { code: 0, data: { goods: [record] } }), { goods: undefined, failure: { msg: NETWORK, home: true } }],
+    ['a reply without data', (b) => b.answer('goods.detail', { code: 0, data: null }), { goods: undefined, failure: { msg: NETWORK, home: true } }],
+  ])('%s', async (_what, script, outcome) => {
+    script(scriptBackend())
+    fakePlatform()
+    // the endpoint's reader fills in the lists a record lacks, so the record is matched, not equalled
+    const view = goodsView({ url: $api.goods.detail, form: () => ({ id: 5 }) })
+    await view.load()
+    expect({ goods: view.record?.goods, ...(outcome.reply ? { reply: view.record?.reply } : {}), failure: frameFailure(view) }).toMatchObject(outcome)
   })
 })
 
@@ -48,7 +58,8 @@ const placeholder = (name: string) =>
   defineComponent({
     name,
     inheritAttrs: false,
-    setup: (_p, { attrs, slots }) => () => h('div', { class: `stub-${name}`, 'data-props': JSON.stringify(attrs) }, slots.default?.()),
+    // every slot a placeholder is given is drawn inside it, so a slot handed on can be seen
+    setup: (_p, { attrs, slots }) => () => h('div', { class: `stub-${name}`, 'data-props': JSON.stringify(attrs) }, Object.values(slots).flatMap((slot) => slot?.() ?? [])),
   })
 const SECTIONS = ['app-goods-banner', 'tn-info', 'tn-coupon', 'tn-xbc', 'tn-hc', 'tn-kb', 'tn-comments', 'tn-detail', 'app-quick-navigation', 'u-attr', 'tn-service', 'app-goods-full-reduce', 'app-jump-button', 'app-sell-tip', 'app-load-error']
 const components: Record<string, any> = Object.fromEntries(SECTIONS.map((n) => [n, placeholder(n)]))
@@ -106,7 +117,7 @@ afterEach(() => {
 })
 
 async function placed(goods: GoodsRecord | null) {
-  const w = mount(PluginPage, { props: { goods }, global: { plugins: [{ install: installServices }], components } })
+  const w = mount(PluginPage, { props: { goods }, global: { plugins: [{ install: installServices }], components, stubs: components } })
   ;(w.vm.$refs.frame as any).recheckShop()
   await flushPromises()
   return w
@@ -164,5 +175,87 @@ describe('a plugin page placing the frame', () => {
     await flushPromises()
     expect(statusAsked).toBe(2)
     expect(w.find('.flash-buy').exists()).toBe(true)
+  })
+})
+
+// A plugin page with its own name block, bar and spec panel, leaving sections out.
+const OwnPage = defineComponent({
+  props: {
+    goods: { type: Object as PropType<GoodsRecord | null>, default: null },
+    frame: { type: Object as PropType<Record<string, unknown>>, default: () => ({}) },
+  },
+  emits: ['spec'],
+  render() {
+    return h(
+      GoodsFrame,
+      { ref: 'frame', goods: this.goods, sign: 'advance', ...this.frame, onSpecTap: () => this.$emit('spec') },
+      {
+        info: ({ goods }: { goods: GoodsRecord }) => h('div', { class: 'own-info' }, `预售 ${goods.name}`),
+        bar: ({ goods }: { goods: GoodsRecord }) => h('div', { class: 'own-bar' }, `定金 ${goods.id}`),
+        priceBefore: () => h('span', { class: 'own-price-before' }, '100积分'),
+      },
+    )
+  },
+})
+
+async function ownPlaced(frame: Record<string, unknown>, goods: GoodsRecord = record({ goods_activity: { full_reduce: { content: ['满100减10'] } } } as any)) {
+  const w = mount(OwnPage, { props: { goods, frame }, global: { plugins: [{ install: installServices }], components, stubs: components } })
+  ;(w.vm.$refs.frame as any).recheckShop()
+  await flushPromises()
+  return w
+}
+
+describe('a plugin page with blocks of its own', () => {
+  it('draws its own name block and bar in place of the frame\'s, keeping the bar at the bottom while the shop is open', async () => {
+    const w = await ownPlaced({})
+    expect(w.find('.stub-tn-info').exists()).toBe(false)
+    expect(w.find('.own-info').text()).toBe('预售 限时茶具')
+    expect(w.find('.goods-buy-row').exists()).toBe(false)
+    expect(w.find('.goods-buy-bar .own-bar').text()).toBe('定金 7')
+    // the space under the last section is the page's bar and the strips that may stand above it
+    expect(w.find('.uBottomHeight').attributes('style')).toContain('calc(294 * var(--rpx))')
+  })
+
+  it('has no bar of its own while the shop is closed', async () => {
+    shopOpen = 2
+    const w = await ownPlaced({})
+    expect(w.find('.own-bar').exists()).toBe(false)
+  })
+
+  it.each<[string, string[], string[]]>([
+    ['nothing left out', [], ['tn-coupon', 'tn-xbc', 'tn-hc', 'tn-kb', 'tn-comments', 'tn-detail']],
+    ['the sections a points goods page leaves out', ['comments'], ['tn-coupon', 'tn-xbc', 'tn-hc', 'tn-kb', 'tn-detail']],
+    ['every section', ['coupon', 'xbc', 'hc', 'kb', 'comments', 'detail'], []],
+  ])('%s', async (_what, omit, drawn) => {
+    const w = await ownPlaced({ omit })
+    // the reviews stand in a block of their own until they come near
+    const all = ['tn-coupon', 'tn-xbc', 'tn-hc', 'tn-kb', 'tn-comments', 'tn-detail']
+    const present = (n: string) => (n === 'tn-comments' ? w.find('.goods-page-reviews').exists() : w.find(`.stub-${n}`).exists())
+    expect(all.filter(present)).toEqual(drawn)
+  })
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('full-reduce bar shown: %s', async (fullReduce, shown) => {
+    const w = await ownPlaced({ fullReduce })
+    expect(w.find('.stub-app-goods-full-reduce').exists()).toBe(shown)
+  })
+
+  it('with its own spec panel, the spec row tells the page and opens no popup', async () => {
+    const w = await ownPlaced({ ownSpec: true })
+    ;(w.findComponent({ name: 'tn-xbc' }).vm as any).$emit('openAttr', 2)
+    await w.vm.$nextTick()
+    expect(w.emitted('spec')).toHaveLength(1)
+    expect(w.find('.stub-u-attr').exists()).toBe(false)
+  })
+
+  it('without it, the spec row opens the popup, which gets the page\'s words before its price and the page\'s theme', async () => {
+    const w = await ownPlaced({ theme: { key: 'gift', background: '#63be72' } })
+    ;(w.findComponent({ name: 'tn-xbc' }).vm as any).$emit('openAttr', 2)
+    await flushPromises()
+    expect(propsOf(w, 'u-attr').theme).toEqual({ key: 'gift', background: '#63be72' })
+    expect(w.find('.stub-u-attr .own-price-before').text()).toBe('100积分')
+    expect(w.emitted('spec')).toBeUndefined()
   })
 })

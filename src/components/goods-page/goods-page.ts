@@ -1,30 +1,11 @@
 // Rules of the goods-page frame: what a first load leaves a goods page with, and which of the
 // frame's blocks the shop status and the reward view let through.
-import type { Answer } from '@/core/ask'
 import { isUnset } from './buy-bar'
-import type { GoodsRecord } from './goods-record'
 
 /** What the failure view of a goods page says, and whether it offers the way home. */
 export interface GoodsFailure {
   msg: string
   home: boolean
-}
-
-export type GoodsLoad<R> = { ok: true; goods: GoodsRecord; reply: R } | { ok: false; failure: GoodsFailure }
-
-const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v)
-
-/**
- * The outcome of asking for a goods record. When the backend says why it gives none ("商品不存在")
- * the goods is not there for this customer, so the failure view also offers the home page; a lost
- * connection or a body that is no reply comes without a message and may go away on a retry, so
- * it offers only the retry. A reply without a record leaves nothing to draw either.
- */
-export function goodsLoad<R extends { goods?: unknown }>(answer: Answer<R>): GoodsLoad<R> {
-  if (!answer.ok) return { ok: false, failure: { msg: answer.msg, home: answer.msg !== '' } }
-  const goods = answer.data?.goods
-  if (!isRecord(goods)) return { ok: false, failure: { msg: '', home: true } }
-  return { ok: true, goods: goods as GoodsRecord, reply: answer.data }
 }
 
 export interface FrameState {
@@ -52,3 +33,17 @@ export function frameBlocks(s: FrameState): FrameBlocks {
     attr: Number(s.is_negotiable || 0) === 0 && !reward,
   }
 }
+
+/** The sections a plugin goods page may leave out (its Part names them). */
+export type FrameSection = 'coupon' | 'xbc' | 'hc' | 'kb' | 'comments' | 'detail'
+const SECTIONS: readonly FrameSection[] = ['coupon', 'xbc', 'hc', 'kb', 'comments', 'detail']
+
+export function shownSections(omit: readonly string[]): Record<FrameSection, boolean> {
+  return Object.fromEntries(SECTIONS.map((s) => [s, !omit.includes(s)])) as Record<FrameSection, boolean>
+}
+
+/**
+ * The space kept under the last section for a page's own bar: the bar's height, and room for the
+ * full-reduce bar and the sale countdown that may stand above it, as the buy row's space keeps.
+ */
+export const ownBarSpace = (barHeight: number): string => `calc(${(Number(barHeight) || 0) + 184} * var(--rpx))`

@@ -1,9 +1,12 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi, beforeAll } from 'vitest'
 import { defineComponent, reactive } from 'vue'
 import { flushPromises, mountPage, scriptBackend } from '@/test-kit'
 import { platform } from '@/core/platform'
 import TnCoupon from './tn-coupon.vue'
 import { offeredCoupons, receivable, stripChips } from './tn-coupon'
+
+// the sheet's popup is fetched at its first opening; in the module cache already, a tap draws it at once
+beforeAll(() => import('../u-popup/u-popup.vue'))
 
 afterEach(() => vi.restoreAllMocks())
 

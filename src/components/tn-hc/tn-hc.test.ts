@@ -1,7 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, beforeAll } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import TnHc from './tn-hc.vue'
 import { rewardRows } from './tn-hc'
+
+// the sheet's popup is fetched at its first opening; in the module cache already, a tap draws it at once
+beforeAll(() => import('../u-popup/u-popup.vue'))
 
 describe('purchase rewards', () => {
   it.each([

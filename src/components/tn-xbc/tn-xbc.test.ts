@@ -1,7 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, beforeAll } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import TnXbc from './tn-xbc.vue'
 import { paramLine, paramRows, serviceList } from './tn-xbc'
+
+// the sheet's popup is fetched at its first opening; in the module cache already, a tap draws it at once
+beforeAll(() => import('../u-popup/u-popup.vue'))
 
 describe('goods parameters and services', () => {
   it.each([

@@ -1,17 +1,25 @@
 import { area, get, post } from './endpoint'
 import { readList, readRecord } from './read'
-import type { CategoryTreeReply, ExpressCompanyListReply, MchOrderDetailReply, OrderPrintReply } from './types/mch'
+import { goodsKeys, orderKeys } from './back-office-keys'
+import type { CategoryDetailReply } from './types/app-admin'
+import type { CategoryTreeReply, MchHomeReply, MchOrderDetailReply, MchQrcodeReply } from './types/mch'
 
-// Every route of this area acts for the signed-in merchant and carries the merchant token. The
-// category editors read a category with GET and save it by posting to the same key.
+// The merchant back office alone: every route of this area acts for the signed-in merchant and
+// carries the merchant token, and its screens call no other area (`upload.file` aside). The
+// sign-in and the customers' shop pages are in `mch_public`, outside the token. The category
+// editors read a category with GET and save it by posting to the same key.
 export const mch = area('mch', {
-  express_list: get<ExpressCompanyListReply>(readList()),
-  order_detail: get<MchOrderDetailReply>(readRecord({ detail: { detailExpress: 'list', detail: 'list' } })),
-  order_print: get<OrderPrintReply>(readRecord({ Order: 'record' })),
-  order_send: post(),
-  refund_handle: post(),
+  ...orderKeys(),
+  ...goodsKeys(),
+  order_detail: get<MchOrderDetailReply>(readRecord({ detail: { detailExpress: 'list', detail: 'list', action_status: 'record' } })),
   cat: get<CategoryTreeReply>(readList()),
   mch_cat: get<CategoryTreeReply>(readList()),
-  mch_cat_edit: get(),
+  mch_cat_edit: get<CategoryDetailReply>(readRecord({ detail: { parents: 'list' } })),
   mch_cat_destroy: post(),
+  /** `token`: the pending sign-in of the web back office */
+  web_login: post(),
+  index: get<MchHomeReply>(readRecord({ detail: 'record' })),
+  qrcode: get<MchQrcodeReply>(),
+  /** `id`: asks the mall to review an off-sale goods for listing */
+  goods_apply: post(),
 })

@@ -8,6 +8,18 @@ import { asList, isRecord } from '../values'
  */
 export type Shape = { [field: string]: 'list' | 'record' | Shape | [Shape] }
 
+const made = new WeakSet<Shape>()
+
+/**
+ * A record read field by field that is made, empty, when the reply lacks it: a part of a row (the
+ * gift a share came from) rather than the reply's subject, which screens read without a guard.
+ */
+export function always(shape: Shape): Shape {
+  const own = { ...shape }
+  made.add(own)
+  return own
+}
+
 function readWith(shape: Shape, v: unknown): Record<string, any> {
   const out: Record<string, any> = isRecord(v) ? { ...v } : {}
   for (const [field, rule] of Object.entries(shape)) {
@@ -17,7 +29,7 @@ function readWith(shape: Shape, v: unknown): Record<string, any> {
     else if (Array.isArray(rule)) out[field] = asList(value).map((item) => readWith(rule[0], item))
     // a record read field by field is the reply's subject (the goods, the order): when it is
     // missing there is nothing to draw, and the screen must see that rather than an empty one
-    else if (isRecord(value)) out[field] = readWith(rule, value)
+    else if (isRecord(value) || made.has(rule)) out[field] = readWith(rule, value)
     else delete out[field]
   }
   return out

@@ -65,6 +65,8 @@ describe('endpoint table', () => {
     ['pt.submit', 'post'], ['advance.preview', 'post'], ['bargain.start', 'post'], ['bargain.cut', 'post'], ['bargain.activity', 'get'],
     ['miaosha.goods_list', 'get'], ['flash_sale.detail', 'get'], ['book.qrcode', 'get'], ['pick.pond_add', 'post'], ['pick.pond_edit', 'post'],
     ['pick.pond_delete', 'post'], ['wholesale.submit', 'post'], ['composition.list', 'get'],
+    ['teller.code', 'get'], ['teller.search', 'post'],
+    ['mch_public.login', 'post'], ['app_admin.order_send', 'post'], ['app_admin.goods_edit', 'get'], ['app_admin.cat_edit', 'get'],
   ])('%s is sent as %s', (name, method) => {
     const [area, key] = name.split('.')
     expect(endpointInfo(($api as any)[area][key])).toMatchObject({ area, key, method })

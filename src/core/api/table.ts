@@ -14,6 +14,7 @@ import { card } from './card'
 import { gift } from './gift'
 import { community } from './community'
 import { mch } from './mch'
+import { mchPublic } from './mch-public'
 import { appAdmin } from './app-admin'
 import { teller } from './teller'
 import { cart } from './cart'
@@ -34,6 +35,18 @@ import { book } from './book'
 import { pick } from './pick'
 import { wholesale } from './wholesale'
 import { composition } from './composition'
+import { share } from './share'
+import { bonus } from './bonus'
+import { stock } from './stock'
+import { region } from './region'
+import { integralMall } from './integral-mall'
+import { lottery } from './lottery'
+import { pond } from './pond'
+import { scratch } from './scratch'
+import { checkIn } from './check-in'
+import { fxhb } from './fxhb'
+import { exchange } from './exchange'
+import { quickShare } from './quick-share'
 import { route } from './endpoint'
 
 // The endpoint table: area → key → endpoint URL. Screens never write a URL themselves.
@@ -54,6 +67,7 @@ export const $api = {
   gift: gift,
   community: community,
   mch: mch,
+  mch_public: mchPublic,
   app_admin: appAdmin,
   teller: teller,
   cart,
@@ -74,6 +88,18 @@ export const $api = {
   pick,
   wholesale,
   composition,
+  share,
+  bonus,
+  stock,
+  region,
+  integral_mall: integralMall,
+  lottery,
+  pond,
+  scratch,
+  check_in: checkIn,
+  fxhb,
+  exchange,
+  quick_share: quickShare,
 }
 
 export type Api = typeof $api

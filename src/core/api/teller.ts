@@ -1,4 +1,5 @@
-import { area, get } from './endpoint'
+import { area, get, post } from './endpoint'
 import type { PayCodeReply, PayCodeResult } from './types/teller'
 
-export const teller = area('teller', { code: get<PayCodeReply>(), search: get<PayCodeResult>() })
+// The code's state is asked for by posting the code as a form.
+export const teller = area('teller', { code: get<PayCodeReply>(), search: post<PayCodeResult>() })

@@ -16,6 +16,16 @@ export const viewport = {
       if (globalThis.document.visibilityState === 'visible') fn()
     })
   },
+  /**
+   * Starts fetching a picture ahead of the element that shows it (a background picture is found only
+   * once its element is laid out); it waits in the browser's cache.
+   */
+  fetchPicture(url: string): void {
+    if (typeof globalThis.Image !== 'function' || !url) return
+    const img = new globalThis.Image() as HTMLImageElement & { fetchPriority?: string }
+    img.fetchPriority = 'high'
+    img.src = url
+  },
   /** Calls `fn` once, after the next move through the browser's history has landed. */
   afterHistoryMove(fn: () => void): void {
     globalThis.addEventListener?.('popstate', () => setTimeout(fn), { once: true })

@@ -49,10 +49,15 @@ const goods = (over: Record<string, unknown> = {}) => ({
 // a reply per route; a function answers (or throws) at the time of the call
 let replies: Record<string, any>
 let sent: Array<{ route: string; data: any }>
-const saved = { request: platform.http.request, nav: { ...platform.nav }, toast: platform.ui.showToast, modal: platform.ui.showModal }
+const saved = { request: platform.http.request, nav: { ...platform.nav }, toast: platform.ui.showToast, modal: platform.ui.showModal, whenNear: platform.viewport.whenNear }
 let toast: ReturnType<typeof vi.fn>
 
 beforeEach(() => {
+  // what the frame draws as it comes near is near at once: the test page has no window to scroll
+  platform.viewport.whenNear = (_el, fn) => {
+    fn()
+    return () => undefined
+  }
   sent = []
   replies = {
     'api/goods/detail': { code: 0, msg: '', data: { goods: goods(), good_negotiable: ['contact_tel'], template_message_list: ['t1'] } },
@@ -76,13 +81,14 @@ afterEach(() => {
   platform.ui.showToast = saved.toast
   platform.ui.showModal = saved.modal
   platform.http.request = saved.request
+  platform.viewport.whenNear = saved.whenNear
   Object.assign(platform.nav, saved.nav)
   vi.useRealTimers()
 })
 
 async function openPage(query: Record<string, string> = { id: '3' }) {
   const w = mount(GoodsPage, {
-    global: { plugins: [{ install: installServices }, { install: installPageHookMerge }], components },
+    global: { plugins: [{ install: installServices }, { install: installPageHookMerge }], components, stubs: components },
   })
   callHook(w.vm, 'onLoad', query)
   callHook(w.vm, 'onShow')

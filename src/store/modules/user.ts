@@ -1,6 +1,7 @@
 import { defineModule } from '../module'
 import { $storage } from '@/core/storage'
 import { $user, clearInfoCache } from '@/core/user'
+import { MCH_SESSION_KEY } from '@/core/request'
 
 export interface SignForm {
   mobile: string
@@ -62,6 +63,9 @@ export default defineModule<UserState>({
       commit('accessToken', '')
       commit('info', null)
       $storage.removeStorageSync(TOKEN_KEY)
+      // the merchant session belongs to whoever signed in on this phone: the next user must
+      // sign in to the merchant back office again
+      $storage.removeStorageSync(MCH_SESSION_KEY)
       // a second user on the same phone must never see the first one's record
       clearInfoCache()
     },

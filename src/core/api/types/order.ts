@@ -2,6 +2,7 @@
 import type { CheckoutBlock } from '@/core/checkout'
 import type { AddressRecord } from './address'
 import type { ListReply, Money } from './common'
+import type { ExchangeCode } from './exchange'
 import type { ChosenAttr, DeliveryType, GoodsListItem } from './goods'
 import type { PickupStore } from './store'
 
@@ -309,11 +310,17 @@ export interface OrderRecord {
   full_reduce_price: Money
   back_price: Money
   total_pay_price: Money
-  plugin_data: { discount_list: Record<string, { label: string; value: Money }> }
+  /**
+   * `exchange_count` of the currency `price_name` ("积分") paid besides the money, and each line's
+   * part (`exchange_list`), on orders of goods bought for points
+   */
+  plugin_data: { discount_list: Record<string, { label: string; value: Money }>; exchange_count?: number; price_name?: string; exchange_list?: Array<{ value: number }> }
   /** the reservation of a pre-sale final-payment order (sign "advance"); null on any other */
   advance_order: { advance_no: string; deposit: Money; swell_deposit: Money; preferential_price: Money } | null
   /** what the final payment of a pre-sale order comes to; "0.00" on any other */
   final_price: Money
+  /** the redeem code a gift card order bought */
+  exchange_code?: ExchangeCode
 }
 
 export interface OrderDetailReply {

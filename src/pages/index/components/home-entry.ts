@@ -1,13 +1,10 @@
 // The home page's entry rules: the layout cache, and the links that lead into the app through it
 // (share links and scene tokens).
-import { parseDateTime } from '@/core/countdown'
 import { objectToUrlParams } from '@/core/url'
 import type { LayoutResponse } from '@/components/diy/layout'
 
-/** Storage key of the last home layout (page 0) the backend sent. */
-export const HOME_CACHE_KEY = 'INDEX_MALL'
-/** A cached home layout is drawn without asking the backend for this long after its `time`. */
-export const HOME_CACHE_FRESH_MS = 10 * 60 * 1000
+// the cache rules come with the app's entry, which asks for the home layout at start-up
+export { cacheState, HOME_CACHE_FRESH_MS, HOME_CACHE_KEY, type CacheState } from './home-cache'
 
 export const HOME_PAGE_PATH = 'pages/index/index'
 
@@ -16,21 +13,6 @@ export const HOME_PAGE_PATH = 'pages/index/index'
  * target; it is taken as it is, without a leading "/".
  */
 export const LIVE_PLAYER_PATH = 'plugin-private://wx2b03c6e691cd7370/pages/live-player-plugin'
-
-export type CacheState = 'none' | 'stale' | 'fresh'
-
-/**
- * How a cached layout stands at `now` (device clock). Its `time` is the backend's clock: fresh
- * until 10 minutes after it, stale from then on (also at exactly 10 minutes). A record without
- * `time` is no cache; a `time` that cannot be read counts as stale, so it is drawn and reloaded.
- */
-export function cacheState(record: unknown, now: number): CacheState {
-  const r = record as Partial<LayoutResponse> | null
-  if (!r || typeof r !== 'object' || !r.time) return 'none'
-  const at = parseDateTime(r.time)
-  if (Number.isNaN(at)) return 'stale'
-  return now - (at + HOME_CACHE_FRESH_MS) >= 0 ? 'stale' : 'fresh'
-}
 
 /**
  * The address without the `scene` and `params` items of its last query: items "scene=…" and

@@ -1,10 +1,13 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi, beforeAll } from 'vitest'
 import OrderList from './index.vue'
 import { actionsOf, countOf, tabOf } from './order-list'
 import AppTabNav from '@/components/app-tab-nav/app-tab-nav.vue'
 import AppOrderGoodsInfo from '@/components/app-order-goods-info/app-order-goods-info.vue'
 import AppRelatedSuggestionProduct from '@/components/app-related-suggestion-product/app-related-suggestion-product.vue'
 import { fakePlatform, flushPromises, mountPage, scriptBackend } from '@/test-kit'
+
+// the payment sheet is fetched at the first "立即支付"; in the module cache already, the tap opens it at once
+beforeAll(() => import('@/components/app-payment/app-payment.vue'))
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -117,6 +120,15 @@ describe('order list page', () => {
     await w.find('.action.appraise').trigger('click')
     await w.find('.order-card .head').trigger('click')
     expect(device.urls()).toEqual(['/pages/order/appraise/appraise?id=7', '/pages/order/order-detail/order-detail?id=7'])
+  })
+
+  it('places the payment sheet only at the first "立即支付"', async () => {
+    const { w, backend } = await open()
+    expect(w.find('.app-payment').exists()).toBe(false)
+    backend.answer('order.pay_data', { code: 0, data: { id: 4, payData: { amount: '10.00', list: [] } } })
+    await w.find('.action.pay').trigger('click')
+    await flushPromises()
+    expect(w.find('.app-payment').exists()).toBe(true)
   })
 
   it('pays an unpaid order through the payment sheet, which fetches its payment data', async () => {

@@ -1,0 +1,336 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { $api } from '../../../src/core/api/table'
+import { formData, kit, type Kit } from '../../test-kit.ts'
+import { ledger } from '../../domain/ledger.ts'
+import { inPeriod } from './back-office-orders.ts'
+
+let k: Kit
+beforeEach(() => {
+  k = kit()
+})
+
+/** The store admin (13812345678) is account 1 of the kit; account 2 has no staff rights. */
+const call = (key: string, input: Record<string, unknown> = {}) => k.call(`api/app_admin/${key}`, input, k.tokens[1])
+const order = async (id: number) => (await call('order_detail', { id })).data.detail
+const request = async (id: number) => (await call('refund_detail', { id })).data.detail
+const flagsOn = (action: Record<string, number>) => Object.keys(action).filter((f) => action[f] === 1).sort()
+const balanceOf = (userId: number) => ledger(k.state).balance(userId, 'balance')
+
+describe('staff rights', () => {
+  it.each(Object.keys($api.app_admin))('%s answers -1 signed out and "您没有管理权限" without staff rights', async (key) => {
+    expect((await k.call(`api/app_admin/${key}`, {})).code).toBe(-1)
+    expect(await k.call(`api/app_admin/${key}`, {}, k.tokens[2])).toMatchObject({ code: 1, msg: '您没有管理权限' })
+  })
+})
+
+describe('the action flags of the seeded orders', () => {
+  it.each([
+    [301, '待发货', ['is_coerce_cancel', 'is_edit_address', 'is_express_send']], // cash on delivery
+    [302, '待发货', ['is_coerce_cancel', 'is_edit_address', 'is_express_send']],
+    [303, '待退款', []], // the buyer asked to cancel: only the answer's own buttons
+    [304, '已取消', []],
+    [305, '已取消', []],
+    [306, '已收货', []],
+    [307, '已完成', []],
+    [308, '待收货', ['is_confirm_order']],
+    [311, '待发货', ['is_city_send', 'is_coerce_cancel', 'is_edit_address']],
+    [312, '待发货', ['is_edit_address', 'is_express_send']], // one parcel out: no forced cancel any more
+    [4, '待付款', ['is_coerce_cancel', 'is_edit_address']], // unpaid online: nothing to send yet
+    [5, '待发货', ['is_coerce_cancel', 'is_store_send']], // pick-up: no address to edit
+  ])('order %i reads %s with %j', async (id, word, flags) => {
+    const o = await order(id)
+    expect(o.status_text).toBe(word)
+    expect(flagsOn(o.action_status)).toEqual(flags)
+  })
+
+  it.each([
+    [309, 1, ['is_show_apply', 'is_show_cancel_refund']], // a return waiting for the store
+    [310, 2, ['is_show_cancel_refund', 'is_show_confirm']], // an agreed exchange whose parcel is on its way back
+    [311, 3, ['is_show_apply', 'is_show_cancel_refund']], // refund only of a pick-up order
+  ])('after-sale request %i (type %i) shows %j', async (id, type, flags) => {
+    const r = await request(id)
+    expect(r.type).toBe(type)
+    expect(flagsOn(r.action_status)).toEqual(flags)
+  })
+
+  it('the cancellation request carries what the buyer gave', async () => {
+    expect((await order(303)).cancel_data).toMatchObject({ cause: '不想要了', remark: expect.stringContaining('拍错了规格') })
+  })
+})
+
+describe('an action whose flag is off is refused and changes nothing', () => {
+  it.each([
+    ['order_confirm', { order_id: 302 }, '该订单当前不能进行此操作'],
+    ['update_price', { order_id: 302, price: '1.00', express: '0' }, '该订单当前不能修改价格'],
+    ['order_cancel', { order_id: 306, type: 2 }, '该订单当前不能进行此操作'],
+    ['order_cancel', { order_id: 302, type: 1, status: 1 }, '该订单没有取消申请'],
+    ['order_send', { order_id: 303, express: '顺丰速运', express_no: 'SF12345678' }, '该订单当前不能进行此操作'],
+    ['order_send', { order_id: 4, express: '顺丰速运', express_no: 'SF12345678' }, '该订单当前不能进行此操作'],
+    ['order_send', { order_id: 306, express: '顺丰速运', express_no: 'SF12345678' }, '订单已发货'],
+    ['address_save', { order_id: 306, name: '王五', mobile: '13800000000', province_id: 310000, city_id: 310100, district_id: 310101, detail: '一号' }, '该订单当前不能进行此操作'],
+    ['refund_decide', { id: 310, code: 1, addressId: 1 }, '该售后单已处理'],
+    ['refund_decide', { id: 309, code: 3 }, '该售后单不是仅退款'],
+    ['refund_decide', { id: 311, code: 1, addressId: 1 }, '该售后单无需退货地址'],
+    ['refund_decide', { id: 309, code: 1, addressId: 9 }, '请选择退货地址'],
+    ['refund_decide', { id: 309, code: 0, about: ' ' }, '请输入拒绝理由'],
+    ['refund_money', { id: 309 }, '该订单当前不能进行此操作'],
+    ['refund_confirm', { id: 311 }, '该订单当前不能进行此操作'],
+  ])('%s %j: %s', async (key, input, msg) => {
+    const before = JSON.stringify([await order(302), await order(306), await request(309), await request(310), await request(311)])
+    expect(await call(key, input)).toMatchObject({ code: 1, msg })
+    expect(JSON.stringify([await order(302), await order(306), await request(309), await request(310), await request(311)])).toBe(before)
+  })
+})
+
+describe('shipping', () => {
+  it('sends chosen lines, then the rest; a line goes out once and a shipped order takes no second shipment', async () => {
+    expect(await call('order_send', { order_id: 302, express: '顺丰速运', express_no: 'SF3020000001', order_detail_ids: '[302]' })).toMatchObject({ code: 0 })
+    let o = await order(302)
+    expect(o).toMatchObject({ is_send: 0, status_text: '待发货', action_status: { is_express_send: 1, is_coerce_cancel: 0 } })
+    expect(o.detail.map((l: any) => [l.id, l.choose])).toEqual([[302, 2], [303, 1]])
+    expect(await call('order_send', { order_id: 302, express: '顺丰速运', express_no: 'SF3020000002', order_detail_ids: '[302]' })).toMatchObject({ code: 1, msg: '所选商品已发货' })
+    expect(await call('order_send', { order_id: 302, is_express: 0, express_content: '门店自送' })).toMatchObject({ code: 0 })
+    o = await order(302)
+    expect(o).toMatchObject({ is_send: 1, status_text: '待收货', action_status: { is_express_send: 0, is_confirm_order: 1 } })
+    expect(o.detailExpress.map((x: any) => [x.express, x.express_content, x.order_detail_ids])).toEqual([['顺丰速运', '', [302]], ['', '门店自送', [303]]])
+    expect(await call('order_send', { order_id: 302, express: '顺丰速运', express_no: 'SF3020000003' })).toMatchObject({ code: 1, msg: '订单已发货' })
+    expect((await order(302)).detailExpress).toHaveLength(2)
+  })
+
+  it.each([
+    [{ express: '', express_no: 'SF3020000001' }, '请选择快递公司'],
+    [{ express: '火星快递', express_no: 'SF3020000001' }, '请选择快递公司'],
+    [{ express: '顺丰速运', express_no: '' }, '快递单号不得为空'],
+    [{ express: '顺丰速运', express_no: 'SF-1' }, '请填写正确的快递单号'],
+  ])('refuses %j', async (parcel, msg) => {
+    expect(await call('order_send', { order_id: 302, ...parcel })).toMatchObject({ code: 1, msg })
+    expect((await order(302)).detailExpress).toEqual([])
+  })
+
+  it('a same-city order goes with a courier; a parcel already sent can be changed', async () => {
+    expect(await call('order_send', { order_id: 311, is_express: 2, delivery_id: 9 })).toMatchObject({ code: 1, msg: '请选择配送员' })
+    expect(await call('order_send', { order_id: 311, is_express: 2, delivery_id: 2 })).toMatchObject({ code: 0 })
+    const [parcel] = (await order(311)).detailExpress
+    expect(parcel).toMatchObject({ send_type: 2, city_name: '李师傅' })
+    expect(await call('order_send', { order_id: 311, is_express: 2, delivery_id: 1, express_id: parcel.id })).toMatchObject({ code: 0, msg: '修改成功' })
+    expect((await order(311)).detailExpress).toMatchObject([{ id: parcel.id, city_name: '王师傅' }])
+  })
+
+  it('the waybill number fills a shipment that the form then sends', async () => {
+    const { data } = await call('order_print', { order_id: 302, express: '中通快递' })
+    expect(await call('order_send', { order_id: 302, express: '中通快递', express_no: data.Order.LogisticCode })).toMatchObject({ code: 0 })
+  })
+})
+
+describe('cancellation', () => {
+  it("agreeing to the buyer's request cancels the order and gives the money back through the ledger, once", async () => {
+    const before = balanceOf(300)
+    const paid = (await order(303)).total_pay_price
+    expect(await call('order_cancel', { order_id: 303, type: 1, status: 1, remark: '已同意' })).toMatchObject({ code: 0 })
+    expect(balanceOf(300) - before).toBe(Math.round(Number(paid) * 100))
+    expect(ledger(k.state).log(300, 'balance')[0]).toMatchObject({ desc: '订单取消退款', order_id: 303 })
+    expect((await order(303)).status_text).toBe('已取消')
+    expect(await call('order_cancel', { order_id: 303, type: 1, status: 1 })).toMatchObject({ code: 1 })
+    expect(balanceOf(300) - before).toBe(Math.round(Number(paid) * 100))
+  })
+
+  it('refusing it puts the order back to be sent', async () => {
+    expect(await call('order_cancel', { order_id: 303, type: 1, status: 0, remark: '已发出' })).toMatchObject({ code: 0 })
+    expect(await order(303)).toMatchObject({ cancel_status: 0, status_text: '待发货', action_status: { is_express_send: 1 } })
+  })
+
+  it('the store may cancel an unsent order itself; an unpaid one moves no money', async () => {
+    const before = balanceOf(2)
+    expect(await call('order_cancel', { order_id: 4, type: 2 })).toMatchObject({ code: 0 })
+    expect(await order(4)).toMatchObject({ cancel_status: 1, action_status: { is_coerce_cancel: 0 } })
+    expect(balanceOf(2)).toBe(before)
+  })
+})
+
+describe('address', () => {
+  it('a new receiver of an unsent order reads back as its address; a detail over 50 characters is refused', async () => {
+    const place = { province_id: 310000, city_id: 310100, district_id: 310101 }
+    expect(await call('address_save', { order_id: 302, name: '王五', mobile: '13800000000', ...place, detail: '一'.repeat(51) })).toMatchObject({ code: 1, msg: '详细地址最多50个字' })
+    expect(await call('address_save', { order_id: 302, name: '王五', mobile: '13800000000', ...place, detail: '人民路 1 号' })).toMatchObject({ code: 0 })
+    expect(await order(302)).toMatchObject({ name: '王五', mobile: '13800000000', address: expect.stringContaining('人民路 1 号') })
+  })
+})
+
+describe('price and note', () => {
+  it('a new price of an unpaid order sets what the buyer pays, and the change is kept', async () => {
+    const before = await order(301)
+    const goods = Math.round((Number(before.total_pay_price) - Number(before.express_price)) * 100)
+    expect(await call('update_price', { order_id: 301, price: '50.5', express: '5' })).toMatchObject({ code: 0 })
+    const after = await order(301)
+    expect(after).toMatchObject({ total_pay_price: '55.50', express_price: '5.00' })
+    expect(Math.round(Number(after.back_price) * 100)).toBe(goods - 5050)
+    for (const [price, express] of [['-1', '0'], ['1.005', '0'], ['10', ''], ['abc', '1']]) {
+      expect(await call('update_price', { order_id: 301, price, express })).toMatchObject({ code: 1 })
+    }
+    expect((await order(301)).total_pay_price).toBe('55.50')
+  })
+
+  it.each([
+    ['加急', 0],
+    ['十五个字的备注刚好到这里为止了', 0],
+    ['十六个字的备注刚好超过这里上限了', 1],
+  ])('note %s answers code %i', async (remark, code) => {
+    expect((await call('seller_remark', { order_id: 302, remark })).code).toBe(code)
+    expect((await order(302)).seller_remark).toBe(code ? '加急' : remark)
+  })
+})
+
+describe('after-sale decisions through the seller moves', () => {
+  it('refund only: agreed, refunded through the ledger, and not twice', async () => {
+    const before = balanceOf(300)
+    expect(await call('refund_decide', { id: 311, code: 3 })).toMatchObject({ code: 0 })
+    expect(flagsOn((await request(311)).action_status)).toEqual(['is_show_cancel_refund', 'is_show_refund'])
+    expect(await call('refund_money', { id: 311, refund_price: '999.00' })).toMatchObject({ code: 1 })
+    const asked = (await request(311)).refund_price
+    expect(await call('refund_money', { id: 311 })).toMatchObject({ code: 0 })
+    expect(balanceOf(300) - before).toBe(Math.round(Number(asked) * 100))
+    expect(await call('refund_money', { id: 311 })).toMatchObject({ code: 1 })
+    expect(await request(311)).toMatchObject({ is_refund: 1, refund_status_cn: '已退款' })
+  })
+
+  it('a return names a return address; the refund waits for the goods', async () => {
+    expect(await call('refund_decide', { id: 309, code: 1, addressId: 2 })).toMatchObject({ code: 0 })
+    const r = await request(309)
+    expect(r.status).toBe(2)
+    expect(flagsOn(r.action_status)).toEqual(['is_show_cancel_refund'])
+    expect(await call('refund_money', { id: 309 })).toMatchObject({ code: 1 })
+    expect(await call('refund_cancel', { id: 309 })).toMatchObject({ code: 0 })
+    expect(flagsOn((await request(309)).action_status)).toEqual([])
+  })
+
+  it('a refusal keeps its reason', async () => {
+    expect(await call('refund_decide', { id: 309, code: 0, about: '商品完好' })).toMatchObject({ code: 0 })
+    expect(await request(309)).toMatchObject({ status: 3, merchant_remark: '商品完好' })
+  })
+
+  it('re-shipping an exchange takes the returned goods in and sends once', async () => {
+    expect(await call('refund_handle', { order_refund_id: 310, express: '顺丰速运', express_no: 'SF3100000001' })).toMatchObject({ code: 0 })
+    expect(await request(310)).toMatchObject({ is_confirm: 1, refund_status_cn: '商家已发货', detailExpress: [{ express_no: 'SF3100000001' }] })
+    expect(await call('refund_handle', { order_refund_id: 310, express: '顺丰速运', express_no: 'SF3100000002' })).toMatchObject({ code: 1 })
+  })
+})
+
+describe('lists', () => {
+  const ids = async (input: Record<string, unknown>) => (await call('order_list', input)).data.list.map((x: any) => x.id)
+
+  it.each([
+    // the sales plugins' seeded orders (group buys 201 and 202, reservation 232) are the store's too
+    [{ status: 1, num: 1 }, [302, 301, 311, 312, 11, 5, 6, 201, 202, 232]],
+    [{ status: 1, num: 4 }, [303]],
+    [{ status: 1, num: 5 }, [304, 305, 234]],
+    [{ status: 2, num: 0 }, [311, 309, 6]],
+    [{ status: 2, num: -1, keyword: '有机高山绿茶' }, [309, 310, 6]],
+  ])('%o', async (input, expected) => {
+    expect((await ids(input)).sort((a: number, b: number) => a - b)).toEqual([...expected].sort((a, b) => a - b))
+  })
+
+  it('the order view offers its further filters', async () => {
+    expect((await call('order_list', {})).data.menu.map((m: any) => m.name)).toEqual(['待收货', '已完成', '待处理', '已取消'])
+  })
+})
+
+describe('the time filter of the order lists', () => {
+  const now = new Date('2024-06-10T15:00:00').getTime()
+  it.each([
+    ['2024-01-01 00:00:00', {}, true],
+    ['2024-01-01 00:00:00', { time: '0' }, true],
+    ['2024-06-10 00:00:00', { time: '1' }, true],
+    ['2024-06-09 23:59:59', { time: '1' }, false],
+    ['2024-06-09 00:00:00', { time: '2' }, true],
+    ['2024-06-10 08:00:00', { time: '2' }, false],
+    ['2024-06-04 00:00:00', { time: '3' }, true],
+    ['2024-06-03 23:59:59', { time: '3' }, false],
+    ['2024-06-05 23:59:59', { time: '4', date_start: '2024-06-01', date_end: '2024-06-05' }, true],
+    ['2024-06-06 00:00:00', { time: '4', date_start: '2024-06-01', date_end: '2024-06-05' }, false],
+    ['2024-05-31 23:59:59', { time: '4', date_start: '2024-06-01', date_end: '2024-06-05' }, false],
+  ])('%s in %o: %s', (at, input, inside) => {
+    expect(inPeriod(at, input as Record<string, string>, now)).toBe(inside)
+  })
+})
+
+describe('the home', () => {
+  it("counts today's paid orders, what waits to be sent, and the chart's periods", async () => {
+    const start = (await call('index', { num: 1 })).data
+    expect(start.all_data).toMatchObject({ order_num: 0, total_pay_price: '0.00', wait_send_num: expect.any(Number) })
+    const sub = await k.call('api/order/submit', { form_data: formData([[1, 101, 1]], { address_id: 1 }) }, k.tokens[2])
+    expect((await k.call('api/order/pay', { id: sub.data.id, pay_type: 'balance', pay_password: '135790' }, k.tokens[2])).code).toBe(0)
+    const now = (await call('index', { num: 1 })).data
+    expect(now.all_data).toMatchObject({ order_num: 1, total_pay_price: sub.data.payData.amount, wait_send_num: start.all_data.wait_send_num + 1 })
+    const chart = async (date: number) => (await call('chart', { date, pay_active: '支付订单数' })).data
+    expect((await chart(0)).series[0].data.reduce((a: number, b: number) => a + b, 0)).toBe(1)
+    expect((await chart(2)).categories).toHaveLength(7)
+    expect((await chart(3)).series[0].data).toHaveLength(30)
+  })
+})
+
+describe('categories', () => {
+  it.each([
+    ['a name of 16 characters', '一二三四五六七八九十一二三四五六', 0],
+    ['a name of 17 characters', '一二三四五六七八九十一二三四五六七', 1],
+    ['an empty name', '  ', 1],
+  ])('%s answers code %i', async (_n, name, code) => {
+    const form = JSON.stringify({ name, status: '1', is_show: 1, parent_id: 0 })
+    expect((await call('cat_edit', { form, mch_id: 0 })).code).toBe(code)
+    const token = (await k.call('api/mch_public/login', { username: 'shanjian', password: 'mch123456' })).data.token
+    expect((await k.call('api/mch/mch_cat_edit', { form, mch_id: 1 }, '', token)).code).toBe(code)
+  })
+})
+
+describe("the store admin's goods editor", () => {
+  const base = { id: 0, pic_url: [{ pic_url: '/demo/upload/1' }], name: '新绿茶', price: '20.00', use_attr: 0, goods_num: 3, cats: [{ label: '茶叶', value: 1, children: [{ label: '绿茶', value: 11 }] }] }
+
+  it.each([
+    [{ pic_url: [] }, '请上传商品图片'],
+    [{ name: ' ' }, '请输入商品名称'],
+    [{ price: '' }, '请输入售价'],
+    [{ use_attr: 1, attr_groups: [], attr: [] }, '请设置商品规格'],
+    [
+      {
+        use_attr: 1,
+        attr_groups: [{ attr_group_id: 1, attr_group_name: '规格', attr_list: [{ attr_id: 1, attr_name: '大' }, { attr_id: 2, attr_name: '小' }] }],
+        attr: [{ attr_list: [{ attr_group_id: 1, attr_id: 1 }], price: '1.00', stock: 1 }],
+      },
+      '请设置商品规格',
+    ],
+  ])('refuses %j: %s', async (change, msg) => {
+    const count = (await call('goods_list', {})).data.list.length
+    expect(await call('goods_save', { form: JSON.stringify({ ...base, ...change }), status: 1 })).toMatchObject({ code: 1, msg })
+    expect((await call('goods_list', {})).data.list).toHaveLength(count)
+  })
+
+  it('an edit keeps what the editor does not show: the member prices, and a group-buying goods stays one', async () => {
+    for (const id of [1, 9]) {
+      const form = (await call('goods_edit', { id })).data.detail
+      expect(await call('goods_save', { form: JSON.stringify({ ...form, name: `${form.name}（新）` }) })).toMatchObject({ code: 0, data: { id } })
+    }
+    const tea = (await k.call('api/goods/detail', { id: 1 })).data.goods
+    expect(tea.name).toBe('有机高山绿茶（新）')
+    expect((await k.call('api/goods/list', { keyword: '有机高山绿茶（新）' })).data.list[0]).toMatchObject({ level_price: '64.00' })
+    expect((await k.call('api/goods/list', { keyword: '（新）', sign: 'pintuan' })).data.list.map((g: any) => g.id)).toEqual([9])
+  })
+
+  it('"上架" puts a new goods of two option groups on sale where customers buy it', async () => {
+    const form = {
+      ...base,
+      use_attr: 1,
+      attr_groups: [
+        { attr_group_id: 1, attr_group_name: '重量', attr_list: [{ attr_id: 1, attr_name: '100g' }, { attr_id: 2, attr_name: '200g' }] },
+        { attr_group_id: 2, attr_group_name: '包装', attr_list: [{ attr_id: 1, attr_name: '袋装' }] },
+      ],
+      attr: [
+        { attr_list: [{ attr_group_id: 1, attr_id: 1 }, { attr_group_id: 2, attr_id: 1 }], price: '20.00', stock: 4 },
+        { attr_list: [{ attr_group_id: 1, attr_id: 2 }, { attr_group_id: 2, attr_id: 1 }], price: '36.00', stock: 2 },
+      ],
+    }
+    const saved = await call('goods_save', { form: JSON.stringify(form), status: 1 })
+    expect(saved.code).toBe(0)
+    const { goods } = (await k.call('api/goods/detail', { id: saved.data.id })).data
+    expect(goods.attr.map((a: any) => [a.attr_list.map((x: any) => x.attr_name).join('/'), a.price, Number(a.stock)])).toEqual([['100g/袋装', '20.00', 4], ['200g/袋装', '36.00', 2]])
+    expect((await k.call('api/goods/list', { cat_id: 11, keyword: '新绿茶' })).data.list.map((g: any) => g.id)).toEqual([saved.data.id])
+  })
+})

@@ -1,0 +1,261 @@
+import { describe, expect, it } from 'vitest'
+import { kit, type Kit } from '../../test-kit.ts'
+import { ledger } from '../../domain/ledger.ts'
+import { orderBook } from '../../domain/order-book.ts'
+import { findSku } from '../../domain/goods.ts'
+import { gifts } from './data.ts'
+import { draw, settle } from './rules.ts'
+
+// Seeds (gift.json): package 1, a direct gift of 测试买家 (2) of two copies of green tea 101, one
+// claimed by 演示用户 (1) as share 1, not addressed; package 2, one pick-up oolong 401 whose share 2
+// (user 1) waits for its receipt; package 3, a draw of 演示团长 (4) at 2 joiners of two copies of
+// green tea 102, joined by user 1; package 4, a direct gift of user 4 whose only copy (104) 测试买家
+// holds as share 3.
+
+type Input = Record<string, unknown>
+const session = (k: Kit, user: number): string => (user === 1 || user === 2 ? k.tokens[user] : k.state.signIn(user))
+const as = (k: Kit, user: number) => (route: string, input: Input = {}) => k.call(`api/gift/${route}`, input, session(k, user))
+
+/** A package of the sender (2, pay password 135790) paid from the balance; its id and order. */
+async function sent(k: Kit, input: Input, lines: Array<[number, number]> = [[101, 2]]) {
+  const submitted = await as(k, 2)('submit', { type: 'direct_open', bless_word: '节日快乐', ...input, goods_list: lines.map(([goods_attr_id, num]) => ({ goods_attr_id, num })) })
+  expect(submitted.code, submitted.msg).toBe(0)
+  const paid = await k.call('api/order/pay', { id: submitted.data.id, pay_type: 'balance', pay_password: '135790' }, k.tokens[2])
+  expect(paid.code, paid.msg).toBe(0)
+  return submitted.data as { id: number; gift_id: number; payData: { amount: string } }
+}
+
+describe('a gift package', () => {
+  it('is an order of sign "gift" with no address and no freight, priced at the combinations, opened once paid', async () => {
+    const k = kit()
+    const stock = findSku(k.state, 101)!.sku.stock
+    const submitted = await as(k, 2)('submit', { type: 'num_open', open_num: 3, bless_word: '祝福', goods_list: [{ goods_attr_id: 101, num: 2 }, { goods_attr_id: 102, num: 1 }] })
+    expect(submitted.code, submitted.msg).toBe(0)
+    // 2 × 68.00 + 78.00; the customer's member price and the delivery stay out
+    expect(submitted.data.payData.amount).toBe('214.00')
+    const order = orderBook(k.state).list.find((o) => o.id === submitted.data.id)!
+    expect(order).toMatchObject({ sign: 'gift', address: null, is_pay: 0, plugin_fields: { gift_id: submitted.data.gift_id } })
+    expect(order.money.express).toBe(0)
+    // not paid: nobody can take part yet, and the sender does not list it
+    expect(await as(k, 1)('claim', { gift_id: submitted.data.gift_id })).toMatchObject({ code: 1, msg: '礼物不存在' })
+    expect((await as(k, 2)('orders', { status: 0 })).data.list.map((r: any) => r.id)).not.toContain(submitted.data.gift_id)
+
+    await k.call('api/order/pay', { id: submitted.data.id, pay_type: 'balance', pay_password: '135790' }, k.tokens[2])
+    expect(findSku(k.state, 101)!.sku.stock).toBe(stock - 2)
+    const [row] = (await as(k, 2)('orders', { status: 0 })).data.list
+    expect(row).toMatchObject({ id: submitted.data.gift_id, type: 'num_open', open_num: 3, status: '待开奖', is_big_gift: 1, num: 1 })
+    expect(row.sendOrder[0]).toMatchObject({ order_no: order.order_no, total_pay_price: '214.00' })
+    expect(row.sendOrder[0].detail).toHaveLength(2)
+    expect(JSON.parse(row.sendOrder[0].detail[0].goods_info).attr_list.map((a: any) => a.attr_name)).toEqual(['250g', '简装'])
+    expect(await as(k, 1)('claim', { gift_id: submitted.data.gift_id })).toMatchObject({ code: 0, data: { status: 2 } })
+  })
+
+  it.each([
+    ['nothing chosen', { goods_list: [] }, '请先挑选礼物'],
+    ['a goods that is not a gift', { goods_list: [{ goods_attr_id: 501, num: 1 }] }, '礼物商品不存在'],
+    ['a combination that does not exist', { goods_list: [{ goods_attr_id: 999, num: 1 }] }, '礼物商品不存在'],
+    ['half a piece', { goods_list: [{ goods_attr_id: 101, num: 1.5 }] }, '礼物数量不正确'],
+    ['more than the stock', { goods_list: [{ goods_attr_id: 104, num: 6 }] }, '有机高山绿茶库存不足'],
+    ['goods that share no delivery', { goods_list: [{ goods_attr_id: 201, num: 1 }, { goods_attr_id: 401, num: 1 }] }, '选中商品存在不同配送方式，请分开下单'],
+    ['no gift type', { type: 'one_open' }, '请选择送礼方式'],
+    ['a draw time gone by', { type: 'time_open', open_time: '2020-01-01 10:00:00' }, '开奖时间必须晚于当前时间'],
+    ['a draw time that is no time', { type: 'time_open', open_time: '明天' }, '请选择开奖时间'],
+    ['a draw of nobody', { type: 'num_open', open_num: 0 }, '开奖人数应为1到1000人'],
+    ['a blessing of 13 characters', { bless_word: '一二三四五六七八九十一二三' }, '祝福语最多12个字'],
+    ['a voice blessing from elsewhere', { bless_music: 'https://elsewhere.example/a.mp3' }, '语音祝福不正确，请重新录制'],
+  ])('is refused with %s, and makes no order', async (_, input, msg) => {
+    const k = kit()
+    const orders = orderBook(k.state).list.length
+    const r = await as(k, 2)('submit', { type: 'direct_open', goods_list: [{ goods_attr_id: 101, num: 1 }], ...input })
+    expect(r).toMatchObject({ code: 1, msg })
+    expect(orderBook(k.state).list).toHaveLength(orders)
+    expect(gifts(k.state).packages).toHaveLength(4)
+  })
+
+  it('keeps a voice blessing that is one of our uploads, and a blessing of 12 characters', async () => {
+    const k = kit()
+    const { gift_id } = await sent(k, { bless_word: '一二三四五六七八九十一二', bless_music: '/demo/upload/3' })
+    expect((await as(k, 1)('receive', { gift_id })).data).toMatchObject({ bless_word: '一二三四五六七八九十一二', bless_music: '/demo/upload/3' })
+  })
+})
+
+describe('claiming', () => {
+  it('gives one copy of a direct gift to each viewer until none is left', async () => {
+    const k = kit()
+    expect(await as(k, 2)('claim', { gift_id: 1 })).toMatchObject({ code: 1, msg: '不能领取自己送出的礼物' })
+    expect(await as(k, 1)('claim', { gift_id: 1 })).toMatchObject({ code: 1, msg: '您已领取过该礼物' })
+    expect(await as(k, 4)('claim', { gift_id: 1 })).toMatchObject({ code: 0, data: { gift_id: 1, status: 1 } })
+    expect(await as(k, 3)('claim', { gift_id: 1 })).toMatchObject({ code: 1, msg: '礼物已被领完' })
+    const seen = (await as(k, 3)('receive', { gift_id: 1 })).data
+    expect(seen).toMatchObject({ gift_status: 3, type: 'direct_open', open_type: 1, is_status: 0, win_goods_status: 1, num: 2, nickname: '测试买家' })
+    expect(seen.winUser.map((w: any) => w.user.nickname)).toEqual(['演示用户', '演示团长'])
+    expect(seen.win_time).not.toBe('')
+  })
+
+  it('passes a share on to a friend of the link; the giver keeps the row, marked as passed on', async () => {
+    const k = kit()
+    const card = (await as(k, 4)('receive', { gift_id: 1, share_id: 1 })).data
+    // the friend is handed the gift by the one passing it on, with the sender's blessing
+    expect(card).toMatchObject({ gift_status: 3, nickname: '演示用户', bless_word: '生日快乐，天天开心' })
+    const took = await as(k, 4)('claim', { gift_id: 1, share_id: 1 })
+    expect(took).toMatchObject({ code: 0, data: { status: 1 } })
+    const [giver] = (await as(k, 1)('orders', { status: 1 })).data.list.filter((r: any) => r.id === 1)
+    expect(giver).toMatchObject({ status_num: 0, status: '已转赠' })
+    expect(giver.detail.map((l: any) => l.is_convert)).toEqual([-1])
+    const [mine] = (await as(k, 4)('orders', { status: 1 })).data.list
+    expect(mine).toMatchObject({ id: took.data.share_id, gift_id: 1, status_num: 1, notPayOrder: false, sendUser: { nickname: '测试买家' } })
+    expect(mine.detail).toMatchObject([{ name: '有机高山绿茶', attr: '重量:250g 包装:简装', num: 1, is_convert: 0 }])
+    // passed on once: neither the share nor its goods go anywhere again
+    expect(await as(k, 3)('claim', { gift_id: 1, share_id: 1 })).toMatchObject({ code: 1, msg: '该礼物已被领取' })
+    expect(await as(k, 1)('address_submit', { id: 1, send_type: 'offline', store_id: 1, name: '演示用户', mobile: '13812345678' })).toMatchObject({ code: 1, msg: '该礼物已填写地址' })
+    // passing on makes no new copy: one of the package's two is still to be claimed
+    expect(await as(k, 3)('claim', { gift_id: 1 })).toMatchObject({ code: 0 })
+  })
+
+  it.each([
+    ['its own holder', 1, '不能领取自己转赠的礼物'],
+    ['the sender', 2, '不能领取自己送出的礼物'],
+  ])('refuses a passed-on share to %s', async (_, user, msg) => {
+    expect(await as(kit(), user)('claim', { gift_id: 1, share_id: 1 })).toMatchObject({ code: 1, msg })
+  })
+
+  it('refuses a share named under another gift', async () => {
+    expect(await as(kit(), 3)('claim', { gift_id: 3, share_id: 1 })).toMatchObject({ code: 1, msg: '礼物不存在' })
+  })
+})
+
+describe("another viewer's gift", () => {
+  it.each([
+    ['the address of a share', 'address_submit', { id: 1, send_type: 'offline', store_id: 1, name: '团长', mobile: '13600002222' }],
+    ['the delivery preview of a share', 'address_preview', { id: 1 }],
+    ['the receipt of a share', 'confirm', { id: 2 }],
+    ["a share's detail", 'detail', { gift_id: 1, status: 1 }],
+    ["the sender's detail", 'detail', { gift_id: 1, status: 0 }],
+    ['a draw not joined', 'detail', { gift_id: 3, status: 2 }],
+  ])('refuses %s, whatever the side the query claims', async (_, route, input) => {
+    const k = kit()
+    expect(await as(k, 4)(route, input)).toMatchObject({ code: 1, msg: '礼物不存在' })
+    expect(gifts(k.state).shares.map((s) => [s.id, s.user_id, s.status_num])).toEqual([
+      [1, 1, 1],
+      [2, 1, 2],
+      [3, 2, 1],
+    ])
+  })
+})
+
+describe('draws', () => {
+  it('draws when the number joined is reached: each winner gets a copy, nothing goes back', async () => {
+    const k = kit()
+    expect(await as(k, 1)('claim', { gift_id: 3 })).toMatchObject({ code: 1, msg: '您已参与过该礼物' })
+    expect(await as(k, 4)('claim', { gift_id: 3 })).toMatchObject({ code: 1, msg: '不能领取自己送出的礼物' })
+    expect((await as(k, 1)('receive', { gift_id: 3 })).data).toMatchObject({ gift_status: 2, open_status: 0, user_order_id: 0 })
+    expect(await as(k, 2)('claim', { gift_id: 3 })).toMatchObject({ code: 0, data: { status: 2, share_id: 0 } })
+    const after = (await as(k, 1)('receive', { gift_id: 3, status: 2 })).data
+    expect(after).toMatchObject({ open_status: 1, win_goods_status: 1, address_status: 1 })
+    expect(after.winUser).toHaveLength(2)
+    expect(after.userOrder.map((u: any) => u.user.nickname)).toEqual(['测试买家', '演示用户'])
+    expect(await as(k, 3)('claim', { gift_id: 3 })).toMatchObject({ code: 1, msg: '礼物已开奖' })
+    const [joined] = (await as(k, 1)('orders', { status: 2 })).data.list
+    expect(joined).toMatchObject({ gift_id: 3, status_num: 1, status: '待填写地址' })
+    expect(joined.id).toBeGreaterThan(0)
+  })
+
+  it('gives the copies nobody won back to the sender, in one ledger entry naming the order', async () => {
+    const k = kit()
+    // three pieces make three copies; the draw waits for two
+    const { gift_id, id } = await sent(k, { type: 'num_open', open_num: 2 }, [[101, 3]])
+    const balance = ledger(k.state).balance(2, 'balance')
+    await as(k, 1)('claim', { gift_id })
+    expect(ledger(k.state).balance(2, 'balance')).toBe(balance)
+    await as(k, 4)('claim', { gift_id })
+    expect(ledger(k.state).balance(2, 'balance')).toBe(balance + 6800)
+    expect(ledger(k.state).log(2, 'balance')[0]).toMatchObject({ change: 6800, desc: '礼物未送出退款', order_id: id })
+    const detail = (await as(k, 2)('detail', { gift_id, status: 0 })).data.detail
+    expect(detail.refund_list).toMatchObject({ total_price: '68.00', list: [{ num: 1 }] })
+    expect(detail.convert_list).toMatchObject({ total_price: '136.00', list: [{ num: 2 }] })
+    expect(detail.wait_list.list).toEqual([])
+    expect((await as(k, 1)('receive', { gift_id })).data).toMatchObject({ open_status: 1, win_goods_status: 3 })
+  })
+
+  it('draws a timed gift at the first look after its time, among those who joined', async () => {
+    const k = kit()
+    const later = new Date(Date.now() + 3_600_000)
+    const at = `${later.getFullYear()}-${String(later.getMonth() + 1).padStart(2, '0')}-${String(later.getDate()).padStart(2, '0')} ${String(later.getHours()).padStart(2, '0')}:${String(later.getMinutes()).padStart(2, '0')}:00`
+    const { gift_id } = await sent(k, { type: 'time_open', open_time: at })
+    await as(k, 1)('claim', { gift_id })
+    const pkg = gifts(k.state).packages.find((p) => p.id === gift_id)!
+    settle(k.state, pkg)
+    expect(pkg.open_status).toBe(0)
+    settle(k.state, pkg, Date.now() + 2 * 3_600_000)
+    expect(pkg).toMatchObject({ open_status: 1, refunded: 1 })
+    expect(gifts(k.state).shares.filter((s) => s.gift_id === gift_id).map((s) => s.user_id)).toEqual([1])
+  })
+
+  it('draws no more winners than copies, and each once', () => {
+    const k = kit()
+    const pkg = gifts(k.state).packages.find((p) => p.id === 3)!
+    gifts(k.state).draws.push({ id: 8, gift_id: 3, user_id: 2, at: '', share_id: 0 }, { id: 9, gift_id: 3, user_id: 3, at: '', share_id: 0 })
+    draw(k.state, pkg, (list) => [...list].reverse())
+    draw(k.state, pkg)
+    expect(gifts(k.state).shares.filter((s) => s.gift_id === 3).map((s) => s.user_id)).toEqual([3, 2])
+  })
+})
+
+describe('the delivery', () => {
+  it('charges the freight of an express parcel through an order of its own; paid, the goods go out and can be received', async () => {
+    const k = kit()
+    const me = as(k, 1)
+    const preview = (await me('address_preview', { id: 1 })).data
+    expect(preview).toMatchObject({ dis_send_type: ['express', 'offline'], send_type: 'express', user_order_id: 1, address: { id: 3 }, mch: { express_price: '8.00', show_remark: true, has_goods_form: false } })
+    expect((await me('address_preview', { id: 1, send_type: 'offline' })).data.mch.express_price).toBe('0.00')
+    const submitted = await me('address_submit', { id: 1, send_type: 'express', address_id: 3, remark: '放门口' })
+    expect(submitted.code, submitted.msg).toBe(0)
+    expect(submitted.data.payData.amount).toBe('8.00')
+    expect(orderBook(k.state).list.find((o) => o.id === submitted.data.id)).toMatchObject({ sign: 'gift', is_pay: 0, plugin_fields: { share_id: 1 } })
+    let [row] = (await me('orders', { status: 1 })).data.list.filter((r: any) => r.id === 1)
+    expect(row).toMatchObject({ notPayOrder: true, status_num: 1, status: '待支付运费' })
+    expect(await me('confirm', { id: 1 })).toMatchObject({ code: 1, msg: '该礼物不能确认收货' })
+
+    expect((await k.call('api/order/pay', { id: submitted.data.id, pay_type: 'balance' }, k.tokens[1])).code).toBe(0)
+    ;[row] = (await me('orders', { status: 1 })).data.list.filter((r: any) => r.id === 1)
+    expect(row).toMatchObject({ notPayOrder: false, status_num: 2, status: '待收货' })
+    expect(row.giftOrder[0].order).toMatchObject({ send_type: 0, is_send: 1, detailExpress: [{ express: '顺丰速运', customer_name: '李思' }] })
+    expect(await me('confirm', { id: 1 })).toMatchObject({ code: 0 })
+    expect((await me('detail', { gift_id: 1, status: 1 })).data.detail).toMatchObject({ status_num: 3, detail: [{ is_confirm: 1 }] })
+  })
+
+  it('sends a pick-up share, free of freight, straight to waiting for the receipt', async () => {
+    const k = kit()
+    const r = await as(k, 1)('address_submit', { id: 1, send_type: 'offline', store_id: 1, name: '演示用户', mobile: '13812345678' })
+    expect(r).toMatchObject({ code: 0, data: { id: 0, payData: null } })
+    const detail = (await as(k, 1)('detail', { gift_id: 1, status: 1 })).data.detail
+    expect(detail).toMatchObject({ status_num: 2, giftOrder: [{ order_id: 0, order: { send_type: 1, store: { name: expect.any(String) } } }] })
+    expect((await as(k, 1)('receive', { gift_id: 1 })).data).toMatchObject({ gift_status: 1, address_status: 0 })
+  })
+
+  it.each([
+    ['a method the goods cannot go by', { send_type: 'city', address_id: 3 }, '礼物不支持该配送方式'],
+    ['no method', { send_type: '' }, '请选择配送方式'],
+    ['an address of somebody else', { send_type: 'express', address_id: 1 }, '请选择收货地址'],
+    ['a pick-up without the contact', { send_type: 'offline', store_id: 1, name: '', mobile: '13812345678' }, '请填写联系人'],
+    ['a pick-up at no store', { send_type: 'offline', store_id: 99, name: '演示用户', mobile: '13812345678' }, '门店不存在'],
+  ])('refuses %s and leaves the share as it was', async (_, input, msg) => {
+    const k = kit()
+    expect(await as(k, 1)('address_submit', { id: 1, ...input })).toMatchObject({ code: 1, msg })
+    expect(gifts(k.state).shares[0]).toMatchObject({ status_num: 1, delivery: null })
+  })
+})
+
+describe('the gift goods', () => {
+  it('lists only gift goods, sorted and paged; the search needs a word', async () => {
+    const k = kit()
+    const page1 = (await as(k, 1)('list', { sort: 3, sort_type: 1 })).data.list
+    expect(page1).toHaveLength(10)
+    expect(page1.slice(0, 3).map((g: any) => g.id)).toEqual([2, 1, 4])
+    expect((await as(k, 1)('list', { page: 2 })).data.list).toHaveLength(5)
+    expect((await as(k, 1)('search', { keyword: '乌龙' })).data.list.map((g: any) => g.id)).toEqual([4])
+    expect((await as(k, 1)('search', { keyword: ' ' })).data.list).toEqual([])
+    expect((await as(k, 1)('goods', { id: 1 })).data.goods).toMatchObject({ id: 1, name: '有机高山绿茶' })
+    expect(await as(k, 1)('goods', { id: 5 })).toMatchObject({ code: 1, msg: '商品不存在' })
+  })
+})

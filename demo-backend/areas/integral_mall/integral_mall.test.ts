@@ -1,0 +1,146 @@
+import { describe, expect, it } from 'vitest'
+import { formData, kit, type Kit } from '../../test-kit.ts'
+import { ledger } from '../../domain/ledger.ts'
+import { orderBook } from '../../domain/order-book.ts'
+import { expireUnpaid } from '../../domain/orders.ts'
+import { wallet } from '../../domain/coupons.ts'
+
+// customer 1 holds 1280 points, 88.00 and no pay password; goods 250 asks 200 points + 9.90 a piece
+const bookmark = (num = 1) => formData([[250, 25001, num]])
+const points = (k: Kit, user = 1) => ledger(k.state).balance(user, 'points')
+const submit = (k: Kit, form: unknown, token = k.tokens[1]) => k.call('api/integral_mall/submit', { form_data: form }, token)
+
+describe('points goods', () => {
+  it('lists the points goods by category, each with its points and a stock number', async () => {
+    const k = kit()
+    const all = (await k.call('api/integral_mall/goods_list', { cat_id: 0 })).data.list
+    expect(all.map((g: any) => [g.id, g.integralMallGoods.integral_num, g.price, g.goods_stock])).toEqual([
+      [250, 200, '9.90', 8],
+      [251, 500, '0.00', 20],
+      [252, 300, '19.90', 0],
+      [253, 1000, '0.00', 15],
+    ])
+    expect((await k.call('api/integral_mall/goods_list', { cat_id: 2 })).data.list.map((g: any) => g.id)).toEqual([253])
+    // the member-level goods may be looked at, not exchanged, by customer 1 (level 1)
+    expect((await k.call('api/integral_mall/goods_list', {}, k.tokens[1])).data.list.find((g: any) => g.id === 253).buy_goods_auth).toBe(false)
+  })
+
+  it('stays out of the mall: its lists and its checkout', async () => {
+    const k = kit()
+    const mall = (await k.call('api/goods/list', { keyword: '书签' })).data.list
+    expect(mall).toEqual([])
+    expect(await k.call('api/order/submit', { form_data: bookmark() }, k.tokens[1])).toMatchObject({ code: 1, msg: '竹韵茶书签不能在此结算' })
+    expect((await k.call('api/integral_mall/goods', { id: 250 })).data.goods).toMatchObject({ integral: 200, page_url: '/plugins/integral_mall/goods/goods?id=250', attr: [{ extra: { value: 200, name: '积分' } }, { extra: { value: 200, name: '积分' } }] })
+    expect((await k.call('api/integral_mall/goods', { id: 1 })).code).toBe(1)
+  })
+
+  it('takes the points at submission, with no freight and none of the mall offers, and the order shows them', async () => {
+    const k = kit()
+    const preview = (await k.call('api/integral_mall/preview', { form_data: bookmark(2) }, k.tokens[1])).data
+    expect(preview.mch_list[0]).toMatchObject({ express_price: '0.00', total_price: '19.80' })
+    expect(points(k)).toBe(1280)
+    const s = await submit(k, bookmark(2))
+    expect(s.code).toBe(0)
+    expect(points(k)).toBe(880)
+    const detail = (await k.call('api/order/detail', { id: s.data.id }, k.tokens[1])).data.detail
+    expect(detail).toMatchObject({ sign: 'integral_mall', total_pay_price: '19.80', plugin_data: { exchange_count: 400, price_name: '积分', exchange_list: [{ value: 400 }] } })
+    const log = (await k.call('api/integral_mall/order_log', {}, k.tokens[1])).data.list
+    expect(log[0]).toMatchObject({ id: s.data.id, detail: [{ goods_info: { name: '竹韵茶书签', goods_attr: { price: '9.90', extra: { integral_num: 200 } } } }] })
+  })
+
+  it.each([
+    ['points short', formData([[251, 25101, 3]]), '当前积分不足'],
+    ['a member level above the customer', formData([[253, 25301, 1]]), '高山茶试饮装：您的会员等级暂不能兑换'],
+    ['a goods of the mall', formData([[1, 101, 1]]), '有机高山绿茶不能在此结算'],
+    ['sold out', formData([[252, 25201, 1]]), '紫砂小茶宠已售罄'],
+  ])('refuses %s and takes nothing', async (_, form, msg) => {
+    const k = kit()
+    const count = orderBook(k.state).list.length
+    expect(await submit(k, form)).toMatchObject({ code: 1, msg })
+    expect(points(k)).toBe(1280)
+    expect(orderBook(k.state).list).toHaveLength(count)
+  })
+})
+
+describe('points given back', () => {
+  const backEntries = (k: Kit, orderId: number) => ledger(k.state).log(1, 'points').filter((e) => e.order_id === orderId && e.change > 0)
+
+  it('when the buyer cancels the unpaid order: once, one entry naming it', async () => {
+    const k = kit()
+    const { id } = (await submit(k, bookmark())).data
+    expect(points(k)).toBe(1080)
+    expect(await k.call('api/order/cancel', { id }, k.tokens[1])).toMatchObject({ code: 0 })
+    expect(points(k)).toBe(1280)
+    expect(backEntries(k, id)).toEqual([expect.objectContaining({ change: 200, desc: '取消兑换退还积分', order_no: expect.stringMatching(/^DM/) })])
+    // a second cancellation is refused and gives nothing more
+    expect((await k.call('api/order/cancel', { id }, k.tokens[1])).code).toBe(1)
+    expect(points(k)).toBe(1280)
+  })
+
+  it('when its time to pay runs out, and not before', async () => {
+    const k = kit()
+    const { id } = (await submit(k, bookmark())).data
+    const order = orderBook(k.state).list.find((o) => o.id === id)!
+    const due = Date.parse(order.pay_before!.replace(' ', 'T'))
+    expect(due - Date.now()).toBeGreaterThan(14 * 60_000)
+    expect(expireUnpaid(k.state, due - 1000)).toEqual([])
+    expect(points(k)).toBe(1080)
+    expect(expireUnpaid(k.state, due).map((o) => o.id)).toEqual([id])
+    expect(order.cancel_status).toBe(1)
+    expect(points(k)).toBe(1280)
+    expect(backEntries(k, id)).toHaveLength(1)
+    // a paid order no longer waits for payment: the time-out passes it by
+    expect((await k.call('api/order/pay', { id }, k.tokens[1])).msg).toBe('订单已取消')
+  })
+
+  it('never for a paid order: cancelling it asks the seller, the points stay spent', async () => {
+    const k = kit()
+    const { id } = (await submit(k, bookmark())).data
+    expect((await k.call('api/order/pay', { id, pay_type: 'balance' }, k.tokens[1])).code).toBe(0)
+    expect(await k.call('api/order/cancel', { id }, k.tokens[1])).toMatchObject({ code: 0, msg: '已申请取消，请等待商家处理' })
+    expect(expireUnpaid(k.state, Date.now() + 3600_000)).toEqual([])
+    expect(points(k)).toBe(1080)
+    expect(backEntries(k, id)).toEqual([])
+  })
+})
+
+describe('coupons for points', () => {
+  const couponsOf = (k: Kit, templateId: number) => wallet(k.state).held.filter((c) => c.user_id === 1 && c.coupon_id === templateId).length
+
+  it('without a cash part: points taken and the coupon given at once', async () => {
+    const k = kit()
+    ledger(k.state).credit(1, 'points', 1000, { desc: 'test' })
+    expect(await k.call('api/integral_mall/coupon_exchange', { id: 2 }, k.tokens[1])).toMatchObject({ code: 0, data: { order_id: 0 } })
+    expect(points(k)).toBe(280)
+    expect(couponsOf(k, 4)).toBe(1)
+    expect((await k.call('api/integral_mall/coupon_log', {}, k.tokens[1])).data.list[0].integralCoupon).toMatchObject({ integral_num: 2000, price: '0.00' })
+  })
+
+  it('with a cash part: points taken now, the coupon once the order is paid, the points back if it is cancelled', async () => {
+    const k = kit()
+    const held = couponsOf(k, 1)
+    const paid = (await k.call('api/integral_mall/coupon_exchange', { id: 1 }, k.tokens[1])).data.order_id
+    expect(paid).toBeGreaterThan(0)
+    expect(points(k)).toBe(1180)
+    expect(couponsOf(k, 1)).toBe(held)
+    expect((await k.call('api/order/pay_data', { id: paid }, k.tokens[1])).data.payData.amount).toBe('5.00')
+    expect((await k.call('api/order/pay', { id: paid, pay_type: 'balance' }, k.tokens[1])).code).toBe(0)
+    expect(couponsOf(k, 1)).toBe(held + 1)
+
+    const dropped = (await k.call('api/integral_mall/coupon_exchange', { id: 1 }, k.tokens[1])).data.order_id
+    expect(points(k)).toBe(1080)
+    await k.call('api/order/cancel', { id: dropped }, k.tokens[1])
+    expect(points(k)).toBe(1180)
+    expect(couponsOf(k, 1)).toBe(held + 1)
+  })
+
+  it.each([
+    ['points short', 2, '当前积分不足'],
+    ['none left', 3, '优惠券已兑换完'],
+    ['an unknown offer', 9, '优惠券不存在'],
+  ])('refuses %s', async (_, id, msg) => {
+    const k = kit()
+    expect(await k.call('api/integral_mall/coupon_exchange', { id }, k.tokens[1])).toMatchObject({ code: 1, msg })
+    expect(points(k)).toBe(1280)
+  })
+})

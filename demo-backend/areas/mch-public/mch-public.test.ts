@@ -1,0 +1,70 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { kit, type Kit } from '../../test-kit.ts'
+import { useTestServer } from '../../test-server.ts'
+
+let k: Kit
+beforeEach(() => {
+  k = kit()
+})
+
+describe('the shop list', () => {
+  it.each([
+    [{}, [1, 2, 3]],
+    [{ keyword: '茶铺' }, [2]],
+    [{ cat_id: 3 }, [3]],
+    [{ keyword: '没有这家店' }, []],
+    [{ page: 2 }, []],
+  ])('%o lists %j', async (query, ids) => {
+    expect((await k.call('api/mch_public/store_list', query)).data.list.map((s: any) => s.id)).toEqual(ids)
+  })
+
+  it('a card carries its counts, the distance when known, and the goods on sale', async () => {
+    const [first, second] = (await k.call('api/mch_public/store_list', {})).data.list
+    expect(first).toMatchObject({ name: '山间茶器工作室', goods_num: 4, distance: '' })
+    expect(first.goodsList.map((g: any) => g.id)).toEqual([10, 300, 301, 306])
+    expect(second).toMatchObject({ distance: '1.2km', goodsList: [] })
+    expect((await k.call('api/mch_public/store_cats', {})).data.list.map((c: any) => c.name)).toEqual(['茶器', '茶叶', '茶点'])
+  })
+})
+
+describe('a shop home', () => {
+  it.each([
+    [1, { wechat: 'shanjian_tea', is_service: 1, mch_setting: { is_web_service: 1 } }, 1],
+    [2, { wechat: '', is_service: 1, mch_setting: { is_web_service: 0 } }, 0],
+    [3, { wechat: 'laojie_snack', is_service: 1, store: { mobile: '' } }, 1],
+  ])('shop %i', async (id, fields, pictures) => {
+    const { data } = await k.call('api/mch_public/store_detail', { mch_id: id })
+    expect(data).toMatchObject(fields)
+    expect(data.store.pic_url).toHaveLength(pictures)
+  })
+
+  it('an unknown shop is refused', async () => {
+    expect(await k.call('api/mch_public/store_detail', { mch_id: 9 })).toMatchObject({ code: 1, msg: '店铺不存在' })
+  })
+
+  it('new goods come in groups by day, newest first, goods off sale left out', async () => {
+    const { list } = (await k.call('api/mch_public/new_goods', { mch_id: 1 })).data
+    expect(list.map((g: any) => [g.label, g.goods_list.map((x: any) => x.id)])).toEqual([
+      ['5月29日上新', [306]],
+      ['5月28日上新', [300]],
+      ['5月26日上新', [301]],
+      ['5月12日上新', [10]],
+    ])
+    expect((await k.call('api/mch_public/new_goods', { mch_id: 1, page: 2 })).data.list).toEqual([])
+  })
+})
+
+describe('the merchant sign-in over HTTP', () => {
+  const t = useTestServer()
+
+  it('keeps the password out of the request log, and the token works for the merchant area at once', async () => {
+    const r = await t.api('api/mch_public/login', { username: 'shanjian', password: 'mch123456' }, { method: 'POST' })
+    expect(r.json).toMatchObject({ code: 0, data: { token: expect.any(String) } })
+    expect(r.text).not.toContain('mch123456')
+    const log = (await t.hook('/__test__/requests')).json
+    expect(log.find((x: any) => x.route === 'api/mch_public/login').body).toEqual({ username: 'shanjian', password: '******' })
+    expect(JSON.stringify(log)).not.toContain('mch123456')
+    const home = await t.api('api/mch/index', {}, { headers: { 'mch-access-token': r.json.data.token } })
+    expect(home.json).toMatchObject({ code: 0, data: { mch_id: 1 } })
+  })
+})

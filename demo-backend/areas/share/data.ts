@@ -1,0 +1,60 @@
+// The distribution programme: who is a distributor (or applied, was refused or removed), the
+// levels, and the seeded team and distribution orders of the demo distributors. The settings the
+// centre reads are the mall configuration's `share_setting`; commissions live in the ledger.
+import fixture from './share.json' with { type: 'json' }
+import { defineSlice, type DemoState } from '../../state.ts'
+import { mall } from '../default/data.ts'
+import type { ShareStatus } from '../../../src/core/api/types'
+
+export type Programme = 'bonus' | 'stock' | 'region'
+
+export interface DistributorRecord {
+  user_id: number
+  status: ShareStatus
+  name: string
+  mobile: string
+  level: number
+  apply_at: string
+  deleted_at: string
+  reason: string
+  /** the further programmes whose entries the centre shows this distributor */
+  entries: Programme[]
+  /** the application's answers, as sent */
+  form: unknown[]
+}
+
+export const levels = fixture.levels
+export const notes = fixture.notes
+export const entryWords: Record<Programme, string> = fixture.entries
+export const conditionWord = fixture.condition
+export const templateMessage = fixture.template_message
+export type TeamSeed = (typeof fixture.team)[number]
+export type ShareOrderSeed = (typeof fixture.orders)[number]
+export const teamOf = (userId: number): TeamSeed[] => fixture.team.filter((t) => t.distributor_id === userId)
+export const ordersOf = (userId: number): ShareOrderSeed[] => fixture.orders.filter((o) => o.distributor_id === userId)
+
+export const distributors = defineSlice('share', () => ({
+  byUser: new Map<number, DistributorRecord>(fixture.distributors.map((d) => [d.user_id, { ...d, status: d.status as ShareStatus, entries: d.entries as Programme[], form: [] }])),
+}))
+
+/** The distribution settings of the mall configuration, with the fields the demo keeps. */
+export interface ShareSetting {
+  pic_url_home_head: string
+  pic_url_status: string
+  is_show_share_level: number
+  /** text: "3" applies with one confirmation on the centre */
+  share_condition: string
+  /** 1 a single order's amount, 2 bought goods, 3 no condition, 4 all spending */
+  become_condition: number
+  auto_share_val: string
+  total_consume: string
+  /** with condition 2: 1 any goods, 2 the goods `share_goods_ids`, 3 goods of the categories `share_cat_ids` */
+  share_goods_status: number
+  share_goods_ids: number[]
+  share_cat_ids: number[]
+  form_status: number
+  form: Array<{ key: string; label: string; is_required: number; [field: string]: unknown }>
+  agree: string
+}
+
+export const shareSetting = (state: DemoState): ShareSetting => mall(state).config.share_setting as unknown as ShareSetting

@@ -1,0 +1,125 @@
+import { describe, expect, it } from 'vitest'
+import { kit, type Kit } from '../../test-kit.ts'
+import { SETTERS } from '../../test-hook.ts'
+import { shareSetting } from './data.ts'
+
+// 演示用户 (1) may apply; 测试买家 (2) is a distributor with 12.50 to withdraw, three team members
+// and the further programmes' entries off; 演示团长 (4) is a distributor with them on.
+
+const index = async (k: Kit, token: string) => (await k.call('api/share/index', {}, token)).data
+
+describe('the distribution centre', () => {
+  it.each([
+    ['a customer who may apply', 1, { status: 2, index: { money: '0.00', team_count: 0, level_name: '' } }, [0, 0, 0]],
+    ['a distributor without further programmes', 2, { status: 1, share: { mobile: '13987654321' }, index: { money: '12.50', cash_money: '20.00', total_money: '32.50', total_cash: '20.00', order_money_un: '12.30', team_count: 3, level_name: '普通分销商' } }, [0, 0, 0]],
+    ['a distributor leading the further programmes', 4, { status: 1, name: '王团长', index: { money: '88.00', level_name: '黄金分销商' } }, [1, 1, 1]],
+  ])('shows %s', async (_, user, expected, entries) => {
+    const k = kit()
+    const d = await index(k, user === 4 ? k.state.signIn(4) : k.tokens[user as 1 | 2])
+    expect(d).toMatchObject(expected)
+    expect([d.setting.is_bonus, d.stock.is_stock, d.region.is_region]).toEqual(entries)
+    expect(d.setting.form.entry_bonus).toBe('团队分红')
+    expect(d.condition).toBe('申请')
+  })
+
+  it('puts a customer short of the purchase condition on the condition screen, with the way there', async () => {
+    const k = kit()
+    SETTERS.share_setting(k.state, { become_condition: 4, total_consume: '500.00' })
+    // the centre shows how far 演示用户's paid orders have come towards the 500.00
+    const d = await index(k, k.tokens[1])
+    expect(d).toMatchObject({ status: 3 })
+    expect(Number(d.percent)).toBeLessThan(100)
+    expect(Math.floor((Number(d.order_price) * 100) / 500)).toBe(d.percent)
+    SETTERS.share_setting(k.state, { total_consume: '0.01' })
+    expect((await index(k, k.tokens[1])).status).toBe(2)
+  })
+
+  it('lists the given categories of condition 2 by name', async () => {
+    const k = kit()
+    SETTERS.share_setting(k.state, { become_condition: 2, share_goods_status: 3, share_cat_ids: [11, 21] })
+    const d = await index(k, k.state.signIn(3))
+    expect(d).toMatchObject({ status: 3, cat_list: [{ label: '绿茶', value: 11 }, { label: '茶杯', value: 21 }], goods_list: [] })
+  })
+})
+
+describe('applying', () => {
+  it('in one step sends nothing and waits for review; the store then makes a distributor', async () => {
+    const k = kit()
+    SETTERS.share_setting(k.state, { share_condition: 3 })
+    expect(shareSetting(k.state).share_condition).toBe('3')
+    expect(await k.call('api/share/apply', {}, k.tokens[1])).toMatchObject({ code: 0, data: { status: 0 } })
+    expect(await k.call('api/share/apply', {}, k.tokens[1])).toMatchObject({ code: 1, msg: '您的申请正在审核中，请耐心等待' })
+    expect(SETTERS.share_status(k.state, { user_id: 1, status: 1 })).toEqual({ user_id: 1, status: 1 })
+    expect((await index(k, k.tokens[1])).status).toBe(1)
+  })
+
+  const form = { name: '陈一', mobile: '13812345678', agree: '1', form: JSON.stringify([{ key: 'radio', label: '推广渠道', value: '社群' }]) }
+  const channelRequired = (k: Kit) => SETTERS.share_setting(k.state, { form: [{ key: 'radio', label: '推广渠道', is_required: 1, list: ['朋友圈', '社群'] }] })
+  it.each([
+    ['no name', { ...form, name: ' ' }, '请填写真实姓名'],
+    ['a phone that is no phone', { ...form, mobile: '1381234' }, '请填写正确的手机号码'],
+    ['a required answer left out', { ...form, form: '[]' }, '请填写推广渠道'],
+    ['the agreement not accepted', { ...form, agree: '0' }, '请先阅读并同意协议'],
+  ])('with the form refuses %s', async (_, input, msg) => {
+    const k = kit()
+    channelRequired(k)
+    expect(await k.call('api/share/apply', input, k.tokens[1])).toMatchObject({ code: 1, msg })
+    expect((await index(k, k.tokens[1])).status).toBe(2)
+  })
+
+  it('with the form keeps the name and phone; a refused applicant may apply again', async () => {
+    const k = kit()
+    channelRequired(k)
+    expect(await k.call('api/share/apply', form, k.tokens[1])).toMatchObject({ code: 0, data: { status: 0 } })
+    SETTERS.share_status(k.state, { user_id: 1, status: 4, reason: '资料不全' })
+    expect((await index(k, k.tokens[1])).share).toMatchObject({ name: '陈一', mobile: '13812345678', reason: '资料不全' })
+    expect(await k.call('api/share/apply', form, k.tokens[1])).toMatchObject({ code: 0, data: { status: 0 } })
+  })
+
+  it.each([
+    ['a status out of range', { user_id: 1, status: 9 }],
+    ['an unknown customer', { user_id: 99, status: 1 }],
+  ])('the store cannot set %s', (_, args) => {
+    expect(() => SETTERS.share_status(kit().state, args)).toThrow()
+  })
+
+  it.each([
+    ['an unknown setting', { colour: 'red' }],
+    ['text for a number', { become_condition: 'many' }],
+    ['one value for a list', { share_goods_ids: 3 }],
+  ])('the store cannot set %s', (_, args) => {
+    expect(() => SETTERS.share_setting(kit().state, args)).toThrow()
+  })
+})
+
+describe("the distributor's pages", () => {
+  it('raise a level when any condition of the next one is met, and tell when none is', async () => {
+    const k = kit()
+    const level = (await k.call('api/share/level', {}, k.tokens[2])).data
+    expect(level).toMatchObject({ level_name: '黄金分销商', list: [{ condition_type: 1, condition: 3 }, { condition_type: 2, condition: '100.00' }] })
+    // three team members reach the first condition
+    expect((await k.call('api/share/level_up', {}, k.tokens[2])).data).toEqual({ condition_text: '恭喜您升级成功', level_name: '黄金分销商', status: 1 })
+    expect((await k.call('api/share/level_up', {}, k.tokens[2])).data).toEqual({ condition_text: '暂未达到升级条件', level_name: '黄金分销商', status: 0 })
+    expect((await index(k, k.tokens[2])).index.level_name).toBe('黄金分销商')
+  })
+
+  it('list orders by tab, earned commission marked', async () => {
+    const k = kit()
+    const tab = async (status: number) => (await k.call('api/share/orders', { status }, k.tokens[2])).data.list
+    expect((await tab(3)).map((o: any) => [o.is_sale, o.share_money])).toEqual([[1, '30.00'], [1, '2.50'], [0, '7.80']])
+    expect(await tab(2)).toEqual([])
+    expect((await tab(3))[2].detail.map((l: any) => l.name)).toEqual(['桂花乌龙 礼盒装', '手工陶瓷茶杯 两只装'])
+    expect((await k.call('api/share/team', { status: 2 }, k.tokens[2])).data.list.map((t: any) => t.nickname)).toEqual(['茶友阿青'])
+  })
+
+  it('tell the commission, paid and on its way', async () => {
+    const k = kit()
+    await k.call('api/share/cash', { type: 'wx', name: '测试买家', mobile: 'wx123', price: '2.50' }, k.tokens[2])
+    expect((await k.call('api/share/brokerage', {}, k.tokens[2])).data.list).toEqual({ total_money: '32.50', money: '10.00', cash_money: '20.00', un_pay: '2.50' })
+  })
+
+  it.each(['level', 'level_up', 'brokerage', 'orders', 'team', 'qrcode'])('%s is for distributors only', async (key) => {
+    const k = kit()
+    expect(await k.call(`api/share/${key}`, {}, k.tokens[1])).toMatchObject({ code: 1, msg: '您还不是分销商' })
+  })
+})

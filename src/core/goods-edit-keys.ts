@@ -1,0 +1,92 @@
+// The goods editor and its sub-editors are separate pages; they pass the goods being edited to
+// one another through these storage keys, and through nothing else. The editor clears them all
+// when it opens, so no sub-editor ever sees the goods edited before.
+import { $storage } from './storage'
+
+/** An option group (规格) with its values, as the option editors keep it. */
+export interface SpecGroup {
+  attr_group_id: number
+  attr_group_name: string
+  attr_list: Array<{ attr_id: number; attr_name: string }>
+}
+
+/** A combination: one value of every group, with its price, stock, number and weight. */
+export interface SpecCombination {
+  id: number | string
+  attr_list: Array<{ attr_group_id: number; attr_group_name: string; attr_id: number; attr_name: string }>
+  price: string | number
+  stock: string | number
+  no: string
+  weight: string | number
+  /** the combination table's own marks travel with the record */
+  [display: string]: unknown
+}
+
+/** A card given with the goods, and how many. */
+export interface AttachedCard {
+  id: number
+  name: string
+  num: number | string
+}
+
+/** A chosen category, with its chosen children. */
+export interface CategoryChoice {
+  label: string
+  value: number
+  children?: CategoryChoice[]
+}
+
+/** A block of the goods description. */
+export type DescriptionBlock =
+  | { type: 'text'; text: string }
+  | { type: 'img'; pic_url: string; id: string | number; height?: string }
+  | { type: 'line' }
+
+/** What each key holds. */
+export interface GoodsEditValues {
+  goods_attr_groups: SpecGroup[]
+  goods_attr: SpecCombination[]
+  temp_attr: SpecGroup[]
+  temp_attr_info: SpecCombination[]
+  goods_card: AttachedCard[]
+  goods_cat: CategoryChoice[]
+  goods_detail: DescriptionBlock[]
+  mch_goods_cat: CategoryChoice[]
+  mch_goods_mch_cat: CategoryChoice[]
+}
+
+export type GoodsEditKey = keyof GoodsEditValues
+
+export const GOODS_EDIT_KEYS: readonly GoodsEditKey[] = [
+  'goods_attr_groups',
+  'goods_attr',
+  'temp_attr',
+  'temp_attr_info',
+  'goods_card',
+  'goods_cat',
+  'goods_detail',
+  'mch_goods_cat',
+  'mch_goods_mch_cat',
+]
+
+/**
+ * The key's list, or "" when nothing was handed over: never written, removed, or holding
+ * something that is not a list. A list written empty stays an empty list (handed over, empty).
+ */
+export function readHandOver<K extends GoodsEditKey>(key: K): GoodsEditValues[K] | '' {
+  const v = $storage.getStorageSync(key)
+  return Array.isArray(v) ? (v as GoodsEditValues[K]) : ''
+}
+
+export function writeHandOver<K extends GoodsEditKey>(key: K, value: GoodsEditValues[K]): void {
+  $storage.setStorageSync(key, value)
+}
+
+export function removeHandOver(key: GoodsEditKey): void {
+  $storage.removeStorageSync(key)
+}
+
+/** The goods editor's opening: every key gone, the other storage untouched. */
+export function clearHandOver(): void {
+  for (const key of GOODS_EDIT_KEYS) $storage.removeStorageSync(key)
+}
