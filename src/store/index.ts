@@ -1,6 +1,6 @@
 // The store root and its `$store` facade. Screens write store paths as they are named:
 // $store.dispatch('user/logout'), $store.commit('gift/setTheme', 1),
-// $store.getters['mallConfig/getTheme'], $store.state.user.
+// $store.getters['mallConfig/getSetting'], $store.state.user.
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { GETTER_PREFIX, piniaStoreFor, type ModuleDef, type Root } from './module'
 import mallConfig from './modules/mall-config'
@@ -100,7 +100,7 @@ export function resetStore(): void {
   setActivePinia(pinia)
 }
 
-/** Computed-property helpers for options-API components: ...mapGetters('mallConfig', ['getTheme']). */
+/** Computed-property helpers for options-API components: ...mapGetters('mallConfig', ['getSetting']). */
 export function mapGetters(module: string, names: string[] | Record<string, string>): Record<string, () => any> {
   const pairs = Array.isArray(names) ? names.map((n) => [n, n]) : Object.entries(names)
   return Object.fromEntries(pairs.map(([alias, g]) => [alias, () => $store.getters[`${module}/${g}`]]))

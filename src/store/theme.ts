@@ -1,5 +1,7 @@
 // Theme records: one colour set per theme key. The global style sheet carries the same colours
 // as classes ("a-m-text a"), so a screen may colour itself either way.
+import { $store } from './index'
+
 export type ThemeKey = 'a' | 'b' | 'c' | 'd' | 'e' | 'f' | 'g' | 'h' | 'i' | 'j' | 'disable' | 'admin'
 
 export interface ThemeRecord {
@@ -100,4 +102,14 @@ export const GIFT_THEMES: Record<number, { prefix: string; key: ThemeKey }> = {
 
 export function giftTheme(n: unknown): { prefix: string; key: ThemeKey } {
   return GIFT_THEMES[Number(n)] ?? GIFT_THEMES[1]
+}
+
+/**
+ * The mall's theme record, the one read of the theme getter. A component coloured by the mall's
+ * theme takes it as its computed value, `computed: { theme: mallTheme }`; the record is the
+ * classic red until the configuration has come.
+ */
+export function mallTheme(): ThemeRecord {
+  const theme: unknown = $store.getters['mallConfig/getTheme']
+  return theme && typeof theme === 'object' ? (theme as ThemeRecord) : themeRecord('a')
 }
