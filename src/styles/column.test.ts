@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { lineAt, partOf, sources } from '@/test-kit/sources'
+import { againstKept, lineAt, partOf, sources, type KeptRule } from '@/test-kit/sources'
 
 // On a desktop window the app is a phone-wide column in the middle (index.css). A box fixed to the
 // window leaves that column unless it places itself by the column's variables, `--app-left` and
@@ -10,7 +10,7 @@ import { lineAt, partOf, sources } from '@/test-kit/sources'
 const LAYERS = ['components/u-popup/', 'components/u-mask/']
 
 /** Fixed boxes that stay as they are, by file and selector, each with its reason. */
-const KEPT: Array<{ file: string; selector: string; reason: string }> = [
+const KEPT: KeptRule[] = [
   { file: 'components/app-loading/app-loading.vue', selector: '.app-loading-toast', reason: "centred on the window, whose middle is the column's middle" },
   { file: 'pages/registered/setting.vue', selector: '.setting-logout', reason: "centred on the window, whose middle is the column's middle" },
   { file: 'pages/foot/index/index.vue', selector: '.foot-message', reason: "centred on the window, whose middle is the column's middle" },
@@ -46,19 +46,16 @@ function fixedRules(): FixedRule[] {
   })
 }
 
-const kept = (r: FixedRule) => KEPT.some((k) => k.file === r.file && k.selector === r.selector)
-
 describe('the app column', () => {
   const rules = fixedRules()
+  const { strays, stale } = againstKept(rules.filter((r) => !r.byColumn), KEPT)
 
   it('every fixed box outside the layer components places itself by the column variables', () => {
     expect(rules.length).toBeGreaterThan(30)
-    const strays = rules.filter((r) => !r.byColumn && !kept(r)).map((r) => `${r.file}:${r.line} ${r.selector}`)
     expect(strays).toEqual([])
   })
 
   it('each box kept as it is still stands off the column, so the list holds no stale entry', () => {
-    const gone = KEPT.filter((k) => !rules.some((r) => r.file === k.file && r.selector === k.selector && !r.byColumn))
-    expect(gone.map((k) => `${k.file} ${k.selector}`)).toEqual([])
+    expect(stale).toEqual([])
   })
 })

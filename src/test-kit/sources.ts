@@ -121,3 +121,22 @@ export function importTarget(file: string, from: string): string | null {
   }
   return parts.join('/')
 }
+
+/** A style rule a house rule lets stand, by file and selector, with the reason it stands. */
+export interface KeptRule {
+  file: string
+  selector: string
+  reason: string
+}
+
+/**
+ * The rules found that the kept list does not name ("file:line selector"), and the kept entries
+ * no longer found ("file selector"), so the list can hold neither a breaker nor a stale line.
+ */
+export function againstKept(found: Array<{ file: string; line: number; selector: string }>, kept: KeptRule[]): { strays: string[]; stale: string[] } {
+  const same = (a: { file: string; selector: string }, b: { file: string; selector: string }) => a.file === b.file && a.selector === b.selector
+  return {
+    strays: found.filter((f) => !kept.some((k) => same(k, f))).map((f) => `${f.file}:${f.line} ${f.selector}`),
+    stale: kept.filter((k) => !found.some((f) => same(k, f))).map((k) => `${k.file} ${k.selector}`),
+  }
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { lineAt, partOf, sources, withoutComments } from '@/test-kit/sources'
+import { againstKept, lineAt, partOf, sources, withoutComments, type KeptRule } from '@/test-kit/sources'
 
 // A layer that darkens the whole page stands on u-mask or u-popup, which place it in the app's
 // column, stack it by the level table and let the device's back close it. A component draws one
@@ -9,7 +9,7 @@ import { lineAt, partOf, sources, withoutComments } from '@/test-kit/sources'
 
 const LAYERS = ['components/u-mask/', 'components/u-popup/']
 
-const KEPT: Array<{ file: string; selector: string; reason: string }> = [
+const KEPT: KeptRule[] = [
   { file: 'components/app-payment/app-payment.vue', selector: '.app-payment', reason: 'the payment machine draws its method sheet and its password step over each other, one component a screen places once' },
   { file: 'components/app-payment/app-payment.vue', selector: '.app-payment-step', reason: 'the password step over the method sheet, a level above it (--z-popup-over)' },
   { file: 'components/app-user-login/app-user-login.vue', selector: '.app-user-login', reason: "the sign-in prompt of the app frame, above every page's popups (--z-login)" },
@@ -49,15 +49,13 @@ function handMadeLayers(): Array<{ file: string; line: number; selector: string 
 }
 
 describe('full-screen layers', () => {
-  const found = handMadeLayers()
+  const { strays, stale } = againstKept(handMadeLayers(), KEPT)
 
   it('every dark layer over the page stands on u-mask or u-popup, but those kept with their reason', () => {
-    const strays = found.filter((l) => !KEPT.some((k) => k.file === l.file && k.selector === l.selector))
-    expect(strays.map((l) => `${l.file}:${l.line} ${l.selector}`)).toEqual([])
+    expect(strays).toEqual([])
   })
 
   it('each layer kept is still drawn by hand, so the list holds no stale entry', () => {
-    const gone = KEPT.filter((k) => !found.some((l) => l.file === k.file && l.selector === k.selector))
-    expect(gone.map((k) => `${k.file} ${k.selector}`)).toEqual([])
+    expect(stale).toEqual([])
   })
 })
