@@ -11,31 +11,12 @@ import { $api } from './api/table'
 import { pageUrl, type PagePath } from './page-url'
 import { platform } from './platform'
 import { isRecord } from './values'
-import type { DeliveryType } from './api/types'
+import type { CheckoutBlock, CheckoutGoods, DeliveryType } from './api/types'
 
 /** What the cart's split dialog and the checkout call each way of delivery. */
 export const DELIVERY_NAMES: Record<DeliveryType, string> = { express: '快递配送', city: '同城配送', offline: '到店自提' }
 
 export const CHECKOUT_ROUTE: PagePath = '/pages/order-submit/order-submit'
-
-/** One chosen goods: goods id, option combination id and quantity; a cart line also names itself. */
-export interface CheckoutGoods {
-  id: number
-  /** id of the chosen option combination */
-  attr: number | string
-  num: number
-  cart_id?: number
-  /** plugin fields of one line (e.g. a bundle id) */
-  [field: string]: unknown
-}
-
-/** The goods of one merchant (0 = the mall itself). */
-export interface CheckoutBlock {
-  mch_id: number
-  goods_list: CheckoutGoods[]
-  /** plugin fields of one block */
-  [field: string]: unknown
-}
 
 export interface CheckoutHandOver {
   list: CheckoutBlock[]

@@ -2,10 +2,9 @@ import { defineModule } from '../module'
 import { themeKeyOf, themeRecord, type ThemeRecord } from '../theme'
 import { $api } from '@/core/api/table'
 import { ask } from '@/core/ask'
-import type { HotspotRecord } from '@/components/app-hotspot/app-hotspot'
+import type { HotspotRecord } from '@/core/api/types/common'
 import { isRecord } from '@/core/values'
 
-export type { HotspotRecord }
 
 export interface NavItem {
   url: string
