@@ -10,6 +10,7 @@ import { page, share, userCoupon, year } from './modules/small'
 import userCenter from './modules/user-center'
 import gift from './modules/gift'
 import searchHistory from './modules/search-history'
+import { connectThemeGetters } from './theme'
 
 export const modules: Record<string, ModuleDef> = { mallConfig, user, gConfig, iPhoneX, page, share, userCenter, gift, userCoupon, year, searchHistory }
 
@@ -80,6 +81,7 @@ const getters = new Proxy({} as Record<string, any>, {
 })
 
 Object.assign(root, { state, getters, commit, dispatch })
+connectThemeGetters(getters)
 
 export const $store = { state, getters, commit, dispatch }
 export type StoreFacade = typeof $store
