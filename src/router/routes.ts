@@ -1,6 +1,6 @@
 // The route table, made from the page configuration: one route per page in the same order,
 // then the three system pages.
-import { pages, globalStyle, laterPages, SYSTEM_PAGES, HOME_PATH, HOST_TITLE, type PageEntry, type PageOptions } from '@/core/pages-data'
+import { pages, globalStyle, laterPages, SYSTEM_PAGES, HOME_PATH, HOST_TITLE, type PageEntry, type PageOptions } from '../core/pages-data'
 
 export interface PageStyle extends PageOptions {
   navigationBarTextStyle?: string
