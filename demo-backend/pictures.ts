@@ -79,6 +79,8 @@ export const GLYPHS: Record<string, string> = {
   fire: '<path d="M12 21c-3.9 0-6.8-2.7-6.8-6.4 0-3 1.9-5 3.4-6.5.2 2 1.1 3 2.2 3.5C10.6 8 12 5 14.4 3c.1 3.6 4.4 5.7 4.4 11.3 0 4-2.9 6.7-6.8 6.7z"/>',
   leaf: '<path d="M5 19C5 10 10 5 20 4c-.5 10-5.5 15-15 15z"/><path d="M5 19 14 10"/>',
   spinner: '<path d="M12 3.5a8.5 8.5 0 1 1-8.5 8.5"/>',
+  search: '<circle cx="10.5" cy="10.5" r="6.5"/><path d="m15.5 15.5 5 5"/>',
+  ring: '<circle cx="12" cy="12" r="8.5"/>',
 }
 
 /** Which icon a name draws; the first pattern that matches wins. */
@@ -102,7 +104,7 @@ const ICONS: Array<[RegExp, string]> = [
   [/^(order-receive|mall-plugins_out)/, 'box'],
   [/^(account-integral)/, 'coin'],
   [/^foot-favorite/, 'heart'],
-  [/^(foot-footprint|stock-foot|region-foot)/, 'feet'],
+  [/^foot-footprint/, 'feet'],
   [/^(member-goods|stock-get|lottery-lottery_box$|lottery-pond_success)/, 'gift'],
   [/^(mall-advance|goods-limit_buy|bonus-wait)/, 'clock'],
   [/^(mall-order_pay_success|admin-success|stock-success|bonus-success|mall-pick)/, 'check'],
@@ -125,7 +127,7 @@ const ICONS: Array<[RegExp, string]> = [
 ]
 
 /** Pictures laid under the screen's own texts: a backdrop and nothing more. */
-const BACKDROP = /(^bg-|bg(_disable)?$|bg-\d+$|boxbg$|^member-coupon-|^member-card|^member-banner|^vip-card|^check-in|^timer-|^mall-order_pay_result_coupon|^stock-(banner|index|bonus|update)|^region-(banner|detail|stock)|^admin-line|^poster-bg|^card-img_card)/
+const BACKDROP = /(^bg-|bg(_disable)?$|bg-\d+$|boxbg$|^member-coupon-|^member-card|^member-banner|^vip-card|^check-in|^timer-|^mall-order_pay_result_coupon|^stock-(banner|foot|index|bonus|update)|^region-(banner|foot|detail|stock)|^admin-line|^poster-bg|^card-img_card)/
 
 /**
  * Backdrop colours, the first that matches: something spent or out of reach grey, the member
@@ -352,6 +354,9 @@ const WIDE: Array<[RegExp, number, number]> = [
   [/^member-(bg|card)-\d/, 686, 300],
   [/^member-card-bottom$/, 686, 40],
   [/^member-banner$/, 686, 200],
+  // the programme homes' top picture and the picture under their application forms
+  [/^(stock|region)-banner$/, 750, 300],
+  [/^(stock|region)-foot$/, 750, 360],
 ]
 
 export function placeholder(name: string, query: URLSearchParams): string {

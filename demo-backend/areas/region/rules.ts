@@ -7,7 +7,7 @@ import { dateTime, isMobile, text } from '../../lib/text.ts'
 import type { DemoState, DemoUser } from '../../state.ts'
 import { regions, type RegionSeed } from '../address/data.ts'
 import { isDistributor } from '../share/rules.ts'
-import { applicant, conditionCheck, standingOf, waiting, type ApplicationMoves } from '../stock/standing.ts'
+import { applicant, conditionCheck, refuseWaiting, standingOf, waiting, type ApplicationMoves } from '../stock/standing.ts'
 import { agentOf, regionLevels, regionSetting, regionSlice, type AgentApplication, type AgentArea } from './data.ts'
 
 const LEVEL_NAMES: Record<number, string> = { 1: '省代理', 2: '市代理', 3: '区/县代理' }
@@ -83,6 +83,7 @@ export function agentRecord(state: DemoState, user: DemoUser): RegionalAgent {
   return {
     status,
     level: status === 1 ? agent!.level : 0,
+    province_id: area?.province.id ?? 0,
     province_text: area?.province.name ?? '',
     city_text: agent?.level === 3 ? (area?.cities[0]?.name ?? '') : '',
     relation: agent?.level === 2 ? (area?.cities ?? []).map((c) => ({ name: c.name })) : (area?.districts ?? []).map((d) => ({ name: d.name })),
@@ -156,11 +157,7 @@ export const regionMoves: ApplicationMoves = {
     else slice.agents.push({ user_id: a.user_id, ...area, application_id: a.id, removed: false, reason: '', updated_at: a.updated_at })
     return a
   },
-  refuse(state, id, reason) {
-    const a = waiting(regionSlice(state).applications, id)
-    Object.assign(a, { status: 2, reason, updated_at: dateTime() })
-    return a
-  },
+  refuse: (state, id, reason) => refuseWaiting(regionSlice(state).applications, id, reason),
   remove(state, id, reason) {
     const a = regionSlice(state).applications.find((x) => x.id === Number(id))
     const agent = a && agentOf(state, a.user_id)

@@ -9,7 +9,7 @@ import { ledger } from '../../domain/ledger.ts'
 import { withdrawnSum } from '../withdrawal/rules.ts'
 import { isDistributor } from '../share/rules.ts'
 import { shareholderOf, stockLevels, stockSetting, stockSlice, type StockLevelSeed } from './data.ts'
-import { applicant, conditionCheck, figureOf, standingOf, waiting, type Application, type ApplicationMoves, type Measure } from './standing.ts'
+import { applicant, conditionCheck, figureOf, refuseWaiting, standingOf, waiting, type Application, type ApplicationMoves, type Measure } from './standing.ts'
 
 /** The measure of the levels by `up_type`. */
 const LEVEL_MEASURE: Record<number, Measure> = { 1: 'all_children', 2: 'total_money', 3: 'cash_money', 4: 'all_order', 5: 'all_money' }
@@ -99,11 +99,7 @@ export const stockMoves: ApplicationMoves = {
     else slice.shareholders.push({ user_id: a.user_id, level_id: first, application_id: a.id, removed: false, reason: '', updated_at: a.updated_at })
     return a
   },
-  refuse(state, id, reason) {
-    const a = waiting(stockSlice(state).applications, id)
-    Object.assign(a, { status: 2, reason, updated_at: dateTime() })
-    return a
-  },
+  refuse: (state, id, reason) => refuseWaiting(stockSlice(state).applications, id, reason),
   remove(state, id, reason) {
     const slice = stockSlice(state)
     const a = slice.applications.find((x) => x.id === Number(id))

@@ -115,6 +115,13 @@ export function waiting<A extends Application>(list: A[], id: unknown): A {
   return a
 }
 
+/** The store's refusal of a waiting application, with the reason the home shows. */
+export function refuseWaiting<A extends Application>(list: A[], id: unknown, reason: string): A {
+  const a = waiting(list, id)
+  Object.assign(a, { status: 2, reason, updated_at: dateTime() })
+  return a
+}
+
 /** A member of a programme: the application that made him (0 for the demo's own) and whether he was removed. */
 export interface Member {
   user_id: number

@@ -9,10 +9,10 @@ import type { BonusCashInfoReply, BonusIndexReply, BonusLevelsReply, BonusMember
 const setting = always({ form: 'record' })
 
 export const bonus = area('bonus', {
-  index: get<BonusIndexReply>(readRecord({ captain: 'record', setting })),
+  index: get<BonusIndexReply>(readRecord({ captain: {}, setting })),
   levels: get<BonusLevelsReply>(readList()),
   members: get<BonusMembersReply>(readRecord({ list: 'list', setting })),
   orders: get<BonusOrdersReply>(readList({ goods_list: 'list' })),
-  statistics: get<BonusStatisticsReply>(readRecord({ all_data: 'record', categories: 'list', series: [{ data: 'list' }], setting })),
+  statistics: get<BonusStatisticsReply>(readRecord({ all_data: 'record', categories: 'texts', series: [{}], setting })),
   ...cashKeys<BonusCashInfoReply>({ captain: 'record' }),
 })

@@ -16,7 +16,7 @@ export const stock = area('stock', {
   apply: post<StockApplyReply>(),
   bonus: get<StockBonusReply>(readRecord({ detail: 'record', setting: form })),
   settlements: get<StockSettlementsReply>(readRecord({ list: 'list', setting: form })),
-  levels: get<StockLevelsReply>(readRecord({ list: 'list', user: 'record', setting: form })),
+  levels: get<StockLevelsReply>(readRecord({ list: 'list', user: {}, setting: form })),
   level_up: post<StockLevelUpReply>(readRecord({ up: 'record' })),
   ...cashKeys<StockCashInfoReply>({ stock: 'record' }),
 })

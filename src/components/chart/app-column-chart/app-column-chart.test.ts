@@ -127,6 +127,7 @@ describe('the chart on its canvas', () => {
     stubCanvas()
     const w = mount(AppColumnChart, { props })
     expect(w.find('canvas').attributes('id')).toBeUndefined()
+    expect(w.find('canvas').attributes('style')).toContain('calc(600 * var(--rpx))')
   })
 
   it.each([

@@ -22,6 +22,8 @@ export interface RegionalAgent {
   status: Standing
   /** 0 before any application */
   level: number
+  /** the agent's province (0 none): an upgrade keeps it */
+  province_id: number
   province_text: string
   /** the city of a district agent */
   city_text: string

@@ -79,7 +79,7 @@ export interface StockIndexReply {
   check: ConditionCheck
   /** 0 to 100 */
   rate: number
-  /** the upgrade notes, plain text (the rules page shows it) */
+  /** the upgrade notes, HTML (the rules page draws it) */
   about: string
 }
 
