@@ -3,7 +3,7 @@
 // the checkout to its verification code.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { BUYER, baseUrl, pageOf, payByBalance, phone, requestsTo, signIn, useBrowser } from './helpers'
+import { BUYER, baseUrl, chooseFirstAddress, pageOf, payByBalance, phone, requestsTo, signIn, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -34,6 +34,26 @@ describe('seckill', () => {
     await goods.locator('.sale-goods-bar').getByText('加入购物车').waitFor()
     await goods.locator('.sale-goods-bar').getByText('立即购买').waitFor()
     expect((await requestsTo('api/miaosha/detail')).map((r) => r.query.id)).toEqual(['18'])
+    await context.close()
+  })
+
+  it('buys a running seckill goods through the seckill\'s own checkout, one order for a double tap', async () => {
+    const { page, context } = await phone(browser())
+    await signIn(page, BUYER)
+    await page.goto(`${baseUrl()}/?#/plugins/miaosha/goods/goods?id=18`)
+    const goods = pageOf(page, 'plugins-miaosha-goods-goods')
+    await goods.locator('.sale-goods-bar').getByText('立即购买').click()
+    const sheet = page.locator('.app-attr')
+    await sheet.waitFor()
+    await sheet.locator('.app-attr-right').click()
+    const checkout = pageOf(page, 'pages-order-submit-order-submit')
+    await checkout.locator('.app-submit-goods').waitFor()
+    await chooseFirstAddress(page, checkout)
+    await checkout.locator('.order-submit-button').dblclick()
+    await payByBalance(page, BUYER.payPassword)
+    await pageOf(page, 'pages-order-submit-pay-result').getByText('订单提交成功').waitFor()
+    expect(await requestsTo('api/miaosha/submit')).toHaveLength(1)
+    expect(await requestsTo('api/order/submit')).toHaveLength(0)
     await context.close()
   })
 
@@ -84,6 +104,7 @@ describe('booking', () => {
     const { page, context } = await phone(browser())
     await signIn(page, BUYER)
     await page.goto(`${baseUrl()}/?#/plugins/book/index/index`)
+    await expect.poll(() => page.title()).toBe('预约首页')
     const home = pageOf(page, 'plugins-book-index-index')
     await home.locator('.book-product-cell', { hasText: '茶艺体验课' }).getByText('预约').click()
 
@@ -122,6 +143,7 @@ describe('booking', () => {
     expect(await requestsTo('api/book/preview')).not.toHaveLength(0)
 
     await page.goto(`${baseUrl()}/?#/plugins/book/reservationList/reservationList`)
+    await expect.poll(() => page.title()).toBe('我的预约')
     const list = pageOf(page, 'plugins-book-reservationList-reservationList')
     const card = list.locator('.app-reservation-form', { hasText: '测试买家' })
     await card.getByText('待使用').waitFor()
