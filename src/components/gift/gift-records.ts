@@ -136,3 +136,43 @@ export function lineAfterSale(line: { refund?: unknown; is_confirm?: unknown }):
   if (loose(line.refund, 0) && loose(line.is_confirm, 1)) return 'apply'
   return null
 }
+
+/** A gift's picture: its one goods' (the combination's, else the cover), or the package picture. */
+export function giftPicture(r: { is_big_gift?: unknown; goods_info?: unknown; cover_pic?: unknown; big_gift_pic?: unknown }): string {
+  if (Number(r.is_big_gift) === 0 || r.is_big_gift === undefined) return infoPicture(r.goods_info) || textOf(r.cover_pic)
+  return textOf(r.big_gift_pic) || BIG_GIFT_PICTURE
+}
+
+/** The most participants whose pictures show; more are noted. */
+export const PARTICIPANTS_SHOWN = 30
+
+/** The title of a draw's or a direct gift's outcome; '' for a direct gift in a state it does not know. */
+export function overTitle(r: { type?: unknown; open_type?: unknown; is_status?: unknown; num?: unknown; win_time?: unknown; winUser?: unknown; userOrder?: unknown }): string {
+  const winners = Array.isArray(r.winUser) ? r.winUser.length : 0
+  if (r.type !== 'direct_open') return `共${Array.isArray(r.userOrder) ? r.userOrder.length : 0}人参与 ${winners}人中奖`
+  const num = textOf(r.num)
+  const status = Number(r.is_status)
+  const openType = String(r.open_type)
+  if (openType !== '0' && openType !== '1') return ''
+  if (status === 1) return openType === '1' ? `${num}份礼物已被领取${winners}份` : `${num}份礼物已被领取`
+  if (status === 0) return `${num}份礼物${textOf(r.win_time)}被抢光`
+  return ''
+}
+
+export type ReceiveButton = 'address' | 'sendToo' | 'sendAgain' | 'toFriend'
+
+/** The receive page's one row of buttons, and which of them is the wide one. */
+export function receiveButtons(r: { gift_status?: unknown; address_status?: unknown; win_goods_status?: unknown }): { buttons: ReceiveButton[]; wide: boolean } {
+  const side = Number(r.gift_status)
+  const address = Number(r.address_status)
+  if (side !== 0) {
+    if (address === 1) return { buttons: ['address', 'sendToo'], wide: false }
+    if ((side === 1 || side === 2) && address === 0) return { buttons: ['sendToo'], wide: true }
+    return { buttons: [], wide: false }
+  }
+  const win = Number(r.win_goods_status)
+  if (win !== 1 && win !== 3) return { buttons: ['sendAgain', 'toFriend'], wide: false }
+  return { buttons: ['sendAgain'], wide: true }
+}
+
+export const RECEIVE_TEXT: Record<ReceiveButton, string> = { address: '填写地址', sendToo: '我也要送礼物', sendAgain: '再送一份', toFriend: '送给朋友' }
