@@ -8,6 +8,9 @@ import { $storage } from '@/core/storage'
 
 export const GIFT_CART_KEY = 'GIFT_CART'
 
+/** Where packages are put together; the goods page comes back to it. */
+export const GIFT_HOME = '/plugins/gift/index/index'
+
 export interface CartOption {
   attr_group_name: string
   attr_name: string

@@ -4,7 +4,9 @@
 import { asList, isRecord, textOf } from '@/core/values'
 import type { ShareDescription } from '@/core/share'
 
-export const GIFT_HOME = '/plugins/gift/index/index'
+import { GIFT_HOME } from './gift-cart'
+
+export { GIFT_HOME }
 
 /** The picture of a package of several goods when the configuration names none. */
 export const BIG_GIFT_PICTURE = '/plugins/gift/image/is_big_gift.png'
