@@ -178,3 +178,11 @@ export function receiveButtons(r: { gift_status?: unknown; address_status?: unkn
 }
 
 export const RECEIVE_TEXT: Record<ReceiveButton, string> = { address: '填写地址', sendToo: '我也要送礼物', sendAgain: '再送一份', toFriend: '送给朋友' }
+
+/** A gift's goods line as the order line card draws it: its picture, its options and its count. */
+export function lineCard(line: unknown): Record<string, unknown> {
+  const l = asRecordOf(line)
+  const info = goodsInfo(l.goods_info)
+  const options = Array.isArray(info.attr_list) ? info.attr_list : textOf(l.attr) ? [{ attr_group_name: '', attr_name: textOf(l.attr) }] : []
+  return { name: textOf(l.name) || textOf(info.name), num: l.num ?? info.num, total_price: l.total_price, attr_list: options, pic_url: linePicture(l) }
+}

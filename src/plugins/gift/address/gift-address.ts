@@ -19,8 +19,8 @@ export interface GoodsFormBlock {
   /** `sign` of the form's answers: the merchant block (0 here), the goods and the form */
   sign: string
   value: unknown[]
-  /** the goods sharing the form, drawn above it unless one form serves all */
-  goods: Array<{ pic: string; name: string; options: string; num: number }>
+  /** the goods sharing the form (as the order line card reads them), drawn above it unless one form serves all */
+  goods: Array<{ pic_url: string; name: string; attr_list: unknown[]; num: number }>
 }
 
 /** One block per goods whose form is its own (not `same_form`); the goods of the same form go above it. */
@@ -40,9 +40,9 @@ export function goodsFormBlocks(mch: Mch): GoodsFormBlock[] {
       sign: `0,${index},${formId}`,
       value: Array.isArray(form.value) ? form.value : [],
       goods: same.map((o) => ({
-        pic: textOf(isRecord(o.goods_attr) ? o.goods_attr.pic_url : '') || textOf(o.cover_pic),
+        pic_url: textOf(isRecord(o.goods_attr) ? o.goods_attr.pic_url : '') || textOf(o.cover_pic),
         name: textOf(o.name),
-        options: asList(o.attr_list).map((a) => `${textOf(a.attr_group_name)}:${textOf(a.attr_name)}`).join(' '),
+        attr_list: asList(o.attr_list),
         num: Number(o.num) || 0,
       })),
     })
