@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import {
   barButtons,
+  buttonPage,
+  lineCard,
   giftPicture,
   handOnShare,
   holdsGoods,
@@ -124,5 +126,26 @@ describe('what a viewer may do', () => {
   it('hands a share on with its id beside the gift, a gift without one', () => {
     expect(handOnShare({ gift_id: 4, share_id: 9, bless_word: '快乐' })).toMatchObject({ path: '/plugins/gift/index/index', title: '快乐', params: { gift_id: 4, share_id: 9 } })
     expect(handOnShare({ gift_id: '4', share_id: 0 }).params).toEqual({ gift_id: 4 })
+  })
+})
+
+describe('a gift line on the order line card', () => {
+  it.each([
+    // a stage line: its options and picture from goods_info
+    [{ name: '茶', num: 2, total_price: '10.00', goods_info: info }, { attr_list: [{ attr_group_name: '规格', attr_name: '礼盒' }, { attr_group_name: '重量', attr_name: '250g' }], pic_url: 'cover.png', num: 2 }],
+    // a received line: its options as one text, its own picture
+    [{ name: '茶', num: 1, attr: '礼盒', pic_url: 'own.png' }, { attr_list: [{ attr_group_name: '', attr_name: '礼盒' }], pic_url: 'own.png' }],
+    [{ name: '茶', num: 1 }, { attr_list: [], pic_url: '' }],
+  ])('%j reads as %j', (l, card) => {
+    expect(lineCard(l)).toMatchObject(card)
+  })
+
+  it.each([
+    ['address', '/plugins/gift/address/address?id=3&status=1'],
+    ['pay', '/pages/order/index/index?status=1'],
+    ['transfer', ''],
+    ['receipt', ''],
+  ] as const)('"%s" opens %j', (b, url) => {
+    expect(buttonPage(b, { id: 3, status: 1 })).toBe(url)
   })
 })

@@ -3,6 +3,7 @@
 // buttons a viewer gets. The backend's loose fields ("1" or 1) are compared loosely here, once.
 import { asList, isRecord, textOf } from '@/core/values'
 import type { ShareDescription } from '@/core/share'
+import { pageUrl } from '@/core/page-url'
 
 import { GIFT_HOME } from './gift-cart'
 
@@ -119,6 +120,13 @@ export function barButtons(r: { side: GiftSide; status_num?: unknown; notPayOrde
 }
 
 export const BUTTON_TEXT: Record<ShareButton, string> = { transfer: '转赠礼物', address: '填写地址', pay: '去支付', receipt: '确认收货' }
+
+/** The page a share's button opens (the address page for the share, the unpaid orders), or '' for one the page answers itself. */
+export function buttonPage(b: ShareButton, share: { id: unknown; status: unknown }): string {
+  if (b === 'address') return pageUrl('/plugins/gift/address/address', { id: share.id, status: share.status })
+  if (b === 'pay') return pageUrl('/pages/order/index/index', { status: 1 })
+  return ''
+}
 
 /** The share link that hands a gift on: the gift home with the gift, and the share for a transfer. */
 export function handOnShare(gift: { gift_id: unknown; share_id?: unknown; bless_word?: unknown }, picture = ''): ShareDescription {
