@@ -22,6 +22,10 @@ describe('plugin replies read at the boundary', () => {
     for (const list of lists(read(url, data))) expect(list).toEqual([])
   })
 
+  it('keeps a list of texts as texts: the group-buy goods page draws its service guarantees from them', () => {
+    expect(read($api.pt.goods, { goods: { id: 9 }, services: ['正品保证', null, 3, '人满发货'] }).services).toEqual(['正品保证', '人满发货'])
+  })
+
   it('leaves a missing subject missing, so the page shows its failure rather than an empty goods', () => {
     expect(read($api.pt.goods, { pintuan_list: [] }).goods).toBeUndefined()
     expect(read($api.advance.detail, null).goods).toBeUndefined()
