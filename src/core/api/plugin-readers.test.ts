@@ -22,6 +22,10 @@ describe('plugin replies read at the boundary', () => {
     for (const list of lists(read(url, data))) expect(list).toEqual([])
   })
 
+  it('keeps the contact kinds of a negotiable wholesale goods, which are texts', () => {
+    expect(read($api.wholesale.goods, { goods: { id: 35 }, good_negotiable: ['contact_tel', 7, 'contact_web'] }).good_negotiable).toEqual(['contact_tel', 'contact_web'])
+  })
+
   it('leaves a missing subject missing, so the page shows its failure rather than an empty goods', () => {
     expect(read($api.pt.goods, { pintuan_list: [] }).goods).toBeUndefined()
     expect(read($api.advance.detail, null).goods).toBeUndefined()
