@@ -55,6 +55,13 @@ const ICONS: Icon[] = [
   { file: 'src/pages/member/image/right-right.png', glyph: 'crown', ink: GOLD },
   { file: 'src/pages/balance/image/forget.png', glyph: 'headset', ink: RED, px: 240 },
   { file: 'src/pages/balance/image/icon-balance.png', glyph: 'wallet', ink: '#ffffff' },
+  { file: 'public/static/image/icon/yes.png', glyph: 'check', ink: '#ffffff', disc: RED },
+  // group buying: the activity band's mark, and the group page's stamps of success and failure
+  { file: 'src/plugins/pt/image/pt-icon.png', glyph: 'users', ink: '#ffffff' },
+  { file: 'src/plugins/pt/image/pt-success.png', glyph: 'check', ink: '#ffffff', disc: RED, px: 280 },
+  { file: 'src/plugins/pt/image/pt-fail.png', glyph: 'cross', ink: '#ffffff', disc: '#bbbbbb', px: 280 },
+  { file: 'src/plugins/advance/image/pre-sale-logo.png', glyph: 'clock', ink: '#ffffff' },
+  { file: 'src/plugins/advance/image/open.png', glyph: 'down', ink: '#ffffff' },
 ]
 
 /** A medal on its ribbon, filled in the rank's metal. */

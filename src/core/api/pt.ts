@@ -9,7 +9,7 @@ import type { PtGoodsReply, PtGroupReply, PtIndexReply, PtOrdersReply } from './
 export const pt = area('pt', {
   index: get<PtIndexReply>(readRecord({ nav_list: 'list', banners: 'list', setting: 'record', goods_list: 'list' })),
   goods: get<PtGoodsReply>(
-    readRecord({ goods: { pic_url: 'list', attr_groups: 'list', attr: 'list', goods_coupon_center: 'list', groups: [{ attr: 'list' }] }, services: 'list', groups: [{ attr: 'list' }], pintuan_list: 'list' }),
+    readRecord({ goods: { pic_url: 'list', attr_groups: 'list', attr: 'list', goods_coupon_center: 'list', groups: [{ attr: 'list' }] }, services: 'texts', groups: [{ attr: 'list' }], pintuan_list: 'list' }),
   ),
   group: get<PtGroupReply>(readRecord({ detail: { group_users: 'list' }, list: 'list' })),
   orders: get<PtOrdersReply>(readList({ goods: { attr_list: 'list' } })),

@@ -3,10 +3,10 @@
 import { asList, isRecord } from '../values'
 
 /**
- * Per field: a list of records, a record, or a record whose own fields are read the same way
- * (left out when the reply has no such record).
+ * Per field: a list of records, a list of texts, a record, or a record whose own fields are read
+ * the same way (left out when the reply has no such record).
  */
-export type Shape = { [field: string]: 'list' | 'record' | Shape | [Shape] }
+export type Shape = { [field: string]: 'list' | 'texts' | 'record' | Shape | [Shape] }
 
 const made = new WeakSet<Shape>()
 
@@ -25,6 +25,7 @@ function readWith(shape: Shape, v: unknown): Record<string, any> {
   for (const [field, rule] of Object.entries(shape)) {
     const value = out[field]
     if (rule === 'list') out[field] = asList(value)
+    else if (rule === 'texts') out[field] = Array.isArray(value) ? value.filter((t) => typeof t === 'string') : []
     else if (rule === 'record') out[field] = isRecord(value) ? value : {}
     else if (Array.isArray(rule)) out[field] = asList(value).map((item) => readWith(rule[0], item))
     // a record read field by field is the reply's subject (the goods, the order): when it is

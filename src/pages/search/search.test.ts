@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import SearchPage from './search.vue'
 import { $store } from '@/store'
 import { mountPage, scriptBackend, type ScriptedBackend } from '@/test-kit'
-import { rankBadge, signOf, SEARCH_HISTORY_KEY } from './search'
+import { historyKeyOf, rankBadge, signOf, SEARCH_HISTORY_KEY } from './search'
 
 const goods = (id: number) => ({ id, name: `茶${id}`, cover_pic: '', price: '10.00', price_content: '￥10.00', type: 'goods', attr_groups: [] })
 const list = (...ids: number[]) => ({ code: 0, data: { list: ids.map(goods) } })
@@ -51,6 +51,16 @@ describe('search page', () => {
     expect(backend.last('goods.list')!.data).toMatchObject({ keyword: '绿茶', sign: 'goods', mch_id: '5', page: 1 })
     expect($store.getters['searchHistory/list'](SEARCH_HISTORY_KEY)).toEqual([{ keyword: '绿茶' }])
     expect(p.wrapper.findAll('.u-ordinary-list-card')).toHaveLength(2)
+  })
+
+  it('a plugin search keeps its history apart from the mall\'s', async () => {
+    $store.commit('searchHistory/delete', historyKeyOf('pt'))
+    backend.answer('goods.list', list(1))
+    const p = await open({ sign: 'pt' })
+    await searchFor(p, '紫砂')
+    expect(backend.last('goods.list')!.data).toMatchObject({ keyword: '紫砂', sign: 'pt' })
+    expect($store.getters['searchHistory/list'](historyKeyOf('pt'))).toEqual([{ keyword: '紫砂' }])
+    expect($store.getters['searchHistory/list'](SEARCH_HISTORY_KEY)).toEqual([])
   })
 
   it.each([

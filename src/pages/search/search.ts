@@ -2,6 +2,9 @@
 
 export const SEARCH_HISTORY_KEY = '_SEARCH_HISTORY_DATA'
 
+/** Each plugin's search (group buying, wholesale) keeps a history of its own beside the mall's. */
+export const historyKeyOf = (sign: string): string => (sign === 'goods' ? SEARCH_HISTORY_KEY : `${SEARCH_HISTORY_KEY}_${sign}`)
+
 const SIGNS = ['goods', 'pt', 'wholesale']
 
 /** The query's `sign`; anything unknown searches the mall's own goods. */

@@ -1,8 +1,11 @@
 // The rules of the bundle's own page: which goods the customer takes, what they come to, which of
 // them still lack a combination, and what goes to the checkout.
 import type { BundleDetailGoods } from '@/core/api/types/composition'
-import type { CheckoutBlock } from '@/core/checkout'
+import type { CheckoutBlock } from '@/core/api/types'
 import { YEN, cents, yuan } from '@/core/money'
+
+/** The picture shown when the bundle has been taken off sale. */
+export const PULL_OFF_PIC = '/static/image/composition/pull-off.png'
 
 /** A combination as the page keeps it for a goods: its id and its price within the bundle. */
 export interface ChosenCombo {

@@ -4,7 +4,7 @@
 export const DEFAULT_ACTIVITY_BG = 'statics/img/plugins/composition-banner.png'
 
 /** The plugin's pictures. */
-export const compositionImg = { banner: '/static/image/composition/banner.png', pullOff: '/static/image/composition/pull-off.png' }
+export const compositionImg = { banner: '/static/image/composition/banner.png' }
 
 export function bannerOf(activityBg: unknown): string {
   if (activityBg === DEFAULT_ACTIVITY_BG || typeof activityBg !== 'string' || !activityBg) return compositionImg.banner

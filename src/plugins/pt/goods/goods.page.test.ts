@@ -1,0 +1,97 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import Goods from './goods.vue'
+import { fakePlatform, mountPage, scriptBackend } from '@/test-kit'
+import { readCheckoutQuery } from '@/core/checkout'
+
+const openAttr = vi.fn()
+// the frame drawn as its slots, with the popup's buy button as a method the test calls
+const Frame = defineComponent({
+  name: 'goods-page',
+  props: ['goods', 'failure', 'attrProps'],
+  emits: ['rightFunc', 'check', 'retry'],
+  setup(props, { slots, expose }) {
+    expose({ openAttr, recheckShop: () => undefined, shareData: () => ({}) })
+    return () => h('div', [slots.activity?.(), props.goods ? slots.bar?.({ goods: props.goods }) : null])
+  },
+})
+const Layout = defineComponent({ name: 'app-layout', setup: (_p, { slots }) => () => h('div', slots.default?.()) })
+const global = { stubs: { GoodsPage: Frame, 'app-layout': Layout, AppParticipantModel: true, 'tn-service': true, 'app-image': true } }
+
+const reply = (o: Record<string, unknown> = {}) => ({
+  code: 0,
+  data: {
+    goods: { id: 9, name: '紫砂壶', price: '268.00', price_min: '268.00', price_max: '268.00', goods_stock: 10, buy_goods_auth: true, attr: [{ id: 901, price: '268.00', stock: 10 }] },
+    services: [],
+    start_time: '2024-01-01 10:00:00',
+    end_time: '2099-01-01 10:00:00',
+    time_left: 3600,
+    is_alone_buy: 1,
+    groups: [
+      { id: 1, people_num: 2, price: '228.00', group_time: 24, attr: [{ id: 901, price: '228.00' }] },
+      { id: 2, people_num: 3, price: '198.00', group_time: 24, attr: [{ id: 901, price: '198.00' }] },
+    ],
+    pintuan_list: [{ id: 7, avatar: '', nickname: '茶友', people_num: 3, surplus_people: 2, surplus_date_time: '', surplus_time: 600 }],
+    ...o,
+  },
+})
+const line = { goods_list: [{ id: 9, attr: 901, num: 2 }] }
+
+afterEach(() => {
+  openAttr.mockReset()
+  vi.restoreAllMocks()
+})
+
+describe('group-buy goods page', () => {
+  const checkoutOf = (platform: ReturnType<typeof fakePlatform>) => {
+    const url = platform.urls().at(-1)!
+    return readCheckoutQuery(Object.fromEntries(new URLSearchParams(url.split('?')[1])))
+  }
+
+  it('opened on a group, buys at that group\'s size and joins it; another size opens a new group', async () => {
+    scriptBackend().answer('pt.goods', reply())
+    const platform = fakePlatform()
+    const { wrapper, vm, flush } = await mountPage(Goods, { query: { goods_id: '9', group_id: '7' }, global })
+    expect(wrapper.find('.u-checked').text()).toBe('3人团')
+    await wrapper.find('.app-pt-button').trigger('click')
+    await flush()
+    expect(openAttr).toHaveBeenCalledTimes(1)
+    wrapper.findComponent(Frame).vm.$emit('rightFunc', line)
+    expect(checkoutOf(platform)).toMatchObject({ plugin: 'pintuan', extra: { pintuan_group_id: 2, pintuan_id: 7 }, list: [{ goods_list: [{ id: 9, attr: 901, num: 2 }] }] })
+
+    await wrapper.findAll('.u-group-item')[0].trigger('click')
+    await wrapper.find('.app-pt-button').trigger('click')
+    wrapper.findComponent(Frame).vm.$emit('rightFunc', line)
+    expect(checkoutOf(platform).extra).toEqual({ pintuan_group_id: 1 })
+
+    await wrapper.find('.app-single-button').trigger('click')
+    wrapper.findComponent(Frame).vm.$emit('rightFunc', line)
+    expect(checkoutOf(platform).extra).toEqual({})
+    expect(vm.attrProps).toMatchObject({ rightFunc: true, rightText: '单独购买' })
+  })
+
+  it('the first tier is chosen at opening; a barred customer\'s grey buttons open nothing', async () => {
+    scriptBackend().answer('pt.goods', reply({ goods: { ...reply().data.goods, buy_goods_auth: false } }))
+    fakePlatform()
+    const { wrapper, flush } = await mountPage(Goods, { query: { goods_id: '9' }, global })
+    expect(wrapper.find('.u-checked').text()).toBe('2人团')
+    expect(wrapper.find('.app-pt-button').text()).toBe('￥228.002人拼团')
+    await wrapper.find('.app-pt-button').trigger('click')
+    await wrapper.find('.app-single-button').trigger('click')
+    await flush()
+    expect(openAttr).not.toHaveBeenCalled()
+  })
+
+  it('reads the record again when the activity clock runs out', async () => {
+    vi.useFakeTimers()
+    const backend = scriptBackend().answer('pt.goods', reply({ start_time: '', time_left: 2 }), reply())
+    fakePlatform()
+    const { wrapper, flush } = await mountPage(Goods, { query: { goods_id: '9' }, global })
+    expect(wrapper.find('.tn-bottom-block').text()).toBe('活动未开始')
+    await vi.advanceTimersByTimeAsync(2000)
+    await flush()
+    expect(backend.requests('pt.goods')).toHaveLength(2)
+    expect(wrapper.find('.app-pt-button').exists()).toBe(true)
+    vi.useRealTimers()
+  })
+})
