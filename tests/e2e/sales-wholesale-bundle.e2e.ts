@@ -122,7 +122,7 @@ describe('wholesale goods page', () => {
   it.each([
     ['sold out', 36, '已售罄'],
     ['taken off sale', 38, '商品已下架'],
-  ])('%s: only "%s"', async (_n, id, text) => {
+  ])('%s (goods %i): only "%s"', async (_n, id, text) => {
     const { page, context } = await phone(browser())
     const goods = await openWholesale(page, id as number)
     await expect.poll(() => goods.locator('.goods-buy-row .disableBtn').innerText()).toBe(text)
@@ -229,6 +229,19 @@ describe('bundles', () => {
     const text = (await checkout.textContent()) || ''
     expect(text).toContain('有机高山绿茶')
     expect(text).toContain('桂花乌龙 礼盒装')
+    await context.close()
+  })
+
+  it('another bundle chosen on a bundle page takes its place, so the address names that bundle', async () => {
+    const { page, context } = await phone(browser())
+    await page.goto(`${baseUrl()}/?#/plugins/composition/detail/detail?id=1`)
+    const detail = pageOf(page, 'plugins-composition-detail-detail')
+    const other = detail.locator('.composition-other .app-composition').first()
+    await other.waitFor()
+    await other.locator('.app-composition-texts').click()
+    await expect.poll(() => page.url()).toContain('/plugins/composition/detail/detail?id=2')
+    await expect.poll(async () => (await requestsTo('api/composition/detail')).map((r) => r.query.id)).toEqual(['1', '2'])
+    await pageOf(page, 'plugins-composition-detail-detail').locator('.bundle-goods-row').first().waitFor()
     await context.close()
   })
 
