@@ -12,6 +12,9 @@
 //     and while scrolling it
 //   - the gift list reaching 200 goods by pages of 20 (longest append and scroll task) and the gift
 //     goods page's script beyond what the mall's goods page fetches (part `gift`)
+//   - the sales plugins: script beyond the shell of each of their routes (a plugin goods page also
+//     beyond the goods-page chunk), the pre-sale orders with 200 reservations and a seckill slot
+//     with 200 rows ticking for 10 s, the group-buy home reaching 200 goods
 // The lists, the after-sale record and the mall configuration are stubbed in the browser, so the
 // demo data is left as it is. Run `npm run build` first (npm run bench does).
 import { gzipSync } from 'node:zlib'
@@ -19,9 +22,11 @@ import { readFileSync } from 'node:fs'
 import { chromium, type Browser, type Page, type Route } from 'playwright-core'
 import { chromiumPath } from '../tests/e2e/chromium-path'
 import { startDemoServer } from '../tests/e2e/demo-server'
+import { hashOf, isPlaceholder } from '../tests/e2e/fault-sweep-routes'
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5)
-// BENCH_ONLY=home,goods,lists,append,routes measures only those parts
+// BENCH_ONLY=home,goods,lists,append,routes measures only those parts (or one of topics,
+// after-sale, footprint, coupons, sales)
 const ONLY = process.env.BENCH_ONLY ? process.env.BENCH_ONLY.split(',') : null
 const wanted = (part: string) => !ONLY || ONLY.includes(part)
 const KB = 1024
@@ -44,6 +49,7 @@ const TARGET = {
   routeTask: 50,
   switchDrawn: 300,
   giftGoodsScript: 15 * KB,
+  pluginGoodsScript: 15 * KB,
 }
 
 /** The goods opened from the home page and loaded cold. */
@@ -553,6 +559,67 @@ async function scriptsOf(browser: Browser, base: string, hash: string, drawn: st
   }
 }
 
+// ---- sales plugins ----
+// The plugin screens: script beyond the shell of every new route (and, for a plugin goods page,
+// beyond the goods-page chunk as well), two countdown lists of 200 rows ticking for 10 s, and the
+// group-buy home reaching 200 goods. A route whose page is still a placeholder prints its row as
+// not measured. Script bytes do not change from one load to the next, so each route is loaded once.
+
+const SALES_ROUTES = [
+  'plugins/pt/index/index', 'plugins/pt/goods/goods', 'plugins/pt/detail/detail', 'plugins/pt/order/order',
+  'plugins/advance/index/index', 'plugins/advance/detail/detail', 'plugins/advance/search/search', 'plugins/advance/order/order', 'plugins/advance/order-detail/order-detail',
+  'plugins/bargain/index/index', 'plugins/bargain/goods/goods', 'plugins/bargain/activity/activity', 'plugins/bargain/order-list/order-list',
+  'plugins/miaosha/advance/advance', 'plugins/miaosha/goods/goods',
+  'plugins/flash_sale/index/index', 'plugins/flash_sale/goods/goods',
+  'plugins/book/index/index', 'plugins/book/goods/goods', 'plugins/book/reservationList/reservationList',
+  'plugins/pick/index/index', 'plugins/pick/detail/detail', 'plugins/pick/pond/pond', 'plugins/pick/search/search',
+  'plugins/wholesale/index/index', 'plugins/wholesale/goods/goods',
+  'plugins/composition/index/index', 'plugins/composition/search/search', 'plugins/composition/detail/detail',
+]
+
+/** The plugin goods pages, which place the goods-page frame. */
+const SALES_GOODS_PAGES = new Set([
+  'plugins/pt/goods/goods', 'plugins/advance/detail/detail', 'plugins/bargain/goods/goods', 'plugins/miaosha/goods/goods',
+  'plugins/flash_sale/goods/goods', 'plugins/book/goods/goods', 'plugins/pick/detail/detail', 'plugins/wholesale/goods/goods',
+])
+
+/** The chunks a plugin goods page shares with the mall's goods page (chunk groups of vite.config.ts). */
+const GOODS_CHUNKS = ['goods-page']
+
+function chunkFiles(names: readonly string[]): Set<string> {
+  const manifest = JSON.parse(readFileSync(new URL('../dist/.vite/manifest.json', import.meta.url), 'utf8')) as Record<string, { file: string; name?: string; src?: string }>
+  return new Set(Object.values(manifest).filter((m) => !m.src && m.name && names.includes(m.name)).map((m) => m.file))
+}
+
+/** 演示核销员, who holds the seeded plugin orders and reservations. */
+const CLERK = { mobile: '13700001111', password: '111111' }
+
+async function signInAs(base: string, user: { mobile: string; password: string }): Promise<string> {
+  const res = await fetch(`${base}/web/index.php?_mall_id=1&r=api/registered/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ type: 'username', ...user }).toString(),
+  })
+  return (await res.json()).data.access_token
+}
+
+async function withToken(page: Page, token: string) {
+  await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [TOKEN_KEY, JSON.stringify(token)])
+}
+
+/** The script files a cold load of the mall's goods page fetches beyond the shell: what any goods page brings. */
+async function mallGoodsFiles(browser: Browser, base: string, shell: Set<string>): Promise<Set<string>> {
+  const { context, page, probe } = await coldPage(browser)
+  try {
+    await page.goto(`${base}/?#/pages/goods/goods?id=${GOODS_IDS[0]}`, { waitUntil: 'networkidle' })
+    await page.locator('[data-page="pages-goods-goods"] .goods-buy-bar').waitFor({ state: 'attached', timeout: 15_000 })
+    await settle(page, 1000)
+    return new Set(probe.assets.filter((a) => a.type === 'script').map((a) => assetName(a.url)).filter((f) => !shell.has(f)))
+  } finally {
+    await context.close()
+  }
+}
+
 /**
  * The gift goods page opened cold: its script beyond the shell and beyond the chunks the mall's
  * goods page fetches for the same goods (the frame and its sections, which the two share).
@@ -569,6 +636,170 @@ async function reportGiftGoods(browser: Browser, base: string, shell: Set<string
   const res = await collect(label, () => giftGoodsRun(browser, base, shell))
   console.log(label)
   row('script beyond the goods page\'s', res.script, TARGET.giftGoodsScript, kb)
+}
+
+async function salesScriptRun(browser: Browser, base: string, shell: Set<string>, goodsChunks: Set<string>, mallGoods: Set<string>, path: string, token: string) {
+  const { context, page, probe } = await coldPage(browser)
+  try {
+    await withToken(page, token)
+    await page.goto(`${base}/?#${hashOf(path)}`, { waitUntil: 'networkidle' })
+    await page.locator(`[data-page]`).first().waitFor({ state: 'attached', timeout: 15_000 })
+    await settle(page, 1000)
+    const scripts = probe.assets.filter((a) => a.type === 'script')
+    const own = await sizes(scripts, shell)
+    const beyondGoods = await sizes(scripts, new Set([...shell, ...goodsChunks]))
+    const beyondMall = await sizes(scripts, new Set([...shell, ...mallGoods]))
+    return { script: own.script, beyondGoods: beyondGoods.script, beyondMall: beyondMall.script }
+  } finally {
+    await context.close()
+  }
+}
+
+/** `n` copies of a row, each with its own id (and `goods_id` where the row has one). */
+function copies<T extends Record<string, any>>(row: T, n: number, from: number, change: (copy: T, i: number) => void = () => undefined): T[] {
+  return Array.from({ length: n }, (_, i) => {
+    const copy = structuredClone(row)
+    ;(copy as any).id = from + i
+    change(copy, i)
+    return copy
+  })
+}
+
+interface TickRoute {
+  label: string
+  path: string
+  hash: string
+  /** what the screen draws once its rows are in */
+  drawn: string
+  stub: (page: Page, base: string) => Promise<void>
+}
+
+const TICK_ROUTES: TickRoute[] = [
+  {
+    label: 'pre-sale orders, 200 reservations, half counting down ("/?#/plugins/advance/order/order")',
+    path: 'plugins/advance/order/order',
+    hash: '#/plugins/advance/order/order',
+    drawn: '[data-page="plugins-advance-order-order"] img',
+    stub: async (page, base) => {
+      const token = await signInAs(base, CLERK)
+      const seeded: any[] = (await demoReply(base, 'api/advance/orders', { status: 0, page: 1 }, token))?.order_list ?? []
+      const counting = seeded.find((o) => Number(o.status_num) === 1) ?? seeded[0]
+      const still = seeded.find((o) => Number(o.status_num) !== 1) ?? seeded[0]
+      if (!counting) throw new Error('the demo holds no reservation to copy')
+      const rows = [
+        ...copies(counting, 100, 70000, (o, i) => (o.time_left = 3600 + i * 61)),
+        ...copies(still, 100, 71000, (o) => (o.time_left = 0)),
+      ]
+      await withToken(page, token)
+      await stubAnswers(page, 'api/advance/orders', (n) => ({ order_list: n > 1 ? [] : rows }))
+    },
+  },
+  {
+    label: 'seckill slot with 200 rows, running ("/?#/plugins/miaosha/advance/advance")',
+    path: 'plugins/miaosha/advance/advance',
+    hash: '#/plugins/miaosha/advance/advance',
+    drawn: '[data-page="plugins-miaosha-advance-advance"] img',
+    stub: async (page, base) => {
+      const slots = await demoReply(base, 'api/miaosha/slots', {})
+      const running = (slots?.time_list ?? []).find((t: any) => Number(t.status) === 1)
+      const list: any[] = (await demoReply(base, 'api/miaosha/goods_list', { type: 1, open_time: running?.open_time ?? '', date_time: running?.date_time ?? '', page: 1 }))?.list ?? []
+      const sample = list[0]
+      if (!sample) throw new Error('the demo has no seckill row to copy')
+      const rows = copies(sample, 200, 72000, (r, i) => {
+        r.goods_id = 72000 + i
+        if (r.goods) r.goods.name = `压测秒杀 #${i + 1}`
+      })
+      await stubAnswers(page, 'api/miaosha/goods_list', (n) => ({ list: n > 1 ? [] : rows }))
+    },
+  },
+]
+
+async function tickRun(browser: Browser, base: string, r: TickRoute) {
+  const { context, page } = await coldPage(browser)
+  try {
+    await r.stub(page, base)
+    await page.goto(`${base}/?${r.hash}`, { waitUntil: 'networkidle' })
+    await page.locator(r.drawn).first().waitFor({ state: 'attached', timeout: 15_000 })
+    await settle(page, 1500)
+    await longestTaskSince(page)
+    await page.waitForTimeout(10_000)
+    return { tick: await longestTaskSince(page) }
+  } finally {
+    await context.close()
+  }
+}
+
+async function ptHomeRun(browser: Browser, base: string) {
+  const { context, page } = await coldPage(browser)
+  try {
+    const first = await demoReply(base, 'api/pt/index', { page: 1 })
+    const sample = first?.goods_list?.[0]
+    if (!sample) throw new Error('the demo has no group-buy goods to copy')
+    await stubAnswers(page, 'api/pt/index', (n) => ({
+      ...first,
+      goods_list: n > 10 ? [] : copies(sample, 20, 73000 + n * 100, (g, i) => {
+        g.goods_id = 73000 + n * 100 + i
+        g.name = `压测拼团 p${n} #${i + 1}`
+      }),
+    }))
+    await page.goto(`${base}/?#/plugins/pt/index/index`, { waitUntil: 'networkidle' })
+    await page.locator('[data-page="plugins-pt-index-index"] img').first().waitFor({ state: 'attached', timeout: 15_000 })
+    await settle(page, 800)
+    await wheelUntil(page, { x: 187, y: 400 }, async () => (await requestsOf(page, 'api/pt/index')) >= 11, 120_000)
+    await settle(page, 800)
+    const append = (await longestAppend(page, 'api/pt/index')).task
+    await longestTaskSince(page)
+    const scroll = await scrollThrough(page, null)
+    return { append, scroll }
+  } finally {
+    await context.close()
+  }
+}
+
+const notMeasured = (label: string) => line(label, 'not measured', '   (the page is not built yet)')
+
+async function reportSales(browser: Browser, base: string, shell: Set<string>) {
+  const token = await signIn(base)
+  const goodsChunks = chunkFiles(GOODS_CHUNKS)
+  const mallGoods = await mallGoodsFiles(browser, base, shell)
+  console.log('sales plugins: script beyond the shell of each new route (one load each)')
+  for (const path of SALES_ROUTES) {
+    const label = `/${path}`
+    if (isPlaceholder(path)) {
+      notMeasured(label)
+      continue
+    }
+    const res = await salesScriptRun(browser, base, shell, goodsChunks, mallGoods, path, token).catch((e) => {
+      console.error(`  (${path}: ${(e as Error).message.split('\n')[0]})`)
+      return null
+    })
+    if (!res) continue
+    row(label, res.script, TARGET.routeScript, kb)
+    if (!SALES_GOODS_PAGES.has(path)) continue
+    row(`  beyond the ${GOODS_CHUNKS.join(', ')} chunk`, res.beyondGoods, TARGET.pluginGoodsScript, kb)
+    // the shared pieces the frame's sections bring (the goods card, the countdown kit, the shop
+    // notice) come with the mall's goods page too: what the plugin page adds to that is its own
+    line('  beyond the mall goods page', kb(res.beyondMall))
+  }
+  for (const r of TICK_ROUTES) {
+    console.log(r.label)
+    if (isPlaceholder(r.path)) {
+      notMeasured('longest task while ticking 10 s')
+      continue
+    }
+    const res = await collect(r.label, () => tickRun(browser, base, r))
+    row('longest task while ticking 10 s', res.tick, TARGET.routeTask, ms)
+  }
+  console.log('group-buy home reaching 200 goods by pages of 20 ("/?#/plugins/pt/index/index")')
+  if (isPlaceholder('plugins/pt/index/index')) {
+    notMeasured('longest append task')
+    notMeasured('longest task while scrolling')
+    return
+  }
+  const pt = await collect('group-buy home', () => ptHomeRun(browser, base))
+  row('longest append task', pt.append, TARGET.routeTask, ms)
+  row('longest task while scrolling', pt.scroll, TARGET.routeTask, ms)
+  console.log(`  (a figure of 0 ms: no task reached 50 ms)`)
 }
 
 // ---- report ----
@@ -611,6 +842,7 @@ async function main() {
     if (wanted('append')) await reportAppend(browser, base)
     for (const r of SCREEN_ROUTES) if (wanted('routes') || wanted(r.part)) await reportScreen(browser, base, shell, r)
     if (wanted('gift')) await reportGiftGoods(browser, base, shell)
+    if (wanted('sales')) await reportSales(browser, base, shell)
   } finally {
     await browser.close()
     server.stop()

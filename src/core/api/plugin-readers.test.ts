@@ -22,6 +22,10 @@ describe('plugin replies read at the boundary', () => {
     for (const list of lists(read(url, data))) expect(list).toEqual([])
   })
 
+  it('keeps the contact kinds of a negotiable wholesale goods, which are texts', () => {
+    expect(read($api.wholesale.goods, { goods: { id: 35 }, good_negotiable: ['contact_tel', 7, 'contact_web'] }).good_negotiable).toEqual(['contact_tel', 'contact_web'])
+  })
+
   it('keeps a list of texts as texts: the group-buy goods page draws its service guarantees from them', () => {
     expect(read($api.pt.goods, { goods: { id: 9 }, services: ['正品保证', null, 3, '人满发货'] }).services).toEqual(['正品保证', '人满发货'])
   })
