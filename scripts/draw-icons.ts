@@ -75,6 +75,8 @@ const ICONS: Icon[] = [
   { file: 'public/static/image/share/img-region-price.png', glyph: 'pin', ink: '#ffffff', disc: '#4a90e2' },
   { file: 'public/static/image/icon/icon-uncheck.png', glyph: 'ring', ink: '#cccccc' },
   { file: 'public/static/image/icon/icon-checkbox-checked.png', glyph: 'check', ink: '#ffffff', disc: RED },
+  { file: 'src/plugins/advance/image/pre-sale-logo.png', glyph: 'clock', ink: '#ffffff' },
+  { file: 'src/plugins/advance/image/open.png', glyph: 'down', ink: '#ffffff' },
 ]
 
 /** A medal on its ribbon, filled in the rank's metal. */

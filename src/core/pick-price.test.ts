@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { pickTotal, stillNeed } from './pick-price'
+import { pickActivityOf, pickTotal, stillNeed } from './pick-price'
 
 const activity = { rule_price: '99.00', rule_num: 3 }
 const row = (price: string, num: number) => ({ price, num })
@@ -27,5 +27,18 @@ describe('pick-N total', () => {
 
   it('a rule price given as a number prices the same', () => {
     expect(pickTotal([row('1.00', 3)], { rule_price: 9.9, rule_num: '3' }).all_price).toBe('9.90')
+  })
+})
+
+describe('pick activity of a reply', () => {
+  it.each([
+    [{ rule_price: '99.00', rule_num: 3 }, true],
+    [{ rule_price: '99.00', rule_num: '3' }, true],
+    // what the reply's reader makes of a missing activity
+    [{}, false],
+    [{ rule_num: 0 }, false],
+    [null, false],
+  ])('%j is an activity: %s', (a, is) => {
+    expect(pickActivityOf(a as any) !== null).toBe(is)
   })
 })

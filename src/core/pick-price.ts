@@ -42,3 +42,11 @@ export function pickTotal(rows: readonly PickRow[], activity: { rule_price: unkn
   const total = settles ? (all_num / n) * cents(activity.rule_price) : rows.reduce((sum, r) => sum + cents(r.price) * count(r.num), 0)
   return { all_num, stillNeed: need, all_price: yuan(total), settles }
 }
+
+/**
+ * The activity a reply names, or null: the reply's reader fills a missing activity in as an
+ * empty record, which is no activity (it has no N).
+ */
+export function pickActivityOf<T extends { rule_num?: unknown }>(v: T | null | undefined): T | null {
+  return v && typeof v === 'object' && count(v.rule_num) > 0 ? v : null
+}

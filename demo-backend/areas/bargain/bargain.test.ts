@@ -16,13 +16,13 @@ beforeEach(() => {
 describe('bargaining', () => {
   it('lets the starter and then a friend cut once each, naming whose bargain it was', async () => {
     expect((await activity(1, k.tokens[1])).status).toBe(2)
-    expect((await cut(1, k.tokens[1])).data).toEqual({ info: { user_id: 1, price: '3.00' }, bargain: { user_id: 1, nickname: '演示用户' } })
+    expect((await cut(1, k.tokens[1])).data).toEqual({ info: { user_id: 1, price: '3' }, bargain: { user_id: 1, nickname: '演示用户' } })
     expect(await cut(1, k.tokens[1])).toMatchObject({ code: 1, msg: '您已经砍过价了' })
-    expect((await cut(1, k.tokens[2])).data).toEqual({ info: { user_id: 2, price: '2.00' }, bargain: { user_id: 1, nickname: '演示用户' } })
+    expect((await cut(1, k.tokens[2])).data).toEqual({ info: { user_id: 2, price: '2' }, bargain: { user_id: 1, nickname: '演示用户' } })
     const a = await activity(1, k.tokens[1])
     expect(a.status).toBe(1)
     expect(a.detail).toMatchObject({ price: '199.00', now_price: '194.00', bargain_price: '5.00', bargain_price_per: 5 })
-    expect(a.list.map((c: any) => [c.nickname, c.price])).toEqual([['测试买家', '2.00'], ['演示用户', '3.00']])
+    expect(a.list.map((c: any) => [c.nickname, c.price])).toEqual([['测试买家', '2'], ['演示用户', '3']])
   })
 
   it.each([

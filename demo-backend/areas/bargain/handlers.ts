@@ -14,6 +14,9 @@ import { checkoutKeys } from '../checkout/handlers.ts'
 import type { CheckoutRule } from '../checkout/checkout.ts'
 import { activityOf, bargainBook, fixture, type Bargain, type BargainActivitySeed } from './data.ts'
 
+/** A cut is told as its yuan without trailing zeros ("3", "1.5"): the dialog and records read "3元". */
+const cutText = (cents: number): string => String(Math.round(cents) / 100)
+
 export const SIGN = 'bargain'
 
 function window(state: DemoState, a: BargainActivitySeed) {
@@ -66,6 +69,7 @@ function activityRecord(state: DemoState, b: Bargain): BargainActivity {
     cover_pic: picture(g.pics[0]),
     goods_name: g.name,
     select_attr_group: g.groups.map((grp, gi) => ({ id: grp.attr_group_id, attr_group_name: grp.attr_group_name, attr_name: grp.attr_list.find((v) => v.attr_id === g.skus[b.sku].values[gi])?.attr_name ?? '' })),
+    goods_attr_id: g.skus[b.sku].id,
     reset_time: b.order_id ? 0 : secondsUntil(endOf(state, b)),
     now_price: yuan(now),
     price: yuan(start),
@@ -204,7 +208,7 @@ export const routes: AreaRoutes = {
       const page = pageOf(cuts, ctx.input.page)
       const reply: BargainActivityReply = {
         detail: activityRecord(ctx.state, b),
-        list: page.map((c) => ({ id: c.id, user_id: c.user_id, avatar: c.avatar, nickname: c.nickname, price: yuan(c.price) })),
+        list: page.map((c) => ({ id: c.id, user_id: c.user_id, avatar: c.avatar, nickname: c.nickname, price: cutText(c.price) })),
         has_more: (Math.max(1, Number(ctx.input.page) || 1)) * 10 < cuts.length,
         status: viewerStatus(ctx.state, b, ctx.optionalUser()),
         bargainImg: { app_image: Object.fromEntries(Object.entries(fixture.pictures.app_image).map(([k, v]) => [k, picture(v)])) as BargainActivityReply['bargainImg']['app_image'], config: { ...fixture.pictures.config } },
@@ -225,7 +229,7 @@ export const routes: AreaRoutes = {
       const book = bargainBook(ctx.state)
       b.cuts.push({ id: ++book.nextCut, user_id: user.id, nickname: user.nickname, avatar: user.avatar, price: amount })
       const starter = ctx.state.userById(b.user_id)
-      const reply: BargainCutReply = { info: { user_id: user.id, price: yuan(amount) }, bargain: { user_id: b.user_id, nickname: starter?.nickname ?? '' } }
+      const reply: BargainCutReply = { info: { user_id: user.id, price: cutText(amount) }, bargain: { user_id: b.user_id, nickname: starter?.nickname ?? '' } }
       return ok(reply, '砍价成功')
     },
 

@@ -259,3 +259,11 @@ describe('a plugin page with blocks of its own', () => {
     expect(w.emitted('spec')).toBeUndefined()
   })
 })
+
+describe('a page with its own spec panel', () => {
+  it('has the spec row show the combination chosen in its panel', async () => {
+    const chosen = { attr_list: [{ attr_group_name: '规格', attr_name: '礼盒' }] }
+    const w = await ownPlaced({ ownSpec: true, specChecked: chosen })
+    expect(propsOf(w, 'tn-xbc')['attr-list']).toEqual(chosen.attr_list)
+  })
+})

@@ -57,6 +57,8 @@ export interface BargainActivity {
   cover_pic: string
   goods_name: string
   select_attr_group: Array<{ id: number; attr_group_name: string; attr_name: string }>
+  /** the combination bargained for, as the checkout names it */
+  goods_attr_id: number
   /** seconds until the bargain ends; 0 = ended */
   reset_time: number
   now_price: Money

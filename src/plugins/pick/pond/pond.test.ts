@@ -1,0 +1,128 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { fakePlatform, mountPage, scriptBackend, type FakePlatform, type ScriptedBackend } from '@/test-kit'
+import PondPage from './pond.vue'
+import { allChosen, choosable, pondTotals } from './pond'
+
+const row = (id: number, over: Record<string, unknown> = {}) => ({
+  id,
+  goods_id: 30 + id,
+  pick_activity_id: 1,
+  is_active: true,
+  goods: { cover_pic: `cover-${id}`, name: `茶${id}` },
+  attrs: { id: 3000 + id, pic_url: '', price: '45.00', stock: 5, attr: [{ attr_group_name: '规格', attr_name: '罐装' }] },
+  num: 1,
+  ...over,
+})
+const activity = { id: 1, title: '', rule_price: '99.00', rule_num: 3, start_at: '', end_at: '' }
+
+describe('pool rules', () => {
+  const rows = [row(1, { num: 2 }), row(2, { num: 2 }), row(3, { pick_activity_id: 2, num: 5 }), row(4, { is_active: false, num: 1 })]
+
+  it('counts only the chosen rows of the running activity', () => {
+    expect(pondTotals(rows, 1, activity)).toMatchObject({ all_num: 4, stillNeed: 2, settles: false, all_price: '180.00' })
+    expect(pondTotals([row(1, { num: 4 }), row(2, { num: 2 })], '1', activity)).toMatchObject({ all_num: 6, stillNeed: 0, settles: true, all_price: '198.00' })
+    expect(pondTotals([row(1, { num: 3 })], 1, { rule_price: '50.00', rule_num: 2 })).toMatchObject({ stillNeed: 1, settles: false })
+    expect(pondTotals([], 1, activity)).toMatchObject({ all_num: 0, stillNeed: 0, settles: false })
+  })
+
+  it.each([
+    [false, [1, 2, 4]],
+    [true, [1, 2, 3, 4]],
+  ])('edit mode %s lets the rows %j be chosen', (edit, ids) => {
+    expect(choosable(rows, edit, 1).map((r) => r.id)).toEqual(ids)
+  })
+
+  it.each([
+    [[row(1), row(2, { pick_activity_id: 2, is_active: false })], false, true],
+    [[row(1), row(2, { pick_activity_id: 2, is_active: false })], true, false],
+    [[], false, false],
+  ])('"全选" of %j in edit mode %s is %s', (list, edit, on) => {
+    expect(allChosen(list, edit, 1)).toBe(on)
+  })
+})
+
+let backend: ScriptedBackend
+let fakes: FakePlatform
+beforeEach(() => {
+  backend = scriptBackend()
+  fakes = fakePlatform()
+})
+
+const pond = (list: unknown[]) => ({ code: 0, data: { pick_activity_id: 1, activity, list } })
+const open = () =>
+  mountPage(PondPage, { global: { stubs: { 'app-layout': { template: '<div><slot /></div>' }, 'app-iphone-x': { template: '<div><slot name="empty-area" /></div>' } } } })
+
+describe('pool page', () => {
+  it('4 pieces ask for 2 more and "去结算" does nothing; a void row reads "失效"', async () => {
+    backend.answer('pick.pond', pond([row(1, { num: 2 }), row(2, { num: 2 }), row(3, { pick_activity_id: 2 })]))
+    const p = await open()
+    expect(p.wrapper.find('.pick-pond-bar').text()).toContain('还需添加2件商品')
+    const voidRow = p.wrapper.findAll('.pick-pond-row')[2]
+    expect(voidRow.find('.pick-pond-void').text()).toBe('失效')
+    expect(voidRow.text()).toContain('此活动已过期，无法购买')
+    expect(voidRow.find('.pick-pond-radio').exists()).toBe(false)
+    await p.wrapper.find('.pick-pond-buy').trigger('click')
+    await p.flush()
+    expect(fakes.navigate).not.toHaveBeenCalled()
+  })
+
+  it('a spec without a picture shows the goods cover', async () => {
+    backend.answer('pick.pond', pond([row(1, { attrs: { ...row(1).attrs, pic_url: 'spec.png' } }), row(2)]))
+    const p = await open()
+    expect((p.vm as any).pond.map((r: any) => r.attrs.pic_url || r.goods.cover_pic)).toEqual(['spec.png', 'cover-2'])
+  })
+
+  it('6 pieces settle: the chosen rows go to the checkout, each naming its pool row', async () => {
+    backend.answer('pick.pond', pond([row(1, { num: 4 }), row(2, { num: 2 }), row(3, { pick_activity_id: 2, is_active: true })]))
+    const p = await open()
+    expect(p.wrapper.find('.pick-pond-bar').text()).not.toContain('还需添加')
+    expect(p.wrapper.find('.pick-pond-bar').text()).toContain('总计：￥198.00')
+    // the checkout is still opening when the second tap comes
+    fakes.navigate.mockReturnValue(new Promise(() => undefined))
+    await p.wrapper.find('.pick-pond-buy').trigger('click')
+    await p.wrapper.find('.pick-pond-buy').trigger('click')
+    await p.flush()
+    expect(fakes.navigate).toHaveBeenCalledTimes(1)
+    const url = decodeURIComponent(fakes.urls()[0])
+    expect(url).toContain('"goods_list":[{"id":31,"attr":3001,"num":4,"pond_id":1},{"id":32,"attr":3002,"num":2,"pond_id":2}]')
+    expect(url).toContain('plugin=pick')
+  })
+
+  it('edit mode chooses a void row and "删除" removes the chosen rows', async () => {
+    backend.answer('pick.pond', pond([row(1, { is_active: false }), row(3, { pick_activity_id: 2, is_active: false })])).answer('pick.pond_edit', { code: 0, data: null }).answer('pick.pond_delete', { code: 0, data: null })
+    const p = await open()
+    await p.wrapper.find('.pick-pond-mode').trigger('click')
+    expect(p.wrapper.find('.pick-pond-delete').text()).toBe('删除')
+    await p.wrapper.findAll('.pick-pond-row')[1].find('.pick-pond-radio').trigger('click')
+    await p.flush()
+    expect(backend.last('pick.pond_edit')!.data).toMatchObject({ id: 3, is_active: 1 })
+    await p.wrapper.find('.pick-pond-delete').trigger('click')
+    await p.flush()
+    expect(JSON.parse(backend.last('pick.pond_delete')!.data.ids)).toEqual([3])
+    await p.wrapper.find('.pick-pond-mode').trigger('click')
+    expect(p.wrapper.find('.pick-pond-buy').exists()).toBe(true)
+  })
+
+  it('steppers stay between 1 and the stock; a refused change puts the number back', async () => {
+    backend.answer('pick.pond', pond([row(1, { num: 1, attrs: { ...row(1).attrs, stock: 2 } })])).answer('pick.pond_edit', { code: 0, data: null })
+    const p = await open()
+    const vm = p.vm as any
+    vm._calcValue(vm.pond[0], 'minus')
+    expect(backend.requests('pick.pond_edit')).toHaveLength(0)
+    vm.editInput(vm.pond[0], 9)
+    await p.flush()
+    expect(backend.last('pick.pond_edit')!.data).toMatchObject({ id: 1, num: 2 })
+    backend.answer('pick.pond_edit', { code: 1, msg: '库存不足' })
+    vm._calcValue(vm.pond[0], 'minus')
+    await p.flush()
+    expect(vm.pond[0].num).toBe(2)
+    expect(fakes.toasts()).toContain('库存不足')
+  })
+
+  it('an empty pool keeps the bottom bar', async () => {
+    backend.answer('pick.pond', pond([]))
+    const p = await open()
+    expect(p.wrapper.find('.pick-pond-empty').text()).toBe('凑单池还是空的哦')
+    expect(p.wrapper.find('.pick-pond-bar').exists()).toBe(true)
+  })
+})

@@ -1,0 +1,176 @@
+// Bargaining and pick-N as a customer meets them: the bargain home and its bottom bar, cutting a
+// bargain and a friend cutting it from the shared link, the ended and finished states, buying at
+// the floor; the pick pool's settle rule, its void rows and its edit mode.
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { BUYER, DEMO_USER, baseUrl, pageOf, requestsTo, signedInPhone, toast, useBrowser, waitForRequest } from './helpers'
+
+const browser = useBrowser()
+
+/** The seeded pool and pick orders belong to the demo clerk. */
+const CLERK = { mobile: '13700001111', password: '111111' }
+
+async function open(page: Page, path: string, name: string) {
+  await page.goto(`${baseUrl()}/?#${path}`)
+  const screen = pageOf(page, name)
+  await screen.waitFor()
+  return screen
+}
+
+describe('bargaining', () => {
+  it('the home offers each goods by its state, and the bottom bar opens my bargains', async () => {
+    const { page } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    const home = await open(page, '/plugins/bargain/index/index', 'plugins-bargain-index-index')
+    const row = (name: string) => home.locator('.bargain-home-row', { hasText: name })
+    await row('手绘建盏').getByText('立即参与').waitFor()
+    // goods 16 is sold out, 17 has not begun
+    await row('锡制茶叶罐').getByText('下次再来').waitFor()
+    await row('锡制茶叶罐').locator('.goods-card-sold-out').waitFor()
+    await row('竹编茶席').getByText('下次再来').waitFor()
+    expect(await requestsTo('api/bargain/index')).not.toHaveLength(0)
+
+    await home.locator('.bargain-bottom-nav').getByText('我的砍价').click()
+    const mine = pageOf(page, 'plugins-bargain-order-list-order-list')
+    // 测试买家's bargains: 2 at the floor, 3 ended
+    await mine.locator('.my-bargains-row').nth(1).waitFor()
+    await mine.getByText('已结束', { exact: false }).first().waitFor()
+    await waitForRequest('api/bargain/orders')
+  })
+
+  it('the starter cuts and invites; a friend cuts from the shared link and reads whose bargain it is', async () => {
+    const starter = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    const act = await open(starter.page, '/plugins/bargain/activity/activity?id=1', 'plugins-bargain-activity-activity')
+    await act.getByText('后结束').waitFor()
+    // the viewer may cut: only the big cut picture
+    await expect.poll(() => act.locator('.bargain-activity-actions img').count()).toBe(1)
+    await act.locator('.bargain-activity-big').click()
+    const result = act.locator('.bargain-cut-result')
+    await result.getByText('你一出手就帮自己砍掉了').waitFor()
+    await result.getByText('3元', { exact: true }).waitFor()
+    await result.getByText('快邀请好友帮你一起砍价吧！').waitFor()
+    expect(await requestsTo('api/bargain/cut')).toHaveLength(1)
+
+    // the invite copies the link that leads a friend back here
+    await result.locator('.bargain-cut-button').click()
+    await expect.poll(() => toast(starter.page).textContent()).toContain('链接已复制')
+    const link = await starter.page.evaluate(() => navigator.clipboard.readText())
+    expect(link).toContain('scene=share')
+
+    await result.locator('.bargain-cut-close').click()
+    await result.waitFor({ state: 'hidden' })
+    await act.locator('.bargain-activity-record', { hasText: '砍掉3元' }).waitFor()
+    // cut once: the buy and invite pictures now
+    await expect.poll(() => act.locator('.bargain-activity-actions img').count()).toBe(2)
+
+    const friend = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await friend.page.goto(link)
+    const theirs = pageOf(friend.page, 'plugins-bargain-activity-activity')
+    await theirs.locator('.bargain-activity-big').click()
+    const said = theirs.locator('.bargain-cut-result')
+    await said.getByText('你一出手就帮演示用户').waitFor()
+    await said.getByText('2元', { exact: true }).waitFor()
+    await said.locator('.bargain-cut-close').click()
+    await theirs.locator('.bargain-activity-record', { hasText: '测试买家' }).waitFor()
+  })
+
+  it('an ended bargain reads "已结束"; one at the floor reads "已完成" and buys at the floor through the checkout', async () => {
+    const { page } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    const ended = await open(page, '/plugins/bargain/activity/activity?id=3', 'plugins-bargain-activity-activity')
+    await ended.locator('.bargain-activity-ended', { hasText: '已结束' }).waitFor()
+
+    const floor = await open(page, '/plugins/bargain/activity/activity?id=2', 'plugins-bargain-activity-activity')
+    await floor.getByText('已完成').waitFor()
+    await expect.poll(() => floor.locator('.bargain-activity-actions img').count()).toBe(1)
+    await floor.locator('.bargain-activity-big').click()
+    await pageOf(page, 'pages-order-submit-order-submit').locator('.app-submit-goods').waitFor()
+    const preview = await waitForRequest('api/bargain/preview')
+    expect(JSON.stringify(preview[0].body)).toContain('bargain_id')
+  })
+})
+
+describe('bargain goods page', () => {
+  it('starts a bargain on the chosen combination and opens it', async () => {
+    const { page } = await signedInPhone(browser(), CLERK.mobile, CLERK.password)
+    const goods = await open(page, '/plugins/bargain/goods/goods?goods_id=15', 'plugins-bargain-goods-goods')
+    await goods.locator('.time-bar').getByText('距离结束还剩').waitFor()
+    await goods.locator('.bargain-goods-button', { hasText: '发起砍价' }).click()
+    const popup = page.locator('.app-attr')
+    await popup.locator('.app-attr-value', { hasText: '油滴' }).click()
+    await popup.locator('.app-attr-right', { hasText: '发起砍价' }).click()
+    const act = pageOf(page, 'plugins-bargain-activity-activity')
+    await act.getByText('我发现一件好货，来一起砍价优惠购！').waitFor()
+    await act.getByText('釉色:油滴').waitFor()
+    const sent = await waitForRequest('api/bargain/start')
+    expect(sent[0].body).toMatchObject({ goods_id: '15', attr: '1502' })
+  })
+})
+
+describe('pick-N pool', () => {
+  it('asks for the rest of a multiple of N, then settles through the checkout', async () => {
+    const { page } = await signedInPhone(browser(), CLERK.mobile, CLERK.password)
+    const pond = await open(page, '/plugins/pick/pond/pond', 'plugins-pick-pond-pond')
+    const bar = pond.locator('.pick-pond-bar')
+    // rows of 1, 2 and 1 pieces chosen under "99元任选3件"
+    await bar.getByText('还需添加2件商品').waitFor()
+    await expect.poll(() => bar.locator('.pick-pond-buy').getAttribute('class')).toContain('disabled')
+    await bar.locator('.pick-pond-buy').click()
+    expect(await requestsTo('api/pick/preview')).toHaveLength(0)
+
+    const first = pond.locator('.pick-pond-row').filter({ has: page.locator('.app-add-subtract') }).last()
+    await first.locator('.app-add-subtract-plus').click()
+    await first.locator('.app-add-subtract-plus').click()
+    await bar.getByText('总计：￥198.00').waitFor()
+    await bar.getByText('还需添加', { exact: false }).waitFor({ state: 'detached' })
+    await bar.locator('.pick-pond-buy').click()
+    await pageOf(page, 'pages-order-submit-order-submit').locator('.app-submit-goods').waitFor()
+    await waitForRequest('api/pick/preview')
+  })
+
+  it('a row of an ended activity is void; edit mode chooses it and "删除" removes it; "完成" returns', async () => {
+    const { page } = await signedInPhone(browser(), CLERK.mobile, CLERK.password)
+    const pond = await open(page, '/plugins/pick/pond/pond', 'plugins-pick-pond-pond')
+    const voidRow = pond.locator('.pick-pond-row.void')
+    await voidRow.getByText('失效').waitFor()
+    await voidRow.getByText('此活动已过期，无法购买').waitFor()
+
+    await pond.getByText('编辑', { exact: true }).click()
+    const bar = pond.locator('.pick-pond-bar')
+    await bar.getByText('删除').waitFor()
+    // everything chosen, then nothing, then only the void row
+    await bar.locator('.pick-pond-all').click()
+    await expect.poll(() => pond.locator('.pick-pond-row .pick-pond-circle.on').count()).toBe(4)
+    await bar.locator('.pick-pond-all').click()
+    await expect.poll(() => pond.locator('.pick-pond-row .pick-pond-circle.on').count()).toBe(0)
+    await voidRow.locator('.pick-pond-radio').click()
+    await bar.getByText('删除').click()
+    await voidRow.waitFor({ state: 'detached' })
+    const sent = await waitForRequest('api/pick/pond_delete')
+    expect(JSON.parse(sent[0].body.ids)).toEqual([4])
+    await expect.poll(() => pond.locator('.pick-pond-row').count()).toBe(3)
+
+    await pond.getByText('完成', { exact: true }).click()
+    await bar.getByText('去结算').waitFor()
+  })
+
+  it('a search result leads to its pick page, whose spec popup adds the goods to the pool', async () => {
+    const { page } = await signedInPhone(browser(), CLERK.mobile, CLERK.password)
+    const search = await open(page, '/plugins/pick/search/search', 'plugins-pick-search-search')
+    await search.locator('.search-input').fill('陈皮')
+    await search.locator('.search-go').click()
+    await search.locator('.pick-search-row', { hasText: '陈皮小罐' }).getByText('去凑单').click()
+    const detail = pageOf(page, 'plugins-pick-detail-detail')
+    await detail.getByText('99.00元任选3件').waitFor()
+    expect(page.url()).toContain('/plugins/pick/detail/detail?goods_id=31')
+    await detail.locator('.pick-goods-button', { hasText: '加入凑单池' }).click()
+    const popup = page.locator('.app-attr')
+    await popup.locator('.app-attr-value', { hasText: '100g' }).click()
+    await popup.locator('.app-attr-right', { hasText: '加入凑单池' }).click()
+    await expect.poll(() => toast(page).textContent()).toContain('加入凑单池成功')
+    const sent = await waitForRequest('api/pick/pond_add')
+    expect(sent[0].body).toMatchObject({ goods_id: '31', attr: '3102', num: '1' })
+
+    await detail.locator('.pick-goods-button', { hasText: '凑单池' }).first().click()
+    const pond = pageOf(page, 'plugins-pick-pond-pond')
+    await pond.locator('.pick-pond-row', { hasText: '规格：100g' }).waitFor()
+  })
+})
