@@ -10,6 +10,8 @@
 //   - the topic list scrolled through five pages, the after-sale detail, my footprint with 300
 //     entries and my coupons with 100: script beyond the shell, longest task while the list grows
 //     and while scrolling it
+//   - the gift list reaching 200 goods by pages of 20 (longest append and scroll task) and the gift
+//     goods page's script beyond what the mall's goods page fetches (part `gift`)
 // The lists, the after-sale record and the mall configuration are stubbed in the browser, so the
 // demo data is left as it is. Run `npm run build` first (npm run bench does).
 import { gzipSync } from 'node:zlib'
@@ -41,6 +43,7 @@ const TARGET = {
   routeScript: 30 * KB,
   routeTask: 50,
   switchDrawn: 300,
+  giftGoodsScript: 15 * KB,
 }
 
 /** The goods opened from the home page and loaded cold. */
@@ -428,6 +431,18 @@ interface ScreenRoute {
 
 const SCREEN_ROUTES: ScreenRoute[] = [
   {
+    label: 'gift list, 200 goods by pages of 20 ("/?#/plugins/gift/list/list")',
+    part: 'gift',
+    hash: '#/plugins/gift/list/list',
+    drawn: '[data-page="plugins-gift-list-list"] .goods-card',
+    list: { route: 'api/gift/list', answers: 11 },
+    stub: async (page, base) => {
+      const sample = (await demoReply(base, 'api/gift/list', { page: 1, sort: 1 }))?.list?.[0]
+      if (!sample) throw new Error('the demo has no gift goods to copy')
+      await stubAnswers(page, 'api/gift/list', (n) => ({ list: n > 10 ? [] : Array.from({ length: 20 }, (_, i) => ({ ...sample, id: 70000 + n * 20 + i, name: `压测礼物 p${n} #${i}` })) }))
+    },
+  },
+  {
     label: 'topic list through five pages ("/?#/pages/topic/list")',
     part: 'topics',
     hash: '#/pages/topic/list',
@@ -551,6 +566,37 @@ async function reportScreen(browser: Browser, base: string, shell: Set<string>, 
   }
 }
 
+/** The scripts a cold load of the hash fetches, with the CPU as it is. */
+async function scriptsOf(browser: Browser, base: string, hash: string, drawn: string): Promise<Asset[]> {
+  const { context, page, probe } = await coldPage(browser)
+  try {
+    await page.goto(`${base}/?${hash}`, { waitUntil: 'networkidle' })
+    await page.locator(drawn).first().waitFor({ timeout: 15_000 })
+    await settle(page, 800)
+    return probe.assets.filter((a) => a.type === 'script')
+  } finally {
+    await context.close()
+  }
+}
+
+/**
+ * The gift goods page opened cold: its script beyond the shell and beyond the chunks the mall's
+ * goods page fetches for the same goods (the frame and its sections, which the two share).
+ */
+async function giftGoodsRun(browser: Browser, base: string, shell: Set<string>) {
+  const mall = await scriptsOf(browser, base, '#/pages/goods/goods?id=1', '[data-page="pages-goods-goods"] .goods-buy-bar')
+  const gift = await scriptsOf(browser, base, '#/plugins/gift/goods/goods?id=1', '[data-page="plugins-gift-goods-goods"] .bottom-button')
+  const skip = new Set([...shell, ...mall.map((a) => assetName(a.url))])
+  return { script: (await sizes(gift, skip)).script }
+}
+
+async function reportGiftGoods(browser: Browser, base: string, shell: Set<string>) {
+  const label = 'gift goods page ("/?#/plugins/gift/goods/goods?id=1")'
+  const res = await collect(label, () => giftGoodsRun(browser, base, shell))
+  console.log(label)
+  row('script beyond the goods page\'s', res.script, TARGET.giftGoodsScript, kb)
+}
+
 // ---- report ----
 
 const kb = (n: number) => `${(n / KB).toFixed(1)} KB`
@@ -590,6 +636,7 @@ async function main() {
     if (wanted('lists')) for (const r of LIST_ROUTES) await reportListRoute(browser, base, shell, r)
     if (wanted('append')) await reportAppend(browser, base)
     for (const r of SCREEN_ROUTES) if (wanted('routes') || wanted(r.part)) await reportScreen(browser, base, shell, r)
+    if (wanted('gift')) await reportGiftGoods(browser, base, shell)
   } finally {
     await browser.close()
     server.stop()
