@@ -10,8 +10,9 @@
 //   - the topic list scrolled through five pages, the after-sale detail, my footprint with 300
 //     entries and my coupons with 100: script beyond the shell, longest task while the list grows
 //     and while scrolling it
-//   - the gift list reaching 200 goods by pages of 20 (longest append and scroll task) and the gift
-//     goods page's script beyond what the mall's goods page fetches (part `gift`)
+//   - the gift list reaching 200 goods by pages of 20 and the withdrawal records reaching 200
+//     (longest append and scroll task), and the gift goods page's script beyond what the mall's
+//     goods page fetches (part `gift`)
 // The lists, the after-sale record and the mall configuration are stubbed in the browser, so the
 // demo data is left as it is. Run `npm run build` first (npm run bench does).
 import { gzipSync } from 'node:zlib'
