@@ -10,8 +10,9 @@
 //   - the topic list scrolled through five pages, the after-sale detail, my footprint with 300
 //     entries and my coupons with 100: script beyond the shell, longest task while the list grows
 //     and while scrolling it
-//   - the gift list reaching 200 goods by pages of 20 (longest append and scroll task) and the gift
-//     goods page's script beyond what the mall's goods page fetches (part `gift`)
+//   - the gift list reaching 200 goods by pages of 20 and the withdrawal records reaching 200
+//     (longest append and scroll task), and the gift goods page's script beyond what the mall's
+//     goods page fetches (part `gift`)
 //   - the sales plugins: script beyond the shell of each of their routes (a plugin goods page also
 //     beyond the goods-page chunk), the pre-sale orders with 200 reservations and a seckill slot
 //     with 200 rows ticking for 10 s, the group-buy home reaching 200 goods
@@ -511,6 +512,32 @@ const SCREEN_ROUTES: ScreenRoute[] = [
     },
   },
 ]
+
+// the part `gift`: the screens of the gift plugin and the distribution programme that grow long
+SCREEN_ROUTES.push({
+  label: 'withdrawal records, 200 by pages of 10 ("/?#/pages/share/cash-detail/cash-detail")',
+  part: 'gift',
+  hash: '#/pages/share/cash-detail/cash-detail',
+  signedIn: true,
+  drawn: '[data-page="pages-share-cash-detail-cash-detail"] .cash-record',
+  list: { route: 'api/share/cash_log', answers: 21 },
+  stub: async (page) => {
+    const record = (id: number, day: string) => ({
+      id, pay_type: '银行线下转账', status_text: '待审核', status: '0', transfer_status: '0',
+      extra: { name: '压测', mobile: `62220000${String(id).padStart(8, '0')}`, bank_name: '工商银行' },
+      time: { created_at: `${day} 10:00:00` }, content: { reject_content: '' },
+      cash: { price: '10.00', service_charge: '0.00', actual_price: '10.00' }, money: '10.00',
+      user: { avatar: '', nickname: '' }, created_at: `${day} 10:00:00`,
+    })
+    // ten records a page over two days, as the backend groups them
+    await stubAnswers(page, 'api/share/cash_log', (n) => ({
+      list: n > 20 ? [] : [0, 1].map((d) => {
+        const day = new Date(Date.UTC(2024, 0, 1) + ((n - 1) * 2 + d) * 86400_000).toISOString().slice(0, 10)
+        return { id: `${day}-${n}`, date: day, list: Array.from({ length: 5 }, (_, i) => record(n * 10 + d * 5 + i, day)) }
+      }),
+    }))
+  },
+})
 
 async function screenRun(browser: Browser, base: string, shell: Set<string>, r: ScreenRoute) {
   const { context, page, probe } = await coldPage(browser)

@@ -30,6 +30,11 @@ describe('plugin replies read at the boundary', () => {
     expect(read($api.pt.goods, { goods: { id: 9 }, services: ['正品保证', null, 3, '人满发货'] }).services).toEqual(['正品保证', '人满发货'])
   })
 
+  it('keeps the distribution centre\'s `template_message` as texts: the application form hands it back', () => {
+    expect(read($api.share.index, { status: 2, template_message: ['share_apply_result', { id: 1 }] }).template_message).toEqual(['share_apply_result'])
+    expect(read($api.share.index, { status: 2, template_message: null }).template_message).toEqual([])
+  })
+
   it('leaves a missing subject missing, so the page shows its failure rather than an empty goods', () => {
     expect(read($api.pt.goods, { pintuan_list: [] }).goods).toBeUndefined()
     expect(read($api.advance.detail, null).goods).toBeUndefined()
