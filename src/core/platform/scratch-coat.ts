@@ -12,8 +12,8 @@ export interface ScratchCoatOptions {
 export interface ScratchCoat {
   /** Draws the whole coating anew at the canvas's size on the screen. */
   cover(): void
-  /** A stroke begins where the pointer went down. */
-  begin(e: { clientX: number; clientY: number }): void
+  /** A stroke begins where the pointer went down; the canvas keeps the pointer until it is lifted. */
+  begin(e: { clientX: number; clientY: number; pointerId?: number }): void
   /** The stroke goes on to where the pointer is now; nothing while no stroke is under way. */
   move(e: { clientX: number; clientY: number }): void
   /** Ends the stroke; answers the share of the coating rubbed away so far, 0 to 1. */
@@ -87,6 +87,14 @@ export function scratchCoat(canvas: HTMLCanvasElement, opts: ScratchCoatOptions 
       last = null
     },
     begin(e) {
+      // a stroke that runs past the card's edge and back goes on rubbing
+      if (typeof e.pointerId === 'number') {
+        try {
+          canvas.setPointerCapture(e.pointerId)
+        } catch {
+          // a pointer already gone cannot be held
+        }
+      }
       last = at(e)
       rub(last, last)
     },
