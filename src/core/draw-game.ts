@@ -1,12 +1,24 @@
 // What the two games of chance (the nine-grid draw and the scratch card) share beside their
 // boards: where their rules are read and where the customer's prize records are.
 import { pageUrl, type PagePath } from './page-url'
+import type { ShareDescription } from './share'
 
 export type DrawGameName = 'pond' | 'scratch'
 
 export const PRIZE_RECORDS: Record<DrawGameName, PagePath> = {
   pond: '/plugins/pond/prize/prize',
   scratch: '/plugins/scratch/prize/prize',
+}
+
+const GAMES: Record<DrawGameName, { path: PagePath; title: string }> = {
+  pond: { path: '/plugins/pond/index/index', title: '九宫格抽奖' },
+  scratch: { path: '/plugins/scratch/index/index', title: '刮刮卡' },
+}
+
+/** What a shared game says: the activity's own title, else the game's name; a new record each time, as sharing fills it in. */
+export function drawShareData(game: DrawGameName, title: unknown): ShareDescription {
+  const own = typeof title === 'string' ? title.trim() : ''
+  return { title: own || GAMES[game].title, path: GAMES[game].path, params: {}, imageUrl: '' }
 }
 
 /** The rules page on the game's own setting text (`setting.rule` of its index reply). */

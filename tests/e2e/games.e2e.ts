@@ -68,6 +68,13 @@ describe('nine-grid draw', () => {
     await pond.getByText('我的中奖记录').click()
     await pageOf(page, 'plugins-pond-prize-prize').getByText('暂无中奖记录').waitFor()
   })
+
+  it("the rules open on the game's own rule text", async () => {
+    const { page } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    const pond = await open(page, '/plugins/pond/index/index', 'plugins-pond-index-index')
+    await pond.getByText('规则', { exact: true }).click()
+    await pageOf(page, 'pages-rules-index').locator('.app-rich-text').getByText('每人每天可抽奖3次，每次消耗10积分。').waitFor()
+  })
 })
 
 describe('scratch card', () => {
