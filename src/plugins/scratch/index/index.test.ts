@@ -32,6 +32,9 @@ async function rub(wrapper: Awaited<ReturnType<typeof open>>['wrapper'], share: 
   await canvas.trigger('pointermove')
   await canvas.trigger('pointerup')
   await flushPromises()
+  // the award opens a frame after the card is drawn uncovered
+  await new Promise((done) => requestAnimationFrame(() => setTimeout(done)))
+  await flushPromises()
 }
 
 describe('scratch card page', () => {
