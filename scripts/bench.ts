@@ -16,6 +16,8 @@
 //   - the sales plugins: script beyond the shell of each of their routes (a plugin goods page also
 //     beyond the goods-page chunk), the pre-sale orders with 200 reservations and a seckill slot
 //     with 200 rows ticking for 10 s, the group-buy home reaching 200 goods
+//   - engagement: the nine-grid draw's longest task during a play's run of the lights, and the
+//     scratch card's while a stroke rubs across it
 // The lists, the after-sale record and the mall configuration are stubbed in the browser, so the
 // demo data is left as it is. Run `npm run build` first (npm run bench does).
 import { gzipSync } from 'node:zlib'
@@ -27,7 +29,7 @@ import { hashOf, isPlaceholder } from '../tests/e2e/fault-sweep-routes'
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5)
 // BENCH_ONLY=home,goods,lists,append,routes measures only those parts (or one of topics,
-// after-sale, footprint, coupons, sales)
+// after-sale, footprint, coupons, sales, gift, engagement)
 const ONLY = process.env.BENCH_ONLY ? process.env.BENCH_ONLY.split(',') : null
 const wanted = (part: string) => !ONLY || ONLY.includes(part)
 const KB = 1024
@@ -829,6 +831,72 @@ async function reportSales(browser: Browser, base: string, shell: Set<string>) {
   console.log(`  (a figure of 0 ms: no task reached 50 ms)`)
 }
 
+// ---- engagement: the games of chance ----
+
+const POND_PLAY = { index: 5, status: 2, name: '压测奖品', oppty: 2 }
+const SCRATCH_PLAY = { list: { name: '压测奖品', type: 1 }, oppty: 2 }
+
+/** Answers the route with the demo's own reply to it, taken once, whatever the browser sends. */
+async function stubWithDemo(page: Page, base: string, route: string) {
+  const data = await demoReply(base, route, {})
+  await stubAnswers(page, route, () => data)
+}
+
+/** The nine-grid: the longest task from the tap on start to the result, the lights and the highlight running. */
+async function pondPlayRun(browser: Browser, base: string) {
+  const { context, page } = await coldPage(browser)
+  try {
+    await stubWithDemo(page, base, 'api/pond/index')
+    await stubAnswers(page, 'api/pond/play', () => POND_PLAY)
+    await page.goto(`${base}/?#/plugins/pond/index/index`, { waitUntil: 'networkidle' })
+    await page.locator('.pond-start').waitFor({ timeout: 15_000 })
+    await settle(page, 800)
+    await longestTaskSince(page)
+    await page.locator('.pond-start').click()
+    await page.locator('.pond-modal').waitFor({ timeout: 15_000 })
+    return { task: await longestTaskSince(page) }
+  } finally {
+    await context.close()
+  }
+}
+
+/** The scratch card: the longest task while one stroke zigzags over the whole card and is lifted. */
+async function scratchStrokeRun(browser: Browser, base: string) {
+  const { context, page } = await coldPage(browser)
+  try {
+    await stubWithDemo(page, base, 'api/scratch/index')
+    await stubAnswers(page, 'api/scratch/play', () => SCRATCH_PLAY)
+    await page.goto(`${base}/?#/plugins/scratch/index/index`, { waitUntil: 'networkidle' })
+    await page.locator('.scratch-register').click({ timeout: 15_000 })
+    const canvas = page.locator('canvas#scratch')
+    await canvas.waitFor({ timeout: 15_000 })
+    await settle(page, 800)
+    const box = (await canvas.boundingBox())!
+    await longestTaskSince(page)
+    await page.mouse.move(box.x + 2, box.y + 4)
+    await page.mouse.down()
+    for (let y = 4; y < box.height; y += 24) {
+      await page.mouse.move(box.x + box.width - 2, box.y + y, { steps: 12 })
+      await page.mouse.move(box.x + 2, box.y + Math.min(box.height - 2, y + 12), { steps: 12 })
+    }
+    await page.mouse.up()
+    await page.waitForTimeout(500)
+    return { task: await longestTaskSince(page) }
+  } finally {
+    await context.close()
+  }
+}
+
+async function reportGames(browser: Browser, base: string) {
+  const pond = await collect('nine-grid', () => pondPlayRun(browser, base))
+  console.log('nine-grid draw ("/?#/plugins/pond/index/index")')
+  row("longest task, a play's run of the lights", pond.task, TARGET.routeTask, ms)
+  const scratch = await collect('scratch card', () => scratchStrokeRun(browser, base))
+  console.log('scratch card ("/?#/plugins/scratch/index/index")')
+  row('longest task, a stroke across the card', scratch.task, TARGET.routeTask, ms)
+  console.log(`  (a figure of 0 ms: no task reached 50 ms)`)
+}
+
 // ---- report ----
 
 const kb = (n: number) => `${(n / KB).toFixed(1)} KB`
@@ -870,6 +938,7 @@ async function main() {
     for (const r of SCREEN_ROUTES) if (wanted('routes') || wanted(r.part)) await reportScreen(browser, base, shell, r)
     if (wanted('gift')) await reportGiftGoods(browser, base, shell)
     if (wanted('sales')) await reportSales(browser, base, shell)
+    if (wanted('engagement')) await reportGames(browser, base)
   } finally {
     await browser.close()
     server.stop()
