@@ -44,7 +44,7 @@ export interface CouponInput {
  * - `my-coupons`, `centre`, `detail`: the customer's coupons, the coupon centre list, the coupon detail
  * - `poster`: the coupon poster (its scope arrives as the words to show)
  */
-export type CouponScreen = 'checkout' | 'popup' | 'strip' | 'compact-strip' | 'goods-chip' | 'goods-sheet' | 'pay-result' | 'my-coupons' | 'centre' | 'detail' | 'poster'
+export type CouponScreen = 'checkout' | 'popup' | 'strip' | 'compact-strip' | 'goods-chip' | 'goods-sheet' | 'pay-result' | 'my-coupons' | 'centre' | 'detail' | 'poster' | 'vip-gift'
 
 export type FaceKind = 'discount' | 'money' | 'none'
 
@@ -191,6 +191,8 @@ const SCREENS: Record<CouponScreen, ScreenRules> = {
     },
     validity: periodOrDays,
   },
+  // the tickets a member card's duration gives, on the card's home: "￥20.00" over "满99.00可用"
+  'vip-gift': { kind: twoIsMoney, yen: true, threshold: { field: 'min_price', unit: '' }, zeroCap: false, scope: noScope, validity: noValidity },
   poster: {
     kind: exact,
     yen: true,
