@@ -3,14 +3,14 @@ import { mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { isBuiltPage, loadersModule, splitTable, tablePaths } from './page-loaders'
-import { pages } from '../src/router/pages-data'
+import { pages } from '../src/core/pages-data'
 
 // tests run from the repository root
 const src = join(process.cwd(), 'src')
 
 describe('page table loader column', () => {
   it('reads every path of the real table, in its order', () => {
-    expect(tablePaths(readFileSync(join(src, 'router', 'pages-data.ts'), 'utf8'))).toEqual(pages.map((p) => p[0]))
+    expect(tablePaths(readFileSync(join(src, 'core', 'pages-data.ts'), 'utf8'))).toEqual(pages.map((p) => p[0]))
   })
 
   describe('over a small source folder', () => {
@@ -67,7 +67,7 @@ describe('page table loader column', () => {
     })
 
     it('the real table keeps its rows apart from that line', () => {
-      const source = readFileSync(join(src, 'router', 'pages-data.ts'), 'utf8')
+      const source = readFileSync(join(src, 'core', 'pages-data.ts'), 'utf8')
       const { kept, later } = splitTable(source, (p) => isBuiltPage(src, p))
       expect([...tablePaths(kept), ...later.map((l) => l.match(/'([^']+)'/)![1])].sort()).toEqual(pages.map((p) => p[0]).sort())
     })

@@ -3,7 +3,7 @@ import { join } from 'node:path'
 import type { Plugin, ViteDevServer } from 'vite'
 
 // The loader column of the page table, worked out when the app is built. The page table
-// (src/router/pages-data.ts) names each path once; this module answers, row by row, with the
+// (src/core/pages-data.ts) names each path once; this module answers, row by row, with the
 // page's own chunk when a finished page file sits at the path, or 0 for a page not built yet
 // (the router gives all of those one shared placeholder loader). So the entry carries no second
 // list of paths, a screen not built yet costs no chunk, and a file that replaces a placeholder
@@ -67,7 +67,7 @@ export function pageLoaders(srcDir: string): Plugin[] {
 }
 
 function laterPageRows(srcDir: string): Plugin {
-  const table = join(srcDir, 'router', 'pages-data.ts')
+  const table = join(srcDir, 'core', 'pages-data.ts')
   let later: string[] = []
   return {
     name: 'page-table-split',
@@ -89,7 +89,7 @@ function laterPageRows(srcDir: string): Plugin {
 }
 
 function pageLoaderColumn(srcDir: string): Plugin {
-  const table = join(srcDir, 'router', 'pages-data.ts')
+  const table = join(srcDir, 'core', 'pages-data.ts')
   let listed = new Set<string>()
   let built = new Set<string>()
   let split = false

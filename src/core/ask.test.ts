@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
-import { ask, failureText, FALLBACK_MSG } from './ask'
+import { ask, BAD_REPLY, failureText, FALLBACK_MSG } from './ask'
 import { $api } from './api/table'
 import { fakePlatform, scriptBackend, type FakePlatform, type ScriptedBackend } from '@/test-kit'
 
@@ -62,6 +62,16 @@ describe('ask', () => {
     backend.answer('order.detail', { code: 0, data: { detail: { id: 9, detail: null } } })
     const a = await ask($api.order.detail, { id: 9 })
     expect(a.ok && a.data.detail).toEqual({ id: 9, detail: [], detailExpress: [], composition_list: [], order_form: [] })
+  })
+
+  it.each([
+    ['the bare record', { url: '/demo/captcha/7' }, { ok: true, data: { url: '/demo/captcha/7' }, msg: '' }],
+    ['a bare record without its field', { other: 1 }, { ok: true, data: { url: '' }, msg: '' }],
+    ['a refusal with its code', { code: 1, msg: '太频繁' }, { ok: false, code: 1, msg: '太频繁', refused: true }],
+    ['a body that is no record', 'x', { ok: false, code: BAD_REPLY, msg: '' }],
+  ])('a key answered without the reply envelope reads %s', async (_n, body, answer) => {
+    backend.answer('registered.captcha', body)
+    expect(await ask($api.registered.captcha, {}, { quiet: true })).toEqual(answer)
   })
 
   it.each([

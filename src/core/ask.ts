@@ -46,6 +46,8 @@ export async function ask<T = Record<string, any>>(
     const code = isRecord(e) && typeof e.code === 'number' ? e.code : NO_REPLY
     return { ok: false, code, msg: failureMsg(e) }
   }
+  // a key answered by a bare record is read whole; a reply with a code around it is read as any other
+  if (info?.bare && info.read && isRecord(body) && typeof body.code !== 'number') return { ok: true, data: info.read(body) as T, msg: '' }
   if (!isRecord(body) || typeof body.code !== 'number') return { ok: false, code: BAD_REPLY, msg: '' }
   const msg = typeof body.msg === 'string' ? body.msg : ''
   if (body.code !== 0) {

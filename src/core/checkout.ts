@@ -8,33 +8,15 @@
 //   plugin       plugin code of the order ("" for ordinary goods; "composition" for bundles)
 //   extra        JSON text of plugin fields the checkout passes on unchanged with every request
 import { $api } from './api/table'
+import { pageUrl, type PagePath } from './page-url'
 import { platform } from './platform'
 import { isRecord } from './values'
-import type { DeliveryType } from './api/types'
+import type { CheckoutBlock, CheckoutGoods, DeliveryType } from './api/types'
 
 /** What the cart's split dialog and the checkout call each way of delivery. */
 export const DELIVERY_NAMES: Record<DeliveryType, string> = { express: '快递配送', city: '同城配送', offline: '到店自提' }
 
-export const CHECKOUT_ROUTE = '/pages/order-submit/order-submit'
-
-/** One chosen goods: goods id, option combination id and quantity; a cart line also names itself. */
-export interface CheckoutGoods {
-  id: number
-  /** id of the chosen option combination */
-  attr: number | string
-  num: number
-  cart_id?: number
-  /** plugin fields of one line (e.g. a bundle id) */
-  [field: string]: unknown
-}
-
-/** The goods of one merchant (0 = the mall itself). */
-export interface CheckoutBlock {
-  mch_id: number
-  goods_list: CheckoutGoods[]
-  /** plugin fields of one block */
-  [field: string]: unknown
-}
+export const CHECKOUT_ROUTE: PagePath = '/pages/order-submit/order-submit'
 
 export interface CheckoutHandOver {
   list: CheckoutBlock[]
@@ -64,12 +46,13 @@ function parseJson(text: unknown): unknown {
 
 /** The address of the checkout for a hand-over. */
 export function checkoutUrl(h: CheckoutHandOver): string {
-  const q: string[] = [`mch_list=${encodeURIComponent(JSON.stringify(h.list || []))}`]
-  if (h.previewUrl) q.push(`preview_url=${encodeURIComponent(h.previewUrl)}`)
-  if (h.submitUrl) q.push(`submit_url=${encodeURIComponent(h.submitUrl)}`)
-  if (h.plugin) q.push(`plugin=${encodeURIComponent(h.plugin)}`)
-  if (h.extra && Object.keys(h.extra).length) q.push(`extra=${encodeURIComponent(JSON.stringify(h.extra))}`)
-  return `${CHECKOUT_ROUTE}?${q.join('&')}`
+  return pageUrl(CHECKOUT_ROUTE, {
+    mch_list: h.list || [],
+    preview_url: h.previewUrl || undefined,
+    submit_url: h.submitUrl || undefined,
+    plugin: h.plugin || undefined,
+    extra: h.extra && Object.keys(h.extra).length ? h.extra : undefined,
+  })
 }
 
 /** Opens the checkout on top of the current page. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { activityPhase, countdownParts, countdownText, parseDateTime } from './countdown'
+import { activityPhase, countdownParts, countdownText, dayHourText, parseDateTime } from './countdown'
 
 describe('parseDateTime', () => {
   it('reads the backend text as local time', () => {
@@ -32,6 +32,21 @@ describe('countdown texts', () => {
     [(100 * DAY + 59) * 1000, '100天00时00分59秒'],
   ])('%d ms reads %s', (ms, text) => {
     expect(countdownText(ms)).toBe(text)
+  })
+})
+
+describe('the lottery\'s day-hour text', () => {
+  it.each([
+    [(2 * DAY + 5 * 3600 + 59) * 1000, '2天5小时'],
+    // no days but some hours: the 0 still stands before 天
+    [(3 * 3600 + 7 * 60) * 1000, '0天3小时'],
+    // a whole day and nothing more is still the day form
+    [DAY * 1000, '1天0小时'],
+    [(59 * 60 + 5) * 1000, '59分5秒'],
+    [999, '0分0秒'],
+    [-1000, '0分0秒'],
+  ])('%d ms reads %s', (ms, text) => {
+    expect(dayHourText(ms)).toBe(text)
   })
 })
 

@@ -33,6 +33,16 @@ export function countdownText(ms: number): string {
   return `${p.day}天${p.hour}时${p.min}分${p.sec}秒`
 }
 
+/**
+ * The lottery's coarse countdown: days and hours while either is left ("0天5小时" — the days are
+ * written even at 0), else minutes and seconds ("12分5秒"); the figures are not padded.
+ */
+export function dayHourText(ms: number): string {
+  const p = countdownParts(ms)
+  const hour = Number(p.hour)
+  return p.day > 0 || hour > 0 ? `${p.day}天${hour}小时` : `${Number(p.min)}分${Number(p.sec)}秒`
+}
+
 export type ActivityPhase = 'before' | 'running' | 'ended' | 'unknown'
 
 /** Where an activity with these start and end texts stands at `now`, and the time left to the next edge. */

@@ -106,6 +106,12 @@ const rows: Array<[string, CouponScreen, CouponInput | null, Texts, { usable?: b
   ['poster: the scope as sent', 'poster', { appoint_type: '限指定商品使用' }, { scope: '限指定商品使用' }],
   ['poster: days from receipt, none left', 'poster', { expire_type: '1', expire_day: 0 }, { validity: '' }],
   ['poster: a fixed period', 'poster', { expire_type: '2', begin_time: '2024-01-01', end_time: '2030-12-31' }, { validity: '2024-01-01 - 2030-12-31' }],
+  // the points mall: 2 is money off with its sign, the amount as sent, its scope and validity labelled
+  ['points: 2 is money off', 'points', moneyOff, { face: '￥10', threshold: '满100元可用' }],
+  ['points: any other type is a discount', 'points', { ...moneyOff, type: 5 }, { face: '8.5折' }],
+  ['points: the whole mall', 'points', { appoint_type: '3' }, { scope: '适用范围：全场通用' }],
+  ['points: days from receipt', 'points', { expire_type: '1', expire_day: 30 }, { validity: '领取后30天过期' }],
+  ['points: a fixed period', 'points', { expire_type: '2', begin_time: 'a', end_time: 'b' }, { validity: '有效日期：a - b' }],
 ]
 
 describe('coupon texts', () => {

@@ -43,8 +43,10 @@ export interface CouponInput {
  * - `pay-result`: the coupons an order gave, on the payment result
  * - `my-coupons`, `centre`, `detail`: the customer's coupons, the coupon centre list, the coupon detail
  * - `poster`: the coupon poster (its scope arrives as the words to show)
+ * - `points`: the coupons of the points mall (its tickets, the exchange page, my exchanges)
+ * - `vip-gift`: the coupons a member card gives, on its home and purchase pages
  */
-export type CouponScreen = 'checkout' | 'popup' | 'strip' | 'compact-strip' | 'goods-chip' | 'goods-sheet' | 'pay-result' | 'my-coupons' | 'centre' | 'detail' | 'poster' | 'vip-gift'
+export type CouponScreen = 'checkout' | 'popup' | 'strip' | 'compact-strip' | 'goods-chip' | 'goods-sheet' | 'pay-result' | 'my-coupons' | 'centre' | 'detail' | 'poster' | 'points' | 'vip-gift'
 
 export type FaceKind = 'discount' | 'money' | 'none'
 
@@ -201,6 +203,14 @@ const SCREENS: Record<CouponScreen, ScreenRules> = {
     zeroCap: true,
     scope: (code) => code,
     validity: periodOrDays,
+  },
+  points: {
+    kind: twoIsMoney,
+    yen: true,
+    threshold: { field: 'min_price', unit: '元' },
+    zeroCap: false,
+    scope: labelledScope,
+    validity: daysOrPeriod('有效日期：'),
   },
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { goodsAddress, goodsLink } from './goods-address'
-import { pages } from '@/router/pages-data'
+import { pages } from './pages-data'
 
 describe('goodsAddress', () => {
   it.each([

@@ -1,6 +1,7 @@
 // What a navigation target does, by its open type: one table for the jump service `$jump`, the jump
 // button and the hotspot areas. Relative urls resolve against the current page.
 import { platform } from './platform'
+import { pageUrl, type PagePath, type SystemPath } from './page-url'
 import { isWechatBuild } from './constants'
 import { $jwx } from './jwx'
 
@@ -24,9 +25,9 @@ export interface JumpTarget extends NavTarget {
 export type JumpAction = 'navigate' | 'redirect' | 'relaunch' | 'back' | 'tel' | 'map' | 'none'
 
 /** The page that shows an outside address inside the app. */
-export const WEB_PAGE = '/pages/web/web'
+export const WEB_PAGE: PagePath = '/pages/web/web'
 /** The map stand-in of app-shell builds. */
-export const MAP_PAGE = '/open-location'
+export const MAP_PAGE: SystemPath = '/open-location'
 
 const hasText = (v: unknown): boolean => v !== undefined && v !== null && String(v) !== ''
 
@@ -65,12 +66,12 @@ export function jumpAction(t: JumpTarget): JumpAction {
 
 /** An outside address opens in the web page; a route (absolute or relative) opens as it is. */
 export function targetUrl(url: string): string {
-  if (/^https?:\/\//i.test(url)) return `${WEB_PAGE}?url=${encodeURIComponent(url)}`
+  if (/^https?:\/\//i.test(url)) return pageUrl(WEB_PAGE, { url })
   return url
 }
 
 export function mapUrl(t: JumpTarget): string {
-  return `${MAP_PAGE}?latitude=${encodeURIComponent(String(t.latitude))}&longitude=${encodeURIComponent(String(t.longitude))}`
+  return pageUrl(MAP_PAGE, { latitude: String(t.latitude), longitude: String(t.longitude) })
 }
 
 function run(action: JumpAction, t: JumpTarget): Promise<void> {

@@ -1,10 +1,10 @@
 // Shows a place in the platform's location view: the WeChat SDK's own in a WeChat build, the
 // app's location page elsewhere. Positions often come as decimal texts; they are read as numbers.
 import { platform } from './platform'
+import { pageUrl } from './page-url'
 import { isWechatBuild } from './constants'
 import { $jwx } from './jwx'
 import { MAP_PAGE } from './jump'
-import { objectToUrlParams } from './utils'
 import { textOf } from './values'
 
 export interface Place {
@@ -33,6 +33,6 @@ export function openPlace(p: Place): boolean {
   const place = placeOf(p)
   if (!place) return false
   if (isWechatBuild()) $jwx.openLocation(place)
-  else platform.nav.navigateTo({ url: `${MAP_PAGE}?${objectToUrlParams(place)}` }).catch(() => undefined)
+  else platform.nav.navigateTo({ url: pageUrl(MAP_PAGE, place) }).catch(() => undefined)
   return true
 }

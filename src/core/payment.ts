@@ -3,6 +3,7 @@
 // payment sheet (components/app-payment) draws one of these; a paying screen only says what to pay
 // and what happens after.
 import { shallowRef } from 'vue'
+import { pageUrl } from './page-url'
 import { ask } from './ask'
 import { platform } from './platform'
 import { $api } from './api/table'
@@ -40,7 +41,7 @@ export function orderIdOf(orders: OrderRef): number {
 
 /** The in-app page that shows an outside payment's address (the payment provider's page). */
 export function outsidePayPage(payUrl: string): string {
-  return `/pages/web/web?is_pay=1&url=${encodeURIComponent(JSON.stringify({ url: payUrl }))}`
+  return pageUrl('/pages/web/web', { is_pay: 1, url: { url: payUrl } })
 }
 
 export function createPayment(): Payment {

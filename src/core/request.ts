@@ -1,6 +1,7 @@
 // The request layer: builds the header set, sends the call, and turns reply codes into
 // app-wide effects before the caller sees the reply.
 import { platform } from './platform'
+import { pageUrl } from './page-url'
 import { siteInfo, version, PLATFORM, isWechatBuild } from './constants'
 import { formIdQueue } from './form-id'
 import { endpointInfo } from './api/endpoint'
@@ -122,7 +123,7 @@ function settle(res: HttpResponse): Promise<any> {
   }
   if (code === -2) {
     const text = body.data && body.data.text !== undefined && body.data.text !== null ? String(body.data.text) : ''
-    redirect(`/pages/disabled/disabled?text=${encodeURIComponent(text)}`)
+    redirect(pageUrl('/pages/disabled/disabled', { text }))
     return Promise.reject(body.msg)
   }
   if (code === -3) {

@@ -17,8 +17,13 @@ function base64ToUtf8(b64: string): string {
   return new TextDecoder().decode(bytes)
 }
 
+/** The `params` value of a share link before the query percent-encodes it. */
+export function shareParamsText(params: Record<string, any>): string {
+  return utf8ToBase64(JSON.stringify(params))
+}
+
 export function encodeShareParams(params: Record<string, any>): string {
-  return encodeURIComponent(utf8ToBase64(JSON.stringify(params)))
+  return encodeURIComponent(shareParamsText(params))
 }
 
 /** Decodes a `params` value as it arrives in a query; null when it is not a share record. */

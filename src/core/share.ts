@@ -4,10 +4,10 @@ import { platform } from './platform'
 import { isWechatBuild } from './constants'
 import { $jwx } from './jwx'
 import { $user } from './user'
-import { uniCopy, objectToUrlParams } from './utils'
-import { encodeShareParams } from './share-params'
+import { uniCopy } from './utils'
+import { shareParamsText } from './share-params'
 import { session } from './session'
-import { HOME_PATH } from './page-url'
+import { HOME_PATH, pageUrl } from './page-url'
 
 export interface ShareDescription {
   title?: string
@@ -36,12 +36,11 @@ export function shareLinkPath(desc: ShareDescription, userId: any): string {
   const params = desc.params || {}
   const home = desc.path === undefined || desc.path === null || (desc.path === HOME_PATH && !('page_id' in params))
   if (home) {
-    const q = objectToUrlParams(params)
-    return `${HOME_PATH}?user_id=${userId}${q ? `&${q}` : ''}`
+    return pageUrl(HOME_PATH, { user_id: userId, ...params })
   }
   params.path = desc.path
   params.user_id = userId
-  return `${HOME_PATH}?scene=share&user_id=${userId}&params=${encodeShareParams(params)}`
+  return pageUrl(HOME_PATH, { scene: 'share', user_id: userId, params: shareParamsText(params) })
 }
 
 export function $shareAppMessage(description?: ShareDescription | null, hint?: unknown): ShareDescription {

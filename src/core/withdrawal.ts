@@ -2,7 +2,7 @@
 // the method sheet offers and what a record stores for each, the words records are shown with, the
 // states a withdrawal passes through, and the checks a cash form makes before it sends (the demo
 // backend refuses with the same texts). Pure, on the money rules only, so the demo backend reads it too.
-import { cents } from './money'
+import { cents, priceText } from './money.ts'
 
 /** What the method sheet emits. */
 export type CashMethodCode = 'auto' | 'wx' | 'alipay' | 'bank' | 'balance'
@@ -105,9 +105,9 @@ export interface CashRules {
 export function cashRuleLines(c: CashRules | null | undefined): string[] {
   const r = c ?? {}
   const out: string[] = []
-  if (setting(r.min_money) > 0) out.push(`金额不能少于￥${String(r.min_money)}元`)
+  if (setting(r.min_money) > 0) out.push(`金额不能少于${priceText(r.min_money)}元`)
   if (setting(r.cash_service_charge) > 0) out.push(`提现需要加收${String(r.cash_service_charge)}%手续费`)
-  if (setting(r.free_cash_max) > 0) out.push(`免手续费提现金额区间为￥${String(r.free_cash_min ?? '')}~￥${String(r.free_cash_max)}`)
+  if (setting(r.free_cash_max) > 0) out.push(`免手续费提现金额区间为${priceText(r.free_cash_min)}~${priceText(r.free_cash_max)}`)
   return out
 }
 

@@ -4,7 +4,7 @@
 // that makes the common placeholder screen from its route.
 import { defineAsyncComponent, markRaw, type Component } from 'vue'
 import pageLoaders from 'virtual:page-loaders'
-import type { AppRoute } from './routes'
+import { titleOf, type AppRoute } from './routes'
 import { SystemAsyncLoading, SystemAsyncError } from './async-placeholders'
 
 export const ASYNC = { loading: 'AsyncLoading', error: 'AsyncError', delay: 2000, timeout: 10000 }
@@ -14,7 +14,8 @@ const systemFiles = import.meta.glob('./system/*.vue')
 export type Loader = () => Promise<Component>
 
 function placeholderFor(route: AppRoute) {
-  return () => import('@/core/placeholder-page').then((m) => ({ default: m.placeholderPage(route.pagePath) }))
+  const shown = { name: route.name, title: titleOf(route), path: route.path }
+  return () => import('@/core/placeholder-page').then((m) => ({ default: m.placeholderPage(route.pagePath, shown) }))
 }
 
 /** The loader of a route's page; a page not built yet gets the shared placeholder one. */

@@ -1,6 +1,6 @@
 import { describe, it, expect, vi } from 'vitest'
 import { routes, matchRoute, resolveUrl, titleOf, pageName, hasRoute, loadLaterRoutes } from './routes'
-import { pages } from './pages-data'
+import { pages } from '@/core/pages-data'
 
 const pageRoutes = routes.filter((r) => !r.system)
 const systemRoutes = routes.filter((r) => r.system)

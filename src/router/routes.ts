@@ -1,6 +1,6 @@
 // The route table, made from the page configuration: one route per page in the same order,
 // then the three system pages.
-import { pages, globalStyle, laterPages, type PageEntry, type PageOptions, type PagePath } from './pages-data'
+import { pages, globalStyle, laterPages, SYSTEM_PAGES, HOME_PATH, HOST_TITLE, type PageEntry, type PageOptions } from '../core/pages-data'
 
 export interface PageStyle extends PageOptions {
   navigationBarTextStyle?: string
@@ -33,8 +33,7 @@ export interface AppRoute {
 }
 
 export const WINDOW_TOP = 44
-export const HOST_TITLE = 'tovana_app'
-export const HOME_PATH: PagePath = '/pages/index/index'
+export { HOME_PATH, HOST_TITLE }
 
 export const pageName = (path: string): string => path.replace(/\//g, '-')
 
@@ -50,7 +49,7 @@ function pageRoute([path, options]: PageEntry, i: number): AppRoute {
 
 export function buildRoutes(): AppRoute[] {
   const routes: AppRoute[] = pages.map(pageRoute)
-  for (const sys of ['preview-image', 'choose-location', 'open-location']) {
+  for (const sys of SYSTEM_PAGES) {
     routes.push({ path: `/${sys}`, name: sys, pagePath: `/${sys}`, style: { navigationStyle: 'custom' }, meta: { name: sys, pagePath: `/${sys}` }, system: true, index: -1 })
   }
   return routes
@@ -93,7 +92,7 @@ export function loadLaterRoutes(load: typeof laterPages = laterPages): Promise<v
   return later
 }
 
-/** The route of an address's route part ("/pages/topic/topic?id=5"); the home route when none matches. */
+/** The route of an address's route part (its path, the query after "?" ignored); the home route when none matches. */
 export function matchRoute(routePart: string): AppRoute {
   const path = (routePart || '/').split('?')[0] || '/'
   return byPath.get(path) ?? routes[0]

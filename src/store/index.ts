@@ -1,6 +1,6 @@
 // The store root and its `$store` facade. Screens write store paths as they are named:
 // $store.dispatch('user/logout'), $store.commit('gift/setTheme', 1),
-// $store.getters['mallConfig/getTheme'], $store.state.user.
+// $store.getters['mallConfig/getSetting'], $store.state.user.
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { GETTER_PREFIX, piniaStoreFor, type ModuleDef, type Root } from './module'
 import mallConfig from './modules/mall-config'
@@ -10,6 +10,7 @@ import { page, share, userCoupon, year } from './modules/small'
 import userCenter from './modules/user-center'
 import gift from './modules/gift'
 import searchHistory from './modules/search-history'
+import { connectThemeGetters } from './theme'
 
 export const modules: Record<string, ModuleDef> = { mallConfig, user, gConfig, iPhoneX, page, share, userCenter, gift, userCoupon, year, searchHistory }
 
@@ -80,6 +81,7 @@ const getters = new Proxy({} as Record<string, any>, {
 })
 
 Object.assign(root, { state, getters, commit, dispatch })
+connectThemeGetters(getters)
 
 export const $store = { state, getters, commit, dispatch }
 export type StoreFacade = typeof $store
@@ -100,7 +102,7 @@ export function resetStore(): void {
   setActivePinia(pinia)
 }
 
-/** Computed-property helpers for options-API components: ...mapGetters('mallConfig', ['getTheme']). */
+/** Computed-property helpers for options-API components: ...mapGetters('mallConfig', ['getSetting']). */
 export function mapGetters(module: string, names: string[] | Record<string, string>): Record<string, () => any> {
   const pairs = Array.isArray(names) ? names.map((n) => [n, n]) : Object.entries(names)
   return Object.fromEntries(pairs.map(([alias, g]) => [alias, () => $store.getters[`${module}/${g}`]]))

@@ -1,5 +1,6 @@
 // Theme records: one colour set per theme key. The global style sheet carries the same colours
-// as classes ("a-m-text a"), so a screen may colour itself either way.
+// as classes ("a-m-text a"), so a screen may colour itself either way. The file imports nothing:
+// the script that writes those classes reads it outside the app (scripts/gen-theme-css.ts).
 export type ThemeKey = 'a' | 'b' | 'c' | 'd' | 'e' | 'f' | 'g' | 'h' | 'i' | 'j' | 'disable' | 'admin'
 
 export interface ThemeRecord {
@@ -100,4 +101,21 @@ export const GIFT_THEMES: Record<number, { prefix: string; key: ThemeKey }> = {
 
 export function giftTheme(n: unknown): { prefix: string; key: ThemeKey } {
   return GIFT_THEMES[Number(n)] ?? GIFT_THEMES[1]
+}
+
+let storeGetters: Record<string, unknown> = {}
+
+/** The store root hands its getters over as it is made (store/index.ts). */
+export function connectThemeGetters(getters: Record<string, unknown>): void {
+  storeGetters = getters
+}
+
+/**
+ * The mall's theme record, the one read of the theme getter. A component coloured by the mall's
+ * theme takes it as its computed value, `computed: { theme: mallTheme }`; the record is the
+ * classic red until the configuration has come.
+ */
+export function mallTheme(): ThemeRecord {
+  const theme = storeGetters['mallConfig/getTheme']
+  return theme && typeof theme === 'object' ? (theme as ThemeRecord) : themeRecord('a')
 }

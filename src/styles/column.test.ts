@@ -1,19 +1,16 @@
 import { describe, expect, it } from 'vitest'
-import { readFileSync, readdirSync } from 'node:fs'
-import { join, relative, resolve } from 'node:path'
+import { againstKept, lineAt, partOf, sources, type KeptRule } from '@/test-kit/sources'
 
 // On a desktop window the app is a phone-wide column in the middle (index.css). A box fixed to the
 // window leaves that column unless it places itself by the column's variables, `--app-left` and
 // `--app-width` (`left: var(--app-left); width: var(--app-width)`, or an edge offset from
 // `--app-left`). This reads every style sheet and holds every `position: fixed` rule to it.
 
-const SRC = resolve(__dirname, '..')
-
 /** The layer components: they place themselves, and every other layer stands on them. */
 const LAYERS = ['components/u-popup/', 'components/u-mask/']
 
 /** Fixed boxes that stay as they are, by file and selector, each with its reason. */
-const KEPT: Array<{ file: string; selector: string; reason: string }> = [
+const KEPT: KeptRule[] = [
   { file: 'components/app-loading/app-loading.vue', selector: '.app-loading-toast', reason: "centred on the window, whose middle is the column's middle" },
   { file: 'pages/registered/setting.vue', selector: '.setting-logout', reason: "centred on the window, whose middle is the column's middle" },
   { file: 'pages/foot/index/index.vue', selector: '.foot-message', reason: "centred on the window, whose middle is the column's middle" },
@@ -22,25 +19,6 @@ const KEPT: Array<{ file: string; selector: string; reason: string }> = [
   { file: 'pages/cart/cart.vue', selector: '.cart-bar', reason: 'its left stays auto, which keeps it in the column' },
   { file: 'pages/cart/cart.vue', selector: '.cart-filler', reason: 'its left stays auto, which keeps it in the column' },
 ]
-
-function sheets(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
-    const path = join(dir, e.name)
-    if (e.isDirectory()) return sheets(path)
-    return /\.(vue|css)$/.test(e.name) ? [path] : []
-  })
-}
-
-/** The style text of a file with everything else blanked, so offsets still give the file's lines. */
-function styleText(file: string, text: string): string {
-  if (file.endsWith('.css')) return text
-  let out = text.replace(/[^\n]/g, ' ')
-  for (const m of text.matchAll(/(<style[^>]*>)([\s\S]*?)<\/style>/g)) {
-    const start = m.index! + m[1].length
-    out = out.slice(0, start) + m[2] + out.slice(start + m[2].length)
-  }
-  return out
-}
 
 interface FixedRule {
   file: string
@@ -51,18 +29,16 @@ interface FixedRule {
 
 /** Every rule of the app's style sheets that fixes its box to the window. */
 function fixedRules(): FixedRule[] {
-  return sheets(SRC).flatMap((path) => {
-    const file = relative(SRC, path)
+  return sources({ ext: ['.vue', '.css'] }).flatMap(({ file, text }) => {
     if (LAYERS.some((l) => file.startsWith(l))) return []
-    const text = readFileSync(path, 'utf8')
-    const css = styleText(file, text).replace(/\/\*[\s\S]*?\*\//g, (c) => c.replace(/[^\n]/g, ' '))
+    const css = partOf(file, text, 'style').replace(/\/\*[\s\S]*?\*\//g, (c) => c.replace(/[^\n]/g, ' '))
     return [...css.matchAll(/([^{}]*)\{([^{}]*)\}/g)].flatMap((m) => {
       const fixed = /position\s*:\s*fixed/.exec(m[2])
       if (!fixed) return []
       const at = m.index! + m[1].length + 1 + fixed.index
       return [{
         file,
-        line: text.slice(0, at).split('\n').length,
+        line: lineAt(text, at),
         selector: m[1].trim().replace(/\s+/g, ' '),
         byColumn: /var\(--app-(left|width)\)/.test(m[2]),
       }]
@@ -70,19 +46,16 @@ function fixedRules(): FixedRule[] {
   })
 }
 
-const kept = (r: FixedRule) => KEPT.some((k) => k.file === r.file && k.selector === r.selector)
-
 describe('the app column', () => {
   const rules = fixedRules()
+  const { strays, stale } = againstKept(rules.filter((r) => !r.byColumn), KEPT)
 
   it('every fixed box outside the layer components places itself by the column variables', () => {
     expect(rules.length).toBeGreaterThan(30)
-    const strays = rules.filter((r) => !r.byColumn && !kept(r)).map((r) => `${r.file}:${r.line} ${r.selector}`)
     expect(strays).toEqual([])
   })
 
   it('each box kept as it is still stands off the column, so the list holds no stale entry', () => {
-    const gone = KEPT.filter((k) => !rules.some((r) => r.file === k.file && r.selector === k.selector && !r.byColumn))
-    expect(gone.map((k) => `${k.file} ${k.selector}`)).toEqual([])
+    expect(stale).toEqual([])
   })
 })

@@ -1,28 +1,21 @@
 import { describe, expect, it } from 'vitest'
-import { readFileSync, readdirSync } from 'node:fs'
-import { join, relative, resolve } from 'node:path'
+import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
 import { DIALOG_Z, TOAST_Z } from '@/core/platform/ui'
+import { sources } from '@/test-kit/sources'
 
-const SRC = resolve(__dirname, '..')
 const TABLE = readFileSync(resolve(__dirname, 'levels.css'), 'utf8')
 const LEVELS = new Map([...TABLE.matchAll(/--(z-[a-z0-9-]+):\s*(-?\d+);/g)].map((m) => [m[1], Number(m[2])]))
 
-function sources(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
-    const path = join(dir, e.name)
-    if (e.isDirectory()) return sources(path)
-    return /\.(vue|css)$/.test(e.name) && !path.endsWith('levels.css') ? [path] : []
-  })
-}
-
 /** Every stacking level written in a style sheet or a template attribute, with where it stands. */
 function writtenLevels(): Array<{ where: string; value: string }> {
-  return sources(SRC).flatMap((file) => {
-    const lines = readFileSync(file, 'utf8').split('\n')
-    return lines.flatMap((line, i) =>
-      [...line.matchAll(/z-index(?::|=")\s*([^;"]+)/g)].map((m) => ({ where: `${relative(SRC, file)}:${i + 1}`, value: m[1].replace('!important', '').trim() })),
+  return sources({ ext: ['.vue', '.css'] })
+    .filter(({ file }) => file !== 'styles/levels.css')
+    .flatMap(({ file, text }) =>
+      text.split('\n').flatMap((line, i) =>
+        [...line.matchAll(/z-index(?::|=")\s*([^;"]+)/g)].map((m) => ({ where: `${file}:${i + 1}`, value: m[1].replace('!important', '').trim() })),
+      ),
     )
-  })
 }
 
 describe('stacking levels', () => {

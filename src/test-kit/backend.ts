@@ -96,3 +96,16 @@ export function scriptBackend() {
 }
 
 export type ScriptedBackend = ReturnType<typeof scriptBackend>
+
+/**
+ * The platform's HTTP answered by one function of the request, until the test's mocks are
+ * restored: for a test that answers by address (an outside address, a poster's own) rather than
+ * by endpoint key. What the function gives (or a promise of it) is the reply body; a rejection is
+ * a dropped connection, which the request layer reports with its network dialog.
+ */
+export function httpAnswers(answer: (req: { url: string; method: string; data: Record<string, any> }) => unknown) {
+  return vi.spyOn(platform.http, 'request').mockImplementation(async (opts: HttpRequest) => {
+    const body = await answer({ url: opts.url, method: String(opts.method || 'get').toLowerCase(), data: { ...(opts.data || {}) } })
+    return { statusCode: 200, data: structuredClone(body), header: {} }
+  })
+}

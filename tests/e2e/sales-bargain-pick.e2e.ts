@@ -68,7 +68,7 @@ describe('bargaining', () => {
     await theirs.locator('.bargain-activity-big').click()
     const said = theirs.locator('.bargain-cut-result')
     await said.getByText('你一出手就帮演示用户').waitFor()
-    await said.getByText('2.00元').waitFor()
+    await said.getByText('2元', { exact: true }).waitFor()
     await said.locator('.bargain-cut-close').click()
     await theirs.locator('.bargain-activity-record', { hasText: '测试买家' }).waitFor()
   })

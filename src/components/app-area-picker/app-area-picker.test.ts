@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import Picker from 'vant/es/picker'
 import AppAreaPicker from './app-area-picker.vue'
 import { choiceOf, forgetRegionTree, nodesOf, placeText, startValues, type RegionNode } from './app-area-picker'
 import { $api } from '@/core/api/table'
+import { httpAnswers } from '@/test-kit'
 
 // the test runner loads Vant's modules as they are, and Node cannot import their style sheets
 vi.mock('vant/es/popup/style', () => ({}))
@@ -51,12 +52,14 @@ describe('region tree helpers', () => {
 
 describe('app-area-picker', () => {
   beforeEach(() => forgetRegionTree())
+  afterEach(() => vi.restoreAllMocks())
 
   function mountPicker(ids: Array<number | string> | undefined, replies: any[] = [{ code: 0, data: { list: tree } }]) {
     let n = 0
-    const $request = vi.fn(async () => replies[Math.min(n++, replies.length - 1)])
+    const $request = vi.fn(async (_req: unknown) => replies[Math.min(n++, replies.length - 1)])
+    httpAnswers($request)
     const $tips = { showToast: vi.fn() }
-    const w = mount(AppAreaPicker, { props: ids ? { ids } : {}, global: { mocks: { $request, $api, $tips } }, attachTo: document.body })
+    const w = mount(AppAreaPicker, { props: ids ? { ids } : {}, global: { mocks: { $api, $tips } }, attachTo: document.body })
     return { w, $request, $tips }
   }
 
@@ -69,7 +72,7 @@ describe('app-area-picker', () => {
 
     await place.trigger('click')
     await flushPromises()
-    expect($request).toHaveBeenCalledWith({ url: $api.address.districts, method: 'get' })
+    expect($request).toHaveBeenCalledWith(expect.objectContaining({ url: $api.address.districts, method: 'get' }))
     const picker = w.findComponent(Picker)
     expect(picker.props('modelValue')).toEqual([11, 1101, 110101])
 

@@ -1,3 +1,5 @@
+import { ask } from '@/core/ask'
+
 /** A place of the region tree: a province, city or district. */
 export interface AreaPlace {
   id: number | string
@@ -73,13 +75,11 @@ export function startValues(tree: RegionNode[], ids: unknown[]): Array<number | 
 // is not kept, so the next tap asks again.
 let treeLoad: Promise<RegionNode[]> | null = null
 
-type Requester = (o: { url: string; method?: string }) => Promise<any>
-
-export function loadRegionTree(request: Requester, url: string, onRefused: (msg: string) => void): Promise<RegionNode[]> {
+export function loadRegionTree(url: string, onRefused: (msg: string) => void): Promise<RegionNode[]> {
   if (!treeLoad) {
-    treeLoad = request({ url, method: 'get' }).then((reply) => {
-      if (reply && reply.code === 0 && Array.isArray(reply.data?.list)) return reply.data.list as RegionNode[]
-      throw new Error(String(reply?.msg ?? ''))
+    treeLoad = ask<{ list: RegionNode[] }>(url, {}, { quiet: true }).then((answer) => {
+      if (answer.ok && answer.data.list.length) return answer.data.list
+      throw new Error(answer.ok || !answer.refused ? '' : answer.msg)
     })
     treeLoad.catch(() => (treeLoad = null))
   }

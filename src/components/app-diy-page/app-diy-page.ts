@@ -43,3 +43,8 @@ export function anchorSlot(ids: string[], anchor: unknown): number {
   for (let i = 0; i < ids.length; i++) if (ids[i] === m[1] && ++seen === nth) return i
   return -1
 }
+
+/** What a host of the decorated page calls on it through its ref (see `reveal` in the component). */
+export interface AppDiyPageInstance {
+  reveal(anchor: string): Promise<boolean>
+}

@@ -3,6 +3,7 @@ import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import AppGoodsPreviewPoster from './app-goods-preview-poster.vue'
 import { installServices } from '@/core/services'
 import { platform } from '@/core/platform'
+import { httpAnswers } from '@/test-kit'
 
 // a preview left open would go on holding the device's back in the tests after it
 enableAutoUnmount(afterEach)
@@ -12,9 +13,10 @@ const saved = { ...platform.media }
 
 function mountPreview(reply: (url: string) => Reply | Promise<Reply>, props: Record<string, unknown> = {}) {
   const request = vi.fn(async (r: { url: string }) => reply(r.url))
+  httpAnswers(request)
   const w = mount(AppGoodsPreviewPoster, {
     props: { value: true, url: '/poster?r=a', ...props },
-    global: { plugins: [{ install: installServices }], mocks: { $request: request } },
+    global: { plugins: [{ install: installServices }] },
   })
   return { w, request }
 }
@@ -36,7 +38,8 @@ describe('app-goods-preview-poster', () => {
     const saveImage = vi.fn(async () => undefined)
     platform.media.saveImageToPhotosAlbum = saveImage
     const { w, request } = mountPreview(() => new Promise((r) => (answer = r)))
-    expect(request).toHaveBeenCalledWith({ url: '/poster?r=a', method: 'get' })
+    await flushPromises()
+    expect(request).toHaveBeenCalledWith(expect.objectContaining({ url: '/poster?r=a', method: 'get' }))
     expect(w.find('.app-goods-preview-poster-wait').text()).toBe('海报生成中')
     expect(saveButton(w).attributes('style')).toContain('background: #cdcdcd')
     await saveButton(w).trigger('click')

@@ -1,24 +1,7 @@
-// A tappable area over a picture, as the back office places it: layout units (750 = screen
-// width) from the picture's top left corner, and optionally the link the area follows.
+// Where a tappable area over a picture (a `HotspotRecord` as the back office places it, in layout
+// units, 750 = screen width) stands, and the link it follows.
 import type { NavTarget } from '@/core/jump'
-
-export interface HotspotLink {
-  url?: string
-  /** the backend's own link field; used when `url` is missing */
-  new_link_url?: string
-  open_type?: string
-  openType?: string
-  params?: any
-}
-
-export interface HotspotRecord {
-  left: number | string
-  top: number | string
-  width: number | string
-  height: number | string
-  link?: HotspotLink | null
-  open_type?: string
-}
+import type { HotspotRecord } from '@/core/api/types/common'
 
 const units = (v: unknown): string => `calc(${Number(v) || 0} * var(--rpx))`
 

@@ -5,6 +5,7 @@ import { installServices } from '@/core/services'
 import { platform } from '@/core/platform'
 import { siteInfo } from '@/siteinfo'
 import { $store } from '@/store'
+import { httpAnswers } from '@/test-kit'
 
 const savedToast = platform.ui.showToast
 let toast: ReturnType<typeof vi.fn>
@@ -19,11 +20,12 @@ function deferred<T>() {
 function mountPrompt(mocks: { $request?: any; getInfo?: any } = {}) {
   const getInfo = mocks.getInfo ?? vi.fn().mockResolvedValue({})
   const request = mocks.$request ?? vi.fn()
+  httpAnswers(request)
   $store.dispatch('user/showAttention', true)
   const w = mount(AppMandatoryAttention, {
     global: {
       plugins: [{ install: installServices }],
-      mocks: { $request: request, $user: { getInfo } },
+      mocks: { $user: { getInfo } },
     },
   })
   const tap = () => w.find('.app-mandatory-attention-button').trigger('click')
@@ -37,6 +39,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.useRealTimers()
+  vi.restoreAllMocks()
   platform.ui.showToast = savedToast
   siteInfo.platform = 'mobile'
 })

@@ -17,7 +17,8 @@ export interface TabBarItem {
 
 /**
  * The address a tab bar item must name to be the current one: "/" + page path, then every query
- * parameter in the route's own order, unencoded ("/pages/goods/goods?id=5&type=2").
+ * parameter in the route's own order, unencoded (the goods page with `{ id: 5, type: 2 }` gives
+ * "id=5&type=2" after the path and its "?"). It matches addresses, it builds no link.
  */
 export function tabAddress(pagePath: string, query: Record<string, unknown> = {}): string {
   let out = `/${pagePath}?`

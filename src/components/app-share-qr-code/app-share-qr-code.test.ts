@@ -9,6 +9,7 @@ import { installServices } from '@/core/services'
 import { platform } from '@/core/platform'
 import { $store } from '@/store'
 import { themeRecord } from '@/store/theme'
+import { httpAnswers } from '@/test-kit'
 
 const POSTER_URL = '/web/index.php?_mall_id=1&r=api/poster/topic&id=4'
 const saved = { address: { ...platform.address }, media: { ...platform.media } }
@@ -20,10 +21,11 @@ function services(posterReply: () => Reply | Promise<Reply> = () => ({ code: 0, 
 }
 
 function mountSheet(props: Record<string, unknown> = {}, request = services()) {
+  httpAnswers(request)
   return mount(AppShareQrCode, {
     props: { value: true, url: POSTER_URL, ...props },
     attachTo: document.body,
-    global: { plugins: [{ install: installServices }], mocks: { $request: request }, components: { AppJumpButton, AppFormId } },
+    global: { plugins: [{ install: installServices }], components: { AppJumpButton, AppFormId } },
   })
 }
 

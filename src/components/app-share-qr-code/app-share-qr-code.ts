@@ -1,12 +1,14 @@
+import { pageUrl, type PagePath } from '@/core/page-url'
+
 /** The goods page's poster page, which works with the goods' poster endpoints. */
-export const GOODS_POSTER_PAGE = '/pages/poster/goods'
+export const GOODS_POSTER_PAGE: PagePath = '/pages/poster/goods'
 
 /** The address the poster button opens, or "" when the poster view shows in the sheet. */
 export function posterPage(o: { hasPosterNav: boolean; posterUrl: string; posterConfig: string; posterGenerate: string }): string {
   if (!o.hasPosterNav) return ''
   if (o.posterUrl) return o.posterUrl
   if (o.posterConfig || o.posterGenerate) {
-    return `${GOODS_POSTER_PAGE}?config=${encodeURIComponent(o.posterConfig)}&generate=${encodeURIComponent(o.posterGenerate)}`
+    return pageUrl(GOODS_POSTER_PAGE, { config: o.posterConfig, generate: o.posterGenerate })
   }
   return ''
 }

@@ -6,6 +6,7 @@ import { POPUP_ANIMATION_MS } from '../u-popup/u-popup'
 import { installServices } from '@/core/services'
 import { platform } from '@/core/platform'
 import { $api } from '@/core/api/table'
+import { httpAnswers } from '@/test-kit'
 
 type Reply = { code: number; msg?: string; data?: any } | Promise<never>
 
@@ -38,9 +39,10 @@ let modal: ReturnType<typeof vi.fn>
 const confirmModal = () => modal.mock.calls.at(-1)![0].success({ confirm: true, cancel: false })
 
 function mountDialog(request: ReturnType<typeof backend>['request'], goodsId = 7) {
+  httpAnswers(request)
   return mount(AppShareVideoNumber, {
     props: { goodsId, isShow: false },
-    global: { plugins: [{ install: installServices }], mocks: { $request: request } },
+    global: { plugins: [{ install: installServices }] },
   })
 }
 
@@ -138,6 +140,7 @@ describe('app-share-video-number', () => {
     const late = backend({ material: () => new Promise<never>((r) => (answer = r as any)) })
     const v = mountDialog(late.request)
     await v.setProps({ isShow: true })
+    await flushPromises()
     v.unmount()
     answer({ code: 0, data: { media_id: 'late' } })
     await vi.advanceTimersByTimeAsync(20000)
@@ -167,7 +170,8 @@ describe('app-share-video-number', () => {
     await open(w)
     expect(platform.ui.hideLoading).toHaveBeenCalled()
     expect(w.find('.app-share-video-number-card').exists()).toBe(false)
-    expect(modal).not.toHaveBeenCalled()
+    // the request layer's network dialog is the one shown; the video-number dialog adds none
+    expect(modal.mock.calls.map(([o]) => o.title)).toEqual(['网络错误'])
     await closeFromParent(w)
   })
 

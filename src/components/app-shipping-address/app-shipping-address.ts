@@ -1,5 +1,6 @@
 // The address card's contract: what it tells its page, and where its edit leads.
 import type { AddressRecord } from '@/core/api/types/address'
+import { pageUrl, type PagePath } from '@/core/page-url'
 
 /** The address record, as the address book's replies carry it. */
 export type { AddressRecord }
@@ -14,17 +15,18 @@ export interface AddressCardEvent {
   item: AddressRecord
 }
 
-export const ADDRESS_EDIT_PAGE = '/pages/address/address-edit'
+export const ADDRESS_EDIT_PAGE: PagePath = '/pages/address/address-edit'
 
 /**
  * The editor's address for one address. `type` 1 asks for a located address (same-city delivery);
  * `is_refund_address` above 0 edits a return address.
  */
 export function editorUrl(id: number | string, opts: { type?: unknown; is_refund_address?: unknown } = {}): string {
-  let url = `${ADDRESS_EDIT_PAGE}?id=${encodeURIComponent(String(id ?? 0))}`
-  if (Number(opts.type) === 1) url += '&type=1'
-  if (Number(opts.is_refund_address) > 0) url += `&is_refund_address=${Number(opts.is_refund_address)}`
-  return url
+  return pageUrl(ADDRESS_EDIT_PAGE, {
+    id: String(id ?? 0),
+    type: Number(opts.type) === 1 ? 1 : undefined,
+    is_refund_address: Number(opts.is_refund_address) > 0 ? Number(opts.is_refund_address) : undefined,
+  })
 }
 
 /** Loose: the backend's "1" and 1 alike. */

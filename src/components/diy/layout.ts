@@ -1,5 +1,5 @@
 // The page layout as the back office composes it, and the few rules that read it as a whole.
-import type { HotspotRecord } from '../app-hotspot/app-hotspot'
+import type { HotspotRecord } from '@/core/api/types/common'
 
 /** One module of a layout tab: its kind and its settings. */
 export interface LayoutModule {

@@ -1,6 +1,7 @@
 // Rules of the goods-page frame: what a first load leaves a goods page with, and which of the
 // frame's blocks the shop status and the reward view let through.
 import { isUnset } from './buy-bar'
+import type { GoodsShare } from './goods-record'
 
 /** What the failure view of a goods page says, and whether it offers the way home. */
 export interface GoodsFailure {
@@ -47,3 +48,10 @@ export function shownSections(omit: readonly string[]): Record<FrameSection, boo
  * full-reduce bar and the sale countdown that may stand above it, as the buy row's space keeps.
  */
 export const ownBarSpace = (barHeight: number): string => `calc(${(Number(barHeight) || 0) + 184} * var(--rpx))`
+
+/** What a goods page calls on its frame through its ref. */
+export interface GoodsPageInstance {
+  openAttr(): void
+  recheckShop(): void
+  shareData(): GoodsShare
+}

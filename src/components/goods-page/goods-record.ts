@@ -3,7 +3,6 @@
 // lacks a field still gives the view something of the right shape to draw.
 import type { GoodsDetail } from '@/core/api/types/goods'
 import { isRecord } from '@/core/values'
-import { objectToUrlParams } from '@/core/url'
 
 export type GoodsRecord = Partial<GoodsDetail> & { id: number; [field: string]: any }
 
@@ -87,12 +86,6 @@ export function shareTitle(goods: GoodsRecord | null): string {
 
 /** The mall's own goods page, where a goods id travels as the query `id`. */
 export const GOODS_PAGE = '/pages/goods/goods'
-
-/** A page address with its query: the goods pages' customer-service entry sends it along. */
-export function pageUrl(path: string, query: Record<string, unknown>): string {
-  const q = objectToUrlParams(query)
-  return q ? `${path}?${q}` : path
-}
 
 export interface GoodsShare {
   title: string

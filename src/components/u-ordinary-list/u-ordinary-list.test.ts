@@ -158,7 +158,7 @@ describe('u-ordinary-list', () => {
     expect(text).toContain('8.5折')
     expect(w.find('.u-ordinary-list-struck').text()).toBe('30.00')
     expect(w.find('.u-ordinary-list-sales').text()).toBe('已售10件')
-    expect(w.find('.goods-card-name').classes()).toContain('lines-1')
+    expect(w.find('.goods-card-name').classes()).toContain('u-line-1')
   })
 
   it('draws what it can of goods with missing or mistyped fields', async () => {

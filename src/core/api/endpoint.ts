@@ -22,17 +22,22 @@ export type Endpoint<R = Record<string, any>> = string & { readonly __reply?: R 
 export interface Decl<R = any> {
   method: Method
   read?: (data: unknown) => R
+  /** the reply is the record itself, without the `{ code, msg, data }` around it; `read` reads it whole */
+  bare?: true
   readonly __reply?: R
 }
 
 export const get = <R = Record<string, any>>(read?: (data: unknown) => R): Decl<R> => ({ method: 'get', read })
 export const post = <R = Record<string, any>>(read?: (data: unknown) => R): Decl<R> => ({ method: 'post', read })
+/** A GET key the backend answers with a bare record (the picture code's address), read by `read`. */
+export const bareGet = <R>(read: (body: unknown) => R): Decl<R> => ({ method: 'get', read, bare: true })
 
 export interface EndpointInfo {
   area: string
   key: string
   method: Method
   read?: (data: unknown) => unknown
+  bare?: true
 }
 
 const byUrl = new Map<string, EndpointInfo>()
@@ -64,7 +69,7 @@ export function area<const D extends readonly string[] | Record<string, Decl>>(n
   for (const [k, d] of decls) {
     const url = endpointUrl(name, k)
     out[k] = url
-    const info: EndpointInfo = { area: name, key: k, method: d.method, read: d.read }
+    const info: EndpointInfo = { area: name, key: k, method: d.method, read: d.read, ...(d.bare ? { bare: true as const } : {}) }
     byUrl.set(url, info)
     byRoute.set(route(name, k), info)
   }

@@ -3,7 +3,7 @@ import { readList, readRecord } from './read'
 import type { CatGoodsReply, FavoriteListReply, GoodsCatTree, GoodsCommentsReply, GoodsDetailReply, GoodsListReply, HotSearchReply } from './types/goods'
 
 // Reply records: ./types/goods.ts. The goods page takes its goods id as `id`; `page_url` of goods
-// cards names it the same way ("/pages/goods/goods?id=3").
+// cards names it the same way.
 export const goods = area('goods', {
   remind: get(),
   addMaterial: get<{ media_id: string }>(),

@@ -1,5 +1,6 @@
-import { area, get, post } from './endpoint'
+import { area, bareGet, get, post } from './endpoint'
 import { readRecord } from './read'
+import { isRecord } from '../values'
 import type { CaptchaReply, FollowReply, OAuthUrlReply, RegisterDataReply, SmsReply, TokenReply, ValidateReply, WeChatSignReply } from './types/registered'
 
 // Sign-in, registration and the account settings. Reply records: ./types/registered.ts.
@@ -9,7 +10,7 @@ export const registered = area('registered', {
   login: post<TokenReply>(),
   update: get<FollowReply>(),
   avatar: post(),
-  captcha: get<CaptchaReply>(),
+  captcha: bareGet<CaptchaReply>((body) => ({ url: isRecord(body) && body.url !== undefined && body.url !== null ? String(body.url) : '' })),
   logout: get(),
   mobile: post(),
   nickName: post(),

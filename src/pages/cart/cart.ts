@@ -1,8 +1,8 @@
 // The cart's own rules: which lines may be chosen, the bottom bar's total, the split by delivery
 // type and what goes to the checkout. Amounts are added up in cents so that "0.1 + 0.2" stays 0.30.
-import { DELIVERY_NAMES, type CheckoutBlock } from '@/core/checkout'
+import { DELIVERY_NAMES } from '@/core/checkout'
 import { cents, yuan } from '@/core/money'
-import type { CartLine as CartReplyLine, CartMchBlock, DeliveryType } from '@/core/api/types'
+import type { CartLine as CartReplyLine, CartMchBlock, CheckoutBlock, DeliveryType } from '@/core/api/types'
 import type { QuantityBounds } from '@/components/goods/app-add-subtract/app-add-subtract'
 
 /** A cart line as the page holds it: the reply's line, and whether the customer ticked it. */

@@ -32,9 +32,8 @@ const savedNav = { ...platform.nav }
 const DiyPage = defineComponent({ name: 'app-diy-page', props: ['homePages', 'coupon_req', 'is_required'], render: () => h('div') })
 
 function open(query: Record<string, string> = {}) {
-  const request = vi.fn((o: { url: string; data?: any }) => new Promise((resolve) => pending.push({ url: o.url, data: o.data, resolve })))
   // calls through `ask` reach the platform's HTTP client; the test answers them with a reply body
-  vi.spyOn(platform.http, 'request').mockImplementation(
+  const request = vi.spyOn(platform.http, 'request').mockImplementation(
     (o: any) => new Promise((resolve) => pending.push({ url: o.url, data: o.data, resolve: (body) => resolve({ statusCode: 200, data: body, header: {} }) })),
   )
   const w = mount(Index, {
@@ -42,7 +41,7 @@ function open(query: Record<string, string> = {}) {
       plugins: [{ install: installServices }],
       components: { 'app-load-error': AppLoadError },
       stubs: { 'app-layout': { template: '<div><slot /></div>' }, 'app-diy-page': DiyPage, 'app-nav-bar': true },
-      mocks: { $request: request, $commonLoad: { onload: vi.fn() }, $shareAppMessage: share, $jump: jump, $hideLoading: vi.fn() },
+      mocks: { $commonLoad: { onload: vi.fn() }, $shareAppMessage: share, $jump: jump, $hideLoading: vi.fn() },
     },
   })
   route.fullPath = '/pages/index/index' + (Object.keys(query).length ? '?' + new URLSearchParams(query).toString() : '')
@@ -293,6 +292,7 @@ describe('entry links', () => {
     ['has no detail', { code: 0, data: {} }],
   ])('a scene token that %s keeps the address and opens nothing', async (_name, res) => {
     open({ scene: 'tok' })
+    await flushPromises()
     await answer(sent($api.default.qrcode_parameter)[0], res)
     expect(redirectTo).not.toHaveBeenCalled()
     expect(jump).not.toHaveBeenCalled()

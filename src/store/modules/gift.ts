@@ -1,6 +1,6 @@
 import { defineModule } from '../module'
 import { giftTheme } from '../theme'
-import { $request } from '@/core/request'
+import { ask } from '@/core/ask'
 
 export default defineModule({
   state: () => ({
@@ -36,12 +36,9 @@ export default defineModule({
   },
   actions: {
     async getConfig({ commit }, url: string) {
-      try {
-        const res: any = await $request({ url, method: 'get' })
-        if (res && res.code === 0) commit('config', res.data)
-      } catch {
-        // the gift screens keep their last configuration
-      }
+      // the gift screens keep their last configuration when this fails
+      const answer = await ask(url, {}, { quiet: true, method: 'get' })
+      if (answer.ok) commit('config', answer.data)
     },
   },
 })

@@ -1,11 +1,10 @@
 import { defineModule } from '../module'
 import { themeKeyOf, themeRecord, type ThemeRecord } from '../theme'
 import { $api } from '@/core/api/table'
-import { $request } from '@/core/request'
-import type { HotspotRecord } from '@/components/app-hotspot/app-hotspot'
+import { ask } from '@/core/ask'
+import type { HotspotRecord } from '@/core/api/types/common'
 import { isRecord } from '@/core/values'
 
-export type { HotspotRecord }
 
 export interface NavItem {
   url: string
@@ -91,12 +90,9 @@ export default defineModule<MallConfigState>({
   },
   actions: {
     async actionGetConfig({ commit }) {
-      try {
-        const res: any = await $request({ url: $api.default.config, method: 'get' })
-        if (res && res.code === 0) commit('setConfig', configFromReply(res.data))
-      } catch {
-        // the request layer has shown what went wrong; readers keep the defaults
-      }
+      // the request layer has shown what went wrong; readers keep the defaults
+      const answer = await ask($api.default.config, {}, { quiet: true })
+      if (answer.ok) commit('setConfig', configFromReply(answer.data))
     },
   },
 })

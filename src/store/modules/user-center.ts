@@ -1,6 +1,6 @@
 import { defineModule } from '../module'
 import { $api } from '@/core/api/table'
-import { $request } from '@/core/request'
+import { ask } from '@/core/ask'
 
 export default defineModule({
   state: () => ({ data: {} as Record<string, any> }),
@@ -15,12 +15,9 @@ export default defineModule({
   },
   actions: {
     async data({ commit }) {
-      try {
-        const res: any = await $request({ url: $api.default.user_center, method: 'get' })
-        if (res && res.code === 0) commit('data', res.data)
-      } catch {
-        // keep the previous layout
-      }
+      // a failed load keeps the previous layout
+      const answer = await ask($api.default.user_center, {}, { quiet: true })
+      if (answer.ok) commit('data', answer.data)
     },
   },
 })

@@ -1,5 +1,6 @@
 // Rules of the recommended merchant shops.
 import { isRecord } from '@/core/values'
+import { pageUrl } from '@/core/page-url'
 
 export interface ShopGoods {
   id: string
@@ -45,5 +46,5 @@ export function cardLook(cardStyle: unknown): Record<string, string> {
   return { background: '#ffffff' }
 }
 
-export const shopUrl = (id: string): string => `/plugins/mch/shop/shop?mch_id=${encodeURIComponent(id)}`
-export const shopGoodsUrl = (id: string): string => `/plugins/mch/goods/goods?id=${encodeURIComponent(id)}`
+export const shopUrl = (id: string): string => pageUrl('/plugins/mch/shop/shop', { mch_id: id })
+export const shopGoodsUrl = (id: string): string => pageUrl('/plugins/mch/goods/goods', { id })

@@ -1,5 +1,6 @@
 // Rules of the store list rows.
 import { isRecord } from '@/core/values'
+import { pageUrl } from '@/core/page-url'
 
 export interface StoreRow {
   id: number | string
@@ -41,3 +42,6 @@ export function storeRow(item: unknown): StoreRow | null {
     longitude: textOf(item.longitude),
   }
 }
+
+/** The store's own page. */
+export const storeUrl = (id: number | string): string => pageUrl('/pages/store/detail', { id })

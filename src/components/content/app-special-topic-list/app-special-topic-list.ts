@@ -1,5 +1,6 @@
 // Rules of the topic cards.
 import { isRecord } from '@/core/values'
+import { pageUrl } from '@/core/page-url'
 
 export type CardForm = 0 | 1 | 2
 
@@ -34,4 +35,4 @@ export function topicCardView(item: unknown, acceptText: boolean): TopicCardView
 }
 
 /** The topic detail a card opens. */
-export const topicUrl = (id: string): string => `/pages/topic/topic?id=${encodeURIComponent(id)}`
+export const topicUrl = (id: string): string => pageUrl('/pages/topic/topic', { id })

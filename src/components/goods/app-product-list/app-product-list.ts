@@ -3,6 +3,7 @@
 // backend sends them as numbers or texts alike.
 import type { GoodsListItem } from '@/core/api/types/goods'
 import { isShowVip, shownText } from '../goods-card/goods-card'
+import { priceText } from '@/core/money'
 
 export type ProductSign = '' | 'gift' | 'exchange'
 
@@ -80,7 +81,7 @@ export function productParts(
     name: rows || (o.isName && s.isShowGoodsName),
     memberPrice: level && !negotiable,
     vip: isShowVip(item as GoodsListItem) && !negotiable,
-    struck: !rows && !exchange && s.isListUnderlinePrice && given(item.original_price) ? `￥${shownText(item.original_price)}` : null,
+    struck: !rows && !exchange && s.isListUnderlinePrice && given(item.original_price) ? priceText(shownText(item.original_price)) : null,
     sales,
     stock: exchange ? `库存:${shownText(item.goods_stock)}${shownText(item.unit)}` : null,
     cart: cartSign && !negotiable && s.isShowCart && inStock,

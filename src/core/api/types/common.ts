@@ -27,3 +27,26 @@ export interface RuleSettingReply {
   title: string
   rule: string
 }
+
+/**
+ * A tappable area over a picture, as the back office places it (the sign-in picture of the mall
+ * configuration, the decorated page's modules): layout units from the picture's top left corner,
+ * and optionally the link the area follows.
+ */
+export interface HotspotLink {
+  url?: string
+  /** the backend's own link field; used when `url` is missing */
+  new_link_url?: string
+  open_type?: string
+  openType?: string
+  params?: any
+}
+
+export interface HotspotRecord {
+  left: number | string
+  top: number | string
+  width: number | string
+  height: number | string
+  link?: HotspotLink | null
+  open_type?: string
+}

@@ -121,7 +121,7 @@ export interface GoodsDetail {
   sign: string
   mch_id: number
   mch: { id: number; name: string }
-  /** the goods' own page ("/pages/goods/goods?id=3", or its plugin page) */
+  /** the goods' own page with its query (the mall's goods page with the id, or its plugin's page) */
   page_url: string
   pic_url: Array<{ pic_url: string }>
   cover_pic: string

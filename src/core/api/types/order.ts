@@ -1,5 +1,4 @@
 // Reply records of the checkout, payment and orders.
-import type { CheckoutBlock } from '@/core/checkout'
 import type { AddressRecord } from './address'
 import type { ListReply, Money } from './common'
 import type { ExchangeCode } from './exchange'
@@ -22,6 +21,25 @@ export interface PayMethod {
 export interface PayData {
   amount: number | string
   list: PayMethod[]
+}
+
+/** One chosen goods of the hand-over into the checkout: goods id, option combination id and quantity; a cart line also names itself. */
+export interface CheckoutGoods {
+  id: number
+  /** id of the chosen option combination */
+  attr: number | string
+  num: number
+  cart_id?: number
+  /** plugin fields of one line (e.g. a bundle id) */
+  [field: string]: unknown
+}
+
+/** The goods of one merchant (0 = the mall itself). */
+export interface CheckoutBlock {
+  mch_id: number
+  goods_list: CheckoutGoods[]
+  /** plugin fields of one block */
+  [field: string]: unknown
 }
 
 /** One merchant block of a checkout request: the hand-over's block plus the customer's choices. */

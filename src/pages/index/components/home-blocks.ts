@@ -3,6 +3,7 @@
 // its `kind`, its `style` and its data; records may lack any field, so every text falls back to
 // nothing rather than "undefined".
 import { priceText } from '@/core/money'
+import { pageUrl } from '@/core/page-url'
 import { parseDateTime } from '@/core/countdown'
 import { asList, isRecord, textOf } from '@/core/values'
 import { flashSaleChip } from '@/components/app-diy-m-goods-list/app-diy-m-goods-list'
@@ -178,7 +179,7 @@ export function wholesaleCard(goods: GoodsListItem, underlinePrice: unknown): Om
 /** A goods card's own page: the goods' `page_url`, else the mall goods page of its id. */
 export function goodsUrl(goods: GoodsListItem): string {
   if (typeof goods.page_url === 'string' && goods.page_url) return goods.page_url
-  return textOf(goods.id) ? `/pages/goods/goods?id=${textOf(goods.id)}` : ''
+  return textOf(goods.id) ? pageUrl('/pages/goods/goods', { id: textOf(goods.id) }) : ''
 }
 
 /** Where a countdown of the home counts to, and the short text beside its boxes. */

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { agreementUrl, maskMobile, uploadedUrl, uploadRefusal } from './account-rules'
+import { agreementUrl, maskMobile } from './account-rules'
 
 describe('maskMobile', () => {
   it.each([
@@ -16,28 +16,6 @@ describe('maskMobile', () => {
     [undefined, ''],
   ])('%j shows as %j', (mobile, shown) => {
     expect(maskMobile(mobile)).toBe(shown)
-  })
-})
-
-describe('upload answers', () => {
-  it.each([
-    ['JSON text', '{"code":0,"data":{"url":"/demo/upload/3"}}', '/demo/upload/3'],
-    ['a decoded record', { code: 0, data: { url: '/demo/upload/4' } }, '/demo/upload/4'],
-    ['no data.url', { code: 0, data: {} }, ''],
-    ['not JSON', '<html>502</html>', ''],
-    ['a refusal', { code: 1, msg: '只能上传图片文件', data: null }, ''],
-    ['nothing', undefined, ''],
-  ])('%s gives the picture %j', (_name, answer, url) => {
-    expect(uploadedUrl(answer)).toBe(url)
-  })
-
-  it.each([
-    [{ code: 1, msg: '只能上传图片文件' }, '只能上传图片文件'],
-    ['{"code":1,"msg":"太大了"}', '太大了'],
-    [{ code: 0, data: { url: 'x' } }, ''],
-    ['<html>502</html>', ''],
-  ])('refusal text of %j is %j', (answer, text) => {
-    expect(uploadRefusal(answer)).toBe(text)
   })
 })
 

@@ -63,15 +63,11 @@ export default defineComponent({
     this.stopCounter()
   },
   methods: {
-    /** A new picture; the reply is a bare record without a code, whatever `url` it holds is shown. */
+    /** A new picture; a refusal shows none, a lost connection keeps the one shown (the request layer has said so). */
     async getCaptcha(): Promise<void> {
-      let res: any
-      try {
-        res = await this.$request({ url: this.$api.registered.captcha, method: 'get', data: { refresh: true } })
-      } catch {
-        return
-      }
-      this.imageUrl = res && typeof res === 'object' && res.url !== undefined && res.url !== null ? String(res.url) : ''
+      const answer = await ask(this.$api.registered.captcha, { refresh: true }, { quiet: true })
+      if (answer.ok) this.imageUrl = answer.data.url
+      else if (answer.refused) this.imageUrl = ''
     },
     /** The backend judges the number and the picture code; two taps send two requests. */
     async sendSms(mobile: string): Promise<void> {

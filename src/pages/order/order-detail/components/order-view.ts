@@ -2,7 +2,7 @@
 // own fields and tests them first: an order may come without any field a block does not need.
 // Codes from the backend are compared loosely (1 and "1" alike).
 
-import { objectToUrlParams } from '@/core/url'
+import { pageUrl, type PagePath } from '@/core/page-url'
 import { refundDetailUrl } from '@/components/order/refund-detail-url'
 import { priceText } from '@/core/money'
 import type { Loose } from '@/core/api/types/common'
@@ -33,10 +33,10 @@ const num = (v: unknown): number => {
 /** The amount without its sign, kept as the server wrote it ("-5.00" → "5.00"). */
 const unsigned = (v: unknown): string => String(v).trim().replace(/^[-+]/, '')
 
-export const EXPRESS_DETAIL_PAGE = '/pages/order/express-detail/express-detail'
-export const EXPRESS_LIST_PAGE = '/pages/order/express-list/express-list'
-export const CITY_MAP_PAGE = '/pages/order/city-map/city-map'
-export const REFUND_TYPE_PAGE = '/pages/order/refund/select-refund-type'
+export const EXPRESS_DETAIL_PAGE: PagePath = '/pages/order/express-detail/express-detail'
+export const EXPRESS_LIST_PAGE: PagePath = '/pages/order/express-list/express-list'
+export const CITY_MAP_PAGE: PagePath = '/pages/order/city-map/city-map'
+export const REFUND_TYPE_PAGE: PagePath = '/pages/order/refund/select-refund-type'
 
 export const shipmentsOf = (o: OrderRecord): Shipment[] => list<Shipment>(o.detailExpress)
 
@@ -63,14 +63,15 @@ export function parcelBlock(o: OrderRecord): ParcelBlock {
     if (!is(s.send_type, 1)) return { kind: 'other', text: `物流信息: 其它方式(${hasText(s.express_content) ? s.express_content : ''})` }
     return {
       kind: 'express',
-      url: `${EXPRESS_DETAIL_PAGE}?${objectToUrlParams({ id: o.id, express: s.express, express_no: s.express_no, cover_pic: firstCoverPic(s), customer_name: s.customer_name })}`,
+      // the logistics page is told of every field, an absent one as empty
+      url: pageUrl(EXPRESS_DETAIL_PAGE, { id: o.id, express: s.express ?? '', express_no: s.express_no ?? '', cover_pic: firstCoverPic(s) ?? '', customer_name: s.customer_name ?? '' }),
       express: hasText(s.express) ? String(s.express) : '',
       express_no: hasText(s.express_no) ? String(s.express_no) : '',
       merchant_remark: hasText(s.merchant_remark) ? String(s.merchant_remark) : '',
     }
   }
   if (shipments.length > 1 || (is(o.is_send, 0) && shipments.length >= 1)) {
-    return { kind: 'split', url: `${EXPRESS_LIST_PAGE}?${objectToUrlParams({ id: o.id })}` }
+    return { kind: 'split', url: pageUrl(EXPRESS_LIST_PAGE, { id: o.id }) }
   }
   return null
 }
@@ -141,7 +142,7 @@ export function courierBlock(o: OrderRecord): CourierBlock | null {
       ? {
           name: hasText(o.city_name) ? String(o.city_name) : String(s.city_name),
           mobile: hasText(o.city_mobile) ? String(o.city_mobile) : String(s.city_mobile),
-          mapUrl: is(s.send_type, 1) ? `${CITY_MAP_PAGE}?${objectToUrlParams({ express_id: s.id })}` : '',
+          mapUrl: is(s.send_type, 1) ? pageUrl(CITY_MAP_PAGE, { express_id: s.id }) : '',
         }
       : null
   const goods = is(s.status, 101)
@@ -257,7 +258,7 @@ export function afterSale(o: OrderRecord, line: OrderLine | null | undefined): A
   if (!line || !is(o.is_send, 1)) return null
   const truthy = hasText(line.is_show_apply_refund) && line.is_show_apply_refund !== 0 && line.is_show_apply_refund !== '0'
   if (truthy && o.goods_type !== 'ecard') {
-    return { kind: 'apply', url: `${REFUND_TYPE_PAGE}?${objectToUrlParams({ id: line.id, sign: o.sign })}` }
+    return { kind: 'apply', url: pageUrl(REFUND_TYPE_PAGE, { id: line.id, sign: o.sign ?? '' }) }
   }
   if (line.refund && typeof line.refund === 'object') {
     const id = line.refund.id

@@ -1,6 +1,6 @@
 // The after-sale kinds as the buyer meets them: the type page's choices, and what the application
 // form asks for each kind.
-import { cents, yuan } from '@/core/money'
+import { cents, priceText, yuan } from '@/core/money'
 import { $validation } from '@/core/validation'
 import { isCode as is } from '@/core/code'
 
@@ -85,7 +85,7 @@ export function formProblem(type: RefundType, form: RefundForm, max: unknown): s
     const price = form.refund_price.trim()
     if (!price) return '请填写退款金额'
     if (!/^\d+(\.\d{1,2})?$/.test(price) || cents(price) <= 0) return '请填写正确的退款金额'
-    if (cents(price) > cents(max)) return `退款金额不能超过￥${yuan(cents(max))}`
+    if (cents(price) > cents(max)) return `退款金额不能超过${priceText(yuan(cents(max)))}`
   }
   if (form.mobile.trim() && !$validation.mobile(form.mobile.trim())) return '请填写正确的手机号'
   return ''

@@ -1,5 +1,7 @@
 // The page configuration: every page path with its page options, the home page first.
-// The route table, the page registrations and the placeholder pages are all made from this list.
+// The route table (src/router/), the page registrations and the placeholder pages are all made
+// from this list, and links name its paths (`pageUrl`), so it lives with the services that
+// build links rather than with the router.
 export interface PageOptions {
   navigationBarTitleText?: string
   navigationStyle?: 'default' | 'custom'
@@ -282,3 +284,11 @@ export const globalStyle = {
 
 /** Every page's route path ("/pages/goods/goods"). */
 export type PagePath = `/${(typeof pages)[number][0]}`
+
+/** The pages the app draws itself, beside the table's: picture preview and the map stand-ins. */
+export const SYSTEM_PAGES = ['preview-image', 'choose-location', 'open-location'] as const
+export type SystemPath = `/${(typeof SYSTEM_PAGES)[number]}`
+
+export const HOME_PATH: PagePath = '/pages/index/index'
+/** The title of a page whose row gives none: the host page's own. */
+export const HOST_TITLE = 'tovana_app'

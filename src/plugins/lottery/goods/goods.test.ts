@@ -1,0 +1,92 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { fakePlatform, flushPromises, mountPage, scriptBackend } from '@/test-kit'
+import LotteryGoods from './goods.vue'
+
+afterEach(() => vi.restoreAllMocks())
+
+const Frame = defineComponent({ name: 'app-layout', setup: (_p, { slots }) => () => h('div', slots.default?.()) })
+// the frame's own sections are its tests' business: here it draws the page's slots around the record
+const GoodsFrame = defineComponent({
+  name: 'goods-page',
+  props: { goods: { type: Object, default: null } },
+  expose: ['recheckShop', 'shareData'],
+  methods: { recheckShop: () => undefined, shareData: () => ({}) },
+  setup: (p, { slots }) => () => (p.goods ? h('div', [slots.info?.({ goods: p.goods }), slots.sections?.(), slots.bar?.({ goods: p.goods })]) : h('div')),
+})
+const global = { stubs: { 'app-layout': Frame, GoodsPage: GoodsFrame, 'app-rich-text': true, 'app-image': true, 'u-mask': { template: '<div class="u-mask"><slot /></div>' } } }
+
+const reply = (over: Record<string, unknown> = {}) => ({
+  code: 0,
+  data: {
+    goods: { id: 4, name: '桂花乌龙', subtitle: '', pic_url: [], num: 2, original_price: '158.00', attr_list: [{ attr_group_name: '规格', attr_name: '默认' }], detail: '<p>x</p>' },
+    lottery: { id: 2, stock: 1, type: 0, status: 1, deplete_integral_num: 10 },
+    user_log: null,
+    new_status: 0,
+    lottery_id: 2,
+    seconds: 90,
+    rule_list: [{ key: '1', value: '参与抽奖' }],
+    setting: { cs_status: 1, cs_prompt_pic: '/cs.png' },
+    award: 0,
+    ...over,
+  },
+})
+
+async function open(answer: unknown) {
+  const backend = scriptBackend().answer('lottery.goods', answer).answer('lottery.join', { code: 0, msg: '参与成功', data: { lucky_code: 'L1' } })
+  const fakes = fakePlatform()
+  const page = await mountPage(LotteryGoods, { query: { lottery_id: '2' }, global })
+  return { ...page, backend, fakes, flat: () => page.wrapper.text().replace(/\s/g, '') }
+}
+
+describe('the lottery goods page', () => {
+  it('asks for the lottery by its id and draws its counts, steps and countdown', async () => {
+    const { backend, flat, wrapper } = await open(reply())
+    expect(backend.requests('lottery.goods').map((r) => r.data)).toEqual([{ lottery_id: 2 }])
+    expect(flat()).toContain('距活动结束：1分30秒')
+    expect(flat()).toContain('共1份2人参与')
+    expect(flat()).toContain('商品信息规格：默认')
+    expect(wrapper.find('.lottery-goods-prompt').exists()).toBe(true)
+  })
+
+  it.each([
+    ['an absent list hides the block', undefined, false, 0],
+    ['an empty list keeps the heading, with no ticker', [], true, 0],
+    ['one entry fills the ticker alone', [{ user: { nickname: '甲', userInfo: { avatar: '' } }, lucky_num: 2 }], true, 1],
+  ])('lucky codes: %s', async (_, lucky_list, block, entries) => {
+    const { wrapper } = await open(reply(lucky_list === undefined ? {} : { lucky_list }))
+    expect(wrapper.find('.lottery-goods-lucky').exists()).toBe(block)
+    expect(wrapper.findAll('.lucky-ticker-entry')).toHaveLength(entries)
+  })
+
+  it('joins through the points box, then reads the page afresh: "已参与"', async () => {
+    let joined = false
+    const { wrapper, backend } = await open(() => reply(joined ? { user_log: { id: 9, status: 1 }, new_status: 1 } : {}))
+    await wrapper.find('.lottery-goods-join').trigger('click')
+    expect(backend.requests('lottery.join')).toHaveLength(0)
+    joined = true
+    await wrapper.find('.integral-model-next').trigger('click')
+    await flushPromises()
+    expect(backend.requests('lottery.join').map((r) => r.data)).toEqual([{ lottery_id: 2 }])
+    expect(wrapper.find('.lottery-goods-join').text()).toBe('已参与')
+    // an ended button does nothing
+    await wrapper.find('.lottery-goods-join').trigger('click')
+    await flushPromises()
+    expect(backend.requests('lottery.join')).toHaveLength(1)
+  })
+
+  it('a drawn entry ends the time bar; a won draw shows its box once, whose tap opens the records', async () => {
+    const { wrapper, fakes } = await open(reply({ user_log: { id: 9, status: 2 }, new_status: 1, lottery: { id: 2, stock: 1, type: 1, status: 1 }, award: 1 }))
+    expect(wrapper.find('.lottery-goods-time').text()).toBe('活动已结束')
+    expect(wrapper.find('.lottery-goods-join').text()).toBe('已结束')
+    await wrapper.find('.lottery-goods-award-box').trigger('click')
+    expect(fakes.urls()).toEqual(['/plugins/lottery/prize/prize'])
+    expect(wrapper.find('.lottery-goods-award-box').exists()).toBe(false)
+  })
+
+  it('"直接购买" opens the goods on the mall\'s page', async () => {
+    const { wrapper, fakes } = await open(reply())
+    await wrapper.find('.lottery-goods-buy').trigger('click')
+    expect(fakes.urls()).toEqual(['/pages/goods/goods?id=4'])
+  })
+})

@@ -1,0 +1,64 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { fakePlatform, flushPromises, mountPage, scriptBackend } from '@/test-kit'
+import AppButton from '@/components/app-button/app-button.vue'
+import LotteryHome from './index.vue'
+
+afterEach(() => vi.restoreAllMocks())
+
+const Frame = defineComponent({ name: 'app-layout', setup: (_p, { slots }) => () => h('div', slots.default?.()) })
+const global = { stubs: { 'app-layout': Frame, 'app-swiper': true, 'app-image': true, 'app-list-end': true }, components: { AppButton } }
+
+const row = (id: number, new_status: number) => ({ id, goods_name: `奖品${id}`, cover_pic: '', price: '68.00', stock: 3, lottery_log_count: 0, new_status, seconds: 3600 })
+const home = (cost: number) => ({ code: 0, data: { banner_list: [], setting: { cs_status: '1', cs_prompt_pic: '/p.png' }, list: [row(1, 0), row(2, 1), row(3, 2)], deplete_integral_num: cost } })
+
+async function open(cost: number) {
+  const backend = scriptBackend().answer('lottery.index', home(cost)).answer('lottery.join', { code: 0, msg: '参与成功', data: { lucky_code: 'L1' } })
+  const fakes = fakePlatform()
+  const page = await mountPage(LotteryHome, { global })
+  const rows = page.wrapper.findAll('.lottery-home-row')
+  const tap = async (i: number) => {
+    await rows[i].find('.lottery-home-button').trigger('click')
+    await flushPromises()
+  }
+  return { ...page, backend, fakes, rows, tap }
+}
+
+describe('the lottery home', () => {
+  it('draws each row with its countdown, prizes and price; a prompt sent as the text "1" stays hidden', async () => {
+    const { rows, wrapper } = await open(10)
+    expect(rows[0].text().replace(/\s/g, '')).toBe('0人参与奖品1距活动结束：0天1小时共3份免费原价￥68.00立即抽奖')
+    expect(rows[2].text()).toContain('距活动开始：')
+    expect(wrapper.find('.lottery-home-prompt').exists()).toBe(false)
+  })
+
+  it.each([
+    ['"尚未开始" goes no further', 2, [], 0],
+    ['"已参与" opens the goods page', 1, ['/plugins/lottery/goods/goods?lottery_id=2'], 0],
+  ])('%s', async (_, i, urls, joins) => {
+    const { tap, fakes, backend } = await open(10)
+    await tap(i)
+    expect(fakes.urls()).toEqual(urls)
+    expect(backend.requests('lottery.join')).toHaveLength(joins)
+  })
+
+  it('a join that costs points asks first; "继续抽奖" joins that row, never opening its goods page', async () => {
+    const { tap, fakes, backend, wrapper } = await open(10)
+    await tap(0)
+    expect(backend.requests('lottery.join')).toHaveLength(0)
+    expect(wrapper.find('.integral-model-cost').text()).toBe('10积分')
+    await wrapper.find('.integral-model-next').trigger('click')
+    await flushPromises()
+    expect(backend.requests('lottery.join').map((r) => r.data)).toEqual([{ lottery_id: 1 }])
+    expect(fakes.urls()).toEqual([])
+    // the rows read afresh after the join
+    expect(backend.requests('lottery.index')).toHaveLength(2)
+  })
+
+  it('a free join needs no question', async () => {
+    const { tap, backend, wrapper } = await open(0)
+    await tap(0)
+    expect(backend.requests('lottery.join').map((r) => r.data)).toEqual([{ lottery_id: 1 }])
+    expect((wrapper.findComponent({ name: 'integral-model' }).vm as any).modelStatus).toBe(false)
+  })
+})

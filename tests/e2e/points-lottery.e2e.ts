@@ -1,0 +1,193 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { DEMO_USER, backend, baseUrl, pageOf, requestsTo, signIn, phone, toast, useBrowser, waitForRequest } from './helpers'
+
+const browser = useBrowser()
+
+const POINTS_HOME = 'plugins-integral_mall-index-index'
+const LOTTERY_HOME = 'plugins-lottery-index-index'
+
+async function open(page: Page, path: string, name: string) {
+  await page.goto(`${baseUrl()}/?#/${path}`)
+  // the same page may stand lower in the stack too: the new one is on top
+  await pageOf(page, name).last().waitFor()
+}
+
+/** The points in the home's header, once they read `points`. */
+async function headerPoints(page: Page, points: number) {
+  await pageOf(page, POINTS_HOME).last().locator('.points-head-number', { hasText: new RegExp(`^${points}$`) }).waitFor()
+}
+
+/** The points goods page's "立即兑换", then the popup's own "立即兑换", which opens the checkout. */
+async function exchangeInPopup(page: Page) {
+  await pageOf(page, 'plugins-integral_mall-goods-goods').locator('.points-goods-button', { hasText: '立即兑换' }).click()
+  await page.locator('.app-attr-value').first().click()
+  await page.locator('.app-attr-buttons').getByText('立即兑换', { exact: true }).click()
+}
+
+/** The checkout's "提交订单" with its payment sheet up. */
+async function submitCheckout(page: Page) {
+  const checkout = pageOf(page, 'pages-order-submit-order-submit')
+  await checkout.locator('.order-submit-button').click()
+  await page.locator('.app-payment.show').waitFor()
+  return checkout
+}
+
+/** Balance payment for a customer without a pay password: "暂不设置" pays at once. */
+async function payWithoutPassword(page: Page) {
+  const sheet = page.locator('.app-payment.show')
+  await sheet.locator('.app-payment-row', { hasText: '余额支付' }).click()
+  await sheet.locator('.app-payment-footer').getByText('提交订单').click()
+  await sheet.getByText('暂不设置').click()
+}
+
+describe('points mall', () => {
+  it('exchanges a goods for points and cash: the checkout takes the points, my exchanges lists it', async () => {
+    const { page, context } = await phone(browser())
+    await signIn(page, DEMO_USER)
+    await open(page, 'plugins/integral_mall/index/index', POINTS_HOME)
+    const home = pageOf(page, POINTS_HOME)
+    await home.getByText('我的积分').waitFor()
+    await headerPoints(page, 1280)
+    const ticket = home.locator('.points-ticket', { hasText: '100积分+5.00元兑换' })
+    await ticket.getByText('立即兑换').waitFor()
+    const card = home.locator('.points-card', { hasText: '200积分+￥9.90' })
+    await card.getByText('仅剩8件').waitFor()
+    await card.getByText('立即兑换').waitFor()
+
+    await card.click()
+    const goods = pageOf(page, 'plugins-integral_mall-goods-goods')
+    await goods.locator('.points-goods-price', { hasText: '200积分+￥9.90元' }).waitFor()
+    expect(page.url()).toMatch(/plugins\/integral_mall\/goods\/goods\?id=250$/)
+    await waitForRequest('api/integral_mall/goods')
+    await goods.locator('.points-goods-button', { hasText: '立即兑换' }).click()
+    // a combination chosen, the popup names its points before its price, and "+" before the cash part
+    await page.locator('.app-attr-value').first().click()
+    const head = page.locator('.app-attr-head')
+    await head.getByText('200积分').waitFor()
+    await expect.poll(async () => (await head.locator('.app-attr-price').textContent())?.replace(/\s/g, '')).toContain('200积分+￥9.90')
+    await page.locator('.app-attr-buttons').getByText('立即兑换', { exact: true }).click()
+
+    const checkout = await submitCheckout(page)
+    expect(await requestsTo('api/integral_mall/preview')).not.toHaveLength(0)
+    await waitForRequest('api/integral_mall/submit')
+    await payWithoutPassword(page)
+    await pageOf(page, 'pages-order-submit-pay-result').getByText('订单提交成功').waitFor()
+    expect(await checkout.count()).toBe(0)
+    const [paid] = await requestsTo('api/order/pay')
+    expect(paid.body).toMatchObject({ pay_type: 'balance' })
+
+    await open(page, 'plugins/integral_mall/exchange/exchange', 'plugins-integral_mall-exchange-exchange')
+    const mine = pageOf(page, 'plugins-integral_mall-exchange-exchange')
+    await mine.locator('.app-tab-nav-item', { hasText: '商品' }).click()
+    const row = mine.locator('.points-exchange-row', { hasText: '200积分+9.90元' })
+    await row.getByText('订单详情').waitFor()
+    await row.getByText('订单详情').click()
+    await pageOf(page, 'pages-order-order-detail-order-detail').getByText('订单编号：').waitFor()
+
+    await open(page, 'plugins/integral_mall/index/index', POINTS_HOME)
+    await headerPoints(page, 1080)
+    await context.close()
+  })
+
+  it('gives the points back when the points order is cancelled unpaid', async () => {
+    const { page, context } = await phone(browser())
+    await signIn(page, DEMO_USER)
+    await open(page, 'plugins/integral_mall/index/index', POINTS_HOME)
+    const before = 1280
+    await headerPoints(page, before)
+    await page.goto(`${baseUrl()}/?#/plugins/integral_mall/goods/goods?id=250`)
+    await exchangeInPopup(page)
+    await submitCheckout(page)
+    // the submit took the points: the sheet is closed unpaid, the order left to its page
+    await page.locator('.app-payment.show .app-payment-close').click()
+    await pageOf(page, 'pages-order-order-detail-order-detail').getByText('订单编号：').waitFor()
+    await open(page, 'plugins/integral_mall/index/index', POINTS_HOME)
+    await headerPoints(page, before - 200)
+
+    await open(page, 'pages/order/index/index?status=1', 'pages-order-index-index')
+    const orders = pageOf(page, 'pages-order-index-index')
+    await orders.getByText('取消订单').first().click()
+    await page.locator('.van-dialog').getByText('确定').click()
+    await waitForRequest('api/order/cancel')
+    await open(page, 'plugins/integral_mall/index/index', POINTS_HOME)
+    await headerPoints(page, before)
+    await context.close()
+  })
+
+  it('coupon exchange: short of points brings the failure face home, another refusal stays, a paid cash part the success face', async () => {
+    const { page, context } = await phone(browser())
+    await signIn(page, DEMO_USER)
+    await open(page, 'plugins/integral_mall/index/index', POINTS_HOME)
+    const home = pageOf(page, POINTS_HOME)
+    await home.locator('.points-ticket', { hasText: '2000积分兑换' }).click()
+    const offer = pageOf(page, 'plugins-integral_mall-coupon-coupon')
+    expect(page.url()).toMatch(/coupon\/coupon\?id=2$/)
+    await offer.getByText('立即兑换').click()
+    const result = page.locator('.points-result')
+    await result.getByText('兑换失败！').waitFor()
+    await result.getByText('当前积分不足').waitFor()
+    await pageOf(page, POINTS_HOME).waitFor()
+    await result.locator('.points-result-close').click()
+    await result.waitFor({ state: 'detached' })
+
+    await home.locator('.points-ticket', { hasText: '100积分+5.00元兑换' }).click()
+    const cash = pageOf(page, 'plugins-integral_mall-coupon-coupon')
+    // a refusal other than the points is told on the spot, and the page stays for another try
+    await backend.stub('api/integral_mall/coupon_exchange', { reply: { code: 1, msg: '兑换人数过多，请稍后再试' }, times: 1 })
+    await cash.getByText('立即兑换').click()
+    await toast(page).getByText('兑换人数过多，请稍后再试').waitFor()
+    await cash.getByText('立即兑换').click()
+    await page.locator('.app-payment.show').getByText('支付方式').waitFor()
+    await payWithoutPassword(page)
+    await result.getByText('恭喜您，兑换成功！').waitFor()
+    await result.getByText('去卡券包').waitFor()
+    await result.getByText('立即使用').waitFor()
+    expect((await requestsTo('api/integral_mall/coupon_exchange')).map((r) => r.body.id)).toEqual(['2', '1', '1'])
+    await headerPoints(page, 1180)
+    await context.close()
+  })
+})
+
+describe('lottery', () => {
+  it('joins after the points dialog, the row and the goods page then read joined; the bar replaces the page', async () => {
+    const { page, context } = await phone(browser())
+    await signIn(page, DEMO_USER)
+    await open(page, 'plugins/lottery/index/index', LOTTERY_HOME)
+    const home = pageOf(page, LOTTERY_HOME)
+    const row = home.locator('.lottery-home-row', { hasText: '共3份' })
+    await row.getByText('距活动结束：').waitFor()
+    await row.getByText('免费').waitFor()
+    await row.getByText(/^原价￥\d+\.\d\d$/).waitFor()
+    await row.getByText('立即抽奖').click()
+
+    const dialog = page.locator('.integral-model-box')
+    await dialog.getByText('参与此抽奖需要消耗').waitFor()
+    await dialog.getByText('10积分').waitFor()
+    await dialog.getByText('，是否继续?').waitFor()
+    await dialog.getByText('放弃抽奖').click()
+    await dialog.waitFor({ state: 'hidden' })
+    expect(await requestsTo('api/lottery/join')).toEqual([])
+
+    await row.getByText('立即抽奖').click()
+    await dialog.getByText('继续抽奖').click()
+    await row.getByText('已参与').waitFor()
+    const joins = await requestsTo('api/lottery/join')
+    expect(joins.map((r) => r.body.lottery_id)).toEqual(['1'])
+
+    await row.locator('.lottery-home-info').click()
+    const goods = pageOf(page, 'plugins-lottery-goods-goods')
+    await goods.locator('.lottery-goods-join', { hasText: '已参与' }).waitFor()
+    expect(page.url()).toMatch(/lottery\/goods\/goods\?lottery_id=1$/)
+
+    await page.goBack()
+    const bar = home.locator('.lottery-bottom-bar')
+    await bar.getByText('抽奖会场').waitFor()
+    await bar.getByText('抽奖记录').click()
+    await pageOf(page, 'plugins-lottery-prize-prize').getByText('抽奖记录').waitFor()
+    await waitForRequest('api/lottery/prize')
+    // replaced, not stacked: the venue is gone from the stack
+    expect(await pageOf(page, LOTTERY_HOME).count()).toBe(0)
+    await context.close()
+  })
+})
