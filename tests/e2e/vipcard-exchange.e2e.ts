@@ -185,5 +185,12 @@ describe('redeem codes and gift cards', () => {
     expect(await gift.locator('.gift-card-code').innerText()).toBe('GC20240001')
     await gift.getByText('复制兑换码').click()
     await toast(page).getByText('复制成功').waitFor()
+    // the give sheet arrives on its first tap, and the device's back closes it, not the page
+    await gift.getByText('赠送').click()
+    const sheet = gift.locator('.app-share-qr-code')
+    await sheet.getByText('生成赠送海报').waitFor()
+    await page.goBack()
+    await sheet.waitFor({ state: 'detached' })
+    await gift.getByText('复制兑换码').waitFor()
   })
 })
