@@ -13,6 +13,12 @@ export const LEADER_APPLICATION = 3
 
 const recordOf = (state: DemoState, userId: number): Middleman | undefined => community(state).middlemen.find((m) => m.user_id === userId)
 
+/** The application as the store's review page reads it (`middleman`), with where the review stands. */
+export function reviewRecord(m: Middleman) {
+  const { avatar, mobile, user_id, province, city, district, location, detail, status, reason } = m
+  return { avatar, nickname: m.name, mobile, user_id, province, city, district, location, detail, status, reason }
+}
+
 export function applicationOf(state: DemoState, user: DemoUser | undefined): CommunityApplication {
   const m = user && recordOf(state, user.id)
   return m ? { status: m.status, reason: m.reason } : { status: -1, reason: '' }
@@ -45,7 +51,7 @@ export function apply(state: DemoState, user: DemoUser, input: Record<string, st
   return m
 }
 
-function moved(state: DemoState, id: number, from: Middleman['status'], to: Middleman['status'], reason = ''): Middleman {
+function moved(state: DemoState, id: number, from: Middleman['status'], to: Middleman['status'], reason = '') {
   const m = recordOf(state, id)
   if (!m) throw refuse('团长申请不存在')
   if (m.status !== from) throw refuse(from === 0 ? '该申请已处理' : '该用户不是团长')
@@ -54,18 +60,20 @@ function moved(state: DemoState, id: number, from: Middleman['status'], to: Midd
   return m
 }
 
+const answer = (m: Middleman) => reviewRecord(m)
+
 reviewsApplications(LEADER_APPLICATION, {
   approve: (state, id) => {
     const m = moved(state, id, 0, 1)
     m.apply_at = dateTime()
-    return m
+    return answer(m)
   },
-  refuse: (state, id, reason) => moved(state, id, 0, 2, reason),
+  refuse: (state, id, reason) => answer(moved(state, id, 0, 2, reason)),
   // the leader's buyers keep nothing bound to a leader who no longer leads
   remove: (state, id) => {
     const m = moved(state, id, 1, 3)
     const bindings = community(state).bindings
     for (const [buyer, leader] of bindings) if (leader === id) bindings.delete(buyer)
-    return m
+    return answer(m)
   },
 })

@@ -2,6 +2,7 @@
 // reduction, picked up at the bound leader's door, with none of the mall's offers. The lines must
 // be the buyer's cart as it stands, so nothing is bought that the storefront did not show.
 import { tierReduction } from '../../../src/core/community.ts'
+import { pageUrl } from '../../../src/core/page-url.ts'
 import { deny } from '../../lib/reply.ts'
 import { isMobile, text } from '../../lib/text.ts'
 import { onlyGoods, type Buying, type CheckoutRule } from '../checkout/checkout.ts'
@@ -56,6 +57,10 @@ export const COMMUNITY_CHECKOUT: CheckoutRule<CommunityFields> = {
   pickupPoint: (b) => pickupPointOf(leaderOf(b)),
   contact: (b) => ({ name: b.user.nickname, mobile: b.fields.mobile }),
   takeFromCart: (ids, b) => takeLines(b.state, b.user, ids),
+  // an outside payment comes back to the pay result that opens the community's own order page
+  onSubmitted: (orders) => {
+    for (const o of orders) o.plugin_fields.return_url = `/?#${pageUrl('/pages/order-submit/pay-result', { id: orders[0].id, community: 1 })}`
+  },
   // the leader's profit is fixed when the order is made, and settled once the goods are picked up
   orderFields: (p, b) => {
     const a = activityOf(b)

@@ -34,7 +34,7 @@ import type { DemoState, DemoUser } from '../../state.ts'
 import { findGoods, goodsPageUrl, goodsStock, picture, type ShopGoods } from '../../domain/goods.ts'
 import { ledger } from '../../domain/ledger.ts'
 import { orderBook, type ShopOrder } from '../../domain/order-book.ts'
-import { goodsDetail } from '../goods/catalogue.ts'
+import { atPrices, goodsDetail } from '../goods/catalogue.ts'
 import { footprintCount, recordFootprint } from '../footprint/data.ts'
 import { checkoutKeys } from '../checkout/handlers.ts'
 import { cashKeys } from '../withdrawal/keys.ts'
@@ -213,11 +213,7 @@ export const routes: AreaRoutes = {
       const now = Date.now()
       const reply: CommunityGoodsReply = {
         goods: {
-          ...base,
-          price: yuan(Math.min(...prices)),
-          price_min: yuan(Math.min(...prices)),
-          price_max: yuan(Math.max(...prices)),
-          attr: base.attr.map((x, i) => ({ ...x, price: yuan(prices[i]), price_member: yuan(prices[i]) })),
+          ...atPrices(base, prices),
           // the leader's switch decides whether the buyer may buy it
           buy_goods_auth: !boundLeader(ctx.state, user) || sells(ctx.state, boundLeader(ctx.state, user)!.user_id, a, g.id),
         },
