@@ -63,6 +63,7 @@ import {
   editCart,
   findLeader,
   isCommunityOrder,
+  leaderDistance,
   leaderOf,
   leaderRecord,
   orderFor,
@@ -260,8 +261,8 @@ export const routes: AreaRoutes = {
     leaders(ctx) {
       const rows = community(ctx.state)
         .middlemen.filter((m) => m.status === 1)
-        .map((m) => ({ m, space: spaceText(m, ctx.input), far: 0 }))
-        .sort((x, y) => Number(x.space.endsWith('km')) - Number(y.space.endsWith('km')) || parseFloat(x.space) - parseFloat(y.space))
+        .map((m) => ({ m, space: spaceText(m, ctx.input), far: leaderDistance(m, ctx.input) }))
+        .sort((x, y) => x.far - y.far)
       return ok({ list: pageOf(rows, ctx.input.page).map(({ m, space }) => ({ ...leaderRecord(m), space })) } satisfies CommunityLeadersReply)
     },
 
