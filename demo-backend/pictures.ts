@@ -79,8 +79,6 @@ export const GLYPHS: Record<string, string> = {
   fire: '<path d="M12 21c-3.9 0-6.8-2.7-6.8-6.4 0-3 1.9-5 3.4-6.5.2 2 1.1 3 2.2 3.5C10.6 8 12 5 14.4 3c.1 3.6 4.4 5.7 4.4 11.3 0 4-2.9 6.7-6.8 6.7z"/>',
   leaf: '<path d="M5 19C5 10 10 5 20 4c-.5 10-5.5 15-15 15z"/><path d="M5 19 14 10"/>',
   spinner: '<path d="M12 3.5a8.5 8.5 0 1 1-8.5 8.5"/>',
-  search: '<circle cx="10.5" cy="10.5" r="6.5"/><path d="m15.5 15.5 5 5"/>',
-  ring: '<circle cx="12" cy="12" r="8.5"/>',
 }
 
 /** Which icon a name draws; the first pattern that matches wins. */

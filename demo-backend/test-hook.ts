@@ -7,8 +7,7 @@ import type { DemoState } from './state.ts'
 import { MOVES } from './areas/after-sale/moves.ts'
 import { setSetting, setStatus } from './areas/share/rules.ts'
 import { MOVES as WITHDRAWAL_MOVES } from './areas/withdrawal/rules.ts'
-import { regionMoves } from './areas/region/rules.ts'
-import { stockMoves } from './areas/stock/rules.ts'
+import { decideApplication } from './domain/applications.ts'
 
 export interface Stub {
   route: string
@@ -33,16 +32,6 @@ export interface LoggedRequest {
   headers: IncomingHttpHeaders
 }
 
-/** The store's decisions on one kind of application, by the application's id. */
-export interface ApplicationReview {
-  approve(state: DemoState, id: unknown): unknown
-  refuse(state: DemoState, id: unknown, reason: string): unknown
-  remove(state: DemoState, id: unknown, reason: string): unknown
-}
-
-/** Applications by their type as the store's review messages number them: 2 regional agent, 4 shareholder. */
-export const APPLICATIONS: Record<number, ApplicationReview> = { 2: regionMoves, 4: stockMoves }
-
 /**
  * Named setters of `POST /__test__/state`: each moves the demo's state the way a person outside the
  * app would (the seller in a back office), through the same rules, and answers what it changed.
@@ -59,22 +48,14 @@ export const SETTERS: Record<string, (state: DemoState, args: Record<string, unk
   share_status: (state, args) => setStatus(state, args),
   /** the fields of the mall's distribution settings to change (`share_condition` "3" …), or `{ fields }` */
   share_setting: (state, args) => setSetting(state, args),
-  /** `type` (see APPLICATIONS), `id`, `action`: approve, refuse (`reason`) or remove (`reason`): the store's review of an application */
-  application(state, args) {
-    const review = APPLICATIONS[Number(args.type)]
-    if (!review) throw refuse(`application has no type ${String(args.type)}`)
-    const reason = typeof args.reason === 'string' ? args.reason : ''
-    if (args.action === 'approve') return review.approve(state, args.id)
-    if (args.action === 'refuse') return review.refuse(state, args.id, reason)
-    if (args.action === 'remove') return review.remove(state, args.id, reason)
-    throw refuse(`application has no action ${String(args.action)}`)
-  },
   /** `id`, `action`: approve, pay or refuse (`reject_content`): the store's review of a withdrawal */
   withdrawal(state, args) {
     const move = WITHDRAWAL_MOVES[String(args.action)]
     if (!move) throw refuse(`withdrawal has no action ${String(args.action)}`)
     return move(state, args.id, args)
   },
+  /** `type` (as the review messages number them), `id`, `action`: approve, refuse (`reason`) or remove */
+  application: (state, args) => decideApplication(state, args),
 }
 
 /** Fields the request log never keeps as sent: the merchant account's password. */

@@ -10,16 +10,29 @@
 //   - the topic list scrolled through five pages, the after-sale detail, my footprint with 300
 //     entries and my coupons with 100: script beyond the shell, longest task while the list grows
 //     and while scrolling it
+//   - the gift list reaching 200 goods by pages of 20 and the withdrawal records reaching 200
+//     (longest append and scroll task), and the gift goods page's script beyond what the mall's
+//     goods page fetches (part `gift`)
+//   - the sales plugins: script beyond the shell of each of their routes (a plugin goods page also
+//     beyond the goods-page chunk), the pre-sale orders with 200 reservations and a seckill slot
+//     with 200 rows ticking for 10 s, the group-buy home reaching 200 goods
+//   - engagement: the nine-grid draw's longest task during a play's run of the lights, and the
+//     scratch card's while a stroke rubs across it; the lottery home with 100 rows ticking for
+//     10 s, the points mall home reaching 200 goods by pages of 20 (longest append and scroll
+//     task), the script beyond the shell of each engagement route, and of its goods pages beyond
+//     the goods-page chunk
 // The lists, the after-sale record and the mall configuration are stubbed in the browser, so the
 // demo data is left as it is. Run `npm run build` first (npm run bench does).
 import { gzipSync } from 'node:zlib'
-import { readFileSync } from 'node:fs'
+import { readdirSync, readFileSync } from 'node:fs'
 import { chromium, type Browser, type Page, type Route } from 'playwright-core'
 import { chromiumPath } from '../tests/e2e/chromium-path'
 import { startDemoServer } from '../tests/e2e/demo-server'
+import { hashOf, isPlaceholder } from '../tests/e2e/fault-sweep-routes'
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5)
-// BENCH_ONLY=home,goods,lists,append,routes measures only those parts
+// BENCH_ONLY=home,goods,lists,append,routes measures only those parts (or one of topics,
+// after-sale, footprint, coupons, sales, gift, engagement)
 const ONLY = process.env.BENCH_ONLY ? process.env.BENCH_ONLY.split(',') : null
 const wanted = (part: string) => !ONLY || ONLY.includes(part)
 const KB = 1024
@@ -41,6 +54,9 @@ const TARGET = {
   routeScript: 30 * KB,
   routeTask: 50,
   switchDrawn: 300,
+  engagementTask: 50,
+  giftGoodsScript: 15 * KB,
+  pluginGoodsScript: 15 * KB,
 }
 
 /** The goods opened from the home page and loaded cold. */
@@ -428,6 +444,18 @@ interface ScreenRoute {
 
 const SCREEN_ROUTES: ScreenRoute[] = [
   {
+    label: 'gift list, 200 goods by pages of 20 ("/?#/plugins/gift/list/list")',
+    part: 'gift',
+    hash: '#/plugins/gift/list/list',
+    drawn: '[data-page="plugins-gift-list-list"] .goods-card',
+    list: { route: 'api/gift/list', answers: 11 },
+    stub: async (page, base) => {
+      const sample = (await demoReply(base, 'api/gift/list', { page: 1, sort: 1 }))?.list?.[0]
+      if (!sample) throw new Error('the demo has no gift goods to copy')
+      await stubAnswers(page, 'api/gift/list', (n) => ({ list: n > 10 ? [] : Array.from({ length: 20 }, (_, i) => ({ ...sample, id: 70000 + n * 20 + i, name: `压测礼物 p${n} #${i}` })) }))
+    },
+  },
+  {
     label: 'topic list through five pages ("/?#/pages/topic/list")',
     part: 'topics',
     hash: '#/pages/topic/list',
@@ -491,6 +519,32 @@ const SCREEN_ROUTES: ScreenRoute[] = [
   },
 ]
 
+// the part `gift`: the screens of the gift plugin and the distribution programme that grow long
+SCREEN_ROUTES.push({
+  label: 'withdrawal records, 200 by pages of 10 ("/?#/pages/share/cash-detail/cash-detail")',
+  part: 'gift',
+  hash: '#/pages/share/cash-detail/cash-detail',
+  signedIn: true,
+  drawn: '[data-page="pages-share-cash-detail-cash-detail"] .cash-record',
+  list: { route: 'api/share/cash_log', answers: 21 },
+  stub: async (page) => {
+    const record = (id: number, day: string) => ({
+      id, pay_type: '银行线下转账', status_text: '待审核', status: '0', transfer_status: '0',
+      extra: { name: '压测', mobile: `62220000${String(id).padStart(8, '0')}`, bank_name: '工商银行' },
+      time: { created_at: `${day} 10:00:00` }, content: { reject_content: '' },
+      cash: { price: '10.00', service_charge: '0.00', actual_price: '10.00' }, money: '10.00',
+      user: { avatar: '', nickname: '' }, created_at: `${day} 10:00:00`,
+    })
+    // ten records a page over two days, as the backend groups them
+    await stubAnswers(page, 'api/share/cash_log', (n) => ({
+      list: n > 20 ? [] : [0, 1].map((d) => {
+        const day = new Date(Date.UTC(2024, 0, 1) + ((n - 1) * 2 + d) * 86400_000).toISOString().slice(0, 10)
+        return { id: `${day}-${n}`, date: day, list: Array.from({ length: 5 }, (_, i) => record(n * 10 + d * 5 + i, day)) }
+      }),
+    }))
+  },
+})
+
 async function screenRun(browser: Browser, base: string, shell: Set<string>, r: ScreenRoute) {
   const { context, page, probe } = await coldPage(browser)
   try {
@@ -522,6 +576,447 @@ async function reportScreen(browser: Browser, base: string, shell: Set<string>, 
   if (r.list) {
     row('longest task once its answers come', res.grow, TARGET.routeTask, ms)
     row('longest task while scrolling', res.scroll, TARGET.routeTask, ms)
+  }
+}
+
+/** The scripts a cold load of the hash fetches, with the CPU as it is. */
+async function scriptsOf(browser: Browser, base: string, hash: string, drawn: string): Promise<Asset[]> {
+  const { context, page, probe } = await coldPage(browser)
+  try {
+    await page.goto(`${base}/?${hash}`, { waitUntil: 'networkidle' })
+    await page.locator(drawn).first().waitFor({ timeout: 15_000 })
+    await settle(page, 800)
+    return probe.assets.filter((a) => a.type === 'script')
+  } finally {
+    await context.close()
+  }
+}
+
+// ---- sales plugins ----
+// The plugin screens: script beyond the shell of every new route (and, for a plugin goods page,
+// beyond the goods-page chunk as well), two countdown lists of 200 rows ticking for 10 s, and the
+// group-buy home reaching 200 goods. A route whose page is still a placeholder prints its row as
+// not measured. Script bytes do not change from one load to the next, so each route is loaded once.
+
+const SALES_ROUTES = [
+  'plugins/pt/index/index', 'plugins/pt/goods/goods', 'plugins/pt/detail/detail', 'plugins/pt/order/order',
+  'plugins/advance/index/index', 'plugins/advance/detail/detail', 'plugins/advance/search/search', 'plugins/advance/order/order', 'plugins/advance/order-detail/order-detail',
+  'plugins/bargain/index/index', 'plugins/bargain/goods/goods', 'plugins/bargain/activity/activity', 'plugins/bargain/order-list/order-list',
+  'plugins/miaosha/advance/advance', 'plugins/miaosha/goods/goods',
+  'plugins/flash_sale/index/index', 'plugins/flash_sale/goods/goods',
+  'plugins/book/index/index', 'plugins/book/goods/goods', 'plugins/book/reservationList/reservationList',
+  'plugins/pick/index/index', 'plugins/pick/detail/detail', 'plugins/pick/pond/pond', 'plugins/pick/search/search',
+  'plugins/wholesale/index/index', 'plugins/wholesale/goods/goods',
+  'plugins/composition/index/index', 'plugins/composition/search/search', 'plugins/composition/detail/detail',
+]
+
+/** The plugin goods pages, which place the goods-page frame. */
+const SALES_GOODS_PAGES = new Set([
+  'plugins/pt/goods/goods', 'plugins/advance/detail/detail', 'plugins/bargain/goods/goods', 'plugins/miaosha/goods/goods',
+  'plugins/flash_sale/goods/goods', 'plugins/book/goods/goods', 'plugins/pick/detail/detail', 'plugins/wholesale/goods/goods',
+])
+
+/** The chunks a plugin goods page shares with the mall's goods page (chunk groups of vite.config.ts). */
+const GOODS_CHUNKS = ['goods-page']
+
+function chunkFiles(names: readonly string[]): Set<string> {
+  const manifest = JSON.parse(readFileSync(new URL('../dist/.vite/manifest.json', import.meta.url), 'utf8')) as Record<string, { file: string; name?: string; src?: string }>
+  return new Set(Object.values(manifest).filter((m) => !m.src && m.name && names.includes(m.name)).map((m) => m.file))
+}
+
+/** 演示核销员, who holds the seeded plugin orders and reservations. */
+const CLERK = { mobile: '13700001111', password: '111111' }
+
+async function signInAs(base: string, user: { mobile: string; password: string }): Promise<string> {
+  const res = await fetch(`${base}/web/index.php?_mall_id=1&r=api/registered/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ type: 'username', ...user }).toString(),
+  })
+  return (await res.json()).data.access_token
+}
+
+async function withToken(page: Page, token: string) {
+  await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [TOKEN_KEY, JSON.stringify(token)])
+}
+
+/** The script files a cold load of the mall's goods page fetches beyond the shell: what any goods page brings. */
+async function mallGoodsFiles(browser: Browser, base: string, shell: Set<string>): Promise<Set<string>> {
+  const { context, page, probe } = await coldPage(browser)
+  try {
+    await page.goto(`${base}/?#/pages/goods/goods?id=${GOODS_IDS[0]}`, { waitUntil: 'networkidle' })
+    await page.locator('[data-page="pages-goods-goods"] .goods-buy-bar').waitFor({ state: 'attached', timeout: 15_000 })
+    await settle(page, 1000)
+    return new Set(probe.assets.filter((a) => a.type === 'script').map((a) => assetName(a.url)).filter((f) => !shell.has(f)))
+  } finally {
+    await context.close()
+  }
+}
+
+/**
+ * The gift goods page opened cold: its script beyond the shell and beyond the chunks the mall's
+ * goods page fetches for the same goods (the frame and its sections, which the two share).
+ */
+async function giftGoodsRun(browser: Browser, base: string, shell: Set<string>) {
+  const mall = await scriptsOf(browser, base, '#/pages/goods/goods?id=1', '[data-page="pages-goods-goods"] .goods-buy-bar')
+  const gift = await scriptsOf(browser, base, '#/plugins/gift/goods/goods?id=1', '[data-page="plugins-gift-goods-goods"] .bottom-button')
+  const skip = new Set([...shell, ...mall.map((a) => assetName(a.url))])
+  return { script: (await sizes(gift, skip)).script }
+}
+
+async function reportGiftGoods(browser: Browser, base: string, shell: Set<string>) {
+  const label = 'gift goods page ("/?#/plugins/gift/goods/goods?id=1")'
+  const res = await collect(label, () => giftGoodsRun(browser, base, shell))
+  console.log(label)
+  row('script beyond the goods page\'s', res.script, TARGET.giftGoodsScript, kb)
+}
+
+async function salesScriptRun(browser: Browser, base: string, shell: Set<string>, goodsChunks: Set<string>, mallGoods: Set<string>, path: string, token: string) {
+  const { context, page, probe } = await coldPage(browser)
+  try {
+    await withToken(page, token)
+    await page.goto(`${base}/?#${hashOf(path)}`, { waitUntil: 'networkidle' })
+    await page.locator(`[data-page]`).first().waitFor({ state: 'attached', timeout: 15_000 })
+    await settle(page, 1000)
+    const scripts = probe.assets.filter((a) => a.type === 'script')
+    const own = await sizes(scripts, shell)
+    const beyondGoods = await sizes(scripts, new Set([...shell, ...goodsChunks]))
+    const beyondMall = await sizes(scripts, new Set([...shell, ...mallGoods]))
+    return { script: own.script, beyondGoods: beyondGoods.script, beyondMall: beyondMall.script }
+  } finally {
+    await context.close()
+  }
+}
+
+/** `n` copies of a row, each with its own id (and `goods_id` where the row has one). */
+function copies<T extends Record<string, any>>(row: T, n: number, from: number, change: (copy: T, i: number) => void = () => undefined): T[] {
+  return Array.from({ length: n }, (_, i) => {
+    const copy = structuredClone(row)
+    ;(copy as any).id = from + i
+    change(copy, i)
+    return copy
+  })
+}
+
+interface TickRoute {
+  label: string
+  path: string
+  hash: string
+  /** what the screen draws once its rows are in */
+  drawn: string
+  stub: (page: Page, base: string) => Promise<void>
+}
+
+const TICK_ROUTES: TickRoute[] = [
+  {
+    label: 'pre-sale orders, 200 reservations, half counting down ("/?#/plugins/advance/order/order")',
+    path: 'plugins/advance/order/order',
+    hash: '#/plugins/advance/order/order',
+    drawn: '[data-page="plugins-advance-order-order"] img',
+    stub: async (page, base) => {
+      const token = await signInAs(base, CLERK)
+      const seeded: any[] = (await demoReply(base, 'api/advance/orders', { status: 0, page: 1 }, token))?.order_list ?? []
+      const counting = seeded.find((o) => Number(o.status_num) === 1) ?? seeded[0]
+      const still = seeded.find((o) => Number(o.status_num) !== 1) ?? seeded[0]
+      if (!counting) throw new Error('the demo holds no reservation to copy')
+      const rows = [
+        ...copies(counting, 100, 70000, (o, i) => (o.time_left = 3600 + i * 61)),
+        ...copies(still, 100, 71000, (o) => (o.time_left = 0)),
+      ]
+      await withToken(page, token)
+      await stubAnswers(page, 'api/advance/orders', (n) => ({ order_list: n > 1 ? [] : rows }))
+    },
+  },
+  {
+    label: 'seckill slot with 200 rows, running ("/?#/plugins/miaosha/advance/advance")',
+    path: 'plugins/miaosha/advance/advance',
+    hash: '#/plugins/miaosha/advance/advance',
+    drawn: '[data-page="plugins-miaosha-advance-advance"] img',
+    stub: async (page, base) => {
+      const slots = await demoReply(base, 'api/miaosha/slots', {})
+      const running = (slots?.time_list ?? []).find((t: any) => Number(t.status) === 1)
+      const list: any[] = (await demoReply(base, 'api/miaosha/goods_list', { type: 1, open_time: running?.open_time ?? '', date_time: running?.date_time ?? '', page: 1 }))?.list ?? []
+      const sample = list[0]
+      if (!sample) throw new Error('the demo has no seckill row to copy')
+      const rows = copies(sample, 200, 72000, (r, i) => {
+        r.goods_id = 72000 + i
+        if (r.goods) r.goods.name = `压测秒杀 #${i + 1}`
+      })
+      await stubAnswers(page, 'api/miaosha/goods_list', (n) => ({ list: n > 1 ? [] : rows }))
+    },
+  },
+]
+
+async function tickRun(browser: Browser, base: string, r: TickRoute) {
+  const { context, page } = await coldPage(browser)
+  try {
+    await r.stub(page, base)
+    await page.goto(`${base}/?${r.hash}`, { waitUntil: 'networkidle' })
+    await page.locator(r.drawn).first().waitFor({ state: 'attached', timeout: 15_000 })
+    await settle(page, 1500)
+    await longestTaskSince(page)
+    await page.waitForTimeout(10_000)
+    return { tick: await longestTaskSince(page) }
+  } finally {
+    await context.close()
+  }
+}
+
+async function ptHomeRun(browser: Browser, base: string) {
+  const { context, page } = await coldPage(browser)
+  try {
+    const first = await demoReply(base, 'api/pt/index', { page: 1 })
+    const sample = first?.goods_list?.[0]
+    if (!sample) throw new Error('the demo has no group-buy goods to copy')
+    await stubAnswers(page, 'api/pt/index', (n) => ({
+      ...first,
+      goods_list: n > 10 ? [] : copies(sample, 20, 73000 + n * 100, (g, i) => {
+        g.goods_id = 73000 + n * 100 + i
+        g.name = `压测拼团 p${n} #${i + 1}`
+      }),
+    }))
+    await page.goto(`${base}/?#/plugins/pt/index/index`, { waitUntil: 'networkidle' })
+    await page.locator('[data-page="plugins-pt-index-index"] img').first().waitFor({ state: 'attached', timeout: 15_000 })
+    await settle(page, 800)
+    await wheelUntil(page, { x: 187, y: 400 }, async () => (await requestsOf(page, 'api/pt/index')) >= 11, 120_000)
+    await settle(page, 800)
+    const append = (await longestAppend(page, 'api/pt/index')).task
+    await longestTaskSince(page)
+    const scroll = await scrollThrough(page, null)
+    return { append, scroll }
+  } finally {
+    await context.close()
+  }
+}
+
+const notMeasured = (label: string) => line(label, 'not measured', '   (the page is not built yet)')
+
+async function reportSales(browser: Browser, base: string, shell: Set<string>) {
+  const token = await signIn(base)
+  const goodsChunks = chunkFiles(GOODS_CHUNKS)
+  const mallGoods = await mallGoodsFiles(browser, base, shell)
+  console.log('sales plugins: script beyond the shell of each new route (one load each)')
+  for (const path of SALES_ROUTES) {
+    const label = `/${path}`
+    if (isPlaceholder(path)) {
+      notMeasured(label)
+      continue
+    }
+    const res = await salesScriptRun(browser, base, shell, goodsChunks, mallGoods, path, token).catch((e) => {
+      console.error(`  (${path}: ${(e as Error).message.split('\n')[0]})`)
+      return null
+    })
+    if (!res) continue
+    row(label, res.script, TARGET.routeScript, kb)
+    if (!SALES_GOODS_PAGES.has(path)) continue
+    row(`  beyond the ${GOODS_CHUNKS.join(', ')} chunk`, res.beyondGoods, TARGET.pluginGoodsScript, kb)
+    // the shared pieces the frame's sections bring (the goods card, the countdown kit, the shop
+    // notice) come with the mall's goods page too: what the plugin page adds to that is its own
+    line('  beyond the mall goods page', kb(res.beyondMall))
+  }
+  for (const r of TICK_ROUTES) {
+    console.log(r.label)
+    if (isPlaceholder(r.path)) {
+      notMeasured('longest task while ticking 10 s')
+      continue
+    }
+    const res = await collect(r.label, () => tickRun(browser, base, r))
+    row('longest task while ticking 10 s', res.tick, TARGET.routeTask, ms)
+  }
+  console.log('group-buy home reaching 200 goods by pages of 20 ("/?#/plugins/pt/index/index")')
+  if (isPlaceholder('plugins/pt/index/index')) {
+    notMeasured('longest append task')
+    notMeasured('longest task while scrolling')
+    return
+  }
+  const pt = await collect('group-buy home', () => ptHomeRun(browser, base))
+  row('longest append task', pt.append, TARGET.routeTask, ms)
+  row('longest task while scrolling', pt.scroll, TARGET.routeTask, ms)
+  console.log(`  (a figure of 0 ms: no task reached 50 ms)`)
+}
+
+// ---- engagement: the games of chance ----
+
+const POND_PLAY = { index: 5, status: 2, name: '压测奖品', oppty: 2 }
+const SCRATCH_PLAY = { list: { name: '压测奖品', type: 1 }, oppty: 2 }
+
+/** Answers the route with the demo's own reply to it, taken once, whatever the browser sends. */
+async function stubWithDemo(page: Page, base: string, route: string) {
+  const data = await demoReply(base, route, {})
+  await stubAnswers(page, route, () => data)
+}
+
+/** The nine-grid: the longest task from the tap on start to the result, the lights and the highlight running. */
+async function pondPlayRun(browser: Browser, base: string) {
+  const { context, page } = await coldPage(browser)
+  try {
+    await stubWithDemo(page, base, 'api/pond/index')
+    await stubAnswers(page, 'api/pond/play', () => POND_PLAY)
+    await page.goto(`${base}/?#/plugins/pond/index/index`, { waitUntil: 'networkidle' })
+    await page.locator('.pond-start').waitFor({ timeout: 15_000 })
+    await settle(page, 800)
+    await longestTaskSince(page)
+    await page.locator('.pond-start').click()
+    await page.locator('.pond-modal').waitFor({ timeout: 15_000 })
+    return { task: await longestTaskSince(page) }
+  } finally {
+    await context.close()
+  }
+}
+
+/** The scratch card: the longest task while one stroke zigzags over the whole card and is lifted. */
+async function scratchStrokeRun(browser: Browser, base: string) {
+  const { context, page } = await coldPage(browser)
+  try {
+    await stubWithDemo(page, base, 'api/scratch/index')
+    await stubAnswers(page, 'api/scratch/play', () => SCRATCH_PLAY)
+    await page.goto(`${base}/?#/plugins/scratch/index/index`, { waitUntil: 'networkidle' })
+    await page.locator('.scratch-register').click({ timeout: 15_000 })
+    const canvas = page.locator('canvas#scratch')
+    await canvas.waitFor({ timeout: 15_000 })
+    await settle(page, 800)
+    const box = (await canvas.boundingBox())!
+    await longestTaskSince(page)
+    await page.mouse.move(box.x + 2, box.y + 4)
+    await page.mouse.down()
+    for (let y = 4; y < box.height; y += 24) {
+      await page.mouse.move(box.x + box.width - 2, box.y + y, { steps: 12 })
+      await page.mouse.move(box.x + 2, box.y + Math.min(box.height - 2, y + 12), { steps: 12 })
+    }
+    await page.mouse.up()
+    await page.waitForTimeout(500)
+    return { task: await longestTaskSince(page) }
+  } finally {
+    await context.close()
+  }
+}
+
+async function reportGames(browser: Browser, base: string) {
+  const pond = await collect('nine-grid', () => pondPlayRun(browser, base))
+  console.log('nine-grid draw ("/?#/plugins/pond/index/index")')
+  row("longest task, a play's run of the lights", pond.task, TARGET.routeTask, ms)
+  const scratch = await collect('scratch card', () => scratchStrokeRun(browser, base))
+  console.log('scratch card ("/?#/plugins/scratch/index/index")')
+  row('longest task, a stroke across the card', scratch.task, TARGET.routeTask, ms)
+  console.log(`  (a figure of 0 ms: no task reached 50 ms)`)
+}
+
+// ---- engagement plugins ----
+
+/** The engagement routes with the query their callers give (the fault sweep's demo records). */
+const ENGAGEMENT_ROUTES: Array<{ hash: string; signedIn?: boolean }> = [
+  { hash: 'plugins/integral_mall/index/index', signedIn: true },
+  { hash: 'plugins/integral_mall/coupon/coupon?id=1', signedIn: true },
+  { hash: 'plugins/integral_mall/exchange/exchange', signedIn: true },
+  { hash: 'plugins/lottery/index/index', signedIn: true },
+  { hash: 'plugins/lottery/prize/prize', signedIn: true },
+  { hash: 'plugins/lottery/lucky-code/lucky-code?lottery_id=2', signedIn: true },
+  { hash: 'plugins/lottery/detail/detail?lottery_id=4', signedIn: true },
+  { hash: 'plugins/lottery/qrcode/qrcode', signedIn: true },
+  { hash: 'plugins/pond/index/index', signedIn: true },
+  { hash: 'plugins/pond/prize/prize', signedIn: true },
+  { hash: 'plugins/scratch/index/index', signedIn: true },
+  { hash: 'plugins/scratch/prize/prize', signedIn: true },
+  { hash: 'plugins/check_in/index/index', signedIn: true },
+  { hash: 'plugins/fxhb/detail/detail?id=1', signedIn: true },
+  { hash: 'plugins/vip_card/index/index', signedIn: true },
+  { hash: 'plugins/vip_card/buy/buy?id=1', signedIn: true },
+  { hash: 'plugins/vip_card/rights/rights?id=1' },
+  { hash: 'plugins/exchange/index/index', signedIn: true },
+  { hash: 'plugins/exchange/detail/detail?id=2', signedIn: true },
+  { hash: 'plugins/exchange/list/list', signedIn: true },
+  { hash: 'plugins/exchange/gift/gift?id=1', signedIn: true },
+  { hash: 'plugins/quick_share/index/index' },
+]
+
+/** The plugin goods pages, held to their script beyond the goods-page chunk. */
+const ENGAGEMENT_GOODS = ['plugins/integral_mall/goods/goods?id=250', 'plugins/lottery/goods/goods?lottery_id=1', 'plugins/exchange/goods/goods?id=270']
+
+/** The built chunk of the goods-page frame: the file that names the component. */
+function goodsPageChunk(): string {
+  const dir = new URL('../dist/assets/', import.meta.url)
+  const file = readdirSync(dir).find((f) => f.endsWith('.js') && /name:["'`]goods-page["'`]/.test(readFileSync(new URL(f, dir), 'utf8')))
+  return file ? `assets/${file}` : ''
+}
+
+async function signedPage(browser: Browser, base: string, signedIn: boolean | undefined) {
+  const cold = await coldPage(browser)
+  if (signedIn) {
+    const token = await signIn(base)
+    await cold.page.addInitScript(([key, value]) => localStorage.setItem(key, value), [TOKEN_KEY, JSON.stringify(token)])
+  }
+  return cold
+}
+
+/** The script a route fetches beyond the shell (and beyond `skip`), once it has settled. */
+async function routeScript(browser: Browser, base: string, hash: string, signedIn: boolean | undefined, skip: Set<string>) {
+  const { context, page, probe } = await signedPage(browser, base, signedIn)
+  try {
+    await page.goto(`${base}/?#/${hash}`, { waitUntil: 'networkidle' })
+    await settle(page, 800)
+    return { script: (await sizes(probe.assets.filter((a) => a.type === 'script'), skip)).script }
+  } finally {
+    await context.close()
+  }
+}
+
+/** The lottery home with 100 rows, each counting down, for 10 s: the longest task meanwhile. */
+async function lotteryTickRun(browser: Browser, base: string) {
+  const { context, page } = await signedPage(browser, base, true)
+  try {
+    const token = await signIn(base)
+    const reply = (await demoReply(base, 'api/lottery/index', { page: 1 }, token)) ?? {}
+    const sample = reply.list?.[0] ?? {}
+    await stubAnswers(page, 'api/lottery/index', (n) => ({ ...reply, list: n > 1 ? [] : Array.from({ length: 100 }, (_, i) => ({ ...sample, id: 7000 + i })) }))
+    await page.goto(`${base}/?#/plugins/lottery/index/index`, { waitUntil: 'networkidle' })
+    await settle(page, 800)
+    await longestTaskSince(page)
+    await page.waitForTimeout(10_000)
+    return { tick: await longestTaskSince(page) }
+  } finally {
+    await context.close()
+  }
+}
+
+/** The points mall home growing to 200 goods by pages of 20: longest append and scroll task. */
+async function pointsAppendRun(browser: Browser, base: string) {
+  const { context, page } = await signedPage(browser, base, true)
+  const route = 'api/integral_mall/goods_list'
+  try {
+    const sample = (await demoReply(base, route, { page: 1 }))?.list?.[0] ?? {}
+    await stubAnswers(page, route, (n) => ({ list: n > 10 ? [] : Array.from({ length: 20 }, (_, i) => ({ ...sample, id: 60000 + n * 20 + i, name: `压测积分商品 p${n} #${i}` })) }))
+    await page.goto(`${base}/?#/plugins/integral_mall/index/index`, { waitUntil: 'networkidle' })
+    await settle(page, 800)
+    await wheelUntil(page, { x: 187, y: 400 }, async () => (await requestsOf(page, route)) >= 10, 60_000)
+    await settle(page, 800)
+    const append = (await longestAppend(page, route)).task
+    await longestTaskSince(page)
+    const scroll = await scrollThrough(page, null)
+    return { append, scroll, answers: await requestsOf(page, route) }
+  } finally {
+    await context.close()
+  }
+}
+
+async function reportEngagement(browser: Browser, base: string, shell: Set<string>) {
+  const tick = await collect('lottery home ticking', () => lotteryTickRun(browser, base))
+  console.log('lottery home "/?#/plugins/lottery/index/index" with 100 rows ticking for 10 s')
+  row('longest task', tick.tick, TARGET.engagementTask, ms)
+  const points = await collect('points mall home', () => pointsAppendRun(browser, base))
+  console.log(`points mall home "/?#/plugins/integral_mall/index/index" reaching 200 goods by pages of 20 (${points.answers} answers)`)
+  row('longest append task', points.append, TARGET.engagementTask, ms)
+  row('longest task while scrolling', points.scroll, TARGET.engagementTask, ms)
+  console.log('engagement routes: script beyond the shell')
+  for (const r of ENGAGEMENT_ROUTES) {
+    const res = await collect(r.hash, () => routeScript(browser, base, r.hash, r.signedIn, shell))
+    row(r.hash.split('?')[0].replace(/^plugins\//, ''), res.script, TARGET.routeScript, kb)
+  }
+  const frame = goodsPageChunk()
+  console.log(`engagement goods pages: script beyond the shell and the goods-page chunk (${frame || 'not found'})`)
+  const skip = new Set([...shell, frame])
+  for (const hash of ENGAGEMENT_GOODS) {
+    const res = await collect(hash, () => routeScript(browser, base, hash, true, skip))
+    row(hash.split('?')[0].replace(/^plugins\//, ''), res.script, TARGET.pluginGoodsScript, kb)
   }
 }
 
@@ -564,6 +1059,10 @@ async function main() {
     if (wanted('lists')) for (const r of LIST_ROUTES) await reportListRoute(browser, base, shell, r)
     if (wanted('append')) await reportAppend(browser, base)
     for (const r of SCREEN_ROUTES) if (wanted('routes') || wanted(r.part)) await reportScreen(browser, base, shell, r)
+    if (wanted('gift')) await reportGiftGoods(browser, base, shell)
+    if (wanted('sales')) await reportSales(browser, base, shell)
+    if (wanted('engagement')) await reportGames(browser, base)
+    if (wanted('engagement')) await reportEngagement(browser, base, shell)
   } finally {
     await browser.close()
     server.stop()

@@ -9,12 +9,14 @@ import { GLYPHS } from '../demo-backend/pictures'
 
 interface Icon {
   file: string
-  glyph: keyof typeof GLYPHS | 'medal'
+  glyph: keyof typeof GLYPHS | 'medal' | 'ring'
   /** the line's colour */
   ink: string
   /** a round ground under a white line, where the icon is a coloured badge */
   disc?: string
   px?: number
+  /** degrees the line is turned (a right arrow is the down one turned) */
+  turn?: number
 }
 
 const RED = '#ff4544'
@@ -53,10 +55,8 @@ const ICONS: Icon[] = [
   { file: 'src/pages/member/image/right.png', glyph: 'star', ink: GOLD },
   { file: 'src/pages/member/image/left.png', glyph: 'crown', ink: GOLD },
   { file: 'src/pages/member/image/right-right.png', glyph: 'crown', ink: GOLD },
-  // the earning programmes: the search and agreement ticks, the members' sort arrows, the
-  // condition's measures (grey before, red at the target) with the progress marker, and the notices
-  { file: 'public/static/image/icon/icon-search.png', glyph: 'search', ink: '#999999' },
-  { file: 'public/static/image/icon/icon-uncheck.png', glyph: 'ring', ink: '#cccccc' },
+  // the earning programmes: the agreement tick, the members' sort arrows, the condition's
+  // measures (grey before, red at the target) with the progress marker, and the notices
   { file: 'public/static/image/icon/icon-checkbox-checked-a.png', glyph: 'check', ink: '#ffffff', disc: RED },
   { file: 'src/plugins/bonus/image/shop-price-less.png', glyph: 'down', ink: GREY },
   { file: 'src/plugins/bonus/image/shop-price-plus.png', glyph: 'raise', ink: GREY },
@@ -82,6 +82,19 @@ const ICONS: Icon[] = [
   { file: 'src/plugins/pt/image/pt-icon.png', glyph: 'users', ink: '#ffffff' },
   { file: 'src/plugins/pt/image/pt-success.png', glyph: 'check', ink: '#ffffff', disc: RED, px: 280 },
   { file: 'src/plugins/pt/image/pt-fail.png', glyph: 'cross', ink: '#ffffff', disc: '#bbbbbb', px: 280 },
+  // the cash-out methods of the method sheet, the commission notes' fold arrows, the centre's
+  // shareholder and agent entries, the application's agreement tick
+  { file: 'public/static/image/icon/cash/icon-auto.png', glyph: 'clock', ink: '#ffffff', disc: '#7b68ee' },
+  { file: 'public/static/image/icon/cash/icon-wechat.png', glyph: 'chat', ink: '#ffffff', disc: '#09bb07' },
+  { file: 'public/static/image/icon/cash/icon-alipay.png', glyph: 'wallet', ink: '#ffffff', disc: '#1677ff' },
+  { file: 'public/static/image/icon/cash/icon-bank.png', glyph: 'card', ink: '#ffffff', disc: RED },
+  { file: 'public/static/image/icon/cash/icon-balance.png', glyph: 'coin', ink: '#ffffff', disc: ORANGE },
+  { file: 'public/static/image/share/img-share-right.png', glyph: 'down', ink: '#999999', turn: -90 },
+  { file: 'public/static/image/share/img-share-down.png', glyph: 'down', ink: '#999999' },
+  { file: 'public/static/image/share/img-stock-price.png', glyph: 'chart', ink: '#ffffff', disc: GOLD },
+  { file: 'public/static/image/share/img-region-price.png', glyph: 'pin', ink: '#ffffff', disc: '#4a90e2' },
+  { file: 'public/static/image/icon/icon-uncheck.png', glyph: 'ring', ink: '#cccccc' },
+  { file: 'public/static/image/icon/icon-checkbox-checked.png', glyph: 'check', ink: '#ffffff', disc: RED },
   { file: 'src/plugins/advance/image/pre-sale-logo.png', glyph: 'clock', ink: '#ffffff' },
   { file: 'src/plugins/advance/image/open.png', glyph: 'down', ink: '#ffffff' },
 ]
@@ -92,12 +105,13 @@ const medal = (metal: string) =>
 
 function iconSvg(icon: Icon, px: number): string {
   if (icon.glyph === 'medal') return `<svg xmlns="http://www.w3.org/2000/svg" width="${px}" height="${px}" viewBox="0 0 24 24">${medal(icon.ink)}</svg>`
+  const line = icon.glyph === 'ring' ? '<circle cx="12" cy="12" r="9"/>' : GLYPHS[icon.glyph]
   const ground = icon.disc ? `<circle cx="12" cy="12" r="12" fill="${icon.disc}"/>` : ''
   // on a badge the line sits a little smaller, inside the disc
   const scale = icon.disc ? 0.62 : 0.9
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${px}" height="${px}" viewBox="0 0 24 24">${ground}` +
-    `<g transform="translate(12 12) scale(${scale}) translate(-12 -12)" fill="none" stroke="${icon.ink}" stroke-width="${icon.disc ? 2.2 : 1.8}" stroke-linecap="round" stroke-linejoin="round">${GLYPHS[icon.glyph]}</g></svg>`
+    `<g transform="translate(12 12) rotate(${icon.turn ?? 0}) scale(${scale}) translate(-12 -12)" fill="none" stroke="${icon.ink}" stroke-width="${icon.disc ? 2.2 : 1.8}" stroke-linecap="round" stroke-linejoin="round">${line}</g></svg>`
   )
 }
 

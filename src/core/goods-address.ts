@@ -1,7 +1,7 @@
 // The one table from a goods' plugin sign to its goods page. Lists that carry a server-made
 // `page_url` open that; the others (favourites, footprint) ask here. A plugin that gets its own
 // goods page adds its row; until then its goods open on the mall's goods page.
-import { pageUrl, type PagePath } from './page-url'
+import { pageUrl, type PagePath } from './page-url.ts'
 
 /** sign → the goods page and the name its query gives the goods id */
 const GOODS_PAGES: Record<string, readonly [PagePath, string]> = {

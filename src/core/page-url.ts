@@ -1,5 +1,5 @@
 // Links to the app's own pages, typed by the page table so that a mistyped path fails the build.
-import { HOME_PATH, type PagePath, type SystemPath } from './pages-data'
+import { HOME_PATH, type PagePath, type SystemPath } from './pages-data.ts'
 
 export type { PagePath, SystemPath }
 export { HOME_PATH }

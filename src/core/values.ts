@@ -32,3 +32,8 @@ const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '
 export function escapeHtml(text: unknown): string {
   return String(text ?? '').replace(/[&<>"']/g, (c) => HTML_ESCAPES[c])
 }
+
+/** A picture address as a CSS `url(…)`, quoted so the address cannot end it; no address draws no picture. */
+export function cssUrl(src: unknown): string {
+  return typeof src === 'string' && src ? `url("${src.replace(/"/g, '%22')}")` : 'none'
+}

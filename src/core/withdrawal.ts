@@ -2,7 +2,7 @@
 // the method sheet offers and what a record stores for each, the words records are shown with, the
 // states a withdrawal passes through, and the checks a cash form makes before it sends (the demo
 // backend refuses with the same texts). Pure, on the money rules only, so the demo backend reads it too.
-import { cents, priceText } from './money'
+import { cents, priceText } from './money.ts'
 
 /** What the method sheet emits. */
 export type CashMethodCode = 'auto' | 'wx' | 'alipay' | 'bank' | 'balance'

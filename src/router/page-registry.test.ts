@@ -3,6 +3,11 @@ import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { loaderFor, pageComponent, ASYNC } from './page-registry'
 import { routes, matchRoute } from './routes'
+import { join } from 'node:path'
+import { isBuiltPage } from '../../build/page-loaders'
+
+// tests run from the repository root
+const SRC = join(process.cwd(), 'src')
 
 // Two page files whose code arrives only when a test lets it.
 const gates = vi.hoisted(() => {
@@ -35,12 +40,13 @@ describe('page registrations', () => {
   })
 
   it('a page not built yet loads the shared placeholder screen with its title and route', async () => {
-    const route = matchRoute('/pages/share/money/money')
+    // whichever page of the table is still to be built: screens replace their placeholders one by one
+    const route = routes.find((r) => !r.system && !isBuiltPage(SRC, r.pagePath) && !r.pagePath.startsWith('pages/registered/') && !!r.style.navigationBarTitleText)!
     const comp: any = await loaderFor(route)!()
-    expect(comp.__pageName).toBe('pages-share-money-money')
+    expect(comp.__pageName).toBe(route.name)
     const w = mount(comp, { global: { stubs: { 'app-layout': { template: '<div><slot /></div>' } } } })
     expect(w.find('.app-placeholder-title').text()).toBe(route.style.navigationBarTitleText)
-    expect(w.find('.app-placeholder-route').text()).toBe('/pages/share/money/money')
+    expect(w.find('.app-placeholder-route').text()).toBe(`/${route.pagePath}`)
   })
 
   it('loads with 2000 ms before the loading placeholder and 10000 ms before the error placeholder', () => {

@@ -13,7 +13,7 @@ beforeEach(() => {
 
 describe('flash sale', () => {
   it.each([
-    [23, { discount_type: 2, min_discount: '10.00', price_min: '48.00', price_max: '58.00' }, 1],
+    [23, { discount_type: 2, min_discount: '10', price_min: '48.00', price_max: '58.00' }, 1],
     [24, { discount_type: 1, min_discount: '8.5', price: '81.60' }, 1],
     [25, { discount_type: 1 }, 0],
     [26, {}, 2],
@@ -39,6 +39,6 @@ describe('flash sale', () => {
   it('lists the running sale with the next one', async () => {
     const { data } = await k.call('api/flash_sale/index', {})
     expect([data.activity.id, data.activity.status, data.next.id]).toEqual([1, 1, 2])
-    expect(data.list.map((g: any) => [g.id, g.discount_type, g.min_discount])).toEqual([[23, 2, '10.00'], [24, 1, '8.5']])
+    expect(data.list.map((g: any) => [g.id, g.discount_type, g.min_discount])).toEqual([[23, 2, '10'], [24, 1, '8.5']])
   })
 })

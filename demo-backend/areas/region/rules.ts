@@ -7,7 +7,8 @@ import { dateTime, isMobile, text } from '../../lib/text.ts'
 import type { DemoState, DemoUser } from '../../state.ts'
 import { regions, type RegionSeed } from '../address/data.ts'
 import { isDistributor } from '../share/rules.ts'
-import { applicant, conditionCheck, refuseWaiting, standingOf, waiting, type ApplicationMoves } from '../stock/standing.ts'
+import { reviewsApplications, type ApplicationReview } from '../../domain/applications.ts'
+import { applicant, conditionCheck, refuseWaiting, standingOf, waiting } from '../stock/standing.ts'
 import { agentOf, regionLevels, regionSetting, regionSlice, type AgentApplication, type AgentArea } from './data.ts'
 
 const LEVEL_NAMES: Record<number, string> = { 1: '省代理', 2: '市代理', 3: '区/县代理' }
@@ -144,7 +145,10 @@ export function upgrade(state: DemoState, user: DemoUser, input: Record<string, 
   newApplication(state, user, { ...input, name: '', mobile: '' }, true)
 }
 
-export const regionMoves: ApplicationMoves = {
+/** Regional agent applications and upgrade requests, type 2 of the store's review messages. */
+export const REGION_APPLICATION = 2
+
+export const regionMoves: ApplicationReview = {
   approve(state, id) {
     const slice = regionSlice(state)
     const a = waiting(slice.applications, id)
@@ -166,3 +170,5 @@ export const regionMoves: ApplicationMoves = {
     return agent
   },
 }
+
+reviewsApplications(REGION_APPLICATION, regionMoves)

@@ -9,7 +9,8 @@ import { ledger } from '../../domain/ledger.ts'
 import { withdrawnSum } from '../withdrawal/rules.ts'
 import { isDistributor } from '../share/rules.ts'
 import { shareholderOf, stockLevels, stockSetting, stockSlice, type StockLevelSeed } from './data.ts'
-import { applicant, conditionCheck, figureOf, refuseWaiting, standingOf, waiting, type Application, type ApplicationMoves, type Measure } from './standing.ts'
+import { reviewsApplications, type ApplicationReview } from '../../domain/applications.ts'
+import { applicant, conditionCheck, figureOf, refuseWaiting, standingOf, waiting, type Application, type Measure } from './standing.ts'
 
 /** The measure of the levels by `up_type`. */
 const LEVEL_MEASURE: Record<number, Measure> = { 1: 'all_children', 2: 'total_money', 3: 'cash_money', 4: 'all_order', 5: 'all_money' }
@@ -87,7 +88,10 @@ export function levelUp(state: DemoState, userId: number): { name: string } {
   return { name: to.name }
 }
 
-export const stockMoves: ApplicationMoves = {
+/** Shareholder applications, type 4 of the store's review messages. */
+export const STOCK_APPLICATION = 4
+
+export const stockMoves: ApplicationReview = {
   approve(state, id) {
     const slice = stockSlice(state)
     const a = waiting(slice.applications, id)
@@ -109,3 +113,5 @@ export const stockMoves: ApplicationMoves = {
     return own
   },
 }
+
+reviewsApplications(STOCK_APPLICATION, stockMoves)

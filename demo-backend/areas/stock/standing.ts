@@ -99,14 +99,6 @@ export const applicant = (user: DemoUser, input: Record<string, string>) => ({
   updated_at: dateTime(),
 })
 
-/** The store's moves on one programme's applications, by application id. */
-export interface ApplicationMoves {
-  approve(state: DemoState, id: unknown): unknown
-  refuse(state: DemoState, id: unknown, reason: string): unknown
-  /** ends the standing the application gave */
-  remove(state: DemoState, id: unknown, reason: string): unknown
-}
-
 /** The waiting application of `id`, or a refusal naming what is wrong. */
 export function waiting<A extends Application>(list: A[], id: unknown): A {
   const a = list.find((x) => x.id === Number(id))

@@ -73,7 +73,7 @@ describe('an application through the store review', () => {
 
   it('names a type or action the review does not know', () => {
     const k = kit()
-    expect(() => SETTERS.application(k.state, { type: 9, id: 1, action: 'approve' })).toThrow('application has no type 9')
+    expect(() => SETTERS.application(k.state, { type: 9, id: 1, action: 'approve' })).toThrow('no applications of type 9')
     expect(() => review(k, { id: 1, action: 'pass' })).toThrow('application has no action pass')
   })
 })

@@ -22,6 +22,14 @@ describe('wholesale', () => {
     expect((await k.call('api/wholesale/index', { cat_id: 2 })).data.list.map((g: any) => g.id)).toEqual([36])
   })
 
+  it('lists a tiered goods at what the least order pays a piece, a negotiable one as such', async () => {
+    const rows = (await k.call('api/wholesale/index', { cat_id: 1 })).data.list
+    expect(rows.map((g: any) => [g.id, g.price, g.price_content])).toEqual([
+      [34, '12.00', '￥12.00'],
+      [35, '0.00', '价格面议'],
+    ])
+  })
+
   it.each([
     [6, 6],
     [30, 20],

@@ -9,6 +9,9 @@ import {
   quantityBounds,
   quantityLimitText,
   tapValue,
+  wholesaleLines,
+  wholesaleRows,
+  wholesaleShortfall,
   type OptionCombination,
   type OptionGroup,
 } from './app-attr'
@@ -351,7 +354,10 @@ describe('app-attr: the button row', () => {
   ])('%s', async (_n, goods, props, labels) => {
     const w = await opened({ goods: detail(goods), ...props })
     expect(buttons(w)).toEqual(labels)
-    expect(w.findAll('.app-attr-group').length).toBe((goods as any).type === 'ecard' ? 0 : 2)
+    // a wholesale goods takes a quantity per combination in place of the groups
+    const wholesale = (props as any).sign === 'wholesale'
+    expect(w.findAll('.app-attr-group').length).toBe((goods as any).type === 'ecard' || wholesale ? 0 : 2)
+    expect(w.findAll('.attr-wholesale-row').length).toBe(wholesale ? combos.length : 0)
   })
 
   it('reminders off: before the sale only the left button', async () => {
@@ -416,5 +422,142 @@ describe('app-attr: the goods lists\' contract', () => {
     await w.setProps({ show: 2 })
     expect(chip(w, '红').classes()).toContain('select')
     expect(chip(w, 'M').classes()).toContain('select')
+  })
+})
+
+describe('app-attr: a wholesale goods', () => {
+  const wholesale = (over: Record<string, unknown> = {}) => ({ sign: 'wholesale', chooseNumber: false, riseNum: 10, previewUrl: 'WP', submitUrl: 'WS', goods: detail({ unit: '件' }), ...over })
+  const rows = (w: any) => w.findAll('.attr-wholesale-row')
+  async function setRow(w: any, i: number, text: string) {
+    const input = rows(w)[i].find('input')
+    await input.setValue(text)
+    await input.trigger('blur')
+  }
+
+  it('rules: one row per combination, only quantities above 0 go on, the minimum counts them all', () => {
+    expect(wholesaleRows([combos[0], { ...combos[3], stock: -2 }]).map((r) => [r.label, r.stock])).toEqual([
+      ['红 S', 5],
+      ['蓝 M', 0],
+    ])
+    const lines = wholesaleLines(combos, { 101: 4, 102: 0, 103: 1, 999: 7 })
+    expect(lines.map((l) => [l.item.id, l.num])).toEqual([
+      [101, 4],
+      [103, 1],
+    ])
+    expect(wholesaleShortfall([], 10, '件')).toBe('请选择商品数量')
+    expect(wholesaleShortfall(lines, 10, '袋')).toBe('10袋起售')
+    expect(wholesaleShortfall(lines, 5, '件')).toBeNull()
+    expect(wholesaleShortfall(lines, 0, '件')).toBeNull()
+  })
+
+  it('draws a stepper per combination in place of the groups and the one quantity, each starting at 0', async () => {
+    const w = await opened(wholesale())
+    expect(w.findAll('.app-attr-value')).toHaveLength(0)
+    expect(w.find('.app-attr-number').exists()).toBe(false)
+    expect(rows(w).map((r: any) => r.find('input').element.value)).toEqual(['0', '0', '0', '0'])
+    // the sold-out combination takes no quantity
+    expect(rows(w)[3].find('input').attributes('disabled')).toBeDefined()
+  })
+
+  it('reports the combinations above 0 at each change and shows the totals it is handed', async () => {
+    const w = await opened(wholesale())
+    await rows(w)[0].find('.app-add-subtract-plus').trigger('click')
+    await setRow(w, 1, '2')
+    const last: any = w.emitted('attr')!.at(-1)![0]
+    expect(last.lines.map((l: any) => [l.item.id, l.num])).toEqual([
+      [101, 1],
+      [102, 2],
+    ])
+    expect(last.num).toBe(3)
+    expect(w.emitted('attrtap')).toHaveLength(2)
+    // the spec row names the first combination chosen, once
+    expect(w.emitted('check')).toEqual([[{ item: combos[0] }]])
+    await w.setProps({ totalNumber: 3, totalPrice: '36.00', discount: 0 })
+    expect(w.find('.app-attr-wholesale').text()).toBe('已选3件共￥36.00')
+    await w.setProps({ totalNumber: 60, totalPrice: '600.00', discount: 8.3 })
+    expect(w.find('.app-attr-wholesale').text()).toContain('享8.3折')
+  })
+
+  it('keeps a row within its stock, saying so, and a typed text that is no number leaves it', async () => {
+    const w = await opened(wholesale())
+    await setRow(w, 1, '9')
+    expect(lastToast()).toBe('库存不足')
+    expect(rows(w)[1].find('input').element.value).toBe('3')
+    await setRow(w, 1, 'abc')
+    expect(rows(w)[1].find('input').element.value).toBe('3')
+    await rows(w)[1].find('.app-add-subtract-minus').trigger('click')
+    await rows(w)[1].find('.app-add-subtract-minus').trigger('click')
+    await rows(w)[1].find('.app-add-subtract-minus').trigger('click')
+    await rows(w)[1].find('.app-add-subtract-minus').trigger('click')
+    expect(rows(w)[1].find('input').element.value).toBe('0')
+  })
+
+  it.each([
+    ['cart', '.app-attr-left'],
+    ['checkout', '.app-attr-right'],
+  ])('below the minimum the %s button stops with a toast and sends nothing', async (_n, button) => {
+    const w = await opened(wholesale())
+    await setRow(w, 0, '5')
+    await setRow(w, 1, '3')
+    await w.find(button).trigger('click')
+    await flushPromises()
+    expect(lastToast()).toBe('10件起售')
+    expect(requests.some((r) => r.url.includes('cart/add'))).toBe(false)
+    expect(navigateTo).not.toHaveBeenCalled()
+  })
+
+  it('puts every combination above 0 into the cart in one request; a double tap sends once', async () => {
+    const w = await opened(wholesale({ riseNum: 8, goods: detail({ unit: '件', mch_id: 2 }) }))
+    await setRow(w, 0, '5')
+    await setRow(w, 1, '3')
+    await setRow(w, 2, '1')
+    await setRow(w, 2, '0')
+    await w.find('.app-attr-left').trigger('click')
+    await w.find('.app-attr-left').trigger('click')
+    await flushPromises()
+    const adds = requests.filter((r) => r.url.includes('cart/add'))
+    expect(adds).toHaveLength(1)
+    expect(JSON.parse(adds[0].data.list)).toEqual([
+      { goods_id: 3, attr: 101, num: 5, mch_id: 2 },
+      { goods_id: 3, attr: 102, num: 3, mch_id: 2 },
+    ])
+    expect(lastToast()).toBe('加入购物车成功')
+    expect(w.emitted('update:value')).toEqual([[false]])
+  })
+
+  it('a refused cart toasts its message and keeps the popup with what was chosen', async () => {
+    replies['api/cart/add'] = { code: 1, msg: '库存不足', data: null }
+    const w = await opened(wholesale({ riseNum: 5 }))
+    await setRow(w, 0, '5')
+    await w.find('.app-attr-left').trigger('click')
+    await flushPromises()
+    expect(lastToast()).toBe('库存不足')
+    expect(w.emitted('update:value')).toBeUndefined()
+    expect(rows(w)[0].find('input').element.value).toBe('5')
+  })
+
+  it('the buy button opens the wholesale checkout with every line', async () => {
+    const w = await opened(wholesale({ riseNum: 9 }))
+    await setRow(w, 0, '4')
+    await setRow(w, 1, '3')
+    await setRow(w, 2, '1')
+    await w.find('.app-attr-right').trigger('click')
+    expect(lastToast()).toBe('9件起售')
+    await setRow(w, 0, '5')
+    await w.find('.app-attr-right').trigger('click')
+    const url: string = navigateTo.mock.calls[0][0].url
+    const query = Object.fromEntries(new URLSearchParams(url.split('?')[1]))
+    expect(readCheckoutQuery(query)).toMatchObject({
+      list: [{ mch_id: 0, goods_list: [{ id: 3, attr: 101, num: 5 }, { id: 3, attr: 102, num: 3 }, { id: 3, attr: 103, num: 1 }] }],
+      previewUrl: 'WP',
+      submitUrl: 'WS',
+      plugin: 'wholesale',
+    })
+  })
+
+  it('hides the buy button while the page says so', async () => {
+    const w = await opened(wholesale({ is_show_buy: false }))
+    expect(w.find('.app-attr-right').exists()).toBe(false)
+    expect(w.find('.app-attr-left').exists()).toBe(true)
   })
 })

@@ -34,6 +34,8 @@ export interface AttrChoice {
   num: number
   previewUrl: string
   submitUrl: string
+  /** a wholesale goods: every combination chosen above 0, with its quantity (`item` the first, `num` their sum) */
+  lines?: WholesaleLine[]
 }
 
 /** What a button hands to a caller that asked for it (`leftFunc` / `rightFunc`). */
@@ -164,4 +166,48 @@ export function headPrice(levelShow: unknown, combo: OptionCombination | null): 
  */
 export function beforeSale(sign: string, sellTime: number): boolean {
   return (sign === '' || sign === 'mch') && sellTime > 0
+}
+
+/** One combination of a wholesale goods as its row in the popup: the values' names and its stock. */
+export interface WholesaleRow {
+  combo: OptionCombination
+  label: string
+  stock: number
+}
+
+/** A wholesale goods is bought by combination: every combination gets its own quantity. */
+export function wholesaleRows(combos: readonly OptionCombination[]): WholesaleRow[] {
+  return combos.map((combo) => ({
+    combo,
+    label: (Array.isArray(combo.attr_list) ? combo.attr_list : []).map((a) => a.attr_name).join(' ') || '默认',
+    stock: Math.max(0, Math.floor(Number(combo.stock)) || 0),
+  }))
+}
+
+/** The quantity held per combination id; a combination not touched holds none. */
+export type WholesaleCounts = Record<string, number>
+
+export interface WholesaleLine {
+  item: OptionCombination
+  num: number
+}
+
+/** The combinations with a quantity above 0, in the goods' order: what goes to the cart or the checkout. */
+export function wholesaleLines(combos: readonly OptionCombination[], counts: WholesaleCounts): WholesaleLine[] {
+  return combos.flatMap((item) => {
+    const num = Math.floor(Number(counts[String(item.id)])) || 0
+    return num > 0 ? [{ item, num }] : []
+  })
+}
+
+/**
+ * Why a wholesale choice cannot go on: nothing chosen, or fewer pieces in all than the goods is
+ * sold by (the goods page's chip words, "10件起售"); null when it may.
+ */
+export function wholesaleShortfall(lines: readonly WholesaleLine[], riseNum: unknown, unit: unknown): string | null {
+  const total = lines.reduce((n, l) => n + l.num, 0)
+  if (total <= 0) return '请选择商品数量'
+  const least = Math.floor(Number(riseNum)) || 0
+  if (total < least) return quantityLimitText('min', least, unit)
+  return null
 }

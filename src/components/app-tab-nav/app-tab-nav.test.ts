@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import AppTabNav from './app-tab-nav.vue'
-import { tabIdOf } from './app-tab-nav'
+import { tabIdOf, tappedTab } from './app-tab-nav'
 import { themeRecord } from '@/store/theme'
 
 const tabList = [
@@ -45,5 +45,22 @@ describe('app-tab-nav', () => {
   ])('stands %s', (_what, props, top) => {
     const bar = mount(AppTabNav, { props: { tabList, ...props } }).find('.app-tab-nav-bar').element as HTMLElement
     expect(bar.style.top.replace(/^0$/, '0px')).toBe(top)
+  })
+})
+
+describe('the tab a tap chose', () => {
+  const tapOn = (id: string | null) => {
+    const el = document.createElement('span')
+    if (id !== null) el.dataset.id = id
+    return { target: el } as unknown as Event
+  }
+  it.each([
+    ['another tab', '2', 1, '2'],
+    ['the active one, its id a number', '3', 3, null],
+    ['the active one, its id a text', '1', '1', null],
+    ['a tap outside any tab', null, 1, null],
+    ['an id the strip has not', '9', 1, null],
+  ])('%s', (_, id, active, want) => {
+    expect(tappedTab(tabList, tapOn(id), active)?.id ?? null).toBe(want === null ? null : tabList.find((t) => String(t.id) === want)!.id)
   })
 })

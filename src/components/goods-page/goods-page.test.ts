@@ -130,6 +130,7 @@ describe('a plugin page placing the frame', () => {
     const w = await placed(record())
     expect(order(w).slice(0, 3)).toEqual(['stub-app-goods-banner', 'flash-strip', 'stub-tn-info'])
     expect(propsOf(w, 'app-goods-banner').sign).toBe('flash_sale')
+    expect(propsOf(w, 'app-goods-banner')['is-cart']).toBe(false)
     ;(w.vm.$refs.frame as any).openAttr()
     await w.vm.$nextTick()
     expect(propsOf(w, 'u-attr').sign).toBe('flash_sale')

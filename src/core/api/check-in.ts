@@ -1,5 +1,6 @@
 import { area, get, post } from './endpoint'
-import { readList, readRecord } from './read'
+import { readRecord } from './read'
+import { isRecord } from '../values'
 import type { CheckInIndexReply, CheckInMonthReply, CheckInResultReply } from './types/check-in'
 
 // The daily check-in: `sign` checks in once a day, `award` (POST `status` 2 continuous or 3
@@ -13,5 +14,6 @@ export const checkIn = area('check_in', {
   sign: post<CheckInResultReply>(readRecord({ result: 'record' })),
   award: post<CheckInResultReply>(readRecord({ result: 'record' })),
   remind: post(),
-  month: get<CheckInMonthReply>(readList()),
+  // the days are numbers, which a list of records would drop
+  month: get<CheckInMonthReply>((data) => ({ list: isRecord(data) && Array.isArray(data.list) ? data.list.map(Number).filter((d) => Number.isInteger(d) && d >= 1 && d <= 31) : [] })),
 })

@@ -35,7 +35,8 @@ export const gift = area('gift', {
   receive: get<GiftReceiveReply>(readRecord({ winUser: [person], userOrder: [person] })),
   claim: post<GiftClaimReply>(),
   confirm: post(),
-  address_preview: get<GiftAddressPreviewReply>(readRecord({ mch: always({ goods_list: 'list' }), goods: 'list', store_list: 'list', dis_send_type: 'list', diyForm: 'list', template_message_captain: 'list' })),
+  // the methods and the template ids are texts, which a list reader would drop: the screens read them soundly
+  address_preview: get<GiftAddressPreviewReply>(readRecord({ mch: always({ goods_list: 'list' }), goods: 'list', store_list: 'list', diyForm: 'list' })),
   address_submit: post<GiftAddressSubmitReply>(),
   poster: get<GiftPosterReply>(),
 })

@@ -22,8 +22,17 @@ describe('plugin replies read at the boundary', () => {
     for (const list of lists(read(url, data))) expect(list).toEqual([])
   })
 
+  it('keeps the contact kinds of a negotiable wholesale goods, which are texts', () => {
+    expect(read($api.wholesale.goods, { goods: { id: 35 }, good_negotiable: ['contact_tel', 7, 'contact_web'] }).good_negotiable).toEqual(['contact_tel', 'contact_web'])
+  })
+
   it('keeps a list of texts as texts: the group-buy goods page draws its service guarantees from them', () => {
     expect(read($api.pt.goods, { goods: { id: 9 }, services: ['正品保证', null, 3, '人满发货'] }).services).toEqual(['正品保证', '人满发货'])
+  })
+
+  it('keeps the distribution centre\'s `template_message` as texts: the application form hands it back', () => {
+    expect(read($api.share.index, { status: 2, template_message: ['share_apply_result', { id: 1 }] }).template_message).toEqual(['share_apply_result'])
+    expect(read($api.share.index, { status: 2, template_message: null }).template_message).toEqual([])
   })
 
   it('leaves a missing subject missing, so the page shows its failure rather than an empty goods', () => {

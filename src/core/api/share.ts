@@ -9,7 +9,7 @@ import type {
 // posts `apply` empty, the form posts its fields. Reply records: ./types/share.ts.
 export const share = area('share', {
   index: get<ShareIndexReply>(
-    readRecord({ share: 'record', index: 'record', setting: { form: 'record' }, stock: { form: 'record' }, region: { form: 'record' }, template_message: 'list', goods_list: 'list', cat_list: 'list' }),
+    readRecord({ share: 'record', index: 'record', setting: { form: 'record' }, stock: { form: 'record' }, region: { form: 'record' }, template_message: 'texts', goods_list: 'list', cat_list: 'list' }),
   ),
   apply: post<ShareApplyReply>(),
   level: get<ShareLevelReply>(readList()),

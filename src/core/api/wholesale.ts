@@ -8,7 +8,7 @@ import type { WholesaleGoodsReply, WholesaleIndexReply } from './types/wholesale
 export const wholesale = area('wholesale', {
   index: get<WholesaleIndexReply>(readRecord({ nav_list: 'list', list: 'list' })),
   goods: get<WholesaleGoodsReply>(
-    readRecord({ goods: { pic_url: 'list', attr_groups: 'list', attr: 'list', goods_coupon_center: 'list', section: 'list', wholesaleGoods: 'record' }, good_negotiable: 'list' }),
+    readRecord({ goods: { pic_url: 'list', attr_groups: 'list', attr: 'list', goods_coupon_center: 'list', section: 'list', wholesaleGoods: 'record' }, good_negotiable: 'texts' }),
   ),
   preview: post<PreviewReply>(readRecord({ mch_list: 'list' })),
   submit: post<SubmitReply>(),

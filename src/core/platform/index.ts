@@ -12,6 +12,8 @@ import { requestSubscribeMessage } from './subscribe'
 import { nav } from './nav'
 import { viewport } from './viewport'
 import { mountOpenLaunchWeapp } from './open-tag'
+import { audio } from './audio'
+import { scratchCoat } from './scratch-coat'
 
 export const platform = {
   storage: { ...storage },
@@ -25,6 +27,8 @@ export const platform = {
   subscribe: { requestSubscribeMessage },
   nav,
   viewport: { ...viewport },
+  audio: { ...audio },
+  canvas: { scratchCoat },
   // the open tags only mean something in WeChat's browser: the app-shell build leaves them out
   openTag: { mountOpenLaunchWeapp: __WECHAT_BUILD__ ? mountOpenLaunchWeapp : (_id: string, _username: string, _path: string, _inner: string): void => undefined },
   console: {

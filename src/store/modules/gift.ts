@@ -1,6 +1,6 @@
 import { defineModule } from '../module'
 import { giftTheme } from '../theme'
-import { ask } from '@/core/ask'
+import { ask, type Answer } from '@/core/ask'
 
 export default defineModule({
   state: () => ({
@@ -35,10 +35,15 @@ export default defineModule({
     },
   },
   actions: {
-    async getConfig({ commit }, url: string) {
-      // the gift screens keep their last configuration when this fails
-      const answer = await ask(url, {}, { quiet: true, method: 'get' })
-      if (answer.ok) commit('config', answer.data)
+    // Every gift screen asks on opening: the operator may have changed the theme meanwhile. A
+    // refusal leaves the theme as it was; the answer goes back to a screen that tells it.
+    async getConfig({ commit }, url: string): Promise<Answer<Record<string, any>>> {
+      const answer = await ask<Record<string, any>>(url, {}, { quiet: true, method: 'get' })
+      if (!answer.ok) return answer
+      commit('config', answer.data)
+      commit('setTheme', Number(answer.data?.theme?.id))
+      if (answer.data?.big_gift_pic) commit('setGiftPic', answer.data.big_gift_pic)
+      return answer
     },
   },
 })

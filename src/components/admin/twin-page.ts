@@ -1,0 +1,21 @@
+// The store admin's and a merchant's copies of one back-office screen. The screen's body is one
+// component in this folder; each route file exports `twinPage(body, role)`, a fresh component
+// of its own, because the page registry stamps its route's name on the component it loads and
+// one shared component would carry only the last route's name.
+//
+// The body declares a computed `role` (its default, for a body opened without a twin, reads the
+// role from the query as the category pages do); the twin replaces it with its own role.
+import { defineComponent, type Component } from 'vue'
+import { ROLES, type BackOfficeRole, type RoleKey } from '@/core/back-office'
+
+export function twinPage(body: Component, key: RoleKey): Component {
+  const role = ROLES[key]
+  return defineComponent({
+    extends: body as never,
+    computed: {
+      role(): BackOfficeRole {
+        return role
+      },
+    },
+  })
+}

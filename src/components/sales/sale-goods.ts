@@ -1,0 +1,91 @@
+// What the plugin goods pages share around the goods-page frame: the frame's page hooks, the
+// suggestions under the goods, and the popup's two results ending in the mall cart or in the
+// plugin's own checkout.
+import { defineComponent } from 'vue'
+import { $api } from '@/core/api/table'
+import { ask } from '@/core/ask'
+import { createAction, type Action } from '@/core/action'
+import { openCheckout, singleGoods } from '@/core/checkout'
+import type { GoodsListItem } from '@/core/api/types/goods'
+import type { ShareDescription } from '@/core/share'
+import type { OptionPopupResult } from '@/components/app-attr/app-attr'
+import type { GoodsShare } from '@/components/goods-page/goods-record'
+import { useTicker, type Ticker } from '@/core/ticker'
+import { countdownParts, type CountdownParts } from '@/core/countdown'
+
+type Frame = { openAttr(): void; recheckShop(): void; shareData(): GoodsShare }
+
+/**
+ * The page hooks of a page that places the frame with `ref="frame"`: the shop may open or close
+ * while the customer is away, so the notice asks again at every show; a share is the frame's.
+ */
+export const framedGoodsPage = defineComponent({
+  onShow(): void {
+    this.frame()?.recheckShop()
+  },
+  onShareAppMessage(): ShareDescription {
+    return this.$shareAppMessage(this.frame()?.shareData())
+  },
+  methods: {
+    frame(): Frame | undefined {
+      return this.$refs.frame as Frame | undefined
+    },
+  },
+})
+
+/**
+ * A goods page that counts to its sale's next edge (a start or an end): after each load it calls
+ * `countFrom(seconds left)`, reads `parts` and `left`, and at the edge its `loadGoods` asks the
+ * record again, which says what comes next.
+ */
+export const timedGoodsPage = defineComponent({
+  data() {
+    return { ticker: null as Ticker | null }
+  },
+  computed: {
+    parts(): CountdownParts {
+      return this.ticker?.parts ?? countdownParts(0)
+    },
+    left(): number {
+      return this.ticker?.left ?? 0
+    },
+  },
+  created() {
+    this.ticker = useTicker(this, { onEnd: () => (this as unknown as { loadGoods(): unknown }).loadGoods() })
+  },
+  methods: {
+    /** nothing to count without time left */
+    countFrom(seconds: unknown) {
+      const left = Number(seconds)
+      this.ticker?.setEnd(left > 0 ? Date.now() + left * 1000 : NaN)
+    },
+  },
+})
+
+/** The goods suggested under a goods page; the page stands without them. */
+export async function goodsSuggestions(goodsId: number): Promise<GoodsListItem[]> {
+  const answer = await ask<{ list?: unknown }>($api.goods.new_recommend, { goods_id: goodsId, type: 'goods' }, { quiet: true })
+  return answer.ok && Array.isArray(answer.data.list) ? (answer.data.list as GoodsListItem[]) : []
+}
+
+/** The popup's cart button into the mall cart: one request at a time, a refusal toasted. */
+export function cartStep(): Action<[OptionPopupResult]> {
+  return createAction<[OptionPopupResult]>({
+    run: (r) => ask($api.cart.add, { goods_id: r.goods_list[0]?.id, attr: r.goods_list[0]?.attr, num: r.num, mch_id: r.mch_id }, { method: 'post' }),
+    doneText: '加入购物车成功',
+  })
+}
+
+/** A plugin's own checkout: its sign and its preview and submit keys. */
+export interface PluginCheckout {
+  plugin: string
+  previewUrl: string
+  submitUrl: string
+}
+
+/** The popup's buy button into the plugin's checkout, with the plugin's per-order fields. */
+export function buyAtOnce(r: OptionPopupResult, to: PluginCheckout, extra?: Record<string, unknown>): void {
+  const line = r.goods_list[0]
+  if (!line) return
+  void openCheckout({ list: singleGoods({ id: line.id, mch_id: r.mch_id }, line.attr, line.num), ...to, ...(extra ? { extra } : {}) })
+}

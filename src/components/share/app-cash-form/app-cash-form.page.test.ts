@@ -1,0 +1,121 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { installServices } from '@/core/services'
+import { fakePlatform, held, scriptBackend } from '@/test-kit'
+import AppLoadError from '@/components/app-load-error/app-load-error.vue'
+import AppCashForm from './app-cash-form.vue'
+
+const info = (over: Record<string, unknown> = {}) => ({
+  code: 0,
+  data: {
+    config: { min_money: 5, cash_service_charge: 1, free_cash_min: 0, free_cash_max: 0 },
+    pay_type: { auto: true, wechat: true, alipay: false, bank: true, balance: true },
+    captain: { total_bonus: '120.00' },
+    ...over,
+  },
+})
+
+function place(programme = 'bonus', money = '') {
+  const w = mount(AppCashForm, {
+    props: { programme: programme as any, money },
+    global: { plugins: [{ install: installServices }], components: { AppLoadError }, stubs: { 'app-load-text': true } },
+  })
+  return w
+}
+
+const box = (w: ReturnType<typeof place>) => w.find('.cash-result')
+const choose = async (w: ReturnType<typeof place>, label: string) => {
+  await w.find('.cash-method').trigger('click')
+  await w.findAll('.app-cash-model-label').find((l) => l.text() === label)!.trigger('click')
+}
+
+afterEach(() => vi.restoreAllMocks())
+
+describe('a cash form', () => {
+  it('states the programme\'s rules and offers the methods it has', async () => {
+    scriptBackend().answer('bonus.cash_info', info())
+    fakePlatform()
+    const w = place()
+    await flushPromises()
+    expect(w.find('.cash-available').text()).toBe('可提现金额：120.00元')
+    expect(w.findAll('.cash-rules-line').map((l) => l.text())).toEqual(['金额不能少于￥5元', '提现需要加收1%手续费'])
+    expect(w.find('input[name="price"]').attributes('placeholder')).toBe('请输入提现金额')
+    await w.find('.cash-method').trigger('click')
+    expect(w.findAll('.app-cash-model-label').map((l) => l.text())).toEqual(['自动', '微信线下打款', '银联线下打款', '商城余额'])
+    // nothing chosen at the start
+    expect(w.find('.cash-method-name').text()).toBe('')
+    expect(w.find('.cash-account').exists()).toBe(false)
+  })
+
+  it('shows a check in "提示", sends nothing, and keeps what was typed', async () => {
+    const backend = scriptBackend().answer('bonus.cash_info', info())
+    fakePlatform()
+    const w = place()
+    await flushPromises()
+    await w.find('input[name="price"]').setValue('3')
+    await w.find('.cash-submit .app-button').trigger('click')
+    expect(box(w).text()).toContain('提现金额不能少于5元')
+    await box(w).find('.cash-result-button').trigger('click')
+    expect((w.vm as any).warningInfo).toBe(false)
+    expect((w.find('input[name="price"]').element as HTMLInputElement).value).toBe('3')
+    await w.find('input[name="price"]').setValue('6')
+    await choose(w, '微信线下打款')
+    await w.find('.cash-submit .app-button').trigger('click')
+    expect(box(w).text()).toContain('请填写完整的账户信息')
+    expect(backend.requests('bonus.cash')).toHaveLength(0)
+  })
+
+  it('a double tap sends once; success leads "确认" to the records in place of the form', async () => {
+    const answer = held<unknown>()
+    const backend = scriptBackend().answer('bonus.cash_info', info()).answer('bonus.cash', () => answer.reply)
+    const fakes = fakePlatform()
+    const w = place()
+    await flushPromises()
+    await w.find('input[name="price"]').setValue('6')
+    await choose(w, '银联线下打款')
+    expect(w.findAll('.cash-account .app-input-label').map((l) => l.text())).toEqual(['开户人', '开户行', '帐号'])
+    await w.find('input[name="name"]').setValue('王团长')
+    await w.find('input[name="bank_name"]').setValue('工商银行')
+    await w.find('input[name="mobile"]').setValue('6222')
+    await w.find('.cash-submit .app-button').trigger('click')
+    await w.find('.cash-submit .app-button').trigger('click')
+    answer.release({ code: 0, msg: '提现申请提交成功', data: { id: 9 } })
+    await flushPromises()
+    expect(backend.requests('bonus.cash').map((r) => r.data)).toEqual([{ price: '6', type: 'bank', name: '王团长', mobile: '6222', bank_name: '工商银行' }])
+    expect(box(w).text()).toContain('提现申请提交成功')
+    await box(w).find('.cash-result-button').trigger('click')
+    expect(fakes.urls('redirect')).toEqual(['/plugins/bonus/cash-detail/cash-detail'])
+  })
+
+  it('a refusal shows its message in "提示" and the form stays as filled', async () => {
+    scriptBackend().answer('bonus.cash_info', info()).answer('bonus.cash', { code: 1, msg: '提现金额超过可提现金额', data: null })
+    const fakes = fakePlatform()
+    const w = place()
+    await flushPromises()
+    await w.find('input[name="price"]').setValue('6')
+    await choose(w, '商城余额')
+    await w.find('.cash-submit .app-button').trigger('click')
+    await flushPromises()
+    expect(box(w).text()).toContain('提现金额超过可提现金额')
+    expect(fakes.toasts()).toEqual([])
+    await box(w).find('.cash-result-button').trigger('click')
+    expect(fakes.urls('redirect')).toEqual([])
+    expect(w.find('.cash-method-name').text()).toBe('商城余额')
+  })
+
+  it('the distribution form shows the amount it was handed, and the failure view when its rules do not load', async () => {
+    scriptBackend().answer('share.cash_info', info({ money: '99.00' }))
+    fakePlatform()
+    const w = place('share', '12.50')
+    await flushPromises()
+    expect(w.find('.cash-available').text()).toBe('可提现金额：12.50元')
+
+    vi.restoreAllMocks()
+    scriptBackend().answer('stock.cash_info', { code: 1, msg: '您还不是股东', data: null })
+    fakePlatform()
+    const failed = place('stock')
+    await flushPromises()
+    expect(failed.find('.app-load-error').text()).toContain('您还不是股东')
+    expect(failed.find('.cash-submit').exists()).toBe(false)
+  })
+})

@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest'
+import { accountFields, cashForm } from './app-cash-form'
+
+describe('the account block', () => {
+  it.each([
+    [1, { holder: '姓名', bank: false, placeholder: '请输入正确的微信帐号', numeric: false }],
+    [2, { holder: '姓名', bank: false, placeholder: '请输入正确的支付宝帐号', numeric: false }],
+    [3, { holder: '开户人', bank: true, placeholder: '请输入正确的银行卡帐号', numeric: true }],
+    [0, null],
+    ['3', { holder: '开户人', bank: true, placeholder: '请输入正确的银行卡帐号', numeric: true }],
+    [undefined, null],
+  ])('account kind %j', (kind, want) => {
+    expect(accountFields(kind)).toEqual(want)
+  })
+})
+
+describe('what "提交申请" sends', () => {
+  const typed = { price: ' 6.5 ', name: ' 王团长 ', mobile: '6222 ', bank_name: '工商银行' }
+  it.each([
+    ['bank', { price: '6.5', type: 'bank', name: '王团长', mobile: '6222', bank_name: '工商银行' }],
+    ['wx', { price: '6.5', type: 'wx', name: '王团长', mobile: '6222' }],
+    // an account typed before switching to the balance does not go out with it
+    ['balance', { price: '6.5', type: 'balance' }],
+    ['auto', { price: '6.5', type: 'auto' }],
+    ['', { price: '6.5', type: '' }],
+  ])('method %j', (type, want) => {
+    expect(cashForm({ ...typed, type })).toEqual(want)
+  })
+})

@@ -1,0 +1,114 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform, flushPromises, mountPage, scriptBackend, type FakePlatform, type ScriptedBackend } from '@/test-kit'
+import { $store } from '@/store'
+import CheckInPage from './index.vue'
+
+const customize = { head_bg: '', remind_font: '#333', not_signed_icon: '', signed_icon: '', daily_font: '#fff', end_bg: '#fff', end_style: 0, end_gradient_bg: '', line_font: '#eee', integral_icon: '', balance_icon: '', prompt_font: '#999', btn_bg: '#f2f2f2', not_prompt_font: '#fff', not_btn_bg: '#f00', calendar_icon: 'mark.png' }
+const index = (over: { config?: Record<string, unknown>; user?: Record<string, unknown> } = {}) => ({
+  code: 0,
+  data: {
+    config: { is_remind: 1, continue: [{ day: 3, type: 'balance', number: 5, check: false }], total: [{ day: 5, type: 'integral', number: 30, check: true }], rule: '', ...over.config },
+    user: { is_remind: 0, today_check_in: null, continue_day: 2, total_day: 6, ...over.user },
+    customize,
+    checkImg: { app_image: { top_bg: 'top.png', check_in: 'in.png', over: 'over.png', success: 'ok.png', getRed: 'red.png', get: '' } },
+    mallImg: { close: 'close.png' },
+  },
+})
+
+let backend: ScriptedBackend
+let ui: FakePlatform
+beforeEach(() => {
+  backend = scriptBackend()
+  ui = fakePlatform()
+  backend.answer('check_in.month', { code: 0, data: { list: [] } })
+})
+
+const open = () => mountPage(CheckInPage, { global: { stubs: { 'app-layout': { template: '<div><slot /></div>' }, 'van-switch': { props: ['modelValue'], emits: ['update:modelValue'], template: '<i class="switch" :data-on="modelValue" @click="$emit(\'update:modelValue\', !modelValue)"></i>' } } } })
+const rewardRows = (w: Awaited<ReturnType<typeof open>>['wrapper']) => w.findAll('.check-in-reward').map((r) => [r.find('.check-in-reward-title').text(), r.find('.check-in-reward-button').exists() ? r.find('.check-in-reward-button').text() : ''])
+
+describe('check-in page', () => {
+  it('checks in after the consent, shows the points, then loads again and refreshes the user', async () => {
+    backend.answer('check_in.index', index(), index({ user: { today_check_in: { created_at: 'x' }, continue_day: 3, total_day: 7 } }))
+    backend.answer('check_in.sign', { code: 0, data: { result: { type: 'integral', number: 5, status: 1, day: 3 } } })
+    const dispatch = vi.spyOn($store, 'dispatch').mockResolvedValue(undefined)
+    const { wrapper } = await open()
+    expect(wrapper.find('.check-in-daily').text()).toBe('今日还未签到已连续签到2天')
+    expect(wrapper.find('.check-in-button img').attributes('src')).toBe('in.png')
+    await wrapper.find('.check-in-button').trigger('click')
+    await wrapper.find('.check-in-button').trigger('click')
+    await flushPromises()
+    expect(backend.requests('check_in.sign')).toHaveLength(1)
+    expect(wrapper.find('.check-in-dialog.success').text()).toContain('+5')
+    expect(wrapper.find('.check-in-dialog.success').text()).toContain('签到成功')
+    expect(wrapper.find('.check-in-daily').text()).toBe('今日已签到已连续签到3天')
+    expect(wrapper.find('.check-in-button img').attributes('src')).toBe('over.png')
+    expect(dispatch).toHaveBeenCalledWith('user/refresh')
+    // checked in today: a tap sends nothing more
+    await wrapper.find('.check-in-dialog-button').trigger('click')
+    await wrapper.find('.check-in-button').trigger('click')
+    await flushPromises()
+    expect(backend.requests('check_in.sign')).toHaveLength(1)
+  })
+
+  it('shows each reward by the days reached, and a balance reward in the red-packet dialog', async () => {
+    backend.answer('check_in.index', index({ user: { continue_day: 3 } }))
+    backend.answer('check_in.award', { code: 0, data: { result: { type: 'balance', number: 5, status: 2, day: 3 } } })
+    const { wrapper } = await open()
+    expect(rewardRows(wrapper)).toEqual([
+      ['连续签到3天', '领取'],
+      ['累积签到5天', '已领取'],
+    ])
+    await wrapper.find('.check-in-reward-button.claim').trigger('click')
+    await flushPromises()
+    expect(backend.last('check_in.award')!.data).toMatchObject({ status: 2, day: 3 })
+    const red = wrapper.find('.check-in-dialog.red')
+    expect(red.text()).toContain('恭喜获得签到奖励')
+    expect(red.find('.check-in-dialog-figure').text()).toBe('+5元')
+    expect(red.find('.check-in-dialog-line').text()).toBe('已连续签到3天')
+    await red.find('.check-in-dialog-close').trigger('click')
+    expect(wrapper.find('.check-in-dialog').exists()).toBe(false)
+  })
+
+  it.each([
+    [1, true],
+    [0, false],
+  ])('the reminder row shows with is_remind %i: %j', async (on, shown) => {
+    backend.answer('check_in.index', index({ config: { is_remind: on } }))
+    const { wrapper } = await open()
+    expect(wrapper.find('.check-in-remind').exists()).toBe(shown)
+  })
+
+  it('a refused reminder switch moves back', async () => {
+    backend.answer('check_in.index', index())
+    backend.answer('check_in.remind', { code: 1, msg: '设置失败', data: null })
+    const { wrapper } = await open()
+    await wrapper.find('.check-in-remind').trigger('click')
+    expect(wrapper.find('.switch').attributes('data-on')).toBe('true')
+    await flushPromises()
+    expect(backend.last('check_in.remind')!.data).toMatchObject({ is_remind: 1 })
+    expect(ui.toasts()).toContain('设置失败')
+    expect(wrapper.find('.switch').attributes('data-on')).toBe('false')
+  })
+
+  it('marks the days of the month shown, and the arrows ask for the months beside it', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2024, 0, 15, 10))
+    try {
+      backend.answer('check_in.index', index())
+      backend.answer('check_in.month', { code: 0, data: { list: [3, '14', 15, null] } }, { code: 0, data: { list: [31] } })
+      const { wrapper } = await open()
+      const marked = () => wrapper.findAll('.check-in-cell.checked').map((c) => c.text())
+      expect(wrapper.find('.check-in-month-name').text()).toBe('2024年1月')
+      expect(marked()).toEqual(['3', '14', '15'])
+      expect(wrapper.find('.check-in-cell.checked img').attributes('src')).toBe('mark.png')
+      await wrapper.findAll('.check-in-arrow')[0].trigger('click')
+      await flushPromises()
+      expect(wrapper.find('.check-in-month-name').text()).toBe('2023年12月')
+      expect(backend.last('check_in.month')!.data).toMatchObject({ year: 2023, month: 12 })
+      expect(marked()).toEqual(['31'])
+      expect(wrapper.findAll('.check-in-cell.future')).toHaveLength(0)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})

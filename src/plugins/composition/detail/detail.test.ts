@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest'
+import { bundleCheckout, bundleTotals, defaultChosen, defaultTaken, missingSpecs, picturesWrap, totalText } from './detail'
+
+const goods = (goods_id: number, is_host: number, min_price: string, discount: string, attr: Array<{ id: number; price: string }> = []) =>
+  ({ goods_id, is_host, min_price, discount, attr: attr.map((a) => ({ ...a, attr_list: [{ attr_name: `规格${a.id}` }] })) }) as any
+
+// a mix-and-match bundle: main goods 4 sold in one combination, goods 1 and 2 to go with it
+const host = goods(4, 1, '150.00', '8.00', [{ id: 401, price: '150.00' }])
+const green = goods(1, 0, '62.00', '4.00', [
+  { id: 101, price: '62.00' },
+  { id: 102, price: '132.00' },
+])
+const white = goods(2, 0, '30.00', '2.00', [
+  { id: 201, price: '30.00' },
+  { id: 202, price: '35.00' },
+])
+const mix = [host, green, white]
+
+describe('bundle page', () => {
+  it.each([
+    ['fixed: every goods', 1, { 4: true, 1: true, 2: true }],
+    ['mix-and-match: the main goods and its first other goods', 2, { 4: true, 1: true, 2: false }],
+  ])('taken at opening, %s', (_n, type, taken) => {
+    expect(defaultTaken(type, mix)).toEqual(taken)
+  })
+
+  it('chooses by itself only a goods sold in one combination', () => {
+    expect(defaultChosen(mix)).toEqual({ 4: { id: 401, price: '150.00', attr_list: [{ attr_name: '规格401' }] } })
+  })
+
+  it('totals the taken goods: a chosen combination by its price, the others by their lowest, and what they save', () => {
+    const chosen = { ...defaultChosen(mix), 1: { id: 102, price: '132.00' } }
+    expect(bundleTotals(mix, chosen, { 4: true, 1: true, 2: false })).toEqual({ total: '282.00', saved: '12.00' })
+    expect(bundleTotals(mix, chosen, { 4: true, 1: true, 2: true })).toEqual({ total: '312.00', saved: '14.00' })
+    expect(bundleTotals(mix, {}, {})).toEqual({ total: '0.00', saved: '0.00' })
+  })
+
+  it.each([
+    [0, '￥0.00'],
+    ['0', '￥0.00'],
+    ['0.00', '￥0.00'],
+    ['210.5', '￥210.5'],
+    ['210.00', '￥210.00'],
+  ])('total %j reads %s', (total, text) => {
+    expect(totalText(total)).toBe(text)
+  })
+
+  it('asks only for the taken goods without a combination, then hands over one line a goods naming the bundle', () => {
+    const taken = { 4: true, 1: true, 2: false }
+    expect(missingSpecs(mix, defaultChosen(mix), taken).map((g) => g.goods_id)).toEqual([1])
+    const chosen = { ...defaultChosen(mix), 1: { id: 101, price: '62.00' } }
+    expect(missingSpecs(mix, chosen, taken)).toEqual([])
+    expect(bundleCheckout(2, mix, chosen, taken)).toEqual([
+      {
+        mch_id: 0,
+        goods_list: [
+          { id: 4, attr: 401, num: 1, composition_id: 2 },
+          { id: 1, attr: 101, num: 1, composition_id: 2 },
+        ],
+      },
+    ])
+  })
+
+  it.each([
+    [4, false],
+    [5, true],
+  ])('%i goods without a spec: the pictures wrap %s', (n, wraps) => {
+    expect(picturesWrap(n)).toBe(wraps)
+  })
+})

@@ -1,0 +1,59 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import GiftGoods from './goods.vue'
+import { $storage } from '@/core/storage'
+import { fakePlatform, mountPage, scriptBackend, type FakePlatform, type ScriptedBackend } from '@/test-kit'
+import { GIFT_CART_KEY } from '@/components/gift/gift-cart'
+
+const stubs = { 'app-layout': { template: '<div><slot /></div>' }, 'goods-page': { template: '<div class="frame" />', methods: { recheckShop() {}, openAttr() {}, shareData: () => ({}) } } }
+const combo = { id: 12, price: '68.00', stock: 9, attr_list: [{ attr_group_name: '规格', attr_name: '礼盒' }], pic_url: '' }
+const goods = { id: 1, name: '绿茶', cover_pic: 'c.png', goods_stock: 9, attr: [combo], attr_groups: [], pic_url: [] }
+
+let backend: ScriptedBackend
+let fake: FakePlatform
+beforeEach(() => {
+  vi.restoreAllMocks()
+  backend = scriptBackend()
+  backend.answer('gift.goods', { code: 0, msg: '', data: { goods } })
+  backend.answer('gift.config', { code: 0, msg: '', data: { ask_gift: '送你', theme: { id: 2 }, theme_color: { color: '#ff547b' } } })
+  backend.answer('goods.new_recommend', { code: 0, msg: '', data: { list: [] } })
+  fake = fakePlatform()
+  $storage.removeStorageSync(GIFT_CART_KEY)
+})
+
+const open = (query: Record<string, string>) => mountPage(GiftGoods, { query, global: { stubs } })
+const pages = (n: number) => Array.from({ length: n }, () => ({}))
+
+describe('gift goods page: "加入礼包"', () => {
+  it.each([
+    ['from the list', { id: '1' }, 3, 2],
+    ['from the search', { id: '1', is_search: '1' }, 4, 3],
+    // a shared link, or a goods opened straight: no gift home below to go back to
+    ['from a shared link', { id: '1', is_share: '1' }, 4, 0],
+    ['with too few pages below', { id: '1', is_search: '1' }, 2, 0],
+  ])('%s goes to the gift home', async (_name, query, depth, back) => {
+    fake.stack(...pages(depth))
+    const p = await open(query)
+    p.vm.pay({ goods_list: [{ num: 2 }], item: combo })
+    if (back) expect(fake.back).toHaveBeenCalledWith({ delta: back })
+    else expect(fake.urls()).toEqual(['/plugins/gift/index/index'])
+    expect($storage.getStorageSync(GIFT_CART_KEY)).toMatchObject([{ attr: { id: 12 }, number: 2, attr_str: '规格: 礼盒 ' }])
+  })
+
+  it('adds beside a broken stored item, and adds nothing without a combination', async () => {
+    $storage.setStorageSync(GIFT_CART_KEY, [{ name: '坏', number: 1 }])
+    fake.stack(...pages(3))
+    const p = await open({ id: '1' })
+    p.vm.pay({ goods_list: [{ num: 1 }], item: null })
+    expect(fake.toasts()).toEqual(['请选择规格'])
+    expect(fake.back).not.toHaveBeenCalled()
+    p.vm.pay({ goods_list: [{ num: 1 }], item: combo })
+    expect($storage.getStorageSync(GIFT_CART_KEY)).toMatchObject([{ attr: { id: 12 }, number: 1 }])
+  })
+
+  it('colours the page with the gift configuration and asks it only once the goods is there', async () => {
+    backend.answer('gift.goods', { code: 1, msg: '商品不存在' })
+    const p = await open({ id: '1' })
+    expect(backend.requests('gift.config')).toHaveLength(0)
+    expect(p.vm.failure).toEqual({ msg: '商品不存在', home: true })
+  })
+})

@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest'
+import { cardTextStyle, drawTime, firstDrawTime, keptBlessing, methodFields, offeredKinds, packageProblem } from './gift-home'
+
+const now = new Date(2027, 0, 2, 9, 30)
+const method = (o: Partial<{ type: any; open_time: string; open_num: string }>) => ({ type: 'direct_open' as const, open_time: '', open_num: '', ...o })
+
+describe('the gift home\'s rules', () => {
+  it.each([
+    [0, method({}), '请先挑选礼物'],
+    [1, method({}), ''],
+    [1, method({ type: 'time_open' }), '请选择开奖时间'],
+    [1, method({ type: 'time_open', open_time: '2027-01-02 09:00' }), '开奖时间必须晚于当前时间'],
+    [1, method({ type: 'time_open', open_time: '2027-01-02 10:00' }), ''],
+    [1, method({ type: 'num_open', open_num: '' }), '请填写开奖人数'],
+    [1, method({ type: 'num_open', open_num: '0' }), '请填写开奖人数'],
+    [1, method({ type: 'num_open', open_num: ' 3 ' }), ''],
+  ])('%i lines with %j: %j', (lines, m, problem) => {
+    expect(packageProblem(lines, m, now)).toBe(problem)
+  })
+
+  it('sends only the field of the kind chosen', () => {
+    expect(methodFields(method({ type: 'num_open', open_num: '3', open_time: 'x' }))).toEqual({ type: 'num_open', open_num: 3 })
+    expect(methodFields(method({ type: 'time_open', open_time: '2027-01-02 10:00', open_num: '3' }))).toEqual({ type: 'time_open', open_time: '2027-01-02 10:00' })
+    expect(methodFields(method({ open_num: '3' }))).toEqual({ type: 'direct_open' })
+  })
+
+  it('writes the draw time from the wheels, starting at the next whole hour', () => {
+    expect(drawTime(['2027', '1', '2'], ['9', '5'])).toBe('2027-01-02 09:05')
+    expect(drawTime(['x'], [])).toBe('')
+    expect(firstDrawTime(new Date(2027, 11, 31, 23, 40))).toEqual({ date: ['2028', '01', '01'], time: ['00', '00'] })
+  })
+
+  it.each([
+    ['祝福'.repeat(6), '祝福'.repeat(6)],
+    ['一二三四五六七八九十壹贰叁', '一二三四五六七八九十壹贰'],
+    ['😀'.repeat(13), '😀'.repeat(12)],
+  ])('keeps the blessing %j as %j', (typed, kept) => {
+    expect(keptBlessing(typed)).toBe(kept)
+  })
+
+  it('offers the configured kinds in the chooser\'s order, all three for none it knows', () => {
+    expect(offeredKinds(['num_open', 'direct_open']).map((k) => k.label)).toEqual(['直接送礼', '满人开奖'])
+    expect(offeredKinds(null).map((k) => k.label)).toEqual(['直接送礼', '定时开奖', '满人开奖'])
+  })
+
+  it('places the card text by numeric texts', () => {
+    expect(cardTextStyle({ top: '40', left: 30, color: '#fff' })).toEqual({ color: '#fff', top: '40px', left: '30px' })
+    expect(cardTextStyle({ top: 'x' })).toMatchObject({ top: '0px', left: '0px' })
+  })
+})

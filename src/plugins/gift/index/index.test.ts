@@ -1,0 +1,67 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import GiftHome from './index.vue'
+import { $storage } from '@/core/storage'
+import { fakePlatform, mountPage, scriptBackend, type ScriptedBackend } from '@/test-kit'
+import { GIFT_CART_KEY } from '@/components/gift/gift-cart'
+
+const stubs = { 'app-layout': { template: '<div><slot /></div>' }, 'app-payment': { template: '<div />' } }
+const row = (id: number, number: number, stock: number) => ({
+  name: `茶${id}`,
+  price: '10.00',
+  attr: { id, attr_list: [], stock, goods_id: 1 },
+  attr_str: '',
+  pic_url: '',
+  number,
+})
+
+let backend: ScriptedBackend
+beforeEach(() => {
+  backend = scriptBackend()
+  backend.answer('gift.config', { code: 0, msg: '', data: { theme: { id: 5 }, type: ['direct_open', 'time_open', 'num_open'], place_bless_word: '送你一份心意' } })
+  fakePlatform()
+})
+
+const open = async (stored: unknown[]) => {
+  $storage.setStorageSync(GIFT_CART_KEY, stored)
+  return mountPage(GiftHome, { global: { stubs } })
+}
+const stored = () => $storage.getStorageSync(GIFT_CART_KEY) as Array<{ number: number }>
+
+describe('gift home', () => {
+  it('a row a merge took past its stock cannot rise further, and one at its stock neither', async () => {
+    const p = await open([row(1, 7, 5), row(2, 5, 5), row(3, 4, 5)])
+    const pluses = p.wrapper.findAll('.app-add-subtract-plus')
+    expect(pluses.map((b) => b.classes().includes('inactive'))).toEqual([true, true, false])
+    for (const b of pluses) await b.trigger('click')
+    expect(stored().map((r) => r.number)).toEqual([7, 5, 5])
+  })
+
+  it('a typed number comes down to the stock and is written back; a row at 0 stays out of the package', async () => {
+    backend.answer('gift.submit', { code: 1, msg: '库存不足' })
+    const p = await open([row(1, 2, 5), row(2, 1, 5)])
+    const fields = p.wrapper.findAll('.app-add-subtract-num')
+    await fields[0].setValue('9')
+    await fields[0].trigger('blur')
+    await fields[1].setValue('0')
+    await fields[1].trigger('blur')
+    expect(stored().map((r) => r.number)).toEqual([5, 0])
+    expect(p.wrapper.text()).toContain('共5件礼物')
+    await p.wrapper.find('.button').trigger('click')
+    await p.flush()
+    expect(JSON.parse(backend.last('gift.submit')!.data.goods_list)).toEqual([{ goods_attr_id: 1, num: 5 }])
+  })
+
+  it('a malformed item in storage is left out, the rest stands', async () => {
+    const p = await open([{ name: '坏' }, row(2, 1, 5)])
+    expect(p.wrapper.findAll('.figure-rule-row')).toHaveLength(1)
+  })
+
+  it('an empty cart shows the picking box and makes no package', async () => {
+    const p = await open([])
+    expect(p.wrapper.text()).toContain('挑选礼物')
+    expect(p.wrapper.text()).toContain('点击这里开始挑选心仪礼物')
+    await p.wrapper.find('.button').trigger('click')
+    await p.flush()
+    expect(backend.requests('gift.submit')).toHaveLength(0)
+  })
+})

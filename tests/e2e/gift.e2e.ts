@@ -1,0 +1,249 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { BUYER, DEMO_USER, apiUrl, backend, baseUrl, pageOf, payByBalance, requestsTo, signIn, storageOf, toast, waitForRequest } from './helpers'
+import { phone, useBrowser } from './helpers'
+
+const browser = useBrowser()
+
+const HOME = 'plugins-gift-index-index'
+const LIST = 'plugins-gift-list-list'
+const GOODS = 'plugins-gift-goods-goods'
+const CART_KEY = 'GIFT_CART_1_mobile'
+
+const rgb = (hex: string) => {
+  const n = parseInt(hex.slice(1), 16)
+  return `rgb(${n >> 16}, ${(n >> 8) & 255}, ${n & 255})`
+}
+
+async function demo(route: string, form: Record<string, string | number> = {}, token = '') {
+  const res = await fetch(apiUrl(route), {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded', ...(token ? { 'x-access-token': token } : {}) },
+    body: new URLSearchParams(Object.entries(form).map(([k, v]) => [k, String(v)])).toString(),
+  })
+  return res.json()
+}
+
+/** The gift configuration with the theme given, answered to the app. */
+async function giftTheme(id: string) {
+  const config = (await demo('api/gift/config')).data
+  await backend.stub('api/gift/config', { reply: { code: 0, msg: '', data: { ...config, theme: { id } } } })
+}
+
+const styleOf = (page: Page, selector: string, prop: string) =>
+  page.locator(selector).first().evaluate((el, p) => getComputedStyle(el).getPropertyValue(p), prop)
+
+const cartOf = async (page: Page): Promise<any[]> => JSON.parse((await storageOf(page))[CART_KEY] || '[]')
+
+/** On an open gift goods page: "加入礼包", the first combination in stock and the quantity, then the popup's "加入礼包". */
+async function addToPackage(page: Page, pieces: number) {
+  const goods = pageOf(page, GOODS)
+  await goods.locator('.bottom-button-main', { hasText: '加入礼包' }).click()
+  const popup = page.locator('.app-attr')
+  await popup.waitFor()
+  expect(await popup.locator('.app-attr-right').innerText()).toBe('加入礼包')
+  for (let i = 1; i < pieces; i++) await popup.locator('.app-add-subtract-plus').click()
+  await expect.poll(() => popup.locator('.app-add-subtract-num').inputValue()).toBe(String(pieces))
+  await popup.locator('.app-attr-right').click()
+}
+
+describe('gift home and the gift cart', () => {
+  it('theme 5 colours the home; a goods picked from the list joins the cart, and the same combination again adds to its row', async () => {
+    await giftTheme('5')
+    const { page, context } = await phone(browser())
+    await page.goto(`${baseUrl()}/?#/plugins/gift/index/index`)
+    const home = pageOf(page, HOME)
+    await home.getByText('表达心意新方式').waitFor()
+    await expect.poll(() => styleOf(page, '.figure-rule-band', 'background-image')).toContain(rgb('#63be72'))
+    expect(await styleOf(page, '.figure-rule-band', 'background-image')).toContain(rgb('#89db96'))
+    await home.getByText('挑选礼物').waitFor()
+    await home.getByText('点击这里开始挑选心仪礼物').waitFor()
+    const label = (text: string) => home.locator('.gift-navigation-label', { hasText: text })
+    expect(await label('送礼').evaluate((el) => getComputedStyle(el).color)).toBe(rgb('#63be72'))
+    expect(await label('我的').evaluate((el) => getComputedStyle(el).color)).toBe(rgb('#999999'))
+
+    await home.locator('.figure-rule-empty').click()
+    const list = pageOf(page, LIST)
+    await list.locator('.goods-card').first().waitFor()
+    expect((await requestsTo('api/gift/list')).length).toBeGreaterThan(0)
+    await list.locator('.goods-card').first().click()
+    await pageOf(page, GOODS).locator('.bottom-button').waitFor()
+    expect(page.url()).toMatch(/plugins\/gift\/goods\/goods\?id=\d+/)
+    await waitForRequest('api/gift/goods')
+    await waitForRequest('api/goods/new_recommend')
+
+    await addToPackage(page, 2)
+    await home.locator('.figure-rule-row').waitFor()
+    expect(await page.evaluate(() => location.hash)).toBe('#/plugins/gift/index/index')
+    const row = home.locator('.figure-rule-row')
+    expect(await row.count()).toBe(1)
+    const [item] = await cartOf(page)
+    expect(await row.locator('.figure-rule-name').innerText()).toBe(item.name)
+    expect(await row.locator('.figure-rule-attr').innerText()).toBe(item.attr_str.trim())
+    expect(await row.locator('.figure-rule-cost').innerText()).toMatch(/^￥\d+\.\d{2}$/)
+    expect(await row.locator('.app-add-subtract-num').inputValue()).toBe('2')
+    await home.getByText('共2件礼物').waitFor()
+    expect(await styleOf(page, '.figure-rule-more', 'background-color')).toBe(rgb('#63be72'))
+
+    // the same combination once more: still one row, now of 3
+    await home.getByText('继续添加').click()
+    await list.locator('.goods-card').first().waitFor()
+    await list.locator('.goods-card').first().click()
+    await pageOf(page, GOODS).locator('.bottom-button').waitFor()
+    await addToPackage(page, 1)
+    await home.getByText('共3件礼物').waitFor()
+    expect(await home.locator('.figure-rule-row').count()).toBe(1)
+    expect(await cartOf(page)).toHaveLength(1)
+    expect((await cartOf(page))[0].number).toBe(3)
+    await context.close()
+  })
+})
+
+/** A cart of `num` pieces of the first combination in stock of gift goods `goodsId`, as the goods page stores it. */
+async function storeCart(page: Page, goodsId: number, num: number) {
+  const goods = (await demo('api/gift/goods', { id: goodsId })).data.goods
+  const combo = goods.attr.find((a: any) => Number(a.stock) >= num)
+  const attr_str = combo.attr_list.map((o: any) => `${o.attr_group_name}: ${o.attr_name} `).join('')
+  const item = { name: goods.name, price: combo.price, attr: { id: combo.id, attr_list: combo.attr_list, stock: combo.stock, goods_id: goods.id }, attr_str, pic_url: goods.cover_pic, number: num }
+  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [CART_KEY, JSON.stringify([item])])
+}
+
+/** The link the last "发送给朋友" copied. */
+const copiedLink = (page: Page): Promise<string> => page.evaluate(() => navigator.clipboard.readText())
+
+/** As the buyer: a draw at 3 joiners with a blessing, made and paid on the gift home; answers the link its share page copied. */
+async function sendDraw(page: Page): Promise<string> {
+  await signIn(page, BUYER)
+  await storeCart(page, 1, 2)
+  await page.goto(`${baseUrl()}/?#/plugins/gift/index/index`)
+  const home = pageOf(page, HOME)
+  await home.locator('.figure-rule-row').waitFor()
+  await home.getByText('满人开奖', { exact: true }).click()
+  await home.locator('.gift-method-field input').fill('3')
+  await home.getByText('祝福留言').waitFor()
+  await home.locator('.blessing-message-field').fill('新年快乐')
+  await home.getByText('生成礼包').click()
+  await page.locator('.app-payment.show').getByText('支付方式').waitFor()
+  const [submit] = await waitForRequest('api/gift/submit')
+  expect(submit.body).toMatchObject({ type: 'num_open', open_num: '3', bless_word: '新年快乐' })
+  await payByBalance(page, BUYER.payPassword)
+  const share = pageOf(page, 'plugins-gift-share-share')
+  await share.locator('.gift-share-card').waitFor()
+  expect((await requestsTo('api/order/pay')).length).toBeGreaterThan(0)
+  await expect.poll(() => cartOf(page)).toEqual([])
+  await page.locator('.app-share-qr-code-friend').click()
+  await toast(page).filter({ hasText: '链接已复制' }).waitFor()
+  return copiedLink(page)
+}
+
+describe('making a gift package', () => {
+  it('a draw at 3 people is made, paid by balance and listed under "我送出的"', async () => {
+    const { page, context } = await phone(browser())
+    const link = await sendDraw(page)
+    expect(link).toContain('scene=share')
+
+    await page.goto(`${baseUrl()}/?#/plugins/gift/order/order`)
+    const orders = pageOf(page, 'plugins-gift-order-order')
+    await orders.locator('.order-list-row').first().waitFor()
+    await waitForRequest('api/gift/orders')
+    const mine = orders.locator('.gift-navigation-label', { hasText: '我的' })
+    expect(await mine.evaluate((el) => getComputedStyle(el).color)).not.toBe(rgb('#999999'))
+    const row = orders.locator('.order-list-row').first()
+    expect(await row.innerText()).toMatch(/订单号 \S+/)
+    expect(await row.innerText()).toContain('满人开奖 满3人开奖')
+    expect(await row.innerText()).toContain('再送一份')
+    await context.close()
+  })
+
+  it('a cancelled payment keeps the cart, and the next tap pays the same package', async () => {
+    const { page, context } = await phone(browser())
+    await signIn(page, BUYER)
+    await storeCart(page, 1, 1)
+    await page.goto(`${baseUrl()}/?#/plugins/gift/index/index`)
+    const home = pageOf(page, HOME)
+    await home.locator('.figure-rule-row').waitFor()
+    await home.getByText('生成礼包').click()
+    const sheet = page.locator('.app-payment.show')
+    await sheet.waitFor()
+    await sheet.locator('.app-payment-close').click()
+    await sheet.waitFor({ state: 'hidden' })
+    expect(await cartOf(page)).toHaveLength(1)
+    await home.getByText('生成礼包').click()
+    await sheet.waitFor()
+    expect(await requestsTo('api/gift/submit')).toHaveLength(1)
+    await context.close()
+  })
+})
+
+describe('receiving a gift', () => {
+  it('the link opens the card on the gift home; a tap joins the draw', async () => {
+    const sender = await phone(browser())
+    const link = await sendDraw(sender.page)
+    await sender.context.close()
+
+    const { page, context } = await phone(browser())
+    await signIn(page, DEMO_USER)
+    await page.goto(link)
+    const home = pageOf(page, HOME)
+    const card = home.locator('.get-right-now')
+    await card.waitFor()
+    await card.locator('.get-right-now-text').waitFor()
+    expect(await card.innerText()).toContain('测试买家')
+    expect(await card.innerText()).toContain('送你一份礼物，快来领取吧')
+    expect(await card.innerText()).toContain('新年快乐')
+    await card.locator('.get-right-now-card').click()
+    const receive = pageOf(page, 'plugins-gift-receive-receive')
+    await receive.getByText('已有1人参与').waitFor()
+    expect(await requestsTo('api/gift/claim')).toHaveLength(1)
+    await context.close()
+  })
+
+  it('a received direct gift: handed on through the sheet, its detail and receive page, then its address', async () => {
+    const { page, context } = await phone(browser())
+    await signIn(page, DEMO_USER)
+    await page.goto(`${baseUrl()}/?#/plugins/gift/order/order`)
+    const orders = pageOf(page, 'plugins-gift-order-order')
+    await orders.locator('.switch-tab-item', { hasText: '我收到的' }).click()
+    const row = orders.locator('.order-win-list-row').filter({ has: page.getByText('转赠礼物') }).first()
+    await row.waitFor()
+    expect(await row.locator('.order-win-list-button').allInnerTexts()).toEqual(['转赠礼物', '填写地址'])
+
+    await row.getByText('转赠礼物').click()
+    const sheet = page.locator('.app-share-qr-code-sheet')
+    await sheet.waitFor()
+    expect(await sheet.locator('.app-share-qr-code-label').allInnerTexts()).toEqual(['发送给朋友'])
+    await sheet.getByText('取消').waitFor()
+    await sheet.getByText('取消').click()
+    await sheet.waitFor({ state: 'hidden' })
+
+    await row.locator('.order-win-list-head').click()
+    const detail = pageOf(page, 'plugins-gift-detail-detail')
+    await detail.locator('.receiving-status').waitFor()
+    expect(page.url()).toMatch(/plugins\/gift\/detail\/detail\?gift_id=\d+&status=1/)
+    await waitForRequest('api/gift/detail')
+    await detail.getByText('查看领取详情').click()
+    const receive = pageOf(page, 'plugins-gift-receive-receive')
+    await receive.getByText('填写地址').waitFor()
+    await receive.getByText('我也要送礼物').waitFor()
+
+    await receive.getByText('填写地址').click()
+    const address = pageOf(page, 'plugins-gift-address-address')
+    await address.locator('.app-submit-address-methods').waitFor()
+    await waitForRequest('api/gift/address_preview')
+    expect(await address.locator('.app-submit-address-chip').allInnerTexts()).toContain('快递配送')
+    if (!(await address.getByText('收货人：').count())) {
+      await address.locator('.app-address-bar-row').click()
+      const pick = pageOf(page, 'pages-order-submit-address-pick')
+      await pick.locator('.app-shipping-address').first().waitFor()
+      await pick.locator('.app-shipping-address').first().click({ position: { x: 40, y: 20 } })
+      await address.getByText('收货人：').waitFor()
+    }
+    await address.locator('.gift-address-submit').click()
+    const [sent] = await waitForRequest('api/gift/address_submit')
+    expect(sent.body).toMatchObject({ send_type: 'express' })
+    expect(Number(sent.body.address_id)).toBeGreaterThan(0)
+    // the freight of the parcel is paid on the spot
+    await page.locator('.app-payment.show').getByText('支付方式').waitFor()
+    await context.close()
+  })
+})

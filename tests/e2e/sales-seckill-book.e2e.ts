@@ -1,0 +1,157 @@
+// Seckill, flash sale and booking in the browser: the slots with their countdown and rows, the
+// seckill and flash-sale goods pages in each state, and a booking from the booking home through
+// the checkout to its verification code.
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { BUYER, baseUrl, chooseFirstAddress, pageOf, payByBalance, phone, requestsTo, signIn, useBrowser } from './helpers'
+
+const browser = useBrowser()
+
+/** The clock's text a second apart: a countdown that ticks reads two different texts. */
+async function ticks(page: Page, selector: string): Promise<void> {
+  const first = await page.locator(selector).first().textContent()
+  await expect.poll(() => page.locator(selector).first().textContent(), { timeout: 5_000 }).not.toBe(first)
+}
+
+describe('seckill', () => {
+  it('the home shows the running slot ticking, its rows\' buttons, and a row opens its goods page', async () => {
+    const { page, context } = await phone(browser())
+    await page.goto(`${baseUrl()}/?#/plugins/miaosha/advance/advance`)
+    const home = pageOf(page, 'plugins-miaosha-advance-advance')
+    await home.getByText('限时限量 先到先得').waitFor()
+    await home.getByText('距离本场结束').waitFor()
+    await ticks(page, '.miaosha-strip-clock')
+    const row = (name: string) => home.locator('.miaosha-product-row', { hasText: name })
+    await row('生铁煮水壶').getByText('马上抢购').waitFor()
+    await row('棉麻茶巾').getByText('下次再来').waitFor()
+    expect((await requestsTo('api/miaosha/goods_list'))[0].query).toMatchObject({ type: '1' })
+
+    await row('生铁煮水壶').click()
+    const goods = pageOf(page, 'plugins-miaosha-goods-goods')
+    await goods.getByText('距离结束仅剩').waitFor()
+    expect(page.url()).toMatch(/#\/plugins\/miaosha\/goods\/goods\?id=18$/)
+    await ticks(page, '.miaosha-goods-time-clock')
+    await goods.locator('.sale-goods-bar').getByText('加入购物车').waitFor()
+    await goods.locator('.sale-goods-bar').getByText('立即购买').waitFor()
+    expect((await requestsTo('api/miaosha/detail')).map((r) => r.query.id)).toEqual(['18'])
+    await context.close()
+  })
+
+  it('buys a running seckill goods through the seckill\'s own checkout, one order for a double tap', async () => {
+    const { page, context } = await phone(browser())
+    await signIn(page, BUYER)
+    await page.goto(`${baseUrl()}/?#/plugins/miaosha/goods/goods?id=18`)
+    const goods = pageOf(page, 'plugins-miaosha-goods-goods')
+    await goods.locator('.sale-goods-bar').getByText('立即购买').click()
+    const sheet = page.locator('.app-attr')
+    await sheet.waitFor()
+    await sheet.locator('.app-attr-right').click()
+    const checkout = pageOf(page, 'pages-order-submit-order-submit')
+    await checkout.locator('.app-submit-goods').waitFor()
+    await chooseFirstAddress(page, checkout)
+    await checkout.locator('.order-submit-button').dblclick()
+    await payByBalance(page, BUYER.payPassword)
+    await pageOf(page, 'pages-order-submit-pay-result').getByText('订单提交成功').waitFor()
+    expect(await requestsTo('api/miaosha/submit')).toHaveLength(1)
+    expect(await requestsTo('api/order/submit')).toHaveLength(0)
+    await context.close()
+  })
+
+  it('a seckill not begun counts to its start and offers only the grey "活动未开始", which does nothing', async () => {
+    const { page, context } = await phone(browser())
+    await page.goto(`${baseUrl()}/?#/plugins/miaosha/goods/goods?id=20`)
+    const goods = pageOf(page, 'plugins-miaosha-goods-goods')
+    await goods.getByText('距离开始仅剩').waitFor()
+    await ticks(page, '.miaosha-goods-time-clock')
+    const grey = goods.locator('.sale-goods-bar-button', { hasText: '活动未开始' })
+    await grey.waitFor()
+    expect(await grey.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(205, 205, 205)')
+    await grey.click()
+    // no options popup comes for a seckill that is not running
+    await page.waitForTimeout(500)
+    expect(await page.locator('.app-attr').count()).toBe(0)
+    await context.close()
+  })
+})
+
+describe('flash sale', () => {
+  it('a running sale shows its amount off, the countdown to its end and both buy buttons', async () => {
+    const { page, context } = await phone(browser())
+    await page.goto(`${baseUrl()}/?#/plugins/flash_sale/goods/goods?goods_id=23`)
+    const goods = pageOf(page, 'plugins-flash_sale-goods-goods')
+    await goods.locator('.flash-sale-strip-discount', { hasText: '减10元' }).waitFor()
+    await goods.getByText('距离结束仅剩').waitFor()
+    await ticks(page, '.flash-sale-strip-clock')
+    await goods.locator('.sale-goods-bar').getByText('加入购物车').waitFor()
+    await goods.locator('.sale-goods-bar').getByText('立即购买').waitFor()
+    expect((await requestsTo('api/flash_sale/detail')).map((r) => r.query.goods_id)).toEqual(['23'])
+    await context.close()
+  })
+
+  it('an ended sale says so without a countdown', async () => {
+    const { page, context } = await phone(browser())
+    await page.goto(`${baseUrl()}/?#/plugins/flash_sale/goods/goods?goods_id=26`)
+    const goods = pageOf(page, 'plugins-flash_sale-goods-goods')
+    await goods.locator('.flash-sale-strip-ended', { hasText: '活动已结束' }).waitFor()
+    await goods.locator('.sale-goods-bar-button', { hasText: '活动已结束' }).waitFor()
+    expect(await goods.locator('.flash-sale-strip-clock').count()).toBe(0)
+    await context.close()
+  })
+})
+
+describe('booking', () => {
+  it('books a goods at a store from the booking home, pays, and shows the reservation\'s verification code', async () => {
+    const { page, context } = await phone(browser())
+    await signIn(page, BUYER)
+    await page.goto(`${baseUrl()}/?#/plugins/book/index/index`)
+    await expect.poll(() => page.title()).toBe('预约首页')
+    const home = pageOf(page, 'plugins-book-index-index')
+    await home.locator('.book-product-cell', { hasText: '茶艺体验课' }).getByText('预约').click()
+
+    const goods = pageOf(page, 'plugins-book-goods-goods')
+    await goods.getByText('tovana 旗舰店').waitFor()
+    expect((await requestsTo('api/book/goods')).map((r) => r.query.goods_id)).toEqual(['27'])
+    // the second store, and the booking form's answers
+    await goods.locator('.app-store-entry', { hasText: 'tovana 静安体验店' }).click()
+    const field = (label: string) => goods.locator('.app-diy-form-row', { hasText: label }).locator('input')
+    await field('预约人').fill('测试买家')
+    await field('联系电话').fill('13987654321')
+    await field('预约日期').fill('2024-06-01')
+    await goods.locator('.goods-buy-bar').getByText('立即预约').click()
+    const sheet = page.locator('.app-attr')
+    await sheet.waitFor()
+    await sheet.locator('.app-attr-value').first().click()
+    await sheet.locator('.app-attr-right', { hasText: '立即预约' }).click()
+
+    const checkout = pageOf(page, 'pages-order-submit-order-submit')
+    await checkout.locator('.app-submit-goods').waitFor()
+    // picked up at the store the booking chose, by the person who comes
+    await checkout.getByText('tovana 静安体验店').waitFor()
+    await checkout.getByPlaceholder('请填写联系人').fill('测试买家')
+    await checkout.getByPlaceholder('请填写手机号').fill('13987654321')
+    await checkout.locator('.order-submit-button').click()
+    await payByBalance(page, BUYER.payPassword)
+    await pageOf(page, 'pages-order-submit-pay-result').getByText('订单提交成功').waitFor()
+    const [submitted] = await requestsTo('api/book/submit')
+    expect(Number(submitted.body.store_id)).toBe(2)
+    expect(JSON.parse(submitted.body.order_form)).toEqual([
+      { key: 'name', label: '预约人', value: '测试买家' },
+      { key: 'mobile', label: '联系电话', value: '13987654321' },
+      { key: 'date', label: '预约日期', value: '2024-06-01' },
+      { key: 'remark', label: '备注', value: '' },
+    ])
+    expect(await requestsTo('api/book/preview')).not.toHaveLength(0)
+
+    await page.goto(`${baseUrl()}/?#/plugins/book/reservationList/reservationList`)
+    await expect.poll(() => page.title()).toBe('我的预约')
+    const list = pageOf(page, 'plugins-book-reservationList-reservationList')
+    const card = list.locator('.app-reservation-form', { hasText: '测试买家' })
+    await card.getByText('待使用').waitFor()
+    await card.getByText('核销码').click()
+    const code = page.locator('.app-write-off-code')
+    await code.getByText('核销码').waitFor()
+    await expect.poll(() => code.locator('img.app-write-off-code-pic').getAttribute('src')).toMatch(/book-qrcode-\d+/)
+    expect(await requestsTo('api/book/qrcode')).toHaveLength(1)
+    await context.close()
+  })
+})

@@ -1,0 +1,221 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { BUYER, DEMO_USER, backend, baseUrl, pageSel, requestsTo, signedInPhone, useBrowser, visible, waitForRequest } from './helpers'
+
+const browser = useBrowser()
+
+/** 演示团长: distributor, captain, shareholder, regional agent and community leader. */
+const CAPTAIN = { mobile: '13600002222', password: '222222' }
+
+const nameOf = (path: string) => path.replace(/\//g, '-')
+
+async function open(page: Page, path: string) {
+  await page.goto(`${baseUrl()}/?#/${path}`)
+  await page.waitForSelector(pageSel(nameOf(path.split('?')[0])), visible)
+}
+
+/** The visible page of a route (a page below stays in the document). */
+const on = (page: Page, path: string) => page.locator(`${pageSel(nameOf(path))}:visible`)
+
+/** The "提示" box of a cash form, once it shows a text. */
+const resultBox = (page: Page) => page.locator('.cash-result:visible')
+
+describe('the distribution centre and its cash form', () => {
+  it('a distributor withdraws his commission by bank transfer and finds it among his records', async () => {
+    const { page } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await open(page, 'pages/share/index/index')
+    const centre = on(page, 'pages/share/index/index')
+    await centre.getByText('分销等级：普通分销商').waitFor()
+    await centre.locator('.share-money', { hasText: '12.50' }).waitFor()
+    expect(await centre.locator('.share-money-unit').innerText()).toBe('元')
+    // team bonus, shareholder and agent entries are off: the five menu items alone
+    await expect.poll(() => centre.locator('.share-menu').count()).toBe(5)
+
+    await centre.locator('.share-cash-button').click()
+    const form = on(page, 'pages/share/cash/cash')
+    await form.getByText('可提现金额：12.50元').waitFor()
+    expect(page.url()).toContain('/pages/share/cash/cash?money=12.50')
+    await form.locator('.cash-method').click()
+    await page.locator('.app-cash-model-label', { hasText: '银联线下打款' }).click()
+    const account = form.locator('.cash-account')
+    await account.waitFor()
+    expect((await account.locator('.app-input-label').allInnerTexts()).map((t) => t.trim())).toEqual(['开户人', '开户行', '帐号'])
+    await form.locator('input[name="price"]').fill('5')
+    await form.locator('input[name="name"]').fill('测试买家')
+    await form.locator('input[name="bank_name"]').fill('建设银行')
+    await form.locator('input[name="mobile"]').fill('6217000011112222')
+    await form.getByText('提交申请').click()
+    await resultBox(page).getByText('提现申请提交成功').waitFor()
+    expect(await resultBox(page).locator('.cash-result-title').innerText()).toBe('提示')
+    expect((await requestsTo('api/share/cash'))[0].body).toMatchObject({ price: '5', type: 'bank', name: '测试买家', bank_name: '建设银行', mobile: '6217000011112222' })
+
+    await resultBox(page).getByText('确认').click()
+    const records = on(page, 'pages/share/cash-detail/cash-detail')
+    await waitForRequest('api/share/cash_log')
+    const record = records.locator('.cash-record').first()
+    await record.getByText('银行线下转账').waitFor()
+    expect(await record.locator('.cash-record-badge').innerText()).toBe('待审核')
+    expect(await record.innerText()).toContain('提现账户：6217000011112222')
+    expect(await record.innerText()).toContain('提现时间：')
+    expect(await record.locator('.cash-record-fee').innerText()).toBe('手续费0.00')
+  })
+
+  it('a check the form makes, and a refusal of the backend, show in "提示" and keep what was typed', async () => {
+    const { page } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await open(page, 'pages/share/cash/cash?money=12.50')
+    const form = on(page, 'pages/share/cash/cash')
+    await form.getByText('可提现金额：12.50元').waitFor()
+    await form.locator('input[name="price"]').fill('20')
+    await form.getByText('提交申请').click()
+    await resultBox(page).getByText('提现金额超过可提现金额').waitFor()
+    await resultBox(page).getByText('确认').click()
+    await resultBox(page).waitFor({ state: 'hidden' })
+    expect(await form.locator('input[name="price"]').inputValue()).toBe('20')
+    expect(await requestsTo('api/share/cash')).toHaveLength(0)
+
+    await backend.stub('api/share/cash', { reply: { code: 1, msg: '今日提现次数已用完', data: null } })
+    await form.locator('input[name="price"]').fill('2')
+    await form.locator('.cash-method').click()
+    await page.locator('.app-cash-model-label', { hasText: '商城余额' }).click()
+    await form.getByText('提交申请').click()
+    await resultBox(page).getByText('今日提现次数已用完').waitFor()
+    await resultBox(page).getByText('确认').click()
+    expect(await form.locator('input[name="price"]').inputValue()).toBe('2')
+    expect(await form.locator('.cash-method-name').innerText()).toBe('商城余额')
+  })
+})
+
+describe('becoming a distributor', () => {
+  it('with the one-step application: the notice, the dialog, then the waiting screen', async () => {
+    await backend.state({ share_setting: { share_condition: '3' } })
+    const { page } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await open(page, 'pages/share/index/index')
+    const centre = on(page, 'pages/share/index/index')
+    await centre.getByText('您还不是分销商，请先提交申请！').waitFor()
+    await centre.getByText('立即申请').click()
+    const dialog = page.locator('.app-dialog:visible')
+    await dialog.getByText('是否申请成为分销商').waitFor()
+    expect(await dialog.locator('.app-dialog-title').innerText()).toBe('提示')
+    await dialog.getByText('确认').click()
+    await centre.getByText('谢谢您的支持，请等待审核').waitFor()
+    await centre.getByText('去商城逛逛').waitFor()
+    expect(await requestsTo('api/share/apply')).toHaveLength(1)
+  })
+
+  it('with the form: welcome, inviter, name and phone, the agreement ticked, back to the waiting screen', async () => {
+    await backend.state({ share_setting: { share_condition: '1' } })
+    const { page } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await open(page, 'pages/share/index/index')
+    const centre = on(page, 'pages/share/index/index')
+    await centre.getByText('立即前往').click()
+    const form = on(page, 'pages/share/add/add')
+    await form.getByText('欢迎加入', { exact: false }).waitFor()
+    for (const label of ['邀请人', '姓名', '手机号码']) await form.getByText(label, { exact: true }).waitFor()
+    const submit = form.locator('.share-add-submit')
+    expect(await submit.innerText()).toBe('申请成为分销商')
+    await form.locator('input[name="name"]').fill('演示用户')
+    await form.locator('input[name="mobile"]').fill('13812345678')
+    await submit.click()
+    // not ticked: nothing goes
+    await page.locator('.van-toast:visible', { hasText: '请先阅读并同意协议' }).waitFor()
+    expect(await requestsTo('api/share/apply')).toHaveLength(0)
+    await form.getByText('我已经阅读并了解').click()
+    await submit.click()
+    await centre.getByText('谢谢您的支持，请等待审核').waitFor()
+    const sent = (await requestsTo('api/share/apply'))[0].body
+    expect(sent).toMatchObject({ name: '演示用户', mobile: '13812345678', agree: '1' })
+    // the centre's list reached the form whole through the address
+    expect(JSON.parse(sent.template_message)).toEqual(['share_apply_result'])
+  })
+})
+
+describe('a distributor\'s orders and levels', () => {
+  it('reads earned and expected commission, unfolds one order at a time, and words an empty tab', async () => {
+    const { page } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await open(page, 'pages/share/order/order')
+    const orders = on(page, 'pages/share/order/order')
+    await orders.locator('.share-order-card').first().waitFor()
+    await orders.locator('.app-tab-nav-item', { hasText: '已完成' }).click()
+    await expect.poll(() => orders.locator('.share-order-card').count()).toBe(3)
+    const money = await orders.locator('.share-order-money').allInnerTexts()
+    expect(money.filter((t) => t.startsWith('已得佣金:'))).toHaveLength(2)
+    expect(money.filter((t) => t.startsWith('预计佣金:'))).toHaveLength(1)
+    const cards = orders.locator('.share-order-card')
+    await cards.nth(0).locator('.share-order-buyer').click()
+    await cards.nth(0).locator('.share-order-line').first().waitFor()
+    await cards.nth(1).locator('.share-order-buyer').click()
+    await cards.nth(1).locator('.share-order-line').first().waitFor()
+    await expect.poll(() => cards.nth(0).locator('.share-order-line').count()).toBe(0)
+    await orders.locator('.app-tab-nav-item', { hasText: '已付款' }).click()
+    await orders.getByText('暂无已付款订单').waitFor()
+  })
+
+  it('two conditions are alternatives, and the upgrade answers in its window', async () => {
+    const { page } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await open(page, 'pages/share/level/level')
+    const level = on(page, 'pages/share/level/level')
+    await level.getByText('两者满足其一即可升级').waitFor()
+    expect(await level.locator('.share-level-sentence').allInnerTexts()).toEqual(['下线人数达到3人', '累计佣金达到￥100.00'])
+    await level.getByText('立即升级').click()
+    const answer = page.locator('.app-dialog:visible')
+    await answer.getByText('恭喜您升级成功').waitFor()
+    await answer.getByText('黄金分销商').waitFor()
+    await answer.getByText('我知道了').click()
+    await answer.waitFor({ state: 'hidden' })
+  })
+})
+
+/** Each other programme's form and records, with what its records page shows for the method chosen. */
+const PROGRAMMES = [
+  { area: 'bonus', before: '120.00', method: '提现至微信' },
+  { area: 'stock', before: '66.60', method: '提现至微信' },
+  { area: 'region', before: '50.00', method: '提现至微信' },
+  { area: 'community', before: '35.50', method: '微信线下转账' },
+] as const
+
+describe('the cash forms of the other programmes', () => {
+  it.each(PROGRAMMES)('$area: rules, a withdrawal in the records, refused and credited back', async ({ area, before, method }) => {
+    const { page } = await signedInPhone(browser(), CAPTAIN.mobile, CAPTAIN.password)
+    const formPath = `plugins/${area}/cash/cash`
+    await open(page, formPath)
+    const form = on(page, formPath)
+    await form.getByText(`可提现金额：${before}元`).waitFor()
+    expect(await requestsTo(`api/${area}/cash_info`)).not.toHaveLength(0)
+    expect(await form.locator('.cash-rules-head').innerText()).toBe('说明：')
+    expect(await form.locator('.cash-rules-line').first().innerText()).toBe('金额不能少于￥5元')
+    await form.locator('input[name="price"]').fill('6')
+    await form.locator('.cash-method').click()
+    await page.locator('.app-cash-model-label', { hasText: '微信线下打款' }).click()
+    await form.locator('input[name="name"]').fill('王团长')
+    await form.locator('input[name="mobile"]').fill('wx-wang')
+    await form.getByText('提交申请').click()
+    await resultBox(page).getByText('提现申请提交成功').waitFor()
+    await resultBox(page).getByText('确认').click()
+
+    const recordsPath = `plugins/${area}/cash-detail/cash-detail`
+    const records = on(page, recordsPath)
+    const record = records.locator('.cash-record').first()
+    await record.getByText(method).waitFor()
+    expect(await record.innerText()).toContain('提现账户：wx-wang')
+    expect(await record.locator('.cash-record-price').innerText()).toBe('6.00')
+
+    await backend.state({ withdrawal: { id: 2, action: 'refuse', reject_content: '账户信息有误' } })
+    await page.reload()
+    await records.locator('.app-tab-nav-item', { hasText: '审核未通过' }).click()
+    const refused = records.locator('.cash-record').first()
+    await refused.locator('.cash-record-badge', { hasText: '审核未通过' }).waitFor()
+    expect(await refused.innerText()).toContain('驳回理由：账户信息有误')
+    await open(page, formPath)
+    await on(page, formPath).getByText(`可提现金额：${before}元`).waitFor()
+  })
+
+  it('the leader\'s profit entry shows the withdrawable profit and leads to the cash form', async () => {
+    const { page } = await signedInPhone(browser(), CAPTAIN.mobile, CAPTAIN.password)
+    await open(page, 'plugins/community/profit-cash/profit-cash')
+    const entry = on(page, 'plugins/community/profit-cash/profit-cash')
+    await entry.getByText('可提现金额（元）').waitFor()
+    await entry.locator('.profit-cash-money', { hasText: '35.50' }).waitFor()
+    await entry.getByText('去提现').click()
+    await on(page, 'plugins/community/cash/cash').getByText('可提现金额：35.50元').waitFor()
+  })
+})
