@@ -11,8 +11,8 @@ export interface ApplicationReview {
   approve(state: DemoState, id: number): unknown
   /** a waiting application is refused, for `reason` ("" when none was given) */
   refuse(state: DemoState, id: number, reason: string): unknown
-  /** an approved member is removed from the programme */
-  remove(state: DemoState, id: number): unknown
+  /** an approved member is removed from the programme, for `reason` ("" when none was given; the home shows it) */
+  remove(state: DemoState, id: number, reason: string): unknown
 }
 
 export type ApplicationAction = keyof ApplicationReview
@@ -35,6 +35,7 @@ export function decideApplication(state: DemoState, args: Record<string, unknown
   const action = String(args.action) as ApplicationAction
   if (!ACTIONS.includes(action)) throw refuse(`application has no action ${String(args.action)}`)
   const id = Number(args.id)
-  if (action === 'refuse') return review.refuse(state, id, args.reason === undefined || args.reason === null ? '' : String(args.reason).trim())
-  return review[action](state, id)
+  const reason = args.reason === undefined || args.reason === null ? '' : String(args.reason).trim()
+  if (action === 'approve') return review.approve(state, id)
+  return review[action](state, id, reason)
 }

@@ -110,6 +110,11 @@ export const QUERIES: Record<string, string> = {
   // the centre hands the withdrawable commission on
   'pages/share/cash/cash': 'money=12.50',
   'pages/share/add/add': `template_message=${enc(JSON.stringify(['share_apply_result']))}`,
+  // the centre opens the shareholder and agent homes with the distributor's name and phone; a
+  // member's bonus orders come from the team page by nickname; an agent's upgrade is the home's `up`
+  'plugins/stock/index/index': `name=${enc('王团长')}&mobile=13600002222`,
+  'plugins/region/index/index': `name=${enc('王团长')}&mobile=13600002222&up=1`,
+  'plugins/bonus/order/order': `nickname=${enc('山茶花')}`,
   // the engagement plugins' seeded records: points goods 250 and coupon offer 1, lottery 1 (open),
   // the red packet 1 (running), sub-card 1 (月卡), redeem record 2, gift card goods 270, bought card 1
   'plugins/integral_mall/goods/goods': 'id=250',
