@@ -9,7 +9,7 @@ import { GLYPHS } from '../demo-backend/pictures'
 
 interface Icon {
   file: string
-  glyph: keyof typeof GLYPHS | 'medal'
+  glyph: keyof typeof GLYPHS | keyof typeof OWN_GLYPHS | 'medal'
   /** the line's colour */
   ink: string
   /** a round ground under a white line, where the icon is a coloured badge */
@@ -62,7 +62,23 @@ const ICONS: Icon[] = [
   { file: 'src/plugins/pt/image/pt-fail.png', glyph: 'cross', ink: '#ffffff', disc: '#bbbbbb', px: 280 },
   { file: 'src/plugins/advance/image/pre-sale-logo.png', glyph: 'clock', ink: '#ffffff' },
   { file: 'src/plugins/advance/image/open.png', glyph: 'down', ink: '#ffffff' },
+  // the merchant home's menu, the shop home's contact sheet, the web sign-in and the payment code's balance row
+  { file: 'src/plugins/mch/image/myshop-shop.png', glyph: 'shop', ink: '#ffffff', disc: RED },
+  { file: 'src/plugins/mch/image/myshop-goods.png', glyph: 'box', ink: '#ffffff', disc: ORANGE },
+  { file: 'src/plugins/mch/image/myshop-order.png', glyph: 'list', ink: '#ffffff', disc: '#3b7cff' },
+  { file: 'src/plugins/mch/image/myshop-data.png', glyph: 'chart', ink: '#ffffff', disc: '#1fb36b' },
+  { file: 'src/plugins/mch/image/myshop-zc.png', glyph: 'wallet', ink: '#ffffff', disc: '#8a5cf6' },
+  { file: 'src/plugins/mch/image/shop-contact.png', glyph: 'headset', ink: '#ffffff', disc: '#3b7cff' },
+  { file: 'src/plugins/mch/image/shop-phone.png', glyph: 'phone', ink: '#ffffff', disc: ORANGE },
+  { file: 'src/plugins/mch/image/shop-wechat.png', glyph: 'chat', ink: '#ffffff', disc: '#1fb36b' },
+  { file: 'src/plugins/mch/image/web-login.png', glyph: 'shield', ink: RED, px: 300 },
+  { file: 'public/static/image/icon/cash/icon-balance.png', glyph: 'wallet', ink: '#3b7cff' },
 ]
+
+/** Line drawings of this script's own, beside the demo's. */
+const OWN_GLYPHS = {
+  phone: '<path d="M6.5 3h3l1.5 4-2 1.5a11 11 0 0 0 6.5 6.5l1.5-2 4 1.5v3a2 2 0 0 1-2 2A17 17 0 0 1 4.5 5a2 2 0 0 1 2-2z"/>',
+}
 
 /** A medal on its ribbon, filled in the rank's metal. */
 const medal = (metal: string) =>
@@ -75,7 +91,7 @@ function iconSvg(icon: Icon, px: number): string {
   const scale = icon.disc ? 0.62 : 0.9
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${px}" height="${px}" viewBox="0 0 24 24">${ground}` +
-    `<g transform="translate(12 12) scale(${scale}) translate(-12 -12)" fill="none" stroke="${icon.ink}" stroke-width="${icon.disc ? 2.2 : 1.8}" stroke-linecap="round" stroke-linejoin="round">${GLYPHS[icon.glyph]}</g></svg>`
+    `<g transform="translate(12 12) scale(${scale}) translate(-12 -12)" fill="none" stroke="${icon.ink}" stroke-width="${icon.disc ? 2.2 : 1.8}" stroke-linecap="round" stroke-linejoin="round">${icon.glyph in OWN_GLYPHS ? OWN_GLYPHS[icon.glyph as keyof typeof OWN_GLYPHS] : GLYPHS[icon.glyph as keyof typeof GLYPHS]}</g></svg>`
   )
 }
 
