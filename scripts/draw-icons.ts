@@ -62,7 +62,7 @@ const ICONS: Icon[] = [
   { file: 'src/plugins/pt/image/pt-fail.png', glyph: 'cross', ink: '#ffffff', disc: '#bbbbbb', px: 280 },
   { file: 'src/plugins/advance/image/pre-sale-logo.png', glyph: 'clock', ink: '#ffffff' },
   { file: 'src/plugins/advance/image/open.png', glyph: 'down', ink: '#ffffff' },
-  // the merchant home's menu, the shop home's contact sheet, the web sign-in and the payment code's balance row
+  // the merchant home's menu, the shop pages' category entry and contact sheet, the web sign-in and the payment code's balance row
   { file: 'src/plugins/mch/image/myshop-shop.png', glyph: 'shop', ink: '#ffffff', disc: RED },
   { file: 'src/plugins/mch/image/myshop-goods.png', glyph: 'box', ink: '#ffffff', disc: ORANGE },
   { file: 'src/plugins/mch/image/myshop-order.png', glyph: 'list', ink: '#ffffff', disc: '#3b7cff' },
@@ -71,6 +71,7 @@ const ICONS: Icon[] = [
   { file: 'src/plugins/mch/image/shop-contact.png', glyph: 'headset', ink: '#ffffff', disc: '#3b7cff' },
   { file: 'src/plugins/mch/image/shop-phone.png', glyph: 'phone', ink: '#ffffff', disc: ORANGE },
   { file: 'src/plugins/mch/image/shop-wechat.png', glyph: 'chat', ink: '#ffffff', disc: '#1fb36b' },
+  { file: 'src/plugins/mch/image/shop-cats.png', glyph: 'grid', ink: GREY },
   { file: 'src/plugins/mch/image/web-login.png', glyph: 'shield', ink: RED, px: 300 },
   { file: 'public/static/image/icon/cash/icon-balance.png', glyph: 'wallet', ink: '#3b7cff' },
 ]
