@@ -1,9 +1,10 @@
 // The shop home's tabs, its sort of all goods, and its contact sheet.
 import type { ShopDetailReply } from '@/core/api/types/mch-public'
 import { textOf } from '@/core/values'
-import contactPicture from '../image/shop-contact.png'
-import phonePicture from '../image/shop-phone.png'
-import wechatPicture from '../image/shop-wechat.png'
+// fetched as files: inlined, the pictures would weigh on the page's script by more than the page itself
+import contactPicture from '../image/shop-contact.png?no-inline'
+import phonePicture from '../image/shop-phone.png?no-inline'
+import wechatPicture from '../image/shop-wechat.png?no-inline'
 
 /** 1 "首页" (the best sellers), 2 "全部" (every goods, sorted), 5 "新品" (new goods by day). */
 export type ShopTab = 1 | 2 | 5

@@ -1,11 +1,12 @@
 // The merchant home's menu and the rule that decides whether it has a shop to show.
 import type { PagePath } from '@/core/page-url'
 import { pageUrl } from '@/core/page-url'
-import shopIcon from '../../image/myshop-shop.png'
-import goodsIcon from '../../image/myshop-goods.png'
-import orderIcon from '../../image/myshop-order.png'
-import dataIcon from '../../image/myshop-data.png'
-import assetsIcon from '../../image/myshop-zc.png'
+// fetched as files, not inlined into the page's script
+import shopIcon from '../../image/myshop-shop.png?no-inline'
+import goodsIcon from '../../image/myshop-goods.png?no-inline'
+import orderIcon from '../../image/myshop-order.png?no-inline'
+import dataIcon from '../../image/myshop-data.png?no-inline'
+import assetsIcon from '../../image/myshop-zc.png?no-inline'
 
 /** The home draws its shop only for a merchant id that is a number other than 0 or a non-empty text. */
 export function hasShop(mchId: unknown): boolean {
