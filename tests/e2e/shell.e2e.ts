@@ -41,6 +41,9 @@ describe('start-up of the app-shell build', () => {
 /** Routes whose page redirects at once, and the page each one leads to. */
 const LEADS_ON: Record<string, string> = {
   'pages-order-refund-refund': 'pages-order-refund-index',
+  // without a merchant session the merchant back office gives way to its sign-in
+  'plugins-mch-mch-myshop-myshop': 'plugins-mch-mch-login-login',
+  'plugins-mch-mch-qrcode-qrcode': 'plugins-mch-mch-login-login',
 }
 
 describe('route table in the browser', () => {
