@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, fakePlatform, mountPage, scriptBackend } from '@/test-kit'
-import { readHandOver, writeHandOver } from '@/core/goods-edit-keys'
-import { $storage } from '@/core/storage'
+import { clearHandOver, readHandOver, writeHandOver } from '@/core/goods-edit-keys'
 import CatEditor from './cat-editor/cat-editor.vue'
 import CatPicker from './cat-picker/cat-picker.vue'
 import { backLater } from './back-later'
@@ -12,7 +11,7 @@ beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout'] }))
 afterEach(() => {
   vi.useRealTimers()
   vi.restoreAllMocks()
-  $storage.clearStorageSync?.()
+  clearHandOver()
 })
 
 describe('a delayed back', () => {
