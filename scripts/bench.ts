@@ -1068,6 +1068,54 @@ async function reportShopAll(browser: Browser, base: string, shell: Set<string>)
   line('goods drawn', String(res.cards), res.reached ? '' : '   (the list did not reach its end)')
 }
 
+// ---- back office: the combination table ("规格明细") of 1000 combinations ----
+
+/** Groups of 10, 10, 5 and 2 values: 1000 combinations. */
+function specGroups() {
+  return [10, 10, 5, 2].map((n, g) => ({
+    attr_group_id: g + 1,
+    attr_group_name: `规格${g + 1}`,
+    attr_list: Array.from({ length: n }, (_, v) => ({ attr_id: v + 1, attr_name: `值${g + 1}-${v + 1}` })),
+  }))
+}
+
+/** Opens "规格明细" from the group editor and scrolls it to its last row. */
+async function specTableRun(browser: Browser, base: string) {
+  const { context, page } = await coldPage(browser)
+  try {
+    // the group editor reads its groups from the hand-over keys (the storage suffix of the demo build)
+    await page.addInitScript((groups) => localStorage.setItem('goods_attr_groups_1_mobile', JSON.stringify(groups)), specGroups())
+    await page.goto(`${base}/?#/pages/app_admin/goods-attr/goods-attr`)
+    const detail = page.locator('.spec-group-row.detail')
+    await detail.waitFor()
+    await settle(page, 500)
+    await longestTaskSince(page)
+    const tapped = await page.evaluate(() => performance.now())
+    await detail.click()
+    await page.locator('[data-spec-row]').first().waitFor()
+    const drawn = (await page.evaluate(() => performance.now())) - tapped
+    await page.waitForTimeout(500)
+    const open = await longestTaskSince(page)
+    const rows = page.locator('[data-spec-row]')
+    const lastDrawn = async () => Number(await rows.last().getAttribute('data-index'))
+    // from the top to the end in reader-sized steps, the rows drawn as they come near
+    const scroll = await scrollThrough(page, null)
+    const inputs = await page.locator('[data-page="pages-app_admin-goods-attr-info-goods-attr-info"] [data-spec-row] input').count()
+    return { drawn, open, scroll, last: await lastDrawn(), rows: await rows.count(), inputs }
+  } finally {
+    await context.close()
+  }
+}
+
+async function reportSpecTable(browser: Browser, base: string) {
+  const res = await collect('spec table', () => specTableRun(browser, base))
+  console.log(`"规格明细" with 1000 combinations (groups of 10, 10, 5 and 2 values; at the end row ${res.last + 1} drawn, ${res.rows} rows in the page)`)
+  row('first rows after the tap', res.drawn, 500, ms)
+  row('longest task while it opens', res.open, 200, ms)
+  row('longest task while it scrolls', res.scroll, 50, ms)
+  row('inputs in the table', res.inputs, 1, String)
+}
+
 // ---- report ----
 
 const kb = (n: number) => `${(n / KB).toFixed(1)} KB`
@@ -1112,6 +1160,7 @@ async function main() {
     if (wanted('engagement')) await reportGames(browser, base)
     if (wanted('engagement')) await reportEngagement(browser, base, shell)
     if (wanted('backoffice')) await reportShopAll(browser, base, shell)
+    if (wanted('backoffice')) await reportSpecTable(browser, base)
   } finally {
     await browser.close()
     server.stop()
