@@ -33,7 +33,7 @@ describe("the leader's pages", () => {
     const clerk = pageOf(page, 'plugins-community-clerk-clerk')
     await clerk.getByPlaceholder('请输入买家手机号').fill(BUYER.mobile)
     await clerk.getByText('确认', { exact: true }).click()
-    const cards = clerk.locator('.clerk-order')
+    const cards = clerk.locator('.app-order')
     // 461 unpaid, 462 paid, 463 at the door, 466 closed after it was sent; 464 and 465 picked up already, 467 another leader's
     await expect.poll(() => cards.count()).toBe(4)
     const [looked] = await requestsTo('api/community/clerk_orders')
@@ -43,8 +43,9 @@ describe("the leader's pages", () => {
     const atDoor = cards.filter({ hasText: '待提货' })
 
     await atDoor.getByText('确认提货').click()
-    await page.locator('.van-dialog').getByText('是否确认提货').waitFor()
-    await page.locator('.van-dialog').getByText('确认', { exact: true }).click()
+    const box = page.locator('.app-dialog', { hasText: '是否确认提货' })
+    await box.waitFor()
+    await box.getByText('确认', { exact: true }).click()
     await expect.poll(() => cards.count()).toBe(3)
     expect(await cards.filter({ hasText: '待提货' }).count()).toBe(0)
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import ClerkOrder from './clerk-order.vue'
-import { openOrders } from '../clerk'
+import AppOrder from '@/components/community/app-order/app-order.vue'
+import { openOrders } from './clerk'
 import type { CommunityOrder } from '@/core/api/types'
 
 const order = (flags: Partial<CommunityOrder>): CommunityOrder => ({
@@ -17,7 +17,7 @@ describe('an order at the pick-up verification', () => {
     ['closed after it was sent', { is_send: 1, cancel_status: 1 }, '已关闭', false],
     ['after-sale done', { is_send: 1, is_confirm: 1, is_sale: 1 }, '已完成', false],
   ])('%s: %s, pick-up offered %s', (_name, flags, word, offered) => {
-    const w = mount(ClerkOrder, { props: { order: order(flags) }, global: { stubs: { AppOrderGoodsInfo: true } } })
+    const w = mount(AppOrder, { props: { item: order(flags), is_user: false }, global: { stubs: { AppDialog: true } } })
     expect(w.text()).toContain(word)
     expect(w.text().includes('确认提货')).toBe(offered)
   })
