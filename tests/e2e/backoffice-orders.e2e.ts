@@ -178,4 +178,19 @@ describe("the store admin's orders", () => {
     const shipped = orders.locator('.admin-order-row', { hasText: orderNo })
     await shipped.locator('.admin-order-word', { hasText: '待收货' }).waitFor()
   })
+
+  it('shows a signed-in customer without staff rights the refusal and the way to sign in again', async () => {
+    const { page } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    for (const [path, name] of [
+      ['pages/app_admin/index/index', ADMIN_HOME],
+      ['pages/app_admin/order/order', ADMIN_ORDERS],
+    ]) {
+      await page.goto(`${baseUrl()}/?#/${path}`)
+      const failure = pageOf(page, name).locator('[data-load-error]')
+      await failure.getByText('您没有管理权限').waitFor()
+      await failure.getByText('去登录').waitFor()
+    }
+    await pageOf(page, ADMIN_ORDERS).getByText('去登录').click()
+    await pageOf(page, 'pages-registered-sign').waitFor()
+  })
 })
