@@ -83,7 +83,7 @@ export const GLYPHS: Record<string, string> = {
 
 /** Which icon a name draws; the first pattern that matches wins. */
 const ICONS: Array<[RegExp, string]> = [
-  [/^(nav-home|stock-index|summary-index)/, 'home'],
+  [/^(nav-home|summary-index)/, 'home'],
   [/^(nav-cats|cats-cats|community-style)/, 'grid'],
   [/^(nav-cart|summary-buy)/, 'cart'],
   [/^(nav-user|nav-me|admin-user|community-apply)/, 'user'],
@@ -102,22 +102,21 @@ const ICONS: Array<[RegExp, string]> = [
   [/^(order-receive|mall-plugins_out)/, 'box'],
   [/^(account-integral)/, 'coin'],
   [/^foot-favorite/, 'heart'],
-  [/^(foot-footprint|stock-foot)/, 'feet'],
+  [/^foot-footprint/, 'feet'],
   [/^(member-goods|stock-get|lottery-lottery_box$|lottery-pond_success)/, 'gift'],
-  [/^(mall-advance|goods-limit_buy)/, 'clock'],
-  [/^(mall-order_pay_success|admin-success|stock-success|mall-pick)/, 'check'],
+  [/^(mall-advance|goods-limit_buy|bonus-wait)/, 'clock'],
+  [/^(mall-order_pay_success|admin-success|stock-success|bonus-success|mall-pick)/, 'check'],
   [/^admin-error/, 'cross'],
   [/^(lottery-scratch_win|member-one|member-two)/, 'star'],
   [/^(service-genuine|guarantee)/, 'shield'],
   [/^service-return/, 'back'],
   [/^right-birthday/, 'cake'],
   [/^right-discount/, 'percent'],
-  [/^(member-up|stock-update)/, 'up'],
+  [/^member-up/, 'up'],
   [/^cats-expand/, 'down'],
   [/^cats-ollapse/, 'raise'],
   [/^(rule|stock-detail)/, 'doc'],
   [/^(stock-stock|summary-rate|summary-total)/, 'chart'],
-  [/^stock-bonus/, 'bag'],
   [/^(mall-icon_home_booking|summary-day)/, 'calendar'],
   [/^(admin-msg|admin-no_message)/, 'bell'],
   [/^admin-comment/, 'chat'],
@@ -126,7 +125,7 @@ const ICONS: Array<[RegExp, string]> = [
 ]
 
 /** Pictures laid under the screen's own texts: a backdrop and nothing more. */
-const BACKDROP = /(^bg-|bg(_disable)?$|bg-\d+$|boxbg$|^member-coupon-|^member-card|^member-banner|^vip-card|^check-in|^timer-|^mall-order_pay_result_coupon|^stock-banner|^admin-line|^poster-bg|^card-img_card)/
+const BACKDROP = /(^bg-|bg(_disable)?$|bg-\d+$|boxbg$|^member-coupon-|^member-card|^member-banner|^vip-card|^check-in|^timer-|^mall-order_pay_result_coupon|^stock-(banner|foot|index|bonus|update)|^region-(banner|foot|detail|stock)|^admin-line|^poster-bg|^card-img_card)/
 
 /**
  * Backdrop colours, the first that matches: something spent or out of reach grey, the member
@@ -353,6 +352,9 @@ const WIDE: Array<[RegExp, number, number]> = [
   [/^member-(bg|card)-\d/, 686, 300],
   [/^member-card-bottom$/, 686, 40],
   [/^member-banner$/, 686, 200],
+  // the programme homes' top picture and the picture under their application forms
+  [/^(stock|region)-banner$/, 750, 300],
+  [/^(stock|region)-foot$/, 750, 360],
 ]
 
 export function placeholder(name: string, query: URLSearchParams): string {

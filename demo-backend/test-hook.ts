@@ -7,6 +7,7 @@ import type { DemoState } from './state.ts'
 import { MOVES } from './areas/after-sale/moves.ts'
 import { setSetting, setStatus } from './areas/share/rules.ts'
 import { MOVES as WITHDRAWAL_MOVES } from './areas/withdrawal/rules.ts'
+import { decideApplication } from './domain/applications.ts'
 
 export interface Stub {
   route: string
@@ -53,6 +54,8 @@ export const SETTERS: Record<string, (state: DemoState, args: Record<string, unk
     if (!move) throw refuse(`withdrawal has no action ${String(args.action)}`)
     return move(state, args.id, args)
   },
+  /** `type` (as the review messages number them), `id`, `action`: approve, refuse (`reason`) or remove */
+  application: (state, args) => decideApplication(state, args),
 }
 
 /** Fields the request log never keeps as sent: the merchant account's password. */

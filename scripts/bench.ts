@@ -17,11 +17,14 @@
 //     beyond the goods-page chunk), the pre-sale orders with 200 reservations and a seckill slot
 //     with 200 rows ticking for 10 s, the group-buy home reaching 200 goods
 //   - engagement: the nine-grid draw's longest task during a play's run of the lights, and the
-//     scratch card's while a stroke rubs across it
+//     scratch card's while a stroke rubs across it; the lottery home with 100 rows ticking for
+//     10 s, the points mall home reaching 200 goods by pages of 20 (longest append and scroll
+//     task), the script beyond the shell of each engagement route, and of its goods pages beyond
+//     the goods-page chunk
 // The lists, the after-sale record and the mall configuration are stubbed in the browser, so the
 // demo data is left as it is. Run `npm run build` first (npm run bench does).
 import { gzipSync } from 'node:zlib'
-import { readFileSync } from 'node:fs'
+import { readdirSync, readFileSync } from 'node:fs'
 import { chromium, type Browser, type Page, type Route } from 'playwright-core'
 import { chromiumPath } from '../tests/e2e/chromium-path'
 import { startDemoServer } from '../tests/e2e/demo-server'
@@ -51,6 +54,7 @@ const TARGET = {
   routeScript: 30 * KB,
   routeTask: 50,
   switchDrawn: 300,
+  engagementTask: 50,
   giftGoodsScript: 15 * KB,
   pluginGoodsScript: 15 * KB,
 }
@@ -942,6 +946,125 @@ async function reportGames(browser: Browser, base: string) {
   console.log(`  (a figure of 0 ms: no task reached 50 ms)`)
 }
 
+// ---- engagement plugins ----
+
+/** The engagement routes with the query their callers give (the fault sweep's demo records). */
+const ENGAGEMENT_ROUTES: Array<{ hash: string; signedIn?: boolean }> = [
+  { hash: 'plugins/integral_mall/index/index', signedIn: true },
+  { hash: 'plugins/integral_mall/coupon/coupon?id=1', signedIn: true },
+  { hash: 'plugins/integral_mall/exchange/exchange', signedIn: true },
+  { hash: 'plugins/lottery/index/index', signedIn: true },
+  { hash: 'plugins/lottery/prize/prize', signedIn: true },
+  { hash: 'plugins/lottery/lucky-code/lucky-code?lottery_id=2', signedIn: true },
+  { hash: 'plugins/lottery/detail/detail?lottery_id=4', signedIn: true },
+  { hash: 'plugins/lottery/qrcode/qrcode', signedIn: true },
+  { hash: 'plugins/pond/index/index', signedIn: true },
+  { hash: 'plugins/pond/prize/prize', signedIn: true },
+  { hash: 'plugins/scratch/index/index', signedIn: true },
+  { hash: 'plugins/scratch/prize/prize', signedIn: true },
+  { hash: 'plugins/check_in/index/index', signedIn: true },
+  { hash: 'plugins/fxhb/detail/detail?id=1', signedIn: true },
+  { hash: 'plugins/vip_card/index/index', signedIn: true },
+  { hash: 'plugins/vip_card/buy/buy?id=1', signedIn: true },
+  { hash: 'plugins/vip_card/rights/rights?id=1' },
+  { hash: 'plugins/exchange/index/index', signedIn: true },
+  { hash: 'plugins/exchange/detail/detail?id=2', signedIn: true },
+  { hash: 'plugins/exchange/list/list', signedIn: true },
+  { hash: 'plugins/exchange/gift/gift?id=1', signedIn: true },
+  { hash: 'plugins/quick_share/index/index' },
+]
+
+/** The plugin goods pages, held to their script beyond the goods-page chunk. */
+const ENGAGEMENT_GOODS = ['plugins/integral_mall/goods/goods?id=250', 'plugins/lottery/goods/goods?lottery_id=1', 'plugins/exchange/goods/goods?id=270']
+
+/** The built chunk of the goods-page frame: the file that names the component. */
+function goodsPageChunk(): string {
+  const dir = new URL('../dist/assets/', import.meta.url)
+  const file = readdirSync(dir).find((f) => f.endsWith('.js') && /name:["'`]goods-page["'`]/.test(readFileSync(new URL(f, dir), 'utf8')))
+  return file ? `assets/${file}` : ''
+}
+
+async function signedPage(browser: Browser, base: string, signedIn: boolean | undefined) {
+  const cold = await coldPage(browser)
+  if (signedIn) {
+    const token = await signIn(base)
+    await cold.page.addInitScript(([key, value]) => localStorage.setItem(key, value), [TOKEN_KEY, JSON.stringify(token)])
+  }
+  return cold
+}
+
+/** The script a route fetches beyond the shell (and beyond `skip`), once it has settled. */
+async function routeScript(browser: Browser, base: string, hash: string, signedIn: boolean | undefined, skip: Set<string>) {
+  const { context, page, probe } = await signedPage(browser, base, signedIn)
+  try {
+    await page.goto(`${base}/?#/${hash}`, { waitUntil: 'networkidle' })
+    await settle(page, 800)
+    return { script: (await sizes(probe.assets.filter((a) => a.type === 'script'), skip)).script }
+  } finally {
+    await context.close()
+  }
+}
+
+/** The lottery home with 100 rows, each counting down, for 10 s: the longest task meanwhile. */
+async function lotteryTickRun(browser: Browser, base: string) {
+  const { context, page } = await signedPage(browser, base, true)
+  try {
+    const token = await signIn(base)
+    const reply = (await demoReply(base, 'api/lottery/index', { page: 1 }, token)) ?? {}
+    const sample = reply.list?.[0] ?? {}
+    await stubAnswers(page, 'api/lottery/index', (n) => ({ ...reply, list: n > 1 ? [] : Array.from({ length: 100 }, (_, i) => ({ ...sample, id: 7000 + i })) }))
+    await page.goto(`${base}/?#/plugins/lottery/index/index`, { waitUntil: 'networkidle' })
+    await settle(page, 800)
+    await longestTaskSince(page)
+    await page.waitForTimeout(10_000)
+    return { tick: await longestTaskSince(page) }
+  } finally {
+    await context.close()
+  }
+}
+
+/** The points mall home growing to 200 goods by pages of 20: longest append and scroll task. */
+async function pointsAppendRun(browser: Browser, base: string) {
+  const { context, page } = await signedPage(browser, base, true)
+  const route = 'api/integral_mall/goods_list'
+  try {
+    const sample = (await demoReply(base, route, { page: 1 }))?.list?.[0] ?? {}
+    await stubAnswers(page, route, (n) => ({ list: n > 10 ? [] : Array.from({ length: 20 }, (_, i) => ({ ...sample, id: 60000 + n * 20 + i, name: `压测积分商品 p${n} #${i}` })) }))
+    await page.goto(`${base}/?#/plugins/integral_mall/index/index`, { waitUntil: 'networkidle' })
+    await settle(page, 800)
+    await wheelUntil(page, { x: 187, y: 400 }, async () => (await requestsOf(page, route)) >= 10, 60_000)
+    await settle(page, 800)
+    const append = (await longestAppend(page, route)).task
+    await longestTaskSince(page)
+    const scroll = await scrollThrough(page, null)
+    return { append, scroll, answers: await requestsOf(page, route) }
+  } finally {
+    await context.close()
+  }
+}
+
+async function reportEngagement(browser: Browser, base: string, shell: Set<string>) {
+  const tick = await collect('lottery home ticking', () => lotteryTickRun(browser, base))
+  console.log('lottery home "/?#/plugins/lottery/index/index" with 100 rows ticking for 10 s')
+  row('longest task', tick.tick, TARGET.engagementTask, ms)
+  const points = await collect('points mall home', () => pointsAppendRun(browser, base))
+  console.log(`points mall home "/?#/plugins/integral_mall/index/index" reaching 200 goods by pages of 20 (${points.answers} answers)`)
+  row('longest append task', points.append, TARGET.engagementTask, ms)
+  row('longest task while scrolling', points.scroll, TARGET.engagementTask, ms)
+  console.log('engagement routes: script beyond the shell')
+  for (const r of ENGAGEMENT_ROUTES) {
+    const res = await collect(r.hash, () => routeScript(browser, base, r.hash, r.signedIn, shell))
+    row(r.hash.split('?')[0].replace(/^plugins\//, ''), res.script, TARGET.routeScript, kb)
+  }
+  const frame = goodsPageChunk()
+  console.log(`engagement goods pages: script beyond the shell and the goods-page chunk (${frame || 'not found'})`)
+  const skip = new Set([...shell, frame])
+  for (const hash of ENGAGEMENT_GOODS) {
+    const res = await collect(hash, () => routeScript(browser, base, hash, true, skip))
+    row(hash.split('?')[0].replace(/^plugins\//, ''), res.script, TARGET.pluginGoodsScript, kb)
+  }
+}
+
 // ---- report ----
 
 const kb = (n: number) => `${(n / KB).toFixed(1)} KB`
@@ -984,6 +1107,7 @@ async function main() {
     if (wanted('gift')) await reportGiftGoods(browser, base, shell)
     if (wanted('sales')) await reportSales(browser, base, shell)
     if (wanted('engagement')) await reportGames(browser, base)
+    if (wanted('engagement')) await reportEngagement(browser, base, shell)
   } finally {
     await browser.close()
     server.stop()

@@ -56,11 +56,22 @@ export interface ShopGoods extends Omit<GoodsSeed, 'groups' | 'skus' | 'original
   skus: Sku[]
 }
 
-/** A goods' own page, by the app's one table from plugin sign to goods page. */
-export const goodsPageUrl = (g: { id: number; sign: string }): string => goodsAddress(g.sign, g.id)
+const OWN_PAGES = new Map<string, (goodsId: number) => string | undefined>()
+
+/**
+ * A plugin whose goods page needs more than the goods id (the community's activity) makes the
+ * address itself, for every record that names the page (favourites, footprints, order lines).
+ */
+export function goodsPagesBy(sign: string, page: (goodsId: number) => string | undefined): void {
+  if (OWN_PAGES.has(sign)) throw new Error(`goods pages of ${sign} made twice`)
+  OWN_PAGES.set(sign, page)
+}
+
+/** A goods' own page, by the app's one table from plugin sign to goods page (or its plugin's own address). */
+export const goodsPageUrl = (g: { id: number; sign: string }): string => OWN_PAGES.get(g.sign)?.(g.id) ?? goodsAddress(g.sign, g.id)
 
 /** Signs whose goods are sold only in their plugin's own centre, never in the mall's lists. */
-export const OWN_CENTRE_SIGNS: readonly string[] = ['integral_mall', 'exchange']
+export const OWN_CENTRE_SIGNS: readonly string[] = ['integral_mall', 'exchange', 'community']
 
 /** A picture of the demo's drawings by name; an address (a saved goods' upload) stays as it is. */
 export const picture = (name: string): string => (name.startsWith('/') || /^https?:\/\//.test(name) ? name : `/demo/img/${name}.svg`)

@@ -23,6 +23,12 @@ export type AccountSign = (typeof ACCOUNT_SIGNS)[number]
 
 export const isGoodsOrder = (o: ShopOrder): boolean => !(ACCOUNT_SIGNS as readonly string[]).includes(o.sign)
 
+/** Goods orders that only their plugin's own order pages list (community orders, picked up at a leader's). */
+export const OWN_LIST_SIGNS: readonly string[] = ['community']
+
+/** Whether the mall's order list shows the order. */
+export const inMallOrderList = (o: ShopOrder): boolean => isGoodsOrder(o) && !OWN_LIST_SIGNS.includes(o.sign)
+
 /** The customer's paid orders of goods (account orders left out), as spending counts them. */
 export const paidGoodsOrders = (state: DemoState, userId: number): ShopOrder[] =>
   orderBook(state).list.filter((o) => o.user_id === userId && o.is_pay && isGoodsOrder(o))

@@ -44,8 +44,9 @@ export interface CouponInput {
  * - `my-coupons`, `centre`, `detail`: the customer's coupons, the coupon centre list, the coupon detail
  * - `poster`: the coupon poster (its scope arrives as the words to show)
  * - `points`: the coupons of the points mall (its tickets, the exchange page, my exchanges)
+ * - `vip-gift`: the coupons a member card gives, on its home and purchase pages
  */
-export type CouponScreen = 'checkout' | 'popup' | 'strip' | 'compact-strip' | 'goods-chip' | 'goods-sheet' | 'pay-result' | 'my-coupons' | 'centre' | 'detail' | 'poster' | 'points'
+export type CouponScreen = 'checkout' | 'popup' | 'strip' | 'compact-strip' | 'goods-chip' | 'goods-sheet' | 'pay-result' | 'my-coupons' | 'centre' | 'detail' | 'poster' | 'points' | 'vip-gift'
 
 export type FaceKind = 'discount' | 'money' | 'none'
 
@@ -192,6 +193,8 @@ const SCREENS: Record<CouponScreen, ScreenRules> = {
     },
     validity: periodOrDays,
   },
+  // the tickets a member card's duration gives, on the card's home: "￥20.00" over "满99.00可用"
+  'vip-gift': { kind: twoIsMoney, yen: true, threshold: { field: 'min_price', unit: '' }, zeroCap: false, scope: noScope, validity: noValidity },
   poster: {
     kind: exact,
     yen: true,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { HALF_WIDTH_YEN, addYuan, cents, fixedYuan, priceRange, priceText, subtractYuan, yuan } from './money'
+import { HALF_WIDTH_YEN, addYuan, cents, fixedYuan, moneyOrZero, priceRange, priceText, subtractYuan, yuan } from './money'
 
 describe('money', () => {
   it.each([
@@ -70,6 +70,10 @@ describe('money', () => {
     ['no sign', priceText(0, { yen: '' }), '0'],
     ['a span', priceRange('64.00', '130.00'), '64.00-130.00'],
     ['a span of one amount', priceRange('5.00', 5), '5.00'],
+    ['a dividend as sent', moneyOrZero('66.60'), '66.60'],
+    ['a dividend of 0 stays', moneyOrZero(0), '0'],
+    ['a missing dividend', moneyOrZero(undefined), '0.00'],
+    ['an empty dividend', moneyOrZero(' '), '0.00'],
   ])('%s', (_what, got, want) => {
     expect(got).toBe(want)
   })

@@ -64,6 +64,11 @@ export function moneyText(v: unknown): string {
   return v === undefined || v === null ? '' : String(v)
 }
 
+/** Money as sent, or "0.00" where none came: the dividend pages never show an empty figure. */
+export function moneyOrZero(v: unknown): string {
+  return v === undefined || v === null || String(v).trim() === '' ? '0.00' : String(v)
+}
+
 /** Money with two places where it is a number ("12" → "12.00"); anything else as sent. */
 export function fixedYuan(v: unknown): string {
   return isMoney(v) ? yuan(cents(v)) : moneyText(v)

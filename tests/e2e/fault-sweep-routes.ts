@@ -74,8 +74,23 @@ export const QUERIES: Record<string, string> = {
   'pages/topic/topic': 'id=1',
   // the goods pages' customer service: the mall setting web_service_url, encoded
   'pages/web/web': `url=${enc('/demo/service?visiter_id=&visiter_name=&avatar=')}`,
-  'plugins/community/order-detail/order-detail': 'id=1',
-  'plugins/community/poster/poster': 'activity_id=1&middleman_id=0',
+  // community: the running activity 2 and its goods 401, 测试买家's order 463 at the pick-up point
+  // with his leader 4 (the leader pages answer him as the non-leader he is)
+  'plugins/community/activity/activity': 'id=2',
+  'plugins/community/goods/goods': 'id=401&activity_id=2',
+  'plugins/community/list/list': '',
+  'plugins/community/captain/captain': '',
+  'plugins/community/order/order': '',
+  'plugins/community/order-detail/order-detail': 'id=463',
+  'plugins/community/index/index': '',
+  'plugins/community/detail/detail': 'id=2',
+  'plugins/community/clerk/clerk': '',
+  'plugins/community/me/me': '',
+  'plugins/community/profit/profit': '',
+  'plugins/community/record/record': 'activity_id=2',
+  'plugins/community/poster/poster': 'activity_id=2&middleman_id=4',
+  'plugins/community/recruit/recruit': '',
+  'plugins/community/apply/apply': '',
   'plugins/advance/detail/detail': 'goods_id=13',
   'plugins/bargain/goods/goods': 'goods_id=15',
   'plugins/bargain/activity/activity': 'id=1',
@@ -95,6 +110,11 @@ export const QUERIES: Record<string, string> = {
   // the centre hands the withdrawable commission on
   'pages/share/cash/cash': 'money=12.50',
   'pages/share/add/add': `template_message=${enc(JSON.stringify(['share_apply_result']))}`,
+  // the centre opens the shareholder and agent homes with the distributor's name and phone; a
+  // member's bonus orders come from the team page by nickname; an agent's upgrade is the home's `up`
+  'plugins/stock/index/index': `name=${enc('王团长')}&mobile=13600002222`,
+  'plugins/region/index/index': `name=${enc('王团长')}&mobile=13600002222&up=1`,
+  'plugins/bonus/order/order': `nickname=${enc('山茶花')}`,
   // the engagement plugins' seeded records: points goods 250 and coupon offer 1, lottery 1 (open),
   // the red packet 1 (running), sub-card 1 (月卡), redeem record 2, gift card goods 270, bought card 1
   'plugins/integral_mall/goods/goods': 'id=250',

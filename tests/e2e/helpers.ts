@@ -174,6 +174,24 @@ export async function waitForRequest(route: string, timeout = 10_000) {
   }
 }
 
+/**
+ * Waits until the backend has seen no new request for `quietMs`: what a page still had on its way
+ * has arrived, so a later reset leaves nothing of this test to the next one.
+ */
+export async function backendQuiet(quietMs = 500, timeout = 10_000) {
+  const end = Date.now() + timeout
+  let count = (await backend.requests()).length
+  let since = Date.now()
+  while (Date.now() < end) {
+    await new Promise((r) => setTimeout(r, 100))
+    const now = (await backend.requests()).length
+    if (now !== count) {
+      count = now
+      since = Date.now()
+    } else if (Date.now() - since >= quietMs) return
+  }
+}
+
 export async function storageOf(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => {
     const out: Record<string, string> = {}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { backend, baseUrl, useBrowser, phone, requestsTo, storageOf, waitForRequest, homeGoodsDrawn } from './helpers'
+import { backend, backendQuiet, baseUrl, useBrowser, phone, requestsTo, storageOf, waitForRequest, homeGoodsDrawn } from './helpers'
 import { encodeShareParams } from '../../src/core/share-params'
 
 const browser = useBrowser()
@@ -52,6 +52,9 @@ describe('home layout', () => {
     await page.locator('[data-page="pages-goods-goods"]').waitFor()
     expect(page.url()).toBe(`${baseUrl()}/?#/pages/goods/goods?id=3`)
     expect((await storageOf(page))[CACHE_KEY]).toBeUndefined()
+    // the goods page's own requests must reach the demo before the next test clears its record,
+    // or they are counted as that test's requests (the share test reads every goods request)
+    await backendQuiet()
     await context.close()
   })
 })

@@ -222,7 +222,8 @@ describe('lists', () => {
     // the sales plugins' seeded orders (group buys 201 and 202, reservation 232) are the store's too
     [{ status: 1, num: 1 }, [302, 301, 311, 312, 11, 5, 6, 201, 202, 232]],
     [{ status: 1, num: 4 }, [303]],
-    [{ status: 1, num: 5 }, [304, 305, 234]],
+    // the community's closed order 466 is the store's too
+    [{ status: 1, num: 5 }, [304, 305, 234, 466]],
     [{ status: 2, num: 0 }, [311, 309, 6]],
     [{ status: 2, num: -1, keyword: '有机高山绿茶' }, [309, 310, 6]],
   ])('%o', async (input, expected) => {

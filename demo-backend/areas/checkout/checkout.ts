@@ -4,7 +4,7 @@
 // repeats pricing, stock or order creation. Preview and submit price with the same code, so what
 // the customer was shown is what the order charges.
 import type { DemoState, DemoUser } from '../../state.ts'
-import type { CouponsReply, DeliveryType, FormAnswer, PayData, PayResult, PreviewGoodsLine, PreviewMchBlock, PreviewReply, UserCoupon } from '../../../src/core/api/types'
+import type { AddressRecord, CouponsReply, DeliveryType, FormAnswer, PayData, PayResult, PickupStore, PreviewGoodsLine, PreviewMchBlock, PreviewReply, UserCoupon } from '../../../src/core/api/types'
 import { rate, yuan } from '../../lib/money.ts'
 import { deny } from '../../lib/reply.ts'
 import { isMobile, isRecord, jsonField } from '../../lib/text.ts'
@@ -76,6 +76,17 @@ export interface CheckoutRule<F = unknown> {
   payWithin?: number
   /** the rule's own fields of the orders, worked out from what was bought (points per line) */
   orderFields?: (p: PricedOrder<F>, b: Buying<F>) => Record<string, unknown>
+  /**
+   * a reduction of the rule's own over a block's goods total, in cents (the community's tiers), in
+   * place of the mall's full reduce; it is shown and kept as the full reduce
+   */
+  reduction?: (goodsTotal: number, b: Buying<F>) => number
+  /** a pick-up point that is not one of the store area's stores (the community leader's door) */
+  pickupPoint?: (b: Buying<F>) => PickupStore
+  /** who picks up, as the plugin page already knows it: the preview hands it on as its address */
+  contact?: (b: Buying<F>) => { name: string; mobile: string }
+  /** the rule's own cart, which the submitted lines leave (by their `cart_id`) in place of the mall's */
+  takeFromCart?: (cartIds: number[], b: Buying<F>) => void
 }
 
 /** Refuses goods that are not the rule's own: `own` tells a goods of the rule from one that is not. */
@@ -223,6 +234,8 @@ export interface PricedBlock extends OrderBlock {
   /** the delivery types every line of the block can go by */
   common: DeliveryType[]
   lines: CheckoutLine[]
+  /** the rule's own pick-up point, when it is not a store (then `store_id` is 0) */
+  point?: PickupStore
 }
 
 export interface PricedOrder<F = unknown> {
@@ -233,6 +246,8 @@ export interface PricedOrder<F = unknown> {
   name: string
   mobile: string
   fields: F
+  /** the rule's own contact, which the preview shows in place of an address */
+  contact?: { name: string; mobile: string }
 }
 
 /** One block under the rule, without the buyability checks of `price` (a delivery of goods paid before). */
@@ -253,7 +268,7 @@ export function priceBlock<F>(rule: CheckoutRule<F>, b: Buying<F>, block: Wanted
   const goodsOriginal = lines.reduce((n, l) => n + l.total_original, 0)
   const goods = lines.reduce((n, l) => n + l.total, 0)
   const reducible = offers ? lines.filter((l) => l.goods.full_reduce).reduce((n, l) => n + l.total, 0) : 0
-  const fullReduce = Math.floor(reducible / FULL_REDUCE.every) * FULL_REDUCE.cut
+  const fullReduce = rule.reduction ? Math.min(goods, Math.max(0, rule.reduction(goods, b))) : Math.floor(reducible / FULL_REDUCE.every) * FULL_REDUCE.cut
   let coupon = 0
   if (block.user_coupon_id) {
     const c = offers ? freeCoupons(state, user.id).find((x) => x.id === block.user_coupon_id) : undefined
@@ -263,7 +278,8 @@ export function priceBlock<F>(rule: CheckoutRule<F>, b: Buying<F>, block: Wanted
   const afterOffers = Math.max(0, goods - fullReduce - coupon)
   const express = rule.noFreight?.(b.fields) || rule.freeDelivery || rule.virtual ? 0 : freight(ORDER_SEND_TYPE[sendType], afterOffers)
   let storeId = 0
-  if (sendType === 'offline') {
+  const point = sendType === 'offline' && rule.pickupPoint ? rule.pickupPoint(b) : undefined
+  if (sendType === 'offline' && !point) {
     const chosen = rule.storeId?.(b.fields) ?? block.store_id
     const st = chosen ? findStore(chosen) : stores[0]
     if (!st) deny('门店不存在')
@@ -278,6 +294,7 @@ export function priceBlock<F>(rule: CheckoutRule<F>, b: Buying<F>, block: Wanted
     store_id: storeId,
     remark: block.remark,
     lines,
+    ...(point ? { point } : {}),
     user_coupon_id: coupon ? block.user_coupon_id : 0,
     bundles: bundles.map((x) => ({ type: x.type, lines: x.lines, saved: x.saved, total: x.lines.reduce((n, i) => n + lines[i].total, 0) })),
     money: { goods_original: goodsOriginal, member: sum('member'), vip: sum('vip'), full_reduce: fullReduce, coupon, express, total: afterOffers + express },
@@ -298,7 +315,16 @@ export function price<F>(rule: CheckoutRule<F>, state: DemoState, user: DemoUser
   const blocks = wanted.blocks.map((b) => priceBlock(rule, buying, b))
   const used = blocks.map((b) => b.user_coupon_id).filter(Boolean)
   if (new Set(used).size !== used.length) deny('一张优惠券只能用于一个店铺')
-  return { wanted, blocks, address, name: wanted.name, mobile: wanted.mobile, fields }
+  const contact = rule.contact?.(buying)
+  return { wanted, blocks, address, name: wanted.name, mobile: wanted.mobile, fields, ...(contact ? { contact } : {}) }
+}
+
+/** A contact as the checkout's address record: no address book entry, only who picks up. */
+function contactRecord(c: { name: string; mobile: string }): AddressRecord {
+  return {
+    id: 0, name: c.name, mobile: c.mobile, type: 0, province_id: 0, city_id: 0, district_id: 0, province: '', city: '', district: '',
+    detail: '', location: '', latitude: '', longitude: '', address: '', is_default: '0', is_in_range: 1,
+  }
 }
 
 /** What the block's goods cost after their line offers (member price, member card). */
@@ -341,7 +367,7 @@ export function previewReply(state: DemoState, p: PricedOrder): PreviewReply {
     })),
     send_type: b.delivery,
     send_type_list: b.common.map((value) => ({ value, name: DELIVERY_NAMES[value] })),
-    store: b.store_id ? storeRecord(findStore(b.store_id)!) : null,
+    store: b.point ?? (b.store_id ? storeRecord(findStore(b.store_id)!) : null),
     remark: b.remark,
     user_coupon_id: b.user_coupon_id,
     total_goods_original_price: yuan(b.money.goods_original),
@@ -357,7 +383,7 @@ export function previewReply(state: DemoState, p: PricedOrder): PreviewReply {
   }))
   return {
     mch_list: blocks,
-    address: p.address ? addressRecord(p.address) : null,
+    address: p.contact ? contactRecord(p.contact) : p.address ? addressRecord(p.address) : null,
     allZiti: p.blocks.every((b) => b.delivery === 'offline'),
     hasZiti: p.blocks.some((b) => b.delivery === 'offline'),
     hasCity: p.blocks.some((b) => b.delivery === 'city'),
@@ -409,7 +435,10 @@ export function submit<F>(rule: CheckoutRule<F>, state: DemoState, user: DemoUse
   const orderForm = rule.orderForm?.(p.fields)
   const address = rule.virtual || !p.address ? undefined : receiverOf(p.address)
   const orders = createOrders(state, { sign: rule.sign, user, blocks: p.blocks, address, contact, pluginFields: fields, payWithin: rule.payWithin, ...(orderForm ? { orderForm } : {}) })
-  removeCartLines(state, user, p.blocks.flatMap((b) => b.lines.map((l) => l.cart_id ?? 0)))
+  const cartIds = p.blocks.flatMap((b) => b.lines.map((l) => l.cart_id ?? 0)).filter((id) => id > 0)
+  // a plugin's cart lines are numbered apart from the mall's: they must not take mall lines along
+  if (rule.takeFromCart) rule.takeFromCart(cartIds, buying)
+  else removeCartLines(state, user, cartIds)
   rule.onSubmitted?.(orders, buying)
   return orders
 }

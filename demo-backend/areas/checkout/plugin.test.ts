@@ -82,3 +82,43 @@ describe('a plugin checkout through the one order service', () => {
     expect(await plugin('preview', withActivity([[1, 101, 1]], coupon), k.tokens[2])).toMatchObject({ code: 1, msg: '该优惠券不可用' })
   })
 })
+
+// A plugin with a door of its own to pick up at, a reduction of its own, the contact its page
+// already has, and a cart of its own whose line numbers run apart from the mall cart's.
+describe('a plugin checkout with its own pick-up point, reduction, contact and cart', () => {
+  const taken: number[][] = []
+  const door: CheckoutRule<{ mobile: string }> = {
+    sign: 'demo-door',
+    mallOffers: false,
+    readFields: (_form, request) => ({ mobile: String(request.mobile ?? '') }),
+    reduction: (goods) => (goods >= 10000 ? 1200 : 0),
+    pickupPoint: () => ({ id: 77, name: '楼下小卖部', cover_url: '', pic_url: [], mobile: '13600000000', address: '某小区1号', distance: '', latitude: '', longitude: '', score: 5, business_hours: '' }),
+    contact: ({ user, fields }) => ({ name: user.nickname, mobile: fields.mobile }),
+    takeFromCart: (ids) => void taken.push(ids),
+  }
+  const call = (key: 'preview' | 'submit', form: unknown, extra: Record<string, unknown> = {}) => k.call(`api/demo-door/${key}`, { ...extra, form_data: form }, k.tokens[1])
+  // goods 4 is picked up only
+  const pickUp = (cartId: number) => ({ ...formData([[4, 401, 1]]), name: '演示用户', mobile: '13812345678', list: [{ mch_id: 0, goods_list: [{ id: 4, attr: 401, num: 1, cart_id: cartId }] }] })
+
+  beforeEach(() => {
+    taken.length = 0
+    k = kit({ 'demo-door': checkoutKeys(door) })
+  })
+
+  it("shows its door as the block's store, its contact as the address and its reduction as the full reduce", async () => {
+    const { data } = await call('preview', pickUp(0), { mobile: '13812345678' })
+    expect(data.address).toMatchObject({ id: 0, name: '演示用户', mobile: '13812345678' })
+    expect(data.mch_list[0]).toMatchObject({ send_type: 'offline', store: { id: 77, name: '楼下小卖部' }, full_reduce_price: '12.00' })
+    expect(Number(data.mch_list[0].total_price)).toBe(Number(data.mch_list[0].total_goods_original_price) - 12)
+  })
+
+  it('hands the submitted cart lines to its own cart and keeps the mall cart as it was', async () => {
+    const mallLine = (await k.call('api/cart/add', { goods_id: 1, attr: 101, num: 1 }, k.tokens[1])).data.id
+    const made = await call('submit', pickUp(mallLine), { mobile: '13812345678' })
+    expect(made.code).toBe(0)
+    expect(taken).toEqual([[mallLine]])
+    expect(orderBook(k.state).list.find((o) => o.id === made.data.id)).toMatchObject({ sign: 'demo-door', store_id: 0, mobile: '13812345678' })
+    const mallCart = (await k.call('api/cart/list', {}, k.tokens[1])).data.list.flatMap((b: any) => b.goods_list.map((g: any) => g.id))
+    expect(mallCart).toContain(mallLine)
+  })
+})

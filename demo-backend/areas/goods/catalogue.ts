@@ -51,6 +51,17 @@ export const FULL_REDUCE = { every: 10000, cut: 1000 }
 const fullReduce = (g: ShopGoods): FullReduce | null =>
   g.full_reduce ? { rule_type: 2, rule: { min_money: yuan(FULL_REDUCE.every), cut: yuan(FULL_REDUCE.cut) }, ladder: [] } : null
 
+/** The goods page's record at a plugin's own prices (one per combination, in cents): what the popup and the price line read. */
+export function atPrices(base: GoodsDetail, prices: readonly number[]): GoodsDetail {
+  return {
+    ...base,
+    price: yuan(Math.min(...prices)),
+    price_min: yuan(Math.min(...prices)),
+    price_max: yuan(Math.max(...prices)),
+    attr: base.attr.map((x, i) => ({ ...x, price: yuan(prices[i]), price_member: yuan(prices[i]) })),
+  }
+}
+
 export function goodsDetail(state: DemoState, g: ShopGoods, u: DemoUser | undefined): GoodsDetail {
   const prices = priceRange(g.skus.map((k) => k.price))
   const members = priceRange(g.skus.map((k) => k.member ?? k.price))

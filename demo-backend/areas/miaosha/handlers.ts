@@ -9,7 +9,7 @@ import { dateTime } from '../../lib/text.ts'
 import type { DemoState, DemoUser } from '../../state.ts'
 import { findGoods, findSigned, goodsStock, picture, secondsUntil, shopMoment } from '../../domain/goods.ts'
 import { orderBook } from '../../domain/order-book.ts'
-import { goodsDetail } from '../goods/catalogue.ts'
+import { atPrices, goodsDetail } from '../goods/catalogue.ts'
 import { checkoutKeys } from '../checkout/handlers.ts'
 import { priceBySign, signCheckout, type WantedGoods } from '../checkout/checkout.ts'
 import { slotOf, slots, type Slot, type SlotGoods } from './data.ts'
@@ -140,11 +140,7 @@ export const routes: AreaRoutes = {
       const r = slotRecord(ctx.state, slot)
       const reply: SeckillDetailReply = {
         goods: {
-          ...base,
-          price: yuan(Math.min(...prices)),
-          price_min: yuan(Math.min(...prices)),
-          price_max: yuan(Math.max(...prices)),
-          attr: base.attr.map((x, i) => ({ ...x, price: yuan(prices[i]), price_member: yuan(prices[i]) })),
+          ...atPrices(base, prices),
           goods_stock: left,
           goods_num: left,
           // the goods page's numbers: 1 running, 2 not started, 0 ended

@@ -5,7 +5,7 @@ import type { ClerkOrderRecord, ExchangeCode, ExpressStep, OrderGoodsInfo, Order
 import { yuan } from '../../lib/money.ts'
 import { deny } from '../../lib/reply.ts'
 import { dateTime, isRecord } from '../../lib/text.ts'
-import { cancelUnpaid, findOrder, isGoodsOrder, unpaid } from '../../domain/orders.ts'
+import { cancelUnpaid, findOrder, inMallOrderList, unpaid } from '../../domain/orders.ts'
 import { orderBook, type ShopOrder, type ShopOrderLine, type ShopShipment } from '../../domain/order-book.ts'
 import { delivery } from '../address/data.ts'
 import { refundBook, refundStatusText, type ShopRefund } from '../after-sale/data.ts'
@@ -172,7 +172,7 @@ export function listOrders(state: DemoState, user: DemoUser, input: Record<strin
   const start = dateOf(input.start)
   const end = dateOf(input.end)
   return orderBook(state)
-    .list.filter((o) => o.user_id === user.id && isGoodsOrder(o) && tab(o))
+    .list.filter((o) => o.user_id === user.id && inMallOrderList(o) && tab(o))
     .filter((o) => !keyword || o.order_no.includes(keyword) || o.name.includes(keyword) || o.mobile.includes(keyword) || o.lines.some((l) => l.name.includes(keyword)))
     .filter((o) => (!start || o.created_at.slice(0, 10) >= start) && (!end || o.created_at.slice(0, 10) <= end))
     .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id)

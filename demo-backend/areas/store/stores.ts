@@ -20,9 +20,9 @@ export interface StoreSeed {
 export const stores: readonly StoreSeed[] = storeJson.stores
 
 /** Where distances count from when the request gives no position: the flagship store's street. */
-const FALLBACK_PLACE = { latitude: 31.235, longitude: 121.48 }
+export const FALLBACK_PLACE = { latitude: 31.235, longitude: 121.48 }
 
-function metres(aLat: number, aLng: number, bLat: number, bLng: number): number {
+export function metres(aLat: number, aLng: number, bLat: number, bLng: number): number {
   const rad = Math.PI / 180
   const dLat = (bLat - aLat) * rad
   const dLng = (bLng - aLng) * rad

@@ -28,13 +28,13 @@ export function chooseImage(opts: { count?: number; success?: (r: { tempFilePath
   input.click()
 }
 
-/** Saves a picture by letting the browser download it; resolves once the download was handed over. */
-export function saveImageToPhotosAlbum(url: string): Promise<void> {
+/** Hands a file to the browser's download; resolves once it was handed over. */
+function download(url: string, fallbackName: string): Promise<void> {
   return new Promise((resolve, reject) => {
     try {
       const a = document.createElement('a')
       a.href = url
-      a.download = url.split('/').pop()?.split('?')[0] || 'image.png'
+      a.download = url.split('/').pop()?.split('?')[0] || fallbackName
       document.body.appendChild(a)
       a.click()
       a.remove()
@@ -43,6 +43,16 @@ export function saveImageToPhotosAlbum(url: string): Promise<void> {
       reject(e)
     }
   })
+}
+
+/** Saves a picture by letting the browser download it; resolves once the download was handed over. */
+export function saveImageToPhotosAlbum(url: string): Promise<void> {
+  return download(url, 'image.png')
+}
+
+/** Saves a video the same way: a web view reaches no album, so the file is downloaded. */
+export function saveVideoToPhotosAlbum(url: string): Promise<void> {
+  return url ? download(url, 'video.mp4') : Promise.reject(new Error('no video'))
 }
 
 /** Draws a picture at its natural size on a canvas and encodes it as a data URL. */

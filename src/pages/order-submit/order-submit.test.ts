@@ -41,7 +41,7 @@ const payData = () => ({
 type Handler = (data: Record<string, any>) => any
 
 /** Opens the checkout over a backend scripted by key: bare keys are the order area's ("preview"). */
-function openCheckout(handlers: Record<string, Handler>) {
+function openCheckout(handlers: Record<string, Handler>, handOver: Partial<Parameters<typeof checkoutUrl>[0]> = {}) {
   const backend = handlerBackend(Object.fromEntries(Object.entries(handlers).map(([k, h]) => [k.includes('.') ? k : `order.${k}`, h])))
   const toast = vi.spyOn(platform.ui, 'showToast').mockImplementation(() => undefined)
   const navigate = vi.spyOn(platform.nav, 'navigateTo').mockResolvedValue(undefined)
@@ -54,7 +54,7 @@ function openCheckout(handlers: Record<string, Handler>) {
       stubs: { 'app-layout': { template: '<div><slot /></div>' }, 'app-image': true, 'app-close': true },
     },
   })
-  const url = checkoutUrl({ list: [{ mch_id: 0, goods_list: [{ id: 3, attr: 31, num: 2 }] }] })
+  const url = checkoutUrl({ list: [{ mch_id: 0, goods_list: [{ id: 3, attr: 31, num: 2 }] }], ...handOver })
   const query = Object.fromEntries(new URLSearchParams(url.split('?')[1]))
   callHook(w.vm, 'onLoad', query)
   const calls = (key: keyof typeof $api.order) => backend.sent.filter((c) => c.key === `order.${key}`)
@@ -245,6 +245,31 @@ describe('checkout', () => {
     const { w, redirect } = await toPasswordStep(() => ({ code: 0 }))
     await w.find('.app-payment-close').trigger('click')
     expect(redirect).toHaveBeenCalledWith({ url: '/pages/order/order-detail/order-detail?id=41' })
+  })
+
+  it('checks a community order out at the leader\'s door: no store pick, no coupons, its own order page when left unpaid', async () => {
+    const store = { id: 4, name: '王团长', address: '上海市黄浦区3号楼一层便利店' }
+    const extra = { activity_id: 2, middleman_id: 4, mobile: '13987654321', remark: '放门口' }
+    const { w, backend, navigate, redirect } = openCheckout(
+      {
+        'community.preview': () => ({ code: 0, data: previewData({ allZiti: true, hasZiti: true, address: { id: 0, name: '测试买家', mobile: '13987654321' } }, { send_type: 'offline', send_type_list: [{ value: 'offline', name: '到店自提' }], store }) }),
+        'community.submit': () => ({ code: 0, data: { id: 41, payData: payData() } }),
+      },
+      { plugin: 'community', previewUrl: $api.community.preview, submitUrl: $api.community.submit, extra },
+    )
+    await flushPromises()
+    const rows = w.findAll('.order-submit-row').map((r) => r.text())
+    expect(rows.some((r) => r.includes('王团长'))).toBe(true)
+    expect(rows.some((r) => r.includes('优惠券'))).toBe(false)
+    await w.findAll('.order-submit-row').find((r) => r.text().includes('自提门店'))!.trigger('click')
+    expect(navigate).not.toHaveBeenCalled()
+    await w.find('.order-submit-button').trigger('click')
+    await flushPromises()
+    const [sent] = backend.sent.filter((c) => c.key === 'community.submit')
+    expect(sent.data).toMatchObject({ activity_id: 2, middleman_id: 4, mobile: '13987654321', remark: '放门口' })
+    expect(JSON.parse(sent.data.form_data)).toMatchObject({ name: '测试买家', mobile: '13987654321', list: [{ send_type: 'offline', store_id: 4 }] })
+    await w.find('.app-payment-close').trigger('click')
+    expect(redirect).toHaveBeenCalledWith({ url: '/plugins/community/order-detail/order-detail?id=41' })
   })
 
   it('chooses a coupon from the sheet and previews with it', async () => {

@@ -1,0 +1,37 @@
+// What the checkout does differently per plugin (the hand-over's `plugin`): one row per plugin that
+// differs from the mall; every other plugin checks out as the mall does.
+import { pageUrl } from '@/core/page-url'
+import { ORDER_DETAIL_ROUTE, PAY_RESULT_ROUTE } from './checkout-form'
+
+export interface CheckoutPluginRule {
+  /** the pick-up row opens the store pick (a community order is picked up at the bound leader's) */
+  pickStore: boolean
+  /** the coupon row is offered */
+  coupons: boolean
+  /** the pay result page after the order is paid */
+  payResultUrl: (orderId: number) => string
+  /** where a payment sheet closed unpaid leaves the buyer: the page that can pay the order later */
+  unpaidUrl: (orderId: number) => string
+}
+
+const MALL: CheckoutPluginRule = {
+  pickStore: true,
+  coupons: true,
+  payResultUrl: (id) => pageUrl(PAY_RESULT_ROUTE, { id }),
+  unpaidUrl: (id) => pageUrl(ORDER_DETAIL_ROUTE, { id }),
+}
+
+const PLUGINS: Record<string, Partial<CheckoutPluginRule>> = {
+  community: {
+    pickStore: false,
+    coupons: false,
+    // the pay result opens the community's own order page for it
+    payResultUrl: (id) => pageUrl(PAY_RESULT_ROUTE, { id, community: 1 }),
+    unpaidUrl: (id) => pageUrl('/plugins/community/order-detail/order-detail', { id }),
+  },
+}
+
+export function checkoutPluginRule(plugin: string): CheckoutPluginRule {
+  const own = Object.prototype.hasOwnProperty.call(PLUGINS, plugin) ? PLUGINS[plugin] : {}
+  return { ...MALL, ...own }
+}

@@ -1,0 +1,27 @@
+import { describe, expect, it } from 'vitest'
+import { codeOf, recordLook } from './index'
+
+describe('a code as sent', () => {
+  it.each([
+    ['  TEA2024GOOD ', 'TEA2024GOOD'],
+    ['   ', ''],
+    [undefined, ''],
+    [12345, '12345'],
+    // a give link or a scanned address carries the code in its query
+    ['http://host/?#/plugins/exchange/index/index?code=GC0001&x=1', 'GC0001'],
+    ['/plugins/exchange/index/index?code=%20GC%2F2%20', 'GC/2'],
+  ])('%j → %j', (text, code) => {
+    expect(codeOf(text)).toBe(code)
+  })
+})
+
+describe('a redeemed code\'s row', () => {
+  it.each([
+    [{ status: 2, last_num: 2 }, { open: true, text: '2项待领取' }],
+    [{ status: '2', last_num: '1' }, { open: true, text: '1项待领取' }],
+    [{ status: 1, last_num: 0 }, { open: false, text: '已全部领取' }],
+    [{}, { open: false, text: '已全部领取' }],
+  ])('%j', (r, look) => {
+    expect(recordLook(r)).toEqual(look)
+  })
+})

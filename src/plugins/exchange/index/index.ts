@@ -1,0 +1,35 @@
+// The redeem centre's rules: its tab labels, what a scanned or shared code reads as, and how a redeemed
+// code's row is drawn.
+import type { TabItem } from '@/components/app-tab-nav/app-tab-nav'
+
+export const TABS: TabItem[] = [
+  { id: '0', name: '兑换码兑换' },
+  { id: '1', name: '兑换记录' },
+]
+
+/**
+ * A code as it is sent: spaces around it dropped. A scanned link (the give link of a gift card,
+ * or any address holding `code=`) gives the code it carries.
+ */
+export function codeOf(text: unknown): string {
+  const t = typeof text === 'string' ? text.trim() : typeof text === 'number' ? String(text) : ''
+  const m = /[?&#]code=([^&#]*)/.exec(t)
+  if (!m) return t
+  try {
+    return decodeURIComponent(m[1]).trim()
+  } catch {
+    return m[1].trim()
+  }
+}
+
+export interface RecordLook {
+  /** rewards are left to claim */
+  open: boolean
+  text: string
+}
+
+/** A redeemed code's status part: "N项待领取" while rewards are left (status 2), else "已全部领取". */
+export function recordLook(r: { status?: unknown; last_num?: unknown }): RecordLook {
+  const open = Number(r.status) === 2
+  return { open, text: open ? `${Number(r.last_num) || 0}项待领取` : '已全部领取' }
+}

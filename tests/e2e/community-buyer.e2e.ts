@@ -1,0 +1,143 @@
+// The community buyer: the storefront of the running activity with the leader's door, its own cart
+// and the checkout; the orders; the activity list and the leader chooser.
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { BUYER, apiUrl, backend, baseUrl, pageOf, payByBalance, requestsTo, signIn, phone, useBrowser } from './helpers'
+
+const browser = useBrowser()
+const STOREFRONT = 'plugins-community-activity-activity'
+
+async function activityOf(id: number, token: string): Promise<any> {
+  const res = await fetch(`${apiUrl('api/community/activity')}&id=${id}`, { headers: { 'x-access-token': token } })
+  return (await res.json()).data.activity
+}
+
+async function signedIn(): Promise<{ page: Page; token: string; close: () => Promise<void> }> {
+  const { page, context } = await phone(browser())
+  const token = await signIn(page, BUYER)
+  return { page, token, close: () => context.close() }
+}
+
+/** Opens the running activity and puts one orange of the first option in its cart. */
+async function orangeInCart(page: Page) {
+  await page.goto(`${baseUrl()}/?#/plugins/community/activity/activity?id=2`)
+  const store = pageOf(page, STOREFRONT)
+  const row = store.locator('.ca-row', { hasText: '赣南脐橙' })
+  await row.locator('.ca-row-cart').click()
+  const popup = page.locator('.app-attr')
+  await popup.getByText('总计').waitFor()
+  await popup.locator('.app-attr-value').first().click()
+  await popup.locator('.app-attr-right', { hasText: '加入购物车' }).click()
+  await store.locator('.ca-cart-bar').waitFor()
+  return store
+}
+
+describe('the community buyer', () => {
+  beforeEach(async () => {
+    await backend.reset()
+  })
+
+  it("shows the running activity at the leader's door and fills its cart from a row", async () => {
+    const { page, token, close } = await signedIn()
+    const a = await activityOf(2, token)
+    await page.goto(`${baseUrl()}/?#/plugins/community/activity/activity?id=2`)
+    const store = pageOf(page, STOREFRONT)
+    await store.locator('.ca-leader').getByText('提货地址:', { exact: false }).waitFor()
+    await store.locator('.ca-progress').getByText('还差3人拼团成功').waitFor()
+    await store.locator('.ca-progress').getByText(`${a.end_at}结束`).waitFor()
+    await store.locator('.ca-bar-fill').waitFor()
+    await store.getByText(`${a.user_num}人已抢${Math.max(a.all_sales, a.condition_count)}件`).waitFor()
+    // no cart yet: no bar
+    expect(await store.locator('.ca-cart-bar').count()).toBe(0)
+
+    await orangeInCart(page)
+    const bar = store.locator('.ca-cart-bar')
+    await expect.poll(() => bar.locator('.ca-badge').textContent()).toBe('1')
+    await bar.getByText('总计').waitFor()
+    await bar.getByText('已减').waitFor()
+    await bar.getByText('确认下单').waitFor()
+    const fields = store.locator('#input')
+    await fields.getByText('手机号').waitFor()
+    await fields.locator('input[placeholder="请输入手机号"]').waitFor()
+    await fields.getByText('备注', { exact: true }).waitFor()
+    await fields.getByText('请输入备注').waitFor()
+    const [added] = await requestsTo('api/community/cart_add')
+    expect(added.body).toMatchObject({ activity_id: '2', goods_id: '401', num: '1' })
+    await close()
+  })
+
+  it('edits the cart, checks out at the pick-up point, pays and follows the order', async () => {
+    const { page, close } = await signedIn()
+    const store = await orangeInCart(page)
+    await store.locator('.ca-cart-icon').click()
+    const sheet = page.locator('.ca-sheet')
+    await sheet.getByText('已选商品').waitFor()
+    await sheet.getByText('清空购物车').waitFor()
+    await sheet.locator('.app-add-subtract-plus').first().click()
+    await expect.poll(() => sheet.locator('.app-add-subtract-num').first().inputValue()).toBe('2')
+    await expect.poll(() => store.locator('.ca-badge').textContent()).toBe('2')
+    // a tap on the mask above the sheet closes it
+    await page.mouse.click(187, 40)
+    await sheet.waitFor({ state: 'hidden' })
+    expect(page.url()).toContain('/plugins/community/activity/activity')
+
+    // no phone yet: the checkout stays shut
+    await store.getByText('确认下单').click()
+    await page.waitForTimeout(300)
+    expect(page.url()).toContain('/plugins/community/activity/activity')
+    await store.locator('input[placeholder="请输入手机号"]').fill(BUYER.mobile)
+    await store.getByText('确认下单').click()
+    const checkout = pageOf(page, 'pages-order-submit-order-submit')
+    await checkout.locator('.order-submit-row', { hasText: '自提门店' }).getByText('王团长').waitFor()
+    await checkout.getByText('赣南脐橙').first().waitFor()
+    expect(await checkout.locator('.order-submit-row', { hasText: '优惠券' }).count()).toBe(0)
+    await checkout.locator('.order-submit-button').click()
+    await payByBalance(page, BUYER.payPassword)
+    const result = pageOf(page, 'pages-order-submit-pay-result')
+    await result.getByText('订单提交成功').waitFor()
+    const [submitted] = await requestsTo('api/community/submit')
+    expect(submitted.body).toMatchObject({ activity_id: '2', middleman_id: '4', mobile: BUYER.mobile })
+    await result.getByText('查看详情').click()
+    await expect.poll(() => page.url()).toContain('/plugins/community/order-detail/order-detail?id=')
+    const detail = pageOf(page, 'plugins-community-order-detail-order-detail')
+    await detail.locator('.app-order').getByText('待发货').waitFor()
+
+    await page.goto(`${baseUrl()}/?#/plugins/community/order/order`)
+    const orders = pageOf(page, 'plugins-community-order-order')
+    for (const text of ['请输入团长手机号', '全部', '未付款', '待发货', '更多状态']) await orders.getByText(text, { exact: true }).first().waitFor()
+    await orders.locator('.app-order').first().getByText('待发货').waitFor()
+    await orders.locator('.app-order').first().getByText('赣南脐橙').waitFor()
+    const unpaid = orders.locator('.app-order', { hasText: '未付款' }).first()
+    await unpaid.getByText('立即支付').click()
+    await page.locator('.app-payment.show').getByText('支付方式').waitFor()
+    // the button never opens the detail beneath it
+    expect(page.url()).toContain('/plugins/community/order/order')
+    await close()
+  })
+
+  it('lists the running activity, opens its storefront, and binds the buyer to a leader', async () => {
+    const { page, close } = await signedIn()
+    await page.goto(`${baseUrl()}/?#/plugins/community/list/list`)
+    const list = pageOf(page, 'plugins-community-list-list')
+    const card = list.locator('.cl-card', { hasText: '邻里生鲜拼团' })
+    await card.getByText('还差3人成团，已参团7人').waitFor()
+    await card.getByText('共4件商品').waitFor()
+    await card.locator('.cl-card-pics').click()
+    await expect.poll(() => page.url()).toContain('/plugins/community/activity/activity?id=2')
+    const store = pageOf(page, STOREFRONT)
+    await store.locator('.ca-leader').getByText('王团长', { exact: false }).waitFor()
+
+    await store.locator('.ca-leader').click()
+    await expect.poll(() => page.url()).toContain('/plugins/community/captain/captain')
+    const chooser = pageOf(page, 'plugins-community-captain-captain')
+    const other = chooser.locator('.cc-row', { hasText: '赵团长' })
+    await other.getByText('距你', { exact: false }).waitFor()
+    await other.getByText('提货地址:', { exact: false }).waitFor()
+    await other.click()
+    await expect.poll(() => page.url()).toContain('/plugins/community/activity/activity?id=2')
+    await store.locator('.ca-leader').getByText('赵团长', { exact: false }).waitFor()
+    const [bound] = await requestsTo('api/community/bind')
+    expect(bound.body).toMatchObject({ middleman_id: '300' })
+    await close()
+  })
+})
