@@ -193,4 +193,22 @@ describe("the store admin's orders", () => {
     await pageOf(page, ADMIN_ORDERS).getByText('去登录').click()
     await pageOf(page, 'pages-registered-sign').waitFor()
   })
+
+  it("draws the home's chart, hidden while its choice is made, and draws it again for a new choice", async () => {
+    const { page } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await page.goto(`${baseUrl()}/?#/pages/app_admin/index/index`)
+    const home = pageOf(page, ADMIN_HOME)
+    const chart = home.locator('.admin-home-chart canvas')
+    await chart.waitFor()
+    await home.locator('.admin-home-selector', { hasText: '支付金额' }).click()
+    const sheet = page.locator('.admin-wheel-sheet')
+    await sheet.waitFor()
+    await chart.waitFor({ state: 'hidden' })
+    await sheet.getByText('取消').click()
+    await chart.waitFor()
+    expect(await home.locator('.admin-home-selector').allInnerTexts()).toEqual(['支付金额', '全部'])
+
+    await home.locator('.admin-home-strip').nth(1).getByText('7日').click()
+    await expect.poll(async () => (await requestsTo('api/app_admin/chart')).map((r) => r.query.date)).toContain('2')
+  })
 })
