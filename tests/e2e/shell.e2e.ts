@@ -41,6 +41,8 @@ describe('start-up of the app-shell build', () => {
 /** Routes whose page redirects at once, and the page each one leads to. */
 const LEADS_ON: Record<string, string> = {
   'pages-order-refund-refund': 'pages-order-refund-index',
+  // a merchant screen opened without a merchant session is replaced by the merchant sign-in
+  'plugins-mch-mch-goods-goods': 'plugins-mch-mch-login-login',
 }
 
 describe('route table in the browser', () => {
