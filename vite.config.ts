@@ -50,10 +50,10 @@ const CHUNK_GROUPS = [
   // The goods page and the sections of its frame. What a goods page opens later (the options popup,
   // the rich text, the share sheet) stays out of it, and so does what other screens place too (the
   // shop-closed notice of the order page, the sale countdown and full-reduce strips the options
-  // popup and the plugin screens show).
+  // popup and the plugin screens show, the floating back button of the back office's lists).
   {
     name: 'goods-page',
-    test: src('(pages/goods/(goods\\.vue|components/)|components/(goods-page|tn-(info|info-extra|flash-sale|join-member|coupon|xbc|hc|kb|comments|detail|service|h5-back)|app-goods-banner|app-quick-navigation|goods/goods-sheet)/)'),
+    test: src('(pages/goods/(goods\\.vue|components/)|components/(goods-page|tn-(info|info-extra|flash-sale|join-member|coupon|xbc|hc|kb|comments|detail|service)|app-goods-banner|app-quick-navigation|goods/goods-sheet)/)'),
     includeDependenciesRecursively: false,
   },
   // what a goods page adds for goods that have it: the bundles with their carousel and the

@@ -34,7 +34,7 @@ import { hashOf, isPlaceholder } from '../tests/e2e/fault-sweep-routes'
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5)
 // BENCH_ONLY=home,goods,lists,append,routes measures only those parts (or one of topics,
-// after-sale, footprint, coupons, sales, gift, engagement)
+// after-sale, footprint, coupons, sales, gift, engagement, backoffice)
 const ONLY = process.env.BENCH_ONLY ? process.env.BENCH_ONLY.split(',') : null
 const wanted = (part: string) => !ONLY || ONLY.includes(part)
 const KB = 1024
@@ -546,6 +546,51 @@ SCREEN_ROUTES.push({
     }))
   },
 })
+
+// the part `backoffice`: the store admin's order manager growing to 100 orders, and its home with
+// the chart; both stubbed from the demo's own answers to the store admin (演示用户)
+function backofficeAdminScreens(): ScreenRoute[] {
+  const ADMIN = { mobile: '13812345678', password: '123456' }
+  const asAdmin = async (page: Page, base: string) => {
+    const token = await signInAs(base, ADMIN)
+    await withToken(page, token)
+    return token
+  }
+  const answer = (data: unknown) => async (r: Route) => r.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 0, msg: '', data }) })
+  return [
+    {
+      label: 'store-admin order manager with 100 orders by pages of 10 ("/?#/pages/app_admin/order/order")',
+      part: 'backoffice',
+      hash: '#/pages/app_admin/order/order',
+      drawn: '[data-page="pages-app_admin-order-order"] .admin-order-row',
+      list: { route: 'api/app_admin/order_list', answers: 11 },
+      stub: async (page, base) => {
+        const token = await asAdmin(page, base)
+        const first = await demoReply(base, 'api/app_admin/order_list', { status: 1, num: -1, page: 1 }, token)
+        const sample = first?.list?.[0]
+        if (!sample) throw new Error('the demo has no store-admin order to copy')
+        await stubAnswers(page, 'api/app_admin/order_list', (n) => ({
+          menu: first.menu,
+          list: n > 10 ? [] : Array.from({ length: 10 }, (_, i) => ({ ...sample, id: 90000 + n * 10 + i, order_no: `BENCH${n}${String(i).padStart(3, '0')}` })),
+        }))
+      },
+    },
+    {
+      label: 'store-admin home with its chart ("/?#/pages/app_admin/index/index")',
+      part: 'backoffice',
+      hash: '#/pages/app_admin/index/index',
+      drawn: '[data-page="pages-app_admin-index-index"] .admin-home-chart canvas, [data-page="pages-app_admin-index-index"] .admin-home-card',
+      stub: async (page, base) => {
+        const token = await asAdmin(page, base)
+        const home = await demoReply(base, 'api/app_admin/index', { num: 1 }, token)
+        const chart = await demoReply(base, 'api/app_admin/chart', { date: 3 }, token)
+        await page.route(new RegExp(routePattern('api/app_admin/index')), answer(home))
+        await page.route(new RegExp(routePattern('api/app_admin/chart')), answer(chart))
+      },
+    },
+  ]
+}
+SCREEN_ROUTES.push(...backofficeAdminScreens())
 
 async function screenRun(browser: Browser, base: string, shell: Set<string>, r: ScreenRoute) {
   const { context, page, probe } = await coldPage(browser)

@@ -87,20 +87,21 @@ describe('createPager', () => {
   })
 
   it.each([
-    ['a refusal', { code: 1, msg: '参数错误' }, '参数错误'],
-    ['a body that is no reply', 'oops', FALLBACK_MSG],
-    ['an empty body', '', '数据不存在'],
-  ])('after %s, next() asks the same page again and keeps the rows it has', async (_name, failure, msg) => {
+    ['a refusal', { code: 1, msg: '参数错误' }, '参数错误', true],
+    ['a body that is no reply', 'oops', FALLBACK_MSG, false],
+    ['an empty body', '', '数据不存在', false],
+  ])('after %s, next() asks the same page again and keeps the rows it has', async (_name, failure, msg, refused) => {
     const pager = createPager<{ id: number }>({ url: URL, size: 2 })
     await step(pager, 'next', ok(rows(1, 2)))
     await step(pager, 'next', failure)
     expect(pager.state).toBe('error')
     expect(pager.error).toBe(msg)
+    expect(pager.refused).toBe(refused)
     expect(pager.items.map((r) => r.id)).toEqual([1, 2])
     await step(pager, 'next', ok(rows(3)))
     expect(sent.map((s) => s.data.page)).toEqual([1, 2, 2])
     expect(pager.items.map((r) => r.id)).toEqual([1, 2, 3])
-    expect([pager.state, pager.error]).toEqual(['done', ''])
+    expect([pager.state, pager.error, pager.refused]).toEqual(['done', '', false])
   })
 
   it('a failed first page is asked again by next()', async () => {

@@ -48,6 +48,8 @@ export interface Pager<T> {
   page: number
   /** what to show for a failed page (the backend's message or the app's network sentence) */
   error: string
+  /** the failed page was the backend's own refusal (a back office refusing the user), not a lost reply */
+  refused: boolean
   /** the reply data of the last page taken in, for the odd field a screen reads beside the rows */
   data: unknown
   /** loads the page after the last one, or again the one that failed; nothing while one runs or after the end */
@@ -117,6 +119,7 @@ export function createPager<T = Record<string, any>>(opts: PagerOptions): Pager<
     if (!answers.isNewest(ticket)) return
     if (!answer.ok) {
       p.error = failureText(answer)
+      p.refused = answer.refused === true
       p.state = 'error'
       return
     }
@@ -125,6 +128,7 @@ export function createPager<T = Record<string, any>>(opts: PagerOptions): Pager<
     p.page = page
     p.data = answer.data
     p.error = ''
+    p.refused = false
     if (page === 1 && !rows.length) p.state = 'empty'
     else if (rows.length < size) p.state = 'done'
     else p.state = 'idle'
@@ -142,6 +146,7 @@ export function createPager<T = Record<string, any>>(opts: PagerOptions): Pager<
     state: 'idle' as LoadState,
     page: 0,
     error: '',
+    refused: false,
     data: null as unknown,
     next(): Promise<void> {
       if (p.state !== 'idle' && p.state !== 'error') return Promise.resolve()

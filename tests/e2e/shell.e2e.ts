@@ -47,6 +47,8 @@ const LEADS_ON: Record<string, string> = {
   // the merchant's goods editor asks the merchant back office at once: without a merchant session
   // its answer -3 replaces the page with the merchant sign-in
   'plugins-mch-mch-add-goods-add-goods': 'plugins-mch-mch-login-login',
+  // a merchant screen opened without a merchant session is replaced by the merchant sign-in
+  'plugins-mch-mch-goods-goods': 'plugins-mch-mch-login-login',
 }
 
 /** Routes without a title in the table whose page names itself, opened without a query. */

@@ -42,4 +42,10 @@ describe('twin back-office pages', () => {
     callHook(w.vm, 'onShow')
     expect(shown).toEqual([key])
   })
+
+  it("keeps the body's scoped styles on what the twin draws", () => {
+    const scoped = Object.assign(defineComponent({ render: () => h('div', { class: 'row' }) }), { __scopeId: 'data-v-body' })
+    const w = mount(twinPage(scoped, 'admin'))
+    expect(w.find('.row').attributes()).toHaveProperty('data-v-body')
+  })
 })

@@ -10,7 +10,7 @@ import { ROLES, type BackOfficeRole, type RoleKey } from '@/core/back-office'
 
 export function twinPage(body: Component, key: RoleKey): Component {
   const role = ROLES[key]
-  return defineComponent({
+  const twin = defineComponent({
     extends: body as never,
     computed: {
       role(): BackOfficeRole {
@@ -18,4 +18,8 @@ export function twinPage(body: Component, key: RoleKey): Component {
       },
     },
   })
+  // the body's scoped styles are found by its scope id, which `extends` does not hand down
+  const scopeId = (body as { __scopeId?: string }).__scopeId
+  if (scopeId) Object.assign(twin, { __scopeId: scopeId })
+  return twin
 }

@@ -1,0 +1,53 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mountPage, scriptBackend } from '@/test-kit'
+import { platform } from '@/core/platform'
+import SendPage from './send.vue'
+
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
+
+const order = {
+  id: 302, send_type: 0, last_express: '顺丰速运', detailExpress: [],
+  detail: [{ id: 1, num: 1, total_price: '68.00', choose: 1, attr_list: [], goods_info: { goods_attr: { pic_url: '', cover_pic: '', name: '有机高山绿茶' } } }],
+}
+
+async function filledForm() {
+  vi.spyOn(platform.ui, 'showToast').mockImplementation(() => {})
+  const back = vi.spyOn(platform.nav, 'navigateBack').mockResolvedValue()
+  const backend = scriptBackend()
+    .answer('app_admin.order_detail', { code: 0, msg: '', data: { detail: order } })
+    .answer('app_admin.express_list', { code: 0, msg: '', data: { list: [{ id: 1, name: '顺丰速运' }] } })
+    .answer('app_admin.order_send', { code: 0, msg: '发货成功', data: null })
+  const mounted = await mountPage(SendPage, { query: { id: '302' } })
+  await flushPromises()
+  const field = mounted.wrapper.find('input[placeholder="请输入快递单号"]')
+  await field.setValue('SF1234567890')
+  return { ...mounted, back, backend }
+}
+
+describe("the store admin's send form", () => {
+  it('sends once for a double tap and goes back half a second later', async () => {
+    const { wrapper, back, backend } = await filledForm()
+    vi.useFakeTimers()
+    const button = wrapper.find('.admin-send-button')
+    await Promise.all([button.trigger('click'), button.trigger('click')])
+    await vi.waitFor(() => expect(backend.requests('app_admin.order_send')).toHaveLength(1))
+    expect(backend.requests('app_admin.order_send')[0].data).toMatchObject({ order_id: 302, is_express: 1, express: '顺丰速运', express_no: 'SF1234567890', order_detail_ids: '[1]' })
+    await vi.advanceTimersByTimeAsync(499)
+    expect(back).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(back).toHaveBeenCalledTimes(1)
+  })
+
+  it('does not go back once the admin has left the form for another page', async () => {
+    const { wrapper, onHide, back, backend } = await filledForm()
+    vi.useFakeTimers()
+    await wrapper.find('.admin-send-button').trigger('click')
+    await vi.waitFor(() => expect(backend.requests('app_admin.order_send')).toHaveLength(1))
+    await onHide()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(back).not.toHaveBeenCalled()
+  })
+})
