@@ -47,6 +47,12 @@ export function wordedPlaceholder(custom: unknown): string {
 
 const plain = () => AMOUNT_PLACEHOLDER
 
+/** The shareholder's and the agent's forms differ only in where their dividend stands. */
+const DIVIDEND = {
+  fallback: '0.00', placeholder: plain, themed: false,
+  methodAs: 'code', noAccount: '无', showsReason: true, empty: 'picture', themedBadge: false,
+} as const satisfies Omit<CashMember, 'area' | 'form' | 'records' | 'amount'>
+
 export const CASH_MEMBERS: Record<CashProgramme, CashMember> = {
   share: {
     area: 'share', form: '/pages/share/cash/cash', records: '/pages/share/cash-detail/cash-detail',
@@ -60,13 +66,11 @@ export const CASH_MEMBERS: Record<CashProgramme, CashMember> = {
   },
   stock: {
     area: 'stock', form: '/plugins/stock/cash/cash', records: '/plugins/stock/cash-detail/cash-detail',
-    amount: { record: 'stock', field: 'total_bonus' }, fallback: '0.00', placeholder: plain, themed: false,
-    methodAs: 'code', noAccount: '无', showsReason: true, empty: 'picture', themedBadge: false,
+    amount: { record: 'stock', field: 'total_bonus' }, ...DIVIDEND,
   },
   region: {
     area: 'region', form: '/plugins/region/cash/cash', records: '/plugins/region/cash-detail/cash-detail',
-    amount: { record: 'region', field: 'total_bonus' }, fallback: '0.00', placeholder: plain, themed: false,
-    methodAs: 'code', noAccount: '无', showsReason: true, empty: 'picture', themedBadge: false,
+    amount: { record: 'region', field: 'total_bonus' }, ...DIVIDEND,
   },
   community: {
     area: 'community', form: '/plugins/community/cash/cash', records: '/plugins/community/cash-detail/cash-detail',
