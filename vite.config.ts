@@ -39,8 +39,14 @@ const CHUNK_GROUPS = [
     test: src('components/diy/(diy-timer|app-timer|app-check-in|app-module|app-diy-composition-image|ad-video|app-map)/'),
     includeDependenciesRecursively: false,
   },
-  // Small helpers that lists, countdowns and coupons share all over the app: one file, not one each.
-  { name: 'kit', test: src('core/(pager|countdown|ticker|open-page|coupon-text|hand-back|money)\\.ts'), includeDependenciesRecursively: false },
+  // Small helpers that lists, countdowns, coupons, one-record screens and layers share all over
+  // the app: one file, not one each. The home fetches it, so a goods page opened from there finds
+  // its record loader, the coupon claim and the back layer already in place (three requests fewer).
+  {
+    name: 'kit',
+    test: src('(core/(pager|countdown|ticker|open-page|coupon-text|hand-back|money|screen-load|coupon-receive)|router/back-layer)\\.ts'),
+    includeDependenciesRecursively: false,
+  },
   // The goods page and the sections of its frame. What a goods page opens later (the options popup,
   // the rich text, the share sheet) stays out of it, and so does what other screens place too (the
   // shop-closed notice of the order page, the sale countdown and full-reduce strips the options

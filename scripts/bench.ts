@@ -21,6 +21,8 @@
 //     10 s, the points mall home reaching 200 goods by pages of 20 (longest append and scroll
 //     task), the script beyond the shell of each engagement route, and of its goods pages beyond
 //     the goods-page chunk
+//   - the back offices (part `backoffice`): the shop home's "全部" appending 100 goods by pages of
+//     20 (script beyond the shell, longest append task)
 // The lists, the after-sale record and the mall configuration are stubbed in the browser, so the
 // demo data is left as it is. Run `npm run build` first (npm run bench does).
 import { gzipSync } from 'node:zlib'
@@ -1065,6 +1067,100 @@ async function reportEngagement(browser: Browser, base: string, shell: Set<strin
   }
 }
 
+// ---- the back offices and the merchant shops ----
+
+const SHOP_HOME = '[data-page="plugins-mch-shop-shop"]'
+
+/**
+ * The shop home opened cold, then "全部" scrolled until 100 goods are in. The best sellers it opens
+ * on answer empty, so every append measured is one of "全部".
+ */
+async function shopAllRun(browser: Browser, base: string, shell: Set<string>) {
+  const { context, page, probe } = await coldPage(browser)
+  try {
+    const sample = (await demoReply(base, GOODS_LIST, { page: 1, mch_id: 1 }))?.list?.[0]
+    if (!sample) throw new Error('the demo merchant has no goods to copy')
+    await page.route(new RegExp(routePattern(GOODS_LIST)), async (r: Route) => {
+      const q = new URL(r.request().url()).searchParams
+      const n = Number(q.get('page')) || 1
+      const list = q.get('sort') === '4' || n > 5 ? [] : Array.from({ length: 20 }, (_, i) => ({ ...sample, id: 60000 + n * 20 + i, name: `压测店铺商品 p${n} #${i}` }))
+      await r.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 0, msg: '', data: { list } }) })
+    })
+    await page.goto(`${base}/?#/plugins/mch/shop/shop?mch_id=1`, { waitUntil: 'networkidle' })
+    await page.locator(`${SHOP_HOME} .tabs`).waitFor({ timeout: 15_000 })
+    await settle(page, 800)
+    await page.locator(`${SHOP_HOME} .tab`, { hasText: '全部' }).click()
+    await page.locator(`${SHOP_HOME} .goods-card`).first().waitFor({ timeout: 15_000 })
+    await settle(page, 800)
+    const own = await sizes(probe.assets.filter((a) => a.type === 'script'), shell)
+    // the best sellers' answer, then six of "全部": five pages of 20 and the empty one that ends it
+    const reached = await wheelUntil(page, { x: 187, y: 400 }, async () => (await listRequests(page)) >= 7, 60_000)
+    await settle(page, 800)
+    const append = (await longestAppend(page, GOODS_LIST)).task
+    const cards = await page.locator(`${SHOP_HOME} .goods-card`).count()
+    return { script: own.script, append, cards, reached }
+  } finally {
+    await context.close()
+  }
+}
+
+async function reportShopAll(browser: Browser, base: string, shell: Set<string>) {
+  const label = 'shop home, "全部" appending 100 goods ("/?#/plugins/mch/shop/shop?mch_id=1")'
+  const res = await collect(label, () => shopAllRun(browser, base, shell))
+  console.log(label)
+  row('script beyond the shell', res.script, TARGET.routeScript, kb)
+  row('longest append task', res.append, TARGET.appendTask, ms)
+  line('goods drawn', String(res.cards), res.reached ? '' : '   (the list did not reach its end)')
+}
+
+// ---- back office: the combination table ("规格明细") of 1000 combinations ----
+
+/** Groups of 10, 10, 5 and 2 values: 1000 combinations. */
+function specGroups() {
+  return [10, 10, 5, 2].map((n, g) => ({
+    attr_group_id: g + 1,
+    attr_group_name: `规格${g + 1}`,
+    attr_list: Array.from({ length: n }, (_, v) => ({ attr_id: v + 1, attr_name: `值${g + 1}-${v + 1}` })),
+  }))
+}
+
+/** Opens "规格明细" from the group editor and scrolls it to its last row. */
+async function specTableRun(browser: Browser, base: string) {
+  const { context, page } = await coldPage(browser)
+  try {
+    // the group editor reads its groups from the hand-over keys (the storage suffix of the demo build)
+    await page.addInitScript((groups) => localStorage.setItem('goods_attr_groups_1_mobile', JSON.stringify(groups)), specGroups())
+    await page.goto(`${base}/?#/pages/app_admin/goods-attr/goods-attr`)
+    const detail = page.locator('.spec-group-row.detail')
+    await detail.waitFor()
+    await settle(page, 500)
+    await longestTaskSince(page)
+    const tapped = await page.evaluate(() => performance.now())
+    await detail.click()
+    await page.locator('[data-spec-row]').first().waitFor()
+    const drawn = (await page.evaluate(() => performance.now())) - tapped
+    await page.waitForTimeout(500)
+    const open = await longestTaskSince(page)
+    const rows = page.locator('[data-spec-row]')
+    const lastDrawn = async () => Number(await rows.last().getAttribute('data-index'))
+    // from the top to the end in reader-sized steps, the rows drawn as they come near
+    const scroll = await scrollThrough(page, null)
+    const inputs = await page.locator('[data-page="pages-app_admin-goods-attr-info-goods-attr-info"] [data-spec-row] input').count()
+    return { drawn, open, scroll, last: await lastDrawn(), rows: await rows.count(), inputs }
+  } finally {
+    await context.close()
+  }
+}
+
+async function reportSpecTable(browser: Browser, base: string) {
+  const res = await collect('spec table', () => specTableRun(browser, base))
+  console.log(`"规格明细" with 1000 combinations (groups of 10, 10, 5 and 2 values; at the end row ${res.last + 1} drawn, ${res.rows} rows in the page)`)
+  row('first rows after the tap', res.drawn, 500, ms)
+  row('longest task while it opens', res.open, 200, ms)
+  row('longest task while it scrolls', res.scroll, 50, ms)
+  row('inputs in the table', res.inputs, 1, String)
+}
+
 // ---- report ----
 
 const kb = (n: number) => `${(n / KB).toFixed(1)} KB`
@@ -1108,6 +1204,8 @@ async function main() {
     if (wanted('sales')) await reportSales(browser, base, shell)
     if (wanted('engagement')) await reportGames(browser, base)
     if (wanted('engagement')) await reportEngagement(browser, base, shell)
+    if (wanted('backoffice')) await reportShopAll(browser, base, shell)
+    if (wanted('backoffice')) await reportSpecTable(browser, base)
   } finally {
     await browser.close()
     server.stop()

@@ -9,7 +9,7 @@ import { GLYPHS } from '../demo-backend/pictures'
 
 interface Icon {
   file: string
-  glyph: keyof typeof GLYPHS | 'medal' | 'ring'
+  glyph: keyof typeof GLYPHS | keyof typeof OWN_GLYPHS | 'medal' | 'ring'
   /** the line's colour */
   ink: string
   /** a round ground under a white line, where the icon is a coloured badge */
@@ -97,7 +97,23 @@ const ICONS: Icon[] = [
   { file: 'public/static/image/icon/icon-checkbox-checked.png', glyph: 'check', ink: '#ffffff', disc: RED },
   { file: 'src/plugins/advance/image/pre-sale-logo.png', glyph: 'clock', ink: '#ffffff' },
   { file: 'src/plugins/advance/image/open.png', glyph: 'down', ink: '#ffffff' },
+  // the merchant home's menu, the shop pages' category entry and contact sheet, the web sign-in and the payment code's balance row
+  { file: 'src/plugins/mch/image/myshop-shop.png', glyph: 'shop', ink: '#ffffff', disc: RED },
+  { file: 'src/plugins/mch/image/myshop-goods.png', glyph: 'box', ink: '#ffffff', disc: ORANGE },
+  { file: 'src/plugins/mch/image/myshop-order.png', glyph: 'list', ink: '#ffffff', disc: '#3b7cff' },
+  { file: 'src/plugins/mch/image/myshop-data.png', glyph: 'chart', ink: '#ffffff', disc: '#1fb36b' },
+  { file: 'src/plugins/mch/image/myshop-zc.png', glyph: 'wallet', ink: '#ffffff', disc: '#8a5cf6' },
+  { file: 'src/plugins/mch/image/shop-contact.png', glyph: 'headset', ink: '#ffffff', disc: '#3b7cff' },
+  { file: 'src/plugins/mch/image/shop-phone.png', glyph: 'phone', ink: '#ffffff', disc: ORANGE },
+  { file: 'src/plugins/mch/image/shop-wechat.png', glyph: 'chat', ink: '#ffffff', disc: '#1fb36b' },
+  { file: 'src/plugins/mch/image/shop-cats.png', glyph: 'grid', ink: GREY },
+  { file: 'src/plugins/mch/image/web-login.png', glyph: 'shield', ink: RED, px: 300 },
 ]
+
+/** Line drawings of this script's own, beside the demo's. */
+const OWN_GLYPHS = {
+  phone: '<path d="M6.5 3h3l1.5 4-2 1.5a11 11 0 0 0 6.5 6.5l1.5-2 4 1.5v3a2 2 0 0 1-2 2A17 17 0 0 1 4.5 5a2 2 0 0 1 2-2z"/>',
+}
 
 /** A medal on its ribbon, filled in the rank's metal. */
 const medal = (metal: string) =>
@@ -105,7 +121,12 @@ const medal = (metal: string) =>
 
 function iconSvg(icon: Icon, px: number): string {
   if (icon.glyph === 'medal') return `<svg xmlns="http://www.w3.org/2000/svg" width="${px}" height="${px}" viewBox="0 0 24 24">${medal(icon.ink)}</svg>`
-  const line = icon.glyph === 'ring' ? '<circle cx="12" cy="12" r="9"/>' : GLYPHS[icon.glyph]
+  const line =
+    icon.glyph === 'ring'
+      ? '<circle cx="12" cy="12" r="9"/>'
+      : icon.glyph in OWN_GLYPHS
+        ? OWN_GLYPHS[icon.glyph as keyof typeof OWN_GLYPHS]
+        : GLYPHS[icon.glyph as keyof typeof GLYPHS]
   const ground = icon.disc ? `<circle cx="12" cy="12" r="12" fill="${icon.disc}"/>` : ''
   // on a badge the line sits a little smaller, inside the disc
   const scale = icon.disc ? 0.62 : 0.9

@@ -1,5 +1,6 @@
 // Start-up: the router, the app root with its store, the app-wide tags,
-// the store facade and the services in their order, the global page hook, then mount.
+// the store facade and the services in their order, then mount (the page hooks come with each
+// page as it loads: src/router/page-registry.ts).
 import './styles/index.css'
 import { createApp } from 'vue'
 import App from './App.vue'
@@ -8,7 +9,6 @@ import { storeSession } from './store/session'
 import { connectSession } from './core/session'
 import { createAppRouter } from './router/page-stack'
 import { installPageHookMerge } from './router/page-hooks'
-import { pageMixin } from './router/page-mixin'
 import { registerAppComponents } from './components/register'
 import { installServices } from './core/services'
 import { isWechatBuild } from './core/constants'
@@ -31,7 +31,6 @@ async function start(): Promise<void> {
   registerAppComponents(app)
   app.config.globalProperties.$store = $store
   installServices(app)
-  app.mixin(pageMixin)
   await router.isReady()
   // the home's largest pictures come with its layout: ask for it before the home's code arrives
   const start = router.currentRoute.value

@@ -5,6 +5,7 @@ import { storeSession } from './store/session'
 import { connectSession } from './core/session'
 import { platform } from './core/platform'
 import { whenSanitizer } from './components/app-rich-text/sanitizer'
+import { cardTurns } from './components/goods/goods-card-blocks/goods-card-blocks'
 
 // The platform's dialogs are Vant components fetched on first use; a component test that only
 // happens to toast must not load them (the fetch can outlive the test). Tests that look at a
@@ -14,6 +15,10 @@ const quietUi = Object.fromEntries(
     .filter((k) => typeof (platform.ui as Record<string, unknown>)[k] === 'function')
     .map((k) => [k, () => undefined]),
 )
+
+// Long lists draw their cards in turns of a screen a task; a test awaits no task between its
+// steps, so every card is drawn at once (the turns have a test of their own).
+cardTurns.perTask = Infinity
 
 // As at start-up: the services see the store through the session seam, components as `$store`.
 config.global.mocks = { ...config.global.mocks, $store }

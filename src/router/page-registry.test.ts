@@ -2,6 +2,7 @@ import { describe, it, expect, afterEach, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { loaderFor, pageComponent, ASYNC } from './page-registry'
+import { pageMixin } from './page-mixin'
 import { routes, matchRoute } from './routes'
 import { join } from 'node:path'
 import { isBuiltPage } from '../../build/page-loaders'
@@ -53,10 +54,14 @@ describe('page registrations', () => {
     expect(ASYNC).toEqual({ loading: 'AsyncLoading', error: 'AsyncError', delay: 2000, timeout: 10000 })
   })
 
-  it('the loaded page component carries its page name', async () => {
+  it('the loaded page component carries its page name and the page hooks, once however often it loads', async () => {
     const route = matchRoute('/pages/cart/cart')
     const comp: any = await loaderFor(route)!()
+    await loaderFor(route)!()
     expect(comp.__pageName).toBe('pages-cart-cart')
+    // ahead of the page's own hooks, as an app-wide mixin would be; twice would load the page twice
+    expect(comp.mixins[0]).toBe(pageMixin)
+    expect(comp.mixins.filter((m: unknown) => m === pageMixin)).toHaveLength(1)
   })
 
   it('one component per page, kept for the whole run', () => {

@@ -6,6 +6,7 @@ import { defineAsyncComponent, markRaw, type Component } from 'vue'
 import pageLoaders from 'virtual:page-loaders'
 import { titleOf, type AppRoute } from './routes'
 import { SystemAsyncLoading, SystemAsyncError } from './async-placeholders'
+import { pageMixin } from './page-mixin'
 
 export const ASYNC = { loading: 'AsyncLoading', error: 'AsyncError', delay: 2000, timeout: 10000 }
 
@@ -26,6 +27,9 @@ export function loaderFor(route: AppRoute): Loader | undefined {
     load().then((m: any) => {
       const comp = m.default
       comp.__pageName = route.name
+      // the page hooks ride on the pages alone, ahead of the page's own: as an app-wide mixin
+      // they cost every card and button of a long list two hooks more to mount
+      if (!comp.mixins?.includes(pageMixin)) comp.mixins = [pageMixin, ...(comp.mixins || [])]
       return comp
     })
 }

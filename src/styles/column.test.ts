@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { againstKept, lineAt, partOf, sources, type KeptRule } from '@/test-kit/sources'
+import { againstKept, cssRules, lineAt, sources, type KeptRule } from '@/test-kit/sources'
 
 // On a desktop window the app is a phone-wide column in the middle (index.css). A box fixed to the
 // window leaves that column unless it places itself by the column's variables, `--app-left` and
@@ -31,17 +31,10 @@ interface FixedRule {
 function fixedRules(): FixedRule[] {
   return sources({ ext: ['.vue', '.css'] }).flatMap(({ file, text }) => {
     if (LAYERS.some((l) => file.startsWith(l))) return []
-    const css = partOf(file, text, 'style').replace(/\/\*[\s\S]*?\*\//g, (c) => c.replace(/[^\n]/g, ' '))
-    return [...css.matchAll(/([^{}]*)\{([^{}]*)\}/g)].flatMap((m) => {
-      const fixed = /position\s*:\s*fixed/.exec(m[2])
+    return cssRules(file, text).flatMap((rule) => {
+      const fixed = /position\s*:\s*fixed/.exec(rule.body)
       if (!fixed) return []
-      const at = m.index! + m[1].length + 1 + fixed.index
-      return [{
-        file,
-        line: lineAt(text, at),
-        selector: m[1].trim().replace(/\s+/g, ' '),
-        byColumn: /var\(--app-(left|width)\)/.test(m[2]),
-      }]
+      return [{ file, line: lineAt(text, rule.at + fixed.index), selector: rule.selector, byColumn: /var\(--app-(left|width)\)/.test(rule.body) }]
     })
   })
 }

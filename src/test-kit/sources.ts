@@ -122,6 +122,25 @@ export function importTarget(file: string, from: string): string | null {
   return parts.join('/')
 }
 
+/** One rule of a style part: its selector on one line, what stands between its braces, and where. */
+export interface CssRule {
+  selector: string
+  body: string
+  /** the line of its opening brace */
+  line: number
+  /** the offset of its body in the file */
+  at: number
+}
+
+/** The rules of a file's style part, every block comment blanked first (mid-line ones too). */
+export function cssRules(file: string, text: string): CssRule[] {
+  const css = partOf(file, text, 'style').replace(/\/\*[\s\S]*?\*\//g, blank)
+  return [...css.matchAll(/([^{}]*)\{([^{}]*)\}/g)].map((m) => {
+    const at = m.index! + m[1].length + 1
+    return { selector: m[1].trim().replace(/\s+/g, ' '), body: m[2], line: lineAt(css, at - 1), at }
+  })
+}
+
 /** A style rule a house rule lets stand, by file and selector, with the reason it stands. */
 export interface KeptRule {
   file: string

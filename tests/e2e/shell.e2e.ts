@@ -41,8 +41,18 @@ describe('start-up of the app-shell build', () => {
 /** Routes whose page redirects at once, and the page each one leads to. */
 const LEADS_ON: Record<string, string> = {
   'pages-order-refund-refund': 'pages-order-refund-index',
-  // a merchant screen opened without a merchant session is replaced by the merchant sign-in
+  // without a merchant session the merchant back office gives way to its sign-in
+  'plugins-mch-mch-myshop-myshop': 'plugins-mch-mch-login-login',
+  'plugins-mch-mch-qrcode-qrcode': 'plugins-mch-mch-login-login',
+  // the merchant's goods editor asks the merchant back office at once: without a merchant session
+  // its answer -3 replaces the page with the merchant sign-in
+  'plugins-mch-mch-add-goods-add-goods': 'plugins-mch-mch-login-login',
   'plugins-mch-mch-goods-goods': 'plugins-mch-mch-login-login',
+}
+
+/** Routes without a title in the table whose page names itself, opened without a query. */
+const OWN_TITLE: Record<string, string> = {
+  'pages-goods-edit-cat-edit-cat-edit': '新增分类',
 }
 
 describe('route table in the browser', () => {
@@ -57,11 +67,11 @@ describe('route table in the browser', () => {
       // a route that only leads on shows the page it leads to, with that page's title
       const shown = routes.find((x) => x.name === LEADS_ON[r.name]) ?? r
       await page.waitForSelector(`[data-page="${shown.name}"]`, { state: 'visible' })
-      const own = r.system ? 'tovana_app' : titleOf(r)
+      const own = r.system ? 'tovana_app' : (OWN_TITLE[r.name] ?? titleOf(r))
       await page.waitForFunction((t) => document.title === t, shown === r ? own : titleOf(shown))
       if (own === 'tovana_app') untitled++
     }
-    expect(untitled).toBe(36 + 3)
+    expect(untitled).toBe(36 + 2)
     await page.evaluate(() => (location.hash = '#/'))
     await page.waitForSelector('[data-page="pages-index-index"]', { state: 'visible' })
     await page.evaluate(() => (location.hash = '#/pages/order-submit/order-submit'))

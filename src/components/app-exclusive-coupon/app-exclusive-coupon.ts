@@ -1,3 +1,5 @@
+import type { PropType } from 'vue'
+
 /** A coupon template as the exclusive coupon strips read it. */
 export interface StripCoupon {
   /** 1 discount coupon (the compact strip compares the text "1"), anything else money off */
@@ -30,3 +32,12 @@ export function cardPicture(c: StripCoupon, unclaimedBg: string, receiveBg: stri
 
 /** The screen that lists every coupon to receive. */
 export const COUPON_LIST_PAGE = '/pages/coupon/list/list'
+
+/** The props both exclusive coupon strips take: the coupons, their colours and the receive text. */
+export const stripProps = {
+  coupon_list: { type: Array as PropType<StripCoupon[]>, default: () => [] },
+  background: { type: String, default: '' },
+  noneColor: { type: [Boolean, String], default: false },
+  textColor: { type: String, default: '' },
+  receiveTip: { type: String, default: '立即领取' },
+}

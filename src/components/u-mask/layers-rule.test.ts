@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { againstKept, lineAt, partOf, sources, withoutComments, type KeptRule } from '@/test-kit/sources'
+import { againstKept, cssRules, sources, type KeptRule } from '@/test-kit/sources'
 
 // A layer that darkens the whole page stands on u-mask or u-popup, which place it in the app's
 // column, stack it by the level table and let the device's back close it. A component draws one
@@ -17,12 +17,6 @@ const KEPT: KeptRule[] = [
   { file: 'components/app-loading/app-loading.vue', selector: '.app-loading-global', reason: "the request layer's loading shade, placed by the app frame only while it shows" },
 ]
 
-interface Rule {
-  selector: string
-  body: string
-  line: number
-}
-
 const has = (body: string, prop: string, value: string) => new RegExp(`(^|[;{\\s])${prop}\\s*:\\s*${value}\\s*(;|$)`).test(body)
 /** The box reaches all four sides of what it is placed in. */
 const spread = (b: string) => has(b, 'inset', '0') || (has(b, 'top', '0') && (has(b, 'bottom', '0') || has(b, 'height', '100(%|vh)')))
@@ -30,17 +24,12 @@ const spread = (b: string) => has(b, 'inset', '0') || (has(b, 'top', '0') && (ha
 const shaded = (b: string) =>
   [...b.matchAll(/background(?:-color)?\s*:[^;]*rgba\(\s*(\d+)\s*,\s*(\d+)\s*,\s*(\d+)\s*,\s*(0?\.\d+|0)\s*\)/g)].some((m) => [m[1], m[2], m[3]].every((c) => Number(c) <= 64))
 
-function rulesOf(file: string, text: string): Rule[] {
-  const css = withoutComments(file, partOf(file, text, 'style'))
-  return [...css.matchAll(/([^{}]*)\{([^{}]*)\}/g)].map((m) => ({ selector: m[1].trim().replace(/\s+/g, ' '), body: m[2], line: lineAt(css, m.index! + m[1].length) }))
-}
-
 /** Each fixed box that spans the window under a dark shade of its own or of a box spread over it, by file, line and selector. */
 function handMadeLayers(): Array<{ file: string; line: number; selector: string }> {
   return sources({ ext: ['.vue', '.css'] })
     .filter(({ file }) => !LAYERS.some((l) => file.startsWith(l)))
     .flatMap(({ file, text }) => {
-      const rules = rulesOf(file, text)
+      const rules = cssRules(file, text)
       const shadeInside = rules.some((r) => has(r.body, 'position', 'absolute') && spread(r.body) && shaded(r.body))
       return rules
         .filter((r) => has(r.body, 'position', 'fixed') && spread(r.body) && (shaded(r.body) || shadeInside))

@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
 import Authentication from './authentication.vue'
-import { $api, callsTo, captchaReply, flushPromises, openPage, scriptedBackend } from './components/page-test-kit'
+import { $api, callsTo, captchaReply, flushPromises, openPage, scriptedBackend, fill, submit as confirm } from './components/page-test-kit'
 import { $store } from '@/store'
 
 function open(reply: any = { code: 0, data: { key: 'k/1+2' } }, info: Record<string, any> | null = { mobile: '13812345678' }) {
@@ -11,15 +11,6 @@ function open(reply: any = { code: 0, data: { key: 'k/1+2' } }, info: Record<str
     [$api.registered.validate]: reply,
   })
   return openPage(Authentication, request)
-}
-
-type Opened = Awaited<ReturnType<typeof open>>
-async function fill(o: Opened, fields: Record<string, string>) {
-  for (const [name, value] of Object.entries(fields)) await o.wrapper.find(`input[name="${name}"]`).setValue(value)
-}
-const confirm = async (o: Opened) => {
-  await o.wrapper.find('button.submit').trigger('click')
-  await flushPromises()
 }
 
 afterEach(() => vi.restoreAllMocks())

@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
 import Register from './index.vue'
-import { $api, callsTo, captchaReply, flushPromises, openPage, scriptedBackend } from './components/page-test-kit'
+import { $api, callsTo, captchaReply, flushPromises, openPage, scriptedBackend, fill, submit as finish } from './components/page-test-kit'
 import { TOKEN_KEY } from '@/core/user'
 import { getStorageSync } from '@/core/storage'
 import { $event } from '@/core/event'
@@ -21,14 +21,6 @@ function open(replies: Record<string, any> = {}) {
 }
 
 type Opened = Awaited<ReturnType<typeof open>>
-
-async function fill(o: Opened, fields: Record<string, string>) {
-  for (const [name, value] of Object.entries(fields)) await o.wrapper.find(`input[name="${name}"]`).setValue(value)
-}
-const finish = async (o: Opened) => {
-  await o.wrapper.find('button.submit').trigger('click')
-  await flushPromises()
-}
 const value = (o: Opened, name: string) => (o.wrapper.find(`input[name="${name}"]`).element as HTMLInputElement).value
 
 afterEach(() => vi.restoreAllMocks())

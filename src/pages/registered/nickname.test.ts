@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
 import Nickname from './nickname.vue'
-import { $api, callsTo, flushPromises, openPage, scriptedBackend } from './components/page-test-kit'
+import { $api, callsTo, flushPromises, openPage, scriptedBackend, submit as confirm } from './components/page-test-kit'
 import { $store } from '@/store'
 
 function open(reply: any = { code: 0, msg: '修改成功' }) {
@@ -10,10 +10,6 @@ function open(reply: any = { code: 0, msg: '修改成功' }) {
 
 type Opened = Awaited<ReturnType<typeof open>>
 const input = (o: Opened) => o.wrapper.find('input[name="nickname"]')
-const confirm = async (o: Opened) => {
-  await o.wrapper.find('button.submit').trigger('click')
-  await flushPromises()
-}
 
 afterEach(() => vi.restoreAllMocks())
 

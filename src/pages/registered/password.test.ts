@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
 import Password from './password.vue'
-import { $api, callsTo, captchaReply, flushPromises, openPage, scriptedBackend } from './components/page-test-kit'
+import { $api, callsTo, captchaReply, flushPromises, openPage, scriptedBackend, fill, submit as confirm } from './components/page-test-kit'
 import { getStorageSync, setStorageSync } from '@/core/storage'
 import { $store } from '@/store'
 import { $user, TOKEN_KEY } from '@/core/user'
@@ -14,15 +14,6 @@ function open(reply: any = { code: 0, msg: '修改成功' }) {
     [$api.registered.password]: reply,
   })
   return openPage(Password, request)
-}
-
-type Opened = Awaited<ReturnType<typeof open>>
-async function fill(o: Opened, fields: Record<string, string>) {
-  for (const [name, value] of Object.entries(fields)) await o.wrapper.find(`input[name="${name}"]`).setValue(value)
-}
-const confirm = async (o: Opened) => {
-  await o.wrapper.find('button.submit').trigger('click')
-  await flushPromises()
 }
 
 afterEach(() => vi.restoreAllMocks())

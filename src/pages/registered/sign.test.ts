@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
 import Sign from './sign.vue'
-import { $api, callHook, callsTo, captchaReply, flushPromises, openPage, scriptedBackend } from './components/page-test-kit'
+import { $api, callHook, callsTo, captchaReply, flushPromises, openPage, scriptedBackend, fill as type, submit as signIn } from './components/page-test-kit'
 import { $user, CANCEL_REASON, TOKEN_KEY } from '@/core/user'
 import { getStorageSync } from '@/core/storage'
 import { $store } from '@/store'
@@ -19,15 +19,6 @@ function open(replies: Record<string, any> = {}) {
 }
 
 type Opened = Awaited<ReturnType<typeof open>>
-
-async function type(o: Opened, fields: Record<string, string>) {
-  for (const [name, value] of Object.entries(fields)) await o.wrapper.find(`input[name="${name}"]`).setValue(value)
-}
-
-const signIn = async (o: Opened) => {
-  await o.wrapper.find('button.submit').trigger('click')
-  await flushPromises()
-}
 const sendButton = (o: Opened) => o.wrapper.find('.u-code-send')
 
 afterEach(() => {

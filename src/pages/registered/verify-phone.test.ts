@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
 import VerifyPhone from './verify-phone.vue'
-import { $api, callsTo, captchaReply, flushPromises, openPage, scriptedBackend } from './components/page-test-kit'
+import { $api, callsTo, captchaReply, flushPromises, openPage, scriptedBackend, fill } from './components/page-test-kit'
 import { setStorageSync } from '@/core/storage'
 import { $store } from '@/store'
 import { $user, TOKEN_KEY } from '@/core/user'
@@ -14,11 +14,6 @@ function open(reply: any) {
     [$api.registered.mobile]: reply,
   })
   return openPage(VerifyPhone, request, { key: 'key-1' })
-}
-
-type Opened = Awaited<ReturnType<typeof open>>
-async function fill(o: Opened, fields: Record<string, string>) {
-  for (const [name, value] of Object.entries(fields)) await o.wrapper.find(`input[name="${name}"]`).setValue(value)
 }
 
 afterEach(() => vi.restoreAllMocks())

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, reactive, type PropType } from 'vue'
 import GoodsCardBlocks from './goods-card-blocks.vue'
-import { cardBlocks, type BlockOptions, type CardBlock } from './goods-card-blocks'
+import { cardBlocks, cardPacer, cardTurns, type BlockOptions, type CardBlock } from './goods-card-blocks'
 
 type G = { id?: unknown; n?: string }
 const run = (from: number, n: number): G[] => Array.from({ length: n }, (_, i) => ({ id: from + i }))
@@ -56,6 +56,42 @@ describe('cardBlocks', () => {
   })
 })
 
+describe('cardPacer', () => {
+  // a hand-driven task queue: `next()` runs what the pacer left for the next task
+  const tasks = () => {
+    const queue: Array<() => void> = []
+    return { defer: (fn: () => void) => queue.push(fn), next: () => queue.splice(0).forEach((fn) => fn()), get pending() { return queue.length } }
+  }
+  const block = (pacer: ReturnType<typeof cardPacer>, want: number) => {
+    const b = { drawn: 0, more: () => (b.drawn += pacer.take(want - b.drawn, b.more)) }
+    return b
+  }
+
+  it('blocks share the count of a task in the order they asked, and the rest follows task by task', () => {
+    const t = tasks()
+    const pacer = cardPacer({ perTask: 3 }, t.defer)
+    const a = block(pacer, 4)
+    const b = block(pacer, 2)
+    a.more()
+    b.more()
+    expect([a.drawn, b.drawn]).toEqual([3, 0])
+    t.next()
+    expect([a.drawn, b.drawn]).toEqual([4, 2])
+    t.next()
+    expect(t.pending).toBe(0)
+  })
+
+  it('a block that is gone is not called again', () => {
+    const t = tasks()
+    const pacer = cardPacer({ perTask: 1 }, t.defer)
+    const a = block(pacer, 3)
+    a.more()
+    pacer.drop(a.more)
+    t.next()
+    expect(a.drawn).toBe(1)
+  })
+})
+
 describe('goods-card-blocks', () => {
   const Card = defineComponent({ props: { item: Object, text: String }, setup: (p) => () => h('div', { class: 'card' }, `${(p.item as G).id}:${p.text}`) })
   const Host = defineComponent({
@@ -87,6 +123,25 @@ describe('goods-card-blocks', () => {
     ;(w.vm as any).suffix = '圆'
     await w.vm.$nextTick()
     expect(w.findAll('.card').map((c) => c.text())).toEqual(['1:1圆', '2:二圆', '3:3圆', '4:4圆'])
+  })
+
+  it('draws a long block in turns, a task each, and a block given more goods draws them too', async () => {
+    vi.useFakeTimers()
+    cardTurns.perTask = 2
+    try {
+      const list = reactive(run(1, 5).map((g) => ({ ...g, n: `${g.id}` })))
+      const w = mount(Host, { props: { list } })
+      const ids = () => w.findAll('.card').map((c) => c.text().split(':')[0])
+      expect(ids()).toEqual(['1', '2'])
+      await vi.advanceTimersToNextTimerAsync()
+      expect(ids()).toEqual(['1', '2', '3', '4'])
+      list.push({ id: 6, n: '6' })
+      await vi.advanceTimersToNextTimerAsync()
+      expect(ids()).toEqual(['1', '2', '3', '4', '5', '6'])
+    } finally {
+      cardTurns.perTask = Infinity
+      vi.useRealTimers()
+    }
   })
 
   it.each<[string, unknown[] | null, string[]]>([

@@ -18,6 +18,60 @@ export interface BlockOptions {
 /** Cards of a block of new goods when the caller says nothing: one page of the goods lists. */
 export const BLOCK_SIZE = 20
 
+/**
+ * Cards drawn in one task at most, over all blocks: about a screen of them. Drawing a page of
+ * twenty cards at once holds a slow phone's main thread for well over a hundred milliseconds;
+ * in turns of a screen each, the page keeps answering while the rest of the block follows.
+ */
+export const CARDS_A_TASK = 6
+
+/**
+ * The count the blocks of every list share. The unit tests set it to Infinity (src/test-setup.ts):
+ * they look at what a list draws, not at when, and await no task between their steps.
+ */
+export const cardTurns = { perTask: CARDS_A_TASK }
+
+export interface CardPacer {
+  /**
+   * How many of `want` cards may be drawn in the task under way; when that is fewer, `resume`
+   * is called in a later task, in the order the blocks asked.
+   */
+  take(want: number, resume: () => void): number
+  /** Forgets a waiting `resume` (its block is gone). */
+  drop(resume: () => void): void
+}
+
+/** The turns of the blocks: `turns.perTask` cards a task, the count starting again in each new task. */
+export function cardPacer(turns: { perTask: number } = cardTurns, defer: (next: () => void) => void = (next) => setTimeout(next, 0)): CardPacer {
+  // the count of the task under way; a task's first call starts it and asks for the next task
+  let left = 0
+  let counting = false
+  let waiting: Array<() => void> = []
+  const nextTask = () => {
+    counting = false
+    const turn = waiting
+    waiting = []
+    for (const resume of turn) resume()
+  }
+  return {
+    take(want, resume) {
+      if (turns.perTask === Infinity) return want
+      if (!counting) {
+        counting = true
+        left = turns.perTask
+        defer(nextTask)
+      }
+      const n = Math.max(0, Math.min(want, left))
+      left -= n
+      if (n < want && !waiting.includes(resume)) waiting.push(resume)
+      return n
+    },
+    drop(resume) {
+      waiting = waiting.filter((r) => r !== resume)
+    },
+  }
+}
+
 const identity = (item: unknown): unknown => {
   const id = item && typeof item === 'object' ? goodsId((item as { id?: unknown }).id) : null
   return id ?? item

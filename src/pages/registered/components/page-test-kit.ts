@@ -2,6 +2,7 @@
 // services, a backend scripted per endpoint behind the platform's HTTP (so the request layer and
 // `ask` run as in the app), and the device's toast and navigation observed.
 import type { Component } from 'vue'
+import type { VueWrapper } from '@vue/test-utils'
 import { fakePlatform, flushPromises, mountPage, scriptBackend, type EndpointKey, type SentRequest } from '@/test-kit'
 import { endpointInfo } from '@/core/api/endpoint'
 import { callHook } from '@/router/page-hooks'
@@ -49,6 +50,19 @@ export async function openPage(page: Component, request: ReturnType<typeof scrip
 /** The requests sent to one endpoint key, as {method, data}. */
 export function callsTo(request: ReturnType<typeof scriptedBackend>, url: string) {
   return request.mock.calls.filter(([o]) => o.url === url).map(([o]) => ({ method: o.method, data: o.data }))
+}
+
+type Opened = { wrapper: VueWrapper<any> }
+
+/** Types each value into the form's input of that name, in the order given. */
+export async function fill(o: Opened, fields: Record<string, string>) {
+  for (const [name, value] of Object.entries(fields)) await o.wrapper.find(`input[name="${name}"]`).setValue(value)
+}
+
+/** Taps the form's submit button and lets what it sends settle. */
+export async function submit(o: Opened) {
+  await o.wrapper.find('button.submit').trigger('click')
+  await flushPromises()
 }
 
 export { $api, callHook, flushPromises }

@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest'
+import type { DescriptionBlock } from '@/core/goods-edit-keys'
+import { descriptionHtml, parseDescription } from './description'
+
+const text = (t: string): DescriptionBlock => ({ type: 'text', text: t })
+const img = (u: string): DescriptionBlock => ({ type: 'img', pic_url: u, id: '' })
+
+describe('the description parse', () => {
+  it.each<[string, string, DescriptionBlock[]]>([
+    ['an empty description', '', []],
+    ['a paragraph, then a paragraph holding one picture', '<p>好茶</p><p><img src="http://x/a.png"></p>', [text('好茶'), img('http://x/a.png')]],
+    ['a paragraph whose words hold "src"', '<p>describe the source</p>', [text('describe the source')]],
+    ['text after a picture in its paragraph', '<p>前<img src="http://x/a.jpg" />后</p>', [text('前'), img('http://x/a.jpg'), text('后')]],
+    ['a .webp picture keeps its address whole', '<p><img alt="" src="http://x/a.webp?v=1"></p>', [img('http://x/a.webp?v=1')]],
+    ['single quotes and an upper-case tag', "<IMG SRC='http://x/b.gif'>", [img('http://x/b.gif')]],
+    ['a tag without src is no picture', '<p><img alt="x">字</p>', [text('字')]],
+    ['empty paragraphs in a row leave nothing', '<p></p><p> </p><p><br/></p><p>一</p>', [text('一')]],
+    ['breaks split paragraphs', '第一行<br/>第二行<br>第三行', [text('第一行'), text('第二行'), text('第三行')]],
+    ['inline markup keeps its words', '<p><strong>浓</strong>香</p>', [text('浓香')]],
+    ['entities come back as their characters', '<p>A &amp; B &lt;3&gt; &#39;q&#39;</p>', [text("A & B <3> 'q'")]],
+    ['a rule is a line', '<p>上</p><hr><p>下</p>', [text('上'), { type: 'line' }, text('下')]],
+    ['not a text at all', null as unknown as string, []],
+  ])('%s', (_, html, blocks) => {
+    expect(parseDescription(html)).toEqual(blocks)
+  })
+})
+
+describe('the HTML built from blocks', () => {
+  it.each<[string, DescriptionBlock[]]>([
+    ['texts and pictures', [text('好茶'), img('http://x/a.png'), text('冲泡：90℃')]],
+    ['markup typed as words', [text('<b>不是粗体</b> & "引号"'), img('http://x/a.png?a=1&b=2')]],
+    ['a line between texts', [text('上'), { type: 'line' }, text('下')]],
+    ['text containing "src" and "<img"', [text('src=<img src="no">')]],
+  ])('reads back into the same blocks: %s', (_, blocks) => {
+    expect(parseDescription(descriptionHtml(blocks))).toEqual(blocks)
+  })
+
+  it('leaves out a picture still uploading and a blank text', () => {
+    expect(descriptionHtml([{ type: 'img', pic_url: '', id: '' }, text('  '), text('字')])).toBe('<p>字</p>')
+  })
+})

@@ -1,0 +1,70 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform, mountPage, scriptBackend } from '@/test-kit'
+import { readHandOver, writeHandOver } from '@/core/goods-edit-keys'
+import { twinPage } from '../twin-page'
+import AppLoadError from '../../app-load-error/app-load-error.vue'
+import GoodsEditor from './goods-editor.vue'
+
+const list = (items: unknown[] = []) => ({ code: 0, msg: '', data: { list: items } })
+const goods = (over: Record<string, unknown> = {}) => ({
+  code: 0,
+  msg: '',
+  data: { detail: { id: 5, type: 'goods', name: '绿茶', pic_url: [{ pic_url: 'p' }], cats: [], unit: '件', use_attr: 1, attr_groups: [{ attr_group_id: 1, attr_group_name: '色', attr_list: [{ attr_id: 1, attr_name: '红' }] }], attr: [], price: '1', cards: [], detail: '', ...over } },
+})
+
+function adminBackend(reply = goods()) {
+  return scriptBackend()
+    .answer('app_admin.goods_edit', reply)
+    .answer('app_admin.services', list([{ id: 1, name: '正品保障' }]))
+    .answer('app_admin.freight', list())
+    .answer('app_admin.shipping', list())
+    .answer('app_admin.cat', list([{ label: '茶叶', value: 1 }]))
+    .answer('app_admin.card_list', list())
+    .answer('app_admin.ecard_list', { code: 0, msg: '', data: { list: [], is_ecard: 0 } })
+}
+
+afterEach(() => vi.restoreAllMocks())
+
+describe('the goods editor and the hand-over keys', () => {
+  it('clears what an earlier goods left, and hands over neither spec list of groups without combinations', async () => {
+    fakePlatform()
+    adminBackend()
+    writeHandOver('temp_attr', [{ attr_group_id: 9, attr_group_name: '旧', attr_list: [] }])
+    writeHandOver('mch_goods_cat', [{ label: '旧', value: 3 }])
+    const page = await mountPage(twinPage(GoodsEditor, 'admin'), { query: { id: '5' } })
+    expect([readHandOver('temp_attr'), readHandOver('mch_goods_cat'), readHandOver('goods_attr_groups'), readHandOver('goods_attr')]).toEqual(['', '', '', ''])
+    // an existing goods without cards, categories or description still writes them, empty
+    expect([readHandOver('goods_card'), readHandOver('goods_cat'), readHandOver('goods_detail')]).toEqual([[], [], []])
+    expect(page.wrapper.text()).toContain('未设置，点击设置')
+  })
+
+  it('reads back what a sub-editor handed over when it shows again', async () => {
+    fakePlatform()
+    adminBackend(goods({ use_attr: 0, attr_groups: [] }))
+    const page = await mountPage(twinPage(GoodsEditor, 'admin'), { query: { id: '5' } })
+    expect(page.wrapper.text()).toContain('未添加')
+    writeHandOver('goods_detail', [{ type: 'text', text: '香' }])
+    writeHandOver('goods_card', [{ id: 1, name: '品茶体验券', num: 2 }])
+    await page.onShow()
+    expect(page.wrapper.text()).toContain('已添加')
+    expect(page.wrapper.text()).toContain('品茶体验券')
+  })
+
+  it('a failed first load shows the failure view with its message', async () => {
+    fakePlatform()
+    adminBackend({ code: 1, msg: '您没有管理权限' } as never)
+    const page = await mountPage(twinPage(GoodsEditor, 'admin'), { query: { id: '5' }, global: { components: { AppLoadError } } })
+    expect(page.wrapper.text()).toContain('您没有管理权限')
+    expect(page.wrapper.text()).toContain('去登录')
+  })
+
+  it('"保存" while a picture uploads waits for it', async () => {
+    const ui = fakePlatform()
+    const backend = adminBackend()
+    const page = await mountPage(twinPage(GoodsEditor, 'admin'), { query: {} })
+    page.vm.uploading = 1
+    await page.wrapper.findAll('.ge-button')[0].trigger('click')
+    expect(ui.toasts()).toContain('图片上传中，请稍后...')
+    expect(backend.requests('app_admin.goods_save')).toHaveLength(0)
+  })
+})

@@ -1,0 +1,122 @@
+import { describe, expect, it } from 'vitest'
+import type { GoodsForm } from '@/core/api/types/app-admin'
+import type { SpecCombination, SpecGroup } from '@/core/goods-edit-keys'
+import { blankEditor, editorOf, goodsProblem, goodsSubmission, pointsOf, pointsText, type EditorState } from './goods-editor'
+
+const form = (over: Partial<GoodsForm> = {}): GoodsForm =>
+  ({
+    id: 5,
+    type: 'goods',
+    name: '绿茶',
+    pic_url: [{ pic_url: 'http://x/1.png' }],
+    cats: [{ label: '茶叶', value: 1 }],
+    unit: '盒',
+    use_attr: 0,
+    attr_default_name: '默认',
+    attr_groups: [],
+    attr: [],
+    cost_price: '1.00',
+    original_price: '20.00',
+    price: '18.00',
+    goods_num: 9,
+    goods_no: '',
+    goods_weight: 0,
+    freight: { id: -1, name: '' },
+    shipping: { id: -1, name: '' },
+    min_number: 1,
+    limit_buy_status: 0,
+    confine_count: -1,
+    limit_buy_type: 'day',
+    limit_buy_value: -1,
+    detail: '<p>香</p><p><img src="http://x/d.png"></p>',
+    give_integral: 0,
+    give_integral_type: 1,
+    forehead_integral: 0,
+    forehead_integral_type: 1,
+    cards: [],
+    is_default_services: 1,
+    services: [],
+    plugin_data: {},
+    status: 1,
+    ...over,
+  }) as GoodsForm
+
+describe('points texts', () => {
+  it.each<[unknown, unknown, string]>([
+    [10, 2, '10%'],
+    ['5.00', 1, '5'],
+    ['5.00', 0, '5'],
+    [0, 1, '0'],
+    ['', 1, ''],
+  ])('loaded %j of type %j shows "%s"', (value, type, shown) => {
+    expect(pointsText(value, type)).toBe(shown)
+  })
+
+  it.each<[string, { value: number; type: 1 | 2 }]>([
+    ['10%', { value: 10, type: 2 }],
+    ['8', { value: 8, type: 1 }],
+    ['', { value: 0, type: 1 }],
+    ['abc', { value: 0, type: 1 }],
+  ])('typed "%s" is sent as %j', (typed, sent) => {
+    expect(pointsOf(typed)).toEqual(sent)
+  })
+})
+
+describe('loading a goods form', () => {
+  it.each<[string, Partial<GoodsForm>, Partial<EditorState>]>([
+    ['limits on, no lifetime number', { limit_buy_status: 1, confine_count: 0 }, { limitOn: true, lifetime: '1', confineCount: '' }],
+    ['a lifetime limit of 3', { limit_buy_status: 1, confine_count: 3 }, { limitOn: true, lifetime: '0', confineCount: '3' }],
+    ['own services', { is_default_services: 0, services: [{ name: '包邮' }] }, { defaultServices: false, services: [{ name: '包邮' }] }],
+    ['points of a share', { give_integral: 10, give_integral_type: 2, forehead_integral: '5.00' as never, forehead_integral_type: 1 }, { give: '10%', forehead: '5' }],
+  ])('%s', (_, over, state) => {
+    expect(editorOf(form(over), false)).toMatchObject(state)
+  })
+
+  it('a merchant goods takes its two category lists and no points or cards', () => {
+    const s = editorOf(form({ mchCats: [{ label: '茶叶', value: 1 }], mchMchCats: [{ label: '店内', value: 7 }], give_integral: 3, cards: [{ id: 1, name: '卡', num: 1 }] }), true)
+    expect([s.cats, s.mchCats, s.give, s.cards]).toEqual([[{ label: '茶叶', value: 1 }], [{ label: '店内', value: 7 }], '', []])
+  })
+})
+
+describe('the checks before a save', () => {
+  const specs = { groups: [] as SpecGroup[], combos: [] as SpecCombination[] }
+  const ready = { ...blankEditor(), pics: [{ pic_url: 'p' }], name: '茶', price: '1' }
+  it.each<[string, Partial<EditorState>, string]>([
+    ['nothing', {}, '请上传商品图片'],
+    ['a picture only', { pics: [{ pic_url: 'p' }] }, '请输入商品名称'],
+    ['a name of spaces', { pics: [{ pic_url: 'p' }], name: '  ' }, '请输入商品名称'],
+    ['no price', { pics: [{ pic_url: 'p' }], name: '茶' }, '请输入售价'],
+    ['多规格 without specs', { ...ready, useAttr: true }, '请设置商品规格'],
+    ['多规格 on an ecard goods asks nothing of specs', { ...ready, useAttr: true, type: 'ecard' }, ''],
+    ['complete', ready, ''],
+  ])('%s', (_, over, problem) => {
+    expect(goodsProblem({ ...blankEditor(), ...over }, specs, false)).toBe(problem)
+  })
+})
+
+describe('what a save sends', () => {
+  const groups: SpecGroup[] = [{ attr_group_id: 1, attr_group_name: '规格', attr_list: [{ attr_id: 1, attr_name: '大' }] }]
+  const combos: SpecCombination[] = [{ id: 1, attr_list: [{ attr_group_id: 1, attr_group_name: '规格', attr_id: 1, attr_name: '大' }], price: '9', stock: '3', no: '', weight: '', select: true }]
+
+  it('the store admin sends categories, points, cards, the specs without the table marks, and the description rebuilt', () => {
+    const s = { ...editorOf(form({ give_integral: 10, give_integral_type: 2 }), false), useAttr: true, cards: [{ id: 2, name: '卡', num: '3' }] }
+    const sent = goodsSubmission(s, { groups, combos }, false)
+    expect(sent).toMatchObject({ cats: [{ label: '茶叶', value: 1 }], give_integral: 10, give_integral_type: 2, use_attr: 1, attr_groups: groups, cards: [{ id: 2, name: '卡', num: '3' }] })
+    expect(sent.attr).toEqual([{ id: 1, attr_list: combos[0].attr_list, price: '9', stock: '3', no: '', weight: '' }])
+    expect(sent.detail).toBe('<p>香</p><p><img src="http://x/d.png"></p>')
+  })
+
+  it('a merchant sends its two category lists and nothing of points or cards', () => {
+    const s = { ...editorOf(form(), true), mchCats: [{ label: '店内', value: 7 }] }
+    const sent = goodsSubmission(s, { groups, combos }, true)
+    expect(sent).toMatchObject({ mchCats: s.cats, mchMchCats: [{ label: '店内', value: 7 }], use_attr: 0, attr: [] })
+    expect(Object.keys(sent)).not.toEqual(expect.arrayContaining(['cards']))
+    expect(sent).not.toHaveProperty('give_integral')
+  })
+
+  it('a lifetime limit goes only while limits are on and typed by hand', () => {
+    const s = { ...blankEditor(), limitOn: true, lifetime: '0' as const, confineCount: '4' }
+    expect(goodsSubmission(s, { groups: [], combos: [] }, false).confine_count).toBe(4)
+    expect(goodsSubmission({ ...s, lifetime: '1' }, { groups: [], combos: [] }, false).confine_count).toBe(-1)
+  })
+})

@@ -1,0 +1,54 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform, mountPage } from '@/test-kit'
+import { clearHandOver, readHandOver, writeHandOver, type SpecGroup } from '@/core/goods-edit-keys'
+import { twinPage } from '../twin-page'
+import { combinations } from '../spec-table/spec-table'
+import SpecGroups from './spec-groups.vue'
+
+const colour: SpecGroup = { attr_group_id: 1, attr_group_name: '颜色', attr_list: [{ attr_id: 1, attr_name: '红' }] }
+
+afterEach(() => {
+  vi.restoreAllMocks()
+  clearHandOver()
+})
+
+describe('the option group editor', () => {
+  it('brings the combinations in line with values edited meanwhile, keeping the prices that still match', async () => {
+    fakePlatform()
+    const combos = combinations([colour])
+    combos[0].price = '8'
+    writeHandOver('temp_attr', [{ ...colour, attr_list: [...colour.attr_list, { attr_id: 2, attr_name: '黄' }] }])
+    writeHandOver('temp_attr_info', combos)
+    const page = await mountPage(twinPage(SpecGroups, 'admin'))
+    expect(page.wrapper.text()).toContain('红；黄')
+    const held = readHandOver('temp_attr_info') || []
+    expect(held.map((c) => [c.attr_list[0].attr_name, c.price])).toEqual([
+      ['红', '8'],
+      ['黄', ''],
+    ])
+  })
+
+  it('renames the group in every held combination as it is typed', async () => {
+    fakePlatform()
+    writeHandOver('temp_attr', [colour])
+    writeHandOver('temp_attr_info', combinations([colour]))
+    const page = await mountPage(twinPage(SpecGroups, 'mch'))
+    await page.wrapper.find('input').setValue('色')
+    expect((readHandOver('temp_attr_info') || [])[0].attr_list[0].attr_group_name).toBe('色')
+  })
+
+  it('adding a group drops the combinations, and saving then asks for them', async () => {
+    const ui = fakePlatform()
+    writeHandOver('temp_attr', [colour])
+    writeHandOver('temp_attr_info', combinations([colour]))
+    const page = await mountPage(twinPage(SpecGroups, 'admin'))
+    expect(page.wrapper.text()).toContain('已设置')
+    page.vm.add_attr()
+    await page.flush()
+    expect(page.wrapper.text()).toContain('未设置，点击设置')
+    expect(readHandOver('temp_attr_info')).toBe('')
+    page.vm.save()
+    expect(ui.toasts()).toEqual(['请完善规格信息'])
+    expect(readHandOver('goods_attr_groups')).toBe('')
+  })
+})

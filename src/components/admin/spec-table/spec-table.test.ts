@@ -1,0 +1,88 @@
+import { describe, expect, it } from 'vitest'
+import type { SpecCombination, SpecGroup } from '@/core/goods-edit-keys'
+import { applyBatch, cellValue, combinations, inLine, passing } from './spec-table'
+
+const g = (id: number, name: string, ...values: string[]): SpecGroup => ({
+  attr_group_id: id,
+  attr_group_name: name,
+  attr_list: values.map((attr_name, i) => ({ attr_id: i + 1, attr_name })),
+})
+const labels = (cs: SpecCombination[]) => cs.map((c) => c.attr_list.map((a) => `${a.attr_group_name}：${a.attr_name}`).join(' '))
+
+describe('combinations of the groups', () => {
+  it.each<[string, SpecGroup[], string[]]>([
+    ['one group of three', [g(1, '颜色', '红', '黄', '蓝')], ['颜色：红', '颜色：黄', '颜色：蓝']],
+    ['groups of 2 and 3', [g(1, '尺寸', 'S', 'M'), g(2, '色', '红', '黄', '蓝')], ['尺寸：S 色：红', '尺寸：S 色：黄', '尺寸：S 色：蓝', '尺寸：M 色：红', '尺寸：M 色：黄', '尺寸：M 色：蓝']],
+    ['a group without values', [g(1, '尺寸', 'S'), g(2, '色')], []],
+    ['no group', [], []],
+  ])('%s', (_, groups, want) => {
+    expect(labels(combinations(groups))).toEqual(want)
+  })
+
+  it('1000 combinations have distinct ids', () => {
+    const ten = Array.from({ length: 10 }, (_, i) => String(i))
+    const cs = combinations([g(1, 'a', ...ten), g(2, 'b', ...ten), g(3, 'c', ...ten.slice(0, 5)), g(4, 'd', 'x', 'y')])
+    expect(cs).toHaveLength(1000)
+    expect(new Set(cs.map((c) => String(c.id))).size).toBe(1000)
+  })
+
+  it('keeps what a matching combination had across a rename, an added value and a new group order', () => {
+    const before = combinations([g(1, '尺寸', 'S', 'M'), g(2, '色', '红')])
+    before[0].price = '10'
+    before[1].stock = '5'
+    before[1].id = 77
+    const renamed = g(1, '码', 'S', 'M', 'L')
+    renamed.attr_list[0].attr_name = '小'
+    const after = combinations([g(2, '色', '红'), renamed], before)
+    expect(after.map((c) => [labels([c])[0], c.price, c.stock])).toEqual([
+      ['色：红 码：小', '10', ''],
+      ['色：红 码：M', '', '5'],
+      ['色：红 码：L', '', ''],
+    ])
+    expect(after[1].id).toBe(77)
+    expect(new Set(after.map((c) => c.id)).size).toBe(3)
+  })
+
+  it.each<[string, (gs: SpecGroup[]) => SpecGroup[], boolean]>([
+    ['the same groups', (gs) => gs, true],
+    ['a value added', (gs) => [gs[0], g(2, '色', '红', '黄', '绿')], false],
+    ['a group renamed', (gs) => [{ ...gs[0], attr_group_name: '码' }, gs[1]], false],
+    ['a group added', (gs) => [...gs, g(3, '款', '新')], false],
+  ])('combinations in line with the groups after %s: %s', (_, change, want) => {
+    const groups = [g(1, '尺寸', 'S', 'M'), g(2, '色', '红', '黄')]
+    expect(inLine(change(groups), combinations(groups))).toBe(want)
+  })
+})
+
+describe('the table', () => {
+  const groups = [g(1, '尺寸', 'S', 'M'), g(2, '色', '红', '黄', '蓝')]
+
+  it.each<[string, Array<number | null>, string[]]>([
+    ['no filter', [null, null], labels(combinations(groups))],
+    ['one group', [null, 2], ['尺寸：S 色：黄', '尺寸：M 色：黄']],
+    ['two groups combine', [2, 3], ['尺寸：M 色：蓝']],
+  ])('filters: %s', (_, picks, want) => {
+    expect(labels(passing(combinations(groups), groups, picks))).toEqual(want)
+  })
+
+  it('a batch fills only the ticked combinations and only the fields typed', () => {
+    const cs = combinations(groups)
+    cs[0].no = 'A1'
+    cs[0].select = true
+    cs[2].select = true
+    expect(applyBatch(cs, { price: '9.9', stock: '20', no: '', weight: 'x' })).toBe(2)
+    expect(cs.map((c) => [c.price, c.stock, c.no])).toEqual([['9.9', '20', 'A1'], ['', '', ''], ['9.9', '20', ''], ['', '', ''], ['', '', ''], ['', '', '']])
+  })
+
+  it.each<[Parameters<typeof cellValue>[0], string, string]>([
+    ['price', '12.345', '12.34'],
+    ['price', '12.', '12'],
+    ['price', '-3', ''],
+    ['stock', '007', '7'],
+    ['stock', '1.5', ''],
+    ['weight', '250', '250'],
+    ['no', ' A-1 ', 'A-1'],
+  ])('a typed %s "%s" keeps "%s"', (field, typed, kept) => {
+    expect(cellValue(field, typed)).toBe(kept)
+  })
+})

@@ -1,0 +1,94 @@
+// The combinations of the option groups: one for each way of choosing a value from every group.
+// A combination that was there before (the same group and value numbers) keeps its price, stock,
+// number and weight, whatever was renamed, added or removed around it.
+import type { SpecCombination, SpecGroup } from '@/core/goods-edit-keys'
+
+export type CellField = 'price' | 'stock' | 'no' | 'weight'
+
+export const CELLS: ReadonlyArray<{ field: CellField; label: string; placeholder: string; suffix: 'yuan' | 'unit' | 'g' | ''; mode: 'decimal' | 'numeric' | 'text' }> = [
+  { field: 'price', label: '售价', placeholder: '请输入售价', suffix: 'yuan', mode: 'decimal' },
+  { field: 'stock', label: '库存', placeholder: '请输入库存', suffix: 'unit', mode: 'numeric' },
+  { field: 'no', label: '货号', placeholder: '请输入货号', suffix: '', mode: 'text' },
+  { field: 'weight', label: '重量', placeholder: '请输入重量', suffix: 'g', mode: 'decimal' },
+]
+
+const keyOf = (pairs: ReadonlyArray<{ attr_group_id: unknown; attr_id: unknown }>) =>
+  pairs
+    .map((p) => `${String(p.attr_group_id)}:${String(p.attr_id)}`)
+    .sort()
+    .join('|')
+
+/** The combinations of the groups, in group order, each carrying over what a matching held one had. */
+export function combinations(groups: readonly SpecGroup[], held: readonly SpecCombination[] = []): SpecCombination[] {
+  if (!groups.length || groups.some((g) => !g.attr_list?.length)) return []
+  const before = new Map(held.map((c) => [keyOf(c.attr_list ?? []), c]))
+  let nextId = Math.max(0, ...held.map((c) => Number(c.id)).filter(Number.isFinite)) + 1
+  const usedIds = new Set<string>()
+  const out: SpecCombination[] = []
+  const walk = (at: number, chosen: SpecCombination['attr_list']) => {
+    if (at === groups.length) {
+      const old = before.get(keyOf(chosen))
+      let id = old?.id
+      if (id === undefined || usedIds.has(String(id))) id = nextId++
+      usedIds.add(String(id))
+      out.push({
+        ...(old ?? {}),
+        id,
+        attr_list: chosen,
+        price: old?.price ?? '',
+        stock: old?.stock ?? '',
+        no: old?.no ?? '',
+        weight: old?.weight ?? '',
+        select: false,
+      })
+      return
+    }
+    const g = groups[at]
+    for (const v of g.attr_list) walk(at + 1, [...chosen, { attr_group_id: g.attr_group_id, attr_group_name: g.attr_group_name, attr_id: v.attr_id, attr_name: v.attr_name }])
+  }
+  walk(0, [])
+  return out
+}
+
+/** Whether the combinations are exactly those of the groups (every choice once, under their current names). */
+export function inLine(groups: readonly SpecGroup[], combos: readonly SpecCombination[]): boolean {
+  const fresh = combinations(groups)
+  if (fresh.length !== combos.length) return false
+  const label = (c: SpecCombination) => keyOf(c.attr_list ?? []) + '#' + (c.attr_list ?? []).map((a) => `${a.attr_group_name}:${a.attr_name}`).sort().join('|')
+  const have = new Set(combos.map(label))
+  return fresh.every((c) => have.has(label(c)))
+}
+
+/** The filter of one group: the number of its picked value, or null for all. */
+export type Picks = Array<number | string | null>
+
+/** The combinations that pass every group's pick. */
+export function passing(combos: readonly SpecCombination[], groups: readonly SpecGroup[], picks: Picks): SpecCombination[] {
+  const active = groups.map((g, i) => [g.attr_group_id, picks[i]] as const).filter(([, p]) => p !== null && p !== undefined)
+  if (!active.length) return combos as SpecCombination[]
+  return combos.filter((c) => active.every(([gid, aid]) => c.attr_list.some((a) => String(a.attr_group_id) === String(gid) && String(a.attr_id) === String(aid))))
+}
+
+/** What a typed cell keeps: prices and weights as decimals of two places, stock whole, the number as typed. */
+export function cellValue(field: CellField, typed: unknown): string {
+  const text = String(typed ?? '').trim()
+  if (field === 'no') return text.slice(0, 40)
+  if (field === 'stock') return /^\d+$/.test(text) ? String(Number(text)) : ''
+  const m = /^\d+(\.\d{0,2})?/.exec(text)
+  return m ? m[0].replace(/\.$/, '') : ''
+}
+
+/** A cell's value is shown, or its placeholder while empty (a 0 counts as empty). */
+export const cellEmpty = (v: unknown): boolean => v === undefined || v === null || String(v) === '' || Number(v) === 0
+
+/** The batch sheet's values written into the ticked combinations; a field left empty changes nothing. */
+export function applyBatch(combos: SpecCombination[], batch: Partial<Record<CellField, string>>): number {
+  const fields = (Object.keys(batch) as CellField[]).filter((f) => cellValue(f, batch[f]) !== '')
+  let n = 0
+  for (const c of combos) {
+    if (!c.select) continue
+    n++
+    for (const f of fields) c[f] = cellValue(f, batch[f])
+  }
+  return n
+}

@@ -1,0 +1,18 @@
+// What the leader's two activity pages (the console and one activity) share: the share sheet's
+// poster page and the share data a group chat receives.
+import { fixedYuan, isMoney } from '@/core/money'
+import { pageUrl } from '@/core/page-url'
+import type { ShareDescription } from '@/core/share'
+
+/** The poster page of an activity as its leader makes it: `middleman_id` 0 is the signed-in leader. */
+export const leaderPosterUrl = (activityId: number | string): string => pageUrl('/plugins/community/poster/poster', { activity_id: activityId, middleman_id: 0 })
+
+/** A friend opening the shared card lands on the activity's storefront, bought from this leader. */
+export function leaderShare(activity: { id: number | string; title?: string }, leaderId: unknown): ShareDescription {
+  const params: Record<string, unknown> = { id: activity.id }
+  if (Number(leaderId) > 0) params.middleman_id = Number(leaderId)
+  return { title: activity.title || '社区团购', path: '/plugins/community/activity/activity', params }
+}
+
+/** Money on the leader's pages: two places, and "0.00" where the reply has none. */
+export const leaderMoney = (v: unknown): string => (isMoney(v) ? fixedYuan(v) : '0.00')

@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest'
+import { barButtons, canSwitch, profitText, startsIn, stateBlock } from './detail'
+
+const running = { activity_status: 1, condition: 1, num: 10, condition_count: 7, rate: 70, user_num: 7, all_sales: 15, is_success: 0 }
+
+describe("the leader's activity", () => {
+  it.each([
+    ['short of the target', running, { kind: 'progress', gap: '还差3人', rate: 70, sold: '7人已抢15件' }],
+    ['target reached: no gap', { ...running, condition_count: 10, rate: 100 }, { kind: 'progress', gap: '', rate: 100, sold: '7人已抢15件' }],
+    ['pieces', { ...running, condition: 2, num: 20, condition_count: 5 }, { kind: 'progress', gap: '还差15件', rate: 70, sold: '7人已抢15件' }],
+    ['nobody counted yet counts nobody', { ...running, condition_count: 0, user_num: 4 }, { kind: 'progress', gap: '还差10人', rate: 70, sold: '0人已抢15件' }],
+    ['no condition', { ...running, condition: 0 }, { kind: 'sold', sold: '7人已抢15件' }],
+    ['ended', { ...running, activity_status: 2 }, { kind: 'ended' }],
+    ['not started', { ...running, activity_status: 0 }, { kind: 'countdown' }],
+    ['taken down', { ...running, activity_status: 3 }, { kind: 'none' }],
+  ])('%s', (_name, a, want) => {
+    expect(stateBlock(a)).toEqual(want)
+  })
+
+  it.each([
+    [{ day: 2, hour: '03', min: '05' }, '2天3时5分'],
+    [{ day: 0, hour: '03', min: '05' }, '3时5分'],
+    [{ day: 2, hour: '00', min: '00' }, '2天'],
+    [{ day: 0, hour: '00', min: '00' }, ''],
+  ])('starts in %o', (p, want) => {
+    expect(startsIn(p)).toBe(want)
+  })
+
+  it.each([
+    [0, 0, { copy: false, promote: true, failed: false }, true],
+    [1, 0, { copy: true, promote: true, failed: false }, true],
+    [2, 1, { copy: true, promote: true, failed: false }, false],
+    [2, 0, { copy: true, promote: false, failed: true }, false],
+    [3, 0, { copy: false, promote: false, failed: false }, false],
+  ])('status %s, success %s: the bar and the switches', (activity_status, is_success, bar, switches) => {
+    expect(barButtons({ activity_status, is_success })).toEqual(bar)
+    expect(canSwitch({ activity_status })).toBe(switches)
+  })
+
+  it.each([
+    [{ use_attr: 0, profit_price: '5.00' }, '￥5.00'],
+    [{ use_attr: 1, profit_price: { min_price: '3.00', max_price: '5.50' } }, '￥3.00-5.50'],
+    [{ use_attr: 1, profit_price: { min_price: '3.00', max_price: '3.00' } }, '￥3.00'],
+    [{ use_attr: 0, profit_price: { min_price: '3.00', max_price: '5.50' } }, '￥0.00'],
+    [{ use_attr: 0, profit_price: null }, '￥0.00'],
+    [{ use_attr: 0, profit_price: 5 }, '￥5.00'],
+  ])('profit of %o', (row, want) => {
+    expect(profitText(row)).toBe(want)
+  })
+})

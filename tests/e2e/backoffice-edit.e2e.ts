@@ -1,0 +1,159 @@
+// The goods editor of the store admin as the built app drives it against the demo backend: the
+// option groups, values and combinations handed from page to page and saved with the goods, and
+// the category picker with the manager and editor it leads to.
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { DEMO_USER, baseUrl, pageOf, requestsTo, signedInPhone, toast, useBrowser, waitForRequest } from './helpers'
+
+const browser = useBrowser()
+
+// a 1x1 PNG
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+
+const EDITOR = 'pages-app_admin-add-goods-add-goods'
+const row = (page: Page, label: string) => pageOf(page, EDITOR).locator('.ge-row', { hasText: label })
+
+async function openEditor(): Promise<Page> {
+  const { page } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+  await page.goto(`${baseUrl()}/?#/pages/app_admin/add-goods/add-goods`)
+  await pageOf(page, EDITOR).locator('[data-goods-editor]').waitFor()
+  return page
+}
+
+describe('the store admin goods editor', () => {
+  it('hands option groups, values and combinations through their screens and saves them with the goods', async () => {
+    const page = await openEditor()
+    await row(page, '商品图文描述').getByText('未添加').waitFor()
+
+    await row(page, '多规格').locator('[role="switch"]').click()
+    await row(page, '商品规格').getByText('未设置，点击设置').click()
+    const groups = pageOf(page, 'pages-app_admin-goods-attr-goods-attr')
+    await groups.getByText('增加规格').click()
+    await groups.getByPlaceholder('请输入规格').fill('颜色')
+
+    await groups.locator('[data-spec-group]').getByText('规格值').click()
+    const values = pageOf(page, 'pages-app_admin-goods-attr-edit-goods-attr-edit')
+    await values.getByText('增加规格值').click()
+    await values.getByText('增加规格值').click()
+    await values.getByPlaceholder('请输入规格值').nth(0).fill('红')
+    await values.getByPlaceholder('请输入规格值').nth(1).fill('黄')
+    await values.getByText('保存').click()
+    await groups.getByText('红；黄').waitFor()
+
+    await groups.locator('.spec-group-row.detail').click()
+    const table = pageOf(page, 'pages-app_admin-goods-attr-info-goods-attr-info')
+    const rows = table.locator('[data-spec-row]')
+    await rows.nth(1).waitFor()
+    expect(await rows.count()).toBe(2)
+    expect(await rows.locator('.spec-table-values').allInnerTexts()).toEqual(['颜色：红', '颜色：黄'])
+    await expect.poll(() => rows.getByText('请输入售价').count()).toBe(2)
+
+    await table.getByText('全选').click()
+    await table.getByText('批量设置').click()
+    const batch = page.locator('[data-spec-batch]')
+    await batch.getByPlaceholder('请输入售价').fill('9.9')
+    await batch.getByPlaceholder('请输入库存').fill('10')
+    await batch.getByText('确定').click()
+    await expect.poll(() => rows.getByText('9.9', { exact: true }).count()).toBe(2)
+    await expect.poll(() => rows.getByText('10', { exact: true }).count()).toBe(2)
+    await table.locator('[data-admin-bar]').getByText('保存').click()
+    await groups.locator('.spec-group-row.detail').getByText('已设置').waitFor()
+
+    await groups.locator('[data-admin-bar]').getByText('保存').click()
+    await toast(page).getByText('保存中...').waitFor()
+    await row(page, '商品规格').getByText('已设置').waitFor()
+
+    const chooser = page.waitForEvent('filechooser')
+    await pageOf(page, EDITOR).getByText('添加', { exact: true }).click()
+    await (await chooser).setFiles({ name: 'tea.png', mimeType: 'image/png', buffer: PNG })
+    await pageOf(page, EDITOR).locator('.ge-pic-img').first().waitFor()
+    await pageOf(page, EDITOR).getByText('主图').waitFor()
+    await row(page, '商品名称').getByText('请输入商品名称').click()
+    await row(page, '商品名称').locator('input').fill('春茶礼盒')
+    await row(page, '售价').locator('input').fill('9.9')
+
+    await pageOf(page, EDITOR).getByText('上架', { exact: true }).click()
+    const dialog = page.locator('.van-dialog', { hasText: '是否确认要上架此商品' })
+    await dialog.waitFor()
+    await dialog.getByText('确认', { exact: true }).click()
+    const [save] = await waitForRequest('api/app_admin/goods_save')
+    expect(save.body.status).toBe('1')
+    const form = JSON.parse(save.body.form)
+    expect(form).toMatchObject({ name: '春茶礼盒', use_attr: 1, price: '9.9' })
+    expect(form.attr_groups).toEqual([{ attr_group_id: 1, attr_group_name: '颜色', attr_list: [{ attr_id: 1, attr_name: '红' }, { attr_id: 2, attr_name: '黄' }] }])
+    expect(form.attr.map((c: any) => [c.attr_list.map((a: any) => a.attr_name), c.price, c.stock])).toEqual([
+      [['红'], '9.9', '10'],
+      [['黄'], '9.9', '10'],
+    ])
+    await toast(page).getByText('保存成功').waitFor()
+  })
+
+  it('picks categories, makes one in the manager, and drops the chip of one deleted there', async () => {
+    const page = await openEditor()
+    await row(page, '商品分类').getByText('未选择').click()
+    const picker = pageOf(page, 'pages-goods-edit-goods-cat-goods-cat')
+    await picker.locator('[data-cat-picker]').waitFor()
+    expect(page.url()).toContain('#/pages/goods-edit/goods-cat/goods-cat?mch_id=0')
+    await expect.poll(async () => (await requestsTo('api/app_admin/cat')).some((r) => r.query.mch_id === '0')).toBe(true)
+
+    const sheet = page.locator('[data-wheel-sheet]')
+    const addChip = async (label: string | null) => {
+      await picker.getByText('添加分类').click()
+      await sheet.locator('.van-picker-column').nth(1).getByText('未选择').waitFor()
+      if (label) await sheet.locator('.van-picker-column').first().getByText(label).click()
+      await sheet.getByText('新增').click()
+    }
+    await addChip(null)
+    const chips = picker.locator('[data-cat-chip]')
+    await chips.filter({ hasText: '茶叶' }).waitFor()
+    expect(await chips.first().evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(236, 240, 255)')
+    await addChip(null)
+    await toast(page).getByText('请勿重复添加').waitFor()
+    await sheet.getByText('取消').click()
+    await sheet.waitFor({ state: 'hidden' })
+
+    await picker.getByText('分类管理').click()
+    const manager = pageOf(page, 'pages-goods-edit-cat-setting-cat-setting')
+    const add = manager.getByText('新增分类')
+    await add.waitFor()
+    expect(await add.evaluate((el) => getComputedStyle(el.closest('.admin-add')!).color)).toBe('rgb(68, 109, 253)')
+    await add.click()
+    const editor = pageOf(page, 'pages-goods-edit-cat-edit-cat-edit')
+    await editor.locator('[data-cat-editor]').waitFor()
+    await expect.poll(() => page.title()).toBe('新增分类')
+    await editor.locator('[data-admin-bar]').getByText('保存').click()
+    await toast(page).getByText('分类名称不能为空').waitFor()
+    await editor.getByPlaceholder('请输入分类名称').fill('白茶')
+    await editor.locator('[data-admin-bar]').getByText('保存').click()
+    const [saved] = await waitForRequest('api/app_admin/cat_edit')
+    const posted = (await requestsTo('api/app_admin/cat_edit')).filter((r) => r.method === 'POST')
+    expect(posted).toHaveLength(1)
+    expect(saved.body.mch_id).toBe('0')
+    const sent = JSON.parse(saved.body.form)
+    expect(sent).toMatchObject({ name: '白茶', status: '1', is_show: 1 })
+    expect(sent).not.toHaveProperty('mch_id')
+    await manager.locator('[data-cat-row]', { hasText: '白茶' }).waitFor()
+    // the reloaded tree is drawn closed
+    expect(await manager.getByText('绿茶').count()).toBe(0)
+
+    await page.goBack()
+    await picker.locator('[data-cat-picker]').waitFor()
+    await addChip('白茶')
+    await chips.filter({ hasText: '白茶' }).waitFor()
+
+    await picker.getByText('分类管理').click()
+    await manager.locator('[data-cat-row]', { hasText: '白茶' }).getByRole('button', { name: '删除' }).click()
+    const ask = page.locator('.app-dialog', { hasText: '确定删除这个分类吗？' })
+    await ask.waitFor()
+    await ask.getByText('删除', { exact: true }).click()
+    await waitForRequest('api/app_admin/cat_destroy')
+    await manager.locator('[data-cat-row]', { hasText: '白茶' }).waitFor({ state: 'detached' })
+
+    await page.goBack()
+    await expect.poll(() => chips.allInnerTexts()).toEqual([expect.stringContaining('茶叶')])
+    await addChip('茶具')
+    await chips.filter({ hasText: '茶具' }).waitFor()
+    await picker.locator('[data-admin-bar]').getByText('保存').click()
+    await row(page, '商品分类').getByText('编辑').waitFor()
+  })
+})
