@@ -76,15 +76,20 @@ describe("the merchant's goods manager", () => {
     await toast(page).filter({ hasText: '已提交上架申请' }).waitFor()
   })
 
-  it('"添加商品" opens the merchant goods editor for a new goods of its shop', async () => {
+  it('"添加商品" opens the merchant goods editor: its own categories, no points or cards, one button "上架"', async () => {
     const { page } = await phone(browser())
     await mchSignIn(page)
     await page.goto(`${baseUrl()}/?#/plugins/mch/mch/goods/goods?mch_id=1`)
     const manager = pageOf(page, MCH_GOODS)
     await manager.locator('.goods-card').first().waitFor()
     await manager.getByText('添加商品').click()
-    await pageOf(page, 'plugins-mch-mch-add-goods-add-goods').waitFor()
+    const editor = pageOf(page, 'plugins-mch-mch-add-goods-add-goods')
+    await editor.getByText('多商户分类').waitFor()
     expect(page.url()).toMatch(/#\/plugins\/mch\/mch\/add-goods\/add-goods\?mch_id=1$/)
+    expect(await editor.getByText('积分设置').count()).toBe(0)
+    expect(await editor.getByText('卡券', { exact: true }).count()).toBe(0)
+    const buttons = editor.getByText(/^(保存|上架)$/)
+    await expect.poll(() => buttons.allInnerTexts()).toEqual(['上架'])
   })
 })
 

@@ -13,7 +13,10 @@ const order = {
   detail: [{ id: 1, num: 1, total_price: '68.00', choose: 1, attr_list: [], goods_info: { goods_attr: { pic_url: '', cover_pic: '', name: '有机高山绿茶' } } }],
 }
 
+let onTop = true
+
 async function filledForm() {
+  onTop = true
   vi.spyOn(platform.ui, 'showToast').mockImplementation(() => {})
   const back = vi.spyOn(platform.nav, 'navigateBack').mockResolvedValue()
   const backend = scriptBackend()
@@ -21,6 +24,8 @@ async function filledForm() {
     .answer('app_admin.express_list', { code: 0, msg: '', data: { list: [{ id: 1, name: '顺丰速运' }] } })
     .answer('app_admin.order_send', { code: 0, msg: '发货成功', data: null })
   const mounted = await mountPage(SendPage, { query: { id: '302' } })
+  // the form is the top page, above the order manager
+  vi.spyOn(platform.nav, 'getCurrentPages').mockImplementation(() => [{ $vm: {} }, { $vm: onTop ? mounted.vm : {} }] as never)
   await flushPromises()
   const field = mounted.wrapper.find('input[placeholder="请输入快递单号"]')
   await field.setValue('SF1234567890')
@@ -42,11 +47,12 @@ describe("the store admin's send form", () => {
   })
 
   it('does not go back once the admin has left the form for another page', async () => {
-    const { wrapper, onHide, back, backend } = await filledForm()
+    const { wrapper, back, backend } = await filledForm()
     vi.useFakeTimers()
     await wrapper.find('.admin-send-button').trigger('click')
     await vi.waitFor(() => expect(backend.requests('app_admin.order_send')).toHaveLength(1))
-    await onHide()
+    // another page came over the form before its moment to go back
+    onTop = false
     await vi.advanceTimersByTimeAsync(1000)
     expect(back).not.toHaveBeenCalled()
   })
