@@ -11,6 +11,8 @@ import { numberedFilters, orderKeys, waiting, type Desk } from './back-office-or
 import { destroyCategory, editCategory } from './categories.ts'
 import { mallCategories, pickLinks } from './data.ts'
 import { goodsKeys } from './goods-forms.ts'
+import { cashReview } from './cash-review.ts'
+import { applicationReview } from './application-review.ts'
 import adminFixture from './app-admin.json' with { type: 'json' }
 
 export function admin(ctx: Ctx) {
@@ -60,6 +62,8 @@ const PLUGIN_CHOICES = [
 const appAdmin: Area = {
   ...orderKeys(desk),
   ...goodsKeys({ shop: () => 0, mallTree: (state) => mallCategories(state), lists: adminFixture }),
+  ...cashReview,
+  ...applicationReview,
 
   cat: (ctx) => ok({ list: mallCategories(ctx.state) }),
   cat_edit: (ctx) => editCategory(ctx, mallCategories(ctx.state)),

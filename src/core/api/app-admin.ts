@@ -6,7 +6,14 @@ import type {
   AdminHomeReply,
   CategoryDetailReply,
   CityPreviewReply,
+  CashApplyReply,
+  CashReviewListReply,
+  CashTabsReply,
   CityServiceReply,
+  CommunityReviewDetailReply,
+  MchReviewDetailReply,
+  RegionReviewDetailReply,
+  ReviewListReply,
   DeliveryListReply,
   EcardListReply,
   NamedListReply,
@@ -33,4 +40,18 @@ export const appAdmin = area('app_admin', {
   city_service: get<CityServiceReply>(readList()),
   /** `order_id`, `service` */
   city_preview: get<CityPreviewReply>(),
+  cash_tabs: get<CashTabsReply>(readRecord({ tab: 'list' })),
+  /** `type` a tab's key, `status` 0 awaiting review, 1 awaiting payment; `keyword`, `page` */
+  cash_list: get<CashReviewListReply>(readList({ extra: 'record', time: 'record', content: 'record', cash: 'record', user: 'record' })),
+  /** `id`, `type`, `action` approve, pay or refuse, `content` the refusal's reason */
+  cash_apply: post<CashApplyReply>(),
+  /** `page`: the applications waiting for a decision */
+  review_list: get<ReviewListReply>(readList()),
+  /** `id`; each `_review` posts `id`, `status` 1 approve or 2 refuse, `remark` the reason; a merchant's approval also `transfer_rate` 0 to 1000 */
+  mch_detail: get<MchReviewDetailReply>(readRecord({ detail: { user: 'record', form_data: 'list' } })),
+  mch_review: post(),
+  region_detail: get<RegionReviewDetailReply>(readRecord({ detail: { user: { userInfo: 'record' } } })),
+  region_review: post(),
+  community_detail: get<CommunityReviewDetailReply>(readRecord({ detail: 'record' })),
+  community_review: post(),
 })
