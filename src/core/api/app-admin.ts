@@ -17,6 +17,7 @@ import type {
   DeliveryListReply,
   EcardListReply,
   NamedListReply,
+  PaymentCodeReply,
   PickLinkReply,
 } from './types/app-admin'
 import type { CategoryTreeReply } from './types/mch'
@@ -54,4 +55,6 @@ export const appAdmin = area('app_admin', {
   region_review: post(),
   community_detail: get<CommunityReviewDetailReply>(readRecord({ detail: 'record' })),
   community_review: post(),
+  /** `price`: the amount the code fixes (none: the payer types it) */
+  payment_code: get<PaymentCodeReply>(readRecord({ store: 'record' })),
 })

@@ -465,3 +465,14 @@ export interface RegionApplicationReview {
 export interface RegionReviewDetailReply {
   detail: RegionApplicationReview
 }
+
+/** `app_admin.payment_code` (`price` the amount to fix, none or 0 for an open amount); clerks may ask too. */
+export interface PaymentCodeReply {
+  /** the code's picture */
+  pic_url: string
+  /** the fixed amount, "0.00" for none */
+  price: Money
+  /** the face-to-face page the code opens */
+  url: string
+  store: { id: number; name: string }
+}
