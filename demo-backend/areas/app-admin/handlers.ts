@@ -17,6 +17,7 @@ import { findStore } from '../store/stores.ts'
 import { pageUrl } from '../../../src/core/page-url.ts'
 import { cents } from '../../lib/money.ts'
 import { applicationReview } from './application-review.ts'
+import { commentKeys } from './comments.ts'
 import adminFixture from './app-admin.json' with { type: 'json' }
 
 export function admin(ctx: Ctx) {
@@ -77,6 +78,7 @@ const appAdmin: Area = {
   ...goodsKeys({ shop: () => 0, mallTree: (state) => mallCategories(state), lists: adminFixture }),
   ...cashReview,
   ...applicationReview,
+  ...commentKeys,
 
   cat: (ctx) => ok({ list: mallCategories(ctx.state) }),
   cat_edit: (ctx) => editCategory(ctx, mallCategories(ctx.state)),

@@ -3,6 +3,9 @@ import { readList, readRecord } from './read'
 import { goodsKeys, orderKeys } from './back-office-keys'
 import type {
   AdminChartReply,
+  AdminCommentDetailReply,
+  AdminCommentListReply,
+  OrderMessageReply,
   AdminHomeReply,
   CategoryDetailReply,
   CityPreviewReply,
@@ -57,4 +60,16 @@ export const appAdmin = area('app_admin', {
   community_review: post(),
   /** `price`: the amount the code fixes (none: the payer types it) */
   payment_code: get<PaymentCodeReply>(readRecord({ store: 'record' })),
+  /** `score` 3, 2 or 1; `is_reply` 2 not replied, 1 replied; `page` */
+  comment_list: get<AdminCommentListReply>(readList()),
+  /** `id` */
+  comment_detail: get<AdminCommentDetailReply>(readRecord({ detail: { attr_list: 'list', pic_url: 'texts' } })),
+  /** `id`, `is_top` 1 or 0 */
+  comment_top: post(),
+  /** `id`, `is_show` 1 or 0 */
+  comment_show: post(),
+  /** `id`, `reply_content` (at most 200 characters) */
+  comment_reply: post(),
+  /** `type` 8 new orders, 4 refunds, 1 after-sales; `page`; the listed page counts as read */
+  order_message: get<OrderMessageReply>(readList({ detail: 'list' })),
 })

@@ -476,3 +476,57 @@ export interface PaymentCodeReply {
   url: string
   store: { id: number; name: string }
 }
+
+/** A goods comment of the store's list; flags are numbers here. */
+export interface AdminComment {
+  id: number
+  cover_pic: string
+  name: string
+  nickname: string
+  /** 3 good, 2 average, 1 bad */
+  score: number
+  /** 1 pinned */
+  is_top: number
+  /** 1 shown to customers */
+  is_show: number
+  reply_content: string
+}
+
+/** `app_admin.comment_list` (`score` 3, 2 or 1; `is_reply` 2 not replied, 1 replied; `page`). */
+export type AdminCommentListReply = ListReply<AdminComment>
+
+/** `app_admin.comment_detail` (`id`): the reply page's record, its flags as texts. */
+export interface AdminCommentDetailReply {
+  detail: {
+    id: number
+    cover_pic: string
+    goods_name: string
+    attr_list: Array<{ attr_group_name: string; attr_name: string }>
+    score: string
+    is_show: string
+    content: string
+    pic_url: string[]
+    reply_content: string
+  }
+}
+
+/** A message of the order messages; the line shapes differ by tab (8 new orders, 4 refunds, 1 after-sales). */
+export interface OrderMessage {
+  id: number
+  order_no: string
+  created_at: string
+  nickname: string
+  plugin_name: string
+  /** after-sale tab: 1 return and refund, 2 exchange */
+  type: number
+  /** new orders and refunds: the order's lines; after-sales: the one line concerned */
+  detail: Array<{
+    goods?: { goodsWarehouse: { cover_pic: string; name: string } }
+    goods_info?: { goods_attr: { cover_pic: string; name: string } }
+  }>
+  /** 1 once the list has shown it */
+  is_read: number
+}
+
+/** `app_admin.order_message` (`type` 8, 4 or 1; `page`): listing marks the page read. */
+export type OrderMessageReply = ListReply<OrderMessage>
