@@ -24,6 +24,8 @@ import { routes as poster } from './poster/handlers.ts'
 import { routes as registered } from './registered/handlers.ts'
 import { routes as store } from './store/handlers.ts'
 import { routes as teller } from './teller/handlers.ts'
+import { routes as clerk } from './clerk/handlers.ts'
+import { routes as scanCode } from './scan-code/handlers.ts'
 import { routes as topic } from './topic/handlers.ts'
 import { routes as upload } from './upload/handlers.ts'
 import { routes as user } from './user/handlers.ts'
@@ -74,6 +76,8 @@ export const areas = {
   'mch-public': mchPublic,
   'app-admin': appAdmin,
   teller,
+  clerk,
+  'scan-code': scanCode,
   cart,
   checkout,
   orders,

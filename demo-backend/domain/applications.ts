@@ -7,15 +7,26 @@ import type { DemoState } from '../state.ts'
 
 /** The store's decisions on an application of one type; each answers what it changed, or refuses. */
 export interface ApplicationReview {
-  /** a waiting application becomes a member */
-  approve(state: DemoState, id: number): unknown
+  /** a waiting application becomes a member; `args` carries what the store set with it (a merchant's fee) */
+  approve(state: DemoState, id: number, args: Record<string, unknown>): unknown
   /** a waiting application is refused, for `reason` ("" when none was given) */
   refuse(state: DemoState, id: number, reason: string): unknown
   /** an approved member is removed from the programme, for `reason` ("" when none was given; the home shows it) */
   remove(state: DemoState, id: number, reason: string): unknown
+  /** the applications waiting for the store's decision, for its review messages */
+  waiting?(state: DemoState): WaitingApplication[]
+  /** one application as the store's review page reads it; undefined for an unknown id */
+  detail?(state: DemoState, id: number): unknown
 }
 
-export type ApplicationAction = keyof ApplicationReview
+/** A waiting application as the review messages list it; `id` is what the decisions take. */
+export interface WaitingApplication {
+  id: number
+  user_id: number
+  created_at: string
+}
+
+export type ApplicationAction = 'approve' | 'refuse' | 'remove'
 
 const REVIEWS = new Map<number, ApplicationReview>()
 
@@ -36,6 +47,21 @@ export function decideApplication(state: DemoState, args: Record<string, unknown
   if (!ACTIONS.includes(action)) throw refuse(`application has no action ${String(args.action)}`)
   const id = Number(args.id)
   const reason = args.reason === undefined || args.reason === null ? '' : String(args.reason).trim()
-  if (action === 'approve') return review.approve(state, id)
-  return review[action](state, id, reason)
+  if (action === 'approve') return review.approve(state, id, args)
+  if (action === 'refuse') return review.refuse(state, id, reason)
+  return review.remove(state, id, reason)
+}
+
+/** Every waiting application of the programmes that list theirs, newest first, with its type. */
+export function waitingApplications(state: DemoState): Array<WaitingApplication & { type: number }> {
+  return [...REVIEWS.entries()]
+    .flatMap(([type, review]) => (review.waiting?.(state) ?? []).map((a) => ({ ...a, type })))
+    .sort((a, b) => b.created_at.localeCompare(a.created_at) || a.type - b.type || b.id - a.id)
+}
+
+/** One application of `type` for the review page, or a refusal when the type or the id is unknown. */
+export function applicationDetail(state: DemoState, type: number, id: unknown): unknown {
+  const found = REVIEWS.get(type)?.detail?.(state, Number(id))
+  if (found === undefined) throw refuse('申请不存在')
+  return found
 }

@@ -7,8 +7,8 @@ import { dateTime } from '../lib/text.ts'
 import { defineSlice } from '../state.ts'
 
 // commission is the distributor's; each further earning programme keeps its money in an account
-// named as its area
-export type LedgerKind = 'balance' | 'points' | 'commission' | 'bonus' | 'stock' | 'region' | 'community'
+// named as its area; `mch` is a merchant's takings, keyed by the merchant id instead of a user id
+export type LedgerKind = 'balance' | 'points' | 'commission' | 'bonus' | 'stock' | 'region' | 'community' | 'mch'
 
 export interface LedgerEntry {
   id: number
@@ -40,6 +40,7 @@ export const SHORT_OF: Record<LedgerKind, string> = {
   stock: '可提现股东分红不足',
   region: '可提现区域分红不足',
   community: '可提现利润不足',
+  mch: '账户可用余额不足',
 }
 
 type Seed = Omit<LedgerEntry, 'after'>

@@ -100,6 +100,8 @@ export interface ShopOrder {
   order_form?: FormAnswer[]
   /** when a clerk verified the pick-up at the store; absent while not verified */
   verified_at?: string
+  /** who verified it: the clerk record's id (a store admin's user id when staff verified it) */
+  clerk_id?: number
   /** the time by which an unpaid order must be paid, else it is cancelled; absent = no limit */
   pay_before?: string
 }

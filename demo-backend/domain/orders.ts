@@ -87,9 +87,14 @@ export function createAccountOrder(state: DemoState, input: { sign: AccountSign;
  * One unpaid order of `total` cents that has no goods lines (an account order, a member card),
  * its buyer as the contact; `fields` keep what the sign's paid step needs.
  */
-export function createLinelessOrder(state: DemoState, input: { sign: string; user: DemoUser; total: number; fields: Record<string, unknown>; sendType: OrderSendType; payWithin?: number }): ShopOrder {
-  const money: OrderMoney = { goods_original: input.total, member: 0, vip: 0, full_reduce: 0, coupon: 0, express: 0, total: input.total }
-  const block: OrderBlock = { mch_id: 0, send_type: input.sendType, store_id: 0, remark: '', lines: [], money, user_coupon_id: 0 }
+export function createLinelessOrder(
+  state: DemoState,
+  input: { sign: string; user: DemoUser; total: number; fields: Record<string, unknown>; sendType: OrderSendType; payWithin?: number; coupon?: { id: number; off: number } },
+): ShopOrder {
+  // a coupon the order holds comes off the amount; the order gives it back when it is cancelled
+  const off = input.coupon?.off ?? 0
+  const money: OrderMoney = { goods_original: input.total, member: 0, vip: 0, full_reduce: 0, coupon: off, express: 0, total: input.total - off }
+  const block: OrderBlock = { mch_id: 0, send_type: input.sendType, store_id: 0, remark: '', lines: [], money, user_coupon_id: input.coupon?.id ?? 0 }
   const [order] = createOrders(state, { sign: input.sign, user: input.user, blocks: [block], contact: { name: input.user.nickname, mobile: input.user.mobile }, pluginFields: input.fields, payWithin: input.payWithin })
   return order
 }
@@ -326,6 +331,30 @@ export function pay(state: DemoState, p: Payment): PayReply {
     reply.pay_url = `/demo/pay?return_url=${encodeURIComponent(back)}&amount=${yuan(amountOf(group))}&order_no=${encodeURIComponent(first.order_no)}`
   }
   return reply
+}
+
+/**
+ * A pick-up order paid in cash at the store's counter: the clerk takes the money, so no account
+ * moves; the stock drops and the order counts as paid (`pay_type` 2, paid on receipt) from now on.
+ */
+export function payAtCounter(state: DemoState, o: ShopOrder): void {
+  if (o.cancel_status) deny('订单已取消')
+  if (o.is_pay) deny('订单已支付')
+  const user = state.userById(o.user_id) ?? deny('订单不存在')
+  for (const l of o.lines) {
+    const found = findSku(state, l.sku_id)
+    if (!found || found.sku.stock < l.num) deny(`${found?.goods.name ?? '商品'}库存不足`)
+  }
+  for (const l of o.lines) {
+    const { goods, sku } = findSku(state, l.sku_id)!
+    sku.stock -= l.num
+    goods.sales += l.num
+  }
+  o.pay_type = PAY_TYPES.huodao
+  o.is_pay = 1
+  o.pay_time = dateTime()
+  if (o.integral > 0) ledger(state).credit(user.id, 'points', o.integral, { desc: '下单赠送积分', orderId: o.id, orderNo: o.order_no })
+  paidSteps.get(o.sign)?.(state, o, user)
 }
 
 export interface Refund {

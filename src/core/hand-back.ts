@@ -14,3 +14,13 @@ export function handBack<T>(kind: string, value: T): Promise<void> {
   below?.onPicked?.({ kind, value })
   return platform.nav.navigateBack({ delta: 1 }).catch(() => undefined)
 }
+
+/**
+ * Kinds handed back by the back offices' pickers: the time range editor hands back the periods
+ * it saved (`{ value: [start, end] }[]`, `HH:mm:ss`), the face-to-face coupon choice a coupon or
+ * -1 for none.
+ */
+export const HAND_BACK_KINDS = { openTime: 'open_time', coupon: 'coupon' } as const
+
+/** The face-to-face coupon choice's value for "不使用优惠券". */
+export const NO_COUPON = -1

@@ -199,7 +199,8 @@ describe('the cash forms of the other programmes', () => {
     expect(await record.innerText()).toContain('提现账户：wx-wang')
     expect(await record.locator('.cash-record-price').innerText()).toBe('6.00')
 
-    await backend.state({ withdrawal: { id: 2, action: 'refuse', reject_content: '账户信息有误' } })
+    // the first withdrawal after the seeded ones (1, and the merchant's 201–205)
+    await backend.state({ withdrawal: { id: 206, action: 'refuse', reject_content: '账户信息有误' } })
     await page.reload()
     await records.locator('.app-tab-nav-item', { hasText: '审核未通过' }).click()
     const refused = records.locator('.cash-record').first()

@@ -220,10 +220,13 @@ describe('lists', () => {
 
   it.each([
     // the sales plugins' seeded orders (group buys 201 and 202, reservation 232) are the store's too
-    [{ status: 1, num: 1 }, [302, 301, 311, 312, 11, 5, 6, 201, 202, 232]],
+    // the clerk's pick-up orders at store 1 (351 paid, 352 unpaid, 353 verified, 354 refunded) are the store's too;
+    // the newest paid one pushes group buy 201 onto the second page
+    [{ status: 1, num: 1 }, [351, 302, 301, 311, 312, 11, 5, 6, 202, 232]],
+    [{ status: 1, num: 1, page: 2 }, [201, 223, 221, 217, 216, 215, 214, 213, 212, 462]],
     [{ status: 1, num: 4 }, [303]],
     // the community's closed order 466 is the store's too
-    [{ status: 1, num: 5 }, [304, 305, 234, 466]],
+    [{ status: 1, num: 5 }, [304, 305, 234, 466, 354]],
     [{ status: 2, num: 0 }, [311, 309, 6]],
     [{ status: 2, num: -1, keyword: '有机高山绿茶' }, [309, 310, 6]],
   ])('%o', async (input, expected) => {

@@ -1,7 +1,7 @@
 // The store admin's back office: the mall's own goods, orders and categories. Every key first
 // checks that the caller is signed in with staff rights, so no key can answer without.
 import type { Area, AreaRoutes, Ctx } from '../../lib/area.ts'
-import type { AdminChartReply, AdminHomeReply } from '../../../src/core/api/types'
+import type { AdminChartReply, AdminHomeReply, PaymentCodeReply } from '../../../src/core/api/types'
 import { yuan } from '../../lib/money.ts'
 import { deny, fail, ok, refuse } from '../../lib/reply.ts'
 import { text } from '../../lib/text.ts'
@@ -11,6 +11,13 @@ import { numberedFilters, orderKeys, waiting, type Desk } from './back-office-or
 import { destroyCategory, editCategory } from './categories.ts'
 import { mallCategories, pickLinks } from './data.ts'
 import { goodsKeys } from './goods-forms.ts'
+import { cashReview } from './cash-review.ts'
+import { clerkOf } from '../clerk/data.ts'
+import { findStore } from '../store/stores.ts'
+import { pageUrl } from '../../../src/core/page-url.ts'
+import { cents } from '../../lib/money.ts'
+import { applicationReview } from './application-review.ts'
+import { commentKeys } from './comments.ts'
 import adminFixture from './app-admin.json' with { type: 'json' }
 
 export function admin(ctx: Ctx) {
@@ -19,8 +26,17 @@ export function admin(ctx: Ctx) {
   return user
 }
 
+/** Keys a clerk may call as well: the store's receipt code. */
+const CLERK_TOO = new Set(['payment_code'])
+
+function staffOrClerk(ctx: Ctx) {
+  const user = ctx.user()
+  if (!user.is_admin && !clerkOf(user)) throw refuse('您没有管理权限')
+}
+
 /** Runs the staff check before every key of the area. */
-const staffOnly = (area: Area): Area => Object.fromEntries(Object.entries(area).map(([key, handle]) => [key, (ctx: Ctx) => (admin(ctx), handle(ctx))]))
+const staffOnly = (area: Area): Area =>
+  Object.fromEntries(Object.entries(area).map(([key, handle]) => [key, (ctx: Ctx) => ((CLERK_TOO.has(key) ? staffOrClerk(ctx) : admin(ctx)), handle(ctx))]))
 
 const desk: Desk = {
   shop: () => 0,
@@ -60,6 +76,9 @@ const PLUGIN_CHOICES = [
 const appAdmin: Area = {
   ...orderKeys(desk),
   ...goodsKeys({ shop: () => 0, mallTree: (state) => mallCategories(state), lists: adminFixture }),
+  ...cashReview,
+  ...applicationReview,
+  ...commentKeys,
 
   cat: (ctx) => ok({ list: mallCategories(ctx.state) }),
   cat_edit: (ctx) => editCategory(ctx, mallCategories(ctx.state)),
@@ -107,6 +126,17 @@ const appAdmin: Area = {
       series: [{ name: pay.name, data: buckets.map((b) => pay.value(paidOrders(ctx, b.from, b.to).filter(plugin.test))) }],
     }
     return ok(reply)
+  },
+
+  // the store's receipt code: its picture stands for the face-to-face page of the store and amount
+  payment_code(ctx) {
+    const asked = text(ctx.input.price)
+    if (asked && !/^\d{1,7}(\.\d{1,2})?$/.test(asked)) return fail('请输入正确的金额')
+    const price = asked ? cents(asked) : 0
+    const user = ctx.user()
+    const store = findStore(clerkOf(user)?.store_id ?? 1)!
+    const url = pageUrl('/plugins/scan_code/index/index', price > 0 ? { store_id: store.id, price: yuan(price) } : { store_id: store.id })
+    return ok({ pic_url: `/demo/img/receipt-code-${store.id}.svg?w=400&h=400`, price: yuan(price), url, store: { id: store.id, name: store.name } } satisfies PaymentCodeReply)
   },
 
   card_list: () => ok({ list: adminFixture.cards }),

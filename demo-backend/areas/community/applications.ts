@@ -76,4 +76,9 @@ reviewsApplications(LEADER_APPLICATION, {
     for (const [buyer, leader] of bindings) if (leader === id) bindings.delete(buyer)
     return answer(m)
   },
+  detail: (state, id) => {
+    const m = recordOf(state, id)
+    return m && reviewRecord(m)
+  },
+  waiting: (state) => community(state).middlemen.filter((m) => m.status === 0).map((m) => ({ id: m.user_id, user_id: m.user_id, created_at: m.apply_at })),
 })

@@ -2,12 +2,15 @@
 // none of these keys needs one, and the sign-in is what issues it.
 import { randomUUID } from 'node:crypto'
 import type { AreaRoutes } from '../../lib/area.ts'
-import type { MchLoginReply, ShopDetailReply, ShopNewGoodsReply } from '../../../src/core/api/types'
+import type { MchApplyInfoReply, MchLoginReply, ShopCatReply, ShopCategory, ShopDetailReply, ShopNewGoodsReply } from '../../../src/core/api/types'
 import { fail, ok, pageOf } from '../../lib/reply.ts'
 import { text } from '../../lib/text.ts'
 import { picture } from '../../domain/goods.ts'
 import { listItem, listed } from '../goods/catalogue.ts'
-import { accountOf, findMerchant, merchants, shopCategories, signInMerchant } from '../mch/data.ts'
+import { accountOf, findMerchant, merchantList, shopCategories, signInMerchant, treeOf } from '../mch/data.ts'
+import type { CategoryNode } from '../app-admin/categories.ts'
+import { pageUrl } from '../../../src/core/page-url.ts'
+import { applyFor, applyInfo } from './applications.ts'
 import { shopItem } from '../mch/shops.ts'
 
 export const routes: AreaRoutes = {
@@ -17,7 +20,7 @@ export const routes: AreaRoutes = {
       const password = String(ctx.input.password ?? '')
       if (!username) return fail('请输入账号')
       if (!password) return fail('请输入密码')
-      const m = accountOf(username, password)
+      const m = accountOf(ctx.state, username, password)
       // one answer for a wrong name and a wrong password: the reply tells nobody which accounts exist
       if (!m) return fail('账号或密码错误')
       const token = randomUUID()
@@ -28,7 +31,7 @@ export const routes: AreaRoutes = {
     store_list(ctx) {
       const word = text(ctx.input.keyword)
       const cat = Number(ctx.input.cat_id) || 0
-      const found = merchants.filter((m) => (!word || m.name.includes(word)) && (!cat || m.cat_id === cat))
+      const found = merchantList(ctx.state).filter((m) => (!word || m.name.includes(word)) && (!cat || m.cat_id === cat))
       const user = ctx.optionalUser()
       return ok({ list: pageOf(found, ctx.input.page).map((m) => shopItem(ctx.state, m.id, user)!) })
     },
@@ -36,7 +39,7 @@ export const routes: AreaRoutes = {
     store_cats: () => ok({ list: shopCategories }),
 
     store_detail(ctx) {
-      const m = findMerchant(ctx.input.mch_id)
+      const m = findMerchant(ctx.state, ctx.input.mch_id)
       if (!m) return fail('店铺不存在')
       const goods = listed(ctx.state).filter((g) => g.mch_id === m.id)
       const reply: ShopDetailReply = {
@@ -63,7 +66,7 @@ export const routes: AreaRoutes = {
 
     // new goods by the day they came in, newest first; one page holds them all
     new_goods(ctx) {
-      const m = findMerchant(ctx.input.mch_id)
+      const m = findMerchant(ctx.state, ctx.input.mch_id)
       if (!m) return fail('店铺不存在')
       if (Number(ctx.input.page) > 1) return ok({ list: [] } satisfies ShopNewGoodsReply)
       const user = ctx.optionalUser()
@@ -76,6 +79,29 @@ export const routes: AreaRoutes = {
         goods_list: goods.filter((g) => g.created_at.startsWith(day)).map((g) => listItem(g, user)),
       }))
       return ok({ list } satisfies ShopNewGoodsReply)
+    },
+
+    apply_info: (ctx) => ok(applyInfo(ctx.state, ctx.user()) satisfies MchApplyInfoReply),
+
+    apply(ctx) {
+      applyFor(ctx.state, ctx.user(), ctx.input)
+      return ok(null, '提交成功')
+    },
+
+    // the shop's own categories, each opening the shop's goods of it
+    store_cat(ctx) {
+      const m = findMerchant(ctx.state, ctx.input.mch_id)
+      if (!m) return fail('店铺不存在')
+      const node = (n: CategoryNode): ShopCategory => ({
+        id: n.value,
+        name: n.label,
+        pic_url: text(n.pic_url),
+        big_pic_url: text(n.big_pic_url),
+        advert_pic: text(n.advert_pic),
+        page_url: pageUrl('/pages/goods/list', { cat_id: n.value, mch_id: m.id }),
+        child: (n.children ?? []).map(node),
+      })
+      return ok({ cat_style: '2', list: treeOf(ctx.state, m.id).map(node) } satisfies ShopCatReply)
     },
   },
 }

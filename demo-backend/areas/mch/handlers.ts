@@ -6,24 +6,14 @@ import type { MchHomeReply, MchQrcodeReply } from '../../../src/core/api/types'
 import { yuan } from '../../lib/money.ts'
 import { Refusal, deny, fail, ok } from '../../lib/reply.ts'
 import { text } from '../../lib/text.ts'
-import { defineSlice, type DemoState } from '../../state.ts'
 import { picture, shelf } from '../../domain/goods.ts'
 import { orderBook } from '../../domain/order-book.ts'
 import { numberedFilters, orderKeys, type Desk } from '../app-admin/back-office-orders.ts'
-import { destroyCategory, editCategory, type CategoryNode } from '../app-admin/categories.ts'
+import { destroyCategory, editCategory } from '../app-admin/categories.ts'
 import { mallCategories } from '../app-admin/data.ts'
 import { REVIEW, goodsKeys, type GoodsDesk } from '../app-admin/goods-forms.ts'
-import { editorLists, expressCompanyNames, findMerchant, goodsReview, returnAddresses, webSignIns } from './data.ts'
-
-/** merchant id → its own category tree */
-const mchCategories = defineSlice('mch', () => new Map<number, CategoryNode[]>())
-
-function treeOf(state: DemoState, id: number): CategoryNode[] {
-  const trees = mchCategories(state)
-  let t = trees.get(id)
-  if (!t) trees.set(id, (t = structuredClone(mallCategories(state))))
-  return t
-}
+import { office } from './office.ts'
+import { editorLists, expressCompanyNames, findMerchant, goodsReview, returnAddresses, treeOf, webSignIns } from './data.ts'
 
 const ANOTHER_MERCHANT = '请先登录商户'
 
@@ -53,7 +43,7 @@ const desk: Desk = {
 const goodsDesk: GoodsDesk = {
   shop: (ctx) => ctx.merchant(),
   review: {
-    on: (_state, shop) => findMerchant(shop)?.is_goods_audit === 1,
+    on: (state, shop) => findMerchant(state, shop)?.is_goods_audit === 1,
     of: (state, id) => goodsReview(state).get(id) ?? REVIEW.none,
     set: (state, id, status) => void goodsReview(state).set(id, status),
   },
@@ -67,6 +57,7 @@ const midnight = () => new Date(new Date().setHours(0, 0, 0, 0)).getTime()
 const mch: Area = {
   ...orderKeys(desk),
   ...goodsKeys(goodsDesk),
+  ...office,
 
   // the platform's category tree, from which a merchant picks its goods' categories
   cat: (ctx) => ok({ list: mallCategories(ctx.state) }),
@@ -76,7 +67,7 @@ const mch: Area = {
 
   index(ctx) {
     const id = ctx.merchant()
-    const m = findMerchant(id) ?? deny('商户不存在')
+    const m = findMerchant(ctx.state, id) ?? deny('商户不存在')
     const today = midnight()
     const paid = orderBook(ctx.state).list.filter((o) => o.mch_id === id && o.is_pay && o.pay_time && Date.parse(o.pay_time.replace(' ', 'T')) >= today)
     const reply: MchHomeReply = {
@@ -93,7 +84,7 @@ const mch: Area = {
   },
 
   qrcode(ctx) {
-    const m = findMerchant(ctx.merchant()) ?? deny('商户不存在')
+    const m = findMerchant(ctx.state, ctx.merchant()) ?? deny('商户不存在')
     const reply: MchQrcodeReply = {
       name: m.name,
       pic_url: picture(m.cover),
@@ -117,7 +108,7 @@ const mch: Area = {
 
   goods_apply(ctx) {
     const id = ctx.merchant()
-    const m = findMerchant(id) ?? deny('商户不存在')
+    const m = findMerchant(ctx.state, id) ?? deny('商户不存在')
     const g = ownGoods(ctx, id)
     const review = goodsReview(ctx.state)
     if (!m.is_goods_audit) return fail('商城无需审核，可直接上架')

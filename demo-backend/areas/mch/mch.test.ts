@@ -69,7 +69,10 @@ describe('the merchant area is behind the merchant session', () => {
     const first = await signIn()
     expect(await k.call('api/mch/order_detail', { id: 302 }, '', first)).toMatchObject({ code: 1, msg: '订单不存在' })
     expect(await k.call('api/mch/order_send', { order_id: 302, express: '顺丰速运', express_no: 'SF1234567' }, '', first)).toMatchObject({ code: 1, msg: '订单不存在' })
-    expect((await k.call('api/mch/order_list', {}, '', first)).data.list).toEqual([])
+    // merchant 1 sees its own orders 321–327 and none of the mall's; the second merchant has none
+    const own = (await k.call('api/mch/order_list', {}, '', first)).data.list
+    expect(own.map((o: { id: number }) => o.id).sort()).toEqual([321, 322, 323, 324, 325, 326, 327])
+    expect((await k.call('api/mch/order_list', {}, '', second)).data.list).toEqual([])
     expect((await k.call('api/mch/goods_list', {}, '', second)).data.list).toEqual([])
   })
 })

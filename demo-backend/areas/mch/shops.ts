@@ -2,7 +2,7 @@
 import type { DemoState, DemoUser } from '../../state.ts'
 import { picture, shelf } from '../../domain/goods.ts'
 import { listItem } from '../goods/catalogue.ts'
-import mchFixture from './mch.json' with { type: 'json' }
+import { findMerchant } from './data.ts'
 
 export interface ShopItem {
   id: number
@@ -17,7 +17,7 @@ export interface ShopItem {
 
 /** The shop with its goods on sale now; undefined for an id no merchant has. */
 export function shopItem(state: DemoState, id: unknown, user?: DemoUser): ShopItem | undefined {
-  const seed = mchFixture.shops.find((s) => s.id === Number(id))
+  const seed = findMerchant(state, id)
   if (!seed) return undefined
   const goods = shelf(state).goods.filter((g) => g.mch_id === seed.id && !g.is_finish_sell)
   const logo = picture(seed.logo)

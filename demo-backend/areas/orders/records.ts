@@ -10,6 +10,7 @@ import { orderBook, type ShopOrder, type ShopOrderLine, type ShopShipment } from
 import { delivery } from '../address/data.ts'
 import { refundBook, refundStatusText, type ShopRefund } from '../after-sale/data.ts'
 import { mchName } from '../goods/catalogue.ts'
+import { verifierId } from '../clerk/data.ts'
 import { findStore, storeRecord } from '../store/stores.ts'
 
 /** `status` 1 open, 2 finished, 0 cancelled, with the words the order pages show. */
@@ -269,6 +270,7 @@ export function verify(state: DemoState, user: DemoUser, id: unknown): void {
   if (problem) deny(problem)
   const now = dateTime()
   o.verified_at = now
+  o.clerk_id = verifierId(user)
   o.is_send = 1
   o.send_time = now
   o.is_confirm = 1

@@ -73,7 +73,7 @@ export function apply(state: DemoState, user: DemoUser, input: Record<string, st
   const a: Application = { id: ++slice.seq, type: 4, ...applicant(user, input) }
   slice.applications.push(a)
   // the programmes that make members by the condition alone need no review
-  if (stockSetting.apply_type === 2 || stockSetting.apply_type === 4) stockMoves.approve(state, a.id)
+  if (stockSetting.apply_type === 2 || stockSetting.apply_type === 4) stockMoves.approve(state, a.id, {})
   return standing(state, user.id)
 }
 

@@ -4,6 +4,7 @@ import fixture from './withdrawal.json' with { type: 'json' }
 import type { CashConfig, CashPayTypeFlags } from '../../../src/core/api/types'
 import type { CashRecordCode } from '../../../src/core/withdrawal.ts'
 import { cents } from '../../lib/money.ts'
+import { dateTime } from '../../lib/text.ts'
 import { defineSlice } from '../../state.ts'
 import type { LedgerKind } from '../../domain/ledger.ts'
 
@@ -39,11 +40,22 @@ export const PROGRAMMES: Record<Programme, { kind: LedgerKind; methodAs: 'text' 
   stock: { kind: 'stock', methodAs: 'code', ...fixture.programmes.stock },
   region: { kind: 'region', methodAs: 'code', ...fixture.programmes.region },
   community: { kind: 'community', methodAs: 'text', ...fixture.programmes.community },
+  // a merchant's withdrawal: `user_id` is the merchant's id, as its ledger account is
+  mch: { kind: 'mch', methodAs: 'text', ...fixture.programmes.mch },
 }
 
 export const withdrawals = defineSlice('withdrawal', () => {
-  const list = fixture.records.map(
-    (r): Withdrawal => ({ ...r, programme: r.programme as Programme, type: r.type as CashRecordCode, price: cents(r.price), service_charge: 0, actual: cents(r.price), moves: [] }),
-  )
+  const now = Date.now()
+  const list = fixture.records.map(({ minutes_ago, ...r }: (typeof fixture.records)[number] & { minutes_ago?: number }): Withdrawal => ({
+    ...r,
+    // records dated from the start, so the logs that open on this month have them
+    created_at: minutes_ago === undefined ? r.created_at : dateTime(new Date(now - minutes_ago * 60_000)),
+    programme: r.programme as Programme,
+    type: r.type as CashRecordCode,
+    price: cents(r.price),
+    service_charge: 0,
+    actual: cents(r.price),
+    moves: [],
+  }))
   return { list, seq: Math.max(0, ...list.map((w) => w.id)) }
 })

@@ -8,6 +8,8 @@ import { deny, refuse } from '../../lib/reply.ts'
 import { dateTime, text } from '../../lib/text.ts'
 import type { DemoState, DemoUser } from '../../state.ts'
 import { ledger } from '../../domain/ledger.ts'
+import { picture } from '../../domain/goods.ts'
+import { findMerchant } from '../mch/data.ts'
 import { PROGRAMMES, withdrawals, type Programme, type Withdrawal } from './data.ts'
 
 /** What the member may withdraw from the programme, in cents. */
@@ -26,7 +28,7 @@ export function serviceCharge(price: number, c: CashConfig): number {
 export const cashSettings = (programme: Programme) => ({ config: { ...PROGRAMMES[programme].config }, pay_type: { ...PROGRAMMES[programme].pay_type } })
 
 /** A member's application: checked as the form checks it, then the amount leaves the account. */
-export function apply(state: DemoState, user: DemoUser, programme: Programme, input: Record<string, string>): Withdrawal {
+export function apply(state: DemoState, user: Pick<DemoUser, 'id'>, programme: Programme, input: Record<string, string>): Withdrawal {
   const p = PROGRAMMES[programme]
   const req = { price: input.price, type: input.type, name: input.name, mobile: input.mobile, bank_name: input.bank_name }
   const why = cashRefusal(req, p.config, yuan(available(state, user.id, programme)), offeredMethods(p.pay_type))
@@ -102,7 +104,9 @@ export const MOVES: Record<string, (state: DemoState, id: unknown, args: Record<
 
 /** A withdrawal as the records pages, the store's review and the merchant's list read it. */
 export function cashRecord(state: DemoState, w: Withdrawal): CashRecord {
-  const user = state.userById(w.user_id)
+  // a merchant's withdrawal names the shop where a member's names the member
+  const shop = w.programme === 'mch' ? findMerchant(state, w.user_id) : undefined
+  const user = shop ? { avatar: picture(shop.logo), nickname: shop.name } : state.userById(w.user_id)
   return {
     id: w.id,
     pay_type: PROGRAMMES[w.programme].methodAs === 'text' ? payTypeText(w.type) : w.type,

@@ -54,8 +54,9 @@ describe('every programme withdraws through the one store', () => {
     ['community', '您还不是团长'],
   ])("%s refuses a customer who is not its member, and writes nothing", async (programme, msg) => {
     const k = kit()
+    const seeded = structuredClone(withdrawals(k.state).list)
     for (const key of ['cash_info', 'cash', 'cash_log']) expect(await k.call(`api/${programme}/${key}`, { ...bank, price: '5' }, k.tokens[1])).toMatchObject({ code: 1, msg })
-    expect(withdrawals(k.state).list).toHaveLength(1)
+    expect(withdrawals(k.state).list).toEqual(seeded)
   })
 
   it.each([

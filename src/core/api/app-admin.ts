@@ -3,13 +3,24 @@ import { readList, readRecord } from './read'
 import { goodsKeys, orderKeys } from './back-office-keys'
 import type {
   AdminChartReply,
+  AdminCommentDetailReply,
+  AdminCommentListReply,
+  OrderMessageReply,
   AdminHomeReply,
   CategoryDetailReply,
   CityPreviewReply,
+  CashApplyReply,
+  CashReviewListReply,
+  CashTabsReply,
   CityServiceReply,
+  CommunityReviewDetailReply,
+  MchReviewDetailReply,
+  RegionReviewDetailReply,
+  ReviewListReply,
   DeliveryListReply,
   EcardListReply,
   NamedListReply,
+  PaymentCodeReply,
   PickLinkReply,
 } from './types/app-admin'
 import type { CategoryTreeReply } from './types/mch'
@@ -33,4 +44,32 @@ export const appAdmin = area('app_admin', {
   city_service: get<CityServiceReply>(readList()),
   /** `order_id`, `service` */
   city_preview: get<CityPreviewReply>(),
+  cash_tabs: get<CashTabsReply>(readRecord({ tab: 'list' })),
+  /** `type` a tab's key, `status` 0 awaiting review, 1 awaiting payment; `keyword`, `page` */
+  cash_list: get<CashReviewListReply>(readList({ extra: 'record', time: 'record', content: 'record', cash: 'record', user: 'record' })),
+  /** `id`, `type`, `action` approve, pay or refuse, `content` the refusal's reason */
+  cash_apply: post<CashApplyReply>(),
+  /** `page`: the applications waiting for a decision */
+  review_list: get<ReviewListReply>(readList()),
+  /** `id`; each `_review` posts `id`, `status` 1 approve or 2 refuse, `remark` the reason; a merchant's approval also `transfer_rate` 0 to 1000 */
+  mch_detail: get<MchReviewDetailReply>(readRecord({ detail: { user: 'record', form_data: 'list' } })),
+  mch_review: post(),
+  region_detail: get<RegionReviewDetailReply>(readRecord({ detail: { user: { userInfo: 'record' } } })),
+  region_review: post(),
+  community_detail: get<CommunityReviewDetailReply>(readRecord({ detail: 'record' })),
+  community_review: post(),
+  /** `price`: the amount the code fixes (none: the payer types it) */
+  payment_code: get<PaymentCodeReply>(readRecord({ store: 'record' })),
+  /** `score` 3, 2 or 1; `is_reply` 2 not replied, 1 replied; `page` */
+  comment_list: get<AdminCommentListReply>(readList()),
+  /** `id` */
+  comment_detail: get<AdminCommentDetailReply>(readRecord({ detail: { attr_list: 'list', pic_url: 'texts' } })),
+  /** `id`, `is_top` 1 or 0 */
+  comment_top: post(),
+  /** `id`, `is_show` 1 or 0 */
+  comment_show: post(),
+  /** `id`, `reply_content` (at most 200 characters) */
+  comment_reply: post(),
+  /** `type` 8 new orders, 4 refunds, 1 after-sales; `page`; the listed page counts as read */
+  order_message: get<OrderMessageReply>(readList({ detail: 'list' })),
 })

@@ -17,6 +17,8 @@ import { mch } from './mch'
 import { mchPublic } from './mch-public'
 import { appAdmin } from './app-admin'
 import { teller } from './teller'
+import { clerk } from './clerk'
+import { scanCode } from './scan-code'
 import { cart } from './cart'
 import { order } from './order'
 import { address } from './address'
@@ -70,6 +72,8 @@ export const $api = {
   mch_public: mchPublic,
   app_admin: appAdmin,
   teller: teller,
+  clerk,
+  scan_code: scanCode,
   cart,
   order,
   address,

@@ -3,6 +3,7 @@
 import type { ListReply, Money } from './common'
 import type { CategoryNode } from './mch'
 import type { FormAnswer } from './order'
+import type { CashRecord } from './cash'
 
 /** Flags the backend sets on every back-office order and after-sale request: 1 shows the action. */
 export interface ActionStatus {
@@ -366,3 +367,166 @@ export interface CityPreviewReply {
   name: string
   fee: Money
 }
+
+/** `app_admin.cash_tabs`: the programmes switched on, as the review's tab bar shows them. */
+export interface CashTabsReply {
+  tab: Array<{ key: string; name: string; plugin: string }>
+  /** the tab bar is shown (more than one programme) */
+  titleShow: boolean
+  /** one tab's width, layout units */
+  titleWidth: number
+}
+
+/** `app_admin.cash_list` (`type` a tab's key, `status` 0 awaiting review, 1 awaiting payment, `keyword`, `page`). */
+export type CashReviewListReply = ListReply<CashRecord>
+
+/** `app_admin.cash_apply` (`id`, `type`, `action` approve, pay or refuse, `content` the reason): the record as it now stands. */
+export interface CashApplyReply {
+  record: CashRecord
+}
+
+/** A waiting application of the review messages; `type` 1 merchant, 2 regional agent, 3 community leader. */
+export interface ReviewMessage {
+  id: number
+  type: number
+  nickname: string
+  avatar: string
+  created_at: string
+  /** what is applied for, in words */
+  text: string
+}
+
+/** `app_admin.review_list` (`page`). */
+export type ReviewListReply = ListReply<ReviewMessage>
+
+/** A merchant application as the store reviews it: everything the applicant sent but the password. */
+export interface MchApplicationReview {
+  id: number
+  /** 0 waiting, 1 approved, 2 refused */
+  status: number
+  user_id: number
+  user: { nickname: string; avatar: string }
+  realname: string
+  mobile: string
+  wechat: string
+  username: string
+  name: string
+  /** the shop's name, as the review shows it */
+  scope: string
+  districts: string
+  address: string
+  cat_id: number
+  cat_name: string
+  service_mobile: string
+  form_data: Array<{ key: string; label: string; value: unknown; [setting: string]: unknown }>
+  review_remark: string
+  created_at: string
+  mch_id: number
+  province_id: number
+  city_id: number
+  district_id: number
+}
+
+/** `app_admin.mch_detail` (`id`). */
+export interface MchReviewDetailReply {
+  detail: MchApplicationReview
+}
+
+/** A community leader's application as the store reviews it (the leader record). */
+export interface LeaderApplicationReview {
+  avatar: string
+  nickname: string
+  mobile: string
+  user_id: number
+  province: string
+  city: string
+  district: string
+  location: string
+  /** the pick-up address */
+  detail: string
+  status: number
+  reason: string
+}
+
+/** `app_admin.community_detail` (`id` the applicant's user id). */
+export interface CommunityReviewDetailReply {
+  detail: LeaderApplicationReview
+}
+
+/** A regional agent's application as the store reviews it; its programme answers the record. */
+export interface RegionApplicationReview {
+  user: { nickname: string; userInfo: { avatar: string } }
+  /** 1 province, 2 city, 3 district agent */
+  level: number
+  [field: string]: unknown
+}
+
+/** `app_admin.region_detail` (`id`). */
+export interface RegionReviewDetailReply {
+  detail: RegionApplicationReview
+}
+
+/** `app_admin.payment_code` (`price` the amount to fix, none or 0 for an open amount); clerks may ask too. */
+export interface PaymentCodeReply {
+  /** the code's picture */
+  pic_url: string
+  /** the fixed amount, "0.00" for none */
+  price: Money
+  /** the face-to-face page the code opens */
+  url: string
+  store: { id: number; name: string }
+}
+
+/** A goods comment of the store's list; flags are numbers here. */
+export interface AdminComment {
+  id: number
+  cover_pic: string
+  name: string
+  nickname: string
+  /** 3 good, 2 average, 1 bad */
+  score: number
+  /** 1 pinned */
+  is_top: number
+  /** 1 shown to customers */
+  is_show: number
+  reply_content: string
+}
+
+/** `app_admin.comment_list` (`score` 3, 2 or 1; `is_reply` 2 not replied, 1 replied; `page`). */
+export type AdminCommentListReply = ListReply<AdminComment>
+
+/** `app_admin.comment_detail` (`id`): the reply page's record, its flags as texts. */
+export interface AdminCommentDetailReply {
+  detail: {
+    id: number
+    cover_pic: string
+    goods_name: string
+    attr_list: Array<{ attr_group_name: string; attr_name: string }>
+    score: string
+    is_show: string
+    content: string
+    pic_url: string[]
+    reply_content: string
+  }
+}
+
+/** A message of the order messages; the line shapes differ by tab (8 new orders, 4 refunds, 1 after-sales). */
+export interface OrderMessage {
+  id: number
+  order_no: string
+  created_at: string
+  nickname: string
+  plugin_name: string
+  /** after-sale tab: 1 return and refund, 2 exchange */
+  type: number
+  /** new orders and refunds: the order's lines; after-sales: the one line concerned */
+  detail: Array<{
+    goods?: { goodsWarehouse: { cover_pic: string; name: string } }
+    goods_info?: { goods_attr: { cover_pic: string; name: string } }
+  }>
+  /** 1 once the list has shown it */
+  is_read: number
+}
+
+/** `app_admin.order_message` (`type` 8, 4 or 1; `page`): listing marks the page read. */
+export type OrderMessageReply = ListReply<OrderMessage>

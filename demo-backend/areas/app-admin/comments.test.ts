@@ -1,0 +1,36 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { kit, type Kit } from '../../test-kit.ts'
+
+let k: Kit
+beforeEach(() => {
+  k = kit()
+})
+const admin = (key: string, input: Record<string, unknown> = {}) => k.call(`api/app_admin/${key}`, input, k.tokens[1])
+
+describe("the store's comments", () => {
+  it('offer every pair of pinned and shown, numbers on the list and texts on the reply page', async () => {
+    const rows = [
+      ...(await admin('comment_list', { score: 3, is_reply: 1 })).data.list,
+      ...(await admin('comment_list', { score: 2, is_reply: 2 })).data.list,
+      ...(await admin('comment_list', { score: 1, is_reply: 2 })).data.list,
+    ]
+    expect(new Set(rows.map((r: { is_top: number; is_show: number }) => `${r.is_top}${r.is_show}`))).toEqual(new Set(['11', '00', '10', '01']))
+    expect((await admin('comment_detail', { id: 2 })).data.detail).toMatchObject({ score: '2', is_show: '0' })
+  })
+
+  it('a reply moves the comment to the replied list; an empty one is refused', async () => {
+    expect(await admin('comment_reply', { id: 2, reply_content: ' ' })).toMatchObject({ code: 1, msg: '请输入回复内容' })
+    expect(await admin('comment_reply', { id: 2, reply_content: '感谢反馈' })).toMatchObject({ code: 0 })
+    const replied = (await admin('comment_list', { score: 2, is_reply: 1 })).data.list
+    expect(replied.find((r: { id: number }) => r.id === 2)).toMatchObject({ reply_content: '感谢反馈' })
+  })
+})
+
+describe('order messages', () => {
+  it.each(['8', '4', '1'])('tab %s reads unread, then read once listed', async (type) => {
+    const first = (await admin('order_message', { type })).data.list
+    expect(first.length).toBeGreaterThan(0)
+    expect(first.every((m: { is_read: number }) => m.is_read === 0)).toBe(true)
+    expect((await admin('order_message', { type })).data.list.every((m: { is_read: number }) => m.is_read === 1)).toBe(true)
+  })
+})

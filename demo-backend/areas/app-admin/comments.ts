@@ -1,0 +1,112 @@
+// The store's comment management and order messages. Comments are the goods area's; the store's
+// own marks on them (pinned, shown) and its replies live here and there, one record per comment.
+import type { Area } from '../../lib/area.ts'
+import type { AdminCommentDetailReply, AdminCommentListReply, OrderMessageReply } from '../../../src/core/api/types'
+import { fail, ok, pageOf } from '../../lib/reply.ts'
+import { text } from '../../lib/text.ts'
+import { defineSlice, type DemoState } from '../../state.ts'
+import { orderBook } from '../../domain/order-book.ts'
+import { refundBook } from '../after-sale/data.ts'
+import { catalogue, findGoods, picture } from '../goods/data.ts'
+
+/** The store's marks by comment id; the seed gives every pair of pinned and shown. */
+const marks = defineSlice('app-admin-comments', () => new Map<number, { is_top: number; is_show: number }>([
+  [1, { is_top: 1, is_show: 1 }],
+  [2, { is_top: 0, is_show: 0 }],
+  [3, { is_top: 1, is_show: 0 }],
+]))
+
+const markOf = (state: DemoState, id: number) => marks(state).get(id) ?? { is_top: 0, is_show: 1 }
+
+function comment(state: DemoState, id: unknown) {
+  return catalogue(state).comments.find((c) => c.id === Number(id))
+}
+
+const flag = (v: unknown): number | undefined => (text(v) === '1' ? 1 : text(v) === '0' ? 0 : undefined)
+
+/** Order messages: the order book's newest orders and requests, read once listed. */
+const read = defineSlice('app-admin-messages', () => new Set<string>())
+
+export const commentKeys: Area = {
+  comment_list(ctx) {
+    const score = Number(ctx.input.score) || 3
+    const replied = text(ctx.input.is_reply) === '1'
+    const rows = catalogue(ctx.state)
+      .comments.filter((c) => c.score === score && !!c.reply_content === replied)
+      .map((c) => {
+        const g = findGoods(ctx.state, c.goods_id)
+        return { id: c.id, cover_pic: g ? picture(g.pics[0]) : '', name: g?.name ?? '', nickname: c.nickname, score: c.score, ...markOf(ctx.state, c.id), reply_content: c.reply_content ?? '' }
+      })
+    return ok({ list: pageOf(rows, ctx.input.page) } satisfies AdminCommentListReply)
+  },
+
+  comment_detail(ctx) {
+    const c = comment(ctx.state, ctx.input.id)
+    if (!c) return fail('评价不存在')
+    const g = findGoods(ctx.state, c.goods_id)
+    const attr_list = (c.attr_name ?? '')
+      .split(' ')
+      .filter(Boolean)
+      .map((p) => ({ attr_group_name: p.split(':')[0], attr_name: p.split(':')[1] ?? '' }))
+    return ok({
+      detail: {
+        id: c.id, cover_pic: g ? picture(g.pics[0]) : '', goods_name: g?.name ?? '', attr_list, score: String(c.score),
+        is_show: String(markOf(ctx.state, c.id).is_show), content: c.content, pic_url: [...(c.pic_url ?? [])], reply_content: c.reply_content ?? '',
+      },
+    } satisfies AdminCommentDetailReply)
+  },
+
+  comment_top(ctx) {
+    const c = comment(ctx.state, ctx.input.id)
+    const v = flag(ctx.input.is_top)
+    if (!c || v === undefined) return fail('评价不存在')
+    marks(ctx.state).set(c.id, { ...markOf(ctx.state, c.id), is_top: v })
+    return ok(null, v ? '已置顶' : '已取消置顶')
+  },
+
+  comment_show(ctx) {
+    const c = comment(ctx.state, ctx.input.id)
+    const v = flag(ctx.input.is_show)
+    if (!c || v === undefined) return fail('评价不存在')
+    marks(ctx.state).set(c.id, { ...markOf(ctx.state, c.id), is_show: v })
+    return ok(null, v ? '已显示' : '已隐藏')
+  },
+
+  comment_reply(ctx) {
+    const c = comment(ctx.state, ctx.input.id)
+    if (!c) return fail('评价不存在')
+    const reply = text(ctx.input.reply_content)
+    if (!reply) return fail('请输入回复内容')
+    if (reply.length > 200) return fail('回复最多200字')
+    c.reply_content = reply
+    return ok(null, '回复成功')
+  },
+
+  order_message(ctx) {
+    const tab = text(ctx.input.type) || '8'
+    const nickname = (userId: number) => ctx.state.userById(userId)?.nickname ?? ''
+    const orders = orderBook(ctx.state).list.filter((o) => o.mch_id === 0 && o.lines.length > 0)
+    const lineOf = (l: { cover_pic: string; name: string }) => ({ goods: { goodsWarehouse: { cover_pic: l.cover_pic, name: l.name } } })
+    let rows: Omit<OrderMessageReply['list'][number], 'is_read'>[]
+    if (tab === '1') {
+      rows = refundBook(ctx.state).list.flatMap((r) => {
+        const o = orders.find((x) => x.lines.some((l) => l.id === r.line_id))
+        const l = o?.lines.find((x) => x.id === r.line_id)
+        if (!o || !l || r.type === 3) return []
+        return [{ id: r.id, order_no: o.order_no, created_at: r.created_at, nickname: nickname(o.user_id), plugin_name: '', type: r.type, detail: [{ goods_info: { goods_attr: { cover_pic: l.cover_pic, name: l.name } } }] }]
+      })
+    } else {
+      const pick = tab === '4' ? orders.filter((o) => o.cancel_status === 2) : orders.filter((o) => o.cancel_status === 0)
+      rows = pick.map((o) => ({ id: o.id, order_no: o.order_no, created_at: o.created_at, nickname: nickname(o.user_id), plugin_name: o.sign ? '插件' : '商城', type: 0, detail: o.lines.map(lineOf) }))
+    }
+    rows.sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id)
+    const seen = read(ctx.state)
+    const page = pageOf(rows, ctx.input.page).map((m) => {
+      const key = `${tab}:${m.id}`
+      const is_read = seen.has(key) ? 1 : 0
+      seen.add(key)
+      return { ...m, is_read }
+    })
+    return ok({ list: page } satisfies OrderMessageReply)
+  },
+}

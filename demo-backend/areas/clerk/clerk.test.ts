@@ -1,0 +1,75 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { kit, type Kit } from '../../test-kit.ts'
+
+const CLERK = 3
+let k: Kit
+let clerk: string
+beforeEach(() => {
+  k = kit()
+  clerk = k.state.signIn(CLERK)
+})
+const as = (token: string) => (route: string, input: Record<string, unknown> = {}) => k.call(route, input, token)
+
+describe('the clerk area', () => {
+  it("lists its store's pick-up orders in every state", async () => {
+    const rows = (await as(clerk)('api/clerk/order_list', { type: 1 })).data.list
+    const byId = Object.fromEntries(rows.map((r: { id: number }) => [r.id, r]))
+    expect(byId[351]).toMatchObject({ is_pay: 1, clerk_id: 0, refund: '' })
+    expect(byId[352]).toMatchObject({ is_pay: 0, clerk_id: 0 })
+    expect(byId[353]).toMatchObject({ clerk_id: 1, clerk: { nickname: '演示核销员' } })
+    expect(byId[354]).toMatchObject({ cancel_status: 1, refund: '已退款' })
+  })
+
+  it('refuses a user without clerk rights on every key', async () => {
+    for (const key of ['info', 'order_list', 'order_detail', 'card_detail', 'pay_confirm', 'statistics']) {
+      expect(await as(k.tokens[2])(`api/clerk/${key}`, { id: 351 }), key).toMatchObject({ code: 1, msg: '您不是核销员' })
+    }
+  })
+
+  it.each([
+    [352, '订单未支付，无法核销'],
+    [353, '订单已核销'],
+    [354, '订单已取消，无法核销'],
+  ])('verifying order %i is refused: %s', async (id, msg) => {
+    expect(await as(clerk)('api/order/clerk_confirm', { id })).toMatchObject({ code: 1, msg })
+  })
+
+  it('an unpaid order paid at the counter can then be verified, keeping who verified', async () => {
+    expect(await as(clerk)('api/clerk/pay_confirm', { id: 352 })).toMatchObject({ code: 0 })
+    expect(await as(clerk)('api/clerk/pay_confirm', { id: 352 })).toMatchObject({ code: 1, msg: '订单已支付' })
+    expect(await as(clerk)('api/order/clerk_confirm', { id: 352 })).toMatchObject({ code: 0 })
+    expect((await as(clerk)('api/clerk/order_detail', { id: 352 })).data.detail).toMatchObject({ is_pay: 1, clerk_id: 1, is_use: 1 })
+  })
+
+  it("another store's order is unknown to the clerk", async () => {
+    expect(await as(clerk)('api/clerk/order_detail', { id: 1 })).toMatchObject({ code: 1, msg: '订单不存在' })
+  })
+})
+
+describe('face-to-face payment', () => {
+  const customer = () => as(k.tokens[1])
+
+  it('prices the amount with a face-to-face coupon, which the order then holds', async () => {
+    const coupons = (await customer()('api/scan_code/coupon_list', { price: '30' })).data.list
+    expect(coupons.map((c: { coupon_data: { name: string } }) => c.coupon_data.name)).toEqual(['当面付立减5元'])
+    const id = coupons[0].id
+    expect((await customer()('api/scan_code/preview', { price: '30', user_coupon_id: id })).data).toMatchObject({ coupon_price: '5.00', total_price: '25.00' })
+    const order = await customer()('api/scan_code/submit', { price: '30', user_coupon_id: id, store_id: 1 })
+    expect(order.data.total_price).toBe('25.00')
+    expect((await customer()('api/scan_code/coupon_list')).data.list).toEqual([])
+  })
+
+  it.each([
+    [{ price: '0' }, '请输入正确的金额'],
+    [{ price: '1.234' }, '请输入正确的金额'],
+    [{ price: '30', user_coupon_id: 3 }, '该优惠券不可用'],
+  ])('%j is refused', async (input, msg) => {
+    expect(await customer()('api/scan_code/submit', input)).toMatchObject({ code: 1, msg })
+  })
+
+  it('the receipt code answers the store admin and a clerk, nobody else', async () => {
+    expect((await as(clerk)('api/app_admin/payment_code', { price: '12.5' })).data).toMatchObject({ price: '12.50', url: expect.stringContaining('price=12.50') })
+    expect((await customer()('api/app_admin/payment_code')).code).toBe(0)
+    expect(await as(k.tokens[2])('api/app_admin/payment_code')).toMatchObject({ code: 1, msg: '您没有管理权限' })
+  })
+})

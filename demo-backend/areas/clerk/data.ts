@@ -1,0 +1,29 @@
+// The mall's clerks, each serving one store, and the pick-up orders the demo seeds at store 1:
+// paid, unpaid, verified and refunded.
+import fixture from './clerk.json' with { type: 'json' }
+import { seedPluginOrders } from '../../domain/order-book.ts'
+import { seededOrder, type PluginOrderSeed } from '../../domain/seeded-orders.ts'
+import type { DemoUser } from '../../state.ts'
+import { seedGoods } from '../goods/data.ts'
+
+export interface Clerk {
+  id: number
+  user_id: number
+  store_id: number
+}
+
+export const clerks: readonly Clerk[] = fixture.clerks
+
+/** The clerk record of a user with clerk rights; the store admin's record (id 2) is only for verifying. */
+export const clerkOf = (user: DemoUser): Clerk | undefined => (Number(user.is_clerk) === 1 ? clerks.find((c) => c.user_id === user.id) : undefined)
+
+/** Who verifies, as the order keeps it: the verifier's clerk record (the store admin has one too). */
+export const verifierId = (user: DemoUser): number => clerks.find((c) => c.user_id === user.id)?.id ?? 0
+
+/** The user who verified, from an order's `clerk_id`. */
+export const verifierUserId = (clerkId: number): number => clerks.find((c) => c.id === clerkId)?.user_id ?? 0
+
+seedPluginOrders(() => {
+  const goods = seedGoods()
+  return (fixture.orders as PluginOrderSeed[]).map((o) => ({ ...seededOrder(goods, o), ...(o.verified_at ? { clerk_id: 1 } : {}) }))
+})

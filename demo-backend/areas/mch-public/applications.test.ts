@@ -1,0 +1,72 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { kit, type Kit } from '../../test-kit.ts'
+
+let k: Kit
+beforeEach(() => {
+  k = kit()
+})
+
+const FORM = {
+  realname: '陈店主', mobile: '13800000001', wechat: 'chen', username: 'chenshop', password: 'chen123456', checkPass: 'chen123456', name: '陈记茶点',
+  province_id: 33, city_id: 3301, district_id: 330106, districts: '浙江省 杭州市 西湖区', address: '文三路 1 号', service_mobile: '0571-1234', mch_common_cat_id: 3,
+}
+const customer = (key: string, input: Record<string, unknown> = {}) => k.call(`api/mch_public/${key}`, input, k.tokens[1])
+const admin = (key: string, input: Record<string, unknown> = {}) => k.call(`api/app_admin/${key}`, input, k.tokens[1])
+const mine = async () => (await admin('review_list')).data.list.find((m: { type: number; nickname: string }) => m.type === 1 && m.nickname === '演示用户')
+
+describe('a merchant application', () => {
+  it.each([
+    ['a missing shop name', { name: '' }, '请填写店铺名称'],
+    ['unequal passwords', { checkPass: 'chen654321' }, '两次输入的密码不一致'],
+    ['no password', { password: '', checkPass: '' }, '请填写密码'],
+    ['no district', { district_id: 0 }, '请选择所在地区'],
+    ["a merchant's account name", { username: 'shanjian' }, '该账号已被使用'],
+  ])('refuses %s and keeps no application', async (_n, change, msg) => {
+    expect(await customer('apply', { ...FORM, ...change })).toMatchObject({ code: 1, msg })
+    expect((await customer('apply_info')).data.status).toBe(-1)
+  })
+
+  it('waits for review, and no reply carries the password', async () => {
+    expect(await customer('apply', FORM)).toMatchObject({ code: 0 })
+    const info = await customer('apply_info')
+    expect(info.data).toMatchObject({ status: 0, form: { name: '陈记茶点', password: '', checkPass: '', mch_common_cat_str: '茶点' } })
+    const { id } = await mine()
+    const detail = await admin('mch_detail', { id })
+    expect(detail.data.detail).toMatchObject({ scope: '陈记茶点', cat_name: '茶点', user: { nickname: '演示用户' } })
+    for (const r of [info, detail, await admin('review_list')]) expect(JSON.stringify(r)).not.toContain(FORM.password)
+    expect(await customer('apply', FORM)).toMatchObject({ code: 1, msg: '申请审核中，请耐心等待' })
+  })
+
+  it.each(['-1', '1001', '6.5', '', 'abc'])('refuses an approval at a fee of %j, the application still waits', async (rate) => {
+    await customer('apply', FORM)
+    const { id } = await mine()
+    expect(await admin('mch_review', { id, status: 1, transfer_rate: rate })).toMatchObject({ code: 1, msg: '请设置0~1000整数商户交易手续费率' })
+    expect((await customer('apply_info')).data.status).toBe(0)
+  })
+
+  it('an approval makes the merchant whose account signs in; a second decision is refused', async () => {
+    await customer('apply', FORM)
+    const { id } = await mine()
+    expect(await admin('mch_review', { id, status: 1, transfer_rate: 1000 })).toMatchObject({ code: 0 })
+    expect((await customer('apply_info')).data.status).toBe(1)
+    const login = await k.call('api/mch_public/login', { username: 'chenshop', password: 'chen123456' })
+    expect(login.code).toBe(0)
+    expect((await k.call('api/mch/account', {}, '', login.data.token)).data.transfer_rate).toBe(1000)
+    expect(await admin('mch_review', { id, status: 2, remark: '重复' })).toMatchObject({ code: 1, msg: '该申请已处理' })
+  })
+
+  it('a refused application reads its remark; corrected without a password it keeps the first one', async () => {
+    await customer('apply', FORM)
+    await admin('mch_review', { id: (await mine()).id, status: 2, remark: '请补充营业执照' })
+    expect((await customer('apply_info')).data).toMatchObject({ status: 2, mch: { review_remark: '请补充营业执照' } })
+    expect(await customer('apply', { ...FORM, name: '陈记茶点二店', password: '', checkPass: '' })).toMatchObject({ code: 0 })
+    await admin('mch_review', { id: (await mine()).id, status: 1, transfer_rate: 0 })
+    expect((await k.call('api/mch_public/login', { username: 'chenshop', password: 'chen123456' })).code).toBe(0)
+  })
+
+  it('the review keys refuse a customer without staff rights', async () => {
+    for (const key of ['review_list', 'mch_detail', 'mch_review', 'cash_tabs', 'cash_list', 'cash_apply']) {
+      expect((await k.call(`api/app_admin/${key}`, { id: 1 }, k.tokens[2])).msg, key).toBe('您没有管理权限')
+    }
+  })
+})

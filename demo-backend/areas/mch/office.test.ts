@@ -1,0 +1,101 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { kit, type Kit } from '../../test-kit.ts'
+
+const DEMO = { username: 'shanjian', password: 'mch123456' }
+
+let k: Kit
+let token: string
+beforeEach(async () => {
+  k = kit()
+  token = (await k.call('api/mch_public/login', DEMO)).data.token
+})
+const mch = (key: string, input: Record<string, unknown> = {}) => k.call(`api/mch/${key}`, input, '', token)
+
+describe('shop settings', () => {
+  const saved = async (change: Record<string, unknown>) => {
+    const { detail } = (await mch('setting')).data
+    return mch('setting_save', { ...detail, ...change })
+  }
+
+  it('keeps what it saved, days in the merchant order and periods as given', async () => {
+    const time_list = [{ value: ['08:00:00', '12:00:00'] }, { value: ['13:00:00', '18:00:00'] }]
+    expect(await saved({ open_type: 2, week_list: ['3', '1'], time_list })).toMatchObject({ code: 0 })
+    expect((await mch('setting')).data.detail).toMatchObject({ open_type: 2, week_list: ['3', '1'], time_list })
+  })
+
+  it.each([
+    ['an end not after its start', { time_list: [{ value: ['12:00:00', '08:00:00'] }] }, '结束时间需晚于起始时间'],
+    ['a phone over 18 characters', { mobile: '1'.repeat(19) }, '联系电话最多18位'],
+    ["another merchant's account name", { username: 'yunshang' }, '该账号已被使用'],
+    ['a closed shop reopening at no real time', { is_open: 2, is_auto_open: 2, auto_open_time: '2025-02-30 08:00:00' }, '请选择自动开业时间'],
+    ['an unknown trade category', { mch_common_cat_id: 99 }, '请选择所售类目'],
+  ])('refuses %s and changes nothing', async (_n, change, msg) => {
+    const before = (await mch('setting')).data.detail
+    expect(await saved(change)).toMatchObject({ code: 1, msg })
+    expect((await mch('setting')).data.detail).toEqual(before)
+  })
+})
+
+describe('the account password', () => {
+  it.each([
+    [{ old_password: 'mch123456', new_password: 'new123456', check_password: 'new654321' }, '两次输入的密码不一致'],
+    [{ old_password: 'wrong-one', new_password: 'new123456', check_password: 'new123456' }, '旧密码错误'],
+    [{ old_password: '', new_password: 'new123456', check_password: 'new123456' }, '请输入旧密码'],
+  ])('%j is refused, the old password still signs in', async (form, msg) => {
+    expect(await mch('password', form)).toMatchObject({ code: 1, msg })
+    expect((await k.call('api/mch_public/login', DEMO)).code).toBe(0)
+  })
+
+  it('a change signs in with the new password only', async () => {
+    expect(await mch('password', { old_password: 'mch123456', new_password: 'new123456', check_password: 'new123456' })).toMatchObject({ code: 0 })
+    expect((await k.call('api/mch_public/login', DEMO)).code).toBe(1)
+    expect((await k.call('api/mch_public/login', { ...DEMO, password: 'new123456' })).code).toBe(0)
+  })
+})
+
+describe("the merchant's money", () => {
+  it('the balance is the ledger account, its log the month of entries', async () => {
+    expect((await mch('account')).data.account_money).toBe('520.00')
+    const log = (await mch('account_log')).data.list
+    expect(log.map((e: { type: number; money: string }) => `${e.type === 1 ? '+' : '-'}${e.money}`)).toEqual(
+      expect.arrayContaining(['+500.00', '+120.00', '-50.00', '+10.00']),
+    )
+    expect((await mch('account_log', { date: '2001-01' })).data.list).toEqual([])
+  })
+
+  it('lists its withdrawals of the month in every state', async () => {
+    const words = (await mch('cash_log')).data.list.map((r: { status_text: string }) => r.status_text)
+    expect(words.sort()).toEqual(['审核未通过', '已打款', '待审核', '待打款', '拒绝打款'].sort())
+  })
+
+  it('a withdrawal leaves the account at once; one above the balance is refused', async () => {
+    const form = { type: 'bank', name: '林山', mobile: '6222020000009876', bank_name: '农业银行' }
+    expect(await mch('cash', { ...form, price: '520.01' })).toMatchObject({ code: 1 })
+    expect(await mch('cash', { ...form, price: '20' })).toMatchObject({ code: 0 })
+    expect((await mch('account')).data.account_money).toBe('500.00')
+    expect((await mch('cash_info')).data.account_money).toBe('500.00')
+  })
+
+  it('the store refusing a payment gives the amount back, and the log reads "拒绝打款"', async () => {
+    const admin = (key: string, input: Record<string, unknown>) => k.call(`api/app_admin/${key}`, input, k.tokens[1])
+    const waiting = (await mch('cash_log')).data.list.find((r: { status_text: string }) => r.status_text === '待审核')
+    expect(await admin('cash_apply', { id: waiting.id, type: 'mch', action: 'approve' })).toMatchObject({ code: 0 })
+    expect(await admin('cash_apply', { id: waiting.id, type: 'mch', action: 'refuse', content: '账户有误' })).toMatchObject({ code: 0 })
+    expect((await mch('cash_log')).data.list.find((r: { id: number }) => r.id === waiting.id).status_text).toBe('拒绝打款')
+    expect((await mch('account')).data.account_money).toBe('570.00')
+  })
+})
+
+describe('statistics and settlements', () => {
+  it('a month offers twelve months with one active and a day per column', async () => {
+    const r = (await mch('statistics', { date: '2001-01' })).data
+    const months = r.year_list.flatMap((y: { month_list: unknown[] }) => y.month_list)
+    expect(months).toHaveLength(12)
+    expect(months.filter((m: { active: boolean }) => m.active)).toHaveLength(1)
+    expect(r.categories.length).toBe(r.series[0].data.length)
+  })
+
+  it('another merchant is refused', async () => {
+    for (const key of ['statistics', 'settle_log', 'account_log', 'cash_log']) expect((await mch(key, { mch_id: 2 })).code).toBe(-3)
+  })
+})
