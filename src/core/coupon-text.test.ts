@@ -27,6 +27,8 @@ const rows: Array<[string, CouponScreen, CouponInput | null, Texts, { usable?: b
   ['pay result: a type other than 1 and 2 has no face', 'pay-result', { ...moneyOff, type: 3 }, { face: '' }],
   ['pay result: money off', 'pay-result', moneyOff, { face: '￥10', threshold: '满100元可用' }],
   ['centre: money off without a sign', 'centre', moneyOff, { face: '10' }],
+  ['face to face: a discount over the coupon\'s own threshold', 'face-to-face', { type: 1, discount: '8.50', coupon_min_price: '30.00', min_price: '1' }, { face: '8.50折', threshold: '满30.00可用', scope: '仅限当面付活动使用' }],
+  ['face to face: money off with its sign, the period joined by ~', 'face-to-face', { type: 2, sub_price: '5.00', start_time: '2024-01-01', end_time: '2024-12-31' }, { face: '￥5.00', validity: '2024-01-01~2024-12-31' }],
   ['a member card gift: money off with its sign over the bare threshold', 'vip-gift', { type: 2, sub_price: '20.00', min_price: '99.00' }, { face: '￥20.00', threshold: '满99.00可用' }],
   ['a member card gift: any other type is a discount', 'vip-gift', { type: 1, discount: '8.5', min_price: '0' }, { face: '8.5折', threshold: '满0可用' }],
   ['detail: a type other than 1 and 2 has no face', 'detail', { type: 0, sub_price: 5 }, { face: '' }],

@@ -45,8 +45,9 @@ export interface CouponInput {
  * - `poster`: the coupon poster (its scope arrives as the words to show)
  * - `points`: the coupons of the points mall (its tickets, the exchange page, my exchanges)
  * - `vip-gift`: the coupons a member card gives, on its home and purchase pages
+ * - `face-to-face`: the coupon choice of the face-to-face payment (user coupons of scope 4 only)
  */
-export type CouponScreen = 'checkout' | 'popup' | 'strip' | 'compact-strip' | 'goods-chip' | 'goods-sheet' | 'pay-result' | 'my-coupons' | 'centre' | 'detail' | 'poster' | 'points' | 'vip-gift'
+export type CouponScreen = 'checkout' | 'popup' | 'strip' | 'compact-strip' | 'goods-chip' | 'goods-sheet' | 'pay-result' | 'my-coupons' | 'centre' | 'detail' | 'poster' | 'points' | 'vip-gift' | 'face-to-face'
 
 export type FaceKind = 'discount' | 'money' | 'none'
 
@@ -195,6 +196,15 @@ const SCREENS: Record<CouponScreen, ScreenRules> = {
   },
   // the tickets a member card's duration gives, on the card's home: "￥20.00" over "满99.00可用"
   'vip-gift': { kind: twoIsMoney, yen: true, threshold: { field: 'min_price', unit: '' }, zeroCap: false, scope: noScope, validity: noValidity },
+  // "8折" or "￥5.00" over "满30.00可用"; the choice lists nothing but face-to-face coupons, whose rows carry no scope
+  'face-to-face': {
+    kind: oneIsDiscount,
+    yen: true,
+    threshold: { field: 'coupon_min_price', unit: '' },
+    zeroCap: false,
+    scope: () => SCOPE_WORDS['4'],
+    validity: (c) => `${text(c.start_time)}~${text(c.end_time)}`,
+  },
   poster: {
     kind: exact,
     yen: true,
