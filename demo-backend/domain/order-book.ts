@@ -56,6 +56,17 @@ export interface OrderAddress {
   name: string
   mobile: string
   text: string
+  /** where the text came from, so a back office can edit it and show it on a map; absent on older copies */
+  area?: OrderAddressArea
+}
+
+export interface OrderAddressArea {
+  province_id: number
+  city_id: number
+  district_id: number
+  detail: string
+  latitude: string
+  longitude: string
 }
 
 export interface ShopOrder {

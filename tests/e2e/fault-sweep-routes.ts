@@ -138,6 +138,10 @@ export const QUERIES: Record<string, string> = {
   'pages/app_admin/mch-detail/mch-detail': 'id=1',
   'pages/app_admin/change-add/change-add': 'id=302',
   'pages/app_admin/express/express': 'id=306',
+  'pages/app_admin/order-message/order-message': '',
+  // merchant 1's sent order 324 and its unsent one 323
+  'plugins/mch/mch/change-add/change-add': 'id=323',
+  'plugins/mch/mch/express/express': 'id=324',
   'plugins/clerk/detail/detail': 'id=352',
   'plugins/scan_code/index/index': 'store_id=1&price=30.00',
   'plugins/scan_code/index/coupon': 'price=30.00',

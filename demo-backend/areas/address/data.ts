@@ -74,7 +74,12 @@ export function addressText(a: Pick<ShopAddress, 'type' | 'district_id' | 'detai
 }
 
 /** The receiver an order keeps of an address. */
-export const receiverOf = (a: ShopAddress): OrderAddress => ({ name: a.name, mobile: a.mobile, text: addressText(a) })
+export const receiverOf = (a: ShopAddress): OrderAddress => ({
+  name: a.name,
+  mobile: a.mobile,
+  text: addressText(a),
+  area: { province_id: a.province_id, city_id: a.city_id, district_id: a.district_id, detail: a.detail, latitude: a.latitude, longitude: a.longitude },
+})
 
 /** The address books as the fixture seeds them; an area address sits at its district's centre. */
 export function seedAddresses(): ShopAddress[] {

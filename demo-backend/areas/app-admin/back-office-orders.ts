@@ -17,6 +17,7 @@ import { refundBook, refundStatusText, type ShopRefund } from '../after-sale/dat
 import { agree, confirmReturn, refund as payRefund, refuse as refuseRequest, sendExchange } from '../after-sale/moves.ts'
 import { regionPath } from '../address/data.ts'
 import { expressSteps } from '../orders/records.ts'
+import { autoSteps } from './auto-steps.ts'
 import { findStore } from '../store/stores.ts'
 import adminFixture from './app-admin.json' with { type: 'json' }
 
@@ -170,6 +171,12 @@ function shipmentRecord(o: ShopOrder, x: ShopShipment): BackOfficeShipment {
   }
 }
 
+/** The receiver's area apart from the text, and its place; blank for an order that keeps none. */
+function addressArea(o: ShopOrder): Pick<BackOfficeOrder, 'province_id' | 'city_id' | 'district_id' | 'address_detail' | 'latitude' | 'longitude'> {
+  const a = o.address?.area
+  return { province_id: a?.province_id ?? 0, city_id: a?.city_id ?? 0, district_id: a?.district_id ?? 0, address_detail: a?.detail ?? '', latitude: a?.latitude ?? '', longitude: a?.longitude ?? '' }
+}
+
 const emptyPluginData = (): BackOfficeOrder['plugin_data'] => ({ exchange_list: [], exchange_count: '', price_name: '', discount_list: [] })
 
 export function orderView(state: DemoState, o: ShopOrder): BackOfficeOrder {
@@ -183,7 +190,7 @@ export function orderView(state: DemoState, o: ShopOrder): BackOfficeOrder {
   return {
     id: o.id, mch_id: o.mch_id, order_no: o.order_no, created_at: o.created_at, sign: o.sign, goods_type: o.lines.length ? 'goods' : o.sign === 'teller' ? 'scan_code_pay' : 'goods',
     name: o.name, nickname: buyer?.nickname ?? '', user: { nickname: buyer?.nickname ?? '', avatar: buyer?.avatar ?? '' },
-    mobile: o.mobile, address: o.address?.text ?? '', remark: o.remark,
+    mobile: o.mobile, address: o.address?.text ?? '', ...addressArea(o), remark: o.remark,
     is_pay: o.is_pay, pay_type: o.pay_type, pay_type_text: PAY_TYPE_TEXT[o.pay_type] ?? '未支付', pay_time: o.pay_time,
     is_send: o.is_send, send_time: o.send_time, is_confirm: o.is_confirm, is_sale: on(s.isSale), cancel_status: o.cancel_status,
     have_refund: on(s.openRequests.length > 0), send_type: o.send_type,
@@ -194,7 +201,7 @@ export function orderView(state: DemoState, o: ShopOrder): BackOfficeOrder {
     is_show_express: on(o.money.express > 0),
     express: last?.express ?? '', express_no: last?.express_no ?? '',
     seller_remark: notes.seller_remark, words: last?.merchant_remark ?? '',
-    auto_confirm: 0, auto_cancel: 0, auto_sales: 0,
+    ...autoSteps(o),
     total_pay_price: yuan(o.money.total), total_goods_price: yuan(goodsTotal), total_goods_original_price: yuan(o.money.goods_original),
     express_price: yuan(o.money.express), member_discount_price: yuan(o.money.member), integral_deduction_price: '0.00',
     coupon_discount_price: yuan(o.money.coupon), full_reduce_price: yuan(o.money.full_reduce), back_price: yuan(notes.back_price),
@@ -365,7 +372,7 @@ export function orderKeys(desk: Desk): Area {
 
     refund_detail(ctx) {
       const { r, order } = requestOf(ctx, desk, ctx.input.id)
-      return ok({ detail: refundView(ctx.state, r, order) })
+      return ok({ detail: refundView(ctx.state, r, order), order: orderView(ctx.state, order) })
     },
 
     refund_address(ctx) {
@@ -515,7 +522,9 @@ export function orderKeys(desk: Desk): Area {
       if (!detail) deny('请输入详细地址')
       if ([...detail].length > 50) deny('详细地址最多50个字')
       const city = region!.city.name !== region!.province.name ? region!.city.name : ''
-      o.address = { name, mobile, text: [region!.province.name, city, region!.district.name, detail].filter(Boolean).join(' ') }
+      // the district's centre stands for the new place: the form picks an area, not a point
+      const area = { province_id: region!.province.id, city_id: region!.city.id, district_id: region!.district.id, detail, latitude: textOfPlace(region!.district.lat), longitude: textOfPlace(region!.district.lng) }
+      o.address = { name, mobile, text: [region!.province.name, city, region!.district.name, detail].filter(Boolean).join(' '), area }
       o.name = name
       o.mobile = mobile
       if (toExpress) o.send_type = 0
@@ -538,6 +547,8 @@ export function orderKeys(desk: Desk): Area {
     },
   }
 }
+
+const textOfPlace = (v: number | undefined): string => (v === undefined ? '' : String(v))
 
 /** Cancels an order: what was paid goes back through the order service, held coupons are freed. */
 function cancelOrder(state: DemoState, o: ShopOrder, desc: string): void {

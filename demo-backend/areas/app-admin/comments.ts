@@ -7,6 +7,7 @@ import { text } from '../../lib/text.ts'
 import { defineSlice, type DemoState } from '../../state.ts'
 import { orderBook } from '../../domain/order-book.ts'
 import { refundBook } from '../after-sale/data.ts'
+import { inPeriod } from './back-office-orders.ts'
 import { catalogue, findGoods, picture } from '../goods/data.ts'
 
 /** The store's marks by comment id; the seed gives every pair of pinned and shown. */
@@ -99,6 +100,8 @@ export const commentKeys: Area = {
       const pick = tab === '4' ? orders.filter((o) => o.cancel_status === 2) : orders.filter((o) => o.cancel_status === 0)
       rows = pick.map((o) => ({ id: o.id, order_no: o.order_no, created_at: o.created_at, nickname: nickname(o.user_id), plugin_name: o.sign ? '插件' : '商城', type: 0, detail: o.lines.map(lineOf) }))
     }
+    // `time`: the period of the messages, by the order lists' period codes
+    rows = rows.filter((m) => inPeriod(m.created_at, ctx.input))
     rows.sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id)
     const seen = read(ctx.state)
     const page = pageOf(rows, ctx.input.page).map((m) => {

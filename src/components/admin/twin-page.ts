@@ -23,3 +23,6 @@ export function twinPage(body: Component, key: RoleKey): Component {
   if (scopeId) Object.assign(twin, { __scopeId: scopeId })
   return twin
 }
+
+/** The role of a body, for the loaders its data() sets up before its computed values are typed. */
+export const roleIn = (vm: unknown): BackOfficeRole => (vm as { role: BackOfficeRole }).role

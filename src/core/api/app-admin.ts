@@ -70,6 +70,6 @@ export const appAdmin = area('app_admin', {
   comment_show: post(),
   /** `id`, `reply_content` (at most 200 characters) */
   comment_reply: post(),
-  /** `type` 8 new orders, 4 refunds, 1 after-sales; `page`; the listed page counts as read */
+  /** `type` 8 new orders, 4 refunds, 1 after-sales; `time` the period (0 all, 1 today, 2 yesterday, 3 seven days); `page`; the listed page counts as read */
   order_message: get<OrderMessageReply>(readList({ detail: 'list' })),
 })

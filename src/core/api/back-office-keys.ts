@@ -27,7 +27,7 @@ export const orderKeys = () => ({
   /** `status` 1 orders, 2 after-sale requests; `num` the filter code; `time`, `date_start`, `date_end`, `keyword`, `page` */
   order_list: get<BackOfficeOrderListReply>(readRecord({ list: [line], menu: 'list' })),
   order_detail: get<BackOfficeOrderDetailReply>(readRecord({ detail: line })),
-  refund_detail: get<BackOfficeRefundDetailReply>(readRecord({ detail: line })),
+  refund_detail: get<BackOfficeRefundDetailReply>(readRecord({ detail: line, order: line })),
   refund_address: get<ReturnAddressReply>(readList()),
   /** `order_id`; `type` 1 answers the buyer's cancellation request (`status` 1 agree, 0 refuse, `remark` the answer), 2 cancels at the store's own will */
   order_cancel: post(),

@@ -84,6 +84,14 @@ export interface BackOfficeOrder {
   user: { nickname: string; avatar: string }
   mobile: string
   address: string
+  /** the receiver's area and street line apart, where the address change form starts; 0 and '' when the order keeps none */
+  province_id: number
+  city_id: number
+  district_id: number
+  address_detail: string
+  /** the receiver's place, for the map of a same-city order; '' when unknown */
+  latitude: string
+  longitude: string
   remark: string
   is_pay: number
   /** 0 not chosen, 1 online, 2 cash on delivery, 3 balance */
@@ -184,6 +192,8 @@ export interface BackOfficeOrderDetailReply {
 
 export interface BackOfficeRefundDetailReply {
   detail: BackOfficeRefund
+  /** the request's order, as `order_detail` answers it */
+  order: BackOfficeOrder
 }
 
 /** A return address of the store or a merchant. */

@@ -4,24 +4,15 @@ import type { BackOfficeOrder, BackOfficeOrderLine, BackOfficeRefund } from '@/c
 import { isCode } from '@/core/code'
 import { YEN } from '@/core/money'
 import { pageUrl } from '@/core/page-url'
-import { asList, isRecord, textOf } from '@/core/values'
+import { isRecord, textOf } from '@/core/values'
 
 export type OrderView = 1 | 2
 export type AdminOrder = Partial<BackOfficeOrder> & { showMobile?: boolean }
 export type AdminRefund = Partial<BackOfficeRefund> & { showMobile?: boolean }
 export type AdminRow = AdminOrder & AdminRefund
 
-/** The word right of an order's number: the first rule that holds, or none. */
-export function statusWord(o: AdminOrder): string {
-  if (isCode(o.is_sale, 1)) return '已完成'
-  if (isCode(o.cancel_status, 2)) return '待退款'
-  if (isCode(o.is_send, 0) && isCode(o.is_pay, 1) && asList(o.detailExpress).length > 0) return '部分发货'
-  if (isCode(o.is_pay, 0)) return '待付款'
-  if (isCode(o.is_send, 0)) return '待发货'
-  if (isCode(o.is_confirm, 0)) return '待收货'
-  if (isCode(o.is_confirm, 1)) return '已收货'
-  return ''
-}
+// the order detail reads the same words and pictures
+export { linePicture, statusWord } from '@/components/admin/admin-order'
 
 export interface FilterCell {
   code: string
@@ -58,8 +49,6 @@ export function openingOf(query: Record<string, string | undefined>): { view: Or
   return { view: 1, num: '-1' }
 }
 
-/** The line's picture: the chosen option's, else the goods cover. */
-export const linePicture = (l: Partial<BackOfficeOrderLine>): string => textOf(l.goods_info?.goods_attr?.pic_url) || textOf(l.goods_info?.goods_attr?.cover_pic)
 
 /** The price of a line: the plugin currency paid for it first, where the order paid in one. */
 export function linePrice(row: AdminRow, index: number, line: Partial<BackOfficeOrderLine>): string {

@@ -1,0 +1,83 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { kit, type Kit } from '../../test-kit.ts'
+import { orderBook, type ShopOrder } from '../../domain/order-book.ts'
+import { dateTime } from '../../lib/text.ts'
+import { expressSteps } from '../orders/records.ts'
+import { CONFIRM_AFTER_DAYS, autoSteps } from './auto-steps.ts'
+
+let k: Kit
+beforeEach(() => {
+  k = kit()
+})
+
+/** The store admin (13812345678) is account 1 of the kit. */
+const admin = (key: string, input: Record<string, unknown> = {}) => k.call(`api/app_admin/${key}`, input, k.tokens[1])
+const seeded = (id: number) => orderBook(k.state).list.find((o) => o.id === id)!
+
+describe("an order's parcels", () => {
+  it('answer the canned tracking events of their waybill, newest first', async () => {
+    const reply = await admin('express_info', { order_id: 308 })
+    expect(reply.code).toBe(0)
+    const [parcel] = reply.data.list
+    expect(parcel).toMatchObject({ express: '顺丰速运', express_no: 'SF3080000001', status_text: '运输中' })
+    expect(parcel.list).toEqual(expressSteps(k.state, 'SF3080000001'))
+    expect(parcel.list.map((s: { desc: string }) => s.desc)).toEqual(['包裹正在派送中，派送员：赵师傅 13500003333', '包裹已到达【上海转运中心】', '快递员已揽收', '商家已发货，包裹等待揽收'])
+  })
+
+  it('a parcel sent just now has only its first event; one asked by id answers alone', async () => {
+    const sent = await admin('order_send', { order_id: 302, is_express: 1, express: '顺丰速运', express_no: 'SF9000000001' })
+    expect(sent.code).toBe(0)
+    const all = (await admin('express_info', { order_id: 302 })).data.list
+    const mine = all.find((p: { express_no: string }) => p.express_no === 'SF9000000001')
+    expect(mine.list.map((s: { desc: string }) => s.desc)).toEqual(['商家已发货，包裹等待揽收'])
+    const one = (await admin('express_info', { order_id: 302, express_id: mine.id })).data.list
+    expect(one.map((p: { id: number }) => p.id)).toEqual([mine.id])
+  })
+
+  it("a merchant's order is not the store admin's to follow", async () => {
+    expect(await admin('express_info', { order_id: 324 })).toMatchObject({ code: 1, msg: '订单不存在' })
+  })
+})
+
+describe('the detail records', () => {
+  it('an after-sale request comes with its whole order', async () => {
+    const reply = (await admin('refund_detail', { id: 309 })).data
+    expect(reply.order).toMatchObject({ id: reply.detail.order_id, order_no: reply.detail.order_no, detailExpress: [expect.objectContaining({ express_no: 'SF3080000001' })] })
+  })
+
+  it("an order names its receiver's area apart, and a changed address reads back with its new area and place", async () => {
+    const before = (await admin('order_detail', { id: 302 })).data.detail
+    expect(before.district_id).toBeGreaterThan(0)
+    expect(before.address).toContain(before.address_detail)
+    const place = { province_id: 310000, city_id: 310100, district_id: 310101 }
+    expect(await admin('address_save', { order_id: 302, name: '王五', mobile: '13800000000', ...place, detail: '人民路 1 号' })).toMatchObject({ code: 0 })
+    const after = (await admin('order_detail', { id: 302 })).data.detail
+    expect(after).toMatchObject({ ...place, address_detail: '人民路 1 号' })
+    expect(Number(after.latitude)).not.toBeNaN()
+    expect(after.latitude).not.toBe('')
+  })
+})
+
+describe('the order messages by period', () => {
+  it("'今日' lists only today's new orders; no period lists them all", async () => {
+    seeded(302).created_at = dateTime()
+    const today = (await admin('order_message', { type: 8, time: 1 })).data.list
+    expect(today.map((m: { id: number }) => m.id)).toEqual([302])
+    expect((await admin('order_message', { type: 8, time: 0 })).data.list.length).toBeGreaterThan(1)
+  })
+})
+
+describe('the automatic steps', () => {
+  const now = Date.parse('2024-06-01T12:00:00')
+  const order = (o: Partial<ShopOrder>) => ({ cancel_status: 0, is_pay: 1, pay_type: 1, is_send: 0, is_confirm: 0, send_time: '', ...o }) as ShopOrder
+  it.each([
+    ['sent a day ago', { is_send: 1, send_time: '2024-05-31 12:00:00' }, { auto_confirm: (CONFIRM_AFTER_DAYS - 1) * 86400, auto_cancel: 0 }],
+    ['sent long ago', { is_send: 1, send_time: '2024-05-01 12:00:00' }, { auto_confirm: 0 }],
+    ['received', { is_send: 1, is_confirm: 1, send_time: '2024-05-31 12:00:00' }, { auto_confirm: 0 }],
+    ['unpaid with ten minutes to pay', { is_pay: 0, pay_before: '2024-06-01 12:10:00' }, { auto_cancel: 600 }],
+    ['cash on delivery', { is_pay: 0, pay_type: 2, pay_before: '2024-06-01 12:10:00' }, { auto_cancel: 0 }],
+    ['cancelled', { is_pay: 0, cancel_status: 1, pay_before: '2024-06-01 12:10:00' }, { auto_cancel: 0 }],
+  ])('%s', (_, o, steps) => {
+    expect(autoSteps(order(o), now)).toMatchObject(steps)
+  })
+})

@@ -1,0 +1,36 @@
+// Rules of the back offices' logistics page: the parcels of an order as `express_info` answers them,
+// and the page's address for an order or one of its parcels in either role.
+import type { ExpressInfoReply } from '@/core/api/types'
+import type { BackOfficeRole } from '@/core/back-office'
+import { pageUrl } from '@/core/page-url'
+import { asList, textOf } from '@/core/values'
+
+export type Parcel = ExpressInfoReply['list'][number]
+
+export interface ExpressStep {
+  datetime: string
+  desc: string
+}
+
+/** The parcels of the reply, each with its events as texts, newest first as the backend lists them. */
+export function parcelsOf(data: unknown): Parcel[] {
+  const list = asList<Parcel>((data as { list?: unknown } | null)?.list)
+  return list.map((p) => ({
+    ...p,
+    express: textOf(p.express),
+    express_no: textOf(p.express_no),
+    pic_url: textOf(p.pic_url),
+    status_text: textOf(p.status_text),
+    list: asList<ExpressStep>(p.list).map((s) => ({ datetime: textOf(s.datetime), desc: textOf(s.desc) })),
+  }))
+}
+
+/**
+ * The logistics page of an order, or of one of its parcels (`express_id`): the page lists the
+ * parcels of a split order as cards, each opening its own tracking.
+ */
+export function expressPage(role: BackOfficeRole, orderId: unknown, expressId?: unknown): string {
+  const query: Record<string, unknown> = { id: textOf(orderId) }
+  if (textOf(expressId)) query.express_id = textOf(expressId)
+  return role.key === 'mch' ? pageUrl('/plugins/mch/mch/express/express', query) : pageUrl('/pages/app_admin/express/express', query)
+}
