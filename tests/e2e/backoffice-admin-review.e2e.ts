@@ -99,6 +99,39 @@ describe("the store admin's application reviews", () => {
   })
 })
 
+describe("the store admin's review of a regional agent", () => {
+  it('changes the districts asked for before approving, and the approval carries them', async () => {
+    const applicant = await apiSignIn(BUYER.mobile, BUYER.password)
+    const area = { level: 3, province_id: 330000, city_id: '330100', district_id: '330106' }
+    expect(await post('api/region/apply', { name: '测试买家', mobile: BUYER.mobile, agree: 1, ...area }, applicant)).toMatchObject({ code: 0 })
+
+    const { page } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await reviewsFromHome(page)
+    await pageOf(page, REVIEWS).locator('.review-message-row', { hasText: '申请成为区域代理' }).click()
+    const detail = pageOf(page, 'pages-app_admin-region-detail-region-detail')
+    const districts = detail.locator('.review-page-row', { hasText: '代理区域' })
+    await districts.filter({ hasText: '西湖区' }).waitFor()
+    await detail.locator('.review-page-row', { hasText: '代理级别' }).filter({ hasText: '区/县代理' }).waitFor()
+
+    await detail.getByText('修改申请信息').click()
+    await detail.locator('.review-page-button', { hasText: '确认修改' }).waitFor()
+    await districts.locator('.review-page-value').click()
+    const sheet = page.locator('.area-sheet')
+    await sheet.locator('.area-sheet-title', { hasText: '选择区/县' }).waitFor()
+    await sheet.locator('.area-sheet-chip', { hasText: '上城区' }).click()
+    await sheet.getByText('确定').click()
+    await districts.filter({ hasText: '西湖区/上城区' }).waitFor()
+    await detail.locator('.review-page-button', { hasText: '确认修改' }).click()
+
+    await detail.locator('.review-page-button', { hasText: /^通过$/ }).click()
+    await page.locator('.review-decision', { hasText: '是否确认通过申请' }).getByText('确认', { exact: true }).click()
+    await toast(page).filter({ hasText: '审核通过' }).waitFor()
+    const [sent] = (await requestsTo('api/app_admin/region_review')).map((r) => r.body)
+    expect(sent).toMatchObject({ status: '1', level: '3', province_id: '330000', city_id: '330100' })
+    expect(sent.district_id.split(',').sort()).toEqual(['330102', '330106'])
+  })
+})
+
 describe("the store admin's comments", () => {
   it('hides a comment, which the goods page then leaves out, and shows "已隐藏" on its reply page', async () => {
     const words = '礼盒送人很体面'
@@ -147,7 +180,7 @@ describe("the store admin's users", () => {
     const clerk = users.locator('.admin-user-card', { hasText: '演示核销员' })
     await clerk.locator('.admin-user-store', { hasText: 'tovana 旗舰店' }).waitFor()
     await clerk.locator('.admin-user-button', { hasText: '解除核销员' }).click()
-    await page.locator('.van-dialog', { hasText: '是否确认解除核销员' }).getByText('确认').click()
+    await page.locator('.van-dialog', { hasText: '是否确认解除核销员' }).getByText('确认', { exact: true }).click()
     await users.locator('.admin-user-empty', { hasText: '没有任何用户哦' }).waitFor()
     expect((await requestsTo('api/app_admin/clerk_release')).length).toBe(1)
   })
