@@ -86,7 +86,7 @@ const ICONS: Array<[RegExp, string]> = [
   [/^(nav-home|summary-index)/, 'home'],
   [/^(nav-cats|cats-cats|community-style)/, 'grid'],
   [/^(nav-cart|summary-buy)/, 'cart'],
-  [/^(nav-user|nav-me|admin-user|community-apply)/, 'user'],
+  [/^(nav-user|nav-me|admin-user|admin-no_user|community-apply)/, 'user'],
   [/^mall-icon_home_pintuan/, 'users'],
   [/^(nav-coupons|menu-coupon|account-coupon|summary-coupon$|member-coupon$)/, 'ticket'],
   [/^(nav-flash|mall-flash_sale|service-fast)/, 'flash'],
@@ -119,7 +119,7 @@ const ICONS: Array<[RegExp, string]> = [
   [/^(stock-stock|summary-rate|summary-total)/, 'chart'],
   [/^(mall-icon_home_booking|summary-day)/, 'calendar'],
   [/^(admin-msg|admin-no_message)/, 'bell'],
-  [/^admin-comment/, 'chat'],
+  [/^(admin-comment|admin-no_comment)/, 'chat'],
   [/^(admin-no_goods|lottery-pond_empty)/, 'picture'],
   [/^(sph-loading|admin-load)/, 'spinner'],
 ]

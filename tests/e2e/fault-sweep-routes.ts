@@ -136,6 +136,9 @@ export const QUERIES: Record<string, string> = {
   'plugins/mch/mch/open-time/open-time': `time_list=${enc(JSON.stringify([{ value: ['08:00:00', '12:00:00'] }]))}`,
   'pages/app_admin/open-time/open-time': `time_list=${enc(JSON.stringify([{ value: ['08:00:00', '12:00:00'] }]))}`,
   'pages/app_admin/mch-detail/mch-detail': 'id=1',
+  // the review messages open an agent's (type 2) and a leader's (type 3, the applicant's user id) application
+  'pages/app_admin/region-detail/region-detail': 'id=1&type=2',
+  'pages/app_admin/community-detail/community-detail': 'id=4&type=3',
   'pages/app_admin/change-add/change-add': 'id=302',
   'pages/app_admin/express/express': 'id=306',
   'pages/app_admin/order-message/order-message': '',

@@ -15,7 +15,9 @@ function decide(type: number) {
     const status = text(ctx.input.status)
     if (status !== '1' && status !== '2') return fail('请选择审核结果')
     const action = status === '1' ? 'approve' : 'refuse'
-    const detail = decideApplication(ctx.state, { type, id: ctx.input.id, action, reason: ctx.input.remark, transfer_rate: ctx.input.transfer_rate })
+    // a merchant's approval carries the fee; an agent's the level and area the store may have changed
+    const { id, remark, transfer_rate, level, province_id, city_id, district_id } = ctx.input
+    const detail = decideApplication(ctx.state, { type, id, action, reason: remark, transfer_rate, level, province_id, city_id, district_id })
     return ok({ detail }, status === '1' ? '审核通过' : '已拒绝')
   }
 }

@@ -15,7 +15,7 @@ describe("the store's comments", () => {
       ...(await admin('comment_list', { score: 1, is_reply: 2 })).data.list,
     ]
     expect(new Set(rows.map((r: { is_top: number; is_show: number }) => `${r.is_top}${r.is_show}`))).toEqual(new Set(['11', '00', '10', '01']))
-    expect((await admin('comment_detail', { id: 2 })).data.detail).toMatchObject({ score: '2', is_show: '0' })
+    expect((await admin('comment_detail', { id: 14 })).data.detail).toMatchObject({ score: '2', is_show: '0' })
   })
 
   it('a reply moves the comment to the replied list; an empty one is refused', async () => {
@@ -32,5 +32,19 @@ describe('order messages', () => {
     expect(first.length).toBeGreaterThan(0)
     expect(first.every((m: { is_read: number }) => m.is_read === 0)).toBe(true)
     expect((await admin('order_message', { type })).data.list.every((m: { is_read: number }) => m.is_read === 1)).toBe(true)
+  })
+})
+
+describe('a comment the store hides', () => {
+  const shown = async (goods_id: number) => (await k.call('api/goods/comments', { goods_id, status: 0, page: 1 })).data.comments.map((c: { id: number }) => c.id)
+
+  it('leaves the customers\' list, and comes back when shown again', async () => {
+    expect(await shown(1)).not.toContain(14)
+    expect(await shown(1)).toContain(2)
+    expect(await admin('comment_show', { id: 2, is_show: 0 })).toMatchObject({ code: 0 })
+    expect(await shown(1)).not.toContain(2)
+    expect((await admin('comment_list', { score: 2, is_reply: 2 })).data.list.find((r: { id: number }) => r.id === 2)).toMatchObject({ is_show: 0 })
+    await admin('comment_show', { id: 2, is_show: 1 })
+    expect(await shown(1)).toContain(2)
   })
 })

@@ -10,14 +10,21 @@ import { refundBook } from '../after-sale/data.ts'
 import { inPeriod } from './back-office-orders.ts'
 import { catalogue, findGoods, picture } from '../goods/data.ts'
 
-/** The store's marks by comment id; the seed gives every pair of pinned and shown. */
+/**
+ * The store's marks by comment id; the seed gives every pair of pinned and shown (the rest are
+ * shown, not pinned). The two hidden ones are comments of their own, so the customers' lists count
+ * the same with or without them.
+ */
 const marks = defineSlice('app-admin-comments', () => new Map<number, { is_top: number; is_show: number }>([
   [1, { is_top: 1, is_show: 1 }],
-  [2, { is_top: 0, is_show: 0 }],
-  [3, { is_top: 1, is_show: 0 }],
+  [14, { is_top: 0, is_show: 0 }],
+  [15, { is_top: 1, is_show: 0 }],
 ]))
 
 const markOf = (state: DemoState, id: number) => marks(state).get(id) ?? { is_top: 0, is_show: 1 }
+
+/** Whether customers see the comment: the store may hide one from the goods page's list. */
+export const commentShown = (state: DemoState, id: number): boolean => markOf(state, id).is_show === 1
 
 function comment(state: DemoState, id: unknown) {
   return catalogue(state).comments.find((c) => c.id === Number(id))

@@ -18,6 +18,7 @@ import { pageUrl } from '../../../src/core/page-url.ts'
 import { cents } from '../../lib/money.ts'
 import { applicationReview } from './application-review.ts'
 import { commentKeys } from './comments.ts'
+import { userKeys } from './users.ts'
 import adminFixture from './app-admin.json' with { type: 'json' }
 
 export function admin(ctx: Ctx) {
@@ -79,6 +80,7 @@ const appAdmin: Area = {
   ...cashReview,
   ...applicationReview,
   ...commentKeys,
+  ...userKeys,
 
   cat: (ctx) => ok({ list: mallCategories(ctx.state) }),
   cat_edit: (ctx) => editCategory(ctx, mallCategories(ctx.state)),

@@ -14,8 +14,20 @@ export interface Clerk {
 
 export const clerks: readonly Clerk[] = fixture.clerks
 
+// The store admin moves a clerk to another store. Keyed by the state's own user record, so a
+// reset (which makes the users anew) forgets every move.
+const moved = new WeakMap<DemoUser, number>()
+
+export function clerkMovesTo(user: DemoUser, storeId: number): void {
+  moved.set(user, storeId)
+}
+
 /** The clerk record of a user with clerk rights; the store admin's record (id 2) is only for verifying. */
-export const clerkOf = (user: DemoUser): Clerk | undefined => (Number(user.is_clerk) === 1 ? clerks.find((c) => c.user_id === user.id) : undefined)
+export function clerkOf(user: DemoUser): Clerk | undefined {
+  const c = Number(user.is_clerk) === 1 ? clerks.find((x) => x.user_id === user.id) : undefined
+  const to = c && moved.get(user)
+  return c && to ? { ...c, store_id: to } : c
+}
 
 /** Who verifies, as the order keeps it: the verifier's clerk record (the store admin has one too). */
 export const verifierId = (user: DemoUser): number => clerks.find((c) => c.user_id === user.id)?.id ?? 0

@@ -8,6 +8,7 @@ import { findGoods, goodsStock, picture, type ShopGoods } from '../../domain/goo
 import { footprintCount, recordFootprint } from '../footprint/data.ts'
 import { catIds, catTree, goodsBySecondLevel, goodsDetail, listItem, listed, lowestPrice } from './catalogue.ts'
 import { catalogue, fixture } from './data.ts'
+import { commentShown } from '../app-admin/comments.ts'
 
 /** Polls of `articleUrl` that still find the material being made, as the real one takes a moment. */
 export const ARTICLE_PENDING_POLLS = 2
@@ -139,7 +140,7 @@ const goods: Area = {
   },
 
   comments(ctx) {
-    const all = catalogue(ctx.state).comments.filter((c) => c.goods_id === Number(ctx.input.goods_id))
+    const all = catalogue(ctx.state).comments.filter((c) => c.goods_id === Number(ctx.input.goods_id) && commentShown(ctx.state, c.id))
     const tab = COMMENT_TABS.find((t) => t.index === Number(ctx.input.status)) ?? COMMENT_TABS[0]
     const reply: GoodsCommentsReply = {
       comments: pageOf(all.filter(tab.test), ctx.input.page).map(({ goods_id: _g, ...c }) => c),

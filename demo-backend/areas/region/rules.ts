@@ -148,15 +148,30 @@ export function upgrade(state: DemoState, user: DemoUser, input: Record<string, 
 /** Regional agent applications and upgrade requests, type 2 of the store's review messages. */
 export const REGION_APPLICATION = 2
 
+/** The area the store set on the review page before approving: the application's own when it changed nothing. */
+function changedArea(a: AgentApplication, args: Record<string, unknown>): void {
+  if (args.level === undefined || args.level === null || args.level === '') return
+  const area = readArea(Object.fromEntries(['level', 'province_id', 'city_id', 'district_id'].map((k) => [k, text(args[k])])))
+  const names = areaNames(area)
+  Object.assign(a, area, {
+    level_desc: levelName(area.level),
+    province: names.province,
+    city: area.level === 3 ? (names.cities[0] ?? { id: 0, name: '' }) : names.cities,
+    district: names.districts,
+  })
+}
+
 export const regionMoves: ApplicationReview = {
-  approve(state, id) {
+  approve(state, id, args) {
     const slice = regionSlice(state)
     const a = waiting(slice.applications, id)
+    const agent = agentOf(state, a.user_id)
+    // refused before anything moves: a refusal leaves the application waiting as it was
+    if (a.upgrade && (!agent || agent.removed)) deny('该用户不是区域代理')
+    changedArea(a, args)
     a.status = 1
     a.updated_at = dateTime()
     const area: AgentArea = { level: a.level, province_id: a.province_id, city_ids: [...a.city_ids], district_ids: [...a.district_ids] }
-    const agent = agentOf(state, a.user_id)
-    if (a.upgrade && (!agent || agent.removed)) deny('该用户不是区域代理')
     if (agent) Object.assign(agent, area, a.upgrade ? {} : { application_id: a.id, removed: false, reason: '' }, { updated_at: a.updated_at })
     else slice.agents.push({ user_id: a.user_id, ...area, application_id: a.id, removed: false, reason: '', updated_at: a.updated_at })
     return a
@@ -169,6 +184,8 @@ export const regionMoves: ApplicationReview = {
     Object.assign(agent, { removed: true, reason, updated_at: dateTime() })
     return agent
   },
+  waiting: (state) => regionSlice(state).applications.filter((a) => a.status === 0).map(({ id, user_id, created_at }) => ({ id, user_id, created_at })),
+  detail: (state, id) => regionSlice(state).applications.find((a) => a.id === id),
 }
 
 reviewsApplications(REGION_APPLICATION, regionMoves)

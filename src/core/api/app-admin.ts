@@ -5,6 +5,11 @@ import type {
   AdminChartReply,
   AdminCommentDetailReply,
   AdminCommentListReply,
+  AdminClerkSaveReply,
+  AdminMemberLevelReply,
+  AdminStoreListReply,
+  AdminUserListReply,
+  AdminUserSaveReply,
   OrderMessageReply,
   AdminHomeReply,
   CategoryDetailReply,
@@ -70,6 +75,20 @@ export const appAdmin = area('app_admin', {
   comment_show: post(),
   /** `id`, `reply_content` (at most 200 characters) */
   comment_reply: post(),
+  /** `tab` 0 all users, 1 distributors, 2 clerks; `keyword`; `sort` a code of src/core/admin-users.ts; `page` */
+  user_list: get<AdminUserListReply>(readList({ store: 'list', user: { userInfo: 'record' } })),
+  member_level: get<AdminMemberLevelReply>(readList()),
+  store_list: get<AdminStoreListReply>(readList()),
+  /** `user_id`, `kind` integral or balance, `add` 1 or 0 (deduct), `amount`, `remark` */
+  recharge: post<AdminUserSaveReply>(),
+  /** `user_id` with `remark_name` (at most 8 characters) or `remark` */
+  remark: post<AdminUserSaveReply>(),
+  /** `user_id`, `level` (a member level's `level`) */
+  level: post<AdminUserSaveReply>(),
+  /** `id` the clerk row's: the user is a clerk no more */
+  clerk_release: post(),
+  /** `id` the clerk row's, `store_id` */
+  clerk_store: post<AdminClerkSaveReply>(),
   /** `type` 8 new orders, 4 refunds, 1 after-sales; `time` the period (0 all, 1 today, 2 yesterday, 3 seven days); `page`; the listed page counts as read */
   order_message: get<OrderMessageReply>(readList({ detail: 'list' })),
 })

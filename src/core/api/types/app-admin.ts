@@ -465,9 +465,18 @@ export interface CommunityReviewDetailReply {
 
 /** A regional agent's application as the store reviews it; its programme answers the record. */
 export interface RegionApplicationReview {
+  id: number
   user: { nickname: string; userInfo: { avatar: string } }
   /** 1 province, 2 city, 3 district agent */
   level: number
+  province: { id: number; name: string }
+  /** the cities of a city agent, the one city of a district agent */
+  city: Array<{ id: number; name: string }> | { id: number; name: string }
+  district: Array<{ id: number; name: string }>
+  /** 0 waiting, 1 approved, 2 refused */
+  status: number
+  /** an agent asking for a larger level */
+  upgrade: boolean
   [field: string]: unknown
 }
 
@@ -540,3 +549,57 @@ export interface OrderMessage {
 
 /** `app_admin.order_message` (`type` 8, 4 or 1; `page`): listing marks the page read. */
 export type OrderMessageReply = ListReply<OrderMessage>
+
+/** A row of the users tab "全部用户": amounts in yuan. */
+export interface AdminUserRow {
+  id: number
+  avatar: string
+  nickname: string
+  /** the member level's name, '' for none */
+  member_name: string
+  remark_name: string
+  remark: string
+  remarkLength: number
+  order_sum: Money
+  integral: number
+  order_count: number
+  balance: Money
+}
+
+/** A row of "分销商". */
+export interface AdminDistributorRow {
+  id: number
+  avatar: string
+  nickname: string
+  total_money: Money
+  money: Money
+}
+
+/** A row of "核销员": `id` is the clerk record's, which release and the store change take. */
+export interface AdminClerkRow {
+  id: number
+  user: { nickname: string; userInfo: { avatar: string } }
+  store: Array<{ id: number; name: string }>
+  order_count: number
+  total_price: Money
+  card_count: number
+}
+
+/** `app_admin.user_list` (`tab` 0, 1 or 2, `keyword`, `sort`, `page`): the rows of that tab. */
+export type AdminUserListReply = ListReply<AdminUserRow | AdminDistributorRow | AdminClerkRow>
+
+/** `app_admin.member_level`: the mall's member levels. */
+export type AdminMemberLevelReply = ListReply<{ id: number; name: string; level: number }>
+
+/** `app_admin.store_list`: the stores a clerk may serve. */
+export type AdminStoreListReply = ListReply<{ id: number; name: string }>
+
+/** What `recharge`, `remark` and `level` answer: the user's row as it now stands. */
+export interface AdminUserSaveReply {
+  row: AdminUserRow
+}
+
+/** What `clerk_store` answers: the clerk's row as it now stands. */
+export interface AdminClerkSaveReply {
+  row: AdminClerkRow
+}

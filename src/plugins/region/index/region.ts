@@ -6,69 +6,8 @@ import { AGENT_LEVELS, reasonText, standingView } from '@/core/programme'
 
 export const LEVEL_NAMES = AGENT_LEVELS
 
-export interface Place {
-  id: number
-  name: string
-}
-
-/** The area being chosen: an id of 0 is nothing chosen yet. */
-export interface AreaChoice {
-  level: Place
-  province: Place
-  /** the one city of a district agent */
-  city: Place
-  /** the cities of a city agent, the districts of a district agent */
-  district: Place[]
-}
-
-export const NOTHING: Place = { id: 0, name: '' }
-
-export const emptyChoice = (): AreaChoice => ({ level: { ...NOTHING }, province: { ...NOTHING }, city: { ...NOTHING }, district: [] })
-
-const chosen = (p: Place): boolean => Number(p.id) > 0
-
-/** The first step still open, as the toast names it; '' when the area is complete. */
-export function areaProblem(c: AreaChoice): string {
-  const level = Number(c.level.id)
-  if (!LEVEL_NAMES[level]) return '请选择代理级别'
-  if (!chosen(c.province)) return '请选择省'
-  if (level === 2 && !c.district.length) return '请选择市'
-  if (level === 3 && !chosen(c.city)) return '请选择市'
-  if (level === 3 && !c.district.length) return '请选择区/县'
-  return ''
-}
-
-/** What `region.apply` and `region.upgrade` take of the area. */
-export function areaForm(c: AreaChoice): { level: number; province_id: number; city_id: string; district_id: string } {
-  const level = Number(c.level.id)
-  const ids = (list: Place[]) => list.map((p) => p.id).join(',')
-  return {
-    level,
-    province_id: Number(c.province.id),
-    city_id: level === 2 ? ids(c.district) : level === 3 ? String(c.city.id) : '',
-    district_id: level === 3 ? ids(c.district) : '',
-  }
-}
-
-/** A row's text: the choice in dark, or the prompt in grey while nothing is chosen. */
-export interface RowText {
-  text: string
-  chosen: boolean
-}
-
-const names = (list: Place[]) => list.map((p) => p.name).join('/')
-
-export function rowTexts(c: AreaChoice): { level: RowText; province: RowText; city: RowText | null; district: RowText | null } {
-  const level = Number(c.level.id)
-  const row = (p: Place, prompt: string): RowText => (chosen(p) ? { text: p.name, chosen: true } : { text: prompt, chosen: false })
-  const many = (list: Place[], prompt: string): RowText => (list.length ? { text: names(list), chosen: true } : { text: prompt, chosen: false })
-  return {
-    level: row(c.level, '请选择代理级别'),
-    province: row(c.province, '请选择省'),
-    city: level === 2 ? many(c.district, '请选择市') : level === 3 ? row(c.city, '请选择市') : null,
-    district: level === 3 ? many(c.district, '请选择区/县') : null,
-  }
-}
+export { NOTHING, areaForm, areaProblem, emptyChoice, rowTexts, type AreaChoice, type Place, type RowText } from '@/components/region/area-sheet/area-choice'
+import type { AreaChoice, Place } from '@/components/region/area-sheet/area-choice'
 
 export interface RegionFlags {
   /** the agent's home */

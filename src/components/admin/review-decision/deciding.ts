@@ -1,0 +1,45 @@
+// A review page's decision: the dialog it places (`ref="decision"`), the step of its "确认" and
+// what the page keeps of it. The decision goes out once; once it landed the dialog closes, the
+// reply's message shows, the page marks itself decided (no bar offers a second decision) and goes
+// back to the review messages 500 ms later, only while it is still on top. A refusal is toasted
+// and keeps the dialog with its reason.
+import { defineComponent } from 'vue'
+import { ask } from '@/core/ask'
+import { createAction, type Action } from '@/core/action'
+import { backLater } from '../back-later'
+import { briefToast } from '../brief-toast'
+import type { Decision, ModelType, ReviewDecisionInstance } from './review-decision'
+
+/** What the three review pages share: the query's `id` and `type`, and the decided mark. */
+export const reviewPage = defineComponent({
+  data() {
+    return { id: '', type: 0, decided: false }
+  },
+  methods: {
+    openDecision(modelType: ModelType) {
+      ;(this.$refs.decision as ReviewDecisionInstance | undefined)?.open(modelType)
+    },
+  },
+})
+
+interface ReviewVm {
+  $refs: Record<string, unknown>
+  decided: boolean
+}
+
+/**
+ * `url` the page's `_review` key; `form` what the decision carries beside `status` and `remark`
+ * (the application's id, a merchant's fee, an agent's area).
+ */
+export function createDeciding(vm: ReviewVm, url: string, form: (decision: Decision) => Record<string, unknown>): Action<[Decision]> {
+  return createAction<[Decision]>({
+    run: (decision) => ask(url, { ...form(decision), ...decision }, { quiet: true }),
+    failed: (answer) => briefToast(answer.msg),
+    done: async (answer) => {
+      ;(vm.$refs.decision as ReviewDecisionInstance | undefined)?.close()
+      vm.decided = true
+      briefToast(answer.msg || '操作成功')
+      await backLater(vm, 500)
+    },
+  })
+}
