@@ -28,7 +28,9 @@ describe('fault sweep', () => {
     expect(named.filter((p) => !known.has(p))).toEqual([])
   })
 
-  it('every route under faults: no uncaught error, no blank screen', { timeout: 600_000 }, async () => {
+  // each built screen is visited under every fault, so the sweep grows with the app; on a loaded
+  // machine it has run past ten minutes, so it gets twenty-five
+  it('every route under faults: no uncaught error, no blank screen', { timeout: 1_500_000 }, async () => {
     const token = await apiSignIn(BUYER.mobile, BUYER.password)
     const list = visits().filter((v) => !ONLY.length || ONLY.some((p) => v.path.startsWith(p)))
     const began = Date.now()
