@@ -4,7 +4,7 @@
 // then reads it paid. The monthly statistics bring the chart, which no finance page loads.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { DEMO_USER, baseUrl, builtFile, mchSignIn, pageOf, phone, requestsTo, signedInPhone, toast, useBrowser, waitForRequest } from './helpers'
+import { BUYER, DEMO_USER, baseUrl, builtFile, mchSignIn, pageOf, phone, requestsTo, signedInPhone, toast, useBrowser, waitForRequest } from './helpers'
 
 const browser = useBrowser()
 
@@ -159,6 +159,16 @@ describe("the store admin's cash-out review", () => {
 
     const merchant = await merchantAt('/plugins/mch/mch/cash-log/cash-log?mch_id=1')
     expect((await logRows(merchant.page, 5))[1]).toBe('拒绝打款 30.00')
+  })
+})
+
+describe('who may review', () => {
+  it('a signed-in customer without staff rights sees the refusal and the way to sign in, no list', async () => {
+    const { page } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await page.goto(`${baseUrl()}/?#/pages/app_admin/cash/cash`)
+    const review = pageOf(page, REVIEW)
+    await review.locator('.app-load-error', { hasText: '您没有管理权限' }).getByText('去登录').waitFor()
+    expect(await requestsTo('api/app_admin/cash_list')).toEqual([])
   })
 })
 

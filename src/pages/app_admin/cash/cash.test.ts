@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fakePlatform, mountPage, scriptBackend } from '@/test-kit'
 import AppLoadError from '@/components/app-load-error/app-load-error.vue'
+import AppSearchBox from '@/components/search/app-search-box/app-search-box.vue'
 import CashPage from './cash.vue'
 import { detailRows, payOutText, rowButtons, searchPrompt } from './cash'
 
@@ -148,6 +149,25 @@ describe('the cash-out review', () => {
     expect(page.wrapper.findAll('.admin-cash-detail-row').map((r) => r.text())).toEqual(['提现方式银行线下转账', '开户人林山', '银行卡号6222', '开户行农业银行'])
     await page.wrapper.find('.admin-cash-detail-ok').trigger('click')
     expect(page.wrapper.find('.admin-cash-detail').exists()).toBe(false)
+  })
+
+  it('the search key searches once by the typed name, leaving the field asks nothing more, and emptying it lists all again', async () => {
+    const backend = scriptBackend().answer('app_admin.cash_tabs', TABS).answer('app_admin.cash_list', list(record()))
+    fakePlatform()
+    const page = await mountPage(CashPage, {
+      global: { components: { AppLoadError, AppSearchBox }, stubs: { 'app-layout': { template: '<div><slot /></div>' }, 'app-load-text': true } },
+    })
+    await page.wrapper.find('.search-prompt').trigger('click')
+    await page.flush()
+    const field = page.wrapper.find('input.search-input')
+    expect(field.attributes('placeholder')).toBe('请输入昵称搜索')
+    await field.setValue(' 山间 ')
+    await field.trigger('keyup.enter')
+    await field.trigger('blur')
+    await page.flush()
+    await page.wrapper.find('.search-clear').trigger('click')
+    await page.flush()
+    expect(backend.requests('app_admin.cash_list').map((r) => r.data.keyword ?? '')).toEqual(['', '山间', ''])
   })
 
   it('a user without staff rights sees the failure view with the way to sign in', async () => {
