@@ -49,6 +49,12 @@ const LEADS_ON: Record<string, string> = {
   'plugins-mch-mch-add-goods-add-goods': 'plugins-mch-mch-login-login',
   // a merchant screen opened without a merchant session is replaced by the merchant sign-in
   'plugins-mch-mch-goods-goods': 'plugins-mch-mch-login-login',
+  'plugins-mch-mch-account-account': 'plugins-mch-mch-login-login',
+  'plugins-mch-mch-account-log-account-log': 'plugins-mch-mch-login-login',
+  'plugins-mch-mch-cash-log-cash-log': 'plugins-mch-mch-login-login',
+  'plugins-mch-mch-cash-cash': 'plugins-mch-mch-login-login',
+  'plugins-mch-mch-settle-detail-settle-detail': 'plugins-mch-mch-login-login',
+  'plugins-mch-mch-count-count': 'plugins-mch-mch-login-login',
 }
 
 /** Routes without a title in the table whose page names itself, opened without a query. */
