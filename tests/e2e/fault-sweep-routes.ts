@@ -133,6 +133,12 @@ export const QUERIES: Record<string, string> = {
   'plugins/mch/cat/cat': 'mch_id=1',
   'plugins/mch/summary/summary': 'mch_id=1',
   'plugins/mch/mch/settle-detail/settle-detail': 'type=0',
+  // the merchant's finance and statistics, as its home and assets open them
+  'plugins/mch/mch/account/account': 'mch_id=1',
+  'plugins/mch/mch/account-log/account-log': 'mch_id=1',
+  'plugins/mch/mch/cash-log/cash-log': 'mch_id=1',
+  'plugins/mch/mch/cash/cash': 'mch_id=1',
+  'plugins/mch/mch/count/count': 'mch_id=1',
   'plugins/mch/mch/open-time/open-time': `time_list=${enc(JSON.stringify([{ value: ['08:00:00', '12:00:00'] }]))}`,
   'pages/app_admin/open-time/open-time': `time_list=${enc(JSON.stringify([{ value: ['08:00:00', '12:00:00'] }]))}`,
   'pages/app_admin/mch-detail/mch-detail': 'id=1',

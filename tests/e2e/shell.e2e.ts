@@ -52,6 +52,12 @@ const LEADS_ON: Record<string, string> = {
   // the merchant's address form and logistics page load the order from the merchant back office
   'plugins-mch-mch-change-add-change-add': 'plugins-mch-mch-login-login',
   'plugins-mch-mch-express-express': 'plugins-mch-mch-login-login',
+  'plugins-mch-mch-account-account': 'plugins-mch-mch-login-login',
+  'plugins-mch-mch-account-log-account-log': 'plugins-mch-mch-login-login',
+  'plugins-mch-mch-cash-log-cash-log': 'plugins-mch-mch-login-login',
+  'plugins-mch-mch-cash-cash': 'plugins-mch-mch-login-login',
+  'plugins-mch-mch-settle-detail-settle-detail': 'plugins-mch-mch-login-login',
+  'plugins-mch-mch-count-count': 'plugins-mch-mch-login-login',
 }
 
 /** Routes without a title in the table whose page names itself, opened without a query. */

@@ -12,6 +12,8 @@ describe('the withdrawable amount of each cash form', () => {
     ['region', { region: { total_bonus: 50 } }, '', '50'],
     ['community', { middleman: { money: '35.50' } }, '', '35.50'],
     ['community', null, '', '0.00'],
+    ['mch', { account_money: '520.00', captain: { total_bonus: '1' } }, '9', '520.00'],
+    ['mch', { account_money: '' }, '', '0.00'],
   ] as const)('%s from %j (query %j) shows %s', (programme, info, query, want) => {
     expect(withdrawable(CASH_MEMBERS[programme], info, query)).toBe(want)
   })

@@ -1,22 +1,25 @@
 // The earning programmes that pay out through the one cash form and list their withdrawals on the
 // one records page, and how each differs: where the form finds the withdrawable amount, what it
 // shows when that is empty, the amount's placeholder, whether its own controls take the theme, and
-// how the records page words a method, an empty account and an empty list.
+// how the records page words a method, an empty account and an empty list. The merchant withdraws
+// through the same form, from its shop's account, and lists its requests on its own log by month.
 import type { PagePath } from '@/core/page-url'
 import { methodWord } from '@/core/withdrawal'
 import { isRecord } from '@/core/values'
 
-export type CashProgramme = 'share' | 'bonus' | 'stock' | 'region' | 'community'
+export type CashProgramme = 'share' | 'bonus' | 'stock' | 'region' | 'community' | 'mch'
 
 export interface CashMember {
   area: CashProgramme
   form: PagePath
   records: PagePath
   /**
-   * Where the withdrawable amount is read: the member's record of `cash_info` and its field, or
-   * null for the distribution form, which is handed the amount in its query.
+   * Where the withdrawable amount is read: the member's record of `cash_info` (none: the reply
+   * itself) and its field, or null for the distribution form, which is handed the amount in its query.
    */
-  amount: { record: string; field: string } | null
+  amount: { record?: string; field: string } | null
+  /** a sent request goes back to the page below (this one when the form was opened alone), not to the records */
+  returns?: PagePath
   /** shown for an empty amount */
   fallback: string
   /** the amount box's placeholder, from the distribution wording */
@@ -77,6 +80,11 @@ export const CASH_MEMBERS: Record<CashProgramme, CashMember> = {
     amount: { record: 'middleman', field: 'money' }, fallback: '0.00', placeholder: plain, themed: true,
     methodAs: 'text', noAccount: '无', showsReason: true, empty: 'picture', themedBadge: true,
   },
+  mch: {
+    area: 'mch', form: '/plugins/mch/mch/cash/cash', records: '/plugins/mch/mch/cash-log/cash-log', returns: '/plugins/mch/mch/account/account',
+    amount: { field: 'account_money' }, fallback: '0.00', placeholder: plain, themed: false,
+    methodAs: 'text', noAccount: '', showsReason: true, empty: 'text', themedBadge: false,
+  },
 }
 
 const filled = (v: unknown): boolean => (typeof v === 'string' && v.trim() !== '') || typeof v === 'number'
@@ -85,7 +93,7 @@ const filled = (v: unknown): boolean => (typeof v === 'string' && v.trim() !== '
 export function withdrawable(member: CashMember, info: unknown, queryMoney: unknown): string {
   let v: unknown = queryMoney
   if (member.amount) {
-    const rec = isRecord(info) ? info[member.amount.record] : undefined
+    const rec = !isRecord(info) ? undefined : member.amount.record === undefined ? info : info[member.amount.record]
     v = isRecord(rec) ? rec[member.amount.field] : undefined
   }
   return filled(v) ? String(v).trim() : member.fallback
