@@ -15,6 +15,8 @@ import type GoodsPage from './goods-page/goods-page.vue'
 import type { GoodsPageInstance } from './goods-page/goods-page'
 import type ColumnFrame from '@/pages/cats/components/column-frame.vue'
 import type { ColumnFrameInstance } from '@/pages/cats/components/column-frame'
+import type MchOrderDialogs from './admin/mch-order/mch-order-dialogs.vue'
+import type { MchOrderDialogsInstance } from './admin/mch-order/mch-order'
 
 // Hosts call a child through the face typed beside it; the typecheck holds each face to the
 // component's own methods, so a renamed or reshaped method fails the build where hosts rely on it.
@@ -28,5 +30,6 @@ describe('exposed faces', () => {
     expectTypeOf<InstanceType<typeof AppDiyPage>>().toMatchTypeOf<AppDiyPageInstance>()
     expectTypeOf<InstanceType<typeof GoodsPage>>().toMatchTypeOf<GoodsPageInstance>()
     expectTypeOf<InstanceType<typeof ColumnFrame>>().toMatchTypeOf<ColumnFrameInstance>()
+    expectTypeOf<InstanceType<typeof MchOrderDialogs>>().toMatchTypeOf<MchOrderDialogsInstance>()
   })
 })

@@ -31,3 +31,23 @@ describe("merchant 1's seeded orders", () => {
     expect(await mch('order_detail', { id: '' })).toMatchObject({ code: 0, data: { detail: { last_express: expect.any(String) } } })
   })
 })
+
+describe("the merchant's order clocks and request words", () => {
+  it('a parcel sent now leaves about ten days before the receipt is confirmed for the buyer', async () => {
+    expect((await mch('order_detail', { id: 323 })).data.detail.auto_confirm).toBe(0)
+    expect(await mch('order_send', { order_id: 323, is_express: 1, express: '顺丰速运', express_no: 'SF1234567890' })).toMatchObject({ code: 0 })
+    const left = (await mch('order_detail', { id: 323 })).data.detail.auto_confirm
+    expect(left).toBeGreaterThan(10 * 86400 - 60)
+    expect(left).toBeLessThanOrEqual(10 * 86400)
+  })
+
+  it('words a request by what the merchant has still to do', async () => {
+    const words = async () => Object.fromEntries((await mch('order_list', { status: 2 })).data.list.map((r: { type: number; status_text: string }) => [r.type, r.status_text]))
+    expect(await words()).toMatchObject({ 1: '待商家处理', 3: '待商家处理' })
+    const refundOnly = (await mch('order_list', { status: 2 })).data.list.find((r: { type: number }) => r.type === 3)
+    expect(await mch('refund_decide', { id: refundOnly.id, code: 3 })).toMatchObject({ code: 0 })
+    expect((await words())[3]).toBe('待退款')
+    expect(await mch('refund_money', { id: refundOnly.id })).toMatchObject({ code: 0 })
+    expect((await words())[3]).toBe('已退款')
+  })
+})
