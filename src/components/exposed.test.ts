@@ -17,6 +17,8 @@ import type ColumnFrame from '@/pages/cats/components/column-frame.vue'
 import type { ColumnFrameInstance } from '@/pages/cats/components/column-frame'
 import type ReviewDecision from './admin/review-decision/review-decision.vue'
 import type { ReviewDecisionInstance } from './admin/review-decision/review-decision'
+import type MchOrderDialogs from './admin/mch-order/mch-order-dialogs.vue'
+import type { MchOrderDialogsInstance } from './admin/mch-order/mch-order'
 
 // Hosts call a child through the face typed beside it; the typecheck holds each face to the
 // component's own methods, so a renamed or reshaped method fails the build where hosts rely on it.
@@ -31,5 +33,6 @@ describe('exposed faces', () => {
     expectTypeOf<InstanceType<typeof GoodsPage>>().toMatchTypeOf<GoodsPageInstance>()
     expectTypeOf<InstanceType<typeof ColumnFrame>>().toMatchTypeOf<ColumnFrameInstance>()
     expectTypeOf<InstanceType<typeof ReviewDecision>>().toMatchTypeOf<ReviewDecisionInstance>()
+    expectTypeOf<InstanceType<typeof MchOrderDialogs>>().toMatchTypeOf<MchOrderDialogsInstance>()
   })
 })

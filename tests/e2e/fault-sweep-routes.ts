@@ -139,6 +139,10 @@ export const QUERIES: Record<string, string> = {
   'plugins/mch/mch/cash-log/cash-log': 'mch_id=1',
   'plugins/mch/mch/cash/cash': 'mch_id=1',
   'plugins/mch/mch/count/count': 'mch_id=1',
+  // merchant 1's paid unsent order 323, the one its order pages ship
+  'plugins/mch/mch/order/order': 'mch_id=1',
+  'plugins/mch/mch/order-detail/order-detail': 'id=323&status=1&mch_id=1',
+  'plugins/mch/mch/send/send': 'id=323&mch_id=1',
   'plugins/mch/mch/open-time/open-time': `time_list=${enc(JSON.stringify([{ value: ['08:00:00', '12:00:00'] }]))}`,
   'pages/app_admin/open-time/open-time': `time_list=${enc(JSON.stringify([{ value: ['08:00:00', '12:00:00'] }]))}`,
   'pages/app_admin/mch-detail/mch-detail': 'id=1',

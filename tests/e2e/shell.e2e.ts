@@ -58,6 +58,9 @@ const LEADS_ON: Record<string, string> = {
   'plugins-mch-mch-cash-cash': 'plugins-mch-mch-login-login',
   'plugins-mch-mch-settle-detail-settle-detail': 'plugins-mch-mch-login-login',
   'plugins-mch-mch-count-count': 'plugins-mch-mch-login-login',
+  'plugins-mch-mch-order-order': 'plugins-mch-mch-login-login',
+  'plugins-mch-mch-order-detail-order-detail': 'plugins-mch-mch-login-login',
+  'plugins-mch-mch-send-send': 'plugins-mch-mch-login-login',
 }
 
 /** Routes without a title in the table whose page names itself, opened without a query. */

@@ -12,8 +12,9 @@ const at = (t: string | undefined): number => (t ? Date.parse(t.replace(' ', 'T'
 
 const secondsUntil = (end: number, now: number): number => (Number.isFinite(end) ? Math.max(0, Math.floor((end - now) / 1000)) : 0)
 
-export function autoSteps(o: ShopOrder, now = Date.now()): { auto_confirm: number; auto_cancel: number; auto_sales: number } {
-  const open = o.cancel_status === 0
+/** `inSale`: an order under an after-sale request waits for that, not for its automatic steps. */
+export function autoSteps(o: ShopOrder, now = Date.now(), inSale = false): { auto_confirm: number; auto_cancel: number; auto_sales: number } {
+  const open = o.cancel_status === 0 && !inSale
   return {
     auto_confirm: open && o.is_send && !o.is_confirm ? secondsUntil(at(o.send_time) + CONFIRM_AFTER_DAYS * 24 * 3600 * 1000, now) : 0,
     auto_cancel: open && unpaid(o) ? secondsUntil(at(o.pay_before), now) : 0,

@@ -35,6 +35,8 @@ export interface Desk {
   menu: Array<{ value: string; name: string }>
   /** the companies the desk ships with */
   companies: readonly string[]
+  /** the desk's own words for an after-sale request's `status_text`; the shared words without */
+  refundText?: (r: ShopRefund) => string
 }
 
 type OrderFilter = (o: ShopOrder, s: OrderState) => boolean
@@ -201,7 +203,7 @@ export function orderView(state: DemoState, o: ShopOrder): BackOfficeOrder {
     is_show_express: on(o.money.express > 0),
     express: last?.express ?? '', express_no: last?.express_no ?? '',
     seller_remark: notes.seller_remark, words: last?.merchant_remark ?? '',
-    ...autoSteps(o),
+    ...autoSteps(o, Date.now(), s.isSale),
     total_pay_price: yuan(o.money.total), total_goods_price: yuan(goodsTotal), total_goods_original_price: yuan(o.money.goods_original),
     express_price: yuan(o.money.express), member_discount_price: yuan(o.money.member), integral_deduction_price: '0.00',
     coupon_discount_price: yuan(o.money.coupon), full_reduce_price: yuan(o.money.full_reduce), back_price: yuan(notes.back_price),
@@ -217,7 +219,7 @@ export function orderView(state: DemoState, o: ShopOrder): BackOfficeOrder {
 
 const REFUND_TYPE_TEXT: Record<number, string> = { 1: '退货退款', 2: '换货', 3: '仅退款' }
 
-export function refundView(state: DemoState, r: ShopRefund, o: ShopOrder): BackOfficeRefund {
+export function refundView(state: DemoState, r: ShopRefund, o: ShopOrder, words: (r: ShopRefund) => string = refundStatusText): BackOfficeRefund {
   const word = refundStatusText(r)
   const shipped = new Set(o.shipments.flatMap((x) => x.line_ids))
   const line = o.lines.find((l) => l.id === r.line_id)
@@ -230,7 +232,7 @@ export function refundView(state: DemoState, r: ShopRefund, o: ShopOrder): BackO
   }
   return {
     id: r.id, order_id: o.id, mch_id: o.mch_id, order_no: o.order_no, type: r.type, refund_type_text: REFUND_TYPE_TEXT[r.type] ?? '',
-    status: r.status, status_text: word, refund_status_cn: word, status_cn: word,
+    status: r.status, status_text: words(r), refund_status_cn: word, status_cn: word,
     refund_price: yuan(r.refund_price), is_refund: r.is_refund, reality_refund_price: yuan(r.reality_refund_price),
     refund_data: { cause: r.cause }, remark: r.remark, mobile: r.mobile, pic_list: [...r.pic_list],
     is_send: r.is_send, is_confirm: r.is_confirm, express: r.express, express_no: r.express_no, merchant_remark: r.merchant_remark, created_at: r.created_at,
@@ -358,7 +360,7 @@ export function orderKeys(desk: Desk): Area {
         list = refundBook(state)
           .list.filter((r) => r.status !== -1 && byId.has(r.order_id) && test(r) && inPeriod(r.created_at, input))
           .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id)
-          .map((r) => refundView(state, r, byId.get(r.order_id)!))
+          .map((r) => refundView(state, r, byId.get(r.order_id)!, desk.refundText))
       }
       return ok({ list: pageOf(list.filter((v) => matches(v, keyword)), input.page), menu: desk.menu })
     },
@@ -372,7 +374,7 @@ export function orderKeys(desk: Desk): Area {
 
     refund_detail(ctx) {
       const { r, order } = requestOf(ctx, desk, ctx.input.id)
-      return ok({ detail: refundView(ctx.state, r, order), order: orderView(ctx.state, order) })
+      return ok({ detail: refundView(ctx.state, r, order, desk.refundText), order: orderView(ctx.state, order) })
     },
 
     refund_address(ctx) {

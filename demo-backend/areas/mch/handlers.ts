@@ -12,6 +12,7 @@ import { numberedFilters, orderKeys, type Desk } from '../app-admin/back-office-
 import { destroyCategory, editCategory } from '../app-admin/categories.ts'
 import { mallCategories } from '../app-admin/data.ts'
 import { REVIEW, goodsKeys, type GoodsDesk } from '../app-admin/goods-forms.ts'
+import { refundStatusText, type ShopRefund } from '../after-sale/data.ts'
 import { office } from './office.ts'
 import { editorLists, expressCompanyNames, findMerchant, goodsReview, returnAddresses, treeOf, webSignIns } from './data.ts'
 
@@ -32,12 +33,26 @@ function merchantOnly(area: Area): Area {
   )
 }
 
+/**
+ * The merchant's words for an after-sale request: its buttons key on "待退款", "已退款" and
+ * "已换货", so an agreed request whose money is due reads "待退款" whatever step led there.
+ */
+export function merchantRefundText(r: ShopRefund): string {
+  if (r.status === 2) {
+    if (r.is_refund) return '已退款'
+    if (r.type === 2 && (r.merchant_express_no || r.merchant_express_content)) return '已换货'
+    if (r.type !== 2 && (r.type === 3 || r.is_confirm)) return '待退款'
+  }
+  return refundStatusText(r)
+}
+
 const desk: Desk = {
   shop: (ctx) => ctx.merchant(),
   returnAddresses: (_state, shop) => returnAddresses(shop),
   // "全部" 0, "待付款" 1, "待发货" 2; after-sale "全部" 0 to "已完成" 4
   ...numberedFilters(0, 5),
   companies: expressCompanyNames,
+  refundText: merchantRefundText,
 }
 
 const goodsDesk: GoodsDesk = {

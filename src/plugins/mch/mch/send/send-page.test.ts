@@ -1,0 +1,110 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mountPage, scriptBackend } from '@/test-kit'
+import { platform } from '@/core/platform'
+import SendPage from './send.vue'
+
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
+
+const companies = { code: 0, msg: '', data: { list: [{ id: 1, name: '顺丰速运' }, { id: 2, name: '圆通速递' }] } }
+const order = (parcels: unknown[] = []) => ({ code: 0, msg: '', data: { detail: { id: 323, detailExpress: parcels, last_express: '圆通速递', detail: [{ id: 31 }] } } })
+
+let onTop = true
+
+async function openForm(query: Record<string, string>, parcels: unknown[] = [], send = { code: 0, msg: '发货成功', data: null }) {
+  onTop = true
+  const toast = vi.spyOn(platform.ui, 'showToast').mockImplementation(() => {})
+  const back = vi.spyOn(platform.nav, 'navigateBack').mockResolvedValue()
+  const backend = scriptBackend()
+    .answer('mch.express_list', companies)
+    .answer('mch.order_detail', order(parcels))
+    .answer('mch.order_send', send)
+    .answer('mch.order_print', { code: 0, msg: '', data: { Order: { LogisticCode: 'DMWB0003231001' } } })
+  const mounted = await mountPage(SendPage, { query })
+  vi.spyOn(platform.nav, 'getCurrentPages').mockImplementation(() => [{ $vm: {} }, { $vm: onTop ? mounted.vm : {} }] as never)
+  await flushPromises()
+  return { ...mounted, back, backend, toast }
+}
+
+const button = (w: { find: (s: string) => any }) => w.find('.mch-send-button')
+const toasts = (toast: ReturnType<typeof vi.spyOn>) => toast.mock.calls.map((c: any[]) => c[0].title)
+
+describe("the merchant's send form", () => {
+  it('refuses an empty waybill number before sending, then fills one from "获取面单"', async () => {
+    const { wrapper, backend, toast } = await openForm({ id: '323', mch_id: '1' })
+    expect(wrapper.find('.mch-send-value').text()).toBe('圆通速递')
+    await button(wrapper).trigger('click')
+    expect(toasts(toast)).toContain('快递单号不得为空')
+    expect(backend.requests('mch.order_send')).toHaveLength(0)
+    await wrapper.find('.mch-send-waybill').trigger('click')
+    await flushPromises()
+    expect(backend.requests('mch.order_print')[0].data).toMatchObject({ express: '圆通速递', mch_id: '1', order_id: 323, order_detail_ids: '[31]' })
+    expect((wrapper.find('input[placeholder="请输入快递单号"]').element as HTMLInputElement).value).toBe('DMWB0003231001')
+  })
+
+  it('sends once for taps during the reply and the half second after, then goes back once', async () => {
+    const { wrapper, back, backend } = await openForm({ id: '323', mch_id: '1' })
+    await wrapper.find('input[placeholder="请输入快递单号"]').setValue('SF1234567890')
+    vi.useFakeTimers()
+    await Promise.all([button(wrapper).trigger('click'), button(wrapper).trigger('click')])
+    await vi.waitFor(() => expect(backend.requests('mch.order_send')).toHaveLength(1))
+    await vi.advanceTimersByTimeAsync(300)
+    await button(wrapper).trigger('click')
+    await vi.advanceTimersByTimeAsync(199)
+    expect(back).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(back).toHaveBeenCalledTimes(1)
+    expect(backend.requests('mch.order_send')).toHaveLength(1)
+  })
+
+  it('stays, and sends nothing more, when another page came over it before the moment to go back', async () => {
+    const { wrapper, back, backend } = await openForm({ id: '323', mch_id: '1' })
+    await wrapper.find('input[placeholder="请输入快递单号"]').setValue('SF1234567890')
+    vi.useFakeTimers()
+    await button(wrapper).trigger('click')
+    await vi.waitFor(() => expect(backend.requests('mch.order_send')).toHaveLength(1))
+    onTop = false
+    await vi.advanceTimersByTimeAsync(1000)
+    onTop = true
+    await button(wrapper).trigger('click')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(back).not.toHaveBeenCalled()
+    expect(backend.requests('mch.order_send')).toHaveLength(1)
+  })
+
+  it('a refused send can be sent again as typed', async () => {
+    const { wrapper, backend, toast } = await openForm({ id: '323', mch_id: '1' }, [], { code: 1, msg: '请填写正确的快递单号', data: null })
+    await wrapper.find('input[placeholder="请输入快递单号"]').setValue('x')
+    await button(wrapper).trigger('click')
+    await flushPromises()
+    await button(wrapper).trigger('click')
+    await flushPromises()
+    expect(backend.requests('mch.order_send')).toHaveLength(2)
+    expect(toasts(toast)).toContain('请填写正确的快递单号')
+  })
+
+  it('a change carries its parcel and says "修改成功"', async () => {
+    const parcel = { id: 9, express: '顺丰速运', express_no: 'SF0001', customer_name: '张三', code: '', words: '' }
+    const { wrapper, backend, toast } = await openForm({ id: '323', mch_id: '1', is_send: '2' }, [parcel])
+    await button(wrapper).trigger('click')
+    await flushPromises()
+    expect(backend.requests('mch.order_send')[0].data).toMatchObject({ express_id: 9, express_no: 'SF0001', customer_name: '张三' })
+    expect(toasts(toast)).toContain('修改成功')
+  })
+
+  it('the company wheel: turning shows the name, "取消" puts the committed one back, "确定" clears the customer name', async () => {
+    const parcel = { id: 9, express: '顺丰速运', express_no: 'SF0001', customer_name: '张三', code: '', words: '' }
+    const { wrapper, vm } = await openForm({ id: '323', mch_id: '1', is_send: '2' }, [parcel])
+    const page = vm as unknown as { turned(i: number): void; closePicker(): void; picked(i: number): void; fields: { express: string; customer_name: string; value: number } }
+    await wrapper.find('[data-send-company]').trigger('click')
+    page.turned(1)
+    expect(page.fields.express).toBe('圆通速递')
+    page.closePicker()
+    expect(page.fields.express).toBe('顺丰速运')
+    page.closePicker()
+    page.picked(0)
+    expect(page.fields).toMatchObject({ express: '顺丰速运', customer_name: '', value: 0 })
+  })
+})
