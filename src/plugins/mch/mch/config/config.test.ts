@@ -4,7 +4,14 @@ import AppInput from '@/components/app-input/app-input.vue'
 import AppRadio from '@/components/app-radio/app-radio.vue'
 import UPopup from '@/components/u-popup/u-popup.vue'
 import type { MchSetting } from '@/core/api/types/mch'
-import ConfigPage from './config.vue'
+
+const upload = vi.hoisted(() => ({ result: null as null | { url: string; id: string } }))
+vi.mock('@/components/app-upload-image/upload-picture', () => ({
+  choosePictures: () => Promise.resolve([{ path: 'blob:x', type: 'image/png' }]),
+  uploadPicture: () => Promise.resolve(upload.result),
+}))
+
+const { default: ConfigPage } = await import('./config.vue')
 import { autoOpenLine, autoOpenText, autoWheelsAt, chipsOf, dateColumns, dateWithin, daysOfChips, formOf, openRows, periodsLine, submission, weekLine } from './config'
 
 afterEach(() => vi.restoreAllMocks())
@@ -171,5 +178,17 @@ describe('the shop settings page', () => {
     const { page } = await open()
     const phone = page.wrapper.findAll('input').find((i) => i.element.value === SETTING.mobile)!
     expect(phone.attributes('maxlength')).toBe('18')
+  })
+
+  it.each<[string, null | { url: string; id: string }, string]>([
+    ['a picture that arrives takes the head picture\'s place', { url: 'http://x/new.png', id: '9' }, 'http://x/new.png'],
+    ['a picture that does not arrive leaves the old one', null, '/demo/img/mch-shop-1.svg'],
+  ])('%s', async (_n, result, after) => {
+    const { page } = await open()
+    upload.result = result
+    await page.vm.upload('cover_url')
+    await page.flush()
+    expect(page.vm.form.cover_url).toBe(after)
+    expect(page.wrapper.find('.picture.cover_url').attributes('src')).toBe(after)
   })
 })
