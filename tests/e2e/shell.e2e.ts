@@ -41,26 +41,12 @@ describe('start-up of the app-shell build', () => {
 /** Routes whose page redirects at once, and the page each one leads to. */
 const LEADS_ON: Record<string, string> = {
   'pages-order-refund-refund': 'pages-order-refund-index',
-  // without a merchant session the merchant back office gives way to its sign-in
-  'plugins-mch-mch-myshop-myshop': 'plugins-mch-mch-login-login',
-  'plugins-mch-mch-qrcode-qrcode': 'plugins-mch-mch-login-login',
-  // the merchant's goods editor asks the merchant back office at once: without a merchant session
-  // its answer -3 replaces the page with the merchant sign-in
-  'plugins-mch-mch-add-goods-add-goods': 'plugins-mch-mch-login-login',
-  // a merchant screen opened without a merchant session is replaced by the merchant sign-in
-  'plugins-mch-mch-goods-goods': 'plugins-mch-mch-login-login',
-  // the merchant's address form and logistics page load the order from the merchant back office
-  'plugins-mch-mch-change-add-change-add': 'plugins-mch-mch-login-login',
-  'plugins-mch-mch-express-express': 'plugins-mch-mch-login-login',
-  'plugins-mch-mch-account-account': 'plugins-mch-mch-login-login',
-  'plugins-mch-mch-account-log-account-log': 'plugins-mch-mch-login-login',
-  'plugins-mch-mch-cash-log-cash-log': 'plugins-mch-mch-login-login',
-  'plugins-mch-mch-cash-cash': 'plugins-mch-mch-login-login',
-  'plugins-mch-mch-settle-detail-settle-detail': 'plugins-mch-mch-login-login',
-  'plugins-mch-mch-count-count': 'plugins-mch-mch-login-login',
-  'plugins-mch-mch-order-order': 'plugins-mch-mch-login-login',
-  'plugins-mch-mch-order-detail-order-detail': 'plugins-mch-mch-login-login',
-  'plugins-mch-mch-send-send': 'plugins-mch-mch-login-login',
+  // a merchant screen that asks the merchant back office as it opens gets -3 without a merchant
+  // session, and the merchant sign-in replaces it
+  ...Object.fromEntries(
+    ['myshop', 'qrcode', 'add-goods', 'goods', 'change-add', 'express', 'account', 'account-log', 'cash-log', 'cash', 'settle-detail', 'count', 'order', 'order-detail', 'send', 'config']
+      .map((x) => [`plugins-mch-mch-${x}-${x}`, 'plugins-mch-mch-login-login']),
+  ),
 }
 
 /** Routes without a title in the table whose page names itself, opened without a query. */

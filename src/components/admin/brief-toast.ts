@@ -5,3 +5,11 @@ import { platform } from '@/core/platform'
 export function briefToast(title: string): void {
   platform.ui.showToast({ title, icon: 'none', duration: 1000 })
 }
+
+/**
+ * The backend's refusal of a quiet `ask`, told as above; a missing reply says nothing here, since
+ * the request layer has shown its own dialog for it.
+ */
+export function briefRefusal(answer: { msg: string; refused?: true }): void {
+  if (answer.refused && answer.msg) briefToast(answer.msg)
+}

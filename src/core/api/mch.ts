@@ -35,7 +35,7 @@ export const mch = area('mch', {
   qrcode: get<MchQrcodeReply>(),
   /** `id`: asks the mall to review an off-sale goods for listing */
   goods_apply: post(),
-  setting: get<MchSettingReply>(readRecord({ detail: { week_list: 'list', time_list: 'list' }, category_list: 'list' })),
+  setting: get<MchSettingReply>(readRecord({ detail: { week_list: 'texts', time_list: 'list' }, category_list: 'list' })),
   /** the settings' fields, `week_list` and `time_list` as JSON text */
   setting_save: post(),
   /** `old_password`, `new_password`, `check_password` */
