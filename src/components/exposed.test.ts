@@ -13,8 +13,8 @@ import type AppDiyPage from './app-diy-page/app-diy-page.vue'
 import type { AppDiyPageInstance } from './app-diy-page/app-diy-page'
 import type GoodsPage from './goods-page/goods-page.vue'
 import type { GoodsPageInstance } from './goods-page/goods-page'
-import type ColumnFrame from '@/pages/cats/components/column-frame.vue'
-import type { ColumnFrameInstance } from '@/pages/cats/components/column-frame'
+import type ColumnFrame from '@/components/goods/cat-layouts/column-frame.vue'
+import type { ColumnFrameInstance } from '@/components/goods/cat-layouts/column-frame'
 
 // Hosts call a child through the face typed beside it; the typecheck holds each face to the
 // component's own methods, so a renamed or reshaped method fails the build where hosts rely on it.
