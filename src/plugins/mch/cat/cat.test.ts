@@ -62,6 +62,8 @@ describe('the layout a shop style value draws', () => {
     const page = await open(style)
     expect(pictures(page)).toEqual(shown)
     expect(texts(page, '.app-category-list-name')).toEqual(column)
+    // a style with no layout of a shop's says there is nothing rather than standing blank
+    expect(page.wrapper.find('app-no-goods-stub').exists()).toBe(!shown.length)
   })
 
   it('the section layouts head each child with its name and "更多", which opens the child', async () => {
@@ -96,10 +98,11 @@ describe('choosing in the column (style "2")', () => {
     expect(ui.urls()).toEqual([])
   })
 
-  it.each(['2', '4', '6', '7'])('style %s with no categories draws neither side', async (style) => {
+  it.each(['2', '4', '6', '7'])('style %s with no categories draws neither side, only the empty state', async (style) => {
     const page = await open(style, [])
     expect(page.wrapper.find('.app-category-list').exists()).toBe(false)
     expect(page.wrapper.find('.column-frame-pane').exists()).toBe(false)
+    expect(page.wrapper.find('app-no-goods-stub').attributes('title')).toBe('该分类下无相关内容哦~')
   })
 
   it.each<[string, number]>([
