@@ -23,6 +23,13 @@
 //     the goods-page chunk
 //   - the back offices (part `backoffice`): the shop home's "全部" appending 100 goods by pages of
 //     20 (script beyond the shell, longest append task)
+//   - the other back-office screens (part `backoffice-rest`), one table of rows: the merchant goods
+//     page opened from the shop home (script beyond the goods-page chunk)
+//   - community group buying (part `community`): the storefront with 100 goods rows over five pages
+//     and its countdown running (script beyond the shell, longest append and scroll task, blocking
+//     time over 10 s of ticking), the buyer's order list with 100 orders (script, longest scroll
+//     task), the team bonus statistics with its chart (script; the chart's file not loaded by the
+//     storefront and the order list), the community goods page beyond the goods-page chunk
 // The lists, the after-sale record and the mall configuration are stubbed in the browser, so the
 // demo data is left as it is. Run `npm run build` first (npm run bench does).
 import { gzipSync } from 'node:zlib'
@@ -34,7 +41,7 @@ import { hashOf, isPlaceholder } from '../tests/e2e/fault-sweep-routes'
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5)
 // BENCH_ONLY=home,goods,lists,append,routes measures only those parts (or one of topics,
-// after-sale, footprint, coupons, sales, gift, engagement, backoffice)
+// after-sale, footprint, coupons, sales, gift, engagement, backoffice, backoffice-rest, community)
 const ONLY = process.env.BENCH_ONLY ? process.env.BENCH_ONLY.split(',') : null
 const wanted = (part: string) => !ONLY || ONLY.includes(part)
 const KB = 1024
@@ -59,6 +66,7 @@ const TARGET = {
   engagementTask: 50,
   giftGoodsScript: 15 * KB,
   pluginGoodsScript: 15 * KB,
+  tickBlocking: 50,
 }
 
 /** The goods opened from the home page and loaded cold. */
@@ -249,10 +257,10 @@ const listRequests = (page: Page) => requestsOf(page, GOODS_LIST)
 /**
  * The longest task since the last reading that started once the list's first answer was here, and
  * the page of the list whose answer it followed (a task counts for the last answer that had come
- * before it started).
+ * before it started). With `fromAnswer` 2 the first page's drawing is left out: appends alone.
  */
-async function longestAppend(page: Page, route: string): Promise<{ task: number; page: number }> {
-  return page.evaluate((pattern) => {
+async function longestAppend(page: Page, route: string, fromAnswer = 1): Promise<{ task: number; page: number }> {
+  return page.evaluate(([pattern, from]) => {
     const w = window as any
     const answers = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
       .filter((e) => new RegExp(pattern).test(e.name))
@@ -261,10 +269,10 @@ async function longestAppend(page: Page, route: string): Promise<{ task: number;
     let worst = { task: 0, page: 0 }
     for (const t of w.__longTasks as Array<{ start: number; duration: number }>) {
       const after = answers.filter((end) => end <= t.start).length
-      if (after > 0 && t.duration > worst.task) worst = { task: t.duration, page: after }
+      if (after >= from && t.duration > worst.task) worst = { task: t.duration, page: after }
     }
     return worst
-  }, routePattern(route))
+  }, [routePattern(route), fromAnswer] as const)
 }
 
 /** Time from a tap to the goods of its answer drawn, and from that answer to the drawing. */
@@ -1113,6 +1121,211 @@ async function reportShopAll(browser: Browser, base: string, shell: Set<string>)
   line('goods drawn', String(res.cards), res.reached ? '' : '   (the list did not reach its end)')
 }
 
+// ---- the back offices, the rest (part `backoffice-rest`) ----
+// One row a figure: the screen it measures, its target, and the run that gives it. A screen still a
+// placeholder reads "not measured"; the screens that come later add their rows here.
+
+interface BenchRow {
+  label: string
+  /** the route the row measures, as the page table names it */
+  path: string
+  target: number
+  show: (n: number) => string
+  measure: (browser: Browser, base: string, shell: Set<string>) => Promise<{ value: number }>
+}
+
+/** The script files of the goods-page frame's chunk groups, as the build named them. */
+const goodsChunkFiles = () => new Set([...chunkFiles(GOODS_CHUNKS), goodsPageChunk()].filter(Boolean))
+
+/** A screen opened cold, then a tap that opens a goods page on it. */
+interface TapToGoods {
+  from: string
+  /** what the tap lands on, once the first screen has drawn it */
+  tap: string
+  /** what the goods page draws once it is in */
+  drawn: string
+  signedIn?: boolean
+}
+
+/** The script the goods page fetches beyond what the first screen had and beyond the goods-page chunk. */
+async function goodsScriptAfterTap(browser: Browser, base: string, shell: Set<string>, t: TapToGoods) {
+  const { context, page, probe } = await coldPage(browser)
+  try {
+    if (t.signedIn) await withToken(page, await signIn(base))
+    await page.goto(`${base}/?${t.from}`, { waitUntil: 'networkidle' })
+    const target = page.locator(t.tap).first()
+    await target.waitFor({ timeout: 15_000 })
+    await settle(page, 800)
+    const before = new Set(probe.assets.map((a) => assetName(a.url)))
+    await target.click()
+    await page.locator(t.drawn).first().waitFor({ timeout: 15_000 })
+    await settle(page, 1000)
+    const added = probe.assets.filter((a) => a.type === 'script' && !before.has(assetName(a.url)))
+    return { value: (await sizes(added, new Set([...shell, ...goodsChunkFiles()]))).script }
+  } finally {
+    await context.close()
+  }
+}
+
+const BACKOFFICE_REST: BenchRow[] = [
+  {
+    label: 'merchant goods page opened from the shop home: script beyond the goods-page chunk',
+    path: 'plugins/mch/goods/goods',
+    target: TARGET.pluginGoodsScript,
+    show: (n) => kb(n),
+    measure: (browser, base, shell) =>
+      goodsScriptAfterTap(browser, base, shell, {
+        from: '#/plugins/mch/shop/shop?mch_id=1',
+        tap: `${SHOP_HOME} .goods-card .goods-card-name`,
+        drawn: '[data-page="plugins-mch-goods-goods"] .goods-buy-bar',
+      }),
+  },
+]
+
+async function reportBackofficeRest(browser: Browser, base: string, shell: Set<string>) {
+  console.log('back offices, the rest')
+  for (const r of BACKOFFICE_REST) {
+    console.log(`  ${r.label}`)
+    if (isPlaceholder(r.path)) {
+      notMeasured(`/${r.path}`)
+      continue
+    }
+    const res = await collect(r.label, () => r.measure(browser, base, shell))
+    row(`/${r.path}`, res.value, r.target, r.show)
+  }
+}
+
+// ---- community group buying (part `community`) ----
+
+const STOREFRONT = '[data-page="plugins-community-activity-activity"]'
+const COMMUNITY_ORDERS = '[data-page="plugins-community-order-order"]'
+/** 演示团长, the captain of the team bonus. */
+const CAPTAIN = { mobile: '13600002222', password: '222222' }
+
+/** The built file of the column chart, which only the chart screens are to fetch. */
+function chartFile(): string {
+  const manifest = JSON.parse(readFileSync(new URL('../dist/.vite/manifest.json', import.meta.url), 'utf8')) as Record<string, { file: string }>
+  const entry = Object.entries(manifest).find(([src]) => src.includes('components/chart/app-column-chart/'))
+  return entry ? entry[1].file : ''
+}
+
+/** The blocking time (each long task past 50 ms) since the last reading of the long tasks. */
+async function blockingSince(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const w = window as any
+    const list: Array<{ duration: number }> = w.__longTasks.splice(0)
+    return list.reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0)
+  })
+}
+
+const loaded = (probe: LoadProbe, file: string) => (file && probe.assets.some((a) => assetName(a.url) === file) ? 1 : 0)
+
+/**
+ * The running activity's storefront (the buyer's leader's, activity 2): its goods rows stubbed to 100
+ * over five pages of 20, scrolled in, then ten seconds of its countdown ticking.
+ */
+async function storefrontRun(browser: Browser, base: string, shell: Set<string>, chart: string) {
+  const { context, page, probe } = await coldPage(browser)
+  const route = 'api/community/goods_list'
+  try {
+    const token = await signIn(base)
+    await withToken(page, token)
+    const sample = (await demoReply(base, route, { activity_id: 2, page: 1 }, token))?.list?.[0]
+    if (!sample) throw new Error('the running activity has no goods to copy')
+    await stubAnswers(page, route, (n) => ({ list: n > 5 ? [] : copies(sample, 20, 50000 + n * 20, (c, i) => (c.name = `压测团购商品 p${n} #${i}`)) }))
+    await page.goto(`${base}/?#/plugins/community/activity/activity?id=2`, { waitUntil: 'networkidle' })
+    await page.locator(`${STOREFRONT} .ca-row`).first().waitFor({ timeout: 15_000 })
+    await settle(page, 800)
+    const own = await sizes(probe.assets.filter((a) => a.type === 'script'), shell)
+    // five pages of rows and the empty answer that ends them
+    const reached = await wheelUntil(page, { x: 187, y: 400 }, async () => (await requestsOf(page, route)) >= 6, 60_000)
+    await settle(page, 800)
+    // the first page is drawn with the screen's first load; the appends are the pages after it
+    const first = await longestAppend(page, route)
+    const worst = await longestAppend(page, route, 2)
+    await longestTaskSince(page)
+    const scroll = await scrollThrough(page, null)
+    await page.waitForTimeout(10_000)
+    const ticking = await blockingSince(page)
+    const rows = await page.locator(`${STOREFRONT} .ca-row`).count()
+    return { script: own.script, append: worst.task, appendPage: worst.page, withFirst: first.task, scroll, ticking, rows, reached, chart: loaded(probe, chart) }
+  } finally {
+    await context.close()
+  }
+}
+
+/** The buyer's community orders stubbed to 100 by pages of 10, scrolled to the end and back through. */
+async function communityOrdersRun(browser: Browser, base: string, shell: Set<string>, chart: string) {
+  const { context, page, probe } = await coldPage(browser)
+  const route = 'api/community/orders'
+  try {
+    const token = await signIn(base)
+    await withToken(page, token)
+    const sample = (await demoReply(base, route, { is_user: 1, status: 0, page: 1 }, token))?.list?.[0]
+    if (!sample) throw new Error('the demo buyer has no community order to copy')
+    await stubAnswers(page, route, (n) => ({ list: n > 10 ? [] : copies(sample, 10, 40000 + n * 10, (c, i) => (c.no = `BENCH${n}${String(i).padStart(3, '0')}`)) }))
+    await page.goto(`${base}/?#/plugins/community/order/order`, { waitUntil: 'networkidle' })
+    await page.locator(`${COMMUNITY_ORDERS} .app-order`).first().waitFor({ timeout: 15_000 })
+    await settle(page, 800)
+    const own = await sizes(probe.assets.filter((a) => a.type === 'script'), shell)
+    const reached = await wheelUntil(page, { x: 187, y: 400 }, async () => (await requestsOf(page, route)) >= 11, 60_000)
+    await settle(page, 800)
+    await longestTaskSince(page)
+    const scroll = await scrollThrough(page, null)
+    const cards = await page.locator(`${COMMUNITY_ORDERS} .app-order`).count()
+    return { script: own.script, scroll, cards, reached, chart: loaded(probe, chart) }
+  } finally {
+    await context.close()
+  }
+}
+
+/** The captain's bonus statistics with its chart drawn: the script beyond the shell. */
+async function bonusStaticsRun(browser: Browser, base: string, shell: Set<string>, chart: string) {
+  const { context, page, probe } = await coldPage(browser)
+  try {
+    await withToken(page, await signInAs(base, CAPTAIN))
+    await page.goto(`${base}/?#/plugins/bonus/statics/statics`, { waitUntil: 'networkidle' })
+    await page.locator('[data-page="plugins-bonus-statics-statics"] canvas.app-column-chart').waitFor({ timeout: 15_000 })
+    await settle(page, 800)
+    return { script: (await sizes(probe.assets.filter((a) => a.type === 'script'), shell)).script, chart: loaded(probe, chart) }
+  } finally {
+    await context.close()
+  }
+}
+
+async function reportCommunity(browser: Browser, base: string, shell: Set<string>) {
+  const chart = chartFile()
+  const chartNote = (n: number) => (n ? 'loaded' : 'not loaded')
+  const front = await collect('storefront', () => storefrontRun(browser, base, shell, chart))
+  console.log(`community storefront "/?#/plugins/community/activity/activity?id=2", 100 rows over five pages (${front.rows} drawn), its countdown running`)
+  row('script beyond the shell', front.script, TARGET.routeScript, kb)
+  row('longest task appending pages 2 to 5', front.append, TARGET.routeTask, ms)
+  line('  after the answer of page', String(front.appendPage || '-'))
+  line('  with the first page drawn', ms(front.withFirst), '   (part of the first load)')
+  row('longest task while scrolling', front.scroll, TARGET.routeTask, ms)
+  row('blocking time, 10 s of ticking', front.ticking, TARGET.tickBlocking, ms)
+  line('the chart\'s script', chartNote(front.chart), front.chart ? '   target: not loaded  OVER' : '   target: not loaded  ok')
+  if (!front.reached) line('', '', '   (the rows did not reach their end)')
+  const orders = await collect('community orders', () => communityOrdersRun(browser, base, shell, chart))
+  console.log(`community orders "/?#/plugins/community/order/order", the buyer's, 100 by pages of 10 (${orders.cards} drawn)`)
+  row('script beyond the shell', orders.script, TARGET.routeScript, kb)
+  row('longest task while scrolling', orders.scroll, TARGET.routeTask, ms)
+  line('the chart\'s script', chartNote(orders.chart), orders.chart ? '   target: not loaded  OVER' : '   target: not loaded  ok')
+  if (!orders.reached) line('', '', '   (the orders did not reach their end)')
+  const statics = await collect('bonus statistics', () => bonusStaticsRun(browser, base, shell, chart))
+  console.log(`team bonus statistics "/?#/plugins/bonus/statics/statics" with its chart (${chart || 'chart file not found'})`)
+  row('script beyond the shell', statics.script, TARGET.routeScript, kb)
+  line('the chart\'s script', chartNote(statics.chart))
+  const goods = await collect('community goods', () => routeScript(browser, base, 'plugins/community/goods/goods?id=401&activity_id=2', true, new Set([...shell, ...goodsChunkFiles()])))
+  const fromFront = await collect('community goods from the storefront', () =>
+    goodsScriptAfterTap(browser, base, shell, { from: '#/plugins/community/activity/activity?id=2', tap: `${STOREFRONT} .ca-row`, drawn: '[data-page="plugins-community-goods-goods"] .cg-name', signedIn: true }),
+  )
+  console.log('community goods page "/?#/plugins/community/goods/goods?id=401&activity_id=2"')
+  row(`cold, beyond the ${GOODS_CHUNKS.join(', ')} chunk`, goods.script, TARGET.pluginGoodsScript, kb)
+  // the goods card, the countdown kit and the shop notice that a cold load brings come with the storefront
+  row('opened from the storefront, beyond it', fromFront.value, TARGET.pluginGoodsScript, kb)
+}
+
 // ---- back office: the combination table ("规格明细") of 1000 combinations ----
 
 /** Groups of 10, 10, 5 and 2 values: 1000 combinations. */
@@ -1206,6 +1419,8 @@ async function main() {
     if (wanted('engagement')) await reportEngagement(browser, base, shell)
     if (wanted('backoffice')) await reportShopAll(browser, base, shell)
     if (wanted('backoffice')) await reportSpecTable(browser, base)
+    if (wanted('backoffice-rest')) await reportBackofficeRest(browser, base, shell)
+    if (wanted('community')) await reportCommunity(browser, base, shell)
   } finally {
     await browser.close()
     server.stop()

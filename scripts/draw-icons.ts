@@ -108,6 +108,13 @@ const ICONS: Icon[] = [
   { file: 'src/plugins/mch/image/shop-wechat.png', glyph: 'chat', ink: '#ffffff', disc: '#1fb36b' },
   { file: 'src/plugins/mch/image/shop-cats.png', glyph: 'grid', ink: GREY },
   { file: 'src/plugins/mch/image/web-login.png', glyph: 'shield', ink: RED, px: 300 },
+  // the shop profile's rows, its online-service button and the header's way back
+  { file: 'src/plugins/mch/image/summary-yw.png', glyph: 'bag', ink: GREY, px: 64 },
+  { file: 'src/plugins/mch/image/summary-phone.png', glyph: 'phone', ink: GREY, px: 64 },
+  { file: 'src/plugins/mch/image/summary-address.png', glyph: 'pin', ink: GREY, px: 64 },
+  { file: 'src/plugins/mch/image/summary-synopsis.png', glyph: 'doc', ink: GREY, px: 64 },
+  { file: 'src/plugins/mch/image/summary-blue.png', glyph: 'headset', ink: '#ffffff', disc: '#3b7cff', px: 64 },
+  { file: 'src/plugins/mch/image/arrow-left-white.png', glyph: 'down', ink: '#ffffff', turn: 90, px: 48 },
 ]
 
 /** Line drawings of this script's own, beside the demo's. */

@@ -95,8 +95,9 @@ export const routes: AreaRoutes = {
       const node = (n: CategoryNode): ShopCategory => ({
         id: n.value,
         name: n.label,
-        pic_url: text(n.pic_url),
-        big_pic_url: text(n.big_pic_url),
+        // a category the merchant gave no pictures draws the catalogue's, so every layout has something to tap
+        pic_url: text(n.pic_url) || picture(`cat-${n.value}`),
+        big_pic_url: text(n.big_pic_url) || picture(`cat-big-${n.value}`),
         advert_pic: text(n.advert_pic),
         page_url: pageUrl('/pages/goods/list', { cat_id: n.value, mch_id: m.id }),
         child: (n.children ?? []).map(node),

@@ -54,6 +54,25 @@ describe('a shop home', () => {
   })
 })
 
+describe("a shop's categories", () => {
+  const walk = (list: any[]): any[] => list.flatMap((c) => [c, ...walk(c.child)])
+
+  it("come in the shop's layout, each with pictures and a page of the shop's goods in it", async () => {
+    const { data } = await k.call('api/mch_public/store_cat', { mch_id: 1 })
+    expect(data.cat_style).toBe('2')
+    const all = walk(data.list)
+    expect(data.list.map((c: any) => c.name)).toEqual(['茶叶', '茶具'])
+    for (const c of all) {
+      expect(c.pic_url && c.big_pic_url).toBeTruthy()
+      expect(c.page_url).toBe(`/pages/goods/list?cat_id=${c.id}&mch_id=1`)
+    }
+  })
+
+  it('an unknown shop is refused', async () => {
+    expect(await k.call('api/mch_public/store_cat', { mch_id: 9 })).toMatchObject({ code: 1, msg: '店铺不存在' })
+  })
+})
+
 describe('the merchant sign-in over HTTP', () => {
   const t = useTestServer()
 

@@ -15,6 +15,17 @@ export const TIME_TYPES: TimeType[] = [
 
 export const CUSTOM_TIME = 4
 
+/** The caption of a period on the chip that opens the dialog; every id past 3 is a custom range. */
+export function periodCaption(time: unknown): string {
+  const id = Number(time)
+  return id >= 0 && id < CUSTOM_TIME && Number.isInteger(id) ? TIME_TYPES[id].name : '自定义'
+}
+
+/** What a list asks with for a period: the period, and the dates only for a custom one. */
+export function periodQuery(choice: TimeChoice): Record<string, unknown> {
+  return choice.time > 3 ? { time: choice.time, date_start: choice.date_start, date_end: choice.date_end } : { time: choice.time }
+}
+
 /** How many years back the date wheels reach (the current year is the last one). */
 export const WHEEL_YEARS = 10
 

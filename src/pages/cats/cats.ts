@@ -2,6 +2,7 @@
 // handed and what its events do, whose goods a selection shows, and the page's sizes.
 import type { GoodsCat } from '@/core/api/types/goods'
 import { isRecord } from '@/core/values'
+export { catTreeOf } from '@/components/goods/cat-layouts/cat-tree'
 
 export const CAT_STYLES = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11'] as const
 export type CatStyle = (typeof CAT_STYLES)[number]
@@ -63,16 +64,6 @@ export const STYLE_RULES: Record<CatStyle, StyleRule> = {
     events: { active: 'activeThree', requestCatList: 'activeRequest', setNav: 'requestCatList', lower: 'catLower', attr: 'attr', route_advert: 'route_advert' },
     goods: 'by-second-level',
   },
-}
-
-/** The tree as the styles read it: records only, a name as text, `child` always a list. */
-export function catTreeOf(list: unknown): GoodsCat[] {
-  if (!Array.isArray(list)) return []
-  return list.filter(isRecord).map((c) => ({
-    ...(c as unknown as GoodsCat),
-    name: typeof c.name === 'string' || typeof c.name === 'number' ? String(c.name) : '',
-    child: catTreeOf(c.child),
-  }))
 }
 
 /**

@@ -1,6 +1,7 @@
 // The shop home's tabs, its sort of all goods, and its contact sheet.
 import type { ShopDetailReply } from '@/core/api/types/mch-public'
 import { textOf } from '@/core/values'
+import { isOn } from '../shop-record'
 // fetched as files: inlined, the pictures would weigh on the page's script by more than the page itself
 import contactPicture from '../image/shop-contact.png?no-inline'
 import phonePicture from '../image/shop-phone.png?no-inline'
@@ -63,16 +64,14 @@ export interface ContactEntry {
   picture: string
 }
 
-const on = (v: unknown): boolean => v === true || (v !== false && v !== null && v !== undefined && v !== '' && v !== 0 && v !== '0')
-
 /** The contact sheet's entries, each only where the shop has the way of being reached. */
 export function contactEntries(shop: Partial<ShopDetailReply>): ContactEntry[] {
   const out: ContactEntry[] = []
-  if (on(shop.mch_setting?.is_web_service)) out.push({ kind: 'web', label: '在线沟通', picture: textOf(shop.mch_setting?.web_service_pic) || contactPicture })
+  if (isOn(shop.mch_setting?.is_web_service)) out.push({ kind: 'web', label: '在线沟通', picture: textOf(shop.mch_setting?.web_service_pic) || contactPicture })
   if (textOf(shop.store?.mobile)) out.push({ kind: 'phone', label: '致电商家', picture: phonePicture })
   if (textOf(shop.wechat)) out.push({ kind: 'wechat', label: '复制微信号', picture: wechatPicture })
   return out
 }
 
 /** Whether the shop offers customer service at all: the header's "客服". */
-export const hasService = (shop: Partial<ShopDetailReply>): boolean => on(shop.is_service)
+export const hasService = (shop: Partial<ShopDetailReply>): boolean => isOn(shop.is_service)
