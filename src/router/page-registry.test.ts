@@ -41,8 +41,10 @@ describe('page registrations', () => {
   })
 
   it('a page not built yet loads the shared placeholder screen with its title and route', async () => {
-    // whichever page of the table is still to be built: screens replace their placeholders one by one
-    const route = routes.find((r) => !r.system && !isBuiltPage(SRC, r.pagePath) && !r.pagePath.startsWith('pages/registered/') && !!r.style.navigationBarTitleText)!
+    // whichever page of the table is still to be built; once every one is, a titled route read as
+    // if its page file were missing (a row the loader column does not have)
+    const titled = (r: (typeof routes)[number]) => !r.system && !r.pagePath.startsWith('pages/registered/') && !!r.style.navigationBarTitleText
+    const route = routes.find((r) => titled(r) && !isBuiltPage(SRC, r.pagePath)) ?? { ...routes.find(titled)!, index: routes.length }
     const comp: any = await loaderFor(route)!()
     expect(comp.__pageName).toBe(route.name)
     const w = mount(comp, { global: { stubs: { 'app-layout': { template: '<div><slot /></div>' } } } })
