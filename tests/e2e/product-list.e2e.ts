@@ -30,7 +30,7 @@ describe('full-reduce pages', () => {
     await page.locator(`${FR_SEARCH} .search-go`).click()
     await page.locator(FR_SEARCH).getByText('暂无满减商品').waitFor()
     expect((await requestsTo('api/goods/full_reduce_list')).map((r) => r.query.keyword)).toEqual(['没有这种满减'])
-    expect(await page.locator(`${FR_SEARCH} .fr-search-history`).count()).toBe(0)
+    expect(await page.locator(`${FR_SEARCH} .app-search-page-history`).count()).toBe(0)
 
     await input.fill('绿茶')
     await input.press('Enter')
@@ -38,7 +38,7 @@ describe('full-reduce pages', () => {
 
     const again = await context.newPage()
     await again.goto(`${baseUrl()}/?#/pages/full_reduce/search/search`)
-    const history = again.locator(`${FR_SEARCH} .fr-search-history`)
+    const history = again.locator(`${FR_SEARCH} .app-search-page-history`)
     await history.getByText('历史搜索').waitFor()
     expect(await history.locator('.search-history-chip').allInnerTexts()).toEqual(['绿茶', '没有这种满减'])
   })

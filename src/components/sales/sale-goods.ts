@@ -1,4 +1,4 @@
-// What the plugin goods pages share around the goods-page frame: the frame's page hooks, the
+// What the plugin goods pages share around the goods-page frame: a countdown to the sale's edge, the
 // suggestions under the goods, and the popup's two results ending in the mall cart or in the
 // plugin's own checkout.
 import { defineComponent } from 'vue'
@@ -7,31 +7,12 @@ import { ask } from '@/core/ask'
 import { createAction, type Action } from '@/core/action'
 import { openCheckout, singleGoods } from '@/core/checkout'
 import type { GoodsListItem } from '@/core/api/types/goods'
-import type { ShareDescription } from '@/core/share'
 import type { OptionPopupResult } from '@/components/app-attr/app-attr'
-import type { GoodsShare } from '@/components/goods-page/goods-record'
 import { useTicker, type Ticker } from '@/core/ticker'
 import { countdownParts, type CountdownParts } from '@/core/countdown'
 
-type Frame = { openAttr(): void; recheckShop(): void; shareData(): GoodsShare }
-
-/**
- * The page hooks of a page that places the frame with `ref="frame"`: the shop may open or close
- * while the customer is away, so the notice asks again at every show; a share is the frame's.
- */
-export const framedGoodsPage = defineComponent({
-  onShow(): void {
-    this.frame()?.recheckShop()
-  },
-  onShareAppMessage(): ShareDescription {
-    return this.$shareAppMessage(this.frame()?.shareData())
-  },
-  methods: {
-    frame(): Frame | undefined {
-      return this.$refs.frame as Frame | undefined
-    },
-  },
-})
+// the frame's page hooks live beside the frame; the sales pages keep taking them from here
+export { framedGoodsPage } from '@/components/goods-page/framed-page'
 
 /**
  * A goods page that counts to its sale's next edge (a start or an end): after each load it calls

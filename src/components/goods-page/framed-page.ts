@@ -1,0 +1,46 @@
+// Mixins for a page that places the goods-page frame with `ref="frame"`.
+//
+//   mixins: [framedGoodsPage, viewedGoodsPage]
+//
+// `framedGoodsPage` gives the frame's page hooks and `frame()`; `viewedGoodsPage` reads the goods
+// and the failure view out of the page's `view` (a `goodsView(...)` held in `data()`), which is
+// what the frame's `:goods` and `:failure` take. A page with a record of its own (a goods it
+// re-prices, a failure of a second load) keeps its own `goods` or `failure`.
+import { defineComponent } from 'vue'
+import type { ScreenLoad } from '@/core/screen-load'
+import type { ShareDescription } from '@/core/share'
+import type { GoodsFailure, GoodsPageInstance } from './goods-page'
+import type { GoodsRecord } from './goods-record'
+import { frameFailure, type GoodsView } from './goods-view'
+
+/** The shop may open or close while the customer is away, so the notice asks again at every show; a share is the frame's. */
+export const framedGoodsPage = defineComponent({
+  onShow(): void {
+    this.frame()?.recheckShop()
+  },
+  onShareAppMessage(): ShareDescription {
+    return this.$shareAppMessage(this.frame()?.shareData())
+  },
+  methods: {
+    frame(): GoodsPageInstance | undefined {
+      return this.$refs.frame as GoodsPageInstance | undefined
+    },
+    openAttr(): void {
+      this.frame()?.openAttr()
+    },
+  },
+})
+
+type ViewHost = { view?: ScreenLoad<GoodsView<unknown>> }
+
+export const viewedGoodsPage = defineComponent({
+  computed: {
+    goods(): GoodsRecord | null {
+      return (this as unknown as ViewHost).view?.record?.goods ?? null
+    },
+    failure(): GoodsFailure | null {
+      const view = (this as unknown as ViewHost).view
+      return view ? frameFailure(view) : null
+    },
+  },
+})
