@@ -138,10 +138,10 @@ describe("the store admin's orders", () => {
     await orders.locator('.order-head-menu-item', { hasText: '待处理' }).click()
     const asking = orders.locator('.admin-order-row', { hasText: '待退款' }).first()
     await asking.waitFor()
-    const buttons = asking.locator('.order-menu-button')
+    const buttons = asking.locator('.order-button')
     await expect.poll(() => buttons.allInnerTexts()).toEqual(expect.arrayContaining(['同意', '拒绝']))
     await buttons.filter({ hasText: /^拒绝$/ }).click()
-    const dialog = page.locator('.order-menu-dialog:visible')
+    const dialog = page.locator('.order-dialog:visible')
     await dialog.getByText('拒绝取消').waitFor()
     await dialog.locator('textarea[placeholder="请输入拒绝理由"]').fill('已在打包')
     const before = (await requestsTo('api/app_admin/order_list')).length
@@ -154,7 +154,7 @@ describe("the store admin's orders", () => {
     await orders.locator('.order-head-filter', { hasText: '待发货' }).click()
     const row = orders.locator('.admin-order-row', { hasText: orderNo })
     await row.waitFor()
-    await row.locator('.order-menu-button', { hasText: /^发货$/ }).click()
+    await row.locator('.order-button', { hasText: /^发货$/ }).click()
 
     const send = pageOf(page, ADMIN_SEND)
     await send.getByText('选择发货商品').waitFor()

@@ -18,7 +18,7 @@ describe("the merchant's order manager", () => {
     expect(backend.last('mch.order_list')!.data).toMatchObject({ status: 1, num: '2' })
     expect(wrapper.find('.mch-order-word').text()).toBe('待收货')
 
-    await wrapper.findAll('.mch-order-button').find((b) => b.text() === '售后中')!.trigger('click')
+    await wrapper.findAll('.order-button').find((b) => b.text() === '售后中')!.trigger('click')
     await flushPromises()
     expect(backend.last('mch.order_list')!.data).toMatchObject({ status: 2, num: '0', keyword: 'DM325', mch_id: '1' })
     expect(wrapper.find('.order-head-views').exists()).toBe(false)
