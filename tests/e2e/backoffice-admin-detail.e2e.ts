@@ -36,7 +36,7 @@ describe("the store admin's order detail", () => {
     await expect.poll(() => page.url()).toMatch(/#\/pages\/app_admin\/order-detail\/order-detail\?id=302&status=1$/)
     expect((await waitForRequest('api/app_admin/order_detail')).map((r) => r.query.id)).toContain('302')
     for (const text of ['联系收货人', '复制地址', '订单总价', '订单信息', '下单时间:', '订单号:']) await detail.getByText(text, { exact: true }).first().waitFor()
-    const bar = detail.locator('.admin-detail-bar .order-menu-button')
+    const bar = detail.locator('.admin-detail-bar .order-button')
     await expect.poll(() => bar.allInnerTexts()).toEqual(expect.arrayContaining(['发货', '修改地址', '取消订单']))
     // the detail keeps no note dialog of the bar's own
     expect(await bar.allInnerTexts()).not.toContain('备注')
@@ -44,7 +44,7 @@ describe("the store admin's order detail", () => {
     // "联系收货人" opens the bar's call dialog with the receiver's number; "取消" closes it
     const mobile = (await detail.locator('.admin-detail-mobile').innerText()).trim()
     await detail.getByText('联系收货人').click()
-    const dialog = page.locator('.order-menu-dialog:visible')
+    const dialog = page.locator('.order-dialog:visible')
     await dialog.getByText(mobile).waitFor()
     await dialog.getByText('取消').click()
     await dialog.waitFor({ state: 'detached' })
@@ -58,7 +58,7 @@ describe("the store admin's order detail", () => {
   it('"修改地址" saves the new receiver at most 50 characters long and goes back to it', async () => {
     const { page, token } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
     const { detail } = await openDetail(page, 302, token)
-    await detail.locator('.admin-detail-bar .order-menu-button', { hasText: '修改地址' }).click()
+    await detail.locator('.admin-detail-bar .order-button', { hasText: '修改地址' }).click()
 
     const form = pageOf(page, CHANGE_ADD)
     for (const text of ['收货人', '联系电话', '所在地区', '详细地址']) await form.getByText(text, { exact: true }).waitFor()
@@ -87,7 +87,7 @@ describe("the store admin's order detail", () => {
     const { detail } = await openDetail(page, 308, token)
     await detail.locator('.admin-detail-word', { hasText: '待收货' }).waitFor()
     await detail.getByText('运单编号：SF3080000001').waitFor()
-    await detail.locator('.admin-detail-bar .order-menu-button', { hasText: '查看物流' }).click()
+    await detail.locator('.admin-detail-bar .order-button', { hasText: '查看物流' }).click()
 
     const express = pageOf(page, EXPRESS)
     await express.getByText('顺丰速运').waitFor()

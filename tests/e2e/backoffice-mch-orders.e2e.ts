@@ -19,7 +19,7 @@ async function mchApi(key: string, query: Record<string, unknown>, token: string
 }
 
 const rowOf = (page: Page, orderNo: string): Locator => pageOf(page, ORDERS).locator('[data-mch-row]', { hasText: `订单号 ${orderNo}` })
-const buttonsOf = (row: Locator) => row.locator('.mch-order-button').allInnerTexts()
+const buttonsOf = (row: Locator) => row.locator('.order-button').allInnerTexts()
 const dialog = (page: Page) => page.locator('[data-mch-dialog]')
 
 describe("the merchant's order manager", () => {
@@ -75,7 +75,7 @@ describe("the merchant's order manager", () => {
     await pageOf(page, ORDERS).getByText('售后订单', { exact: true }).click()
     await rowOf(page, waitingReturn.order_no).getByText('同意', { exact: true }).click()
     await dialog(page).getByText('请到商户后台添加退货地址').waitFor()
-    expect(await dialog(page).locator('.mch-dialog-footer [role="button"]').allInnerTexts()).toEqual(['确认'])
+    expect(await dialog(page).locator('.order-dialog-footer [role="button"]').allInnerTexts()).toEqual(['确认'])
     await dialog(page).getByText('确认', { exact: true }).click()
     await dialog(page).waitFor({ state: 'detached' })
     expect(await requestsTo('api/mch/refund_decide')).toEqual([])
@@ -92,7 +92,7 @@ describe("the merchant's order detail and send form", () => {
     await detail.getByText('等待卖家发货').waitFor()
     await detail.locator('.mch-detail-info', { hasText: '收货方式:' }).getByText('快递配送').waitFor()
 
-    await detail.locator('.mch-order-button', { hasText: '发货' }).click()
+    await detail.locator('.order-button', { hasText: '发货' }).click()
     await dialog(page).getByText('选择发货方式').waitFor()
     await dialog(page).getByText('快递配送').click()
     await dialog(page).getByText('确认', { exact: true }).click()
@@ -125,7 +125,7 @@ describe("the merchant's order detail and send form", () => {
     await expect.poll(() => detail.locator('.mch-detail-countdown').innerText()).toMatch(/^剩余.*分自动确认收货$/)
     await detail.getByText('运单编号：', { exact: false }).waitFor()
 
-    await detail.locator('.mch-order-button', { hasText: '修改物流信息' }).click()
+    await detail.locator('.order-button', { hasText: '修改物流信息' }).click()
     await send.locator('.mch-send-value').waitFor()
     await expect.poll(() => number.inputValue()).toMatch(/^DMWB\d+/)
     await send.getByText('确认发货').click()

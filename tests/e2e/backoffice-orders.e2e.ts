@@ -118,7 +118,7 @@ describe("the store admin's orders", () => {
     await expect.poll(() => page.url()).toContain('/pages/app_admin/order/order?status=1')
     // the home was replaced, not stacked under the order manager
     expect(await page.locator('[data-page="pages-app_admin-index-index"]').count()).toBe(0)
-    await expect.poll(() => orders.locator('.admin-order-filter.active').innerText()).toBe('待发货')
+    await expect.poll(() => orders.locator('.order-head-filter.active').innerText()).toBe('待发货')
     const listed = await waitForRequest('api/app_admin/order_list')
     expect(listed[listed.length - 1].query).toMatchObject({ status: '1', num: '1' })
 
@@ -135,26 +135,26 @@ describe("the store admin's orders", () => {
 
     // a cancellation request waits under "更多状态" → "待处理"
     await orders.getByText('更多状态').click()
-    await orders.locator('.admin-order-menu-item', { hasText: '待处理' }).click()
+    await orders.locator('.order-head-menu-item', { hasText: '待处理' }).click()
     const asking = orders.locator('.admin-order-row', { hasText: '待退款' }).first()
     await asking.waitFor()
-    const buttons = asking.locator('.order-menu-button')
+    const buttons = asking.locator('.order-button')
     await expect.poll(() => buttons.allInnerTexts()).toEqual(expect.arrayContaining(['同意', '拒绝']))
     await buttons.filter({ hasText: /^拒绝$/ }).click()
-    const dialog = page.locator('.order-menu-dialog:visible')
+    const dialog = page.locator('.order-dialog:visible')
     await dialog.getByText('拒绝取消').waitFor()
     await dialog.locator('textarea[placeholder="请输入拒绝理由"]').fill('已在打包')
     const before = (await requestsTo('api/app_admin/order_list')).length
     await dialog.getByText('确认', { exact: true }).click()
     await expect.poll(async () => (await requestsTo('api/app_admin/order_cancel')).map((r) => r.body)).toEqual([expect.objectContaining({ type: '1', status: '0', remark: '已在打包' })])
     await expect.poll(async () => (await requestsTo('api/app_admin/order_list')).length).toBeGreaterThan(before)
-    await orders.locator('.admin-order-empty', { hasText: '没有任何订单哦~' }).waitFor()
+    await orders.locator('.order-rows-empty', { hasText: '没有任何订单哦~' }).waitFor()
 
     // the unsent orders: the paid order of two lines, shipped whole by express
-    await orders.locator('.admin-order-filter', { hasText: '待发货' }).click()
+    await orders.locator('.order-head-filter', { hasText: '待发货' }).click()
     const row = orders.locator('.admin-order-row', { hasText: orderNo })
     await row.waitFor()
-    await row.locator('.order-menu-button', { hasText: /^发货$/ }).click()
+    await row.locator('.order-button', { hasText: /^发货$/ }).click()
 
     const send = pageOf(page, ADMIN_SEND)
     await send.getByText('选择发货商品').waitFor()
@@ -179,7 +179,7 @@ describe("the store admin's orders", () => {
     // back on the list, which loads again on show
     await orders.locator('.admin-order-row').first().waitFor()
     await expect.poll(() => page.url()).toContain('/pages/app_admin/order/order')
-    await orders.locator('.admin-order-filter', { hasText: '全部' }).click()
+    await orders.locator('.order-head-filter', { hasText: '全部' }).click()
     const shipped = orders.locator('.admin-order-row', { hasText: orderNo })
     await shipped.locator('.admin-order-word', { hasText: '待收货' }).waitFor()
   })

@@ -28,7 +28,7 @@ const box = () => {
   const found = current.find('[data-mch-dialog]')
   return found.exists() ? (found.element as HTMLElement) : null
 }
-const buttons = () => [...(box()?.querySelectorAll('.mch-dialog-footer [role="button"]') ?? [])].map((b) => b.textContent?.trim())
+const buttons = () => [...(box()?.querySelectorAll('.order-dialog-footer [role="button"]') ?? [])].map((b) => b.textContent?.trim())
 const press = async (text: string) => {
   ;([...(box()?.querySelectorAll('[role="button"]') ?? [])].find((b) => b.textContent?.trim() === text) as HTMLElement).click()
   await flushPromises()
@@ -79,7 +79,7 @@ describe("the merchant's order dialogs", () => {
     await tap('toChange', order({ total_pay_price: '20.00', express_price: '0.00' }))
     const inputs = box()!.querySelectorAll('input')
     expect([inputs[0].value, inputs[1].value]).toEqual(['20.00', '0.00'])
-    await type('.mch-dialog-row:nth-of-type(2) input', '10')
+    await type('.order-dialog-row:nth-of-type(2) input', '10')
     const [, freight] = box()!.querySelectorAll('input')
     freight.value = '5'
     freight.dispatchEvent(new Event('input'))

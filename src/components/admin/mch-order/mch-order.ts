@@ -8,7 +8,6 @@ import { isCode } from '@/core/code'
 import { YEN } from '@/core/money'
 import { pageUrl } from '@/core/page-url'
 import { asList, isRecord, textOf } from '@/core/values'
-import { TIME_TYPES } from '@/components/app-time-screening/app-time-screening'
 
 /** An order or an after-sale request as the merchant's area sends it, flags numbers or texts. */
 export type MchRecord = Record<string, any>
@@ -300,11 +299,7 @@ export interface MchOrderDialogsInstance {
   call(record: MchRecord): void
 }
 
-/** The time filter's word for a period code; every code past 3 is a custom range. */
-export const periodName = (time: unknown): string => (Number(time) <= 3 && TIME_TYPES.find((t) => t.id === Number(time))?.name) || '自定义'
-
-/** Filter codes compare loosely: 1 and "1" are the same cell. */
-export const sameCode = (a: unknown, b: unknown): boolean => textOf(a) !== '' && textOf(a) === textOf(b)
+export { periodName, sameCode } from '@/components/admin/order-manager-head/order-manager'
 
 /** The storage key of the order manager's search history. */
 export const MCH_ORDER_SEARCH_KEY = 'MCH_ORDER_SEARCH'

@@ -98,7 +98,7 @@ describe('the order action bar', () => {
     return mounted
   }
   let root: Element
-  const dialog = () => root.querySelector('.order-menu-dialog') as HTMLElement | null
+  const dialog = () => root.querySelector('.order-dialog') as HTMLElement | null
   const click = async (el: Element | null | undefined) => {
     ;(el as HTMLElement).click()
     await flushPromises()
@@ -109,7 +109,7 @@ describe('the order action bar', () => {
     const toast = vi.spyOn(platform.ui, 'showToast').mockImplementation(() => {})
     const backend = scriptBackend().answer('app_admin.seller_remark', { code: 1, msg: '备注最多15个字' }, { code: 0, msg: '备注成功', data: null })
     const { wrapper } = await mountBar({ item: order({ seller_remark: '加急' }) })
-    await wrapper.findAll('.order-menu-button').find((b) => b.text() === '备注')!.trigger('click')
+    await wrapper.findAll('.order-button').find((b) => b.text() === '备注')!.trigger('click')
     await flushPromises()
     const field = dialog()!.querySelector('input') as HTMLInputElement
     expect(field.value).toBe('加急')
@@ -135,7 +135,7 @@ describe('the order action bar', () => {
   it('sends the new goods total and freight; a gift order changes its freight only', async () => {
     const backend = scriptBackend().answer('app_admin.update_price', { code: 0, msg: '修改成功', data: null })
     const { wrapper } = await mountBar({ item: order({ is_pay: 0, sign: 'gift', total_pay_price: '55.00', express_price: '5.00' }) })
-    await wrapper.findAll('.order-menu-button').find((b) => b.text() === '修改价格')!.trigger('click')
+    await wrapper.findAll('.order-button').find((b) => b.text() === '修改价格')!.trigger('click')
     await flushPromises()
     const inputs = dialog()!.querySelectorAll('input')
     expect(inputs).toHaveLength(1)
@@ -150,9 +150,9 @@ describe('the order action bar', () => {
 
   it('offers only "取消" in the refund dialog of the order view', async () => {
     const { wrapper } = await mountBar({ item: order({ refund_price: '10.00', action_status: flags(['is_show_refund']) }) })
-    await wrapper.findAll('.order-menu-button').find((b) => b.text() === '退款')!.trigger('click')
+    await wrapper.findAll('.order-button').find((b) => b.text() === '退款')!.trigger('click')
     await flushPromises()
-    expect([...dialog()!.querySelectorAll('.order-menu-footer [role="button"]')].map((b) => b.textContent)).toEqual(['取消'])
+    expect([...dialog()!.querySelectorAll('.order-dialog-footer [role="button"]')].map((b) => b.textContent)).toEqual(['取消'])
   })
 
   it("agrees to a return, naming the chosen address, and refuses another with the admin's reason", async () => {
@@ -162,12 +162,12 @@ describe('the order action bar', () => {
       { id: 2, name: '茶城门店', mobile: '2', address: '杭州', address_detail: '延安路' },
     ]
     const { wrapper } = await mountBar({ item: request({ action_status: flags(['is_show_apply']) }), status: 2, address })
-    await wrapper.findAll('.order-menu-button').find((b) => b.text() === '同意')!.trigger('click')
+    await wrapper.findAll('.order-button').find((b) => b.text() === '同意')!.trigger('click')
     await flushPromises()
     expect(dialog()!.textContent).toContain('选择退货地址')
-    await click(dialog()!.querySelectorAll('.order-menu-address')[1])
+    await click(dialog()!.querySelectorAll('.order-dialog-address')[1])
     await click(byText(dialog(), '确认'))
-    await wrapper.findAll('.order-menu-button').find((b) => b.text() === '拒绝')!.trigger('click')
+    await wrapper.findAll('.order-button').find((b) => b.text() === '拒绝')!.trigger('click')
     await flushPromises()
     const area = dialog()!.querySelector('textarea') as HTMLTextAreaElement
     expect(area.placeholder).toBe('请输入拒绝理由')
@@ -183,7 +183,7 @@ describe('the order action bar', () => {
   it('shows the call dialog while the page marks the record, and calls the receiver', async () => {
     const call = vi.spyOn(platform.media, 'makePhoneCall').mockImplementation(() => {})
     const { wrapper } = await mountBar({ item: { ...request({ order: { mobile: '13600000300' } }), action_status: undefined, showMobile: true }, status: 2 })
-    expect(wrapper.findAll('.order-menu-button')).toHaveLength(0)
+    expect(wrapper.findAll('.order-button')).toHaveLength(0)
     expect(dialog()!.textContent).toContain('13600000300')
     await click(byText(dialog(), '确认'))
     expect(call).toHaveBeenCalledWith({ phoneNumber: '13600000300' })

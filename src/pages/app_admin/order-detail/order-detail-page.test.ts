@@ -36,10 +36,10 @@ describe("the store admin's order detail page", () => {
 
     await wrapper.findAll('.admin-detail-small-button').find((b) => b.text() === '联系收货人')!.trigger('click')
     await flushPromises()
-    expect(wrapper.find('.order-menu-dialog').text()).toContain('13600000300')
-    await wrapper.findAll('.order-menu-cancel').at(-1)!.trigger('click')
+    expect(wrapper.find('.order-dialog').text()).toContain('13600000300')
+    await wrapper.findAll('.order-dialog-cancel').at(-1)!.trigger('click')
     await flushPromises()
-    expect(wrapper.find('.order-menu-dialog').exists()).toBe(false)
+    expect(wrapper.find('.order-dialog').exists()).toBe(false)
   })
 
   it('the after-sale view: the request with its order, its own word, the refund line and its buttons', async () => {
@@ -50,7 +50,7 @@ describe("the store admin's order detail page", () => {
     expect(wrapper.find('.admin-detail-countdown').exists()).toBe(false)
     expect(wrapper.text()).toContain('申请退款')
     expect(wrapper.text()).toContain('订单号:')
-    const buttons = wrapper.findAll('.admin-detail-bar .order-menu-button').map((b) => b.text())
+    const buttons = wrapper.findAll('.admin-detail-bar .order-button').map((b) => b.text())
     expect(buttons).toEqual(expect.arrayContaining(['同意', '拒绝', '售后理由']))
   })
 

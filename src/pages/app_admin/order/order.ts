@@ -5,6 +5,7 @@ import { isCode } from '@/core/code'
 import { YEN } from '@/core/money'
 import { pageUrl } from '@/core/page-url'
 import { isRecord, textOf } from '@/core/values'
+import type { FilterCell } from '@/components/admin/order-manager-head/order-manager'
 
 export type OrderView = 1 | 2
 export type AdminOrder = Partial<BackOfficeOrder> & { showMobile?: boolean }
@@ -13,11 +14,6 @@ export type AdminRow = AdminOrder & AdminRefund
 
 // the order detail reads the same words and pictures
 export { linePicture, statusWord } from '@/components/admin/admin-order'
-
-export interface FilterCell {
-  code: string
-  name: string
-}
 
 /** The fixed filter cells of each view; the order view's fourth cell is its "更多状态" menu. */
 export const FILTER_CELLS: Record<OrderView, FilterCell[]> = {
@@ -34,13 +30,8 @@ export const FILTER_CELLS: Record<OrderView, FilterCell[]> = {
   ],
 }
 
-/** Filter codes compare loosely: 1 and "1" are the same cell. */
-export const sameCode = (a: unknown, b: unknown): boolean => textOf(a) !== '' && textOf(a) === textOf(b)
-
-/** The word of a period code; every code past 3 is a custom range. */
-export function periodName(time: unknown): string {
-  return ['汇总', '今日', '昨日', '7日'][Number(time)] ?? '自定义'
-}
+// the order manager's head compares codes and names periods the merchant's way
+export { periodName, sameCode } from '@/components/admin/order-manager-head/order-manager'
 
 /** The view and filter a query opens: `status=1` the unsent orders, `refund=1` the after-sale view. */
 export function openingOf(query: Record<string, string | undefined>): { view: OrderView; num: string } {
