@@ -24,7 +24,11 @@
 //   - the back offices (part `backoffice`): the shop home's "全部" appending 100 goods by pages of
 //     20 (script beyond the shell, longest append task)
 //   - the other back-office screens (part `backoffice-rest`), one table of rows: the merchant goods
-//     page opened from the shop home (script beyond the goods-page chunk)
+//     page opened from the shop home (script beyond the goods-page chunk); the merchant order
+//     manager and the store-admin user list, each reaching 200 rows by pages of 10 (script beyond
+//     the shell, longest task once the answers come, appends alone, while scrolling); the merchant
+//     and the clerk statistics with their chart (script beyond the shell); and whether the
+//     merchant's orders and finance and the store's cash-out review fetch the chart's file
 //   - community group buying (part `community`): the storefront with 100 goods rows over five pages
 //     and its countdown running (script beyond the shell, longest append and scroll task, blocking
 //     time over 10 s of ticking), the buyer's order list with 100 orders (script, longest scroll
@@ -610,15 +614,17 @@ async function screenRun(browser: Browser, base: string, shell: Set<string>, r: 
     await page.locator(r.drawn).first().waitFor({ state: 'attached', timeout: 15_000 })
     await settle(page, 800)
     const own = await sizes(probe.assets.filter((a) => a.type === 'script'), shell)
-    if (!r.list) return { script: own.script, grow: NaN, scroll: NaN }
+    if (!r.list) return { script: own.script, grow: NaN, appends: NaN, scroll: NaN }
     const list = r.list
     await wheelUntil(page, { x: 187, y: 400 }, async () => (await requestsOf(page, list.route)) >= list.answers, 60_000)
     await settle(page, 800)
     // the first answer's drawing counts too: a one-answer list is drawn in it
     const grow = (await longestAppend(page, list.route)).task
+    // the pages after the first, which is drawn with the screen's first load
+    const appends = (await longestAppend(page, list.route, 2)).task
     await longestTaskSince(page)
     const scroll = await scrollThrough(page, null)
-    return { script: own.script, grow, scroll }
+    return { script: own.script, grow, appends, scroll }
   } finally {
     await context.close()
   }
@@ -1122,16 +1128,26 @@ async function reportShopAll(browser: Browser, base: string, shell: Set<string>)
 }
 
 // ---- the back offices, the rest (part `backoffice-rest`) ----
-// One row a figure: the screen it measures, its target, and the run that gives it. A screen still a
-// placeholder reads "not measured"; the screens that come later add their rows here.
+// One row a screen: what it measures, its figures each with its target, and the run that gives
+// them. A screen still a placeholder reads "not measured"; the screens that come later add their
+// rows here. Every reply the screens draw is stubbed from the demo's own answer, so the rows copied
+// have the demo's shape and the demo's data stays as it is.
+
+interface BenchFigure {
+  /** the field of the run's result */
+  key: string
+  label: string
+  /** a bound the figure is held to; without one the figure says whether the file was fetched, and must not be */
+  target?: number
+  show?: (n: number) => string
+}
 
 interface BenchRow {
   label: string
-  /** the route the row measures, as the page table names it */
-  path: string
-  target: number
-  show: (n: number) => string
-  measure: (browser: Browser, base: string, shell: Set<string>) => Promise<{ value: number }>
+  /** the routes the row measures, as the page table names them */
+  paths: string[]
+  figures: BenchFigure[]
+  measure: (browser: Browser, base: string, shell: Set<string>) => Promise<Record<string, number>>
 }
 
 /** The script files of the goods-page frame's chunk groups, as the build named them. */
@@ -1167,12 +1183,175 @@ async function goodsScriptAfterTap(browser: Browser, base: string, shell: Set<st
   }
 }
 
+/** 演示用户, the store admin; the demo merchant 山间茶器工作室 (shop 1). */
+const STORE_ADMIN = { mobile: '13812345678', password: '123456' }
+const MERCHANT = { username: 'shanjian', password: 'mch123456' }
+/** Where the mobile build keeps the merchant session, {token}. */
+const MCH_SESSION_KEY = 'MCH2019_1_mobile'
+
+async function merchantToken(base: string): Promise<string> {
+  const res = await fetch(`${base}/web/index.php?_mall_id=1&r=api/mch_public/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(MERCHANT).toString(),
+  })
+  const reply = await res.json()
+  if (reply.code !== 0) throw new Error(`the merchant sign-in failed: ${reply.msg}`)
+  return reply.data.token
+}
+
+/** The page opens with the merchant signed in, as after an earlier visit of "商家登录"; answers the token. */
+async function asMerchant(page: Page, base: string): Promise<string> {
+  const token = await merchantToken(base)
+  await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [MCH_SESSION_KEY, JSON.stringify({ token })])
+  return token
+}
+
+async function asStaff(page: Page, base: string, user: { mobile: string; password: string }): Promise<string> {
+  const token = await signInAs(base, user)
+  await withToken(page, token)
+  return token
+}
+
+/** The demo's answer to the merchant: `demoReply` with the merchant token in place of the user's. */
+async function merchantReply(base: string, route: string, query: Record<string, string | number>, token: string): Promise<any> {
+  const q = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])).toString()
+  const res = await fetch(`${base}/web/index.php?_mall_id=1&r=${route}&${q}`, { headers: { 'mch-access-token': token } })
+  return (await res.json()).data
+}
+
+/** Answers the endpoint with the demo's answer, fetched once before the page asks. */
+async function stubWith(page: Page, route: string, data: unknown) {
+  await page.route(new RegExp(routePattern(route)), (r: Route) => r.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 0, msg: '', data }) }))
+}
+
+/** 200 rows by pages of 10, then the empty page that ends the list. */
+const PAGES_OF_200 = 20
+const pagesOf200 = (sample: Record<string, any>, from: number, change: (copy: Record<string, any>, n: number, i: number) => void) => (n: number) =>
+  n > PAGES_OF_200 ? [] : copies(sample, 10, from + n * 10, (c, i) => change(c, n, i))
+
+const MCH_ORDERS: ScreenRoute = {
+  label: 'merchant order manager, 200 orders by pages of 10',
+  part: 'backoffice-rest',
+  hash: '#/plugins/mch/mch/order/order?mch_id=1',
+  drawn: '[data-page="plugins-mch-mch-order-order"] .mch-order-row',
+  list: { route: 'api/mch/order_list', answers: PAGES_OF_200 + 1 },
+  stub: async (page, base) => {
+    const token = await asMerchant(page, base)
+    const first = await merchantReply(base, 'api/mch/order_list', { status: 1, num: 0, time: 0, mch_id: 1, page: 1 }, token)
+    const sample = first?.list?.find((o: { detail?: unknown[] }) => o.detail?.length)
+    if (!sample) throw new Error('the demo merchant has no order to copy')
+    const rows = pagesOf200(sample, 91000, (c, n, i) => (c.order_no = `BENCH${n}${String(i).padStart(3, '0')}`))
+    await stubAnswers(page, 'api/mch/order_list', (n) => ({ menu: first.menu, list: rows(n) }))
+  },
+}
+
+const ADMIN_USERS: ScreenRoute = {
+  label: 'store-admin user list, 200 users by pages of 10',
+  part: 'backoffice-rest',
+  hash: '#/pages/app_admin/user/user',
+  drawn: '[data-page="pages-app_admin-user-user"] .admin-user-card',
+  list: { route: 'api/app_admin/user_list', answers: PAGES_OF_200 + 1 },
+  stub: async (page, base) => {
+    const token = await asStaff(page, base, STORE_ADMIN)
+    const sample = (await demoReply(base, 'api/app_admin/user_list', { tab: 0, sort: 0, page: 1 }, token))?.list?.[0]
+    if (!sample) throw new Error('the demo has no user to copy')
+    await stubAnswers(page, 'api/app_admin/user_list', (n) => ({ list: pagesOf200(sample, 92000, (c, p, i) => (c.nickname = `压测用户 p${p} #${i}`))(n) }))
+  },
+}
+
+/** A screen as it loads cold with its session and its stubbed replies: the scripts it fetched once settled. */
+async function scriptsFetched(browser: Browser, base: string, s: Pick<ScreenRoute, 'hash' | 'drawn' | 'stub'>): Promise<Asset[]> {
+  const { context, page, probe } = await coldPage(browser)
+  try {
+    await s.stub(page, base, '')
+    await page.goto(`${base}/?${s.hash}`, { waitUntil: 'networkidle' })
+    await page.locator(s.drawn).first().waitFor({ state: 'attached', timeout: 15_000 })
+    await settle(page, 800)
+    return probe.assets.filter((a) => a.type === 'script')
+  } finally {
+    await context.close()
+  }
+}
+
+/** A statistics screen with its chart drawn: the script beyond the shell, and whether the chart's file came. */
+async function chartScreenRun(browser: Browser, base: string, shell: Set<string>, s: Pick<ScreenRoute, 'hash' | 'drawn' | 'stub'>) {
+  const scripts = await scriptsFetched(browser, base, s)
+  const chart = chartFile()
+  return { script: (await sizes(scripts, shell)).script, chart: chart && scripts.some((a) => assetName(a.url) === chart) ? 1 : 0 }
+}
+
+const MCH_COUNT = {
+  hash: '#/plugins/mch/mch/count/count?mch_id=1',
+  drawn: '[data-page="plugins-mch-mch-count-count"] canvas.app-column-chart',
+  stub: async (page: Page, base: string) => {
+    const token = await asMerchant(page, base)
+    await stubWith(page, 'api/mch/statistics', await merchantReply(base, 'api/mch/statistics', { mch_id: 1 }, token))
+  },
+}
+
+const CLERK_STATICS = {
+  hash: '#/plugins/clerk/statics/statics',
+  drawn: '[data-page="plugins-clerk-statics-statics"] canvas.app-column-chart',
+  stub: async (page: Page, base: string) => {
+    const token = await asStaff(page, base, CLERK)
+    await stubWith(page, 'api/clerk/statistics', await demoReply(base, 'api/clerk/statistics', {}, token))
+  },
+}
+
+/**
+ * The back-office screens that must not fetch the chart: the merchant's orders (its first page
+ * stubbed, as above) and finance, the store admin's cash-out review (the demo's own answers; what
+ * they fetch does not hang on how many rows they hold).
+ */
+const CHARTLESS: Array<{ key: string; path: string } & Pick<ScreenRoute, 'hash' | 'drawn' | 'stub'>> = [
+  { key: 'orders', path: 'plugins/mch/mch/order/order', hash: MCH_ORDERS.hash, drawn: MCH_ORDERS.drawn, stub: MCH_ORDERS.stub },
+  {
+    key: 'finance',
+    path: 'plugins/mch/mch/account/account',
+    hash: '#/plugins/mch/mch/account/account?mch_id=1',
+    drawn: '[data-page="plugins-mch-mch-account-account"] .account-rows',
+    stub: async (page, base) => void (await asMerchant(page, base)),
+  },
+  {
+    key: 'cash',
+    path: 'pages/app_admin/cash/cash',
+    hash: '#/pages/app_admin/cash/cash',
+    drawn: '[data-page="pages-app_admin-cash-cash"] .admin-cash-head',
+    stub: async (page, base) => void (await asStaff(page, base, STORE_ADMIN)),
+  },
+]
+
+async function chartlessRun(browser: Browser, base: string) {
+  const chart = chartFile()
+  if (!chart) throw new Error('the chart\'s file is not in the build manifest')
+  const out: Record<string, number> = {}
+  for (const s of CHARTLESS) out[s.key] = (await scriptsFetched(browser, base, s)).some((a) => assetName(a.url) === chart) ? 1 : 0
+  return out
+}
+
+const listFigures = (): BenchFigure[] => [
+  { key: 'script', label: 'script beyond the shell', target: TARGET.routeScript, show: (n) => kb(n) },
+  { key: 'grow', label: 'longest task once its answers come', target: TARGET.routeTask, show: (n) => ms(n) },
+  { key: 'appends', label: '  appending pages 2 to 20', target: TARGET.routeTask, show: (n) => ms(n) },
+  { key: 'scroll', label: 'longest task while scrolling', target: TARGET.routeTask, show: (n) => ms(n) },
+]
+const chartFigures = (): BenchFigure[] => [
+  { key: 'script', label: 'script beyond the shell, chart in', target: TARGET.routeScript, show: (n) => kb(n) },
+  { key: 'chart', label: 'the chart\'s script' },
+]
+const listRow = (r: ScreenRoute, path: string): BenchRow => ({
+  label: `${r.label} ("/?${r.hash}")`,
+  paths: [path],
+  figures: listFigures(),
+  measure: (browser, base, shell) => screenRun(browser, base, shell, r),
+})
+
 const BACKOFFICE_REST: BenchRow[] = [
   {
     label: 'merchant goods page opened from the shop home: script beyond the goods-page chunk',
-    path: 'plugins/mch/goods/goods',
-    target: TARGET.pluginGoodsScript,
-    show: (n) => kb(n),
+    paths: ['plugins/mch/goods/goods'],
+    figures: [{ key: 'value', label: '/plugins/mch/goods/goods', target: TARGET.pluginGoodsScript, show: (n) => kb(n) }],
     measure: (browser, base, shell) =>
       goodsScriptAfterTap(browser, base, shell, {
         from: '#/plugins/mch/shop/shop?mch_id=1',
@@ -1180,18 +1359,47 @@ const BACKOFFICE_REST: BenchRow[] = [
         drawn: '[data-page="plugins-mch-goods-goods"] .goods-buy-bar',
       }),
   },
+  listRow(MCH_ORDERS, 'plugins/mch/mch/order/order'),
+  listRow(ADMIN_USERS, 'pages/app_admin/user/user'),
+  {
+    label: `merchant statistics with its chart ("/?${MCH_COUNT.hash}")`,
+    paths: ['plugins/mch/mch/count/count'],
+    figures: chartFigures(),
+    measure: (browser, base, shell) => chartScreenRun(browser, base, shell, MCH_COUNT),
+  },
+  {
+    label: `clerk statistics with its chart ("/?${CLERK_STATICS.hash}")`,
+    paths: ['plugins/clerk/statics/statics'],
+    figures: chartFigures(),
+    measure: (browser, base, shell) => chartScreenRun(browser, base, shell, CLERK_STATICS),
+  },
+  {
+    label: 'the chart\'s script, fetched by none of the merchant orders, finance and the cash-out review',
+    paths: CHARTLESS.map((s) => s.path),
+    figures: CHARTLESS.map((s) => ({ key: s.key, label: `/${s.path}` })),
+    measure: (browser, base) => chartlessRun(browser, base),
+  },
 ]
+
+/** A figure beside its target; a figure without one says whether the chart's file was fetched. */
+function figureRow(f: BenchFigure, value: number, mustNotLoad: boolean) {
+  if (f.target !== undefined) return row(f.label, value, f.target, f.show ?? String)
+  const fetched = !Number.isFinite(value) ? 'n/a' : value ? 'loaded' : 'not loaded'
+  line(f.label, fetched, mustNotLoad && Number.isFinite(value) ? `   target: not loaded  ${value ? 'OVER' : 'ok'}` : '')
+}
 
 async function reportBackofficeRest(browser: Browser, base: string, shell: Set<string>) {
   console.log('back offices, the rest')
   for (const r of BACKOFFICE_REST) {
     console.log(`  ${r.label}`)
-    if (isPlaceholder(r.path)) {
-      notMeasured(`/${r.path}`)
+    const unbuilt = r.paths.filter(isPlaceholder)
+    if (unbuilt.length) {
+      for (const p of unbuilt) notMeasured(`/${p}`)
       continue
     }
     const res = await collect(r.label, () => r.measure(browser, base, shell))
-    row(`/${r.path}`, res.value, r.target, r.show)
+    // the statistics screens are to fetch the chart; every other screen of a presence figure is not
+    for (const f of r.figures) figureRow(f, res[f.key], f.key !== 'chart')
   }
 }
 

@@ -272,6 +272,58 @@ describe('the home', () => {
   })
 })
 
+describe("the home's message badges", () => {
+  const badges = async () => (await call('index', { num: 1 })).data.new_msg_num
+  /** Every page of a list, as its page would scroll through them. */
+  const everyPage = async (key: string, input: Record<string, unknown>) => {
+    const rows: Array<Record<string, any>> = []
+    for (let page = 1; ; page++) {
+      const list = (await call(key, { ...input, page })).data.list
+      if (!list.length) return rows
+      rows.push(...list)
+    }
+  }
+
+  it('"订单消息" counts the messages not listed yet: a new order adds one, listing a tab takes its page off', async () => {
+    const start = (await badges()).order_num
+    expect(start).toBeGreaterThan(0)
+    const sub = await k.call('api/order/submit', { form_data: formData([[1, 101, 1]], { address_id: 1 }) }, k.tokens[2])
+    expect(sub.code).toBe(0)
+    expect((await badges()).order_num).toBe(start + 1)
+    const firstPage = (await call('order_message', { type: 8, page: 1 })).data.list
+    expect((await badges()).order_num).toBe(start + 1 - firstPage.length)
+    // a page listed again is no news
+    await call('order_message', { type: 8, page: 1 })
+    expect((await badges()).order_num).toBe(start + 1 - firstPage.length)
+    for (const type of [8, 4, 1]) await everyPage('order_message', { type })
+    expect((await badges()).order_num).toBe(0)
+  })
+
+  it('"审核消息" counts the applications "审核消息" lists: an application adds one, a decision takes it off', async () => {
+    const listed = async () => (await everyPage('review_list', {})).length
+    const start = await listed()
+    expect(start).toBeGreaterThan(0)
+    expect((await badges()).review_num).toBe(start)
+    await k.call('api/region/apply', { name: '测试买家', mobile: '13987654321', agree: 1, level: 2, province_id: 330000, city_id: '330100' }, k.tokens[2])
+    expect((await badges()).review_num).toBe(start + 1)
+    const mch = (await everyPage('review_list', {})).find((m) => m.type === 1)!
+    expect(await call('mch_review', { id: mch.id, status: 1, transfer_rate: 5 })).toMatchObject({ code: 0 })
+    expect((await badges()).review_num).toBe(start)
+    expect(await listed()).toBe(start)
+  })
+
+  it('"提现申请" counts the requests under "未审核" of every tab: an approval moves one to "未打款" and off the count', async () => {
+    const tabs: string[] = (await call('cash_tabs')).data.tab.map((t: { key: string }) => t.key)
+    const waiting: Array<{ id: number; type: string }> = []
+    for (const type of tabs) for (const r of await everyPage('cash_list', { type, status: 0 })) waiting.push({ id: r.id, type })
+    expect(waiting.length).toBeGreaterThan(0)
+    expect((await badges()).cash_num).toBe(waiting.length)
+    expect(await call('cash_apply', { id: waiting[0].id, type: waiting[0].type, action: 'approve' })).toMatchObject({ code: 0 })
+    expect((await badges()).cash_num).toBe(waiting.length - 1)
+    expect((await call('cash_list', { type: waiting[0].type, status: 1 })).data.list.map((r: { id: number }) => r.id)).toContain(waiting[0].id)
+  })
+})
+
 describe('categories', () => {
   it.each([
     ['a name of 16 characters', '一二三四五六七八九十一二三四五六', 0],

@@ -6,6 +6,7 @@ import { cashReviewTabs, type CashProgramme } from '../../../src/core/back-offic
 import { withdrawalStep } from '../../../src/core/withdrawal.ts'
 import { fail, ok, pageOf } from '../../lib/reply.ts'
 import { text } from '../../lib/text.ts'
+import type { DemoState } from '../../state.ts'
 import { withdrawals } from '../withdrawal/data.ts'
 import { MOVES, cashRecord } from '../withdrawal/rules.ts'
 import adminFixture from './app-admin.json' with { type: 'json' }
@@ -14,6 +15,10 @@ const tabs = () => cashReviewTabs(adminFixture.cash_programmes)
 
 /** The two lists of the review: "未审核" and "未打款". */
 const LISTED = ['review', 'awaiting_payment'] as const
+
+/** The requests awaiting review over the programmes the review shows: the home's badge on "提现申请". */
+export const awaitingReview = (state: DemoState): number =>
+  withdrawals(state).list.filter((w) => tabs().some((t) => t.key === w.programme) && withdrawalStep(w.status, w.transfer_status).state === LISTED[0]).length
 
 const ACTIONS: Record<string, keyof typeof MOVES> = { approve: 'approve', pay: 'pay', refuse: 'refuse' }
 

@@ -35,6 +35,36 @@ const flag = (v: unknown): number | undefined => (text(v) === '1' ? 1 : text(v) 
 /** Order messages: the order book's newest orders and requests, read once listed. */
 const read = defineSlice('app-admin-messages', () => new Set<string>())
 
+/** The three tabs of the order messages: 8 new orders, 4 refund requests, 1 after-sale requests. */
+const MESSAGE_TABS = ['8', '4', '1'] as const
+
+type MessageRow = Omit<OrderMessageReply['list'][number], 'is_read'>
+
+/** The messages of a tab over every period, as the store's order book and requests stand. */
+function messageRows(state: DemoState, tab: string): MessageRow[] {
+  const nickname = (userId: number) => state.userById(userId)?.nickname ?? ''
+  const orders = orderBook(state).list.filter((o) => o.mch_id === 0 && o.lines.length > 0)
+  const lineOf = (l: { cover_pic: string; name: string }) => ({ goods: { goodsWarehouse: { cover_pic: l.cover_pic, name: l.name } } })
+  if (tab === '1') {
+    return refundBook(state).list.flatMap((r) => {
+      const o = orders.find((x) => x.lines.some((l) => l.id === r.line_id))
+      const l = o?.lines.find((x) => x.id === r.line_id)
+      if (!o || !l || r.type === 3) return []
+      return [{ id: r.id, order_no: o.order_no, created_at: r.created_at, nickname: nickname(o.user_id), plugin_name: '', type: r.type, detail: [{ goods_info: { goods_attr: { cover_pic: l.cover_pic, name: l.name } } }] }]
+    })
+  }
+  const pick = tab === '4' ? orders.filter((o) => o.cancel_status === 2) : orders.filter((o) => o.cancel_status === 0)
+  return pick.map((o) => ({ id: o.id, order_no: o.order_no, created_at: o.created_at, nickname: nickname(o.user_id), plugin_name: o.sign ? '插件' : '商城', type: 0, detail: o.lines.map(lineOf) }))
+}
+
+const readKey = (tab: string, id: number) => `${tab}:${id}`
+
+/** The messages of the three tabs not listed yet: the home's badge on "订单消息". */
+export function unreadOrderMessages(state: DemoState): number {
+  const seen = read(state)
+  return MESSAGE_TABS.reduce((n, tab) => n + messageRows(state, tab).filter((m) => !seen.has(readKey(tab, m.id))).length, 0)
+}
+
 export const commentKeys: Area = {
   comment_list(ctx) {
     const score = Number(ctx.input.score) || 3
@@ -91,28 +121,14 @@ export const commentKeys: Area = {
   },
 
   order_message(ctx) {
-    const tab = text(ctx.input.type) || '8'
-    const nickname = (userId: number) => ctx.state.userById(userId)?.nickname ?? ''
-    const orders = orderBook(ctx.state).list.filter((o) => o.mch_id === 0 && o.lines.length > 0)
-    const lineOf = (l: { cover_pic: string; name: string }) => ({ goods: { goodsWarehouse: { cover_pic: l.cover_pic, name: l.name } } })
-    let rows: Omit<OrderMessageReply['list'][number], 'is_read'>[]
-    if (tab === '1') {
-      rows = refundBook(ctx.state).list.flatMap((r) => {
-        const o = orders.find((x) => x.lines.some((l) => l.id === r.line_id))
-        const l = o?.lines.find((x) => x.id === r.line_id)
-        if (!o || !l || r.type === 3) return []
-        return [{ id: r.id, order_no: o.order_no, created_at: r.created_at, nickname: nickname(o.user_id), plugin_name: '', type: r.type, detail: [{ goods_info: { goods_attr: { cover_pic: l.cover_pic, name: l.name } } }] }]
-      })
-    } else {
-      const pick = tab === '4' ? orders.filter((o) => o.cancel_status === 2) : orders.filter((o) => o.cancel_status === 0)
-      rows = pick.map((o) => ({ id: o.id, order_no: o.order_no, created_at: o.created_at, nickname: nickname(o.user_id), plugin_name: o.sign ? '插件' : '商城', type: 0, detail: o.lines.map(lineOf) }))
-    }
+    const tab = MESSAGE_TABS.find((t) => t === text(ctx.input.type)) ?? '8'
+    let rows = messageRows(ctx.state, tab)
     // `time`: the period of the messages, by the order lists' period codes
     rows = rows.filter((m) => inPeriod(m.created_at, ctx.input))
     rows.sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id)
     const seen = read(ctx.state)
     const page = pageOf(rows, ctx.input.page).map((m) => {
-      const key = `${tab}:${m.id}`
+      const key = readKey(tab, m.id)
       const is_read = seen.has(key) ? 1 : 0
       seen.add(key)
       return { ...m, is_read }

@@ -11,13 +11,14 @@ import { numberedFilters, orderKeys, waiting, type Desk } from './back-office-or
 import { destroyCategory, editCategory } from './categories.ts'
 import { mallCategories, pickLinks } from './data.ts'
 import { goodsKeys } from './goods-forms.ts'
-import { cashReview } from './cash-review.ts'
+import { awaitingReview, cashReview } from './cash-review.ts'
 import { clerkOf } from '../clerk/data.ts'
 import { findStore } from '../store/stores.ts'
 import { pageUrl } from '../../../src/core/page-url.ts'
 import { cents } from '../../lib/money.ts'
 import { applicationReview } from './application-review.ts'
-import { commentKeys } from './comments.ts'
+import { waitingApplications } from '../../domain/applications.ts'
+import { commentKeys, unreadOrderMessages } from './comments.ts'
 import { userKeys } from './users.ts'
 import adminFixture from './app-admin.json' with { type: 'json' }
 
@@ -94,7 +95,8 @@ const appAdmin: Area = {
     const open = waiting(ctx.state, 0)
     const reply: AdminHomeReply = {
       all_data: { order_num: paid.length, total_pay_price: yuan(paid.reduce((n, o) => n + o.money.total, 0)), ...visits, ...open },
-      new_msg_num: { order_num: open.wait_send_num, review_num: 0, cash_num: 0 },
+      // each badge counts what the page it opens lists: unread messages, waiting applications, withdrawals to review
+      new_msg_num: { order_num: unreadOrderMessages(ctx.state), review_num: waitingApplications(ctx.state).length, cash_num: awaitingReview(ctx.state) },
       info: adminFixture.programmes,
       is_scan_code_pay: 1,
       formatNumText: visits.data_num >= 10000 ? `${(visits.data_num / 10000).toFixed(1)}万` : String(visits.data_num),
