@@ -54,7 +54,7 @@ describe("a shop's categories", () => {
 })
 
 describe("a shop's profile", () => {
-  it('"简介" opens "店铺简介" with the rows, "拨号", "导航" to the place, the map box, and "返回店铺首页" back to the shop', async () => {
+  it('"简介" opens "店铺简介" with the rows and "拨号", "导航" to the place, the map box, and "返回店铺首页" back to the shop', async () => {
     const { page, context } = await phone(browser())
     const shop = await openShop(page)
     await shop.getByText('简介', { exact: true }).click()
@@ -70,10 +70,6 @@ describe("a shop's profile", () => {
     await summary.locator('.map .app-map-view .app-map-marker').waitFor()
     await summary.locator('.app-map-callout', { hasText: '山间茶器工作室' }).waitFor()
 
-    // the call leaves for the phone app (a tel: address); the profile stays
-    await summary.getByText('拨号', { exact: true }).click()
-    await summary.locator('.name').waitFor(visible)
-
     await summary.getByText('导航', { exact: true }).click()
     const place = pageOf(page, 'open-location')
     await place.getByText('浙江省 杭州市 西湖区 龙井路 18 号').waitFor()
@@ -86,6 +82,18 @@ describe("a shop's profile", () => {
     await shop.locator('.head-name').waitFor(visible)
     await expect.poll(() => new URL(page.url()).hash).toBe('#/plugins/mch/shop/shop?mch_id=1')
     expect(await summary.count()).toBe(0)
+    await context.close()
+  })
+
+  it('"拨号" hands the number to the phone app (a tel: address) and the profile stays', async () => {
+    // on its own phone: headless chromium has no dialler, and after a tel: address it moves no more
+    // through the page's history, which a phone with a dialler does not share
+    const { page, context } = await phone(browser())
+    await page.goto(`${baseUrl()}/?#/plugins/mch/summary/summary?mch_id=1`)
+    const summary = pageOf(page, SUMMARY)
+    await summary.getByText('拨号', { exact: true }).click()
+    await summary.locator('.name').waitFor(visible)
+    expect(new URL(page.url()).hash).toBe('#/plugins/mch/summary/summary?mch_id=1')
     await context.close()
   })
 
