@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { SpecCombination, SpecGroup } from '@/core/goods-edit-keys'
-import { applyBatch, cellValue, combinations, inLine, passing } from './spec-table'
+import { applyBatch, cellValue, combinations, inLine, passing, rowWindow } from './spec-table'
 
 const g = (id: number, name: string, ...values: string[]): SpecGroup => ({
   attr_group_id: id,
@@ -84,5 +84,32 @@ describe('the table', () => {
     ['no', ' A-1 ', 'A-1'],
   ])('a typed %s "%s" keeps "%s"', (field, typed, kept) => {
     expect(cellValue(field, typed)).toBe(kept)
+  })
+})
+
+describe('the rows drawn', () => {
+  // rows 100 px apart on a screen of 800 px, 8 rows beyond it on each side
+  const at = (scrollTop: number, rows = 1000) => rowWindow({ scrollTop, pitch: 100, height: 800, rows, margin: 8 })
+
+  it.each<[string, number, number, { start: number; end: number }]>([
+    ['at the top', 0, 1000, { start: 0, end: 16 }],
+    ['above the table (the bar over it)', -60, 1000, { start: 0, end: 16 }],
+    ['in the middle', 50_000, 1000, { start: 492, end: 516 }],
+    ['at the end', 99_200, 1000, { start: 984, end: 1000 }],
+    ['past the end of a narrowed list', 50_000, 3, { start: 2, end: 3 }],
+    ['fewer rows than the screen holds', 0, 3, { start: 0, end: 3 }],
+  ])('%s', (_, scrollTop, rows, want) => {
+    expect(at(scrollTop, rows)).toEqual(want)
+  })
+
+  it('follows the screen row by row, so each step of a scroll draws only the rows it brings near', () => {
+    let before = at(0)
+    for (let y = 0; y <= 99_200; y += 100) {
+      const now = at(y)
+      expect(now.end - before.end).toBeLessThanOrEqual(1)
+      expect(now.start - before.start).toBeLessThanOrEqual(1)
+      before = now
+    }
+    expect(before.end).toBe(1000)
   })
 })

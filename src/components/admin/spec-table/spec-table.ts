@@ -92,3 +92,14 @@ export function applyBatch(combos: SpecCombination[], batch: Partial<Record<Cell
   }
   return n
 }
+
+/**
+ * The rows to draw: those on the screen and `margin` more on each side. The window follows the
+ * screen row by row, so a scroll draws only the rows it brings near; moving it in bigger steps
+ * would draw a whole margin's worth of rows in one go.
+ */
+export function rowWindow(at: { scrollTop: number; pitch: number; height: number; rows: number; margin: number }): { start: number; end: number } {
+  const first = Math.max(0, Math.floor(at.scrollTop / at.pitch))
+  const last = Math.min(at.rows, first + Math.ceil(at.height / at.pitch))
+  return { start: Math.max(0, Math.min(first - at.margin, at.rows - 1)), end: Math.min(at.rows, last + at.margin) }
+}
