@@ -10,10 +10,19 @@ import { backLater } from '../back-later'
 import { briefToast } from '../brief-toast'
 import type { Decision, ModelType, ReviewDecisionInstance } from './review-decision'
 
-/** What the three review pages share: the query's `id` and `type`, and the decided mark. */
+/**
+ * What the three review pages share: the query's `id` and `type`, the decided mark, and `waiting`
+ * read from the page's own `detail` (a decided application offers no second decision).
+ */
 export const reviewPage = defineComponent({
   data() {
     return { id: '', type: 0, decided: false }
+  },
+  computed: {
+    waiting(): boolean {
+      const detail = (this as unknown as { detail?: { status?: unknown } | null }).detail
+      return !this.decided && Number(detail?.status) === 0
+    },
   },
   methods: {
     openDecision(modelType: ModelType) {
