@@ -84,8 +84,7 @@ export default defineConfig(({ mode }) => ({
     // Pictures that screens name by path ("/static/image/...") are served from public/ as they are.
     vue({ template: { transformAssetUrls: { includeAbsolute: false } } }),
     demoBackendPlugin(),
-    // the page table's loader column: a finished page's chunk, else the shared placeholder; the
-    // rows of pages not built yet leave the built entry for a chunk of their own
+    // the page table's loader column: each page's own chunk
     ...pageLoaders(fileURLToPath(new URL('./src', import.meta.url))),
     // the lazy tags of the app-wide components by name
     lazyTags(fileURLToPath(new URL('./src/components', import.meta.url))),

@@ -41,7 +41,7 @@ import { readdirSync, readFileSync } from 'node:fs'
 import { chromium, type Browser, type Page, type Route } from 'playwright-core'
 import { chromiumPath } from '../tests/e2e/chromium-path'
 import { startDemoServer } from '../tests/e2e/demo-server'
-import { hashOf, isPlaceholder } from '../tests/e2e/fault-sweep-routes'
+import { hashOf } from '../tests/e2e/fault-sweep-routes'
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5)
 // BENCH_ONLY=home,goods,lists,append,routes measures only those parts (or one of topics,
@@ -656,8 +656,8 @@ async function scriptsOf(browser: Browser, base: string, hash: string, drawn: st
 // ---- sales plugins ----
 // The plugin screens: script beyond the shell of every new route (and, for a plugin goods page,
 // beyond the goods-page chunk as well), two countdown lists of 200 rows ticking for 10 s, and the
-// group-buy home reaching 200 goods. A route whose page is still a placeholder prints its row as
-// not measured. Script bytes do not change from one load to the next, so each route is loaded once.
+// group-buy home reaching 200 goods. Script bytes do not change from one load to the next, so each
+// route is loaded once.
 
 const SALES_ROUTES = [
   'plugins/pt/index/index', 'plugins/pt/goods/goods', 'plugins/pt/detail/detail', 'plugins/pt/order/order',
@@ -761,7 +761,6 @@ function copies<T extends Record<string, any>>(row: T, n: number, from: number, 
 
 interface TickRoute {
   label: string
-  path: string
   hash: string
   /** what the screen draws once its rows are in */
   drawn: string
@@ -771,7 +770,6 @@ interface TickRoute {
 const TICK_ROUTES: TickRoute[] = [
   {
     label: 'pre-sale orders, 200 reservations, half counting down ("/?#/plugins/advance/order/order")',
-    path: 'plugins/advance/order/order',
     hash: '#/plugins/advance/order/order',
     drawn: '[data-page="plugins-advance-order-order"] img',
     stub: async (page, base) => {
@@ -790,7 +788,6 @@ const TICK_ROUTES: TickRoute[] = [
   },
   {
     label: 'seckill slot with 200 rows, running ("/?#/plugins/miaosha/advance/advance")',
-    path: 'plugins/miaosha/advance/advance',
     hash: '#/plugins/miaosha/advance/advance',
     drawn: '[data-page="plugins-miaosha-advance-advance"] img',
     stub: async (page, base) => {
@@ -850,8 +847,6 @@ async function ptHomeRun(browser: Browser, base: string) {
   }
 }
 
-const notMeasured = (label: string) => line(label, 'not measured', '   (the page is not built yet)')
-
 async function reportSales(browser: Browser, base: string, shell: Set<string>) {
   const token = await signIn(base)
   const goodsChunks = chunkFiles(GOODS_CHUNKS)
@@ -859,10 +854,6 @@ async function reportSales(browser: Browser, base: string, shell: Set<string>) {
   console.log('sales plugins: script beyond the shell of each new route (one load each)')
   for (const path of SALES_ROUTES) {
     const label = `/${path}`
-    if (isPlaceholder(path)) {
-      notMeasured(label)
-      continue
-    }
     const res = await salesScriptRun(browser, base, shell, goodsChunks, mallGoods, path, token).catch((e) => {
       console.error(`  (${path}: ${(e as Error).message.split('\n')[0]})`)
       return null
@@ -877,19 +868,10 @@ async function reportSales(browser: Browser, base: string, shell: Set<string>) {
   }
   for (const r of TICK_ROUTES) {
     console.log(r.label)
-    if (isPlaceholder(r.path)) {
-      notMeasured('longest task while ticking 10 s')
-      continue
-    }
     const res = await collect(r.label, () => tickRun(browser, base, r))
     row('longest task while ticking 10 s', res.tick, TARGET.routeTask, ms)
   }
   console.log('group-buy home reaching 200 goods by pages of 20 ("/?#/plugins/pt/index/index")')
-  if (isPlaceholder('plugins/pt/index/index')) {
-    notMeasured('longest append task')
-    notMeasured('longest task while scrolling')
-    return
-  }
   const pt = await collect('group-buy home', () => ptHomeRun(browser, base))
   row('longest append task', pt.append, TARGET.routeTask, ms)
   row('longest task while scrolling', pt.scroll, TARGET.routeTask, ms)
@@ -1129,8 +1111,7 @@ async function reportShopAll(browser: Browser, base: string, shell: Set<string>)
 
 // ---- the back offices, the rest (part `backoffice-rest`) ----
 // One row a screen: what it measures, its figures each with its target, and the run that gives
-// them. A screen still a placeholder reads "not measured"; the screens that come later add their
-// rows here. Every reply the screens draw is stubbed from the demo's own answer, so the rows copied
+// them. Every reply the screens draw is stubbed from the demo's own answer, so the rows copied
 // have the demo's shape and the demo's data stays as it is.
 
 interface BenchFigure {
@@ -1144,8 +1125,6 @@ interface BenchFigure {
 
 interface BenchRow {
   label: string
-  /** the routes the row measures, as the page table names them */
-  paths: string[]
   figures: BenchFigure[]
   measure: (browser: Browser, base: string, shell: Set<string>) => Promise<Record<string, number>>
 }
@@ -1340,9 +1319,8 @@ const chartFigures = (): BenchFigure[] => [
   { key: 'script', label: 'script beyond the shell, chart in', target: TARGET.routeScript, show: (n) => kb(n) },
   { key: 'chart', label: 'the chart\'s script' },
 ]
-const listRow = (r: ScreenRoute, path: string): BenchRow => ({
+const listRow = (r: ScreenRoute): BenchRow => ({
   label: `${r.label} ("/?${r.hash}")`,
-  paths: [path],
   figures: listFigures(),
   measure: (browser, base, shell) => screenRun(browser, base, shell, r),
 })
@@ -1350,7 +1328,6 @@ const listRow = (r: ScreenRoute, path: string): BenchRow => ({
 const BACKOFFICE_REST: BenchRow[] = [
   {
     label: 'merchant goods page opened from the shop home: script beyond the goods-page chunk',
-    paths: ['plugins/mch/goods/goods'],
     figures: [{ key: 'value', label: '/plugins/mch/goods/goods', target: TARGET.pluginGoodsScript, show: (n) => kb(n) }],
     measure: (browser, base, shell) =>
       goodsScriptAfterTap(browser, base, shell, {
@@ -1359,23 +1336,20 @@ const BACKOFFICE_REST: BenchRow[] = [
         drawn: '[data-page="plugins-mch-goods-goods"] .goods-buy-bar',
       }),
   },
-  listRow(MCH_ORDERS, 'plugins/mch/mch/order/order'),
-  listRow(ADMIN_USERS, 'pages/app_admin/user/user'),
+  listRow(MCH_ORDERS),
+  listRow(ADMIN_USERS),
   {
     label: `merchant statistics with its chart ("/?${MCH_COUNT.hash}")`,
-    paths: ['plugins/mch/mch/count/count'],
     figures: chartFigures(),
     measure: (browser, base, shell) => chartScreenRun(browser, base, shell, MCH_COUNT),
   },
   {
     label: `clerk statistics with its chart ("/?${CLERK_STATICS.hash}")`,
-    paths: ['plugins/clerk/statics/statics'],
     figures: chartFigures(),
     measure: (browser, base, shell) => chartScreenRun(browser, base, shell, CLERK_STATICS),
   },
   {
     label: 'the chart\'s script, fetched by none of the merchant orders, finance and the cash-out review',
-    paths: CHARTLESS.map((s) => s.path),
     figures: CHARTLESS.map((s) => ({ key: s.key, label: `/${s.path}` })),
     measure: (browser, base) => chartlessRun(browser, base),
   },
@@ -1392,11 +1366,6 @@ async function reportBackofficeRest(browser: Browser, base: string, shell: Set<s
   console.log('back offices, the rest')
   for (const r of BACKOFFICE_REST) {
     console.log(`  ${r.label}`)
-    const unbuilt = r.paths.filter(isPlaceholder)
-    if (unbuilt.length) {
-      for (const p of unbuilt) notMeasured(`/${p}`)
-      continue
-    }
     const res = await collect(r.label, () => r.measure(browser, base, shell))
     // the statistics screens are to fetch the chart; every other screen of a presence figure is not
     for (const f of r.figures) figureRow(f, res[f.key], f.key !== 'chart')

@@ -8,7 +8,7 @@ declare module '*.vue' {
 }
 
 // the loader column of the page table, made by build/page-loaders.ts: a page's chunk, or 0 for a
-// page not built yet
+// row whose page file is missing
 declare module 'virtual:page-loaders' {
   const loaders: ReadonlyArray<(() => Promise<unknown>) | 0>
   export default loaders

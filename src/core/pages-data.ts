@@ -1,7 +1,7 @@
 // The page configuration: every page path with its page options, the home page first.
-// The route table (src/router/), the page registrations and the placeholder pages are all made
-// from this list, and links name its paths (`pageUrl`), so it lives with the services that
-// build links rather than with the router.
+// The route table (src/router/) and the page registrations are made from this list, and links
+// name its paths (`pageUrl`), so it lives with the services that build links rather than with
+// the router.
 export interface PageOptions {
   navigationBarTitleText?: string
   navigationStyle?: 'default' | 'custom'
@@ -266,13 +266,6 @@ export const pages = [
   ['plugins/wholesale/index/index', { navigationBarTitleText: "商品批发" }],
   ['plugins/wholesale/goods/goods', { navigationBarTitleText: "商品详情" }],
 ] as const satisfies readonly PageEntry[]
-
-/**
- * The rows left out of `pages` above. The built app keeps only the finished pages' rows in the
- * table and hands the others out here, as a chunk fetched when such a path is first opened
- * (build/page-loaders.ts rewrites this line); unbuilt, the table holds every row itself.
- */
-export const laterPages = (): Promise<{ default: readonly PageEntry[] }> => Promise.resolve({ default: [] })
 
 export const globalStyle = {
   navigationBarTextStyle: 'black',

@@ -4,11 +4,6 @@ import { mount } from '@vue/test-utils'
 import { loaderFor, pageComponent, ASYNC } from './page-registry'
 import { pageMixin } from './page-mixin'
 import { routes, matchRoute } from './routes'
-import { join } from 'node:path'
-import { isBuiltPage } from '../../build/page-loaders'
-
-// tests run from the repository root
-const SRC = join(process.cwd(), 'src')
 
 // Two page files whose code arrives only when a test lets it.
 const gates = vi.hoisted(() => {
@@ -40,16 +35,17 @@ describe('page registrations', () => {
     expect(missing).toEqual([])
   })
 
-  it('a page not built yet loads the shared placeholder screen with its title and route', async () => {
-    // whichever page of the table is still to be built; once every one is, a titled route read as
-    // if its page file were missing (a row the loader column does not have)
-    const titled = (r: (typeof routes)[number]) => !r.system && !r.pagePath.startsWith('pages/registered/') && !!r.style.navigationBarTitleText
-    const route = routes.find((r) => titled(r) && !isBuiltPage(SRC, r.pagePath)) ?? { ...routes.find(titled)!, index: routes.length }
-    const comp: any = await loaderFor(route)!()
-    expect(comp.__pageName).toBe(route.name)
-    const w = mount(comp, { global: { stubs: { 'app-layout': { template: '<div><slot /></div>' } } } })
-    expect(w.find('.app-placeholder-title').text()).toBe(route.style.navigationBarTitleText)
-    expect(w.find('.app-placeholder-route').text()).toBe(`/${route.pagePath}`)
+  it('a row of the table without its page file draws the failure screen, not a blank page', async () => {
+    // a row past the loader column stands for a page file that went missing
+    const route = { ...matchRoute('/pages/cart/cart'), name: 'pages-gone-gone', pagePath: 'pages/gone/gone', index: routes.length }
+    expect(loaderFor(route)).toBeUndefined()
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const w = inContainer(pageComponent(route))
+    await vi.waitFor(() => expect(w.find('.async-error').exists()).toBe(true))
+    expect(w.text()).toContain('页面加载失败')
+    warn.mockRestore()
+    error.mockRestore()
   })
 
   it('loads with 2000 ms before the loading placeholder and 10000 ms before the error placeholder', () => {

@@ -1,10 +1,9 @@
 // Page registrations: one lazily loaded component per page, fetched the first time its route
-// is shown and kept for the rest of the run. A finished page loads its own chunk (the loader
-// column the build works out beside the page table); every page not built yet shares one loader
-// that makes the common placeholder screen from its route.
+// is shown and kept for the rest of the run. Each page loads its own chunk, through the loader
+// column the build works out beside the page table.
 import { defineAsyncComponent, markRaw, type Component } from 'vue'
 import pageLoaders from 'virtual:page-loaders'
-import { titleOf, type AppRoute } from './routes'
+import type { AppRoute } from './routes'
 import { SystemAsyncLoading, SystemAsyncError } from './async-placeholders'
 import { pageMixin } from './page-mixin'
 
@@ -14,14 +13,9 @@ const systemFiles = import.meta.glob('./system/*.vue')
 
 export type Loader = () => Promise<Component>
 
-function placeholderFor(route: AppRoute) {
-  const shown = { name: route.name, title: titleOf(route), path: route.path }
-  return () => import('@/core/placeholder-page').then((m) => ({ default: m.placeholderPage(route.pagePath, shown) }))
-}
-
-/** The loader of a route's page; a page not built yet gets the shared placeholder one. */
+/** The loader of a route's page; none for a row of the table whose page file is missing. */
 export function loaderFor(route: AppRoute): Loader | undefined {
-  const load = route.system ? systemFiles[`./system${route.path}.vue`] : pageLoaders[route.index] || placeholderFor(route)
+  const load = route.system ? systemFiles[`./system${route.path}.vue`] : pageLoaders[route.index] || undefined
   if (!load) return undefined
   return () =>
     load().then((m: any) => {

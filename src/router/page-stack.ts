@@ -4,7 +4,7 @@ import { reactive, markRaw, nextTick, type Component } from 'vue'
 import { createRouter, createWebHashHistory, type Router, type RouteLocationNormalized } from 'vue-router'
 import { platform, installNav, type NavImpl } from '@/core/platform'
 import type { NavOptions } from '@/core/platform/nav'
-import { matchRoute, resolveUrl, titleOf, homeInstead, loadLaterRoutes, hasRoute, HOME_PATH, type AppRoute } from './routes'
+import { matchRoute, resolveUrl, titleOf, homeInstead, HOME_PATH, type AppRoute } from './routes'
 import { pageComponent } from './page-registry'
 import { queryOf } from '@/core/url'
 import { callHook } from './page-hooks'
@@ -204,12 +204,8 @@ export function createAppRouter(): Router {
     // one record for every address: the page stack finds the page of a path itself
     routes: [{ path: '/:page(.*)*', component: Blank }],
   })
-  // an address that matches no page opens the home route; a page not built yet has its row
-  // fetched first
-  router.beforeEach(async (to) => {
-    if (!hasRoute(to.path)) await loadLaterRoutes()
-    return homeInstead(to) ?? true
-  })
+  // an address that matches no page opens the home route
+  router.beforeEach((to) => homeInstead(to) ?? true)
   // The browser's back with a popup, sheet or dialog open on the page closes that instead, and
   // the router puts the address back; a move the app made itself, or forward, goes ahead. The
   // layer closes once the address is back, so a closing that navigates (the payment sheet's

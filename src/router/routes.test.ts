@@ -1,5 +1,5 @@
 import { describe, it, expect, vi } from 'vitest'
-import { routes, matchRoute, resolveUrl, titleOf, pageName, hasRoute, loadLaterRoutes } from './routes'
+import { routes, matchRoute, resolveUrl, titleOf, pageName, hasRoute } from './routes'
 import { pages } from '@/core/pages-data'
 
 const pageRoutes = routes.filter((r) => !r.system)
@@ -125,20 +125,5 @@ describe('lookup', () => {
     expect(titleOf(matchRoute('/pages/cart/cart'))).toBe('购物车')
     expect(titleOf(matchRoute('/pages/topic/topic'))).toBe('tovana_app')
     expect(pageName('pages/goods-edit/cat-edit/cat-edit')).toBe('pages-goods-edit-cat-edit-cat-edit')
-  })
-})
-
-describe('rows the table hands out later', () => {
-  it('are fetched once, become routes with the placeholder loader, and a failed fetch is tried again', async () => {
-    const path = 'plugins/later-only/page/page'
-    const failing = vi.fn(() => Promise.reject(new Error('chunk')))
-    await loadLaterRoutes(failing)
-    expect(hasRoute(`/${path}`)).toBe(false)
-    const rows = vi.fn(() => Promise.resolve({ default: [[path, { navigationBarTitleText: '以后' }]] as const }))
-    await loadLaterRoutes(rows)
-    await loadLaterRoutes(rows)
-    expect(rows).toHaveBeenCalledTimes(1)
-    const r = matchRoute(`/${path}?a=1`)
-    expect([r.pagePath, titleOf(r), r.index, r.system]).toEqual([path, '以后', -1, false])
   })
 })

@@ -1,6 +1,6 @@
 // The route table, made from the page configuration: one route per page in the same order,
 // then the three system pages.
-import { pages, globalStyle, laterPages, SYSTEM_PAGES, HOME_PATH, HOST_TITLE, type PageEntry, type PageOptions } from '../core/pages-data'
+import { pages, globalStyle, SYSTEM_PAGES, HOME_PATH, HOST_TITLE, type PageEntry, type PageOptions } from '../core/pages-data'
 
 export interface PageStyle extends PageOptions {
   navigationBarTextStyle?: string
@@ -63,34 +63,6 @@ function keep(r: AppRoute): void {
   if (r.alias) byPath.set(r.alias, r)
 }
 routes.forEach(keep)
-
-/**
- * Adds the rows of the pages the table hands out later (pages not built yet); their index is past
- * the loader column, so each gets the shared placeholder screen.
- */
-export function addLaterRoutes(rows: readonly PageEntry[]): void {
-  for (const row of rows) {
-    if (byPath.has(`/${row[0]}`)) continue
-    const r = pageRoute(row, -1)
-    routes.push(r)
-    keep(r)
-  }
-}
-
-let later: Promise<void> | null = null
-/**
- * Fetches the later rows once; a failed fetch is tried again at the next unknown path, and until
- * then the path counts as unknown.
- */
-export function loadLaterRoutes(load: typeof laterPages = laterPages): Promise<void> {
-  later ??= load().then(
-    (m) => addLaterRoutes(m.default),
-    () => {
-      later = null
-    },
-  )
-  return later
-}
 
 /** The route of an address's route part (its path, the query after "?" ignored); the home route when none matches. */
 export function matchRoute(routePart: string): AppRoute {

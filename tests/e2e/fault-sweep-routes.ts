@@ -1,8 +1,5 @@
 // What the fault sweep opens: every route of the route table, with the query its callers give it
 // (demo ids from demo-backend/fixtures), and the visits it leaves out for now.
-import { existsSync, readFileSync } from 'node:fs'
-import { join } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import { routes } from '../../src/router/routes'
 
 export const FAULTS = ['refusal', 'not-json', 'empty', 'null-data', 'wrong-types', 'dropped'] as const
@@ -201,25 +198,11 @@ export function hashOf(path: string): string {
   return `/${path}${query ? `?${query}` : ''}`
 }
 
-const root = fileURLToPath(new URL('../../', import.meta.url))
-
-/** A page not built yet: its file only makes the common placeholder screen. */
-export function isPlaceholder(path: string): boolean {
-  const file = join(root, 'src', `${path}.vue`)
-  return existsSync(file) && readFileSync(file, 'utf8').includes('placeholderPage(')
-}
-
-/**
- * The visits of a sweep. Every built screen meets every fault. The placeholder screens are all
- * one component, so they share the faults out in turn: each fault still meets placeholders of
- * every area, and the whole matrix would take minutes longer. Known failures are left out.
- */
+/** The visits of a sweep: every screen meets every fault, known failures left out. */
 export function visits(): Visit[] {
   const out: Visit[] = []
-  let turn = 0
   for (const path of routePaths()) {
-    const faults = isPlaceholder(path) ? [FAULTS[turn++ % FAULTS.length]] : FAULTS
-    for (const fault of faults) {
+    for (const fault of FAULTS) {
       if (KNOWN[path]?.faults.includes(fault)) continue
       out.push({ path, hash: hashOf(path), fault })
     }

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { availableParallelism } from 'node:os'
 import { apiSignIn, BUYER, useBrowser } from './helpers'
 import { sweep, type Outcome } from './fault-sweep-kit'
-import { BLANK_BY_DESIGN, FAULTS, KNOWN, QUERIES, isPlaceholder, routePaths, visits } from './fault-sweep-routes'
+import { BLANK_BY_DESIGN, FAULTS, KNOWN, QUERIES, routePaths, visits } from './fault-sweep-routes'
 
 const browser = useBrowser()
 
@@ -36,8 +36,7 @@ describe('fault sweep', () => {
     const began = Date.now()
     const outcomes = await sweep(browser(), list, token, LANES)
     const seconds = ((Date.now() - began) / 1000).toFixed(1)
-    const built = routePaths().filter((p) => !isPlaceholder(p)).length
-    console.log(`fault sweep: ${list.length} visits (${built} built screens under ${FAULTS.length} faults, placeholders under one each, ${Object.keys(KNOWN).length} routes with known failures left out) in ${seconds} s on ${LANES} lanes`)
+    console.log(`fault sweep: ${list.length} visits (${routePaths().length} screens under ${FAULTS.length} faults, ${Object.keys(KNOWN).length} routes with known failures left out) in ${seconds} s on ${LANES} lanes`)
 
     const failed = outcomes
       .map((o) => ({ route: o.path, fault: o.fault, problems: problems(o) }))

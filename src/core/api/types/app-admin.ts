@@ -2,7 +2,7 @@
 // that the merchant's area answers in the same shapes.
 import type { ListReply, Money } from './common'
 import type { CategoryNode } from './mch'
-import type { FormAnswer } from './order'
+import type { FormAnswer, ParcelRecord, RefundRequest } from './order'
 import type { CashRecord } from './cash'
 
 /** Flags the backend sets on every back-office order and after-sale request: 1 shows the action. */
@@ -52,21 +52,9 @@ export interface BackOfficeOrderLine {
 }
 
 /** A parcel of a back-office order. */
-export interface BackOfficeShipment {
-  id: number
-  /** 1 = by a logistics or delivery service; 2 = same-city */
-  send_type: number
-  express: string
-  express_no: string
-  customer_name: string
+export interface BackOfficeShipment extends ParcelRecord {
   code: string
   words: string
-  merchant_remark: string
-  express_content: string
-  city_name: string
-  city_mobile: string
-  /** 101 = still waiting for a rider */
-  status: number
   /** ids of the order lines in this parcel */
   order_detail_ids: number[]
 }
@@ -143,34 +131,12 @@ export interface BackOfficeOrder {
 }
 
 /** An after-sale request as the back offices list and decide it. */
-export interface BackOfficeRefund {
-  id: number
-  order_id: number
+export interface BackOfficeRefund extends RefundRequest {
   mch_id: number
-  order_no: string
-  /** 1 return and refund, 2 exchange, 3 refund only */
-  type: number
-  refund_type_text: string
-  /** 1 waiting, 2 agreed, 3 refused */
-  status: number
-  status_text: string
   /** the word of the store admin's list */
   refund_status_cn: string
   /** the word of the store admin's detail */
   status_cn: string
-  refund_price: Money
-  is_refund: number
-  reality_refund_price: Money
-  refund_data: { cause: string }
-  remark: string
-  mobile: string
-  pic_list: string[]
-  is_send: number
-  is_confirm: number
-  express: string
-  express_no: string
-  merchant_remark: string
-  created_at: string
   order: { name: string; mobile: string; address: string; send_type: number }
   detail: BackOfficeOrderLine[]
   detailExpress: BackOfficeShipment[]

@@ -245,19 +245,27 @@ export interface ShipmentRelation {
   orderDetail: { id: number; num: number; goods_info: OrderGoodsInfo }
 }
 
-export interface Shipment {
+/** A parcel of an order, as the buyer's screens and the back offices read it. */
+export interface ParcelRecord {
   id: number
-  /** 1 by a logistics or delivery service; other values the seller's own means */
+  /**
+   * 1 by a logistics company or a delivery service, 2 by the shop's own same-city rider, 0 by
+   * other means (told in `express_content`)
+   */
   send_type: number
   express: string
   express_no: string
   merchant_remark: string
   express_content: string
   customer_name: string
+  /** the same-city rider's name, then phone */
   city_name: string
   city_mobile: string
   /** same-city delivery by a service: 101 waiting for a courier */
   status: number
+}
+
+export interface Shipment extends ParcelRecord {
   goods_num: number
   expressRelation: ShipmentRelation[]
 }
@@ -370,11 +378,13 @@ export interface ExpressListReply {
   order?: { id: number; send_type: number; city_name: string; city_mobile: string }
 }
 
-/** The after-sale request (`order.refund_list`, `order.refund_detail`). */
-export interface RefundRecord {
+/**
+ * An after-sale request as every side reads it: the buyer's own screens and the back offices'
+ * lists and decisions answer the same record.
+ */
+export interface RefundRequest {
   id: number
   order_id: number
-  order_detail_id: number
   order_no: string
   /** 1 return and refund, 2 exchange, 3 refund only */
   type: number
@@ -382,21 +392,12 @@ export interface RefundRecord {
   /** 1 waiting, 2 agreed, 3 refused */
   status: number
   status_text: string
-  hint_text: string
-  send_type: number
+  /** 1 once the buyer has sent the goods back (the parcel below) */
   is_send: number
   express: string
   express_no: string
-  customer_name: string
   is_confirm: number
-  merchant_express: string
-  merchant_express_no: string
-  merchant_express_content: string
-  refund_name: string
-  refund_mobile: string
-  refund_address: string
-  refund_remark: string
-  refund_data: { goods_status: string; cause: string }
+  refund_data: { cause: string }
   refund_price: Money
   is_refund: number
   reality_refund_price: Money
@@ -405,6 +406,22 @@ export interface RefundRecord {
   merchant_remark: string
   pic_list: string[]
   created_at: string
+}
+
+/** The after-sale request (`order.refund_list`, `order.refund_detail`). */
+export interface RefundRecord extends RefundRequest {
+  order_detail_id: number
+  hint_text: string
+  send_type: number
+  customer_name: string
+  merchant_express: string
+  merchant_express_no: string
+  merchant_express_content: string
+  refund_name: string
+  refund_mobile: string
+  refund_address: string
+  refund_remark: string
+  refund_data: { goods_status: string; cause: string }
   goods_info: OrderGoodsInfo
   detail: Array<{ id: number; goods_info: OrderGoodsInfo }>
   platform: string
