@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core'
 import { BUYER, DEMO_USER, apiUrl, backend, baseUrl, go, pageOf, pageSel, services, signedInPhone, useBrowser, visible } from './helpers'
 
 const browser = useBrowser()
+const CLERK = { mobile: '13700001111', password: '111111' }
 
 /** The demo backend's reply to a request, changed before a stub answers it in its place. */
 async function stubChanged(route: string, form: Record<string, string>, change: (data: any) => void) {
@@ -122,6 +123,16 @@ const CASES: LayerCase[] = [
       await pageOf(page, 'pages-card-details-details').getByText('查看历史').click()
     },
     shown: '.app-clerk-historys-sheet',
+  },
+  {
+    layer: "my reservations' cancel prompt",
+    user: CLERK,
+    path: '/plugins/book/reservationList/reservationList',
+    on: 'plugins-book-reservationList-reservationList',
+    open: async (_page, list) => {
+      await list.locator('.app-reservation-button', { hasText: '取消预约' }).first().click()
+    },
+    shown: '.app-prompt-box-content',
   },
 ]
 

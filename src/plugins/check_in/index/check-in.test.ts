@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { calendarCells, lowerBackground, monthStep, redLine, rewardButton, rewardText, runLine, successLine } from './check-in'
+import { calendarCells, lowerBackground, monthStep, redLine, rewardButton, rewardGroups, rewardText, runLine, successLine } from './check-in'
 
 const TODAY = { year: 2024, month: 9, day: 10 }
 
@@ -57,6 +57,15 @@ describe('rewards', () => {
     [{ type: 'balance' as const, number: 5 }, '赠送5元余额红包'],
   ])('%j reads %s', (r, text) => {
     expect(rewardText(r)).toBe(text)
+  })
+
+  it('each run is reached by its own day count and claims with its own status', () => {
+    const reward = { day: 3, type: 'integral' as const, number: 1, check: false }
+    const groups = rewardGroups({ continue: [reward], total: [{ ...reward, day: 4 }] }, { continue_day: 2, total_day: 4 })
+    expect(groups.map((g) => [g.label, g.status, rewardButton(g.list[0], g.reached), g.decorated])).toEqual([
+      ['连续签到', 2, 'none', true],
+      ['累积签到', 3, 'claim', false],
+    ])
   })
 })
 

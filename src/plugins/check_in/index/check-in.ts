@@ -1,6 +1,6 @@
 // The check-in page's rules: the month calendar, which reward can be claimed, and what the result
 // dialogs say.
-import type { CheckInCustomize, CheckInResult, CheckInReward } from '@/core/api/types/check-in'
+import type { CheckInCustomize, CheckInIndexReply, CheckInResult, CheckInReward } from '@/core/api/types/check-in'
 
 export interface Day {
   year: number
@@ -49,6 +49,27 @@ export type RewardButton = 'claimed' | 'claim' | 'none'
 export function rewardButton(reward: Pick<CheckInReward, 'day' | 'check'>, reached: unknown): RewardButton {
   if (reward.check) return 'claimed'
   return Number(reached) >= Number(reward.day) ? 'claim' : 'none'
+}
+
+/**
+ * The two runs of rewards, drawn alike: days in a row, whose lines and claimed buttons take the
+ * decorated colours, and days in all, which keep the plain look.
+ */
+export interface RewardGroup {
+  /** what a claim of the group sends as `status` */
+  status: 2 | 3
+  label: string
+  list: CheckInReward[]
+  /** the day count a reward of the group is reached by */
+  reached: unknown
+  decorated: boolean
+}
+
+export function rewardGroups(config: Pick<CheckInIndexReply['config'], 'continue' | 'total'>, user: Pick<CheckInIndexReply['user'], 'continue_day' | 'total_day'>): RewardGroup[] {
+  return [
+    { status: 2, label: '连续签到', list: config.continue, reached: user.continue_day, decorated: true },
+    { status: 3, label: '累积签到', list: config.total, reached: user.total_day, decorated: false },
+  ]
 }
 
 export const rewardText = (r: Pick<CheckInReward, 'type' | 'number'>): string => (r.type === 'integral' ? `赠送${r.number}积分` : `赠送${r.number}元余额红包`)
