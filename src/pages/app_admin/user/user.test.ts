@@ -29,8 +29,8 @@ describe("the clerks' store wheel", () => {
     expect(page.wrapper.find('.admin-wheel-sheet').exists()).toBe(false)
 
     await page.wrapper.findAll('.admin-user-button').find((b) => b.text() === '修改门店')!.trigger('click')
-    // its file comes on this first tap
-    await vi.waitFor(() => expect(page.wrapper.find('.admin-wheel-sheet').exists()).toBe(true))
+    // its file comes on this first tap, which a loaded machine can take well over a second to transform
+    await vi.waitFor(() => expect(page.wrapper.find('.admin-wheel-sheet').exists()).toBe(true), { timeout: 10_000 })
     await page.flush()
     const wheel = page.wrapper.find('.admin-wheel-sheet')
     expect(wheel.text()).toContain('tovana 旗舰店')
