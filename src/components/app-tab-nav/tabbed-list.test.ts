@@ -15,9 +15,9 @@ const tapOn = (id: number | string) => {
   return { target: tab } as unknown as Event
 }
 
-function listPage(log: string[], withLeft: boolean) {
+function listPage(log: string[], withLeft: boolean, key?: string) {
   return defineComponent({
-    mixins: [tabbedList(TABS)],
+    mixins: [key ? tabbedList(TABS, key) : tabbedList(TABS)],
     data() {
       return {
         pager: {
@@ -39,9 +39,10 @@ describe('tabbedList', () => {
     ['another tab tapped', false, [2], ['next', 'reload {"status":2}'], 2],
     ['another tab, letting go of what the old one kept', true, [2], ['next', 'left', 'reload {"status":2}'], 2],
     ['a tap beside the tabs', true, ['nowhere'], ['next'], 1],
-  ] as const)('%s', async (_, withLeft, taps, expected, active) => {
+    ['another tab of a list asked by its type', false, [2], ['next', 'reload {"type":2}'], 2, 'type'],
+  ] as const)('%s', async (_, withLeft, taps, expected, active, key?: string) => {
     const log: string[] = []
-    const page = await mountPage(listPage(log, withLeft))
+    const page = await mountPage(listPage(log, withLeft, key))
     for (const tap of taps) {
       if (tap === 'bottom') await page.onReachBottom()
       else page.vm.tabStatus(tapOn(tap))

@@ -1,24 +1,25 @@
-// A distributor's list cut into tabs by `status` (the commission orders by payment, the team by
-// level). The page holds its `pager` (a `createPager` asking the first tab) in `data()` and places
+// A paged list cut into tabs, each tab asking the list by its id (the distributor's commission
+// orders by payment, his team by level, the points log by way). The page holds its `pager` (a
+// `createPager` asking the first tab) in `data()` and places
 //
-//   mixins: [tabbedList(TABS)]
+//   mixins: [tabbedList(TABS)]          // or tabbedList(TABS, 'type'): the key the tab's id goes out as
 //   <app-tab-nav :tab-list="tabList" :active-item="activeTab" :theme="theme" @click="tabStatus" />
 //
-// Another tab asks its first page again; a page that keeps something of the tab it leaves (a card
-// unfolded) lets go of it in a `tabLeft()` method of its own.
+// The first page comes with `onLoad`, the next ones at the bottom; another tab asks its first page
+// again. A page that keeps something of the tab it leaves (a card unfolded) lets go of it in a
+// `tabLeft()` method of its own.
 import { defineComponent } from 'vue'
 import type { Pager } from '@/core/pager'
-import { tappedTab, type TabItem } from '@/components/app-tab-nav/app-tab-nav'
+import { tappedTab, type TabItem } from './app-tab-nav'
 
 type Host = { pager: Pager<unknown>; activeTab: TabItem['id']; tabLeft?: () => void }
 
-export function tabbedList(tabs: TabItem[]) {
+export function tabbedList(tabs: TabItem[], key = 'status') {
   return defineComponent({
     data() {
       return { tabList: tabs, activeTab: tabs[0].id }
     },
     onLoad() {
-      this.$commonLoad.onload()
       ;(this as unknown as Host).pager.next()
     },
     onReachBottom() {
@@ -31,7 +32,7 @@ export function tabbedList(tabs: TabItem[]) {
         if (!tab) return
         page.activeTab = tab.id
         page.tabLeft?.()
-        page.pager.reload({ status: tab.id })
+        page.pager.reload({ [key]: tab.id })
       },
     },
   })
