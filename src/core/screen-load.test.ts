@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { screenLoad, type ScreenLoadOptions } from './screen-load'
 import { $api } from './api/table'
+import { loadingState } from './loading'
 import { fakePlatform, scriptBackend, type ScriptedBackend } from '@/test-kit'
 
 afterEach(() => vi.restoreAllMocks())
@@ -114,5 +115,28 @@ describe('screenLoad', () => {
     first({ code: 0, data: { list: [1] } })
     await older
     expect(s.record).toEqual([2])
+  })
+
+  it.each([
+    ['brings the record', (b: ScriptedBackend) => b.answer('order.city_delivery', { code: 0, data: { list: [1] } })],
+    ['is refused', (b: ScriptedBackend) => b.answer('order.city_delivery', { code: 1, msg: '门店不存在' })],
+    ['loses its connection', (b: ScriptedBackend) => b.fail('order.city_delivery', 'drop')],
+  ])('the loading layer stands while a load that %s is out, and goes with its answer', async (_what, script) => {
+    script(scriptBackend())
+    fakePlatform()
+    const s = load({ loading: '加载中...' })
+    const out = s.load()
+    expect(loadingState).toMatchObject({ shown: true, text: '加载中...' })
+    await out
+    expect(loadingState.shown).toBe(false)
+  })
+
+  it('leaves the loading layer alone without words for it', async () => {
+    scriptBackend().answer('order.city_delivery', { code: 0, data: { list: [1] } })
+    fakePlatform()
+    loadingState.shown = false
+    const out = load().load()
+    expect(loadingState.shown).toBe(false)
+    await out
   })
 })

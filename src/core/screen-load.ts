@@ -16,6 +16,7 @@ import { reactive } from 'vue'
 import { ask, failureText, type Answer } from './ask'
 import { newestOnly, type LoadState } from './pager'
 import { platform } from './platform'
+import { $hideLoading, $showLoading } from './loading'
 import type { Endpoint } from './api/endpoint'
 
 export interface ScreenLoadOptions<T> {
@@ -43,6 +44,8 @@ export interface ScreenLoadOptions<T> {
   nothing?: string
   /** the message of a failed first load, for a screen that says it in a toast or dialog too */
   told?: (msg: string) => void
+  /** the words of the app's loading layer, standing while each load is out: for a screen that draws nothing until its record comes */
+  loading?: string
 }
 
 export interface ScreenLoad<T> {
@@ -75,7 +78,9 @@ export function screenLoad<T>(opts: ScreenLoadOptions<T>): ScreenLoad<T> {
       const ticket = answers.take()
       if (s.record === null) s.state = 'loading'
       const url = typeof opts.url === 'function' ? opts.url() : opts.url
+      if (opts.loading !== undefined) $showLoading({ title: opts.loading })
       const answer = await ask(url, opts.form ? opts.form() : {}, { quiet: true, ...(opts.method ? { method: opts.method } : {}) })
+      if (opts.loading !== undefined) $hideLoading()
       if (!answers.isNewest(ticket)) return false
       const drawable = answer.ok && (!opts.drawable || opts.drawable(answer.data))
       const record = drawable ? opts.read(answer.ok ? answer.data : null) : null

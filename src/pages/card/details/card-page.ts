@@ -10,7 +10,7 @@ export function cardDetailPage(name: string, share: boolean) {
   return defineComponent({
     name,
     data() {
-      return { id: '', view: screenLoad<UserCard>({ url: this.$api.card.detail, form: () => ({ cardId: this.id }), read: (d) => (d.card.id === undefined ? null : d.card) }) }
+      return { id: '', view: screenLoad<UserCard>({ url: this.$api.card.detail, form: () => ({ cardId: this.id }), read: (d) => (d.card.id === undefined ? null : d.card), loading: '加载中...' }) }
     },
     computed: {
       list(): UserCard | null {
@@ -20,14 +20,9 @@ export function cardDetailPage(name: string, share: boolean) {
     onLoad(query: Record<string, string> = {}) {
       this.$commonLoad.onload(query)
       this.id = query.id ?? ''
-      this.load()
+      this.view.load()
     },
     methods: {
-      async load() {
-        this.$showLoading({ title: '加载中...' })
-        await this.view.load()
-        this.$hideLoading()
-      },
       hShareAppMessage(hint: unknown) {
         if (!this.list) return
         const pic = this.$store.getters['mallConfig/getWxappImg']?.card?.img_card_2 ?? ''
@@ -38,7 +33,7 @@ export function cardDetailPage(name: string, share: boolean) {
       const layout = resolveComponent('app-layout')
       return h(layout, null, {
         default: () => [
-          this.view.state === 'error' ? h(AppLoadError, { msg: this.view.error, home: true, onRetry: this.load }) : null,
+          this.view.state === 'error' ? h(AppLoadError, { msg: this.view.error, home: true, onRetry: () => this.view.load() }) : null,
           this.list ? h(AppCardDetail, { list: this.list, ...(share ? { onShare: this.hShareAppMessage } : {}) }) : null,
         ],
       })

@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mountPage } from '@/test-kit'
+import { tabbedList } from './tabbed-list'
+
+const TABS = [
+  { id: 1, name: '待付款' },
+  { id: 2, name: '已付款' },
+]
+
+// a tap on the strip, as app-tab-nav sends it
+const tapOn = (id: number | string) => {
+  const tab = document.createElement('div')
+  tab.dataset.id = String(id)
+  return { target: tab } as unknown as Event
+}
+
+function listPage(log: string[], withLeft: boolean, key?: string) {
+  return defineComponent({
+    mixins: [key ? tabbedList(TABS, key) : tabbedList(TABS)],
+    data() {
+      return {
+        pager: {
+          next: () => log.push('next'),
+          reload: (q: Record<string, unknown>) => log.push(`reload ${JSON.stringify(q)}`),
+        },
+      }
+    },
+    methods: withLeft ? { tabLeft: () => log.push('left') } : {},
+    render: () => h('div'),
+  })
+}
+
+describe('tabbedList', () => {
+  it.each([
+    ['opened on the first tab', false, [], ['next'], 1],
+    ['scrolled to the bottom', false, ['bottom'], ['next', 'next'], 1],
+    ['the active tab tapped again', true, [1], ['next'], 1],
+    ['another tab tapped', false, [2], ['next', 'reload {"status":2}'], 2],
+    ['another tab, letting go of what the old one kept', true, [2], ['next', 'left', 'reload {"status":2}'], 2],
+    ['a tap beside the tabs', true, ['nowhere'], ['next'], 1],
+    ['another tab of a list asked by its type', false, [2], ['next', 'reload {"type":2}'], 2, 'type'],
+  ] as const)('%s', async (_, withLeft, taps, expected, active, key?: string) => {
+    const log: string[] = []
+    const page = await mountPage(listPage(log, withLeft, key))
+    for (const tap of taps) {
+      if (tap === 'bottom') await page.onReachBottom()
+      else page.vm.tabStatus(tapOn(tap))
+    }
+    expect(log).toEqual(expected)
+    expect(page.vm.activeTab).toBe(active)
+  })
+})

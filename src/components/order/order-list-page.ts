@@ -1,0 +1,28 @@
+// The page hooks of an order list held on a pager: a page with `pager` (a `createPager`) and a
+// `load()` that asks its first page again places
+//
+//   mixins: [orderListPage]
+//
+// and keeps its own `onLoad`, which makes the first load. Coming back from an order, a review,
+// the checkout or a payment, the orders may have moved on, so every later show loads again.
+import { defineComponent } from 'vue'
+import type { Pager } from '@/core/pager'
+
+type Host = { pager: Pager<unknown>; load(): unknown; shownOnce: boolean }
+
+export const orderListPage = defineComponent({
+  data() {
+    return { shownOnce: false }
+  },
+  onShow() {
+    const page = this as unknown as Host
+    if (page.shownOnce) page.load()
+    page.shownOnce = true
+  },
+  onReachBottom() {
+    ;(this as unknown as Host).pager.next()
+  },
+  onPullDownRefresh() {
+    ;(this as unknown as Host).load()
+  },
+})
