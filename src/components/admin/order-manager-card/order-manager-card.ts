@@ -7,3 +7,16 @@ export interface OrderCardLine {
   num: string
   price: string
 }
+
+/** What a card shows of one record: each manager reads its own records into this. */
+export interface OrderCardView {
+  orderNo: string
+  word: string
+  receiver: { name: string; mobile: string }
+  callable: boolean
+  lines: OrderCardLine[]
+  label: string | null
+  attrsOneLine: boolean
+  total: string
+  freight: string
+}
