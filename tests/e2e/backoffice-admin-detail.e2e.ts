@@ -22,7 +22,7 @@ async function orderNoOf(id: number, token: string): Promise<string> {
 async function openDetail(page: Page, id: number, token: string) {
   const orderNo = await orderNoOf(id, token)
   await page.goto(`${baseUrl()}/?#/pages/app_admin/order/order?keyword=${orderNo}`)
-  await pageOf(page, ORDERS).locator('.admin-order-row', { hasText: orderNo }).locator('.admin-order-body').click()
+  await pageOf(page, ORDERS).locator('.admin-order-row', { hasText: orderNo }).locator('.manager-card-body').click()
   const detail = pageOf(page, DETAIL)
   await detail.getByText(orderNo).waitFor()
   return { detail, orderNo }

@@ -34,11 +34,11 @@ describe("the merchant's order manager", () => {
 
     const codRow = rowOf(page, cod)
     await codRow.waitFor()
-    await expect.poll(() => codRow.locator('.mch-order-word').innerText()).toBe('待发货')
+    await expect.poll(() => codRow.locator('.manager-card-word').innerText()).toBe('待发货')
     // the address may still change too: that one button follows the backend's flag
     expect(await buttonsOf(codRow)).toEqual(['修改价格', '发货', '取消订单', '修改地址'])
     const onlineRow = rowOf(page, online)
-    await expect.poll(() => onlineRow.locator('.mch-order-word').innerText()).toBe('待付款')
+    await expect.poll(() => onlineRow.locator('.manager-card-word').innerText()).toBe('待付款')
     expect(await buttonsOf(onlineRow)).not.toContain('发货')
 
     await codRow.getByText('修改价格').click()
@@ -49,7 +49,7 @@ describe("the merchant's order manager", () => {
     await expect.poll(() => dialog(page).locator('.total').innerText()).toBe('15.00')
     await dialog(page).getByText('确认', { exact: true }).click()
     await expect.poll(async () => (await requestsTo('api/mch/update_price')).map((r) => r.body)).toEqual([expect.objectContaining({ order_id: '321', price: '10', express: '5', mch_id: '1' })])
-    await expect.poll(() => codRow.locator('.mch-order-money').innerText()).toBe('￥15.00')
+    await expect.poll(() => codRow.locator('.manager-card-money').innerText()).toBe('￥15.00')
   })
 
   it('"同意" on a waiting return asks for a return address; a merchant without one is told where to add it, and nothing is sent', async () => {

@@ -181,7 +181,7 @@ describe("the store admin's orders", () => {
     await expect.poll(() => page.url()).toContain('/pages/app_admin/order/order')
     await orders.locator('.order-head-filter', { hasText: '全部' }).click()
     const shipped = orders.locator('.admin-order-row', { hasText: orderNo })
-    await shipped.locator('.admin-order-word', { hasText: '待收货' }).waitFor()
+    await shipped.locator('.manager-card-word', { hasText: '待收货' }).waitFor()
   })
 
   it('shows a signed-in customer without staff rights the refusal and the way to sign in again', async () => {

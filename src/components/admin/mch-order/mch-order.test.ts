@@ -15,6 +15,7 @@ import {
   sameCode,
   receiverOf,
   rowButtons,
+  rowCard,
   sendTypeText,
   typeWord,
   type MchRecord,
@@ -183,5 +184,23 @@ describe('the filters', () => {
   it('name the period and compare codes loosely', () => {
     expect([0, 1, 2, 3, 4, 9, '2'].map(periodName)).toEqual(['汇总', '今日', '昨日', '7日', '自定义', '自定义', '昨日'])
     expect([sameCode(2, '2'), sameCode('', 0), sameCode(undefined, undefined)]).toEqual([true, false, false])
+  })
+
+  it.each<[string, MchRecord, 1 | 2, Record<string, unknown>]>([
+    [
+      'an order: its own receiver, its lines as sent, the freight after the total',
+      order({ order_no: 'M1', name: '陈', mobile: '136', total_pay_price: '68.00', express_price: '8.00', detail: [{ id: 5, num: 2, total_price: '60.00', goods_info: { name: '茶', pic_url: '/t.png', attr_list: [{ attr_group_name: '规格', attr_name: '大' }] } }] }),
+      1,
+      { orderNo: 'M1', word: '待发货', receiver: { name: '陈', mobile: '136' }, lines: [{ key: 5, pic: '/t.png', name: '茶', attrs: [{ attr_group_name: '规格', attr_name: '大' }], num: '2', price: '￥60.00' }], total: '￥68.00', freight: '(含运费￥8.00)' },
+    ],
+    [
+      "a request: the order's receiver, the amount asked back on a line without a price and in the total, no freight",
+      request({ order_no: 'M2', refund_price: '20.00', express_price: '8.00', detail: [{ goods_info: { name: '茶', num: 3 } }] }),
+      2,
+      { word: '退货退款', receiver: { name: '张三', mobile: '13800000000' }, lines: [{ key: 0, pic: '', name: '茶', attrs: [], num: '3', price: '￥20.00' }], total: '￥20.00', freight: '' },
+    ],
+    ['no lines at all', order({ detail: null }), 1, { lines: [] }],
+  ])('a row of the manager shows %s', (_what, record, view, want) => {
+    expect(rowCard(record, view)).toMatchObject({ callable: true, label: null, ...want })
   })
 })

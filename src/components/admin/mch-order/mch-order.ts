@@ -8,6 +8,7 @@ import { isCode } from '@/core/code'
 import { YEN } from '@/core/money'
 import { pageUrl } from '@/core/page-url'
 import { asList, isRecord, textOf } from '@/core/values'
+import type { OrderCardView } from '../order-manager-card/order-manager-card'
 
 /** An order or an after-sale request as the merchant's area sends it, flags numbers or texts. */
 export type MchRecord = Record<string, any>
@@ -82,6 +83,29 @@ type Row = [shown: boolean, key: string, text: string, emphasised: boolean, tap:
 const pick = (rows: Row[]): MchButton[] => rows.filter(([shown]) => shown).map(([, key, text, emphasised, tap]) => ({ key, text, emphasised, tap }))
 
 /** The buttons of a row of the order manager, in the order they stand; `num` the filter code. */
+/** What a row of the merchant's manager shows; a request's lines carry its amount where they have none. */
+export function rowCard(r: MchRecord, view: MchView): OrderCardView {
+  const who = view === 2 ? r.order ?? {} : r
+  return {
+    orderNo: textOf(r.order_no),
+    word: view === 2 ? typeWord(r) : orderWord(r),
+    receiver: { name: textOf(who.name), mobile: textOf(who.mobile) },
+    callable: true,
+    lines: asList<Partial<BackOfficeOrderLine>>(r.detail).map((line, i) => ({
+      key: line.id ?? i,
+      pic: textOf(line.goods_info?.pic_url),
+      name: textOf(line.goods_info?.name),
+      attrs: asList(line.goods_info?.attr_list),
+      num: textOf(line.num ?? line.goods_info?.num),
+      price: `${YEN}${textOf(line.total_price ?? r.refund_price)}`,
+    })),
+    label: null,
+    attrsOneLine: true,
+    total: `${YEN}${textOf(view === 1 ? r.total_pay_price : r.refund_price)}`,
+    freight: view === 1 ? `(含运费${YEN}${textOf(r.express_price)})` : '',
+  }
+}
+
 export function rowButtons(r: MchRecord, view: MchView, num: unknown): MchButton[] {
   const orders = view === 1
   const requests = view === 2

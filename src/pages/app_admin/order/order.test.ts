@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { linePicture, linePrice, openingOf, periodName, rowTotal, sameCode, statusWord, type AdminRow } from './order'
+import { linePicture, linePrice, openingOf, periodName, rowCard, rowTotal, sameCode, statusWord, type AdminRow } from './order'
 
 describe("the store admin's order list", () => {
   const o = (x: AdminRow = {}): AdminRow => ({ is_sale: 0, cancel_status: 0, is_pay: 1, is_send: 0, is_confirm: 0, detailExpress: [], ...x })
@@ -49,5 +49,23 @@ describe("the store admin's order list", () => {
     expect(sameCode(1, '1')).toBe(true)
     expect(sameCode('', 0)).toBe(false)
     expect([0, 1, 2, 3, 4, 9].map(periodName)).toEqual(['汇总', '今日', '昨日', '7日', '自定义', '自定义'])
+  })
+
+  it.each<[string, AdminRow, 1 | 2, Record<string, unknown>]>([
+    [
+      'an order: the nickname where it has no name, no call without a number, no label',
+      o({ order_no: 'A1', nickname: '小陈', mobile: '', detail: [{ id: 3, num: 1, total_price: '9.00', attr_list: [{ attr_group_name: '色', attr_name: '红' }], goods_info: { goods_attr: { name: '伞', pic_url: '', cover_pic: '/c.png' } } }] as never }),
+      1,
+      { orderNo: 'A1', word: '待发货', receiver: { name: '小陈', mobile: '' }, callable: false, label: null, lines: [{ key: 3, pic: '/c.png', name: '伞', attrs: [{ attr_group_name: '色', attr_name: '红' }], num: '1', price: '￥9.00' }] },
+    ],
+    [
+      "a request: the backend's word, the order's receiver, its type before each line",
+      o({ type: 3, refund_status_cn: '待审核', order: { name: '王', mobile: '139' } as never, detail: null as never }),
+      2,
+      { word: '待审核', receiver: { name: '王', mobile: '139' }, callable: true, label: '仅退款', lines: [] },
+    ],
+    ['options that are not a list', o({ detail: [{ attr_list: 'x', goods_info: {} }] as never }), 1, { lines: [{ key: 0, pic: '', name: '', attrs: [], num: '', price: '￥' }] }],
+  ])('a row of the manager shows %s', (_what, row, view, want) => {
+    expect(rowCard(row, view)).toMatchObject({ attrsOneLine: false, ...want })
   })
 })

@@ -4,8 +4,10 @@ import type { BackOfficeOrder, BackOfficeOrderLine, BackOfficeRefund } from '@/c
 import { isCode } from '@/core/code'
 import { YEN } from '@/core/money'
 import { pageUrl } from '@/core/page-url'
-import { isRecord, textOf } from '@/core/values'
+import { asList, isRecord, textOf } from '@/core/values'
+import { linePicture, statusWord } from '@/components/admin/admin-order'
 import type { FilterCell } from '@/components/admin/order-manager-head/order-manager'
+import type { OrderCardView } from '@/components/admin/order-manager-card/order-manager-card'
 
 export type OrderView = 1 | 2
 export type AdminOrder = Partial<BackOfficeOrder> & { showMobile?: boolean }
@@ -70,6 +72,31 @@ export function receiverOf(row: AdminRow, view: OrderView): { name: string; mobi
 
 /** The type label of a request's lines. */
 export const refundLabel = (row: AdminRow): string => (isCode(row.type, 3) ? '仅退款' : textOf(row.refund_type_text))
+
+/** What a row of the manager shows: its number, word, receiver, lines and "合计". */
+export function rowCard(row: AdminRow, view: OrderView): OrderCardView {
+  const receiver = receiverOf(row, view)
+  const { total, freight } = rowTotal(row, view)
+  return {
+    orderNo: textOf(row.order_no),
+    word: view === 2 ? textOf(row.refund_status_cn) : statusWord(row),
+    receiver,
+    // a row with no number to call offers no call
+    callable: !!receiver.mobile,
+    lines: asList<Partial<BackOfficeOrderLine>>(row.detail).map((line, i) => ({
+      key: line.id ?? i,
+      pic: linePicture(line),
+      name: textOf(line.goods_info?.goods_attr?.name),
+      attrs: asList(line.attr_list),
+      num: textOf(line.num),
+      price: linePrice(row, i, line),
+    })),
+    label: view === 2 ? refundLabel(row) : null,
+    attrsOneLine: false,
+    total,
+    freight,
+  }
+}
 
 export const detailUrl = (id: unknown, view: OrderView): string => pageUrl('/pages/app_admin/order-detail/order-detail', { id: textOf(id), status: view })
 

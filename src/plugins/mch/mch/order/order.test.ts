@@ -16,7 +16,7 @@ describe("the merchant's order manager", () => {
     await wrapper.findAll('.order-head-filter').find((c) => c.text() === '待发货')!.trigger('click')
     await flushPromises()
     expect(backend.last('mch.order_list')!.data).toMatchObject({ status: 1, num: '2' })
-    expect(wrapper.find('.mch-order-word').text()).toBe('待收货')
+    expect(wrapper.find('.manager-card-word').text()).toBe('待收货')
 
     await wrapper.findAll('.order-button').find((b) => b.text() === '售后中')!.trigger('click')
     await flushPromises()
