@@ -3,6 +3,7 @@
 // change of the mall configuration, not once per card, and a card redraws only when its own goods
 // or the configuration changes.
 import { $store } from '@/store'
+import { isRecord } from '@/core/values'
 import { soldOutOf, struckShown, type GoodsListItem } from './goods-card'
 
 export interface MallCardRules {
@@ -12,10 +13,22 @@ export interface MallCardRules {
   struck(item: Partial<GoodsListItem>): boolean
 }
 
+/** The mall setting as a record, `{}` while the configuration is not in or sent broken. */
+export function mallSetting(): Record<string, any> {
+  const s = $store.getters['mallConfig/getSetting']
+  return isRecord(s) ? s : {}
+}
+
+/** The mall's picture set (`plugins_out`, `book_out` … under `mall`), `{}` likewise. */
+export function mallPictures(): Record<string, Record<string, string>> {
+  const p = $store.getters['mallConfig/getWxappImg']
+  return isRecord(p) ? (p as Record<string, Record<string, string>>) : {}
+}
+
 /** The suggestion grid asks for the `book_out` sold-out picture. */
 export function mallCardRules(soldOutKey: 'plugins_out' | 'book_out' = 'plugins_out'): MallCardRules {
-  const setting: Record<string, any> = $store.getters['mallConfig/getSetting'] || {}
-  const pictures = $store.getters['mallConfig/getWxappImg']
+  const setting = mallSetting()
+  const pictures = mallPictures()
   return {
     soldOut: (item) => soldOutOf(item, setting, pictures, soldOutKey),
     struck: (item) => struckShown(item, setting),
