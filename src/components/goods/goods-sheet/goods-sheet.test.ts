@@ -8,8 +8,9 @@ describe('goods-sheet', () => {
     expect(w.findComponent({ name: 'u-popup' }).exists()).toBe(false)
     expect(document.body.textContent).not.toContain('券')
     await w.setProps({ value: true })
-    await vi.waitFor(() => expect(w.findComponent({ name: 'u-popup' }).exists()).toBe(true))
-    await vi.waitFor(() => expect(document.body.textContent).toContain('可领取优惠券'))
+    // the popup's file loads on this first opening, which a busy machine can take over a second to transform
+    await vi.waitFor(() => expect(w.findComponent({ name: 'u-popup' }).exists()).toBe(true), { timeout: 10_000 })
+    await vi.waitFor(() => expect(document.body.textContent).toContain('可领取优惠券'), { timeout: 10_000 })
     await w.setProps({ value: false })
     expect(w.findComponent({ name: 'u-popup' }).exists()).toBe(true)
     w.unmount()
