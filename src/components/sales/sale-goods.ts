@@ -49,6 +49,21 @@ export async function goodsSuggestions(goodsId: number): Promise<GoodsListItem[]
   return answer.ok && Array.isArray(answer.data.list) ? (answer.data.list as GoodsListItem[]) : []
 }
 
+/**
+ * A goods page with the suggestions under its goods: `loadSuggestions()` asks for those of the
+ * page's `goodsId` into `list`, which the page hands to the suggestions block.
+ */
+export const suggestedGoodsPage = defineComponent({
+  data() {
+    return { list: [] as GoodsListItem[] }
+  },
+  methods: {
+    async loadSuggestions() {
+      this.list = await goodsSuggestions((this as unknown as { goodsId: number }).goodsId)
+    },
+  },
+})
+
 /** The popup's cart button into the mall cart: one request at a time, a refusal toasted. */
 export function cartStep(): Action<[OptionPopupResult]> {
   return createAction<[OptionPopupResult]>({
@@ -56,6 +71,18 @@ export function cartStep(): Action<[OptionPopupResult]> {
     doneText: '加入购物车成功',
   })
 }
+
+/** A goods page whose popup's left button (`@leftFunc="leftFunc"`) puts the choice in the mall cart. */
+export const cartedGoodsPage = defineComponent({
+  data() {
+    return { carting: cartStep() }
+  },
+  methods: {
+    leftFunc(r: OptionPopupResult) {
+      void this.carting.run(r)
+    },
+  },
+})
 
 /** A plugin's own checkout: its sign and its preview and submit keys. */
 export interface PluginCheckout {
