@@ -28,6 +28,10 @@ export const framedGoodsPage = defineComponent({
     openAttr(): void {
       this.frame()?.openAttr()
     },
+    /** a share sheet's "发送给朋友" (or a share button) shares what the frame would */
+    hShareAppMessage(e: unknown): void {
+      this.$shareAppMessage(this.frame()?.shareData(), e || true)
+    },
   },
 })
 
