@@ -91,6 +91,16 @@ export interface PluginCheckout {
   submitUrl: string
 }
 
+/**
+ * The popup's one button into the plugin's checkout for the page's own goods record (its id and
+ * merchant), at the chosen combination and at least one piece; nothing without a record or a choice.
+ */
+export function buyRecordGoods(goods: { id?: unknown; mch_id?: unknown } | null | undefined, r: { goods_list?: Array<{ attr?: number | string; num?: number }> } | null | undefined, to: PluginCheckout): void {
+  const line = r?.goods_list?.[0]
+  if (!goods || !line) return
+  openCheckout({ list: singleGoods({ id: Number(goods.id), mch_id: Number(goods.mch_id) || 0 }, line.attr ?? '', Number(line.num) || 1), ...to }).catch(() => undefined)
+}
+
 /** The popup's buy button into the plugin's checkout, with the plugin's per-order fields. */
 export function buyAtOnce(r: OptionPopupResult, to: PluginCheckout, extra?: Record<string, unknown>): void {
   const line = r.goods_list[0]
