@@ -28,8 +28,29 @@ export const framedGoodsPage = defineComponent({
     openAttr(): void {
       this.frame()?.openAttr()
     },
+    /** a share sheet's "发送给朋友" (or a share button) shares what the frame would */
+    hShareAppMessage(e: unknown): void {
+      this.$shareAppMessage(this.frame()?.shareData(), e || true)
+    },
   },
 })
+
+/**
+ * The goods a page shows comes in its query under `key`: `goodsId` holds it before the page's own
+ * `onLoad` runs (a mixin's hook runs first), with the mall's default share set until the goods
+ * gives its own.
+ */
+export function queriedGoodsPage(key: 'id' | 'goods_id') {
+  return defineComponent({
+    data() {
+      return { goodsId: 0 }
+    },
+    onLoad(query: Record<string, string> = {}): void {
+      this.$commonLoad.onload(query)
+      this.goodsId = Number(query[key]) || 0
+    },
+  })
+}
 
 type ViewHost = { view?: ScreenLoad<GoodsView<unknown>> }
 

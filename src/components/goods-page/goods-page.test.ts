@@ -192,7 +192,7 @@ const OwnPage = defineComponent({
       { ref: 'frame', goods: this.goods, sign: 'advance', ...this.frame, onSpecTap: () => this.$emit('spec') },
       {
         info: ({ goods }: { goods: GoodsRecord }) => h('div', { class: 'own-info' }, `预售 ${goods.name}`),
-        bar: ({ goods }: { goods: GoodsRecord }) => h('div', { class: 'own-bar' }, `定金 ${goods.id}`),
+        bar: ({ goods, serviceUrl }: { goods: GoodsRecord; serviceUrl: string }) => h('div', { class: 'own-bar', 'data-service': serviceUrl }, `定金 ${goods.id}`),
         priceBefore: () => h('span', { class: 'own-price-before' }, '100积分'),
       },
     )
@@ -215,6 +215,14 @@ describe('a plugin page with blocks of its own', () => {
     expect(w.find('.goods-buy-bar .own-bar').text()).toBe('定金 7')
     // the space under the last section is the page's bar and the strips that may stand above it
     expect(w.find('.uBottomHeight').attributes('style')).toContain('calc(294 * var(--rpx))')
+  })
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['the page\'s own route and query', { sharePath: '/plugins/miaosha/goods/goods', shareQuery: { id: 7 } }, '/plugins/miaosha/goods/goods?id=7'],
+    ['no route given: the mall goods page of the goods', {}, '/pages/goods/goods?id=7'],
+  ])('hands its own bar the customer-service link: %s', async (_what, frame, link) => {
+    const w = await ownPlaced(frame)
+    expect(w.find('.own-bar').attributes('data-service')).toBe(link)
   })
 
   it('has no bar of its own while the shop is closed', async () => {

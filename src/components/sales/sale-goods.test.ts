@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { navigateSpy } from '@/test-kit'
 import { readCheckoutQuery } from '@/core/checkout'
-import { buyAtOnce, timedGoodsPage } from './sale-goods'
+import { buyAtOnce, buyRecordGoods, timedGoodsPage } from './sale-goods'
 
 const navigate = navigateSpy()
 afterEach(() => vi.useRealTimers())
@@ -50,5 +50,21 @@ describe('buying at once', () => {
     const url: string = (navigate().mock.calls[0] as any)[0].url
     const query = Object.fromEntries(new URLSearchParams(url.split('?')[1]))
     expect(readCheckoutQuery(query)).toEqual({ list: [{ mch_id: 0, goods_list: [{ id: 27, attr: 2701, num: 2 }] }], previewUrl: '/p', submitUrl: '/s', plugin: 'booking', extra: { store_id: 2 } })
+  })
+
+  const to = { plugin: 'exchange', previewUrl: '/p', submitUrl: '/s' }
+  it.each<[string, Record<string, unknown> | null, unknown, unknown]>([
+    ['the record\'s id and merchant, as text too', { id: '31', mch_id: '4' }, { goods_list: [{ attr: 3101, num: 2 }] }, [{ mch_id: 4, goods_list: [{ id: 31, attr: 3101, num: 2 }] }]],
+    ['no quantity: one piece', { id: 31, mch_id: null }, { goods_list: [{ attr: 3101 }] }, [{ mch_id: 0, goods_list: [{ id: 31, attr: 3101, num: 1 }] }]],
+    ['no record yet: nothing opens', null, { goods_list: [{ attr: 3101, num: 1 }] }, null],
+    ['no choice: nothing opens', { id: 31 }, { goods_list: [] }, null],
+    ['no answer at all: nothing opens', { id: 31 }, undefined, null],
+  ])('the page\'s own goods to the checkout: %s', (_what, goods, result, list) => {
+    navigate().mockClear()
+    buyRecordGoods(goods, result as any, to)
+    const calls = navigate().mock.calls
+    if (list === null) return expect(calls).toHaveLength(0)
+    const url: string = (calls[0] as any)[0].url
+    expect(readCheckoutQuery(Object.fromEntries(new URLSearchParams(url.split('?')[1])))).toMatchObject({ list, ...to })
   })
 })

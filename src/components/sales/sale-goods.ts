@@ -49,6 +49,21 @@ export async function goodsSuggestions(goodsId: number): Promise<GoodsListItem[]
   return answer.ok && Array.isArray(answer.data.list) ? (answer.data.list as GoodsListItem[]) : []
 }
 
+/**
+ * A goods page with the suggestions under its goods: `loadSuggestions()` asks for those of the
+ * page's `goodsId` into `list`, which the page hands to the suggestions block.
+ */
+export const suggestedGoodsPage = defineComponent({
+  data() {
+    return { list: [] as GoodsListItem[] }
+  },
+  methods: {
+    async loadSuggestions() {
+      this.list = await goodsSuggestions((this as unknown as { goodsId: number }).goodsId)
+    },
+  },
+})
+
 /** The popup's cart button into the mall cart: one request at a time, a refusal toasted. */
 export function cartStep(): Action<[OptionPopupResult]> {
   return createAction<[OptionPopupResult]>({
@@ -57,11 +72,33 @@ export function cartStep(): Action<[OptionPopupResult]> {
   })
 }
 
+/** A goods page whose popup's left button (`@leftFunc="leftFunc"`) puts the choice in the mall cart. */
+export const cartedGoodsPage = defineComponent({
+  data() {
+    return { carting: cartStep() }
+  },
+  methods: {
+    leftFunc(r: OptionPopupResult) {
+      void this.carting.run(r)
+    },
+  },
+})
+
 /** A plugin's own checkout: its sign and its preview and submit keys. */
 export interface PluginCheckout {
   plugin: string
   previewUrl: string
   submitUrl: string
+}
+
+/**
+ * The popup's one button into the plugin's checkout for the page's own goods record (its id and
+ * merchant), at the chosen combination and at least one piece; nothing without a record or a choice.
+ */
+export function buyRecordGoods(goods: { id?: unknown; mch_id?: unknown } | null | undefined, r: { goods_list?: Array<{ attr?: number | string; num?: number }> } | null | undefined, to: PluginCheckout): void {
+  const line = r?.goods_list?.[0]
+  if (!goods || !line) return
+  openCheckout({ list: singleGoods({ id: Number(goods.id), mch_id: Number(goods.mch_id) || 0 }, line.attr ?? '', Number(line.num) || 1), ...to }).catch(() => undefined)
 }
 
 /** The popup's buy button into the plugin's checkout, with the plugin's per-order fields. */
