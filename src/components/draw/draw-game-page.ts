@@ -1,0 +1,58 @@
+// The page half the two games of chance share: the game's index reply loaded into `view`, its
+// setting and cost read out of it, the play asked of the backend as one action step, the plays
+// left, the share sheet's switch and what a share of the game says.
+//
+//   mixins: [drawGamePage<PondIndexReply, PondPlayReply>('pond')]
+//
+// The page loads `view` when it opens, draws its own board and answers a play in its
+// `played(reply)`; `oppty` is the page's to set from its replies.
+import { defineComponent } from 'vue'
+import { ask } from '@/core/ask'
+import { createAction } from '@/core/action'
+import { screenLoad } from '@/core/screen-load'
+import { isRecord } from '@/core/values'
+import type { ShareDescription } from '@/core/share'
+import { drawShareData, type DrawGameName } from '@/core/draw-game'
+import type { DrawSetting } from '@/core/api/types/draw'
+
+type PlayHost<Play> = { played(reply: Play): unknown }
+
+export const drawGamePage = <Index extends { setting: DrawSetting }, Play>(game: DrawGameName) =>
+  defineComponent({
+    data() {
+      return {
+        view: screenLoad<Index>({
+          url: this.$api[game].index,
+          read: (d: Index | null) => (isRecord(d?.setting) ? d : null),
+        }),
+        oppty: 0,
+        shareShow: false,
+        playing: createAction<[], Play>({
+          run: () => ask<Play>(this.$api[game].play, {}),
+          done: (answer) => (this as unknown as PlayHost<Play>).played(answer.data),
+        }),
+      }
+    },
+    computed: {
+      record(): Index | null {
+        return this.view.record as Index | null
+      },
+      setting(): Partial<DrawSetting> {
+        return this.record?.setting ?? {}
+      },
+      cost(): number {
+        return Number(this.setting.deplete_integral_num) || 0
+      },
+      pictures(): Record<string, string> {
+        return this.$store.getters['mallConfig/getWxappImg']?.lottery ?? {}
+      },
+    },
+    onShareAppMessage(): ShareDescription {
+      return this.$shareAppMessage(this.shareData())
+    },
+    methods: {
+      shareData(): ShareDescription {
+        return drawShareData(game, this.setting.title)
+      },
+    },
+  })
