@@ -29,6 +29,24 @@ describe("the category screens' tree", () => {
     expect((p.vm as { tree: Array<{ label: string }> }).tree.map((n) => n.label)).toEqual(['饮料', '零食'])
   })
 
+  it("the manager's row opens and closes its children; a third-level row has no toggle", async () => {
+    const leaf = { value: 111, label: '绿茶', children: [] }
+    scriptBackend().answer('app_admin.cat', { code: 0, data: { list: [{ value: 1, label: '饮料', children: [{ value: 11, label: '茶', children: [leaf] }] }] } })
+    fakePlatform()
+    const p = await mountPage(CatManager, { show: false, global: { stubs } })
+    const rows = () => p.wrapper.findAll('[data-cat-row]')
+    expect(rows().map((r) => r.text())).toEqual([expect.stringContaining('饮料')])
+    await rows()[0].trigger('click')
+    await rows()[1].trigger('click')
+    expect(rows().map((r) => [r.find('.cat-label').text(), r.attributes('role') ?? '', r.find('.cat-open').exists()])).toEqual([
+      ['饮料', 'button', true],
+      ['茶', 'button', true],
+      ['绿茶', '', false],
+    ])
+    await rows()[0].trigger('click')
+    expect(rows()).toHaveLength(1)
+  })
+
   it('the picker opens on the chips handed over and drops one whose category is gone from a later tree', async () => {
     $storage.setStorageSync('goods_cat', [{ label: '饮料', value: 1 }, { label: '零食', value: 2 }])
     scriptBackend().answer('app_admin.cat', tree('饮料', '零食'), tree('饮料'))
