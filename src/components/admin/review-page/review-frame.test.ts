@@ -47,6 +47,6 @@ describe("an application review's frame", () => {
     await p.wrapper.find('.review-page-bar .review-page-button').trigger('click')
     await flushPromises()
     expect(p.wrapper.find('.review-decision-title').text()).toBe('不通过申请')
-    expect(p.wrapper.find('.review-decision-reason').exists()).toBe(true)
+    expect(p.wrapper.find('.admin-reason').exists()).toBe(true)
   })
 })
