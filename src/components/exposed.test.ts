@@ -17,6 +17,7 @@ import type ColumnFrame from '@/components/goods/cat-layouts/column-frame.vue'
 import type { ColumnFrameInstance } from '@/components/goods/cat-layouts/column-frame'
 import type ReviewDecision from './admin/review-decision/review-decision.vue'
 import type { ReviewDecisionInstance } from './admin/review-decision/review-decision'
+import type ReviewFrame from './admin/review-page/review-frame.vue'
 import type MchOrderDialogs from './admin/mch-order/mch-order-dialogs.vue'
 import type { MchOrderDialogsInstance } from './admin/mch-order/mch-order'
 
@@ -33,6 +34,7 @@ describe('exposed faces', () => {
     expectTypeOf<InstanceType<typeof GoodsPage>>().toMatchTypeOf<GoodsPageInstance>()
     expectTypeOf<InstanceType<typeof ColumnFrame>>().toMatchTypeOf<ColumnFrameInstance>()
     expectTypeOf<InstanceType<typeof ReviewDecision>>().toMatchTypeOf<ReviewDecisionInstance>()
+    expectTypeOf<InstanceType<typeof ReviewFrame>>().toMatchTypeOf<ReviewDecisionInstance>()
     expectTypeOf<InstanceType<typeof MchOrderDialogs>>().toMatchTypeOf<MchOrderDialogsInstance>()
   })
 })

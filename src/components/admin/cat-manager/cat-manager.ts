@@ -35,3 +35,22 @@ export function closedTree(list: readonly CategoryNode[]): ShownNode[] {
 }
 
 export const hasChildren = (n: { children?: unknown[] }): boolean => Array.isArray(n.children) && n.children.length > 0
+
+/** A row the manager draws: a node at its depth (1 to 3); only the first two open and close. */
+export interface ShownRow {
+  node: ShownNode
+  level: 1 | 2 | 3
+}
+
+/** The rows of the tree as drawn: each node, then its children while it is open, three levels deep. */
+export function shownRows(tree: readonly ShownNode[]): ShownRow[] {
+  const rows: ShownRow[] = []
+  const walk = (nodes: readonly ShownNode[] | undefined, level: ShownRow['level']) => {
+    for (const node of nodes ?? []) {
+      rows.push({ node, level })
+      if (level < 3 && node.show) walk(node.children, (level + 1) as ShownRow['level'])
+    }
+  }
+  walk(tree, 1)
+  return rows
+}

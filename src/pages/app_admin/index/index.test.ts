@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { badgeText, menuEntries, programmesOn, visitsCounted } from './index'
+import { CHART_PERIODS, FIGURE_PERIODS, badgeText, menuEntries, programmesOn, visitsCounted } from './index'
 
 describe("the store admin's home", () => {
+  it.each([
+    ['figures', FIGURE_PERIODS, [[1, '今日'], [2, '昨日'], [3, '7日'], [4, '30日']]],
+    ['chart', CHART_PERIODS, [[0, '今日'], [1, '昨日'], [2, '7日'], [3, '30日']]],
+  ])("the %s' periods send the backend's own numbers", (_n, periods, want) => {
+    expect(periods.map((p) => [p.code, p.name])).toEqual(want)
+  })
+
   it.each([
     [0, null],
     [1, '1'],

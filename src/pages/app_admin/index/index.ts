@@ -44,16 +44,9 @@ export function menuEntries(counts: Counts | null | undefined, info: unknown, pi
 /** Visits run up on the counter below 10000; from there (or without a number) the backend's text stands. */
 export const visitsCounted = (n: unknown): boolean => typeof n === 'number' && Number.isFinite(n) && n < 10000
 
-export const FIGURE_PERIODS = [
-  { code: 1, name: '今日' },
-  { code: 2, name: '昨日' },
-  { code: 3, name: '7日' },
-  { code: 4, name: '30日' },
-] as const
+/** The periods the dashboard offers, numbered from `first` up as the backend key takes them. */
+const periods = (first: number): ReadonlyArray<{ code: number; name: string }> => ['今日', '昨日', '7日', '30日'].map((name, i) => ({ code: first + i, name }))
 
-export const CHART_PERIODS = [
-  { code: 0, name: '今日' },
-  { code: 1, name: '昨日' },
-  { code: 2, name: '7日' },
-  { code: 3, name: '30日' },
-] as const
+// the figures' key counts today as 1, the chart's as 0
+export const FIGURE_PERIODS = periods(1)
+export const CHART_PERIODS = periods(0)

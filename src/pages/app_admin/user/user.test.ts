@@ -41,3 +41,46 @@ describe("the clerks' store wheel", () => {
     expect(backend.requests('app_admin.clerk_store').map((r) => r.data)).toEqual([{ id: 7, store_id: 1 }])
   })
 })
+
+describe("a buyer's centred boxes", () => {
+  const buyer = { id: 9, nickname: '买家', avatar: '', remark_name: '老王', remark: '常客', member_name: '', order_sum: '0', integral: 0, order_count: 0, balance: '0' }
+  const openBox = async (action: string, levels: unknown[] = []) => {
+    const backend = scriptBackend()
+      .answer('app_admin.user_list', { code: 0, data: { list: [buyer] } })
+      .answer('app_admin.member_level', { code: 0, data: { list: levels } })
+      .answer('app_admin.remark', { code: 0, msg: '修改成功', data: { row: buyer } })
+      .answer('app_admin.level', { code: 0, msg: '修改成功', data: { row: buyer } })
+    fakePlatform()
+    const page = await open()
+    await page.wrapper.findAll('.admin-user-button').find((b) => b.text() === '修改信息')!.trigger('click')
+    await page.wrapper.findAll('.admin-user-action').find((b) => b.text() === action)!.trigger('click')
+    await page.flush()
+    const box = () => page.wrapper.find('.admin-user-box')
+    const buttons = () => box().findAll('.admin-user-button').map((b) => [b.text(), b.classes('admin-user-main')])
+    return { page, backend, box, buttons }
+  }
+
+  it.each([
+    ['修改备注名', [], '修改备注名', 'app_admin.remark', { user_id: 9, remark_name: '老王' }],
+    ['修改备注', [], '修改备注', 'app_admin.remark', { user_id: 9, remark: '常客' }],
+    ['修改会员等级', [{ id: 1, name: '金卡', level: 2 }], '修改会员等级', 'app_admin.level', null],
+  ] as const)('"%s" opens its box titled and buttoned as its own, and its "确认" saves through its key', async (action, levels, title, key, sent) => {
+    const { page, backend, box, buttons } = await openBox(action, [...levels])
+    expect(box().find('.admin-user-box-title').text()).toBe(title)
+    expect(buttons()).toEqual([['取消', false], ['确认', true]])
+    await box().findAll('.admin-user-button')[1].trigger('click')
+    await page.flush()
+    // a level not yet chosen is asked for, not sent
+    expect(backend.requests(key).map((r) => r.data)).toEqual(sent ? [sent] : [])
+  })
+
+  it('a mall without member levels says so in a box with one "确认" that closes it', async () => {
+    const { page, box, buttons } = await openBox('修改会员等级')
+    expect(box().find('.admin-user-box-title').text()).toBe('提示')
+    expect(box().text()).toContain('您暂未设置会员等级')
+    expect(buttons()).toEqual([['确认', true]])
+    await box().find('.admin-user-button').trigger('click')
+    await page.flush()
+    expect(box().exists()).toBe(false)
+  })
+})

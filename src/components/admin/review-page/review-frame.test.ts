@@ -1,0 +1,52 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform, flushPromises, mountPage, scriptBackend } from '@/test-kit'
+import CommunityDetail from '@/pages/app_admin/community-detail/community-detail.vue'
+import MchDetail from '@/pages/app_admin/mch-detail/mch-detail.vue'
+import UPopup from '@/components/u-popup/u-popup.vue'
+import AppFormId from '@/components/app-form-id/app-form-id.vue'
+import AppInput from '@/components/app-input/app-input.vue'
+import AppLoadError from '@/components/app-load-error/app-load-error.vue'
+
+afterEach(() => vi.restoreAllMocks())
+
+const stubs = { 'app-layout': { template: '<div><slot /></div>' } }
+const components = { UPopup, AppFormId, AppInput, AppLoadError }
+const leader = (status: number) => ({ code: 0, data: { detail: { user_id: 3, nickname: '李团长', status } } })
+const buttons = (p: Awaited<ReturnType<typeof mountPage>>) => p.wrapper.findAll('.review-page-bar .review-page-button').map((b) => b.text())
+
+describe("an application review's frame", () => {
+  it.each([
+    ['a waiting application offers the decision', 0, ['拒绝', '通过']],
+    ['a decided one offers none', 1, []],
+  ])('%s', async (_n, status, bar) => {
+    scriptBackend().answer('app_admin.community_detail', leader(status))
+    fakePlatform()
+    const p = await mountPage(CommunityDetail, { query: { id: '3' }, global: { stubs, components } })
+    expect(p.wrapper.find('.review-page-card').text()).toContain('李团长')
+    expect(buttons(p)).toEqual(bar)
+  })
+
+  it("the bar's approval opens the page's dialog, and the decision sent once takes the bar away", async () => {
+    const backend = scriptBackend().answer('app_admin.community_detail', leader(0)).answer('app_admin.community_review', { code: 0, msg: '已通过', data: {} })
+    fakePlatform()
+    const p = await mountPage(CommunityDetail, { query: { id: '3' }, global: { stubs, components } })
+    await p.wrapper.findAll('.review-page-bar .review-page-button')[1].trigger('click')
+    await flushPromises()
+    expect(p.wrapper.find('.review-decision-text').text()).toBe('是否确认通过申请')
+    await p.wrapper.find('form.review-decision-ok').trigger('submit')
+    await flushPromises()
+    expect(backend.requests('app_admin.community_review').map((r) => [r.data.id, r.data.status])).toEqual([['3', 1]])
+    expect(buttons(p)).toEqual([])
+  })
+
+  it("a merchant's refusal is worded its own way and opens the refusal with its reason box", async () => {
+    scriptBackend().answer('app_admin.mch_detail', { code: 0, data: { detail: { id: 7, status: 0, user: { nickname: '店主' } } } })
+    fakePlatform()
+    const p = await mountPage(MchDetail, { query: { id: '7' }, global: { stubs, components } })
+    expect(buttons(p)).toEqual(['不通过', '通过'])
+    await p.wrapper.find('.review-page-bar .review-page-button').trigger('click')
+    await flushPromises()
+    expect(p.wrapper.find('.review-decision-title').text()).toBe('不通过申请')
+    expect(p.wrapper.find('.admin-reason').exists()).toBe(true)
+  })
+})
