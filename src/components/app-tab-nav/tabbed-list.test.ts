@@ -15,9 +15,9 @@ const tapOn = (id: number | string) => {
   return { target: tab } as unknown as Event
 }
 
-function listPage(log: string[], withLeft: boolean, key?: string) {
+function listPage(log: string[], withLeft: boolean, key?: string, opensOn?: number) {
   return defineComponent({
-    mixins: [key ? tabbedList(TABS, key) : tabbedList(TABS)],
+    mixins: [opensOn !== undefined ? tabbedList(TABS, key, opensOn) : key ? tabbedList(TABS, key) : tabbedList(TABS)],
     data() {
       return {
         pager: {
@@ -40,9 +40,12 @@ describe('tabbedList', () => {
     ['another tab, letting go of what the old one kept', true, [2], ['next', 'left', 'reload {"status":2}'], 2],
     ['a tap beside the tabs', true, ['nowhere'], ['next'], 1],
     ['another tab of a list asked by its type', false, [2], ['next', 'reload {"type":2}'], 2, 'type'],
-  ] as const)('%s', async (_, withLeft, taps, expected, active, key?: string) => {
+    ['opened on a later tab', false, [], ['next'], 2, undefined, 2],
+    ['opened on a later tab, which tapped again asks nothing', false, [2], ['next'], 2, undefined, 2],
+    ['opened on a later tab, then the first tapped', false, [1], ['next', 'reload {"status":1}'], 1, undefined, 2],
+  ] as const)('%s', async (_, withLeft, taps, expected, active, key?: string, opensOn?: number) => {
     const log: string[] = []
-    const page = await mountPage(listPage(log, withLeft, key))
+    const page = await mountPage(listPage(log, withLeft, key, opensOn))
     for (const tap of taps) {
       if (tap === 'bottom') await page.onReachBottom()
       else page.vm.tabStatus(tapOn(tap))

@@ -3,6 +3,7 @@
 // `createPager` asking the first tab) in `data()` and places
 //
 //   mixins: [tabbedList(TABS)]          // or tabbedList(TABS, 'type'): the key the tab's id goes out as
+//                                       // tabbedList(TABS, 'status', 1): a list that opens on another tab than the first
 //   <app-tab-nav :tab-list="tabList" :active-item="activeTab" :theme="theme" @click="tabStatus" />
 //
 // The first page comes with `onLoad`, the next ones at the bottom; another tab asks its first page
@@ -14,10 +15,10 @@ import { tappedTab, type TabItem } from './app-tab-nav'
 
 type Host = { pager: Pager<unknown>; activeTab: TabItem['id']; tabLeft?: () => void }
 
-export function tabbedList(tabs: TabItem[], key = 'status') {
+export function tabbedList(tabs: TabItem[], key = 'status', opensOn: TabItem['id'] = tabs[0].id) {
   return defineComponent({
     data() {
-      return { tabList: tabs, activeTab: tabs[0].id }
+      return { tabList: tabs, activeTab: opensOn }
     },
     onLoad() {
       ;(this as unknown as Host).pager.next()

@@ -1,4 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import PosterPage from './poster.vue'
+import { mountPage, scriptBackend } from '@/test-kit'
+import { platform } from '@/core/platform'
+import { loadingState } from '@/core/loading'
 import { offeredStyles, posterAddress, posterGoods, startForm } from './poster'
 
 const goods = (n: number) => Array.from({ length: n }, (_, i) => ({ cover_pic: `/g${i}.png`, name: `商品${i}`, price: '1.00', original_price: '2.00' }))
@@ -28,5 +32,22 @@ describe('the activity poster', () => {
     const config = { color: ['#ff4544', '#f39800'], activity_poster_style: ['3', '2'], image_bg: '/bg.png' }
     expect(offeredStyles(config.activity_poster_style).map((s) => s.name)).toEqual(['样式二', '样式三'])
     expect(startForm(config)).toEqual({ color: '#ff4544', style: 3, type: 3 })
+  })
+})
+
+describe('the activity poster page', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it('a refused load leaves its words on screen and the loading layer down', async () => {
+    scriptBackend().answer('community.poster', { code: 1, msg: '活动已结束' })
+    const shown: string[] = []
+    vi.spyOn(platform.ui, 'showToast').mockImplementation((o: any) => void shown.push(`toast ${o.title}`))
+    vi.spyOn(platform.ui, 'hideToast').mockImplementation(() => void shown.push('hide'))
+    vi.spyOn(platform.ui, 'hideLoading').mockImplementation(() => void shown.push('hide'))
+    const p = await mountPage(PosterPage, { query: { activity_id: '1', middleman_id: '2' }, global: { stubs: { 'app-layout': { template: '<div><slot /></div>' } } } })
+    await p.flush()
+    // the toast is the last thing: nothing closes it behind the failed load
+    expect(shown).toEqual(['toast 活动已结束'])
+    expect(loadingState.shown).toBe(false)
   })
 })
