@@ -15,7 +15,7 @@ export type Loader = () => Promise<Component>
 
 /** The loader of a route's page; none for a row of the table whose page file is missing. */
 export function loaderFor(route: AppRoute): Loader | undefined {
-  const load = route.system ? systemFiles[`./system${route.path}.vue`] : pageLoaders[route.index] || undefined
+  const load = route.system ? systemFiles[`./system${route.path}.vue`] : pageLoaders[route.index]
   if (!load) return undefined
   return () =>
     load().then((m: any) => {

@@ -1,9 +1,9 @@
 // A programme's dividend page (the regional agents', the shareholders'): the same screen over the
 // programme's own endpoint, words, picture and withdrawal pages. Each route file exports
-// `dividendPage(programme)`, a fresh component of its own, because the page registry stamps its
-// route's name on the component it loads. A programme's endpoint and withdrawal pages follow from
-// its area, as its routes are named.
-import { defineComponent, type Component } from 'vue'
+// `dividendPage(programme)`, a copy of its own (`routeCopy`). A programme's endpoint and
+// withdrawal pages follow from its area, as its routes are named.
+import type { Component } from 'vue'
+import { routeCopy } from '../route-copy/route-copy'
 import type { DividendSummary } from '@/core/api/types'
 import type { PagePath } from '@/core/page-url'
 import type { DividendLabels } from '@/components/programme/app-dividend-summary/app-dividend-summary'
@@ -24,14 +24,7 @@ export interface DividendProgramme<R extends DividendReply = any> {
 }
 
 export function dividendPage<R extends DividendReply>(programme: DividendProgramme<R>): Component {
-  return defineComponent({
-    extends: DividendBody,
-    computed: {
-      programme(): DividendProgramme {
-        return programme
-      },
-    },
-  })
+  return routeCopy(DividendBody, { programme })
 }
 
 /** The page of the programme's area, `cash` or `cash-detail`. */
