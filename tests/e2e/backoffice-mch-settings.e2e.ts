@@ -4,7 +4,7 @@
 // password page.
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { DEMO_USER, MERCHANT, apiMchSignIn, apiUrl, backend, baseUrl, mchSignIn, pageOf, phone, requestsTo, signIn, toast, useBrowser, waitForRequest } from './helpers'
+import { DEMO_USER, MERCHANT, apiMchSignIn, apiUrl, backend, backendQuiet, baseUrl, go, mchSignIn, pageOf, phone, requestsTo, signIn, toast, useBrowser, waitForRequest } from './helpers'
 
 const browser = useBrowser()
 
@@ -192,6 +192,35 @@ describe('the shop settings', () => {
     await row(page, 'is_open').locator('[role="switch"]').click()
     await row(page, 'week_list').getByText('周三、周一').waitFor()
     await row(page, 'time_list').getByText('00:00:00-02:00:00、02:00:00-04:02:00').waitFor()
+  })
+
+  it('a shop closed on its settings reads "商家已打烊" on its goods for customers, and opened again it does not', async () => {
+    const { page } = await phone(browser())
+    await mchSignIn(page)
+    await page.goto(`${baseUrl()}/?#/plugins/mch/mch/config/config`)
+    const switchOf = (on: boolean) => row(page, 'is_open').locator(`[role="switch"][aria-checked="${on}"]`)
+    const flipAndSave = async (from: boolean) => {
+      await switchOf(from).click()
+      await pageOf(page, CONFIG).getByText('提交', { exact: true }).click()
+      await toast(page).getByText('保存成功').waitFor()
+    }
+    // 粗陶公道杯, a goods of this shop, opened as a customer's link opens it
+    const goodsNotice = async () => {
+      const asked = (await requestsTo('api/index/status')).length
+      await go(page, '/plugins/mch/goods/goods?id=10')
+      const goods = pageOf(page, 'plugins-mch-goods-goods')
+      await goods.getByText('粗陶公道杯').first().waitFor()
+      await expect.poll(async () => (await requestsTo('api/index/status')).length).toBeGreaterThan(asked)
+      await backendQuiet()
+      return goods.locator('.app-close-tip')
+    }
+    await flipAndSave(true)
+    await (await goodsNotice()).getByText('商家已打烊').waitFor()
+
+    // back on the settings below
+    await page.goBack()
+    await flipAndSave(false)
+    expect(await (await goodsNotice()).count()).toBe(0)
   })
 
   it('a refused save keeps the edits, and the password page asks for equal passwords before it sends', async () => {

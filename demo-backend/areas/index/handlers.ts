@@ -7,7 +7,7 @@ import { findGoods } from '../../domain/goods.ts'
 import { couponTemplate, findTemplate, receivedTemplates } from '../coupon/coupons.ts'
 import { mall } from '../default/data.ts'
 import { listItem } from '../goods/catalogue.ts'
-import { shopItem } from '../mch/shops.ts'
+import { shopItem, shopOpenState } from '../mch/shops.ts'
 import { findStore, storeRecord } from '../store/stores.ts'
 import { findTopic, topicCard } from '../topic/data.ts'
 
@@ -124,7 +124,7 @@ const indexArea: Area = {
 
   status(ctx) {
     const mallStatus = mall(ctx.state).status
-    const shops = merchantIds(ctx.input.mch_id_list).map((id) => ({ mch_id: id, name: `商户${id}`, is_open: 1, auto_open_text: '' }))
+    const shops = merchantIds(ctx.input.mch_id_list).map((id) => shopOpenState(ctx.state, id) ?? { mch_id: id, name: `商户${id}`, is_open: 1, auto_open_text: '' })
     return ok([...mallStatus, ...shops])
   },
 }

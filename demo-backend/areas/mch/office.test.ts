@@ -36,6 +36,20 @@ describe('shop settings', () => {
   })
 })
 
+describe("the shop's open state as customers' screens ask it", () => {
+  const statusOf = async (ids: number[]) => (await k.call('api/index/status', { mch_id_list: JSON.stringify(ids) })).data.slice(1)
+
+  it.each([
+    ['an open shop', {}, { mch_id: 1, name: '山间茶器工作室', is_open: 1, auto_open_text: '' }],
+    ['a shop closed without reopening', { is_open: 2, is_auto_open: 1 }, { mch_id: 1, name: '山间茶器工作室', is_open: 2, auto_open_text: '' }],
+    ['a shop closed until a set time', { is_open: 2, is_auto_open: 2, auto_open_time: '2030-05-01 08:00:00' }, { mch_id: 1, name: '山间茶器工作室', is_open: 2, auto_open_text: '2030-05-01 08:00:00 开业' }],
+  ])('answers %s as its settings last saved it', async (_n, change, row) => {
+    const { detail } = (await mch('setting')).data
+    expect((await mch('setting_save', { ...detail, ...change })).code).toBe(0)
+    expect(await statusOf([1, 2])).toEqual([row, expect.objectContaining({ mch_id: 2, name: '云上茶铺', is_open: 1 })])
+  })
+})
+
 describe('the account password', () => {
   it.each([
     [{ old_password: 'mch123456', new_password: 'new123456', check_password: 'new654321' }, '两次输入的密码不一致'],

@@ -32,3 +32,19 @@ export function shopItem(state: DemoState, id: unknown, user?: DemoUser): ShopIt
     goodsList: goods.map((g) => listItem(g, user)).map((g) => ({ id: g.id, picUrl: g.cover_pic, price: String(g.price) })),
   }
 }
+
+/** A shop's open state as the shop-closed notice reads it, from the merchant's own settings. */
+export interface ShopOpenState {
+  mch_id: number
+  name: string
+  is_open: number
+  auto_open_text: string
+}
+
+export function shopOpenState(state: DemoState, id: unknown): ShopOpenState | undefined {
+  const m = findMerchant(state, id)
+  if (!m) return undefined
+  const closed = Number(m.is_open) === 2
+  const reopens = closed && Number(m.is_auto_open) === 2 && m.auto_open_time
+  return { mch_id: m.id, name: m.name, is_open: closed ? 2 : 1, auto_open_text: reopens ? `${m.auto_open_time} 开业` : '' }
+}
