@@ -224,7 +224,7 @@ export const routes: AreaRoutes = {
         list: onPresale(ctx.state)
           .filter((x) => x.id !== g.id)
           .map((x) => advanceItem(ctx.state, x, ctx.optionalUser()))
-          .map((x) => ({ ...x, price_content: x.price })),
+          .map((x) => ({ ...x, price_content: String(x.price) })),
       }
       return ok(reply)
     },
