@@ -81,6 +81,19 @@ describe('pre-sale goods page', () => {
     expect(await detail.locator('.detail-attr').count()).toBe(0)
     await context.close()
   })
+
+  it('the other pre-sale goods suggested under it read their deposit and their price with one yen sign', async () => {
+    const { page, context } = await phone(browser())
+    await page.goto(`${baseUrl()}/?#/plugins/advance/detail/detail?goods_id=13`)
+    const detail = pageOf(page, DETAIL)
+    // the suggestions are drawn once a reader scrolls near them
+    await detail.locator('.goods-page-reviews').waitFor()
+    await detail.locator('.near-block').last().scrollIntoViewIfNeeded()
+    const card = detail.locator('.app-related-suggestion-product-card', { hasText: '古树红茶' })
+    await card.locator('.app-related-suggestion-product-deposit', { hasText: '定金￥20.00抵50.00' }).waitFor()
+    expect((await card.locator('.app-related-suggestion-product-price').innerText()).trim()).toBe('￥120.00')
+    await context.close()
+  })
 })
 
 describe('my pre-sale orders', () => {

@@ -88,6 +88,22 @@ describe('flash sale', () => {
     await context.close()
   })
 
+  it('"马上抢" on the home offers each combination at the price the sale charges', async () => {
+    const { page, context } = await phone(browser())
+    await signIn(page, BUYER)
+    await page.goto(`${baseUrl()}/?#/plugins/flash_sale/index/index`)
+    const home = pageOf(page, 'plugins-flash_sale-index-index')
+    await home.locator('.card-row', { hasText: '白瓷公道杯' }).getByText('马上抢').click()
+    const popup = home.locator('.app-attr-head')
+    await home.getByText('200ml', { exact: true }).click()
+    await popup.locator('.app-attr-price', { hasText: '48.00' }).waitFor()
+    await home.getByText('立即购买', { exact: true }).last().click()
+    const checkout = pageOf(page, 'pages-order-submit-order-submit')
+    await checkout.getByText('商品金额').waitFor()
+    await checkout.getByText('￥48.00').first().waitFor()
+    await context.close()
+  })
+
   it('an ended sale says so without a countdown', async () => {
     const { page, context } = await phone(browser())
     await page.goto(`${baseUrl()}/?#/plugins/flash_sale/goods/goods?goods_id=26`)

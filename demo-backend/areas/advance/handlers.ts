@@ -220,9 +220,11 @@ export const routes: AreaRoutes = {
           goodsWarehouse: { cats: [] },
         },
         full_reduce: base.goods_activity.full_reduce,
+        // the suggestion grid puts the yen sign before a pre-sale price itself
         list: onPresale(ctx.state)
           .filter((x) => x.id !== g.id)
-          .map((x) => advanceItem(ctx.state, x, ctx.optionalUser())),
+          .map((x) => advanceItem(ctx.state, x, ctx.optionalUser()))
+          .map((x) => ({ ...x, price_content: String(x.price) })),
       }
       return ok(reply)
     },

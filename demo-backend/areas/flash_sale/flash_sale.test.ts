@@ -41,4 +41,11 @@ describe('flash sale', () => {
     expect([data.activity.id, data.activity.status, data.next.id]).toEqual([1, 1, 2])
     expect(data.list.map((g: any) => [g.id, g.discount_type, g.min_discount])).toEqual([[23, 2, '10'], [24, 1, '8.5']])
   })
+
+  it('offers a listed goods\' combinations at the prices its checkout charges now', async () => {
+    const { data } = await k.call('api/flash_sale/index', {})
+    const prices = (id: number) => data.list.find((g: any) => g.id === id).attr.map((a: any) => [a.id, a.price])
+    expect(prices(23)).toEqual([[2301, '48.00'], [2302, '58.00']])
+    expect(await unit('api/flash_sale/preview', [[23, 2301, 1]])).toEqual(['48.00'])
+  })
 })

@@ -59,9 +59,17 @@ export const routes: AreaRoutes = {
     index(ctx) {
       const live = sales.filter((s) => span(ctx.state, s).status !== 2).sort((a, b) => a.start_after - b.start_after)
       const [current, next] = live
+      const running = !!current && span(ctx.state, current).status === 1
       const list: FlashSaleGoodsItem[] = (current?.goods ?? []).flatMap((e) => {
         const g = findGoods(ctx.state, e.goods_id)
-        return g && !g.is_finish_sell ? [{ ...listItem(g, ctx.optionalUser()), sign: SIGN, ...part(e) }] : []
+        if (!g || g.is_finish_sell) return []
+        // the row's options popup prices each combination as the checkout will: the sale's price
+        // while it runs, the goods' own before it
+        const attr = goodsDetail(ctx.state, g, ctx.optionalUser()).attr.map((x, i) => {
+          const price = running ? yuan(salePrice(e, g.skus[i].price)) : x.price
+          return { ...x, price, price_member: running ? price : x.price_member }
+        })
+        return [{ ...listItem(g, ctx.optionalUser()), sign: SIGN, ...part(e), attr }]
       })
       const reply: FlashSaleIndexReply = {
         activity: current ? activityRecord(ctx.state, current) : null,

@@ -138,9 +138,15 @@ export const routes: AreaRoutes = {
       const { start, end, status } = span(ctx.state, slot)
       const left = Math.min(piecesLeft(ctx.state, slot, entry), goodsStock(g))
       const r = slotRecord(ctx.state, slot)
+      const priced = atPrices(base, prices)
+      // the options popup bounds a quantity by these, so it offers no more than the checkout takes
+      const limit = entry.buy_limit > 0 ? `每人限购${entry.buy_limit}${g.unit}` : ''
       const reply: SeckillDetailReply = {
         goods: {
-          ...atPrices(base, prices),
+          ...priced,
+          attr: priced.attr.map((x) => ({ ...x, stock: Math.min(x.stock, left) })),
+          limit_buy: limit ? { status: 1, msg: limit } : priced.limit_buy,
+          goods_marketing: { ...priced.goods_marketing, limit: limit || priced.goods_marketing.limit },
           goods_stock: left,
           goods_num: left,
           // the goods page's numbers: 1 running, 2 not started, 0 ended

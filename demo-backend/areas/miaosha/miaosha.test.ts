@@ -52,4 +52,10 @@ describe('seckill', () => {
   it('takes only seckill goods at its own checkout', async () => {
     expect(await k.call('api/miaosha/preview', form([[1, 101, 1]]), k.tokens[2])).toMatchObject({ code: 1, msg: '该商品不参与此活动' })
   })
+
+  it('tells the goods page the pieces left and the limit the checkout holds it to', async () => {
+    const g = (await k.call('api/miaosha/detail', { id: 18 })).data.goods
+    expect(g.attr.map((a: any) => a.stock)).toEqual([10])
+    expect([g.limit_buy.msg, g.goods_marketing.limit]).toEqual(['每人限购2件', '每人限购2件'])
+  })
 })

@@ -1,6 +1,6 @@
 // Reply records of flash sales (plugin sign "flash_sale", pages under /plugins/flash_sale/).
 import type { ListReply, Money } from './common'
-import type { GoodsDetail, GoodsListItem } from './goods'
+import type { AttrCombination, GoodsDetail, GoodsListItem } from './goods'
 
 /** A flash sale: `status` 0 not started, 1 running, 2 ended. */
 export interface FlashSaleActivity {
@@ -27,7 +27,8 @@ export interface FlashSaleDetailReply {
   time_left: number
 }
 
-export type FlashSaleGoodsItem = GoodsListItem & FlashSaleGoodsPart
+/** `attr`: the combinations at the prices a purchase of this moment pays (the sale's while it runs). */
+export type FlashSaleGoodsItem = GoodsListItem & FlashSaleGoodsPart & { attr: AttrCombination[] }
 
 /** `flash_sale.index` (`page`): the running sale (else the next one), the one after it, and its goods. */
 export interface FlashSaleIndexReply {
