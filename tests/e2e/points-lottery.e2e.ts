@@ -147,6 +147,18 @@ describe('points mall', () => {
     await headerPoints(page, 1180)
     await context.close()
   })
+
+  it('the cash part of a coupon exchange is paid now: its sheet offers no paying on delivery', async () => {
+    const { page, context } = await phone(browser())
+    await signIn(page, DEMO_USER)
+    await open(page, 'plugins/integral_mall/coupon/coupon?id=1', 'plugins-integral_mall-coupon-coupon')
+    await pageOf(page, 'plugins-integral_mall-coupon-coupon').getByText('立即兑换').click()
+    const sheet = page.locator('.app-payment.show')
+    await sheet.locator('.app-payment-row', { hasText: '余额支付' }).waitFor()
+    await sheet.locator('.app-payment-row', { hasText: '微信支付' }).waitFor()
+    expect(await sheet.locator('.app-payment-row', { hasText: '货到付款' }).count()).toBe(0)
+    await context.close()
+  })
 })
 
 describe('lottery', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { DEMO_USER, apiUrl, backend, baseUrl, pageOf, pageSel, phone, requestsTo, signIn, toast, useBrowser, visible, waitForRequest } from './helpers'
+import { DEMO_USER, apiUrl, backend, baseUrl, go, pageOf, pageSel, phone, requestsTo, signIn, toast, useBrowser, visible, waitForRequest } from './helpers'
 
 const browser = useBrowser()
 
@@ -109,6 +109,29 @@ describe('the member card', () => {
     await buy.getByText('支付', { exact: true }).click()
     await page.getByText('您访问的商家已经打烊').waitFor()
     expect(await requestsTo('api/vip_card/submit')).toEqual([])
+  })
+})
+
+describe('the member card purchase', () => {
+  it('is paid now: its sheet offers no paying on delivery, also when the same order is paid on a second try', async () => {
+    const { page, context } = await phone(browser())
+    await signIn(page, DEMO_USER)
+    await open(page, 'plugins/vip_card/index/index', 'plugins-vip_card-index-index')
+    // opened from the card's page, so the device's back has a layer to close before the page
+    await go(page, '/plugins/vip_card/buy/buy?id=1')
+    const buy = pageOf(page, 'plugins-vip_card-buy-buy')
+    await buy.locator('.app-diy-form input').first().fill('李四')
+    const sheet = page.locator('.app-payment.show')
+    for (let attempt = 0; attempt < 2; attempt++) {
+      await buy.getByText('支付', { exact: true }).click()
+      await sheet.locator('.app-payment-row', { hasText: '余额支付' }).waitFor()
+      await sheet.locator('.app-payment-row', { hasText: '微信支付' }).waitFor()
+      expect(await sheet.locator('.app-payment-row', { hasText: '货到付款' }).count()).toBe(0)
+      await page.goBack()
+      await sheet.waitFor({ state: 'detached' })
+    }
+    expect(await requestsTo('api/vip_card/submit')).toHaveLength(1)
+    await context.close()
   })
 })
 

@@ -418,6 +418,12 @@ export function payData(state: DemoState, user: DemoUser, amount: number): PayDa
   }
 }
 
+/** The payment sheet of an order with nothing to deliver: it cannot be paid on delivery. */
+export function undeliveredPayData(state: DemoState, user: DemoUser, amount: number): PayData {
+  const sheet = payData(state, user, amount)
+  return { ...sheet, list: sheet.list.filter((m) => m.key !== 'huodao') }
+}
+
 /** Unpaid orders, one per block, paid together; the cart lines they came from leave the cart. */
 export function submit<F>(rule: CheckoutRule<F>, state: DemoState, user: DemoUser, p: PricedOrder<F>): ShopOrder[] {
   const needsAddress = !rule.virtual && p.blocks.some((b) => b.delivery !== 'offline')

@@ -134,6 +134,13 @@ describe('coupons for points', () => {
     expect(couponsOf(k, 1)).toBe(held + 1)
   })
 
+  it('hands the cash part its payment sheet without paying on delivery: a coupon is not delivered', async () => {
+    const k = kit()
+    const reply = (await k.call('api/integral_mall/coupon_exchange', { id: 1 }, k.tokens[1])).data
+    expect(reply.payData.amount).toBe('5.00')
+    expect(reply.payData.list.map((m: { key: string }) => m.key)).toEqual(['balance', 'wechat'])
+  })
+
   it.each([
     ['points short', 2, '当前积分不足'],
     ['none left', 3, '优惠券已兑换完'],

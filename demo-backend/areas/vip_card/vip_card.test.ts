@@ -34,6 +34,13 @@ describe('vip_card area', () => {
     expect((await call('api/order/pay', { id: submitted.data.id, pay_type: 'balance' }, tokens[1])).code).not.toBe(0)
   })
 
+  it('hands the order its payment sheet without paying on delivery: a card is not delivered', async () => {
+    const { call, tokens } = kit()
+    const reply = (await call('api/vip_card/submit', { id: 1 }, tokens[1])).data
+    expect(reply.payData.amount).toBe('19.90')
+    expect(reply.payData.list.map((m: { key: string }) => m.key)).toEqual(['balance', 'wechat'])
+  })
+
   it.each([
     ['a card still valid runs on from its end', '2030-06-30 23:59:59', '2030-07-30 23:59:59'],
     ['a lapsed card starts again now', '2020-01-01 00:00:00', '2027-01-31 12:00:00'],

@@ -1,6 +1,7 @@
 // Reply records of the points mall: coupons and goods sold for points, with an optional cash part.
 import type { Money } from './common'
 import type { AttrCombination, CouponTemplate, GoodsDetail } from './goods'
+import type { PayData } from './order'
 
 /** A coupon sold for points; `price` is the cash part in yuan ("0.00" = none). */
 export interface IntegralCouponOffer {
@@ -86,6 +87,8 @@ export interface IntegralCouponReply {
  */
 export interface IntegralCouponExchangeReply {
   order_id: number
+  /** the sheet of the cash part's order, when there is one */
+  payData?: PayData
 }
 
 /** A coupon exchanged, newest first. */

@@ -1,6 +1,7 @@
 // Reply records of the member card (the paid card of the member-card plugin).
 import type { Money } from './common'
 import type { GoodsListItem } from './goods'
+import type { PayData } from './order'
 
 /** A coupon a sub-card gives: `type` 2 amount off, else a discount. */
 export interface VipGiftCoupon {
@@ -59,6 +60,7 @@ export interface VipCardDetailReply {
 /** `vip_card.submit`: the unpaid card order, paid like any order. */
 export interface VipCardSubmitReply {
   id: number
+  payData?: PayData
 }
 
 /**

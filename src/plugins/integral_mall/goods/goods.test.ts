@@ -65,6 +65,12 @@ describe('the points goods page', () => {
     })
   })
 
+  it('a goods without options names its one combination\'s points before the popup\'s price from the start', async () => {
+    const sole = { id: 25301, goods_id: 253, attr_list: [], price: '0.00', stock: 15, extra: { value: 1000, name: '积分' } }
+    const { wrapper } = await open(goods({ id: 253, price: '0.00', attr: [sole], attr_groups: [] }))
+    expect(wrapper.find('.price-before').text()).toBe('1000积分')
+  })
+
   it('keeps the record where the customer service reads it, with its points', async () => {
     const { vm } = await open(goods())
     expect(vm.goods).toMatchObject({ id: 250, integral: 200, price: '9.90' })
