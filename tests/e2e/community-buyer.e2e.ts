@@ -140,4 +140,17 @@ describe('the community buyer', () => {
     expect(bound.body).toMatchObject({ middleman_id: '300' })
     await close()
   })
+
+  it("makes the poster of the goods' activity for the bound leader from the goods page's share sheet", async () => {
+    const { page, close } = await signedIn()
+    await page.goto(`${baseUrl()}/?#/plugins/community/goods/goods?id=401&activity_id=2`)
+    const goods = pageOf(page, 'plugins-community-goods-goods')
+    await goods.locator('.cg-share').click()
+    await page.locator('.app-share-qr-code-poster-button').click()
+    await expect.poll(() => page.url()).toContain('/plugins/community/poster/poster?activity_id=2&middleman_id=4')
+    const poster = pageOf(page, 'plugins-community-poster-poster')
+    await poster.getByText('保存图片').waitFor()
+    await poster.getByText('赣南脐橙').waitFor()
+    await close()
+  })
 })
