@@ -2,7 +2,7 @@
 // and the checkout; the orders; the activity list and the leader chooser.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { BUYER, apiUrl, backend, baseUrl, pageOf, payByBalance, requestsTo, signIn, phone, useBrowser } from './helpers'
+import { BUYER, apiUrl, backend, baseUrl, pageOf, payByBalance, requestsTo, signIn, signedInPhone, phone, useBrowser } from './helpers'
 
 const browser = useBrowser()
 const STOREFRONT = 'plugins-community-activity-activity'
@@ -152,5 +152,19 @@ describe('the community buyer', () => {
     await poster.getByText('保存图片').waitFor()
     await poster.getByText('赣南脐橙').waitFor()
     await close()
+  })
+
+  it('shows a buyer bound to no leader only the place line, and a tap still leads to the leaders', async () => {
+    // the demo clerk buys nowhere yet: no leader is bound to him
+    const { page, context } = await signedInPhone(browser(), '13700001111', '111111')
+    await page.goto(`${baseUrl()}/?#/plugins/community/activity/activity?id=2`)
+    const store = pageOf(page, STOREFRONT)
+    await store.locator('.ca-progress').getByText('拼团成功', { exact: false }).waitFor()
+    const leader = store.locator('.ca-leader')
+    await expect.poll(() => leader.innerText()).not.toContain('距离最近')
+    expect(await leader.locator('.ca-leader-main').count()).toBe(0)
+    await leader.click()
+    await expect.poll(() => page.url()).toContain('/plugins/community/captain/captain')
+    await context.close()
   })
 })
