@@ -167,4 +167,28 @@ describe('the community buyer', () => {
     await expect.poll(() => page.url()).toContain('/plugins/community/captain/captain')
     await context.close()
   })
+
+  it('offers the earlier search words when the order search is opened again, and searches a tapped one', async () => {
+    const { page, close } = await signedIn()
+    await page.goto(`${baseUrl()}/?#/plugins/community/order/order`)
+    const orders = pageOf(page, 'plugins-community-order-order')
+    await orders.locator('.app-order').first().waitFor()
+    await orders.getByText('请输入团长手机号').click()
+    const input = orders.locator('.co-search-bar input')
+    await input.fill('13600000300')
+    await input.press('Enter')
+    await orders.locator('.app-order', { hasText: 'DM202404061000000467' }).waitFor()
+    await orders.getByText('取消', { exact: true }).click()
+    await orders.locator('.app-order', { hasText: 'DM202404100910000461' }).waitFor()
+
+    // the search opened again: no orders of the list under it yet, the history in their place
+    await orders.getByText('请输入团长手机号').click()
+    const chip = orders.locator('.co-history .search-history-chip', { hasText: '13600000300' })
+    await chip.waitFor()
+    expect(await orders.locator('.app-order').count()).toBe(0)
+    await chip.click()
+    await orders.locator('.app-order', { hasText: 'DM202404061000000467' }).waitFor()
+    await expect.poll(() => orders.locator('.app-order').count()).toBe(1)
+    await close()
+  })
 })
