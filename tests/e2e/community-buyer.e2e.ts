@@ -2,7 +2,7 @@
 // and the checkout; the orders; the activity list and the leader chooser.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { BUYER, apiUrl, backend, baseUrl, pageOf, payByBalance, requestsTo, signIn, phone, useBrowser } from './helpers'
+import { BUYER, apiUrl, backend, baseUrl, pageOf, payByBalance, requestsTo, signIn, signedInPhone, phone, useBrowser } from './helpers'
 
 const browser = useBrowser()
 const STOREFRONT = 'plugins-community-activity-activity'
@@ -138,6 +138,57 @@ describe('the community buyer', () => {
     await store.locator('.ca-leader').getByText('赵团长', { exact: false }).waitFor()
     const [bound] = await requestsTo('api/community/bind')
     expect(bound.body).toMatchObject({ middleman_id: '300' })
+    await close()
+  })
+
+  it("makes the poster of the goods' activity for the bound leader from the goods page's share sheet", async () => {
+    const { page, close } = await signedIn()
+    await page.goto(`${baseUrl()}/?#/plugins/community/goods/goods?id=401&activity_id=2`)
+    const goods = pageOf(page, 'plugins-community-goods-goods')
+    await goods.locator('.cg-share').click()
+    await page.locator('.app-share-qr-code-poster-button').click()
+    await expect.poll(() => page.url()).toContain('/plugins/community/poster/poster?activity_id=2&middleman_id=4')
+    const poster = pageOf(page, 'plugins-community-poster-poster')
+    await poster.getByText('保存图片').waitFor()
+    await poster.getByText('赣南脐橙').waitFor()
+    await close()
+  })
+
+  it('shows a buyer bound to no leader only the place line, and a tap still leads to the leaders', async () => {
+    // the demo clerk buys nowhere yet: no leader is bound to him
+    const { page, context } = await signedInPhone(browser(), '13700001111', '111111')
+    await page.goto(`${baseUrl()}/?#/plugins/community/activity/activity?id=2`)
+    const store = pageOf(page, STOREFRONT)
+    await store.locator('.ca-progress').getByText('拼团成功', { exact: false }).waitFor()
+    const leader = store.locator('.ca-leader')
+    await expect.poll(() => leader.innerText()).not.toContain('距离最近')
+    expect(await leader.locator('.ca-leader-main').count()).toBe(0)
+    await leader.click()
+    await expect.poll(() => page.url()).toContain('/plugins/community/captain/captain')
+    await context.close()
+  })
+
+  it('offers the earlier search words when the order search is opened again, and searches a tapped one', async () => {
+    const { page, close } = await signedIn()
+    await page.goto(`${baseUrl()}/?#/plugins/community/order/order`)
+    const orders = pageOf(page, 'plugins-community-order-order')
+    await orders.locator('.app-order').first().waitFor()
+    await orders.getByText('请输入团长手机号').click()
+    const input = orders.locator('.co-search-bar input')
+    await input.fill('13600000300')
+    await input.press('Enter')
+    await orders.locator('.app-order', { hasText: 'DM202404061000000467' }).waitFor()
+    await orders.getByText('取消', { exact: true }).click()
+    await orders.locator('.app-order', { hasText: 'DM202404100910000461' }).waitFor()
+
+    // the search opened again: no orders of the list under it yet, the history in their place
+    await orders.getByText('请输入团长手机号').click()
+    const chip = orders.locator('.co-history .search-history-chip', { hasText: '13600000300' })
+    await chip.waitFor()
+    expect(await orders.locator('.app-order').count()).toBe(0)
+    await chip.click()
+    await orders.locator('.app-order', { hasText: 'DM202404061000000467' }).waitFor()
+    await expect.poll(() => orders.locator('.app-order').count()).toBe(1)
     await close()
   })
 })
