@@ -24,6 +24,17 @@ beforeEach(() => {
 })
 
 describe('paying orders', () => {
+  it.each([
+    ['a member card', async () => (await k.call('api/vip_card/submit', { id: 1 }, k.tokens[1])).data.id, '购买会员卡不支持货到付款'],
+    ['a coupon bought for points and cash', async () => (await k.call('api/integral_mall/coupon_exchange', { id: 1 }, k.tokens[1])).data.order_id, '兑换优惠券不支持货到付款'],
+  ])('%s, paid again later, is offered no cash on delivery and is refused it', async (_, order, refusal) => {
+    const id = await order()
+    const sheet = (await k.call('api/order/pay_data', { id }, k.tokens[1])).data.payData
+    expect(sheet.list.map((m: { key: string }) => m.key)).toEqual(['balance', 'wechat'])
+    expect(await k.call('api/order/pay', { id, pay_type: 'huodao' }, k.tokens[1])).toMatchObject({ code: 1, msg: refusal })
+    expect(orderBook(k.state).list.find((o) => o.id === id)).toMatchObject({ is_pay: 0, pay_type: 0 })
+  })
+
   it('pays by balance with one balance entry of the amount in cents and the order, and credits the points', async () => {
     const before = ledger(k.state).log(2).length
     const sub = await submit(formData([[1, 101, 2]], { address_id: 1 }))

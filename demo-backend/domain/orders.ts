@@ -74,6 +74,19 @@ const REFUSED_METHODS: Record<AccountSign, Record<string, string>> = {
   advance_deposit: { huodao: '定金不支持货到付款' },
 }
 
+/** Orders of goods lines of none that a courier brings: a member card, a coupon bought for points and cash. */
+const UNDELIVERED_LINELESS: Record<string, string> = {
+  vip_card: '购买会员卡不支持货到付款',
+  integral_mall: '兑换优惠券不支持货到付款',
+}
+
+/** Why `method` cannot pay order `o`, or '' when it can. */
+export function payRefusal(o: ShopOrder, method: string): string {
+  const refused = REFUSED_METHODS[o.sign as AccountSign]?.[method]
+  if (refused) return refused
+  return method === 'huodao' && !o.lines.length ? (UNDELIVERED_LINELESS[o.sign] ?? '') : ''
+}
+
 /**
  * One unpaid account order of `total` cents; `fields` keep what the paid step needs, and
  * `returnUrl` is where an outside payment comes back to.
@@ -300,7 +313,7 @@ export function pay(state: DemoState, p: Payment): PayReply {
   if (!Object.prototype.hasOwnProperty.call(PAY_TYPES, p.method)) deny('请选择支付方式')
   const method = p.method as PayMethod
   for (const o of group) {
-    const refused = REFUSED_METHODS[o.sign as AccountSign]?.[method]
+    const refused = payRefusal(o, method)
     if (refused) deny(refused)
   }
   const accounts = ledger(state)

@@ -4,8 +4,8 @@
 import type { SubmitReply } from '../../../src/core/api/types'
 import type { Area, AreaRoutes } from '../../lib/area.ts'
 import { ok } from '../../lib/reply.ts'
-import { amountOf, pay, payableGroup } from '../../domain/orders.ts'
-import { MALL_CHECKOUT, couponsFor, payData, payResult, previewReply, price, readForm, submit, type CheckoutRule } from './checkout.ts'
+import { amountOf, pay, payableGroup, payRefusal } from '../../domain/orders.ts'
+import { MALL_CHECKOUT, couponsFor, payData, payResult, undeliveredPayData, previewReply, price, readForm, submit, type CheckoutRule } from './checkout.ts'
 
 /** The preview and submit keys of one checkout rule. */
 export function checkoutKeys<F>(rule: CheckoutRule<F>): Area {
@@ -47,7 +47,9 @@ export const routes: AreaRoutes = {
     pay_data(ctx) {
       const user = ctx.user()
       const group = payableGroup(ctx.state, user, ctx.input.id)
-      return ok({ id: group[0].id, payData: payData(ctx.state, user, amountOf(group)) })
+      // an order cash on delivery cannot pay is offered the sheet without it
+      const sheet = group.some((o) => payRefusal(o, 'huodao')) ? undeliveredPayData : payData
+      return ok({ id: group[0].id, payData: sheet(ctx.state, user, amountOf(group)) })
     },
 
     pay_result: (ctx) => ok(payResult(ctx.state, ctx.user(), ctx.input.id)),
