@@ -86,6 +86,7 @@ describe('app-add-subtract, box look', () => {
     ['a number', '4', [[4]]],
     ['an empty field', '', [[null]]],
     ['the held number again', '3', undefined],
+    ['a number over the maximum, handed over while typing', '999', [[999]]],
   ])('leaving the field with %s hands it over and shows the held quantity', async (_what, typed, emitted) => {
     const w = mountBox(3)
     const field = w.find('.app-add-subtract-num')
