@@ -97,6 +97,22 @@ describe('gift home and the gift cart', () => {
     expect((await cartOf(page))[0].number).toBe(3)
     await context.close()
   })
+
+  it('the chosen kind of gift stands on the theme colour, and a tap moves it there', async () => {
+    await giftTheme('5')
+    const { page, context } = await phone(browser())
+    await page.goto(`${baseUrl()}/?#/plugins/gift/index/index`)
+    const home = pageOf(page, HOME)
+    const kind = (text: string) => home.locator('.gift-method-kind', { hasText: text })
+    const ground = (text: string) => kind(text).evaluate((el) => getComputedStyle(el).backgroundColor)
+    await expect.poll(() => ground('直接送礼')).toBe(rgb('#63be72'))
+    expect(await kind('直接送礼').evaluate((el) => getComputedStyle(el).color)).toBe(rgb('#ffffff'))
+    expect(await ground('定时开奖')).not.toBe(rgb('#63be72'))
+    await kind('满人开奖').click()
+    await expect.poll(() => ground('满人开奖')).toBe(rgb('#63be72'))
+    expect(await ground('直接送礼')).not.toBe(rgb('#63be72'))
+    await context.close()
+  })
 })
 
 /** A cart of `num` pieces of the first combination in stock of gift goods `goodsId`, as the goods page stores it. */
