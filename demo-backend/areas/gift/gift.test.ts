@@ -233,6 +233,17 @@ describe('the delivery', () => {
     expect((await as(k, 1)('receive', { gift_id: 1 })).data).toMatchObject({ gift_status: 1, address_status: 0 })
   })
 
+  it('takes the delivery back when its freight order is cancelled unpaid, so the share can be addressed again', async () => {
+    const k = kit()
+    const me = as(k, 1)
+    const first = await me('address_submit', { id: 1, send_type: 'express', address_id: 3 })
+    expect(first.code, first.msg).toBe(0)
+    expect((await k.call('api/order/cancel', { id: first.data.id }, k.tokens[1])).code).toBe(0)
+    const [row] = (await me('orders', { status: 1 })).data.list.filter((r: any) => r.id === 1)
+    expect(row).toMatchObject({ notPayOrder: false, status_num: 1 })
+    expect(await me('address_submit', { id: 1, send_type: 'offline', store_id: 1, name: '演示用户', mobile: '13812345678' })).toMatchObject({ code: 0 })
+  })
+
   it('hands the goods over at the receipt, so a received line can be exchanged and its detail follows the request', async () => {
     const k = kit()
     const me = as(k, 1)

@@ -9,7 +9,7 @@ import { dateTime, isMobile, jsonField, text } from '../../lib/text.ts'
 import type { DemoState, DemoUser } from '../../state.ts'
 import { attrListOf, findSku, goodsPageUrl, picture } from '../../domain/goods.ts'
 import { orderBook, type OrderSendType, type ShopOrder } from '../../domain/order-book.ts'
-import { createLinelessOrder, createOrders, refund, whenPaid } from '../../domain/orders.ts'
+import { createLinelessOrder, createOrders, refund, whenCancelledUnpaid, whenPaid } from '../../domain/orders.ts'
 import { findAddress, inDeliveryRange } from '../address/places.ts'
 import { receiverOf } from '../address/data.ts'
 import { ORDER_SEND_TYPE, price, priceBlock, type CheckoutRule, type WantedBlock, type WantedGoods } from '../checkout/checkout.ts'
@@ -348,4 +348,10 @@ whenPaid('gift', (state, order) => {
     const share = store.shares.find((s) => s.id === shareId)
     if (share && share.status_num === 1) share.status_num = 2
   }
+})
+
+// A freight order cancelled unpaid takes its delivery with it: the share waits for an address again.
+whenCancelledUnpaid('gift', (state, order) => {
+  const share = gifts(state).shares.find((s) => s.id === Number(order.plugin_fields.share_id))
+  if (share && share.status_num === 1 && share.delivery?.freight_order_id === order.id) share.delivery = null
 })
