@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { BUYER, apiUrl, backend, baseUrl, pageSel, requestsTo, signedInPhone, useBrowser, visible } from './helpers'
+import { BUYER, apiUrl, backend, baseUrl, chooseRefundSheet, pageSel, requestsTo, signedInPhone, useBrowser, visible } from './helpers'
 
 const browser = useBrowser()
 
@@ -23,14 +23,7 @@ async function seller(id: number, action: string) {
   await backend.state({ after_sale: { id, action } })
 }
 
-/** Turns the choice sheet to the text and confirms it. */
-async function choose(page: Page, text: string) {
-  const sheet = page.locator('[data-refund-picker]:visible')
-  await sheet.waitFor()
-  await sheet.locator('.app-refund-picker-row', { hasText: text }).click()
-  await sheet.getByText('确定', { exact: true }).click()
-  await sheet.waitFor({ state: 'hidden' })
-}
+const choose = chooseRefundSheet
 
 /** On the type page: files a return and refund of goods received, for a quality problem, and waits for its detail. */
 async function fileReturn(page: Page, remark = '') {

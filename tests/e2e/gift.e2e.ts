@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { BUYER, DEMO_USER, apiUrl, backend, baseUrl, pageOf, payByBalance, requestsTo, signIn, storageOf, toast, waitForRequest } from './helpers'
+import { BUYER, DEMO_USER, apiUrl, backend, baseUrl, chooseRefundSheet, pageOf, payByBalance, requestsTo, signIn, storageOf, toast, waitForRequest } from './helpers'
 import { phone, useBrowser } from './helpers'
 
 const browser = useBrowser()
@@ -95,6 +95,22 @@ describe('gift home and the gift cart', () => {
     expect(await home.locator('.figure-rule-row').count()).toBe(1)
     expect(await cartOf(page)).toHaveLength(1)
     expect((await cartOf(page))[0].number).toBe(3)
+    await context.close()
+  })
+
+  it('the chosen kind of gift stands on the theme colour, and a tap moves it there', async () => {
+    await giftTheme('5')
+    const { page, context } = await phone(browser())
+    await page.goto(`${baseUrl()}/?#/plugins/gift/index/index`)
+    const home = pageOf(page, HOME)
+    const kind = (text: string) => home.locator('.gift-method-kind', { hasText: text })
+    const ground = (text: string) => kind(text).evaluate((el) => getComputedStyle(el).backgroundColor)
+    await expect.poll(() => ground('直接送礼')).toBe(rgb('#63be72'))
+    expect(await kind('直接送礼').evaluate((el) => getComputedStyle(el).color)).toBe(rgb('#ffffff'))
+    expect(await ground('定时开奖')).not.toBe(rgb('#63be72'))
+    await kind('满人开奖').click()
+    await expect.poll(() => ground('满人开奖')).toBe(rgb('#63be72'))
+    expect(await ground('直接送礼')).not.toBe(rgb('#63be72'))
     await context.close()
   })
 })
@@ -244,6 +260,37 @@ describe('receiving a gift', () => {
     expect(Number(sent.body.address_id)).toBeGreaterThan(0)
     // the freight of the parcel is paid on the spot
     await page.locator('.app-payment.show').getByText('支付方式').waitFor()
+    await context.close()
+  })
+
+  it('a received gift taken at the store: after the receipt its line asks for an exchange, and the detail follows the request', async () => {
+    const { page, context } = await phone(browser())
+    await signIn(page, DEMO_USER)
+    // share 2 of the seeds waits for its receipt
+    await page.goto(`${baseUrl()}/?#/plugins/gift/detail/detail?gift_id=2&status=1`)
+    const detail = pageOf(page, 'plugins-gift-detail-detail')
+    await detail.locator('.receiving-status').getByText('确认收货').click()
+    await page.locator('.van-dialog').getByText('确定').click()
+    await detail.locator('.win-order-apply-button', { hasText: '申请售后' }).click()
+
+    const type = pageOf(page, 'pages-order-refund-select-refund-type')
+    await type.locator('.choice').first().waitFor()
+    expect(await type.locator('.choice-title').allTextContents()).toEqual(['换货'])
+    await type.locator('.choice', { hasText: '换货' }).click()
+    const form = pageOf(page, 'pages-order-refund-order-refund')
+    await form.locator('.goods-status').click()
+    await chooseRefundSheet(page, '已收到货')
+    await form.locator('.cause').click()
+    await chooseRefundSheet(page, '质量问题')
+    await form.locator('.submit').dispatchEvent('click')
+    const [sent] = await waitForRequest('api/order/refund_submit')
+    expect(sent.body).toMatchObject({ type: '2' })
+
+    await page.goto(`${baseUrl()}/?#/plugins/gift/detail/detail?gift_id=2&status=1`)
+    const running = detail.locator('.win-order-refund', { hasText: '申请售后中' })
+    await running.click()
+    await detail.locator('.win-order-panel').getByText('待商家处理').waitFor()
+    expect(await detail.locator('.win-order-panel').innerText()).toContain('质量问题')
     await context.close()
   })
 })

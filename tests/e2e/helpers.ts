@@ -319,3 +319,12 @@ export async function chooseFirstAddress(page: Page, checkout: Locator) {
   await pick.locator('.app-shipping-address').first().click({ position: { x: 40, y: 20 } })
   await checkout.getByText('收货人：').waitFor()
 }
+
+/** Turns the after-sale form's open choice sheet to the text and confirms it. */
+export async function chooseRefundSheet(page: Page, text: string) {
+  const sheet = page.locator('[data-refund-picker]:visible')
+  await sheet.waitFor()
+  await sheet.locator('.app-refund-picker-row', { hasText: text }).click()
+  await sheet.getByText('确定', { exact: true }).click()
+  await sheet.waitFor({ state: 'hidden' })
+}

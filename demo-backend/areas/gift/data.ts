@@ -89,6 +89,8 @@ export interface GiftShare {
   status_num: 0 | 1 | 2 | 3
   created_at: string
   delivery: GiftDelivery | null
+  /** the order that hands the received goods over at the receipt (its lines are the after-sale's); 0 before */
+  goods_order_id?: number
 }
 
 export interface GiftDraw {

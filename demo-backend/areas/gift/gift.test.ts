@@ -233,6 +233,37 @@ describe('the delivery', () => {
     expect((await as(k, 1)('receive', { gift_id: 1 })).data).toMatchObject({ gift_status: 1, address_status: 0 })
   })
 
+  it('takes the delivery back when its freight order is cancelled unpaid, so the share can be addressed again', async () => {
+    const k = kit()
+    const me = as(k, 1)
+    const first = await me('address_submit', { id: 1, send_type: 'express', address_id: 3 })
+    expect(first.code, first.msg).toBe(0)
+    expect((await k.call('api/order/cancel', { id: first.data.id }, k.tokens[1])).code).toBe(0)
+    const [row] = (await me('orders', { status: 1 })).data.list.filter((r: any) => r.id === 1)
+    expect(row).toMatchObject({ notPayOrder: false, status_num: 1 })
+    expect(await me('address_submit', { id: 1, send_type: 'offline', store_id: 1, name: '演示用户', mobile: '13812345678' })).toMatchObject({ code: 0 })
+  })
+
+  it('hands the goods over at the receipt, so a received line can be exchanged and its detail follows the request', async () => {
+    const k = kit()
+    const me = as(k, 1)
+    const line = () => k.call('api/order/refund_line', { id: detailId, sign: 'gift' }, k.tokens[1])
+    // share 2 of the seeds waits for its receipt at the store
+    let detailId = (await me('detail', { gift_id: 2, status: 1 })).data.detail.detail[0].detail_id
+    expect(await line()).toMatchObject({ code: 1 })
+    expect(await me('confirm', { id: 2 })).toMatchObject({ code: 0 })
+    const received = (await me('detail', { gift_id: 2, status: 1 })).data.detail.detail[0]
+    expect(received).toMatchObject({ is_confirm: 1, refund: 0, orderRefund: null })
+    detailId = received.detail_id
+    expect((await line()).data.detail).toMatchObject({ id: detailId, is_confirm: 1, order: { sign: 'gift' } })
+
+    const asked = await k.call('api/order/refund_submit', { id: detailId, type: 2, refund_data: JSON.stringify({ goods_status: '已收到货', cause: '包装破损' }), pic_list: JSON.stringify(['/demo/img/a.svg']) }, k.tokens[1])
+    expect(asked.code, asked.msg).toBe(0)
+    expect((await me('detail', { gift_id: 2, status: 1 })).data.detail.detail[0]).toMatchObject({ refund: 1, orderRefund: { remark: '包装破损', status: 1, pic_list: ['/demo/img/a.svg'] } })
+    // the hand-over costs the receiver nothing and never waits to be paid
+    expect((await me('orders', { status: 1 })).data.list.find((r: any) => r.id === 2)).toMatchObject({ notPayOrder: false })
+  })
+
   it.each([
     ['a method the goods cannot go by', { send_type: 'city', address_id: 3 }, '礼物不支持该配送方式'],
     ['no method', { send_type: '' }, '请选择配送方式'],

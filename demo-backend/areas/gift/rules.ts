@@ -7,9 +7,9 @@ import type { DeliveryType, GiftType } from '../../../src/core/api/types'
 import { deny } from '../../lib/reply.ts'
 import { dateTime, isMobile, jsonField, text } from '../../lib/text.ts'
 import type { DemoState, DemoUser } from '../../state.ts'
-import { findSku } from '../../domain/goods.ts'
+import { attrListOf, findSku, goodsPageUrl, picture } from '../../domain/goods.ts'
 import { orderBook, type OrderSendType, type ShopOrder } from '../../domain/order-book.ts'
-import { createLinelessOrder, createOrders, refund, whenPaid } from '../../domain/orders.ts'
+import { createLinelessOrder, createOrders, refund, whenCancelledUnpaid, whenPaid } from '../../domain/orders.ts'
 import { findAddress, inDeliveryRange } from '../address/places.ts'
 import { receiverOf } from '../address/data.ts'
 import { ORDER_SEND_TYPE, price, priceBlock, type CheckoutRule, type WantedBlock, type WantedGoods } from '../checkout/checkout.ts'
@@ -240,7 +240,30 @@ export function confirm(state: DemoState, user: DemoUser, id: unknown): GiftShar
   if (share.status_num !== 2) deny('该礼物不能确认收货')
   share.status_num = 3
   for (const l of share.lines) if (l.is_convert === 0) l.is_confirm = 1
+  handOver(state, user, share)
   return share
+}
+
+/**
+ * The received goods become the receiver's own order, paid by the sender, sent and taken: an
+ * after-sale request (exchange only) then finds each line as it finds any order's, by the line's
+ * `detail_id`.
+ */
+function handOver(state: DemoState, user: DemoUser, share: GiftShare): void {
+  const kept = share.lines.filter((l) => l.is_convert === 0)
+  const order = createLinelessOrder(state, { sign: 'gift', user, total: 0, fields: { share_id: share.id }, sendType: share.delivery?.send_type ?? 0 })
+  const book = orderBook(state)
+  const at = dateTime()
+  order.lines = kept.map((l) => {
+    const { goods, sku } = findSku(state, l.sku_id)!
+    l.detail_id = ++book.seq.line
+    return {
+      id: l.detail_id, goods_id: goods.id, sku_id: sku.id, num: l.num, unit_price: 0, total_original: 0, total: 0, discounts: [],
+      name: goods.name, cover_pic: picture(goods.pics[0]), pic_url: sku.pic_url, page_url: goodsPageUrl(goods), attr_list: attrListOf(goods, sku), refund_id: 0,
+    }
+  })
+  Object.assign(order, { is_pay: 1, pay_time: at, is_send: 1, send_time: at, is_confirm: 1, store_id: share.delivery?.store_id ?? 0 })
+  share.goods_order_id = order.id
 }
 
 /** The share's goods still its own, as wanted lines of the shelf. */
@@ -325,4 +348,10 @@ whenPaid('gift', (state, order) => {
     const share = store.shares.find((s) => s.id === shareId)
     if (share && share.status_num === 1) share.status_num = 2
   }
+})
+
+// A freight order cancelled unpaid takes its delivery with it: the share waits for an address again.
+whenCancelledUnpaid('gift', (state, order) => {
+  const share = gifts(state).shares.find((s) => s.id === Number(order.plugin_fields.share_id))
+  if (share && share.status_num === 1 && share.delivery?.freight_order_id === order.id) share.delivery = null
 })

@@ -7,6 +7,7 @@ import type { DemoState } from '../../state.ts'
 import { attrListOf, findSku, picture } from '../../domain/goods.ts'
 import { orderBook } from '../../domain/order-book.ts'
 import { findStore } from '../store/stores.ts'
+import { refundBook } from '../after-sale/data.ts'
 import { giftConfig, gifts, type GiftDraw, type GiftPackage, type GiftShare } from './data.ts'
 import { copiesGone, drawsOf, heldShare, notPaid, openShare } from './rules.ts'
 
@@ -96,9 +97,17 @@ function deliveryOrder(state: DemoState, s: GiftShare): GiftDeliveryOrder[] {
   ]
 }
 
+/** The after-sale request standing on a line of the share's handed-over order (a withdrawn one stands no more). */
+function requestOn(state: DemoState, share: GiftShare, detailId: number) {
+  const order = share.goods_order_id ? orderBook(state).list.find((o) => o.id === share.goods_order_id) : undefined
+  const line = order?.lines.find((l) => l.id === detailId)
+  return line?.refund_id ? refundBook(state).list.find((r) => r.id === line.refund_id && r.status !== -1) : undefined
+}
+
 function lines(state: DemoState, share: GiftShare): ReceivedGiftLine[] {
   return share.lines.map((l) => {
     const g = goodsOf(state, l.sku_id)
+    const asked = requestOn(state, share, l.detail_id)
     return {
       detail_id: l.detail_id,
       name: g.goods.name,
@@ -108,9 +117,9 @@ function lines(state: DemoState, share: GiftShare): ReceivedGiftLine[] {
       goods_info: goodsInfo(state, l.sku_id, l.num),
       cover_pic: g.cover_pic,
       pic_url: g.sku.pic_url || g.cover_pic,
-      refund: 0,
+      refund: asked ? 1 : 0,
       is_confirm: l.is_confirm,
-      orderRefund: null,
+      orderRefund: asked ? { remark: asked.cause, status: asked.status, pic_list: asked.pic_list } : null,
     }
   })
 }
