@@ -20,6 +20,13 @@ describe('the clerk area', () => {
     expect(byId[354]).toMatchObject({ cancel_status: 1, refund: '已退款' })
   })
 
+  it("a card's detail names its holder as the receiver, its list row the card", async () => {
+    const row = (await as(clerk)('api/clerk/order_list', { type: 2 })).data.list.find((r: { id: number }) => r.id === 2)
+    expect(row).toMatchObject({ name: '品茶套餐卡' })
+    const detail = (await as(clerk)('api/clerk/card_detail', { id: 2 })).data.detail
+    expect(detail).toMatchObject({ card_name: '品茶套餐卡', name: '测试买家', mobile: '13987654321' })
+  })
+
   it('refuses a user without clerk rights on every key', async () => {
     for (const key of ['info', 'order_list', 'order_detail', 'card_detail', 'pay_confirm', 'statistics']) {
       expect(await as(k.tokens[2])(`api/clerk/${key}`, { id: 351 }), key).toMatchObject({ code: 1, msg: '您不是核销员' })

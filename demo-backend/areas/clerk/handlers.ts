@@ -107,7 +107,9 @@ export const routes: AreaRoutes = {
 
     card_detail(ctx) {
       clerk(ctx)
-      return ok({ detail: clerkCard(ctx.state, Number(ctx.input.id)) } satisfies ClerkCardDetailReply)
+      const card = clerkCard(ctx.state, Number(ctx.input.id))
+      // the detail draws its name from `card_name`; its `name` is the receiver line, the holder
+      return ok({ detail: { ...card, name: card.nickname } } satisfies ClerkCardDetailReply)
     },
 
     // the customer paid the clerk in person; verifying still follows on its own page
