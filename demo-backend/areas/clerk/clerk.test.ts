@@ -20,6 +20,15 @@ describe('the clerk area', () => {
     expect(byId[354]).toMatchObject({ cancel_status: 1, refund: '已退款' })
   })
 
+  it.each([
+    ['1', 0],
+    ['2', 1],
+  ])('every order under tab %s reads as verified %i, whichever area seeded it', async (status, verified) => {
+    const rows = (await as(clerk)('api/clerk/order_list', { type: 1, status })).data.list as Array<{ id: number; clerk_id: number }>
+    expect(rows.length).toBeGreaterThan(0)
+    expect(rows.filter((r) => (r.clerk_id > 0 ? 1 : 0) !== verified).map((r) => r.id)).toEqual([])
+  })
+
   it("a card's detail names its holder as the receiver, its list row the card", async () => {
     const row = (await as(clerk)('api/clerk/order_list', { type: 2 })).data.list.find((r: { id: number }) => r.id === 2)
     expect(row).toMatchObject({ name: '品茶套餐卡' })
