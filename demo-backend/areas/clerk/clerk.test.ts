@@ -29,6 +29,20 @@ describe('the clerk area', () => {
     expect(rows.filter((r) => (r.clerk_id > 0 ? 1 : 0) !== verified).map((r) => r.id)).toEqual([])
   })
 
+  it.each([
+    [1, 'DM202406031000000352', [352]],
+    [1, '乌龙', [5, 11, 310]],
+    [1, '旗舰店', 'all'],
+    [1, '无此商品', []],
+    [2, '品茶', [2]],
+    [2, '测试买家', [2, 3]],
+  ])('a search of kind %i for "%s" finds what its prompt names', async (type, keyword, want) => {
+    const all = (await as(clerk)('api/clerk/order_list', { type })).data.list.map((r: { id: number }) => r.id)
+    const found = (await as(clerk)('api/clerk/order_list', { type, keyword })).data.list.map((r: { id: number }) => r.id)
+    const byNumber = (a: number, b: number) => a - b
+    expect(found.sort(byNumber)).toEqual(want === 'all' ? all.sort(byNumber) : want)
+  })
+
   it("a card's detail names its holder as the receiver, its list row the card", async () => {
     const row = (await as(clerk)('api/clerk/order_list', { type: 2 })).data.list.find((r: { id: number }) => r.id === 2)
     expect(row).toMatchObject({ name: '品茶套餐卡' })
