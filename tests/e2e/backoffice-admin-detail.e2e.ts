@@ -103,6 +103,32 @@ describe("the store admin's order detail", () => {
     await expect.poll(() => page.title()).toBe('快递信息')
   })
 
+  it('"物流详情" of an exchange sent again opens the parcel the store sent, from the row and from the detail', async () => {
+    const { page } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    // request 310 is the exchange of order 309, whose own parcel went by 中通快递
+    await page.goto(`${baseUrl()}/?#/pages/app_admin/order/order?refund=1`)
+    const orders = pageOf(page, ORDERS)
+    const row = orders.locator('.admin-order-row', { hasText: 'DM202405271000000309' })
+    await row.locator('.order-button', { hasText: '发货' }).click()
+    const send = pageOf(page, 'pages-app_admin-send-send')
+    await send.getByPlaceholder('请输入快递单号').fill('SF7770001')
+    await send.getByText('确认发货').click()
+    await waitForRequest('api/app_admin/refund_handle')
+    await row.locator('.order-button', { hasText: '物流详情' }).click()
+
+    const express = pageOf(page, EXPRESS)
+    await express.getByText('SF7770001').waitFor()
+    expect(await express.getByText('ZT3090000002').count()).toBe(0)
+    await page.goBack()
+    await express.waitFor({ state: 'detached' })
+
+    await row.locator('.manager-card-body').click()
+    const detail = pageOf(page, DETAIL)
+    await detail.getByText('运单编号：SF7770001').click()
+    await express.getByText('SF7770001').waitFor()
+    expect(await express.getByText('ZT3090000002').count()).toBe(0)
+  })
+
   it('shows a signed-in customer without staff rights the refusal and the way to sign in', async () => {
     const { page } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
     for (const [path, name] of [

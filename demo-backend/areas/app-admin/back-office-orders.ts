@@ -534,6 +534,19 @@ export function orderKeys(desk: Desk): Area {
     },
 
     express_info(ctx) {
+      // an exchange sent again travels in the request's own parcel, which the order's list lacks
+      if (text(ctx.input.order_refund_id)) {
+        const { r, order } = requestOf(ctx, desk, ctx.input.order_refund_id)
+        const parcel = refundView(ctx.state, r, order).detailExpress[0]
+        const line = order.lines.find((l) => l.id === r.line_id)
+        const list: ExpressInfoReply['list'] = parcel
+          ? [{
+              id: parcel.id, express: parcel.express, express_no: parcel.express_no, pic_url: line?.pic_url || line?.cover_pic || '',
+              goods_num: line?.num ?? 0, list: [], status_text: '待揽收',
+            }]
+          : []
+        return ok({ list })
+      }
       const o = orderOf(ctx, desk, ctx.input.order_id)
       const wanted = text(ctx.input.express_id)
       const parcels = o.shipments.filter((x) => !wanted || x.id === Number(wanted))

@@ -33,6 +33,22 @@ describe('order messages', () => {
     expect(first.every((m: { is_read: number }) => m.is_read === 0)).toBe(true)
     expect((await admin('order_message', { type })).data.list.every((m: { is_read: number }) => m.is_read === 1)).toBe(true)
   })
+
+  it.each([
+    ['DM202406031000000352', '商城'],
+    ['DM202404251000000231', '预约'],
+  ])('a new order %s names its channel "%s"', async (orderNo, name) => {
+    const rows: Array<{ order_no: string; plugin_name: string }> = []
+    for (let page = 1; page <= 6; page++) rows.push(...(await admin('order_message', { type: 8, page })).data.list)
+    expect(rows.find((m) => m.order_no === orderNo)?.plugin_name).toBe(name)
+  })
+
+  it('no new order of a plugin is named by the bare word "插件"', async () => {
+    const rows: Array<{ plugin_name: string }> = []
+    for (let page = 1; page <= 6; page++) rows.push(...(await admin('order_message', { type: 8, page })).data.list)
+    expect(rows.length).toBeGreaterThan(30)
+    expect(rows.filter((m) => m.plugin_name === '插件' || m.plugin_name === '')).toEqual([])
+  })
 })
 
 describe('a comment the store hides', () => {

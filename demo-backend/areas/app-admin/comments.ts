@@ -40,6 +40,29 @@ const MESSAGE_TABS = ['8', '4', '1'] as const
 
 type MessageRow = Omit<OrderMessageReply['list'][number], 'is_read'>
 
+/** The sales channel a new-order message names before "有新订单啦", by the order's plugin sign. */
+const CHANNEL_NAMES: Record<string, string> = {
+  '': '商城',
+  pintuan: '拼团',
+  miaosha: '秒杀',
+  bargain: '砍价',
+  booking: '预约',
+  advance: '预售',
+  advance_deposit: '预售',
+  composition: '套餐组合',
+  community: '社区团购',
+  integral_mall: '积分商城',
+  flash_sale: '限时折扣',
+  pick: 'N元任选',
+  wholesale: '批发',
+  gift: '社交送礼',
+  lottery: '幸运抽奖',
+  exchange: '兑换中心',
+  vip_card: '超级会员卡',
+  scan_code_pay: '当面付',
+}
+const channelOf = (sign: string | undefined): string => CHANNEL_NAMES[sign ?? ''] ?? '插件'
+
 /** The messages of a tab over every period, as the store's order book and requests stand. */
 function messageRows(state: DemoState, tab: string): MessageRow[] {
   const nickname = (userId: number) => state.userById(userId)?.nickname ?? ''
@@ -54,7 +77,7 @@ function messageRows(state: DemoState, tab: string): MessageRow[] {
     })
   }
   const pick = tab === '4' ? orders.filter((o) => o.cancel_status === 2) : orders.filter((o) => o.cancel_status === 0)
-  return pick.map((o) => ({ id: o.id, order_no: o.order_no, created_at: o.created_at, nickname: nickname(o.user_id), plugin_name: o.sign ? '插件' : '商城', type: 0, detail: o.lines.map(lineOf) }))
+  return pick.map((o) => ({ id: o.id, order_no: o.order_no, created_at: o.created_at, nickname: nickname(o.user_id), plugin_name: channelOf(o.sign), type: 0, detail: o.lines.map(lineOf) }))
 }
 
 const readKey = (tab: string, id: number) => `${tab}:${id}`

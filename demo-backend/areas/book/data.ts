@@ -19,5 +19,6 @@ export const fixture = bookJson as unknown as BookFixture
 
 seedPluginOrders(() => {
   const goods = seedGoods()
-  return fixture.orders.map((o) => seededOrder(goods, o))
+  // a booking verified at the counter names the store's demo clerk, as the clerk's own seeds do
+  return fixture.orders.map((o) => ({ ...seededOrder(goods, o), ...(o.verified_at ? { clerk_id: 1 } : {}) }))
 })

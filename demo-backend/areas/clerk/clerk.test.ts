@@ -20,6 +20,36 @@ describe('the clerk area', () => {
     expect(byId[354]).toMatchObject({ cancel_status: 1, refund: '已退款' })
   })
 
+  it.each([
+    ['1', 0],
+    ['2', 1],
+  ])('every order under tab %s reads as verified %i, whichever area seeded it', async (status, verified) => {
+    const rows = (await as(clerk)('api/clerk/order_list', { type: 1, status })).data.list as Array<{ id: number; clerk_id: number }>
+    expect(rows.length).toBeGreaterThan(0)
+    expect(rows.filter((r) => (r.clerk_id > 0 ? 1 : 0) !== verified).map((r) => r.id)).toEqual([])
+  })
+
+  it.each([
+    [1, 'DM202406031000000352', [352]],
+    [1, '乌龙', [5, 11, 310]],
+    [1, '旗舰店', 'all'],
+    [1, '无此商品', []],
+    [2, '品茶', [2]],
+    [2, '测试买家', [2, 3]],
+  ])('a search of kind %i for "%s" finds what its prompt names', async (type, keyword, want) => {
+    const all = (await as(clerk)('api/clerk/order_list', { type })).data.list.map((r: { id: number }) => r.id)
+    const found = (await as(clerk)('api/clerk/order_list', { type, keyword })).data.list.map((r: { id: number }) => r.id)
+    const byNumber = (a: number, b: number) => a - b
+    expect(found.sort(byNumber)).toEqual(want === 'all' ? all.sort(byNumber) : want)
+  })
+
+  it("a card's detail names its holder as the receiver, its list row the card", async () => {
+    const row = (await as(clerk)('api/clerk/order_list', { type: 2 })).data.list.find((r: { id: number }) => r.id === 2)
+    expect(row).toMatchObject({ name: '品茶套餐卡' })
+    const detail = (await as(clerk)('api/clerk/card_detail', { id: 2 })).data.detail
+    expect(detail).toMatchObject({ card_name: '品茶套餐卡', name: '测试买家', mobile: '13987654321' })
+  })
+
   it('refuses a user without clerk rights on every key', async () => {
     for (const key of ['info', 'order_list', 'order_detail', 'card_detail', 'pay_confirm', 'statistics']) {
       expect(await as(k.tokens[2])(`api/clerk/${key}`, { id: 351 }), key).toMatchObject({ code: 1, msg: '您不是核销员' })

@@ -21,6 +21,9 @@ function clerk(ctx: Ctx): Clerk {
 
 const storeOrders = (state: DemoState, c: Clerk) => orderBook(state).list.filter((o) => o.send_type === 1 && o.store_id === c.store_id && isGoodsOrder(o))
 
+/** What the list's search prompt names: the order number, the goods' names, the store's name. */
+const orderWords = (o: ShopOrder): string[] => [o.order_no, ...o.lines.map((l) => l.name), findStore(o.store_id)?.name ?? '']
+
 function ownOrder(ctx: Ctx, c: Clerk): ShopOrder {
   // another store's order is as unknown as a missing one
   return storeOrders(ctx.state, c).find((o) => o.id === Number(ctx.input.id)) ?? deny('订单不存在')
@@ -89,12 +92,12 @@ export const routes: AreaRoutes = {
       const word = text(ctx.input.keyword)
       if (text(ctx.input.type) === '2') {
         const cards = cardBook(ctx.state)
-          .cards.filter((x) => tab(clerkRecords(ctx.state, x.id).length > 0) && (!word || x.name.includes(word)))
+          .cards.filter((x) => tab(clerkRecords(ctx.state, x.id).length > 0) && (!word || x.name.includes(word) || (ctx.state.userById(x.user_id)?.nickname ?? '').includes(word)))
           .map((x) => clerkCard(ctx.state, x.id))
         return ok({ list: pageOf(cards, ctx.input.page) } satisfies ClerkOrderListReply)
       }
       const orders = storeOrders(ctx.state, c)
-        .filter((o) => tab(!!o.verified_at) && (!word || o.order_no.includes(word)))
+        .filter((o) => tab(!!o.verified_at) && (!word || orderWords(o).some((w) => w.includes(word))))
         .sort((a, b) => b.created_at.localeCompare(a.created_at))
         .map((o) => clerkOrder(ctx.state, o))
       return ok({ list: pageOf(orders, ctx.input.page) } satisfies ClerkOrderListReply)
@@ -107,7 +110,9 @@ export const routes: AreaRoutes = {
 
     card_detail(ctx) {
       clerk(ctx)
-      return ok({ detail: clerkCard(ctx.state, Number(ctx.input.id)) } satisfies ClerkCardDetailReply)
+      const card = clerkCard(ctx.state, Number(ctx.input.id))
+      // the detail draws its name from `card_name`; its `name` is the receiver line, the holder
+      return ok({ detail: { ...card, name: card.nickname } } satisfies ClerkCardDetailReply)
     },
 
     // the customer paid the clerk in person; verifying still follows on its own page

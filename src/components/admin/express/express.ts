@@ -32,5 +32,14 @@ export function parcelsOf(data: unknown): Parcel[] {
 export function expressPage(role: BackOfficeRole, orderId: unknown, expressId?: unknown): string {
   const query: Record<string, unknown> = { id: textOf(orderId) }
   if (textOf(expressId)) query.express_id = textOf(expressId)
+  return pageOf(role, query)
+}
+
+/** The store's parcel of an after-sale request: an exchange sent again is not among its order's parcels. */
+export function requestExpressPage(role: BackOfficeRole, orderId: unknown, requestId: unknown): string {
+  return pageOf(role, { id: textOf(orderId), order_refund_id: textOf(requestId) })
+}
+
+function pageOf(role: BackOfficeRole, query: Record<string, unknown>): string {
   return role.key === 'mch' ? pageUrl('/plugins/mch/mch/express/express', query) : pageUrl('/pages/app_admin/express/express', query)
 }

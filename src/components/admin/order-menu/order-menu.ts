@@ -3,10 +3,12 @@
 // addresses of the pages the bar opens. A record is an order in the order view (1) and an
 // after-sale request in the after-sale view (2); a field the record lacks matches no test.
 import type { ActionStatus, BackOfficeOrder, ReturnAddress } from '@/core/api/types'
+import { ROLES } from '@/core/back-office'
 import { isCode } from '@/core/code'
 import { addYuan, subtractYuan } from '@/core/money'
 import { pageUrl } from '@/core/page-url'
 import { asList, isRecord, textOf } from '@/core/values'
+import { expressPage, requestExpressPage } from '../express/express'
 
 /**
  * What the bar is handed: an order or an after-sale request as the list or the detail read it
@@ -176,9 +178,9 @@ export function sendUrl(item: MenuRecord, view: MenuView, change = false): strin
   return pageUrl('/pages/app_admin/send/send', change ? { id: item.id, is_send: 2 } : { id: item.id })
 }
 
-/** The logistics page of an order (the request's order in the after-sale view). */
+/** The logistics page of an order, or of the store's parcel of an after-sale request. */
 export function expressUrl(item: MenuRecord, view: MenuView): string {
-  return pageUrl('/pages/app_admin/express/express', { id: view === 2 ? item.order_id : item.id })
+  return view === 2 ? requestExpressPage(ROLES.admin, item.order_id, item.id) : expressPage(ROLES.admin, item.id)
 }
 
 export const changeAddressUrl = (item: MenuRecord): string => pageUrl('/pages/app_admin/change-add/change-add', { id: item.id })
