@@ -310,6 +310,9 @@ export const mchOrderPages = {
   /** the parcels of an order; with `expressId` the one parcel */
   express: (orderId: unknown, mchId: unknown, expressId = 0) =>
     pageUrl('/plugins/mch/mch/express/express', expressId ? { id: textOf(orderId), mch_id: textOf(mchId), express_id: expressId } : { id: textOf(orderId), mch_id: textOf(mchId) }),
+  /** the merchant's own parcel of an after-sale request (an exchange sent again), which its order's parcels lack */
+  requestExpress: (orderId: unknown, requestId: unknown, mchId: unknown) =>
+    pageUrl('/plugins/mch/mch/express/express', { id: textOf(orderId), mch_id: textOf(mchId), order_refund_id: textOf(requestId) }),
 }
 
 /** The order id a record's pages act on: a request names its order. */

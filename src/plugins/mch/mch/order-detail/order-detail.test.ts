@@ -35,6 +35,15 @@ describe("the merchant's order detail", () => {
     expect(wrapper.text()).toContain('退货金额')
   })
 
+  it("opens an exchange sent again on the request's own parcel, not on its order's", async () => {
+    const nav = vi.spyOn(platform.nav, 'navigateTo').mockResolvedValue()
+    const resent = { ...request, type: 2, status: 1, status_text: '待买家确认收货', is_refund: 0, detailExpress: [{ id: 9, express: '顺丰速运', express_no: 'SF009' }] }
+    scriptBackend().answer('mch.refund_detail', { code: 0, msg: '', data: { detail: resent } })
+    const { wrapper } = await mountPage(DetailPage, { query: { id: '12', status: '2', mch_id: '1' } })
+    await wrapper.find('.mch-detail-parcel').trigger('click')
+    expect(nav.mock.calls[0][0].url).toBe('/plugins/mch/mch/express/express?id=325&mch_id=1&order_refund_id=12')
+  })
+
   it('a first load that fails shows the failure view, and its retry loads again', async () => {
     const backend = scriptBackend().answer('mch.order_detail', { code: 1, msg: '订单不存在' }, { code: 0, msg: '', data: { detail: order } })
     const { wrapper } = await mountPage(DetailPage, { query: { id: '999', status: '1', mch_id: '1' }, global: { components: { AppLoadError } } })
