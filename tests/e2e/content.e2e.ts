@@ -107,6 +107,29 @@ describe('stores', () => {
     expect(page.url()).toContain('latitude=31.238')
     await context.close()
   })
+
+  it('a search keeps its words and its results together: the field offers only its own clear, which lists every store again', async () => {
+    const { page, context } = await phone(browser())
+    await page.goto(`${baseUrl()}/?#/pages/store/store`)
+    const list = page.locator(pageSel('pages-store-store'))
+    const rows = list.locator('.app-shop-row')
+    await rows.filter({ hasText: 'tovana 徐汇门店' }).waitFor()
+    await list.getByText('搜索', { exact: true }).click()
+    const field = list.locator('input')
+    await field.fill('静安')
+    await field.press('Enter')
+    await expect.poll(() => rows.count()).toBe(1)
+
+    // the field's right end, where a browser draws its own clearing cross on a search field
+    const box = (await field.boundingBox())!
+    await page.mouse.click(box.x + box.width - 6, box.y + box.height / 2)
+    expect(await field.inputValue()).toBe('静安')
+    expect(await rows.count()).toBe(1)
+
+    await list.locator('.search-clear').click()
+    await expect.poll(() => rows.count()).toBe(3)
+    await context.close()
+  })
 })
 
 describe('a record that does not exist, opened as the first page', () => {

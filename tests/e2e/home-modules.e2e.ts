@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { baseUrl, phone, useBrowser } from './helpers'
+import { BUYER, baseUrl, phone, signedInPhone, useBrowser } from './helpers'
 import layouts from '../../demo-backend/areas/index/layouts.json' with { type: 'json' }
 
 const browser = useBrowser()
@@ -74,6 +74,17 @@ describe('the home layout', () => {
     await expectRunning(slot(page, 'timer').locator('.app-timer-box'))
     expect(await unknownTags(page)).toEqual([])
     expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('the check-in banner of a home opened cold by a signed-in user shows the check-in texts', async () => {
+    const { page, context } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await page.goto(`${baseUrl()}/?#/`)
+    const banner = slot(page, 'check-in')
+    await banner.scrollIntoViewIfNeeded()
+    await banner.locator('.app-check-in-area').waitFor({ state: 'attached' })
+    await banner.getByText('今天签到可获得0').waitFor()
+    await banner.getByText('已连续签到0天').waitFor()
     await context.close()
   })
 })

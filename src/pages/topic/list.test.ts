@@ -97,6 +97,23 @@ describe('topic list page', () => {
     expect(titles(p)).toEqual(['专题7'])
   })
 
+  it.each([
+    ['the clear picture', async (p: Awaited<ReturnType<typeof open>>) => p.wrapper.find('.search-clear').trigger('click')],
+    ['erasing the text', async (p: Awaited<ReturnType<typeof open>>) => p.wrapper.find('input').setValue('')],
+  ])('after a search, emptying the field by %s brings the history up again', async (_how, empty) => {
+    backend.answer('topic.type', TYPES).answer('topic.list', page(1, 1))
+    const p = await open()
+    await p.wrapper.find('input').setValue('绿茶')
+    await p.wrapper.find('.search-go').trigger('click')
+    await p.flush()
+    expect(p.wrapper.text()).not.toContain('历史搜索')
+    await empty(p)
+    await p.flush()
+    expect(p.wrapper.text()).toContain('历史搜索')
+    expect(p.wrapper.findAll('.search-history-chip').map((c) => c.text())).toEqual(['绿茶'])
+    expect(backend.requests('topic.list')).toHaveLength(2)
+  })
+
   it('history: shown until the first answer, recorded trimmed and newest first, blanks not; a chip searches it', async () => {
     $storage.setStorageSync('_TOPIC_SEARCH_DATA', [{ keyword: '旧' }])
     let answer: (v: unknown) => void = () => {}
