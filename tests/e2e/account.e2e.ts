@@ -333,6 +333,18 @@ describe('account screens opened straight from their address', () => {
     await context.close()
   })
 
+  it('"退出登入" with no page below signs out onto the user centre', async () => {
+    const { page, context } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await page.goto(`${baseUrl()}/?#/pages/registered/setting`)
+    await page.getByText('138****5678').waitFor()
+    await page.getByText('退出登入').click()
+    await page.waitForSelector(pageSel('pages-user-center-user-center'), visible)
+    await page.waitForSelector(pageSel('pages-registered-setting'), { state: 'detached' })
+    await pageOf(page, 'pages-user-center-user-center').getByText('点击登录').waitFor()
+    expect((await storageOf(page))[TOKEN_KEY]).toBeUndefined()
+    await context.close()
+  })
+
   it('the identity check sends its code to the current number', async () => {
     const { page, context } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
     await page.goto(`${baseUrl()}/?#/pages/registered/authentication`)
