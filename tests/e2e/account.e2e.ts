@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { backend, baseUrl, useBrowser, phone, requestsTo, storageOf, waitForRequest, TOKEN_KEY, visible, pageSel, signIn, fillPasswordSignIn, DEMO_USER, toast, go } from './helpers'
+import { backend, baseUrl, useBrowser, phone, requestsTo, storageOf, waitForRequest, TOKEN_KEY, visible, pageSel, pageOf, signIn, signedInPhone, fillPasswordSignIn, DEMO_USER, toast, go } from './helpers'
 import mallFixture from '../../demo-backend/areas/default/mall.json'
 
 const browser = useBrowser()
@@ -308,6 +308,52 @@ describe('nickname and avatar', () => {
     await pickAvatar(page)
     await expect.poll(() => toast(page).textContent()).toContain('头像审核未通过')
     expect(await page.locator('.setting-avatar').getAttribute('src')).toBe(before)
+    await context.close()
+  })
+})
+
+describe('account screens opened straight from their address', () => {
+  // a reload or a shared address: no screen before has read the user record into the store
+  it.each([
+    ['/pages/registered/setting', 'pages-registered-setting', ['138****5678', '演示用户']],
+    ['/pages/registered/authentication', 'pages-registered-authentication', ['验证当前手机号：138****5678']],
+    ['/pages/member/index/index', 'pages-member-index-index', ['演示用户', '普通会员']],
+  ])('%s shows the signed-in user', async (route, name, texts) => {
+    const { page, context } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await page.goto(`${baseUrl()}/?#${route}`)
+    await page.waitForSelector(pageSel(name), visible)
+    for (const text of texts) await pageOf(page, name).getByText(text).first().waitFor()
+    await context.close()
+  })
+
+  it('the nickname page starts from the nickname', async () => {
+    const { page, context } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await page.goto(`${baseUrl()}/?#/pages/registered/nickname`)
+    await expect.poll(() => page.inputValue('input[name="nickname"]')).toBe('演示用户')
+    await context.close()
+  })
+
+  it('"退出登入" with no page below signs out onto the user centre', async () => {
+    const { page, context } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await page.goto(`${baseUrl()}/?#/pages/registered/setting`)
+    await page.getByText('138****5678').waitFor()
+    await page.getByText('退出登入').click()
+    await page.waitForSelector(pageSel('pages-user-center-user-center'), visible)
+    await page.waitForSelector(pageSel('pages-registered-setting'), { state: 'detached' })
+    await pageOf(page, 'pages-user-center-user-center').getByText('点击登录').waitFor()
+    expect((await storageOf(page))[TOKEN_KEY]).toBeUndefined()
+    await context.close()
+  })
+
+  it('the identity check sends its code to the current number', async () => {
+    const { page, context } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await page.goto(`${baseUrl()}/?#/pages/registered/authentication`)
+    await page.getByText('验证当前手机号：138****5678').waitFor()
+    await page.fill('input[name="pic_captcha"]', '8888')
+    await page.getByText('获取验证码', { exact: true }).click()
+    const [sms] = await waitForRequest('api/registered/sms')
+    expect(sms.body).toMatchObject({ mobile: DEMO_USER.mobile })
+    await page.getByText('重新发送', { exact: false }).waitFor()
     await context.close()
   })
 })

@@ -62,6 +62,8 @@ describe('account and security page', () => {
   it('"退出登入" signs out on the device only after the backend agreed, then goes back', async () => {
     setStorageSync(TOKEN_KEY, 'tok')
     const o = await open({ [$api.registered.logout]: [{ code: 1, msg: 'no' }, { code: 0 }] })
+    // opened from the user centre, which lies below
+    o.pages.mockReturnValue([{}, {}] as any)
     await o.wrapper.find('.setting-logout').trigger('click')
     await flushPromises()
     expect(callsTo(o.request, $api.registered.logout)).toEqual([{ method: 'get', data: {} }])
