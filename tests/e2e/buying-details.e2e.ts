@@ -69,12 +69,17 @@ describe('the option and quantity popup on the goods page', () => {
 })
 
 describe('the checkout address of a same-city order', () => {
-  it('an address outside the range says why it cannot be chosen; a picked area address keeps its whole form', async () => {
+  /** The buyer's checkout of one same-city goods (the cup, goods 2). */
+  async function openCityCheckout() {
     const goods = await goodsDetail(2)
     const combo = goods.attr.find((c: any) => c.stock > 0)
     const { page, context } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
     await page.goto(`${baseUrl()}/?#${checkoutUrl({ list: [{ mch_id: Number(goods.mch_id) || 0, goods_list: [{ id: 2, attr: combo.id, num: 1 }] }] })}`)
-    const checkout = pageOf(page, 'pages-order-submit-order-submit')
+    return { page, context, checkout: pageOf(page, 'pages-order-submit-order-submit') }
+  }
+
+  it('an address outside the range says why it cannot be chosen; a picked area address keeps its whole form', async () => {
+    const { page, context, checkout } = await openCityCheckout()
     await checkout.locator('.app-address-bar-row').click()
     const pick = pageOf(page, 'pages-order-submit-address-pick')
     const outside = pick.locator('.out-of-range-row').first()
@@ -86,6 +91,18 @@ describe('the checkout address of a same-city order', () => {
     await pick.locator('.pick-card', { hasText: '南京东路200号3楼' }).click()
     await expect.poll(() => checkout.locator('.app-address-bar').innerText()).toContain('收货地址：上海市 上海市 黄浦区 南京东路200号3楼')
     expect(await checkout.locator('.app-address-bar').innerText()).toContain('该地址在配送范围内')
+    await context.close()
+  })
+
+  it('the checkout leads to the delivery range, which shows the shop\'s address; back returns to the checkout', async () => {
+    const { page, context, checkout } = await openCityCheckout()
+    await checkout.locator('.app-submit-goods').waitFor()
+    await checkout.getByText('配送范围', { exact: true }).click()
+    const map = pageOf(page, 'pages-order-submit-map')
+    await map.getByText('上海市黄浦区南京东路100号').waitFor()
+    await page.goBack()
+    await checkout.locator('.app-submit-goods').waitFor()
+    expect(page.url()).toContain('/pages/order-submit/order-submit')
     await context.close()
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { BUYER, apiUrl, backend, baseUrl, useBrowser, phone, requestsTo, signIn, payByBalance, typePayPassword, comboOf, openCheckoutOf, chooseFirstAddress, pageOf } from './helpers'
+import { BUYER, apiUrl, backend, baseUrl, useBrowser, phone, requestsTo, signIn, payByBalance, typePayPassword, comboOf, openCheckoutOf, chooseFirstAddress, pageOf, pageSel } from './helpers'
 
 const browser = useBrowser()
 
@@ -142,6 +142,35 @@ describe('cart', () => {
     expect(await page.locator('.app-payment.show').count()).toBe(0)
     const lines = (await api('api/cart/list', {}, token)).data.list.flatMap((b: any) => b.goods_list)
     expect(lines).toHaveLength(2)
+    await context.close()
+  })
+})
+
+describe('the pay hint page beside the start page', () => {
+  const ANDROID_WECHAT = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36 MicroMessenger/8.0.40'
+  const IPHONE_WECHAT = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148 MicroMessenger/8.0.40'
+
+  it.each([
+    ['WeChat on Android', ANDROID_WECHAT, true, '.picture.android'],
+    ['WeChat on an iPhone', IPHONE_WECHAT, true, '.picture.iphone'],
+    ['an outside browser', undefined, false, null],
+  ])('in %s the browser tip shows: %s', async (_where, userAgent, tip, picture) => {
+    const context = await browser().newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN', ...(userAgent ? { userAgent } : {}) })
+    const page = await context.newPage()
+    await page.goto(`${baseUrl()}/pay.html`)
+    await page.getByText('返回商城').waitFor()
+    await page.locator('.tip').waitFor({ state: tip ? 'visible' : 'hidden' })
+    if (tip) expect(await page.locator('.tip').innerText()).toContain('请在菜单中选择在浏览器中打开,\n以完成支付')
+    for (const p of ['.picture.android', '.picture.iphone']) await page.locator(p).waitFor({ state: p === picture ? 'visible' : 'hidden' })
+    await context.close()
+  })
+
+  it('"返回商城" leads back to the mall of its own build', async () => {
+    const { page, context } = await phone(browser())
+    await page.goto(`${baseUrl()}/wechat/pay.html`)
+    await page.getByText('返回商城').click()
+    await expect.poll(() => page.url()).toContain('/wechat/?#/pages/index/index')
+    await page.waitForSelector(pageSel('pages-index-index'), { state: 'visible' })
     await context.close()
   })
 })

@@ -210,6 +210,18 @@ describe('cart page', () => {
     expect((w.find('.app-add-subtract-num').element as HTMLInputElement).value).toBe('2')
   })
 
+  it('a refused first load shows the failure view; "重新加载" asks again and draws the cart', async () => {
+    let calls = 0
+    const { w } = await openCart(() => (++calls === 1 ? { code: 1, msg: '购物车暂时打不开' } : listReply(cart([line({ name: '回来了' })]))))
+    expect(w.find('[data-load-error]').text()).toContain('购物车暂时打不开')
+    expect(w.text()).not.toContain('购物车还是空的哦')
+    await w.find('.app-load-error-retry').trigger('click')
+    await flushPromises()
+    expect(calls).toBe(2)
+    expect(w.find('[data-load-error]').exists()).toBe(false)
+    expect(w.text()).toContain('回来了')
+  })
+
   it('drops a cart answer that a newer load overtook', async () => {
     const answers: Array<(v: unknown) => void> = []
     const { w, page } = await openCart(() => new Promise((r) => answers.push(r)))

@@ -127,6 +127,21 @@ describe('checkout', () => {
     expect(text(w).includes('该地址在配送范围内')).toBe(note)
   })
 
+  it.each([
+    ['city', true],
+    ['express', false],
+    ['offline', false],
+  ])('a %s block offers the delivery range map: %s', async (sendType, offered) => {
+    const data = previewData({ hasCity: sendType === 'city' }, { send_type: sendType, send_type_list: [{ value: sendType, name: '配送' }] })
+    const { w, navigate } = openCheckout({ preview: () => ({ code: 0, data }) })
+    await flushPromises()
+    const row = w.find('[data-range-map]')
+    expect(row.exists()).toBe(offered)
+    if (!offered) return
+    await row.trigger('click')
+    expect(navigate).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages/order-submit/map' }))
+  })
+
   it('stops a submit without an address', async () => {
     const { w, calls, toast } = openCheckout({ preview: () => ({ code: 0, data: previewData() }) })
     await flushPromises()
