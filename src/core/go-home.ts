@@ -8,3 +8,12 @@ import { HOME_PATH } from './page-url'
 export function goHome(): Promise<void> {
   return platform.nav.reLaunch({ url: HOME_PATH }).catch(() => undefined)
 }
+
+/**
+ * Back to the page below, or, on a page opened straight from its address (nothing below),
+ * `url` in its place. Settles quietly as `goHome` does.
+ */
+export function backOr(url: string): Promise<void> {
+  const move = platform.nav.getCurrentPages().length > 1 ? platform.nav.navigateBack({ delta: 1 }) : platform.nav.redirectTo({ url })
+  return move.catch(() => undefined)
+}

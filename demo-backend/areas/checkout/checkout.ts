@@ -9,7 +9,7 @@ import { rate, yuan } from '../../lib/money.ts'
 import { deny } from '../../lib/reply.ts'
 import { isMobile, isRecord, jsonField } from '../../lib/text.ts'
 import { ledger } from '../../domain/ledger.ts'
-import { amountOf, checkBuyable, createOrders, findOrder, type OrderBlock, type PricedLine, type WantedLine } from '../../domain/orders.ts'
+import { amountOf, checkBuyable, createOrders, findOrder, payRefusal, type OrderBlock, type PricedLine, type WantedLine } from '../../domain/orders.ts'
 import { freeCoupons } from '../../domain/coupons.ts'
 import { OWN_CENTRE_SIGNS, attrListOf, findGoods, goodsPageUrl, picture, type ShopGoods } from '../../domain/goods.ts'
 import { orderBook, type LineDiscountCents, type OrderSendType, type ShopOrder } from '../../domain/order-book.ts'
@@ -418,9 +418,10 @@ export function payData(state: DemoState, user: DemoUser, amount: number): PayDa
   }
 }
 
-/** The payment sheet of an order with nothing to deliver: it cannot be paid on delivery. */
-export function undeliveredPayData(state: DemoState, user: DemoUser, amount: number): PayData {
-  const sheet = payData(state, user, amount)
+/** The payment sheet of orders paid together, without cash on delivery where one of them refuses it. */
+export function payDataOf(state: DemoState, user: DemoUser, group: readonly ShopOrder[]): PayData {
+  const sheet = payData(state, user, amountOf(group))
+  if (!group.some((o) => payRefusal(o, 'huodao'))) return sheet
   return { ...sheet, list: sheet.list.filter((m) => m.key !== 'huodao') }
 }
 

@@ -4,8 +4,8 @@
 import type { SubmitReply } from '../../../src/core/api/types'
 import type { Area, AreaRoutes } from '../../lib/area.ts'
 import { ok } from '../../lib/reply.ts'
-import { amountOf, pay, payableGroup, payRefusal } from '../../domain/orders.ts'
-import { MALL_CHECKOUT, couponsFor, payData, payResult, undeliveredPayData, previewReply, price, readForm, submit, type CheckoutRule } from './checkout.ts'
+import { pay, payableGroup } from '../../domain/orders.ts'
+import { MALL_CHECKOUT, couponsFor, payDataOf, payResult, previewReply, price, readForm, submit, type CheckoutRule } from './checkout.ts'
 
 /** The preview and submit keys of one checkout rule. */
 export function checkoutKeys<F>(rule: CheckoutRule<F>): Area {
@@ -20,7 +20,7 @@ export function checkoutKeys<F>(rule: CheckoutRule<F>): Area {
       const wanted = readForm(ctx.state, ctx.input.form_data, ctx.input)
       const priced = price(rule, ctx.state, user, wanted)
       const orders = rule.place ? rule.place({ state: ctx.state, user, wanted, fields: priced.fields }, priced) : submit(rule, ctx.state, user, priced)
-      const reply: SubmitReply = { id: orders[0].id, order_ids: orders.map((o) => o.id), payData: payData(ctx.state, user, amountOf(orders)) }
+      const reply: SubmitReply = { id: orders[0].id, order_ids: orders.map((o) => o.id), payData: payDataOf(ctx.state, user, orders) }
       return ok(reply, '下单成功')
     },
   }
@@ -47,9 +47,7 @@ export const routes: AreaRoutes = {
     pay_data(ctx) {
       const user = ctx.user()
       const group = payableGroup(ctx.state, user, ctx.input.id)
-      // an order cash on delivery cannot pay is offered the sheet without it
-      const sheet = group.some((o) => payRefusal(o, 'huodao')) ? undeliveredPayData : payData
-      return ok({ id: group[0].id, payData: sheet(ctx.state, user, amountOf(group)) })
+      return ok({ id: group[0].id, payData: payDataOf(ctx.state, user, group) })
     },
 
     pay_result: (ctx) => ok(payResult(ctx.state, ctx.user(), ctx.input.id)),

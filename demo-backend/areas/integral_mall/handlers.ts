@@ -20,7 +20,7 @@ import { ledger } from '../../domain/ledger.ts'
 import { orderBook, type ShopOrder } from '../../domain/order-book.ts'
 import { createLinelessOrder, whenCancelledUnpaid, whenPaid } from '../../domain/orders.ts'
 import { checkoutKeys } from '../checkout/handlers.ts'
-import { onlyGoods, undeliveredPayData, type CheckoutRule } from '../checkout/checkout.ts'
+import { onlyGoods, payDataOf, type CheckoutRule } from '../checkout/checkout.ts'
 import { couponTemplate, findTemplate } from '../coupon/coupons.ts'
 import { goodsDetail } from '../goods/catalogue.ts'
 import { orderStatus } from '../orders/records.ts'
@@ -171,7 +171,7 @@ export const routes: AreaRoutes = {
       const fields: PointsOrderFields = { exchange_count: offer.integral_num, price_name: PRICE_NAME, exchange_list: [], integral_coupon_id: offer.id }
       const order = createLinelessOrder(ctx.state, { sign: SIGN, user, total: cash, fields: { ...fields }, sendType: 1, payWithin: pointsCheckout.payWithin })
       takePoints(ctx.state, order)
-      return ok({ order_id: order.id, payData: undeliveredPayData(ctx.state, user, cash) } satisfies IntegralCouponExchangeReply)
+      return ok({ order_id: order.id, payData: payDataOf(ctx.state, user, [order]) } satisfies IntegralCouponExchangeReply)
     },
 
     coupon_log(ctx) {

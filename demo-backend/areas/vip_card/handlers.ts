@@ -18,7 +18,7 @@ import type { DemoState, DemoUser } from '../../state.ts'
 import { findGoods } from '../../domain/goods.ts'
 import { orderBook } from '../../domain/order-book.ts'
 import { createLinelessOrder, whenPaid } from '../../domain/orders.ts'
-import { undeliveredPayData } from '../checkout/checkout.ts'
+import { payDataOf } from '../checkout/checkout.ts'
 import { catTree, listItem } from '../goods/catalogue.ts'
 import { becomeHolder, findSubCard, fixture, handOutGifts, holders, type VipOrderFields } from './data.ts'
 
@@ -151,7 +151,7 @@ export const routes: AreaRoutes = {
       const order = createLinelessOrder(ctx.state, { sign: 'vip_card', user, total, fields: { ...fields, form_data: ctx.input.form_data ?? '' }, sendType: 0 })
       const answers = answersOf(ctx.input.form_data)
       if (answers.length) order.order_form = answers
-      return ok({ id: order.id, payData: undeliveredPayData(ctx.state, user, total) } satisfies VipCardSubmitReply)
+      return ok({ id: order.id, payData: payDataOf(ctx.state, user, [order]) } satisfies VipCardSubmitReply)
     },
   },
 }

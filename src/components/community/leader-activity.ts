@@ -4,8 +4,9 @@ import { fixedYuan, isMoney } from '@/core/money'
 import { pageUrl } from '@/core/page-url'
 import type { ShareDescription } from '@/core/share'
 
-/** The poster page of an activity as its leader makes it: `middleman_id` 0 is the signed-in leader. */
-export const leaderPosterUrl = (activityId: number | string): string => pageUrl('/plugins/community/poster/poster', { activity_id: activityId, middleman_id: 0 })
+/** The poster page of an activity made for a leader: `middleman_id` 0 is the signed-in leader. */
+export const leaderPosterUrl = (activityId: number | string, middlemanId: unknown = 0): string =>
+  pageUrl('/plugins/community/poster/poster', { activity_id: activityId, middleman_id: middlemanId })
 
 /** A friend opening the shared card lands on the activity's storefront, bought from this leader. */
 export function leaderShare(activity: { id: number | string; title?: string }, leaderId: unknown): ShareDescription {
