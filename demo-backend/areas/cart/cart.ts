@@ -5,6 +5,7 @@ import type { CartLine, CartMchBlock } from '../../../src/core/api/types'
 import { yuan } from '../../lib/money.ts'
 import { deny } from '../../lib/reply.ts'
 import { jsonField } from '../../lib/text.ts'
+import type { WantedLine } from '../../domain/orders.ts'
 import { attrListOf, findGoods, goodsPageUrl, picture, sellTime, type ShopGoods, type Sku } from '../../domain/goods.ts'
 import { mchName } from '../goods/catalogue.ts'
 import { carts, type CartEntry } from './data.ts'
@@ -83,9 +84,7 @@ export function removeCartLines(state: DemoState, user: DemoUser, ids: readonly 
   return before - cart.lines.length
 }
 
-function cartLine(state: DemoState, c: CartEntry): CartLine {
-  const g = findGoods(state, c.goods_id)!
-  const sku = g.skus.find((k) => k.id === c.sku_id)!
+function cartLine(state: DemoState, c: CartEntry, { goods: g, sku }: WantedLine, unitPrice: number): CartLine {
   const why = g.is_finish_sell ? '已下架' : g.is_negotiable ? '价格面议' : sku.stock < 1 ? '库存不足' : sellTime(state, g) > 0 ? '即将开售' : ''
   return {
     id: c.id,
@@ -95,7 +94,7 @@ function cartLine(state: DemoState, c: CartEntry): CartLine {
     num: c.num,
     name: g.name,
     cover_pic: sku.pic_url || picture(g.pics[0]),
-    price: yuan(sku.price),
+    price: yuan(unitPrice),
     attr_list: attrListOf(g, sku),
     stock: sku.stock,
     send_type: g.send_types[0],
@@ -110,10 +109,17 @@ function cartLine(state: DemoState, c: CartEntry): CartLine {
   }
 }
 
-export function cartList(state: DemoState, user: DemoUser): CartMchBlock[] {
+/** The customer's lines by shop; `unitPrices` prices them as the checkout will (a sale's price, a wholesale tier). */
+export function cartList(state: DemoState, user: DemoUser, unitPrices = (lines: readonly WantedLine[]) => lines.map((l) => l.sku.price)): CartMchBlock[] {
   const blocks = new Map<number, CartMchBlock>()
-  for (const c of carts(state).lines.filter((x) => x.user_id === user.id)) {
-    const line = cartLine(state, c)
+  const entries = carts(state).lines.filter((x) => x.user_id === user.id)
+  const wanted = entries.map((c): WantedLine => {
+    const goods = findGoods(state, c.goods_id)!
+    return { goods, sku: goods.skus.find((k) => k.id === c.sku_id)!, num: c.num }
+  })
+  const prices = unitPrices(wanted)
+  for (const [i, c] of entries.entries()) {
+    const line = cartLine(state, c, wanted[i], prices[i])
     if (!blocks.has(line.mch_id)) blocks.set(line.mch_id, { mch_id: line.mch_id, name: mchName(state, line.mch_id), goods_list: [] })
     blocks.get(line.mch_id)!.goods_list.push(line)
   }

@@ -1,12 +1,14 @@
 import type { CartListReply } from '../../../src/core/api/types'
 import type { AreaRoutes } from '../../lib/area.ts'
 import { ok } from '../../lib/reply.ts'
+import { cartUnitPrices } from '../checkout/checkout.ts'
 import { addAllToCart, addToCart, cartList, deleteFromCart, editCart } from './cart.ts'
 
 export const routes: AreaRoutes = {
   cart: {
     list(ctx) {
-      const reply: CartListReply = { list: cartList(ctx.state, ctx.user()) }
+      const user = ctx.user()
+      const reply: CartListReply = { list: cartList(ctx.state, user, (lines) => cartUnitPrices(ctx.state, user, lines)) }
       return ok(reply)
     },
 

@@ -128,6 +128,13 @@ export const MALL_CHECKOUT: CheckoutRule = {
   unitPrice: (line, b) => SIGN_PRICING.get(line.goods.sign)?.unitPrice(line, b) ?? line.sku.price,
 }
 
+/** What the mall's checkout charges a piece of each cart line, the lines taken as bought together. */
+export function cartUnitPrices(state: DemoState, user: DemoUser, lines: readonly WantedLine[]): number[] {
+  const goods = lines.map((l) => ({ ...l, item: {} }))
+  const wanted: WantedOrder = { blocks: [{ mch_id: 0, goods, remark: '', user_coupon_id: 0 }], name: '', mobile: '', form: {}, request: {} }
+  return goods.map((line) => MALL_CHECKOUT.unitPrice!(line, { state, user, wanted, fields: {} }))
+}
+
 /** A plugin's own checkout priced and checked by its sign's entry, with its own fields and checks on top. */
 export function signCheckout<F>(sign: string, rule: Omit<CheckoutRule<F>, 'sign' | 'unitPrice'> = {}): CheckoutRule<F> {
   return {

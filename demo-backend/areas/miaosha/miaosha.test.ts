@@ -49,6 +49,12 @@ describe('seckill', () => {
     expect((await k.call('api/miaosha/detail', { id: 18 })).data.goods.miaosha_num).toBe(8)
   })
 
+  it('shows a seckill goods in the cart at the price the checkout charges for it', async () => {
+    expect((await k.call('api/cart/add', { goods_id: 18, attr: 1801, num: 1 }, k.tokens[2])).code).toBe(0)
+    const lines = (await k.call('api/cart/list', {}, k.tokens[2])).data.list.flatMap((b: any) => b.goods_list)
+    expect(lines.map((l: any) => [l.goods_id, l.price])).toEqual([[18, '199.00']])
+  })
+
   it('takes only seckill goods at its own checkout', async () => {
     expect(await k.call('api/miaosha/preview', form([[1, 101, 1]]), k.tokens[2])).toMatchObject({ code: 1, msg: '该商品不参与此活动' })
   })

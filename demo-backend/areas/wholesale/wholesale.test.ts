@@ -52,7 +52,8 @@ describe('wholesale', () => {
     const list = [{ goods_id: 34, attr: 3401, num: 6 }, { goods_id: 34, attr: 3402, num: 6 }]
     expect((await k.call('api/cart/add', { list }, k.tokens[2])).code).toBe(0)
     const lines = (await k.call('api/cart/list', {}, k.tokens[2])).data.list.flatMap((b: any) => b.goods_list)
-    expect(lines.map((l: any) => l.num)).toEqual([6, 6])
+    // priced as the checkout will: the tier the two reach together
+    expect(lines.map((l: any) => [l.num, l.price])).toEqual([[6, '12.00'], [6, '12.00']])
     // the second one is more than the stock: neither goes in
     expect(await k.call('api/cart/add', { list: [{ goods_id: 34, attr: 3401, num: 1 }, { goods_id: 34, attr: 3402, num: 500 }] }, k.tokens[2])).toMatchObject({ code: 1, msg: '库存不足' })
     expect((await k.call('api/cart/list', {}, k.tokens[2])).data.list.flatMap((b: any) => b.goods_list).map((l: any) => l.num)).toEqual([6, 6])
