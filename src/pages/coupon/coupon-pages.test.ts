@@ -3,6 +3,7 @@ import { flushPromises, mountPage, scriptBackend } from '@/test-kit'
 import { platform } from '@/core/platform'
 import MyCoupons from './index/index.vue'
 import CouponCentre from './list/list.vue'
+import CouponGive from './give/give.vue'
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -86,5 +87,23 @@ describe('the coupon centre', () => {
     expect(backend.requests('coupon.receive')).toHaveLength(1)
     expect(w.find('.centre-button').text()).toBe('已领取')
     expect(w.find('.centre-face').classes('enabled')).toBe(false)
+  })
+})
+
+describe('the coupon gift page', () => {
+  const suggestion = { props: ['list', 'text'], template: '<div class="suggested">{{ text }}:{{ list.map((g) => g.name).join(",") }}</div>' }
+  const giftStubs = { ...stubs, 'app-related-suggestion-product': suggestion, 'u-popup': true, 'app-share-qr-code': true }
+
+  it('suggests the mall\'s goods under the coupon, and stays whole without them', async () => {
+    const detail = { code: 0, data: { list: offer(4, { status: 0 }), share_user: { nickname: '演示用户', avatar: '' } } }
+    for (const recommend of [{ code: 0, data: { list: [{ id: 1, name: '龙井' }, { id: 2, name: '普洱' }] } }, { code: 1, msg: '演示故障' }]) {
+      const backend = scriptBackend().answer('coupon.detail', detail).answer('goods.new_recommend', recommend)
+      const { wrapper: w } = await mountPage(CouponGive, { query: { coupon_id: '4', user_id: '1' }, global: { stubs: giftStubs } })
+      expect(backend.requests('goods.new_recommend')).toHaveLength(1)
+      expect(flat(w)).toContain('演示用户送你一张优惠券')
+      expect(flat(w)).toContain('立即领取')
+      expect(w.find('.suggested').exists() ? w.find('.suggested').text() : null).toBe(recommend.code === 0 ? '您或许会喜欢:龙井,普洱' : null)
+      w.unmount()
+    }
   })
 })
