@@ -85,6 +85,19 @@ describe('my coupons and the coupon centre', () => {
     expect(page.url()).toContain('/pages/poster/poster?coupon_id=4')
   })
 
+  it('a coupon received on its detail shows as received back in the centre', async () => {
+    const { page } = await signedIn(DEMO_USER)
+    const centre = await open(page, '/pages/coupon/list/list', 'pages-coupon-list-list')
+    const card = centre.locator('.centre-card', { hasText: '绿茶9折券' })
+    await card.locator('.centre-strip').click()
+    const detail = top(page, 'pages-coupon-details-details')
+    await detail.locator('.app-details-button').getByText('立即领取').click()
+    await detail.locator('.app-details-button.grey', { hasText: '已领取' }).waitFor()
+    await page.goBack()
+    await card.locator('.centre-button.received', { hasText: '已领取' }).waitFor()
+    expect(await card.getByText('立即领取').count()).toBe(0)
+  })
+
   it('opens a face-to-face coupon from my coupons without sharing, and "立即使用" leads to face-to-face payment', async () => {
     const { page } = await signedIn(DEMO_USER)
     const mine = await open(page, '/pages/coupon/index/index', 'pages-coupon-index-index')

@@ -77,6 +77,18 @@ describe('the coupon centre', () => {
     expect(w.find('.centre-face').classes('enabled')).toBe(enabled)
   })
 
+  it('shows on return a coupon received elsewhere as received', async () => {
+    let received = 0
+    scriptBackend().answer('coupon.list', () => ({ code: 0, data: { list: [offer(4, { is_receive: received })] } }))
+    const { wrapper: w, onHide, onShow } = await mountPage(CouponCentre, { global: { stubs } })
+    expect(w.find('.centre-button').text()).toBe('立即领取')
+    await onHide()
+    received = 1
+    await onShow()
+    expect(w.find('.centre-button').text()).toBe('已领取')
+    expect(w.find('.centre-face').classes('enabled')).toBe(false)
+  })
+
   it('receives once on a double tap and greys the button', async () => {
     vi.spyOn(platform.ui, 'showToast').mockImplementation(() => undefined)
     const backend = scriptBackend().answer('coupon.list', { code: 0, data: { list: [offer(4)] } }).answer('coupon.receive', { code: 0, msg: '领取成功', data: { is_receive: 1 } })
