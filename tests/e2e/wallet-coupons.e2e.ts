@@ -85,6 +85,19 @@ describe('my coupons and the coupon centre', () => {
     expect(page.url()).toContain('/pages/poster/poster?coupon_id=4')
   })
 
+  it('a coupon received on its detail shows as received back in the centre', async () => {
+    const { page } = await signedIn(DEMO_USER)
+    const centre = await open(page, '/pages/coupon/list/list', 'pages-coupon-list-list')
+    const card = centre.locator('.centre-card', { hasText: '绿茶9折券' })
+    await card.locator('.centre-strip').click()
+    const detail = top(page, 'pages-coupon-details-details')
+    await detail.locator('.app-details-button').getByText('立即领取').click()
+    await detail.locator('.app-details-button.grey', { hasText: '已领取' }).waitFor()
+    await page.goBack()
+    await card.locator('.centre-button.received', { hasText: '已领取' }).waitFor()
+    expect(await card.getByText('立即领取').count()).toBe(0)
+  })
+
   it('opens a face-to-face coupon from my coupons without sharing, and "立即使用" leads to face-to-face payment', async () => {
     const { page } = await signedIn(DEMO_USER)
     const mine = await open(page, '/pages/coupon/index/index', 'pages-coupon-index-index')
@@ -95,6 +108,29 @@ describe('my coupons and the coupon centre', () => {
     expect(await detail.locator('.app-details-share').count()).toBe(0)
     await detail.getByText('立即使用').click()
     await expect.poll(() => page.url()).toContain('/plugins/scan_code/index/index')
+  })
+
+  it('gives a coupon through the detail\'s share link: the gift page names the giver, suggests goods and receives once', async () => {
+    const giver = await signedIn(DEMO_USER)
+    const centre = await open(giver.page, '/pages/coupon/list/list', 'pages-coupon-list-list')
+    await centre.locator('.centre-card', { hasText: '全场8.5折券' }).locator('.centre-left').click()
+    const sharing = top(giver.page, 'pages-coupon-details-details')
+    await sharing.locator('.app-details-share').click()
+    await giver.page.getByText('发送给朋友').click()
+    await expect.poll(() => toast(giver.page).textContent()).toContain('链接已复制')
+    const link = await giver.page.evaluate(() => navigator.clipboard.readText())
+
+    const taker = await signedIn(BUYER)
+    await taker.page.goto(link)
+    const give = top(taker.page, 'pages-coupon-give-give')
+    await give.locator('.give-page-nickname', { hasText: '演示用户' }).waitFor({ timeout: 10_000 })
+    await give.locator('.give-band', { hasText: '全场8.5折券' }).waitFor()
+    await give.locator('.app-related-suggestion-product', { hasText: '您或许会喜欢' }).locator('.goods-card').first().waitFor()
+    await give.getByText('立即领取').dblclick()
+    await give.locator('.give-page-result', { hasText: '领取成功' }).waitFor()
+    expect((await requestsTo('api/coupon/receive')).map((r) => r.body.id)).toEqual(['4'])
+    await give.locator('.give-page-result-close').click()
+    for (const text of ['返回首页', '分享给好友']) await give.getByText(text, { exact: true }).waitFor()
   })
 })
 

@@ -3,6 +3,7 @@ import { flushPromises, mountPage, scriptBackend } from '@/test-kit'
 import { platform } from '@/core/platform'
 import MyCoupons from './index/index.vue'
 import CouponCentre from './list/list.vue'
+import CouponGive from './give/give.vue'
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -76,6 +77,18 @@ describe('the coupon centre', () => {
     expect(w.find('.centre-face').classes('enabled')).toBe(enabled)
   })
 
+  it('shows on return a coupon received elsewhere as received', async () => {
+    let received = 0
+    scriptBackend().answer('coupon.list', () => ({ code: 0, data: { list: [offer(4, { is_receive: received })] } }))
+    const { wrapper: w, onHide, onShow } = await mountPage(CouponCentre, { global: { stubs } })
+    expect(w.find('.centre-button').text()).toBe('立即领取')
+    await onHide()
+    received = 1
+    await onShow()
+    expect(w.find('.centre-button').text()).toBe('已领取')
+    expect(w.find('.centre-face').classes('enabled')).toBe(false)
+  })
+
   it('receives once on a double tap and greys the button', async () => {
     vi.spyOn(platform.ui, 'showToast').mockImplementation(() => undefined)
     const backend = scriptBackend().answer('coupon.list', { code: 0, data: { list: [offer(4)] } }).answer('coupon.receive', { code: 0, msg: '领取成功', data: { is_receive: 1 } })
@@ -86,5 +99,38 @@ describe('the coupon centre', () => {
     expect(backend.requests('coupon.receive')).toHaveLength(1)
     expect(w.find('.centre-button').text()).toBe('已领取')
     expect(w.find('.centre-face').classes('enabled')).toBe(false)
+  })
+})
+
+describe('the coupon gift page', () => {
+  const suggestion = { props: ['list', 'text'], template: '<div class="suggested">{{ text }}:{{ list.map((g) => g.name).join(",") }}</div>' }
+  const popup = { props: ['value'], template: '<div v-if="value" class="popup"><slot /></div>' }
+  const giftStubs = { ...stubs, 'app-related-suggestion-product': suggestion, 'u-popup': popup, 'app-share-qr-code': true }
+  const detail = { code: 0, data: { list: offer(4, { status: 0 }), share_user: { nickname: '演示用户', avatar: '' } } }
+
+  it('suggests the mall\'s goods under the coupon, and stays whole without them', async () => {
+    for (const recommend of [{ code: 0, data: { list: [{ id: 1, name: '龙井' }, { id: 2, name: '普洱' }] } }, { code: 1, msg: '演示故障' }]) {
+      const backend = scriptBackend().answer('coupon.detail', detail).answer('goods.new_recommend', recommend)
+      const { wrapper: w } = await mountPage(CouponGive, { query: { coupon_id: '4', user_id: '1' }, global: { stubs: giftStubs } })
+      expect(backend.requests('goods.new_recommend')).toHaveLength(1)
+      expect(flat(w)).toContain('演示用户送你一张优惠券')
+      expect(flat(w)).toContain('立即领取')
+      expect(w.find('.suggested').exists() ? w.find('.suggested').text() : null).toBe(recommend.code === 0 ? '您或许会喜欢:龙井,普洱' : null)
+      w.unmount()
+    }
+  })
+
+  it.each([
+    ['a receipt', { code: 0, msg: '领取成功', data: { is_receive: 1 } }, '领取成功', ['返回首页', '分享给好友']],
+    ['a refusal', { code: 1, msg: '您已领取过该优惠券' }, '您已领取过该优惠券', ['立即领取']],
+  ])('tells %s in the result box alone, no toast over it', async (_, reply, msg, buttons) => {
+    const toast = vi.spyOn(platform.ui, 'showToast').mockImplementation(() => undefined)
+    scriptBackend().answer('coupon.detail', detail).answer('goods.new_recommend', { code: 0, data: { list: [] } }).answer('coupon.receive', reply)
+    const { wrapper: w } = await mountPage(CouponGive, { query: { coupon_id: '4', user_id: '1' }, global: { stubs: giftStubs } })
+    await w.find('.give-buttons .main').trigger('click')
+    await flushPromises()
+    expect(w.find('.popup .give-page-result-msg').text()).toBe(msg)
+    expect(w.findAll('.give-buttons .give-button').map((b) => b.text())).toEqual(buttons)
+    expect(toast).not.toHaveBeenCalled()
   })
 })

@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { SRC } from '@/test-kit/sources'
 import { customRange, offersFavorite, quickRanges, rangeText, yearColumn } from './foot'
 
 const now = new Date(2024, 2, 3, 10, 0, 0) // 3 March 2024, a leap year
@@ -40,5 +43,18 @@ describe('offersFavorite', () => {
     [undefined, true],
   ])('sign %j: %s', (sign, offered) => {
     expect(offersFavorite(sign)).toBe(offered)
+  })
+})
+
+describe('the footprint pages\' pictures', () => {
+  const folder = join(SRC, 'pages/foot/image')
+  /** Width and height from a PNG's or a GIF's header. */
+  const sizeOf = (b: Buffer): [number, number] =>
+    b.subarray(0, 3).toString('latin1') === 'GIF' ? [b.readUInt16LE(6), b.readUInt16LE(8)] : [b.readUInt32BE(16), b.readUInt32BE(20)]
+
+  // the summary's page-down arrow once shipped as a single red dot, which invites no swipe
+  it.each(readdirSync(folder))('%s is a drawing, not a one-dot stand-in', (file) => {
+    const [w, h] = sizeOf(readFileSync(join(folder, file)))
+    expect(Math.min(w, h)).toBeGreaterThanOrEqual(24)
   })
 })
