@@ -78,6 +78,39 @@ describe('order search and list', () => {
     await context.close()
   })
 
+  it('takes the date the wheels are turned to, not only the rows tapped', async () => {
+    const { page, context } = await buyer()
+    await page.goto(`${baseUrl()}/?#/pages/order/search/search`)
+    const search = on(page, SEARCH)
+    await search.waitFor(visible)
+    const picker = search.locator('.picker')
+    const wheel = (name: string) => picker.locator(`[data-column="${name}"]`)
+    // hovering waits for the sheet to stop sliding in, so the wheel turns under the pointer
+    const turn = async (name: string, dy: number) => {
+      await wheel(name).hover()
+      await page.mouse.wheel(0, dy)
+    }
+    const inBand = (name: string) => wheel(name).locator('.sure-color').textContent()
+
+    await search.getByText('请选择开始时间').click()
+    await picker.waitFor(visible)
+    // to the first year, one month on, then the first day: 1 February 2015, a common year
+    await turn('year', -20_000)
+    await expect.poll(() => inBand('year')).toBe('2015年')
+    const row = (await wheel('month').locator('.picker-row').first().boundingBox())!.height
+    await turn('month', -20_000)
+    await expect.poll(() => inBand('month')).toBe('1月')
+    await turn('month', row)
+    await expect.poll(() => inBand('month')).toBe('2月')
+    await expect.poll(() => wheel('day').locator('.picker-row').count()).toBe(28)
+    await turn('day', -20_000)
+    await expect.poll(() => inBand('day')).toBe('1日')
+    await picker.getByText('确定').click()
+    await picker.waitFor({ state: 'hidden' })
+    await expect.poll(() => search.locator('.time-field.start').textContent()).toBe('2015-02-01')
+    await context.close()
+  })
+
   it('refuses an end before the start and opens nothing', async () => {
     const { page, context } = await buyer()
     await page.goto(`${baseUrl()}/?#/pages/order/search/search`)

@@ -102,6 +102,7 @@ describe('order review', () => {
     backend.answer('order.detail', { code: 1, msg: '订单不存在' }, detailReply())
     const { wrapper } = await open()
     expect(wrapper.find('[data-load-error]').text()).toContain('订单不存在')
+    expect(wrapper.find('[data-load-error]').text()).toContain('返回首页')
     await wrapper.find('.app-load-error-retry').trigger('click')
     await flushPromises()
     expect(wrapper.findAll('.appraise-card')).toHaveLength(2)

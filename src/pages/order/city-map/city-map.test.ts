@@ -67,8 +67,9 @@ describe('city map page', () => {
   it.each([
     ['a refusal', { code: 1, msg: '配送信息不存在' }, '配送信息不存在'],
     ['a reply without the shipment', { code: 0, data: { courier: null } }, '网络开了小差，请刷新重试下哦~'],
-  ])('shows the failure view after %s', async (_what, reply, msg) => {
+  ])('shows the failure view after %s, with the way home', async (_what, reply, msg) => {
     const { w } = await open(reply)
     expect(w.find('[data-load-error]').text()).toContain(msg)
+    expect(w.find('[data-load-error]').text()).toContain('返回首页')
   })
 })

@@ -95,4 +95,15 @@ describe('parcel list page', () => {
     const { w } = await open(...replies)
     expect(w.find(selector).exists()).toBe(true)
   })
+
+  it('offers the home page for an order that is not there, and only a retry for a lost reply', async () => {
+    const missing = (await open({ code: 1, msg: '订单不存在' })).w
+    expect(missing.find('[data-load-error]').text()).toContain('返回首页')
+    vi.restoreAllMocks()
+    scriptBackend().fail('order.express_list', 'drop')
+    fakePlatform()
+    const lost = (await mountPage(ExpressList, { query: { id: '10' }, global: { stubs: { 'app-layout': { template: '<div><slot /></div>' } }, components: { AppLoadError } } })).wrapper
+    expect(lost.find('[data-load-error]').exists()).toBe(true)
+    expect(lost.find('[data-load-error]').text()).not.toContain('返回首页')
+  })
 })
