@@ -229,6 +229,30 @@ describe('reply codes', () => {
   })
 
   it.each([
+    ['without a token', ''],
+    ['with the token stored before', 'old-token'],
+  ])('code -1 to a request sent %s keeps the token a sign-in stored while it was on its way', async (_n, before) => {
+    // the WeChat sign-in at launch stores its token while the first page's requests are out
+    if (before) $storage.setStorageSync(TOKEN, before)
+    else $storage.removeStorageSync(TOKEN)
+    $store.commit('user/showLoginModal', false)
+    http.mockImplementation(async () => {
+      $storage.setStorageSync(TOKEN, 'fresh')
+      return { statusCode: 200, data: { code: -1, msg: '请先登录' }, header: {} }
+    })
+    await expect($request({ url: $api.user.user_info })).rejects.toBe('请先登录')
+    await flush()
+    expect(sentHeader()['X-Access-Token']).toBe(before || undefined)
+    expect($storage.getStorageSync(TOKEN)).toBe('fresh')
+    expect($user.isLogin()).toBe(true)
+    expect($store.state.user.showLoginModal).toBe(false)
+    // the next request goes out signed in
+    answer({ code: 0, data: {} })
+    await $request({ url: $api.user.user_info })
+    expect(sentHeader(1)['X-Access-Token']).toBe('fresh')
+  })
+
+  it.each([
     ['a plain text', '商城已关闭', '/pages/disabled/disabled?text=%E5%95%86%E5%9F%8E%E5%B7%B2%E5%85%B3%E9%97%AD'],
     ['a text that would break the query', '停业 & 维护#1?x=y', `/pages/disabled/disabled?text=${encodeURIComponent('停业 & 维护#1?x=y')}`],
     ['no text', undefined, '/pages/disabled/disabled?text='],

@@ -91,7 +91,19 @@ function redirect(url: string): void {
   platform.nav.redirectTo({ url }).catch(() => undefined)
 }
 
-function settle(res: HttpResponse): Promise<any> {
+/**
+ * Reply code -1: the session the request carried is over. A sign-in that stored another token
+ * while the request was on its way (the WeChat sign-in at launch, with the first page's requests
+ * already out) started a session of its own, which this answer says nothing about.
+ */
+async function signedOut(msg: unknown, sentToken: string): Promise<never> {
+  await session().loadToken()
+  const now = session().token()
+  if (!now || now === sentToken) session().logout().then(() => session().signIn())
+  throw msg
+}
+
+function settle(res: HttpResponse, sentToken: string): Promise<any> {
   if (res.statusCode < 200 || res.statusCode >= 300) {
     const body = res.data
     const err: ErrorRecord = {
@@ -117,10 +129,7 @@ function settle(res: HttpResponse): Promise<any> {
     if (isWechatBuild()) session().showFollowPrompt()
     return Promise.reject(body.msg)
   }
-  if (code === -1) {
-    session().logout().then(() => session().signIn())
-    return Promise.reject(body.msg)
-  }
+  if (code === -1) return signedOut(body.msg, sentToken)
   if (code === -2) {
     const text = body.data && body.data.text !== undefined && body.data.text !== null ? String(body.data.text) : ''
     redirect(pageUrl('/pages/disabled/disabled', { text }))
@@ -144,7 +153,7 @@ export async function $request<T = any>(opts: RequestOptions): Promise<ApiReply<
     showNetworkError(err)
     throw err
   }
-  return settle(res)
+  return settle(res, header['X-Access-Token'] ?? '')
 }
 
 /** The header set for uploads: same entries, "X-App-Platform" first. Never rejects. */

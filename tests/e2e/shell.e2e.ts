@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { backend, baseUrl, useBrowser, phone, requestsTo, storageOf, waitForRequest } from './helpers'
+import { BUYER, backend, baseUrl, fillPasswordSignIn, useBrowser, phone, requestsTo, storageOf, waitForRequest } from './helpers'
 import { routes, titleOf } from '../../src/router/routes'
 
 const browser = useBrowser()
@@ -179,6 +179,26 @@ describe('sign-in on demand and the page stack', () => {
     await page.reload()
     const [req] = await waitForRequest('api/default/config')
     expect(req.headers['x-access-token']).toBe(JSON.parse(token))
+    await context.close()
+  })
+
+  it('a "请先登录" answer to a call sent before the sign-in leaves the user signed in', async () => {
+    const { page, context } = await phone(browser())
+    // a call that goes out signed out and is answered late, once the user has signed in
+    await backend.stub('api/user/user_info', { delay: 4500, times: 1 })
+    await fillPasswordSignIn(page, BUYER)
+    await page.evaluate(() => {
+      const g = (document.querySelector('#app') as any).__vue_app__.config.globalProperties
+      g.$request({ url: g.$api.user.user_info }).catch((msg: unknown) => ((window as any).lateAnswer = msg))
+    })
+    await waitForRequest('api/user/user_info')
+    await page.locator('button.submit').click()
+    await page.locator('[data-page="pages-user-center-user-center"]').getByText('测试买家').waitFor()
+    expect(await page.waitForFunction(() => (window as any).lateAnswer, null, { timeout: 15_000 }).then((h) => h.jsonValue())).toBe('请先登录')
+    expect((await storageOf(page))['_USER_ACCESS_TOKEN_1_mobile']).toBeTruthy()
+    // the login popup would have come at once
+    await page.waitForTimeout(300)
+    expect(await page.locator('.app-user-login-shown').count()).toBe(0)
     await context.close()
   })
 

@@ -6,6 +6,8 @@ import { platform } from '@/core/platform'
 import { siteInfo } from '@/siteinfo'
 import { $store } from '@/store'
 import { httpAnswers } from '@/test-kit'
+import { setStorageSync, removeStorageSync } from '@/core/storage'
+import { TOKEN_KEY } from '@/core/user'
 
 const savedToast = platform.ui.showToast
 let toast: ReturnType<typeof vi.fn>
@@ -55,6 +57,24 @@ describe('follow prompt drawing', () => {
     expect(text).toContain('长按识别二维码关注公众号')
     expect(w.findAll('img').map((i) => i.attributes('src'))).toEqual(['/logo.png', '/qr.png'])
     expect(text.endsWith('确认关注')).toBe(true)
+  })
+
+  it('WeChat build with no user record in the store yet: asks for it and draws the account from it', async () => {
+    // a reply code 2 can come on any page, before anything loaded the signed-in user's record
+    siteInfo.platform = 'wechat'
+    setStorageSync(TOKEN_KEY, 'token-1')
+    $store.commit('user/info', null)
+    const request = vi.fn(({ url }: { url: string }) =>
+      url.includes('user/user_info') ? { code: 0, data: { wechat_logo: '/logo.png', wechat_name: '某某商城', qrcode: '/qr.png' } } : { code: 0, data: {} },
+    )
+    const { w } = mountPrompt({ $request: request })
+    // no picture without an address: a broken picture is all the user would see
+    expect(w.findAll('img')).toHaveLength(0)
+    await flushPromises()
+    expect(request.mock.calls.filter(([r]) => r.url.includes('user/user_info'))).toHaveLength(1)
+    expect(w.text()).toContain('某某商城')
+    expect(w.findAll('img').map((i) => i.attributes('src'))).toEqual(['/logo.png', '/qr.png'])
+    removeStorageSync(TOKEN_KEY)
   })
 
   it('app-shell build: only the button', () => {
