@@ -96,3 +96,23 @@ describe('goods page: services and parameters', () => {
     await context.close()
   })
 })
+
+describe('goods page: the banner', () => {
+  it('a goods with a video: the player lies over the first picture, and a tap on it stays with the player', async () => {
+    const res = await (await fetch(`${apiUrl('api/goods/detail')}&id=1`)).json()
+    const goods = { ...res.data.goods, video_url: '/demo/video/goods-1.mp4' }
+    await backend.stub('api/goods/detail', { reply: { ...res, data: { ...res.data, goods } } })
+    const { page, context } = await phone(browser())
+    await openGoods(page, 1)
+    const banner = page.locator('[data-page="pages-goods-goods"] .app-goods-banner')
+    const player = banner.locator('.app-goods-banner-video .app-video-cover')
+    await player.waitFor()
+    const frame = (await banner.boundingBox())!
+    await expect.poll(async () => (await player.boundingBox())?.y).toBe(frame.y)
+    expect((await player.boundingBox())!.height).toBe(frame.height)
+    await player.click()
+    await banner.locator('.app-goods-banner-video video').waitFor({ state: 'attached' })
+    expect(new URL(page.url()).hash).toBe('#/pages/goods/goods?id=1')
+    await context.close()
+  })
+})
