@@ -116,3 +116,24 @@ describe('goods page: the banner', () => {
     await context.close()
   })
 })
+
+describe('goods page: the review preview', () => {
+  it('a review with five pictures shows them in two rows of 210 units, three to a row', async () => {
+    const review = { avatar: '', nickname: '茶*人', time: '2024-05-22 14:03', attr_name: '重量:250g', content: '香气很足', pic_url: [1, 2, 3, 4, 5].map((i) => `/demo/img/goods-${i}.svg`) }
+    await backend.stub('api/goods/comments', { reply: { code: 0, msg: '', data: { comments: [review], comment_count: [] } } })
+    const { page, context } = await phone(browser())
+    await openGoods(page, 1)
+    // the preview comes as it nears the window
+    await page.locator('[data-page="pages-goods-goods"] .goods-page-reviews').scrollIntoViewIfNeeded()
+    const preview = page.locator('[data-page="pages-goods-goods"] .tn-comments')
+    await preview.scrollIntoViewIfNeeded()
+    const pics = preview.locator('.tn-comments-pics img')
+    await expect.poll(() => pics.count()).toBe(5)
+    const boxes = await pics.evaluateAll((els) => els.map((e) => e.getBoundingClientRect()).map((r) => ({ y: Math.round(r.y), width: Math.round(r.width) })))
+    // 375 px wide: 750 units are 375 px
+    expect(boxes.map((b) => b.width)).toEqual([105, 105, 105, 105, 105])
+    expect(new Set(boxes.map((b) => b.y)).size).toBe(2)
+    expect(boxes.slice(0, 3).every((b) => b.y === boxes[0].y)).toBe(true)
+    await context.close()
+  })
+})
