@@ -137,3 +137,21 @@ describe('goods page: the review preview', () => {
     await context.close()
   })
 })
+
+describe('goods page: the material share', () => {
+  it('"复制文案" leaves the material text on the clipboard and says so', async () => {
+    const res = await (await fetch(`${apiUrl('api/goods/detail')}&id=1`)).json()
+    const text = '高山云雾出好茶，明前采摘，一芽一叶。'
+    const goods = { ...res.data.goods, extra_quick_share: { share_text: text, share_pic: [] } }
+    await backend.stub('api/goods/detail', { reply: { ...res, data: { ...res.data, goods } } })
+    const { page, context } = await phone(browser())
+    await openGoods(page, 1)
+    await page.locator('[data-page="pages-goods-goods"] .tn-info-quick').click()
+    const popup = page.locator('.tn-quick-share')
+    await popup.getByText(text).waitFor()
+    await popup.getByText('复制文案').click()
+    await page.locator('.van-toast:visible').getByText('文案已复制').waitFor()
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(text)
+    await context.close()
+  })
+})
