@@ -96,3 +96,62 @@ describe('goods page: services and parameters', () => {
     await context.close()
   })
 })
+
+describe('goods page: the banner', () => {
+  it('a goods with a video: the player lies over the first picture, and a tap on it stays with the player', async () => {
+    const res = await (await fetch(`${apiUrl('api/goods/detail')}&id=1`)).json()
+    const goods = { ...res.data.goods, video_url: '/demo/video/goods-1.mp4' }
+    await backend.stub('api/goods/detail', { reply: { ...res, data: { ...res.data, goods } } })
+    const { page, context } = await phone(browser())
+    await openGoods(page, 1)
+    const banner = page.locator('[data-page="pages-goods-goods"] .app-goods-banner')
+    const player = banner.locator('.app-goods-banner-video .app-video-cover')
+    await player.waitFor()
+    const frame = (await banner.boundingBox())!
+    await expect.poll(async () => (await player.boundingBox())?.y).toBe(frame.y)
+    expect((await player.boundingBox())!.height).toBe(frame.height)
+    await player.click()
+    await banner.locator('.app-goods-banner-video video').waitFor({ state: 'attached' })
+    expect(new URL(page.url()).hash).toBe('#/pages/goods/goods?id=1')
+    await context.close()
+  })
+})
+
+describe('goods page: the review preview', () => {
+  it('a review with five pictures shows them in two rows of 210 units, three to a row', async () => {
+    const review = { avatar: '', nickname: '茶*人', time: '2024-05-22 14:03', attr_name: '重量:250g', content: '香气很足', pic_url: [1, 2, 3, 4, 5].map((i) => `/demo/img/goods-${i}.svg`) }
+    await backend.stub('api/goods/comments', { reply: { code: 0, msg: '', data: { comments: [review], comment_count: [] } } })
+    const { page, context } = await phone(browser())
+    await openGoods(page, 1)
+    // the preview comes as it nears the window
+    await page.locator('[data-page="pages-goods-goods"] .goods-page-reviews').scrollIntoViewIfNeeded()
+    const preview = page.locator('[data-page="pages-goods-goods"] .tn-comments')
+    await preview.scrollIntoViewIfNeeded()
+    const pics = preview.locator('.tn-comments-pics img')
+    await expect.poll(() => pics.count()).toBe(5)
+    const boxes = await pics.evaluateAll((els) => els.map((e) => e.getBoundingClientRect()).map((r) => ({ y: Math.round(r.y), width: Math.round(r.width) })))
+    // 375 px wide: 750 units are 375 px
+    expect(boxes.map((b) => b.width)).toEqual([105, 105, 105, 105, 105])
+    expect(new Set(boxes.map((b) => b.y)).size).toBe(2)
+    expect(boxes.slice(0, 3).every((b) => b.y === boxes[0].y)).toBe(true)
+    await context.close()
+  })
+})
+
+describe('goods page: the material share', () => {
+  it('"复制文案" leaves the material text on the clipboard and says so', async () => {
+    const res = await (await fetch(`${apiUrl('api/goods/detail')}&id=1`)).json()
+    const text = '高山云雾出好茶，明前采摘，一芽一叶。'
+    const goods = { ...res.data.goods, extra_quick_share: { share_text: text, share_pic: [] } }
+    await backend.stub('api/goods/detail', { reply: { ...res, data: { ...res.data, goods } } })
+    const { page, context } = await phone(browser())
+    await openGoods(page, 1)
+    await page.locator('[data-page="pages-goods-goods"] .tn-info-quick').click()
+    const popup = page.locator('.tn-quick-share')
+    await popup.getByText(text).waitFor()
+    await popup.getByText('复制文案').click()
+    await page.locator('.van-toast:visible').getByText('文案已复制').waitFor()
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(text)
+    await context.close()
+  })
+})

@@ -63,6 +63,42 @@ describe('goods page: the buy bar', () => {
     expect(await page.locator('.goods-buy-bar').count()).toBe(0)
     await context.close()
   })
+
+  it('the mall closed: scrolled to the end, the last recommendation stands clear above the closed tip', async () => {
+    const g = await findGoods(onSale)
+    await backend.stub('api/index/status', { reply: { code: 0, msg: '', data: [{ mch_id: 0, name: '商城', is_open: 2, auto_open_text: '明天 09:00 开始营业' }] } })
+    const { page, context } = await phone(browser())
+    await page.goto(`${baseUrl()}/?#/pages/goods/goods?id=${g.id}`)
+    const tip = page.locator('.app-close-tip')
+    await tip.waitFor()
+    // the recommendations come as they near the window
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+    const cards = page.locator('[data-page="pages-goods-goods"] .app-goods-recommend .u-ordinary-list-card')
+    await cards.last().waitFor()
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+    await expect
+      .poll(async () => {
+        const last = (await cards.last().boundingBox())!
+        const top = (await tip.boundingBox())!.y
+        return last.y + last.height <= top
+      })
+      .toBe(true)
+    await context.close()
+  })
+
+  it('the mall closed in a desktop window: the closed tip spans the app column as the buy bar would', async () => {
+    const g = await findGoods(onSale)
+    await backend.stub('api/index/status', { reply: { code: 0, msg: '', data: [{ mch_id: 0, name: '商城', is_open: 2, auto_open_text: '' }] } })
+    const context = await browser().newContext({ viewport: { width: 1280, height: 800 }, locale: 'zh-CN' })
+    const page = await context.newPage()
+    await page.goto(`${baseUrl()}/?#/pages/goods/goods?id=${g.id}`)
+    const tip = page.locator('.app-close-tip')
+    await tip.waitFor()
+    const column = (await page.locator('#app').boundingBox())!
+    const shown = (await tip.boundingBox())!
+    expect({ x: Math.round(shown.x), width: Math.round(shown.width) }).toEqual({ x: Math.round(column.x), width: Math.round(column.width) })
+    await context.close()
+  })
 })
 
 describe('goods page: buying at once', () => {

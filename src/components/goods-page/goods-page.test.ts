@@ -38,16 +38,16 @@ describe('what a first load leaves a goods page with', () => {
 describe('the frame blocks the shop status and the reward view let through', () => {
   const base: FrameState = { is_open: 1, exchangeStatus: '', is_negotiable: 0 }
   it.each<[string, Partial<FrameState>, ReturnType<typeof frameBlocks>]>([
-    ['open', {}, { bar: true, coAttr: 1, attr: true }],
-    ['open, status sent as text', { is_open: '1' }, { bar: true, coAttr: 1, attr: true }],
-    ['before the notice answers', { is_open: 0 }, { bar: false, coAttr: 0, attr: true }],
-    ['closed', { is_open: 2 }, { bar: false, coAttr: 0, attr: true }],
-    ['reward view, open', { exchangeStatus: '0' }, { bar: true, coAttr: 0, attr: false }],
-    ['reward claimed', { exchangeStatus: 1 }, { bar: true, coAttr: 0, attr: false }],
-    ['reward state null counts as none', { exchangeStatus: null }, { bar: true, coAttr: 1, attr: true }],
-    ['negotiable', { is_negotiable: 1 }, { bar: true, coAttr: 1, attr: false }],
-    ['negotiable flag as text', { is_negotiable: '1' }, { bar: true, coAttr: 1, attr: false }],
-    ['negotiable flag missing', { is_negotiable: undefined }, { bar: true, coAttr: 1, attr: true }],
+    ['open', {}, { bar: true, barSpace: true, coAttr: 1, attr: true }],
+    ['open, status sent as text', { is_open: '1' }, { bar: true, barSpace: true, coAttr: 1, attr: true }],
+    ['before the notice answers', { is_open: 0 }, { bar: false, barSpace: false, coAttr: 0, attr: true }],
+    ['closed: the closed tip stands where the bar would', { is_open: 2 }, { bar: false, barSpace: true, coAttr: 0, attr: true }],
+    ['reward view, open', { exchangeStatus: '0' }, { bar: true, barSpace: true, coAttr: 0, attr: false }],
+    ['reward claimed', { exchangeStatus: 1 }, { bar: true, barSpace: true, coAttr: 0, attr: false }],
+    ['reward state null counts as none', { exchangeStatus: null }, { bar: true, barSpace: true, coAttr: 1, attr: true }],
+    ['negotiable', { is_negotiable: 1 }, { bar: true, barSpace: true, coAttr: 1, attr: false }],
+    ['negotiable flag as text', { is_negotiable: '1' }, { bar: true, barSpace: true, coAttr: 1, attr: false }],
+    ['negotiable flag missing', { is_negotiable: undefined }, { bar: true, barSpace: true, coAttr: 1, attr: true }],
   ])('%s', (_what, over, blocks) => {
     expect(frameBlocks({ ...base, ...over })).toEqual(blocks)
   })

@@ -17,8 +17,13 @@ export interface FrameState {
 }
 
 export interface FrameBlocks {
-  /** the buy bar, and the tall spacer that keeps the last section clear of it */
+  /** the buy bar */
   bar: boolean
+  /**
+   * the tall spacer that keeps the last section clear of what stands at the bottom: the buy bar,
+   * or the shop-closed tip in its place
+   */
+  barSpace: boolean
   /** the option row of `tn-xbc` opens the popup */
   coAttr: 0 | 1
   /** the options popup is placed */
@@ -30,6 +35,7 @@ export function frameBlocks(s: FrameState): FrameBlocks {
   const reward = !isUnset(s.exchangeStatus)
   return {
     bar: open,
+    barSpace: open || Number(s.is_open) === 2,
     coAttr: open && !reward ? 1 : 0,
     attr: Number(s.is_negotiable || 0) === 0 && !reward,
   }

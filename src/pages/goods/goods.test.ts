@@ -184,6 +184,17 @@ describe('goods page', () => {
     expect(propsOf(w, 'tn-xbc').coAttr).toBe(0)
   })
 
+  it('the reward view: a double tap on "立即领取" hands the goods back once and goes back one page only', async () => {
+    const back = vi.fn(async () => undefined)
+    platform.nav.navigateBack = back as any
+    const w = await openPage({ id: '3', exchangeStatus: '0' })
+    const claim = bar(w).find('.goods-buy-whole')
+    await claim.trigger('click')
+    await claim.trigger('click')
+    await flushPromises()
+    expect(back.mock.calls).toEqual([[{ delta: 1 }]])
+  })
+
   it('the countdown drives the right button: 301 → "开售提醒我", 300 → "即将开售", 0 → "立即购买" without the strip', async () => {
     vi.useFakeTimers()
     replies['api/goods/detail'] = { code: 0, msg: '', data: { goods: goods({ sell_time: 301 }) } }
