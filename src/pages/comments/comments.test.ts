@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { $store } from '@/store'
+import { $store, resetStore } from '@/store'
 import { fakePlatform, mountPage, scriptBackend } from '@/test-kit'
 import CommentsPage from './comments.vue'
 
@@ -35,6 +35,26 @@ describe('all-reviews page', () => {
     const page = await mountPage(CommentsPage, { query, global: { components: { AppLayout } } })
     expect(backend.requests('goods.comments')).toHaveLength(0)
     expect(page.wrapper.find('.app-comments').exists()).toBe(false)
+    expect(page.wrapper.find('[data-page-empty]').text()).toContain('暂无评价')
+  })
+
+  it('says nothing of the reviews before the mall configuration has answered, then lists them', async () => {
+    resetStore()
+    scriptBackend().answer('goods.comments', { code: 0, msg: '', data: { comments: reviews(1, 1), comment_count: [] } })
+    const page = await mountPage(CommentsPage, { query: { goods_id: '1' }, global: { components: { AppLayout } } })
+    expect(page.wrapper.find('[data-page-empty]').exists()).toBe(false)
+    $store.commit('mallConfig/setConfig', { mall: { setting: { is_comment: 1 } } })
+    await page.wrapper.vm.$nextTick()
+    expect(page.wrapper.find('.app-comments').exists()).toBe(true)
+  })
+
+  it('shows the way back when the configuration could not be had', async () => {
+    resetStore()
+    const backend = scriptBackend().answer('default.config', { code: 1, msg: '演示故障' })
+    const page = await mountPage(CommentsPage, { query: { goods_id: '1' }, global: { components: { AppLayout } } })
+    await $store.dispatch('mallConfig/actionGetConfig')
+    await page.wrapper.vm.$nextTick()
+    expect(backend.requests('default.config')).toHaveLength(1)
     expect(page.wrapper.find('[data-page-empty]').text()).toContain('暂无评价')
   })
 })

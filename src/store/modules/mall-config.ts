@@ -32,6 +32,8 @@ export interface MallConfigState {
   theme_color: ThemeRecord
   theme: string
   windowHeight: { height: number; width: number; boolean: boolean }
+  /** the configuration has answered (or failed): until then a reader cannot tell a setting off from one not yet known */
+  answered: boolean
 }
 
 export function mallConfigDefaults(): MallConfigState {
@@ -50,6 +52,7 @@ export function mallConfigDefaults(): MallConfigState {
     theme_color: themeRecord('a'),
     theme: 'classic-red',
     windowHeight: { height: 0, width: 0, boolean: false },
+    answered: false,
   }
 }
 
@@ -85,7 +88,10 @@ export default defineModule<MallConfigState>({
   },
   mutations: {
     setConfig(state, cfg: MallConfigState) {
-      Object.assign(state, cfg)
+      Object.assign(state, cfg, { answered: true })
+    },
+    setAnswered(state) {
+      state.answered = true
     },
   },
   actions: {
@@ -93,6 +99,7 @@ export default defineModule<MallConfigState>({
       // the request layer has shown what went wrong; readers keep the defaults
       const answer = await ask($api.default.config, {}, { quiet: true })
       if (answer.ok) commit('setConfig', configFromReply(answer.data))
+      else commit('setAnswered')
     },
   },
 })
