@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import Favorite from './favorite.vue'
+import FavoriteGoods from './components/favorite-goods.vue'
+import FavoriteTopics from './components/favorite-topics.vue'
+import { fakePlatform, mountPage, scriptBackend } from '@/test-kit'
+
+const Frame = defineComponent({ name: 'app-layout', setup: (_p, { slots }) => () => h('div', slots.default?.()) })
+const global = { stubs: { 'app-layout': Frame, 'app-share-qr-code': true } }
+
+/** A backend holding twelve favourites of each kind, paged by ten, that really forgets a deleted one. */
+function twelveFavourites() {
+  const goods = Array.from({ length: 12 }, (_, i) => ({ id: i + 1, goods_id: i + 1, name: `商品${i + 1}`, price_content: '￥1.00', sales: '', status_type: 0 }))
+  const topics = Array.from({ length: 12 }, (_, i) => ({ id: i + 1, layout: 0, title: `专题${i + 1}`, abstract: '', read_count: '1', cover_pic: '' }))
+  const page = <T>(list: T[], n: unknown) => list.slice((Number(n) - 1) * 10, Number(n) * 10)
+  const forget = <T extends { id: number }>(list: T[], id: unknown) => list.splice(list.findIndex((x) => x.id === Number(id)), 1)
+  scriptBackend()
+    .answer('goods.favorite_list', (req) => ({ code: 0, data: { list: page(goods, req.data.page) } }))
+    .answer('topic.favorite_list', (req) => ({ code: 0, data: { list: page(topics, req.data.page) } }))
+    .answer('goods.favorite_remove', (req) => (forget(goods, req.data.goods_id), { code: 0, msg: '已取消收藏' }))
+    .answer('topic.favorite', (req) => (forget(topics, req.data.id), { code: 0, msg: '已取消收藏' }))
+}
+
+describe('favourites page', () => {
+  // the backend's later pages move up by one after a delete: the row that moved onto the page
+  // already read must not be lost
+  it.each([
+    ['goods', 0, FavoriteGoods, '商品'],
+    ['topics', 1, FavoriteTopics, '专题'],
+  ] as const)('deleting one of the first page of %s keeps every other favourite in the list', async (_kind, tab, list, word) => {
+    twelveFavourites()
+    fakePlatform()
+    const { vm, wrapper, flush, onReachBottom } = await mountPage(Favorite, { global })
+    if (tab === 1) {
+      vm.emit(1)
+      await flush()
+    }
+    wrapper.findComponent(list).vm.$emit('del', 0)
+    await flush()
+    await onReachBottom()
+    await onReachBottom()
+    const shown = (tab === 0 ? vm.goods : vm.topics).items.map((x: { name?: string; title?: string }) => x.name ?? x.title)
+    expect(shown).toEqual(Array.from({ length: 11 }, (_, i) => `${word}${i + 2}`))
+  })
+})
