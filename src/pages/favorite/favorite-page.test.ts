@@ -42,4 +42,23 @@ describe('favourites page', () => {
     const shown = (tab === 0 ? vm.goods : vm.topics).items.map((x: { name?: string; title?: string }) => x.name ?? x.title)
     expect(shown).toEqual(Array.from({ length: 11 }, (_, i) => `${word}${i + 2}`))
   })
+
+  /** The theme's background colour, as an inline style reads it back. */
+  const themeColour = (background: string) => {
+    const probe = document.createElement('i')
+    probe.style.color = background
+    return probe.style.color
+  }
+
+  it('underlines the tab shown in the theme\'s background colour', async () => {
+    twelveFavourites()
+    fakePlatform()
+    const { vm, wrapper, flush } = await mountPage(Favorite, { global })
+    const line = () => wrapper.find('.favorite-tab-line').element as HTMLElement
+    expect(line().style.left).toBe('calc(157.5 * var(--rpx))')
+    expect(line().style.backgroundColor || line().style.background).toBe(themeColour(vm.theme.background))
+    vm.emit(1)
+    await flush()
+    expect(line().style.left).toBe('calc(532.5 * var(--rpx))')
+  })
 })
