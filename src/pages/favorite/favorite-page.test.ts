@@ -61,4 +61,15 @@ describe('favourites page', () => {
     await flush()
     expect(line().style.left).toBe('calc(532.5 * var(--rpx))')
   })
+
+  it('turns the open filter\'s arrow to the theme\'s background colour, the closed one stays plain', async () => {
+    twelveFavourites()
+    fakePlatform()
+    const { vm, wrapper, flush } = await mountPage(Favorite, { global })
+    const arrows = () => wrapper.findAll('.favorite-filter i').map((i) => [(i.element as HTMLElement).style.color, i.classes('up')])
+    expect(arrows()).toEqual([['', false], ['', false]])
+    await wrapper.findAll('.favorite-filter')[1].trigger('click')
+    await flush()
+    expect(arrows()).toEqual([['', false], [themeColour(vm.theme.background), true]])
+  })
 })
