@@ -72,4 +72,16 @@ describe('favourites page', () => {
     await flush()
     expect(arrows()).toEqual([['', false], [themeColour(vm.theme.background), true]])
   })
+
+  it('gives the share sheet of a goods the goods\' poster, which the poster page makes', async () => {
+    twelveFavourites()
+    fakePlatform()
+    const { vm, wrapper, flush } = await mountPage(Favorite, { global })
+    wrapper.findComponent(FavoriteGoods).vm.$emit('share', 2)
+    await flush()
+    const sheet = wrapper.find('app-share-qr-code-stub')
+    expect(sheet.attributes('poster-config')).toBe(`${vm.$api.poster.goods_config}&goods_id=3`)
+    expect(sheet.attributes('poster-generate')).toBe(`${vm.$api.poster.goods_generate}&goods_id=3`)
+    expect(sheet.attributes('poster-url') ?? '').toBe('')
+  })
 })
