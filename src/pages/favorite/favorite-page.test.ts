@@ -1,9 +1,18 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import Favorite from './favorite.vue'
 import FavoriteGoods from './components/favorite-goods.vue'
 import FavoriteTopics from './components/favorite-topics.vue'
 import { fakePlatform, mountPage, scriptBackend } from '@/test-kit'
+import { platform } from '@/core/platform'
+import { $storage } from '@/core/storage'
+import { $store } from '@/store'
+
+afterEach(() => {
+  vi.restoreAllMocks()
+  $storage.removeStorageSync('_USER_ACCESS_TOKEN')
+  $store.commit('user/info', null)
+})
 
 const Frame = defineComponent({ name: 'app-layout', setup: (_p, { slots }) => () => h('div', slots.default?.()) })
 const global = { stubs: { 'app-layout': Frame, 'app-share-qr-code': true } }
@@ -14,7 +23,7 @@ function twelveFavourites() {
   const topics = Array.from({ length: 12 }, (_, i) => ({ id: i + 1, layout: 0, title: `专题${i + 1}`, abstract: '', read_count: '1', cover_pic: '' }))
   const page = <T>(list: T[], n: unknown) => list.slice((Number(n) - 1) * 10, Number(n) * 10)
   const forget = <T extends { id: number }>(list: T[], id: unknown) => list.splice(list.findIndex((x) => x.id === Number(id)), 1)
-  scriptBackend()
+  return scriptBackend()
     .answer('goods.favorite_list', (req) => ({ code: 0, data: { list: page(goods, req.data.page) } }))
     .answer('topic.favorite_list', (req) => ({ code: 0, data: { list: page(topics, req.data.page) } }))
     .answer('goods.favorite_remove', (req) => (forget(goods, req.data.goods_id), { code: 0, msg: '已取消收藏' }))
@@ -83,5 +92,21 @@ describe('favourites page', () => {
     expect(sheet.attributes('poster-config')).toBe(`${vm.$api.poster.goods_config}&goods_id=3`)
     expect(sheet.attributes('poster-generate')).toBe(`${vm.$api.poster.goods_generate}&goods_id=3`)
     expect(sheet.attributes('poster-url') ?? '').toBe('')
+  })
+
+  it('opened before the user record is read, its share link still names the sharer', async () => {
+    twelveFavourites().answer('user.user_info', { code: 0, data: { nickname: '演示用户', options: { user_id: 1 } } })
+    fakePlatform()
+    $store.commit('user/info', null)
+    $storage.setStorageSync('_USER_ACCESS_TOKEN', 'tok')
+    vi.spyOn(platform.address, 'href').mockReturnValue('http://shop.test/?#/pages/favorite/favorite')
+    const copy = vi.spyOn(platform.clipboard, 'setClipboardData').mockResolvedValue(undefined)
+    const { vm, wrapper, flush } = await mountPage(Favorite, { global })
+    wrapper.findComponent(FavoriteGoods).vm.$emit('share', 0)
+    await flush()
+    vm.shareLink()
+    await flush()
+    const link = String(copy.mock.calls[0]?.[0] ?? '')
+    expect(new URLSearchParams(link.split('?').pop()).get('user_id')).toBe('1')
   })
 })
