@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import Recharge from './recharge.vue'
 import Detail from './detail.vue'
-import { fakePlatform, flushPromises, mountPage, scriptBackend } from '@/test-kit'
+import { fakePlatform, flushPromises, held, mountPage, scriptBackend } from '@/test-kit'
 
 const Frame = defineComponent({ name: 'app-layout', setup: (_p, { slots }) => () => h('div', slots.default?.()) })
 const LoadError = defineComponent({ props: { msg: { type: String, default: '' } }, setup: (p) => () => h('div', { 'data-load-error': '' }, p.msg) })
@@ -77,6 +77,18 @@ describe('transaction detail', () => {
     const { wrapper } = await mountPage(Detail, { query: { id: '2' }, global })
     expect(wrapper.findAll('.balance-detail-row .balance-detail-key').map((k) => k.text())).toEqual(keys)
     expect(wrapper.find('.balance-detail-money').text()).toBe('-3.00')
+  })
+
+  it('draws nothing until its data have arrived', async () => {
+    const { reply, release } = held<unknown>()
+    scriptBackend().answer('balance.recharge_data', () => reply)
+    fakePlatform()
+    const { wrapper } = await mountPage(Recharge, { global })
+    expect(wrapper.find('.recharge').text()).toBe('')
+    release(data({ type: '1' }))
+    await flushPromises()
+    expect(wrapper.find('.recharge').text()).toContain('我的账户')
+    expect(wrapper.find('.recharge').text()).toContain('充100.00元')
   })
 
   it('a refused first load shows the failure view with the message', async () => {

@@ -1,5 +1,6 @@
 // Rules of the favourites page: the state line of a goods, the two filters and their labels.
 import type { FavoriteGoods, Loose } from '@/core/api/types'
+import type { Pager } from '@/core/pager'
 
 /** A favourite goods as the list holds it. */
 export type FavoriteItem = Loose<FavoriteGoods>
@@ -47,4 +48,16 @@ export function category(id: number, cats: readonly FilterOption[]): string {
 /** The right filter's label. */
 export function setStatus(id: number): string {
   return STATUS_OPTIONS.find((o) => o.id === id)?.name ?? STATUS_OPTIONS[0].name
+}
+
+/**
+ * A list read again as far as it had been read. After a delete the backend's later pages start
+ * that many rows earlier, so asking only for the next page would skip the rows that moved up onto
+ * a page already read. Nothing when a page fails: the list shown stays as it is.
+ */
+export async function readAgain<T>(make: () => Pager<T>, pages: number): Promise<Pager<T> | null> {
+  const fresh = make()
+  await fresh.next()
+  while (fresh.state === 'idle' && fresh.page < pages) await fresh.next()
+  return fresh.state === 'error' ? null : fresh
 }

@@ -1,0 +1,112 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import Favorite from './favorite.vue'
+import FavoriteGoods from './components/favorite-goods.vue'
+import FavoriteTopics from './components/favorite-topics.vue'
+import { fakePlatform, mountPage, scriptBackend } from '@/test-kit'
+import { platform } from '@/core/platform'
+import { $storage } from '@/core/storage'
+import { $store } from '@/store'
+
+afterEach(() => {
+  vi.restoreAllMocks()
+  $storage.removeStorageSync('_USER_ACCESS_TOKEN')
+  $store.commit('user/info', null)
+})
+
+const Frame = defineComponent({ name: 'app-layout', setup: (_p, { slots }) => () => h('div', slots.default?.()) })
+const global = { stubs: { 'app-layout': Frame, 'app-share-qr-code': true } }
+
+/** A backend holding twelve favourites of each kind, paged by ten, that really forgets a deleted one. */
+function twelveFavourites() {
+  const goods = Array.from({ length: 12 }, (_, i) => ({ id: i + 1, goods_id: i + 1, name: `商品${i + 1}`, price_content: '￥1.00', sales: '', status_type: 0 }))
+  const topics = Array.from({ length: 12 }, (_, i) => ({ id: i + 1, layout: 0, title: `专题${i + 1}`, abstract: '', read_count: '1', cover_pic: '' }))
+  const page = <T>(list: T[], n: unknown) => list.slice((Number(n) - 1) * 10, Number(n) * 10)
+  const forget = <T extends { id: number }>(list: T[], id: unknown) => list.splice(list.findIndex((x) => x.id === Number(id)), 1)
+  return scriptBackend()
+    .answer('goods.favorite_list', (req) => ({ code: 0, data: { list: page(goods, req.data.page) } }))
+    .answer('topic.favorite_list', (req) => ({ code: 0, data: { list: page(topics, req.data.page) } }))
+    .answer('goods.favorite_remove', (req) => (forget(goods, req.data.goods_id), { code: 0, msg: '已取消收藏' }))
+    .answer('topic.favorite', (req) => (forget(topics, req.data.id), { code: 0, msg: '已取消收藏' }))
+}
+
+describe('favourites page', () => {
+  // the backend's later pages move up by one after a delete: the row that moved onto the page
+  // already read must not be lost
+  it.each([
+    ['goods', 0, FavoriteGoods, '商品'],
+    ['topics', 1, FavoriteTopics, '专题'],
+  ] as const)('deleting one of the first page of %s keeps every other favourite in the list', async (_kind, tab, list, word) => {
+    twelveFavourites()
+    fakePlatform()
+    const { vm, wrapper, flush, onReachBottom } = await mountPage(Favorite, { global })
+    if (tab === 1) {
+      vm.emit(1)
+      await flush()
+    }
+    wrapper.findComponent(list).vm.$emit('del', 0)
+    await flush()
+    await onReachBottom()
+    await onReachBottom()
+    const shown = (tab === 0 ? vm.goods : vm.topics).items.map((x: { name?: string; title?: string }) => x.name ?? x.title)
+    expect(shown).toEqual(Array.from({ length: 11 }, (_, i) => `${word}${i + 2}`))
+  })
+
+  /** The theme's background colour, as an inline style reads it back. */
+  const themeColour = (background: string) => {
+    const probe = document.createElement('i')
+    probe.style.color = background
+    return probe.style.color
+  }
+
+  it('underlines the tab shown in the theme\'s background colour', async () => {
+    twelveFavourites()
+    fakePlatform()
+    const { vm, wrapper, flush } = await mountPage(Favorite, { global })
+    const line = () => wrapper.find('.favorite-tab-line').element as HTMLElement
+    expect(line().style.left).toBe('calc(157.5 * var(--rpx))')
+    expect(line().style.backgroundColor || line().style.background).toBe(themeColour(vm.theme.background))
+    vm.emit(1)
+    await flush()
+    expect(line().style.left).toBe('calc(532.5 * var(--rpx))')
+  })
+
+  it('turns the open filter\'s arrow to the theme\'s background colour, the closed one stays plain', async () => {
+    twelveFavourites()
+    fakePlatform()
+    const { vm, wrapper, flush } = await mountPage(Favorite, { global })
+    const arrows = () => wrapper.findAll('.favorite-filter i').map((i) => [(i.element as HTMLElement).style.color, i.classes('up')])
+    expect(arrows()).toEqual([['', false], ['', false]])
+    await wrapper.findAll('.favorite-filter')[1].trigger('click')
+    await flush()
+    expect(arrows()).toEqual([['', false], [themeColour(vm.theme.background), true]])
+  })
+
+  it('gives the share sheet of a goods the goods\' poster, which the poster page makes', async () => {
+    twelveFavourites()
+    fakePlatform()
+    const { vm, wrapper, flush } = await mountPage(Favorite, { global })
+    wrapper.findComponent(FavoriteGoods).vm.$emit('share', 2)
+    await flush()
+    const sheet = wrapper.find('app-share-qr-code-stub')
+    expect(sheet.attributes('poster-config')).toBe(`${vm.$api.poster.goods_config}&goods_id=3`)
+    expect(sheet.attributes('poster-generate')).toBe(`${vm.$api.poster.goods_generate}&goods_id=3`)
+    expect(sheet.attributes('poster-url') ?? '').toBe('')
+  })
+
+  it('opened before the user record is read, its share link still names the sharer', async () => {
+    twelveFavourites().answer('user.user_info', { code: 0, data: { nickname: '演示用户', options: { user_id: 1 } } })
+    fakePlatform()
+    $store.commit('user/info', null)
+    $storage.setStorageSync('_USER_ACCESS_TOKEN', 'tok')
+    vi.spyOn(platform.address, 'href').mockReturnValue('http://shop.test/?#/pages/favorite/favorite')
+    const copy = vi.spyOn(platform.clipboard, 'setClipboardData').mockResolvedValue(undefined)
+    const { vm, wrapper, flush } = await mountPage(Favorite, { global })
+    wrapper.findComponent(FavoriteGoods).vm.$emit('share', 0)
+    await flush()
+    vm.shareLink()
+    await flush()
+    const link = String(copy.mock.calls[0]?.[0] ?? '')
+    expect(new URLSearchParams(link.split('?').pop()).get('user_id')).toBe('1')
+  })
+})
