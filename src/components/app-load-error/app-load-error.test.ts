@@ -1,6 +1,10 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { platform } from '@/core/platform'
+import { PAGE_ON_TOP } from '@/core/page-on-top'
+import { removeStorageSync, setStorageSync } from '@/core/storage'
+import { TOKEN_KEY } from '@/core/user'
 import { FALLBACK_MSG } from '@/core/ask'
 import AppLoadError from './app-load-error.vue'
 
@@ -21,5 +25,26 @@ describe('app-load-error', () => {
     expect(w.text()).toContain('您没有管理权限')
     await w.findAll('[role="button"]')[1].trigger('click')
     expect(go).toHaveBeenCalledWith({ url: '/pages/registered/sign' })
+  })
+
+  describe('back on top after a sign-in elsewhere', () => {
+    afterEach(() => removeStorageSync(TOKEN_KEY))
+
+    it.each([
+      ['drawn signed out, signed in on the way', '', 'token-1', 1],
+      ['drawn signed out, still signed out', '', '', 0],
+      ['drawn signed in (another fault)', 'token-0', 'token-0', 0],
+    ])('%s: loads again that many times', async (_, before, after, retries) => {
+      if (before) setStorageSync(TOKEN_KEY, before)
+      const onTop = ref(true)
+      const w = mount(AppLoadError, { props: { msg: '请先登录' }, global: { provide: { [PAGE_ON_TOP as symbol]: onTop } } })
+      onTop.value = false
+      await nextTick()
+      if (after) setStorageSync(TOKEN_KEY, after)
+      else removeStorageSync(TOKEN_KEY)
+      onTop.value = true
+      await nextTick()
+      expect(w.emitted('retry') ?? []).toHaveLength(retries)
+    })
   })
 })
