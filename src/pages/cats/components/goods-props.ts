@@ -16,5 +16,5 @@ export const goodsStyleProps = {
   activeIndex: { type: Number, default: 0 },
   activeIndexTwo: { type: Number, default: 0 },
   /** the pager behind `goods_list`, for the list's end: loading line, empty state, retry */
-  pager: { type: Object as PropType<Pager<unknown> | null>, default: null },
+  pager: { type: Object as PropType<Pick<Pager<unknown>, 'state' | 'items' | 'error' | 'next'> | null>, default: null },
 }
