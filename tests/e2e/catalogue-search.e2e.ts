@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { baseUrl, phone, requestsTo, useBrowser } from './helpers'
+import { backend, baseUrl, phone, requestsTo, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -52,6 +52,15 @@ describe('search page', () => {
     await page.locator(`${SEARCH} .search-history-chip`, { hasText: '茶杯' }).click()
     await cards.filter({ hasText: '手工陶瓷茶杯 两只装' }).waitFor()
     await expect.poll(() => cards.allInnerTexts()).toEqual([expect.stringContaining('手工陶瓷茶杯 两只装')])
+    await context.close()
+  })
+
+  it('the hot list shows when the mall configuration comes after the page has opened', async () => {
+    await backend.stub('api/default/config', { delay: 1500, times: 1 })
+    const { page, context } = await phone(browser())
+    await page.goto(`${baseUrl()}/?#/pages/search/search`)
+    await page.locator(`${SEARCH} .search-hot-title`, { hasText: '绿茶' }).waitFor()
+    expect(await page.locator(`${SEARCH} .search-hot-row`).count()).toBe(4)
     await context.close()
   })
 })

@@ -113,6 +113,22 @@ describe('search page', () => {
     expect(p.wrapper.findAll('.u-ordinary-list-card')).toHaveLength(0)
   })
 
+  it('the hot list comes when the mall setting that offers it arrives after the page opened', async () => {
+    const before = $store.state.mallConfig.mall
+    $store.state.mallConfig.mall = { setting: {} }
+    try {
+      backend.answer('goods.hot_search', { code: 0, data: { list: [{ sort: 1, cover_pic: '', title: '绿茶', url: '/pages/goods/list?keyword=绿茶' }] } })
+      const p = await open()
+      expect(backend.requests('goods.hot_search')).toHaveLength(0)
+      $store.state.mallConfig.mall = { setting: { is_show_hot_goods: 1 } }
+      await p.flush()
+      expect(backend.requests('goods.hot_search')).toHaveLength(1)
+      expect(p.wrapper.find('.search-hot-title').text()).toBe('绿茶')
+    } finally {
+      $store.state.mallConfig.mall = before
+    }
+  })
+
   it('a failed first search shows the failure view, its retry searches again', async () => {
     backend.answer('goods.list', { code: 1, msg: '出错了' })
     const p = await open()
