@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
-import { placeholder } from './pictures.ts'
+import { GLYPHS, placeholder } from './pictures.ts'
 
 const draw = (name: string, query = '') => placeholder(name, new URLSearchParams(query))
 
@@ -62,6 +62,11 @@ describe('drawn pictures', () => {
     const subjects = names.map((n) => subjectOf(draw(n)))
     expect(subjects.every(Boolean)).toBe(true)
     expect(new Set(subjects).size).toBe(distinct)
+  })
+
+  it('the category rows\' cart button is a white cart, since the row lays it on the theme\'s colour', () => {
+    expect(draw('cats-cats')).toContain(GLYPHS.cart)
+    expect(draw('cats-cats')).toContain('stroke="#ffffff"')
   })
 
   it('the two looks of a tab icon are grey and the mall\'s red', () => {

@@ -84,8 +84,8 @@ export const GLYPHS: Record<string, string> = {
 /** Which icon a name draws; the first pattern that matches wins. */
 const ICONS: Array<[RegExp, string]> = [
   [/^(nav-home|summary-index)/, 'home'],
-  [/^(nav-cats|cats-cats|community-style)/, 'grid'],
-  [/^(nav-cart|summary-buy)/, 'cart'],
+  [/^(nav-cats|community-style)/, 'grid'],
+  [/^(nav-cart|summary-buy|cats-cats)/, 'cart'],
   [/^(nav-user|nav-me|admin-user|admin-no_user|community-apply)/, 'user'],
   [/^mall-icon_home_pintuan/, 'users'],
   [/^(nav-coupons|menu-coupon|account-coupon|summary-coupon$|member-coupon$)/, 'ticket'],
@@ -269,9 +269,12 @@ function backdrop(name: string, w: number, h: number): string {
   )
 }
 
-/** A line icon on a clear ground: grey in a tab bar until its "-active" twin, else the mall's red. */
+/** Icons a screen lays on the theme's own colour (the category rows' cart button): drawn white. */
+const ON_THEME = /^cats-cats$/
+
+/** A line icon on a clear ground: grey in a tab bar until its "-active" twin, white on the theme's colour, else the mall's red. */
 function icon(name: string, glyph: string, w: number, h: number): string {
-  const colour = name.endsWith('-active') || !name.startsWith('nav-') ? '#ff4544' : '#888888'
+  const colour = ON_THEME.test(name) ? '#ffffff' : name.endsWith('-active') || !name.startsWith('nav-') ? '#ff4544' : '#888888'
   const scale = (Math.min(w, h) * 0.8) / 24
   return svg(
     w,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createPager, type PagerOptions } from './pager'
+import { createPager, queryView, type PagerOptions } from './pager'
 import { platform } from './platform'
 import { $api } from './api/table'
 import { FALLBACK_MSG } from './ask'
@@ -143,6 +143,27 @@ describe('createPager', () => {
     await step(pager, 'next', ok(rows(5)))
     expect(sent.map((s) => s.data.page)).toEqual([1, 1, 1])
     expect(pager.items.map((r) => r.id)).toEqual([5])
+  })
+
+  it('its view for a changed query shows none of the old rows until the new first page is in, and none when it fails', async () => {
+    const pager = createPager<{ id: number }>({ url: URL, query: { cat_id: 1 }, size: 2 })
+    await step(pager, 'next', ok(rows(1, 2)))
+    await step(pager, 'next', ok(rows(3, 4)))
+    const view = () => queryView(pager)
+    expect(view().items.map((r) => r.id)).toEqual([1, 2, 3, 4])
+    pager.reload({ cat_id: 2 })
+    await flushPromises()
+    expect([view().items, view().state]).toEqual([[], 'loading'])
+    sent[2].answer({ code: 1, msg: '系统繁忙' })
+    await flushPromises()
+    expect([view().items, view().state, view().error]).toEqual([[], 'error', '系统繁忙'])
+    // its retry asks the new query's first page
+    void view().next()
+    await flushPromises()
+    sent[3].answer(ok(rows(9)))
+    await flushPromises()
+    expect(sent[3].data).toEqual({ cat_id: 2, page: 1 })
+    expect([view().items.map((r) => r.id), view().state]).toEqual([[9], 'done'])
   })
 
   it('keeps the reply data of the last page it took in', async () => {

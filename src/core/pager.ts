@@ -105,6 +105,18 @@ export function newestOnly(): NewestOnly {
   }
 }
 
+/** What a list's end (`app-list-end`) reads of a pager. */
+export type PagerView<T> = Pick<Pager<T>, 'state' | 'items' | 'error' | 'next'>
+
+/**
+ * The pager as a list shows it once `reload` has changed what it lists (another category, another
+ * keyword), where the rows of the old query are no rows of the new one: none of them while its
+ * first page is on the way or refused. A reload of the same query keeps `pager` itself instead.
+ */
+export function queryView<T>(pager: Pager<T>): PagerView<T> {
+  return { state: pager.state, items: pager.page === 0 ? [] : pager.items, error: pager.error, next: () => pager.next() }
+}
+
 export function createPager<T = Record<string, any>>(opts: PagerOptions): Pager<T> {
   const size = pageSize(opts.size)
   const pick = opts.pick || defaultPick

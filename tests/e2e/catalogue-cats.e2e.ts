@@ -105,3 +105,26 @@ describe('categories page, column with sub-categories (style ten)', () => {
     await context.close()
   })
 })
+
+describe('categories page, column with goods (style nine)', () => {
+  it('another category starts empty: the goods before are gone while its page comes, and stay gone when it is refused', async () => {
+    await configWith('9')
+    const { page, context } = await phone(browser())
+    await page.goto(`${baseUrl()}/?#/pages/cats/cats`)
+    const cards = page.locator(`${CATS} .goods-card`)
+    await cards.filter({ hasText: '有机高山绿茶' }).waitFor()
+
+    await backend.stub('api/goods/list', { reply: { code: 1, msg: '演示故障' }, delay: 600, times: 1 })
+    await page.locator(`${CATS} .app-category-list-row`, { hasText: '茶具' }).click()
+    await page.locator(`${CATS} .app-category-list-row.active`, { hasText: '茶具' }).waitFor()
+    await expect.poll(() => cards.count()).toBe(0)
+    const failed = page.locator(`${CATS} [data-load-error]`, { hasText: '演示故障' })
+    await failed.waitFor()
+    expect(await cards.count()).toBe(0)
+
+    await failed.getByText('重新加载').click()
+    await cards.filter({ hasText: '手工陶瓷茶杯 两只装' }).waitFor()
+    expect(await cards.filter({ hasText: '有机高山绿茶' }).count()).toBe(0)
+    await context.close()
+  })
+})

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { baseUrl, phone, requestsTo, useBrowser } from './helpers'
+import { backend, baseUrl, phone, requestsTo, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -37,6 +37,30 @@ describe('search page', () => {
     await again.goto(`${baseUrl()}/?#/pages/search/search`)
     await again.locator(`${SEARCH} .search-history`, { hasText: '历史搜索' }).waitFor()
     expect(await again.locator(`${SEARCH} .search-history-chip`).allInnerTexts()).toEqual(['没有这种东西', '绿茶'])
+    await context.close()
+  })
+
+  it('a keyword tapped in the history after the box was emptied lists its own goods, none of the search before', async () => {
+    const { page, context } = await phone(browser())
+    await page.goto(`${baseUrl()}/?#/pages/search/search`)
+    const cards = page.locator(`${SEARCH} .u-ordinary-list-card`)
+    await search(page, '茶杯')
+    await cards.filter({ hasText: '手工陶瓷茶杯 两只装' }).waitFor()
+    await search(page, '桂花')
+    await cards.filter({ hasText: '桂花乌龙 礼盒装' }).waitFor()
+    await page.locator(`${SEARCH} .search-input`).fill('')
+    await page.locator(`${SEARCH} .search-history-chip`, { hasText: '茶杯' }).click()
+    await cards.filter({ hasText: '手工陶瓷茶杯 两只装' }).waitFor()
+    await expect.poll(() => cards.allInnerTexts()).toEqual([expect.stringContaining('手工陶瓷茶杯 两只装')])
+    await context.close()
+  })
+
+  it('the hot list shows when the mall configuration comes after the page has opened', async () => {
+    await backend.stub('api/default/config', { delay: 1500, times: 1 })
+    const { page, context } = await phone(browser())
+    await page.goto(`${baseUrl()}/?#/pages/search/search`)
+    await page.locator(`${SEARCH} .search-hot-title`, { hasText: '绿茶' }).waitFor()
+    expect(await page.locator(`${SEARCH} .search-hot-row`).count()).toBe(4)
     await context.close()
   })
 })

@@ -10,9 +10,13 @@ import { findTopic } from '../topic/data.ts'
 
 const picture = (name: string) => `/demo/img/${name}.svg?w=600&h=960`
 
+// drawn to the poster frame's proportions (600 by 1067.2 units): a drawn picture keeps its own,
+// so one of other proportions would leave bands of the frame uncovered
+const POSTER_BG = '/demo/img/poster-bg.svg?w=600&h=1067'
+
 function holder(ctx: Ctx) {
   const u = ctx.optionalUser()
-  return { avatar: u?.avatar || '/demo/img/avatar-default.svg', nickname: u?.nickname || '', qrcode: '/demo/img/poster-qrcode.svg', poster_bg: '/demo/img/poster-bg.svg?w=600&h=960' }
+  return { avatar: u?.avatar || '/demo/img/avatar-default.svg', nickname: u?.nickname || '', qrcode: '/demo/img/poster-qrcode.svg', poster_bg: POSTER_BG }
 }
 
 const card = (ctx: Ctx) => findCard(ctx.state, ctx.input.cardId)

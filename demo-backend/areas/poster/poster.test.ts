@@ -14,6 +14,16 @@ describe('poster area', () => {
     expect((await call('api/poster/coupon_share', { coupon_id: id })).data.pic_url).toContain(`poster-coupon-${id}`)
   })
 
+  it.each([
+    ['api/poster/coupon', { coupon_id: 1 }],
+    ['api/poster/card', { cardId: 2 }],
+  ])('%s sends a background of the poster frame\'s proportions, so it covers the frame', async (route, form) => {
+    const { call, tokens } = kit()
+    const bg = new URL((await call(route, form, tokens[2])).data.poster_bg, 'http://demo')
+    const ratio = Number(bg.searchParams.get('h')) / Number(bg.searchParams.get('w'))
+    expect(ratio).toBeCloseTo(1067.2 / 600, 2)
+  })
+
   it('refuses a coupon that does not exist', async () => {
     const { call } = kit()
     expect((await call('api/poster/coupon', { coupon_id: 99 })).code).toBe(1)

@@ -131,6 +131,29 @@ describe('what each style is handed and loads on opening', () => {
   })
 })
 
+describe('a new selection', () => {
+  it.each([
+    ['8', 'active', () => TREE[1]],
+    ['5', 'activeTwo', () => ({ item: TREE[0].child[1], index: 1 })],
+    ['9', 'requestGoods', () => ({ item: TREE[1] })],
+    ['11', 'activeRequest', () => ({ item: TREE[1], index: 0 })],
+  ])('style %s, %s: the goods before go while its page comes, and stay gone when it is refused', async (style, op, payload) => {
+    let refused!: (v: unknown) => void
+    const first = { code: 0, data: { list: goodsOf(7, 8) } }
+    backend.answer(style === '11' ? 'goods.cat_goods' : 'goods.list', first, new Promise((r) => (refused = r)))
+    const { vm } = await open(style)
+    const handed = () => [vm.styleProps.goods_list, vm.styleProps.pager.items, vm.styleProps.pager.state]
+    expect(handed()).toEqual([goodsOf(7, 8), goodsOf(7, 8), 'done'])
+    vm[op](payload())
+    await flushPromises()
+    expect(handed()).toEqual([[], [], 'loading'])
+    refused({ code: 1, msg: '服务繁忙' })
+    await flushPromises()
+    expect(handed()).toEqual([[], [], 'error'])
+    expect(vm.styleProps.pager.error).toBe('服务繁忙')
+  })
+})
+
 describe('a later page that fails', () => {
   it('toasts the message, keeps the rows and loads that page again on retry', async () => {
     const toast = vi.spyOn(platform.ui, 'showToast')

@@ -134,6 +134,20 @@ describe('quick shop', () => {
     expect(backend.requests('cart.list').length).toBe(before + 1)
   })
 
+  it('another category starts empty: the goods before are gone while its goods come, and stay gone when they are refused', async () => {
+    const p = await open()
+    expect(p.wrapper.findAll('.quick-shop-row')).toHaveLength(2)
+    let refused!: (v: unknown) => void
+    backend.answer('goods.list', new Promise((r) => (refused = r)))
+    await p.wrapper.findAll('.quick-shop-cat')[1].trigger('click')
+    await p.flush()
+    expect(p.wrapper.findAll('.quick-shop-row')).toHaveLength(0)
+    refused(refuse('服务繁忙'))
+    await p.flush()
+    expect(p.wrapper.findAll('.quick-shop-row')).toHaveLength(0)
+    expect(p.wrapper.find('.app-list-end').text()).toContain('服务繁忙')
+  })
+
   it('another category replaces the goods; a failed category load shows the failure view', async () => {
     const p = await open()
     await p.wrapper.findAll('.quick-shop-cat')[1].trigger('click')

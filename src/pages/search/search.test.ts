@@ -84,6 +84,51 @@ describe('search page', () => {
     expect(p.wrapper.find('.search-history-chip').text()).toBe('红茶')
   })
 
+  it.each([
+    ['a history chip', async (p: Awaited<ReturnType<typeof open>>) => {
+      await p.wrapper.find('.search-input').setValue('')
+      await p.wrapper.findAll('.search-history-chip').find((c) => c.text() === '茶杯')!.trigger('click')
+      await p.flush()
+    }],
+    ['the search button', (p: Awaited<ReturnType<typeof open>>) => searchFor(p, '茶杯')],
+  ])('a new search reached through %s shows its own goods only, not the last search\'s', async (_, again) => {
+    backend.answer('goods.list', list(2))
+    const p = await open()
+    await searchFor(p, '茶杯')
+    backend.answer('goods.list', list(1))
+    await searchFor(p, '桂花')
+    backend.answer('goods.list', list(2))
+    await again(p)
+    expect(backend.last('goods.list')!.data).toMatchObject({ keyword: '茶杯', page: 1 })
+    expect(p.wrapper.findAll('.u-ordinary-list-card').map((c) => c.text())).toEqual([expect.stringContaining('茶2')])
+  })
+
+  it('a refused search after one with results shows its failure, not the goods found before', async () => {
+    backend.answer('goods.list', list(1))
+    const p = await open()
+    await searchFor(p, '桂花')
+    backend.answer('goods.list', { code: 1, msg: '出错了' })
+    await searchFor(p, '茶杯')
+    expect(p.wrapper.find('.app-load-error').text()).toContain('出错了')
+    expect(p.wrapper.findAll('.u-ordinary-list-card')).toHaveLength(0)
+  })
+
+  it('the hot list comes when the mall setting that offers it arrives after the page opened', async () => {
+    const before = $store.state.mallConfig.mall
+    $store.state.mallConfig.mall = { setting: {} }
+    try {
+      backend.answer('goods.hot_search', { code: 0, data: { list: [{ sort: 1, cover_pic: '', title: '绿茶', url: '/pages/goods/list?keyword=绿茶' }] } })
+      const p = await open()
+      expect(backend.requests('goods.hot_search')).toHaveLength(0)
+      $store.state.mallConfig.mall = { setting: { is_show_hot_goods: 1 } }
+      await p.flush()
+      expect(backend.requests('goods.hot_search')).toHaveLength(1)
+      expect(p.wrapper.find('.search-hot-title').text()).toBe('绿茶')
+    } finally {
+      $store.state.mallConfig.mall = before
+    }
+  })
+
   it('a failed first search shows the failure view, its retry searches again', async () => {
     backend.answer('goods.list', { code: 1, msg: '出错了' })
     const p = await open()

@@ -1,7 +1,7 @@
 // The props every goods style takes from the page, in one place.
 import type { PropType } from 'vue'
 import type { GoodsCat, GoodsListItem } from '@/core/api/types/goods'
-import type { Pager } from '@/core/pager'
+import type { PagerView } from '@/core/pager'
 
 /** The empty state's text of every style. */
 export const NO_GOODS_TITLE = '该分类下无相关内容哦~'
@@ -16,5 +16,5 @@ export const goodsStyleProps = {
   activeIndex: { type: Number, default: 0 },
   activeIndexTwo: { type: Number, default: 0 },
   /** the pager behind `goods_list`, for the list's end: loading line, empty state, retry */
-  pager: { type: Object as PropType<Pager<unknown> | null>, default: null },
+  pager: { type: Object as PropType<PagerView<unknown> | null>, default: null },
 }
