@@ -99,7 +99,7 @@ const ICONS: Array<[RegExp, string]> = [
   [/^menu-service/, 'headset'],
   [/^(menu-member|member-mark|stock-max|summary-member|summary-high)/, 'crown'],
   [/^(order-send|right-express|pay-huodao)/, 'truck'],
-  [/^(order-receive|mall-plugins_out)/, 'box'],
+  [/^(order-receive|mall-plugins_out|mall-book_out)/, 'box'],
   [/^(account-integral)/, 'coin'],
   [/^foot-favorite/, 'heart'],
   [/^foot-footprint/, 'feet'],
