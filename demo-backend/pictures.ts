@@ -109,7 +109,7 @@ const ICONS: Array<[RegExp, string]> = [
   [/^admin-error/, 'cross'],
   [/^(lottery-scratch_win|member-one|member-two)/, 'star'],
   [/^(service-genuine|guarantee)/, 'shield'],
-  [/^service-return/, 'back'],
+  [/^(service-return|order-after-sale)/, 'back'],
   [/^right-birthday/, 'cake'],
   [/^right-discount/, 'percent'],
   [/^member-up/, 'up'],
