@@ -69,6 +69,14 @@ describe('drawn pictures', () => {
     expect(draw('cats-cats')).toContain('stroke="#ffffff"')
   })
 
+  it.each(['order_bar', 'menus'])("the user centre's %s draws a line icon in each cell, each its own", (group) => {
+    const mall = JSON.parse(readFileSync(join(HERE, 'areas/default/mall.json'), 'utf8'))
+    const cells: Array<{ name: string; icon_url: string }> = mall.user_center[group]
+    const drawn = cells.map((c) => ({ name: c.name, svg: draw(/\/demo\/img\/([\w-]+)\.svg/.exec(c.icon_url)![1]) }))
+    expect(drawn.filter((d) => !d.svg.includes('stroke-linecap="round" stroke-linejoin="round"')).map((d) => d.name)).toEqual([])
+    expect(new Set(drawn.map((d) => subjectOf(d.svg))).size).toBe(cells.length)
+  })
+
   it('the two looks of a tab icon are grey and the mall\'s red', () => {
     expect(draw('nav-home')).toContain('stroke="#888888"')
     expect(draw('nav-home-active')).toContain('stroke="#ff4544"')

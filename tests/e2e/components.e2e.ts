@@ -101,3 +101,22 @@ describe('rich text', () => {
     await context.close()
   })
 })
+
+describe('the layout goods list', () => {
+  it("opens one options popup for a goods of the home's category module, and one tap beside it closes it", async () => {
+    const { page, context } = await phone(browser())
+    await page.goto(`${baseUrl()}/?#/`)
+    const home = page.locator(pageSel('pages-index-index'))
+    const list = home.locator('.app-recommended-product-list')
+    for (let i = 0; i < 20 && !(await list.count()); i++) await page.mouse.wheel(0, 500)
+    await list.scrollIntoViewIfNeeded()
+    await list.locator('.goods-card-buy-icon').first().click()
+    const open = page.locator('.u-drawer-content-visible')
+    await open.getByText('立即购买').waitFor()
+    await expect.poll(() => open.count()).toBe(1)
+
+    await page.mouse.click(187, 120)
+    await expect.poll(() => open.count()).toBe(0)
+    await context.close()
+  })
+})

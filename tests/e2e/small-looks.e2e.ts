@@ -84,6 +84,16 @@ describe('small looks', () => {
     expect(checked).toBeGreaterThan(3)
   })
 
+  it('a sold-out goods among the suggestions under the order list carries the sold-out picture', async () => {
+    const { page } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await open(page, 'pages/order/index/index?status=0', 'pages-order-index-index')
+    const card = page.locator('.app-related-suggestion-product-card', { hasText: '原色竹制茶盘' })
+    await card.waitFor()
+    const mark = card.locator('.goods-card-sold-out-pic')
+    await mark.waitFor()
+    await expect.poll(() => mark.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
+  })
+
   it('decorated page 6 keeps "好店推荐" on one line beside its icon, "更多" at the right', async () => {
     const { page } = await phone(browser())
     await open(page, 'pages/index/index?page_id=6', 'pages-index-index')

@@ -90,6 +90,15 @@ describe('app-area-picker', () => {
     w.unmount()
   })
 
+  it('turns three wheels when the districts come with lists of their own', async () => {
+    const deep = tree.map((p) => ({ ...p, children: p.children!.map((c) => ({ ...c, children: c.children!.map((d) => ({ ...d, children: [] })) })) }))
+    const { w } = mountPicker(undefined, [{ code: 0, data: { list: deep } }])
+    await w.find('.app-area-picker-place').trigger('click')
+    await flushPromises()
+    expect(document.body.querySelectorAll('.van-picker-column')).toHaveLength(3)
+    w.unmount()
+  })
+
   it('names the places of its ids, with one load for every picker', async () => {
     const { w, $request } = mountPicker(['11', '1101', '110102'])
     const second = mountPicker([44, 4419, 0])

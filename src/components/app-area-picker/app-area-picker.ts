@@ -71,6 +71,17 @@ export function startValues(tree: RegionNode[], ids: unknown[]): Array<number | 
   return out
 }
 
+/**
+ * The tree cut to its three levels. The backend may send districts with a list of children of
+ * their own (empty or not); the wheels would then grow a fourth column past the district.
+ */
+export function threeLevels(tree: RegionNode[], depth = 3): RegionNode[] {
+  return tree.map((node) => {
+    const { children, ...place } = node
+    return depth > 1 && Array.isArray(children) ? { ...place, children: threeLevels(children, depth - 1) } : place
+  })
+}
+
 // One load of the region tree serves every picker of the app run; a refused or failed load
 // is not kept, so the next tap asks again.
 let treeLoad: Promise<RegionNode[]> | null = null
@@ -78,7 +89,7 @@ let treeLoad: Promise<RegionNode[]> | null = null
 export function loadRegionTree(url: string, onRefused: (msg: string) => void): Promise<RegionNode[]> {
   if (!treeLoad) {
     treeLoad = ask<{ list: RegionNode[] }>(url, {}, { quiet: true }).then((answer) => {
-      if (answer.ok && answer.data.list.length) return answer.data.list
+      if (answer.ok && answer.data.list.length) return threeLevels(answer.data.list)
       throw new Error(answer.ok || !answer.refused ? '' : answer.msg)
     })
     treeLoad.catch(() => (treeLoad = null))

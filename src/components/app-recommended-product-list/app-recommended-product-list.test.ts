@@ -84,7 +84,8 @@ describe('app-recommended-product-list', () => {
 
     await w.find('.goods-card-buy-icon').trigger('click')
     expect(w.findComponent(AttrStub).props()).toMatchObject({ goods: item, show: 1, attrGroupList: item.attr_groups })
-    expect(w.emitted('buyProduct')).toEqual([[{ goods: item, attrShow: 1 }]])
+    // the page is not told: a decorated page opens a picker of its own for a goods module's buy tap
+    expect(w.emitted('buyProduct')).toBeUndefined()
     expect(navigated()).not.toHaveBeenCalled()
     await w.find('.app-recommended-product-list-row').trigger('click')
     expect(navigated()).toHaveBeenCalledWith({ url: '/pages/goods/goods?id=1' })
