@@ -2,7 +2,7 @@
 // verification records. A card given away stays with its giver, marked with the receiver; the
 // receiver gets a card of their own.
 import cardFixture from './card.json' with { type: 'json' }
-import { defineSlice, type DemoState } from '../../state.ts'
+import { defineSlice, type DemoState, type DemoUser } from '../../state.ts'
 
 export type HeldCard = (typeof cardFixture)['cards'][number]
 export type ClerkRecord = (typeof cardFixture)['logs'][number]
@@ -14,3 +14,9 @@ export const cardBook = defineSlice('card', () => {
 })
 
 export const findCard = (state: DemoState, id: unknown): HeldCard | undefined => cardBook(state).cards.find((c) => c.id === Number(id))
+
+/** One of the customer's own cards: another's card is answered as none. */
+export function ownCard(state: DemoState, user: DemoUser, id: unknown): HeldCard | undefined {
+  const c = findCard(state, id)
+  return c && c.user_id === user.id ? c : undefined
+}

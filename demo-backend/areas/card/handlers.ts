@@ -3,13 +3,11 @@ import type { AreaRoutes, Ctx } from '../../lib/area.ts'
 import { deny, fail, ok, pageOf } from '../../lib/reply.ts'
 import { dateTime } from '../../lib/text.ts'
 import { cardRecord, cardStatus, clerkRecords, isExpired, usesLeft } from './cards.ts'
-import { cardBook, findCard } from './data.ts'
+import { cardBook, findCard, ownCard as heldBy } from './data.ts'
 
 /** One of the signed-in customer's own cards. */
 function ownCard(ctx: Ctx, id: unknown) {
-  const user = ctx.user()
-  const c = findCard(ctx.state, id)
-  return c && c.user_id === user.id ? c : deny('卡券不存在')
+  return heldBy(ctx.state, ctx.user(), id) ?? deny('卡券不存在')
 }
 
 export const routes: AreaRoutes = {

@@ -3,7 +3,7 @@ import { yuan } from '../../lib/money.ts'
 import { fail, ok } from '../../lib/reply.ts'
 import { findGoods, picture as goodsPicture } from '../../domain/goods.ts'
 import type { CardCouponPosterInfo, GoodsPosterReply } from '../../../src/core/api/types'
-import { findCard } from '../card/data.ts'
+import { ownCard } from '../card/data.ts'
 import { findTemplate } from '../coupon/coupons.ts'
 import type { CouponSeed } from '../coupon/data.ts'
 import { findTopic } from '../topic/data.ts'
@@ -19,7 +19,8 @@ function holder(ctx: Ctx) {
   return { avatar: u?.avatar || '/demo/img/avatar-default.svg', nickname: u?.nickname || '', qrcode: '/demo/img/poster-qrcode.svg', poster_bg: POSTER_BG }
 }
 
-const card = (ctx: Ctx) => findCard(ctx.state, ctx.input.cardId)
+/** a card's poster is its holder's to make and share */
+const card = (ctx: Ctx) => ownCard(ctx.state, ctx.user(), ctx.input.cardId)
 /** a poster can be made for any coupon the mall offers */
 const coupon = (ctx: Ctx) => findTemplate(ctx.input.coupon_id)
 

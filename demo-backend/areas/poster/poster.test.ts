@@ -24,6 +24,13 @@ describe('poster area', () => {
     expect(ratio).toBeCloseTo(1067.2 / 600, 2)
   })
 
+  it.each(['api/poster/card', 'api/poster/card_share'])('%s draws only a card of the one who asks', async (route) => {
+    const { call, tokens } = kit()
+    expect((await call(route, { cardId: 2 }, tokens[2])).code).toBe(0)
+    expect(await call(route, { cardId: 1 }, tokens[2])).toMatchObject({ code: 1, msg: '卡券不存在' })
+    expect((await call(route, { cardId: 2 })).code).toBe(-1)
+  })
+
   it('refuses a coupon that does not exist', async () => {
     const { call } = kit()
     expect((await call('api/poster/coupon', { coupon_id: 99 })).code).toBe(1)

@@ -10,6 +10,7 @@ import type { GoodsListItem } from '@/core/api/types/goods'
 import type { OptionPopupResult } from '@/components/app-attr/app-attr'
 import { useTicker, type Ticker } from '@/core/ticker'
 import { countdownParts, type CountdownParts } from '@/core/countdown'
+import { goodsSuggestions } from '@/core/goods-suggestions'
 
 // the frame's page hooks live beside the frame; the sales pages keep taking them from here
 export { framedGoodsPage } from '@/components/goods-page/framed-page'
@@ -42,12 +43,6 @@ export const timedGoodsPage = defineComponent({
     },
   },
 })
-
-/** The goods suggested under a goods page; the page stands without them. */
-export async function goodsSuggestions(goodsId: number): Promise<GoodsListItem[]> {
-  const answer = await ask<{ list?: unknown }>($api.goods.new_recommend, { goods_id: goodsId, type: 'goods' }, { quiet: true })
-  return answer.ok && Array.isArray(answer.data.list) ? (answer.data.list as GoodsListItem[]) : []
-}
 
 /**
  * A goods page with the suggestions under its goods: `loadSuggestions()` asks for those of the
