@@ -3,7 +3,7 @@
 // stays with the coupon area, whose fixture seeds the holdings.
 import { refuse } from '../lib/reply.ts'
 import { dateTime, daysOn } from '../lib/text.ts'
-import { defineSeededSlice, type DemoState } from '../state.ts'
+import { defineSeededSlice, defineSlice, type DemoState } from '../state.ts'
 
 export interface HeldCoupon {
   id: number
@@ -29,6 +29,20 @@ export const heldCount = (state: DemoState, userId: number, templateId: number):
 export function heldState(c: HeldCoupon, now = Date.now()): 1 | 2 | 3 {
   if (c.order_id > 0) return 2
   return Date.parse(c.end_time.replace(' ', 'T')) > now ? 1 : 3
+}
+
+// what a new account was handed, told once by its next user record (the coupon popup)
+const toTell = defineSlice('coupon-told', () => new Map<number, unknown[]>())
+
+export function tellOnce(state: DemoState, userId: number, entries: unknown[]): void {
+  toTell(state).set(userId, entries)
+}
+
+/** The entries still to tell the customer, emptied by the asking. */
+export function takeTold(state: DemoState, userId: number): unknown[] {
+  const entries = toTell(state).get(userId) ?? []
+  toTell(state).delete(userId)
+  return entries
 }
 
 /** The customer's coupons that no order holds and that have not run out. */

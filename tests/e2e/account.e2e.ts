@@ -122,6 +122,14 @@ describe('registration page', () => {
     expect(reg.body).not.toHaveProperty('pic_captcha')
     expect(JSON.parse((await storageOf(page))[TOKEN_KEY])).toBeTruthy()
     await expect.poll(() => page.textContent('.uc-top')).toContain('用户1111')
+    // the coupon the registration handed over is told once, over the page; "去使用" leads to the goods
+    const told = page.locator('.app-coupon-modal')
+    await told.waitFor()
+    expect(await told.textContent()).toContain('注册赠送的优惠已放入您的账户')
+    expect(await told.textContent()).toContain('新客立减20元')
+    await told.getByText('去使用').click()
+    await page.waitForSelector(pageSel('pages-goods-list'), visible)
+    await told.waitFor({ state: 'detached' })
     await context.close()
   })
 

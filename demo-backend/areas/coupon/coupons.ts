@@ -3,7 +3,7 @@
 import type { CouponTemplate, UserCoupon } from '../../../src/core/api/types'
 import { cents, rate } from '../../lib/money.ts'
 import type { DemoState, DemoUser } from '../../state.ts'
-import { heldCount, receiveLimitOf, type HeldCoupon } from '../../domain/coupons.ts'
+import { giveCoupons, heldCount, receiveLimitOf, type HeldCoupon } from '../../domain/coupons.ts'
 import { fixture as goodsFixture } from '../goods/data.ts'
 import { fixture, type CouponSeed } from './data.ts'
 
@@ -35,6 +35,21 @@ export function viewerTemplate(state: DemoState, u: DemoUser | undefined, c: Cou
 }
 
 export const templateOf = (c: HeldCoupon): CouponSeed => findTemplate(c.coupon_id)!
+
+/** A coupon as the coupon popup tells it: "去使用" opens the goods it is good for. */
+function popupEntry(c: CouponSeed) {
+  const goods = c.appoint_type === '2' && c.goods_ids.length === 1 ? `/pages/goods/goods?id=${c.goods_ids[0]}` : c.appoint_type === '1' && c.cat_ids.length ? `/pages/goods/list?cat_id=${c.cat_ids[0]}` : '/pages/goods/list'
+  const threshold = Number(c.min_price) > 0 ? `满${c.min_price}元可用` : '无门槛使用'
+  return { share_type: 4, type: c.type, sub_price: c.sub_price, discount: c.discount, discount_limit: c.discount_limit, name: c.name, content: threshold, page_url: goods }
+}
+
+/** The coupons a new account is handed, in its wallet, as the coupon popup will tell them. */
+export function welcomeCoupons(state: DemoState, userId: number) {
+  return fixture.register_coupons.map((id) => {
+    giveCoupons(state, userId, id)
+    return popupEntry(findTemplate(id)!)
+  })
+}
 
 /** A line a coupon may count on: which goods, and what it costs after the line discounts. */
 export interface CouponLine {

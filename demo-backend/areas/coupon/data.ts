@@ -38,6 +38,8 @@ interface CouponFixture {
   user_coupons: Array<Omit<HeldCoupon, 'order_id'> & { order_id?: number }>
   /** the coupon centre's card pictures; empty = the app draws its own */
   couponImg: { coupon_enabled: string; coupon_disabled: string }
+  /** the templates a newly registered account is handed, one of each */
+  register_coupons: number[]
 }
 
 export const fixture = couponJson as unknown as CouponFixture

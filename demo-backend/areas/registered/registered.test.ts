@@ -75,8 +75,13 @@ describe('sign-in and the access token', () => {
     const sms = async (mobile: string) => String((await t.api('api/registered/sms', { mobile, pic_captcha: DEMO_PICTURE_CODE }, { method: 'POST' })).json.data.validate_code_id)
     const reg = await t.api('api/registered/register', { mobile: '13500001234', validate_code_id: await sms('13500001234'), sms_captcha: DEMO_SMS_CODE }, { method: 'POST' })
     expect(reg.json.code).toBe(0)
-    const info = await t.api('api/user/user_info', {}, { token: reg.json.data.access_token })
+    const token = reg.json.data.access_token
+    const info = await t.api('api/user/user_info', {}, { token })
     expect(info.json.data.mobile).toBe('13500001234')
+    // the welcome coupon is in the new account, and the first record tells of it once
+    expect(info.json.data.register.coupon_list).toMatchObject([{ share_type: 4, type: 2, sub_price: '20.00', name: '新客立减20元' }])
+    expect((await t.api('api/user/user_info', {}, { token })).json.data.register.coupon_list).toEqual([])
+    expect((await t.api('api/coupon/user_list', { status: '1' }, { token })).json.data.list.map((c: any) => c.coupon.name)).toEqual(['新客立减20元'])
 
     const again = await t.api('api/registered/register', { mobile: '13500001234', validate_code_id: await sms('13500001234'), sms_captcha: DEMO_SMS_CODE }, { method: 'POST' })
     expect(again.json.code).toBe(1)

@@ -5,7 +5,7 @@ import { ok, pageOf } from '../../lib/reply.ts'
 import { mall } from '../default/data.ts'
 import type { DemoState, DemoUser } from '../../state.ts'
 import { ledger } from '../../domain/ledger.ts'
-import { freeCoupons } from '../../domain/coupons.ts'
+import { freeCoupons, takeTold } from '../../domain/coupons.ts'
 import { usableCards } from '../card/cards.ts'
 
 /** The user info record as the app reads it; secrets never leave the backend. */
@@ -29,7 +29,8 @@ export function userInfo(state: DemoState, u: DemoUser) {
     wechat_name: oa.wechat_name,
     qrcode: oa.qrcode,
     platform: u.platform,
-    register: { coupon_list: [] },
+    // what registration handed the account, told by the first record after it
+    register: { coupon_list: takeTold(state, u.id) },
     favorite: u.favorite,
     footprint: u.footprint,
     // the balance bar's counts: what the customer can still use
