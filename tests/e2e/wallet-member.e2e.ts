@@ -96,6 +96,21 @@ describe('balance', () => {
     expect(await page.locator('.balance-item').count()).toBe(0)
   })
 
+  it('a month chosen past this one is not taken, and the picker shows again the month listed', async () => {
+    const { page } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await open(page, 'pages/balance/balance', 'pages-balance-balance')
+    const now = new Date()
+    const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`
+    const picker = page.locator('.balance-month-input')
+    await expect.poll(() => picker.inputValue()).toBe(month)
+    await picker.evaluate((el: HTMLInputElement) => {
+      el.value = `${new Date().getFullYear() + 1}-01`
+      el.dispatchEvent(new Event('change', { bubbles: true }))
+    })
+    await expect.poll(() => picker.inputValue()).toBe(month)
+    expect(await page.locator('.balance-month').textContent()).toContain(`${now.getFullYear()}年`)
+  })
+
   it('refuses a free amount of over two decimals before sending', async () => {
     const { page } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
     await open(page, 'pages/balance/recharge', 'pages-balance-recharge')

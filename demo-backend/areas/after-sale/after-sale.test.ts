@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { kit, type Kit } from '../../test-kit.ts'
+import { expressSteps } from '../orders/records.ts'
 
 let k: Kit
 const detail = async (id: number, token = k.tokens[2]) => (await k.call('api/order/detail', { id }, token)).data?.detail
@@ -19,5 +20,11 @@ describe('after-sale', () => {
     expect((await k.call('api/order/refund_cancel', { id: r.data.id }, k.tokens[2])).code).toBe(0)
     expect((await detail(1)).detail[0]).toMatchObject({ is_show_apply_refund: 1 })
     expect((await detail(1)).detail[0].refund).toBeUndefined()
+  })
+
+  it('tracks the buyer\'s return parcel as sent by the buyer, the seller\'s parcel as sent by the seller', () => {
+    const firstStep = (no: string) => expressSteps(k.state, no)!.at(-1)!.desc
+    expect(firstStep('ZT3090000001')).toBe('买家已发货，包裹等待揽收')
+    expect(firstStep('SF3080000001')).toBe('商家已发货，包裹等待揽收')
   })
 })

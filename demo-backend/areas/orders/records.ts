@@ -213,7 +213,8 @@ export function expressSteps(state: DemoState, expressNo: string): ExpressStep[]
   const from = Date.parse((o?.send_time || r?.created_at || dateTime()).replace(' ', 'T'))
   const at = (h: number) => dateTime(new Date(from + h * 3600 * 1000))
   const steps: ExpressStep[] = [
-    { datetime: at(0), desc: '商家已发货，包裹等待揽收' },
+    // an after-sale parcel is the buyer's return
+    { datetime: at(0), desc: o ? '商家已发货，包裹等待揽收' : '买家已发货，包裹等待揽收' },
     { datetime: at(2), desc: '快递员已揽收' },
     { datetime: at(9), desc: '包裹已到达【上海转运中心】' },
     { datetime: at(20), desc: '包裹正在派送中，派送员：赵师傅 13500003333' },
