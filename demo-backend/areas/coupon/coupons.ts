@@ -3,7 +3,7 @@
 import type { CouponTemplate, UserCoupon } from '../../../src/core/api/types'
 import { cents, rate } from '../../lib/money.ts'
 import type { DemoState, DemoUser } from '../../state.ts'
-import { giveCoupons, heldCount, receiveLimitOf, type HeldCoupon } from '../../domain/coupons.ts'
+import { giveCoupons, heldCount, receiveLimitOf, tellOnce, type HeldCoupon } from '../../domain/coupons.ts'
 import { fixture as goodsFixture } from '../goods/data.ts'
 import { fixture, type CouponSeed } from './data.ts'
 
@@ -43,12 +43,13 @@ function popupEntry(c: CouponSeed) {
   return { share_type: 4, type: c.type, sub_price: c.sub_price, discount: c.discount, discount_limit: c.discount_limit, name: c.name, content: threshold, page_url: goods }
 }
 
-/** The coupons a new account is handed, in its wallet, as the coupon popup will tell them. */
-export function welcomeCoupons(state: DemoState, userId: number) {
-  return fixture.register_coupons.map((id) => {
+/** Hands a new account its welcome coupons, which its next user record tells in the coupon popup. */
+export function welcomeCoupons(state: DemoState, userId: number): void {
+  const entries = fixture.register_coupons.map((id) => {
     giveCoupons(state, userId, id)
     return popupEntry(findTemplate(id)!)
   })
+  tellOnce(state, userId, entries)
 }
 
 /** A line a coupon may count on: which goods, and what it costs after the line discounts. */

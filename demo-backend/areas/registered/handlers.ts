@@ -4,7 +4,6 @@ import type { Area, AreaRoutes, Ctx } from '../../lib/area.ts'
 import { fail, ok, refuse } from '../../lib/reply.ts'
 import { isMobile } from '../../lib/text.ts'
 import { mall } from '../default/data.ts'
-import { tellOnce } from '../../domain/coupons.ts'
 import { welcomeCoupons } from '../coupon/coupons.ts'
 import { CAPTCHA_COOKIE, DEMO_PICTURE_CODE, auth, checkSms, sendSms, takeOauthCode } from './data.ts'
 
@@ -105,7 +104,7 @@ const registered: Area = {
     if (ctx.state.userByMobile(mobile)) return fail('该手机号已注册，请直接登录')
     requireSms(ctx, mobile, ctx.input.sms_captcha)
     const user = ctx.state.addUser(mobile)
-    tellOnce(ctx.state, user.id, welcomeCoupons(ctx.state, user.id))
+    welcomeCoupons(ctx.state, user.id)
     return ok({ access_token: ctx.state.signIn(user.id) }, '注册成功')
   },
 
