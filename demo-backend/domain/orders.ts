@@ -288,10 +288,17 @@ export interface Payment {
   password?: string
   /** where the outside payment page sends the customer back to (same host only) */
   returnUrl?: unknown
+  /**
+   * the path the paying build is served under ("/wechat/" for the WeChat build): an address into
+   * the app ("/?#/…") comes back to that build, where the customer is signed in
+   */
+  base?: string
 }
 
 /** A same-host address to come back to after an outside payment. */
 const sameHost = (v: unknown): string | undefined => (typeof v === 'string' && v.startsWith('/') && !v.startsWith('//') && !v.includes('\\') ? v : undefined)
+
+const inBuild = (address: string, base: string | undefined): string => (base && address.startsWith('/?#') ? base + address.slice(1) : address)
 
 /**
  * Pays orders together. The balance needs the pay password when the customer has one (a customer
@@ -340,7 +347,7 @@ export function pay(state: DemoState, p: Payment): PayReply {
   const first = group[0]
   const reply: PayReply = { id: first.id, is_pay: payType === PAY_TYPES.huodao ? 0 : 1, pay_type: payType }
   if (payType === PAY_TYPES.wechat) {
-    const back = sameHost(p.returnUrl) ?? sameHost(first.plugin_fields.return_url) ?? `/?#/pages/order-submit/pay-result?id=${first.id}`
+    const back = inBuild(sameHost(p.returnUrl) ?? sameHost(first.plugin_fields.return_url) ?? `/?#/pages/order-submit/pay-result?id=${first.id}`, p.base)
     reply.pay_url = `/demo/pay?return_url=${encodeURIComponent(back)}&amount=${yuan(amountOf(group))}&order_no=${encodeURIComponent(first.order_no)}`
   }
   return reply

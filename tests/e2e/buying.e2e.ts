@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { BUYER, apiUrl, backend, baseUrl, useBrowser, phone, requestsTo, signIn, payByBalance, typePayPassword, comboOf, openCheckoutOf, chooseFirstAddress, pageOf, pageSel } from './helpers'
+import { BUYER, apiUrl, backend, baseUrl, useBrowser, phone, requestsTo, signIn, payByBalance, typePayPassword, comboOf, openCheckoutOf, chooseFirstAddress, pageOf, pageSel, storageOf, go } from './helpers'
+import { checkoutUrl } from '../../src/core/checkout'
 
 const browser = useBrowser()
 
@@ -70,6 +71,30 @@ describe('checkout to pay result', () => {
     const [paid] = await requestsTo('api/order/pay')
     const order = (await api('api/order/detail', { id: paid.body.id }, token)).data.detail
     expect(order.is_pay).toBe(0)
+    await context.close()
+  })
+})
+
+describe('paying online in the WeChat build', () => {
+  it('"返回商家" comes back to the pay result of the WeChat build, still signed in', async () => {
+    const { page, context } = await phone(browser())
+    // the WeChat build signs in through its OAuth round trip
+    await page.goto(`${baseUrl()}/wechat/?#/`)
+    await expect.poll(async () => (await storageOf(page))['_USER_ACCESS_TOKEN_1_wechat'] || '').not.toBe('')
+    await page.waitForSelector(pageSel('pages-index-index'), { state: 'visible' })
+    const combo = await comboOf(1)
+    await go(page, checkoutUrl({ list: [{ mch_id: combo.mch_id, goods_list: [{ id: 1, attr: combo.id, num: 1 }] }] }))
+    const checkout = pageOf(page, 'pages-order-submit-order-submit')
+    await checkout.locator('.app-submit-goods').waitFor()
+    await chooseFirstAddress(page, checkout)
+    await checkout.locator('.order-submit-button').click()
+    const sheet = page.locator('.app-payment.show')
+    await sheet.locator('.app-payment-row', { hasText: '微信支付' }).click()
+    await sheet.locator('.app-payment-footer').getByText('提交订单').click()
+    await page.frameLocator(`${pageSel('pages-web-web')} iframe`).getByText('返回商家').click()
+
+    await page.waitForURL(/\/wechat\/\?#\/pages\/order-submit\/pay-result\?id=\d+$/)
+    await pageOf(page, 'pages-order-submit-pay-result').getByText('订单提交成功').waitFor()
     await context.close()
   })
 })

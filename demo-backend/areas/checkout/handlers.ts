@@ -1,11 +1,18 @@
 // The checkout's routes. The mall's own preview and submit are `order.preview` and `order.submit`;
 // a plugin answers its own keys with `checkoutKeys(itsRule)` in its area, and its orders are paid
 // through `order.pay` like every other.
+import type { IncomingHttpHeaders } from 'node:http'
 import type { SubmitReply } from '../../../src/core/api/types'
 import type { Area, AreaRoutes } from '../../lib/area.ts'
 import { ok } from '../../lib/reply.ts'
 import { pay, payableGroup } from '../../domain/orders.ts'
 import { MALL_CHECKOUT, couponsFor, payDataOf, payResult, previewReply, price, readForm, submit, type CheckoutRule } from './checkout.ts'
+
+/**
+ * Where the build that asks is served (server.ts serves the WeChat build under "/wechat/"): each
+ * build keeps its own session, so an outside payment must hand back to the build it left.
+ */
+const buildBase = (headers: IncomingHttpHeaders): string => (headers['x-app-platform'] === 'wechat' ? '/wechat/' : '/')
 
 /** The preview and submit keys of one checkout rule. */
 export function checkoutKeys<F>(rule: CheckoutRule<F>): Area {
@@ -38,7 +45,7 @@ export const routes: AreaRoutes = {
     pay(ctx) {
       const user = ctx.user()
       const group = payableGroup(ctx.state, user, ctx.input.id)
-      const reply = pay(ctx.state, { user, orderIds: group.map((o) => o.id), method: String(ctx.input.pay_type || ''), password: ctx.input.pay_password, returnUrl: ctx.input.return_url })
+      const reply = pay(ctx.state, { user, orderIds: group.map((o) => o.id), method: String(ctx.input.pay_type || ''), password: ctx.input.pay_password, returnUrl: ctx.input.return_url, base: buildBase(ctx.headers) })
       // a payment provider's page is a full address, the only kind the app's web page opens
       if (reply.pay_url) reply.pay_url = new URL(reply.pay_url, `http://${ctx.headers.host || 'localhost'}`).href
       return ok(reply, reply.is_pay ? '支付成功' : '下单成功，请在收货时付款')

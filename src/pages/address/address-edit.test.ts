@@ -3,6 +3,7 @@ import { mount, flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import AddressEdit from './address-edit.vue'
 import AppButton from '@/components/app-button/app-button.vue'
+import AppLoadError from '@/components/app-load-error/app-load-error.vue'
 import { fakePlatform, mountPage, scriptBackend } from '@/test-kit'
 import { $api } from '@/core/api/table'
 import { confirmLocationChoice, dropLocationChoice } from '@/router/system/location-choice'
@@ -31,7 +32,7 @@ async function open(query: Record<string, string>, replies: Record<string, any> 
     query,
     show: false,
     global: {
-      components: { 'app-layout': Frame, 'app-area-picker': Picker, 'app-button': AppButton },
+      components: { 'app-layout': Frame, 'app-area-picker': Picker, 'app-button': AppButton, 'app-load-error': AppLoadError },
       mocks: { $commonLoad: { onload: vi.fn() } },
     },
   })
@@ -63,6 +64,21 @@ describe('address editor', () => {
     await flushPromises()
     expect(JSON.parse(wrapper.find('.picker').attributes('data-ids')!)).toEqual([33, 3301, 330106])
     expect((wrapper.find('input[name="name"]').element as HTMLInputElement).value).toBe('张三')
+  })
+
+  it('a stored address that does not load shows why in place of an empty form, and loads on "重新加载"', async () => {
+    let replies = 0
+    const { wrapper, request } = await open({ id: '5' }, { 'address.detail': () => (replies++ ? { code: 0, data: { detail: STORED } } : { code: 1, msg: '地址不存在' }) })
+    await flushPromises()
+    expect(wrapper.find('.app-load-error-msg').text()).toBe('地址不存在')
+    expect(wrapper.find('input[name="name"]').exists()).toBe(false)
+    expect(wrapper.find('.save').exists()).toBe(false)
+    await wrapper.find('.app-load-error-retry').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('.app-load-error').exists()).toBe(false)
+    expect((wrapper.find('input[name="name"]').element as HTMLInputElement).value).toBe('张三')
+    expect(JSON.parse(wrapper.find('.picker').attributes('data-ids')!)).toEqual([33, 3301, 330106])
+    expect(saves(request)).toHaveLength(0)
   })
 
   it('checks the form before saving, saves once, then goes back', async () => {

@@ -210,6 +210,24 @@ describe('cart page', () => {
     expect((w.find('.app-add-subtract-num').element as HTMLInputElement).value).toBe('2')
   })
 
+  it('taps on "+" while the backend is slow each count, and go out in order', async () => {
+    const l = line({ num: 1, stock: 10 })
+    const held: Array<() => void> = []
+    const { w, backend } = await openCart(listReply(cart([l])), (b) =>
+      b.answer('cart.edit', () => new Promise((r) => held.push(() => r({ code: 0, msg: '' })))),
+    )
+    for (let i = 0; i < 3; i++) await w.find('.app-can-add').trigger('click')
+    expect((w.find('.app-add-subtract-num').element as HTMLInputElement).value).toBe('4')
+    // one edit at a time: the backend ends on the last tap
+    expect(backend.requests('cart.edit').map((r) => r.data.num)).toEqual([2])
+    while (held.length) {
+      held.shift()!()
+      await flushPromises()
+    }
+    expect(backend.requests('cart.edit').map((r) => r.data.num)).toEqual([2, 3, 4])
+    expect((w.find('.app-add-subtract-num').element as HTMLInputElement).value).toBe('4')
+  })
+
   it('a refused first load shows the failure view; "重新加载" asks again and draws the cart', async () => {
     let calls = 0
     const { w } = await openCart(() => (++calls === 1 ? { code: 1, msg: '购物车暂时打不开' } : listReply(cart([line({ name: '回来了' })]))))
