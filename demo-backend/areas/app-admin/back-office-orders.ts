@@ -181,6 +181,27 @@ function addressArea(o: ShopOrder): Pick<BackOfficeOrder, 'province_id' | 'city_
 
 const emptyPluginData = (): BackOfficeOrder['plugin_data'] => ({ exchange_list: [], exchange_count: '', price_name: '', discount_list: [] })
 
+/** What the order saved beyond the listed discounts (its packages, a super member card), so its price rows add up. */
+function orderPluginData(o: ShopOrder): BackOfficeOrder['plugin_data'] {
+  const data = emptyPluginData()
+  const saved = o.bundles.reduce((n, b) => n + b.saved, 0)
+  if (saved) data.discount_list.push({ label: '套餐优惠', value: yuan(saved) })
+  if (o.money.vip) data.discount_list.push({ label: '超级会员卡优惠', value: yuan(o.money.vip) })
+  return data
+}
+
+/** A package order's packages, each with its goods as the detail draws them. */
+function packagesOf(o: ShopOrder): BackOfficeOrder['composition_list'] {
+  return o.bundles.map((b) => ({
+    type: b.type,
+    total_price: yuan(b.total),
+    goods_list: b.line_ids
+      .map((id) => o.lines.find((l) => l.id === id))
+      .filter((l) => !!l)
+      .map((l) => ({ id: l.id, pic_url: l.pic_url || l.cover_pic, name: l.name, attr_list: l.attr_list.map((a) => ({ attr_group_name: a.attr_group_name, attr_name: a.attr_name })), num: l.num, total_price: yuan(l.total) })),
+  }))
+}
+
 export function orderView(state: DemoState, o: ShopOrder): BackOfficeOrder {
   const s = stateOf(state, o)
   const notes = notesOf(state, o.id)
@@ -207,10 +228,10 @@ export function orderView(state: DemoState, o: ShopOrder): BackOfficeOrder {
     total_pay_price: yuan(o.money.total), total_goods_price: yuan(goodsTotal), total_goods_original_price: yuan(o.money.goods_original),
     express_price: yuan(o.money.express), member_discount_price: yuan(o.money.member), integral_deduction_price: '0.00',
     coupon_discount_price: yuan(o.money.coupon), full_reduce_price: yuan(o.money.full_reduce), back_price: yuan(notes.back_price),
-    plugin_data: emptyPluginData(),
+    plugin_data: orderPluginData(o),
     detail: o.lines.map((l) => lineRecord(l, shipped)),
     order_form: o.order_form ?? [],
-    composition_list: [],
+    composition_list: packagesOf(o),
     cancel_data: notes.cancel_data,
     action_status: orderFlags(o, s),
     status_text: statusWord(o, s),

@@ -58,6 +58,20 @@ describe('the detail records', () => {
   })
 })
 
+describe('a package order', () => {
+  it('names its packages with their goods, and its saving among the discounts, so the rows add up to what was paid', async () => {
+    const o = (await admin('order_detail', { id: 3 })).data.detail
+    expect(o.sign).toBe('composition')
+    const names = (ids: number[]) => ids.map((id) => o.detail.find((l: { id: number }) => l.id === id).goods_info.goods_attr.name)
+    expect(o.composition_list).toEqual([
+      { type: 1, total_price: '99.00', goods_list: names([6, 4]).map((name) => expect.objectContaining({ name, num: 1, pic_url: expect.any(String), total_price: expect.any(String) })) },
+      { type: 2, total_price: '180.00', goods_list: names([7, 5]).map((name) => expect.objectContaining({ name, num: 1 })) },
+    ])
+    expect(o.plugin_data.discount_list).toEqual([{ label: '套餐优惠', value: '28.00' }])
+    expect(Number(o.total_goods_original_price) + Number(o.express_price) - 28).toBe(Number(o.total_pay_price))
+  })
+})
+
 describe('the order messages by period', () => {
   it("'今日' lists only today's new orders; no period lists them all", async () => {
     seeded(302).created_at = dateTime()

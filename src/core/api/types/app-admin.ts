@@ -123,7 +123,8 @@ export interface BackOfficeOrder {
   plugin_data: { exchange_list: Array<{ value: Money }>; exchange_count: Money; price_name: string; discount_list: Array<{ label: string; value: Money }> }
   detail: BackOfficeOrderLine[]
   order_form: FormAnswer[]
-  composition_list: unknown[]
+  /** a package order's packages: `type` 1 fixed, else matched */
+  composition_list: Array<{ type: number; total_price: Money; goods_list: Array<{ id: number; pic_url: string; name: string; attr_list: Array<{ attr_group_name: string; attr_name: string }>; num: number; total_price: Money }> }>
   cancel_data: { cause: string; remark: string; mobile: string; image_list: string[] }
   action_status: ActionStatus
   /** the state word of the order lists */

@@ -132,6 +132,9 @@ describe('the cash-out review', () => {
     // the refusal is told for a second, and the row stays as it was
     expect(fakes.toast.mock.calls.at(-1)?.[0]).toMatchObject({ title: '该提现申请不能拒绝', duration: 1000 })
     expect(page.wrapper.findAll('.admin-cash-row')).toHaveLength(1)
+    // the box is up again with the reason typed, to send again or change
+    expect(dialog(page).text()).toContain('拒绝申请')
+    expect((dialog(page).find('textarea').element as HTMLTextAreaElement).value).toBe('账户信息有误')
   })
 
   it('"打款" shows the amount to pay out; the detail lists the account', async () => {
