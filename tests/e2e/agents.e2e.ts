@@ -43,6 +43,23 @@ describe('shareholders', () => {
     await bonus.getByText('66.60元').waitFor()
     await captain.context.close()
   })
+
+  it('shows the level reached once the upgrade dialog is closed by the device back, as by 我知道了', async () => {
+    const { page, context } = await phone(browser())
+    await signIn(page, CAPTAIN)
+    await page.goto(`${baseUrl()}/?#/plugins/stock/index/index`)
+    const panel = pageOf(page, 'plugins-stock-index-index').last()
+    await panel.getByText('一级股东').click()
+    const levels = pageOf(page, 'plugins-stock-update-update')
+    await levels.locator('.stock-update-user').getByText('一级股东').waitFor()
+    await levels.getByText('立即升级').click()
+    const dialog = page.getByText('成功升级为二级股东')
+    await dialog.waitFor()
+    await page.goBack()
+    await dialog.waitFor({ state: 'hidden' })
+    await levels.locator('.stock-update-user').getByText('二级股东').waitFor()
+    await context.close()
+  })
 })
 
 describe('regional agents', () => {

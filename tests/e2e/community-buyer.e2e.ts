@@ -2,7 +2,7 @@
 // and the checkout; the orders; the activity list and the leader chooser.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { BUYER, apiUrl, backend, baseUrl, pageOf, payByBalance, requestsTo, signIn, signedInPhone, phone, useBrowser } from './helpers'
+import { BUYER, apiSignIn, apiUrl, backend, baseUrl, pageOf, payByBalance, requestsTo, signIn, signedInPhone, phone, useBrowser } from './helpers'
 
 const browser = useBrowser()
 const STOREFRONT = 'plugins-community-activity-activity'
@@ -63,6 +63,25 @@ describe('the community buyer', () => {
     await fields.getByText('请输入备注').waitFor()
     const [added] = await requestsTo('api/community/cart_add')
     expect(added.body).toMatchObject({ activity_id: '2', goods_id: '401', num: '1' })
+    await close()
+  })
+
+  it('tells the buyer when every line of the cart is no longer sold, instead of a 确认下单 that does nothing', async () => {
+    const { page, close } = await signedIn()
+    const store = await orangeInCart(page)
+    const leader = await apiSignIn('13600002222', '222222')
+    const off = await fetch(apiUrl('api/community/switch_goods'), {
+      method: 'POST',
+      headers: { 'x-access-token': leader, 'content-type': 'application/x-www-form-urlencoded' },
+      body: 'activity_id=2&goods_id=401&switch=0',
+    })
+    expect((await off.json()).code).toBe(0)
+    await page.reload()
+    await store.locator('.ca-cart-bar').waitFor()
+    await store.locator('input[placeholder="请输入手机号"]').fill(BUYER.mobile)
+    await store.locator('.ca-submit').click()
+    await page.locator('.van-toast:visible', { hasText: '购物车中没有可购买的商品' }).waitFor()
+    expect(await pageOf(page, 'pages-order-submit-order-submit').count()).toBe(0)
     await close()
   })
 
