@@ -208,6 +208,9 @@ describe('the delivery', () => {
     const preview = (await me('address_preview', { id: 1 })).data
     expect(preview).toMatchObject({ dis_send_type: ['express', 'offline'], send_type: 'express', user_order_id: 1, address: { id: 3 }, mch: { express_price: '8.00', show_remark: true, has_goods_form: false } })
     expect((await me('address_preview', { id: 1, send_type: 'offline' })).data.mch.express_price).toBe('0.00')
+    // the receiver reads which combination comes: share 1 is green tea 250g 简装
+    expect(preview.goods).toMatchObject([{ name: '有机高山绿茶', attr: '重量:250g 包装:简装', num: 1 }])
+    expect(preview.mch.goods_list[0].attr_list).toMatchObject([{ attr_group_name: '重量', attr_name: '250g' }, { attr_group_name: '包装', attr_name: '简装' }])
     const submitted = await me('address_submit', { id: 1, send_type: 'express', address_id: 3, remark: '放门口' })
     expect(submitted.code, submitted.msg).toBe(0)
     expect(submitted.data.payData.amount).toBe('8.00')

@@ -6,7 +6,7 @@ import type { AreaRoutes } from '../../lib/area.ts'
 import { yuan } from '../../lib/money.ts'
 import { deny, fail, ok, pageOf } from '../../lib/reply.ts'
 import { text } from '../../lib/text.ts'
-import { findGoods, picture } from '../../domain/goods.ts'
+import { attrListOf, findGoods, picture } from '../../domain/goods.ts'
 import { addressRecord, addressesOf, findAddress } from '../address/places.ts'
 import { payData } from '../checkout/checkout.ts'
 import { goodsDetail, listItem, listed } from '../goods/catalogue.ts'
@@ -112,6 +112,7 @@ export const routes: AreaRoutes = {
       const share = ownShare(state, user, input.id)
       const chosen = priceDelivery(state, user, share, { send_type: input.send_type as DeliveryType, store_id: Number(input.store_id) || undefined })
       const address = input.address_id ? findAddress(state, user.id, input.address_id) : addressesOf(state, user.id).find((a) => a.is_default === '1')
+      const lines = chosen.goods.map((w) => ({ w, attr_list: attrListOf(w.goods, w.sku) }))
       const reply: GiftAddressPreviewReply = {
         mch: {
           express_price: yuan(chosen.freight),
@@ -119,9 +120,9 @@ export const routes: AreaRoutes = {
           show_remark: true,
           has_goods_form: false,
           diff_goods_form_count: 0,
-          goods_list: chosen.goods.map((w) => ({ form: null, goods_attr: { pic_url: w.sku.pic_url }, cover_pic: picture(w.goods.pics[0]), name: w.goods.name, attr_list: [], num: w.num })),
+          goods_list: lines.map(({ w, attr_list }) => ({ form: null, goods_attr: { pic_url: w.sku.pic_url }, cover_pic: picture(w.goods.pics[0]), name: w.goods.name, attr_list, num: w.num })),
         },
-        goods: chosen.goods.map((w) => ({ cover_pic: picture(w.goods.pics[0]), name: w.goods.name, attr: '', num: w.num })),
+        goods: lines.map(({ w, attr_list }) => ({ cover_pic: picture(w.goods.pics[0]), name: w.goods.name, attr: attr_list.map((a) => `${a.attr_group_name}:${a.attr_name}`).join(' '), num: w.num })),
         address: address ? addressRecord(address) : null,
         store_list: storeList(input),
         goods_id: chosen.goods[0]?.goods.id ?? 0,
