@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { BUYER, DEMO_USER, apiUrl, backend, baseUrl, chooseRefundSheet, pageOf, payByBalance, requestsTo, signIn, storageOf, toast, waitForRequest } from './helpers'
-import { phone, useBrowser } from './helpers'
+import { phone, signedInPhone, useBrowser } from './helpers'
+import { decodeShareParams } from '../../src/core/share-params'
 
 const browser = useBrowser()
 
@@ -192,6 +193,24 @@ describe('making a gift package', () => {
 })
 
 describe('receiving a gift', () => {
+  // a page opened straight away (a reload, a link) has no user record yet: the link still names its sharer
+  it.each([
+    { who: DEMO_USER, id: 1, route: 'plugins/gift/order/order', page: 'plugins-gift-order-order', tab: '我收到的', tap: '转赠礼物', params: { gift_id: 1, share_id: 1 } },
+    { who: BUYER, id: 2, route: 'plugins/gift/receive/receive?gift_id=1&status=0', page: 'plugins-gift-receive-receive', tab: '', tap: '送给朋友', params: { gift_id: 1 } },
+  ])('the link copied on $route opened straight away names its sharer', async ({ who, id, route, page: name, tab, tap, params }) => {
+    const { page, context } = await signedInPhone(browser(), who.mobile, who.password)
+    await page.goto(`${baseUrl()}/?#/${route}`)
+    const screen = pageOf(page, name)
+    if (tab) await screen.locator('.switch-tab-item', { hasText: tab }).click()
+    await screen.getByText(tap, { exact: true }).first().click()
+    await page.locator('.app-share-qr-code-friend').click()
+    await toast(page).filter({ hasText: '链接已复制' }).waitFor()
+    const query = new URLSearchParams((await copiedLink(page)).split('?').pop())
+    expect(query.get('user_id')).toBe(String(id))
+    expect(decodeShareParams(query.get('params'))).toMatchObject({ path: '/plugins/gift/index/index', ...params, user_id: id })
+    await context.close()
+  })
+
   it('the link opens the card on the gift home; a tap joins the draw', async () => {
     const sender = await phone(browser())
     const link = await sendDraw(sender.page)
