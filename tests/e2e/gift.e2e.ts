@@ -282,6 +282,22 @@ describe('receiving a gift', () => {
     await context.close()
   })
 
+  it('the gift address shows its chosen delivery method on the theme colour, and a tap moves it there', async () => {
+    await giftTheme('5')
+    const { page, context } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await page.goto(`${baseUrl()}/?#/plugins/gift/address/address?id=1&status=1`)
+    const address = pageOf(page, 'plugins-gift-address-address')
+    const chip = (text: string) => address.locator('.app-submit-address-chip', { hasText: text })
+    const ground = (text: string) => chip(text).evaluate((el) => getComputedStyle(el).backgroundColor)
+    await expect.poll(() => ground('快递配送')).toBe(rgb('#63be72'))
+    expect(await chip('快递配送').evaluate((el) => getComputedStyle(el).color)).toBe(rgb('#ffffff'))
+    expect(await ground('到店自提')).not.toBe(rgb('#63be72'))
+    await chip('到店自提').click()
+    await expect.poll(() => ground('到店自提')).toBe(rgb('#63be72'))
+    expect(await ground('快递配送')).not.toBe(rgb('#63be72'))
+    await context.close()
+  })
+
   it('a received gift taken at the store: after the receipt its line asks for an exchange, and the detail follows the request', async () => {
     const { page, context } = await phone(browser())
     await signIn(page, DEMO_USER)
