@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { BUYER, DEMO_USER, apiUrl, backend, baseUrl, chooseRefundSheet, pageOf, payByBalance, requestsTo, signIn, storageOf, toast, waitForRequest } from './helpers'
 import { phone, signedInPhone, useBrowser } from './helpers'
 import { decodeShareParams } from '../../src/core/share-params'
@@ -29,6 +29,20 @@ async function demo(route: string, form: Record<string, string | number> = {}, t
 async function giftTheme(id: string) {
   const config = (await demo('api/gift/config')).data
   await backend.stub('api/gift/config', { reply: { code: 0, msg: '', data: { ...config, theme: { id } } } })
+}
+
+/**
+ * One choice of a row of chips stands on the theme colour in white and the others not; a tap on
+ * `tapped` moves the colour there.
+ */
+async function chosenOnTheme(chip: (text: string) => Locator, names: { chosen: string; other: string; tapped: string }, colour: string) {
+  const ground = (text: string) => chip(text).evaluate((el) => getComputedStyle(el).backgroundColor)
+  await expect.poll(() => ground(names.chosen)).toBe(colour)
+  expect(await chip(names.chosen).evaluate((el) => getComputedStyle(el).color)).toBe(rgb('#ffffff'))
+  expect(await ground(names.other)).not.toBe(colour)
+  await chip(names.tapped).click()
+  await expect.poll(() => ground(names.tapped)).toBe(colour)
+  expect(await ground(names.chosen)).not.toBe(colour)
 }
 
 const styleOf = (page: Page, selector: string, prop: string) =>
@@ -104,14 +118,7 @@ describe('gift home and the gift cart', () => {
     const { page, context } = await phone(browser())
     await page.goto(`${baseUrl()}/?#/plugins/gift/index/index`)
     const home = pageOf(page, HOME)
-    const kind = (text: string) => home.locator('.gift-method-kind', { hasText: text })
-    const ground = (text: string) => kind(text).evaluate((el) => getComputedStyle(el).backgroundColor)
-    await expect.poll(() => ground('直接送礼')).toBe(rgb('#63be72'))
-    expect(await kind('直接送礼').evaluate((el) => getComputedStyle(el).color)).toBe(rgb('#ffffff'))
-    expect(await ground('定时开奖')).not.toBe(rgb('#63be72'))
-    await kind('满人开奖').click()
-    await expect.poll(() => ground('满人开奖')).toBe(rgb('#63be72'))
-    expect(await ground('直接送礼')).not.toBe(rgb('#63be72'))
+    await chosenOnTheme((text) => home.locator('.gift-method-kind', { hasText: text }), { chosen: '直接送礼', other: '定时开奖', tapped: '满人开奖' }, rgb('#63be72'))
     await context.close()
   })
 })
@@ -287,14 +294,7 @@ describe('receiving a gift', () => {
     const { page, context } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
     await page.goto(`${baseUrl()}/?#/plugins/gift/address/address?id=1&status=1`)
     const address = pageOf(page, 'plugins-gift-address-address')
-    const chip = (text: string) => address.locator('.app-submit-address-chip', { hasText: text })
-    const ground = (text: string) => chip(text).evaluate((el) => getComputedStyle(el).backgroundColor)
-    await expect.poll(() => ground('快递配送')).toBe(rgb('#63be72'))
-    expect(await chip('快递配送').evaluate((el) => getComputedStyle(el).color)).toBe(rgb('#ffffff'))
-    expect(await ground('到店自提')).not.toBe(rgb('#63be72'))
-    await chip('到店自提').click()
-    await expect.poll(() => ground('到店自提')).toBe(rgb('#63be72'))
-    expect(await ground('快递配送')).not.toBe(rgb('#63be72'))
+    await chosenOnTheme((text) => address.locator('.app-submit-address-chip', { hasText: text }), { chosen: '快递配送', other: '到店自提', tapped: '到店自提' }, rgb('#63be72'))
     await context.close()
   })
 
