@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { BUYER, DEMO_USER, apiUrl, backend, baseUrl, chooseRefundSheet, pageOf, payByBalance, requestsTo, signIn, storageOf, toast, waitForRequest } from './helpers'
-import { phone, useBrowser } from './helpers'
+import { phone, signedInPhone, useBrowser } from './helpers'
+import { decodeShareParams } from '../../src/core/share-params'
 
 const browser = useBrowser()
 
@@ -28,6 +29,20 @@ async function demo(route: string, form: Record<string, string | number> = {}, t
 async function giftTheme(id: string) {
   const config = (await demo('api/gift/config')).data
   await backend.stub('api/gift/config', { reply: { code: 0, msg: '', data: { ...config, theme: { id } } } })
+}
+
+/**
+ * One choice of a row of chips stands on the theme colour in white and the others not; a tap on
+ * `tapped` moves the colour there.
+ */
+async function chosenOnTheme(chip: (text: string) => Locator, names: { chosen: string; other: string; tapped: string }, colour: string) {
+  const ground = (text: string) => chip(text).evaluate((el) => getComputedStyle(el).backgroundColor)
+  await expect.poll(() => ground(names.chosen)).toBe(colour)
+  expect(await chip(names.chosen).evaluate((el) => getComputedStyle(el).color)).toBe(rgb('#ffffff'))
+  expect(await ground(names.other)).not.toBe(colour)
+  await chip(names.tapped).click()
+  await expect.poll(() => ground(names.tapped)).toBe(colour)
+  expect(await ground(names.chosen)).not.toBe(colour)
 }
 
 const styleOf = (page: Page, selector: string, prop: string) =>
@@ -103,14 +118,7 @@ describe('gift home and the gift cart', () => {
     const { page, context } = await phone(browser())
     await page.goto(`${baseUrl()}/?#/plugins/gift/index/index`)
     const home = pageOf(page, HOME)
-    const kind = (text: string) => home.locator('.gift-method-kind', { hasText: text })
-    const ground = (text: string) => kind(text).evaluate((el) => getComputedStyle(el).backgroundColor)
-    await expect.poll(() => ground('直接送礼')).toBe(rgb('#63be72'))
-    expect(await kind('直接送礼').evaluate((el) => getComputedStyle(el).color)).toBe(rgb('#ffffff'))
-    expect(await ground('定时开奖')).not.toBe(rgb('#63be72'))
-    await kind('满人开奖').click()
-    await expect.poll(() => ground('满人开奖')).toBe(rgb('#63be72'))
-    expect(await ground('直接送礼')).not.toBe(rgb('#63be72'))
+    await chosenOnTheme((text) => home.locator('.gift-method-kind', { hasText: text }), { chosen: '直接送礼', other: '定时开奖', tapped: '满人开奖' }, rgb('#63be72'))
     await context.close()
   })
 })
@@ -192,6 +200,24 @@ describe('making a gift package', () => {
 })
 
 describe('receiving a gift', () => {
+  // a page opened straight away (a reload, a link) has no user record yet: the link still names its sharer
+  it.each([
+    { who: DEMO_USER, id: 1, route: 'plugins/gift/order/order', page: 'plugins-gift-order-order', tab: '我收到的', tap: '转赠礼物', params: { gift_id: 1, share_id: 1 } },
+    { who: BUYER, id: 2, route: 'plugins/gift/receive/receive?gift_id=1&status=0', page: 'plugins-gift-receive-receive', tab: '', tap: '送给朋友', params: { gift_id: 1 } },
+  ])('the link copied on $route opened straight away names its sharer', async ({ who, id, route, page: name, tab, tap, params }) => {
+    const { page, context } = await signedInPhone(browser(), who.mobile, who.password)
+    await page.goto(`${baseUrl()}/?#/${route}`)
+    const screen = pageOf(page, name)
+    if (tab) await screen.locator('.switch-tab-item', { hasText: tab }).click()
+    await screen.getByText(tap, { exact: true }).first().click()
+    await page.locator('.app-share-qr-code-friend').click()
+    await toast(page).filter({ hasText: '链接已复制' }).waitFor()
+    const query = new URLSearchParams((await copiedLink(page)).split('?').pop())
+    expect(query.get('user_id')).toBe(String(id))
+    expect(decodeShareParams(query.get('params'))).toMatchObject({ path: '/plugins/gift/index/index', ...params, user_id: id })
+    await context.close()
+  })
+
   it('the link opens the card on the gift home; a tap joins the draw', async () => {
     const sender = await phone(browser())
     const link = await sendDraw(sender.page)
@@ -260,6 +286,15 @@ describe('receiving a gift', () => {
     expect(Number(sent.body.address_id)).toBeGreaterThan(0)
     // the freight of the parcel is paid on the spot
     await page.locator('.app-payment.show').getByText('支付方式').waitFor()
+    await context.close()
+  })
+
+  it('the gift address shows its chosen delivery method on the theme colour, and a tap moves it there', async () => {
+    await giftTheme('5')
+    const { page, context } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await page.goto(`${baseUrl()}/?#/plugins/gift/address/address?id=1&status=1`)
+    const address = pageOf(page, 'plugins-gift-address-address')
+    await chosenOnTheme((text) => address.locator('.app-submit-address-chip', { hasText: text }), { chosen: '快递配送', other: '到店自提', tapped: '到店自提' }, rgb('#63be72'))
     await context.close()
   })
 

@@ -33,6 +33,8 @@ describe('a gift package', () => {
     expect(submitted.code, submitted.msg).toBe(0)
     // 2 × 68.00 + 78.00; the customer's member price and the delivery stay out
     expect(submitted.data.payData.amount).toBe('214.00')
+    // the package opens only once paid, and its goods go to others: no cash on delivery
+    expect(submitted.data.payData.list.map((m: { key: string }) => m.key)).toEqual(['balance', 'wechat'])
     const order = orderBook(k.state).list.find((o) => o.id === submitted.data.id)!
     expect(order).toMatchObject({ sign: 'gift', address: null, is_pay: 0, plugin_fields: { gift_id: submitted.data.gift_id } })
     expect(order.money.express).toBe(0)
@@ -208,9 +210,14 @@ describe('the delivery', () => {
     const preview = (await me('address_preview', { id: 1 })).data
     expect(preview).toMatchObject({ dis_send_type: ['express', 'offline'], send_type: 'express', user_order_id: 1, address: { id: 3 }, mch: { express_price: '8.00', show_remark: true, has_goods_form: false } })
     expect((await me('address_preview', { id: 1, send_type: 'offline' })).data.mch.express_price).toBe('0.00')
+    // the receiver reads which combination comes: share 1 is green tea 250g 简装
+    expect(preview.goods).toMatchObject([{ name: '有机高山绿茶', attr: '重量:250g 包装:简装', num: 1 }])
+    expect(preview.mch.goods_list[0].attr_list).toMatchObject([{ attr_group_name: '重量', attr_name: '250g' }, { attr_group_name: '包装', attr_name: '简装' }])
     const submitted = await me('address_submit', { id: 1, send_type: 'express', address_id: 3, remark: '放门口' })
     expect(submitted.code, submitted.msg).toBe(0)
     expect(submitted.data.payData.amount).toBe('8.00')
+    // the parcel goes out once its freight is paid: no cash on delivery
+    expect(submitted.data.payData.list.map((m: { key: string }) => m.key)).toEqual(['balance', 'wechat'])
     expect(orderBook(k.state).list.find((o) => o.id === submitted.data.id)).toMatchObject({ sign: 'gift', is_pay: 0, plugin_fields: { share_id: 1 } })
     let [row] = (await me('orders', { status: 1 })).data.list.filter((r: any) => r.id === 1)
     expect(row).toMatchObject({ notPayOrder: true, status_num: 1, status: '待支付运费' })

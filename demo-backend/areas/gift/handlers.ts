@@ -1,12 +1,13 @@
 import type {
   GiftAddressPreviewReply, GiftAddressSubmitReply, GiftClaimReply, GiftDetailReply, GiftGoodsReply, GiftListReply, GiftOrdersReply, GiftPosterReply,
-  GiftReceiveReply, GiftSubmitReply,
+  GiftReceiveReply, GiftSubmitReply, PayData,
 } from '../../../src/core/api/types'
+import type { DemoState, DemoUser } from '../../state.ts'
 import type { AreaRoutes } from '../../lib/area.ts'
 import { yuan } from '../../lib/money.ts'
 import { deny, fail, ok, pageOf } from '../../lib/reply.ts'
 import { text } from '../../lib/text.ts'
-import { findGoods, picture } from '../../domain/goods.ts'
+import { attrListOf, findGoods, picture } from '../../domain/goods.ts'
 import { addressRecord, addressesOf, findAddress } from '../address/places.ts'
 import { payData } from '../checkout/checkout.ts'
 import { goodsDetail, listItem, listed } from '../goods/catalogue.ts'
@@ -18,6 +19,15 @@ import { joinedRow, receiveState, receivedRow, senderDetail, sentRow } from './v
 import type { DeliveryType } from '../../../src/core/api/types'
 
 const giftGoods = (state: Parameters<typeof listed>[0]) => listed(state).filter((g) => giftGoodsIds.includes(g.id))
+
+/**
+ * The payment sheet of a gift's order without cash on delivery: a package is opened by its
+ * payment, and a parcel's freight is paid before the parcel goes out.
+ */
+function paidFirst(state: DemoState, user: DemoUser, total: number): PayData {
+  const sheet = payData(state, user, total)
+  return { ...sheet, list: sheet.list.filter((m) => m.key !== 'huodao') }
+}
 
 export const routes: AreaRoutes = {
   gift: {
@@ -45,7 +55,7 @@ export const routes: AreaRoutes = {
     submit(ctx) {
       const user = ctx.user()
       const { pkg, order } = submitPackage(ctx.state, user, ctx.input)
-      const reply: GiftSubmitReply = { id: order.id, order_ids: [order.id], payData: payData(ctx.state, user, order.money.total), gift_id: pkg.id }
+      const reply: GiftSubmitReply = { id: order.id, order_ids: [order.id], payData: paidFirst(ctx.state, user, order.money.total), gift_id: pkg.id }
       return ok(reply, '礼包已生成')
     },
 
@@ -112,6 +122,7 @@ export const routes: AreaRoutes = {
       const share = ownShare(state, user, input.id)
       const chosen = priceDelivery(state, user, share, { send_type: input.send_type as DeliveryType, store_id: Number(input.store_id) || undefined })
       const address = input.address_id ? findAddress(state, user.id, input.address_id) : addressesOf(state, user.id).find((a) => a.is_default === '1')
+      const lines = chosen.goods.map((w) => ({ w, attr_list: attrListOf(w.goods, w.sku) }))
       const reply: GiftAddressPreviewReply = {
         mch: {
           express_price: yuan(chosen.freight),
@@ -119,9 +130,9 @@ export const routes: AreaRoutes = {
           show_remark: true,
           has_goods_form: false,
           diff_goods_form_count: 0,
-          goods_list: chosen.goods.map((w) => ({ form: null, goods_attr: { pic_url: w.sku.pic_url }, cover_pic: picture(w.goods.pics[0]), name: w.goods.name, attr_list: [], num: w.num })),
+          goods_list: lines.map(({ w, attr_list }) => ({ form: null, goods_attr: { pic_url: w.sku.pic_url }, cover_pic: picture(w.goods.pics[0]), name: w.goods.name, attr_list, num: w.num })),
         },
-        goods: chosen.goods.map((w) => ({ cover_pic: picture(w.goods.pics[0]), name: w.goods.name, attr: '', num: w.num })),
+        goods: lines.map(({ w, attr_list }) => ({ cover_pic: picture(w.goods.pics[0]), name: w.goods.name, attr: attr_list.map((a) => `${a.attr_group_name}:${a.attr_name}`).join(' '), num: w.num })),
         address: address ? addressRecord(address) : null,
         store_list: storeList(input),
         goods_id: chosen.goods[0]?.goods.id ?? 0,
@@ -137,7 +148,7 @@ export const routes: AreaRoutes = {
     address_submit(ctx) {
       const user = ctx.user()
       const { order } = submitDelivery(ctx.state, user, ctx.input)
-      const reply: GiftAddressSubmitReply = order ? { id: order.id, payData: payData(ctx.state, user, order.money.total) } : { id: 0, payData: null }
+      const reply: GiftAddressSubmitReply = order ? { id: order.id, payData: paidFirst(ctx.state, user, order.money.total) } : { id: 0, payData: null }
       return ok(reply, order ? '请支付运费' : '提交成功')
     },
 

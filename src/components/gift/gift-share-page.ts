@@ -7,13 +7,23 @@
 // (the sender's, 0, unless the page sets another), into `view` when the page calls `view.load()`;
 // it gives `gift`, its poster address and what a share of it says. `handOnSharePage` keeps what the last handed-on
 // share says, so the page's share hook and the sheet's "copy the link" both say it.
-import { defineComponent } from 'vue'
+// `shareAsSharer(vm, share, hint)` tells a share once the user record is in.
+import { defineComponent, type ComponentPublicInstance } from 'vue'
 import { screenLoad } from '@/core/screen-load'
 import { isRecord } from '@/core/values'
 import type { ShareDescription } from '@/core/share'
 import type { GiftReceiveReply, ReceivedGift } from '@/core/api/types/gift'
 import { giftPicture, handOnShare, linePicture, type GiftSide } from './gift-records'
 import { giftTheme } from './gift-theme'
+
+/**
+ * Tells a share once the user record is in: the link names its sharer by that record, which a
+ * page opened straight away (a reload, a link) does not hold yet.
+ */
+export async function shareAsSharer(vm: ComponentPublicInstance, share: ShareDescription | null | undefined, hint?: unknown): Promise<ShareDescription> {
+  await vm.$store.dispatch('user/needInfo')
+  return vm.$shareAppMessage(share, hint)
+}
 
 export const sentGiftPage = defineComponent({
   data() {
@@ -41,6 +51,7 @@ export const sentGiftPage = defineComponent({
     this.$commonLoad.onload(query)
     this.giftId = Number(query.gift_id) || 0
     this.$store.dispatch('gift/getConfig', this.$api.gift.config)
+    this.$store.dispatch('user/needInfo')
   },
   onShareAppMessage(): ShareDescription {
     return this.$shareAppMessage(this.shareData())
@@ -56,6 +67,9 @@ export const handOnSharePage = defineComponent({
   data() {
     return { shareData: null as ShareDescription | null }
   },
+  onLoad() {
+    this.$store.dispatch('user/needInfo')
+  },
   onShareAppMessage(): ShareDescription {
     return this.$shareAppMessage(this.shareData)
   },
@@ -67,7 +81,7 @@ export const handOnSharePage = defineComponent({
     },
     // the share hook writes its link into what it is given: each telling takes a copy
     hShareAppMessage(hint: unknown) {
-      if (this.shareData) this.$shareAppMessage({ ...this.shareData, params: { ...this.shareData.params } }, hint)
+      if (this.shareData) shareAsSharer(this, { ...this.shareData, params: { ...this.shareData.params } }, hint)
     },
   },
 })
