@@ -49,6 +49,12 @@ describe("a shop's categories", () => {
     const hash = new URL(page.url()).hash
     expect(hash.startsWith('#/pages/goods/list?')).toBe(true)
     expect(Object.fromEntries(new URLSearchParams(hash.split('?')[1]))).toEqual({ cat_id: '21', mch_id: '1' })
+    // the shop's own goods of that category, not the mall's
+    const list = pageOf(page, 'pages-goods-list')
+    await list.getByText('粗陶公道杯').waitFor()
+    expect(await list.getByText('手工陶瓷茶杯 两只装').count()).toBe(0)
+    const byCategory = (await requestsTo('api/goods/list')).filter((r) => r.query.cat_id === '21')
+    expect(byCategory.map((r) => r.query.mch_id)).toEqual(['1'])
     await context.close()
   })
 })

@@ -44,7 +44,7 @@ export const APPLY_AGREEMENT = '入驻本商城的商户应保证所售商品来
 const SEED: MchApplication[] = [
   {
     id: 1, user_id: 2, status: 0, realname: '王小茶', mobile: '13987654321', wechat: 'xiaocha', username: 'xiaocha', password: 'xiaocha123',
-    name: '小茶铺', province_id: 11, city_id: 1101, district_id: 110101, districts: '北京市 北京市 东城区', address: '东四北大街 8 号',
+    name: '小茶铺', province_id: 110000, city_id: 110100, district_id: 110105, districts: '北京市 北京市 朝阳区', address: '朝阳北路 8 号',
     service_mobile: '010-66001122', cat_id: 2, answers: [], review_remark: '', created_at: '2024-06-02 10:00:00', mch_id: 0,
   },
 ]

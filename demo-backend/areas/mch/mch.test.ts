@@ -163,3 +163,29 @@ describe("the merchant's goods editor", () => {
     expect(row).toMatchObject({ name: '新茶盏', status: 0, mch_goods: { status: 1 }, cover_pic: '/demo/upload/1', price: '35.00', goods_stock: 5 })
   })
 })
+
+describe('the places the demo shops and applications are seeded with', () => {
+  /** The names of the tree's path through the three ids, or null where they are no such path. */
+  async function placeOf(ids: unknown[]): Promise<string[] | null> {
+    const tree = (await k.call('api/address/districts')).data.list as Array<{ id: number; name: string; children: any[] }>
+    const [p, c, d] = ids.map(Number)
+    const province = tree.find((n) => n.id === p)
+    const city = province?.children.find((n: { id: number }) => n.id === c)
+    const district = city?.children.find((n: { id: number }) => n.id === d)
+    return district ? [province!.name, city.name, district.name] : null
+  }
+
+  it.each([
+    ['山间茶器工作室', { username: 'shanjian', password: 'mch123456' }, ['浙江省', '杭州市', '西湖区']],
+    ['云上茶铺', { username: 'yunshang', password: 'mch654321' }, ['浙江省', '杭州市', '上城区']],
+  ])("%s's settings name its district of the region tree, so the area row shows it", async (_shop, account, names) => {
+    const { detail } = (await k.call('api/mch/setting', {}, '', await signIn(account))).data
+    expect(await placeOf([detail.province_id, detail.city_id, detail.district_id])).toEqual(names)
+    expect(detail.address.startsWith(names.join(' '))).toBe(true)
+  })
+
+  it("the buyer's application names its district of the region tree, as its place text says", async () => {
+    const { form } = (await k.call('api/mch_public/apply_info', {}, k.tokens[2])).data
+    expect(await placeOf([form.province_id, form.city_id, form.district_id])).toEqual(['北京市', '北京市', '朝阳区'])
+  })
+})
