@@ -2,8 +2,9 @@
 // its prize records, the scratch card rubbed open, a check-in and a claimed reward, and the split
 // red packet a friend joins from a link.
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { BUYER, DEMO_USER, backend, baseUrl, pageOf, requestsTo, signedInPhone, toast, useBrowser } from './helpers'
+import type { Locator, Page } from 'playwright-core'
+import { BUYER, DEMO_USER, backend, baseUrl, pageOf, requestsTo, services, signedInPhone, toast, useBrowser } from './helpers'
+import { decodeShareParams } from '../../src/core/share-params'
 
 const browser = useBrowser()
 
@@ -190,6 +191,43 @@ describe('split red packet', () => {
     await expect.poll(() => page.url()).toMatch(/fxhb\/detail\/detail\?id=\d+/)
     await pageOf(page, 'plugins-fxhb-detail-detail').getByText('还差2人即可瓜分10.00元红包,快邀好友来拆').waitFor()
     expect(await requestsTo('api/fxhb/open')).toHaveLength(1)
+  })
+})
+
+describe('shares of the engagement screens', () => {
+  type Share = (screen: Locator, page: Page) => Promise<void>
+  const bySheet = (opener: (screen: Locator) => Locator): Share => async (screen, page) => {
+    await opener(screen).click()
+    await page.getByText('发送给朋友').click()
+  }
+  // each screen opened as the first page of a visit, where no screen before it has read the user record
+  const cases: Array<[path: string, name: string, shown: string, share: Share]> = [
+    ['/plugins/pond/index/index', 'plugins-pond-index-index', '次抽奖机会', bySheet((s) => s.getByText('分享', { exact: true }))],
+    ['/plugins/scratch/index/index', 'plugins-scratch-index-index', '次抽奖机会', bySheet((s) => s.getByText('分享', { exact: true }))],
+    ['/plugins/lottery/goods/goods?lottery_id=1', 'plugins-lottery-goods-goods', '抽奖流程', bySheet((s) => s.getByText('分享', { exact: true }))],
+    ['/plugins/integral_mall/goods/goods?id=250', 'plugins-integral_mall-goods-goods', '竹韵茶书签', bySheet((s) => s.getByText('分享', { exact: true }))],
+    ['/plugins/exchange/goods/goods?id=270', 'plugins-exchange-goods-goods', '100元茶礼卡', bySheet((s) => s.getByText('分享', { exact: true }).first())],
+    ['/plugins/exchange/gift/gift?id=1', 'plugins-exchange-gift-gift', 'GC20240001', bySheet((s) => s.getByText('赠送', { exact: true }))],
+    ['/plugins/vip_card/index/index', 'plugins-vip_card-index-index', '开通会员可享受以下权利', bySheet((s) => s.locator('.vip-head-share'))],
+    ['/plugins/fxhb/detail/detail?id=1', 'plugins-fxhb-detail-detail', '后结束', async (_s, page) => page.locator('.fxhb-invite').getByText('邀请好友一起拆').click()],
+  ]
+
+  it('a signed-in customer\'s share link names the customer as its sharer', async () => {
+    for (const [path, name, shown, share] of cases) {
+      const { page, context } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+      const screen = await open(page, path, name)
+      await screen.getByText(shown).first().waitFor()
+      // the link takes the sharer from the user record: the share waits until the screen has it
+      await expect.poll(() => services(page, 'return g.$store.state.user.info?.options?.user_id ?? 0'), { message: path }).toBe(1)
+      await share(screen, page)
+      await expect.poll(() => toast(page).textContent()).toContain('链接已复制')
+      const link = await page.evaluate(() => navigator.clipboard.readText())
+      // 演示用户 is user 1: the link and the record it carries both name the sharer
+      const query = new URLSearchParams(link.slice(link.lastIndexOf('?') + 1))
+      expect(query.get('user_id'), path).toBe('1')
+      expect(decodeShareParams(query.get('params')), path).toMatchObject({ user_id: 1 })
+      await context.close()
+    }
   })
 })
 

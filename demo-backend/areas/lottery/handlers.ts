@@ -65,7 +65,8 @@ export const routes: AreaRoutes = {
 
     goods(ctx) {
       const l = findLottery(ctx.state, ctx.input.lottery_id)
-      if (!l || !l.status) return fail('抽奖活动不存在')
+      // a closed lottery keeps its page, whose join button says it is closed
+      if (!l) return fail('抽奖活动不存在')
       const u = ctx.optionalUser()
       const g = goodsOf(ctx.state, l)
       const logs = logsOf(ctx.state, l.id)

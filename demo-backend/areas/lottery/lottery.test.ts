@@ -33,6 +33,13 @@ describe('lottery', () => {
     expect(ledger(k.state).balance(1, 'points')).toBe(1270)
   })
 
+  it('a closed lottery still shows its goods page, which tells it is closed', async () => {
+    const k = kit()
+    const page = await k.call('api/lottery/goods', { lottery_id: 5 }, k.tokens[1])
+    expect(page).toMatchObject({ code: 0, data: { lottery: { id: 5, status: 0, type: 0 }, user_log: null } })
+    expect((await k.call('api/lottery/goods', { lottery_id: 99 }, k.tokens[1])).msg).toBe('抽奖活动不存在')
+  })
+
   it.each([
     ['without the points', 1, 2, '积分不足'],
     ['before the start', 3, 1, '抽奖活动尚未开始'],

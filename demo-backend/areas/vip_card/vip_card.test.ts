@@ -5,8 +5,17 @@ import { ledger } from '../../domain/ledger.ts'
 import { wallet } from '../../domain/coupons.ts'
 import { cardBook } from '../card/data.ts'
 import { becomeHolder, holders } from './data.ts'
+import { placeholder } from '../../pictures.ts'
 
 describe('vip_card area', () => {
+  it("the head card's default picture is a plain ground under the card's name and terms, with nothing drawn on it", async () => {
+    const { call } = kit()
+    const address = (await call('api/vip_card/index')).data.svipImg.default_card as string
+    const [, name, query] = /\/demo\/img\/([\w-]+)\.svg\?(.*)$/.exec(address)!
+    // a photo's subject stands in a scaling group of its own; a plain ground has none
+    expect(placeholder(name, new URLSearchParams(query))).not.toMatch(/<g transform=/)
+  })
+
   it('offers the card with its two durations; a holder sees the end of their card', async () => {
     const { call, tokens } = kit()
     const guest = await call('api/vip_card/detail')

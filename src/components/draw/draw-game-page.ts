@@ -7,6 +7,7 @@
 // The page loads `view` when it opens, draws its own board and answers a play in its
 // `played(reply)`; `oppty` is the page's to set from its replies.
 import { defineComponent } from 'vue'
+import { sharerRecord } from '@/components/activity/sharer-record'
 import { ask } from '@/core/ask'
 import { createAction } from '@/core/action'
 import { screenLoad } from '@/core/screen-load'
@@ -19,6 +20,7 @@ type PlayHost<Play> = { played(reply: Play): unknown }
 
 export const drawGamePage = <Index extends { setting: DrawSetting }, Play>(game: DrawGameName) =>
   defineComponent({
+    mixins: [sharerRecord],
     data() {
       return {
         view: screenLoad<Index>({
