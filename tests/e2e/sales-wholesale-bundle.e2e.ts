@@ -232,6 +232,23 @@ describe('bundles', () => {
     await context.close()
   })
 
+  it('a double tap on "立即购买" with a spec missing leaves the notice up until "我知道了"', async () => {
+    const { page, context } = await phone(browser())
+    await signIn(page)
+    await page.goto(`${baseUrl()}/?#/plugins/composition/detail/detail?id=1`)
+    const detail = pageOf(page, 'plugins-composition-detail-detail')
+    await detail.locator('.bundle-goods-row').nth(1).waitFor()
+    await detail.getByText('立即购买').dblclick()
+    const notice = detail.getByText('以下商品未选择规格')
+    // past the popup's opening and closing animations, the notice must still stand
+    await page.waitForTimeout(800)
+    await notice.waitFor({ state: 'visible', timeout: 1000 })
+    await detail.getByText('我知道了').click()
+    await notice.waitFor({ state: 'hidden' })
+    expect(await requestsTo('api/composition/preview')).toEqual([])
+    await context.close()
+  })
+
   it('another bundle chosen on a bundle page takes its place, so the address names that bundle', async () => {
     const { page, context } = await phone(browser())
     await page.goto(`${baseUrl()}/?#/plugins/composition/detail/detail?id=1`)
