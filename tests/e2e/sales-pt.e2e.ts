@@ -97,6 +97,20 @@ describe('group-buy home, goods page and group page', () => {
     await context.close()
   })
 
+  it('suggests other goods under its description, and a suggestion opens its goods', async () => {
+    const { page, context } = await phone(browser())
+    await page.goto(`${baseUrl()}/?#/plugins/pt/goods/goods?goods_id=9`)
+    // the suggestions are drawn once a reader scrolls near them
+    await goods(page).locator('.goods-page-reviews').waitFor()
+    await goods(page).locator('.near-block').last().scrollIntoViewIfNeeded()
+    const block = goods(page).locator('.app-related-suggestion-product')
+    await block.getByText('您或许会喜欢').waitFor()
+    await block.locator('.app-related-suggestion-product-card', { hasText: '有机高山绿茶' }).click()
+    await pageOf(page, 'pages-goods-goods').waitFor(visible)
+    expect(page.url()).toContain('#/pages/goods/goods?id=1')
+    await context.close()
+  })
+
   it('a sold-out goods says so in its bar; a goods not begun says it has not begun', async () => {
     const { page, context } = await phone(browser())
     await page.goto(`${baseUrl()}/?#/plugins/pt/goods/goods?goods_id=11`)

@@ -172,6 +172,16 @@ describe('wholesale home', () => {
   })
 })
 
+/** The bundle's page opened by the demo buyer, its goods drawn. */
+async function bundlePage(id: number) {
+  const { page, context } = await phone(browser())
+  await signIn(page)
+  await page.goto(`${baseUrl()}/?#/plugins/composition/detail/detail?id=${id}`)
+  const detail = pageOf(page, 'plugins-composition-detail-detail')
+  await detail.locator('.bundle-goods-row').nth(1).waitFor()
+  return { page, context, detail }
+}
+
 describe('bundles', () => {
   it('a card\'s pictures open its goods, main goods first, with their price spans', async () => {
     const { page, context } = await phone(browser())
@@ -229,6 +239,31 @@ describe('bundles', () => {
     const text = (await checkout.textContent()) || ''
     expect(text).toContain('有机高山绿茶')
     expect(text).toContain('桂花乌龙 礼盒装')
+    await context.close()
+  })
+
+  it('a double tap on "立即购买" with a spec missing leaves the notice up until "我知道了"', async () => {
+    const { page, context, detail } = await bundlePage(1)
+    await detail.getByText('立即购买').dblclick()
+    const notice = detail.getByText('以下商品未选择规格')
+    // past the popup's opening and closing animations, the notice must still stand
+    await page.waitForTimeout(800)
+    await notice.waitFor({ state: 'visible', timeout: 1000 })
+    await detail.getByText('我知道了').click()
+    await notice.waitFor({ state: 'hidden' })
+    expect(await requestsTo('api/composition/preview')).toEqual([])
+    await context.close()
+  })
+
+  it('a mix-and-match bundle with its main goods alone says so on its page instead of opening a checkout that refuses it', async () => {
+    const { page, context, detail } = await bundlePage(2)
+    const row = detail.locator('.bundle-goods-row', { hasText: '有机高山绿茶' })
+    await row.locator('.bundle-goods-check.on').click()
+    await row.locator('.bundle-goods-check:not(.on)').waitFor()
+    await detail.getByText('立即购买').click()
+    await toast(page).getByText('请至少选择一件搭配商品').waitFor()
+    expect(page.url()).toContain('#/plugins/composition/detail/detail?id=2')
+    expect(await requestsTo('api/composition/preview')).toEqual([])
     await context.close()
   })
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bundleCheckout, bundleTotals, defaultChosen, defaultTaken, missingSpecs, picturesWrap, totalText } from './detail'
+import { bundleCheckout, bundleProblem, bundleTotals, defaultChosen, defaultTaken, missingSpecs, picturesWrap, totalText } from './detail'
 
 const goods = (goods_id: number, is_host: number, min_price: string, discount: string, attr: Array<{ id: number; price: string }> = []) =>
   ({ goods_id, is_host, min_price, discount, attr: attr.map((a) => ({ ...a, attr_list: [{ attr_name: `规格${a.id}` }] })) }) as any
@@ -22,6 +22,14 @@ describe('bundle page', () => {
     ['mix-and-match: the main goods and its first other goods', 2, { 4: true, 1: true, 2: false }],
   ])('taken at opening, %s', (_n, type, taken) => {
     expect(defaultTaken(type, mix)).toEqual(taken)
+  })
+
+  it.each([
+    ['mix-and-match with one other goods', 2, { 4: true, 1: false, 2: true }, ''],
+    ['mix-and-match with its main goods alone', 2, { 4: true, 1: false, 2: false }, '请至少选择一件搭配商品'],
+    ['fixed, whatever is ticked', 1, { 4: true, 1: false, 2: false }, ''],
+  ])('may be bought: %s', (_n, type, taken, problem) => {
+    expect(bundleProblem(type, mix, taken)).toBe(problem)
   })
 
   it('chooses by itself only a goods sold in one combination', () => {

@@ -71,6 +71,15 @@ export function totalText(total: unknown): string {
   return YEN + (zero ? '0.00' : String(total ?? ''))
 }
 
+/**
+ * Why the taken goods cannot be bought as the bundle, '' when they can: a mix-and-match bundle
+ * goes with at least one of its other goods, and the checkout would refuse its main goods alone.
+ */
+export function bundleProblem(type: unknown, goods: readonly Goods[], taken: TakenMap): string {
+  const others = goods.filter((g) => optional(type, g))
+  return others.length && !others.some((g) => isTaken(taken, g)) ? '请至少选择一件搭配商品' : ''
+}
+
 /** The taken goods that still lack a combination. */
 export function missingSpecs<G extends Goods>(goods: readonly G[], chosen: ChosenMap, taken: TakenMap): G[] {
   return goods.filter((g) => isTaken(taken, g) && !chosen[key(g)])
