@@ -106,6 +106,18 @@ describe('bargain goods page', () => {
 })
 
 describe('pick-N pool', () => {
+  it('the home lays its goods two a line inside the screen, with the same margin on both sides and a gap between', async () => {
+    const { page } = await signedInPhone(browser(), CLERK.mobile, CLERK.password)
+    const home = await open(page, '/plugins/pick/index/index', 'plugins-pick-index-index')
+    const cards = home.locator('.u-ordinary-list-card')
+    await expect.poll(() => cards.count()).toBe(3)
+    const [left, right] = await Promise.all([cards.nth(0).boundingBox(), cards.nth(1).boundingBox()])
+    const width = page.viewportSize()!.width
+    expect(right!.y).toBe(left!.y)
+    expect(right!.x - (left!.x + left!.width)).toBeGreaterThan(4)
+    expect(Math.abs(width - (right!.x + right!.width) - left!.x)).toBeLessThanOrEqual(1)
+  })
+
   it('asks for the rest of a multiple of N, then settles through the checkout', async () => {
     const { page } = await signedInPhone(browser(), CLERK.mobile, CLERK.password)
     const pond = await open(page, '/plugins/pick/pond/pond', 'plugins-pick-pond-pond')

@@ -3,7 +3,7 @@
 // the checkout to its verification code.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { BUYER, baseUrl, chooseFirstAddress, pageOf, payByBalance, phone, requestsTo, signIn, useBrowser } from './helpers'
+import { BUYER, baseUrl, chooseFirstAddress, pageOf, payByBalance, phone, requestsTo, services, signIn, signedInPhone, toast, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -168,6 +168,29 @@ describe('booking', () => {
     await code.getByText('核销码').waitFor()
     await expect.poll(() => code.locator('img.app-write-off-code-pic').getAttribute('src')).toMatch(/book-qrcode-\d+/)
     expect(await requestsTo('api/book/qrcode')).toHaveLength(1)
+    await context.close()
+  })
+})
+
+describe('sharing a sale goods', () => {
+  // 测试买家 is user 2; the link names the sharer as the referrer, in the address and in its params
+  it.each([
+    ['/plugins/miaosha/goods/goods?id=18', 'plugins-miaosha-goods-goods', { id: 18, path: '/plugins/miaosha/goods/goods' }],
+    ['/plugins/flash_sale/goods/goods?goods_id=23', 'plugins-flash_sale-goods-goods', { goods_id: 23, path: '/plugins/flash_sale/goods/goods' }],
+    ['/plugins/book/goods/goods?goods_id=27', 'plugins-book-goods-goods', { goods_id: 27, path: '/plugins/book/goods/goods' }],
+  ])('%s opened from its address copies a link naming the signed-in sharer', async (address, name, params) => {
+    const { page, context } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl() })
+    await page.goto(`${baseUrl()}/?#${address}`)
+    const goods = pageOf(page, name)
+    // as a customer who reads the page before sharing: the user record has come
+    await expect.poll(() => services(page, 'return !!g.$store.state.user.info')).toBe(true)
+    await goods.locator('.tn-info').getByText('分享', { exact: true }).click()
+    await page.getByText('发送给朋友').click()
+    await expect.poll(() => toast(page).textContent()).toContain('链接已复制')
+    const link = new URL((await page.evaluate(() => navigator.clipboard.readText())).replace('?#', ''))
+    expect(link.searchParams.get('user_id')).toBe('2')
+    expect(JSON.parse(atob(link.searchParams.get('params')!))).toEqual({ ...params, user_id: 2 })
     await context.close()
   })
 })

@@ -15,6 +15,10 @@ import { frameFailure, type GoodsView } from './goods-view'
 
 /** The shop may open or close while the customer is away, so the notice asks again at every show; a share is the frame's. */
 export const framedGoodsPage = defineComponent({
+  // a share names the signed-in sharer from the user record, which a page opened from its address has not had yet
+  created(): void {
+    void this.$store.dispatch('user/needInfo')
+  },
   onShow(): void {
     this.frame()?.recheckShop()
   },
