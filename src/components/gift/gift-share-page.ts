@@ -10,6 +10,7 @@
 // `shareAsSharer(vm, share, hint)` tells a share once the user record is in.
 import { defineComponent, type ComponentPublicInstance } from 'vue'
 import { screenLoad } from '@/core/screen-load'
+import { sharerRecord } from '@/components/activity/sharer-record'
 import { isRecord } from '@/core/values'
 import type { ShareDescription } from '@/core/share'
 import type { GiftReceiveReply, ReceivedGift } from '@/core/api/types/gift'
@@ -26,6 +27,7 @@ export async function shareAsSharer(vm: ComponentPublicInstance, share: ShareDes
 }
 
 export const sentGiftPage = defineComponent({
+  mixins: [sharerRecord],
   data() {
     return {
       giftId: 0,
@@ -51,7 +53,6 @@ export const sentGiftPage = defineComponent({
     this.$commonLoad.onload(query)
     this.giftId = Number(query.gift_id) || 0
     this.$store.dispatch('gift/getConfig', this.$api.gift.config)
-    this.$store.dispatch('user/needInfo')
   },
   onShareAppMessage(): ShareDescription {
     return this.$shareAppMessage(this.shareData())
@@ -64,11 +65,9 @@ export const sentGiftPage = defineComponent({
 })
 
 export const handOnSharePage = defineComponent({
+  mixins: [sharerRecord],
   data() {
     return { shareData: null as ShareDescription | null }
-  },
-  onLoad() {
-    this.$store.dispatch('user/needInfo')
   },
   onShareAppMessage(): ShareDescription {
     return this.$shareAppMessage(this.shareData)

@@ -12,13 +12,11 @@ import type { ShareDescription } from '@/core/share'
 import type { GoodsFailure, GoodsPageInstance } from './goods-page'
 import type { GoodsRecord } from './goods-record'
 import { frameFailure, type GoodsView } from './goods-view'
+import { sharerRecord } from '@/components/activity/sharer-record'
 
 /** The shop may open or close while the customer is away, so the notice asks again at every show; a share is the frame's. */
 export const framedGoodsPage = defineComponent({
-  // a share names the signed-in sharer from the user record, which a page opened from its address has not had yet
-  created(): void {
-    void this.$store.dispatch('user/needInfo')
-  },
+  mixins: [sharerRecord],
   onShow(): void {
     this.frame()?.recheckShop()
   },
