@@ -80,10 +80,19 @@ const UNDELIVERED_LINELESS: Record<string, string> = {
   integral_mall: '兑换优惠券不支持货到付款',
 }
 
+/**
+ * Orders paid before anything happens, goods lines or none: a gift package is opened by its
+ * payment, and a gift parcel goes out once its freight is paid.
+ */
+const PAID_FIRST: Record<string, string> = {
+  gift: '礼物订单不支持货到付款',
+}
+
 /** Why `method` cannot pay order `o`, or '' when it can. */
 export function payRefusal(o: ShopOrder, method: string): string {
   const refused = REFUSED_METHODS[o.sign as AccountSign]?.[method]
   if (refused) return refused
+  if (method === 'huodao' && PAID_FIRST[o.sign]) return PAID_FIRST[o.sign]
   return method === 'huodao' && !o.lines.length ? (UNDELIVERED_LINELESS[o.sign] ?? '') : ''
 }
 

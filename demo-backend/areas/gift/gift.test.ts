@@ -222,6 +222,11 @@ describe('the delivery', () => {
     let [row] = (await me('orders', { status: 1 })).data.list.filter((r: any) => r.id === 1)
     expect(row).toMatchObject({ notPayOrder: true, status_num: 1, status: '待支付运费' })
     expect(await me('confirm', { id: 1 })).toMatchObject({ code: 1, msg: '该礼物不能确认收货' })
+    // nor when the freight order is paid again from the order list
+    const again = await k.call('api/order/pay_data', { id: submitted.data.id }, k.tokens[1])
+    expect(again.data.payData.list.map((m: { key: string }) => m.key)).toEqual(['balance', 'wechat'])
+    expect(await k.call('api/order/pay', { id: submitted.data.id, pay_type: 'huodao' }, k.tokens[1])).toMatchObject({ code: 1, msg: '礼物订单不支持货到付款' })
+    expect(orderBook(k.state).list.find((o) => o.id === submitted.data.id)).toMatchObject({ is_pay: 0, pay_type: 0 })
 
     expect((await k.call('api/order/pay', { id: submitted.data.id, pay_type: 'balance' }, k.tokens[1])).code).toBe(0)
     ;[row] = (await me('orders', { status: 1 })).data.list.filter((r: any) => r.id === 1)
