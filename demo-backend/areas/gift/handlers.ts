@@ -1,15 +1,14 @@
 import type {
   GiftAddressPreviewReply, GiftAddressSubmitReply, GiftClaimReply, GiftDetailReply, GiftGoodsReply, GiftListReply, GiftOrdersReply, GiftPosterReply,
-  GiftReceiveReply, GiftSubmitReply, PayData,
+  GiftReceiveReply, GiftSubmitReply,
 } from '../../../src/core/api/types'
-import type { DemoState, DemoUser } from '../../state.ts'
 import type { AreaRoutes } from '../../lib/area.ts'
 import { yuan } from '../../lib/money.ts'
 import { deny, fail, ok, pageOf } from '../../lib/reply.ts'
 import { text } from '../../lib/text.ts'
 import { attrListOf, findGoods, picture } from '../../domain/goods.ts'
 import { addressRecord, addressesOf, findAddress } from '../address/places.ts'
-import { payData } from '../checkout/checkout.ts'
+import { payDataOf } from '../checkout/checkout.ts'
 import { goodsDetail, listItem, listed } from '../goods/catalogue.ts'
 import { sorted } from '../goods/handlers.ts'
 import { storeList } from '../store/stores.ts'
@@ -19,15 +18,6 @@ import { joinedRow, receiveState, receivedRow, senderDetail, sentRow } from './v
 import type { DeliveryType } from '../../../src/core/api/types'
 
 const giftGoods = (state: Parameters<typeof listed>[0]) => listed(state).filter((g) => giftGoodsIds.includes(g.id))
-
-/**
- * The payment sheet of a gift's order without cash on delivery: a package is opened by its
- * payment, and a parcel's freight is paid before the parcel goes out.
- */
-function paidFirst(state: DemoState, user: DemoUser, total: number): PayData {
-  const sheet = payData(state, user, total)
-  return { ...sheet, list: sheet.list.filter((m) => m.key !== 'huodao') }
-}
 
 export const routes: AreaRoutes = {
   gift: {
@@ -55,7 +45,7 @@ export const routes: AreaRoutes = {
     submit(ctx) {
       const user = ctx.user()
       const { pkg, order } = submitPackage(ctx.state, user, ctx.input)
-      const reply: GiftSubmitReply = { id: order.id, order_ids: [order.id], payData: paidFirst(ctx.state, user, order.money.total), gift_id: pkg.id }
+      const reply: GiftSubmitReply = { id: order.id, order_ids: [order.id], payData: payDataOf(ctx.state, user, [order]), gift_id: pkg.id }
       return ok(reply, '礼包已生成')
     },
 
@@ -148,7 +138,7 @@ export const routes: AreaRoutes = {
     address_submit(ctx) {
       const user = ctx.user()
       const { order } = submitDelivery(ctx.state, user, ctx.input)
-      const reply: GiftAddressSubmitReply = order ? { id: order.id, payData: paidFirst(ctx.state, user, order.money.total) } : { id: 0, payData: null }
+      const reply: GiftAddressSubmitReply = order ? { id: order.id, payData: payDataOf(ctx.state, user, [order]) } : { id: 0, payData: null }
       return ok(reply, order ? '请支付运费' : '提交成功')
     },
 

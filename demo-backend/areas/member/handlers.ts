@@ -5,7 +5,7 @@ import { deny, fail, ok } from '../../lib/reply.ts'
 import { ledger } from '../../domain/ledger.ts'
 import { createAccountOrder, whenPaid } from '../../domain/orders.ts'
 import { findGoods, picture } from '../../domain/goods.ts'
-import { payData } from '../checkout/checkout.ts'
+import { payDataOf } from '../checkout/checkout.ts'
 import { couponTemplate, findTemplate, receivedTemplates } from '../coupon/coupons.ts'
 import { levelOf, levels, memberFixture, ownLevel, raiseTo, spentBy } from './data.ts'
 
@@ -64,9 +64,8 @@ export const routes: AreaRoutes = {
       if (level.level <= ownLevel(user)) deny('您已拥有该会员等级或更高等级')
       const total = cents(level.price)
       const order = createAccountOrder(ctx.state, { sign: 'member', user, total, fields: { level: level.level }, returnUrl: '/?#/pages/member/index/index' })
-      const sheet = payData(ctx.state, user, total)
-      // nothing is delivered, so there is nothing to pay on delivery
-      const reply: UnpaidOrderReply = { id: order.id, payData: { ...sheet, list: sheet.list.filter((m) => m.key !== 'huodao') } }
+      // nothing is delivered, so the sheet offers nothing to pay on delivery
+      const reply: UnpaidOrderReply = { id: order.id, payData: payDataOf(ctx.state, user, [order]) }
       return ok(reply)
     },
 
