@@ -83,7 +83,7 @@ export function createState() {
         favorite: 0,
         footprint: 0,
         identity: { parent_name: '', member_level: 0, level_name: '' },
-        check_in: { todayAward: 0, continue: 0 },
+        check_in: { todayAward: '5积分', continue: 0 },
         is_admin: 0,
         is_clerk: 0,
       }

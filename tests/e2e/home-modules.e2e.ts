@@ -83,7 +83,7 @@ describe('the home layout', () => {
     const banner = slot(page, 'check-in')
     await banner.scrollIntoViewIfNeeded()
     await banner.locator('.app-check-in-area').waitFor({ state: 'attached' })
-    await banner.getByText('今天签到可获得0').waitFor()
+    await banner.getByText('今天签到可获得5积分').waitFor()
     await banner.getByText('已连续签到0天').waitFor()
     await context.close()
   })
