@@ -192,6 +192,36 @@ describe('user centre', () => {
   })
 })
 
+describe('login password', () => {
+  it('a change leaves the phone signed out: the user centre below shows no figures or settings of the account, and the new password signs in', async () => {
+    const { page, context } = await signedIn()
+    const centre = page.locator(pageSel('pages-user-center-user-center'))
+    const favourites = centre.locator('.uc-foot-cell', { hasText: '我的收藏' })
+    await expect.poll(() => favourites.textContent()).toContain('5')
+    await page.getByText('设置', { exact: true }).click()
+    await pageOf(page, 'pages-registered-setting').getByText('登入密码').click()
+    const form = pageOf(page, 'pages-registered-password')
+    await form.locator('input[placeholder="请输入旧密码"]').fill(DEMO_USER.password)
+    await form.locator('input[placeholder="请输入新密码"]').fill('777777')
+    await form.locator('input[placeholder="请确认新密码"]').fill('777777')
+    await form.getByText('确认').click()
+    await page.waitForSelector(pageSel('pages-registered-sign'), visible)
+    expect((await storageOf(page))[TOKEN_KEY]).toBeUndefined()
+
+    for (const above of ['pages-registered-sign', 'pages-registered-password', 'pages-registered-setting']) {
+      await page.goBack()
+      await page.waitForSelector(pageSel(above), { state: 'detached' })
+    }
+    await centre.getByText('点击登录').waitFor()
+    await expect.poll(() => favourites.textContent()).not.toContain('5')
+    expect(await centre.getByText('设置', { exact: true }).count()).toBe(0)
+    expect(await page.locator('.uc-top-avatar').getAttribute('src')).toBe('/static/image/user-default-avatar.png')
+
+    await signIn(page, { mobile: DEMO_USER.mobile, password: '777777' })
+    await context.close()
+  })
+})
+
 describe('balance pay password', () => {
   it('sets a first pay password, then changes it', async () => {
     await backend.stub('api/member/set_password', { delay: 600 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { BUYER, DEMO_USER, backend, baseUrl, pageSel, phone, requestsTo, signIn, signedInPhone, useBrowser, visible, waitForRequest, toast, go } from './helpers'
 
 const browser = useBrowser()
@@ -34,6 +34,28 @@ describe('member centre and upgrade', () => {
     await page.locator('.member-level-name', { hasText: '黄金会员' }).waitFor()
     expect((await requestsTo('api/member/buy_level'))[0].body).toMatchObject({ level: '2' })
     expect(await page.locator('.member-wide').count()).toBe(0)
+  })
+})
+
+describe('member privileges', () => {
+  /** Whether a tap at the centre of the box reaches it, rather than something drawn over it. */
+  const reachable = (box: Locator) =>
+    box.evaluate((el) => {
+      const r = el.getBoundingClientRect()
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+      return !!hit && (el === hit || el.contains(hit))
+    })
+
+  it('draws the level cards, the heading and the opened privilege above the background picture', async () => {
+    const { page } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await open(page, 'pages/member/detail/detail?level=1', 'pages-member-detail-detail')
+    const privilege = page.locator('.privileges-item', { hasText: '生日礼包' })
+    await privilege.waitFor()
+    const boxes = { card: page.locator('.member-cards-item').first(), heading: page.locator('.privileges-head') }
+    for (const [name, box] of Object.entries(boxes)) await expect.poll(() => reachable(box), { message: name }).toBe(true)
+    await privilege.click()
+    await page.locator('.privileges-explain', { hasText: '生日当月赠送一张优惠券' }).waitFor()
+    await expect.poll(() => reachable(privilege)).toBe(true)
   })
 })
 

@@ -50,7 +50,9 @@ describe('login password page', () => {
     ])
     // the reload went out while the token was still stored
     expect(tokenAtReload).toEqual(['tok'])
-    expect($store.state.user.info).toMatchObject({ nickname: 'n' })
+    // and then the account is signed out on the phone: no record or token left for the screens below
+    expect($store.state.user.info).toBeNull()
+    expect($store.state.user.accessToken).toBe('')
     expect(getStorageSync(TOKEN_KEY)).toBe('')
     expect(o.navigate).toHaveBeenCalledWith({ url: '/pages/registered/sign' })
   })
