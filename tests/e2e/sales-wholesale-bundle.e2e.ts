@@ -242,11 +242,12 @@ describe('bundles', () => {
     await context.close()
   })
 
-  it('a double tap on "立即购买" with a spec missing leaves the notice up until "我知道了"', async () => {
+  it('a double tap on "立即购买" with an option not chosen leaves the notice up until "我知道了"', async () => {
     const { page, context, detail } = await bundlePage(1)
     await detail.getByText('立即购买').dblclick()
     const notice = detail.getByText('以下商品未选择规格')
-    // past the popup's opening and closing animations, the notice must still stand
+    await notice.waitFor()
+    // past the popup's closing animation, the notice must still stand
     await page.waitForTimeout(800)
     await notice.waitFor({ state: 'visible', timeout: 1000 })
     await detail.getByText('我知道了').click()
