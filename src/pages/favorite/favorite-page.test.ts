@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import Favorite from './favorite.vue'
 import FavoriteGoods from './components/favorite-goods.vue'
 import FavoriteTopics from './components/favorite-topics.vue'
+import FavoriteFilterPanel from './components/favorite-filter-panel.vue'
 import { fakePlatform, mountPage, scriptBackend } from '@/test-kit'
 import { platform } from '@/core/platform'
 import { $storage } from '@/core/storage'
@@ -108,5 +109,25 @@ describe('favourites page', () => {
     await flush()
     const link = String(copy.mock.calls[0]?.[0] ?? '')
     expect(new URLSearchParams(link.split('?').pop()).get('user_id')).toBe('1')
+  })
+
+  it.each([
+    ['refused', (backend: ReturnType<typeof scriptBackend>) => backend.answer('goods.favorite_list', { code: 1, msg: '服务繁忙' })],
+    ['lost', (backend: ReturnType<typeof scriptBackend>) => backend.fail('goods.favorite_list', 'drop')],
+  ])('a filter whose list is %s shows none of the goods listed before it', async (_how, breakList) => {
+    const backend = twelveFavourites()
+    fakePlatform()
+    const { wrapper, flush } = await mountPage(Favorite, { global })
+    expect(wrapper.findComponent(FavoriteGoods).props('items')).toHaveLength(10)
+    breakList(backend)
+    await wrapper.findAll('.favorite-filter')[1].trigger('click')
+    await flush()
+    const panel = wrapper.findComponent(FavoriteFilterPanel)
+    panel.vm.$emit('choose', 3)
+    panel.vm.$emit('sure', 1)
+    await flush()
+    expect(wrapper.find('.favorite-filters').text()).toContain('失效')
+    expect(wrapper.findComponent(FavoriteGoods).props('items')).toEqual([])
+    expect(wrapper.find('.app-list-end').text()).toContain('重新加载')
   })
 })
