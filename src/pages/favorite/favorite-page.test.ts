@@ -4,7 +4,7 @@ import Favorite from './favorite.vue'
 import FavoriteGoods from './components/favorite-goods.vue'
 import FavoriteTopics from './components/favorite-topics.vue'
 import FavoriteFilterPanel from './components/favorite-filter-panel.vue'
-import { fakePlatform, mountPage, scriptBackend } from '@/test-kit'
+import { fakePlatform, held, mountPage, scriptBackend } from '@/test-kit'
 import { platform } from '@/core/platform'
 import { $storage } from '@/core/storage'
 import { $store } from '@/store'
@@ -18,14 +18,20 @@ afterEach(() => {
 const Frame = defineComponent({ name: 'app-layout', setup: (_p, { slots }) => () => h('div', slots.default?.()) })
 const global = { stubs: { 'app-layout': Frame, 'app-share-qr-code': true } }
 
-/** A backend holding twelve favourites of each kind, paged by ten, that really forgets a deleted one. */
-function twelveFavourites() {
-  const goods = Array.from({ length: 12 }, (_, i) => ({ id: i + 1, goods_id: i + 1, name: `商品${i + 1}`, price_content: '￥1.00', sales: '', status_type: 0 }))
-  const topics = Array.from({ length: 12 }, (_, i) => ({ id: i + 1, layout: 0, title: `专题${i + 1}`, abstract: '', read_count: '1', cover_pic: '' }))
+/**
+ * A backend holding twelve favourites of each kind (or `count`), paged by ten, that really forgets
+ * a deleted one. `hold` keeps the answers of that goods page, worked out when asked, until released.
+ */
+function twelveFavourites(count = 12, hold?: { page: number; until: Promise<unknown> }) {
+  const goods = Array.from({ length: count }, (_, i) => ({ id: i + 1, goods_id: i + 1, name: `商品${i + 1}`, price_content: '￥1.00', sales: '', status_type: 0 }))
+  const topics = Array.from({ length: count }, (_, i) => ({ id: i + 1, layout: 0, title: `专题${i + 1}`, abstract: '', read_count: '1', cover_pic: '' }))
   const page = <T>(list: T[], n: unknown) => list.slice((Number(n) - 1) * 10, Number(n) * 10)
   const forget = <T extends { id: number }>(list: T[], id: unknown) => list.splice(list.findIndex((x) => x.id === Number(id)), 1)
   return scriptBackend()
-    .answer('goods.favorite_list', (req) => ({ code: 0, data: { list: page(goods, req.data.page) } }))
+    .answer('goods.favorite_list', (req) => {
+      const reply = { code: 0, data: { list: page(goods, req.data.page) } }
+      return hold && Number(req.data.page) === hold.page ? hold.until.then(() => reply) : reply
+    })
     .answer('topic.favorite_list', (req) => ({ code: 0, data: { list: page(topics, req.data.page) } }))
     .answer('goods.favorite_remove', (req) => (forget(goods, req.data.goods_id), { code: 0, msg: '已取消收藏' }))
     .answer('topic.favorite', (req) => (forget(topics, req.data.id), { code: 0, msg: '已取消收藏' }))
@@ -51,6 +57,21 @@ describe('favourites page', () => {
     await onReachBottom()
     const shown = (tab === 0 ? vm.goods : vm.topics).items.map((x: { name?: string; title?: string }) => x.name ?? x.title)
     expect(shown).toEqual(Array.from({ length: 11 }, (_, i) => `${word}${i + 2}`))
+  })
+
+  it('a goods deleted while the next page is on its way leaves no later favourite out', async () => {
+    const slow = held<void>()
+    twelveFavourites(25, { page: 2, until: slow.reply })
+    fakePlatform()
+    const { vm, wrapper, flush, onReachBottom } = await mountPage(Favorite, { global })
+    void onReachBottom()
+    await flush()
+    wrapper.findComponent(FavoriteGoods).vm.$emit('del', 0)
+    await flush()
+    slow.release()
+    await flush()
+    for (let i = 0; i < 3; i++) await onReachBottom()
+    expect(vm.goods.items.map((x: { name?: string }) => x.name)).toEqual(Array.from({ length: 24 }, (_, i) => `商品${i + 2}`))
   })
 
   /** The theme's background colour, as an inline style reads it back. */
