@@ -55,6 +55,13 @@ describe('card area', () => {
     expect(mine[0]).toMatchObject({ name: '茶艺体验卡', status: 1, is_allow_send: 0 })
   })
 
+  it('shows the receiver the card they got, whose poster the gift view offers them', async () => {
+    await call('receive', { card_id: 1 }, k.tokens[2])
+    const { card } = (await call('give_detail', { card_id: 1 }, k.tokens[2])).data
+    expect(card).toMatchObject({ status: 2, nickname: '演示用户' })
+    expect((await k.call('api/poster/card', { cardId: card.id }, k.tokens[2])).code).toBe(0)
+  })
+
   it('refuses to give a card that may not be given', async () => {
     expect((await call('give_detail', { card_id: 2 }, k.tokens[1])).code).toBe(1)
     expect((await call('receive', { card_id: 2 }, k.tokens[1])).code).toBe(1)

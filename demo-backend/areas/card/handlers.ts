@@ -72,10 +72,10 @@ export const routes: AreaRoutes = {
       if (c.user_id === user.id) return reply('detail')
       if (c.receive_id === user.id) {
         // the receiver sees the card they got, with its uses and period (status 2 in the gift view),
-        // under the head that names who gave it
+        // under the head that names who gave it; its id is their own card's, whose poster is theirs to make
         const mine = cardBook(ctx.state).cards.find((x) => x.from_id === c.id)
         const { nickname, avatar } = cardRecord(ctx.state, c)
-        return ok({ type: 'give', card: { ...cardRecord(ctx.state, mine ?? c), id: c.id, status: 2, nickname, avatar }, recommend_list: [] } satisfies CardGiveDetailReply)
+        return ok({ type: 'give', card: { ...cardRecord(ctx.state, mine ?? c), status: 2, nickname, avatar }, recommend_list: [] } satisfies CardGiveDetailReply)
       }
       if (c.receive_id > 0) return fail('卡券已被他人领取')
       if (!c.is_allow_send || cardStatus(c) !== 1) return fail('该卡券不可转赠')

@@ -31,4 +31,25 @@ describe('balance log', () => {
     expect(wrapper.find('.balance-item').text()).toContain('余额充值')
     expect(wrapper.text()).not.toContain('暂无余额记录')
   })
+
+  it.each([
+    ['refused', (backend: ReturnType<typeof scriptBackend>) => backend.answer('balance.logs', { code: 1, msg: '服务繁忙' })],
+    ['lost', (backend: ReturnType<typeof scriptBackend>) => backend.fail('balance.logs', 'drop')],
+  ])("another month whose entries are %s shows none of the month before's", async (_how, breakLogs) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2026, 0, 15, 9, 0, 0))
+    const backend = scriptBackend()
+      .answer('balance.index', { code: 0, data: { balance: '88.00', setting: {} } })
+      .answer('balance.logs', { code: 0, data: { list: [entry] } })
+    fakePlatform()
+    const { wrapper, flush } = await mountPage(Balance, { global })
+    expect(wrapper.find('.balance-item').text()).toContain('余额充值')
+
+    breakLogs(backend)
+    await wrapper.find('[aria-label="上个月"]').trigger('click')
+    await flush()
+    expect(wrapper.find('.balance-month').text()).toBe('2025年12月')
+    expect(wrapper.findAll('.balance-item')).toHaveLength(0)
+    expect(wrapper.find('.app-list-end').text()).toContain('重新加载')
+  })
 })

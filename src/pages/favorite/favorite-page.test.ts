@@ -3,7 +3,8 @@ import { defineComponent, h } from 'vue'
 import Favorite from './favorite.vue'
 import FavoriteGoods from './components/favorite-goods.vue'
 import FavoriteTopics from './components/favorite-topics.vue'
-import { fakePlatform, mountPage, scriptBackend } from '@/test-kit'
+import FavoriteFilterPanel from './components/favorite-filter-panel.vue'
+import { fakePlatform, held, mountPage, scriptBackend } from '@/test-kit'
 import { platform } from '@/core/platform'
 import { $storage } from '@/core/storage'
 import { $store } from '@/store'
@@ -17,14 +18,20 @@ afterEach(() => {
 const Frame = defineComponent({ name: 'app-layout', setup: (_p, { slots }) => () => h('div', slots.default?.()) })
 const global = { stubs: { 'app-layout': Frame, 'app-share-qr-code': true } }
 
-/** A backend holding twelve favourites of each kind, paged by ten, that really forgets a deleted one. */
-function twelveFavourites() {
-  const goods = Array.from({ length: 12 }, (_, i) => ({ id: i + 1, goods_id: i + 1, name: `商品${i + 1}`, price_content: '￥1.00', sales: '', status_type: 0 }))
-  const topics = Array.from({ length: 12 }, (_, i) => ({ id: i + 1, layout: 0, title: `专题${i + 1}`, abstract: '', read_count: '1', cover_pic: '' }))
+/**
+ * A backend holding twelve favourites of each kind (or `count`), paged by ten, that really forgets
+ * a deleted one. `hold` keeps the answers of that goods page, worked out when asked, until released.
+ */
+function twelveFavourites(count = 12, hold?: { page: number; until: Promise<unknown> }) {
+  const goods = Array.from({ length: count }, (_, i) => ({ id: i + 1, goods_id: i + 1, name: `商品${i + 1}`, price_content: '￥1.00', sales: '', status_type: 0 }))
+  const topics = Array.from({ length: count }, (_, i) => ({ id: i + 1, layout: 0, title: `专题${i + 1}`, abstract: '', read_count: '1', cover_pic: '' }))
   const page = <T>(list: T[], n: unknown) => list.slice((Number(n) - 1) * 10, Number(n) * 10)
   const forget = <T extends { id: number }>(list: T[], id: unknown) => list.splice(list.findIndex((x) => x.id === Number(id)), 1)
   return scriptBackend()
-    .answer('goods.favorite_list', (req) => ({ code: 0, data: { list: page(goods, req.data.page) } }))
+    .answer('goods.favorite_list', (req) => {
+      const reply = { code: 0, data: { list: page(goods, req.data.page) } }
+      return hold && Number(req.data.page) === hold.page ? hold.until.then(() => reply) : reply
+    })
     .answer('topic.favorite_list', (req) => ({ code: 0, data: { list: page(topics, req.data.page) } }))
     .answer('goods.favorite_remove', (req) => (forget(goods, req.data.goods_id), { code: 0, msg: '已取消收藏' }))
     .answer('topic.favorite', (req) => (forget(topics, req.data.id), { code: 0, msg: '已取消收藏' }))
@@ -50,6 +57,21 @@ describe('favourites page', () => {
     await onReachBottom()
     const shown = (tab === 0 ? vm.goods : vm.topics).items.map((x: { name?: string; title?: string }) => x.name ?? x.title)
     expect(shown).toEqual(Array.from({ length: 11 }, (_, i) => `${word}${i + 2}`))
+  })
+
+  it('a goods deleted while the next page is on its way leaves no later favourite out', async () => {
+    const slow = held<void>()
+    twelveFavourites(25, { page: 2, until: slow.reply })
+    fakePlatform()
+    const { vm, wrapper, flush, onReachBottom } = await mountPage(Favorite, { global })
+    void onReachBottom()
+    await flush()
+    wrapper.findComponent(FavoriteGoods).vm.$emit('del', 0)
+    await flush()
+    slow.release()
+    await flush()
+    for (let i = 0; i < 3; i++) await onReachBottom()
+    expect(vm.goods.items.map((x: { name?: string }) => x.name)).toEqual(Array.from({ length: 24 }, (_, i) => `商品${i + 2}`))
   })
 
   /** The theme's background colour, as an inline style reads it back. */
@@ -108,5 +130,25 @@ describe('favourites page', () => {
     await flush()
     const link = String(copy.mock.calls[0]?.[0] ?? '')
     expect(new URLSearchParams(link.split('?').pop()).get('user_id')).toBe('1')
+  })
+
+  it.each([
+    ['refused', (backend: ReturnType<typeof scriptBackend>) => backend.answer('goods.favorite_list', { code: 1, msg: '服务繁忙' })],
+    ['lost', (backend: ReturnType<typeof scriptBackend>) => backend.fail('goods.favorite_list', 'drop')],
+  ])('a filter whose list is %s shows none of the goods listed before it', async (_how, breakList) => {
+    const backend = twelveFavourites()
+    fakePlatform()
+    const { wrapper, flush } = await mountPage(Favorite, { global })
+    expect(wrapper.findComponent(FavoriteGoods).props('items')).toHaveLength(10)
+    breakList(backend)
+    await wrapper.findAll('.favorite-filter')[1].trigger('click')
+    await flush()
+    const panel = wrapper.findComponent(FavoriteFilterPanel)
+    panel.vm.$emit('choose', 3)
+    panel.vm.$emit('sure', 1)
+    await flush()
+    expect(wrapper.find('.favorite-filters').text()).toContain('失效')
+    expect(wrapper.findComponent(FavoriteGoods).props('items')).toEqual([])
+    expect(wrapper.find('.app-list-end').text()).toContain('重新加载')
   })
 })
