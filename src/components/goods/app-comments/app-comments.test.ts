@@ -85,6 +85,38 @@ describe('review list', () => {
     expect(flat(w)).toContain('暂无评价')
   })
 
+  // the reviews of the tab before are none of the chosen tab's: a refused tab shows none of them
+  it('shows no reviews of the tab before while a chosen tab loads, nor when it is refused', async () => {
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    scriptBackend().answer(
+      'goods.comments',
+      comments,
+      async () => {
+        await held
+        return { code: 0, msg: '', data: { comments: [review(21, { score: 1 })], comment_count: TABS } }
+      },
+      { code: 1, msg: '评价加载失败' },
+    )
+    const w = draw()
+    await flushPromises()
+    expect(w.findAll('.app-comments-item')).toHaveLength(10)
+
+    await w.findAll('.app-comments-tab')[1].trigger('click')
+    await flushPromises()
+    expect(w.find('.app-comments-tab.active').text()).toBe('好评(7)')
+    expect(w.findAll('.app-comments-item')).toHaveLength(0)
+    release()
+    await flushPromises()
+    expect(w.findAll('.app-comments-item').map((r) => r.find('.app-comments-content').text())).toEqual(['第21条'])
+
+    await w.findAll('.app-comments-tab')[2].trigger('click')
+    await flushPromises()
+    expect(w.find('.app-comments-tab.active').text()).toBe('中评(0)')
+    expect(w.findAll('.app-comments-item')).toHaveLength(0)
+    expect(w.find('[data-load-error]').text()).toContain('评价加载失败')
+  })
+
   it('draws a reply after "商家：" and a picture row only where there are pictures', async () => {
     scriptBackend().answer('goods.comments', {
       code: 0,

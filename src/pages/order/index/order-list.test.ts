@@ -84,6 +84,45 @@ describe('order list page', () => {
     expect(w.find('.app-tab-nav-label.active').text()).toBe('待收货')
   })
 
+  // the orders of the tab before are not the chosen tab's; a show of the same tab keeps its cards
+  it('shows none of the tab before\'s orders while another tab loads or when it is refused', async () => {
+    const { w, page, backend } = await open({}, [order(4), order(5, { is_pay: 1, pay_type: 3, is_send: 1, status_text: '待收货' })])
+    expect(w.findAll('.order-card')).toHaveLength(2)
+
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    backend.answer(
+      'order.list',
+      async () => {
+        await held
+        return { code: 0, data: { list: [order(6)] } }
+      },
+      { code: 1, msg: '订单加载失败' },
+      { code: 0, data: { list: [order(6)] } },
+    )
+    await w.findAll('.app-tab-nav-item')[1].trigger('click')
+    await flushPromises()
+    expect(w.findAll('.order-card')).toHaveLength(0)
+    release()
+    await flushPromises()
+    expect(w.findAll('.order-card .order-no').map((n) => n.text())).toEqual(['订单号：DM6'])
+
+    await w.findAll('.app-tab-nav-item')[3].trigger('click')
+    await flushPromises()
+    expect(w.find('.app-tab-nav-label.active').text()).toBe('待收货')
+    expect(w.findAll('.order-card')).toHaveLength(0)
+    expect(w.text()).toContain('订单加载失败')
+
+    // back on the page the cards of its tab stay while they are asked again
+    await w.findAll('.app-tab-nav-item')[1].trigger('click')
+    await flushPromises()
+    backend.answer('order.list', async () => {
+      await new Promise(() => {})
+    })
+    await page.onShow()
+    expect(w.findAll('.order-card .order-no').map((n) => n.text())).toEqual(['订单号：DM6'])
+  })
+
   it('shows the suggestions once the list has come to its end', async () => {
     const { w } = await open()
     expect(w.findAll('.order-card')).toHaveLength(1)
