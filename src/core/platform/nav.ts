@@ -74,12 +74,21 @@ function need(): NavImpl {
   return impl
 }
 
+/** A route as the page stack names it: no leading slash. */
+const bare = (route: string) => route.replace(/^\//, '')
+
 export const nav = {
   navigateTo: (o: NavOptions) => need().navigateTo(o),
   redirectTo: (o: NavOptions) => need().redirectTo(o),
   reLaunch: (o: NavOptions) => need().reLaunch(o),
   navigateBack: (o?: { delta?: number }) => need().navigateBack(o),
   getCurrentPages: (): PageRecord[] => (impl ? impl.getCurrentPages() : []),
+  /** The page right under the current one when it is `route` (with or without its leading slash). */
+  pageBelow(route: string): PageRecord | undefined {
+    const pages = nav.getCurrentPages()
+    const below = pages.length > 1 ? pages[pages.length - 2] : undefined
+    return below && bare(below.route) === bare(route) ? below : undefined
+  },
   currentRoute: () => need().currentRoute(),
   stopPullDownRefresh: () => impl?.stopPullDownRefresh(),
   openLayer,
