@@ -265,6 +265,20 @@ describe('silentLogin', () => {
     expect(assign).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['no data', { code: 0, msg: '', data: null }],
+    ['an empty address', { code: 0, msg: '', data: { url: '  ' } }],
+    ['a number for the address', { code: 0, msg: '', data: { url: 7 } }],
+  ])('code 0 with %s stays, as a refusal does', async (_name, reply) => {
+    vi.spyOn(platform.address, 'href').mockReturnValue('http://shop.test/wechat/?#/pages/topic/topic?id=1')
+    const assign = vi.spyOn(platform.address, 'assign').mockImplementation(() => undefined)
+    replyWith(reply)
+    await $user.silentLogin()
+    expect(assign).not.toHaveBeenCalled()
+    expect($storage.getStorageSync('_USER_SIGN')).toBe('')
+    expect($storage.getStorageSync('isSign')).toBe(true)
+  })
+
   it('a failed request changes nothing', async () => {
     vi.spyOn(platform.address, 'href').mockReturnValue('http://shop.test/?#/')
     http.mockRejectedValueOnce({ errMsg: 'request:fail' })
