@@ -185,6 +185,13 @@ describe('getInfo', () => {
     expect(spy.mock.calls.filter((c) => c[0] === 'page/actionSetCoupon')).toHaveLength(2)
   })
 
+  it('the coupon popup is handed only the coupons of a list that holds other things too', async () => {
+    const coupon = { id: 1, name: '新人券' }
+    replyWith({ code: 0, data: record({ register: { coupon_list: [null, coupon, '券', 3] } }) })
+    await $user.getInfo()
+    expect($store.state.page.coupon).toEqual({ type: 'register', list: [coupon] })
+  })
+
   it('a record without register dispatches no coupon data', async () => {
     replyWith({ code: 0, data: record() })
     const spy = vi.spyOn($store, 'dispatch')
