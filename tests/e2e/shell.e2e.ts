@@ -135,6 +135,18 @@ describe('WeChat-browser build', () => {
     await context.close()
   })
 
+  it('an OAuth address reply that names no page leaves the visitor on the page opened, signed out', async () => {
+    await backend.stub('api/registered/url', { reply: { code: 0, msg: '', data: null } })
+    const { page, context } = await phone(browser())
+    await page.goto(`${baseUrl()}/wechat/?#/pages/topic/topic?id=1`)
+    const topic = page.locator('[data-page="pages-topic-topic"]')
+    await topic.getByText('绿茶怎么泡才好喝').first().waitFor()
+    expect(page.url()).toBe(`${baseUrl()}/wechat/?#/pages/topic/topic?id=1`)
+    await expect.poll(async () => (await storageOf(page))['isSign_1_wechat']).toBe('true')
+    expect((await storageOf(page))['_USER_SIGN_1_wechat']).toBeUndefined()
+    await context.close()
+  })
+
   it('a payment return with the three markers opens the payment notice', async () => {
     await backend.stub('api/registered/url', { reply: { code: 1, msg: 'no oauth' } })
     const { page, context } = await phone(browser())
