@@ -251,25 +251,29 @@ describe('silentLogin', () => {
     expect(http).not.toHaveBeenCalled()
   })
 
-  it('asks for the OAuth address and leaves for it on code 0', async () => {
+  it('asks for the OAuth address and leaves for it on code 0, in place of the address it was at', async () => {
     const href = 'http://shop.test/wechat/?#/pages/goods/goods?id=5'
     vi.spyOn(platform.address, 'href').mockReturnValue(href)
     const assign = vi.spyOn(platform.address, 'assign').mockImplementation(() => undefined)
+    const replace = vi.spyOn(platform.address, 'replace').mockImplementation(() => undefined)
     replyWith({ code: 0, data: { url: 'https://oauth.test/authorize' } })
     await $user.silentLogin()
     expect(http.mock.calls[0][0]).toMatchObject({ url: $api.registered.url, data: { scope: 'snsapi_base', response_type: 'code', url: href } })
     expect($storage.getStorageSync('_USER_SIGN')).toBe(true)
-    expect(assign).toHaveBeenCalledWith('https://oauth.test/authorize')
+    expect(replace).toHaveBeenCalledWith('https://oauth.test/authorize')
+    expect(assign).not.toHaveBeenCalled()
   })
 
   it('another reply code writes "isSign" true and stays', async () => {
     vi.spyOn(platform.address, 'href').mockReturnValue('http://shop.test/?#/')
     const assign = vi.spyOn(platform.address, 'assign').mockImplementation(() => undefined)
+    const replace = vi.spyOn(platform.address, 'replace').mockImplementation(() => undefined)
     replyWith({ code: 1, msg: '未配置公众号' })
     await $user.silentLogin()
     expect($storage.getStorageSync('isSign')).toBe(true)
     expect($storage.getStorageSync('_USER_SIGN')).toBe('')
     expect(assign).not.toHaveBeenCalled()
+    expect(replace).not.toHaveBeenCalled()
   })
 
   it.each([
@@ -279,9 +283,11 @@ describe('silentLogin', () => {
   ])('code 0 with %s stays, as a refusal does', async (_name, reply) => {
     vi.spyOn(platform.address, 'href').mockReturnValue('http://shop.test/wechat/?#/pages/topic/topic?id=1')
     const assign = vi.spyOn(platform.address, 'assign').mockImplementation(() => undefined)
+    const replace = vi.spyOn(platform.address, 'replace').mockImplementation(() => undefined)
     replyWith(reply)
     await $user.silentLogin()
     expect(assign).not.toHaveBeenCalled()
+    expect(replace).not.toHaveBeenCalled()
     expect($storage.getStorageSync('_USER_SIGN')).toBe('')
     expect($storage.getStorageSync('isSign')).toBe(true)
   })

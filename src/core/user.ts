@@ -124,7 +124,9 @@ async function silentLogin(): Promise<void> {
   const page = answer.ok ? oauthPageOf(answer.data) : ''
   if (page) {
     setStorageSync('_USER_SIGN', true)
-    platform.address.assign(page)
+    // in place of the address the visit started on: kept in the history, the device's back would
+    // load it afresh, which starts the round trip again and comes back to the same page, for ever
+    platform.address.replace(page)
   } else if (answer.ok || answer.refused) {
     // a reply without a page is answered as a refusal: the app runs signed out
     setStorageSync('isSign', true)

@@ -135,6 +135,18 @@ describe('WeChat-browser build', () => {
     await context.close()
   })
 
+  it("the device's back on the page the visit started on leaves the app once the sign-in is done", async () => {
+    const { page, context } = await phone(browser())
+    await page.goto('about:blank')
+    await page.goto(`${baseUrl()}/wechat/#/pages/topic/topic?id=1`)
+    await page.waitForURL(`${baseUrl()}/wechat/?#/pages/topic/topic?id=1`, { timeout: 15_000 })
+    await expect.poll(async () => (await storageOf(page))['_USER_ACCESS_TOKEN_1_wechat'] || '').not.toBe('')
+    await page.locator('[data-page="pages-topic-topic"]').getByText('绿茶怎么泡才好喝').first().waitFor()
+    await page.goBack()
+    await page.waitForURL('about:blank', { timeout: 15_000 })
+    await context.close()
+  })
+
   it('an OAuth address reply that names no page leaves the visitor on the page opened, signed out', async () => {
     await backend.stub('api/registered/url', { reply: { code: 0, msg: '', data: null } })
     const { page, context } = await phone(browser())
