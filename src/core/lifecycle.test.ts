@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
-import { onLaunch, onShow, cleanedAddress, hasPayReturnMarkers } from './lifecycle'
+import { onLaunch, onShow, cleanedAddress, hasPayReturnMarkers, reloadComing } from './lifecycle'
 import { platform } from './platform'
 import { siteInfo } from './constants'
 import { $storage } from './storage'
@@ -265,5 +265,29 @@ describe('show', () => {
     expect(setScene).toHaveBeenCalledWith(1044)
     onShow({}, setScene)
     expect(setScene).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('whether the page may run while the launch replaces the address', () => {
+  it.each([
+    ['app shell, no "?#"', 'mobile', 'http://shop.test/app/#/pages/goods/goods?id=5', undefined, true],
+    ['app shell, "?#"', 'mobile', 'http://shop.test/app/?#/pages/goods/goods?id=5', undefined, false],
+    ['WeChat, back with a code', 'wechat', 'http://shop.test/wechat/?code=C0DE#/pages/index/index?scene=share', true, true],
+    ['WeChat, back without a code', 'wechat', 'http://shop.test/wechat/?#/pages/index/index', true, false],
+    ['WeChat, a fresh load', 'wechat', 'http://shop.test/wechat/#/pages/index/index', undefined, false],
+  ])('%s', (_name, build, href, sign, coming) => {
+    siteInfo.platform = build
+    at(href)
+    if (sign !== undefined) $storage.setStorageSync('_USER_SIGN', sign)
+    launch()
+    expect(reloadComing()).toBe(coming)
+  })
+
+  it('a launch after one that reloaded starts with the page running', () => {
+    at('http://shop.test/app/#/pages/index/index')
+    launch()
+    expect(reloadComing()).toBe(true)
+    launch()
+    expect(reloadComing()).toBe(false)
   })
 })

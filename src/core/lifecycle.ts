@@ -35,8 +35,20 @@ function finishCodeExchange(): void {
   setStorageSync('isSign', true)
 }
 
+let reloading = false
+
+/**
+ * Whether this launch is replacing the address (the "?#" reload, the WeChat code exchange). The
+ * page must not run meanwhile: a page it opened would stay in the history with the address being
+ * replaced, and the device's back would bring that address back, a WeChat code with it.
+ */
+export function reloadComing(): boolean {
+  return reloading
+}
+
 /** Returns false when the launch ends early (the address is being replaced). */
 export function onLaunch(options: LaunchOptions, setScene: (s: number) => void): boolean {
+  reloading = false
   console.log('app onLaunch--->')
   console.log(options)
   console.log('<---app onLaunch')
@@ -56,6 +68,7 @@ export function onLaunch(options: LaunchOptions, setScene: (s: number) => void):
       setStorageSync('_USER_SIGN', true)
       // an address without a hash route gets the home route, so the reload happens only once
       const hash = platform.address.hash() || '#/'
+      reloading = true
       platform.address.replace(platform.address.origin() + platform.address.pathname() + '?' + hash)
       return false
     }
@@ -66,6 +79,7 @@ export function onLaunch(options: LaunchOptions, setScene: (s: number) => void):
     setStorageSync('_USER_SIGN', false)
     const code = getUrlParam('code')
     if (code) {
+      reloading = true
       // a refused or failed exchange must not leave the code in the address either: the next
       // launch would never sign in again; it cleans up the same way, with no token
       ask($api.registered.login, { code, type: 'wechat' }, { quiet: true }).then((answer) => {

@@ -185,6 +185,13 @@ describe('getInfo', () => {
     expect(spy.mock.calls.filter((c) => c[0] === 'page/actionSetCoupon')).toHaveLength(2)
   })
 
+  it('the coupon popup is handed only the coupons of a list that holds other things too', async () => {
+    const coupon = { id: 1, name: '新人券' }
+    replyWith({ code: 0, data: record({ register: { coupon_list: [null, coupon, '券', 3] } }) })
+    await $user.getInfo()
+    expect($store.state.page.coupon).toEqual({ type: 'register', list: [coupon] })
+  })
+
   it('a record without register dispatches no coupon data', async () => {
     replyWith({ code: 0, data: record() })
     const spy = vi.spyOn($store, 'dispatch')
@@ -244,25 +251,45 @@ describe('silentLogin', () => {
     expect(http).not.toHaveBeenCalled()
   })
 
-  it('asks for the OAuth address and leaves for it on code 0', async () => {
+  it('asks for the OAuth address and leaves for it on code 0, in place of the address it was at', async () => {
     const href = 'http://shop.test/wechat/?#/pages/goods/goods?id=5'
     vi.spyOn(platform.address, 'href').mockReturnValue(href)
     const assign = vi.spyOn(platform.address, 'assign').mockImplementation(() => undefined)
+    const replace = vi.spyOn(platform.address, 'replace').mockImplementation(() => undefined)
     replyWith({ code: 0, data: { url: 'https://oauth.test/authorize' } })
     await $user.silentLogin()
     expect(http.mock.calls[0][0]).toMatchObject({ url: $api.registered.url, data: { scope: 'snsapi_base', response_type: 'code', url: href } })
     expect($storage.getStorageSync('_USER_SIGN')).toBe(true)
-    expect(assign).toHaveBeenCalledWith('https://oauth.test/authorize')
+    expect(replace).toHaveBeenCalledWith('https://oauth.test/authorize')
+    expect(assign).not.toHaveBeenCalled()
   })
 
   it('another reply code writes "isSign" true and stays', async () => {
     vi.spyOn(platform.address, 'href').mockReturnValue('http://shop.test/?#/')
     const assign = vi.spyOn(platform.address, 'assign').mockImplementation(() => undefined)
+    const replace = vi.spyOn(platform.address, 'replace').mockImplementation(() => undefined)
     replyWith({ code: 1, msg: '未配置公众号' })
     await $user.silentLogin()
     expect($storage.getStorageSync('isSign')).toBe(true)
     expect($storage.getStorageSync('_USER_SIGN')).toBe('')
     expect(assign).not.toHaveBeenCalled()
+    expect(replace).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['no data', { code: 0, msg: '', data: null }],
+    ['an empty address', { code: 0, msg: '', data: { url: '  ' } }],
+    ['a number for the address', { code: 0, msg: '', data: { url: 7 } }],
+  ])('code 0 with %s stays, as a refusal does', async (_name, reply) => {
+    vi.spyOn(platform.address, 'href').mockReturnValue('http://shop.test/wechat/?#/pages/topic/topic?id=1')
+    const assign = vi.spyOn(platform.address, 'assign').mockImplementation(() => undefined)
+    const replace = vi.spyOn(platform.address, 'replace').mockImplementation(() => undefined)
+    replyWith(reply)
+    await $user.silentLogin()
+    expect(assign).not.toHaveBeenCalled()
+    expect(replace).not.toHaveBeenCalled()
+    expect($storage.getStorageSync('_USER_SIGN')).toBe('')
+    expect($storage.getStorageSync('isSign')).toBe(true)
   })
 
   it('a failed request changes nothing', async () => {

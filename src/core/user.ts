@@ -8,6 +8,7 @@ import { $event } from './event'
 import { $const } from './const'
 import { getUrlParam } from './url'
 import { session } from './session'
+import { isRecord } from './values'
 
 export const TOKEN_KEY = '_USER_ACCESS_TOKEN'
 export const CANCEL_REASON = 'getUserInfo fail: cancel.'
@@ -109,13 +110,25 @@ function loginByToken(token: string): void {
   setStorageSync(TOKEN_KEY, token)
 }
 
+/**
+ * The authorisation page a `registered.url` reply names, or '' when it names none: leaving for
+ * nothing would open an address of the app's own folder that does not exist, a dead end.
+ */
+export function oauthPageOf(data: unknown): string {
+  return isRecord(data) && typeof data.url === 'string' ? data.url.trim() : ''
+}
+
 async function silentLogin(): Promise<void> {
   if (getUrlParam('code')) return
   const answer = await ask($api.registered.url, { scope: 'snsapi_base', response_type: 'code', url: platform.address.href() }, { quiet: true })
-  if (answer.ok) {
+  const page = answer.ok ? oauthPageOf(answer.data) : ''
+  if (page) {
     setStorageSync('_USER_SIGN', true)
-    platform.address.assign(answer.data.url)
-  } else if (answer.refused) {
+    // in place of the address the visit started on: kept in the history, the device's back would
+    // load it afresh, which starts the round trip again and comes back to the same page, for ever
+    platform.address.replace(page)
+  } else if (answer.ok || answer.refused) {
+    // a reply without a page is answered as a refusal: the app runs signed out
     setStorageSync('isSign', true)
   }
   // a failed request changes nothing

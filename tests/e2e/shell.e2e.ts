@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { BUYER, backend, baseUrl, fillPasswordSignIn, useBrowser, phone, requestsTo, storageOf, waitForRequest } from './helpers'
+import { BUYER, backend, backendQuiet, baseUrl, fillPasswordSignIn, useBrowser, phone, requestsTo, storageOf, waitForRequest } from './helpers'
 import { routes, titleOf } from '../../src/router/routes'
 
 const browser = useBrowser()
@@ -132,6 +132,43 @@ describe('WeChat-browser build', () => {
     await expect.poll(async () => (await storageOf(page))['_USER_ACCESS_TOKEN_1_wechat'] || '').not.toBe('')
     expect(await requestsTo('api/registered/login')).toHaveLength(1)
     await page.waitForSelector('[data-page="pages-index-index"]')
+    await context.close()
+  })
+
+  it("the device's back on the page the visit started on leaves the app once the sign-in is done", async () => {
+    const { page, context } = await phone(browser())
+    await page.goto('about:blank')
+    await page.goto(`${baseUrl()}/wechat/#/pages/topic/topic?id=1`)
+    await page.waitForURL(`${baseUrl()}/wechat/?#/pages/topic/topic?id=1`, { timeout: 15_000 })
+    await expect.poll(async () => (await storageOf(page))['_USER_ACCESS_TOKEN_1_wechat'] || '').not.toBe('')
+    await page.locator('[data-page="pages-topic-topic"]').getByText('绿茶怎么泡才好喝').first().waitFor()
+    await page.goBack()
+    await page.waitForURL('about:blank', { timeout: 15_000 })
+    await context.close()
+  })
+
+  it('a share link opened in WeChat: back from the shared page finds the home signed in, with no sign-in code in its address', async () => {
+    const params = Buffer.from(JSON.stringify({ id: 1, path: '/pages/topic/topic', user_id: 2 })).toString('base64')
+    const { page, context } = await phone(browser())
+    await page.goto(`${baseUrl()}/wechat/?#/pages/index/index?scene=share&user_id=2&params=${params}`)
+    await page.locator('[data-page="pages-topic-topic"]').getByText('绿茶怎么泡才好喝').first().waitFor({ timeout: 15_000 })
+    await page.goBack()
+    await page.locator('[data-page="pages-index-index"]').waitFor({ timeout: 15_000 })
+    expect(page.url()).not.toContain('code=')
+    await backendQuiet()
+    expect((await storageOf(page))['_USER_ACCESS_TOKEN_1_wechat'] || '').not.toBe('')
+    await context.close()
+  })
+
+  it('an OAuth address reply that names no page leaves the visitor on the page opened, signed out', async () => {
+    await backend.stub('api/registered/url', { reply: { code: 0, msg: '', data: null } })
+    const { page, context } = await phone(browser())
+    await page.goto(`${baseUrl()}/wechat/?#/pages/topic/topic?id=1`)
+    const topic = page.locator('[data-page="pages-topic-topic"]')
+    await topic.getByText('绿茶怎么泡才好喝').first().waitFor()
+    expect(page.url()).toBe(`${baseUrl()}/wechat/?#/pages/topic/topic?id=1`)
+    await expect.poll(async () => (await storageOf(page))['isSign_1_wechat']).toBe('true')
+    expect((await storageOf(page))['_USER_SIGN_1_wechat']).toBeUndefined()
     await context.close()
   })
 

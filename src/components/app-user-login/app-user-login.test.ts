@@ -168,10 +168,15 @@ describe('login popup log-in area', () => {
     expect($store.state.user.showLoginModal).toBe(false)
   })
 
-  it('WeChat build: another reply code falls back to the sign-in page', async () => {
+  it.each([
+    ['another reply code', { code: 1, msg: 'no' }],
+    ['code 0 without data', { code: 0, msg: '', data: null }],
+    ['code 0 with an empty address', { code: 0, msg: '', data: { url: '' } }],
+    ['code 0 with a number for the address', { code: 0, msg: '', data: { url: 123 } }],
+  ])('WeChat build: %s falls back to the sign-in page', async (_name, reply) => {
     siteInfo.platform = 'wechat'
     setup()
-    const { w } = mountPopup((b) => b.answer('registered.url', { code: 1, msg: 'no' }))
+    const { w } = mountPopup((b) => b.answer('registered.url', reply))
     await w.find('.app-user-login-login .app-user-login-button').trigger('click')
     await flushPromises()
     expect(nav.navigateTo).toHaveBeenCalledWith({ url: '/pages/registered/sign' })

@@ -4,6 +4,7 @@ import { platform } from '@/core/platform'
 import { ask } from '@/core/ask'
 import { $api } from '@/core/api/table'
 import { setStorageSync } from '@/core/storage'
+import { oauthPageOf } from '@/core/user'
 
 /**
  * 'left' once the app is on its way to the authorisation page (`beforeLeave` runs just before),
@@ -13,9 +14,12 @@ export async function authorizeWechat(beforeLeave?: () => void): Promise<'left' 
   // a refusal is answered by the sign-in page, not by a toast
   const answer = await ask($api.registered.url, { scope: 'snsapi_userinfo', response_type: 'code', url: platform.address.href() }, { quiet: true })
   if (!answer.ok) return answer.refused ? 'refused' : 'failed'
+  // a reply that names no page leaves the sign-in page as the way in
+  const page = oauthPageOf(answer.data)
+  if (!page) return 'refused'
   // marks the coming back from WeChat as a sign-in
   setStorageSync('_USER_SIGN', true)
   if (beforeLeave) beforeLeave()
-  platform.address.replace(answer.data.url)
+  platform.address.replace(page)
   return 'left'
 }

@@ -1,4 +1,5 @@
 import { defineModule } from '../module'
+import { asList } from '@/core/values'
 
 export interface CouponPopupData {
   type: string
@@ -13,7 +14,8 @@ export const page = defineModule({
   },
   mutations: {
     coupon(state, data: CouponPopupData) {
-      state.coupon = { type: data?.type ?? '', list: Array.isArray(data?.list) ? data.list : [] }
+      // a null among the coupons would stop the popup from drawing at all
+      state.coupon = { type: data?.type ?? '', list: asList(data?.list) }
     },
     query(state, q) {
       state.query = q ?? null
