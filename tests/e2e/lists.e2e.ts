@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseUrl, builtFile, pageSel, phone, useBrowser } from './helpers'
+import { backend, baseUrl, builtFile, DEMO_USER, pageSel, phone, signedInPhone, useBrowser, visible } from './helpers'
 
 const browser = useBrowser()
 const GOODS = pageSel('pages-goods-goods')
@@ -71,5 +71,26 @@ describe('a long goods list', () => {
     expect(await blocks.first().evaluate((b) => getComputedStyle(b).contentVisibility)).toBe('auto')
     expect(await page.locator('.goods-card-name').nth(59).textContent()).toBe('茶品60')
     await context.close()
+  })
+})
+
+describe('the footprint by range', () => {
+  // 演示用户's footprint: 原色竹制茶盘 eleven days ago, within 近30日 only
+  it.each([
+    { fault: 'refused', stub: { reply: { code: 1, msg: '足迹加载失败' } }, shows: '足迹加载失败' },
+    { fault: 'on its way', stub: { delay: 3000 }, shows: null },
+  ])('another range whose first answer is $fault shows none of the range before', async ({ stub, shows }) => {
+    const { page } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await page.goto(`${baseUrl()}/?#/pages/foot/index/index`)
+    const foot = page.locator(pageSel('pages-foot-index-index'))
+    await foot.waitFor(visible)
+    await foot.locator('.foot-ranges').getByText('近30日').click()
+    await foot.locator('.foot-tile', { hasText: '原色竹制茶盘' }).waitFor()
+    await backend.stub('api/footprint/list', { ...stub, times: 1 })
+    await foot.locator('.foot-ranges').getByText('昨日').click()
+    await foot.locator('.foot-ranges .active', { hasText: '昨日' }).waitFor()
+    if (shows) await foot.getByText(shows).waitFor()
+    // well before a slow answer comes
+    await expect.poll(() => foot.locator('.foot-tile').count(), { timeout: 2000 }).toBe(0)
   })
 })

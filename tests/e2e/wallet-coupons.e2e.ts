@@ -132,6 +132,25 @@ describe('my coupons and the coupon centre', () => {
     await give.locator('.give-page-result-close').click()
     for (const text of ['返回首页', '分享给好友']) await give.getByText(text, { exact: true }).waitFor()
   })
+
+  // opened cold, as a reload or a link leaves them: no screen before has read the user record
+  it.each([
+    { screen: 'the coupon detail', path: '/pages/coupon/details/details?id=4&type=template', name: 'pages-coupon-details-details', share: '.app-details-share', couponId: 4 },
+    { screen: 'the coupon gift page of a coupon already held', path: '/pages/coupon/give/give?coupon_id=1&user_id=2', name: 'pages-coupon-give-give', share: 'text=分享给好友', couponId: 1 },
+  ])('$screen opened cold shares a link naming the sharer', async ({ path, name, share, couponId }) => {
+    const { page } = await signedIn(DEMO_USER)
+    await open(page, path, name)
+    await page.reload()
+    const screen = top(page, name)
+    await screen.locator(share).click()
+    await page.getByText('发送给朋友').click()
+    await expect.poll(() => toast(page).textContent()).toContain('链接已复制')
+    const link = await page.evaluate(() => navigator.clipboard.readText())
+    // 演示用户 is user 1
+    const query = new URLSearchParams(link.slice(link.lastIndexOf('?') + 1))
+    expect(query.get('user_id')).toBe('1')
+    expect(decodeShareParams(query.get('params'))).toMatchObject({ path: '/pages/coupon/give/give', coupon_id: couponId, user_id: 1 })
+  })
 })
 
 describe('cards', () => {

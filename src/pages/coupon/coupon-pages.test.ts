@@ -4,6 +4,7 @@ import { platform } from '@/core/platform'
 import MyCoupons from './index/index.vue'
 import CouponCentre from './list/list.vue'
 import CouponGive from './give/give.vue'
+import NoShareDetail from './details/details-no-share.vue'
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -132,5 +133,18 @@ describe('the coupon gift page', () => {
     expect(w.find('.popup .give-page-result-msg').text()).toBe(msg)
     expect(w.findAll('.give-buttons .give-button').map((b) => b.text())).toEqual(buttons)
     expect(toast).not.toHaveBeenCalled()
+  })
+})
+
+describe('the coupon detail without sharing', () => {
+  // an address without an id asks all the same, so the failure view says what the backend says and "重新加载" asks again
+  it('opened without an id tells the backend\'s answer, and "重新加载" asks again', async () => {
+    const backend = scriptBackend().answer('coupon.detail', { code: 1, msg: '优惠券不存在' })
+    const { wrapper: w } = await mountPage(NoShareDetail, { query: {}, global: { stubs: { ...stubs, 'app-share-qr-code': true } } })
+    expect(w.find('.app-load-error-msg').text()).toBe('优惠券不存在')
+    expect(backend.requests('coupon.detail').map((r) => r.data)).toEqual([{ id: '', type: 'user' }])
+    await w.find('.app-load-error-retry').trigger('click')
+    await flushPromises()
+    expect(backend.requests('coupon.detail')).toHaveLength(2)
   })
 })
