@@ -1,5 +1,6 @@
 // The two card detail pages: the same card, one with the gift share and one without.
 import { defineComponent, h, resolveComponent } from 'vue'
+import { sharerRecord } from '@/components/activity/sharer-record'
 import { screenLoad } from '@/core/screen-load'
 import type { UserCard } from '@/core/api/types/card'
 import AppLoadError from '@/components/app-load-error/app-load-error.vue'
@@ -9,6 +10,7 @@ import { cardShare } from '@/components/wallet/app-card-detail/app-card-detail'
 export function cardDetailPage(name: string, share: boolean) {
   return defineComponent({
     name,
+    mixins: [sharerRecord],
     data() {
       return { id: '', view: screenLoad<UserCard>({ url: this.$api.card.detail, form: () => ({ cardId: this.id }), read: (d) => (d.card.id === undefined ? null : d.card), loading: '加载中...' }) }
     },
