@@ -128,3 +128,26 @@ describe('categories page, column with goods (style nine)', () => {
     await context.close()
   })
 })
+
+describe('categories page, column with sub-category icons (styles four and seven)', () => {
+  it.each([
+    ['4', '.cat-icons-cell'],
+    ['7', '.cat-sections-part:first-child .cat-icons-cell'],
+  ])('style %s stands three icons in a row of the pane', async (style, cells) => {
+    await configWith(style)
+    // a fourth sub-category shows where a row ends: three in the first row, the fourth below
+    const tree = await (await fetch(apiUrl('api/goods/cats'))).json()
+    const tea = tree.data.list[0]
+    const host = style === '4' ? tea : tea.child[0]
+    while (host.child.length < 4) host.child.push({ ...tea.child[host.child.length % tea.child.length], id: 900 + host.child.length, name: `样品${host.child.length}`, child: [] })
+    await backend.stub('api/goods/cats', { reply: tree })
+    const { page, context } = await phone(browser())
+    await page.goto(`${baseUrl()}/?#/pages/cats/cats`)
+    const icons = page.locator(`${CATS} ${cells}`)
+    await icons.nth(3).waitFor()
+    const tops = await icons.evaluateAll((els) => els.slice(0, 4).map((el) => Math.round(el.getBoundingClientRect().top)))
+    expect(tops.slice(0, 3)).toEqual([tops[0], tops[0], tops[0]])
+    expect(tops[3]).toBeGreaterThan(tops[0])
+    await context.close()
+  })
+})
