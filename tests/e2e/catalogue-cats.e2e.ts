@@ -151,3 +151,33 @@ describe('categories page, column with sub-category icons (styles four and seven
     await context.close()
   })
 })
+
+describe('categories page, the switch board of the head navigation (styles five and eight)', () => {
+  it.each(['5', '8'])('style %s: the board’s mask lies over the whole screen, tab bar too, and a tap on it changes nothing', async (style) => {
+    await configWith(style)
+    const { page, context } = await phone(browser())
+    await page.goto(`${baseUrl()}/?#/pages/cats/cats`)
+    await page.locator(`${CATS} .head-navigation-tab.active`, { hasText: '茶叶' }).waitFor()
+    // the tabs stand right under the 88-unit search band, fixed there while the page scrolls
+    const strip = page.locator(`${CATS} .head-navigation`)
+    expect(Math.round((await strip.boundingBox())!.y)).toBe(44)
+    await page.mouse.wheel(0, 600)
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(0)
+    expect(Math.round((await strip.boundingBox())!.y)).toBe(44)
+    await page.locator(`${CATS} .head-navigation-open`).click()
+    const board = page.locator(`${CATS} .head-navigation-board`)
+    await board.getByText('切换分类').waitFor()
+    const tabBar = page.locator('.app-navigation-bar')
+    await tabBar.waitFor()
+    const bar = (await tabBar.boundingBox())!
+    const x = bar.x + bar.width / 2
+    const y = bar.y + bar.height / 2
+    expect(await page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.className ?? '', [x, y])).toContain('u-mask')
+    await page.mouse.click(x, y)
+    await page.mouse.click(bar.x + 10, 400)
+    await expect.poll(() => board.isVisible()).toBe(true)
+    expect(page.url()).toContain('/pages/cats/cats')
+    expect(await page.locator(`${CATS} .head-navigation-tab.active`).innerText()).toBe('茶叶')
+    await context.close()
+  })
+})
