@@ -172,7 +172,8 @@ describe('categories page, the switch board of the head navigation (styles five 
     const bar = (await tabBar.boundingBox())!
     const x = bar.x + bar.width / 2
     const y = bar.y + bar.height / 2
-    expect(await page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.className ?? '', [x, y])).toContain('u-mask')
+    // what a tap there meets is the board's layer, not the tab bar
+    await expect.poll(() => page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.closest('.u-drawer') != null, [x, y])).toBe(true)
     await page.mouse.click(x, y)
     await page.mouse.click(bar.x + 10, 400)
     await expect.poll(() => board.isVisible()).toBe(true)
