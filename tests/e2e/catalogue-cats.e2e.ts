@@ -128,3 +128,57 @@ describe('categories page, column with goods (style nine)', () => {
     await context.close()
   })
 })
+
+describe('categories page, column with sub-category icons (styles four and seven)', () => {
+  it.each([
+    ['4', '.cat-icons-cell'],
+    ['7', '.cat-sections-part:first-child .cat-icons-cell'],
+  ])('style %s stands three icons in a row of the pane', async (style, cells) => {
+    await configWith(style)
+    // a fourth sub-category shows where a row ends: three in the first row, the fourth below
+    const tree = await (await fetch(apiUrl('api/goods/cats'))).json()
+    const tea = tree.data.list[0]
+    const host = style === '4' ? tea : tea.child[0]
+    while (host.child.length < 4) host.child.push({ ...tea.child[host.child.length % tea.child.length], id: 900 + host.child.length, name: `样品${host.child.length}`, child: [] })
+    await backend.stub('api/goods/cats', { reply: tree })
+    const { page, context } = await phone(browser())
+    await page.goto(`${baseUrl()}/?#/pages/cats/cats`)
+    const icons = page.locator(`${CATS} ${cells}`)
+    await icons.nth(3).waitFor()
+    const tops = await icons.evaluateAll((els) => els.slice(0, 4).map((el) => Math.round(el.getBoundingClientRect().top)))
+    expect(tops.slice(0, 3)).toEqual([tops[0], tops[0], tops[0]])
+    expect(tops[3]).toBeGreaterThan(tops[0])
+    await context.close()
+  })
+})
+
+describe('categories page, the switch board of the head navigation (styles five and eight)', () => {
+  it.each(['5', '8'])('style %s: the board’s mask lies over the whole screen, tab bar too, and a tap on it changes nothing', async (style) => {
+    await configWith(style)
+    const { page, context } = await phone(browser())
+    await page.goto(`${baseUrl()}/?#/pages/cats/cats`)
+    await page.locator(`${CATS} .head-navigation-tab.active`, { hasText: '茶叶' }).waitFor()
+    // the tabs stand right under the 88-unit search band, fixed there while the page scrolls
+    const strip = page.locator(`${CATS} .head-navigation`)
+    expect(Math.round((await strip.boundingBox())!.y)).toBe(44)
+    await page.mouse.wheel(0, 600)
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(0)
+    expect(Math.round((await strip.boundingBox())!.y)).toBe(44)
+    await page.locator(`${CATS} .head-navigation-open`).click()
+    const board = page.locator(`${CATS} .head-navigation-board`)
+    await board.getByText('切换分类').waitFor()
+    const tabBar = page.locator('.app-navigation-bar')
+    await tabBar.waitFor()
+    const bar = (await tabBar.boundingBox())!
+    const x = bar.x + bar.width / 2
+    const y = bar.y + bar.height / 2
+    // what a tap there meets is the board's layer, not the tab bar
+    await expect.poll(() => page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.closest('.u-drawer') != null, [x, y])).toBe(true)
+    await page.mouse.click(x, y)
+    await page.mouse.click(bar.x + 10, 400)
+    await expect.poll(() => board.isVisible()).toBe(true)
+    expect(page.url()).toContain('/pages/cats/cats')
+    expect(await page.locator(`${CATS} .head-navigation-tab.active`).innerText()).toBe('茶叶')
+    await context.close()
+  })
+})

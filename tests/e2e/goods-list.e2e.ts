@@ -39,7 +39,8 @@ describe('goods list page', () => {
 
     const layout = head.locator('.app-sort-rule-layout-pic')
     expect(await layout.getAttribute('src')).toBe('/static/image/icon/square.png')
-    expect(await page.locator(`${LIST} .app-product-list-rows`).count()).toBe(1)
+    // the new order's first page draws after its request is seen: wait for its rows
+    await expect.poll(() => page.locator(`${LIST} .app-product-list-rows`).count()).toBe(1)
     await head.locator('.app-sort-rule-layout').click()
     expect(await layout.getAttribute('src')).toBe('/static/image/icon/row.png')
     await page.locator(`${LIST} .app-product-list-grid`).waitFor()
