@@ -120,3 +120,23 @@ describe('the layout goods list', () => {
     await context.close()
   })
 })
+
+describe('the share sheet', () => {
+  it("closes on a tap beside the poster box, as beside its buttons, and stays for a tap on the box", async () => {
+    const { page, context } = await phone(browser())
+    await page.goto(`${baseUrl()}/?#/pages/topic/topic?id=1`)
+    const topic = page.locator(pageSel('pages-topic-topic'))
+    await topic.getByText('分享', { exact: true }).click()
+    const sheet = page.locator('.app-share-qr-code')
+    await sheet.getByText('生成海报').click()
+    const picture = sheet.locator('.app-share-qr-code-picture')
+    await picture.waitFor()
+
+    await sheet.getByText('保存到相册').click()
+    await picture.waitFor()
+    await page.mouse.click(12, 60)
+    await sheet.waitFor({ state: 'detached' })
+    await topic.getByText('分享', { exact: true }).waitFor()
+    await context.close()
+  })
+})
