@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { backend, baseUrl, useBrowser, phone, pageSel } from './helpers'
+import { BUYER, backend, baseUrl, useBrowser, phone, pageSel, signedInPhone, toast } from './helpers'
 
 const browser = useBrowser()
 
@@ -117,6 +117,42 @@ describe('the layout goods list', () => {
 
     await page.mouse.click(187, 120)
     await expect.poll(() => open.count()).toBe(0)
+    await context.close()
+  })
+})
+
+describe('the share sheet', () => {
+  it("closes on a tap beside the poster box, as beside its buttons, and stays for a tap on the box", async () => {
+    const { page, context } = await phone(browser())
+    await page.goto(`${baseUrl()}/?#/pages/topic/topic?id=1`)
+    const topic = page.locator(pageSel('pages-topic-topic'))
+    await topic.getByText('分享', { exact: true }).click()
+    const sheet = page.locator('.app-share-qr-code')
+    await sheet.getByText('生成海报').click()
+    const picture = sheet.locator('.app-share-qr-code-picture')
+    await picture.waitFor()
+
+    await sheet.getByText('保存到相册').click()
+    await picture.waitFor()
+    await page.mouse.click(12, 60)
+    await sheet.waitFor({ state: 'detached' })
+    await topic.getByText('分享', { exact: true }).waitFor()
+    await context.close()
+  })
+
+  it('sends the goods of a community activity to a friend: the link that is copied opens that goods again', async () => {
+    const { page, context } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await page.goto(`${baseUrl()}/?#/plugins/community/goods/goods?id=401&activity_id=2`)
+    const goods = page.locator(pageSel('plugins-community-goods-goods'))
+    await goods.locator('.cg-share').click()
+    await page.getByText('发送给朋友').click()
+    await expect.poll(() => toast(page).textContent()).toContain('链接已复制')
+    const link = await page.evaluate(() => navigator.clipboard.readText())
+
+    const other = await context.newPage()
+    await other.goto(link)
+    await other.locator(pageSel('plugins-community-goods-goods')).getByText('赣南脐橙').first().waitFor()
+    expect(other.url()).toContain('activity_id=2')
     await context.close()
   })
 })

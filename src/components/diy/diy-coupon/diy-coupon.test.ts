@@ -7,12 +7,12 @@ import { platform } from '@/core/platform'
 
 afterEach(() => vi.restoreAllMocks())
 
-function draw(reply: Promise<any>) {
+function draw(reply: Promise<any>, first: number | string = 0) {
   const request = vi.fn((_sent: { url: string; method: string; data: unknown }) => reply)
   vi.spyOn(platform.http, 'request').mockImplementation(async (o: any) => ({ statusCode: 200, data: await request({ url: o.url, method: o.method, data: o.data }), header: {} }))
   const showToast = vi.spyOn(platform.ui, 'showToast').mockImplementation(() => undefined)
   const coupon_list = [
-    { id: 1, type: 2, sub_price: '10.00', min_price: '100.00', is_receive: 0 },
+    { id: 1, type: 2, sub_price: '10.00', min_price: '100.00', is_receive: first },
     { id: 2, type: 1, discount: '9', min_price: '50.00', is_receive: 1 },
   ]
   const w = mount(DiyCoupon, {
@@ -37,6 +37,16 @@ describe('coupon module', () => {
     expect(states(w)).toEqual(['已领取', '已领取'])
     // the layout (and its cache) keeps what the backend sent
     expect(coupon_list[0].is_receive).toBe(0)
+  })
+
+  // a layout may send the state as text: what the strip offers to receive, a tap receives
+  it.each([0, '0'])('receives a coupon sent with is_receive %j on a tap', async (first) => {
+    const { w, request } = draw(Promise.resolve({ code: 0, msg: '领取成功' }), first)
+    expect(states(w)[0]).toBe('立即领取')
+    await w.findAll('.app-exclusive-coupon-card')[0].trigger('click')
+    await flushPromises()
+    expect(request).toHaveBeenCalledTimes(1)
+    expect(states(w)[0]).toBe('已领取')
   })
 
   it('a refusal shows its message and leaves the coupon to receive', async () => {
