@@ -84,6 +84,18 @@ describe('posters', () => {
     expect(sent.query.coupon_id).toBe('2')
   })
 
+  it('a refused picture tells the backend\'s words once the "生成中" layer is gone', async () => {
+    const { page } = await phone(browser())
+    await page.goto(`${baseUrl()}/?#/pages/poster/poster?coupon_id=2`)
+    const poster = page.locator(pageSel('pages-poster-poster'))
+    await poster.getByText('9折').waitFor()
+    await backend.stub('api/poster/coupon_share', { delay: 600, reply: { code: 1, msg: '海报生成失败' }, times: 1 })
+    await poster.getByText('保存图片').click()
+    await page.getByText('生成中').waitFor(visible)
+    await page.getByText('海报生成失败').waitFor(visible)
+    await page.getByText('生成中').waitFor({ state: 'hidden' })
+  })
+
   it('the goods share sheet opens the goods poster editor; a style tap changes the preview and saving sends the choice', async () => {
     const { page } = await phone(browser())
     await signIn(page)

@@ -73,15 +73,23 @@ export function hideToast(): void {
   if (toastMod) toastMod.then((m) => m.closeToast())
 }
 
+// The loading layer's toast number while it is the last toast asked for. Vant draws one toast at
+// a time: a toast told while loading (a refusal's message) takes the loading layer's place.
+let loadingSeq = 0
+
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
   const seq = ++toastSeq
+  loadingSeq = seq
   vantToast().then((m) => {
     if (seq !== toastSeq) return
     m.showLoadingToast({ message: opts.title || '', forbidClick: !!opts.mask, duration: 0, zIndex: TOAST_Z })
   })
 }
 
+/** Closes the loading layer; a toast told since has already taken its place and stays its time. */
 export function hideLoading(): void {
+  if (loadingSeq !== toastSeq) return
+  loadingSeq = 0
   hideToast()
 }
 

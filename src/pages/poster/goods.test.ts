@@ -20,9 +20,9 @@ const reply = {
 async function open(query: Record<string, string>, backend = scriptBackend()) {
   const toast = vi.spyOn(platform.ui, 'showToast').mockImplementation(() => undefined)
   vi.spyOn(platform.ui, 'showLoading').mockImplementation(() => undefined)
-  const hide = vi.spyOn(platform.ui, 'hideLoading').mockImplementation(() => undefined)
+  vi.spyOn(platform.ui, 'hideLoading').mockImplementation(() => undefined)
   const page = await mountPage(GoodsPoster, { query, global: { components: { AppLoadError }, stubs: { 'app-layout': { template: '<div><slot /></div>' } } } })
-  return { ...page, backend, toast, hide }
+  return { ...page, backend, toast }
 }
 
 describe('goods poster editor', () => {
@@ -72,14 +72,13 @@ describe('goods poster editor', () => {
     expect(wrapper.find('.goods-poster-save').exists()).toBe(true)
   })
 
-  it('a refused save tells its message after the loading layer is gone, and saves nothing', async () => {
+  it('a refused save tells its message and saves nothing', async () => {
     const backend = scriptBackend().answer('poster.goods_config', reply).answer('poster.goods_generate', { code: 1, msg: '生成失败' })
     const save = vi.spyOn(platform.media, 'saveImageToPhotosAlbum').mockResolvedValue(undefined)
-    const { wrapper, toast, hide } = await open({ config, generate }, backend)
+    const { wrapper, toast } = await open({ config, generate }, backend)
     await wrapper.find('.goods-poster-save').trigger('click')
     await flushPromises()
     expect(toast).toHaveBeenLastCalledWith({ title: '生成失败', icon: 'none' })
-    expect(Math.max(...toast.mock.invocationCallOrder)).toBeGreaterThan(Math.max(...hide.mock.invocationCallOrder))
     expect(save).not.toHaveBeenCalled()
   })
 })
