@@ -561,3 +561,25 @@ describe('app-attr: a wholesale goods', () => {
     expect(w.find('.app-attr-left').exists()).toBe(true)
   })
 })
+
+describe('app-attr: option records a reply sent broken', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['a group whose values are null', { attr_groups: [{ ...groups[0], attr_list: null }, groups[1]] }],
+    ['a value that is null', { attr_groups: [{ ...groups[0], attr_list: [null, ...groups[0].attr_list] }, groups[1]] }],
+    ['a group that is null', { attr_groups: [null, ...groups] }],
+    ['a combination that is null', { attr: [null, ...combos] }],
+  ])('%s: the sheet still opens with the values there are', async (_what, over) => {
+    const w = await opened({ goods: detail(over) })
+    expect(w.find('.app-attr-stock').exists()).toBe(true)
+    expect(chip(w, 'S')).toBeDefined()
+    expect(buttons(w)).toEqual(['加入购物车', '立即购买'])
+  })
+
+  it('a group with no values names itself when a button is tapped', async () => {
+    const w = await opened({ goods: detail({ attr_groups: [{ ...groups[0], attr_list: null }, groups[1]] }) })
+    await chip(w, 'S').trigger('click')
+    await w.find('.app-attr-right').trigger('click')
+    expect(lastToast()).toBe('请选择颜色')
+    expect(navigateTo).not.toHaveBeenCalled()
+  })
+})
