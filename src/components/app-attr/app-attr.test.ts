@@ -417,6 +417,20 @@ describe('app-attr: the goods lists\' contract', () => {
     expect(w.emitted('attr')![0][0]).toMatchObject({ goods: item, item: combos[2], previewUrl: '', submitUrl: '' })
   })
 
+  it('a goods sold from a minimum order: the list item\'s popup starts at it and puts that many into the cart', async () => {
+    replies['api/goods/detail'] = { code: 0, msg: '', data: { goods: detail({ min_number: 2, unit: '盒' }) } }
+    const w = mountAttr({ goods: { ...item, unit: '盒' }, attrGroupList: groups, show: 1 })
+    await flushPromises()
+    expect((w.find('.app-add-subtract-num').element as HTMLInputElement).value).toBe('2')
+    await chip(w, '红').trigger('click')
+    await chip(w, 'S').trigger('click')
+    await w.find('.app-add-subtract-minus').trigger('click')
+    expect(lastToast()).toBe('2盒起售')
+    await w.find('.app-attr-left').trigger('click')
+    await flushPromises()
+    expect(requests.find((r) => r.url.includes('api/cart/add'))?.data).toMatchObject({ goods_id: 3, attr: 101, num: 2 })
+  })
+
   it('preselects a handed-back `attr` record', async () => {
     const w = mountAttr({ goods: detail(), show: 0, selectAttr: { attr_list: [chosenValue(1, 11), chosenValue(2, 22)] } })
     await w.setProps({ show: 2 })
