@@ -107,4 +107,18 @@ describe('$goodsRemind', () => {
     expect(platform.ui.hideLoading).toHaveBeenCalledTimes(1)
     expect(platform.ui.showToast).not.toHaveBeenCalled()
   })
+
+  it('taps while the reminder is on its way register it once; a tap after it came registers again', async () => {
+    const answers: Array<(v: unknown) => void> = []
+    http.mockImplementation(() => new Promise((r) => answers.push(r)))
+    const first = $goodsRemind(['tpl'], 5)
+    const second = $goodsRemind(['tpl'], 5)
+    await settle()
+    answers.forEach((answer) => answer({ statusCode: 200, data: { code: 0, data: {} }, header: {} }))
+    await Promise.all([first, second])
+    expect(remindCalls()).toHaveLength(1)
+    http.mockResolvedValue({ statusCode: 200, data: { code: 0, data: {} }, header: {} })
+    await $goodsRemind(['tpl'], 5)
+    expect(remindCalls()).toHaveLength(2)
+  })
 })

@@ -8,7 +8,14 @@ export function $subscribe(template_message_list: string[] = []): Promise<unknow
   return platform.subscribe.requestSubscribeMessage({ tmplIds: template_message_list || [] })
 }
 
+// Goods whose reminder is on its way: a second tap before the loading layer covers the button
+// would register the goods twice.
+const remindsOut = new Set<string>()
+
 export async function $goodsRemind(template_message_list: string[], goods_id: number | string): Promise<void> {
+  const key = String(goods_id)
+  if (remindsOut.has(key)) return
+  remindsOut.add(key)
   try {
     await $subscribe(template_message_list)
   } catch {
@@ -21,6 +28,8 @@ export async function $goodsRemind(template_message_list: string[], goods_id: nu
     if (res && res.code === 0) $tips.showToast({ title: '订阅成功，开售前5分钟提醒您', icon: 'none' })
   } catch {
     $tips.hideLoading()
+  } finally {
+    remindsOut.delete(key)
   }
 }
 

@@ -39,6 +39,20 @@ describe('goods page: the buy bar', () => {
     await context.close()
   })
 
+  it('a sale that starts while the page is open: the popup first opened after it offers "立即购买"', async () => {
+    const g = await findGoods(onSale)
+    await backend.stub('api/goods/detail', { reply: { code: 0, msg: '', data: { goods: { ...g, sell_time: 3 } } } })
+    const { page, context } = await phone(browser())
+    await openGoods(page, g.id)
+    await page.locator('.goods-buy-right', { hasText: '立即购买' }).waitFor({ timeout: 9000 })
+    await page.locator('.goods-buy-right').click()
+    const popup = page.locator('.app-attr')
+    await popup.locator('.app-attr-right', { hasText: '立即购买' }).waitFor()
+    expect(await popup.locator('.app-attr-remind').count()).toBe(0)
+    expect(await popup.locator('.app-sell-tip').count()).toBe(0)
+    await context.close()
+  })
+
   it.each([
     ['sold out', (g: any) => Number(g.goods_num) === 0 && !Number(g.is_finish_sell) && !Number(g.is_negotiable), '已售罄'],
     ['taken off sale', (g: any) => !!Number(g.is_finish_sell) && !Number(g.is_negotiable), '商品已下架'],

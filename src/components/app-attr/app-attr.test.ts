@@ -417,6 +417,20 @@ describe('app-attr: the goods lists\' contract', () => {
     expect(w.emitted('attr')![0][0]).toMatchObject({ goods: item, item: combos[2], previewUrl: '', submitUrl: '' })
   })
 
+  it('a goods sold from a minimum order: the list item\'s popup starts at it and puts that many into the cart', async () => {
+    replies['api/goods/detail'] = { code: 0, msg: '', data: { goods: detail({ min_number: 2, unit: '盒' }) } }
+    const w = mountAttr({ goods: { ...item, unit: '盒' }, attrGroupList: groups, show: 1 })
+    await flushPromises()
+    expect((w.find('.app-add-subtract-num').element as HTMLInputElement).value).toBe('2')
+    await chip(w, '红').trigger('click')
+    await chip(w, 'S').trigger('click')
+    await w.find('.app-add-subtract-minus').trigger('click')
+    expect(lastToast()).toBe('2盒起售')
+    await w.find('.app-attr-left').trigger('click')
+    await flushPromises()
+    expect(requests.find((r) => r.url.includes('api/cart/add'))?.data).toMatchObject({ goods_id: 3, attr: 101, num: 2 })
+  })
+
   it('preselects a handed-back `attr` record', async () => {
     const w = mountAttr({ goods: detail(), show: 0, selectAttr: { attr_list: [chosenValue(1, 11), chosenValue(2, 22)] } })
     await w.setProps({ show: 2 })
@@ -559,5 +573,27 @@ describe('app-attr: a wholesale goods', () => {
     const w = await opened(wholesale({ is_show_buy: false }))
     expect(w.find('.app-attr-right').exists()).toBe(false)
     expect(w.find('.app-attr-left').exists()).toBe(true)
+  })
+})
+
+describe('app-attr: option records a reply sent broken', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['a group whose values are null', { attr_groups: [{ ...groups[0], attr_list: null }, groups[1]] }],
+    ['a value that is null', { attr_groups: [{ ...groups[0], attr_list: [null, ...groups[0].attr_list] }, groups[1]] }],
+    ['a group that is null', { attr_groups: [null, ...groups] }],
+    ['a combination that is null', { attr: [null, ...combos] }],
+  ])('%s: the sheet still opens with the values there are', async (_what, over) => {
+    const w = await opened({ goods: detail(over) })
+    expect(w.find('.app-attr-stock').exists()).toBe(true)
+    expect(chip(w, 'S')).toBeDefined()
+    expect(buttons(w)).toEqual(['加入购物车', '立即购买'])
+  })
+
+  it('a group with no values names itself when a button is tapped', async () => {
+    const w = await opened({ goods: detail({ attr_groups: [{ ...groups[0], attr_list: null }, groups[1]] }) })
+    await chip(w, 'S').trigger('click')
+    await w.find('.app-attr-right').trigger('click')
+    expect(lastToast()).toBe('请选择颜色')
+    expect(navigateTo).not.toHaveBeenCalled()
   })
 })

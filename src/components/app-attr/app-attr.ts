@@ -81,6 +81,25 @@ export function isNumZero(groups: OptionGroup[], chosen: Chosen, combos: OptionC
   return !combos.some((c) => Number(c.stock) > 0 && matches(c, groups, trial))
 }
 
+const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v)
+
+/**
+ * The option groups as the popup draws them: only groups and values that are records, and every
+ * group with a list of values, whatever the reply sent in their place.
+ */
+export function soundGroups(list: unknown): OptionGroup[] {
+  if (!Array.isArray(list)) return []
+  return list.filter(isRecord).map((g) => {
+    const values = Array.isArray(g.attr_list) ? g.attr_list : []
+    return values.every(isRecord) && values === g.attr_list ? (g as OptionGroup) : ({ ...g, attr_list: values.filter(isRecord) } as OptionGroup)
+  })
+}
+
+/** The combinations a reply sent, records only. */
+export function soundCombinations(list: unknown): OptionCombination[] {
+  return Array.isArray(list) ? (list.filter(isRecord) as OptionCombination[]) : []
+}
+
 /** Working copy of the groups with `select` and `num_0` set. */
 export function workingGroups(groups: OptionGroup[], chosen: Chosen, combos: OptionCombination[]): OptionGroup[] {
   return groups.map((g, gi) => ({

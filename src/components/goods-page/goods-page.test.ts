@@ -276,3 +276,18 @@ describe('a page with its own spec panel', () => {
     expect(propsOf(w, 'tn-xbc')['attr-list']).toEqual(chosen.attr_list)
   })
 })
+
+describe('a sale that starts while the page is open', () => {
+  it.each<[string, number, number]>([
+    ['begun before the popup is first opened: the popup offers buying at once', 0, 0],
+    ['still counting: the popup goes on from the page\'s count', 2, 2],
+  ])('%s', async (_what, pageCount, popupTime) => {
+    const w = await placed(record({ sell_time: 4 }))
+    const strip = w.findAllComponents({ name: 'app-sell-tip' }).at(-1)!
+    for (let t = 3; t >= pageCount; t--) strip.vm.$emit('changeTime', t)
+    await w.vm.$nextTick()
+    ;(w.vm.$refs.frame as any).openAttr()
+    await w.vm.$nextTick()
+    expect(propsOf(w, 'u-attr').goods.sell_time).toBe(popupTime)
+  })
+})

@@ -47,6 +47,9 @@ describe('info section rules', () => {
   it.each([
     [{ discount_type: 1, min_discount: 8.5, time_status: 2, end_at: '2024-06-01 10:00' }, '8.5折\u00a0\u00a02024-06-01 10:00 结束'],
     [{ discount_type: 2, min_discount: 5, time_status: 1, start_at: '2024-06-01 09:00' }, '减5元\u00a0\u00a02024-06-01 09:00 开始'],
+    // a sale record that names no time draws no "undefined"
+    [{ discount_type: 1, min_discount: 9, time_status: 2 }, '9折\u00a0\u00a0结束'],
+    [{ discount_type: 1, min_discount: 9, time_status: 1, start_at: null }, '9折\u00a0\u00a0开始'],
   ])('flash-sale title %#', (f, title) => {
     expect(flashSaleTitle(f)).toBe(title)
   })

@@ -244,6 +244,14 @@ describe('goods page', () => {
     expect(toast).not.toHaveBeenCalled()
   })
 
+  it('bundles the reply sent as no record are left out; the others and the sections after them are drawn', async () => {
+    const bundle = { id: 8, name: '茶具套餐', type: 1, goods_list: [], host_list: [], min_composition_price: '99.00', max_discount: '10.00' }
+    replies['api/goods/detail'] = { code: 0, msg: '', data: { goods: goods(), composition: { list: [null, bundle, '套餐'] } } }
+    const w = await openPage()
+    expect(w.findAll('.goods-composition-slide')).toHaveLength(1)
+    expect(w.find('.stub-tn-detail').exists()).toBe(true)
+  })
+
   it('"重新加载" asks again and draws the goods once they come', async () => {
     let fail = true
     replies['api/goods/detail'] = () =>
