@@ -102,6 +102,10 @@ describe('the demo layouts under their texts', () => {
     await timer.scrollIntoViewIfNeeded()
     await timer.getByText(/\d+秒/).waitFor()
     await expectFits(timer)
+
+    // a card is a goods of the sale under way, opened on the sale's own goods page
+    await home.locator('.app-diy-m-goods-list').getByText('凤凰单丛 限时购').click()
+    await pageOf(page, 'plugins-flash_sale-goods-goods').getByText('凤凰单丛 限时购').first().waitFor()
     await context.close()
   })
 

@@ -42,11 +42,11 @@ describe('index.tplIndex', () => {
     const res = call(createState(), '0')
     const list = modulesOf(res).find((m: any) => m.id === 'flash-sale').data.tempData.list
     expect(list.map((g: any) => [g.id, g.discount_type, g.min_discount])).toEqual([
-      [5, 1, 8.5],
-      [8, 2, '6.00'],
+      [24, 1, 8.5],
+      [23, 2, '10.00'],
     ])
     // the goods as they stand, the layout's fields on top
-    expect(list[0]).toMatchObject({ name: '明前龙井 首发', page_url: '/pages/goods/goods?id=5', percentage: 62 })
+    expect(list[0]).toMatchObject({ name: '凤凰单丛 限时购', page_url: '/plugins/flash_sale/goods/goods?goods_id=24', percentage: 62 })
   })
 
   it('answers decorated page 5 with two tabs and a hotspot to goods 3; an unknown page is refused', () => {

@@ -417,6 +417,25 @@ describe('app-attr: the goods lists\' contract', () => {
     expect(w.emitted('attr')![0][0]).toMatchObject({ goods: item, item: combos[2], previewUrl: '', submitUrl: '' })
   })
 
+  it.each([
+    ['refused', { code: 1, msg: '商品已下架', data: null }, '商品已下架'],
+    ['answered with no reply', 'oops', undefined],
+  ])('combinations of a list item %s: the sheet closes, tells a refusal, and asks again when opened again', async (_n, reply, told) => {
+    replies['api/goods/detail'] = reply
+    const w = mountAttr({ goods: item, attrGroupList: groups, show: 0 })
+    await w.setProps({ show: 1 })
+    await flushPromises()
+    expect(w.emitted('update:value')?.at(-1)).toEqual([false])
+    expect(lastToast()).toBe(told)
+    replies['api/goods/detail'] = { code: 0, msg: '', data: { goods: detail() } }
+    await w.setProps({ show: 2 })
+    await flushPromises()
+    expect(requests.filter((r) => r.url.includes('api/goods/detail'))).toHaveLength(2)
+    await chip(w, '蓝').trigger('click')
+    await chip(w, 'S').trigger('click')
+    expect(w.find('.app-attr-stock').text()).toBe('库存：1')
+  })
+
   it('a goods sold from a minimum order: the list item\'s popup starts at it and puts that many into the cart', async () => {
     replies['api/goods/detail'] = { code: 0, msg: '', data: { goods: detail({ min_number: 2, unit: '盒' }) } }
     const w = mountAttr({ goods: { ...item, unit: '盒' }, attrGroupList: groups, show: 1 })

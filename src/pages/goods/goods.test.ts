@@ -110,6 +110,13 @@ describe('goods page', () => {
     expect(sent.some((r) => r.route === 'api/index/status')).toBe(true)
   })
 
+  it('writes the sale reminder\'s console line once as the page loads', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    await openPage()
+    expect(log.mock.calls.filter((c) => c[0] === '--商品混入--')).toHaveLength(1)
+    log.mockRestore()
+  })
+
   it('hands the sections the record\'s fields', async () => {
     const w = await openPage()
     expect(w.find('.u-goods-detail').exists()).toBe(false)
