@@ -166,6 +166,24 @@ describe('createPager', () => {
     expect([view().items.map((r) => r.id), view().state]).toEqual([[9], 'done'])
   })
 
+  it('its view keeps the rows through a reload of the same query, however its keys are written', async () => {
+    const pager = createPager<{ id: number }>({ url: URL, query: { status: 1, keyword: '' }, size: 2 })
+    await step(pager, 'next', ok(rows(1)))
+    const view = () => queryView(pager)
+    pager.reload({ keyword: '', status: 1 })
+    await flushPromises()
+    expect([view().items.map((r) => r.id), view().state]).toEqual([[1], 'loading'])
+    sent[1].answer({ code: 1, msg: '系统繁忙' })
+    await flushPromises()
+    expect([view().items.map((r) => r.id), view().state]).toEqual([[1], 'error'])
+    // another query asked and left unanswered: the rows count as no query's until a first page comes in
+    pager.reload({ status: 2, keyword: '' })
+    await flushPromises()
+    pager.reload({ status: 1, keyword: '' })
+    await flushPromises()
+    expect(view().items).toEqual([])
+  })
+
   it('keeps the reply data of the last page it took in', async () => {
     const pager = createPager({ url: URL })
     await step(pager, 'next', { code: 0, data: { list: [], notInPointList: rows(3) } })

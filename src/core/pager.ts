@@ -52,6 +52,8 @@ export interface Pager<T> {
   refused: boolean
   /** the reply data of the last page taken in, for the odd field a screen reads beside the rows */
   data: unknown
+  /** the rows are the query's now asked: its first page has come in since the query last changed */
+  listed: boolean
   /** loads the page after the last one, or again the one that failed; nothing while one runs or after the end */
   next(): Promise<void>
   /** starts over at page 1 (with a new query when given); what is shown stays until the answer */
@@ -109,12 +111,18 @@ export function newestOnly(): NewestOnly {
 export type PagerView<T> = Pick<Pager<T>, 'state' | 'items' | 'error' | 'next'>
 
 /**
- * The pager as a list shows it once `reload` has changed what it lists (another category, another
- * keyword), where the rows of the old query are no rows of the new one: none of them while its
- * first page is on the way or refused. A reload of the same query keeps `pager` itself instead.
+ * The pager as a list shows it where `reload` can change what it lists (another tab, category,
+ * keyword), and the rows of the old query are no rows of the new one: none of them while the new
+ * first page is on the way or refused. A reload of the same query (a show, a pull-down) keeps its
+ * rows meanwhile, as the pager itself does.
  */
 export function queryView<T>(pager: Pager<T>): PagerView<T> {
-  return { state: pager.state, items: pager.page === 0 ? [] : pager.items, error: pager.error, next: () => pager.next() }
+  return { state: pager.state, items: pager.listed ? pager.items : [], error: pager.error, next: () => pager.next() }
+}
+
+/** A query as one text, whatever order its keys were written in. */
+function queryKey(q: PagerQuery): string {
+  return JSON.stringify(Object.keys(q).sort().map((k) => [k, q[k]]))
 }
 
 export function createPager<T = Record<string, any>>(opts: PagerOptions): Pager<T> {
@@ -139,6 +147,7 @@ export function createPager<T = Record<string, any>>(opts: PagerOptions): Pager<
     p.items = page === 1 ? rows : [...p.items, ...rows]
     p.page = page
     p.data = answer.data
+    p.listed = true
     p.error = ''
     p.refused = false
     if (page === 1 && !rows.length) p.state = 'empty'
@@ -160,12 +169,16 @@ export function createPager<T = Record<string, any>>(opts: PagerOptions): Pager<
     error: '',
     refused: false,
     data: null as unknown,
+    listed: false,
     next(): Promise<void> {
       if (p.state !== 'idle' && p.state !== 'error') return Promise.resolve()
       return load(p.page + 1)
     },
     reload(q?: PagerQuery): Promise<void> {
-      if (q) query = { ...q }
+      if (q) {
+        if (queryKey(q) !== queryKey(query)) p.listed = false
+        query = { ...q }
+      }
       p.page = 0
       return load(1)
     },

@@ -2,6 +2,7 @@
 // can be tested alone. The records themselves are the goods reply's (core/api/types/goods.ts).
 import type { AttrCombination, AttrGroup, AttrValue, ChosenAttr } from '@/core/api/types/goods'
 import type { QuantityBounds, QuantityLimit } from '../goods/app-add-subtract/app-add-subtract'
+import { isRecord } from '@/core/values'
 
 /** A value as the popup's working copy holds it: the goods' value, and what the popup marked. */
 export type OptionValue = AttrValue & {
@@ -80,8 +81,6 @@ export function isNumZero(groups: OptionGroup[], chosen: Chosen, combos: OptionC
   trial[gi] = attrId
   return !combos.some((c) => Number(c.stock) > 0 && matches(c, groups, trial))
 }
-
-const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v)
 
 /**
  * The option groups as the popup draws them: only groups and values that are records, and every
