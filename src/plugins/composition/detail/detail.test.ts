@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { bundleCheckout, bundleProblem, bundleTotals, chosenText, defaultChosen, defaultTaken, missingSpecs, picturesWrap, totalText } from './detail'
+import { bundleCheckout, bundleProblem, bundleTotals, defaultChosen, defaultTaken, missingSpecs, picturesWrap, totalText } from './detail'
+import { chosenText } from './detail'
 
 const goods = (goods_id: number, is_host: number, min_price: string, discount: string, attr: Array<{ id: number; price: string }> = []) =>
   ({ goods_id, is_host, min_price, discount, attr: attr.map((a) => ({ ...a, attr_list: [{ attr_name: `规格${a.id}` }] })) }) as any
