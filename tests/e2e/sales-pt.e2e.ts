@@ -164,6 +164,21 @@ describe('group page and my groups', () => {
     await context.close()
   })
 
+  it('another tab of my groups whose list is refused shows none of the tab before\'s orders', async () => {
+    const { page, context } = await phone(browser())
+    await signIn(page, CLERK)
+    await page.goto(`${baseUrl()}/?#/plugins/pt/order/order`)
+    await mine(page).locator('.pt-order-card', { hasText: '拼团成功' }).waitFor()
+
+    await backend.stub('api/pt/orders', { reply: { code: 1, msg: '服务繁忙' }, delay: 800, times: 1 })
+    await mine(page).locator('.app-nav-item', { hasText: '拼团失败' }).click()
+    // while the refused list is on its way, and once it is in
+    await expect.poll(() => mine(page).locator('.pt-order-card').count()).toBe(0)
+    await mine(page).getByText('服务繁忙').waitFor()
+    expect(await mine(page).locator('.pt-order-card').count()).toBe(0)
+    await context.close()
+  })
+
   it('a refused group load shows the failure view and loads again on "重新加载"', async () => {
     const { page, context } = await phone(browser())
     await backend.stub('api/pt/group', { reply: { code: 1, msg: '拼团不存在' }, times: 1 })

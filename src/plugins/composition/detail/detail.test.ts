@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { bundleCheckout, bundleProblem, bundleTotals, defaultChosen, defaultTaken, missingSpecs, picturesWrap, totalText } from './detail'
+import { chosenText } from './detail'
 
 const goods = (goods_id: number, is_host: number, min_price: string, discount: string, attr: Array<{ id: number; price: string }> = []) =>
   ({ goods_id, is_host, min_price, discount, attr: attr.map((a) => ({ ...a, attr_list: [{ attr_name: `规格${a.id}` }] })) }) as any
@@ -74,5 +75,16 @@ describe('bundle page', () => {
     [5, true],
   ])('%i goods without a spec: the pictures wrap %s', (n, wraps) => {
     expect(picturesWrap(n)).toBe(wraps)
+  })
+})
+
+describe('the chosen combination as its row reads', () => {
+  it.each([
+    ['its values', [{ attr_name: '红色' }, { attr_name: 'XL' }], '已选：红色 XL'],
+    ['a null value beside one', [null, { attr_name: '红色' }], '已选：红色'],
+    ['values sent as a text', '红色', '请选择规格'],
+    ['no values', null, '请选择规格'],
+  ])('%s', (_how, attr_list, want) => {
+    expect(chosenText({ id: 1, price: '9.90', attr_list } as any)).toBe(want)
   })
 })

@@ -3,6 +3,7 @@
 import type { BundleDetailGoods } from '@/core/api/types/composition'
 import type { CheckoutBlock } from '@/core/api/types'
 import { YEN, cents, yuan } from '@/core/money'
+import { asList } from '@/core/values'
 
 /** The picture shown when the bundle has been taken off sale. */
 export const PULL_OFF_PIC = '/static/image/composition/pull-off.png'
@@ -99,6 +100,7 @@ export function bundleCheckout(bundleId: number, goods: readonly Goods[], chosen
 
 /** The chosen combination's values as the row shows them. */
 export function chosenText(c: ChosenCombo | null | undefined): string {
-  const names = (c?.attr_list || []).map((a) => a.attr_name).filter(Boolean)
+  // the values come as the backend sent them with the combination: a null value or a text for the list names nothing
+  const names = asList<{ attr_name?: unknown }>(c?.attr_list).map((a) => a.attr_name).filter(Boolean)
   return names.length ? `已选：${names.join(' ')}` : '请选择规格'
 }

@@ -61,6 +61,15 @@ describe('member card home', () => {
     expect(wrapper.find('.vip-foot-price').text()).toContain('有效期365天')
   })
 
+  it('draws the member icons of a group beside a null icon, and skips a group that is no list', async () => {
+    const form = { sort: ['member'], vip_icon_list: [[null, { img: '/i/a.png', name: '专属折扣' }], null, '包邮', [{ img: '/i/b.png', name: '积分加倍' }]] }
+    backend.answer('vip_card.index', reply({ list: { name: '超级会员卡', is_agreement: 0, form } }))
+    const { wrapper } = await open()
+    expect(wrapper.findAll('.vip-member-group')).toHaveLength(2)
+    expect(wrapper.findAll('.vip-member-name').map((n) => n.text())).toEqual(['专属折扣', '积分加倍'])
+    expect(wrapper.find('.vip-foot-buy').exists()).toBe(true)
+  })
+
   it('buys only once the agreement is ticked, and "使用说明" shows the usage without choosing the duration', async () => {
     backend.answer('vip_card.index', reply())
     const { wrapper } = await open()
