@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createPager, queryView, type PagerOptions } from './pager'
+import { createPager, type PagerOptions } from './pager'
 import { platform } from './platform'
 import { $api } from './api/table'
 import { FALLBACK_MSG } from './ask'
@@ -145,43 +145,38 @@ describe('createPager', () => {
     expect(pager.items.map((r) => r.id)).toEqual([5])
   })
 
-  it('its view for a changed query shows none of the old rows until the new first page is in, and none when it fails', async () => {
+  it('a reload with another query drops the old rows at once: none while its first page comes, none when it fails', async () => {
     const pager = createPager<{ id: number }>({ url: URL, query: { cat_id: 1 }, size: 2 })
     await step(pager, 'next', ok(rows(1, 2)))
     await step(pager, 'next', ok(rows(3, 4)))
-    const view = () => queryView(pager)
-    expect(view().items.map((r) => r.id)).toEqual([1, 2, 3, 4])
+    expect(pager.items.map((r) => r.id)).toEqual([1, 2, 3, 4])
     pager.reload({ cat_id: 2 })
     await flushPromises()
-    expect([view().items, view().state]).toEqual([[], 'loading'])
+    expect([pager.items, pager.state]).toEqual([[], 'loading'])
     sent[2].answer({ code: 1, msg: '系统繁忙' })
     await flushPromises()
-    expect([view().items, view().state, view().error]).toEqual([[], 'error', '系统繁忙'])
+    expect([pager.items, pager.state, pager.error]).toEqual([[], 'error', '系统繁忙'])
     // its retry asks the new query's first page
-    void view().next()
+    void pager.next()
     await flushPromises()
     sent[3].answer(ok(rows(9)))
     await flushPromises()
     expect(sent[3].data).toEqual({ cat_id: 2, page: 1 })
-    expect([view().items.map((r) => r.id), view().state]).toEqual([[9], 'done'])
+    expect([pager.items.map((r) => r.id), pager.state]).toEqual([[9], 'done'])
   })
 
-  it('its view keeps the rows through a reload of the same query, however its keys are written', async () => {
+  it('a reload of the same query keeps its rows until the answer, however its keys are written', async () => {
     const pager = createPager<{ id: number }>({ url: URL, query: { status: 1, keyword: '' }, size: 2 })
     await step(pager, 'next', ok(rows(1)))
-    const view = () => queryView(pager)
     pager.reload({ keyword: '', status: 1 })
     await flushPromises()
-    expect([view().items.map((r) => r.id), view().state]).toEqual([[1], 'loading'])
+    expect([pager.items.map((r) => r.id), pager.state]).toEqual([[1], 'loading'])
     sent[1].answer({ code: 1, msg: '系统繁忙' })
     await flushPromises()
-    expect([view().items.map((r) => r.id), view().state]).toEqual([[1], 'error'])
-    // another query asked and left unanswered: the rows count as no query's until a first page comes in
-    pager.reload({ status: 2, keyword: '' })
+    expect([pager.items.map((r) => r.id), pager.state]).toEqual([[1], 'error'])
+    pager.reload()
     await flushPromises()
-    pager.reload({ status: 1, keyword: '' })
-    await flushPromises()
-    expect(view().items).toEqual([])
+    expect(pager.items.map((r) => r.id)).toEqual([1])
   })
 
   it('keeps the reply data of the last page it took in', async () => {

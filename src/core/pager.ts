@@ -52,11 +52,13 @@ export interface Pager<T> {
   refused: boolean
   /** the reply data of the last page taken in, for the odd field a screen reads beside the rows */
   data: unknown
-  /** the rows are the query's now asked: its first page has come in since the query last changed */
-  listed: boolean
   /** loads the page after the last one, or again the one that failed; nothing while one runs or after the end */
   next(): Promise<void>
-  /** starts over at page 1 (with a new query when given); what is shown stays until the answer */
+  /**
+   * starts over at page 1, with a new query when given: the rows of another query go at once (they
+   * are none of the new one's, also while its answer comes or when it fails); a reload of the same
+   * query (a show, a pull-down) keeps its rows until the answer
+   */
   reload(query?: PagerQuery): Promise<void>
 }
 
@@ -110,16 +112,6 @@ export function newestOnly(): NewestOnly {
 /** What a list's end (`app-list-end`) reads of a pager. */
 export type PagerView<T> = Pick<Pager<T>, 'state' | 'items' | 'error' | 'next'>
 
-/**
- * The pager as a list shows it where `reload` can change what it lists (another tab, category,
- * keyword), and the rows of the old query are no rows of the new one: none of them while the new
- * first page is on the way or refused. A reload of the same query (a show, a pull-down) keeps its
- * rows meanwhile, as the pager itself does.
- */
-export function queryView<T>(pager: Pager<T>): PagerView<T> {
-  return { state: pager.state, items: pager.listed ? pager.items : [], error: pager.error, next: () => pager.next() }
-}
-
 /** A query as one text, whatever order its keys were written in. */
 function queryKey(q: PagerQuery): string {
   return JSON.stringify(Object.keys(q).sort().map((k) => [k, q[k]]))
@@ -147,7 +139,6 @@ export function createPager<T = Record<string, any>>(opts: PagerOptions): Pager<
     p.items = page === 1 ? rows : [...p.items, ...rows]
     p.page = page
     p.data = answer.data
-    p.listed = true
     p.error = ''
     p.refused = false
     if (page === 1 && !rows.length) p.state = 'empty'
@@ -169,14 +160,13 @@ export function createPager<T = Record<string, any>>(opts: PagerOptions): Pager<
     error: '',
     refused: false,
     data: null as unknown,
-    listed: false,
     next(): Promise<void> {
       if (p.state !== 'idle' && p.state !== 'error') return Promise.resolve()
       return load(p.page + 1)
     },
     reload(q?: PagerQuery): Promise<void> {
       if (q) {
-        if (queryKey(q) !== queryKey(query)) p.listed = false
+        if (queryKey(q) !== queryKey(query)) p.items = []
         query = { ...q }
       }
       p.page = 0
