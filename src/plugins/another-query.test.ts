@@ -12,6 +12,7 @@ import BonusOrders from './bonus/order/order.vue'
 import CommunityList from './community/list/list.vue'
 import CommunityProfit from './community/profit/profit.vue'
 import CommunityOrders from './community/order/order.vue'
+import CommunityActivity from './community/activity/activity.vue'
 import ClerkOrders from './clerk/order/order.vue'
 import ShareTeam from '@/pages/share/team/team.vue'
 
@@ -120,6 +121,15 @@ const cases: Array<[string, Case]> = [
     page: ShareTeam, key: 'share.team', rows: '.share-team-card',
     first: ok({ list: [{ id: 1, nickname: MARK, avatar: '', junior_at: '' }] }),
     change: (vm) => vm.tabStatus(tapOn(2)),
+  }],
+  ['a community storefront, another category', {
+    page: CommunityActivity, key: 'community.goods_list', rows: '.ca-row', query: { id: '4' },
+    also: [
+      ['community.activity', ok({ activity: { id: 4, title: '周末团', activity_status: 1, time: 0 }, nav_list: [{ id: 1, name: '水果' }, { id: 2, name: '蔬菜' }] })],
+      ['community.cart', ok({ list: [] })],
+    ],
+    first: ok({ list: [{ id: 8, name: MARK, cover_pic: '', price: '5.00', goods_stock: 9 }] }),
+    change: (vm) => vm.changeStatus(2, 1),
   }],
   ['community orders, another tab', {
     rows: '.app-order',
