@@ -97,3 +97,19 @@ describe('app-submit-goods', () => {
     expect(w.find('.app-submit-goods-discount').exists()).toBe(false)
   })
 })
+
+describe('a checkout block with holes in its lists', () => {
+  const bundle = (lines: unknown[]) => ({ type: 2, total_price: '100', composition_price: '10', goods_list: lines })
+  it.each<[string, Record<string, unknown>]>([
+    ['a null line', { list: { goods_list: [null, line()] } }],
+    ['a text for a line', { list: { goods_list: ['x', line()] } }],
+    ['a null option', { list: { goods_list: [line({ attr_list: [null, { attr_group_name: '颜色', attr_name: '白色' }] as never })] } }],
+    ['a null discount', { list: { goods_list: [line({ discounts: [null, { name: '会员折扣', value: -5 }] as never })] } }],
+    ['a null line of a bundle', { plugin: 'composition', list: { composition_list: [bundle([null, line()])] } }],
+  ])('%s leaves it out and draws the rest', (_, props) => {
+    const w = mountBlock(props)
+    expect(w.findAll('.app-submit-goods-item')).toHaveLength(1)
+    expect(w.text()).toContain('纯棉T恤')
+    expect(w.text()).toContain('×2')
+  })
+})

@@ -142,6 +142,16 @@ describe('checkout', () => {
     expect(navigate).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages/order-submit/map' }))
   })
 
+  it.each<[string, Record<string, unknown>]>([
+    ['a null line', { goods_list: [null, goodsLine()] }],
+    ['a null way of delivery', { send_type_list: [null, { value: 'express', name: '快递配送' }] }],
+  ])('a preview block with %s still draws its goods and delivery', async (_, block) => {
+    const { w } = openCheckout({ preview: () => ({ code: 0, data: previewData({}, block) }) })
+    await flushPromises()
+    expect(text(w)).toContain('纯棉T恤')
+    expect(text(w)).toContain('快递配送')
+  })
+
   it('stops a submit without an address', async () => {
     const { w, calls, toast } = openCheckout({ preview: () => ({ code: 0, data: previewData() }) })
     await flushPromises()

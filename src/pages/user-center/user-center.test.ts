@@ -133,6 +133,17 @@ describe('user centre', () => {
     expect(o.wrapper.find(selector).exists()).toBe(false)
   })
 
+  it.each([
+    ['a null cell in the foot bar', { foot_bar: [null, ...LAYOUT.foot_bar] }, '.uc-foot-cell', 2],
+    ['a text in the order bar', { order_bar: ['待付款', ...LAYOUT.order_bar] }, '.uc-order-cell', 3],
+    ['a null menu entry', { menus: [null, ...LAYOUT.menus] }, '.uc-menu-item', 2],
+  ])('%s is left out and the rest is drawn', async (_name, change, selector, count) => {
+    const o = open({ layout: { ...LAYOUT, ...change } })
+    await o.show()
+    expect(o.wrapper.findAll(selector)).toHaveLength(count)
+    expect(o.wrapper.find('.uc-menu-title').text()).toBe('我的服务')
+  })
+
   it('the controls open their pages', async () => {
     const o = open()
     await o.show()
