@@ -33,8 +33,6 @@ export function tabbedList(tabs: TabItem[], key = 'status', opensOn: TabItem['id
         if (!tab) return
         page.activeTab = tab.id
         page.tabLeft?.()
-        // the tab left's rows are none of this one's, also while they come or when they fail
-        page.pager.items = []
         page.pager.reload({ [key]: tab.id })
       },
     },
