@@ -76,6 +76,13 @@ describe('loading a goods form', () => {
     const s = editorOf(form({ mchCats: [{ label: '茶叶', value: 1 }], mchMchCats: [{ label: '店内', value: 7 }], give_integral: 3, cards: [{ id: 1, name: '卡', num: 1 }] }), true)
     expect([s.cats, s.mchCats, s.give, s.cards]).toEqual([[{ label: '茶叶', value: 1 }], [{ label: '店内', value: 7 }], '', []])
   })
+
+  it.each<[string, Partial<GoodsForm>, boolean, Partial<EditorState>]>([
+    ["a merchant's mall categories", { mchCats: [null, { label: '茶叶', value: 1 }] as never }, true, { cats: [{ label: '茶叶', value: 1 }] }],
+    ["a merchant's own categories", { mchMchCats: [null, 'x', { label: '店内', value: 7 }] as never }, true, { mchCats: [{ label: '店内', value: 7 }] }],
+  ])('%s keep their records only, beside an empty entry', (_, over, merchant, state) => {
+    expect(editorOf(form(over), merchant)).toMatchObject(state)
+  })
 })
 
 describe('the checks before a save', () => {

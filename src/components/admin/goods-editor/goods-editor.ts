@@ -3,6 +3,7 @@
 // from the hand-over keys).
 import type { GoodsForm } from '@/core/api/types/app-admin'
 import type { AttachedCard, CategoryChoice, DescriptionBlock, SpecCombination, SpecGroup } from '@/core/goods-edit-keys'
+import { asList } from '@/core/values'
 import { descriptionHtml, parseDescription } from '../description/description'
 
 export interface Named {
@@ -103,7 +104,9 @@ const named = (v: unknown): Named => {
 /** The page state of a loaded goods form. */
 export function editorOf(form: GoodsForm, merchant: boolean): EditorState {
   const s = blankEditor()
-  const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
+  // the merchant's two category lists come beside what the reply reader knows: an empty entry
+  // would stand in the category picker as a chip it cannot draw, and go back with the save
+  const list = asList
   return {
     ...s,
     id: Number(form.id) || 0,
