@@ -109,3 +109,26 @@ describe("the store admin's home chart", () => {
     expect(w.find('.drawn-chart').exists()).toBe(false)
   })
 })
+
+describe("the store admin's home figures", () => {
+  afterEach(() => vi.restoreAllMocks())
+  it('a period whose figures are refused leaves the strip on the period still drawn; one that comes takes it', async () => {
+    const backend = scriptBackend()
+      .answer('app_admin.index', { code: 0, msg: '', data: { all_data: {}, info: {} } })
+      .answer('app_admin.chart', { code: 1, msg: '' })
+    const { wrapper } = await mountPage(HomePage, { global: { stubs: { 'app-layout': { template: '<div><slot /></div>' }, AppColumnChart: true, AdminTabBar: true, AdminWheelSheet: true, UCountTo: true } } })
+    const strip = () => wrapper.findAll('.admin-home-strip')[0]
+    const tap = async (name: string) => {
+      await strip().findAll('span').find((s) => s.text() === name)!.trigger('click')
+      await flushPromises()
+    }
+    backend.answer('app_admin.index', { code: 1, msg: '统计加载失败' })
+    await tap('昨日')
+    expect(backend.last('app_admin.index')!.data).toMatchObject({ num: 2 })
+    expect(strip().find('.active').text()).toBe('今日')
+
+    backend.answer('app_admin.index', { code: 0, msg: '', data: { all_data: {}, info: {} } })
+    await tap('7日')
+    expect(strip().find('.active').text()).toBe('7日')
+  })
+})
