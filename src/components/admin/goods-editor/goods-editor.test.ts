@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { GoodsForm } from '@/core/api/types/app-admin'
 import type { SpecCombination, SpecGroup } from '@/core/goods-edit-keys'
-import { blankEditor, editorOf, goodsProblem, goodsSubmission, pointsOf, pointsText, specsOf, type EditorState } from './goods-editor'
+import { blankEditor, editorOf, goodsProblem, goodsSubmission, pointsOf, pointsText, loadedOptions, type EditorState } from './goods-editor'
 
 const form = (over: Partial<GoodsForm> = {}): GoodsForm =>
   ({
@@ -86,14 +86,14 @@ describe('loading a goods form', () => {
 
   it('hands the option editors groups and combinations whose values are records, beside empty ones', () => {
     const value = { attr_group_id: 1, attr_group_name: '规格', attr_id: 2, attr_name: '大' }
-    const specs = specsOf(
+    const options = loadedOptions(
       form({
         attr_groups: [null, { attr_group_id: 1, attr_group_name: '规格', attr_list: [null, { attr_id: 2, attr_name: '大' }] }, { attr_group_id: 3, attr_group_name: '色', attr_list: null }] as never,
         attr: [{ id: 9, attr_list: [value, null], price: '9', stock: 1, no: '', weight: 0 }, 'x'] as never,
       }),
     )
-    expect(specs.groups.map((g) => g.attr_list)).toEqual([[{ attr_id: 2, attr_name: '大' }], []])
-    expect(specs.combos.map((c) => c.attr_list)).toEqual([[value]])
+    expect(options.groups.map((g) => g.attr_list)).toEqual([[{ attr_id: 2, attr_name: '大' }], []])
+    expect(options.combos.map((c) => c.attr_list)).toEqual([[value]])
   })
 })
 

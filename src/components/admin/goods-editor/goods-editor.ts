@@ -145,7 +145,7 @@ export function editorOf(form: GoodsForm, merchant: boolean): EditorState {
  * The options a loaded goods form hands to the option editors: groups and combinations with
  * their values as records, whatever stands beside them in the reply.
  */
-export function specsOf(form: GoodsForm): { groups: SpecGroup[]; combos: SpecCombination[] } {
+export function loadedOptions(form: GoodsForm): { groups: SpecGroup[]; combos: SpecCombination[] } {
   const withValues = <T extends { attr_list: unknown[] }>(rows: unknown): T[] => asList<T>(rows).map((r) => ({ ...r, attr_list: asList(r.attr_list) }))
   return { groups: withValues<SpecGroup>(form.attr_groups), combos: withValues<SpecCombination>(form.attr) }
 }
