@@ -42,7 +42,7 @@ export const appAdmin = area('app_admin', {
   /** `num` 1 今日, 2 昨日, 3 7日, 4 30日 */
   index: get<AdminHomeReply>(readRecord({ all_data: 'record', info: 'record' })),
   /** `date` 0 今日 … 3 30日, `pay_active`, `canvas_plugins` (the two selectors' names) */
-  chart: get<AdminChartReply>(readRecord({ pay_list: 'list', plugin_list: 'list', categories: 'list', series: 'list', pay_active: 'record', canvas_plugins: 'record' })),
+  chart: get<AdminChartReply>(readRecord({ pay_list: 'list', plugin_list: 'list', categories: 'texts', series: 'list', pay_active: 'record', canvas_plugins: 'record' })),
   card_list: get<NamedListReply>(readList()),
   ecard_list: get<EcardListReply>(readList()),
   delivery_list: get<DeliveryListReply>(readList()),

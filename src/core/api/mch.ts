@@ -46,7 +46,7 @@ export const mch = area('mch', {
   /** `type` 1 settled, 0 not yet; `page` */
   settle_log: get<MchSettleLogReply>(readList()),
   /** `date` `YYYY-MM` */
-  statistics: get<MchStatisticsReply>(readRecord({ year_list: [{ month_list: 'list' }], categories: 'list', series: 'list' })),
+  statistics: get<MchStatisticsReply>(readRecord({ year_list: [{ month_list: 'list' }], categories: 'texts', series: 'list' })),
   cash_info: get<MchCashInfoReply>(readRecord({ config: 'record', pay_type: 'record' })),
   /** `price`, `type`, `name`, `mobile`, `bank_name`: the cash form's fields */
   cash: post<CashSubmitReply>(),

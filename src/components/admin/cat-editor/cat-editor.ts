@@ -2,6 +2,7 @@
 // level may hang under, and the checks and shape of the save.
 import type { CategoryNode } from '@/core/api/types/mch'
 import type { CategoryDetailReply } from '@/core/api/types/app-admin'
+import { asList } from '@/core/values'
 
 export const NAME_MAX = 16
 
@@ -64,7 +65,8 @@ export function loadedCategory(detail: CategoryDetailReply['detail']): { form: C
   return { form, first, second }
 }
 
-const kids = (n: { children?: unknown }): CategoryNode[] => (Array.isArray(n.children) ? (n.children as CategoryNode[]) : [])
+// the reply reader makes the tree's first level sound; the levels under it are read here
+const kids = (n: { children?: unknown }): CategoryNode[] => asList<CategoryNode>(n.children)
 
 /** The first-level categories a category of the level may hang under: for level 3 only those with children. */
 export function firstCandidates(tree: readonly CategoryNode[], level: number): CategoryNode[] {

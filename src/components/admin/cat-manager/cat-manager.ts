@@ -4,6 +4,7 @@ import type { Api } from '@/core/api/table'
 import type { CategoryNode } from '@/core/api/types/mch'
 import { mchIdOf } from '@/core/back-office'
 import type { Endpoint } from '@/core/api/endpoint'
+import { asList } from '@/core/values'
 
 export interface CategoryKeys {
   tree: Endpoint<{ list: CategoryNode[] }>
@@ -29,8 +30,7 @@ export interface ShownNode extends CategoryNode {
 
 /** The tree as the manager draws it after every load: every node closed. */
 export function closedTree(list: readonly CategoryNode[]): ShownNode[] {
-  const close = (nodes: readonly CategoryNode[] | undefined): ShownNode[] =>
-    (Array.isArray(nodes) ? nodes : []).map((n) => ({ ...n, show: false, children: close(n.children) }))
+  const close = (nodes: readonly CategoryNode[] | undefined): ShownNode[] => asList<CategoryNode>(nodes).map((n) => ({ ...n, show: false, children: close(n.children) }))
   return close(list)
 }
 

@@ -3,6 +3,7 @@ import type { CategoryNode } from '@/core/api/types/mch'
 import { $api } from '@/core/api/table'
 import { categoryKeys, closedTree } from '../cat-manager/cat-manager'
 import { stillThere, wheelChoice, wheelsOf } from './cat-picker'
+import { secondCandidates } from '../cat-editor/cat-editor'
 
 const tree: CategoryNode[] = [
   { label: '茶叶', value: 1, children: [{ label: '绿茶', value: 11, children: [{ label: '龙井', value: 111 }] }, { label: '乌龙', value: 12 }] },
@@ -57,5 +58,18 @@ describe('the picker wheels', () => {
       { label: '旧名', value: 12 },
       { label: '龙井', value: 111 },
     ])
+  })
+})
+
+describe('a category tree with empty entries under its first level', () => {
+  const third = { label: '龙井', value: 3 }
+  const tree = [{ label: '茶', value: 1, children: [null, { label: '绿茶', value: 2, children: [null, 'x', third] }] }] as unknown as CategoryNode[]
+  it.each<[string, () => unknown, unknown]>([
+    ["the picker's wheels", () => wheelsOf(tree)[0].children!.map((w) => [w.text, w.children!.map((c) => c.text)]), [['未选择', ['未选择']], ['绿茶', ['未选择', '龙井']]]],
+    ['the category the wheels stand on', () => wheelChoice(tree, [1, 2])?.children, [third]],
+    ["the manager's rows", () => closedTree(tree)[0].children!.map((n) => [n.label, n.children!.map((c) => c.label)]), [['绿茶', ['龙井']]]],
+    ["the editor's second-level choices", () => secondCandidates(tree, { label: '茶', value: 1 }).map((n) => n.label), ['绿茶']],
+  ])('%s keep the records only', (_what, read, want) => {
+    expect(read()).toEqual(want)
   })
 })

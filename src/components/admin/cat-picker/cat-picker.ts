@@ -2,6 +2,7 @@
 // "未选择", so a first- or second-level category can be chosen by leaving the wheels after it there.
 import type { CategoryNode } from '@/core/api/types/mch'
 import type { CategoryChoice } from '@/core/goods-edit-keys'
+import { asList } from '@/core/values'
 
 export const NOT_CHOSEN = '未选择'
 
@@ -13,7 +14,8 @@ export interface WheelOption {
 }
 
 const none = (children?: WheelOption[]): WheelOption => ({ text: NOT_CHOSEN, value: '', ...(children ? { children } : {}) })
-const kids = (n: CategoryNode): CategoryNode[] => (Array.isArray(n.children) ? n.children : [])
+// the reply reader makes the tree's first level sound; the levels under it are read here
+const kids = (n: CategoryNode): CategoryNode[] => asList<CategoryNode>(n.children)
 
 /** The tree as three cascading wheels. */
 export function wheelsOf(tree: readonly CategoryNode[]): WheelOption[] {

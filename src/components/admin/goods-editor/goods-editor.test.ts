@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { GoodsForm } from '@/core/api/types/app-admin'
 import type { SpecCombination, SpecGroup } from '@/core/goods-edit-keys'
-import { blankEditor, editorOf, goodsProblem, goodsSubmission, pointsOf, pointsText, type EditorState } from './goods-editor'
+import { blankEditor, editorOf, goodsProblem, goodsSubmission, pointsOf, pointsText, loadedOptions, type EditorState } from './goods-editor'
 
 const form = (over: Partial<GoodsForm> = {}): GoodsForm =>
   ({
@@ -75,6 +75,25 @@ describe('loading a goods form', () => {
   it('a merchant goods takes its two category lists and no points or cards', () => {
     const s = editorOf(form({ mchCats: [{ label: '茶叶', value: 1 }], mchMchCats: [{ label: '店内', value: 7 }], give_integral: 3, cards: [{ id: 1, name: '卡', num: 1 }] }), true)
     expect([s.cats, s.mchCats, s.give, s.cards]).toEqual([[{ label: '茶叶', value: 1 }], [{ label: '店内', value: 7 }], '', []])
+  })
+
+  it.each<[string, Partial<GoodsForm>, boolean, Partial<EditorState>]>([
+    ["a merchant's mall categories", { mchCats: [null, { label: '茶叶', value: 1 }] as never }, true, { cats: [{ label: '茶叶', value: 1 }] }],
+    ["a merchant's own categories", { mchMchCats: [null, 'x', { label: '店内', value: 7 }] as never }, true, { mchCats: [{ label: '店内', value: 7 }] }],
+  ])('%s keep their records only, beside an empty entry', (_, over, merchant, state) => {
+    expect(editorOf(form(over), merchant)).toMatchObject(state)
+  })
+
+  it('hands the option editors groups and combinations whose values are records, beside empty ones', () => {
+    const value = { attr_group_id: 1, attr_group_name: '规格', attr_id: 2, attr_name: '大' }
+    const options = loadedOptions(
+      form({
+        attr_groups: [null, { attr_group_id: 1, attr_group_name: '规格', attr_list: [null, { attr_id: 2, attr_name: '大' }] }, { attr_group_id: 3, attr_group_name: '色', attr_list: null }] as never,
+        attr: [{ id: 9, attr_list: [value, null], price: '9', stock: 1, no: '', weight: 0 }, 'x'] as never,
+      }),
+    )
+    expect(options.groups.map((g) => g.attr_list)).toEqual([[{ attr_id: 2, attr_name: '大' }], []])
+    expect(options.combos.map((c) => c.attr_list)).toEqual([[value]])
   })
 })
 

@@ -3,6 +3,7 @@
 // from the hand-over keys).
 import type { GoodsForm } from '@/core/api/types/app-admin'
 import type { AttachedCard, CategoryChoice, DescriptionBlock, SpecCombination, SpecGroup } from '@/core/goods-edit-keys'
+import { asList } from '@/core/values'
 import { descriptionHtml, parseDescription } from '../description/description'
 
 export interface Named {
@@ -103,7 +104,9 @@ const named = (v: unknown): Named => {
 /** The page state of a loaded goods form. */
 export function editorOf(form: GoodsForm, merchant: boolean): EditorState {
   const s = blankEditor()
-  const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
+  // the merchant's two category lists come beside what the reply reader knows: an empty entry
+  // would stand in the category picker as a chip it cannot draw, and go back with the save
+  const list = asList
   return {
     ...s,
     id: Number(form.id) || 0,
@@ -136,6 +139,15 @@ export function editorOf(form: GoodsForm, merchant: boolean): EditorState {
     ecard: form.plugin_data?.ecard ? { id: Number(form.plugin_data.ecard.ecard_id) || 0, name: String(form.plugin_data.ecard.name ?? '') } : { id: 0, name: '' },
     rest: { limit_buy_type: form.limit_buy_type, limit_buy_value: form.limit_buy_value },
   }
+}
+
+/**
+ * The options a loaded goods form hands to the option editors: groups and combinations with
+ * their values as records, whatever stands beside them in the reply.
+ */
+export function loadedOptions(form: GoodsForm): { groups: SpecGroup[]; combos: SpecCombination[] } {
+  const withValues = <T extends { attr_list: unknown[] }>(rows: unknown): T[] => asList<T>(rows).map((r) => ({ ...r, attr_list: asList(r.attr_list) }))
+  return { groups: withValues<SpecGroup>(form.attr_groups), combos: withValues<SpecCombination>(form.attr) }
 }
 
 /** Whether a goods of this state edits its options in the group editor. */

@@ -59,10 +59,17 @@ interface ListPage {
 }
 const listPage = (vm: unknown): ListPage => vm as ListPage
 
+// the rows of the query before are none of the new one's: they go before it is asked, so a slow
+// or refused answer never shows them under the new tab, filter or search
+function loadAfresh(vm: unknown): void {
+  listPage(vm).pager.items = []
+  listPage(vm).load()
+}
+
 /**
  * The search of a back-office order list: the words sent go to the history `searchKey` names (a
  * list of several kinds keeps one per kind); "取消" leaves the search and loads the list unsearched.
- * With `fresh`, a search drops the rows drawn before its first page arrives.
+ * With `fresh`, a search and its "取消" drop the rows drawn before their first page arrives.
  */
 export function orderSearch(searchKey: (vm: any) => string, { fresh = false } = {}) {
   return defineComponent({
@@ -80,8 +87,8 @@ export function orderSearch(searchKey: (vm: any) => string, { fresh = false } = 
         if (!word) return
         this.$store.commit('searchHistory/record', { key: searchKey(this), keyword: word })
         this.searchResult = true
-        if (fresh) listPage(this).pager.items = []
-        listPage(this).load()
+        if (fresh) loadAfresh(this)
+        else listPage(this).load()
       },
       keywordSearch(word: string) {
         this.keyword = word
@@ -91,7 +98,8 @@ export function orderSearch(searchKey: (vm: any) => string, { fresh = false } = 
         this.search = false
         this.keyword = ''
         this.searchResult = false
-        listPage(this).load()
+        if (fresh) loadAfresh(this)
+        else listPage(this).load()
       },
     },
   })
@@ -104,7 +112,7 @@ export function orderSearch(searchKey: (vm: any) => string, { fresh = false } = 
  */
 export function orderManager({ views, cells, all, searchKey }: { views: ManagerTab[]; cells: Record<ManagerView, FilterCell[]>; all: string; searchKey: string }) {
   return defineComponent({
-    mixins: [orderSearch(() => searchKey)],
+    mixins: [orderSearch(() => searchKey, { fresh: true })],
     data() {
       return {
         status: 1 as ManagerView,
@@ -167,16 +175,16 @@ export function orderManager({ views, cells, all, searchKey }: { views: ManagerT
         if (view === this.status) return
         this.status = view
         this.num = all
-        listPage(this).load()
+        loadAfresh(this)
       },
       tab(code: string) {
         this.num = code
-        listPage(this).load()
+        loadAfresh(this)
       },
       chooseItem(entry: MenuEntry) {
         this.num = String(entry.value)
         this.active = entry
-        listPage(this).load()
+        loadAfresh(this)
       },
       toSearch() {
         this.search = true
@@ -191,7 +199,7 @@ export function orderManager({ views, cells, all, searchKey }: { views: ManagerT
         this.date_start = choice.date_start
         this.date_end = choice.date_end
         this.chooseTime = false
-        listPage(this).load()
+        loadAfresh(this)
       },
       /** an order's after-sale requests: the after-sale tab searched by its number */
       searchRefunds(orderNo: unknown) {
@@ -200,7 +208,7 @@ export function orderManager({ views, cells, all, searchKey }: { views: ManagerT
         this.search = true
         this.keyword = textOf(orderNo)
         this.searchResult = true
-        listPage(this).load()
+        loadAfresh(this)
       },
     },
   })

@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mountPage, scriptBackend } from '@/test-kit'
+import HomePage from './index.vue'
 import { CHART_PERIODS, FIGURE_PERIODS, badgeText, menuEntries, programmesOn, visitsCounted } from './index'
 
 describe("the store admin's home", () => {
@@ -54,5 +56,79 @@ describe("the store admin's home", () => {
     [undefined, false],
   ])('visits of %j run on the counter: %s', (n, counted) => {
     expect(visitsCounted(n)).toBe(counted)
+  })
+})
+
+describe("the store admin's home chart", () => {
+  afterEach(() => vi.restoreAllMocks())
+  const chart = (label: string) => ({ code: 0, msg: '', data: { categories: [label], series: [], pay_list: [{ name: '支付金额' }], plugin_list: [{ name: '全部' }], pay_active: { name: '支付金额' }, canvas_plugins: { name: '全部' } } })
+  const drawn = { template: '<div class="drawn-chart">{{ categories.join() }}</div>', props: ['categories', 'series'] }
+  const open = async () => {
+    const backend = scriptBackend()
+      .answer('app_admin.index', { code: 0, msg: '', data: { all_data: {}, info: {} } })
+      .answer('app_admin.chart', chart('今日'))
+    const page = await mountPage(HomePage, { global: { stubs: { 'app-layout': { template: '<div><slot /></div>' }, 'app-column-chart': drawn, AppColumnChart: drawn, AdminTabBar: true, AdminWheelSheet: true } } })
+    return { backend, w: page.wrapper }
+  }
+  const period = (w: Awaited<ReturnType<typeof open>>['w'], name: string) => w.findAll('.admin-home-strip span').filter((s) => s.text() === name).at(-1)!.trigger('click')
+
+  it('draws the period tapped last, whatever answer comes last', async () => {
+    const { backend, w } = await open()
+    expect(w.find('.drawn-chart').text()).toBe('今日')
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    backend.answer(
+      'app_admin.chart',
+      async () => {
+        await held
+        return chart('昨日')
+      },
+      chart('7日'),
+    )
+    await period(w, '昨日')
+    await period(w, '7日')
+    await flushPromises()
+    release()
+    await flushPromises()
+    expect(w.find('.drawn-chart').text()).toBe('7日')
+  })
+
+  it('draws no chart of another period while the tapped one loads or when it is refused', async () => {
+    const { backend, w } = await open()
+    let refuse = () => {}
+    const held = new Promise<void>((r) => (refuse = r))
+    backend.answer('app_admin.chart', async () => {
+      await held
+      return { code: 1, msg: '统计加载失败' }
+    })
+    await period(w, '30日')
+    await flushPromises()
+    expect(w.find('.drawn-chart').exists()).toBe(false)
+    refuse()
+    await flushPromises()
+    expect(w.find('.drawn-chart').exists()).toBe(false)
+  })
+})
+
+describe("the store admin's home figures", () => {
+  afterEach(() => vi.restoreAllMocks())
+  it('a period whose figures are refused leaves the strip on the period still drawn; one that comes takes it', async () => {
+    const backend = scriptBackend()
+      .answer('app_admin.index', { code: 0, msg: '', data: { all_data: {}, info: {} } })
+      .answer('app_admin.chart', { code: 1, msg: '' })
+    const { wrapper } = await mountPage(HomePage, { global: { stubs: { 'app-layout': { template: '<div><slot /></div>' }, AppColumnChart: true, AdminTabBar: true, AdminWheelSheet: true, UCountTo: true } } })
+    const strip = () => wrapper.findAll('.admin-home-strip')[0]
+    const tap = async (name: string) => {
+      await strip().findAll('span').find((s) => s.text() === name)!.trigger('click')
+      await flushPromises()
+    }
+    backend.answer('app_admin.index', { code: 1, msg: '统计加载失败' })
+    await tap('昨日')
+    expect(backend.last('app_admin.index')!.data).toMatchObject({ num: 2 })
+    expect(strip().find('.active').text()).toBe('今日')
+
+    backend.answer('app_admin.index', { code: 0, msg: '', data: { all_data: {}, info: {} } })
+    await tap('7日')
+    expect(strip().find('.active').text()).toBe('7日')
   })
 })

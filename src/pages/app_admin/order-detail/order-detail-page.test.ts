@@ -54,6 +54,18 @@ describe("the store admin's order detail page", () => {
     expect(buttons).toEqual(expect.arrayContaining(['同意', '拒绝', '售后理由']))
   })
 
+  it("a package order's goods draw the options a reply sends as records, beside an empty one", async () => {
+    const goods = { name: '茶礼盒', pic_url: '', num: 1, total_price: '50.00', attr_list: [null, { attr_group_name: '规格', attr_name: '大' }] }
+    const packed = { ...order, sign: 'composition', composition_list: [{ type: 1, total_price: '50.00', goods_list: [goods] }] }
+    const backend = scriptBackend()
+      .answer('app_admin.order_detail', { code: 0, msg: '', data: { detail: packed } })
+      .answer('app_admin.refund_address', { code: 0, msg: '', data: { list: [] } })
+    const { wrapper } = await mountPage(DetailPage, { query: { id: '308', status: '1' } })
+    await flushPromises()
+    expect(backend.requests('app_admin.order_detail')).toHaveLength(1)
+    expect(wrapper.find('.admin-detail-card .admin-goods-line-attrs').text()).toBe('规格:大')
+  })
+
   it("an action of the bar loads the record again", async () => {
     const { wrapper, backend } = await opened({ id: '308', status: '1' })
     const before = backend.requests('app_admin.order_detail').length

@@ -56,4 +56,14 @@ describe("the store admin's send form", () => {
     await vi.advanceTimersByTimeAsync(1000)
     expect(back).not.toHaveBeenCalled()
   })
+
+  it("draws a line's options a reply sends as records, beside an empty one", async () => {
+    const line = { ...order.detail[0], attr_list: [null, { attr_group_name: '规格', attr_name: '简装' }] }
+    scriptBackend()
+      .answer('app_admin.order_detail', { code: 0, msg: '', data: { detail: { ...order, detail: [line] } } })
+      .answer('app_admin.express_list', { code: 0, msg: '', data: { list: [] } })
+    const { wrapper } = await mountPage(SendPage, { query: { id: '302' } })
+    await flushPromises()
+    expect(wrapper.find('.admin-send-attrs').text()).toBe('规格:简装')
+  })
 })

@@ -1,5 +1,13 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mountPage, scriptBackend } from '@/test-kit'
+import AppLoadError from '@/components/app-load-error/app-load-error.vue'
+import ListPage from './list.vue'
 import { nextCat, shopQuery } from './list'
+
+afterEach(() => vi.restoreAllMocks())
+
+const searchBox = { template: '<div class="box"></div>', emits: ['search', 'clear'] }
+const shops = { template: '<div><div v-for="m in mch_list" :key="m.mch_id" class="shop">{{ m.name }}</div></div>', props: ['mch_list'] }
 
 describe('the shop list filter', () => {
   it.each<[number, unknown, number]>([
@@ -14,5 +22,37 @@ describe('the shop list filter', () => {
   it('asks with a trimmed keyword and a category only when there is one', () => {
     expect(shopQuery('  ', 0)).toEqual({})
     expect(shopQuery(' 茶 ', 3)).toEqual({ keyword: '茶', cat_id: 3 })
+  })
+})
+
+describe('the shop list asked for another keyword or category', () => {
+  const shop = { mch_id: 2, name: '茶铺', logo: '', goods_list: [] }
+  it.each<[string, (w: Awaited<ReturnType<typeof mountPage>>['wrapper']) => Promise<unknown>]>([
+    ['a keyword', async (w) => w.findComponent(searchBox).vm.$emit('search')],
+    ['a category', async (w) => {
+      await w.find('.shop-list-cat-icon').trigger('click')
+      await w.find('.shop-list-cat').trigger('click')
+    }],
+  ])('after %s shows none of the shops before, while it loads and when it is refused', async (_what, tap) => {
+    const backend = scriptBackend()
+      .answer('mch_public.store_list', { code: 0, msg: '', data: { list: [shop] } })
+      .answer('mch_public.store_cats', { code: 0, msg: '', data: { list: [{ id: 3, name: '茶' }] } })
+    const { wrapper } = await mountPage(ListPage, {
+      global: { components: { AppLoadError }, stubs: { 'app-layout': { template: '<div><slot /></div>' }, 'app-search-box': searchBox, AppGoodShopRecommendation: shops } },
+    })
+    expect(wrapper.findAll('.shop')).toHaveLength(1)
+    let refuse = () => {}
+    const held = new Promise<void>((r) => (refuse = r))
+    backend.answer('mch_public.store_list', async () => {
+      await held
+      return { code: 1, msg: '店铺加载失败' }
+    })
+    await tap(wrapper)
+    await flushPromises()
+    expect(wrapper.findAll('.shop')).toHaveLength(0)
+    refuse()
+    await flushPromises()
+    expect(wrapper.findAll('.shop')).toHaveLength(0)
+    expect(wrapper.text()).toContain('店铺加载失败')
   })
 })

@@ -76,6 +76,8 @@ describe('the merchant statistics', () => {
     fakePlatform()
     const page = await open()
     expect(page.wrapper.findAll('.count-figure-value').map((v) => v.text())).toEqual(['20.00', '620.00', '+12.00%'])
+    // the chart's column labels are texts, which the reply reader keeps
+    expect(page.vm.view.record.categories).toEqual(['1日'])
     expect(gold(page)).toEqual(['2025-033月'])
     expect(page.vm.scrollId).toBe('10')
 

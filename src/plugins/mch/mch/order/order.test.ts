@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mountPage, scriptBackend } from '@/test-kit'
 import AppSearchBox from '@/components/search/app-search-box/app-search-box.vue'
+import AppLoadError from '@/components/app-load-error/app-load-error.vue'
 import OrdersPage from './order.vue'
 
 afterEach(() => vi.restoreAllMocks())
@@ -38,5 +39,44 @@ describe("the merchant's order manager", () => {
     expect(backend.last('mch.order_list')!.data).toMatchObject({ num: '3' })
     expect(wrapper.findAll('.order-head-filter').at(-1)!.text()).toBe('待收货')
     expect(wrapper.text()).toContain('没有任何订单哦~')
+  })
+})
+
+describe("the merchant's order manager asked for another list", () => {
+  type Wrapper = Awaited<ReturnType<typeof mountPage>>['wrapper']
+  const cell = (w: Wrapper, name: string) => w.findAll('.order-head-filter').find((c) => c.text() === name)!
+  it.each<[string, (w: Wrapper) => Promise<unknown>]>([
+    ['a filter cell', (w) => cell(w, '待发货').trigger('click')],
+    ['the other tab', (w) => w.findAll('.order-head-view')[1].trigger('click')],
+    ['a "更多状态" entry', async (w) => {
+      await w.findAll('.order-head-filter').at(-1)!.trigger('click')
+      await w.find('.order-head-menu-item').trigger('click')
+    }],
+    ['"售后中" on a row', (w) => w.findAll('.order-button').find((b) => b.text() === '售后中')!.trigger('click')],
+  ])('after %s shows none of the rows before, while it loads and when it is refused', async (_what, tap) => {
+    let refuse = () => {}
+    const held = new Promise<void>((r) => (refuse = r))
+    const backend = scriptBackend().answer('mch.order_list', list([sentOrder]))
+    const { wrapper, onShow } = await mountPage(OrdersPage, { query: { mch_id: '1' }, global: { components: { AppSearchBox, AppLoadError }, stubs: { AppSearchHistory: true } } })
+    expect(wrapper.findAll('.manager-card')).toHaveLength(1)
+    backend.answer('mch.order_list', async () => {
+      await held
+      return { code: 1, msg: '订单加载失败' }
+    })
+    await tap(wrapper)
+    await flushPromises()
+    expect(wrapper.findAll('.manager-card')).toHaveLength(0)
+    refuse()
+    await flushPromises()
+    expect(wrapper.findAll('.manager-card')).toHaveLength(0)
+    expect(wrapper.text()).toContain('订单加载失败')
+
+    // the same list asked again as the page shows keeps its rows meanwhile
+    backend.answer('mch.order_list', list([sentOrder]))
+    await onShow()
+    await flushPromises()
+    backend.answer('mch.order_list', () => new Promise(() => {}))
+    await onShow()
+    expect(wrapper.findAll('.manager-card')).toHaveLength(1)
   })
 })
