@@ -13,7 +13,12 @@ import GoodsPage from './goods/goods.vue'
 afterEach(() => vi.restoreAllMocks())
 
 type Wrapper = Awaited<ReturnType<typeof mountPage>>['wrapper']
-const searchBox = { template: '<div class="box"><slot name="end" /></div>', emits: ['search'] }
+const searchBox = { template: '<div class="box"><slot name="end" /></div>', emits: ['search', 'update:value'] }
+// words typed into the search box, then its search key
+const searchFor = async (w: Wrapper) => {
+  w.findComponent(searchBox).vm.$emit('update:value', '茶')
+  w.findComponent(searchBox).vm.$emit('search')
+}
 
 const user = { id: 3, nickname: '小陈', avatar: '', mobile: '', level_name: '', total_balance: '0.00', total_integral: 0, order_count: 0 }
 const comment = { id: 4, nickname: '小陈', content: '好喝', score: 3, is_top: 0, is_show: 1, reply_content: '', pic_url: [], goods_name: '茶', created_at: '' }
@@ -22,11 +27,11 @@ const goods = { id: 5, name: '茶盘', cover_pic: '', price: '9.00', status: 1, 
 const cases: Array<[string, Component, EndpointKey, Record<string, unknown>, string, (w: Wrapper) => Promise<unknown>]> = [
   ['users: another tab', UserPage, 'app_admin.user_list', { list: [user] }, '.admin-user-card', (w) => w.findAll('.admin-user-tab')[1].trigger('click')],
   ['users: another order', UserPage, 'app_admin.user_list', { list: [user] }, '.admin-user-card', (w) => w.findAll('.admin-user-sort')[0].trigger('click')],
-  ['users: a search', UserPage, 'app_admin.user_list', { list: [user] }, '.admin-user-card', async (w) => w.findComponent(searchBox).vm.$emit('search')],
+  ['users: a search', UserPage, 'app_admin.user_list', { list: [user] }, '.admin-user-card', searchFor],
   ['comments: another score', CommentPage, 'app_admin.comment_list', { list: [comment] }, '.admin-comment-card', (w) => w.findAll('.admin-comment-tab')[1].trigger('click')],
   ['comments: another reply state', CommentPage, 'app_admin.comment_list', { list: [comment] }, '.admin-comment-card', (w) => w.find('.admin-comment-reply:not(.active)').trigger('click')],
   ['goods: another tab', GoodsPage, 'app_admin.goods_list', { list: [goods], tabs: [{ id: 1, name: '销售中' }, { id: 2, name: '已下架' }] }, '.goods-manager-card', (w) => w.findAll('.app-tab-nav-item')[1].trigger('click')],
-  ['goods: a search', GoodsPage, 'app_admin.goods_list', { list: [goods], tabs: [{ id: 1, name: '销售中' }] }, '.goods-manager-card', async (w) => w.findComponent(searchBox).vm.$emit('search')],
+  ['goods: a search', GoodsPage, 'app_admin.goods_list', { list: [goods], tabs: [{ id: 1, name: '销售中' }] }, '.goods-manager-card', searchFor],
 ]
 
 describe("the store admin's lists asked for another list", () => {

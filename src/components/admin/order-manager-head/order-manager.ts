@@ -59,19 +59,11 @@ interface ListPage {
 }
 const listPage = (vm: unknown): ListPage => vm as ListPage
 
-// the rows of the query before are none of the new one's: they go before it is asked, so a slow
-// or refused answer never shows them under the new tab, filter or search
-function loadAfresh(vm: unknown): void {
-  listPage(vm).pager.items = []
-  listPage(vm).load()
-}
-
 /**
  * The search of a back-office order list: the words sent go to the history `searchKey` names (a
  * list of several kinds keeps one per kind); "取消" leaves the search and loads the list unsearched.
- * With `fresh`, a search and its "取消" drop the rows drawn before their first page arrives.
  */
-export function orderSearch(searchKey: (vm: any) => string, { fresh = false } = {}) {
+export function orderSearch(searchKey: (vm: any) => string) {
   return defineComponent({
     data() {
       return { search: false, keyword: '', searchResult: false }
@@ -87,8 +79,7 @@ export function orderSearch(searchKey: (vm: any) => string, { fresh = false } = 
         if (!word) return
         this.$store.commit('searchHistory/record', { key: searchKey(this), keyword: word })
         this.searchResult = true
-        if (fresh) loadAfresh(this)
-        else listPage(this).load()
+        listPage(this).load()
       },
       keywordSearch(word: string) {
         this.keyword = word
@@ -98,8 +89,7 @@ export function orderSearch(searchKey: (vm: any) => string, { fresh = false } = 
         this.search = false
         this.keyword = ''
         this.searchResult = false
-        if (fresh) loadAfresh(this)
-        else listPage(this).load()
+        listPage(this).load()
       },
     },
   })
@@ -112,7 +102,7 @@ export function orderSearch(searchKey: (vm: any) => string, { fresh = false } = 
  */
 export function orderManager({ views, cells, all, searchKey }: { views: ManagerTab[]; cells: Record<ManagerView, FilterCell[]>; all: string; searchKey: string }) {
   return defineComponent({
-    mixins: [orderSearch(() => searchKey, { fresh: true })],
+    mixins: [orderSearch(() => searchKey)],
     data() {
       return {
         status: 1 as ManagerView,
@@ -175,16 +165,16 @@ export function orderManager({ views, cells, all, searchKey }: { views: ManagerT
         if (view === this.status) return
         this.status = view
         this.num = all
-        loadAfresh(this)
+        listPage(this).load()
       },
       tab(code: string) {
         this.num = code
-        loadAfresh(this)
+        listPage(this).load()
       },
       chooseItem(entry: MenuEntry) {
         this.num = String(entry.value)
         this.active = entry
-        loadAfresh(this)
+        listPage(this).load()
       },
       toSearch() {
         this.search = true
@@ -199,7 +189,7 @@ export function orderManager({ views, cells, all, searchKey }: { views: ManagerT
         this.date_start = choice.date_start
         this.date_end = choice.date_end
         this.chooseTime = false
-        loadAfresh(this)
+        listPage(this).load()
       },
       /** an order's after-sale requests: the after-sale tab searched by its number */
       searchRefunds(orderNo: unknown) {
@@ -208,7 +198,7 @@ export function orderManager({ views, cells, all, searchKey }: { views: ManagerT
         this.search = true
         this.keyword = textOf(orderNo)
         this.searchResult = true
-        loadAfresh(this)
+        listPage(this).load()
       },
     },
   })

@@ -6,7 +6,7 @@ import { nextCat, shopQuery } from './list'
 
 afterEach(() => vi.restoreAllMocks())
 
-const searchBox = { template: '<div class="box"></div>', emits: ['search', 'clear'] }
+const searchBox = { template: '<div class="box"></div>', emits: ['search', 'clear', 'update:value'] }
 const shops = { template: '<div><div v-for="m in mch_list" :key="m.mch_id" class="shop">{{ m.name }}</div></div>', props: ['mch_list'] }
 
 describe('the shop list filter', () => {
@@ -28,7 +28,10 @@ describe('the shop list filter', () => {
 describe('the shop list asked for another keyword or category', () => {
   const shop = { mch_id: 2, name: '茶铺', logo: '', goods_list: [] }
   it.each<[string, (w: Awaited<ReturnType<typeof mountPage>>['wrapper']) => Promise<unknown>]>([
-    ['a keyword', async (w) => w.findComponent(searchBox).vm.$emit('search')],
+    ['a keyword', async (w) => {
+      w.findComponent(searchBox).vm.$emit('update:value', '茶')
+      w.findComponent(searchBox).vm.$emit('search')
+    }],
     ['a category', async (w) => {
       await w.find('.shop-list-cat-icon').trigger('click')
       await w.find('.shop-list-cat').trigger('click')
