@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import Picker from 'vant/es/picker'
 import AppAreaPicker from './app-area-picker.vue'
-import { choiceOf, forgetRegionTree, nodesOf, placeText, startValues, type RegionNode } from './app-area-picker'
+import { choiceOf, forgetRegionTree, nodesOf, placeText, startValues, threeLevels, type RegionNode } from './app-area-picker'
 import { $api } from '@/core/api/table'
 import { httpAnswers } from '@/test-kit'
 
@@ -47,6 +47,11 @@ describe('region tree helpers', () => {
     [[44, 1], [44, 4401, 440106]],
   ])('wheels for %j start at %j', (ids, values) => {
     expect(startValues(tree, ids)).toEqual(values)
+  })
+
+  it('the tree as loaded leaves out places sent as no record, at every level', () => {
+    const sent = [null, { id: 44, name: '广东省', children: [null, { id: 4401, name: '广州市', children: [{ id: 440106, name: '天河区' }, null] }] }] as unknown as RegionNode[]
+    expect(threeLevels(sent)).toEqual([{ id: 44, name: '广东省', children: [{ id: 4401, name: '广州市', children: [{ id: 440106, name: '天河区' }] }] }])
   })
 })
 

@@ -1,4 +1,5 @@
 import { ask } from '@/core/ask'
+import { isRecord } from '@/core/values'
 
 /** A place of the region tree: a province, city or district. */
 export interface AreaPlace {
@@ -76,7 +77,8 @@ export function startValues(tree: RegionNode[], ids: unknown[]): Array<number | 
  * their own (empty or not); the wheels would then grow a fourth column past the district.
  */
 export function threeLevels(tree: RegionNode[], depth = 3): RegionNode[] {
-  return tree.map((node) => {
+  // a place the reply sent as no record (a null child) is left out, not a tree that fails to load
+  return tree.filter(isRecord).map((node) => {
     const { children, ...place } = node
     return depth > 1 && Array.isArray(children) ? { ...place, children: threeLevels(children, depth - 1) } : place
   })

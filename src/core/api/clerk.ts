@@ -14,5 +14,5 @@ export const clerk = area('clerk', {
   card_detail: get<ClerkCardDetailReply>(readRecord({ detail: 'record' })),
   /** `id`: the customer paid at the counter */
   pay_confirm: post(),
-  statistics: get<ClerkStatisticsReply>(readRecord({ categories: 'list', series: 'list' })),
+  statistics: get<ClerkStatisticsReply>(readRecord({ categories: 'texts', series: 'list' })),
 })

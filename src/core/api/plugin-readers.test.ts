@@ -30,6 +30,10 @@ describe('plugin replies read at the boundary', () => {
     expect(read($api.pt.goods, { goods: { id: 9 }, services: ['正品保证', null, 3, '人满发货'] }).services).toEqual(['正品保证', '人满发货'])
   })
 
+  it('keeps the clerk statistics\' column labels, which are texts', () => {
+    expect(read($api.clerk.statistics, { order_num: 1, categories: ['1日', '2日', null], series: [{ data: [1, 2] }] }).categories).toEqual(['1日', '2日'])
+  })
+
   it('keeps the distribution centre\'s `template_message` as texts: the application form hands it back', () => {
     expect(read($api.share.index, { status: 2, template_message: ['share_apply_result', { id: 1 }] }).template_message).toEqual(['share_apply_result'])
     expect(read($api.share.index, { status: 2, template_message: null }).template_message).toEqual([])
