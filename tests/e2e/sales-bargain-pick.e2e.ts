@@ -171,7 +171,7 @@ describe('pick-N pool', () => {
     await search.locator('.search-go').click()
     await search.locator('.pick-search-row', { hasText: '陈皮小罐' }).getByText('去凑单').click()
     const detail = pageOf(page, 'plugins-pick-detail-detail')
-    await detail.getByText('99.00元任选3件').waitFor()
+    await detail.locator('.pick-goods-rule-text', { hasText: '99.00元任选3件' }).waitFor()
     expect(page.url()).toContain('/plugins/pick/detail/detail?goods_id=31')
     await detail.locator('.pick-goods-button', { hasText: '加入凑单池' }).click()
     const popup = page.locator('.app-attr')
