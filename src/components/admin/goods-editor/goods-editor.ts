@@ -104,17 +104,16 @@ const named = (v: unknown): Named => {
 /** The page state of a loaded goods form. */
 export function editorOf(form: GoodsForm, merchant: boolean): EditorState {
   const s = blankEditor()
-  // the merchant's two category lists come beside what the reply reader knows: an empty entry
-  // would stand in the category picker as a chip it cannot draw, and go back with the save
-  const list = asList
   return {
     ...s,
     id: Number(form.id) || 0,
     type: form.type === 'ecard' ? 'ecard' : 'goods',
     name: String(form.name ?? ''),
-    pics: list<{ pic_url: string }>(form.pic_url).filter((p) => p && p.pic_url),
-    cats: list<CategoryChoice>(merchant ? (form.mchCats ?? form.cats) : form.cats),
-    mchCats: list<CategoryChoice>(form.mchMchCats),
+    pics: asList<{ pic_url: string }>(form.pic_url).filter((p) => p && p.pic_url),
+    // the merchant's two category lists come beside what the reply reader knows: an empty entry
+    // would stand in the category picker as a chip it cannot draw, and go back with the save
+    cats: asList<CategoryChoice>(merchant ? (form.mchCats ?? form.cats) : form.cats),
+    mchCats: asList<CategoryChoice>(form.mchMchCats),
     unit: String(form.unit ?? '') || s.unit,
     useAttr: Number(form.use_attr) === 1,
     attrDefaultName: String(form.attr_default_name ?? ''),
@@ -133,8 +132,8 @@ export function editorOf(form: GoodsForm, merchant: boolean): EditorState {
     give: merchant ? '' : pointsText(form.give_integral, form.give_integral_type),
     forehead: merchant ? '' : pointsText(form.forehead_integral, form.forehead_integral_type),
     defaultServices: Number(form.is_default_services) !== 0,
-    services: list<{ name: string }>(form.services),
-    cards: merchant ? [] : list<AttachedCard>(form.cards),
+    services: asList<{ name: string }>(form.services),
+    cards: merchant ? [] : asList<AttachedCard>(form.cards),
     blocks: parseDescription(form.detail),
     ecard: form.plugin_data?.ecard ? { id: Number(form.plugin_data.ecard.ecard_id) || 0, name: String(form.plugin_data.ecard.name ?? '') } : { id: 0, name: '' },
     rest: { limit_buy_type: form.limit_buy_type, limit_buy_value: form.limit_buy_value },
