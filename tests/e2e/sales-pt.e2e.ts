@@ -91,6 +91,13 @@ describe('group-buy home, goods page and group page', () => {
     expect((await requestsTo('api/order/pay'))[0].body).toMatchObject({ pay_type: 'balance', pay_password: BUYER.payPassword })
     expect((await groupOf(1)).surplus_people).toBe(before - 1)
 
+    // back through the goods page to the group page, which shows the group as it is now
+    await page.goBack()
+    await goods(page).waitFor(visible)
+    await page.goBack()
+    await group(page).getByText(`还差${before - 1}人拼团成功`).waitFor()
+    await group(page).locator('.app-group-short-button', { hasText: '邀请好友参团' }).waitFor()
+
     await page.goto(`${baseUrl()}/?#/plugins/pt/detail/detail?id=1`)
     await group(page).getByText(`还差${before - 1}人拼团成功`).waitFor()
     await group(page).getByText('邀请好友参团').waitFor()

@@ -74,6 +74,26 @@ describe('my bargains', () => {
     expect(p.wrapper.findAll('.my-bargains-content')[0].text()).toBe('已砍10.00元，砍价已结束')
   })
 
+  it.each([
+    ['while the list comes again', 'held'],
+    ['when it fails to come', 'drop'],
+  ] as const)('a running bargain keeps its clock on a later show, %s; the answer sets its new end', async (_, how) => {
+    vi.useFakeTimers({ now: new Date('2027-01-01T10:00:00'), toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+    let answer: (v: unknown) => void = () => undefined
+    backend.answer('bargain.orders', { code: 0, data: { list: [row(1, 100)] } }, () => new Promise((r) => (answer = r)))
+    const p = await open()
+    if (how === 'drop') backend.fail('bargain.orders', 'drop')
+    await p.onShow()
+    await vi.advanceTimersByTimeAsync(1000)
+    const clock = () => p.wrapper.find('.my-bargains-clock').text().replace(/\s/g, '')
+    expect(clock()).toBe('00:01:39后结束')
+    expect(p.wrapper.find('.my-bargains-content').text()).toBe('已砍10.00元，砍价中')
+    if (how === 'drop') return
+    answer({ code: 0, data: { list: [row(1, 30)] } })
+    await p.flush()
+    expect(clock()).toBe('00:00:30后结束')
+  })
+
   it('marks "我的砍价" in the bottom bar and opens a row on its activity page', async () => {
     const fakes = fakePlatform()
     backend.answer('bargain.orders', { code: 0, data: { list: [row(7, 100)] } })

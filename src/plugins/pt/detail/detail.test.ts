@@ -87,6 +87,18 @@ describe('group page', () => {
     expect(rules).toMatch(/^\/pages\/rules\/index\?url=.*api%2Fpt%2Fsetting&key=rule&title=%E6%8B%BC%E5%9B%A2%E9%A1%BB%E7%9F%A5$/)
   })
 
+  it('shows the group as it is now when the customer comes back from joining it', async () => {
+    const backend = scriptBackend().answer('pt.group', { code: 0, data: { detail: group(), list: [] } }, { code: 0, data: { detail: group({ surplus_people: 1, is_join: true }), list: [] } })
+    fakePlatform()
+    const p = await mountPage(Detail, { query: { id: '1' }, global })
+    expect(backend.requests('pt.group')).toHaveLength(1)
+    expect(p.wrapper.find('.app-group-short-button').text()).toBe('立即参团')
+    await p.onHide()
+    await p.onShow()
+    expect(p.wrapper.find('.app-group-short-text').text()).toMatch(/^还差1人拼团成功/)
+    expect(p.wrapper.find('.app-group-short-button').text()).toBe('邀请好友参团')
+  })
+
   it.each([
     ['a refusal', { code: 1, msg: '拼团不存在' }, '拼团不存在'],
     ['no group in the reply', { code: 0, data: { list: [] } }, '网络开了小差，请刷新重试下哦~'],
