@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mountPage, scriptBackend } from '@/test-kit'
 import { platform } from '@/core/platform'
+import AppLoadError from '@/components/app-load-error/app-load-error.vue'
 import DetailPage from './order-detail.vue'
 
 afterEach(() => vi.restoreAllMocks())
@@ -64,6 +65,17 @@ describe("the store admin's order detail page", () => {
     await flushPromises()
     expect(backend.requests('app_admin.order_detail')).toHaveLength(1)
     expect(wrapper.find('.admin-detail-card .admin-goods-line-attrs').text()).toBe('规格:大')
+  })
+
+  it('opened without an order, it says the order is not there rather than drawing an empty one', async () => {
+    // the backend answers a detail without an id with the send form's last company only
+    scriptBackend()
+      .answer('app_admin.order_detail', { code: 0, msg: '', data: { detail: { detailExpress: [], detail: [], last_express: '顺丰速运' } } })
+      .answer('app_admin.refund_address', { code: 0, msg: '', data: { list: [] } })
+    const { wrapper } = await mountPage(DetailPage, { query: {}, global: { components: { AppLoadError } } })
+    await flushPromises()
+    expect(wrapper.find('[data-load-error]').text()).toContain('订单不存在')
+    expect(wrapper.text()).not.toContain('订单总价')
   })
 
   it("an action of the bar loads the record again", async () => {
