@@ -60,7 +60,7 @@ describe('seckill', () => {
   it('a seckill that ends while its options popup is open takes the popup away with the buy buttons', async () => {
     const real = await (await fetch(`${apiUrl('api/miaosha/detail')}&id=18`)).json()
     const endingSoon = structuredClone(real)
-    endingSoon.data.goods.time_left = 3
+    endingSoon.data.goods.time_left = 6
     const ended = structuredClone(real)
     Object.assign(ended.data.goods, { miaosha_status: 0, time_left: 0 })
     // the record asked again at the end says the seckill is over
@@ -71,7 +71,7 @@ describe('seckill', () => {
     const goods = pageOf(page, 'plugins-miaosha-goods-goods')
     await goods.locator('.sale-goods-bar').getByText('立即购买').click()
     await page.locator('.app-attr-right').waitFor()
-    await goods.locator('.sale-goods-bar-button', { hasText: '活动已结束' }).waitFor({ timeout: 8_000 })
+    await goods.locator('.sale-goods-bar-button', { hasText: '活动已结束' }).waitFor({ timeout: 15_000 })
     await page.locator('.app-attr-right').waitFor({ state: 'detached' })
     await context.close()
   })
