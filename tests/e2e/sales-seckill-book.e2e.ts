@@ -3,7 +3,7 @@
 // the checkout to its verification code.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { BUYER, baseUrl, chooseFirstAddress, pageOf, payByBalance, phone, requestsTo, services, signIn, signedInPhone, toast, useBrowser } from './helpers'
+import { BUYER, apiUrl, backend, baseUrl, chooseFirstAddress, pageOf, payByBalance, phone, requestsTo, services, signIn, signedInPhone, toast, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -54,6 +54,25 @@ describe('seckill', () => {
     await pageOf(page, 'pages-order-submit-pay-result').getByText('订单提交成功').waitFor()
     expect(await requestsTo('api/miaosha/submit')).toHaveLength(1)
     expect(await requestsTo('api/order/submit')).toHaveLength(0)
+    await context.close()
+  })
+
+  it('a seckill that ends while its options popup is open takes the popup away with the buy buttons', async () => {
+    const real = await (await fetch(`${apiUrl('api/miaosha/detail')}&id=18`)).json()
+    const endingSoon = structuredClone(real)
+    endingSoon.data.goods.time_left = 6
+    const ended = structuredClone(real)
+    Object.assign(ended.data.goods, { miaosha_status: 0, time_left: 0 })
+    // the record asked again at the end says the seckill is over
+    await backend.stub('api/miaosha/detail', { reply: ended })
+    await backend.stub('api/miaosha/detail', { reply: endingSoon, times: 1 })
+    const { page, context } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await page.goto(`${baseUrl()}/?#/plugins/miaosha/goods/goods?id=18`)
+    const goods = pageOf(page, 'plugins-miaosha-goods-goods')
+    await goods.locator('.sale-goods-bar').getByText('立即购买').click()
+    await page.locator('.app-attr-right').waitFor()
+    await goods.locator('.sale-goods-bar-button', { hasText: '活动已结束' }).waitFor({ timeout: 15_000 })
+    await page.locator('.app-attr-right').waitFor({ state: 'detached' })
     await context.close()
   })
 

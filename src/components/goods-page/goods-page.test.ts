@@ -81,12 +81,12 @@ const record = (over: Record<string, unknown> = {}): GoodsRecord => ({
 // A plugin goods page as the plugins will write one: its own record, its own strip under the
 // banner and its own buttons in the buy row, which open the frame's popup.
 const PluginPage = defineComponent({
-  props: { goods: { type: Object as PropType<GoodsRecord | null>, default: null } },
+  props: { goods: { type: Object as PropType<GoodsRecord | null>, default: null }, offersAttr: { type: Boolean, default: true } },
   render() {
     const frame = () => this.$refs.frame as any
     return h(
       GoodsFrame,
-      { ref: 'frame', goods: this.goods, sign: 'flash_sale', sharePath: '/plugins/flash_sale/goods/goods', shareQuery: { goods_id: 7 } },
+      { ref: 'frame', goods: this.goods, offersAttr: this.offersAttr, sign: 'flash_sale', sharePath: '/plugins/flash_sale/goods/goods', shareQuery: { goods_id: 7 } },
       {
         activity: () => h('div', { class: 'flash-strip' }, '距结束 01:00:00'),
         buttons: ({ row }: { row: { cart: boolean } }) =>
@@ -147,6 +147,24 @@ describe('a plugin page placing the frame', () => {
     // the popup is placed at its first opening
     expect(w.find('.stub-u-attr').exists()).toBe(false)
     await row.find('.flash-buy').trigger('click')
+    expect(propsOf(w, 'u-attr').value).toBe(true)
+  })
+
+  it('a popup the page stops offering (its sale ended while it was open) goes, and no tap brings it back until offered again', async () => {
+    const w = await placed(record())
+    const frame = () => w.vm.$refs.frame as any
+    await w.find('.flash-buy').trigger('click')
+    expect(propsOf(w, 'u-attr').value).toBe(true)
+    await w.setProps({ offersAttr: false })
+    expect(w.find('.stub-u-attr').exists()).toBe(false)
+    frame().openAttr()
+    await w.vm.$nextTick()
+    expect(w.find('.stub-u-attr').exists()).toBe(false)
+    // offered again, it stays closed until asked for
+    await w.setProps({ offersAttr: true })
+    expect(propsOf(w, 'u-attr').value).toBe(false)
+    frame().openAttr()
+    await w.vm.$nextTick()
     expect(propsOf(w, 'u-attr').value).toBe(true)
   })
 

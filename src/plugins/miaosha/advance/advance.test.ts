@@ -112,6 +112,53 @@ describe('the seckill home', () => {
     ])
   })
 
+  // a running slot and the next one, as the slots answer some seconds apart
+  const twoSlots = (next: { status: number; time_left: number }, runningLeft: number) => ({
+    code: 0,
+    data: {
+      time_list: [
+        { open_time: 10, date_time: '2024-05-01', new_open_time: '10:00', label: '抢购中', status: 1, time_left: runningLeft },
+        { open_time: 12, date_time: '2024-05-01', new_open_time: '12:00', label: next.status === 1 ? '抢购中' : '即将开抢', ...next },
+      ],
+      is_estimate: 0,
+      is_booking: 0,
+      next_time: '',
+      active_index: 0,
+    },
+  })
+
+  it('a tab chosen later counts from when the slots came, and the tab chosen again goes on where it was', async () => {
+    vi.useFakeTimers()
+    scriptBackend().answer('miaosha.slots', twoSlots({ status: 0, time_left: 200 }, 100)).answer('miaosha.goods_list', { code: 0, data: { list: [row] } })
+    fakePlatform()
+    const { wrapper, flush } = await mountPage(SeckillHome, { global })
+    const strip = () => wrapper.find('.miaosha-strip-right').text()
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(strip()).toBe('距离本场结束00:01:30')
+    await wrapper.findAll('.miaosha-tab')[1].trigger('click')
+    await flush()
+    expect(strip()).toBe('距离本场开始00:03:10')
+    await wrapper.findAll('.miaosha-tab')[0].trigger('click')
+    await flush()
+    expect(strip()).toBe('距离本场结束00:01:30')
+  })
+
+  it('a tab whose slot began since the slots came asks them again and shows it running', async () => {
+    vi.useFakeTimers()
+    const backend = scriptBackend()
+      .answer('miaosha.slots', twoSlots({ status: 0, time_left: 5 }, 100), twoSlots({ status: 1, time_left: 3595 }, 94))
+      .answer('miaosha.goods_list', { code: 0, data: { list: [row] } })
+    fakePlatform()
+    const { wrapper, flush } = await mountPage(SeckillHome, { global })
+    await vi.advanceTimersByTimeAsync(6_000)
+    await wrapper.findAll('.miaosha-tab')[1].trigger('click')
+    await flush()
+    expect(backend.requests('miaosha.slots')).toHaveLength(2)
+    expect(wrapper.find('.miaosha-tab.active .miaosha-tab-time').text()).toBe('12:00')
+    expect(wrapper.find('.miaosha-strip-right').text()).toBe('距离本场结束00:59:55')
+    expect(backend.requests('miaosha.goods_list').map((r) => r.data.open_time)).toEqual([10, 12])
+  })
+
   it.each([
     ['no slot and no trailer: only the empty page', 0, '暂无秒杀商品', []],
     ['no slot but a trailer: the one tab "预告", asking the trailer\'s goods', 1, '', ['预告']],
