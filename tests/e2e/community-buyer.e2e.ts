@@ -160,6 +160,36 @@ describe('the community buyer', () => {
     await close()
   })
 
+  it('shows on coming back the stock an order made meanwhile left, and no goods the leader stopped selling', async () => {
+    const { page, token, context } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await page.goto(`${baseUrl()}/?#/plugins/community/list/list`)
+    await pageOf(page, 'plugins-community-list-list').locator('.cl-card-pics').first().click()
+    const store = pageOf(page, STOREFRONT)
+    const orange = store.locator('.ca-row', { hasText: '赣南脐橙' })
+    await orange.getByText('剩80箱').waitFor()
+    await orange.locator('.goods-card-pic').click()
+    await pageOf(page, 'plugins-community-goods-goods').getByText('加入购物车').first().waitFor()
+
+    // while the goods page stands on top: two oranges ordered and paid, and the rice taken off by the leader
+    const send = async (route: string, data: Record<string, unknown>, as = token) => {
+      const body = new URLSearchParams(Object.entries(data).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]))
+      const res = await fetch(apiUrl(route), { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded', 'x-access-token': as }, body })
+      const reply = await res.json()
+      expect(reply, route).toMatchObject({ code: 0 })
+      return reply.data
+    }
+    const [line] = (await send('api/community/cart_add', { activity_id: 2, goods_id: 401, attr: 40101, num: 2 })).list
+    const form = { list: [{ mch_id: 0, goods_list: [{ id: 401, attr: 40101, num: 2, cart_id: line.id }], send_type: 'offline', store_id: 4, user_coupon_id: 0 }], name: '测试买家', mobile: BUYER.mobile }
+    const made = await send('api/community/submit', { activity_id: 2, middleman_id: 4, mobile: BUYER.mobile, remark: '', form_data: form })
+    await send('api/order/pay', { id: made.id, pay_type: 'balance', pay_password: BUYER.payPassword })
+    await send('api/community/switch_goods', { activity_id: 2, goods_id: 402, switch: 0 }, await apiSignIn('13600002222', '222222'))
+
+    await page.goBack()
+    await orange.getByText('剩78箱').waitFor()
+    await expect.poll(() => store.locator('.ca-row', { hasText: '五常稻花香大米' }).count()).toBe(0)
+    await context.close()
+  })
+
   it("makes the poster of the goods' activity for the bound leader from the goods page's share sheet", async () => {
     const { page, close } = await signedIn()
     await page.goto(`${baseUrl()}/?#/plugins/community/goods/goods?id=401&activity_id=2`)
