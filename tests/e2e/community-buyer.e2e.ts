@@ -21,12 +21,19 @@ async function signedIn(): Promise<{ page: Page; token: string; close: () => Pro
 /** Opens the running activity and puts one orange of the first option in its cart. */
 async function orangeInCart(page: Page) {
   await page.goto(`${baseUrl()}/?#/plugins/community/activity/activity?id=2`)
+  return addOrange(page)
+}
+
+/** On the open storefront: one orange of the first option into the cart from its row. */
+async function addOrange(page: Page) {
   const store = pageOf(page, STOREFRONT)
   const row = store.locator('.ca-row', { hasText: '赣南脐橙' })
   await row.locator('.ca-row-cart').click()
   const popup = page.locator('.app-attr')
   await popup.getByText('总计').waitFor()
-  await popup.locator('.app-attr-value').first().click()
+  // the popup keeps the option chosen before: a second tap would take it back
+  const first = popup.locator('.app-attr-value').first()
+  if (!(await first.getAttribute('class'))?.includes('select')) await first.click()
   await popup.locator('.app-attr-right', { hasText: '加入购物车' }).click()
   await store.locator('.ca-cart-bar').waitFor()
   return store
@@ -157,6 +164,25 @@ describe('the community buyer', () => {
     await store.locator('.ca-leader').getByText('赵团长', { exact: false }).waitFor()
     const [bound] = await requestsTo('api/community/bind')
     expect(bound.body).toMatchObject({ middleman_id: '300' })
+    await close()
+  })
+
+  it('keeps the cart dialog shut when goods go in again after it was emptied, by 清空购物车 or by minus', async () => {
+    const { page, close } = await signedIn()
+    const sheet = page.locator('.ca-sheet')
+    const store = await orangeInCart(page)
+    for (const empty of [() => sheet.locator('.ca-clear').click(), () => sheet.locator('.app-add-subtract-minus').first().click()]) {
+      await store.locator('.ca-cart-icon').click()
+      await sheet.getByText('已选商品').waitFor()
+      await empty()
+      await store.locator('.ca-cart-bar').waitFor({ state: 'detached' })
+      await sheet.waitFor({ state: 'hidden' })
+      await addOrange(page)
+      await expect.poll(() => store.locator('.ca-badge').textContent()).toBe('1')
+      // the dialog opens on the cart picture only
+      await page.waitForTimeout(400)
+      expect(await sheet.isVisible()).toBe(false)
+    }
     await close()
   })
 
