@@ -243,6 +243,23 @@ describe('the community buyer', () => {
     await context.close()
   })
 
+  it('sends a buyer bound to no leader from 确认下单 to the leaders, and to the checkout once one is chosen', async () => {
+    // the demo clerk buys nowhere yet: no leader is bound to him
+    const { page, context } = await signedInPhone(browser(), '13700001111', '111111')
+    await page.goto(`${baseUrl()}/?#/plugins/community/list/list`)
+    await pageOf(page, 'plugins-community-list-list').locator('.cl-card-pics').first().click()
+    const store = await addOrange(page)
+    await store.locator('input[placeholder="请输入手机号"]').fill('13700001111')
+    await store.locator('.ca-submit').click()
+    await page.locator('.van-toast:visible', { hasText: '请先选择团长' }).waitFor()
+    const chooser = pageOf(page, 'plugins-community-captain-captain')
+    await chooser.locator('.cc-row', { hasText: '王团长' }).click()
+    await store.locator('.ca-leader').getByText('王团长', { exact: false }).waitFor()
+    await store.locator('.ca-submit').click()
+    await pageOf(page, 'pages-order-submit-order-submit').getByText('赣南脐橙').first().waitFor()
+    await context.close()
+  })
+
   it('offers the earlier search words when the order search is opened again, and searches a tapped one', async () => {
     const { page, close } = await signedIn()
     await page.goto(`${baseUrl()}/?#/plugins/community/order/order`)
