@@ -216,6 +216,23 @@ describe('the community buyer', () => {
     await context.close()
   })
 
+  it("sends the storefront to a friend: the copied link opens the activity again, at the bound leader's", async () => {
+    const { page, context } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await page.goto(`${baseUrl()}/?#/plugins/community/activity/activity?id=2`)
+    const store = pageOf(page, STOREFRONT)
+    await store.locator('.ca-leader').getByText('王团长', { exact: false }).waitFor()
+    await store.locator('.ca-buttons img').last().click()
+    await page.getByText('发送给朋友').click()
+    await page.locator('.van-toast:visible', { hasText: '链接已复制' }).waitFor()
+    const link = await page.evaluate(() => navigator.clipboard.readText())
+
+    const other = await context.newPage()
+    await other.goto(link)
+    await pageOf(other, STOREFRONT).locator('.ca-row', { hasText: '赣南脐橙' }).waitFor()
+    await expect.poll(() => other.url()).toContain('/plugins/community/activity/activity?id=2&middleman_id=4')
+    await context.close()
+  })
+
   it("makes the poster of the goods' activity for the bound leader from the goods page's share sheet", async () => {
     const { page, close } = await signedIn()
     await page.goto(`${baseUrl()}/?#/plugins/community/goods/goods?id=401&activity_id=2`)
