@@ -21,12 +21,19 @@ async function signedIn(): Promise<{ page: Page; token: string; close: () => Pro
 /** Opens the running activity and puts one orange of the first option in its cart. */
 async function orangeInCart(page: Page) {
   await page.goto(`${baseUrl()}/?#/plugins/community/activity/activity?id=2`)
+  return addOrange(page)
+}
+
+/** On the open storefront: one orange of the first option into the cart from its row. */
+async function addOrange(page: Page) {
   const store = pageOf(page, STOREFRONT)
   const row = store.locator('.ca-row', { hasText: '赣南脐橙' })
   await row.locator('.ca-row-cart').click()
   const popup = page.locator('.app-attr')
   await popup.getByText('总计').waitFor()
-  await popup.locator('.app-attr-value').first().click()
+  // the popup keeps the option chosen before: a second tap would take it back
+  const first = popup.locator('.app-attr-value').first()
+  if (!(await first.getAttribute('class'))?.includes('select')) await first.click()
   await popup.locator('.app-attr-right', { hasText: '加入购物车' }).click()
   await store.locator('.ca-cart-bar').waitFor()
   return store
@@ -160,6 +167,72 @@ describe('the community buyer', () => {
     await close()
   })
 
+  it('keeps the cart dialog shut when goods go in again after it was emptied, by 清空购物车 or by minus', async () => {
+    const { page, close } = await signedIn()
+    const sheet = page.locator('.ca-sheet')
+    const store = await orangeInCart(page)
+    for (const empty of [() => sheet.locator('.ca-clear').click(), () => sheet.locator('.app-add-subtract-minus').first().click()]) {
+      await store.locator('.ca-cart-icon').click()
+      await sheet.getByText('已选商品').waitFor()
+      await empty()
+      await store.locator('.ca-cart-bar').waitFor({ state: 'detached' })
+      await sheet.waitFor({ state: 'hidden' })
+      await addOrange(page)
+      await expect.poll(() => store.locator('.ca-badge').textContent()).toBe('1')
+      // the dialog opens on the cart picture only
+      await page.waitForTimeout(400)
+      expect(await sheet.isVisible()).toBe(false)
+    }
+    await close()
+  })
+
+  it('shows on coming back the stock an order made meanwhile left, and no goods the leader stopped selling', async () => {
+    const { page, token, context } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await page.goto(`${baseUrl()}/?#/plugins/community/list/list`)
+    await pageOf(page, 'plugins-community-list-list').locator('.cl-card-pics').first().click()
+    const store = pageOf(page, STOREFRONT)
+    const orange = store.locator('.ca-row', { hasText: '赣南脐橙' })
+    await orange.getByText('剩80箱').waitFor()
+    await orange.locator('.goods-card-pic').click()
+    await pageOf(page, 'plugins-community-goods-goods').getByText('加入购物车').first().waitFor()
+
+    // while the goods page stands on top: two oranges ordered and paid, and the rice taken off by the leader
+    const send = async (route: string, data: Record<string, unknown>, as = token) => {
+      const body = new URLSearchParams(Object.entries(data).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]))
+      const res = await fetch(apiUrl(route), { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded', 'x-access-token': as }, body })
+      const reply = await res.json()
+      expect(reply, route).toMatchObject({ code: 0 })
+      return reply.data
+    }
+    const [line] = (await send('api/community/cart_add', { activity_id: 2, goods_id: 401, attr: 40101, num: 2 })).list
+    const form = { list: [{ mch_id: 0, goods_list: [{ id: 401, attr: 40101, num: 2, cart_id: line.id }], send_type: 'offline', store_id: 4, user_coupon_id: 0 }], name: '测试买家', mobile: BUYER.mobile }
+    const made = await send('api/community/submit', { activity_id: 2, middleman_id: 4, mobile: BUYER.mobile, remark: '', form_data: form })
+    await send('api/order/pay', { id: made.id, pay_type: 'balance', pay_password: BUYER.payPassword })
+    await send('api/community/switch_goods', { activity_id: 2, goods_id: 402, switch: 0 }, await apiSignIn('13600002222', '222222'))
+
+    await page.goBack()
+    await orange.getByText('剩78箱').waitFor()
+    await expect.poll(() => store.locator('.ca-row', { hasText: '五常稻花香大米' }).count()).toBe(0)
+    await context.close()
+  })
+
+  it("sends the storefront to a friend: the copied link opens the activity again, at the bound leader's", async () => {
+    const { page, context } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await page.goto(`${baseUrl()}/?#/plugins/community/activity/activity?id=2`)
+    const store = pageOf(page, STOREFRONT)
+    await store.locator('.ca-leader').getByText('王团长', { exact: false }).waitFor()
+    await store.locator('.ca-buttons img').last().click()
+    await page.getByText('发送给朋友').click()
+    await page.locator('.van-toast:visible', { hasText: '链接已复制' }).waitFor()
+    const link = await page.evaluate(() => navigator.clipboard.readText())
+
+    const other = await context.newPage()
+    await other.goto(link)
+    await pageOf(other, STOREFRONT).locator('.ca-row', { hasText: '赣南脐橙' }).waitFor()
+    await expect.poll(() => other.url()).toContain('/plugins/community/activity/activity?id=2&middleman_id=4')
+    await context.close()
+  })
+
   it("makes the poster of the goods' activity for the bound leader from the goods page's share sheet", async () => {
     const { page, close } = await signedIn()
     await page.goto(`${baseUrl()}/?#/plugins/community/goods/goods?id=401&activity_id=2`)
@@ -184,6 +257,23 @@ describe('the community buyer', () => {
     expect(await leader.locator('.ca-leader-main').count()).toBe(0)
     await leader.click()
     await expect.poll(() => page.url()).toContain('/plugins/community/captain/captain')
+    await context.close()
+  })
+
+  it('sends a buyer bound to no leader from 确认下单 to the leaders, and to the checkout once one is chosen', async () => {
+    // the demo clerk buys nowhere yet: no leader is bound to him
+    const { page, context } = await signedInPhone(browser(), '13700001111', '111111')
+    await page.goto(`${baseUrl()}/?#/plugins/community/list/list`)
+    await pageOf(page, 'plugins-community-list-list').locator('.cl-card-pics').first().click()
+    const store = await addOrange(page)
+    await store.locator('input[placeholder="请输入手机号"]').fill('13700001111')
+    await store.locator('.ca-submit').click()
+    await page.locator('.van-toast:visible', { hasText: '请先选择团长' }).waitFor()
+    const chooser = pageOf(page, 'plugins-community-captain-captain')
+    await chooser.locator('.cc-row', { hasText: '王团长' }).click()
+    await store.locator('.ca-leader').getByText('王团长', { exact: false }).waitFor()
+    await store.locator('.ca-submit').click()
+    await pageOf(page, 'pages-order-submit-order-submit').getByText('赣南脐橙').first().waitFor()
     await context.close()
   })
 
