@@ -159,6 +159,25 @@ describe('points mall', () => {
     expect(await sheet.locator('.app-payment-row', { hasText: '货到付款' }).count()).toBe(0)
     await context.close()
   })
+
+  it('a coupon exchange whose sheet was closed unpaid pays that order on the next tap: the points go once', async () => {
+    const { page, context } = await phone(browser())
+    await signIn(page, DEMO_USER)
+    await open(page, 'plugins/integral_mall/index/index', POINTS_HOME)
+    await pageOf(page, POINTS_HOME).locator('.points-ticket', { hasText: '100积分+5.00元兑换' }).click()
+    const offer = pageOf(page, 'plugins-integral_mall-coupon-coupon')
+    const sheet = page.locator('.app-payment.show')
+    await offer.getByText('立即兑换').click()
+    await sheet.getByText('支付方式').waitFor()
+    await page.goBack()
+    await sheet.waitFor({ state: 'detached' })
+    await offer.getByText('立即兑换').click()
+    await payWithoutPassword(page)
+    await page.locator('.points-result').getByText('恭喜您，兑换成功！').waitFor()
+    expect(await requestsTo('api/integral_mall/coupon_exchange')).toHaveLength(1)
+    await headerPoints(page, 1180)
+    await context.close()
+  })
 })
 
 describe('lottery', () => {

@@ -179,6 +179,30 @@ describe('redeem codes and gift cards', () => {
     expect(await requestsTo('api/exchange/claim')).toHaveLength(2)
   })
 
+  it('a redeem whose reply is lost, or which asks for a sign-in, leaves no failure dialog beside the app\'s own', async () => {
+    const { page } = await phone(browser())
+    const failure = page.locator('.exchange-fail')
+    /** the page has drawn what the answer of the last tap set (a dialog opens on the next frame) */
+    const drawn = () => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+
+    const signedOut = await open(page, 'plugins/exchange/index/index', 'plugins-exchange-index-index')
+    await signedOut.getByPlaceholder('请输入兑换码').fill('TEA2024GOOD')
+    await signedOut.locator('.exchange-redeem-button').click()
+    await page.locator('.app-user-login.app-user-login-shown').waitFor()
+    await drawn()
+    expect(await failure.count()).toBe(0)
+
+    await signIn(page, DEMO_USER)
+    const centre = await open(page, 'plugins/exchange/index/index', 'plugins-exchange-index-index')
+    await backend.stub('api/exchange/redeem', { status: 502, times: 1 })
+    await centre.getByPlaceholder('请输入兑换码').fill('TEA2024GOOD')
+    await centre.locator('.exchange-redeem-button').click()
+    await page.getByText('网络错误').waitFor()
+    await drawn()
+    expect(await failure.count()).toBe(0)
+    expect(await centre.getByPlaceholder('请输入兑换码').inputValue()).toBe('TEA2024GOOD')
+  })
+
   it('lists the redeemed codes by what is left to claim, and a bought card leads to its code', async () => {
     await backend.reset()
     const { page } = await phone(browser())

@@ -49,6 +49,20 @@ describe('redeem centre', () => {
     expect((wrapper.find('input').element as HTMLInputElement).value).toBe('')
   })
 
+  it.each([
+    ['a lost reply: the network dialog tells it', (b: ScriptedBackend) => b.fail('exchange.redeem', 'drop')],
+    ['a sign-in asked for: the sign-in tells it', (b: ScriptedBackend) => b.answer('exchange.redeem', { code: -1, msg: '请先登录' })],
+  ])('%s, no failure dialog beside it; the code stays', async (_, script) => {
+    script(backend)
+    const { wrapper } = await open()
+    await wrapper.find('input').setValue('TEA1')
+    await wrapper.find('.exchange-redeem-button').trigger('click')
+    await flushPromises()
+    expect(backend.requests('exchange.redeem')).toHaveLength(1)
+    expect(wrapper.find('.exchange-fail').exists()).toBe(false)
+    expect((wrapper.find('input').element as HTMLInputElement).value).toBe('TEA1')
+  })
+
   it('a give link fills the code in; the field\'s focus hides the bottom links; "使用说明" stays on the first tab', async () => {
     backend.answer('exchange.records', { code: 0, data: { list: [] } })
     const { wrapper } = await open({ code: 'GC0001' })

@@ -54,6 +54,20 @@ describe('the coupon exchange', () => {
     expect(onPicked.mock.calls).toEqual([[{ kind: 'integral_result', value: 'success' }]])
   })
 
+  it('a sheet closed unpaid keeps its order: the next tap pays that order and takes no points again', async () => {
+    const payData = { amount: '5.00', list: [] }
+    const { wrapper, backend, onPicked } = await exchange({ code: 0, data: { order_id: 42, payData } })
+    await wrapper.find('.points-coupon-button').trigger('click')
+    await flushPromises()
+    expect(backend.requests('integral_mall.coupon_exchange')).toHaveLength(1)
+    expect(open.mock.calls.map((c) => [c[0], c[1]])).toEqual([
+      [42, payData],
+      [42, payData],
+    ])
+    open.mock.calls[1][2].onPaid({})
+    expect(onPicked.mock.calls).toEqual([[{ kind: 'integral_result', value: 'success' }]])
+  })
+
   it('a double tap sends one exchange', async () => {
     let answer!: (v: unknown) => void
     const backend = scriptBackend().answer('integral_mall.coupon', { code: 0, data: { detail: offer } }).answer('integral_mall.coupon_exchange', () => new Promise((r) => (answer = r)))
