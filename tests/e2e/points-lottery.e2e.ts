@@ -68,6 +68,8 @@ describe('points mall', () => {
     await expect.poll(async () => (await head.locator('.app-attr-price').textContent())?.replace(/\s/g, '')).toContain('200积分+￥9.90')
     await page.locator('.app-attr-buttons').getByText('立即兑换', { exact: true }).click()
 
+    const line = pageOf(page, 'pages-order-submit-order-submit').locator('.app-submit-goods-price').first()
+    await expect.poll(async () => (await line.textContent())?.replace(/\s/g, '')).toBe('200积分+￥9.90')
     const checkout = await submitCheckout(page)
     expect(await requestsTo('api/integral_mall/preview')).not.toHaveLength(0)
     await waitForRequest('api/integral_mall/submit')

@@ -87,6 +87,8 @@ export interface CheckoutRule<F = unknown> {
   contact?: (b: Buying<F>) => { name: string; mobile: string }
   /** the rule's own cart, which the submitted lines leave (by their `cart_id`) in place of the mall's */
   takeFromCart?: (cartIds: number[], b: Buying<F>) => void
+  /** what a line costs besides its money, shown before it ("500积分" for points goods) */
+  currency?: (line: PricedLine) => string[]
 }
 
 /** Refuses goods that are not the rule's own: `own` tells a goods of the rule from one that is not. */
@@ -339,7 +341,7 @@ const goodsTotal = (b: PricedBlock): number => b.money.goods_original - b.money.
 
 const outOfRange = (a: ShopAddress | undefined) => !!a && !inDeliveryRange(a.latitude, a.longitude)
 
-function previewLine(l: CheckoutLine, disabled: boolean): PreviewGoodsLine {
+function previewLine(l: CheckoutLine, disabled: boolean, currency: string[]): PreviewGoodsLine {
   return {
     id: l.goods.id,
     goods_id: l.goods.id,
@@ -350,7 +352,7 @@ function previewLine(l: CheckoutLine, disabled: boolean): PreviewGoodsLine {
     cover_pic: picture(l.goods.pics[0]),
     goods_attr: { id: l.sku.id, pic_url: l.sku.pic_url, price: yuan(l.sku.price), stock: l.sku.stock },
     attr_list: attrListOf(l.goods, l.sku),
-    custom_currency: [],
+    custom_currency: currency,
     unit_price: yuan(l.unit_price),
     total_original_price: yuan(l.total_original),
     total_price: yuan(l.total),
@@ -361,16 +363,17 @@ function previewLine(l: CheckoutLine, disabled: boolean): PreviewGoodsLine {
   }
 }
 
-export function previewReply(state: DemoState, p: PricedOrder): PreviewReply {
+export function previewReply<F>(state: DemoState, p: PricedOrder<F>, rule: CheckoutRule<F>): PreviewReply {
+  const line = (l: CheckoutLine, b: PricedBlock) => previewLine(l, b.delivery === 'city' && outOfRange(p.address), rule.currency?.(l) ?? [])
   const blocks: PreviewMchBlock[] = p.blocks.map((b) => ({
     mch_id: b.mch_id,
     mch: { id: b.mch_id, name: mchName(state, b.mch_id) },
-    goods_list: b.lines.filter((_, i) => !b.bundles?.some((x) => x.lines.includes(i))).map((l) => previewLine(l, b.delivery === 'city' && outOfRange(p.address))),
+    goods_list: b.lines.filter((_, i) => !b.bundles?.some((x) => x.lines.includes(i))).map((l) => line(l, b)),
     composition_list: (b.bundles ?? []).map((x) => ({
       type: x.type,
       total_price: yuan(x.total),
       composition_price: yuan(x.saved),
-      goods_list: x.lines.map((i) => previewLine(b.lines[i], b.delivery === 'city' && outOfRange(p.address))),
+      goods_list: x.lines.map((i) => line(b.lines[i], b)),
     })),
     send_type: b.delivery,
     send_type_list: b.common.map((value) => ({ value, name: DELIVERY_NAMES[value] })),

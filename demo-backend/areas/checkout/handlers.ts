@@ -19,7 +19,7 @@ export function checkoutKeys<F>(rule: CheckoutRule<F>): Area {
   return {
     preview(ctx) {
       const user = ctx.user()
-      return ok(previewReply(ctx.state, price(rule, ctx.state, user, readForm(ctx.state, ctx.input.form_data, ctx.input))))
+      return ok(previewReply(ctx.state, price(rule, ctx.state, user, readForm(ctx.state, ctx.input.form_data, ctx.input)), rule))
     },
 
     submit(ctx) {

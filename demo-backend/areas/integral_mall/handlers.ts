@@ -53,6 +53,7 @@ export const pointsCheckout: CheckoutRule = {
     const fields: PointsOrderFields = { exchange_count: perLine.reduce((n, l) => n + l.value, 0), price_name: PRICE_NAME, exchange_list: perLine }
     return { ...fields }
   },
+  currency: (l) => [`${pointsGoods(l.goods.id)!.integral_num * l.num}${PRICE_NAME}`],
   onSubmitted(orders, b) {
     for (const o of orders) takePoints(b.state, o)
   },

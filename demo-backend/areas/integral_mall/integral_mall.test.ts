@@ -38,6 +38,8 @@ describe('points goods', () => {
     const k = kit()
     const preview = (await k.call('api/integral_mall/preview', { form_data: bookmark(2) }, k.tokens[1])).data
     expect(preview.mch_list[0]).toMatchObject({ express_price: '0.00', total_price: '19.80' })
+    // the line names its points before its cash part
+    expect(preview.mch_list[0].goods_list[0]).toMatchObject({ num: 2, custom_currency: ['400积分'], total_original_price: '19.80' })
     expect(points(k)).toBe(1280)
     const s = await submit(k, bookmark(2))
     expect(s.code).toBe(0)
