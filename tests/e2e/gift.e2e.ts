@@ -113,6 +113,22 @@ describe('gift home and the gift cart', () => {
     await context.close()
   })
 
+  // the theme's class stands on the marked item among the plain ones: its colour must show through
+  it.each([
+    { where: 'the active order of the gift list', route: 'plugins/gift/list/list', page: LIST, marked: '.app-sort-rule-button.active', plain: '.app-sort-rule-button:not(.active)', prop: 'color' },
+    { where: 'the active tab of my gifts', route: 'plugins/gift/order/order', page: 'plugins-gift-order-order', marked: '.switch-tab-item.active', plain: '.switch-tab-item.default', prop: 'border-bottom-color' },
+  ])('theme 5 colours $where', async ({ route, page: name, marked, plain, prop }) => {
+    await giftTheme('5')
+    const { page, context } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await page.goto(`${baseUrl()}/?#/${route}`)
+    const screen = pageOf(page, name)
+    await screen.locator(marked).waitFor()
+    const look = (sel: string) => screen.locator(sel).first().evaluate((el, p) => getComputedStyle(el).getPropertyValue(p), prop)
+    await expect.poll(() => look(marked)).toBe(rgb('#63be72'))
+    expect(await look(plain)).not.toBe(rgb('#63be72'))
+    await context.close()
+  })
+
   it('the chosen kind of gift stands on the theme colour, and a tap moves it there', async () => {
     await giftTheme('5')
     const { page, context } = await phone(browser())
