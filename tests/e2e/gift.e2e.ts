@@ -305,6 +305,20 @@ describe('receiving a gift', () => {
     await context.close()
   })
 
+  it('the freight paid by WeChat goes on on the payment provider\'s page', async () => {
+    const { page, context } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await page.goto(`${baseUrl()}/?#/plugins/gift/address/address?id=1&status=1`)
+    const address = pageOf(page, 'plugins-gift-address-address')
+    await address.getByText('收货人：').waitFor()
+    await address.locator('.gift-address-submit').click()
+    const sheet = page.locator('.app-payment.show')
+    await sheet.locator('.app-payment-row', { hasText: '微信支付' }).click()
+    await sheet.locator('.app-payment-footer').getByText('提交订单').click()
+    await page.frameLocator('[data-page="pages-web-web"] iframe').getByText('返回商家').waitFor()
+    expect(page.url()).toContain('#/pages/web/web?is_pay=1')
+    await context.close()
+  })
+
   it('the gift address shows its chosen delivery method on the theme colour, and a tap moves it there', async () => {
     await giftTheme('5')
     const { page, context } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
