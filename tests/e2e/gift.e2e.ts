@@ -113,6 +113,22 @@ describe('gift home and the gift cart', () => {
     await context.close()
   })
 
+  // the theme's class stands on the marked item among the plain ones: its colour must show through
+  it.each([
+    { where: 'the active order of the gift list', route: 'plugins/gift/list/list', page: LIST, marked: '.app-sort-rule-button.active', plain: '.app-sort-rule-button:not(.active)', prop: 'color' },
+    { where: 'the active tab of my gifts', route: 'plugins/gift/order/order', page: 'plugins-gift-order-order', marked: '.switch-tab-item.active', plain: '.switch-tab-item.default', prop: 'border-bottom-color' },
+  ])('theme 5 colours $where', async ({ route, page: name, marked, plain, prop }) => {
+    await giftTheme('5')
+    const { page, context } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await page.goto(`${baseUrl()}/?#/${route}`)
+    const screen = pageOf(page, name)
+    await screen.locator(marked).waitFor()
+    const look = (sel: string) => screen.locator(sel).first().evaluate((el, p) => getComputedStyle(el).getPropertyValue(p), prop)
+    await expect.poll(() => look(marked)).toBe(rgb('#63be72'))
+    expect(await look(plain)).not.toBe(rgb('#63be72'))
+    await context.close()
+  })
+
   it('the chosen kind of gift stands on the theme colour, and a tap moves it there', async () => {
     await giftTheme('5')
     const { page, context } = await phone(browser())
@@ -286,6 +302,20 @@ describe('receiving a gift', () => {
     expect(Number(sent.body.address_id)).toBeGreaterThan(0)
     // the freight of the parcel is paid on the spot
     await page.locator('.app-payment.show').getByText('支付方式').waitFor()
+    await context.close()
+  })
+
+  it('the freight paid by WeChat goes on on the payment provider\'s page', async () => {
+    const { page, context } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await page.goto(`${baseUrl()}/?#/plugins/gift/address/address?id=1&status=1`)
+    const address = pageOf(page, 'plugins-gift-address-address')
+    await address.getByText('收货人：').waitFor()
+    await address.locator('.gift-address-submit').click()
+    const sheet = page.locator('.app-payment.show')
+    await sheet.locator('.app-payment-row', { hasText: '微信支付' }).click()
+    await sheet.locator('.app-payment-footer').getByText('提交订单').click()
+    await page.frameLocator('[data-page="pages-web-web"] iframe').getByText('返回商家').waitFor()
+    expect(page.url()).toContain('#/pages/web/web?is_pay=1')
     await context.close()
   })
 
