@@ -213,6 +213,19 @@ describe('bargain activity page', () => {
     expect(p.wrapper.find('.bargain-activity-clock').text()).toBe('已结束')
   })
 
+  it('counts from when the bargain came, also while its records are still on their way', async () => {
+    vi.useFakeTimers({ now: new Date('2027-01-01T10:00:00'), toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+    // the bargain answers at once, its records five seconds later
+    let asked = 0
+    backend.answer('bargain.activity', () => (asked++ === 0 ? reply({ reset_time: 60 }) : new Promise((r) => setTimeout(() => r(reply({ reset_time: 55 }, [cut(1)])), 5000))))
+    const p = await open()
+    const clock = () => p.wrapper.find('.bargain-activity-clock').text().replace(/\s/g, '')
+    expect(clock()).toBe('00:01:00后结束')
+    await vi.advanceTimersByTimeAsync(5000)
+    await p.flush()
+    expect(clock()).toBe('00:00:55后结束')
+  })
+
   it('a first load that fails shows the failure view', async () => {
     backend.answer('bargain.activity', { code: 1, msg: '砍价不存在' })
     const p = await open()

@@ -90,3 +90,21 @@ describe('the lottery goods page', () => {
     expect(fakes.urls()).toEqual(['/pages/goods/goods?id=4'])
   })
 })
+
+describe('the lottery goods countdown', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('counts the seconds left from when a slow reply came, and asks again only at their end', async () => {
+    vi.useFakeTimers()
+    const slow = () => new Promise((resolve) => setTimeout(() => resolve(reply({ seconds: 10 })), 3_000))
+    const backend = scriptBackend().answer('lottery.goods', slow)
+    fakePlatform()
+    const { wrapper } = await mountPage(LotteryGoods, { query: { lottery_id: '2' }, global })
+    await vi.advanceTimersByTimeAsync(3_000)
+    expect(wrapper.find('.lottery-time-left').text()).toBe('0分10秒')
+    await vi.advanceTimersByTimeAsync(9_000)
+    expect(backend.requests('lottery.goods')).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(1_000)
+    expect(backend.requests('lottery.goods')).toHaveLength(2)
+  })
+})
