@@ -76,6 +76,23 @@ describe("the merchant's goods manager", () => {
     await toast(page).filter({ hasText: '已提交上架申请' }).waitFor()
   })
 
+  // while a menu is open a clear layer covers the list; a tap on another row's more icon still
+  // reaches that row
+  it("a tap on another row's more icon moves the menu to that row", async () => {
+    const { page } = await phone(browser())
+    await mchSignIn(page)
+    await page.goto(`${baseUrl()}/?#/plugins/mch/mch/goods/goods?mch_id=1`)
+    const manager = pageOf(page, MCH_GOODS)
+    await manager.locator('.app-tab-nav-label', { hasText: '已下架' }).click()
+    await manager.locator('.goods-card', { hasText: '石瓢壶' }).waitFor()
+    await openMenuOf(page, '锡罐')
+    expect(await entriesOf(page)).toEqual(['编辑', '删除'])
+    const other = await manager.locator('.goods-card', { hasText: '石瓢壶' }).locator('.goods-manager-more').boundingBox()
+    await page.mouse.click(other!.x + other!.width / 2, other!.y + other!.height / 2)
+    await expect.poll(() => entriesOf(page)).toEqual(['编辑', '申请上架', '删除'])
+    await expect.poll(() => rowMenu(page).count()).toBe(1)
+  })
+
   it('"添加商品" opens the merchant goods editor: its own categories, no points or cards, one button "上架"', async () => {
     const { page } = await phone(browser())
     await mchSignIn(page)
