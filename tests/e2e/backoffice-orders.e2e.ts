@@ -32,6 +32,22 @@ async function entriesOf(page: Page): Promise<string[]> {
   return rowMenu(page).locator('.goods-manager-entry').allInnerTexts()
 }
 
+/**
+ * The merchant's manager on its off-sale tab with the menu of 锡罐 open: it passed the review, so
+ * "编辑" and "删除" only; 石瓢壶 beside it was never applied for.
+ */
+async function passedGoodsMenu() {
+  const { page } = await phone(browser())
+  await mchSignIn(page)
+  await page.goto(`${baseUrl()}/?#/plugins/mch/mch/goods/goods?mch_id=1`)
+  const manager = pageOf(page, MCH_GOODS)
+  await manager.locator('.app-tab-nav-label', { hasText: '已下架' }).click()
+  await manager.locator('.goods-card', { hasText: '锡罐' }).waitFor()
+  await openMenuOf(page, '锡罐')
+  expect(await entriesOf(page)).toEqual(['编辑', '删除'])
+  return { page, manager }
+}
+
 describe("the merchant's goods manager", () => {
   it('takes an on-sale goods off sale after asking, and the list shows it off sale', async () => {
     const { page } = await phone(browser())
@@ -58,15 +74,7 @@ describe("the merchant's goods manager", () => {
   })
 
   it('offers a goods the mall has not reviewed for listing ("申请上架"), never "上架"', async () => {
-    const { page } = await phone(browser())
-    await mchSignIn(page)
-    await page.goto(`${baseUrl()}/?#/plugins/mch/mch/goods/goods?mch_id=1`)
-    const manager = pageOf(page, MCH_GOODS)
-    await manager.locator('.app-tab-nav-label', { hasText: '已下架' }).click()
-    // 石瓢壶 was never applied for; 锡罐 passed the review
-    await manager.locator('.goods-card', { hasText: '锡罐' }).waitFor()
-    await openMenuOf(page, '锡罐')
-    expect(await entriesOf(page)).toEqual(['编辑', '删除'])
+    const { page } = await passedGoodsMenu()
     await page.mouse.click(10, 700)
     await rowMenu(page).waitFor({ state: 'detached' })
     await openMenuOf(page, '石瓢壶')
@@ -74,6 +82,16 @@ describe("the merchant's goods manager", () => {
     await rowMenu(page).getByText('申请上架').click()
     await page.locator('.van-dialog', { hasText: '是否申请上架该商品' }).getByText('确认').click()
     await toast(page).filter({ hasText: '已提交上架申请' }).waitFor()
+  })
+
+  // while a menu is open a clear layer covers the list; a tap on another row's more icon still
+  // reaches that row
+  it("a tap on another row's more icon moves the menu to that row", async () => {
+    const { page, manager } = await passedGoodsMenu()
+    const other = await manager.locator('.goods-card', { hasText: '石瓢壶' }).locator('.goods-manager-more').boundingBox()
+    await page.mouse.click(other!.x + other!.width / 2, other!.y + other!.height / 2)
+    await expect.poll(() => entriesOf(page)).toEqual(['编辑', '申请上架', '删除'])
+    await expect.poll(() => rowMenu(page).count()).toBe(1)
   })
 
   it('"添加商品" opens the merchant goods editor: its own categories, no points or cards, one button "上架"', async () => {

@@ -13,14 +13,17 @@ const order = (parcels: unknown[] = []) => ({ code: 0, msg: '', data: { detail: 
 
 let onTop = true
 
-async function openForm(query: Record<string, string>, parcels: unknown[] = [], send = { code: 0, msg: '发货成功', data: null }) {
+type Reply = { code: number; msg: string; data: unknown }
+
+async function openForm(query: Record<string, string>, parcels: unknown[] = [], send = { code: 0, msg: '发货成功', data: null }, loads: { list?: Reply; order?: Reply } = {}) {
   onTop = true
   const toast = vi.spyOn(platform.ui, 'showToast').mockImplementation(() => {})
   const back = vi.spyOn(platform.nav, 'navigateBack').mockResolvedValue()
   const backend = scriptBackend()
-    .answer('mch.express_list', companies)
-    .answer('mch.order_detail', order(parcels))
+    .answer('mch.express_list', loads.list ?? companies)
+    .answer('mch.order_detail', loads.order ?? order(parcels))
     .answer('mch.order_send', send)
+    .answer('mch.refund_handle', send)
     .answer('mch.order_print', { code: 0, msg: '', data: { Order: { LogisticCode: 'DMWB0003231001' } } })
   const mounted = await mountPage(SendPage, { query })
   vi.spyOn(platform.nav, 'getCurrentPages').mockImplementation(() => [{ $vm: {} }, { $vm: onTop ? mounted.vm : {} }] as never)
@@ -92,6 +95,26 @@ describe("the merchant's send form", () => {
     await flushPromises()
     expect(backend.requests('mch.order_send')[0].data).toMatchObject({ express_id: 9, express_no: 'SF0001', customer_name: '张三' })
     expect(toasts(toast)).toContain('修改成功')
+  })
+
+  // a company list or an order that does not come is told, and the form stays to be filled by
+  // hand: an exchange, which has no order id, may well get no order at all
+  const NOT_COME: Array<{ load: string; query: Record<string, string>; loads: { list?: Reply; order?: Reply }; key: 'mch.order_send' | 'mch.refund_handle' }> = [
+    { load: 'the company list', query: { id: '323', mch_id: '1' }, loads: { list: { code: 1, msg: '演示故障', data: null } }, key: 'mch.order_send' },
+    { load: 'the order', query: { id: '323', mch_id: '1' }, loads: { order: { code: 1, msg: '演示故障', data: null } }, key: 'mch.order_send' },
+    { load: "an exchange's order", query: { mch_id: '1', order_refund_id: '327' }, loads: { order: { code: 1, msg: '订单不存在', data: null } }, key: 'mch.refund_handle' },
+    { load: "an exchange's order answered empty", query: { mch_id: '1', order_refund_id: '327' }, loads: { order: { code: 0, msg: '', data: null } }, key: 'mch.refund_handle' },
+  ]
+  it.each(NOT_COME)('$load not come: the form stays, told, and sends what is typed', async ({ query, loads, key }) => {
+    const { wrapper, backend, toast } = await openForm(query, [], undefined, loads)
+    const refusal = loads.list ?? loads.order
+    if (refusal?.msg) expect(toasts(toast)).toContain(refusal.msg)
+    expect(wrapper.find('.mch-send-value').text()).toBe('')
+    await wrapper.find('input[placeholder="请输入快递单号"]').setValue('SF1234567890')
+    await button(wrapper).trigger('click')
+    await flushPromises()
+    expect(backend.requests(key)).toHaveLength(1)
+    expect(backend.requests(key)[0].data).toMatchObject({ express_no: 'SF1234567890' })
   })
 
   it('the company wheel: turning shows the name, "取消" puts the committed one back, "确定" clears the customer name', async () => {
