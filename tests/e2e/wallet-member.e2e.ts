@@ -35,6 +35,30 @@ describe('member centre and upgrade', () => {
     expect((await requestsTo('api/member/buy_level'))[0].body).toMatchObject({ level: '2' })
     expect(await page.locator('.member-wide').count()).toBe(0)
   })
+
+  it('a sheet closed unpaid, by its close picture or the device\'s back, keeps the level order that the next tap pays', async () => {
+    const { page } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await open(page, 'pages/member/index/index', 'pages-member-index-index')
+    await page.locator('.member-wide').getByText('立即升级').click()
+    await page.waitForSelector(pageSel('pages-member-upgrade-upgrade'), visible)
+    const sheet = page.locator('.app-payment.show')
+    const buy = page.getByText('￥50.00 立即升级')
+    for (const close of [() => sheet.locator('.app-payment-close').click(), () => page.goBack()]) {
+      await buy.click()
+      await sheet.waitFor()
+      await close()
+      await sheet.waitFor({ state: 'hidden' })
+    }
+    await buy.click()
+    await sheet.locator('.app-payment-row', { hasText: '余额支付' }).click()
+    await sheet.getByText('提交订单').click()
+    await sheet.getByText('暂不设置').click()
+    await page.waitForSelector(pageSel('pages-member-index-index'), visible)
+    await page.locator('.member-level-name', { hasText: '黄金会员' }).waitFor()
+    const orders = new Set((await requestsTo('api/order/pay')).map((r) => r.body.id))
+    expect(await requestsTo('api/member/buy_level')).toHaveLength(1)
+    expect(orders.size).toBe(1)
+  })
 })
 
 describe('member privileges', () => {

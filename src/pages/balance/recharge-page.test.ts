@@ -6,7 +6,9 @@ import { fakePlatform, flushPromises, held, mountPage, scriptBackend } from '@/t
 
 const Frame = defineComponent({ name: 'app-layout', setup: (_p, { slots }) => () => h('div', slots.default?.()) })
 const LoadError = defineComponent({ props: { msg: { type: String, default: '' } }, setup: (p) => () => h('div', { 'data-load-error': '' }, p.msg) })
-const global = { stubs: { 'app-layout': Frame, 'app-load-error': LoadError, 'app-rich-text': true, 'app-button': defineComponent({ emits: ['click'], setup: (_p, { slots, emit }) => () => h('button', { onClick: () => emit('click') }, slots.default?.()) }) } }
+const open = vi.fn()
+const Payment = defineComponent({ name: 'app-payment', methods: { open }, render: () => h('div') })
+const global = { stubs: { 'app-layout': Frame, 'app-load-error': LoadError, 'app-payment': Payment, AppPayment: Payment, 'app-rich-text': true, 'app-button': defineComponent({ emits: ['click'], setup: (_p, { slots, emit }) => () => h('button', { onClick: () => emit('click') }, slots.default?.()) }) } }
 
 const data = (setting: Record<string, unknown>) => ({
   code: 0,
@@ -54,6 +56,31 @@ describe('recharge page', () => {
     answer({ code: 1, msg: '充值暂停' })
     await flushPromises()
     expect(backend.requests('balance.recharge').map((r) => r.data)).toEqual([{ id: 1 }])
+  })
+
+  it('a sheet closed unpaid keeps its top-up for the same choice; another choice makes a new one', async () => {
+    open.mockReset()
+    let id = 40
+    const backend = scriptBackend()
+      .answer('balance.recharge_data', data({ type: '1' }))
+      .answer('balance.recharge', () => ({ code: 0, data: { id: ++id, payData: { amount: '', list: [] } } }))
+    const fake = fakePlatform()
+    const { wrapper } = await mountPage(Recharge, { global })
+    const tap = async () => {
+      await wrapper.find('button').trigger('click')
+      await flushPromises()
+    }
+    // each sheet is closed without paying before the next tap
+    await tap()
+    await tap()
+    await wrapper.find('input[name="pay_price"]').trigger('focus')
+    await wrapper.find('input[name="pay_price"]').setValue('9')
+    await tap()
+    await tap()
+    expect(backend.requests('balance.recharge').map((r) => r.data)).toEqual([{ id: 1 }, { pay_price: '9' }])
+    expect(open.mock.calls.map((c) => c[0])).toEqual([41, 41, 42, 42])
+    open.mock.calls[3][2].onPaid({})
+    expect(fake.back).toHaveBeenCalled()
   })
 
   it('"详情" of a level gift opens the level without choosing the option', async () => {

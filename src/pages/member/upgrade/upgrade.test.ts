@@ -1,0 +1,44 @@
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import Upgrade from './upgrade.vue'
+import { fakePlatform, flushPromises, mountPage, scriptBackend } from '@/test-kit'
+
+const open = vi.fn()
+const Payment = defineComponent({ name: 'app-payment', methods: { open }, render: () => h('div') })
+const Frame = defineComponent({ name: 'app-layout', setup: (_p, { slots }) => () => h('div', slots.default?.()) })
+const global = { stubs: { 'app-layout': Frame, 'app-payment': Payment, AppPayment: Payment, 'member-cards': true } }
+
+const levels = {
+  code: 0,
+  data: {
+    level: 1,
+    memberImg: {},
+    list: [
+      { id: 1, level: 1, name: '普通会员', price: '0.00', is_purchase: 0, auto_update: 0, rules: '', rights: [] },
+      { id: 2, level: 2, name: '黄金会员', price: '50.00', is_purchase: 1, auto_update: 0, rules: '', rights: [] },
+    ],
+  },
+}
+
+describe('buying a member level', () => {
+  it('a sheet closed unpaid keeps its order: "立即升级" again pays that order instead of making another', async () => {
+    open.mockReset()
+    const payData = { amount: '50.00', list: [] }
+    const backend = scriptBackend().answer('member.levels', levels).answer('member.buy_level', { code: 0, data: { id: 31, payData } })
+    const fake = fakePlatform()
+    const { wrapper } = await mountPage(Upgrade, { query: { level: '2' }, global })
+    await wrapper.find('.upgrade-button').trigger('click')
+    await flushPromises()
+    // the customer closes the sheet (no onPaid) and taps again
+    await wrapper.find('.upgrade-button').trigger('click')
+    await flushPromises()
+    expect(backend.requests('member.buy_level')).toHaveLength(1)
+    expect(open.mock.calls.map((c) => [c[0], c[1]])).toEqual([
+      [31, payData],
+      [31, payData],
+    ])
+    open.mock.calls[1][2].onPaid({})
+    await flushPromises()
+    expect(fake.back).toHaveBeenCalled()
+  })
+})
