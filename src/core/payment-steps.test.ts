@@ -54,6 +54,12 @@ describe('payment steps', () => {
       { step: 'refused', panel: 'enter', effects: [payBalance('135790')], msg: '账户余额不足' }],
     ['a balance marked short never opens the password step', { desc: '账户余额不足' }, [submit],
       { step: 'choosing', panel: 'none', effects: [toast('账户余额不足')] }],
+    ['shown again after a top-up: the list is asked for anew, and the fresh balance opens the password step', { desc: '账户余额不足' }, [submit, { type: 'refresh' }, { type: 'loaded', data: sheetData() }, submit],
+      { step: 'entering', panel: 'enter', effects: [toast('账户余额不足'), { do: 'load' }] }],
+    ['a refused refresh leaves the list as it was, the sheet open', { desc: '账户余额不足' }, [{ type: 'refresh' }, { type: 'loadFailed', msg: '演示故障' }, submit],
+      { step: 'choosing', panel: 'none', effects: [{ do: 'load' }, toast('账户余额不足')] }],
+    ['a refresh while the password is typed asks for nothing', {}, [submit, type('12'), { type: 'refresh' }],
+      { step: 'entering', panel: 'enter', effects: [], password: '12' }],
     ['six characters that are not digits empty the boxes', {}, [submit, type('12345a')],
       { step: 'entering', panel: 'enter', effects: [], password: '' }],
     ['typing while the payment is on its way sends nothing more', {}, [submit, type('135790'), type('246801'), submit],
@@ -83,6 +89,7 @@ describe('payment steps', () => {
     ['another method pays at once', true, [submit], [{ do: 'pay', method: 'wechat' }]],
     ['nothing chosen (the radio unticked) asks for a method', false, [{ type: 'check', index: 0, on: false }, submit], [toast('请选择支付方式')]],
     ['a row tap chooses that row only', false, [{ type: 'check', index: 1 }, submit], [{ do: 'pay', method: 'wechat' }]],
+    ['a list asked for anew keeps the chosen row', true, [{ type: 'refresh' }, { type: 'loaded', data: sheetData() }, submit], [{ do: 'load' }, { do: 'pay', method: 'wechat' }]],
   ])('choosing: %s', (_name, wechat, events, effects) => {
     expect(walk(sheetData({}, wechat), events).effects).toEqual(effects)
   })

@@ -60,6 +60,8 @@ export type PayEvent =
   | { type: 'open'; data?: unknown }
   | { type: 'loaded'; data: unknown }
   | { type: 'loadFailed'; msg: string }
+  /** the sheet's page is shown again after the balance was topped up: ask for the data anew */
+  | { type: 'refresh' }
   /** a tap on a row (`on` absent), or its radio writing back what it emits */
   | { type: 'check'; index: number; on?: boolean }
   | { type: 'submit' }
@@ -124,6 +126,12 @@ export function panelOf(s: PayState): 'none' | 'prompt' | 'enter' | 'confirm' {
   return 'none'
 }
 
+function keepChosenRow(data: PayData, before: PayData | null): PayData {
+  const key = before?.list.find((m) => m.checked)?.key
+  if (!key || !data.list.some((m) => m.key === key)) return data
+  return { ...data, list: data.list.map((m) => ({ ...m, checked: m.key === key })) }
+}
+
 const stay = (state: PayState, ...effects: PayEffect[]): Transition => ({ state, effects })
 
 function checkRow(data: PayData, index: number, on: boolean | undefined): PayData {
@@ -170,7 +178,11 @@ export function nextPayState(s: PayState, e: PayEvent): Transition {
       if (e.data === undefined || e.data === null) return stay({ ...initialPayState(), step: 'loading' }, { do: 'load' })
       return stay({ ...initialPayState(), step: 'choosing', data: readPayData(e.data) })
     case 'loaded':
-      return s.step === 'loading' ? stay({ ...s, step: 'choosing', data: readPayData(e.data) }) : stay(s)
+      if (s.step === 'loading') return stay({ ...s, step: 'choosing', data: readPayData(e.data) })
+      // fresh data over the list on show (the balance after a top-up); the customer's row stays chosen
+      return s.step === 'choosing' ? stay({ ...s, data: keepChosenRow(readPayData(e.data), s.data) }) : stay(s)
+    case 'refresh':
+      return s.step === 'choosing' ? stay(s, { do: 'load' }) : stay(s)
     case 'loadFailed':
       return s.step === 'loading' ? stay({ ...s, step: 'cancelled', msg: e.msg }, { do: 'notify', outcome: 'cancelled' }) : stay(s)
     case 'check':

@@ -21,7 +21,7 @@ export interface PayHandlers {
 }
 
 /** The events a customer's taps make; the backend's answers are the machine's own. */
-export type SheetEvent = Extract<PayEvent, { type: 'check' | 'submit' | 'accept' | 'skip' | 'input' | 'closeStep' | 'cancel' | 'close' | 'clearPassword' }>
+export type SheetEvent = Extract<PayEvent, { type: 'check' | 'submit' | 'accept' | 'skip' | 'input' | 'closeStep' | 'cancel' | 'close' | 'clearPassword' | 'refresh' }>
 
 export interface Payment {
   readonly state: PayState

@@ -73,6 +73,34 @@ describe('checkout to pay result', () => {
     expect(order.is_pay).toBe(0)
     await context.close()
   })
+
+  it('a balance topped up from the sheet pays the order once the checkout is back', async () => {
+    const { page, context } = await phone(browser())
+    await signIn(page)
+    // five gift boxes cost more than the buyer's balance
+    const { checkout } = await openCheckoutOf(page, 4, 5)
+    await checkout.locator('.app-address-bar input').nth(0).fill('张三')
+    await checkout.locator('.app-address-bar input').nth(1).fill('13900001111')
+    await checkout.locator('.order-submit-button').click()
+    const sheet = page.locator('.app-payment.show')
+    const balanceRow = sheet.locator('.app-payment-row', { hasText: '余额支付' })
+    await balanceRow.getByText('账户余额不足').waitFor()
+    await balanceRow.locator('.app-payment-recharge').click()
+
+    const recharge = pageOf(page, 'pages-balance-recharge')
+    await recharge.getByText('充500.00元').click()
+    await recharge.getByText('立即充值').click()
+    const rechargeSheet = recharge.locator('.app-payment.show')
+    await rechargeSheet.locator('.app-payment-footer').getByText('提交订单').click()
+    await page.frameLocator(`${pageSel('pages-web-web')} iframe`).getByText('支付成功').waitFor()
+    await page.goBack()
+
+    await checkout.waitFor()
+    await balanceRow.getByText(/账户余额：/).waitFor()
+    await payByBalance(page, BUYER.payPassword)
+    await pageOf(page, 'pages-order-submit-pay-result').getByText('订单提交成功').waitFor()
+    await context.close()
+  })
 })
 
 describe('paying online in the WeChat build', () => {

@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent } from 'vue'
+import { defineComponent, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import AppPayment from './app-payment.vue'
 import AppButton from '../app-button/app-button.vue'
 import { $store } from '@/store'
 import { themeRecord } from '@/store/theme'
 import { platform } from '@/core/platform'
+import { PAGE_ON_TOP } from '@/core/page-on-top'
 import { held, handlerBackend } from '@/test-kit'
 import type { PayData, PaymentSheet } from './app-payment'
 
@@ -28,14 +29,16 @@ function placeSheet(handlers: Parameters<typeof handlerBackend>[0] = {}) {
     components: { AppPayment },
     template: '<app-payment ref="payment" />',
   })
-  const host = mount(Screen, { attachTo: document.body, global: { components: { AppButton } } })
+  // whether the screen is the top page: a page opened over it turns this off
+  const onTop = ref(true)
+  const host = mount(Screen, { attachTo: document.body, global: { components: { AppButton }, provide: { [PAGE_ON_TOP as symbol]: onTop } } })
   const sheet = host.vm.$refs.payment as PaymentSheet
   const w = host.findComponent(AppPayment)
   const open = async (data: PayData | null = payData()) => {
     sheet.open(41, data, { onPaid, onCancel })
     await flushPromises()
   }
-  return { host, w, sheet, open, backend, toast, navigate, onPaid, onCancel }
+  return { host, w, sheet, open, backend, toast, navigate, onPaid, onCancel, onTop }
 }
 
 type Placed = ReturnType<typeof placeSheet>
@@ -115,6 +118,28 @@ describe('app-payment', () => {
     await rows(p.w)[1].find('.app-payment-recharge').trigger('click')
     expect(p.navigate).toHaveBeenCalledWith({ url: '/pages/balance/recharge' })
     expect(rows(p.w).map((r) => r.find('.app-radio').exists())).toEqual([true, false])
+  })
+
+  it('back from the recharge page it asks for the order\'s payment data anew: the topped-up balance pays', async () => {
+    const p = placeSheet({ 'order.pay_data': () => ({ code: 0, data: { payData: payData({ desc: '账户余额：￥600.00', checked: true }) } }) })
+    await p.open(payData({ checked: true }))
+    await rows(p.w)[1].find('.app-payment-recharge').trigger('click')
+    p.onTop.value = false
+    await flushPromises()
+    expect(p.backend.of('order.pay_data')).toEqual([])
+    p.onTop.value = true
+    await flushPromises()
+    expect(p.backend.of('order.pay_data')).toEqual([{ id: 41 }])
+    expect(rows(p.w)[1].find('.app-payment-desc').text()).toBe('账户余额：￥600.00')
+    await rows(p.w)[1].trigger('click')
+    await submit(p.w)
+    expect(p.w.text()).toContain('请输入余额支付密码')
+    // another page over the sheet and back, without the recharge picture: nothing is asked
+    p.onTop.value = false
+    await flushPromises()
+    p.onTop.value = true
+    await flushPromises()
+    expect(p.backend.of('order.pay_data')).toHaveLength(1)
   })
 
   it('submits with the chosen method, and the tap goes no further', async () => {
