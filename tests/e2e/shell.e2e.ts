@@ -172,6 +172,17 @@ describe('WeChat-browser build', () => {
     await context.close()
   })
 
+  it.each([
+    ['refused', { reply: { code: 1, msg: '演示故障' } }],
+    ['lost', { status: 502 }],
+  ])('the store list comes when the SDK signature is %s, though the SDK then gives no position', async (_n, fault) => {
+    await backend.stub('api/registered/weChat', fault)
+    const { page, context } = await phone(browser())
+    await page.goto(`${baseUrl()}/wechat/?#/pages/store/store`)
+    await page.locator('[data-page="pages-store-store"]').getByText('tovana 旗舰店').waitFor({ timeout: 15_000 })
+    await context.close()
+  })
+
   it('a payment return with the three markers opens the payment notice', async () => {
     await backend.stub('api/registered/url', { reply: { code: 1, msg: 'no oauth' } })
     const { page, context } = await phone(browser())
