@@ -1,7 +1,7 @@
 // Local stand-in for the WeChat in-browser SDK (1.6.0 interface), used by the WeChat build.
 // It keeps the configuration and the share data, and answers operations from the browser.
 import { getLocation } from './location'
-import { chooseImage } from './media'
+import { chooseImage, previewImage } from './media'
 
 type Cb = ((r?: any) => void) | undefined
 
@@ -91,7 +91,12 @@ export function createWxSdk() {
     },
     playVoice() {},
     stopVoice() {},
-    previewImage(_o: { current?: string; urls?: string[] }) {},
+    // WeChat's own viewer stands in as the app's full-screen preview, at `current` among `urls`
+    previewImage(o: { current?: string; urls?: string[] }) {
+      const urls = o.urls?.length ? o.urls : o.current ? [o.current] : []
+      if (!urls.length) return
+      previewImage({ urls, current: Math.max(0, urls.indexOf(o.current || '')) }).catch(() => undefined)
+    },
   }
   return sdk
 }
