@@ -26,4 +26,15 @@ describe('the WeChat SDK stand-in', () => {
     createWxSdk().previewImage({})
     expect(navigateTo).not.toHaveBeenCalled()
   })
+
+  it('shows a place on the location page, as the app shell does', async () => {
+    const navigateTo = vi.fn(async () => undefined)
+    installNav({ navigateTo } as unknown as NavImpl)
+    const success = vi.fn()
+    createWxSdk().openLocation({ latitude: 31.23, longitude: 121.47, name: 'tovana 旗舰店', address: '南京西路 1266 号', success })
+    await vi.waitFor(() => expect(success).toHaveBeenCalledTimes(1))
+    const url = new URL((navigateTo.mock.calls[0] as unknown as [{ url: string }])[0].url, 'http://app')
+    expect(url.pathname).toBe('/open-location')
+    expect(Object.fromEntries(url.searchParams)).toEqual({ latitude: '31.23', longitude: '121.47', name: 'tovana 旗舰店', address: '南京西路 1266 号' })
+  })
 })

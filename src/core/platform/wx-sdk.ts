@@ -2,6 +2,7 @@
 // It keeps the configuration and the share data, and answers operations from the browser.
 import { getLocation } from './location'
 import { chooseImage, previewImage } from './media'
+import { nav } from './nav'
 
 type Cb = ((r?: any) => void) | undefined
 
@@ -74,8 +75,14 @@ export function createWxSdk() {
     downloadImage(o: { fail?: Cb }) {
       o.fail?.({ errMsg: 'downloadImage:fail unsupported' })
     },
-    openLocation(o: { success?: Cb }) {
-      o.success?.({ errMsg: 'openLocation:ok' })
+    // WeChat's own map view stands in as the app's location page (the app shell's)
+    openLocation(o: { latitude?: number; longitude?: number; name?: string; address?: string; success?: Cb; fail?: Cb }) {
+      const place = { latitude: o.latitude ?? 0, longitude: o.longitude ?? 0, name: o.name || '', address: o.address || '' }
+      const query = Object.entries(place).map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`).join('&')
+      nav.navigateTo({ url: `/open-location?${query}` }).then(
+        () => o.success?.({ errMsg: 'openLocation:ok' }),
+        () => o.fail?.({ errMsg: 'openLocation:fail' }),
+      )
     },
     scanQRCode(o: { fail?: Cb }) {
       o.fail?.({ errMsg: 'scanQRCode:fail no camera' })
