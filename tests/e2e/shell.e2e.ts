@@ -172,6 +172,21 @@ describe('WeChat-browser build', () => {
     await context.close()
   })
 
+  it('the home page shows its follow bar to a user who does not follow, over the decorated page\'s background', async () => {
+    const { page, context } = await phone(browser())
+    await page.goto(`${baseUrl()}/wechat/?#/`)
+    const button = page.locator('[data-page="pages-index-index"] .tn-attention-button')
+    await button.waitFor({ timeout: 15_000 })
+    // what a tap on the button's middle reaches
+    const reached = () =>
+      button.evaluate((b) => {
+        const r = b.getBoundingClientRect()
+        return b.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2))
+      })
+    await expect.poll(reached).toBe(true)
+    await context.close()
+  })
+
   it.each([
     ['refused', { reply: { code: 1, msg: '演示故障' } }],
     ['lost', { status: 502 }],
