@@ -1,10 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { nearStores } from './near-stores'
+import { nearStores, POSITION_WAIT_MS } from './near-stores'
 import { platform } from './platform'
 import { scriptBackend } from '@/test-kit'
 
-afterEach(() => vi.restoreAllMocks())
+afterEach(() => {
+  vi.restoreAllMocks()
+  vi.useRealTimers()
+})
 
 const store = (id: number) => ({ id, name: `门店${id}`, distance: `${id}km` })
 
@@ -43,5 +46,23 @@ describe('stores near the customer', () => {
       [31.2, 121.4],
       [undefined, undefined],
     ])
+  })
+
+  it('a device that never answers (the WeChat SDK left unconfigured) still gets the list, once, without a position', async () => {
+    vi.useFakeTimers()
+    const backend = scriptBackend().answer('store.list', { code: 0, data: { list: [store(1)] } })
+    let late: ((p: unknown) => void) | undefined
+    vi.spyOn(platform.location, 'getLocation').mockImplementation((o: any) => {
+      late = o.success
+    })
+    const stores = nearStores()
+    stores.start({ keyword: '' })
+    await vi.advanceTimersByTimeAsync(POSITION_WAIT_MS - 1)
+    expect(backend.requests('store.list')).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    late?.({ latitude: 30.1, longitude: 120.2 })
+    await vi.advanceTimersByTimeAsync(POSITION_WAIT_MS)
+    expect(backend.requests('store.list').map((r) => r.data)).toEqual([{ keyword: '', page: 1 }])
+    expect(stores.pager.items).toEqual([store(1)])
   })
 })

@@ -16,6 +16,9 @@ import { createPager, type Pager, type PagerQuery } from './pager'
 import { positionOf } from './open-place'
 import type { PickupStore } from './api/types/store'
 
+/** How long the list waits for the device's position before it comes without one. */
+export const POSITION_WAIT_MS = 5000
+
 export interface Position {
   latitude: number
   longitude: number
@@ -24,7 +27,7 @@ export interface Position {
 export interface NearStores {
   pager: Pager<PickupStore>
   position: Position | null
-  /** Asks for the device's position, then loads the first page with `query` (however the device answers). */
+  /** Asks for the device's position, then loads the first page with `query` (however the device answers, or once it has not answered within `POSITION_WAIT_MS`). */
   start(query: PagerQuery): void
   /** The first page for `query` from the position held; its `keyword` is sent trimmed. */
   load(query: PagerQuery): Promise<void>
@@ -37,12 +40,20 @@ export function nearStores(): NearStores {
     pager: createPager<PickupStore>({ url: $api.store.list }),
     position: null,
     start(query: PagerQuery) {
+      // the WeChat SDK answers nothing at all when it could not be configured (a refused or lost
+      // signature): after a while the list comes without a position, and a late answer is dropped
+      let waiting = true
+      const settle = (moved: boolean, place?: unknown) => {
+        if (!waiting) return
+        waiting = false
+        clearTimeout(timer)
+        if (moved) stores.moveTo(place)
+        stores.load(query)
+      }
+      const timer = setTimeout(() => settle(false), POSITION_WAIT_MS)
       $jwx.getLocation({
-        success: (p: unknown) => {
-          stores.moveTo(p)
-          stores.load(query)
-        },
-        fail: () => stores.load(query),
+        success: (p: unknown) => settle(true, p),
+        fail: () => settle(false),
       })
     },
     load(query: PagerQuery) {

@@ -12,6 +12,8 @@ export interface Session {
   setTempParentId(id: string | number): void
   /** The user record once it was loaded, else null. */
   info(): Record<string, any> | null
+  /** The user record, loaded when a signed-in user has none yet; null when there is none to have. */
+  needInfo(): Promise<Record<string, any> | null>
   /** Forgets the token and the user record. */
   logout(): Promise<unknown>
   /** Asks the user to sign in (the login popup) and keeps the token it brings. */
@@ -39,6 +41,7 @@ export const DISCONNECTED: Session = {
   tempParentId: () => 0,
   setTempParentId: nothing,
   info: () => null,
+  needInfo: () => Promise.resolve(null),
   logout: settled,
   signIn: settled,
   showLogin: nothing,

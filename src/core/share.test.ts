@@ -107,6 +107,41 @@ describe('sharer id', () => {
   })
 })
 
+describe('a WeChat sign-in that brought a token but no user record yet', () => {
+  const linkOf = (call: unknown[]) => parse((call[0] as { data: { link: string } }).data.link.slice(PREFIX.length))
+
+  it.each([
+    ['the page\'s share', [{ title: '专题', path: '/pages/topic/topic', params: { id: 1 } }], { id: 1, path: '/pages/topic/topic', user_id: 12 }],
+    ['the newest of two shares only', [{ path: '/pages/topic/topic', params: { id: 1 } }, { path: '/pages/goods/goods', params: { id: 5 } }], { id: 5, path: '/pages/goods/goods', user_id: 12 }],
+  ])('hands the SDK %s again naming the sharer once the record comes', async (_n, shares, named) => {
+    siteInfo.platform = 'wechat'
+    $storage.setStorageSync('_USER_ACCESS_TOKEN', 'tok')
+    $store.commit('user/info', null)
+    let come!: () => void
+    const record = new Promise<void>((r) => (come = r)).then(() => $store.commit('user/info', { options: { user_id: 12 } }))
+    vi.spyOn($store, 'dispatch').mockImplementation(((type: string) => (type === 'user/needInfo' ? record : Promise.resolve())) as typeof $store.dispatch)
+    for (const share of shares) $shareAppMessage(share)
+    expect(shareData.mock.calls.map((c) => linkOf(c).query.user_id)).toEqual(shares.map(() => '0'))
+    come()
+    await flush()
+    expect(shareData).toHaveBeenCalledTimes(shares.length + 1)
+    const again = shareData.mock.calls[shares.length]
+    expect(linkOf(again).query).toMatchObject({ scene: 'share', user_id: '12' })
+    expect(linkOf(again).params).toEqual(named)
+    expect((again[0] as any).data.title).toBe((shares[shares.length - 1] as any).title)
+  })
+
+  it('an app-shell build keeps the share as it was given', async () => {
+    $storage.setStorageSync('_USER_ACCESS_TOKEN', 'tok')
+    $store.commit('user/info', null)
+    const dispatch = vi.spyOn($store, 'dispatch').mockResolvedValue(null)
+    $shareAppMessage({ path: '/pages/topic/topic', params: { id: 1 } })
+    await flush()
+    expect(shareData).toHaveBeenCalledTimes(1)
+    expect(dispatch).not.toHaveBeenCalledWith('user/needInfo')
+  })
+})
+
 describe('address prefix', () => {
   it.each([
     [ADDRESS, PREFIX],

@@ -43,9 +43,13 @@ export function shareLinkPath(desc: ShareDescription, userId: any): string {
   return pageUrl(HOME_PATH, { scene: 'share', user_id: userId, params: shareParamsText(params) })
 }
 
+/** Counts the share data handed to the SDK: only the newest may be handed again. */
+let sharesHanded = 0
+
 export function $shareAppMessage(description?: ShareDescription | null, hint?: unknown): ShareDescription {
   const desc: ShareDescription = description || { title: '这是一个分享页面', path: HOME_PATH, params: {} }
   if (!desc.params) desc.params = {}
+  const shared = { path: desc.path, params: { ...desc.params } }
   const linkPath = shareLinkPath(desc, sharerId())
   desc.path = linkPath
   const prefix = sharePrefix(platform.address.href())
@@ -55,9 +59,21 @@ export function $shareAppMessage(description?: ShareDescription | null, hint?: u
     if (isWechatBuild()) session().showShareGuide()
     else uniCopy({ data: link, success: () => platform.ui.showToast({ title: '链接已复制', icon: 'none' }) })
   }
-  $jwx.updateAppMessageShareData({
-    data: { title: desc.title, imgUrl: desc.imgUrl || desc.imageUrl, link, desc: desc.desc ? desc.desc : ' ' },
-  })
+  const data = { title: desc.title, imgUrl: desc.imgUrl || desc.imageUrl, link, desc: desc.desc ? desc.desc : ' ' }
+  $jwx.updateAppMessageShareData({ data })
+  const handed = ++sharesHanded
+  // The WeChat sign-in brings a token but no user record, and a page sets its share data as it
+  // loads: once the record comes the SDK gets the same share naming its sharer, unless a newer
+  // share has replaced it meanwhile. WeChat's menu shares what the SDK holds.
+  if (isWechatBuild() && $user.isLogin() && !session().info()) {
+    void session()
+      .needInfo()
+      .then(() => {
+        const id = sharerId()
+        if (handed !== sharesHanded || !id) return
+        $jwx.updateAppMessageShareData({ data: { ...data, link: prefix + shareLinkPath({ path: shared.path, params: { ...shared.params } }, id) } })
+      }, () => undefined)
+  }
   return desc
 }
 

@@ -9,6 +9,7 @@ export function storeSession(): Session {
     tempParentId: () => $store.state.user.tempParentId,
     setTempParentId: (id) => void $store.dispatch('user/setTempParentId', id),
     info: () => $store.state.user.info,
+    needInfo: () => $store.dispatch('user/needInfo'),
     logout: () => $store.dispatch('user/logout'),
     signIn: () => $store.dispatch('user/accessToken'),
     showLogin: (open) => $store.commit('user/showLoginModal', open),

@@ -172,6 +172,32 @@ describe('WeChat-browser build', () => {
     await context.close()
   })
 
+  it('the home page shows its follow bar to a user who does not follow, over the decorated page\'s background', async () => {
+    const { page, context } = await phone(browser())
+    await page.goto(`${baseUrl()}/wechat/?#/`)
+    const button = page.locator('[data-page="pages-index-index"] .tn-attention-button')
+    await button.waitFor({ timeout: 15_000 })
+    // what a tap on the button's middle reaches
+    const reached = () =>
+      button.evaluate((b) => {
+        const r = b.getBoundingClientRect()
+        return b.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2))
+      })
+    await expect.poll(reached).toBe(true)
+    await context.close()
+  })
+
+  it.each([
+    ['refused', { reply: { code: 1, msg: '演示故障' } }],
+    ['lost', { status: 502 }],
+  ])('the store list comes when the SDK signature is %s, though the SDK then gives no position', async (_n, fault) => {
+    await backend.stub('api/registered/weChat', fault)
+    const { page, context } = await phone(browser())
+    await page.goto(`${baseUrl()}/wechat/?#/pages/store/store`)
+    await page.locator('[data-page="pages-store-store"]').getByText('tovana 旗舰店').waitFor({ timeout: 15_000 })
+    await context.close()
+  })
+
   it('a payment return with the three markers opens the payment notice', async () => {
     await backend.stub('api/registered/url', { reply: { code: 1, msg: 'no oauth' } })
     const { page, context } = await phone(browser())

@@ -113,6 +113,21 @@ describe('follow prompt "确认关注"', () => {
     expect($store.state.user.showAttention).toBe(false)
   })
 
+  it.each([
+    ['following', 1, 1],
+    ['not following yet', 0, 0],
+  ])('%s: a double tap checks once', async (_name, subscribe, reloads) => {
+    const reply = deferred<object>()
+    const { request, getInfo, tap } = mountPrompt({ $request: vi.fn(() => reply.promise) })
+    await tap()
+    await tap()
+    reply.resolve({ code: 0, data: { subscribe } })
+    await flushPromises()
+    expect(request).toHaveBeenCalledTimes(1)
+    expect(getInfo).toHaveBeenCalledTimes(reloads)
+    expect(toast).toHaveBeenCalledTimes(1 - reloads)
+  })
+
   it('not following yet: toast "请关注" and stay open', async () => {
     const { tap, open, getInfo } = mountPrompt({ $request: vi.fn().mockResolvedValue({ code: 0, data: { subscribe: 0 } }) })
     await tap()

@@ -184,6 +184,21 @@ describe('login popup log-in area', () => {
     expect(getStorageSync('_USER_SIGN')).toBe('')
   })
 
+  it.each([
+    ['an address', { code: 0, data: { url: 'https://open.test/oauth?x=1' } }, 1, 0],
+    ['a refusal', { code: 1, msg: 'no' }, 0, 1],
+  ])('WeChat build, a double tap answered with %s: one request, one way out', async (_name, reply, left, signIns) => {
+    siteInfo.platform = 'wechat'
+    setup()
+    const { w, backend } = mountPopup((b) => b.answer('registered.url', reply))
+    const button = w.find('.app-user-login-login .app-user-login-button')
+    await Promise.all([button.trigger('click'), button.trigger('click')])
+    await flushPromises()
+    expect(backend.requests('registered.url')).toHaveLength(1)
+    expect(replace).toHaveBeenCalledTimes(left)
+    expect(nav.navigateTo).toHaveBeenCalledTimes(signIns)
+  })
+
   it('WeChat build: a failed request leaves the popup as it was', async () => {
     siteInfo.platform = 'wechat'
     setup()

@@ -81,12 +81,17 @@ const record = (over: Record<string, unknown> = {}): GoodsRecord => ({
 // A plugin goods page as the plugins will write one: its own record, its own strip under the
 // banner and its own buttons in the buy row, which open the frame's popup.
 const PluginPage = defineComponent({
-  props: { goods: { type: Object as PropType<GoodsRecord | null>, default: null }, offersAttr: { type: Boolean, default: true } },
+  props: {
+    goods: { type: Object as PropType<GoodsRecord | null>, default: null },
+    offersAttr: { type: Boolean, default: true },
+    shareTitle: { type: String, default: '' },
+    shareDesc: { type: String, default: '' },
+  },
   render() {
     const frame = () => this.$refs.frame as any
     return h(
       GoodsFrame,
-      { ref: 'frame', goods: this.goods, offersAttr: this.offersAttr, sign: 'flash_sale', sharePath: '/plugins/flash_sale/goods/goods', shareQuery: { goods_id: 7 } },
+      { ref: 'frame', goods: this.goods, offersAttr: this.offersAttr, sign: 'flash_sale', sharePath: '/plugins/flash_sale/goods/goods', shareQuery: { goods_id: 7 }, shareTitle: this.shareTitle, shareDesc: this.shareDesc },
       {
         activity: () => h('div', { class: 'flash-strip' }, '距结束 01:00:00'),
         buttons: ({ row }: { row: { cart: boolean } }) =>
@@ -116,8 +121,8 @@ afterEach(() => {
   platform.http.request = saved.request
 })
 
-async function placed(goods: GoodsRecord | null) {
-  const w = mount(PluginPage, { props: { goods }, global: { plugins: [{ install: installServices }], components, stubs: components } })
+async function placed(goods: GoodsRecord | null, share: { shareTitle?: string; shareDesc?: string } = {}) {
+  const w = mount(PluginPage, { props: { goods, ...share }, global: { plugins: [{ install: installServices }], components, stubs: components } })
   ;(w.vm.$refs.frame as any).recheckShop()
   await flushPromises()
   return w
@@ -126,6 +131,14 @@ const propsOf = (w: any, name: string) => JSON.parse(w.find(`.stub-${name}`).att
 const order = (w: any) => Array.from((w.find('.goods-page').element as HTMLElement).children).map((e) => e.className.split(' ')[0])
 
 describe('a plugin page placing the frame', () => {
+  it.each([
+    ['the goods\' own title and no description', {}, { title: '限时茶具' }],
+    ['a title and a description of the page\'s own (the gift page\'s "ask" and the goods\' subtitle)', { shareTitle: '帮我买', shareDesc: '送礼佳品' }, { title: '帮我买', desc: '送礼佳品' }],
+  ])('shares %s', async (_what, share, said) => {
+    const w = await placed(record(), share)
+    expect((w.vm.$refs.frame as any).shareData()).toEqual({ imageUrl: '/p/7.png', path: '/plugins/flash_sale/goods/goods', params: { goods_id: 7 }, ...said })
+  })
+
   it('gets its block under the banner, its sign on the banner and the popup, and its own address for the service entry', async () => {
     const w = await placed(record())
     expect(order(w).slice(0, 3)).toEqual(['stub-app-goods-banner', 'flash-strip', 'stub-tn-info'])

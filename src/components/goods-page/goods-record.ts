@@ -92,6 +92,7 @@ export interface GoodsShare {
   imageUrl: string
   path: string
   params: Record<string, unknown>
+  desc?: string
 }
 
 // the share service writes its own entries into `params`, so every share gets a copy

@@ -6,13 +6,23 @@ import { $api } from '@/core/api/table'
 import { setStorageSync } from '@/core/storage'
 import { oauthPageOf } from '@/core/user'
 
+let asking = false
+
 /**
  * 'left' once the app is on its way to the authorisation page (`beforeLeave` runs just before),
- * 'refused' when the backend gave no page, 'failed' when the request layer failed (it has told the user).
+ * 'refused' when the backend gave no page, 'failed' when the request layer failed (it has told the user),
+ * 'busy' when a sign-in started before is still asking (a second tap), which the caller leaves alone.
  */
-export async function authorizeWechat(beforeLeave?: () => void): Promise<'left' | 'refused' | 'failed'> {
-  // a refusal is answered by the sign-in page, not by a toast
-  const answer = await ask($api.registered.url, { scope: 'snsapi_userinfo', response_type: 'code', url: platform.address.href() }, { quiet: true })
+export async function authorizeWechat(beforeLeave?: () => void): Promise<'left' | 'refused' | 'failed' | 'busy'> {
+  if (asking) return 'busy'
+  asking = true
+  let answer
+  try {
+    // a refusal is answered by the sign-in page, not by a toast
+    answer = await ask($api.registered.url, { scope: 'snsapi_userinfo', response_type: 'code', url: platform.address.href() }, { quiet: true })
+  } finally {
+    asking = false
+  }
   if (!answer.ok) return answer.refused ? 'refused' : 'failed'
   // a reply that names no page leaves the sign-in page as the way in
   const page = oauthPageOf(answer.data)

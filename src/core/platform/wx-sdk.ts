@@ -1,7 +1,8 @@
 // Local stand-in for the WeChat in-browser SDK (1.6.0 interface), used by the WeChat build.
 // It keeps the configuration and the share data, and answers operations from the browser.
 import { getLocation } from './location'
-import { chooseImage } from './media'
+import { chooseImage, previewImage } from './media'
+import { nav } from './nav'
 
 type Cb = ((r?: any) => void) | undefined
 
@@ -74,8 +75,14 @@ export function createWxSdk() {
     downloadImage(o: { fail?: Cb }) {
       o.fail?.({ errMsg: 'downloadImage:fail unsupported' })
     },
-    openLocation(o: { success?: Cb }) {
-      o.success?.({ errMsg: 'openLocation:ok' })
+    // WeChat's own map view stands in as the app's location page (the app shell's)
+    openLocation(o: { latitude?: number; longitude?: number; name?: string; address?: string; success?: Cb; fail?: Cb }) {
+      const place = { latitude: o.latitude ?? 0, longitude: o.longitude ?? 0, name: o.name || '', address: o.address || '' }
+      const query = Object.entries(place).map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`).join('&')
+      nav.navigateTo({ url: `/open-location?${query}` }).then(
+        () => o.success?.({ errMsg: 'openLocation:ok' }),
+        () => o.fail?.({ errMsg: 'openLocation:fail' }),
+      )
     },
     scanQRCode(o: { fail?: Cb }) {
       o.fail?.({ errMsg: 'scanQRCode:fail no camera' })
@@ -91,7 +98,12 @@ export function createWxSdk() {
     },
     playVoice() {},
     stopVoice() {},
-    previewImage(_o: { current?: string; urls?: string[] }) {},
+    // WeChat's own viewer stands in as the app's full-screen preview, at `current` among `urls`
+    previewImage(o: { current?: string; urls?: string[] }) {
+      const urls = o.urls?.length ? o.urls : o.current ? [o.current] : []
+      if (!urls.length) return
+      previewImage({ urls, current: Math.max(0, urls.indexOf(o.current || '')) }).catch(() => undefined)
+    },
   }
   return sdk
 }
