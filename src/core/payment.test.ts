@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createPayment } from './payment'
+import { afterPaying, createPayment } from './payment'
 import { DROP, held, handlerBackend } from '@/test-kit'
 import { platform } from './platform'
 
@@ -100,5 +100,28 @@ describe('payment', () => {
     // both payments share the held reply: only the one of the open sheet counts
     expect(onPaid).toHaveBeenCalledTimes(1)
     expect(payment.state.step).toBe('paid')
+  })
+})
+
+describe('after paying', () => {
+  it.each([
+    ['over the page', 'over' as const, 'navigateTo'],
+    ['in its place', 'replace' as const, 'redirectTo'],
+  ])('an outside payment opens its provider\'s page %s, and nothing runs here yet', (_, open, how) => {
+    const go = vi.spyOn(platform.nav, how as 'navigateTo' | 'redirectTo').mockResolvedValue(undefined as never)
+    const paidHere = vi.fn()
+    afterPaying({ id: 41, is_pay: 1, pay_type: 1, pay_url: 'http://pay.example/cashier?no=1' }, paidHere, open)
+    expect(paidHere).not.toHaveBeenCalled()
+    expect(go).toHaveBeenCalledTimes(1)
+    expect(go.mock.calls[0][0].url).toMatch(/^\/pages\/web\/web\?is_pay=1&url=/)
+    expect(decodeURIComponent(go.mock.calls[0][0].url)).toContain('http://pay.example/cashier?no=1')
+  })
+
+  it('a payment taken at once runs what follows it here, and opens nothing', () => {
+    const go = vi.spyOn(platform.nav, 'navigateTo')
+    const paidHere = vi.fn()
+    afterPaying({ id: 41, is_pay: 1, pay_type: 3 }, paidHere)
+    expect(paidHere).toHaveBeenCalledTimes(1)
+    expect(go).not.toHaveBeenCalled()
   })
 })

@@ -44,6 +44,17 @@ export function outsidePayPage(payUrl: string): string {
   return pageUrl('/pages/web/web', { is_pay: 1, url: { url: payUrl } })
 }
 
+/**
+ * What follows the sheet's `onPaid`: an outside payment is made on its provider's page, opened over
+ * this page (`over`) or in its place (`replace`); a payment the backend took at once runs `paidHere`.
+ */
+export function afterPaying(reply: PayReply, paidHere: () => void, open: 'over' | 'replace' = 'over'): void {
+  if (!reply.pay_url) return paidHere()
+  const url = outsidePayPage(reply.pay_url)
+  const opened = open === 'replace' ? platform.nav.redirectTo({ url }) : platform.nav.navigateTo({ url })
+  opened.catch(() => undefined)
+}
+
 export function createPayment(): Payment {
   const current = shallowRef<PayState>(initialPayState())
   let orderId = 0
