@@ -34,9 +34,24 @@ const MALL_CLASS = /\b(?:[a-j]|disable|admin)-([ms]-[a-z-]+?)(?=['"`\s]|$)/g
 // `${theme}-color`, or a helper named with the end alone: giftClass('color'), tint('m-text')
 const NAMED_END = /\$\{[^}]*\}-([a-z-]+)|\b\w+\(\s*'([a-z-]+)'\s*\)/g
 
-function propsOf(expression: string): Set<Prop> {
-  const ends = [...expression.matchAll(MALL_CLASS)].map((m) => m[1])
-  ends.push(...[...expression.matchAll(NAMED_END)].map((m) => m[1] ?? m[2]))
+function endsIn(text: string): string[] {
+  return [...text.matchAll(MALL_CLASS)].map((m) => m[1]).concat([...text.matchAll(NAMED_END)].map((m) => m[1] ?? m[2]))
+}
+
+/** The body of a computed value or method of the script, by its name ("" when it has none). */
+function bodyOf(script: string, name: string): string {
+  const head = new RegExp(`\\n\\s*${name}\\s*\\([^)]*\\)[^{\\n]*\\{`).exec(script)
+  if (!head) return ''
+  let depth = 1
+  let i = head.index + head[0].length
+  for (; i < script.length && depth; i++) depth += script[i] === '{' ? 1 : script[i] === '}' ? -1 : 0
+  return script.slice(head.index + head[0].length, i)
+}
+
+/** The properties the theme classes of a class binding set, following the computed values it names. */
+function propsOf(expression: string, script: string): Set<Prop> {
+  const ends = endsIn(expression)
+  for (const [name] of expression.matchAll(/\b[a-zA-Z_]\w*\b/g)) ends.push(...endsIn(bodyOf(script, name)))
   const out = new Set<Prop>()
   for (const end of ends) for (const [re, prop] of SUFFIXES) if (re.test(end)) out.add(prop)
   return out
@@ -48,13 +63,13 @@ interface Themed {
   props: Set<Prop>
 }
 
-function themedElements(template: unknown): Themed[] {
+function themedElements(template: unknown, script: string): Themed[] {
   const out: Themed[] = []
   const visit = (node: any) => {
     if (node.type === 1) {
       const plain = node.props.find((p: any) => p.type === 6 && p.name === 'class')
       const bound = node.props.find((p: any) => p.type === 7 && p.name === 'bind' && p.arg?.content === 'class')
-      const props = bound?.exp ? propsOf(bound.exp.content) : new Set<Prop>()
+      const props = bound?.exp ? propsOf(bound.exp.content, script) : new Set<Prop>()
       if (props.size) out.push({ tag: node.tag, classes: String(plain?.value?.content ?? '').split(/\s+/).filter(Boolean), props })
     }
     for (const child of node.children ?? []) visit(child)
@@ -75,7 +90,7 @@ function lastClasses(selector: string): string[] | null {
 function outranked(text: string): string[] {
   const { descriptor } = parse(text)
   if (!descriptor.template?.ast) return []
-  const elements = themedElements(descriptor.template.ast)
+  const elements = themedElements(descriptor.template.ast, descriptor.script?.content ?? '')
   if (!elements.length) return []
   const found: string[] = []
   for (const style of descriptor.styles) {
@@ -97,7 +112,7 @@ function outranked(text: string): string[] {
   return found
 }
 
-const component = (template: string, style: string) => `<template>${template}</template>\n<style scoped>${style}</style>\n`
+const component = (template: string, style: string, script = '') => `<template>${template}</template>\n<script lang="ts">${script}</script>\n<style scoped>${style}</style>\n`
 
 describe('theme colour classes against a component\'s own style', () => {
   it.each([
@@ -108,8 +123,10 @@ describe('theme colour classes against a component\'s own style', () => {
     ['the plain colour on the row around it', '<div class="row"><span class="chip" :class="on ? \'a-m-text a\' : \'\'"></span></div>', '.row { color: #353535; } .chip { border: 1rpx solid #e2e2e2; }', 0],
     ['a look only while the theme\'s class is off', '<div class="tab" :class="on ? `${theme}-border-bottom` : \'idle\'"></div>', '.tab.idle { border-bottom-color: transparent; } .tab { border-bottom-width: 4rpx; }', 0],
     ['a property the class does not set', '<div class="mark" :class="`${theme}-background`"></div>', '.mark { color: #fff; border: 2rpx solid #ccc; }', 0],
-  ])('%s', (_name, template, style, count) => {
-    expect(outranked(component(template, style))).toHaveLength(count)
+    ['a price coloured by a computed class', '<div class="price" :class="colourClass"></div>', '.price { color: #ff4544; }', 1, 'export default { computed: {\n    colourClass(): string[] {\n      return this.gift ? [`${this.theme}-color`] : []\n    },\n  } }'],
+    ['a computed class of another kind', '<div class="price" :class="colourClass"></div>', '.price { color: #ff4544; }', 0, 'export default { computed: {\n    colourClass(): string[] {\n      return [`${this.theme}-background`]\n    },\n  } }'],
+  ])('%s', (_name, template, style, count, script?: string) => {
+    expect(outranked(component(template, style, script))).toHaveLength(count)
   })
 
   it('no component of the app hides a theme class it sets on an element', () => {
