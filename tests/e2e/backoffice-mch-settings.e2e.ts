@@ -194,6 +194,22 @@ describe('the shop settings', () => {
     await row(page, 'time_list').getByText('00:00:00-02:00:00、02:00:00-04:02:00').waitFor()
   })
 
+  it('the business days dialog draws a chosen day in the accent red, text and border, and the others plain', async () => {
+    const { page } = await phone(browser())
+    await mchSignIn(page)
+    await backend.stub('api/mch/setting', { reply: await settingsWith({ is_open: 1, open_type: 2, week_list: ['3', '1'], time_list: [] }), times: 1 })
+    await page.goto(`${baseUrl()}/?#/plugins/mch/mch/config/config`)
+    await row(page, 'week_list').getByText('周三、周一').click()
+    const chips = page.locator('[data-days-dialog] .chip')
+    const look = (label: string) => chips.filter({ hasText: label }).evaluate((e) => [getComputedStyle(e).color, getComputedStyle(e).borderTopColor])
+    const RED = ['rgb(255, 69, 68)', 'rgb(255, 69, 68)']
+    const PLAIN = ['rgb(53, 53, 53)', 'rgb(226, 226, 226)']
+    await chips.first().waitFor()
+    for (const [label, want] of [['周一', RED], ['周三', RED], ['周二', PLAIN]] as const) await expect.poll(() => look(label)).toEqual(want)
+    await chips.filter({ hasText: '周二' }).click()
+    await expect.poll(() => look('周二')).toEqual(RED)
+  })
+
   it('a shop closed on its settings reads "商家已打烊" on its goods for customers, and opened again it does not', async () => {
     const { page } = await phone(browser())
     await mchSignIn(page)
