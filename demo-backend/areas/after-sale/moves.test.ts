@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { kit, type Kit } from '../../test-kit.ts'
 import { ledger } from '../../domain/ledger.ts'
 import { MOVES } from './moves.ts'
+import { refundBook } from './data.ts'
+import { orderBook } from '../../domain/order-book.ts'
 
 let k: Kit
 beforeEach(() => {
@@ -147,5 +149,20 @@ describe('after-sale requests through the seller\'s decisions', () => {
     MOVES.agree(k.state, online, {})
     MOVES.refund(k.state, online, {})
     expect(accounts.log(2)).toHaveLength(entries + 1)
+  })
+
+  it.each([
+    ['the order\'s discounts brought it below the line', 0, '50.00'],
+    ['an earlier refund of the order gave back part of it', 4000, '10.00'],
+  ])('never pays back more than the order cost: %s', async (_, earlier, left) => {
+    // the line asks 68.00 of an order that cost 50.00
+    orderBook(k.state).list.find((o) => o.id === 1)!.money.total = 5000
+    const book = refundBook(k.state)
+    if (earlier) book.list.push({ ...book.list[0], id: 900, order_id: 1, line_id: 0, status: 2, is_refund: 1, reality_refund_price: earlier })
+    const id = await file(1, 3)
+    MOVES.agree(k.state, id, {})
+    expect(() => MOVES.refund(k.state, id, {})).toThrow(`退款金额不能超过￥${left}`)
+    MOVES.refund(k.state, id, { amount: left })
+    expect(book.list.find((x) => x.id === id)).toMatchObject({ is_refund: 1, reality_refund_price: Math.round(Number(left) * 100) })
   })
 })

@@ -58,7 +58,11 @@ export function refund(state: DemoState, id: unknown, amount?: unknown): ShopRef
   if (r.type === 1 && !r.is_confirm) deny('请先确认收到退回的商品')
   if (r.is_refund) deny('已退款')
   const price = amount === undefined || amount === '' ? r.refund_price : cents(amount)
-  if (!(price > 0) || price > r.refund_price) deny(`退款金额不能超过￥${yuan(r.refund_price)}`)
+  // never more than the order cost, less what its earlier refunds gave back: the lines' own
+  // totals do not share out the order's discounts, so together they may ask for more
+  const paidBack = refundBook(state).list.filter((x) => x.order_id === order.id && x.is_refund).reduce((n, x) => n + x.reality_refund_price, 0)
+  const limit = Math.max(0, Math.min(r.refund_price, order.money.total - paidBack))
+  if (!(price > 0) || price > limit) deny(`退款金额不能超过￥${yuan(limit)}`)
   giveBack(state, { order, amount: price, desc: '售后退款' })
   r.is_refund = 1
   r.reality_refund_price = price
