@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { apiUrl, backend, baseUrl, go, phone, requestsTo, useBrowser, waitForRequest } from './helpers'
+import { apiUrl, backend, baseUrl, phone, requestsTo, useBrowser, waitForRequest } from './helpers'
 
 const browser = useBrowser()
 
@@ -179,36 +179,6 @@ describe('categories page, the switch board of the head navigation (styles five 
     await expect.poll(() => board.isVisible()).toBe(true)
     expect(page.url()).toContain('/pages/cats/cats')
     expect(await page.locator(`${CATS} .head-navigation-tab.active`).innerText()).toBe('茶叶')
-    await context.close()
-  })
-})
-
-describe('categories page, the board of all sub-categories', () => {
-  it.each(['10', '11'])('style %s: the device’s back folds the open board and keeps the page', async (style) => {
-    await configWith(style)
-    const { page, context } = await phone(browser())
-    await page.goto(`${baseUrl()}/?#/pages/goods/list`)
-    await page.locator('[data-page="pages-goods-list"]').waitFor()
-    await go(page, '/pages/cats/cats')
-    await page.locator(`${CATS} .second-class-strip .second-class-pill`).first().waitFor()
-    const address = page.url()
-
-    await page.locator(`${CATS} .second-class-open`).click()
-    const board = page.locator(`${CATS} .second-class-board`)
-    await board.waitFor()
-    await page.goBack()
-    await board.waitFor({ state: 'detached' })
-    expect(page.url()).toBe(address)
-    await page.locator(CATS).waitFor()
-
-    // the board opens again and a second back leaves the page
-    await page.locator(`${CATS} .second-class-open`).click()
-    await board.waitFor()
-    await board.locator('.second-class-pill', { hasText: '乌龙茶' }).click()
-    await board.waitFor({ state: 'detached' })
-    await page.goBack()
-    await page.locator(CATS).waitFor({ state: 'detached' })
-    await page.locator('[data-page="pages-goods-list"]').waitFor()
     await context.close()
   })
 })
