@@ -71,6 +71,15 @@ const CASES: LayerCase[] = [
     open: (_page, cats) => cats.locator('.head-navigation-open').click(),
     shown: '.head-navigation-board',
   },
+  ...['10', '11'].map((style) => ({
+    layer: `the sub-category board, style ${style}`,
+    user: BUYER,
+    path: '/pages/cats/cats',
+    on: 'pages-cats-cats',
+    prepare: () => stubChanged('api/default/config', {}, (data) => (data.cat_style = { cat_style: style })),
+    open: (_page: Page, cats: Locator) => cats.locator('.second-class-open').click(),
+    shown: '.second-class-board',
+  })),
   {
     layer: 'the popup advert',
     user: BUYER,
