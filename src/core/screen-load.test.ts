@@ -57,6 +57,20 @@ describe('screenLoad', () => {
     expect(backend.requests('order.city_delivery')).toHaveLength(3)
   })
 
+  it.each([
+    ['a sign-in asked for', (b: ScriptedBackend) => b.answer('order.city_delivery', { code: -1, msg: '请先登录' })],
+    ['the mall disabled', (b: ScriptedBackend) => b.answer('order.city_delivery', { code: -2, msg: '商城已禁用' })],
+    ['a lost reply', (b: ScriptedBackend) => b.fail('order.city_delivery', 'server-error')],
+  ])('leaves %s to the request layer: nothing is told to the screen', async (_what, script) => {
+    script(scriptBackend())
+    fakePlatform()
+    const told = vi.fn()
+    const s = load({ told })
+    await s.load()
+    expect(told).not.toHaveBeenCalled()
+    expect(s.state).toBe('error')
+  })
+
   it('asks the address the page gives at each load, with the method asked for', async () => {
     const backend = scriptBackend().answer('order.city_delivery', { code: 0, data: { list: [1] } })
     fakePlatform()

@@ -42,7 +42,7 @@ export interface ScreenLoadOptions<T> {
   quietAgain?: boolean
   /** what the failure view says of a reply without the record, where the app's network sentence would mislead */
   nothing?: string
-  /** the message of a failed first load, for a screen that says it in a toast or dialog too */
+  /** the refusal's message of a failed first load, for a screen that says it in a toast or dialog too */
   told?: (msg: string) => void
   /** the words of the app's loading layer, standing while each load is out: for a screen that draws nothing until its record comes */
   loading?: string
@@ -93,7 +93,9 @@ export function screenLoad<T>(opts: ScreenLoadOptions<T>): ScreenLoad<T> {
         if (msg && !opts.quietAgain) platform.ui.showToast({ title: msg, icon: 'none' })
         return false
       }
-      if (msg) opts.told?.(msg)
+      // only the backend's refusal: a lost reply or a sign-in asked for is told by the request
+      // layer's own dialog or the sign-in
+      if (msg && !answer.ok && answer.refused) opts.told?.(msg)
       if (!answer.ok && answer.refused && opts.refusalIsEmpty) {
         s.error = msg
         s.missing = false

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseUrl, BUYER, DEMO_USER, pageSel, phone, requestsTo, signIn, useBrowser, visible, toast } from './helpers'
+import { backend, baseUrl, BUYER, DEMO_USER, pageSel, phone, requestsTo, signedInPhone, signIn, useBrowser, visible, toast } from './helpers'
 import { decodeShareParams } from '../../src/core/share-params'
 
 const browser = useBrowser()
@@ -150,6 +150,36 @@ describe('my coupons and the coupon centre', () => {
     const query = new URLSearchParams(link.slice(link.lastIndexOf('?') + 1))
     expect(query.get('user_id')).toBe('1')
     expect(decodeShareParams(query.get('params'))).toMatchObject({ path: '/pages/coupon/give/give', coupon_id: couponId, user_id: 1 })
+  })
+})
+
+describe('a gift page\'s result box after a failed receive', () => {
+  const gifts = [
+    { gift: 'the card gift', path: '/pages/card/give/give?card_id=1&user_id=1', name: 'pages-card-give-give', route: 'api/card/receive' },
+    { gift: 'the coupon gift', path: '/pages/coupon/give/give?coupon_id=4&user_id=1', name: 'pages-coupon-give-give', route: 'api/coupon/receive' },
+  ]
+  const failures = [
+    { failure: 'a lost reply', stub: { status: 502 }, told: (page: Page) => page.getByText('网络错误') },
+    { failure: 'a sign-in asked for', stub: { reply: { code: -1, msg: '请先登录' } }, told: (page: Page) => page.locator('.app-user-login.app-user-login-shown') },
+  ]
+
+  it.each(gifts.flatMap((g) => failures.map((f) => ({ ...g, ...f }))))('$gift: $failure is told by the app alone, with no result box', async ({ path, name, route, stub, told }) => {
+    const { page } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    const give = await open(page, path, name)
+    await backend.stub(route, { ...stub, times: 1 })
+    await give.getByText('立即领取').click()
+    await told(page).waitFor()
+    // the box would open on the answer's next frame
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+    expect(await give.locator('.give-page-result:visible').count()).toBe(0)
+  })
+
+  it.each(gifts)('$gift: the backend\'s refusal is told in the result box', async ({ path, name, route }) => {
+    const { page } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    const give = await open(page, path, name)
+    await backend.stub(route, { reply: { code: 1, msg: '演示故障' }, times: 1 })
+    await give.getByText('立即领取').click()
+    await give.locator('.give-page-result', { hasText: '演示故障' }).waitFor()
   })
 })
 

@@ -95,13 +95,16 @@ describe('app-upload-image', () => {
     expect(w.find('.app-upload-image-add').exists()).toBe(false)
   })
 
-  it('shows a refused reply and keeps the list, while the other uploads go on', async () => {
+  it.each([
+    ['图片过大', '图片过大'],
+    ['', '网络开了小差，请刷新重试下哦~'],
+  ])('shows a reply refused with %j as %j and keeps the list, while the other uploads go on', async (msg, shown) => {
     choose(['/a.jpg', '/b.jpg'])
-    const { w, reports } = mountUploader({ maxNum: '5' }, [{ code: 1, msg: '图片过大' }, { code: 0, data: { url: '/u/b.jpg' } }])
+    const { w, reports } = mountUploader({ maxNum: '5' }, [{ code: 1, msg }, { code: 0, data: { url: '/u/b.jpg' } }])
     await w.find('.app-upload-image-add').trigger('click')
     await flushPromises()
     expect(platform.ui.showModal).toHaveBeenCalledTimes(1)
-    expect(platform.ui.showModal).toHaveBeenCalledWith({ title: '', content: '图片过大', showCancel: false })
+    expect(platform.ui.showModal).toHaveBeenCalledWith({ title: '', content: shown, showCancel: false })
     expect(reports).toEqual([[], ['/u/b.jpg']])
   })
 

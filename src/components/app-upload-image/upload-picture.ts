@@ -3,7 +3,7 @@
 // it, and so do the screens that take one picture into a field of their own (a category icon, a
 // description block).
 import { platform } from '@/core/platform'
-import { ask } from '@/core/ask'
+import { ask, failureText } from '@/core/ask'
 import { $api } from '@/core/api/table'
 import { uploadHeaders } from '@/core/request'
 import { encodingType } from './app-upload-image'
@@ -47,7 +47,7 @@ export async function uploadPicture(picked: PickedPicture): Promise<UploadedPict
   const header = await uploadHeaders({ url } as { header?: Record<string, unknown> }, true)
   const answer = await ask(`${url}&name=base64` as typeof url, { database }, { quiet: true, header })
   if (!answer.ok) {
-    if (answer.refused) platform.ui.showModal({ title: '', content: answer.msg, showCancel: false })
+    if (answer.refused) platform.ui.showModal({ title: '', content: failureText(answer), showCancel: false })
     return null
   }
   const data = answer.data as { url?: unknown; id?: unknown }

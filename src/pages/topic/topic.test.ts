@@ -80,13 +80,16 @@ describe('topic page', () => {
     expect(device.toasts()).toContain('收藏成功')
   })
 
-  it('a refused favourite shows the message in a dialog and keeps the old state', async () => {
-    scriptBackend().answer('topic.detail', { code: 0, data: { list: topic({ is_favorite: 'love' }) } }).answer('topic.favorite', { code: 1, msg: '操作太频繁' })
+  it.each([
+    ['操作太频繁', '操作太频繁'],
+    ['', '网络开了小差，请刷新重试下哦~'],
+  ])('a favourite refused with %j shows %j in a dialog and keeps the old state', async (msg, shown) => {
+    scriptBackend().answer('topic.detail', { code: 0, data: { list: topic({ is_favorite: 'love' }) } }).answer('topic.favorite', { code: 1, msg })
     const device = fakePlatform()
     const p = await open()
     await p.wrapper.find('.topic-favorite').trigger('click')
     await p.flush()
-    expect(device.modal.mock.calls[0][0]).toMatchObject({ title: '提示', content: '操作太频繁', showCancel: false })
+    expect(device.modal.mock.calls[0][0]).toMatchObject({ title: '提示', content: shown, showCancel: false })
     expect(p.wrapper.find('.topic-favorite').text()).toBe('已收藏')
   })
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakePlatform, mountPage, scriptBackend, type ScriptedBackend } from '@/test-kit'
 import ActivityPage from './activity.vue'
+import { FALLBACK_MSG } from '@/core/ask'
 import { actionArea, amount, cutResult, progressOf, recordsBackground } from './activity'
 
 describe('bargain activity rules', () => {
@@ -148,6 +149,21 @@ describe('bargain activity page', () => {
     await p.flush()
     expect((p.vm as any).dialog).toBe(false)
     expect((p.vm as any).tip).toBe('您已经砍过价了')
+  })
+
+  it.each<[string, string, (b: ScriptedBackend) => unknown]>([
+    ['a refusal without words', FALLBACK_MSG, (b) => b.answer('bargain.cut', { code: 1, msg: '' })],
+    ['a lost reply, told by the network dialog', '', (b) => b.fail('bargain.cut', 'drop')],
+    ['a sign-in asked for, told by the sign-in', '', (b) => b.answer('bargain.cut', { code: -1, msg: '请先登录' })],
+  ])('%s closes the cut dialog; the tip box reads %j', async (_, tip, script) => {
+    backend.answer('bargain.activity', reply())
+    script(backend)
+    const p = await open()
+    await p.wrapper.find('.bargain-activity-big').trigger('click')
+    await p.flush()
+    expect(backend.requests('bargain.cut')).toHaveLength(1)
+    expect((p.vm as any).dialog).toBe(false)
+    expect((p.vm as any).tip).toBe(tip)
   })
 
   it('a double tap cuts once', async () => {

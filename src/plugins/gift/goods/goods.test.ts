@@ -56,4 +56,15 @@ describe('gift goods page: "加入礼包"', () => {
     expect(backend.requests('gift.config')).toHaveLength(0)
     expect(p.vm.failure).toEqual({ msg: '商品不存在', home: true })
   })
+
+  it.each([
+    ['gift.config', '主题未设置', '主题未设置'],
+    ['gift.config', '', '网络开了小差，请刷新重试下哦~'],
+    ['goods.new_recommend', '', '网络开了小差，请刷新重试下哦~'],
+  ])('%s refused with %j: the "提示" dialog reads %j', async (route, msg, shown) => {
+    backend.answer(route as 'gift.config', { code: 1, msg })
+    const p = await open({ id: '1' })
+    await p.flush()
+    expect(fake.modal.mock.calls.map((c) => c[0])).toEqual([expect.objectContaining({ title: '提示', content: shown, showCancel: false })])
+  })
 })
