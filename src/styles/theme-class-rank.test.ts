@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { parse } from '@vue/compiler-sfc'
+import { parse } from 'vue/compiler-sfc'
 import postcss from 'postcss'
 import { sources } from '@/test-kit/sources'
 
