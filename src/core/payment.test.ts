@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { afterPaying, createPayment } from './payment'
+import { afterPaying, createPayment, unpaidOrders } from './payment'
 import { DROP, held, handlerBackend } from '@/test-kit'
 import { platform } from './platform'
 
@@ -125,3 +125,16 @@ describe('after paying', () => {
     expect(go).not.toHaveBeenCalled()
   })
 })
+
+describe('unpaid orders', () => {
+  it('keeps an order by what it was made for (an id as a number or as text is one), until it is paid', () => {
+    const unpaid = unpaidOrders<number>()
+    unpaid.keep({ id: 1 }, 41)
+    unpaid.keep({ pay_price: '9' }, 42)
+    unpaid.keep(3, 43)
+    expect([unpaid.of({ id: 1 }), unpaid.of({ pay_price: '9' }), unpaid.of(3), unpaid.of('3'), unpaid.of({ id: 2 })]).toEqual([41, 42, 43, 43, null])
+    unpaid.paid({ id: 1 })
+    expect([unpaid.of({ id: 1 }), unpaid.of({ pay_price: '9' })]).toEqual([null, 42])
+  })
+})
+

@@ -55,6 +55,29 @@ export function afterPaying(reply: PayReply, paidHere: () => void, open: 'over' 
   opened.catch(() => undefined)
 }
 
+/**
+ * The unpaid orders a screen made, by what the customer asked for (a level, an amount, the form's
+ * answers): a payment sheet closed unpaid leaves its order, and asked again for the same the screen
+ * pays that one instead of making another.
+ */
+export interface UnpaidOrders<O> {
+  /** the order made for `asked` and not paid yet, else null */
+  of(asked: unknown): O | null
+  keep(asked: unknown, order: O): void
+  /** `asked`'s order is paid: asking again makes a new one */
+  paid(asked: unknown): void
+}
+
+export function unpaidOrders<O>(): UnpaidOrders<O> {
+  const kept = new Map<string, O>()
+  const key = (asked: unknown) => (typeof asked === 'string' ? asked : JSON.stringify(asked ?? null))
+  return {
+    of: (asked) => kept.get(key(asked)) ?? null,
+    keep: (asked, order) => void kept.set(key(asked), order),
+    paid: (asked) => void kept.delete(key(asked)),
+  }
+}
+
 export function createPayment(): Payment {
   const current = shallowRef<PayState>(initialPayState())
   let orderId = 0
