@@ -65,6 +65,17 @@ const hooks = () => log.splice(0)
 
 async function boot(start = '/?#/') {
   history.replaceState(null, '', start)
+  await startApp()
+}
+
+/** The page reloaded where it is: a new app over the same browser history, the router's records kept. */
+async function reload() {
+  await startApp()
+}
+
+async function startApp() {
+  app?.unmount()
+  document.body.innerHTML = ''
   pageStack.entries.splice(0)
   router = createAppRouter()
   app = createApp(PageStack)
@@ -284,6 +295,31 @@ describe('page stack', () => {
     const h = hooks()
     expect(h.filter((l) => l.endsWith('onUnload')).sort()).toEqual(['pages-cart-cart onUnload', 'pages-goods-goods onUnload'])
     expect(h.slice(-3)).toEqual(['pages-registered-placard onLoad {}', 'pages-registered-placard onShow', 'pages-registered-placard onReady'])
+  })
+
+  // a page reloaded in the middle of a road (a picker, a form opened from a list) holds the stack
+  // alone, yet the history still has the app's page below it: the app's own back leads there as
+  // the device's back does, and the page comes again from its address
+  describe("the app's own back from a page the stack holds alone", () => {
+    it.each([
+      ['reloaded over a page of the app', reload, true, ['pages-cart-cart']],
+      ['opened cold from its address', async () => boot('/?#/pages/goods/goods?id=1'), false, ['pages-goods-goods']],
+      ['a relaunch closed every page', async () => platform.nav.reLaunch({ url: '/pages/goods/goods?id=1' }), false, ['pages-goods-goods']],
+    ])('%s', async (_n, arrive, canGoBack, after) => {
+      await boot('/?#/pages/cart/cart')
+      await platform.nav.navigateTo({ url: '/pages/goods/goods?id=1' })
+      await settle()
+      await arrive()
+      await settle()
+      expect(stackNames()).toEqual(['pages-goods-goods'])
+      expect(platform.nav.canGoBack()).toBe(canGoBack)
+      hooks()
+      await Promise.race([platform.nav.navigateBack({ delta: 1 }), new Promise((r) => setTimeout(r, 200))])
+      await settle()
+      expect(stackNames()).toEqual(after)
+      expect(router.currentRoute.value.path).toBe(`/${after[0].replace(/-/g, '/')}`)
+      if (after[0] === 'pages-cart-cart') expect(hooks()).toEqual(['pages-goods-goods onUnload', 'pages-cart-cart onLoad {}', 'pages-cart-cart onShow', 'pages-cart-cart onReady'])
+    })
   })
 
   it('a second navigation started before the first one arrived still settles (double tap)', async () => {

@@ -30,6 +30,10 @@ let pending: Pending = null
 // a back the app asked for (navigateBack) leaves the page even under an open popup; only the
 // browser's own back closes the popup first
 let ownBack = false
+// The bottom page stands over one of the app's own pages in the browser's history that the stack
+// does not hold: the page was reloaded (or its address opened again) in the middle of a road, so
+// the app's own back still has somewhere to go, as the device's back has. A relaunch closes it.
+let pageLostBelow = false
 let nextId = 1
 let router: Router
 
@@ -44,6 +48,12 @@ function normQuery(q: RouteLocationNormalized['query']): Record<string, string> 
 function position(): number {
   const st: any = router.options.history.state
   return typeof st?.position === 'number' ? st.position : 0
+}
+
+/** The history entry below the current one is one of the app's addresses (the router keeps it). */
+function appEntryBelow(): boolean {
+  const st: any = router.options.history.state
+  return typeof st?.back === 'string'
 }
 
 export function top(): StackEntry | undefined {
@@ -103,6 +113,7 @@ function onRouteChanged(to: RouteLocationNormalized): void {
     show(top(), true)
   } else if (p?.kind === 'relaunch') {
     while (entries.length) unload(entries.pop()!)
+    pageLostBelow = false
     entries.push(makeEntry(to))
     show(top(), true)
   } else {
@@ -120,6 +131,7 @@ function onRouteChanged(to: RouteLocationNormalized): void {
       if (t && t.position === pos) unload(entries.pop()!)
       else hide(t)
       entries.push(makeEntry(to))
+      if (entries.length === 1) pageLostBelow = appEntryBelow()
       show(top(), true)
     }
   }
@@ -166,7 +178,8 @@ const impl: NavImpl = {
   redirectTo: (o) => go('replace', o),
   reLaunch: (o) => go('relaunch', o),
   navigateBack(o = {}) {
-    const delta = Math.min(Math.max(1, Number(o.delta) || 1), pageStack.entries.length - 1)
+    const reach = pageStack.entries.length - 1 + (pageLostBelow ? 1 : 0)
+    const delta = Math.min(Math.max(1, Number(o.delta) || 1), reach)
     if (delta <= 0) return Promise.resolve()
     return new Promise<void>((resolve) => {
       const stop = router.afterEach(() => {
@@ -177,6 +190,7 @@ const impl: NavImpl = {
       router.go(-delta)
     })
   },
+  pageLostBelow: () => pageLostBelow,
   getCurrentPages: () => pageStack.entries.map((e) => ({ route: e.route.pagePath, fullPath: e.fullPath, options: e.query, $vm: e.vm })),
   stopPullDownRefresh: () => {
     const t = top()

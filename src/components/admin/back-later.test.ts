@@ -4,6 +4,7 @@ import { clearHandOver, readHandOver, writeHandOver } from '@/core/goods-edit-ke
 import CatEditor from './cat-editor/cat-editor.vue'
 import CatPicker from './cat-picker/cat-picker.vue'
 import { backLater } from './back-later'
+import { platform } from '@/core/platform'
 
 const tree = { code: 0, msg: '', data: { list: [{ label: '茶叶', value: 1, children: [] }, { label: '茶具', value: 2, children: [] }] } }
 
@@ -15,16 +16,21 @@ afterEach(() => {
 })
 
 describe('a delayed back', () => {
-  it.each<[string, boolean, number]>([
-    ['its page on top goes back', true, 1],
-    ['another page on top stays', false, 0],
-  ])('%s', async (_, onTop, backs) => {
+  // an editor reloaded holds the stack alone, while the page it came from is still in the history
+  it.each<[string, 'on top' | 'covered' | 'alone', boolean, number]>([
+    ['its page on top goes back', 'on top', false, 1],
+    ['another page on top stays', 'covered', false, 0],
+    ['its page alone over a page a reload took off the stack goes back', 'alone', true, 1],
+    ['its page alone, opened from its address, stays', 'alone', false, 0],
+  ])('%s', async (_, place, lostBelow, backs) => {
     const ui = fakePlatform()
     const mine = {}
-    ui.stack({ $vm: {} }, { $vm: onTop ? mine : {} })
+    if (place === 'alone') ui.stack({ $vm: mine })
+    else ui.stack({ $vm: {} }, { $vm: place === 'on top' ? mine : {} })
+    if (lostBelow) vi.spyOn(platform.nav, 'canGoBack').mockReturnValue(true)
     const went = backLater(mine, 500)
     vi.advanceTimersByTime(500)
-    expect(await went).toBe(onTop)
+    expect(await went).toBe(backs === 1)
     expect(ui.back).toHaveBeenCalledTimes(backs)
   })
 })

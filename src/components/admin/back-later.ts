@@ -5,7 +5,7 @@ import { platform } from '@/core/platform'
 
 export function isTopPage(vm: unknown): boolean {
   const pages = platform.nav.getCurrentPages()
-  return pages.length > 1 && pages[pages.length - 1]?.$vm === vm
+  return platform.nav.canGoBack() && pages[pages.length - 1]?.$vm === vm
 }
 
 /** Goes back one page after `ms`, if the page of `vm` is still on top then. */

@@ -20,6 +20,8 @@ export interface NavImpl {
   reLaunch(o: NavOptions): Promise<void>
   navigateBack(o?: { delta?: number }): Promise<void>
   getCurrentPages(): PageRecord[]
+  /** The bottom page stands over one of the app's pages that a reload took off the stack: back still leads there. */
+  pageLostBelow(): boolean
   currentRoute(): { path: string; fullPath: string; query: Record<string, string>; meta: Record<string, any> }
   /** Ends the pull-down refresh of the current page. */
   stopPullDownRefresh(): void
@@ -83,6 +85,8 @@ export const nav = {
   reLaunch: (o: NavOptions) => need().reLaunch(o),
   navigateBack: (o?: { delta?: number }) => need().navigateBack(o),
   getCurrentPages: (): PageRecord[] => (impl ? impl.getCurrentPages() : []),
+  /** The app's own back has a page to go to: the one under the current page, or one a reload took off the stack. */
+  canGoBack: (): boolean => nav.getCurrentPages().length > 1 || (impl?.pageLostBelow() ?? false),
   /** The page right under the current one when it is `route` (with or without its leading slash). */
   pageBelow(route: string): PageRecord | undefined {
     const pages = nav.getCurrentPages()
