@@ -280,6 +280,7 @@ describe('silentLogin', () => {
     ['no data', { code: 0, msg: '', data: null }],
     ['an empty address', { code: 0, msg: '', data: { url: '  ' } }],
     ['a number for the address', { code: 0, msg: '', data: { url: 7 } }],
+    ['a script address', { code: 0, msg: '', data: { url: 'javascript:alert(document.cookie)' } }],
   ])('code 0 with %s stays, as a refusal does', async (_name, reply) => {
     vi.spyOn(platform.address, 'href').mockReturnValue('http://shop.test/wechat/?#/pages/topic/topic?id=1')
     const assign = vi.spyOn(platform.address, 'assign').mockImplementation(() => undefined)

@@ -112,10 +112,12 @@ function loginByToken(token: string): void {
 
 /**
  * The authorisation page a `registered.url` reply names, or '' when it names none: leaving for
- * nothing would open an address of the app's own folder that does not exist, a dead end.
+ * nothing would open an address of the app's own folder that does not exist, a dead end. Only a
+ * web address counts: the address bar would run a "javascript:" one inside the app.
  */
 export function oauthPageOf(data: unknown): string {
-  return isRecord(data) && typeof data.url === 'string' ? data.url.trim() : ''
+  const page = isRecord(data) && typeof data.url === 'string' ? data.url.trim() : ''
+  return /^https?:\/\//i.test(page) ? page : ''
 }
 
 async function silentLogin(): Promise<void> {
