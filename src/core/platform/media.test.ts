@@ -4,35 +4,26 @@ import { saveImageToPhotosAlbum, saveVideoToPhotosAlbum } from './media'
 afterEach(() => vi.restoreAllMocks())
 
 describe('saving a picture or a video', () => {
-  const clicked = () => {
-    const hrefs: string[] = []
+  it.each([
+    ['a picture of the mall', '/demo/img/qrcode.png', true],
+    ['a picture elsewhere', 'https://cdn.example.com/a.jpg?x=1', true],
+    ['a drawn poster', 'data:image/png;base64,iVBORw0KGgo=', true],
+    ['a picture made on the phone', 'blob:http://shop.test/1b2c', true],
+    // backend addresses: followed by the anchor, each would run inside the app
+    ['a script address', 'javascript:void(window.ran = 1)', false],
+    ['a script address in capitals', 'JavaScript:alert(1)', false],
+    ['a script address with a tab and a leading space', ' java\tscript:alert(1)', false],
+    ['another scheme', 'vbscript:msgbox(1)', false],
+  ])('%s is saved: %s', async (_what, url, saved) => {
+    const followed: string[] = []
     vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
-      hrefs.push(this.getAttribute('href') ?? '')
+      followed.push(this.getAttribute('href') ?? '')
     })
-    return hrefs
-  }
-
-  it.each([
-    ['a picture of the mall', '/demo/img/qrcode.png'],
-    ['a picture elsewhere', 'https://cdn.example.com/a.jpg?x=1'],
-    ['a drawn poster', 'data:image/png;base64,iVBORw0KGgo='],
-    ['a picture made on the phone', 'blob:http://shop.test/1b2c'],
-  ])('%s is handed to the download', async (_what, url) => {
-    const hrefs = clicked()
-    await saveImageToPhotosAlbum(url)
-    expect(hrefs).toEqual([url])
-  })
-
-  // backend addresses: followed by the anchor, each would run inside the app
-  it.each([
-    ['a script address', 'javascript:void(window.ran = 1)'],
-    ['a script address in capitals', 'JavaScript:alert(1)'],
-    ['a script address with a tab and a leading space', ' java\tscript:alert(1)'],
-    ['another scheme', 'vbscript:msgbox(1)'],
-  ])('%s is refused and nothing is followed', async (_what, url) => {
-    const hrefs = clicked()
-    await expect(saveImageToPhotosAlbum(url)).rejects.toThrow()
-    await expect(saveVideoToPhotosAlbum(url)).rejects.toThrow()
-    expect(hrefs).toEqual([])
+    for (const save of [saveImageToPhotosAlbum, saveVideoToPhotosAlbum]) {
+      const done = save(url)
+      if (saved) await done
+      else await expect(done).rejects.toThrow()
+    }
+    expect(followed).toEqual(saved ? [url, url] : [])
   })
 })
