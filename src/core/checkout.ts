@@ -8,6 +8,7 @@
 //   plugin       plugin code of the order ("" for ordinary goods; "composition" for bundles)
 //   extra        JSON text of plugin fields the checkout passes on unchanged with every request
 import { $api } from './api/table'
+import { endpointInfo } from './api/endpoint'
 import { pageUrl, type PagePath } from './page-url'
 import { platform } from './platform'
 import { isRecord } from './values'
@@ -60,6 +61,12 @@ export function openCheckout(h: CheckoutHandOver): Promise<void> {
   return platform.nav.navigateTo({ url: checkoutUrl(h) })
 }
 
+/**
+ * An endpoint of the mall's backend named in the address, else undefined: the checkout's requests
+ * carry the customer's session, which a link naming another address would hand to that host.
+ */
+const backendEndpoint = (url: string | undefined): string | undefined => (url && endpointInfo(url) ? url : undefined)
+
 /** Reads the checkout's query (already percent-decoded by the router); bad values read as empty. */
 export function readCheckoutQuery(query: Record<string, string | undefined>): CheckoutRequest {
   const raw = parseJson(query.mch_list)
@@ -75,8 +82,8 @@ export function readCheckoutQuery(query: Record<string, string | undefined>): Ch
   const extra = parseJson(query.extra)
   return {
     list,
-    previewUrl: query.preview_url || $api.order.preview,
-    submitUrl: query.submit_url || $api.order.submit,
+    previewUrl: backendEndpoint(query.preview_url) || $api.order.preview,
+    submitUrl: backendEndpoint(query.submit_url) || $api.order.submit,
     plugin: query.plugin || '',
     extra: isRecord(extra) ? extra : {},
   }

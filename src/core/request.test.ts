@@ -104,6 +104,9 @@ describe('header set', () => {
     ['the text "0"', '0', '0'],
     ['a number', 12, '12'],
     ['a text id', '34', '34'],
+    // a crafted link's referrer: sent, it would make the browser refuse the request
+    ['a Chinese text', '张三', undefined],
+    ['a text with a line break', '5\r\nX-Other: 1', undefined],
   ])('X-User-Id for a referrer held as %s', async (_n, id, expected) => {
     $store.commit('user/tempParentId', id)
     await $request({ url: $api.goods.remind })

@@ -34,6 +34,9 @@ export const MCH_SESSION_KEY = 'MCH2019'
 
 const nonEmpty = (v: unknown): v is string => v !== undefined && v !== null && v !== ''
 
+/** What a header value may hold: visible ASCII and spaces. */
+const HEADER_TEXT = /^[\x20-\x7e]*$/
+
 export { urlParams } from './url'
 
 function mchToken(url: string): string {
@@ -47,7 +50,9 @@ async function identityHeaders(url: string, header: Record<string, string>): Pro
   const accessToken = session().token()
   const tempParentId = session().tempParentId()
   if (nonEmpty(accessToken)) header['X-Access-Token'] = accessToken
-  if (tempParentId !== 0) header['X-User-Id'] = String(tempParentId)
+  // the referrer comes from the address; a text no header can carry (a line break, Chinese text)
+  // would make the browser refuse every request of the visit
+  if (tempParentId !== 0 && HEADER_TEXT.test(String(tempParentId))) header['X-User-Id'] = String(tempParentId)
   const mch = mchToken(url)
   if (mch) header['Mch-Access-Token'] = mch
 }

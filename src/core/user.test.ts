@@ -264,6 +264,15 @@ describe('silentLogin', () => {
     expect(assign).not.toHaveBeenCalled()
   })
 
+  it('leaves for an OAuth page on this host as well', async () => {
+    const url = '/demo/oauth?appid=wx1&scope=snsapi_base'
+    vi.spyOn(platform.address, 'href').mockReturnValue('http://shop.test/wechat/?#/')
+    const replace = vi.spyOn(platform.address, 'replace').mockImplementation(() => undefined)
+    replyWith({ code: 0, data: { url } })
+    await $user.silentLogin()
+    expect(replace).toHaveBeenCalledWith(url)
+  })
+
   it('another reply code writes "isSign" true and stays', async () => {
     vi.spyOn(platform.address, 'href').mockReturnValue('http://shop.test/?#/')
     const assign = vi.spyOn(platform.address, 'assign').mockImplementation(() => undefined)
@@ -280,6 +289,8 @@ describe('silentLogin', () => {
     ['no data', { code: 0, msg: '', data: null }],
     ['an empty address', { code: 0, msg: '', data: { url: '  ' } }],
     ['a number for the address', { code: 0, msg: '', data: { url: 7 } }],
+    ['a script address', { code: 0, msg: '', data: { url: 'javascript:alert(document.cookie)' } }],
+    ['a script address broken by a tab', { code: 0, msg: '', data: { url: 'java\tscript:alert(1)' } }],
   ])('code 0 with %s stays, as a refusal does', async (_name, reply) => {
     vi.spyOn(platform.address, 'href').mockReturnValue('http://shop.test/wechat/?#/pages/topic/topic?id=1')
     const assign = vi.spyOn(platform.address, 'assign').mockImplementation(() => undefined)

@@ -1,5 +1,6 @@
 // Session service: the access token, the user info record and the silent WeChat sign-in.
 import { platform } from './platform'
+import { addressScheme } from './platform/address'
 import { isWechatBuild } from './constants'
 import { $api } from './api/table'
 import { ask } from './ask'
@@ -112,10 +113,13 @@ function loginByToken(token: string): void {
 
 /**
  * The authorisation page a `registered.url` reply names, or '' when it names none: leaving for
- * nothing would open an address of the app's own folder that does not exist, a dead end.
+ * nothing would open an address of the app's own folder that does not exist, a dead end. Only a
+ * web address counts (absolute or on this host): the address bar would run a "javascript:" one
+ * inside the app.
  */
 export function oauthPageOf(data: unknown): string {
-  return isRecord(data) && typeof data.url === 'string' ? data.url.trim() : ''
+  const page = isRecord(data) && typeof data.url === 'string' ? data.url.trim() : ''
+  return ['', 'http', 'https'].includes(addressScheme(page)) ? page : ''
 }
 
 async function silentLogin(): Promise<void> {

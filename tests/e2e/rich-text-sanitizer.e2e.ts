@@ -56,4 +56,23 @@ describe('rich text sanitizing', () => {
     expect(fetched.some((p) => p.endsWith(builtFile('node_modules/dompurify/')))).toBe(!native)
     await context.close()
   })
+
+  it('keeps a styled block of the text inside the text: a fixed layer over the whole screen covers nothing else', async () => {
+    const { page, context } = await phone(browser())
+    const layer = '<div class="cover" style="position:fixed;top:0;left:0;width:100%;height:100%;z-index:99999;background:red">登录</div>'
+    await backend.stub('api/article/detail', { reply: { code: 0, msg: '', data: { list: { id: 1, title: '公告', content: `<p>壬</p>${layer}` } } } })
+    await page.goto(`${baseUrl()}/?#/pages/article/article-detail/article-detail?id=1`)
+    const text = page.locator(`${ARTICLE} .app-rich-text`)
+    await text.getByText('壬').waitFor()
+    const box = await text.evaluate((root) => {
+      const inside = (r: DOMRect, o: DOMRect) => r.top >= o.top - 1 && r.left >= o.left - 1 && r.bottom <= o.bottom + 1 && r.right <= o.right + 1
+      const cover = root.querySelector('.cover')!
+      const r = root.getBoundingClientRect()
+      // a tap on the page below the text reaches the page, not the layer
+      const hit = document.elementFromPoint(r.left + r.width / 2, Math.min(r.bottom + 40, innerHeight - 2))
+      return { inside: inside(cover.getBoundingClientRect(), r), pageReached: !!hit && !cover.contains(hit) }
+    })
+    expect(box).toEqual({ inside: true, pageReached: true })
+    await context.close()
+  })
 })

@@ -17,6 +17,7 @@ import {
 } from './app-attr'
 import { installServices } from '@/core/services'
 import { platform } from '@/core/platform'
+import { $api } from '@/core/api/table'
 import { $store } from '@/store'
 import { readCheckoutQuery } from '@/core/checkout'
 
@@ -180,7 +181,7 @@ describe('app-attr: choosing and buying', () => {
   })
 
   it('"立即购买" opens the checkout with the combination and quantity, and closes', async () => {
-    const w = await opened({ previewUrl: 'P', submitUrl: 'S' })
+    const w = await opened({ previewUrl: $api.miaosha.preview, submitUrl: $api.miaosha.submit })
     await chip(w, '蓝').trigger('click')
     await chip(w, 'S').trigger('click')
     await w.find('.app-add-subtract-plus').trigger('click')
@@ -192,7 +193,7 @@ describe('app-attr: choosing and buying', () => {
     const url: string = navigateTo.mock.calls[0][0].url
     expect(url.startsWith('/pages/order-submit/order-submit?')).toBe(true)
     const query = Object.fromEntries(new URLSearchParams(url.split('?')[1]))
-    expect(readCheckoutQuery(query)).toMatchObject({ list: [{ mch_id: 0, goods_list: [{ id: 3, attr: 101, num: 2 }] }], previewUrl: 'P', submitUrl: 'S' })
+    expect(readCheckoutQuery(query)).toMatchObject({ list: [{ mch_id: 0, goods_list: [{ id: 3, attr: 101, num: 2 }] }], previewUrl: $api.miaosha.preview, submitUrl: $api.miaosha.submit })
     expect(w.emitted('update:value')).toEqual([[false]])
     // a second tap while the sheet slides away buys nothing more
     await w.find('.app-attr-right').trigger('click')
@@ -459,7 +460,7 @@ describe('app-attr: the goods lists\' contract', () => {
 })
 
 describe('app-attr: a wholesale goods', () => {
-  const wholesale = (over: Record<string, unknown> = {}) => ({ sign: 'wholesale', chooseNumber: false, riseNum: 10, previewUrl: 'WP', submitUrl: 'WS', goods: detail({ unit: '件' }), ...over })
+  const wholesale = (over: Record<string, unknown> = {}) => ({ sign: 'wholesale', chooseNumber: false, riseNum: 10, previewUrl: $api.wholesale.preview, submitUrl: $api.wholesale.submit, goods: detail({ unit: '件' }), ...over })
   const rows = (w: any) => w.findAll('.attr-wholesale-row')
   async function setRow(w: any, i: number, text: string) {
     const input = rows(w)[i].find('input')
@@ -582,8 +583,8 @@ describe('app-attr: a wholesale goods', () => {
     const query = Object.fromEntries(new URLSearchParams(url.split('?')[1]))
     expect(readCheckoutQuery(query)).toMatchObject({
       list: [{ mch_id: 0, goods_list: [{ id: 3, attr: 101, num: 5 }, { id: 3, attr: 102, num: 3 }, { id: 3, attr: 103, num: 1 }] }],
-      previewUrl: 'WP',
-      submitUrl: 'WS',
+      previewUrl: $api.wholesale.preview,
+      submitUrl: $api.wholesale.submit,
       plugin: 'wholesale',
     })
   })

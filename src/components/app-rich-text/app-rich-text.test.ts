@@ -45,13 +45,19 @@ describe('app-rich-text', () => {
     expect(w.find('script').exists()).toBe(false)
   })
 
-  it('opens the links of the text inside the app', async () => {
+  const imageMap = (href: string) => `<img usemap="#m" src="/a.png"><map name="m"><area shape="rect" coords="0,0,100,100" href="${href}"></map>`
+  it.each([
+    ['a link', '<p>看看<a href="/pages/goods/goods?id=1"><b>这件</b></a></p>', 'b', '/pages/goods/goods?id=1'],
+    // left to the browser, a region of a picture would take the whole app to its address
+    ['a region of a picture', imageMap('/pages/goods/goods?id=2'), 'area', '/pages/goods/goods?id=2'],
+    ['a region of a picture naming an outside page', imageMap('https://example.com/'), 'area', '/pages/web/web?url=https%3A%2F%2Fexample.com%2F'],
+  ])('opens %s of the text inside the app', async (_what, content, tapped, url) => {
     platform.nav.navigateTo = vi.fn(() => Promise.resolve())
-    const w = mount(AppRichText, { props: { content: '<p>看看<a href="/pages/goods/goods?id=1"><b>这件</b></a></p>' } })
+    const w = mount(AppRichText, { props: { content } })
     const click = new MouseEvent('click', { bubbles: true, cancelable: true })
-    w.find('b').element.dispatchEvent(click)
+    w.find(tapped).element.dispatchEvent(click)
     expect(click.defaultPrevented).toBe(true)
-    expect(platform.nav.navigateTo).toHaveBeenCalledWith({ url: '/pages/goods/goods?id=1' })
+    expect(platform.nav.navigateTo).toHaveBeenCalledWith({ url })
   })
 
   it('shows the loading picture while its text is on the way', async () => {

@@ -173,6 +173,7 @@ describe('login popup log-in area', () => {
     ['code 0 without data', { code: 0, msg: '', data: null }],
     ['code 0 with an empty address', { code: 0, msg: '', data: { url: '' } }],
     ['code 0 with a number for the address', { code: 0, msg: '', data: { url: 123 } }],
+    ['code 0 with a script address', { code: 0, msg: '', data: { url: ' javascript:alert(document.cookie)' } }],
   ])('WeChat build: %s falls back to the sign-in page', async (_name, reply) => {
     siteInfo.platform = 'wechat'
     setup()

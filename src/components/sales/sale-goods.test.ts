@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { navigateSpy } from '@/test-kit'
 import { readCheckoutQuery } from '@/core/checkout'
+import { $api } from '@/core/api/table'
 import { buyAtOnce, buyRecordGoods, timedGoodsPage } from './sale-goods'
 
 const navigate = navigateSpy()
@@ -46,13 +47,13 @@ describe('a timed goods page', () => {
 describe('buying at once', () => {
   it('opens the plugin\'s checkout with its sign, its keys and the per-order fields', () => {
     const result = { goods_list: [{ id: 27, attr: 2701, num: 2, attr_list: [], goods_attr: null }], mch_id: 0, goods: null, item: null, num: 2 }
-    buyAtOnce(result, { plugin: 'booking', previewUrl: '/p', submitUrl: '/s' }, { store_id: 2 })
+    buyAtOnce(result, { plugin: 'booking', previewUrl: $api.book.preview, submitUrl: $api.book.submit }, { store_id: 2 })
     const url: string = (navigate().mock.calls[0] as any)[0].url
     const query = Object.fromEntries(new URLSearchParams(url.split('?')[1]))
-    expect(readCheckoutQuery(query)).toEqual({ list: [{ mch_id: 0, goods_list: [{ id: 27, attr: 2701, num: 2 }] }], previewUrl: '/p', submitUrl: '/s', plugin: 'booking', extra: { store_id: 2 } })
+    expect(readCheckoutQuery(query)).toEqual({ list: [{ mch_id: 0, goods_list: [{ id: 27, attr: 2701, num: 2 }] }], previewUrl: $api.book.preview, submitUrl: $api.book.submit, plugin: 'booking', extra: { store_id: 2 } })
   })
 
-  const to = { plugin: 'exchange', previewUrl: '/p', submitUrl: '/s' }
+  const to = { plugin: 'exchange', previewUrl: $api.exchange.preview, submitUrl: $api.exchange.submit }
   it.each<[string, Record<string, unknown> | null, unknown, unknown]>([
     ['the record\'s id and merchant, as text too', { id: '31', mch_id: '4' }, { goods_list: [{ attr: 3101, num: 2 }] }, [{ mch_id: 4, goods_list: [{ id: 31, attr: 3101, num: 2 }] }]],
     ['no quantity: one piece', { id: 31, mch_id: null }, { goods_list: [{ attr: 3101 }] }, [{ mch_id: 0, goods_list: [{ id: 31, attr: 3101, num: 1 }] }]],

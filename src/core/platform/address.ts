@@ -22,3 +22,14 @@ export const address = {
     globalThis.location.reload()
   },
 }
+
+/**
+ * The scheme the browser reads an address with, in lower case; "" for an address without one (a
+ * path on this host). Browsers drop control characters and spaces before reading it, so a
+ * "java\tscript:" address is a "javascript" one.
+ */
+export function addressScheme(url: string): string {
+  // eslint-disable-next-line no-control-regex
+  const m = /^([a-z][a-z0-9+.-]*):/i.exec(url.replace(/[\u0000-\u0020\u007f-\u009f]/g, ''))
+  return m ? m[1].toLowerCase() : ''
+}

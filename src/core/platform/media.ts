@@ -1,4 +1,5 @@
 import { nav } from './nav'
+import { addressScheme } from './address'
 
 // Pictures: choose from the phone, save to the album, re-encode on a canvas; phone calls.
 export interface ChosenImage {
@@ -28,9 +29,15 @@ export function chooseImage(opts: { count?: number; success?: (r: { tempFilePath
   input.click()
 }
 
+// what a saved file may be fetched from ("" a path on this host); a link of any other scheme
+// ("javascript:" above all) would be followed as the anchor is clicked, running or opening it
+// instead of saving anything
+const FILE_SCHEMES = ['', 'http', 'https', 'data', 'blob']
+
 /** Hands a file to the browser's download; resolves once it was handed over. */
 function download(url: string, fallbackName: string): Promise<void> {
   return new Promise((resolve, reject) => {
+    if (!FILE_SCHEMES.includes(addressScheme(url))) return reject(new Error('not a file address'))
     try {
       const a = document.createElement('a')
       a.href = url

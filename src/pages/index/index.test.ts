@@ -260,6 +260,7 @@ describe('entry links', () => {
   it.each([
     ['without params', { scene: 'share', user_id: '7' }, false],
     ['with params that are no share record', { scene: 'share', params: 'bm90IGpzb24=' }, true],
+    ['naming an outside page', { scene: 'share', params: encodeShareParams({ path: 'https://example.com/sign-in', user_id: 7 }) }, true],
   ])('a share link %s opens nothing', async (_name, query, cleaned) => {
     open(query)
     await flushPromises()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cacheState, drawableLayout, LIVE_PLAYER_PATH, sceneTarget, withoutSceneItems } from './home-entry'
+import { cacheState, drawableLayout, LIVE_PLAYER_PATH, sceneTarget, shareTarget, withoutSceneItems } from './home-entry'
 
 describe('drawableLayout', () => {
   const navs = [{ name: 'a', template: { data: [] } }]
@@ -56,6 +56,24 @@ describe('withoutSceneItems', () => {
     ['/?a=1#/pages/index/index?scene=x', '/?a=1#/pages/index/index'],
   ])('%s', (address, cleaned) => {
     expect(withoutSceneItems(address)).toBe(cleaned)
+  })
+})
+
+describe('shareTarget', () => {
+  it.each([
+    ['a page of the app', { path: '/pages/goods/goods', id: 3, user_id: 7 }, '/pages/goods/goods?path=%2Fpages%2Fgoods%2Fgoods&id=3&user_id=7'],
+    ['a decorated page', { path: '/pages/index/index', page_id: 5 }, '/pages/index/index?path=%2Fpages%2Findex%2Findex&page_id=5'],
+    // crafted links: each would open a page that is not the mall's inside the mall's frame
+    ['an outside page', { path: 'https://example.com/sign-in', user_id: 7 }, null],
+    ['an outside page in capitals', { path: ' HTTP://example.com/' }, null],
+    ['a host without a scheme', { path: '//example.com/sign-in' }, null],
+    ['a backslashed host', { path: '\\\\example.com' }, null],
+    ['a script address', { path: 'javascript:alert(1)' }, null],
+    ['no path', { id: 3 }, null],
+    ['a path that is no text', { path: 3 }, null],
+    ['no record', null, null],
+  ])('%s', (_name, record, url) => {
+    expect(shareTarget(record)).toBe(url)
   })
 })
 

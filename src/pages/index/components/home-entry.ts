@@ -1,6 +1,7 @@
 // The home page's entry rules: the layout cache, and the links that lead into the app through it
 // (share links and scene tokens).
 import { objectToUrlParams } from '@/core/url'
+import { linkUrl } from '@/core/page-url'
 import type { LayoutResponse } from '@/components/diy/layout'
 
 // the cache rules come with the app's entry, which asks for the home layout at start-up
@@ -42,6 +43,18 @@ export interface SceneTarget {
   userId?: unknown
   /** false: the token leads to the plain home, which is already shown */
   jump: boolean
+}
+
+/**
+ * Where a share link leads: its record's `path` with every key of the record as the query. A share
+ * link names a page of the app; a path with a scheme or a host of its own (a crafted link) would
+ * open an outside page framed as the mall's, so it leads nowhere, like a record without a path.
+ */
+export function shareTarget(record: Record<string, unknown> | null): string | null {
+  const path = record?.path
+  if (typeof path !== 'string' || !path) return null
+  if (/^([a-z][a-z0-9+.-]*:|[/\\]{2})/i.test(path.trim())) return null
+  return linkUrl(path, record!)
 }
 
 /** Where a resolved scene token leads; null when the detail has no path. */
