@@ -69,6 +69,7 @@ describe('shareTarget', () => {
     ['a host without a scheme', { path: '//example.com/sign-in' }, null],
     ['a backslashed host', { path: '\\\\example.com' }, null],
     ['a script address', { path: 'javascript:alert(1)' }, null],
+    ['a script address broken by a tab', { path: 'java\tscript:alert(1)' }, null],
     ['no path', { id: 3 }, null],
     ['a path that is no text', { path: 3 }, null],
     ['no record', null, null],

@@ -2,6 +2,7 @@
 // (share links and scene tokens).
 import { objectToUrlParams } from '@/core/url'
 import { linkUrl } from '@/core/page-url'
+import { addressScheme } from '@/core/platform/address'
 import type { LayoutResponse } from '@/components/diy/layout'
 
 // the cache rules come with the app's entry, which asks for the home layout at start-up
@@ -53,7 +54,7 @@ export interface SceneTarget {
 export function shareTarget(record: Record<string, unknown> | null): string | null {
   const path = record?.path
   if (typeof path !== 'string' || !path) return null
-  if (/^([a-z][a-z0-9+.-]*:|[/\\]{2})/i.test(path.trim())) return null
+  if (addressScheme(path) || /^[/\\]{2}/.test(path.trim())) return null
   return linkUrl(path, record!)
 }
 
