@@ -87,6 +87,31 @@ describe('createAction', () => {
     expect(device.hideLoading).toHaveBeenCalledTimes(1)
   })
 
+  // the tap on page A; while the reply is out, the device's back closes A, or a page opens over it
+  it.each([
+    ['granted after its page was closed: no toast, no follow-up', [], { code: 0, msg: '订单已取消', data: null }, { done: 0, failed: 0, toasts: [] }],
+    ['refused after its page was closed: no toast, no failure handed over', [], { code: 1, msg: '订单已发货' }, { done: 0, failed: 0, toasts: [] }],
+    ['granted under a page opened over it: the follow-up still runs', ['A', 'B'], { code: 0, msg: '订单已取消', data: null }, { done: 1, failed: 0, toasts: ['订单已取消'] }],
+    ['granted on its page still shown', ['A'], { code: 0, msg: '订单已取消', data: null }, { done: 1, failed: 0, toasts: ['订单已取消'] }],
+  ] as const)('a reply %s', async (_what, after, reply, expected) => {
+    let answer!: (v: unknown) => void
+    scriptBackend().answer('order.cancel', new Promise((r) => (answer = r)))
+    const device = fakePlatform()
+    const pages = { A: { $vm: { page: 'A' } }, B: { $vm: { page: 'B' } } }
+    device.stack({ $vm: { page: 'below' } }, pages.A)
+    const failed = vi.fn()
+    const { action, done } = page({ doneText: '已提交申请', failed })
+    const tap = action.run()
+    await flushPromises()
+    device.stack({ $vm: { page: 'below' } }, ...after.map((k) => pages[k]))
+    answer(reply)
+    await tap
+    expect(done).toHaveBeenCalledTimes(expected.done)
+    expect(failed).toHaveBeenCalledTimes(expected.failed)
+    expect(device.toasts()).toEqual(expected.toasts)
+    expect(action.busy).toBe(false)
+  })
+
   it('a dropped connection leaves the step free for another tap', async () => {
     const backend = scriptBackend()
     backend.fail('order.cancel', 'drop')

@@ -8,7 +8,8 @@
 // sends nothing; a second tap while the confirmation is up asks again, and only one of the two
 // sends. The request goes through `ask`, which toasts a refusal's message; the page and what was
 // typed stay as they are. A screen that tells a refusal its own way asks quietly and takes it in
-// `failed`.
+// `failed`. A reply that comes after its page was closed (the device's back while it was out) runs
+// neither: no toast, dialog or move over the page shown by then.
 import { reactive } from 'vue'
 import type { Answer } from './ask'
 import { platform } from './platform'
@@ -51,6 +52,8 @@ export function createAction<A extends unknown[] = [], T = Record<string, any>>(
     busy: false,
     async run(...args: A): Promise<void> {
       if (s.busy) return
+      // the page tapped on: a reply that comes after it was closed has nowhere to go on from
+      const page = platform.nav.topPage()
       if (opts.confirm && !(await confirmed(opts.confirm))) return
       // the other confirmation of a double tap may have sent it meanwhile
       if (s.busy) return
@@ -63,6 +66,7 @@ export function createAction<A extends unknown[] = [], T = Record<string, any>>(
         } finally {
           if (opts.loading) platform.ui.hideLoading()
         }
+        if (platform.nav.closed(page)) return
         if (!answer.ok) {
           await opts.failed?.(answer as Refused<T>, ...args)
           return
