@@ -119,6 +119,28 @@ describe('screenLoad', () => {
     expect(took).toEqual([true, false, false])
   })
 
+  // the device's back closes the page while its load is out
+  it.each([
+    ['a first load refused', [], null],
+    ['a later load refused, over a record shown', [{ code: 0, data: { list: [1] } }], [1]],
+  ])('%s after its page was closed tells nothing over the page shown then', async (_what, before, record) => {
+    let answer!: (v: unknown) => void
+    scriptBackend().answer('order.city_delivery', ...before, new Promise((r) => (answer = r)))
+    const device = fakePlatform()
+    const page = { $vm: { page: 'rules' } }
+    device.stack({ $vm: { page: 'below' } }, page)
+    const told = vi.fn()
+    const s = load({ told })
+    for (const _ of before) await s.load()
+    const late = s.load()
+    device.stack({ $vm: { page: 'below' } })
+    answer({ code: 1, msg: '活动未开始' })
+    expect(await late).toBe(false)
+    expect(told).not.toHaveBeenCalled()
+    expect(device.toasts()).toEqual([])
+    expect(s.record).toEqual(record)
+  })
+
   it('takes only the newest answer when loads overlap', async () => {
     let first!: (v: unknown) => void
     scriptBackend().answer('order.city_delivery', new Promise((r) => (first = r)), { code: 0, data: { list: [2] } })

@@ -76,12 +76,14 @@ export function screenLoad<T>(opts: ScreenLoadOptions<T>): ScreenLoad<T> {
     missing: false,
     async load(): Promise<boolean> {
       const ticket = answers.take()
+      // the page that loads: an answer that comes after it was closed tells nothing over the page shown then
+      const page = platform.nav.topPage()
       if (s.record === null) s.state = 'loading'
       const url = typeof opts.url === 'function' ? opts.url() : opts.url
       if (opts.loading !== undefined) $showLoading({ title: opts.loading })
       const answer = await ask(url, opts.form ? opts.form() : {}, { quiet: true, ...(opts.method ? { method: opts.method } : {}) })
       if (opts.loading !== undefined) $hideLoading()
-      if (!answers.isNewest(ticket)) return false
+      if (!answers.isNewest(ticket) || platform.nav.closed(page)) return false
       const drawable = answer.ok && (!opts.drawable || opts.drawable(answer.data))
       const record = drawable ? opts.read(answer.ok ? answer.data : null) : null
       if (record !== null) {
