@@ -103,7 +103,8 @@ async function signedOut(msg: unknown, sentToken: string): Promise<never> {
   throw msg
 }
 
-function settle(res: HttpResponse, sentToken: string): Promise<any> {
+/** `page` is the page on top when the request left. */
+function settle(res: HttpResponse, sentToken: string, page: unknown): Promise<any> {
   if (res.statusCode < 200 || res.statusCode >= 300) {
     const body = res.data
     const err: ErrorRecord = {
@@ -136,13 +137,15 @@ function settle(res: HttpResponse, sentToken: string): Promise<any> {
     return Promise.reject(body.msg)
   }
   if (code === -3) {
-    redirect('/plugins/mch/mch/login/login')
+    // a merchant page closed while its request was out: the page shown by then stays in its place
+    if (!platform.nav.closed(page)) redirect('/plugins/mch/mch/login/login')
     return Promise.reject(body.msg)
   }
   return Promise.resolve(body)
 }
 
 export async function $request<T = any>(opts: RequestOptions): Promise<ApiReply<T> | any> {
+  const page = platform.nav.topPage()
   const header = await buildHeaders(opts.url, opts.header || {})
   let res: HttpResponse
   try {
@@ -153,7 +156,7 @@ export async function $request<T = any>(opts: RequestOptions): Promise<ApiReply<
     showNetworkError(err)
     throw err
   }
-  return settle(res, header['X-Access-Token'] ?? '')
+  return settle(res, header['X-Access-Token'] ?? '', page)
 }
 
 /** The header set for uploads: same entries, "X-App-Platform" first. Never rejects. */
