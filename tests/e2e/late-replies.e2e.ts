@@ -3,7 +3,7 @@
 // stays on top, with no dialog or toast of the page left over it.
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { BUYER, backend, baseUrl, go, pageOf, signedInPhone, toast, useBrowser, waitForRequest } from './helpers'
+import { BUYER, apiUrl, backend, baseUrl, go, pageOf, signedInPhone, toast, useBrowser, waitForRequest } from './helpers'
 
 const browser = useBrowser()
 
@@ -101,6 +101,30 @@ describe('a reply that comes after its page was left', () => {
     await expect.poll(() => page.locator('.app-page:visible').getAttribute('data-page')).toBe('pages-address-address')
     expect(await page.locator('.van-dialog:visible').count()).toBe(0)
     expect(await toast(page).count()).toBe(0)
+    await context.close()
+  })
+})
+
+describe('a user record that comes after the customer signed out', () => {
+  it('is not shown on the user centre: no balance, no points of the account signed out', async () => {
+    const { page, context, token } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    const record = await (await fetch(apiUrl('api/user/user_info'), { headers: { 'X-Access-Token': token } })).json()
+    expect(record.data.balance).toBe('500.00')
+    await page.goto(`${baseUrl()}/?#/pages/index/index`)
+    await pageOf(page, 'pages-index-index').waitFor()
+    await backend.stub('api/user/user_info', { reply: record, delay: SLOW_MS, times: 1 })
+    const replied = page.waitForResponse((r) => r.url().includes('r=api/user/user_info'), { timeout: 15_000 })
+    await go(page, '/pages/user-center/user-center')
+    const centre = pageOf(page, 'pages-user-center-user-center')
+    await centre.waitFor()
+    await go(page, '/pages/registered/setting')
+    await pageOf(page, 'pages-registered-setting').getByText('退出登入').click()
+    await centre.waitFor()
+    await centre.getByText('点击登录').waitFor()
+    await replied
+    await page.waitForTimeout(500)
+    expect(await centre.getByText('点击登录').count()).toBe(1)
+    expect(await centre.getByText(String(record.data.balance)).count()).toBe(0)
     await context.close()
   })
 })
