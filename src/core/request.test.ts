@@ -276,20 +276,6 @@ describe('reply codes', () => {
     await expect($request({ url: $api.mch.cat })).rejects.toBe('请登录商户')
     expect(redirectTo.mock.calls[0][0].url).toBe('/plugins/mch/mch/login/login')
   })
-
-  it('code -3 for a merchant page closed while its request was out leaves the page shown then in its place', async () => {
-    const pages = vi.spyOn(platform.nav, 'getCurrentPages')
-    const record = (vm: string) => ({ route: vm, fullPath: `/${vm}`, options: {}, $vm: vm })
-    pages.mockReturnValue([record('user centre'), record('merchant account')])
-    let reply!: (v: unknown) => void
-    http.mockReturnValue(new Promise((r) => (reply = r)))
-    const asked = $request({ url: $api.mch.account })
-    await flush()
-    pages.mockReturnValue([record('user centre')])
-    reply({ statusCode: 200, data: { code: -3, msg: '请登录商户' }, header: {} })
-    await expect(asked).rejects.toBe('请登录商户')
-    expect(redirectTo).not.toHaveBeenCalled()
-  })
 })
 
 describe('transport failures', () => {

@@ -103,8 +103,7 @@ async function signedOut(msg: unknown, sentToken: string): Promise<never> {
   throw msg
 }
 
-/** `page` is the page on top when the request left. */
-function settle(res: HttpResponse, sentToken: string, page: unknown): Promise<any> {
+function settle(res: HttpResponse, sentToken: string): Promise<any> {
   if (res.statusCode < 200 || res.statusCode >= 300) {
     const body = res.data
     const err: ErrorRecord = {
@@ -137,15 +136,13 @@ function settle(res: HttpResponse, sentToken: string, page: unknown): Promise<an
     return Promise.reject(body.msg)
   }
   if (code === -3) {
-    // a merchant page closed while its request was out: the page shown by then stays in its place
-    if (!platform.nav.closed(page)) redirect('/plugins/mch/mch/login/login')
+    redirect('/plugins/mch/mch/login/login')
     return Promise.reject(body.msg)
   }
   return Promise.resolve(body)
 }
 
 export async function $request<T = any>(opts: RequestOptions): Promise<ApiReply<T> | any> {
-  const page = platform.nav.topPage()
   const header = await buildHeaders(opts.url, opts.header || {})
   let res: HttpResponse
   try {
@@ -156,7 +153,7 @@ export async function $request<T = any>(opts: RequestOptions): Promise<ApiReply<
     showNetworkError(err)
     throw err
   }
-  return settle(res, header['X-Access-Token'] ?? '', page)
+  return settle(res, header['X-Access-Token'] ?? '')
 }
 
 /** The header set for uploads: same entries, "X-App-Platform" first. Never rejects. */

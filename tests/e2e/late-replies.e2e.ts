@@ -57,13 +57,6 @@ const cases: LateCase[] = [
     reply: { code: 1, msg: '演示故障' },
     send: async () => undefined,
   },
-  {
-    what: 'a merchant page whose merchant session is over',
-    path: '/plugins/mch/mch/account/account',
-    route: 'api/mch/account',
-    reply: { code: -3, msg: '请先登录' },
-    send: async () => undefined,
-  },
 ]
 
 async function overAddressList(page: Page) {
