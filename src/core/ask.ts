@@ -38,8 +38,6 @@ export async function ask<T = Record<string, any>>(
 ): Promise<Answer<T>> {
   const info = endpointInfo(url)
   const method = opts.method ?? info?.method ?? 'get'
-  // a refusal that comes after the page that asked was closed is not toasted over the page shown by then
-  const page = platform.nav.topPage()
   let body: unknown
   try {
     body = await $request({ url, method, data: form, header: opts.header as Record<string, any> })
@@ -53,7 +51,7 @@ export async function ask<T = Record<string, any>>(
   if (!isRecord(body) || typeof body.code !== 'number') return { ok: false, code: BAD_REPLY, msg: '' }
   const msg = typeof body.msg === 'string' ? body.msg : ''
   if (body.code !== 0) {
-    if (!opts.quiet && msg && !platform.nav.closed(page)) platform.ui.showToast({ title: msg, icon: 'none' })
+    if (!opts.quiet && msg) platform.ui.showToast({ title: msg, icon: 'none' })
     return { ok: false, code: body.code, msg, refused: true }
   }
   const read = info?.read

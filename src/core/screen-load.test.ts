@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { screenLoad, type ScreenLoadOptions } from './screen-load'
 import { $api } from './api/table'
 import { loadingState } from './loading'
-import { fakePlatform, scriptBackend, type ScriptedBackend } from '@/test-kit'
+import { fakePlatform, madeOnPage, scriptBackend, type ScriptedBackend } from '@/test-kit'
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -127,13 +127,12 @@ describe('screenLoad', () => {
     let answer!: (v: unknown) => void
     scriptBackend().answer('order.city_delivery', ...before, new Promise((r) => (answer = r)))
     const device = fakePlatform()
-    const page = { $vm: { page: 'rules' } }
-    device.stack({ $vm: { page: 'below' } }, page)
     const told = vi.fn()
-    const s = load({ told })
+    const page = madeOnPage(() => load({ told }))
+    const s = page.made
     for (const _ of before) await s.load()
     const late = s.load()
-    device.stack({ $vm: { page: 'below' } })
+    page.close()
     answer({ code: 1, msg: '活动未开始' })
     expect(await late).toBe(false)
     expect(told).not.toHaveBeenCalled()

@@ -16,6 +16,7 @@ import { reactive } from 'vue'
 import { ask, failureText, type Answer } from './ask'
 import { newestOnly, type LoadState } from './pager'
 import { platform } from './platform'
+import { pageLife } from './page-on-top'
 import { $hideLoading, $showLoading } from './loading'
 import type { Endpoint } from './api/endpoint'
 
@@ -69,6 +70,7 @@ const saysMissing = (answer: Answer<unknown>): boolean => answer.ok || answer.re
 
 export function screenLoad<T>(opts: ScreenLoadOptions<T>): ScreenLoad<T> {
   const answers = newestOnly()
+  const life = pageLife()
   const s = reactive({
     state: 'idle' as LoadState,
     error: '',
@@ -76,14 +78,13 @@ export function screenLoad<T>(opts: ScreenLoadOptions<T>): ScreenLoad<T> {
     missing: false,
     async load(): Promise<boolean> {
       const ticket = answers.take()
-      // the page that loads: an answer that comes after it was closed tells nothing over the page shown then
-      const page = platform.nav.topPage()
       if (s.record === null) s.state = 'loading'
       const url = typeof opts.url === 'function' ? opts.url() : opts.url
       if (opts.loading !== undefined) $showLoading({ title: opts.loading })
       const answer = await ask(url, opts.form ? opts.form() : {}, { quiet: true, ...(opts.method ? { method: opts.method } : {}) })
       if (opts.loading !== undefined) $hideLoading()
-      if (!answers.isNewest(ticket) || platform.nav.closed(page)) return false
+      // an answer that comes after the page was closed tells nothing over the page shown by then
+      if (!answers.isNewest(ticket) || life?.closed) return false
       const drawable = answer.ok && (!opts.drawable || opts.drawable(answer.data))
       const record = drawable ? opts.read(answer.ok ? answer.data : null) : null
       if (record !== null) {

@@ -89,11 +89,6 @@ export const nav = {
     const below = pages.length > 1 ? pages[pages.length - 2] : undefined
     return below && bare(below.route) === bare(route) ? below : undefined
   },
-  /** The instance of the page on top; undefined outside a page stack. */
-  topPage(): unknown {
-    const pages = nav.getCurrentPages()
-    return pages[pages.length - 1]?.$vm ?? undefined
-  },
   /**
    * Whether the reader has moved off the page `vm` (a page's instance): it was closed, or another
    * page was opened over it. A reply that comes after that must not move on from it (a second back
