@@ -26,8 +26,7 @@ async function openForm(query: Record<string, string>, parcels: unknown[] = [], 
     .answer('mch.refund_handle', send)
     .answer('mch.order_print', { code: 0, msg: '', data: { Order: { LogisticCode: 'DMWB0003231001' } } })
   const mounted = await mountPage(SendPage, { query })
-  // the form on top, or with another page opened over it
-  vi.spyOn(platform.nav, 'getCurrentPages').mockImplementation(() => [{ $vm: {} }, { $vm: mounted.vm }, ...(onTop ? [] : [{ $vm: {} }])] as never)
+  vi.spyOn(platform.nav, 'getCurrentPages').mockImplementation(() => [{ $vm: {} }, { $vm: onTop ? mounted.vm : {} }] as never)
   await flushPromises()
   return { ...mounted, back, backend, toast }
 }
