@@ -36,6 +36,14 @@ const cases: LateCase[] = [
     },
   },
   {
+    what: 'a sign-out',
+    path: '/pages/registered/setting',
+    route: 'api/registered/logout',
+    send: async (top) => {
+      await top.getByText('退出登入').click()
+    },
+  },
+  {
     what: 'goods put into the cart from the options popup',
     path: '/pages/goods/goods?id=1',
     route: 'api/cart/add',
