@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createAction, type ActionOptions } from './action'
 import { ask } from './ask'
 import { $api } from './api/table'
-import { fakePlatform, flushPromises, scriptBackend } from '@/test-kit'
+import { fakePlatform, flushPromises, madeOnPage, scriptBackend } from '@/test-kit'
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -85,6 +85,36 @@ describe('createAction', () => {
     expect(device.toasts()).toEqual([])
     expect(device.loading).toHaveBeenCalledTimes(1)
     expect(device.hideLoading).toHaveBeenCalledTimes(1)
+  })
+
+  // the device's back closes the step's page while the reply is out
+  it.each([
+    ['granted: no toast, no follow-up', { code: 0, msg: '订单已取消', data: null }],
+    ['refused: no failure handed over', { code: 1, msg: '订单已发货' }],
+  ] as const)('a reply that comes after its page was closed, %s', async (_what, reply) => {
+    let answer!: (v: unknown) => void
+    scriptBackend().answer('order.cancel', new Promise((r) => (answer = r)))
+    const device = fakePlatform()
+    const failed = vi.fn()
+    const held = madeOnPage(() => page({ doneText: '已提交申请', failed, run: () => ask($api.order.cancel, { id: 4 }, { quiet: true }) }))
+    const tap = held.made.action.run()
+    await flushPromises()
+    held.close()
+    answer(reply)
+    await tap
+    expect(held.made.done).not.toHaveBeenCalled()
+    expect(failed).not.toHaveBeenCalled()
+    expect(device.toasts()).toEqual([])
+    expect(held.made.action.busy).toBe(false)
+  })
+
+  it('a reply on its page still open runs its follow-up', async () => {
+    scriptBackend().answer('order.cancel', { code: 0, msg: '订单已取消', data: null })
+    const device = fakePlatform()
+    const held = madeOnPage(() => page({ doneText: '已提交申请' }))
+    await held.made.action.run()
+    expect(held.made.done).toHaveBeenCalledTimes(1)
+    expect(device.toasts()).toEqual(['订单已取消'])
   })
 
   it('a dropped connection leaves the step free for another tap', async () => {

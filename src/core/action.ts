@@ -8,10 +8,12 @@
 // sends nothing; a second tap while the confirmation is up asks again, and only one of the two
 // sends. The request goes through `ask`, which toasts a refusal's message; the page and what was
 // typed stay as they are. A screen that tells a refusal its own way asks quietly and takes it in
-// `failed`.
+// `failed`. A reply that comes after its page was closed (the device's back while it was out) runs
+// neither: no toast of its own, no dialog or move over the page shown by then.
 import { reactive } from 'vue'
 import type { Answer } from './ask'
 import { platform } from './platform'
+import { pageLife } from './page-on-top'
 
 /** The confirmation before the step: its words, and the button that says yes ("确定" unless the screen says "确认"). */
 export type ActionConfirm = string | { content: string; confirmText?: '确定' | '确认' }
@@ -47,6 +49,7 @@ const confirmed = (c: ActionConfirm): Promise<boolean> =>
   })
 
 export function createAction<A extends unknown[] = [], T = Record<string, any>>(opts: ActionOptions<A, T>): Action<A> {
+  const life = pageLife()
   const s = reactive({
     busy: false,
     async run(...args: A): Promise<void> {
@@ -63,6 +66,8 @@ export function createAction<A extends unknown[] = [], T = Record<string, any>>(
         } finally {
           if (opts.loading) platform.ui.hideLoading()
         }
+        // a reply that comes after the step's page was closed has nowhere to go on from
+        if (life?.closed) return
         if (!answer.ok) {
           await opts.failed?.(answer as Refused<T>, ...args)
           return

@@ -17,6 +17,9 @@ type Cb = (r?: any) => void
 
 const isWechat = shellJwx.isWechat
 
+/** Counts the shares handed to the SDK: only the newest one's may reach it. */
+let sharesHanded = 0
+
 function init(callback?: (wx: any) => void): void {
   const url = platform.address.href().split('#')[0]
   $request({ url: $api.registered.weChat, method: 'get', data: { url, refresh: true } })
@@ -59,7 +62,11 @@ export const wechatJwx: Jwx = {
   updateAppMessageShareData(o: { data?: Record<string, any>; success?: Cb; cancel?: Cb } = {}) {
     const d = o.data || {}
     if (!isWechat()) return shellJwx.updateAppMessageShareData(o)
+    const mine = ++sharesHanded
     init((wx) => {
+      // a later share (the page opened next) was handed meanwhile: its signature came first, and
+      // this older one must not take its place
+      if (mine !== sharesHanded) return
       wx.updateAppMessageShareData({ title: d.title, desc: d.desc, link: d.link, imgUrl: d.imgUrl, success: o.success, cancel: o.cancel })
       wx.updateTimelineShareData({ title: d.title, link: d.link, imgUrl: d.imgUrl })
     })

@@ -133,6 +133,23 @@ describe('WeChat build', () => {
     expect(wx.updateTimelineShareData).toHaveBeenCalledWith({ title: 't', link: 'l', imgUrl: 'i' })
   })
 
+  it('the share of a page left is dropped when its signature comes after the next page\'s share', async () => {
+    const replies: Array<(v: unknown) => void> = []
+    http.mockImplementation(() => new Promise((r) => replies.push(r)))
+    $jwx.updateAppMessageShareData({ data: { title: '原色竹制茶盘', link: 'goods' } })
+    $jwx.updateAppMessageShareData({ data: { title: '首页', link: 'home' } })
+    await settle()
+    const signed = { statusCode: 200, data: { code: 0, data: SIGNATURE }, header: {} }
+    replies[1](signed)
+    await settle()
+    await settle()
+    replies[0](signed)
+    await settle()
+    await settle()
+    expect(wx.updateAppMessageShareData.mock.calls.map(([d]) => d.title)).toEqual(['首页'])
+    expect(wx.updateTimelineShareData.mock.calls.map(([d]) => d.title)).toEqual(['首页'])
+  })
+
   it.each([
     ['a failed signature request', () => http.mockRejectedValue({ errMsg: 'request:fail' })],
     ['a reply without signature', () => http.mockResolvedValue({ statusCode: 200, data: { code: 1, msg: 'x', data: {} }, header: {} })],

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { screenLoad, type ScreenLoadOptions } from './screen-load'
 import { $api } from './api/table'
 import { loadingState } from './loading'
-import { fakePlatform, scriptBackend, type ScriptedBackend } from '@/test-kit'
+import { fakePlatform, madeOnPage, scriptBackend, type ScriptedBackend } from '@/test-kit'
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -117,6 +117,27 @@ describe('screenLoad', () => {
     expect(device.toasts()).toEqual(['稍后再试'])
     // only the first load brought the record: a page does what follows a fresh record then only
     expect(took).toEqual([true, false, false])
+  })
+
+  // the device's back closes the page while its load is out
+  it.each([
+    ['a first load refused', [], null],
+    ['a later load refused, over a record shown', [{ code: 0, data: { list: [1] } }], [1]],
+  ])('%s after its page was closed tells nothing over the page shown then', async (_what, before, record) => {
+    let answer!: (v: unknown) => void
+    scriptBackend().answer('order.city_delivery', ...before, new Promise((r) => (answer = r)))
+    const device = fakePlatform()
+    const told = vi.fn()
+    const page = madeOnPage(() => load({ told }))
+    const s = page.made
+    for (const _ of before) await s.load()
+    const late = s.load()
+    page.close()
+    answer({ code: 1, msg: '活动未开始' })
+    expect(await late).toBe(false)
+    expect(told).not.toHaveBeenCalled()
+    expect(device.toasts()).toEqual([])
+    expect(s.record).toEqual(record)
   })
 
   it('takes only the newest answer when loads overlap', async () => {

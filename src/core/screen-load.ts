@@ -16,6 +16,7 @@ import { reactive } from 'vue'
 import { ask, failureText, type Answer } from './ask'
 import { newestOnly, type LoadState } from './pager'
 import { platform } from './platform'
+import { pageLife } from './page-on-top'
 import { $hideLoading, $showLoading } from './loading'
 import type { Endpoint } from './api/endpoint'
 
@@ -69,6 +70,7 @@ const saysMissing = (answer: Answer<unknown>): boolean => answer.ok || answer.re
 
 export function screenLoad<T>(opts: ScreenLoadOptions<T>): ScreenLoad<T> {
   const answers = newestOnly()
+  const life = pageLife()
   const s = reactive({
     state: 'idle' as LoadState,
     error: '',
@@ -81,7 +83,8 @@ export function screenLoad<T>(opts: ScreenLoadOptions<T>): ScreenLoad<T> {
       if (opts.loading !== undefined) $showLoading({ title: opts.loading })
       const answer = await ask(url, opts.form ? opts.form() : {}, { quiet: true, ...(opts.method ? { method: opts.method } : {}) })
       if (opts.loading !== undefined) $hideLoading()
-      if (!answers.isNewest(ticket)) return false
+      // an answer that comes after the page was closed tells nothing over the page shown by then
+      if (!answers.isNewest(ticket) || life?.closed) return false
       const drawable = answer.ok && (!opts.drawable || opts.drawable(answer.data))
       const record = drawable ? opts.read(answer.ok ? answer.data : null) : null
       if (record !== null) {

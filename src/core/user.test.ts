@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
-import { $user, clearInfoCache, CANCEL_REASON } from './user'
+import { $user, clearInfoCache, CANCEL_REASON, SIGNED_OUT_MEANWHILE } from './user'
 import { platform } from './platform'
 import { siteInfo } from './constants'
 import { $storage } from './storage'
@@ -219,6 +219,23 @@ describe('getInfo', () => {
     $storage.setStorageSync(TOKEN, 'tok')
     await expect(p).resolves.toMatchObject({ nickname: 'Ann' })
     expect(http.mock.calls[0][0].header['X-Access-Token']).toBe('tok')
+  })
+
+  it.each([
+    ['signed out', null],
+    ['signed in as someone else', 'tok-2'],
+  ])('%s while the record was on its way: it is neither given nor kept', async (_what, tokenAfter) => {
+    let reply!: (v: unknown) => void
+    http.mockReturnValueOnce(new Promise((r) => (reply = r)))
+    const p = $user.getInfo({ refresh: true })
+    await flush()
+    if (tokenAfter) $storage.setStorageSync(TOKEN, tokenAfter)
+    else $storage.removeStorageSync(TOKEN)
+    reply({ statusCode: 200, data: { code: 0, data: record() }, header: {} })
+    await expect(p).rejects.toBe(SIGNED_OUT_MEANWHILE)
+    replyWith({ code: 0, data: record({ nickname: 'Bob' }) })
+    $storage.setStorageSync(TOKEN, 'tok-2')
+    expect(await $user.getInfo()).toMatchObject({ nickname: 'Bob' })
   })
 
   it('a cancelled sign-in rejects getInfo with the same reason', async () => {

@@ -13,6 +13,8 @@ import { isRecord } from './values'
 
 export const TOKEN_KEY = '_USER_ACCESS_TOKEN'
 export const CANCEL_REASON = 'getUserInfo fail: cancel.'
+/** Why a user record asked for is not given: the session it was asked for ended before it came. */
+export const SIGNED_OUT_MEANWHILE = 'getUserInfo fail: signed out.'
 
 let resolvePair: { resolve: (t: string) => void; reject: (r: unknown) => void } | null = null
 let infoCache: Record<string, any> | null = null
@@ -88,9 +90,12 @@ function getUserInfoReject(reason: unknown): void {
 async function getInfo(opts: { refresh?: boolean } = {}): Promise<Record<string, any>> {
   if (opts.refresh) infoCache = null
   if (infoCache) return infoCache
-  await getAccessToken()
+  const token = await getAccessToken()
   const answer = await ask($api.user.user_info, {}, { quiet: true })
   if (!answer.ok) throw answer.msg
+  // signed out (or in as someone else) while it was on its way: the record is no one's any more,
+  // and the phone must not go on showing it
+  if (getStorageSync(TOKEN_KEY) !== token) throw SIGNED_OUT_MEANWHILE
   const data = answer.data
   let plat = data.platform
   if (isWechatBuild() && plat === 'wxapp_wechat') plat = 'wechat'

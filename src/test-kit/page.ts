@@ -2,8 +2,9 @@
 // `onLoad(query)` and `onShow` called, and every page hook callable afterwards.
 import { afterEach } from 'vitest'
 import { mount, flushPromises, type ComponentMountingOptions, type VueWrapper } from '@vue/test-utils'
-import type { Component } from 'vue'
+import { defineComponent, type Component } from 'vue'
 import { installServices } from '@/core/services'
+import { PAGE_LIFE } from '@/core/page-on-top'
 import { callHook, installPageHookMerge, type PageHook } from '@/router/page-hooks'
 
 // a page left mounted would keep its timers and listeners running into the next test
@@ -56,3 +57,21 @@ export async function mountPage(page: Component, opts: PageMountOptions = {}) {
 }
 
 export type MountedPage = Awaited<ReturnType<typeof mountPage>>
+
+/**
+ * Makes `make()` the way a page's data() does, on a page of the stack; `close()` closes that page
+ * (the device's back while an answer is still out).
+ */
+export function madeOnPage<T>(make: () => T): { made: T; close(): void } {
+  const life = { closed: false }
+  let made!: T
+  const host = defineComponent({
+    data() {
+      made = make()
+      return {}
+    },
+    render: () => null,
+  })
+  mounted.push(mount(host, { global: { provide: { [PAGE_LIFE as symbol]: life } } }))
+  return { made, close: () => void (life.closed = true) }
+}

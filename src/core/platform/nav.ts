@@ -93,6 +93,20 @@ export const nav = {
     const below = pages.length > 1 ? pages[pages.length - 2] : undefined
     return below && bare(below.route) === bare(route) ? below : undefined
   },
+  /**
+   * Whether the reader has moved off the page `vm` (a page's instance): it was closed, or another
+   * page was opened over it. A reply that comes after that must not move on from it (a second back
+   * would leave the page now shown). Outside a page stack nothing tells, and nobody moved off.
+   */
+  movedOff(vm: unknown): boolean {
+    const pages = nav.getCurrentPages()
+    return pages.length > 0 && pages[pages.length - 1].$vm !== vm
+  },
+  /** Whether the page `vm` was closed: it is nowhere on the stack any more. */
+  closed(vm: unknown): boolean {
+    const pages = nav.getCurrentPages()
+    return vm !== undefined && vm !== null && pages.length > 0 && !pages.some((p) => p.$vm === vm)
+  },
   currentRoute: () => need().currentRoute(),
   stopPullDownRefresh: () => impl?.stopPullDownRefresh(),
   openLayer,

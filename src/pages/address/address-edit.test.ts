@@ -27,7 +27,7 @@ async function open(query: Record<string, string>, replies: Record<string, any> 
     .answer('address.detail', replies['address.detail'] ?? { code: 0, data: { detail: STORED } })
     .answer('address.districts', { code: 0, data: { list: TREE } })
     .answer('address.save', replies['address.save'] ?? { code: 0, msg: '保存成功' })
-  const { toast, back, navigate: navigateTo } = fakePlatform()
+  const { toast, back, navigate: navigateTo, stack } = fakePlatform()
   const { wrapper } = await mountPage(AddressEdit, {
     query,
     show: false,
@@ -36,7 +36,7 @@ async function open(query: Record<string, string>, replies: Record<string, any> 
       mocks: { $commonLoad: { onload: vi.fn() } },
     },
   })
-  return { wrapper, request: backend.http, toast, back, navigateTo }
+  return { wrapper, request: backend.http, toast, back, navigateTo, stack }
 }
 
 const labels = (w: any) => w.findAll('.label, .app-input-label').map((l: any) => l.text())
@@ -95,6 +95,17 @@ describe('address editor', () => {
     expect(saves(request)).toHaveLength(1)
     expect(saves(request)[0][0]).toMatchObject({ method: 'post', data: { id: 0, name: '张三', type: 0, province_id: 33, city_id: 3301, district_id: 330106, district: '西湖区', detail: '文三路 1 号' } })
     expect(back).toHaveBeenCalledTimes(1)
+  })
+
+  it('a save whose reply comes after the device\'s back left the page goes back no second time', async () => {
+    let answer!: (v: unknown) => void
+    const { wrapper, back, stack } = await open({ id: '5' }, { 'address.save': () => new Promise((r) => (answer = r)) })
+    await wrapper.find('.save .app-button').trigger('click')
+    await flushPromises()
+    stack({ $vm: 'address list' })
+    answer({ code: 0, msg: '保存成功' })
+    await flushPromises()
+    expect(back).not.toHaveBeenCalled()
   })
 
   it('a refused save shows its message and keeps the typed form', async () => {

@@ -22,12 +22,12 @@ async function open(opts: { info?: Record<string, any> | null; balance?: any; sa
   const saved = typeof save === 'function' ? () => save() : save
   const backend = scriptBackend().answer('balance.index', balance).answer('member.set_password', saved).answer('member.update_password', saved)
   const refresh = vi.spyOn($user, 'getInfo').mockResolvedValue({ is_pay_password: true })
-  const { toast, back, navigate, reLaunch: relaunch } = fakePlatform()
+  const { toast, back, navigate, reLaunch: relaunch, stack } = fakePlatform()
   const wrapper = mount(Password, { global: { plugins: [{ install: installServices }], stubs: { 'app-layout': Frame } } })
   callHook(wrapper.vm, 'onLoad', {})
   // the form is drawn once the user record has been read
   await flushPromises()
-  return { wrapper, request: backend.http, refresh, toast, back, navigate, relaunch }
+  return { wrapper, request: backend.http, refresh, toast, back, navigate, relaunch, stack }
 }
 
 type Opened = Awaited<ReturnType<typeof open>>
@@ -149,13 +149,22 @@ describe('balance pay-password page', () => {
     expect(o.back).toHaveBeenCalledWith({ delta: 1 })
   })
 
-  it('a page closed before the second passes does not go back again', async () => {
+  it.each([
+    ['before the second passes', false],
+    ['before the switched-off answer came', true],
+  ])('a page closed %s does not go back again', async (_what, slow) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    const o = await open({ balance: { code: 0, data: { setting: { is_pay_password: 0 } } } })
+    const off = { code: 0, data: { setting: { is_pay_password: 0 } } }
+    let answer!: (v: unknown) => void
+    const o = await open({ balance: slow ? () => new Promise((r) => (answer = r)) : off })
     await flushPromises()
     callHook(o.wrapper.vm, 'onUnload')
+    o.stack({ $vm: 'wallet' })
+    if (slow) answer(off)
+    await flushPromises()
     await vi.advanceTimersByTimeAsync(1000)
     expect(o.back).not.toHaveBeenCalled()
+    if (slow) expect(o.toast).not.toHaveBeenCalled()
   })
 
   it('a refused balance load leaves the form and says nothing', async () => {

@@ -43,6 +43,23 @@ describe('nickname page', () => {
     expect($store.state.user.info!.nickname).toBe('演示用户')
   })
 
+  // the device's back closes the page while the request is out, or a page opens over it
+  it.each([
+    ['after the page was closed', (_page: unknown) => [{ $vm: 'below' }]],
+    ['under a page opened over it', (page: unknown) => [{ $vm: 'below' }, { $vm: page }, { $vm: 'over' }]],
+  ])('a reply that comes %s goes back no second time, and the user info still takes the name', async (_what, stackAfter) => {
+    let answer!: (v: unknown) => void
+    const o = await open(() => new Promise((r) => (answer = r)))
+    await input(o).setValue('新名字')
+    await confirm(o)
+    o.stack(...stackAfter(o.wrapper.vm))
+    answer({ code: 0, msg: '修改成功' })
+    await flushPromises()
+    expect(o.back).not.toHaveBeenCalled()
+    expect($store.state.user.info!.nickname).toBe('新名字')
+    expect(o.wrapper.find('button.submit').classes()).toContain('is-active')
+  })
+
   it('a double tap on "确认" sends one request', async () => {
     let answer!: (v: unknown) => void
     const o = await open(() => new Promise((r) => (answer = r)))

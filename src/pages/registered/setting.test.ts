@@ -63,7 +63,7 @@ describe('account and security page', () => {
     setStorageSync(TOKEN_KEY, 'tok')
     const o = await open({ [$api.registered.logout]: [{ code: 1, msg: 'no' }, { code: 0 }] })
     // opened from the user centre, which lies below
-    o.pages.mockReturnValue([{}, {}] as any)
+    o.pages.mockReturnValue([{}, { $vm: o.wrapper.vm }] as any)
     await o.wrapper.find('.setting-logout').trigger('click')
     await flushPromises()
     expect(callsTo(o.request, $api.registered.logout)).toEqual([{ method: 'get', data: {} }])
@@ -76,6 +76,21 @@ describe('account and security page', () => {
     expect($store.state.user.info).toBeNull()
     expect(getStorageSync(TOKEN_KEY)).toBe('')
     expect(o.back).toHaveBeenCalledWith({ delta: 1 })
+  })
+
+  it('a sign-out whose reply comes after the device\'s back left the page signs out, and goes back no second time', async () => {
+    setStorageSync(TOKEN_KEY, 'tok')
+    let answer!: (v: unknown) => void
+    const o = await open({ [$api.registered.logout]: () => new Promise((r) => (answer = r)) })
+    o.pages.mockReturnValue([{}, { $vm: o.wrapper.vm }] as any)
+    await o.wrapper.find('.setting-logout').trigger('click')
+    await flushPromises()
+    o.pages.mockReturnValue([{}] as any)
+    answer({ code: 0 })
+    await flushPromises()
+    expect(getStorageSync(TOKEN_KEY)).toBe('')
+    expect(o.back).not.toHaveBeenCalled()
+    expect(o.redirect).not.toHaveBeenCalled()
   })
 
   describe('avatar change', () => {

@@ -70,6 +70,19 @@ describe('order review', () => {
     expect(backend.requests('order.appraise')).toHaveLength(1)
   })
 
+  it('a review whose reply comes after the device\'s back left the page puts no finish page in place of the page shown then', async () => {
+    let answer!: (v: unknown) => void
+    backend.answer('order.detail', detailReply()).answer('order.appraise', () => new Promise((r) => (answer = r)))
+    const { wrapper } = await open()
+    await wrapper.find('.appraise-submit').trigger('click')
+    await flushPromises()
+    fakes.stack({ $vm: 'order list' })
+    answer({ code: 0, msg: '评价成功' })
+    await flushPromises()
+    expect(backend.requests('order.appraise')).toHaveLength(1)
+    expect(fakes.urls('redirect')).toEqual([])
+  })
+
   it('keeps the text and the pictures through a refused upload and a refused review, and sends them on the next try', async () => {
     platform.media.chooseImage = vi.fn((o: any) => o.success({ tempFilePaths: ['/tmp/a.jpg', '/tmp/b.jpg'], tempFiles: [] })) as any
     platform.media.imageToDataUrl = vi.fn(async () => 'data:image/jpeg;base64,AAAA') as any

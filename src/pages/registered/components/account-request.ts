@@ -2,6 +2,7 @@
 // the backend's own text, and the registration settings the pages read.
 import { defineComponent } from 'vue'
 import { ask, type Answer } from '@/core/ask'
+import { platform } from '@/core/platform'
 import type { Endpoint } from '@/core/api/endpoint'
 import type { RegisterDataReply } from '@/core/api/types'
 
@@ -34,6 +35,23 @@ export default defineComponent({
       onRefused?.()
       this.refused(sent)
       return null
+    },
+    /**
+     * The page's move once its form was taken (back, or on to the next page), made only while the
+     * page is still the one shown: a reply that came after the reader left it, or opened another
+     * page over it, moves nothing. The form is free again where the move is not made.
+     */
+    moveOn(move: () => Promise<unknown>): Promise<void> {
+      if (platform.nav.movedOff(this)) {
+        this.state = 'idle'
+        return Promise.resolve()
+      }
+      return move().then(
+        () => undefined,
+        () => {
+          this.state = 'idle'
+        },
+      )
     },
     /** A refused form is free again and the backend's reason is shown. */
     refused(answer: { msg: string }): void {

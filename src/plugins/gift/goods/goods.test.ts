@@ -67,4 +67,15 @@ describe('gift goods page: "加入礼包"', () => {
     await p.flush()
     expect(fake.modal.mock.calls.map((c) => c[0])).toEqual([expect.objectContaining({ title: '提示', content: shown, showCancel: false })])
   })
+
+  it.each(['gift.config', 'goods.new_recommend'])('%s refused after the device\'s back closed the page: no dialog over the page shown then', async (route) => {
+    let answer!: (v: unknown) => void
+    backend.answer(route as 'gift.config', () => new Promise((r) => (answer = r)))
+    const p = await open({ id: '1' })
+    await p.flush()
+    fake.stack({ $vm: 'gift home' })
+    answer({ code: 1, msg: '主题未设置' })
+    await p.flush()
+    expect(fake.modal).not.toHaveBeenCalled()
+  })
 })
