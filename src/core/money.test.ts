@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { HALF_WIDTH_YEN, addYuan, cents, fixedYuan, moneyOrZero, priceRange, priceText, subtractYuan, yuan } from './money'
+import { HALF_WIDTH_YEN, addYuan, cents, fixedYuan, moneyOrZero, priceRange, priceText, rate, subtractYuan, yuan } from './money'
 
 describe('money', () => {
   it.each([
@@ -45,6 +45,19 @@ describe('money', () => {
     [NaN, '0.00'],
   ])('%d cents read %s', (c, text) => {
     expect(yuan(c)).toBe(text)
+  })
+
+  it.each([
+    ['95 % of 68.00', 6800, 0.95, 6460],
+    ['half a cent goes up', 5, 0.5, 3],
+    // binary products just under a half cent: 45 × 0.7 is 31.499999999999996
+    ['7折 of 0.45', 45, 7 / 10, 32],
+    ['1.4折 of 0.25, the rate worked out from the discount', 25, 1.4 / 10, 4],
+    ['a 0.35 % fee on 10.00', 1000, 0.35 / 100, 4],
+    ['less than a half cent goes down', 44, 0.7, 31],
+    ['half a cent below zero goes down', -45, 0.7, -32],
+  ])('%s: %d cents × %d is %i', (_what, c, r, want) => {
+    expect(rate(c, r)).toBe(want)
   })
 
   it.each([

@@ -40,8 +40,16 @@ export function yuan(c: number): string {
   return `${n < 0 ? '-' : ''}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
 }
 
-/** `c` × rate (0.9 = pay 90 %), rounded to the cent. */
-export const rate = (c: number, r: number): number => Math.round(c * r)
+/**
+ * `c` × rate (0.9 = pay 90 %), rounded to the cent as `cents` rounds: a half cent away from zero.
+ * The product is first read to 15 places, so that 45 × 0.7 (31.499999999999996 in binary) is the
+ * 31.5 it stands for and comes to 32, not 31.
+ */
+export function rate(c: number, r: number): number {
+  const product = Number((c * r).toPrecision(15))
+  const n = Math.round(Math.abs(product))
+  return product < 0 && n !== 0 ? -n : n
+}
 
 /** The sum of yuan amounts, as yuan text. */
 export function addYuan(...amounts: unknown[]): string {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { pickActivityOf, pickTotal, stillNeed } from './pick-price'
+import { pickActivityOf, pickRuleText, pickTotal, stillNeed } from './pick-price'
 
 const activity = { rule_price: '99.00', rule_num: 3 }
 const row = (price: string, num: number) => ({ price, num })
@@ -40,5 +40,19 @@ describe('pick activity of a reply', () => {
     [null, false],
   ])('%j is an activity: %s', (a, is) => {
     expect(pickActivityOf(a as any) !== null).toBe(is)
+  })
+})
+
+describe('pick rule text', () => {
+  it.each([
+    ['price as text', { rule_price: '99.00', rule_num: 3 }, '99.00元任选3件'],
+    ['price and N as numbers', { rule_price: 9.9, rule_num: '3' }, '9.9元任选3件'],
+    ['a price of 0 is a price', { rule_price: 0, rule_num: 2 }, '0元任选2件'],
+    ['no price', { rule_price: null, rule_num: 3 }, ''],
+    ['an empty price', { rule_price: ' ', rule_num: 3 }, ''],
+    ['no N', { rule_price: '99.00' }, ''],
+    ['no activity', null, ''],
+  ])('%s', (_, activity, text) => {
+    expect(pickRuleText(activity)).toBe(text)
   })
 })

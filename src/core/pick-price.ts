@@ -44,6 +44,17 @@ export function pickTotal(rows: readonly PickRow[], activity: { rule_price: unkn
 }
 
 /**
+ * The rule as goods cards and the pick pages write it, "99.00元任选3件": the price and N as sent;
+ * nothing while either is missing, so a rule never reads "null元任选3件".
+ */
+export function pickRuleText(activity: unknown): string {
+  if (!activity || typeof activity !== 'object') return ''
+  const { rule_price: price, rule_num: num } = activity as { rule_price?: unknown; rule_num?: unknown }
+  const given = (v: unknown) => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v.trim() !== '')
+  return given(price) && given(num) ? `${String(price)}元任选${String(num)}件` : ''
+}
+
+/**
  * The activity a reply names, or null: the reply's reader fills a missing activity in as an
  * empty record, which is no activity (it has no N).
  */

@@ -24,6 +24,17 @@ describe('wholesale quote', () => {
     expect(wholesaleQuote(shuffled, [100])).toMatchObject({ unitPrice: '9.00', totalPrice: '900.00', discount: 7.5 })
   })
 
+  it.each([
+    // 1.13 of 2.00 is 5.65折: 113 / 200 × 100 is 56.49999999999999 in binary
+    ['2.00', '1.13', 5.7],
+    ['100.00', '56.50', 5.7],
+    ['2.00', '0.29', 1.5],
+    ['8.00', '6.76', 8.5],
+  ])('a half tenth of 折 rounds up: %s then %s is %d折', (first, second, discount) => {
+    const pair = [{ price: first, display_num: 1 }, { price: second, display_num: 10 }]
+    expect(wholesaleQuote(pair, [10]).discount).toBe(discount)
+  })
+
   it('adds in cents: 3 × 0.10 is 0.30', () => {
     expect(wholesaleQuote([{ price: '0.10', display_num: 1 }], [3]).totalPrice).toBe('0.30')
   })

@@ -40,6 +40,6 @@ export function wholesaleQuote(tiers: readonly WholesaleTier[], quantities: read
   const tier = wholesaleTier(tiers, totalNumber)
   const unit = tier ? cents(tier.price) : 0
   const first = tiers.length ? cents(tiers[0].price) : 0
-  const discount = tier && tier !== tiers[0] && first > 0 ? Math.round((unit / first) * 100) / 10 : 0
+  const discount = tier && tier !== tiers[0] && first > 0 ? Math.round((unit * 100) / first) / 10 : 0
   return { totalNumber, unitPrice: yuan(unit), totalPrice: yuan(unit * totalNumber), discount }
 }

@@ -3,6 +3,7 @@
 // compared with numbers exactly; a flag sent as text does not count.
 import type { ImageMode } from '../../app-image/app-image'
 import { priceText } from '@/core/money'
+import { pickRuleText } from '@/core/pick-price'
 import type { GoodsListItem, VipCardAppoint } from '@/core/api/types/goods'
 import { isRecord } from '@/core/values'
 
@@ -64,7 +65,7 @@ export function isShowVip(item: GoodsListItem): boolean {
 export function pluginLabel(item: GoodsListItem, activity?: PickActivity | null): string | null {
   const text = (v: unknown) => (given(v) ? String(v) : '')
   if (item.sign === 'pick') {
-    return isRecord(activity) && given(activity.rule_price) && given(activity.rule_num) ? `${activity.rule_price}元任选${activity.rule_num}件` : null
+    return pickRuleText(activity) || null
   }
   if (item.sign === 'advance') return `定金${priceText(item.deposit)}抵${priceText(item.swell_deposit)}`
   if (item.sign === 'flash_sale') {

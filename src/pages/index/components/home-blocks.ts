@@ -3,6 +3,7 @@
 // its `kind`, its `style` and its data; records may lack any field, so every text falls back to
 // nothing rather than "undefined".
 import { priceText } from '@/core/money'
+import { pickRuleText } from '@/core/pick-price'
 import { pageUrl } from '@/core/page-url'
 import { parseDateTime } from '@/core/countdown'
 import { asList, isRecord, textOf } from '@/core/values'
@@ -73,11 +74,6 @@ export function flashSaleLabel(goods: GoodsListItem): string {
   return flashSaleChip(Number(goods.discount_type) === 1 ? 1 : goods.discount_type, figure)
 }
 
-export function pickLabel(activity: unknown): string {
-  if (!isRecord(activity) || !textOf(activity.rule_price) || !textOf(activity.rule_num)) return ''
-  return `${textOf(activity.rule_price)}元任选${textOf(activity.rule_num)}件`
-}
-
 export function advanceLabel(goods: GoodsListItem): string {
   if (!textOf(goods.deposit) || !textOf(goods.swell_deposit)) return ''
   return `定金${priceText(textOf(goods.deposit))}抵${priceText(textOf(goods.swell_deposit))}`
@@ -129,7 +125,7 @@ export const PLUGIN_BLOCKS: Record<PluginKind, PluginBlockInfo> = {
     title: 'N元任选',
     takesNumberStyle: true,
     goods: plain,
-    card: (g, block) => ({ label: pickLabel(block.newData?.activity), price: yenOrNothing(g.price), struck: yenOrNothing(g.original_price), extra: '' }),
+    card: (g, block) => ({ label: pickRuleText(block.newData?.activity), price: yenOrNothing(g.price), struck: yenOrNothing(g.original_price), extra: '' }),
   },
   book: {
     url: '/plugins/book/index/index',

@@ -25,6 +25,13 @@ describe('pick home', () => {
     expect(fakes.urls()).toEqual(['/plugins/pick/search/search', '/plugins/pick/pond/pond'])
   })
 
+  it('an activity without its price heads the goods with no rule rather than "null"', async () => {
+    backend.answer('pick.index', { code: 0, data: { activity: { ...activity, rule_price: null }, list: [goods(30)] } })
+    const p = await open()
+    expect(p.wrapper.find('.pick-home-rule').text()).toBe('')
+    expect(p.wrapper.text()).not.toContain('null')
+  })
+
   it('without a running activity says so, with no rule', async () => {
     backend.answer('pick.index', { code: 0, data: { activity: null, list: [] } })
     const p = await open()

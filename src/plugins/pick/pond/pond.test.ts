@@ -119,6 +119,15 @@ describe('pool page', () => {
     expect(fakes.toasts()).toContain('库存不足')
   })
 
+  it('a quantity sent as text steps by one piece: plus on "2" asks for 3, not 21', async () => {
+    backend.answer('pick.pond', pond([row(1, { num: '2', attrs: { ...row(1).attrs, stock: 30 } })])).answer('pick.pond_edit', { code: 0, data: null })
+    const p = await open()
+    await p.wrapper.find('.app-add-subtract-plus').trigger('click')
+    await p.flush()
+    expect(backend.last('pick.pond_edit')!.data).toMatchObject({ id: 1, num: 3 })
+    expect((p.wrapper.find('.app-add-subtract-num').element as HTMLInputElement).value).toBe('3')
+  })
+
   it('an empty pool keeps the bottom bar', async () => {
     backend.answer('pick.pond', pond([]))
     const p = await open()
