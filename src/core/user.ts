@@ -102,6 +102,12 @@ async function getInfo(opts: { refresh?: boolean } = {}): Promise<Record<string,
   return infoCache!
 }
 
+/** The access token this phone is signed in with, '' when signed out: a new one is another session. */
+export function storedToken(): string {
+  const token = getStorageSync(TOKEN_KEY)
+  return typeof token === 'string' ? token : ''
+}
+
 function isLogin(): boolean {
   return !!session().token() || !!getStorageSync(TOKEN_KEY)
 }
