@@ -8,6 +8,7 @@ import PageStack from './PageStack.vue'
 import { platform } from '@/core/platform'
 import { $storage } from '@/core/storage'
 import { TOKEN_KEY } from '@/core/user'
+import { MCH_SESSION_KEY } from '@/core/request'
 
 // Simple pages stand in for the lazily loaded screens: each logs its hooks and holds typed text.
 const log: string[] = []
@@ -179,13 +180,21 @@ describe('page stack', () => {
   })
 
   describe('a kept page shown again in another session', () => {
-    const signIn = (token: string) => (token ? $storage.setStorageSync(TOKEN_KEY, token) : $storage.removeStorageSync(TOKEN_KEY))
-    it.each([
-      ['signed out meanwhile', 'tok-a', '', true],
-      ['another user signed in meanwhile', 'tok-a', 'tok-b', true],
-      ['the same session', 'tok-a', 'tok-a', false],
+    // who is signed in: the customer's access token and the merchant session's, '' for none
+    const signIn = ([user, mch]: [string, string]) => {
+      if (user) $storage.setStorageSync(TOKEN_KEY, user)
+      else $storage.removeStorageSync(TOKEN_KEY)
+      if (mch) $storage.setStorageSync(MCH_SESSION_KEY, { token: mch })
+      else $storage.removeStorageSync(MCH_SESSION_KEY)
+    }
+    it.each<[string, [string, string], [string, string], boolean]>([
+      ['signed out meanwhile', ['tok-a', ''], ['', ''], true],
+      ['another user signed in meanwhile', ['tok-a', ''], ['tok-b', ''], true],
+      ['another merchant signed in meanwhile', ['tok-a', 'mch-1'], ['tok-a', 'mch-2'], true],
+      ['the same session', ['tok-a', 'mch-1'], ['tok-a', 'mch-1'], false],
       // drawn for nobody: there is nothing of anyone's to drop
-      ['opened signed out, signed in meanwhile', '', 'tok-b', false],
+      ['opened signed out, signed in meanwhile', ['', ''], ['tok-b', ''], false],
+      ['opened without a merchant, a merchant signed in meanwhile', ['tok-a', ''], ['tok-a', 'mch-1'], false],
     ])('%s: opened afresh only when it was drawn for someone else', async (_n, before, after, afresh) => {
       signIn(before)
       await boot('/?#/pages/cart/cart?from=1')

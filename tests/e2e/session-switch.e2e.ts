@@ -1,7 +1,7 @@
 // One phone, two customers: what the pages kept below show once one customer's session is over.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { BUYER, DEMO_USER, TOKEN_KEY, baseUrl, go, pageOf, pageSel, requestsTo, signIn, phone, useBrowser } from './helpers'
+import { BUYER, DEMO_USER, MCH_SESSION_KEY, TOKEN_KEY, go, mchSignIn, pageOf, pageSel, requestsTo, signIn, phone, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -66,6 +66,31 @@ describe('a kept page after another session', () => {
     await page.locator('.app-user-login-shown').waitFor()
     await balance.getByText('请先登录').waitFor()
     expect(await balance.textContent()).not.toContain('88.00')
+    await context.close()
+  })
+
+  it('the withdrawals of a merchant whose session ran out are not what the next merchant sees on back', async () => {
+    const { page, context } = await phone(browser())
+    await signIn(page, DEMO_USER)
+    await mchSignIn(page)
+    await go(page, '/plugins/mch/mch/myshop/myshop')
+    await go(page, '/plugins/mch/mch/cash-log/cash-log')
+    const log = pageOf(page, 'plugins-mch-mch-cash-log-cash-log')
+    await log.getByText('待审核').waitFor()
+
+    // the merchant session runs out on the next page; another merchant signs in
+    await page.evaluate((key) => localStorage.setItem(key, JSON.stringify({ token: 'run-out' })), MCH_SESSION_KEY)
+    await go(page, '/plugins/mch/mch/count/count')
+    const login = pageOf(page, 'plugins-mch-mch-login-login')
+    await login.locator('input[name="username"]').fill('yunshang')
+    await login.locator('input[name="password"]').fill('mch654321')
+    await login.getByText('登录', { exact: true }).click()
+    await page.waitForSelector(pageSel('plugins-mch-mch-login-login'), { state: 'detached' })
+
+    await page.goBack()
+    await log.waitFor()
+    await expect.poll(async () => (await requestsTo('api/mch/cash_log')).length).toBe(2)
+    await expect.poll(() => log.textContent()).not.toContain('待审核')
     await context.close()
   })
 })
