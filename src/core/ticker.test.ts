@@ -34,7 +34,7 @@ const Counter = defineComponent({
 // the counter inside a page of the stack; `active` says whether that page is the top one
 function inPage(endAt: number) {
   const route = matchRoute('/pages/goods/goods')
-  const entry = reactive({ id: 1, route: markRaw(route), fullPath: route.path, query: {}, position: 0, component: markRaw(defineComponent({ render: () => h(Counter, { endAt }) })), vm: null, scrollY: 0, title: '', refreshing: false })
+  const entry = reactive({ id: 1, route: markRaw(route), fullPath: route.path, query: {}, position: 0, component: markRaw(defineComponent({ render: () => h(Counter, { endAt }) })), vm: null, scrollY: 0, title: '', refreshing: false, session: { user: '', mch: '' } })
   return mount(PageContainer, { props: { entry, active: true } })
 }
 

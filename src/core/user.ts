@@ -10,6 +10,7 @@ import { $const } from './const'
 import { getUrlParam } from './url'
 import { session } from './session'
 import { isRecord } from './values'
+import { MCH_SESSION_KEY } from './request'
 
 export const TOKEN_KEY = '_USER_ACCESS_TOKEN'
 export const CANCEL_REASON = 'getUserInfo fail: cancel.'
@@ -106,6 +107,27 @@ async function getInfo(opts: { refresh?: boolean } = {}): Promise<Record<string,
     session().offerCoupons(infoCache!.register.coupon_list, 'register')
   }
   return infoCache!
+}
+
+/** Who is signed in on this phone: the customer's access token and the merchant session's, '' for none. */
+export interface SignedIn {
+  user: string
+  mch: string
+}
+
+export function signedIn(): SignedIn {
+  const token = getStorageSync(TOKEN_KEY)
+  const mch = getStorageSync(MCH_SESSION_KEY)
+  return { user: typeof token === 'string' ? token : '', mch: isRecord(mch) && typeof mch.token === 'string' ? mch.token : '' }
+}
+
+/**
+ * Whether what was drawn while `then` was signed in belongs to someone who is no longer: a session
+ * of then that is over or replaced by another (a new token is another session). A session begun
+ * since, over a page drawn without one, takes nothing from anybody.
+ */
+export function drawnForAnother(then: SignedIn, now: SignedIn): boolean {
+  return (['user', 'mch'] as const).some((k) => then[k] !== '' && then[k] !== now[k])
 }
 
 function isLogin(): boolean {

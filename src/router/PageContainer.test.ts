@@ -7,7 +7,7 @@ import { platform } from '@/core/platform'
 
 function entryFor(path: string, vm: any) {
   const route = matchRoute(path)
-  return reactive({ id: 1, route, fullPath: path, query: {}, position: 0, component: { render: () => null }, vm, scrollY: 0, title: '', refreshing: false })
+  return reactive({ id: 1, route, fullPath: path, query: {}, position: 0, component: { render: () => null }, vm, scrollY: 0, title: '', refreshing: false, session: { user: '', mch: '' } })
 }
 
 const touch = (y: number) => ({ touches: [{ clientY: y }] })

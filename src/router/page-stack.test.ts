@@ -6,6 +6,9 @@ import { installPageHookMerge } from './page-hooks'
 import { pageMixin } from './page-mixin'
 import PageStack from './PageStack.vue'
 import { platform } from '@/core/platform'
+import { $storage } from '@/core/storage'
+import { TOKEN_KEY } from '@/core/user'
+import { MCH_SESSION_KEY } from '@/core/request'
 
 // Simple pages stand in for the lazily loaded screens: each logs its hooks and holds typed text.
 const log: string[] = []
@@ -185,6 +188,52 @@ describe('page stack', () => {
     expect((document.querySelector('input[data-name="pages-cart-cart"]') as HTMLInputElement).value).toBe('typed by the user')
     expect(platform.viewport.scrollTo).toHaveBeenLastCalledWith(300)
     expect(document.title).toBe('购物车')
+  })
+
+  describe('a kept page shown again in another session', () => {
+    // who is signed in: the customer's access token and the merchant session's, '' for none
+    const signIn = ([user, mch]: [string, string]) => {
+      if (user) $storage.setStorageSync(TOKEN_KEY, user)
+      else $storage.removeStorageSync(TOKEN_KEY)
+      if (mch) $storage.setStorageSync(MCH_SESSION_KEY, { token: mch })
+      else $storage.removeStorageSync(MCH_SESSION_KEY)
+    }
+    it.each<[string, [string, string], [string, string], boolean]>([
+      ['signed out meanwhile', ['tok-a', ''], ['', ''], true],
+      ['another user signed in meanwhile', ['tok-a', ''], ['tok-b', ''], true],
+      ['another merchant signed in meanwhile', ['tok-a', 'mch-1'], ['tok-a', 'mch-2'], true],
+      ['the same session', ['tok-a', 'mch-1'], ['tok-a', 'mch-1'], false],
+      // drawn for nobody: there is nothing of anyone's to drop
+      ['opened signed out, signed in meanwhile', ['', ''], ['tok-b', ''], false],
+      ['opened without a merchant, a merchant signed in meanwhile', ['tok-a', ''], ['tok-a', 'mch-1'], false],
+    ])('%s: opened afresh only when it was drawn for someone else', async (_n, before, after, afresh) => {
+      signIn(before)
+      await boot('/?#/pages/cart/cart?from=1')
+      const kept = vmOf(0)
+      kept.text = 'drawn for the first user'
+      await platform.nav.navigateTo({ url: '/pages/goods/goods?id=9' })
+      await settle()
+      signIn(after)
+      hooks()
+      await platform.nav.navigateBack({ delta: 1 })
+      await settle()
+      expect(stackNames()).toEqual(['pages-cart-cart'])
+      if (afresh) {
+        expect(hooks()).toEqual(['pages-goods-goods onUnload', 'pages-cart-cart onUnload', 'pages-cart-cart onLoad {"from":"1"}', 'pages-cart-cart onShow', 'pages-cart-cart onReady'])
+        expect(vmOf(0) === kept).toBe(false)
+        expect((document.querySelector('input[data-name="pages-cart-cart"]') as HTMLInputElement).value).toBe('')
+      } else {
+        expect(hooks()).toEqual(['pages-goods-goods onUnload', 'pages-cart-cart onShow'])
+        expect(vmOf(0)).toBe(kept)
+      }
+      // still one page at its place in the history: back from a page above comes to it again
+      await platform.nav.navigateTo({ url: '/pages/goods/goods?id=9' })
+      await settle()
+      hooks()
+      await platform.nav.navigateBack({ delta: 1 })
+      await settle()
+      expect(hooks()).toEqual(['pages-goods-goods onUnload', 'pages-cart-cart onShow'])
+    })
   })
 
   it('back by several pages pops them all and shows the uncovered page once', async () => {

@@ -7,6 +7,7 @@ import type { NavOptions } from '@/core/platform/nav'
 import { matchRoute, resolveUrl, titleOf, homeInstead, HOME_PATH, type AppRoute } from './routes'
 import { pageComponent } from './page-registry'
 import { queryOf } from '@/core/url'
+import { signedIn, drawnForAnother, type SignedIn } from '@/core/user'
 import { callHook } from './page-hooks'
 
 export interface StackEntry {
@@ -21,6 +22,8 @@ export interface StackEntry {
   title: string
   /** a pull-down refresh is under way (pages with enablePullDownRefresh) */
   refreshing: boolean
+  /** who was signed in when the page was last shown */
+  session: SignedIn
 }
 
 type Pending = { kind: 'push' | 'replace' | 'relaunch'; done: () => void; fail: (e: any) => void } | null
@@ -73,7 +76,13 @@ function makeEntry(to: RouteLocationNormalized): StackEntry {
     scrollY: 0,
     title: titleOf(route),
     refreshing: false,
+    session: signedIn(),
   }) as StackEntry
+}
+
+/** The page opened afresh in the place of a kept one: same address and query, nothing it held. */
+function reopened(e: StackEntry): StackEntry {
+  return reactive({ ...e, id: nextId++, vm: null, scrollY: 0, title: titleOf(e.route), refreshing: false, session: signedIn() }) as StackEntry
 }
 
 function hide(e: StackEntry | undefined): void {
@@ -89,6 +98,17 @@ function unload(e: StackEntry): void {
 
 function show(e: StackEntry | undefined, fresh: boolean): void {
   if (!e) return
+  // A kept page drawn for a signed-in customer or merchant holds their records (balance, orders,
+  // an unpaid order to pay again): come back to after a sign-out or another sign-in, it opens
+  // afresh, as it did the first time, so nobody sees or pays what belongs to someone else.
+  if (!fresh && drawnForAnother(e.session, signedIn())) {
+    unload(e)
+    const again = reopened(e)
+    pageStack.entries.splice(pageStack.entries.indexOf(e), 1, again)
+    show(again, true)
+    return
+  }
+  e.session = signedIn()
   platform.viewport.setTitle(e.title)
   if (fresh) {
     nextTick(() => platform.viewport.scrollTo(0))

@@ -1,0 +1,96 @@
+// One phone, two customers: what the pages kept below show once one customer's session is over.
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { BUYER, DEMO_USER, MCH_SESSION_KEY, TOKEN_KEY, go, mchSignIn, pageOf, pageSel, requestsTo, signIn, phone, useBrowser } from './helpers'
+
+const browser = useBrowser()
+
+/** From the login popup over the page: the sign-in page, then the user centre of `user`. */
+async function signInFromPopup(page: Page, user: { mobile: string; password: string }) {
+  await page.locator('.app-user-login-shown .app-user-login-login .app-user-login-button').click()
+  const sign = pageOf(page, 'pages-registered-sign')
+  await sign.waitFor()
+  await sign.getByText('密码登入').click()
+  await page.fill('input[name="mobile"]', user.mobile)
+  await page.fill('input[name="password"]', user.password)
+  await sign.getByText('登入', { exact: true }).click()
+  await page.waitForSelector(pageSel('pages-registered-sign'), { state: 'detached' })
+}
+
+describe('a kept page after another session', () => {
+  it('the recharge page below shows the balance of whoever signed in after the token ran out, and pays a top-up of theirs', async () => {
+    const { page, context } = await phone(browser())
+    await signIn(page, DEMO_USER)
+    await go(page, '/pages/balance/recharge')
+    const recharge = pageOf(page, 'pages-balance-recharge')
+    const shownBalance = recharge.locator('.recharge-balance-money')
+    await expect.poll(() => shownBalance.textContent()).toBe('88.00')
+    // a top-up made and its sheet closed unpaid: the button again would pay that one
+    await recharge.getByText('立即充值').click()
+    await page.locator('.app-payment.show').waitFor()
+    await page.goBack()
+    await page.locator('.app-payment.show').waitFor({ state: 'detached' })
+    const [made] = await requestsTo('api/balance/recharge')
+
+    // the session runs out on the next page; the buyer signs in from the login popup
+    await page.evaluate((key) => localStorage.setItem(key, JSON.stringify('run-out')), TOKEN_KEY)
+    await go(page, '/pages/coupon/index/index')
+    await signInFromPopup(page, BUYER)
+    await pageOf(page, 'pages-user-center-user-center').last().getByText('测试买家').waitFor()
+
+    await page.goBack()
+    await page.goBack()
+    await recharge.waitFor()
+    await expect.poll(() => shownBalance.textContent()).toBe('500.00')
+    await recharge.getByText('立即充值').click()
+    await page.locator('.app-payment.show').waitFor()
+    await expect.poll(async () => (await requestsTo('api/balance/recharge')).length).toBe(2)
+    const [, again] = await requestsTo('api/balance/recharge')
+    expect(again.headers['x-access-token']).not.toBe(made.headers['x-access-token'])
+    await context.close()
+  })
+
+  it('signed out, the device\'s back into a signed-in page shows none of the account under the login popup', async () => {
+    const { page, context } = await phone(browser())
+    await signIn(page, DEMO_USER)
+    await go(page, '/pages/balance/balance')
+    const balance = pageOf(page, 'pages-balance-balance')
+    await balance.getByText('88.00').waitFor()
+    await go(page, '/pages/user-center/user-center')
+    await go(page, '/pages/registered/setting')
+    await page.getByText('138****5678').waitFor()
+    await page.getByText('退出登入').click()
+    await page.waitForSelector(pageSel('pages-registered-setting'), { state: 'detached' })
+
+    await page.goBack()
+    await page.locator('.app-user-login-shown').waitFor()
+    await balance.getByText('请先登录').waitFor()
+    expect(await balance.textContent()).not.toContain('88.00')
+    await context.close()
+  })
+
+  it('the withdrawals of a merchant whose session ran out are not what the next merchant sees on back', async () => {
+    const { page, context } = await phone(browser())
+    await signIn(page, DEMO_USER)
+    await mchSignIn(page)
+    await go(page, '/plugins/mch/mch/myshop/myshop')
+    await go(page, '/plugins/mch/mch/cash-log/cash-log')
+    const log = pageOf(page, 'plugins-mch-mch-cash-log-cash-log')
+    await log.getByText('待审核').waitFor()
+
+    // the merchant session runs out on the next page; another merchant signs in
+    await page.evaluate((key) => localStorage.setItem(key, JSON.stringify({ token: 'run-out' })), MCH_SESSION_KEY)
+    await go(page, '/plugins/mch/mch/count/count')
+    const login = pageOf(page, 'plugins-mch-mch-login-login')
+    await login.locator('input[name="username"]').fill('yunshang')
+    await login.locator('input[name="password"]').fill('mch654321')
+    await login.getByText('登录', { exact: true }).click()
+    await page.waitForSelector(pageSel('plugins-mch-mch-login-login'), { state: 'detached' })
+
+    await page.goBack()
+    await log.waitFor()
+    await expect.poll(async () => (await requestsTo('api/mch/cash_log')).length).toBe(2)
+    await expect.poll(() => log.textContent()).not.toContain('待审核')
+    await context.close()
+  })
+})
