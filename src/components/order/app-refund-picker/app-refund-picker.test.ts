@@ -46,6 +46,22 @@ describe('app-refund-picker', () => {
     expect(w.emitted('confirm')).toEqual([['confirm']])
   })
 
+  it('确定 right after a flick takes the row in the band, not the one before the flick', async () => {
+    // rows of 40 px, which happy-dom does not lay out
+    const rowHeight = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(40)
+    try {
+      const w = open({ newValue: 0 })
+      const wheel = w.find('.app-refund-picker-wheel')
+      ;(wheel.element as HTMLElement).scrollTop = 80
+      await wheel.trigger('scroll')
+      await w.find('.app-refund-picker-ok').trigger('click')
+      expect(w.emitted('change')).toEqual([[2]])
+      expect(w.emitted('confirm')).toEqual([['confirm']])
+    } finally {
+      rowHeight.mockRestore()
+    }
+  })
+
   it.each([
     [5, 3, 2],
     [-1, 3, 0],
