@@ -102,6 +102,24 @@ const cases: WheelCase[] = [
       return { wheel: page.locator('.app-time-screening-wheel').first().locator('.van-picker-column').first(), ok: page.locator('.app-time-screening-button.confirm'), shown: earlier }
     },
   },
+  {
+    name: "the merchant's opening period",
+    admin: false,
+    // a new period starts at 00:00:00 for both times: the end's hour wheel turned later makes it one
+    towards: 'last',
+    row: 'a later end',
+    async open(page) {
+      await mchSignIn(page)
+      await page.goto(`${baseUrl()}/?#/plugins/mch/mch/open-time/open-time?time_list=%5B%5D`)
+      const editor = pageOf(page, 'plugins-mch-mch-open-time-open-time')
+      await editor.getByText('增加时间段').click()
+      const period = editor.locator('[data-period]').first()
+      await period.click()
+      const dialog = page.locator('[data-choice-box]', { has: page.locator('[data-time-dialog]') })
+      const laterEnd = async () => (/^00:00:00-(?!00:00:00)\d\d:\d\d:\d\d$/.test((await period.innerText()).trim()) ? 'a later end' : (await period.innerText()).trim())
+      return { wheel: dialog.locator('.clock-wheels').nth(1).locator('.van-picker-column').first(), ok: dialog.getByText('确认', { exact: true }), shown: laterEnd }
+    },
+  },
 ]
 
 describe('the wheel sheets', () => {
