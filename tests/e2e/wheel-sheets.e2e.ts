@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { DEMO_USER, baseUrl, mchSignIn, pageOf, phone, requestsTo, signedInPhone, useBrowser } from './helpers'
+import { BUYER, DEMO_USER, baseUrl, mchSignIn, pageOf, phone, requestsTo, signedInPhone, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -31,8 +31,8 @@ async function flick(page: Page, wheel: Locator, towards: 'last' | 'first') {
 
 interface WheelCase {
   name: string
-  /** the store admin's screen, signed in as the demo user (the others sign in on the page, if at all) */
-  admin: boolean
+  /** the customer signed in before the page opens (a merchant signs in on the page) */
+  user?: { mobile: string; password: string }
   /** opens the page with its sheet up; answers the (first) wheel, the sheet's confirm button and where the choice shows */
   open: (page: Page) => Promise<{ wheel: Locator; ok: Locator; shown: () => Promise<string> }>
   /** the end of the (first) wheel the flick goes to, and the row there */
@@ -43,7 +43,6 @@ interface WheelCase {
 const cases: WheelCase[] = [
   {
     name: "the merchant's trade category",
-    admin: false,
     towards: 'last',
     row: '茶点',
     async open(page) {
@@ -58,7 +57,7 @@ const cases: WheelCase[] = [
   },
   {
     name: "the store admin's message period",
-    admin: true,
+    user: DEMO_USER,
     towards: 'last',
     row: '近7日消息',
     async open(page) {
@@ -73,7 +72,6 @@ const cases: WheelCase[] = [
   },
   {
     name: "the gift's draw time",
-    admin: false,
     // the draw may be set up to a year ahead: the year wheel ends on the next year
     towards: 'last',
     row: String(new Date().getFullYear() + 1),
@@ -88,7 +86,7 @@ const cases: WheelCase[] = [
   },
   {
     name: "the store admin's own period of orders",
-    admin: true,
+    user: DEMO_USER,
     // the start's year wheel opens on this year, the last of the years it offers
     towards: 'first',
     row: 'an earlier year',
@@ -104,7 +102,6 @@ const cases: WheelCase[] = [
   },
   {
     name: "the merchant's opening period",
-    admin: false,
     // a new period starts at 00:00:00 for both times: the end's hour wheel turned later makes it one
     towards: 'last',
     row: 'a later end',
@@ -120,11 +117,24 @@ const cases: WheelCase[] = [
       return { wheel: dialog.locator('.clock-wheels').nth(1).locator('.van-picker-column').first(), ok: dialog.getByText('确认', { exact: true }), shown: laterEnd }
     },
   },
+  {
+    name: "the regional agent's level",
+    user: BUYER,
+    towards: 'last',
+    row: '区/县代理',
+    async open(page) {
+      await page.goto(`${baseUrl()}/?#/plugins/region/index/index`)
+      const form = pageOf(page, 'plugins-region-index-index')
+      await form.getByText('请选择代理级别').click()
+      const sheet = page.locator('.area-sheet', { hasText: '选择代理级别' })
+      return { wheel: sheet.locator('.van-picker-column').first(), ok: sheet.locator('.area-sheet-sure'), shown: () => form.locator('.region-home-value').first().innerText() }
+    },
+  },
 ]
 
 describe('the wheel sheets', () => {
-  it.each(cases)('$name: 确定 tapped while a flicked wheel still rolls takes the row it stops on', async ({ admin, open, towards, row }) => {
-    const { page } = admin ? await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password) : await phone(browser())
+  it.each(cases)('$name: 确定 tapped while a flicked wheel still rolls takes the row it stops on', async ({ user, open, towards, row }) => {
+    const { page } = user ? await signedInPhone(browser(), user.mobile, user.password) : await phone(browser())
     const { wheel, ok, shown } = await open(page)
     await wheel.waitFor()
     await flick(page, wheel, towards)
