@@ -46,16 +46,20 @@ describe('app-refund-picker', () => {
     expect(w.emitted('confirm')).toEqual([['confirm']])
   })
 
-  it('确定 right after a flick takes the row in the band, not the one before the flick', async () => {
+  it.each([
+    { how: 'a flick', tapped: null, at: 80, change: [[2]] },
+    { how: 'a tapped row, the wheel still gliding there', tapped: 2, at: 40, change: [[2]] },
+  ])('确定 right after $how takes the row it brings to the band', async ({ tapped, at, change }) => {
     // rows of 40 px, which happy-dom does not lay out
     const rowHeight = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(40)
     try {
       const w = open({ newValue: 0 })
+      if (tapped !== null) await w.findAll('.app-refund-picker-row')[tapped].trigger('click')
       const wheel = w.find('.app-refund-picker-wheel')
-      ;(wheel.element as HTMLElement).scrollTop = 80
+      ;(wheel.element as HTMLElement).scrollTop = at
       await wheel.trigger('scroll')
       await w.find('.app-refund-picker-ok').trigger('click')
-      expect(w.emitted('change')).toEqual([[2]])
+      expect(w.emitted('change')).toEqual(change)
       expect(w.emitted('confirm')).toEqual([['confirm']])
     } finally {
       rowHeight.mockRestore()
