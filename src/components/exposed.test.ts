@@ -20,6 +20,8 @@ import type { ReviewDecisionInstance } from './admin/review-decision/review-deci
 import type ReviewFrame from './admin/review-page/review-frame.vue'
 import type MchOrderDialogs from './admin/mch-order/mch-order-dialogs.vue'
 import type { MchOrderDialogsInstance } from './admin/mch-order/mch-order'
+import type ClockWheels from './admin/clock-wheels/clock-wheels.vue'
+import type { ClockWheelsInstance } from './admin/clock-wheels/clock-wheels'
 
 // Hosts call a child through the face typed beside it; the typecheck holds each face to the
 // component's own methods, so a renamed or reshaped method fails the build where hosts rely on it.
@@ -36,5 +38,6 @@ describe('exposed faces', () => {
     expectTypeOf<InstanceType<typeof ReviewDecision>>().toMatchTypeOf<ReviewDecisionInstance>()
     expectTypeOf<InstanceType<typeof ReviewFrame>>().toMatchTypeOf<ReviewDecisionInstance>()
     expectTypeOf<InstanceType<typeof MchOrderDialogs>>().toMatchTypeOf<MchOrderDialogsInstance>()
+    expectTypeOf<InstanceType<typeof ClockWheels>>().toMatchTypeOf<ClockWheelsInstance>()
   })
 })

@@ -1,6 +1,15 @@
 // The rows of the back offices' time and date wheels, and the texts they make. A wheel's position
 // is the row's index, so a wheel turned or preset is a list of numbers.
 
+/** What a dialog holding the wheels calls before it reads them (`ref` on the wheels). */
+export interface ClockWheelsInstance {
+  /** stops a flicked wheel at the row it is heading for, which change/update:value report before this settles */
+  settle(): Promise<void>
+}
+
+/** Stops every placed set of wheels (a ref not drawn is skipped). */
+export const settleClocks = (...wheels: Array<ClockWheelsInstance | undefined>): Promise<unknown> => Promise.all(wheels.map((w) => w?.settle()))
+
 export const pad2 = (n: number): string => String(n).padStart(2, '0')
 
 const count = (n: number, from = 0): string[] => Array.from({ length: n }, (_, i) => pad2(i + from))

@@ -81,11 +81,11 @@ describe('the time range editor', () => {
 
     await page.wrapper.find('[data-period]').trigger('click')
     page.vm.startChange([13, 0, 0])
-    page.vm.submitTime()
+    await page.vm.submitTime()
     expect(ui.toasts()).toEqual(['结束时间需晚于起始时间'])
     expect(page.vm.timeDialog).toBe(true)
     page.vm.endChange([18, 0, 30])
-    page.vm.submitTime()
+    await page.vm.submitTime()
     await page.flush()
     expect(page.vm.timeDialog).toBe(false)
     expect(rows(page)).toEqual(['13:00:00-18:00:30'])

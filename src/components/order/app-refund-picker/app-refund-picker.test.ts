@@ -47,6 +47,26 @@ describe('app-refund-picker', () => {
   })
 
   it.each([
+    { how: 'a flick', tapped: null, at: 80, change: [[2]] },
+    { how: 'a tapped row, the wheel still gliding there', tapped: 2, at: 40, change: [[2]] },
+  ])('确定 right after $how takes the row it brings to the band', async ({ tapped, at, change }) => {
+    // rows of 40 px, which happy-dom does not lay out
+    const rowHeight = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(40)
+    try {
+      const w = open({ newValue: 0 })
+      if (tapped !== null) await w.findAll('.app-refund-picker-row')[tapped].trigger('click')
+      const wheel = w.find('.app-refund-picker-wheel')
+      ;(wheel.element as HTMLElement).scrollTop = at
+      await wheel.trigger('scroll')
+      await w.find('.app-refund-picker-ok').trigger('click')
+      expect(w.emitted('change')).toEqual(change)
+      expect(w.emitted('confirm')).toEqual([['confirm']])
+    } finally {
+      rowHeight.mockRestore()
+    }
+  })
+
+  it.each([
     [5, 3, 2],
     [-1, 3, 0],
     ['1', 3, 1],
