@@ -138,6 +138,18 @@ describe('after-sales', () => {
     await context.close()
   })
 
+  it('back from a request just filed, the order shows its line under after-sale, not the type choices again', async () => {
+    const { page, context } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await page.goto(`${baseUrl()}/?#/pages/order/order-detail/order-detail?id=1`)
+    const order = page.locator(pageSel('pages-order-order-detail-order-detail'))
+    await order.getByText('申请售后').first().click()
+    await fileReturn(page)
+    await page.goBack()
+    await order.getByText('已申请售后(待商家处理)').waitFor()
+    expect(page.url()).toContain('/pages/order/order-detail/order-detail?id=1')
+    await context.close()
+  })
+
   it('an agreed refund-only request asks for no return parcel', async () => {
     const { page, context, token } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
     const filed = await backendCall('api/order/refund_submit', token, { id: '2', type: '3', refund_data: JSON.stringify({ goods_status: '未收到货', cause: '不想要了' }), refund_price: '1.00' })

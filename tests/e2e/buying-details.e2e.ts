@@ -106,3 +106,28 @@ describe('the checkout address of a same-city order', () => {
     await context.close()
   })
 })
+
+describe('the checkout address edited on the address pick page', () => {
+  it('back without a new pick, the checkout shows the chosen address as it was saved', async () => {
+    const goods = await goodsDetail(1)
+    const combo = goods.attr.find((c: any) => c.stock > 0)
+    const { page, context } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await page.goto(`${baseUrl()}/?#${checkoutUrl({ list: [{ mch_id: Number(goods.mch_id) || 0, goods_list: [{ id: 1, attr: combo.id, num: 1 }] }] })}`)
+    const checkout = pageOf(page, 'pages-order-submit-order-submit')
+    const bar = checkout.locator('.app-address-bar')
+    await checkout.locator('.app-address-bar-row').click()
+    const pick = pageOf(page, 'pages-order-submit-address-pick')
+    await pick.locator('.app-shipping-address').first().click({ position: { x: 40, y: 20 } })
+    await expect.poll(() => bar.innerText()).toContain('收货人：张晓明')
+
+    await checkout.locator('.app-address-bar-row').click()
+    await pick.locator('.app-shipping-address').first().getByText('编辑').click()
+    const editor = pageOf(page, 'pages-address-address-edit')
+    await editor.locator('input[name="name"]').fill('李新名')
+    await editor.getByText('保存地址').click()
+    await pick.getByText('李新名').waitFor()
+    await page.goBack()
+    await expect.poll(() => bar.innerText()).toContain('收货人：李新名')
+    await context.close()
+  })
+})

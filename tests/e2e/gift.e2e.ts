@@ -351,7 +351,9 @@ describe('receiving a gift', () => {
     const [sent] = await waitForRequest('api/order/refund_submit')
     expect(sent.body).toMatchObject({ type: '2' })
 
-    await page.goto(`${baseUrl()}/?#/plugins/gift/detail/detail?gift_id=2&status=1`)
+    // the request opens in the place of its form and type page: back leads to the gift
+    await pageOf(page, 'pages-order-refund-detail-refund-detail').locator('.app-order-banner').waitFor()
+    await page.goBack()
     const running = detail.locator('.win-order-refund', { hasText: '申请售后中' })
     await running.click()
     await detail.locator('.win-order-panel').getByText('待商家处理').waitFor()

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import AppAddressBar from './app-address-bar.vue'
 import AppInput from '../app-input/app-input.vue'
-import { addressLine, type CheckoutAddress } from './app-address-bar'
+import { addressLine, previewedAddress, type CheckoutAddress } from './app-address-bar'
 import { platform } from '@/core/platform'
 
 const address: CheckoutAddress = { id: 7, name: '张三', mobile: '13900000000', province: '广东省', city: '深圳市', district: '南山区', detail: '科技园1号', location: '深圳湾万象城' }
@@ -61,5 +61,19 @@ describe('app-address-bar', () => {
     expect(inputs.map((i) => i.attributes('placeholder'))).toEqual(['请填写联系人', '请填写手机号'])
     await inputs[1].setValue('13800000000')
     expect(w.emitted('input')![0]).toEqual([{ name: '李四', mobile: '13800000000' }])
+  })
+})
+
+describe('the address held after a delivery preview', () => {
+  const edited = { ...address, name: '李四' }
+  const other = { ...address, id: 8, name: '王五' }
+  it.each([
+    ['none chosen: the one the preview chose', null, other, other],
+    ['none chosen, none previewed', null, null, null],
+    ['the chosen one as the address book has it now', address, edited, edited],
+    ['the chosen one when the preview brought another', address, other, address],
+    ['the chosen one when the preview brought none', address, null, address],
+  ])('%s', (_n, chosen, previewed, held) => {
+    expect(previewedAddress(chosen, previewed)).toEqual(held)
   })
 })

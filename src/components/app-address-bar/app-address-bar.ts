@@ -27,3 +27,13 @@ export function addressLine(a: CheckoutAddress | null | undefined, located: bool
   const place = located ? location || area : area || location
   return [place, present(r.detail) ? String(r.detail) : ''].filter(Boolean).join(' ')
 }
+
+/**
+ * The address to hold after a delivery preview: with none chosen, the one the preview chose; with
+ * one chosen, the preview's record of it when the preview brought that one (as the address book
+ * has it now, after an edit on the pick page), else the chosen one as it was.
+ */
+export function previewedAddress<A extends CheckoutAddress>(chosen: A | null, previewed: A | null | undefined): A | null {
+  if (!previewed) return chosen
+  return !chosen?.id || String(previewed.id) === String(chosen.id) ? previewed : chosen
+}

@@ -27,7 +27,7 @@ function twelveFavourites(count = 12, hold?: { page: number; until: Promise<unkn
   const topics = Array.from({ length: count }, (_, i) => ({ id: i + 1, layout: 0, title: `专题${i + 1}`, abstract: '', read_count: '1', cover_pic: '' }))
   const page = <T>(list: T[], n: unknown) => list.slice((Number(n) - 1) * 10, Number(n) * 10)
   const forget = <T extends { id: number }>(list: T[], id: unknown) => list.splice(list.findIndex((x) => x.id === Number(id)), 1)
-  return scriptBackend()
+  const backend = scriptBackend()
     .answer('goods.favorite_list', (req) => {
       const reply = { code: 0, data: { list: page(goods, req.data.page) } }
       return hold && Number(req.data.page) === hold.page ? hold.until.then(() => reply) : reply
@@ -35,6 +35,9 @@ function twelveFavourites(count = 12, hold?: { page: number; until: Promise<unkn
     .answer('topic.favorite_list', (req) => ({ code: 0, data: { list: page(topics, req.data.page) } }))
     .answer('goods.favorite_remove', (req) => (forget(goods, req.data.goods_id), { code: 0, msg: '已取消收藏' }))
     .answer('topic.favorite', (req) => (forget(topics, req.data.id), { code: 0, msg: '已取消收藏' }))
+  // taken out of the favourites on another page (the goods' own, the topic's own)
+  const takeOut = (kind: 'goods' | 'topics', id: number) => (kind === 'goods' ? forget(goods, id) : forget(topics, id))
+  return Object.assign(backend, { takeOut })
 }
 
 describe('favourites page', () => {
@@ -57,6 +60,26 @@ describe('favourites page', () => {
     await onReachBottom()
     const shown = (tab === 0 ? vm.goods : vm.topics).items.map((x: { name?: string; title?: string }) => x.name ?? x.title)
     expect(shown).toEqual(Array.from({ length: 11 }, (_, i) => `${word}${i + 2}`))
+  })
+
+  it.each([
+    ['goods', 0, '商品'],
+    ['topics', 1, '专题'],
+  ] as const)('back from a page that took one of the %s out, the list shown is read again as far as it was read', async (kind, tab, word) => {
+    const backend = twelveFavourites()
+    fakePlatform()
+    const { vm, flush, onReachBottom, onHide, onShow } = await mountPage(Favorite, { global })
+    if (tab === 1) {
+      vm.emit(1)
+      await flush()
+    }
+    await onReachBottom()
+    await onHide()
+    backend.takeOut(kind, 3)
+    await onShow()
+    await flush()
+    const shown = (tab === 0 ? vm.goods : vm.topics).items.map((x: { name?: string; title?: string }) => x.name ?? x.title)
+    expect(shown).toEqual([1, 2, 4, 5, 6, 7, 8, 9, 10, 11, 12].map((n) => `${word}${n}`))
   })
 
   it('a goods deleted while the next page is on its way leaves no later favourite out', async () => {

@@ -100,6 +100,29 @@ describe('checkout', () => {
     expect((w.find('.order-submit-remark').element as HTMLInputElement).value).toBe('放门口')
   })
 
+  it('shows the chosen address as the address book has it after the customer edited it away from the checkout', async () => {
+    let book = ADDRESS
+    const { w, calls, form } = openCheckout({ preview: (d) => ({ code: 0, data: previewData({ address: JSON.parse(d.form_data).address_id ? book : null }) }) })
+    await flushPromises()
+    callHook(w.vm, 'onShow')
+    vm(w).onPicked({ kind: 'address', value: ADDRESS })
+    callHook(w.vm, 'onHide')
+    callHook(w.vm, 'onShow')
+    await flushPromises()
+    // the pick has its own preview: the show asks for none beside it
+    expect(calls('preview')).toHaveLength(2)
+    expect(text(w)).toContain('收货人：张三')
+
+    // the pick page's editor renamed the chosen address; back without a new pick
+    book = { ...ADDRESS, name: '李四', mobile: '13700000000' }
+    callHook(w.vm, 'onHide')
+    callHook(w.vm, 'onShow')
+    await flushPromises()
+    expect(form(calls('preview')[2]).address_id).toBe(7)
+    expect(text(w)).toContain('收货人：李四')
+    expect(text(w)).toContain('13700000000')
+  })
+
   it.each([
     ['a refusal', { code: 1, msg: '商品已下架' }, '商品已下架'],
     ['a reply without a preview', { code: 0, data: null }, '网络开了小差，请刷新重试下哦~'],

@@ -111,6 +111,24 @@ describe('after-sale application form', () => {
     expect(backend.requests('order.refund_submit')).toHaveLength(2)
   })
 
+  // the type page was for applying: once the request is made it goes too, so back from the
+  // request leads to the order, not to the choices for a line already under after-sale
+  it.each([
+    ['over the type page', 'pages/order/refund/select-refund-type', 1],
+    ['on its own', 'pages/order/order-detail/order-detail', 0],
+  ])('opened %s, a sent request leaves the pages of the application for the request', async (_n, below, backs) => {
+    const { w, stack, urls, back } = await open(OrderRefund, { id: '1', type: '3' }, (b) =>
+      b.answer('order.refund_line', { code: 0, data: { detail: line() } }).answer('order.refund_submit', { code: 0, msg: '申请已提交', data: { id: 12 } }),
+    )
+    stack({ route: below }, { route: 'pages/order/refund/order-refund' })
+    await pick(w, '.goods-status', 0)
+    await pick(w, '.cause', 0)
+    await w.find('.submit').trigger('click')
+    await flushPromises()
+    expect(back.mock.calls).toEqual(backs ? [[{ delta: 1 }]] : [])
+    expect(urls('redirect')).toEqual(['/pages/order/refund-detail/refund-detail?id=12'])
+  })
+
   it.each([
     ['no type', { id: '1' }, '请选择售后类型'],
     ['a type that does not exist', { id: '1', type: '7' }, '请选择售后类型'],

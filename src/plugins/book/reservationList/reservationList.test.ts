@@ -62,13 +62,17 @@ describe('my reservations', () => {
     expect([vm.hiddenCode, vm.itemId]).toEqual([false, 232])
   })
 
-  it('a tab lists that status', async () => {
+  it('a tab lists that status, and lists it afresh when the customer comes back from a reservation\'s order', async () => {
     const backend = scriptBackend().answer('book.orders', { code: 0, data: { list: [] } })
     fakePlatform()
-    const { wrapper, flush } = await mountPage(Reservations, { global })
+    const { wrapper, flush, onHide, onShow } = await mountPage(Reservations, { global })
     await wrapper.findAll('.book-head-navigation-tab')[2].trigger('click')
     await flush()
     expect(backend.requests('book.orders').map((r) => r.data.status)).toEqual([0, 2])
     expect(wrapper.find('.book-head-navigation-tab.active').text()).toBe('待使用')
+    await onHide()
+    await onShow()
+    await flush()
+    expect(backend.requests('book.orders').map((r) => r.data.status)).toEqual([0, 2, 2])
   })
 })

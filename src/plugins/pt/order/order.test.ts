@@ -61,6 +61,24 @@ describe('my groups', () => {
     expect(times()).toEqual(['', '00:01:03', ''])
   })
 
+  it('shows the orders as they are now when the customer comes back from one, on the tab left', async () => {
+    const backend = scriptBackend().answer(
+      'pt.orders',
+      { code: 0, data: { list: [order(5)] } },
+      { code: 0, data: { list: [order(5)] } },
+      { code: 0, data: { list: [order(5, { status_text: '售后中' })] } },
+    )
+    fakePlatform()
+    const { wrapper, flush, hook } = await mountPage(Order, { global })
+    await wrapper.findAll('.app-nav-item')[1].trigger('click')
+    await flush()
+    await hook('onHide')
+    await hook('onShow')
+    await flush()
+    expect(backend.requests('pt.orders').map((r) => r.data.status)).toEqual([0, 1, 1])
+    expect(wrapper.find('.pt-order-card-status').text()).toBe('售后中')
+  })
+
   it('a tab asks for its state; an unpaid order opens the payment sheet on itself', async () => {
     const backend = scriptBackend().answer('pt.orders', { code: 0, data: { list: [order(5, { is_pay: 0, group_id: 0, people_num: 0, group_status: 0 })] } })
     fakePlatform()

@@ -1,0 +1,44 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import GiftAddress from './address.vue'
+import AppSubmitAddress from '@/components/order/app-submit-address/app-submit-address.vue'
+import AppAddressBar from '@/components/app-address-bar/app-address-bar.vue'
+import { fakePlatform, mountPage, scriptBackend } from '@/test-kit'
+
+const Frame = defineComponent({ name: 'app-layout', setup: (_p, { slots }) => () => h('div', slots.default?.()) })
+const global = {
+  components: { AppSubmitAddress, AppAddressBar },
+  stubs: { 'app-layout': Frame, 'app-payment': true, 'app-order-goods-info': true, 'app-load-error': true, 'app-image': true },
+}
+
+const ADDRESS = { id: 7, name: '张三', mobile: '13900000000', province: '广东省', city: '深圳市', district: '南山区', detail: '科技园1号', location: '' }
+
+afterEach(() => vi.restoreAllMocks())
+
+describe('the gift address page', () => {
+  it('shows the chosen address as the address book has it after the receiver edited it away from the page', async () => {
+    let book = ADDRESS
+    const backend = scriptBackend()
+      .answer('gift.config', { code: 0, data: {} })
+      .answer('gift.address_preview', (req) => ({
+        code: 0,
+        data: { mch: { goods_list: [] }, goods: [], store_list: [], diyForm: [], address: req.data.address_id ? book : null, dis_send_type: ['express'], send_type: 'express', goods_id: 1, user_order_id: 1, template_message_captain: [] },
+      }))
+    fakePlatform()
+    const { vm, wrapper, flush, onHide, onShow } = await mountPage(GiftAddress, { query: { id: '3' }, global })
+    vm.onPicked({ kind: 'address', value: ADDRESS })
+    await onHide()
+    await onShow()
+    await flush()
+    // the pick has its own preview: the show asks for none beside it
+    expect(backend.requests('gift.address_preview')).toHaveLength(2)
+    expect(wrapper.text()).toContain('收货人：张三')
+
+    book = { ...ADDRESS, name: '李四' }
+    await onHide()
+    await onShow()
+    await flush()
+    expect(backend.requests('gift.address_preview').map((r) => r.data.address_id)).toEqual([undefined, 7, 7])
+    expect(wrapper.text()).toContain('收货人：李四')
+  })
+})
