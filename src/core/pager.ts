@@ -39,6 +39,13 @@ export interface PagerOptions {
    * then tells nothing of where the list ends, so a short page does not ask for the next itself.
    */
   inBox?: boolean
+  /**
+   * What tells one row from another; by default its `id` (a text or a number). A row of a later
+   * page that the list already holds is not listed again: a row added at the top of the backend's
+   * list between two pages pushes the last row of one page onto the next. A row without a key is
+   * always listed.
+   */
+  key?: (row: any) => unknown
 }
 
 export interface Pager<T> {
@@ -73,6 +80,19 @@ function endInView(): boolean {
 }
 
 const defaultPick = (data: any) => (data && typeof data === 'object' ? data.list : undefined)
+
+const defaultKey = (row: any): unknown => (typeof row.id === 'number' || typeof row.id === 'string' ? row.id : undefined)
+
+const hasKey = (k: unknown): boolean => k !== undefined && k !== null && k !== ''
+
+/** The rows of a later page that `listed` does not hold yet, by their keys. */
+function unlisted<T>(listed: readonly T[], rows: T[], key: (row: T) => unknown): T[] {
+  const held = new Set(listed.map(key).filter(hasKey))
+  return rows.filter((r) => {
+    const k = key(r)
+    return !hasKey(k) || !held.has(k)
+  })
+}
 
 /** A reply's rows as records; a `null` or mistyped list reads as no rows. */
 export function pageRows<T>(v: unknown): T[] {
@@ -120,6 +140,7 @@ function queryKey(q: PagerQuery): string {
 export function createPager<T = Record<string, any>>(opts: PagerOptions): Pager<T> {
   const size = pageSize(opts.size)
   const pick = opts.pick || defaultPick
+  const key = opts.key || defaultKey
   let query: PagerQuery = { ...(opts.query || {}) }
   const answers = newestOnly()
 
@@ -136,7 +157,7 @@ export function createPager<T = Record<string, any>>(opts: PagerOptions): Pager<
       return
     }
     const rows = pageRows<T>(pick(answer.data))
-    p.items = page === 1 ? rows : [...p.items, ...rows]
+    p.items = page === 1 ? rows : [...p.items, ...unlisted(p.items, rows, key)]
     p.page = page
     p.data = answer.data
     p.error = ''

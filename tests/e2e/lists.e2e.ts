@@ -94,3 +94,23 @@ describe('the footprint by range', () => {
     await expect.poll(() => foot.locator('.foot-tile').count(), { timeout: 2000 }).toBe(0)
   })
 })
+
+describe('a list whose backend moved on between its pages', () => {
+  it('lists a row pushed onto the next page once', async () => {
+    const { page } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    // entries 12 to 3 on the first page; entry 13 comes in before the second, which then starts at 3
+    const entry = (id: number) => ({ id, desc: `积分变动${id}`, integral: id, created_at: '2024-05-01 10:00:00' })
+    const ids = { 1: [12, 11, 10, 9, 8, 7, 6, 5, 4, 3], 2: [3, 2, 1] } as Record<number, number[]>
+    await page.route(/r=api(%2F|\/)user(%2F|\/)integral_log(&|$)/, async (route) => {
+      const n = Number(new URL(route.request().url()).searchParams.get('page')) || 1
+      const list = (ids[n] ?? []).map(entry)
+      await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 0, msg: '', data: { list } }) })
+    })
+    await page.goto(`${baseUrl()}/?#/pages/user-center/integral-detail/integral-detail`)
+    const log = page.locator(pageSel('pages-user-center-integral-detail-integral-detail'))
+    await log.locator('.integral-row').nth(9).waitFor()
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+    await log.locator('[data-list-end="end"]').waitFor()
+    expect(await log.locator('.integral-desc').allTextContents()).toEqual([12, 11, 10, 9, 8, 7, 6, 5, 4, 3, 2, 1].map((id) => `积分变动${id}`))
+  })
+})
