@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
-import { createPager, type PagerOptions } from './pager'
+import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, ref } from 'vue'
+import { createPager, type Pager, type PagerOptions } from './pager'
+import { PAGE_ON_TOP } from './page-on-top'
 import { platform } from './platform'
 import { $api } from './api/table'
 import { FALLBACK_MSG } from './ask'
@@ -272,5 +274,30 @@ describe('createPager on a window the list does not fill', () => {
     ])
     expect(pager.items.map((r) => r.id)).toEqual([7, 8])
   })
-})
 
+  it('measures only while its page is on top: a covered page asks on when it is back on top, a page gone never', async () => {
+    const onTop = ref(true)
+    const Page = defineComponent({
+      data: () => ({ pager: createPager<{ id: number }>({ url: URL, size: 2 }) }),
+      render: () => null,
+    })
+    const w = mount(Page, { global: { provide: { [PAGE_ON_TOP as symbol]: onTop } } })
+    const pager = (w.vm as unknown as { pager: Pager<{ id: number }> }).pager
+    // the window is the covering page's: it always shows its end
+    fakePlatform().window(800, () => 400)
+    pager.next()
+    onTop.value = false
+    await flushPromises()
+    sent[0].answer(full(1))
+    await flushPromises()
+    expect(sent).toHaveLength(1)
+    onTop.value = true
+    await flushPromises()
+    expect(sent.map((s) => s.data.page)).toEqual([1, 2])
+
+    w.unmount()
+    sent[1].answer(full(2))
+    await flushPromises()
+    expect(sent).toHaveLength(2)
+  })
+})

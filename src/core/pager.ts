@@ -11,10 +11,13 @@
 //
 // A page too short to fill the window gives the reader nothing to scroll, so the bottom is never
 // reached: once a page is drawn, the pager asks for the next itself while the list's end is in
-// view, one page at a time, until the list ends or a page fails.
-import { nextTick, reactive } from 'vue'
+// view, one page at a time, until the list ends or a page fails. The window is then another
+// page's while the list's page is covered or gone: a pager made in a page's data() measures only
+// while its page is on top, again as the page comes back on top, and never once it is gone.
+import { getCurrentInstance, inject, nextTick, reactive, watch } from 'vue'
 import { ask, failureText } from './ask'
 import type { Endpoint } from './api/endpoint'
+import { PAGE_ON_TOP } from './page-on-top'
 import { platform } from './platform'
 import { REACH_BOTTOM_PX } from './platform/viewport'
 
@@ -143,9 +146,14 @@ export function createPager<T = Record<string, any>>(opts: PagerOptions): Pager<
   const key = opts.key || defaultKey
   let query: PagerQuery = { ...(opts.query || {}) }
   const answers = newestOnly()
+  let newest = 0
+  // the component the pager was made in and whether its page is on top (none: made elsewhere)
+  const owner = getCurrentInstance()
+  const onTop = owner && !opts.inBox ? inject(PAGE_ON_TOP, null) : null
 
   async function load(page: number): Promise<void> {
     const ticket = answers.take()
+    newest = ticket
     p.state = 'loading'
     const form = size === Infinity ? { ...query } : { ...query, page }
     const answer = await ask(opts.url, form, { quiet: true })
@@ -171,8 +179,14 @@ export function createPager<T = Record<string, any>>(opts: PagerOptions): Pager<
   // measured once the page is drawn; a newer request or a page the reader asked for meanwhile wins
   async function fillWindow(ticket: number): Promise<void> {
     await nextTick()
+    if (owner?.isUnmounted || (onTop && !onTop.value)) return
     if (answers.isNewest(ticket) && p.state === 'idle' && endInView()) await load(p.page + 1)
   }
+
+  if (onTop)
+    watch(onTop, (top) => {
+      if (top && p.page > 0 && p.state === 'idle') void fillWindow(newest)
+    })
 
   const p = reactive({
     items: [] as T[],

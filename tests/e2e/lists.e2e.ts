@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { backend, baseUrl, builtFile, DEMO_USER, pageSel, phone, signedInPhone, useBrowser, visible } from './helpers'
+import { backend, baseUrl, builtFile, DEMO_USER, pageSel, phone, requestsTo, signedInPhone, useBrowser, visible } from './helpers'
 
 const browser = useBrowser()
 const GOODS = pageSel('pages-goods-goods')
@@ -112,5 +112,27 @@ describe('a list whose backend moved on between its pages', () => {
     await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
     await log.locator('[data-list-end="end"]').waitFor()
     expect(await log.locator('.integral-desc').allTextContents()).toEqual([12, 11, 10, 9, 8, 7, 6, 5, 4, 3, 2, 1].map((id) => `积分变动${id}`))
+  })
+})
+
+describe('a short list whose page has gone before its first page came', () => {
+  // twelve articles: ten leave the window's end in view, so a list on top asks the rest itself
+  it('asks no page after it against the window of the page in its place', async () => {
+    const { page } = await phone(browser())
+    await page.goto(`${baseUrl()}/?#/pages/index/index`)
+    await page.locator(pageSel('pages-index-index')).waitFor(visible)
+    await backend.stub('api/article/list', { delay: 1500, times: 1 })
+    const list = /r=api(%2F|\/)article(%2F|\/)list(&|$)/
+    const asked = page.waitForRequest(list)
+    const answered = page.waitForResponse(list)
+    await page.evaluate(() => (location.hash = '#/pages/article/article-list/article-list'))
+    await asked
+    // a short page takes the list's place before its first page comes
+    await page.evaluate(() => (location.hash = '#/pages/article/article-detail/article-detail?id=1'))
+    await page.locator(pageSel('pages-article-article-detail-article-detail')).waitFor(visible)
+    await answered
+    // time for a second page to be asked and logged, were it asked
+    await page.waitForTimeout(1000)
+    expect((await requestsTo('api/article/list')).map((r) => r.query.page)).toEqual(['1'])
   })
 })
