@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
-import { createPager, type PagerOptions } from './pager'
+import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, ref } from 'vue'
+import { createPager, type Pager, type PagerOptions } from './pager'
+import { PAGE_ON_TOP } from './page-on-top'
 import { platform } from './platform'
 import { $api } from './api/table'
 import { FALLBACK_MSG } from './ask'
@@ -34,7 +36,7 @@ async function step(pager: ReturnType<typeof createPager>, call: 'next' | 'reloa
 }
 
 describe('createPager', () => {
-  type Row = [name: string, opts: Partial<PagerOptions>, answers: unknown[], state: string, ids: number[]]
+  type Row = [name: string, opts: Partial<PagerOptions>, answers: unknown[], state: string, ids: unknown[]]
   const CASES: Row[] = [
     ['a short last page ends the list', { size: 2 }, [ok(rows(1, 2)), ok(rows(3))], 'done', [1, 2, 3]],
     ['a full page leaves room for more', { size: 2 }, [ok(rows(1, 2))], 'idle', [1, 2]],
@@ -48,6 +50,17 @@ describe('createPager', () => {
     ['an unreadable size falls back to ten rows a page', { size: 'lots' }, [ok(rows(1, 2, 3))], 'done', [1, 2, 3]],
     ['a whole list ends with its one answer', { size: Infinity }, [ok(rows(1, 2, 3))], 'done', [1, 2, 3]],
     ['pick reads the rows where the reply keeps them', { pick: (d) => d.goods }, [{ code: 0, data: { goods: rows(4) } }], 'done', [4]],
+    // the backend's list moved on between the pages: a row added at its top pushed row 2 onto page 2
+    ['a row of a later page already listed is not listed again', { size: 2 }, [ok(rows(1, 2)), ok(rows(2, 3))], 'idle', [1, 2, 3]],
+    ['an id sent as text is a row\'s key too', { size: 2 }, [ok([{ id: 'a' }, { id: 'b' }]), ok([{ id: 'b' }])], 'done', ['a', 'b']],
+    ['rows without an id are all listed', { size: 2 }, [ok([{}, {}]), ok([{}])], 'done', [undefined, undefined, undefined]],
+    [
+      'the key a list gives tells its rows apart',
+      { size: 2, key: (r) => `${r.type}-${r.id}` },
+      [ok([{ id: 1, type: 1 }, { id: 1, type: 2 }]), ok([{ id: 1, type: 2 }, { id: 2, type: 1 }])],
+      'idle',
+      [1, 1, 2],
+    ],
   ]
 
   it.each(CASES)('%s', async (_name, opts, answers, state, ids) => {
@@ -194,14 +207,15 @@ describe('createPager', () => {
 
 describe('createPager on a window the list does not fill', () => {
   const refused = { code: 1, msg: '参数错误' }
-  const full = ok(rows(1, 2))
+  // page n of two rows of their own
+  const full = (n: number) => ok(rows(2 * n - 1, 2 * n))
   // a window 800 px high; each row drawn is 100 px, so five pages of two fill it past its end
   type Row = [name: string, answers: unknown[], pages: number[], state: string]
   const CASES: Row[] = [
-    ['asks page after page until the list reaches past the window', [full, full, full, full, full, full], [1, 2, 3, 4, 5], 'idle'],
-    ['stops at a short last page', [full, ok(rows(3))], [1, 2], 'done'],
-    ['stops at an empty page after the first', [full, ok([])], [1, 2], 'done'],
-    ['stops at a failed page, leaving the retry to the reader', [full, refused, full], [1, 2], 'error'],
+    ['asks page after page until the list reaches past the window', [full(1), full(2), full(3), full(4), full(5), full(6)], [1, 2, 3, 4, 5], 'idle'],
+    ['stops at a short last page', [full(1), ok(rows(3))], [1, 2], 'done'],
+    ['stops at an empty page after the first', [full(1), ok([])], [1, 2], 'done'],
+    ['stops at a failed page, leaving the retry to the reader', [full(1), refused, full(2)], [1, 2], 'error'],
   ]
 
   it.each(CASES)('%s', async (_name, answers, pages, state) => {
@@ -221,7 +235,7 @@ describe('createPager on a window the list does not fill', () => {
   it('leaves a list scrolled in a box of its own to its box: the window says nothing of its end', async () => {
     const pager = createPager<{ id: number }>({ url: URL, size: 2, inBox: true })
     fakePlatform().window(800, () => pager.items.length * 100)
-    await step(pager, 'next', full)
+    await step(pager, 'next', full(1))
     await flushPromises()
     expect(sent.map((s) => s.data.page)).toEqual([1])
     expect(pager.state).toBe('idle')
@@ -234,7 +248,7 @@ describe('createPager on a window the list does not fill', () => {
       drawnAtMeasure.push(pager.items.length)
       return pager.items.length * 100
     })
-    await step(pager, 'next', full)
+    await step(pager, 'next', full(1))
     expect(sent.map((s) => s.data.page)).toEqual([1, 2])
     await flushPromises()
     expect(sent).toHaveLength(2)
@@ -244,7 +258,7 @@ describe('createPager on a window the list does not fill', () => {
   it('goes on with the newest query only', async () => {
     const pager = createPager<{ id: number }>({ url: URL, query: { keyword: 'old' }, size: 2 })
     fakePlatform().window(800, () => pager.items.length * 100)
-    await step(pager, 'next', full)
+    await step(pager, 'next', full(1))
     pager.reload({ keyword: 'new' })
     await flushPromises()
     // the old query's page comes back late: dropped, it leads to no page after it
@@ -260,5 +274,30 @@ describe('createPager on a window the list does not fill', () => {
     ])
     expect(pager.items.map((r) => r.id)).toEqual([7, 8])
   })
-})
 
+  it('measures only while its page is on top: a covered page asks on when it is back on top, a page gone never', async () => {
+    const onTop = ref(true)
+    const Page = defineComponent({
+      data: () => ({ pager: createPager<{ id: number }>({ url: URL, size: 2 }) }),
+      render: () => null,
+    })
+    const w = mount(Page, { global: { provide: { [PAGE_ON_TOP as symbol]: onTop } } })
+    const pager = (w.vm as unknown as { pager: Pager<{ id: number }> }).pager
+    // the window is the covering page's: it always shows its end
+    fakePlatform().window(800, () => 400)
+    pager.next()
+    onTop.value = false
+    await flushPromises()
+    sent[0].answer(full(1))
+    await flushPromises()
+    expect(sent).toHaveLength(1)
+    onTop.value = true
+    await flushPromises()
+    expect(sent.map((s) => s.data.page)).toEqual([1, 2])
+
+    w.unmount()
+    sent[1].answer(full(2))
+    await flushPromises()
+    expect(sent).toHaveLength(2)
+  })
+})

@@ -11,10 +11,13 @@
 //
 // A page too short to fill the window gives the reader nothing to scroll, so the bottom is never
 // reached: once a page is drawn, the pager asks for the next itself while the list's end is in
-// view, one page at a time, until the list ends or a page fails.
-import { nextTick, reactive } from 'vue'
+// view, one page at a time, until the list ends or a page fails. The window is then another
+// page's while the list's page is covered or gone: a pager made in a page's data() measures only
+// while its page is on top, again as the page comes back on top, and never once it is gone.
+import { getCurrentInstance, inject, nextTick, reactive, watch } from 'vue'
 import { ask, failureText } from './ask'
 import type { Endpoint } from './api/endpoint'
+import { PAGE_ON_TOP } from './page-on-top'
 import { platform } from './platform'
 import { REACH_BOTTOM_PX } from './platform/viewport'
 
@@ -39,6 +42,13 @@ export interface PagerOptions {
    * then tells nothing of where the list ends, so a short page does not ask for the next itself.
    */
   inBox?: boolean
+  /**
+   * What tells one row from another; by default its `id` (a text or a number). A row of a later
+   * page that the list already holds is not listed again: a row added at the top of the backend's
+   * list between two pages pushes the last row of one page onto the next. A row without a key is
+   * always listed.
+   */
+  key?: (row: any) => unknown
 }
 
 export interface Pager<T> {
@@ -73,6 +83,19 @@ function endInView(): boolean {
 }
 
 const defaultPick = (data: any) => (data && typeof data === 'object' ? data.list : undefined)
+
+const defaultKey = (row: any): unknown => (typeof row.id === 'number' || typeof row.id === 'string' ? row.id : undefined)
+
+const hasKey = (k: unknown): boolean => k !== undefined && k !== null && k !== ''
+
+/** The rows of a later page that `listed` does not hold yet, by their keys. */
+function unlisted<T>(listed: readonly T[], rows: T[], key: (row: T) => unknown): T[] {
+  const held = new Set(listed.map(key).filter(hasKey))
+  return rows.filter((r) => {
+    const k = key(r)
+    return !hasKey(k) || !held.has(k)
+  })
+}
 
 /** A reply's rows as records; a `null` or mistyped list reads as no rows. */
 export function pageRows<T>(v: unknown): T[] {
@@ -120,11 +143,17 @@ function queryKey(q: PagerQuery): string {
 export function createPager<T = Record<string, any>>(opts: PagerOptions): Pager<T> {
   const size = pageSize(opts.size)
   const pick = opts.pick || defaultPick
+  const key = opts.key || defaultKey
   let query: PagerQuery = { ...(opts.query || {}) }
   const answers = newestOnly()
+  let newest = 0
+  // the component the pager was made in and whether its page is on top (none: made elsewhere)
+  const owner = getCurrentInstance()
+  const onTop = owner && !opts.inBox ? inject(PAGE_ON_TOP, null) : null
 
   async function load(page: number): Promise<void> {
     const ticket = answers.take()
+    newest = ticket
     p.state = 'loading'
     const form = size === Infinity ? { ...query } : { ...query, page }
     const answer = await ask(opts.url, form, { quiet: true })
@@ -136,7 +165,7 @@ export function createPager<T = Record<string, any>>(opts: PagerOptions): Pager<
       return
     }
     const rows = pageRows<T>(pick(answer.data))
-    p.items = page === 1 ? rows : [...p.items, ...rows]
+    p.items = page === 1 ? rows : [...p.items, ...unlisted(p.items, rows, key)]
     p.page = page
     p.data = answer.data
     p.error = ''
@@ -150,8 +179,14 @@ export function createPager<T = Record<string, any>>(opts: PagerOptions): Pager<
   // measured once the page is drawn; a newer request or a page the reader asked for meanwhile wins
   async function fillWindow(ticket: number): Promise<void> {
     await nextTick()
+    if (owner?.isUnmounted || (onTop && !onTop.value)) return
     if (answers.isNewest(ticket) && p.state === 'idle' && endInView()) await load(p.page + 1)
   }
+
+  if (onTop)
+    watch(onTop, (top) => {
+      if (top && p.page > 0 && p.state === 'idle') void fillWindow(newest)
+    })
 
   const p = reactive({
     items: [] as T[],

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { backend, baseUrl, builtFile, DEMO_USER, pageSel, phone, signedInPhone, useBrowser, visible } from './helpers'
+import { backend, baseUrl, builtFile, DEMO_USER, pageSel, phone, requestsTo, signedInPhone, useBrowser, visible } from './helpers'
 
 const browser = useBrowser()
 const GOODS = pageSel('pages-goods-goods')
@@ -92,5 +92,47 @@ describe('the footprint by range', () => {
     if (shows) await foot.getByText(shows).waitFor()
     // well before a slow answer comes
     await expect.poll(() => foot.locator('.foot-tile').count(), { timeout: 2000 }).toBe(0)
+  })
+})
+
+describe('a list whose backend moved on between its pages', () => {
+  it('lists a row pushed onto the next page once', async () => {
+    const { page } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    // entries 12 to 3 on the first page; entry 13 comes in before the second, which then starts at 3
+    const entry = (id: number) => ({ id, desc: `积分变动${id}`, integral: id, created_at: '2024-05-01 10:00:00' })
+    const ids = { 1: [12, 11, 10, 9, 8, 7, 6, 5, 4, 3], 2: [3, 2, 1] } as Record<number, number[]>
+    await page.route(/r=api(%2F|\/)user(%2F|\/)integral_log(&|$)/, async (route) => {
+      const n = Number(new URL(route.request().url()).searchParams.get('page')) || 1
+      const list = (ids[n] ?? []).map(entry)
+      await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 0, msg: '', data: { list } }) })
+    })
+    await page.goto(`${baseUrl()}/?#/pages/user-center/integral-detail/integral-detail`)
+    const log = page.locator(pageSel('pages-user-center-integral-detail-integral-detail'))
+    await log.locator('.integral-row').nth(9).waitFor()
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+    await log.locator('[data-list-end="end"]').waitFor()
+    expect(await log.locator('.integral-desc').allTextContents()).toEqual([12, 11, 10, 9, 8, 7, 6, 5, 4, 3, 2, 1].map((id) => `积分变动${id}`))
+  })
+})
+
+describe('a short list whose page has gone before its first page came', () => {
+  // twelve articles: ten leave the window's end in view, so a list on top asks the rest itself
+  it('asks no page after it against the window of the page in its place', async () => {
+    const { page } = await phone(browser())
+    await page.goto(`${baseUrl()}/?#/pages/index/index`)
+    await page.locator(pageSel('pages-index-index')).waitFor(visible)
+    await backend.stub('api/article/list', { delay: 1500, times: 1 })
+    const list = /r=api(%2F|\/)article(%2F|\/)list(&|$)/
+    const asked = page.waitForRequest(list)
+    const answered = page.waitForResponse(list)
+    await page.evaluate(() => (location.hash = '#/pages/article/article-list/article-list'))
+    await asked
+    // a short page takes the list's place before its first page comes
+    await page.evaluate(() => (location.hash = '#/pages/article/article-detail/article-detail?id=1'))
+    await page.locator(pageSel('pages-article-article-detail-article-detail')).waitFor(visible)
+    await answered
+    // time for a second page to be asked and logged, were it asked
+    await page.waitForTimeout(1000)
+    expect((await requestsTo('api/article/list')).map((r) => r.query.page)).toEqual(['1'])
   })
 })
