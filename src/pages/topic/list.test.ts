@@ -69,7 +69,7 @@ describe('topic list page', () => {
   })
 
   it('pages on at the bottom until a short page; a new search pages through its own results again', async () => {
-    backend.answer('topic.type', TYPES).answer('topic.list', (r: any) => (r.data.keyword ? page(50, r.data.page === 1 ? 10 : 3) : page(r.data.page * 10, r.data.page === 1 ? 10 : 0)))
+    backend.answer('topic.type', TYPES).answer('topic.list', (r: any) => (r.data.keyword ? page(40 + r.data.page * 10, r.data.page === 1 ? 10 : 3) : page(r.data.page * 10, r.data.page === 1 ? 10 : 0)))
     const p = await open()
     await p.onReachBottom()
     expect(titles(p)).toHaveLength(10)
