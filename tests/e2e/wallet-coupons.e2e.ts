@@ -285,8 +285,16 @@ describe('cards', () => {
     await clerk.getByText('剩余次数：1次').waitFor()
   })
 
-  it('refuses a verification by a customer who is no clerk', async () => {
+  it("shows another customer's card to nobody but a clerk", async () => {
     const { page } = await signedIn(DEMO_USER)
+    const clerk = await open(page, '/pages/card/clerk/clerk?id=2', 'pages-card-clerk-clerk')
+    await clerk.locator('[data-load-error]', { hasText: '卡券不存在' }).waitFor()
+    expect(await clerk.locator('.card-clerk-button').count()).toBe(0)
+    expect(await clerk.getByText('测试买家').count()).toBe(0)
+  })
+
+  it('refuses a verification by a customer who is no clerk', async () => {
+    const { page } = await signedIn(BUYER)
     const clerk = await open(page, '/pages/card/clerk/clerk?id=2', 'pages-card-clerk-clerk')
     await clerk.locator('.card-clerk-button').click()
     await clerk.locator('.card-clerk-dialog input').fill('1')

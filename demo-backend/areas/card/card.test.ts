@@ -32,6 +32,19 @@ describe('card area', () => {
     expect((await call('clerk_detail', { id }, clerk)).data.card.use_number).toBe(id === 2 ? 2 : 0)
   })
 
+  it.each([
+    ['its holder', 'holder', 0],
+    ['a clerk', 'clerk', 0],
+    ['another customer', 'other', 1],
+  ])("a card's verification page answers %s", async (_who, who, code) => {
+    const token = { holder: k.tokens[2], clerk, other: k.tokens[1] }[who]!
+    for (const [route, input] of [['clerk_detail', { id: 2 }], ['clerk_log', { user_card_id: 2 }]] as const) {
+      const reply = await call(route, input, token)
+      expect(reply.code, route).toBe(code)
+      if (code) expect(reply, route).toMatchObject({ msg: '卡券不存在', data: null })
+    }
+  })
+
   it('verifies uses up to the last, then the card is used up', async () => {
     expect((await call('clerk', { id: 2, use_number: 2 }, clerk)).code).toBe(0)
     expect((await call('clerk_detail', { id: 2 }, clerk)).data.card).toMatchObject({ use_number: 4, is_use: 0, status: 1 })

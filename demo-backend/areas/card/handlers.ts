@@ -38,11 +38,11 @@ export const routes: AreaRoutes = {
       return ok({ list: pageOf(rows, ctx.input.page).map(({ user_card_id: _c, ...r }) => r) } satisfies CardClerkLogReply)
     },
 
-    // anyone signed in sees the card; only a clerk verifies it
+    // the holder sees the card, and a clerk, who verifies it; to anyone else it is unknown
     clerk_detail(ctx) {
-      ctx.user()
+      const user = ctx.user()
       const c = findCard(ctx.state, ctx.input.id)
-      if (!c) return fail('卡券不存在')
+      if (!c || (c.user_id !== user.id && !user.is_clerk)) return fail('卡券不存在')
       // the clerk's page names the customer who holds the card where lists name the card
       const card = cardRecord(ctx.state, c)
       return ok({ card: { ...card, name: card.nickname } } satisfies CardDetailReply)

@@ -74,6 +74,20 @@ describe('the clerk area', () => {
   it("another store's order is unknown to the clerk", async () => {
     expect(await as(clerk)('api/clerk/order_detail', { id: 1 })).toMatchObject({ code: 1, msg: '订单不存在' })
   })
+
+  it.each([
+    ['an order sent by express', 1, async () => {}],
+    ['a pick-up order at another store', 351, async () => {
+      expect((await as(k.tokens[1])('api/app_admin/clerk_store', { id: 1, store_id: 2 })).code).toBe(0)
+    }],
+  ])("the order verification keys do not answer the clerk for %s", async (_what, id, before) => {
+    await before()
+    for (const key of ['clerk_detail', 'clerk_confirm']) {
+      expect(await as(clerk)(`api/order/${key}`, { id }), key).toMatchObject({ code: 1, msg: '订单不存在' })
+    }
+    // the store admin still sees it as it was
+    expect((await as(k.tokens[1])('api/order/clerk_detail', { id })).data.detail).toMatchObject({ id, is_verified: 0 })
+  })
 })
 
 describe('face-to-face payment', () => {

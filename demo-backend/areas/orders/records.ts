@@ -10,7 +10,7 @@ import { orderBook, type ShopOrder, type ShopOrderLine, type ShopShipment } from
 import { delivery } from '../address/data.ts'
 import { refundBook, refundStatusText, type ShopRefund } from '../after-sale/data.ts'
 import { mchName } from '../goods/catalogue.ts'
-import { verifierId } from '../clerk/data.ts'
+import { clerkOf, verifierId } from '../clerk/data.ts'
 import { findStore, storeRecord } from '../store/stores.ts'
 
 /** `status` 1 open, 2 finished, 0 cancelled, with the words the order pages show. */
@@ -240,7 +240,7 @@ export { shipment as shipmentRecord }
 
 /** The store admin and the mall's clerks verify pick-up orders; nobody else sees them this way. */
 export function mayVerify(user: DemoUser): boolean {
-  return Number(user.is_admin) === 1 || Number(user.is_clerk) === 1
+  return Number(user.is_admin) === 1 || !!clerkOf(user)
 }
 
 /** Why the order cannot be verified now, or '' when it can. */
@@ -256,7 +256,10 @@ export function verifyProblem(o: ShopOrder): string {
 function clerkOrder(state: DemoState, user: DemoUser, id: unknown): ShopOrder {
   if (!mayVerify(user)) deny('您不是核销员，无法核销订单')
   const o = orderBook(state).list.find((x) => x.id === Number(id))
-  return o ?? deny('订单不存在')
+  // a clerk serves one store: any other order, another store's or one sent out, is as unknown as a missing one
+  const desk = Number(user.is_admin) === 1 ? undefined : clerkOf(user)
+  if (!o || (desk && (o.send_type !== 1 || o.store_id !== desk.store_id))) return deny('订单不存在')
+  return o
 }
 
 export function clerkRecord(state: DemoState, user: DemoUser, id: unknown): ClerkOrderRecord {
