@@ -17,6 +17,18 @@ async function commentRequest(fields: Record<string, string>, timeout = 10_000) 
   }
 }
 
+/** The buyer's review form of finished order 7, drawn. */
+async function reviewForm() {
+  await backend.reset()
+  const { page } = await phone(browser())
+  await signIn(page, BUYER)
+  await page.goto(`${baseUrl()}/?#/pages/order/appraise/appraise?id=7`)
+  const form = page.locator(pageSel('pages-order-appraise-appraise'))
+  const card = form.locator('.appraise-card')
+  await card.first().waitFor()
+  return { page, form, card }
+}
+
 describe('reviews', () => {
   it('opens all reviews from the goods page, with the tabs, a reply, the second page and an empty tab', async () => {
     await backend.reset()
@@ -49,13 +61,7 @@ describe('reviews', () => {
   })
 
   it('reviews a finished order once and shows the review among the goods reviews', async () => {
-    await backend.reset()
-    const { page } = await phone(browser())
-    await signIn(page, BUYER)
-    await page.goto(`${baseUrl()}/?#/pages/order/appraise/appraise?id=7`)
-    const form = page.locator(pageSel('pages-order-appraise-appraise'))
-    const card = form.locator('.appraise-card')
-    await card.first().waitFor()
+    const { page, form, card } = await reviewForm()
     expect(await card.count()).toBe(1)
     await card.locator('.appraise-grade', { hasText: '中评' }).click()
     await card.locator('textarea').fill('冲泡三次依旧清香，包装稍显简单。')
@@ -98,5 +104,25 @@ describe('reviews', () => {
     await page.goto(`${baseUrl()}/?#/pages/order/appraise/appraise?id=7`)
     await form.getByText('该订单已评价').waitFor()
     expect(await form.locator('.appraise-submit').count()).toBe(0)
+  })
+
+  it('takes no tap on the review while its picture is on the way, and sends the picture once it is stored', async () => {
+    const { page, form, card } = await reviewForm()
+    await card.locator('textarea').fill('茶香清雅，回甘明显。')
+    await backend.stub('api/upload/file', { delay: 2500, times: 1 })
+    const chooser = page.waitForEvent('filechooser')
+    await card.locator('.app-upload-image-add').click()
+    await (await chooser).setFiles({ name: 'tea.png', mimeType: 'image/png', buffer: PNG })
+    await page.getByText('上传中...').waitFor()
+    // a tap where the button stands, as a hurried customer would
+    const at = (await form.locator('.appraise-submit').boundingBox())!
+    await page.mouse.click(at.x + at.width / 2, at.y + at.height / 2)
+    await card.locator('.app-upload-image-picture').waitFor()
+    expect(await requestsTo('api/order/appraise')).toHaveLength(0)
+    const picture = await card.locator('.app-upload-image-picture').getAttribute('src')
+
+    await form.locator('.appraise-submit').click()
+    const sent = await waitForRequest('api/order/appraise')
+    expect(JSON.parse(sent[0].body.list)[0].pic_list).toEqual([picture])
   })
 })

@@ -76,4 +76,15 @@ describe('app-diy-form', () => {
     if (bar.exists()) await bar.trigger('click')
     expect(w.findAll('.app-diy-form-row')).toHaveLength(after)
   })
+  // a screen that loads its form again (the gift's delivery preview) hands a fresh list: the
+  // pictures drawn are then those of the fresh answer, and a removal takes from it
+  it('draws and edits the pictures of the list given last', async () => {
+    const picture = (value: string[]): DiyFormField[] => [{ key: 'img_upload', label: '凭证', max_num: 3, value }]
+    const w = mountForm({ list: picture(['/a.png']) })
+    await w.setProps({ list: picture(['/b.png']) })
+    expect(w.findAll('.app-upload-image-picture').map((img) => img.attributes('src'))).toEqual(['/b.png'])
+    await w.find('.app-upload-image-remove').trigger('click')
+    expect(w.findAll('.app-upload-image-picture')).toHaveLength(0)
+    expect((w.emitted('input')!.at(-1)![0] as any[])[0].value).toEqual([])
+  })
 })

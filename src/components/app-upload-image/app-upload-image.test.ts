@@ -149,6 +149,33 @@ describe('app-upload-image', () => {
     expect(reports.at(-1)).toHaveLength(3)
   })
 
+  // a form tapped while a picture is on its way would go without it: the app's loading layer,
+  // which takes no taps, stays up until the last upload of the choice has ended, however it ended
+  it.each<[string, Reply[]]>([
+    ['both stored', []],
+    ['the first refused', [{ code: 1, msg: '图片过大' }]],
+    ['the first lost', [new Error('net')]],
+  ])('keeps the loading layer up while pictures are on their way (%s)', async (_what, replies) => {
+    const gates: Array<() => void> = []
+    platform.media.imageToDataUrl = vi.fn(
+      (_s: string, t?: string) => new Promise<string>((resolve) => gates.push(() => resolve(`data:${t};base64,AAAA`))),
+    ) as any
+    const loading = vi.spyOn(platform.ui, 'showLoading').mockImplementation(() => undefined)
+    const hidden = vi.spyOn(platform.ui, 'hideLoading').mockImplementation(() => undefined)
+    choose(['/a.jpg', '/b.jpg'])
+    const { w } = mountUploader({ maxNum: 3 }, replies)
+    await w.find('.app-upload-image-add').trigger('click')
+    expect(loading).toHaveBeenCalledTimes(1)
+    expect(loading).toHaveBeenCalledWith(expect.objectContaining({ mask: true }))
+    gates[1]()
+    await flushPromises()
+    gates[0]()
+    expect(hidden).not.toHaveBeenCalled()
+    await flushPromises()
+    expect(hidden).toHaveBeenCalledTimes(1)
+    expect(hidden.mock.invocationCallOrder[0]).toBeGreaterThan(loading.mock.invocationCallOrder[0])
+  })
+
   it('brings the add tile back on removal and reports the shorter list', async () => {
     const mine = ['/1.png', '/2.png', '/3.png']
     const { w, reports } = mountUploader({ value: mine }, [])

@@ -26,6 +26,7 @@ describe('picture preview', () => {
     ['an index past the end', list, '9', 3, '3 / 3'],
     ['a negative index', list, '-2', 3, '1 / 3'],
     ['no index', list, '', 3, '1 / 3'],
+    ['an empty entry before the tapped picture', JSON.stringify(['', 'https://img.example.com/a.jpg', 'https://img.example.com/b.jpg']), '1', 2, '1 / 2'],
     ['a list with stray entries', JSON.stringify(['https://img.example.com/a.jpg', 5, null, '', { u: 1 }]), '0', 1, null],
     ['text that is not JSON', 'https://img.example.com/a.jpg', '0', 0, null],
     ['JSON that is not a list', JSON.stringify({ url: 'a' }), '0', 0, null],
