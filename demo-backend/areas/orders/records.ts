@@ -189,6 +189,8 @@ export function cancel(state: DemoState, user: DemoUser, id: unknown): string {
     cancelUnpaid(state, o)
     return '订单已取消'
   }
+  // a paid gift is its package: what its receivers do not take goes back by the gift's own rules
+  if (o.sign === 'gift') deny('礼物订单不支持申请退款')
   // money has changed hands: the seller agrees and refunds from the back office
   o.cancel_status = 2
   return '已申请取消，请等待商家处理'
