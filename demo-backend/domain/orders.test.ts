@@ -137,3 +137,38 @@ describe('refunding', () => {
     expect(ledger(k.state).balance(2, 'balance')).toBe(50000)
   })
 })
+
+describe('cancelling by the store', () => {
+  const cancel = (id: number) => k.call('api/app_admin/order_cancel', { order_id: id, type: 2 }, k.tokens[1])
+  const balance = () => ledger(k.state).balance(2, 'balance')
+  // green tea 101 in stock 20, two pieces bought at 59.60 (one piece, 20 points once paid)
+  it.each([
+    ['unpaid', '', { stock: 20, balance: 0 }],
+    ['paid by balance', 'balance', { stock: 20, balance: 11920 }],
+    ['paid online', 'wechat', { stock: 20, balance: 0 }],
+    ['left to be paid on delivery', 'huodao', { stock: 20, balance: 0 }],
+  ])('an unsent order %s gets its stock and its money back, once', async (_, method, back) => {
+    const sub = await submit(formData([[1, 101, 2]], { address_id: 1 }))
+    if (method) expect((await pay(sub.data.id, method)).code).toBe(0)
+    const held = balance()
+    expect(await cancel(sub.data.id)).toMatchObject({ code: 0, msg: '订单已取消' })
+    expect(await detail(sub.data.id)).toMatchObject({ cancel_status: 1, status_text: '已取消' })
+    expect(stockOf(1)).toBe(back.stock)
+    expect(balance() - held).toBe(back.balance)
+    expect((await cancel(sub.data.id)).code).toBe(1)
+    expect(stockOf(1)).toBe(back.stock)
+    expect(balance() - held).toBe(back.balance)
+  })
+
+  it('gives back the points an unpaid points order took, as the buyer cancelling it would', async () => {
+    // the store admin (1) holds points of its own and exchanges a coupon with a cash part
+    const points = () => ledger(k.state).balance(1, 'points')
+    const before = points()
+    const exchanged = await k.call('api/integral_mall/coupon_exchange', { id: 1 }, k.tokens[1])
+    expect(exchanged.code, exchanged.msg).toBe(0)
+    expect(points()).toBeLessThan(before)
+    expect(await cancel(exchanged.data.order_id)).toMatchObject({ code: 0 })
+    expect(points()).toBe(before)
+    expect(ledger(k.state).log(1, 'points')[0]).toMatchObject({ desc: '取消兑换退还积分', order_id: exchanged.data.order_id })
+  })
+})

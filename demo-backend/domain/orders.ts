@@ -60,6 +60,26 @@ export function cancelUnpaid(state: DemoState, o: ShopOrder): void {
   cancelSteps.get(o.sign)?.(state, o)
 }
 
+/**
+ * Cancels an unsent order from the back office, on the store's own word or agreeing to the buyer's
+ * request. An unpaid one is cancelled as the buyer would cancel it. One paid, or left to be paid on
+ * delivery, took its stock at payment: the stock goes back, what was paid goes back the way it
+ * came, and its coupon is free again.
+ */
+export function cancelByStore(state: DemoState, o: ShopOrder, desc: string): void {
+  if (o.cancel_status === 1) return
+  if (unpaid(o)) return cancelUnpaid(state, o)
+  if (o.is_pay && o.money.total > 0) refund(state, { order: o, amount: o.money.total, desc })
+  for (const l of o.lines) {
+    const found = findSku(state, l.sku_id)
+    if (!found) continue
+    found.sku.stock += l.num
+    found.goods.sales = Math.max(0, found.goods.sales - l.num)
+  }
+  o.cancel_status = 1
+  releaseCoupons(state, o.id)
+}
+
 /** Cancels the unpaid orders whose time to pay (`pay_before`) has run out. */
 export function expireUnpaid(state: DemoState, now = Date.now()): ShopOrder[] {
   const overdue = orderBook(state).list.filter((o) => o.pay_before && o.cancel_status === 0 && unpaid(o) && Date.parse(o.pay_before.replace(' ', 'T')) <= now)
