@@ -41,6 +41,17 @@ export function whenPaid(sign: string, step: PaidStep): void {
   paidSteps.set(sign, step)
 }
 
+type PayCheck = (state: DemoState, order: ShopOrder, user: DemoUser) => string
+const payChecks = new Map<string, PayCheck>()
+
+/**
+ * Why an order of `sign` may no longer be paid, or '' while it may: what it buys may have come to
+ * the customer another way since it was made (a member level bought by another order). One per sign.
+ */
+export function payableWhile(sign: string, check: PayCheck): void {
+  payChecks.set(sign, check)
+}
+
 type CancelStep = (state: DemoState, order: ShopOrder) => void
 const cancelSteps = new Map<string, CancelStep>()
 
@@ -340,6 +351,10 @@ export function pay(state: DemoState, p: Payment): PayReply {
   const { user } = p
   const group = p.orderIds.map((id) => findOrder(state, user, id) ?? deny('订单不存在'))
   for (const o of group) if (o.cancel_status || !unpaid(o)) deny(o.cancel_status ? '订单已取消' : '订单已支付')
+  for (const o of group) {
+    const why = payChecks.get(o.sign)?.(state, o, user)
+    if (why) deny(why)
+  }
   const need = new Map<number, number>()
   for (const l of group.flatMap((o) => o.lines)) need.set(l.sku_id, (need.get(l.sku_id) || 0) + l.num)
   for (const [skuId, num] of need) {
