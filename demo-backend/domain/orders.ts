@@ -399,17 +399,19 @@ export function pay(state: DemoState, p: Payment): PayReply {
 
 /**
  * A pick-up order paid in cash at the store's counter: the clerk takes the money, so no account
- * moves; the stock drops and the order counts as paid (`pay_type` 2, paid on receipt) from now on.
+ * moves; the order counts as paid (`pay_type` 2, paid on receipt) from now on. Its stock drops now
+ * unless the buyer chose cash on delivery, which took the stock already.
  */
 export function payAtCounter(state: DemoState, o: ShopOrder): void {
   if (o.cancel_status) deny('订单已取消')
   if (o.is_pay) deny('订单已支付')
   const user = state.userById(o.user_id) ?? deny('订单不存在')
-  for (const l of o.lines) {
+  const lines = o.pay_type === PAY_TYPES.huodao ? [] : o.lines
+  for (const l of lines) {
     const found = findSku(state, l.sku_id)
     if (!found || found.sku.stock < l.num) deny(`${found?.goods.name ?? '商品'}库存不足`)
   }
-  for (const l of o.lines) {
+  for (const l of lines) {
     const { goods, sku } = findSku(state, l.sku_id)!
     sku.stock -= l.num
     goods.sales += l.num
