@@ -52,6 +52,21 @@ export function payableWhile(sign: string, check: PayCheck): void {
   payChecks.set(sign, check)
 }
 
+type ReceivedStep = (state: DemoState, order: ShopOrder) => void
+const receivedSteps = new Map<string, ReceivedStep>()
+
+/** What an order of `sign` brings about once its buyer has the goods (a leader's profit); one step per sign. */
+export function whenReceived(sign: string, step: ReceivedStep): void {
+  receivedSteps.set(sign, step)
+}
+
+/** The buyer has the goods of the order, whoever says so (the buyer, the store): its sign's step runs once. */
+export function markReceived(state: DemoState, o: ShopOrder): void {
+  if (o.is_confirm) return
+  o.is_confirm = 1
+  receivedSteps.get(o.sign)?.(state, o)
+}
+
 type CancelStep = (state: DemoState, order: ShopOrder) => void
 const cancelSteps = new Map<string, CancelStep>()
 

@@ -10,7 +10,7 @@ import { deny, ok, pageOf } from '../../lib/reply.ts'
 import { dateTime, isMobile, jsonField, text } from '../../lib/text.ts'
 import type { DemoState } from '../../state.ts'
 import { orderBook, type ShopOrder, type ShopOrderLine, type ShopShipment } from '../../domain/order-book.ts'
-import { cancelByStore, unpaid } from '../../domain/orders.ts'
+import { cancelByStore, markReceived, unpaid } from '../../domain/orders.ts'
 import { defineSlice } from '../../state.ts'
 import { refundBook, refundStatusText, type ShopRefund } from '../after-sale/data.ts'
 import { agree, confirmReturn, refund as payRefund, refuse as refuseRequest, sendExchange } from '../after-sale/moves.ts'
@@ -436,7 +436,7 @@ export function orderKeys(desk: Desk): Area {
     order_confirm(ctx) {
       const o = orderOf(ctx, desk, ctx.input.order_id)
       needFlag(orderFlagsOf(ctx, o), 'is_confirm_order')
-      o.is_confirm = 1
+      markReceived(ctx.state, o)
       return ok(null, '已确认收货')
     },
 
