@@ -160,6 +160,20 @@ describe('cancelling by the store', () => {
     expect(balance() - held).toBe(back.balance)
   })
 
+  it.each([
+    ['a member level', async () => (await k.call('api/member/buy_level', { level: 2 }, k.tokens[2])).data.id],
+    ['a gift package', async () => (await k.call('api/gift/submit', { type: 'direct_open', goods_list: [{ goods_attr_id: 101, num: 1 }] }, k.tokens[2])).data.id],
+  ])('leaves a paid order of %s, which a refund does not take back, to stand', async (_, made) => {
+    const id = await made()
+    expect((await pay(id, 'balance')).code).toBe(0)
+    const held = balance()
+    expect(await k.call('api/order/cancel', { id }, k.tokens[2])).toMatchObject({ code: 1, msg: '该订单不支持申请退款' })
+    expect((await k.call('api/app_admin/order_detail', { id }, k.tokens[1])).data.detail.action_status.is_coerce_cancel).toBe(0)
+    expect(await cancel(id)).toMatchObject({ code: 1, msg: '该订单当前不能进行此操作' })
+    expect(orderBook(k.state).list.find((o) => o.id === id)).toMatchObject({ cancel_status: 0, is_pay: 1 })
+    expect(balance()).toBe(held)
+  })
+
   it('gives back the points an unpaid points order took, as the buyer cancelling it would', async () => {
     // the store admin (1) holds points of its own and exchanges a coupon with a cash part
     const points = () => ledger(k.state).balance(1, 'points')

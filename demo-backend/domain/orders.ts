@@ -134,6 +134,12 @@ const PAID_FIRST: Record<string, string> = {
   gift: '礼物订单不支持货到付款',
 }
 
+/**
+ * Whether giving the money of a paid order back takes back what it bought: an account order's
+ * top-up, level or deposit is the customer's with the payment, and a gift's copies go to others.
+ */
+export const refundTakesBack = (o: ShopOrder): boolean => isGoodsOrder(o) && !PAID_FIRST[o.sign]
+
 /** Why `method` cannot pay order `o`, or '' when it can. */
 export function payRefusal(o: ShopOrder, method: string): string {
   const refused = REFUSED_METHODS[o.sign as AccountSign]?.[method]

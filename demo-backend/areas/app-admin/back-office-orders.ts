@@ -10,7 +10,7 @@ import { deny, ok, pageOf } from '../../lib/reply.ts'
 import { dateTime, isMobile, jsonField, text } from '../../lib/text.ts'
 import type { DemoState } from '../../state.ts'
 import { orderBook, type ShopOrder, type ShopOrderLine, type ShopShipment } from '../../domain/order-book.ts'
-import { cancelByStore, markReceived, unpaid } from '../../domain/orders.ts'
+import { cancelByStore, markReceived, refundTakesBack, unpaid } from '../../domain/orders.ts'
 import { defineSlice } from '../../state.ts'
 import { refundBook, refundStatusText, type ShopRefund } from '../after-sale/data.ts'
 import { agree, confirmReturn, refund as payRefund, refuse as refuseRequest, sendExchange } from '../after-sale/moves.ts'
@@ -113,7 +113,7 @@ export function orderFlags(o: ShopOrder, s: OrderState): ActionStatus {
     is_store_send: on(sendable && o.send_type === 1),
     is_city_send: on(sendable && o.send_type === 2),
     is_edit_address: on(open && !o.is_send && o.send_type !== 1 && !!o.address),
-    is_coerce_cancel: on(open && !o.is_send && o.shipments.length === 0),
+    is_coerce_cancel: on(open && !o.is_send && o.shipments.length === 0 && (unpaid(o) || refundTakesBack(o))),
   }
 }
 

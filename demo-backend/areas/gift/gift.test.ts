@@ -83,7 +83,7 @@ describe('a gift package', () => {
   it('is no order the sender can ask to cancel once paid: its copies stay to be taken', async () => {
     const k = kit()
     const { id, gift_id } = await sent(k, {})
-    expect(await k.call('api/order/cancel', { id }, k.tokens[2])).toMatchObject({ code: 1, msg: '礼物订单不支持申请退款' })
+    expect(await k.call('api/order/cancel', { id }, k.tokens[2])).toMatchObject({ code: 1, msg: '该订单不支持申请退款' })
     expect(orderBook(k.state).list.find((o) => o.id === id)).toMatchObject({ cancel_status: 0, is_pay: 1 })
     expect((await as(k, 1)('claim', { gift_id })).code).toBe(0)
     // unpaid, it is cancelled as any order is

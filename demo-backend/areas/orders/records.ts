@@ -5,7 +5,7 @@ import type { ClerkOrderRecord, ExchangeCode, ExpressStep, OrderGoodsInfo, Order
 import { yuan } from '../../lib/money.ts'
 import { deny } from '../../lib/reply.ts'
 import { dateTime, isRecord } from '../../lib/text.ts'
-import { cancelUnpaid, findOrder, inMallOrderList, markReceived, unpaid } from '../../domain/orders.ts'
+import { cancelUnpaid, findOrder, inMallOrderList, markReceived, refundTakesBack, unpaid } from '../../domain/orders.ts'
 import { orderBook, type ShopOrder, type ShopOrderLine, type ShopShipment } from '../../domain/order-book.ts'
 import { delivery } from '../address/data.ts'
 import { refundBook, refundStatusText, type ShopRefund } from '../after-sale/data.ts'
@@ -189,8 +189,8 @@ export function cancel(state: DemoState, user: DemoUser, id: unknown): string {
     cancelUnpaid(state, o)
     return '订单已取消'
   }
-  // a paid gift is its package: what its receivers do not take goes back by the gift's own rules
-  if (o.sign === 'gift') deny('礼物订单不支持申请退款')
+  // a paid gift's copies go back by the gift's own rules; an account order's purchase is handed over
+  if (!refundTakesBack(o)) deny('该订单不支持申请退款')
   // money has changed hands: the seller agrees and refunds from the back office
   o.cancel_status = 2
   return '已申请取消，请等待商家处理'
