@@ -141,7 +141,7 @@ describe('refunding', () => {
 describe('cancelling by the store', () => {
   const cancel = (id: number) => k.call('api/app_admin/order_cancel', { order_id: id, type: 2 }, k.tokens[1])
   const balance = () => ledger(k.state).balance(2, 'balance')
-  // green tea 101 in stock 20, two pieces bought at 59.60 (one piece, 20 points once paid)
+  // two of green tea 101, of the 20 in stock, for 119.20 with the freight
   it.each([
     ['unpaid', '', { stock: 20, balance: 0 }],
     ['paid by balance', 'balance', { stock: 20, balance: 11920 }],

@@ -46,7 +46,8 @@ const payChecks = new Map<string, PayCheck>()
 
 /**
  * Why an order of `sign` may no longer be paid, or '' while it may: what it buys may have come to
- * the customer another way since it was made (a member level bought by another order). One per sign.
+ * the customer another way since it was made (a member level bought by another order), or the
+ * time to pay it may have passed (a pre-sale's window). One check per sign.
  */
 export function payableWhile(sign: string, check: PayCheck): void {
   payChecks.set(sign, check)
