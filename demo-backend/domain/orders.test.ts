@@ -137,3 +137,52 @@ describe('refunding', () => {
     expect(ledger(k.state).balance(2, 'balance')).toBe(50000)
   })
 })
+
+describe('cancelling by the store', () => {
+  const cancel = (id: number) => k.call('api/app_admin/order_cancel', { order_id: id, type: 2 }, k.tokens[1])
+  const balance = () => ledger(k.state).balance(2, 'balance')
+  // two of green tea 101, of the 20 in stock, for 119.20 with the freight
+  it.each([
+    ['unpaid', '', { stock: 20, balance: 0 }],
+    ['paid by balance', 'balance', { stock: 20, balance: 11920 }],
+    ['paid online', 'wechat', { stock: 20, balance: 0 }],
+    ['left to be paid on delivery', 'huodao', { stock: 20, balance: 0 }],
+  ])('an unsent order %s gets its stock and its money back, once', async (_, method, back) => {
+    const sub = await submit(formData([[1, 101, 2]], { address_id: 1 }))
+    if (method) expect((await pay(sub.data.id, method)).code).toBe(0)
+    const held = balance()
+    expect(await cancel(sub.data.id)).toMatchObject({ code: 0, msg: '订单已取消' })
+    expect(await detail(sub.data.id)).toMatchObject({ cancel_status: 1, status_text: '已取消' })
+    expect(stockOf(1)).toBe(back.stock)
+    expect(balance() - held).toBe(back.balance)
+    expect((await cancel(sub.data.id)).code).toBe(1)
+    expect(stockOf(1)).toBe(back.stock)
+    expect(balance() - held).toBe(back.balance)
+  })
+
+  it.each([
+    ['a member level', async () => (await k.call('api/member/buy_level', { level: 2 }, k.tokens[2])).data.id],
+    ['a gift package', async () => (await k.call('api/gift/submit', { type: 'direct_open', goods_list: [{ goods_attr_id: 101, num: 1 }] }, k.tokens[2])).data.id],
+  ])('leaves a paid order of %s, which a refund does not take back, to stand', async (_, made) => {
+    const id = await made()
+    expect((await pay(id, 'balance')).code).toBe(0)
+    const held = balance()
+    expect(await k.call('api/order/cancel', { id }, k.tokens[2])).toMatchObject({ code: 1, msg: '该订单不支持申请退款' })
+    expect((await k.call('api/app_admin/order_detail', { id }, k.tokens[1])).data.detail.action_status.is_coerce_cancel).toBe(0)
+    expect(await cancel(id)).toMatchObject({ code: 1, msg: '该订单当前不能进行此操作' })
+    expect(orderBook(k.state).list.find((o) => o.id === id)).toMatchObject({ cancel_status: 0, is_pay: 1 })
+    expect(balance()).toBe(held)
+  })
+
+  it('gives back the points an unpaid points order took, as the buyer cancelling it would', async () => {
+    // the store admin (1) holds points of its own and exchanges a coupon with a cash part
+    const points = () => ledger(k.state).balance(1, 'points')
+    const before = points()
+    const exchanged = await k.call('api/integral_mall/coupon_exchange', { id: 1 }, k.tokens[1])
+    expect(exchanged.code, exchanged.msg).toBe(0)
+    expect(points()).toBeLessThan(before)
+    expect(await cancel(exchanged.data.order_id)).toMatchObject({ code: 0 })
+    expect(points()).toBe(before)
+    expect(ledger(k.state).log(1, 'points')[0]).toMatchObject({ desc: '取消兑换退还积分', order_id: exchanged.data.order_id })
+  })
+})

@@ -41,6 +41,33 @@ export function whenPaid(sign: string, step: PaidStep): void {
   paidSteps.set(sign, step)
 }
 
+type PayCheck = (state: DemoState, order: ShopOrder, user: DemoUser) => string
+const payChecks = new Map<string, PayCheck>()
+
+/**
+ * Why an order of `sign` may no longer be paid, or '' while it may: what it buys may have come to
+ * the customer another way since it was made (a member level bought by another order), or the
+ * time to pay it may have passed (a pre-sale's window). One check per sign.
+ */
+export function payableWhile(sign: string, check: PayCheck): void {
+  payChecks.set(sign, check)
+}
+
+type ReceivedStep = (state: DemoState, order: ShopOrder) => void
+const receivedSteps = new Map<string, ReceivedStep>()
+
+/** What an order of `sign` brings about once its buyer has the goods (a leader's profit); one step per sign. */
+export function whenReceived(sign: string, step: ReceivedStep): void {
+  receivedSteps.set(sign, step)
+}
+
+/** The buyer has the goods of the order, whoever says so (the buyer, the store): its sign's step runs once. */
+export function markReceived(state: DemoState, o: ShopOrder): void {
+  if (o.is_confirm) return
+  o.is_confirm = 1
+  receivedSteps.get(o.sign)?.(state, o)
+}
+
 type CancelStep = (state: DemoState, order: ShopOrder) => void
 const cancelSteps = new Map<string, CancelStep>()
 
@@ -58,6 +85,26 @@ export function cancelUnpaid(state: DemoState, o: ShopOrder): void {
   o.cancel_status = 1
   releaseCoupons(state, o.id)
   cancelSteps.get(o.sign)?.(state, o)
+}
+
+/**
+ * Cancels an unsent order from the back office, on the store's own word or agreeing to the buyer's
+ * request. An unpaid one is cancelled as the buyer would cancel it. One paid, or left to be paid on
+ * delivery, took its stock at payment: the stock goes back, what was paid goes back the way it
+ * came, and its coupon is free again.
+ */
+export function cancelByStore(state: DemoState, o: ShopOrder, desc: string): void {
+  if (o.cancel_status === 1) return
+  if (unpaid(o)) return cancelUnpaid(state, o)
+  if (o.is_pay && o.money.total > 0) refund(state, { order: o, amount: o.money.total, desc })
+  for (const l of o.lines) {
+    const found = findSku(state, l.sku_id)
+    if (!found) continue
+    found.sku.stock += l.num
+    found.goods.sales = Math.max(0, found.goods.sales - l.num)
+  }
+  o.cancel_status = 1
+  releaseCoupons(state, o.id)
 }
 
 /** Cancels the unpaid orders whose time to pay (`pay_before`) has run out. */
@@ -87,6 +134,12 @@ const UNDELIVERED_LINELESS: Record<string, string> = {
 const PAID_FIRST: Record<string, string> = {
   gift: '礼物订单不支持货到付款',
 }
+
+/**
+ * Whether giving the money of a paid order back takes back what it bought: an account order's
+ * top-up, level or deposit is the customer's with the payment, and a gift's copies go to others.
+ */
+export const refundTakesBack = (o: ShopOrder): boolean => isGoodsOrder(o) && !PAID_FIRST[o.sign]
 
 /** Why `method` cannot pay order `o`, or '' when it can. */
 export function payRefusal(o: ShopOrder, method: string): string {
@@ -320,6 +373,10 @@ export function pay(state: DemoState, p: Payment): PayReply {
   const { user } = p
   const group = p.orderIds.map((id) => findOrder(state, user, id) ?? deny('订单不存在'))
   for (const o of group) if (o.cancel_status || !unpaid(o)) deny(o.cancel_status ? '订单已取消' : '订单已支付')
+  for (const o of group) {
+    const why = payChecks.get(o.sign)?.(state, o, user)
+    if (why) deny(why)
+  }
   const need = new Map<number, number>()
   for (const l of group.flatMap((o) => o.lines)) need.set(l.sku_id, (need.get(l.sku_id) || 0) + l.num)
   for (const [skuId, num] of need) {
@@ -364,17 +421,19 @@ export function pay(state: DemoState, p: Payment): PayReply {
 
 /**
  * A pick-up order paid in cash at the store's counter: the clerk takes the money, so no account
- * moves; the stock drops and the order counts as paid (`pay_type` 2, paid on receipt) from now on.
+ * moves; the order counts as paid (`pay_type` 2, paid on receipt) from now on. Its stock drops now
+ * unless the buyer chose cash on delivery, which took the stock already.
  */
 export function payAtCounter(state: DemoState, o: ShopOrder): void {
   if (o.cancel_status) deny('订单已取消')
   if (o.is_pay) deny('订单已支付')
   const user = state.userById(o.user_id) ?? deny('订单不存在')
-  for (const l of o.lines) {
+  const lines = o.pay_type === PAY_TYPES.huodao ? [] : o.lines
+  for (const l of lines) {
     const found = findSku(state, l.sku_id)
     if (!found || found.sku.stock < l.num) deny(`${found?.goods.name ?? '商品'}库存不足`)
   }
-  for (const l of o.lines) {
+  for (const l of lines) {
     const { goods, sku } = findSku(state, l.sku_id)!
     sku.stock -= l.num
     goods.sales += l.num

@@ -56,6 +56,28 @@ describe('pre-sale', () => {
     expect(await buy('submit', [[13, 1301, 1]], { advance_no: row.advance_no })).toMatchObject({ code: 1, msg: '尾款已支付' })
   })
 
+  it.each([
+    // the deposit window closes 3 days after the shop's start, the final payment's 3 days after that
+    ['a deposit', async () => (await buy('submit', [[13, 1301, 1]])).data.id, '定金支付时间已过'],
+    [
+      'a final payment',
+      async () => {
+        expect((await pay((await buy('submit', [[13, 1301, 1]])).data.id)).code).toBe(0)
+        shelf(k.state).startedAt -= 3 * DAY
+        const [row] = await reservations()
+        return (await buy('submit', [[13, 1301, 1]], { advance_no: row.advance_no })).data.id
+      },
+      '尾款支付时间已过，定金不退',
+    ],
+  ])('refuses %s made in its window and paid after it closed', async (_, made, msg) => {
+    const id = await made()
+    shelf(k.state).startedAt -= 3 * DAY
+    const balance = async () => (await k.call('api/balance/index', {}, k.tokens[2])).data.balance
+    const before = await balance()
+    expect(await pay(id)).toMatchObject({ code: 1, msg })
+    expect(await balance()).toBe(before)
+  })
+
   it('reserves no more pieces than the stock less what other reservations hold', async () => {
     // 40 of 200g, 2 held by a reservation of the fixture
     expect(await buy('submit', [[13, 1302, 39]])).toMatchObject({ code: 1, msg: '明前白茶 预售库存不足' })

@@ -9,7 +9,7 @@ import { dateTime, text } from '../../lib/text.ts'
 import type { DemoState, DemoUser } from '../../state.ts'
 import { findGoods, findSigned, picture, secondsUntil, shelf, shopMoment, type ShopGoods } from '../../domain/goods.ts'
 import { orderBook, type ShopOrder } from '../../domain/order-book.ts'
-import { createAccountOrder, whenPaid } from '../../domain/orders.ts'
+import { createAccountOrder, payableWhile, whenPaid } from '../../domain/orders.ts'
 import { goodsDetail, listItem } from '../goods/catalogue.ts'
 import { checkoutKeys } from '../checkout/handlers.ts'
 import { submit, type CheckoutRule } from '../checkout/checkout.ts'
@@ -187,6 +187,17 @@ whenPaid(DEPOSIT_SIGN, (state, order) => {
 whenPaid(SIGN, (state, order) => {
   const r = reservationOf(state, order)
   if (r) r.final_paid = true
+})
+
+// an order made in its window is not paid once the window has closed: a deposit late, a final
+// payment past its days (the deposit is then kept)
+payableWhile(DEPOSIT_SIGN, (state, order) => {
+  const r = reservationOf(state, order)
+  return r && reservationStatus(state, r) === 0 ? '定金支付时间已过' : ''
+})
+payableWhile(SIGN, (state, order) => {
+  const r = reservationOf(state, order)
+  return r && reservationStatus(state, r) === 9 ? FINAL_REFUSALS[9] : ''
 })
 
 export const routes: AreaRoutes = {

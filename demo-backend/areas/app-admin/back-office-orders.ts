@@ -10,8 +10,7 @@ import { deny, ok, pageOf } from '../../lib/reply.ts'
 import { dateTime, isMobile, jsonField, text } from '../../lib/text.ts'
 import type { DemoState } from '../../state.ts'
 import { orderBook, type ShopOrder, type ShopOrderLine, type ShopShipment } from '../../domain/order-book.ts'
-import { refund as giveBack, unpaid } from '../../domain/orders.ts'
-import { releaseCoupons } from '../../domain/coupons.ts'
+import { cancelByStore, markReceived, refundTakesBack, unpaid } from '../../domain/orders.ts'
 import { defineSlice } from '../../state.ts'
 import { refundBook, refundStatusText, type ShopRefund } from '../after-sale/data.ts'
 import { agree, confirmReturn, refund as payRefund, refuse as refuseRequest, sendExchange } from '../after-sale/moves.ts'
@@ -114,7 +113,7 @@ export function orderFlags(o: ShopOrder, s: OrderState): ActionStatus {
     is_store_send: on(sendable && o.send_type === 1),
     is_city_send: on(sendable && o.send_type === 2),
     is_edit_address: on(open && !o.is_send && o.send_type !== 1 && !!o.address),
-    is_coerce_cancel: on(open && !o.is_send && o.shipments.length === 0),
+    is_coerce_cancel: on(open && !o.is_send && o.shipments.length === 0 && (unpaid(o) || refundTakesBack(o))),
   }
 }
 
@@ -407,7 +406,7 @@ export function orderKeys(desk: Desk): Area {
       const remark = text(ctx.input.remark).slice(0, 200)
       if (text(ctx.input.type) === '2') {
         needFlag(orderFlagsOf(ctx, o), 'is_coerce_cancel')
-        cancelOrder(ctx.state, o, '商家取消订单退款')
+        cancelByStore(ctx.state, o, '商家取消订单退款')
         return ok(null, '订单已取消')
       }
       if (o.cancel_status !== 2) deny('该订单没有取消申请')
@@ -417,7 +416,7 @@ export function orderKeys(desk: Desk): Area {
         return ok(null, '已拒绝取消')
       }
       notesOf(ctx.state, o.id).cancel_answer = remark
-      cancelOrder(ctx.state, o, '订单取消退款')
+      cancelByStore(ctx.state, o, '订单取消退款')
       return ok(null, '已同意取消')
     },
 
@@ -437,7 +436,7 @@ export function orderKeys(desk: Desk): Area {
     order_confirm(ctx) {
       const o = orderOf(ctx, desk, ctx.input.order_id)
       needFlag(orderFlagsOf(ctx, o), 'is_confirm_order')
-      o.is_confirm = 1
+      markReceived(ctx.state, o)
       return ok(null, '已确认收货')
     },
 
@@ -586,12 +585,6 @@ export function orderKeys(desk: Desk): Area {
 
 const textOfPlace = (v: number | undefined): string => (v === undefined ? '' : String(v))
 
-/** Cancels an order: what was paid goes back through the order service, held coupons are freed. */
-function cancelOrder(state: DemoState, o: ShopOrder, desc: string): void {
-  if (o.is_pay && o.money.total > 0) giveBack(state, { order: o, amount: o.money.total, desc })
-  o.cancel_status = 1
-  releaseCoupons(state, o.id)
-}
 
 /** Line ids of the request, or every unsent line. */
 function chosenLines(input: Record<string, string>, s: OrderState): ShopOrderLine[] {

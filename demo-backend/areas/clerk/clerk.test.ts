@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { kit, type Kit } from '../../test-kit.ts'
+import { findGoods } from '../../domain/goods.ts'
+import { formData, kit, type Kit } from '../../test-kit.ts'
 
 const CLERK = 3
 let k: Kit
@@ -69,6 +70,20 @@ describe('the clerk area', () => {
     expect(await as(clerk)('api/clerk/pay_confirm', { id: 352 })).toMatchObject({ code: 1, msg: '订单已支付' })
     expect(await as(clerk)('api/order/clerk_confirm', { id: 352 })).toMatchObject({ code: 0 })
     expect((await as(clerk)('api/clerk/order_detail', { id: 352 })).data.detail).toMatchObject({ is_pay: 1, clerk_id: 1, is_use: 1 })
+  })
+
+  it.each([
+    ['with no way of paying chosen yet', ''],
+    ['left to be paid on delivery', 'huodao'],
+  ])('a pick-up order %s, paid at the counter, takes its stock once', async (_, method) => {
+    // two pieces of green tea 101, of the 20 in stock
+    const stock = () => findGoods(k.state, 1)!.skus[0].stock
+    const form = formData([[1, 101, 2]], { name: '张晓明', mobile: '13987654321' }, { send_type: 'offline', store_id: 1 })
+    const { data } = await as(k.tokens[2])('api/order/submit', { form_data: form })
+    if (method) expect((await as(k.tokens[2])('api/order/pay', { id: data.id, pay_type: method })).code).toBe(0)
+    expect(await as(clerk)('api/clerk/pay_confirm', { id: data.id })).toMatchObject({ code: 0, msg: '收款成功' })
+    expect((await as(clerk)('api/clerk/order_detail', { id: data.id })).data.detail).toMatchObject({ is_pay: 1, pay_type: 2 })
+    expect(stock()).toBe(18)
   })
 
   it("another store's order is unknown to the clerk", async () => {

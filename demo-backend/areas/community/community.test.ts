@@ -187,6 +187,13 @@ describe('the pick-up', () => {
     expect(await call('confirm', { id: 467 })).toMatchObject({ code: 0 })
   })
 
+  it("settles the leader's profit once when the buyer confirms it through the mall's order receipt", async () => {
+    expect(await k.call('api/order/confirm', { id: 463 }, k.tokens[2])).toMatchObject({ code: 0 })
+    expect(ledger(k.state).balance(4, 'community')).toBe(3550 + 900)
+    expect(await call('confirm', { id: 463 }, leader)).toMatchObject({ code: 1, msg: '订单已提货' })
+    expect(ledger(k.state).balance(4, 'community')).toBe(3550 + 900)
+  })
+
   it.each([
     // closed after it reached the pick-up point: it may have been paid back
     ['a closed order', 466, () => leader, '订单已关闭'],

@@ -34,6 +34,7 @@ import type { DemoState, DemoUser } from '../../state.ts'
 import { findGoods, goodsPageUrl, goodsStock, picture, type ShopGoods } from '../../domain/goods.ts'
 import { ledger } from '../../domain/ledger.ts'
 import { orderBook, type ShopOrder } from '../../domain/order-book.ts'
+import { markReceived, whenReceived } from '../../domain/orders.ts'
 import { atPrices, goodsDetail } from '../goods/catalogue.ts'
 import { footprintCount, recordFootprint } from '../footprint/data.ts'
 import { checkoutKeys } from '../checkout/handlers.ts'
@@ -157,6 +158,12 @@ function chainText(state: DemoState, a: ActivitySeed, leader: Middleman): string
     ...(buyers.length ? ['', '接龙：', ...buyers] : []),
   ].join('\n')
 }
+
+// the goods taken at the pickup point earn the leader the order's profit, whichever route said so
+whenReceived(SIGN, (state, o) => {
+  const profit = orderProfit(o)
+  if (profit > 0) ledger(state).credit(leaderOf(o), 'community', profit, { desc: '团长利润', orderId: o.id, orderNo: o.order_no })
+})
 
 export const routes: AreaRoutes = {
   community: {
@@ -319,9 +326,7 @@ export const routes: AreaRoutes = {
         if (flags.is_confirm) return fail('订单已提货')
         return fail('订单尚未送达提货点')
       }
-      o.is_confirm = 1
-      const profit = orderProfit(o)
-      if (profit > 0) ledger(ctx.state).credit(leaderOf(o), 'community', profit, { desc: '团长利润', orderId: o.id, orderNo: o.order_no })
+      markReceived(ctx.state, o)
       return ok(null, '提货成功')
     },
 

@@ -79,6 +79,17 @@ describe('a gift package', () => {
     const { gift_id } = await sent(k, { bless_word: '一二三四五六七八九十一二', bless_music: '/demo/upload/3' })
     expect((await as(k, 1)('receive', { gift_id })).data).toMatchObject({ bless_word: '一二三四五六七八九十一二', bless_music: '/demo/upload/3' })
   })
+
+  it('is no order the sender can ask to cancel once paid: its copies stay to be taken', async () => {
+    const k = kit()
+    const { id, gift_id } = await sent(k, {})
+    expect(await k.call('api/order/cancel', { id }, k.tokens[2])).toMatchObject({ code: 1, msg: '该订单不支持申请退款' })
+    expect(orderBook(k.state).list.find((o) => o.id === id)).toMatchObject({ cancel_status: 0, is_pay: 1 })
+    expect((await as(k, 1)('claim', { gift_id })).code).toBe(0)
+    // unpaid, it is cancelled as any order is
+    const unpaid = await as(k, 2)('submit', { type: 'direct_open', goods_list: [{ goods_attr_id: 101, num: 1 }] })
+    expect(await k.call('api/order/cancel', { id: unpaid.data.id }, k.tokens[2])).toMatchObject({ code: 0, msg: '订单已取消' })
+  })
 })
 
 describe('claiming', () => {

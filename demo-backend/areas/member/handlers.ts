@@ -1,9 +1,10 @@
-import type { MemberIndexReply, MemberLevelsReply, UnpaidOrderReply } from '../../../src/core/api/types'
+import type { MemberIndexReply, MemberLevel, MemberLevelsReply, UnpaidOrderReply } from '../../../src/core/api/types'
 import type { AreaRoutes } from '../../lib/area.ts'
+import type { DemoUser } from '../../state.ts'
 import { cents, yuan } from '../../lib/money.ts'
 import { deny, fail, ok } from '../../lib/reply.ts'
 import { ledger } from '../../domain/ledger.ts'
-import { createAccountOrder, whenPaid } from '../../domain/orders.ts'
+import { createAccountOrder, payableWhile, whenPaid } from '../../domain/orders.ts'
 import { findGoods, picture } from '../../domain/goods.ts'
 import { payDataOf } from '../checkout/checkout.ts'
 import { couponTemplate, findTemplate, receivedTemplates } from '../coupon/coupons.ts'
@@ -11,10 +12,18 @@ import { levelOf, levels, memberFixture, ownLevel, raiseTo, spentBy } from './da
 
 const SIX_DIGITS = /^\d{6}$/
 
-// a paid level order raises the buyer to the level it was made for
+/** Why the customer may not buy the level: they hold it or a higher one. */
+const heldAlready = (user: DemoUser, level: MemberLevel): string => (level.level <= ownLevel(user) ? '您已拥有该会员等级或更高等级' : '')
+
+// a paid level order raises the buyer to the level it was made for; one made before the buyer
+// reached the level by another order is not paid any more
 whenPaid('member', (_state, order, user) => {
   const level = levelOf(order.plugin_fields.level)
   if (level) raiseTo(user, level)
+})
+payableWhile('member', (_state, order, user) => {
+  const level = levelOf(order.plugin_fields.level)
+  return level ? heldAlready(user, level) : ''
 })
 
 export const routes: AreaRoutes = {
@@ -61,7 +70,8 @@ export const routes: AreaRoutes = {
       const user = ctx.user()
       const level = levelOf(ctx.input.level) ?? deny('会员等级不存在')
       if (!level.is_purchase) deny('该会员等级不可购买')
-      if (level.level <= ownLevel(user)) deny('您已拥有该会员等级或更高等级')
+      const held = heldAlready(user, level)
+      if (held) deny(held)
       const total = cents(level.price)
       const order = createAccountOrder(ctx.state, { sign: 'member', user, total, fields: { level: level.level }, returnUrl: '/?#/pages/member/index/index' })
       // nothing is delivered, so the sheet offers nothing to pay on delivery

@@ -37,4 +37,14 @@ describe('member', () => {
     expect((await k.call('api/member/buy_level', { level: 2 }, k.tokens[1])).code).toBe(1)
     expect((await k.call('api/order/list', {}, k.tokens[1])).data.list.map((o: any) => o.sign)).not.toContain('member')
   })
+
+  it.each(['balance', 'wechat'])('an order of a level made before another order bought it is no longer paid (%s)', async (method) => {
+    const first = await k.call('api/member/buy_level', { level: 2 }, k.tokens[2])
+    const second = await k.call('api/member/buy_level', { level: 2 }, k.tokens[2])
+    const pay = (id: number) => k.call('api/order/pay', { id, pay_type: method, pay_password: '135790' }, k.tokens[2])
+    expect((await pay(first.data.id)).code).toBe(0)
+    const balance = (await k.call('api/balance/index', {}, k.tokens[2])).data.balance
+    expect(await pay(second.data.id)).toMatchObject({ code: 1, msg: '您已拥有该会员等级或更高等级' })
+    expect((await k.call('api/balance/index', {}, k.tokens[2])).data.balance).toBe(balance)
+  })
 })

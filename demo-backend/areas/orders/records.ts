@@ -5,7 +5,7 @@ import type { ClerkOrderRecord, ExchangeCode, ExpressStep, OrderGoodsInfo, Order
 import { yuan } from '../../lib/money.ts'
 import { deny } from '../../lib/reply.ts'
 import { dateTime, isRecord } from '../../lib/text.ts'
-import { cancelUnpaid, findOrder, inMallOrderList, unpaid } from '../../domain/orders.ts'
+import { cancelUnpaid, findOrder, inMallOrderList, markReceived, refundTakesBack, unpaid } from '../../domain/orders.ts'
 import { orderBook, type ShopOrder, type ShopOrderLine, type ShopShipment } from '../../domain/order-book.ts'
 import { delivery } from '../address/data.ts'
 import { refundBook, refundStatusText, type ShopRefund } from '../after-sale/data.ts'
@@ -189,6 +189,8 @@ export function cancel(state: DemoState, user: DemoUser, id: unknown): string {
     cancelUnpaid(state, o)
     return '订单已取消'
   }
+  // a paid gift's copies go back by the gift's own rules; an account order's purchase is handed over
+  if (!refundTakesBack(o)) deny('该订单不支持申请退款')
   // money has changed hands: the seller agrees and refunds from the back office
   o.cancel_status = 2
   return '已申请取消，请等待商家处理'
@@ -200,7 +202,7 @@ export function confirm(state: DemoState, user: DemoUser, id: unknown): void {
   if (o.cancel_status === 1) deny('订单已取消')
   if (!o.is_send) deny('订单尚未发货')
   if (o.is_confirm) deny('订单已确认收货')
-  o.is_confirm = 1
+  markReceived(state, o)
 }
 
 // --- logistics ---------------------------------------------------------------------------------
@@ -277,5 +279,5 @@ export function verify(state: DemoState, user: DemoUser, id: unknown): void {
   o.clerk_id = verifierId(user)
   o.is_send = 1
   o.send_time = now
-  o.is_confirm = 1
+  markReceived(state, o)
 }
