@@ -80,7 +80,7 @@ export interface Sight {
  * a spinner that still turns when every answer is in will turn for ever.
  */
 export function lookAtScreen(): Sight {
-  const aside = '.van-toast, .van-dialog, .van-overlay, .app-page-head, .van-loading, .app-loading, .app-load-text, .async-loading'
+  const aside = '.van-toast, .van-dialog, .van-overlay, .app-page-head, .van-loading, .app-loading, .app-load-text, .app-list-end-loading, .async-loading'
   const spinner = /\/static\/image\/(loading\.(svg|gif)|load-text\.svg)/
   const opts = { checkOpacity: true, checkVisibilityCSS: true, opacityProperty: true, visibilityProperty: true } as CheckVisibilityOptions
   const over = [...document.querySelectorAll<HTMLElement>('.van-toast, .van-dialog')]

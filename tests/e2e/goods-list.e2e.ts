@@ -53,7 +53,7 @@ describe('goods list page', () => {
     expect(pages).toEqual(pages.map((_, i) => String(i + 1)))
   })
 
-  it('a refused order leaves no goods of the order before under its label; "重新加载" asks for it again', async () => {
+  it('a refused order says 加载中... while out, then leaves no goods of the order before under its label; "重新加载" asks for it again', async () => {
     const { page } = await phone(browser())
     await page.goto(`${baseUrl()}/?#/pages/goods/list`)
     const cards = page.locator(`${LIST} .goods-card`)
@@ -61,6 +61,8 @@ describe('goods list page', () => {
     await backend.stub('api/goods/list', { reply: { code: 1, msg: '演示故障' }, delay: 600, times: 1 })
     await page.locator(`${LIST} .app-sort-rule form[data-sort="3"]`).click()
     await expect.poll(() => cards.count()).toBe(0)
+    // while the order's page is on its way the list says so in words
+    await page.locator(`${LIST} .app-list-end-loading`, { hasText: '加载中...' }).waitFor()
     const failed = page.locator(`${LIST} [data-load-error]`, { hasText: '演示故障' })
     await failed.waitFor()
     await failed.getByText('重新加载').click()

@@ -56,6 +56,17 @@ describe('app-list-end', () => {
     expect(pager.next).toHaveBeenCalledTimes(1)
   })
 
+  it.each([
+    ['the loading picture', {}, true, ''],
+    ['the caller\'s loading line instead', { loadingText: '加载中...' }, false, '加载中...'],
+  ])('a page on its way shows %s', (_, props, picture, text) => {
+    for (const rows of [[], [{}]]) {
+      const { w } = draw('loading', rows, props)
+      expect(w.find('.app-load-text').exists()).toBe(picture)
+      expect(w.text()).toBe(text)
+    }
+  })
+
   it('follows the pager as it moves on', async () => {
     const { w, pager } = draw('loading', [])
     expect(w.find('.app-load-text').exists()).toBe(true)

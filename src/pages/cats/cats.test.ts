@@ -115,6 +115,19 @@ describe('what each style is handed and loads on opening', () => {
     expect(vm.list[1].active).toBe(true)
   })
 
+  it.each([
+    ['5', '加载中...', false],
+    ['8', '加载中...', false],
+    ['9', '', true],
+  ])('style %s while its goods are on the way: the loading line %o, the loading picture %o', async (style, line, picture) => {
+    backend.answer('goods.list', new Promise(() => undefined))
+    const { wrapper } = await open(style)
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    expect(wrapper.find('.app-list-end-loading').exists() ? wrapper.find('.app-list-end-loading').text() : '').toBe(line)
+    expect(wrapper.find('.app-load-text').exists()).toBe(picture)
+  })
+
   it('pages at the page bottom in styles five and eight only, and not past the last page', async () => {
     backend.answer('goods.list', { code: 0, data: { list: goodsOf(1, 2, 3, 4, 5, 6, 7, 8, 9, 10) } }, { code: 0, data: { list: [] } })
     const eight = await open('8')
