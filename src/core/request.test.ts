@@ -256,6 +256,40 @@ describe('reply codes', () => {
   })
 
   it.each([
+    ['signed out', ''],
+    ['with a token the backend refuses', 'expired'],
+  ])('requests out together and answered -1 %s ask for the sign-in once: dismissed, the login popup stays down', async (_n, before) => {
+    if (before) $storage.setStorageSync(TOKEN, before)
+    else $storage.removeStorageSync(TOKEN)
+    $store.commit('user/showLoginModal', false)
+    const replies: Array<() => void> = []
+    http.mockImplementation(
+      () => new Promise((resolve) => replies.push(() => resolve({ statusCode: 200, data: { code: -1, msg: '请先登录' }, header: {} }))),
+    )
+    const first = $request({ url: $api.check_in.index })
+    const second = $request({ url: $api.check_in.month })
+    await flush()
+    replies[0]()
+    await expect(first).rejects.toBe('请先登录')
+    await flush()
+    expect($store.state.user.showLoginModal).toBe(true)
+    // the user closes the popup (its cancel area) before the second answer comes
+    $store.commit('user/showLoginModal', false)
+    $user.getUserInfoReject('getUserInfo fail: cancel.')
+    replies[1]()
+    await expect(second).rejects.toBe('请先登录')
+    await flush()
+    expect($store.state.user.showLoginModal).toBe(false)
+    // a tap after that, answered -1 too, asks again
+    const again = $request({ url: $api.check_in.index })
+    await flush()
+    replies[2]()
+    await expect(again).rejects.toBe('请先登录')
+    await flush()
+    expect($store.state.user.showLoginModal).toBe(true)
+  })
+
+  it.each([
     ['a plain text', '商城已关闭', '/pages/disabled/disabled?text=%E5%95%86%E5%9F%8E%E5%B7%B2%E5%85%B3%E9%97%AD'],
     ['a text that would break the query', '停业 & 维护#1?x=y', `/pages/disabled/disabled?text=${encodeURIComponent('停业 & 维护#1?x=y')}`],
     ['no text', undefined, '/pages/disabled/disabled?text='],
