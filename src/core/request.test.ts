@@ -27,6 +27,13 @@ function sentHeader(call = 0): Record<string, string> {
 
 const flush = () => new Promise((r) => setTimeout(r, 0))
 
+/** The token stored before a request (none for an empty one), no login popup up. */
+function startWith(token: string) {
+  if (token) $storage.setStorageSync(TOKEN, token)
+  else $storage.removeStorageSync(TOKEN)
+  $store.commit('user/showLoginModal', false)
+}
+
 beforeEach(() => {
   http = vi.spyOn(platform.http, 'request') as any
   answer({ code: 0, data: {} })
@@ -236,9 +243,7 @@ describe('reply codes', () => {
     ['with the token stored before', 'old-token'],
   ])('code -1 to a request sent %s keeps the token a sign-in stored while it was on its way', async (_n, before) => {
     // the WeChat sign-in at launch stores its token while the first page's requests are out
-    if (before) $storage.setStorageSync(TOKEN, before)
-    else $storage.removeStorageSync(TOKEN)
-    $store.commit('user/showLoginModal', false)
+    startWith(before)
     http.mockImplementation(async () => {
       $storage.setStorageSync(TOKEN, 'fresh')
       return { statusCode: 200, data: { code: -1, msg: '请先登录' }, header: {} }
@@ -253,6 +258,34 @@ describe('reply codes', () => {
     answer({ code: 0, data: {} })
     await $request({ url: $api.user.user_info })
     expect(sentHeader(1)['X-Access-Token']).toBe('fresh')
+  })
+
+  it.each([
+    ['signed out', ''],
+    ['with a token the backend refuses', 'expired'],
+  ])('requests out together and answered -1 %s ask for the sign-in once: dismissed, the login popup stays down', async (_n, before) => {
+    startWith(before)
+    const replies: Array<() => void> = []
+    http.mockImplementation(
+      () => new Promise((resolve) => replies.push(() => resolve({ statusCode: 200, data: { code: -1, msg: '请先登录' }, header: {} }))),
+    )
+    // the n-th request answered: it fails as asked for a sign-in, and the popup is then up or down
+    const answered = async (request: Promise<unknown>, n: number) => {
+      await flush()
+      replies[n]()
+      await expect(request).rejects.toBe('请先登录')
+      await flush()
+      return $store.state.user.showLoginModal
+    }
+    const first = $request({ url: $api.check_in.index })
+    const second = $request({ url: $api.check_in.month })
+    expect(await answered(first, 0)).toBe(true)
+    // the user closes the popup (its cancel area) before the second answer comes
+    $store.commit('user/showLoginModal', false)
+    $user.getUserInfoReject('getUserInfo fail: cancel.')
+    expect(await answered(second, 1)).toBe(false)
+    // a tap after that, answered -1 too, asks again
+    expect(await answered($request({ url: $api.check_in.index }), 2)).toBe(true)
   })
 
   it.each([

@@ -96,19 +96,28 @@ function redirect(url: string): void {
   platform.nav.redirectTo({ url }).catch(() => undefined)
 }
 
+// How often a reply code -1 has asked the user to sign in.
+let signInAsks = 0
+
 /**
  * Reply code -1: the session the request carried is over. A sign-in that stored another token
  * while the request was on its way (the WeChat sign-in at launch, with the first page's requests
- * already out) started a session of its own, which this answer says nothing about.
+ * already out) started a session of its own, which this answer says nothing about. Requests that
+ * were out together (a page's loads, a double send) are told one after the other: the first asks
+ * for the sign-in, the later ones find the user already asked, perhaps already gone from the login
+ * popup, which they must not bring up again.
  */
-async function signedOut(msg: unknown, sentToken: string): Promise<never> {
+async function signedOut(msg: unknown, sentToken: string, asksWhenSent: number): Promise<never> {
   await session().loadToken()
   const now = session().token()
-  if (!now || now === sentToken) session().logout().then(() => session().signIn())
+  if ((!now || now === sentToken) && asksWhenSent === signInAsks) {
+    signInAsks++
+    session().logout().then(() => session().signIn())
+  }
   throw msg
 }
 
-function settle(res: HttpResponse, sentToken: string): Promise<any> {
+function settle(res: HttpResponse, sentToken: string, asksWhenSent: number): Promise<any> {
   if (res.statusCode < 200 || res.statusCode >= 300) {
     const body = res.data
     const err: ErrorRecord = {
@@ -134,7 +143,7 @@ function settle(res: HttpResponse, sentToken: string): Promise<any> {
     if (isWechatBuild()) session().showFollowPrompt()
     return Promise.reject(body.msg)
   }
-  if (code === -1) return signedOut(body.msg, sentToken)
+  if (code === -1) return signedOut(body.msg, sentToken, asksWhenSent)
   if (code === -2) {
     const text = body.data && body.data.text !== undefined && body.data.text !== null ? String(body.data.text) : ''
     redirect(pageUrl('/pages/disabled/disabled', { text }))
@@ -148,6 +157,7 @@ function settle(res: HttpResponse, sentToken: string): Promise<any> {
 }
 
 export async function $request<T = any>(opts: RequestOptions): Promise<ApiReply<T> | any> {
+  const asksWhenSent = signInAsks
   const header = await buildHeaders(opts.url, opts.header || {})
   let res: HttpResponse
   try {
@@ -158,7 +168,7 @@ export async function $request<T = any>(opts: RequestOptions): Promise<ApiReply<
     showNetworkError(err)
     throw err
   }
-  return settle(res, header['X-Access-Token'] ?? '')
+  return settle(res, header['X-Access-Token'] ?? '', asksWhenSent)
 }
 
 /** The header set for uploads: same entries, "X-App-Platform" first. Never rejects. */

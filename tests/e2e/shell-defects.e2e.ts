@@ -332,3 +332,29 @@ describe('a page refused to a visitor', () => {
     await context.close()
   })
 })
+
+describe('a sign-in asked for by requests out together', () => {
+  it.each([
+    ['signed out', false],
+    ['with a token the backend refuses', true],
+  ])('comes up once %s: closed, a later answer does not bring it up again on the page gone back to', async (_n, refusedToken) => {
+    const { page, context } = await phone(browser())
+    if (refusedToken) await context.addInitScript(([key]) => localStorage.setItem(key, JSON.stringify('expired-token')), [TOKEN_KEY])
+    await page.goto(`${baseUrl()}/?#/pages/index/index`)
+    await page.waitForSelector(pageSel('pages-index-index'), visible)
+    // the check-in page asks for its record and its month together; the month answers late
+    await backend.stub('api/check_in/month', { delay: 2500, times: 1 })
+    const lateMonth = page.waitForResponse((r) => r.url().includes('check_in/month'))
+    await navigate(page, '/plugins/check_in/index/index')
+    const login = page.locator('.app-user-login.app-user-login-shown')
+    await login.waitFor()
+    await login.locator('.app-user-login-cancel .app-user-login-button').click()
+    await page.waitForSelector(pageSel('pages-index-index'), visible)
+    await expect.poll(() => login.count()).toBe(0)
+    expect((await (await lateMonth).json()).code).toBe(-1)
+    // the late answer has been taken in once the page has run a task after it
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 300)))
+    expect(await login.count()).toBe(0)
+    await context.close()
+  })
+})
