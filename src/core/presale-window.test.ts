@@ -22,7 +22,7 @@ describe('final-payment window in any zone of the device', () => {
   })
 
   // the deadline keeps the deposit end's clock time, whatever summer-time change the days cross
-  it.each<[string, string, unknown, string, string]>([
+  it.each<[string, string, string, unknown, string]>([
     ['across the spring change', 'America/New_York', '2027-03-10 10:00:00', 5, '2027-03-10 10:00:00 至 2027-03-15 10:00:00'],
     ['across the autumn change', 'America/New_York', '2027-11-05 23:30:00', 3, '2027-11-05 23:30:00 至 2027-11-08 23:30:00'],
     ['from an hour the spring change skips', 'America/New_York', '2027-03-14 02:30:00', 1, '2027-03-14 02:30:00 至 2027-03-15 02:30:00'],
