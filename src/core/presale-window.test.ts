@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { finalWindowText } from './presale-window'
 
 describe('final-payment window', () => {
@@ -11,6 +11,26 @@ describe('final-payment window', () => {
     ['no deposit end: nothing to tell', '', 3, ''],
     ['a deposit end that is not text', null, 3, ''],
   ])('%s', (_what, end, limit, text) => {
+    expect(finalWindowText(end, limit)).toBe(text)
+  })
+})
+
+describe('final-payment window in any zone of the device', () => {
+  const zone = process.env.TZ
+  afterEach(() => {
+    process.env.TZ = zone
+  })
+
+  // the deadline keeps the deposit end's clock time, whatever summer-time change the days cross
+  it.each<[string, string, string, unknown, string]>([
+    ['across the spring change', 'America/New_York', '2027-03-10 10:00:00', 5, '2027-03-10 10:00:00 至 2027-03-15 10:00:00'],
+    ['across the autumn change', 'America/New_York', '2027-11-05 23:30:00', 3, '2027-11-05 23:30:00 至 2027-11-08 23:30:00'],
+    ['from an hour the spring change skips', 'America/New_York', '2027-03-14 02:30:00', 1, '2027-03-14 02:30:00 至 2027-03-15 02:30:00'],
+    ['over the end of a leap February', 'Europe/London', '2028-02-28 20:00:00', 2, '2028-02-28 20:00:00 至 2028-03-01 20:00:00'],
+    ['over the year end in China', 'Asia/Shanghai', '2027-12-31 23:59:59', 1, '2027-12-31 23:59:59 至 2028-01-01 23:59:59'],
+    ['a deposit end without seconds', 'Asia/Shanghai', '2027-01-30 20:00', 3, '2027-01-30 20:00 至 2027-02-02 20:00:00'],
+  ])('%s (%s)', (_what, tz, end, limit, text) => {
+    process.env.TZ = tz
     expect(finalWindowText(end, limit)).toBe(text)
   })
 })

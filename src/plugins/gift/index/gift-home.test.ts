@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { cardTextStyle, drawTime, firstDrawTime, keptBlessing, methodFields, offeredKinds, packageProblem } from './gift-home'
 
 const now = new Date(2027, 0, 2, 9, 30)
@@ -16,6 +16,35 @@ describe('the gift home\'s rules', () => {
     [1, method({ type: 'num_open', open_num: ' 3 ' }), ''],
   ])('%i lines with %j: %j', (lines, m, problem) => {
     expect(packageProblem(lines, m, now)).toBe(problem)
+  })
+
+  describe('in an older iOS web view, on a phone in China', () => {
+    const RealDate = Date
+    const zone = process.env.TZ
+    afterEach(() => {
+      vi.unstubAllGlobals()
+      process.env.TZ = zone
+    })
+
+    // such a web view reads "2027-01-02T09:00" as UTC and "2027-01-02 09:00" not at all
+    class OldWebViewDate extends RealDate {
+      constructor(...args: unknown[]) {
+        const [v] = args
+        if (args.length === 1 && typeof v === 'string' && /^\d{4}-\d\d-\d\d /.test(v)) super(NaN)
+        else if (args.length === 1 && typeof v === 'string' && /^\d{4}-\d\d-\d\dT[\d:]+$/.test(v)) super(`${v}Z`)
+        else super(...(args as []))
+      }
+    }
+
+    it.each([
+      ['an hour gone by', '2027-01-02 08:30', '开奖时间必须晚于当前时间'],
+      ['half an hour ahead', '2027-01-02 10:00', ''],
+    ])('a draw time %s: %j', (_what, open_time, problem) => {
+      process.env.TZ = 'Asia/Shanghai'
+      const at = new RealDate(2027, 0, 2, 9, 30)
+      vi.stubGlobal('Date', OldWebViewDate)
+      expect(packageProblem(1, method({ type: 'time_open', open_time }), at)).toBe(problem)
+    })
   })
 
   it('sends only the field of the kind chosen', () => {

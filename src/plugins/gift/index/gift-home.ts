@@ -1,6 +1,7 @@
 // The gift home's own rules: the kinds a sender may choose, the draw time as the backend takes it,
 // and what is missing before a package can be made.
 import type { GiftType } from '@/core/api/types/gift'
+import { parseDateTime } from '@/core/countdown'
 
 export const GIFT_KINDS: ReadonlyArray<{ type: GiftType; label: string }> = [
   { type: 'direct_open', label: '直接送礼' },
@@ -45,7 +46,7 @@ export function packageProblem(lines: number, m: GiftMethod, now: Date): string 
   if (!lines) return '请先挑选礼物'
   if (m.type === 'time_open') {
     if (!m.open_time) return '请选择开奖时间'
-    const at = new Date(m.open_time.replace(' ', 'T')).getTime()
+    const at = parseDateTime(m.open_time)
     if (!Number.isFinite(at) || at <= now.getTime()) return '开奖时间必须晚于当前时间'
   }
   if (m.type === 'num_open' && !/^[1-9]\d*$/.test(m.open_num.trim())) return '请填写开奖人数'
