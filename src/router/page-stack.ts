@@ -9,6 +9,7 @@ import { pageComponent } from './page-registry'
 import { queryOf } from '@/core/url'
 import { signedIn, drawnForAnother, type SignedIn } from '@/core/user'
 import { callHook } from './page-hooks'
+import { tapWatch } from './double-tap'
 
 export interface StackEntry {
   id: number
@@ -39,6 +40,7 @@ let ownBack = false
 let pageLostBelow = false
 let nextId = 1
 let router: Router
+const taps = tapWatch()
 
 const Blank = { render: () => null }
 
@@ -119,6 +121,7 @@ function show(e: StackEntry | undefined, fresh: boolean): void {
 }
 
 function onRouteChanged(to: RouteLocationNormalized): void {
+  taps.moved(Date.now())
   const p = pending
   pending = null
   const entries = pageStack.entries
@@ -257,6 +260,7 @@ export function createAppRouter(): Router {
     if (failure) return
     onRouteChanged(to)
   })
+  platform.viewport.catchTaps((count, at) => taps.secondTap(count, at))
   installNav(impl)
   return router
 }

@@ -47,3 +47,21 @@ describe('viewport.whenNear', () => {
     expect(fn).toHaveBeenCalledTimes(1)
   })
 })
+
+describe('viewport.catchTaps', () => {
+  it('keeps a tap it drops from the page; a click made by script is no tap and goes ahead', () => {
+    const drop = vi.fn(() => true)
+    viewport.catchTaps(drop)
+    const el = document.createElement('button')
+    document.body.appendChild(el)
+    const reached = vi.fn()
+    el.addEventListener('click', reached)
+    el.click()
+    expect(drop).not.toHaveBeenCalled()
+    expect(reached).toHaveBeenCalledTimes(1)
+    el.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 2 }))
+    expect(drop).toHaveBeenCalledWith(2, expect.any(Number))
+    expect(reached).toHaveBeenCalledTimes(1)
+    el.remove()
+  })
+})

@@ -53,6 +53,22 @@ export const viewport = {
     watch.observe(el)
     return () => watch.disconnect()
   },
+  /**
+   * Hands every tap to `drop` before anything on the page has it (the window's capturing click),
+   * with the browser's count of quick taps at that spot (2 for the second of a double tap); a tap
+   * it answers true for goes no further. A click made by script (no pointer) is no tap.
+   */
+  catchTaps(drop: (count: number, at: number) => boolean): void {
+    globalThis.addEventListener?.(
+      'click',
+      (e: MouseEvent) => {
+        if (!e.detail || !drop(e.detail, Date.now())) return
+        e.stopImmediatePropagation()
+        e.preventDefault()
+      },
+      { capture: true },
+    )
+  },
   setTitle(title: string): void {
     if (globalThis.document) globalThis.document.title = title
   },

@@ -67,4 +67,25 @@ describe('the goods editor and the hand-over keys', () => {
     expect(ui.toasts()).toContain('图片上传中，请稍后...')
     expect(backend.requests('app_admin.goods_save')).toHaveLength(0)
   })
+
+  // the editor opened without a page below goes on to the goods manager a moment after saving
+  it.each([
+    ['still shows the editor', false, ['/pages/app_admin/goods/goods']],
+    ['a page was opened over the editor meanwhile', true, []],
+  ])('saved while %s', async (_name, covered, redirected) => {
+    const ui = fakePlatform()
+    adminBackend()
+    const page = await mountPage(twinPage(GoodsEditor, 'admin'), { query: { id: '5' } })
+    ui.stack({ $vm: page.vm })
+    vi.useFakeTimers()
+    try {
+      const saved = page.vm.afterSave('')
+      if (covered) ui.stack({ $vm: page.vm }, { $vm: {} })
+      await vi.advanceTimersByTimeAsync(1000)
+      await saved
+    } finally {
+      vi.useRealTimers()
+    }
+    expect(ui.urls('redirect')).toEqual(redirected)
+  })
 })
