@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { DEMO_USER, backend, baseUrl, pageOf, requestsTo, signIn, phone, toast, useBrowser, waitForRequest } from './helpers'
+import { DEMO_USER, apiUrl, backend, baseUrl, pageOf, requestsTo, signIn, phone, toast, useBrowser, waitForRequest } from './helpers'
 
 const browser = useBrowser()
 
@@ -178,6 +178,23 @@ describe('points mall', () => {
     await page.locator('.points-result').getByText('恭喜您，兑换成功！').waitFor()
     expect(await requestsTo('api/integral_mall/coupon_exchange')).toHaveLength(1)
     await headerPoints(page, 1180)
+    await context.close()
+  })
+
+  it('a large amount off on the exchange ticket stays clear of the coupon name beside it', async () => {
+    const { context } = await phone(browser())
+    const offer = (await (await fetch(apiUrl('api/integral_mall/coupon&id=1'))).json()).data.detail
+    for (const amount of ['1000.00', '99999.99']) {
+      const page = await context.newPage()
+      const detail = { ...offer, coupon: { ...offer.coupon, sub_price: amount } }
+      await backend.stub('api/integral_mall/coupon', { reply: { code: 0, msg: '', data: { detail } }, times: 1 })
+      await open(page, 'plugins/integral_mall/coupon/coupon?id=1', 'plugins-integral_mall-coupon-coupon')
+      const ticket = pageOf(page, 'plugins-integral_mall-coupon-coupon').last()
+      await ticket.locator('.points-coupon-amount', { hasText: amount }).waitFor()
+      const amountBox = (await ticket.locator('.points-coupon-amount').boundingBox())!
+      const nameBox = (await ticket.locator('.points-coupon-name').boundingBox())!
+      expect(amountBox.x + amountBox.width, amount).toBeLessThanOrEqual(nameBox.x)
+    }
     await context.close()
   })
 })
