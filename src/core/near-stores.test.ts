@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
 import { nearStores, POSITION_WAIT_MS } from './near-stores'
 import { platform } from './platform'
 import { scriptBackend } from '@/test-kit'
@@ -64,5 +65,30 @@ describe('stores near the customer', () => {
     await vi.advanceTimersByTimeAsync(POSITION_WAIT_MS)
     expect(backend.requests('store.list').map((r) => r.data)).toEqual([{ keyword: '', page: 1 }])
     expect(stores.pager.items).toEqual([store(1)])
+  })
+
+  it.each([
+    ['the wait runs out', () => undefined],
+    ['the device answers', (answer?: (p: unknown) => void) => answer?.({ latitude: 30.1, longitude: 120.2 })],
+  ])('a page closed while the position is awaited asks for no list when %s afterwards', async (_n, late) => {
+    vi.useFakeTimers()
+    const backend = scriptBackend().answer('store.list', { code: 0, data: { list: [store(1)] } })
+    let answer: ((p: unknown) => void) | undefined
+    vi.spyOn(platform.location, 'getLocation').mockImplementation((o: any) => {
+      answer = o.success
+    })
+    const Page = defineComponent({
+      data: () => ({ stores: nearStores() }),
+      mounted() {
+        this.stores.start({ keyword: '' })
+      },
+      render: () => h('div'),
+    })
+    const page = mount(Page)
+    await vi.advanceTimersByTimeAsync(POSITION_WAIT_MS / 2)
+    page.unmount()
+    late(answer)
+    await vi.advanceTimersByTimeAsync(POSITION_WAIT_MS)
+    expect(backend.requests('store.list')).toEqual([])
   })
 })

@@ -8,8 +8,9 @@
 //
 // The position is the device's (in the WeChat build the SDK's), or one the customer chose by hand;
 // without either the list still comes, in the backend's order. A position without numbers is
-// left out of the request, never sent as NaN.
-import { reactive } from 'vue'
+// left out of the request, never sent as NaN. A page closed while the position is awaited asks
+// for no list any more.
+import { getCurrentInstance, onBeforeUnmount, reactive } from 'vue'
 import { $api } from './api/table'
 import { $jwx } from './jwx'
 import { createPager, type Pager, type PagerQuery } from './pager'
@@ -36,6 +37,10 @@ export interface NearStores {
 }
 
 export function nearStores(): NearStores {
+  // the page holding the list; its closing ends the wait for a position
+  const owner = getCurrentInstance()
+  let endWait = () => {}
+  if (owner) onBeforeUnmount(() => endWait(), owner)
   const stores: NearStores = reactive({
     pager: createPager<PickupStore>({ url: $api.store.list }),
     position: null,
@@ -51,6 +56,10 @@ export function nearStores(): NearStores {
         stores.load(query)
       }
       const timer = setTimeout(() => settle(false), POSITION_WAIT_MS)
+      endWait = () => {
+        waiting = false
+        clearTimeout(timer)
+      }
       $jwx.getLocation({
         success: (p: unknown) => settle(true, p),
         fail: () => settle(false),

@@ -300,4 +300,17 @@ describe('createPager on a window the list does not fill', () => {
     await flushPromises()
     expect(sent).toHaveLength(2)
   })
+
+  it.each([['next' as const], ['reload' as const]])('asks nothing by %s once its page is gone', async (call) => {
+    const Page = defineComponent({
+      data: () => ({ pager: createPager<{ id: number }>({ url: URL, size: 2 }) }),
+      render: () => null,
+    })
+    const w = mount(Page)
+    const pager = (w.vm as unknown as { pager: Pager<{ id: number }> }).pager
+    w.unmount()
+    void pager[call]()
+    await flushPromises()
+    expect(sent).toEqual([])
+  })
 })

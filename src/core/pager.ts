@@ -152,6 +152,8 @@ export function createPager<T = Record<string, any>>(opts: PagerOptions): Pager<
   const onTop = owner && !opts.inBox ? inject(PAGE_ON_TOP, null) : null
 
   async function load(page: number): Promise<void> {
+    // a page gone has no list to fill (a reload once the device's position came, after leaving)
+    if (owner?.isUnmounted) return
     const ticket = answers.take()
     newest = ticket
     p.state = 'loading'

@@ -140,6 +140,15 @@ describe('screenLoad', () => {
     expect(s.record).toEqual(record)
   })
 
+  it('asks nothing for a page already closed', async () => {
+    const backend = scriptBackend().answer('order.city_delivery', { code: 0, data: { list: [1] } })
+    fakePlatform()
+    const page = madeOnPage(() => load())
+    page.close()
+    expect(await page.made.load()).toBe(false)
+    expect(backend.requests('order.city_delivery')).toEqual([])
+  })
+
   it('takes only the newest answer when loads overlap', async () => {
     let first!: (v: unknown) => void
     scriptBackend().answer('order.city_delivery', new Promise((r) => (first = r)), { code: 0, data: { list: [2] } })

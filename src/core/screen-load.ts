@@ -77,6 +77,8 @@ export function screenLoad<T>(opts: ScreenLoadOptions<T>): ScreenLoad<T> {
     record: null as T | null,
     missing: false,
     async load(): Promise<boolean> {
+      // a page closed asks nothing more (a load begun once something it awaited came, after leaving)
+      if (life?.closed) return false
       const ticket = answers.take()
       if (s.record === null) s.state = 'loading'
       const url = typeof opts.url === 'function' ? opts.url() : opts.url
