@@ -87,6 +87,14 @@ export function cancelUnpaid(state: DemoState, o: ShopOrder): void {
   cancelSteps.get(o.sign)?.(state, o)
 }
 
+/** `num` of a combination leave the stock as sold (a negative `num` comes back unsold). */
+function moveStock(state: DemoState, skuId: number, num: number): void {
+  const found = findSku(state, skuId)
+  if (!found) return
+  found.sku.stock -= num
+  found.goods.sales = Math.max(0, found.goods.sales + num)
+}
+
 /**
  * Cancels an unsent order from the back office, on the store's own word or agreeing to the buyer's
  * request. An unpaid one is cancelled as the buyer would cancel it. One paid, or left to be paid on
@@ -97,12 +105,7 @@ export function cancelByStore(state: DemoState, o: ShopOrder, desc: string): voi
   if (o.cancel_status === 1) return
   if (unpaid(o)) return cancelUnpaid(state, o)
   if (o.is_pay && o.money.total > 0) refund(state, { order: o, amount: o.money.total, desc })
-  for (const l of o.lines) {
-    const found = findSku(state, l.sku_id)
-    if (!found) continue
-    found.sku.stock += l.num
-    found.goods.sales = Math.max(0, found.goods.sales - l.num)
-  }
+  for (const l of o.lines) moveStock(state, l.sku_id, -l.num)
   o.cancel_status = 1
   releaseCoupons(state, o.id)
 }
@@ -397,11 +400,7 @@ export function pay(state: DemoState, p: Payment): PayReply {
   }
   const payType = PAY_TYPES[method]
   const at = dateTime()
-  for (const [skuId, num] of need) {
-    const { goods, sku } = findSku(state, skuId)!
-    sku.stock -= num
-    goods.sales += num
-  }
+  for (const [skuId, num] of need) moveStock(state, skuId, num)
   for (const o of group) {
     o.pay_type = payType
     if (payType === PAY_TYPES.huodao) continue
@@ -433,11 +432,7 @@ export function payAtCounter(state: DemoState, o: ShopOrder): void {
     const found = findSku(state, l.sku_id)
     if (!found || found.sku.stock < l.num) deny(`${found?.goods.name ?? '商品'}库存不足`)
   }
-  for (const l of lines) {
-    const { goods, sku } = findSku(state, l.sku_id)!
-    sku.stock -= l.num
-    goods.sales += l.num
-  }
+  for (const l of lines) moveStock(state, l.sku_id, l.num)
   o.pay_type = PAY_TYPES.huodao
   o.is_pay = 1
   o.pay_time = dateTime()

@@ -39,10 +39,14 @@ const HEADER_TEXT = /^[\x20-\x7e]*$/
 
 export { urlParams } from './url'
 
-function mchToken(url: string): string {
-  if (endpointInfo(url)?.area !== 'mch') return ''
+/** The merchant session's token as the merchant sign-in stored it; '' without one. */
+export function storedMchToken(): string {
   const stored = getStorageSync(MCH_SESSION_KEY)
   return stored && nonEmpty(stored.token) ? String(stored.token) : ''
+}
+
+function mchToken(url: string): string {
+  return endpointInfo(url)?.area === 'mch' ? storedMchToken() : ''
 }
 
 async function identityHeaders(url: string, header: Record<string, string>): Promise<void> {

@@ -10,7 +10,7 @@ import { $const } from './const'
 import { getUrlParam } from './url'
 import { session } from './session'
 import { isRecord } from './values'
-import { MCH_SESSION_KEY } from './request'
+import { storedMchToken } from './request'
 
 export const TOKEN_KEY = '_USER_ACCESS_TOKEN'
 export const CANCEL_REASON = 'getUserInfo fail: cancel.'
@@ -117,8 +117,7 @@ export interface SignedIn {
 
 export function signedIn(): SignedIn {
   const token = getStorageSync(TOKEN_KEY)
-  const mch = getStorageSync(MCH_SESSION_KEY)
-  return { user: typeof token === 'string' ? token : '', mch: isRecord(mch) && typeof mch.token === 'string' ? mch.token : '' }
+  return { user: typeof token === 'string' ? token : '', mch: storedMchToken() }
 }
 
 /**
