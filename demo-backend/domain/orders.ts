@@ -42,15 +42,16 @@ export function whenPaid(sign: string, step: PaidStep): void {
 }
 
 type PayCheck = (state: DemoState, order: ShopOrder, user: DemoUser) => string
-const payChecks = new Map<string, PayCheck>()
+const payChecks = new Map<string, PayCheck[]>()
 
 /**
  * Why an order of `sign` may no longer be paid, or '' while it may: what it buys may have come to
- * the customer another way since it was made (a member level bought by another order), or the
- * time to pay it may have passed (a pre-sale's window). One check per sign.
+ * the customer another way since it was made (a member level bought by another order), the time
+ * to pay it may have passed (a pre-sale's window), or others may have paid for the last pieces of
+ * a sale since. A sign may have several checks; the first that refuses says why.
  */
 export function payableWhile(sign: string, check: PayCheck): void {
-  payChecks.set(sign, check)
+  payChecks.set(sign, [...(payChecks.get(sign) ?? []), check])
 }
 
 type ReceivedStep = (state: DemoState, order: ShopOrder) => void
@@ -377,8 +378,10 @@ export function pay(state: DemoState, p: Payment): PayReply {
   const group = p.orderIds.map((id) => findOrder(state, user, id) ?? deny('订单不存在'))
   for (const o of group) if (o.cancel_status || !unpaid(o)) deny(o.cancel_status ? '订单已取消' : '订单已支付')
   for (const o of group) {
-    const why = payChecks.get(o.sign)?.(state, o, user)
-    if (why) deny(why)
+    for (const check of payChecks.get(o.sign) ?? []) {
+      const why = check(state, o, user)
+      if (why) deny(why)
+    }
   }
   const need = new Map<number, number>()
   for (const l of group.flatMap((o) => o.lines)) need.set(l.sku_id, (need.get(l.sku_id) || 0) + l.num)

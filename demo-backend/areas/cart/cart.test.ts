@@ -72,6 +72,31 @@ describe('cart', () => {
     expect(await lines()).toMatchObject([{ goods_id: 5, disabled: true, disabled_text: '即将开售' }])
   })
 
+  describe('a line whose goods the merchant deleted, or whose combination it removed', () => {
+    const merchant = async () => (await k.call('api/mch_public/login', { username: 'shanjian', password: 'mch123456' })).data.token as string
+    it.each([
+      ['the goods deleted', 300, 30001, async (mch: string) => k.call('api/mch/goods_destroy', { id: 300 }, '', mch)],
+      [
+        'the combination removed',
+        306,
+        30604,
+        async (mch: string) => {
+          // 釉色 keeps only its first value: the 赭石 combinations go
+          const form = (await k.call('api/mch/goods_edit', { id: 306 }, '', mch)).data.detail
+          form.attr_groups[0].attr_list = form.attr_groups[0].attr_list.slice(0, 1)
+          form.attr = form.attr.slice(0, 2)
+          return k.call('api/mch/goods_save', { form: JSON.stringify(form) }, '', mch)
+        },
+      ],
+    ])('%s: the cart still lists the other lines, and the line takes no quantity', async (_n, goods, attr, move) => {
+      const gone = (await add(goods, attr, 1)).data.id
+      const kept = (await add(2, 201, 1)).data.id
+      expect((await move(await merchant())).code).toBe(0)
+      expect((await lines()).map((l: any) => l.id)).toEqual([kept])
+      expect(await k.call('api/cart/edit', { id: gone, num: 2 }, k.tokens[2])).toMatchObject({ code: 1, msg: '购物车商品不存在' })
+    })
+  })
+
   it('needs a signed-in customer', async () => {
     expect((await k.call('api/cart/list')).code).toBe(-1)
     expect((await k.call('api/cart/add', { goods_id: 1, attr: 101, num: 1 })).code).toBe(-1)

@@ -57,12 +57,22 @@ export function addAllToCart(state: DemoState, user: DemoUser, listText: unknown
   }
 }
 
+/**
+ * The goods and combination a cart line names, while both are still on the shelf: a goods deleted,
+ * or a combination its editor removed, leaves the line naming nothing.
+ */
+function goodsOfLine(state: DemoState, c: CartEntry): WantedLine | undefined {
+  const goods = findGoods(state, c.goods_id)
+  const sku = goods?.skus.find((k) => k.id === c.sku_id)
+  return goods && sku ? { goods, sku, num: c.num } : undefined
+}
+
 export function editCart(state: DemoState, user: DemoUser, input: Record<string, string>): CartEntry {
   const line = carts(state).lines.find((c) => c.user_id === user.id && c.id === Number(input.id))
-  if (!line) return deny('购物车商品不存在')
+  const named = line && goodsOfLine(state, line)
+  if (!line || !named) return deny('购物车商品不存在')
   const num = readNum(input.num)
-  const g = findGoods(state, line.goods_id)!
-  checkNum(g, g.skus.find((k) => k.id === line.sku_id)!, num)
+  checkNum(named.goods, named.sku, num)
   line.num = num
   return line
 }
@@ -112,14 +122,16 @@ function cartLine(state: DemoState, c: CartEntry, { goods: g, sku }: WantedLine,
 /** The customer's lines by shop; `unitPrices` prices them as the checkout will (a sale's price, a wholesale tier). */
 export function cartList(state: DemoState, user: DemoUser, unitPrices = (lines: readonly WantedLine[]) => lines.map((l) => l.sku.price)): CartMchBlock[] {
   const blocks = new Map<number, CartMchBlock>()
-  const entries = carts(state).lines.filter((x) => x.user_id === user.id)
-  const wanted = entries.map((c): WantedLine => {
-    const goods = findGoods(state, c.goods_id)!
-    return { goods, sku: goods.skus.find((k) => k.id === c.sku_id)!, num: c.num }
-  })
-  const prices = unitPrices(wanted)
-  for (const [i, c] of entries.entries()) {
-    const line = cartLine(state, c, wanted[i], prices[i])
+  // a line whose goods or combination has gone names nothing that could be drawn or bought
+  const entries = carts(state)
+    .lines.filter((x) => x.user_id === user.id)
+    .flatMap((c) => {
+      const named = goodsOfLine(state, c)
+      return named ? [{ c, named }] : []
+    })
+  const prices = unitPrices(entries.map((e) => e.named))
+  for (const [i, { c, named }] of entries.entries()) {
+    const line = cartLine(state, c, named, prices[i])
     if (!blocks.has(line.mch_id)) blocks.set(line.mch_id, { mch_id: line.mch_id, name: mchName(state, line.mch_id), goods_list: [] })
     blocks.get(line.mch_id)!.goods_list.push(line)
   }

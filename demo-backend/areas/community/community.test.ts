@@ -67,6 +67,20 @@ describe('the activity cart', () => {
     expect((await cart()).data.list[0].num).toBe(1)
   })
 
+  it('still answers when the store deleted a goods of a line or removed its combination', async () => {
+    const admin = (key: string, input: Record<string, unknown>) => k.call(`api/app_admin/${key}`, input, k.tokens[1])
+    const kept = (await call('cart_add', { activity_id: 2, goods_id: 401, attr: 40101, num: 1 })).data.list[0].id
+    const removed = (await call('cart_add', { activity_id: 2, goods_id: 401, attr: 40102, num: 2 })).data.list.find((l: any) => l.attr === 40102).id
+    await call('cart_add', { activity_id: 2, goods_id: 402, num: 2 })
+    expect((await admin('goods_destroy', { id: 402 })).code).toBe(0)
+    const form = (await admin('goods_edit', { id: 401 })).data.detail
+    form.attr_groups[0].attr_list = form.attr_groups[0].attr_list.slice(0, 1)
+    form.attr = form.attr.slice(0, 1)
+    expect((await admin('goods_save', { form: JSON.stringify(form) })).code).toBe(0)
+    expect((await cart()).data).toMatchObject({ list: [{ id: kept, num: 1 }], total: '29.90', cartLength: 1 })
+    expect(await call('cart_edit', { id: removed, change: 'minus' })).toMatchObject({ code: 1, msg: '商品已失效' })
+  })
+
   it('keeps a line the leader stops selling, invalid, out of the total', async () => {
     await call('cart_add', { activity_id: 2, goods_id: 402, num: 1 })
     await call('cart_add', { activity_id: 2, goods_id: 404, num: 1 })

@@ -225,8 +225,11 @@ function lineValid(state: DemoState, user: DemoUser, l: CartLine): boolean {
 
 export function cartReply(state: DemoState, user: DemoUser, activityId: number): CommunityCartReply {
   const a = findActivity(activityId)
-  const list = ownLines(state, user, activityId).map((l) => {
-    const { goods, sku } = findSku(state, l.sku_id)!
+  // a line whose goods was deleted, or whose combination was removed, names nothing to draw
+  const list = ownLines(state, user, activityId).flatMap((l) => {
+    const found = findSku(state, l.sku_id)
+    return found ? [{ l, ...found }] : []
+  }).map(({ l, goods, sku }) => {
     const entry = a ? activityGoods(a, l.goods_id) : undefined
     return {
       id: l.id,
@@ -297,8 +300,10 @@ export function editCart(state: DemoState, user: DemoUser, input: Record<string,
   }
   runningActivity(state, line.activity_id)
   if (!lineValid(state, user, line) && change !== 'minus') deny('商品已失效')
+  const found = findSku(state, line.sku_id)
+  if (!found) return deny('商品已失效')
   const num = change === 'minus' ? line.num - 1 : change === 'plus' ? line.num + 1 : cartQuantity(input.num)
-  checkQuantity(findSku(state, line.sku_id)!.sku, num)
+  checkQuantity(found.sku, num)
   line.num = num
   return line.activity_id
 }

@@ -9,6 +9,7 @@ import { dateTime } from '../../lib/text.ts'
 import type { DemoState, DemoUser } from '../../state.ts'
 import { findGoods, findSigned, goodsStock, picture, secondsUntil, shopMoment } from '../../domain/goods.ts'
 import { orderBook } from '../../domain/order-book.ts'
+import { payableWhile } from '../../domain/orders.ts'
 import { atPrices, goodsDetail } from '../goods/catalogue.ts'
 import { checkoutKeys } from '../checkout/handlers.ts'
 import { priceBySign, signCheckout, type WantedGoods } from '../checkout/checkout.ts'
@@ -90,11 +91,35 @@ priceBySign(SIGN, {
       if (status === 0) deny(`${w.goods.name}：秒杀活动未开始`)
       if (status === 2) deny(`${w.goods.name}：秒杀活动已结束`)
       const wanted = lines.filter((x) => x.goods.id === w.goods.id).reduce((n, x) => n + x.num, 0)
-      if (wanted > piecesLeft(state, slot, entry)) deny(`${w.goods.name}秒杀库存不足`)
-      if (entry.buy_limit && wanted + soldInSlot(state, slot, w.goods.id, user.id) > entry.buy_limit) deny(`${w.goods.name}每人限购${entry.buy_limit}${w.goods.unit}`)
+      const short = shortOf(state, user, slot, entry, wanted)
+      if (short) deny(short)
     }
   },
 })
+
+/** Why `wanted` pieces more of a slot's goods cannot be had: its pieces left, or the customer's limit; '' when they can. */
+function shortOf(state: DemoState, user: DemoUser, slot: Slot, entry: SlotGoods, wanted: number): string {
+  const g = findGoods(state, entry.goods_id)!
+  if (wanted > piecesLeft(state, slot, entry)) return `${g.name}秒杀库存不足`
+  if (entry.buy_limit && wanted + soldInSlot(state, slot, g.id, user.id) > entry.buy_limit) return `${g.name}每人限购${entry.buy_limit}${g.unit}`
+  return ''
+}
+
+// the pieces and the limit count paid orders only, so an order left unpaid is held to them again
+// when it is paid: two unpaid orders must not together pass what each passed alone. The mall's
+// own checkout sells seckill goods from the cart too.
+for (const sign of [SIGN, '']) {
+  payableWhile(sign, (state, order, user) => {
+    const perGoods = new Map<number, number>()
+    for (const l of order.lines) perGoods.set(l.goods_id, (perGoods.get(l.goods_id) || 0) + l.num)
+    for (const [goodsId, wanted] of perGoods) {
+      const found = slotOf(goodsId)
+      const short = found ? shortOf(state, user, found.slot, found.entry, wanted) : ''
+      if (short) return short
+    }
+    return ''
+  })
+}
 
 export const routes: AreaRoutes = {
   miaosha: {

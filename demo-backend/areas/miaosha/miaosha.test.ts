@@ -49,6 +49,20 @@ describe('seckill', () => {
     expect((await k.call('api/miaosha/detail', { id: 18 })).data.goods.miaosha_num).toBe(8)
   })
 
+  it.each([
+    ['the seckill checkout', 'api/miaosha/submit'],
+    ['the mall checkout', 'api/order/submit'],
+  ])('holds an order left unpaid from %s to the limit again when it is paid', async (_n, route) => {
+    const pay = (id: number) => k.call('api/order/pay', { id, pay_type: 'balance', pay_password: '135790' }, k.tokens[2])
+    // each order alone is within the limit of 2 while the other is unpaid
+    const first = await k.call(route, form([[18, 1801, 2]]), k.tokens[2])
+    const second = await k.call(route, form([[18, 1801, 1]]), k.tokens[2])
+    expect([first.code, second.code]).toEqual([0, 0])
+    expect((await pay(first.data.id)).code).toBe(0)
+    expect(await pay(second.data.id)).toMatchObject({ code: 1, msg: '生铁煮水壶 秒杀每人限购2件' })
+    expect((await k.call('api/miaosha/detail', { id: 18 })).data.goods.miaosha_num).toBe(8)
+  })
+
   it('shows a seckill goods in the cart at the price the checkout charges for it', async () => {
     expect((await k.call('api/cart/add', { goods_id: 18, attr: 1801, num: 1 }, k.tokens[2])).code).toBe(0)
     const lines = (await k.call('api/cart/list', {}, k.tokens[2])).data.list.flatMap((b: any) => b.goods_list)

@@ -20,8 +20,8 @@ export interface PondRow {
   /** the activity the goods was pooled under */
   activity_id: number
   goods_id: number
-  /** the combination's place in the goods' list */
-  sku: number
+  /** the combination's id, which stays when the goods' editor adds or removes others */
+  sku_id: number
   num: number
   is_active: boolean
 }

@@ -8,7 +8,7 @@ import { cents, yuan } from '../../lib/money.ts'
 import { deny, fail, ok, pageOf } from '../../lib/reply.ts'
 import { dateTime, jsonField, text } from '../../lib/text.ts'
 import type { DemoState, DemoUser } from '../../state.ts'
-import { attrListOf, findGoods, findSigned, picture, shopMoment, type ShopGoods } from '../../domain/goods.ts'
+import { attrListOf, findGoods, findSigned, picture, shopMoment, type ShopGoods, type Sku } from '../../domain/goods.ts'
 import { goodsDetail, listItem } from '../goods/catalogue.ts'
 import { checkoutKeys } from '../checkout/handlers.ts'
 import { submit, type CheckoutRule } from '../checkout/checkout.ts'
@@ -36,9 +36,14 @@ function activityRecord(state: DemoState, a: PickActivitySeed): PickActivity {
   return { id: a.id, title: a.title, rule_price: a.rule_price, rule_num: a.rule_num, start_at: dateTime(new Date(start)), end_at: dateTime(new Date(end)) }
 }
 
-function pondItem(state: DemoState, r: PondRow): PickPondItem {
-  const g = findGoods(state, r.goods_id)!
-  const sku = g.skus[r.sku]
+/** The goods and combination of a row while both are still on the shelf (the store may delete or edit the goods). */
+function rowGoods(state: DemoState, r: PondRow): { g: ShopGoods; sku: Sku } | undefined {
+  const g = findGoods(state, r.goods_id)
+  const sku = g?.skus.find((k) => k.id === r.sku_id)
+  return g && sku ? { g, sku } : undefined
+}
+
+function pondItem(r: PondRow, { g, sku }: { g: ShopGoods; sku: Sku }): PickPondItem {
   return {
     id: r.id,
     goods_id: g.id,
@@ -89,7 +94,7 @@ export const PICK_CHECKOUT: CheckoutRule<PickFields> = {
       const r = ownRows(state, user).find((x) => x.id === Number(w.item.pond_id))
       if (!r) return deny('凑单池中没有该商品')
       if (r.activity_id !== a!.id) deny('此活动已过期，无法购买')
-      if (r.goods_id !== w.goods.id || w.goods.skus[r.sku] !== w.sku || r.num !== w.num) deny('商品与凑单池不符')
+      if (r.goods_id !== w.goods.id || r.sku_id !== w.sku.id || r.num !== w.num) deny('商品与凑单池不符')
       return r
     })
     if (new Set(rows.map((r) => r.id)).size !== rows.length) deny('商品与凑单池不符')
@@ -136,7 +141,11 @@ export const routes: AreaRoutes = {
       const reply: PickPondReply = {
         pick_activity_id: a?.id ?? 0,
         activity: a ? activityRecord(ctx.state, a) : null,
-        list: [...ownRows(ctx.state, user)].reverse().map((r) => pondItem(ctx.state, r)),
+        // a row whose goods or combination has gone names nothing to draw or settle
+        list: [...ownRows(ctx.state, user)].reverse().flatMap((r) => {
+          const found = rowGoods(ctx.state, r)
+          return found ? [pondItem(r, found)] : []
+        }),
       }
       return ok(reply)
     },
@@ -148,16 +157,16 @@ export const routes: AreaRoutes = {
       if (!g) return fail('商品不存在')
       const a = current(ctx.state)
       if (!a || !a.goods_ids.includes(g.id)) return fail('该商品不在当前活动中')
-      const sku = !ctx.input.attr && g.skus.length === 1 ? 0 : g.skus.findIndex((k) => k.id === Number(ctx.input.attr))
-      if (sku < 0) return fail('请选择商品规格')
+      const sku = !ctx.input.attr && g.skus.length === 1 ? g.skus[0] : g.skus.find((k) => k.id === Number(ctx.input.attr))
+      if (!sku) return fail('请选择商品规格')
       const slice = pond(ctx.state)
-      const row = slice.rows.find((r) => r.user_id === user.id && r.activity_id === a.id && r.goods_id === g.id && r.sku === sku)
-      const num = readNum(ctx.input.num, g.skus[sku].stock - (row?.num ?? 0))
+      const row = slice.rows.find((r) => r.user_id === user.id && r.activity_id === a.id && r.goods_id === g.id && r.sku_id === sku.id)
+      const num = readNum(ctx.input.num, sku.stock - (row?.num ?? 0))
       if (row) {
         row.num += num
         return ok({ id: row.id, num: row.num }, '加入凑单池成功')
       }
-      const added: PondRow = { id: ++slice.nextId, user_id: user.id, activity_id: a.id, goods_id: g.id, sku, num, is_active: true }
+      const added: PondRow = { id: ++slice.nextId, user_id: user.id, activity_id: a.id, goods_id: g.id, sku_id: sku.id, num, is_active: true }
       slice.rows.push(added)
       return ok({ id: added.id, num }, '加入凑单池成功')
     },
@@ -166,8 +175,9 @@ export const routes: AreaRoutes = {
     pond_edit(ctx) {
       const user = ctx.user()
       const r = ownRows(ctx.state, user).find((x) => x.id === Number(ctx.input.id))
-      if (!r) return fail('凑单池中没有该商品')
-      if (ctx.input.num !== undefined) r.num = readNum(ctx.input.num, findGoods(ctx.state, r.goods_id)!.skus[r.sku].stock)
+      const found = r && rowGoods(ctx.state, r)
+      if (!r || !found) return fail('凑单池中没有该商品')
+      if (ctx.input.num !== undefined) r.num = readNum(ctx.input.num, found.sku.stock)
       if (ctx.input.is_active !== undefined) r.is_active = ctx.input.is_active === '1' || ctx.input.is_active === 'true'
       return ok(null, '修改成功')
     },

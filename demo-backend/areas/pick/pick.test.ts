@@ -51,6 +51,17 @@ describe('pick-N', () => {
     expect(await k.call(route, input, token)).toMatchObject({ code: 1, msg })
   })
 
+  it('a row keeps its own combination when the store edits the goods, and leaves the pool once it is removed', async () => {
+    const admin = (key: string, input: Record<string, unknown>) => k.call(`api/app_admin/${key}`, input, k.tokens[1])
+    // row 2 holds 陈皮小罐's first combination; the store takes that value away, the second stays
+    const form = (await admin('goods_edit', { id: 31 })).data.detail
+    form.attr_groups[0].attr_list = form.attr_groups[0].attr_list.slice(1)
+    form.attr = form.attr.slice(1)
+    expect((await admin('goods_save', { form: JSON.stringify(form) })).code).toBe(0)
+    expect((await pond()).list.map((r: any) => [r.id, r.attrs.id])).toEqual([[4, 3301], [3, 3201], [1, 3001]])
+    expect(await k.call('api/pick/pond_edit', { id: 2, num: 1 }, token)).toMatchObject({ code: 1, msg: '凑单池中没有该商品' })
+  })
+
   it('deletes the rows chosen', async () => {
     expect((await k.call('api/pick/pond_delete', { ids: [4, 1] }, token)).code).toBe(0)
     expect((await pond()).list.map((r: any) => r.id)).toEqual([3, 2])
