@@ -59,6 +59,40 @@ describe('test hook', () => {
     await expect(t.api(CONFIG)).rejects.toThrow()
   })
 
+  describe('after the real handler acted', () => {
+    const NAME = 'api/registered/nickName'
+    const renamed = async (token: string) => (await t.api('api/user/user_info', {}, { token })).json.data.nickname
+
+    it.each([
+      ['a failed status', { status: 502, raw: 'bad gateway' }, 502, 'bad gateway'],
+      ['another reply', { reply: { code: 1, msg: '演示故障' } }, 200, '{"code":1,"msg":"演示故障"}'],
+    ])('sends %s in place of its answer', async (_, stub, status, text) => {
+      const token = await t.signIn()
+      await t.hook('/__test__/stub', { route: NAME, after: true, times: 1, ...stub })
+      const r = await t.api(NAME, { nickname: '新名字' }, { method: 'POST', token })
+      expect([r.status, r.text]).toEqual([status, text])
+      expect(await renamed(token)).toBe('新名字')
+    })
+
+    it('drops the connection once the change is made', async () => {
+      const token = await t.signIn()
+      await t.hook('/__test__/stub', { route: NAME, after: true, drop: true, times: 1 })
+      await expect(t.api(NAME, { nickname: '新名字' }, { method: 'POST', token })).rejects.toThrow()
+      expect(await renamed(token)).toBe('新名字')
+    })
+
+    it('holds back its real answer while the change is already made', async () => {
+      const token = await t.signIn()
+      await t.hook('/__test__/stub', { route: NAME, after: true, delay: 400, times: 1 })
+      const start = Date.now()
+      const slow = t.api(NAME, { nickname: '新名字' }, { method: 'POST', token })
+      await new Promise((r) => setTimeout(r, 150))
+      expect(await renamed(token)).toBe('新名字')
+      expect((await slow).json.code).toBe(0)
+      expect(Date.now() - start).toBeGreaterThanOrEqual(380)
+    })
+  })
+
   it('logs requests with their fields and lower-cased headers', async () => {
     const token = await t.signIn()
     await t.api('api/goods/remind', { goods_id: '7' }, { token })

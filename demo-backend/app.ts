@@ -8,7 +8,7 @@ import { callerOf, type Ctx } from './lib/area.ts'
 import { Refusal, fail, type Answer } from './lib/reply.ts'
 import { BodyTooLarge, readBody, send, sendJson } from './lib/http.ts'
 import { createState, type DemoState } from './state.ts'
-import { answersItself, createTestHook, type TestHook } from './test-hook.ts'
+import { answersItself, createTestHook, type Stub, type TestHook } from './test-hook.ts'
 
 export interface BackendOptions {
   testHook?: boolean
@@ -27,6 +27,20 @@ function cookiesOf(req: IncomingMessage): Record<string, string> {
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
+/** Waits and answers as the stub says; false when the stub only delays the real answer. */
+async function answeredByStub(req: IncomingMessage, res: ServerResponse, stub: Stub): Promise<boolean> {
+  if (stub.delay) await sleep(stub.delay)
+  if (stub.drop) {
+    req.socket.destroy()
+    return true
+  }
+  if (!answersItself(stub)) return false
+  const status = stub.status ?? 200
+  if (stub.reply !== undefined) sendJson(res, stub.reply, status)
+  else send(res, status, 'application/json; charset=utf-8', stub.raw ?? '')
+  return true
+}
+
 async function api(req: IncomingMessage, res: ServerResponse, url: URL, state: DemoState, hook: TestHook | null): Promise<void> {
   const route = url.searchParams.get('r') || ''
   const method = (req.method || 'GET').toUpperCase()
@@ -41,18 +55,8 @@ async function api(req: IncomingMessage, res: ServerResponse, url: URL, state: D
   hook?.record({ route, method, query, body: body.logged, headers: { ...req.headers } })
 
   const stub = hook?.take(route)
-  if (stub) {
-    if (stub.delay) await sleep(stub.delay)
-    if (stub.drop) {
-      req.socket.destroy()
-      return
-    }
-    if (answersItself(stub)) {
-      const status = stub.status ?? 200
-      if (stub.reply !== undefined) return sendJson(res, stub.reply, status)
-      return send(res, status, 'application/json; charset=utf-8', stub.raw ?? '')
-    }
-  }
+  // a stub told to come after lets the handler act, and then loses or changes its answer
+  if (stub && !stub.after && (await answeredByStub(req, res, stub))) return
 
   const handler = routes.get(route)
   if (!handler) return sendJson(res, fail(`未知的接口：${route}`))
@@ -82,6 +86,7 @@ async function api(req: IncomingMessage, res: ServerResponse, url: URL, state: D
     }
     answer = e.reply
   }
+  if (stub?.after && (await answeredByStub(req, res, stub))) return
   sendJson(res, answer, 200, extra)
 }
 

@@ -22,6 +22,10 @@ export interface Stub {
   drop?: boolean
   /** how many requests it answers; until reset when absent */
   times?: number
+  /** the real handler acts first (the order is made, the balance paid), then the answer is
+   *  replaced as told: `status`, `reply` or `raw` instead of the real one, `drop` for none,
+   *  `delay` before it goes */
+  after?: boolean
 }
 
 export interface LoggedRequest {
@@ -112,7 +116,7 @@ export function createTestHook(resetState: () => void, state?: DemoState) {
         if (!body || typeof body.route !== 'string' || !body.route) return sendJson(res, { code: 1, msg: 'route is required' }, 400)
         const times = body.times === undefined ? undefined : Number(body.times)
         if (times !== undefined && !(times >= 1)) return sendJson(res, { code: 1, msg: 'times must be 1 or more' }, 400)
-        const stub: Stub = { route: body.route, reply: body.reply, raw: body.raw, status: body.status, delay: body.delay, drop: body.drop === true, times }
+        const stub: Stub = { route: body.route, reply: body.reply, raw: body.raw, status: body.status, delay: body.delay, drop: body.drop === true, times, after: body.after === true }
         stubs.push(stub)
         return sendJson(res, { code: 0, msg: 'stubbed', data: stub })
       }

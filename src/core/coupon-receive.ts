@@ -15,15 +15,17 @@ export const receivedAll = (data: unknown): boolean => !(isRecord(data) && Numbe
 
 /**
  * Receives template `id`. Answers whether it went through and whether the customer may receive
- * no more of it (`received`); null while the same coupon is already being received.
+ * no more of it (`received`), or whether the backend refused it (`refused`: "您已领取过该优惠券"
+ * after a reply that was lost although the coupon was given); null while the same coupon is
+ * already being received.
  */
-export async function receiveCoupon(id: unknown): Promise<{ ok: boolean; received: boolean; msg: string } | null> {
+export async function receiveCoupon(id: unknown): Promise<{ ok: boolean; received: boolean; msg: string; refused?: true } | null> {
   const key = String(id)
   if (running.has(key)) return null
   running.add(key)
   try {
     const a = await ask($api.coupon.receive, { id })
-    if (!a.ok) return { ok: false, received: false, msg: a.msg }
+    if (!a.ok) return { ok: false, received: false, msg: a.msg, ...(a.refused ? { refused: true as const } : {}) }
     if (a.msg) platform.ui.showToast({ title: a.msg, icon: 'none' })
     return { ok: true, received: receivedAll(a.data), msg: a.msg }
   } finally {

@@ -143,7 +143,7 @@ async function hook(path: string, body?: unknown): Promise<any> {
 
 export const backend = {
   reset: () => hook('/__test__/reset', {}),
-  stub: (route: string, opts: { reply?: unknown; raw?: string; status?: number; delay?: number; drop?: boolean; times?: number }) =>
+  stub: (route: string, opts: { reply?: unknown; raw?: string; status?: number; delay?: number; drop?: boolean; times?: number; after?: boolean }) =>
     hook('/__test__/stub', { route, ...opts }),
   /**
    * Moves the demo's state as the back office would (`POST /__test__/state`, the setters of

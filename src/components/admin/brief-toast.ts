@@ -2,7 +2,9 @@
 // read them; the rest of the app keeps the platform's default length.
 import { platform } from '@/core/platform'
 
+/** An empty text is no message (a quiet `ask` without a reply has none): nothing is shown for it. */
 export function briefToast(title: string): void {
+  if (!title) return
   platform.ui.showToast({ title, icon: 'none', duration: 1000 })
 }
 

@@ -90,6 +90,29 @@ describe('the coupon centre', () => {
     expect(w.find('.centre-face').classes('enabled')).toBe(false)
   })
 
+  it('reads the list again after a refusal: a coupon given while its reply was lost shows as received', async () => {
+    vi.spyOn(platform.ui, 'showToast').mockImplementation(() => undefined)
+    let given = 0
+    const backend = scriptBackend()
+      .answer('coupon.list', () => ({ code: 0, data: { list: [offer(4, { is_receive: given })] } }))
+      .answer('coupon.receive', { code: 1, msg: '您已领取过该优惠券' })
+      .fail('coupon.receive', 'timeout')
+    const { wrapper: w } = await mountPage(CouponCentre, { global: { stubs } })
+    // the backend gives the coupon, and its reply never comes
+    given = 1
+    await w.find('.centre-button').trigger('click')
+    await flushPromises()
+    expect(w.find('.centre-button').text()).toBe('立即领取')
+    expect(backend.requests('coupon.list')).toHaveLength(1)
+
+    await w.find('.centre-button').trigger('click')
+    await flushPromises()
+    expect(platform.ui.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '您已领取过该优惠券' }))
+    expect(backend.requests('coupon.list')).toHaveLength(2)
+    expect(w.find('.centre-button').text()).toBe('已领取')
+    expect(w.find('.centre-face').classes('enabled')).toBe(false)
+  })
+
   it('receives once on a double tap and greys the button', async () => {
     vi.spyOn(platform.ui, 'showToast').mockImplementation(() => undefined)
     const backend = scriptBackend().answer('coupon.list', { code: 0, data: { list: [offer(4)] } }).answer('coupon.receive', { code: 0, msg: '领取成功', data: { is_receive: 1 } })

@@ -82,6 +82,33 @@ describe('favourites page', () => {
     expect(shown).toEqual([1, 2, 4, 5, 6, 7, 8, 9, 10, 11, 12].map((n) => `${word}${n}`))
   })
 
+  // the backend takes the favourite out and its reply is lost; the next tap is refused with
+  // "该商品未收藏", and the list is read again rather than keep a row that is gone
+  it.each([
+    ['one swiped row', 'goods.favorite_remove', (vm: any, wrapper: any) => wrapper.findComponent(FavoriteGoods).vm.$emit('del', 2)],
+    ['the rows chosen', 'goods.favorite_batch_remove', (vm: any) => (vm.edit(), vm.setTouch(2), vm.remove())],
+  ] as const)('a delete of %s refused after its lost reply drops the row that is gone', async (_, key, del) => {
+    const backend = twelveFavourites()
+    let gone = false
+    backend.answer(key, () => {
+      if (gone) return { code: 1, msg: '该商品未收藏' }
+      gone = true
+      backend.takeOut('goods', 3)
+      throw new Error('the reply is lost')
+    })
+    const fakes = fakePlatform()
+    const { vm, wrapper, flush } = await mountPage(Favorite, { global })
+    const names = () => vm.goods.items.map((x: { name?: string }) => x.name)
+    await del(vm, wrapper)
+    await flush()
+    expect(names()).toContain('商品3')
+
+    await del(vm, wrapper)
+    await flush()
+    expect(fakes.toasts()).toContain('该商品未收藏')
+    expect(names()).toEqual([1, 2, 4, 5, 6, 7, 8, 9, 10, 11].map((n) => `商品${n}`))
+  })
+
   it('a goods deleted while the next page is on its way leaves no later favourite out', async () => {
     const slow = held<void>()
     twelveFavourites(25, { page: 2, until: slow.reply })

@@ -137,6 +137,22 @@ describe('the cash-out review', () => {
     expect((dialog(page).find('textarea').element as HTMLTextAreaElement).value).toBe('账户信息有误')
   })
 
+  it('a decision whose reply is lost does not come back up: the pay-out may have gone through', async () => {
+    const backend = scriptBackend()
+      .answer('app_admin.cash_tabs', TABS)
+      .answer('app_admin.cash_list', list(record({ status: '1' })))
+      .fail('app_admin.cash_apply', 'timeout')
+    const fakes = fakePlatform()
+    const page = await open()
+    await tap(page, '打款')
+    await dialog(page).find('.app-dialog-confirm').trigger('click')
+    await page.flush()
+    expect(backend.requests('app_admin.cash_apply').map((r) => r.data)).toEqual([{ id: 201, type: 'share', action: 'pay' }])
+    // the request layer's dialog tells of the lost reply; the page adds no empty toast and no second "是否确认打款"
+    expect(fakes.toasts()).toEqual([])
+    expect(dialog(page).exists()).toBe(false)
+  })
+
   it('"打款" shows the amount to pay out; the detail lists the account', async () => {
     scriptBackend()
       .answer('app_admin.cash_tabs', TABS)

@@ -30,6 +30,25 @@ describe('member centre', () => {
     expect(warnings.mock.calls.flat().join(' ')).not.toMatch(/Unhandled error|TypeError/)
   })
 
+  it('reads the page again after a refused receive: a coupon given while its reply was lost shows 已领取', async () => {
+    let given = '0'
+    const reply = () => ({ code: 0, data: { balance: '0.00', recharge: 0, nextList: [], goods: [], coupon: [{ id: 5, name: '会员券', user_count: given }] } })
+    const backend = scriptBackend().answer('member.index', reply).answer('coupon.receive', { code: 1, msg: '您已领取过该优惠券' }).fail('coupon.receive', 'timeout')
+    fakePlatform()
+    const { wrapper, flush } = await mountPage(MemberIndex, { global })
+    const state = () => wrapper.find('.member-coupon-state').text()
+    // the backend gives the coupon, and its reply never comes
+    given = '1'
+    await wrapper.find('.member-coupon-state').trigger('click')
+    await flush()
+    expect([state(), backend.requests('member.index').length]).toEqual(['立即领取', 1])
+
+    await wrapper.find('.member-coupon-state').trigger('click')
+    await flush()
+    expect(backend.requests('coupon.receive')).toHaveLength(2)
+    expect([state(), backend.requests('member.index').length]).toEqual(['已领取', 2])
+  })
+
   it('a refused first load shows the failure view with its message', async () => {
     scriptBackend().answer('member.index', { code: 1, msg: '会员功能未开启' })
     fakePlatform()

@@ -91,6 +91,30 @@ describe('the distribution centre', () => {
     for (const url of [stock, region]) expect(queryOf(url.split('?')[1], false)).toEqual({ name: share.name, mobile: share.mobile })
   })
 
+  it('an application refused after its reply was lost reads the centre again, which waits for the review', async () => {
+    setSettings({ share_condition: 3 })
+    let applied = false
+    const { wrapper, backend, fakes, text, flush } = await open({ status: 2 })
+    backend
+      .answer('share.index', () => reply({ status: applied ? 0 : 2 }))
+      .answer('share.apply', () => {
+        if (applied) return { code: 1, msg: '申请审核中，请耐心等待' }
+        applied = true
+        throw new Error('the reply is lost')
+      })
+    const apply = async () => {
+      await wrapper.findAll('.share-status-button').find((b) => b.text() === '立即申请')!.trigger('click')
+      await wrapper.find('.app-dialog-confirm').trigger('click')
+      await flush()
+    }
+    await apply()
+    expect(text()).toContain('立即申请')
+    await apply()
+    expect(fakes.toasts()).toContain('申请审核中，请耐心等待')
+    expect(backend.requests('share.apply')).toHaveLength(2)
+    expect(text()).toContain('谢谢您的支持，请等待审核')
+  })
+
   it('"再次申请" brings the apply screen back; a reply without a status it knows shows the failure view', async () => {
     const { wrapper, text } = await open({ status: 4 })
     await wrapper.findAll('.share-status-button').find((b) => b.text() === '再次申请')!.trigger('click')

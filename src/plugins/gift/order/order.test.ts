@@ -49,6 +49,32 @@ describe('my gifts', () => {
     expect(fake.urls().filter((u) => u.includes('detail'))).toEqual([])
   })
 
+  it('"确认收货" refused after its reply was lost lists the tab afresh, where the gift reads received', async () => {
+    let received = false
+    backend
+      .answer('gift.orders', () => ({ code: 0, msg: '', data: { list: [received ? share({ status: '已收货', status_num: 3 }) : share()], big_gift_pic: '' } }))
+      .answer('gift.confirm', () => {
+        if (received) return { code: 1, msg: '该礼物不能确认收货' }
+        received = true
+        throw new Error('the reply is lost')
+      })
+    const p = await open()
+    await p.wrapper.findAll('.switch-tab-item')[1].trigger('click')
+    await p.flush()
+    fake.modalAnswer(true)
+    const confirmButtons = () => p.wrapper.findAll('.order-win-list-button').filter((b) => b.text() === '确认收货')
+    await confirmButtons()[0].trigger('click')
+    await p.flush()
+    const asked = backend.requests('gift.orders').length
+    expect(confirmButtons()).toHaveLength(1)
+
+    await confirmButtons()[0].trigger('click')
+    await p.flush()
+    expect(fake.toasts()).toContain('该礼物不能确认收货')
+    expect(backend.requests('gift.orders').length).toBe(asked + 1)
+    expect(confirmButtons()).toHaveLength(0)
+  })
+
   it('"确认收货" turned down sends nothing', async () => {
     const p = await open()
     await p.wrapper.findAll('.switch-tab-item')[1].trigger('click')

@@ -55,6 +55,25 @@ describe('the lottery home', () => {
     expect(backend.requests('lottery.index')).toHaveLength(2)
   })
 
+  it('a join refused after its reply was lost reads the rows afresh, so the joined row says "已参与"', async () => {
+    const { tap, backend, rows, wrapper } = await open(0)
+    let joined = false
+    backend
+      .answer('lottery.index', () => ({ ...home(0), data: { ...home(0).data, list: [row(1, joined ? 1 : 0), row(2, 1), row(3, 2)] } }))
+      .answer('lottery.join', { code: 1, msg: '您已参与该抽奖' })
+      .fail('lottery.join', 'timeout')
+    // the backend takes the join; its reply never comes
+    joined = true
+    await tap(0)
+    expect(backend.requests('lottery.index')).toHaveLength(1)
+    expect(rows[0].find('.lottery-home-button').text()).toBe('立即抽奖')
+
+    await tap(0)
+    expect(backend.requests('lottery.join')).toHaveLength(2)
+    expect(backend.requests('lottery.index')).toHaveLength(2)
+    expect(wrapper.findAll('.lottery-home-button')[0].text()).toBe('已参与')
+  })
+
   it('a free join needs no question', async () => {
     const { tap, backend, wrapper } = await open(0)
     await tap(0)

@@ -103,6 +103,29 @@ describe('pool page', () => {
     expect(p.wrapper.find('.pick-pond-buy').exists()).toBe(true)
   })
 
+  it('a delete refused after its reply was lost reads the pool again, without the rows already gone', async () => {
+    let gone = false
+    backend
+      .answer('pick.pond', () => pond(gone ? [row(1)] : [row(1), row(3, { pick_activity_id: 2, is_active: true })]))
+      .answer('pick.pond_delete', () => {
+        if (gone) return { code: 1, msg: '请选择要删除的商品' }
+        gone = true
+        throw new Error('the reply is lost')
+      })
+    const p = await open()
+    await p.wrapper.find('.pick-pond-mode').trigger('click')
+    const del = async () => {
+      await p.wrapper.find('.pick-pond-delete').trigger('click')
+      await p.flush()
+    }
+    await del()
+    expect(p.wrapper.findAll('.pick-pond-row')).toHaveLength(2)
+    await del()
+    expect(fakes.toasts()).toContain('请选择要删除的商品')
+    expect(backend.requests('pick.pond')).toHaveLength(2)
+    expect(p.wrapper.findAll('.pick-pond-row')).toHaveLength(1)
+  })
+
   it('steppers stay between 1 and the stock; a refused change puts the number back', async () => {
     backend.answer('pick.pond', pond([row(1, { num: 1, attrs: { ...row(1).attrs, stock: 2 } })])).answer('pick.pond_edit', { code: 0, data: null })
     const p = await open()

@@ -1,0 +1,45 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import Foot from './index.vue'
+import { mountPage, scriptBackend, type Failure } from '@/test-kit'
+
+afterEach(() => {
+  vi.restoreAllMocks()
+})
+
+const Frame = defineComponent({ name: 'app-layout', setup: (_p, { slots }) => () => h('div', slots.default?.()) })
+const global = { stubs: { 'app-layout': Frame, 'foot-tabs': true, 'goods-card': true, 'u-popup': true, 'foot-dialog': true } }
+
+const item = { id: 31, goods_id: 7, goodsWarehouse: { cover_pic: '', name: '绿茶' }, goods_stock: 5, is_negotiable: 0, price: '10.00', sign: '' }
+
+async function menuOfTheTile() {
+  const page = await mountPage(Foot, { global })
+  const group = page.vm.pager.items[0]
+  page.vm.toShow(group.goods[0], group, 0)
+  return page
+}
+
+describe('the footprint menu told by its message box', () => {
+  // the goods may be among the favourites, or the footprint gone, after a reply that never came:
+  // the request layer's dialog says so, and the box claims nothing
+  it.each([
+    ['a favourite', 'goods.favorite_add', 'toFavorite', '收藏失败'],
+    ['a delete', 'footprint.delete', 'toDelete', '删除失败'],
+  ] as const)('%s whose reply is lost says no failure of its own', async (_, key, step, failed) => {
+    for (const failure of ['drop', 'timeout', 'server-error'] as Failure[]) {
+      scriptBackend().answer('footprint.list', { code: 0, data: { list: [{ date: '2024-05-01', goods: [item] }] } }).fail(key, failure)
+      const page = await menuOfTheTile()
+      await page.vm[step]()
+      await page.flush()
+      expect([failure, page.vm.showText]).toEqual([failure, ''])
+      expect(page.vm.showMenu).toBe(false)
+      vi.restoreAllMocks()
+    }
+    // a refusal is the backend's own answer and still tells the failure
+    scriptBackend().answer('footprint.list', { code: 0, data: { list: [{ date: '2024-05-01', goods: [item] }] } }).answer(key, { code: 1, msg: '' })
+    const page = await menuOfTheTile()
+    await page.vm[step]()
+    await page.flush()
+    expect(page.vm.showText).toBe(failed)
+  })
+})
