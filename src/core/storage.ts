@@ -40,11 +40,14 @@ export function removeStorageSync(key: string): void {
 
 export function setStorage(o: AsyncOpts & { data: unknown }): void {
   later(() => {
+    let kept: boolean
     try {
-      platform.storage.set(scopedKey(o.key), o.data)
+      kept = platform.storage.set(scopedKey(o.key), o.data)
     } catch {
-      return o.fail?.()
+      kept = false
     }
+    // refused by the browser: the value lasts for this visit only, which the caller hears
+    if (!kept) return o.fail?.()
     o.success?.({ errMsg: 'setStorage:ok' })
   })
 }
