@@ -1,6 +1,6 @@
 import { defineModule } from '../module'
 import { $storage } from '@/core/storage'
-import { $user, clearInfoCache } from '@/core/user'
+import { $user, clearInfoCache, storedToken } from '@/core/user'
 import { MCH_SESSION_KEY } from '@/core/request'
 
 export interface SignForm {
@@ -57,7 +57,7 @@ export default defineModule<UserState>({
   },
   actions: {
     loadAccessTokenFormCache({ commit }) {
-      commit('accessToken', $storage.getStorageSync(TOKEN_KEY) || '')
+      commit('accessToken', storedToken())
     },
     logout({ commit }) {
       commit('accessToken', '')
