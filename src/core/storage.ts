@@ -20,10 +20,20 @@ function later(fn: () => void): void {
 type StoreListener = (value: unknown) => void
 const listeners = new Map<string, StoreListener[]>()
 
-/** Lets a service react when a key is written (the session service watches the token). */
+/**
+ * Lets a service react when a key is written (the session service watches the token), here or,
+ * as far as this tab can tell, by another tab of the app: then it hears what the key holds now.
+ */
 export function onStore(key: string, fn: StoreListener): void {
   listeners.set(key, [...(listeners.get(key) || []), fn])
 }
+
+platform.storage.onChangedElsewhere(() => {
+  for (const [key, fns] of listeners) {
+    const value = getStorageSync(key)
+    for (const fn of fns) fn(value)
+  }
+})
 
 export function setStorageSync(key: string, value: unknown): void {
   platform.storage.set(scopedKey(key), value)

@@ -53,4 +53,8 @@ export const storage = {
       // as above
     }
   },
+  /** Calls `fn` whenever another tab of the app's site writes, removes or clears storage. */
+  onChangedElsewhere(fn: () => void): void {
+    globalThis.addEventListener?.('storage', () => fn())
+  },
 }

@@ -69,6 +69,11 @@ export default defineModule<UserState>({
       // a second user on the same phone must never see the first one's record
       clearInfoCache()
     },
+    forgetUser({ commit }) {
+      commit('accessToken', storedToken())
+      commit('info', null)
+      clearInfoCache()
+    },
     async accessToken({ commit }) {
       try {
         const token = await $user.getAccessToken()
