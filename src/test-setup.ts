@@ -24,7 +24,7 @@ cardTurns.perTask = Infinity
 config.global.mocks = { ...config.global.mocks, $store }
 
 beforeEach(() => {
-  localStorage.clear()
+  platform.storage.clear()
   resetStore()
   connectSession(storeSession())
   Object.assign(platform.ui, quietUi)

@@ -24,6 +24,14 @@ describe('session seam', () => {
     expect([session().token(), session().info(), $store.state.user.showAttention]).toEqual(['', null, true])
   })
 
+  it('the store side forgets the user another tab replaced, keeping the token that tab stored', async () => {
+    $store.commit('user/accessToken', 'mine')
+    $store.commit('user/info', { nickname: 'a' })
+    $storage.setStorageSync('_USER_ACCESS_TOKEN', 'theirs')
+    session().forgetUser()
+    expect([session().token(), session().info(), $storage.getStorageSync('_USER_ACCESS_TOKEN')]).toEqual(['theirs', null, 'theirs'])
+  })
+
   it('the request layer asks whatever session is connected', async () => {
     const fake: Session = { ...DISCONNECTED, token: () => 'from-fake', tempParentId: () => 7 }
     connectSession(fake)

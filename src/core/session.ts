@@ -16,6 +16,11 @@ export interface Session {
   needInfo(): Promise<Record<string, any> | null>
   /** Forgets the token and the user record. */
   logout(): Promise<unknown>
+  /**
+   * Another tab signed out, or in as someone else: drops the user record this tab holds and takes
+   * the token storage holds now (which stays stored: it is the other tab's session).
+   */
+  forgetUser(): void
   /** Asks the user to sign in (the login popup) and keeps the token it brings. */
   signIn(): Promise<unknown>
   showLogin(open: boolean): void
@@ -43,6 +48,7 @@ export const DISCONNECTED: Session = {
   info: () => null,
   needInfo: () => Promise.resolve(null),
   logout: settled,
+  forgetUser: nothing,
   signIn: settled,
   showLogin: nothing,
   showFollowPrompt: nothing,

@@ -20,10 +20,20 @@ function later(fn: () => void): void {
 type StoreListener = (value: unknown) => void
 const listeners = new Map<string, StoreListener[]>()
 
-/** Lets a service react when a key is written (the session service watches the token). */
+/**
+ * Lets a service react when a key is written (the session service watches the token), here or,
+ * as far as this tab can tell, by another tab of the app: then it hears what the key holds now.
+ */
 export function onStore(key: string, fn: StoreListener): void {
   listeners.set(key, [...(listeners.get(key) || []), fn])
 }
+
+platform.storage.onChangedElsewhere(() => {
+  for (const [key, fns] of listeners) {
+    const value = getStorageSync(key)
+    for (const fn of fns) fn(value)
+  }
+})
 
 export function setStorageSync(key: string, value: unknown): void {
   platform.storage.set(scopedKey(key), value)
@@ -40,11 +50,14 @@ export function removeStorageSync(key: string): void {
 
 export function setStorage(o: AsyncOpts & { data: unknown }): void {
   later(() => {
+    let kept: boolean
     try {
-      platform.storage.set(scopedKey(o.key), o.data)
+      kept = platform.storage.set(scopedKey(o.key), o.data)
     } catch {
-      return o.fail?.()
+      kept = false
     }
+    // refused by the browser: the value lasts for this visit only, which the caller hears
+    if (!kept) return o.fail?.()
     o.success?.({ errMsg: 'setStorage:ok' })
   })
 }

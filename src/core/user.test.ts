@@ -261,6 +261,32 @@ describe('isLogin', () => {
   })
 })
 
+describe('a token key holding something else than a token', () => {
+  it.each([
+    ['a record', { token: 'abc' }, ''],
+    ['a list', ['abc'], ''],
+    ['a flag', true, ''],
+    ['text that is not JSON', undefined, ''],
+    ['digits kept as a number', 12345, '12345'],
+  ])('%s (%j) reads as the token "%s"', async (_n, stored, token) => {
+    if (stored === undefined) localStorage.setItem(`${TOKEN}_1_mobile`, 'abc{')
+    else $storage.setStorageSync(TOKEN, stored)
+    expect($user.isLogin()).toBe(token !== '')
+    await expect($user.getAccessToken({ cacheOnly: true })).resolves.toBe(token)
+    await $request({ url: $api.user.user_info })
+    expect(http.mock.calls[0][0].header['X-Access-Token']).toBe(token || undefined)
+  })
+
+  it('a record there is answered -1 like a session that ran out: signed out, the login popup comes up', async () => {
+    $storage.setStorageSync(TOKEN, { token: 'abc' })
+    $store.commit('user/showLoginModal', false)
+    replyWith({ code: -1, msg: '请先登录' })
+    await expect($request({ url: $api.user.user_info })).rejects.toBe('请先登录')
+    await flush()
+    expect($store.state.user.showLoginModal).toBe(true)
+  })
+})
+
 describe('silentLogin', () => {
   it('with a code in the address it sends no request', async () => {
     vi.spyOn(platform.address, 'href').mockReturnValue('http://shop.test/wechat/?code=abc&state=1#/pages/index/index')

@@ -20,6 +20,17 @@ export const SIGNED_OUT_MEANWHILE = 'getUserInfo fail: signed out.'
 let resolvePair: { resolve: (t: string) => void; reject: (r: unknown) => void } | null = null
 let infoCache: Record<string, any> | null = null
 
+/**
+ * The stored access token as text; '' when none is stored or what is stored is no token (a record
+ * or a list another app kept under the key): sent as it is, it would be refused on every request
+ * and never seen as the session that ran out, a sign-in the user could not reach.
+ */
+export function storedToken(): string {
+  const token = getStorageSync(TOKEN_KEY)
+  if (typeof token === 'string') return token
+  return typeof token === 'number' && Number.isFinite(token) ? String(token) : ''
+}
+
 export function clearInfoCache(): void {
   infoCache = null
 }
@@ -29,7 +40,7 @@ export function settleWaitingSignIn(): void {
   const pair = resolvePair
   if (!pair) return
   resolvePair = null
-  const token = getStorageSync(TOKEN_KEY)
+  const token = storedToken()
   if (token) pair.resolve(token)
   else pair.reject(CANCEL_REASON)
 }
@@ -43,7 +54,7 @@ onStore(TOKEN_KEY, (token) => {
 })
 
 function getAccessToken(opts: { cacheOnly?: boolean } = {}): Promise<string> {
-  const stored = getStorageSync(TOKEN_KEY)
+  const stored = storedToken()
   if (stored) return Promise.resolve(stored)
   if (opts.cacheOnly) return Promise.resolve(stored)
   session().showLogin(true)
@@ -96,7 +107,7 @@ async function getInfo(opts: { refresh?: boolean } = {}): Promise<Record<string,
   if (!answer.ok) throw answer.msg
   // signed out (or in as someone else) while it was on its way: the record is no one's any more,
   // and the phone must not go on showing it
-  if (getStorageSync(TOKEN_KEY) !== token) throw SIGNED_OUT_MEANWHILE
+  if (storedToken() !== token) throw SIGNED_OUT_MEANWHILE
   const data = answer.data
   let plat = data.platform
   if (isWechatBuild() && plat === 'wxapp_wechat') plat = 'wechat'
@@ -116,8 +127,7 @@ export interface SignedIn {
 }
 
 export function signedIn(): SignedIn {
-  const token = getStorageSync(TOKEN_KEY)
-  return { user: typeof token === 'string' ? token : '', mch: storedMchToken() }
+  return { user: storedToken(), mch: storedMchToken() }
 }
 
 /**
@@ -130,7 +140,7 @@ export function drawnForAnother(then: SignedIn, now: SignedIn): boolean {
 }
 
 function isLogin(): boolean {
-  return !!session().token() || !!getStorageSync(TOKEN_KEY)
+  return !!session().token() || !!storedToken()
 }
 
 function loginByToken(token: string): void {

@@ -8,6 +8,7 @@ import { matchRoute, resolveUrl, titleOf, homeInstead, HOME_PATH, type AppRoute 
 import { pageComponent } from './page-registry'
 import { queryOf } from '@/core/url'
 import { signedIn, drawnForAnother, type SignedIn } from '@/core/user'
+import { session } from '@/core/session'
 import { callHook } from './page-hooks'
 import { tapWatch } from './double-tap'
 
@@ -98,18 +99,35 @@ function unload(e: StackEntry): void {
   e.vm = null
 }
 
+/**
+ * A kept page drawn for a signed-in customer or merchant holds their records (balance, orders, an
+ * unpaid order to pay again): after a sign-out or another sign-in it opens afresh, as it did the
+ * first time, so nobody sees or pays what belongs to someone else. True when it was reopened.
+ */
+function reopenedForAnother(e: StackEntry): boolean {
+  if (!drawnForAnother(e.session, signedIn())) return false
+  unload(e)
+  const again = reopened(e)
+  pageStack.entries.splice(pageStack.entries.indexOf(e), 1, again)
+  show(again, true)
+  return true
+}
+
+/**
+ * Another tab of the app signed out, or in as someone else, while this one stays open: the record
+ * of the user it had goes, and the page on show opens afresh (the kept ones do when shown again).
+ */
+function sessionChangedElsewhere(): void {
+  const now = signedIn()
+  if (!pageStack.entries.some((e) => drawnForAnother(e.session, now))) return
+  session().forgetUser()
+  const t = top()
+  if (t && !pending) reopenedForAnother(t)
+}
+
 function show(e: StackEntry | undefined, fresh: boolean): void {
   if (!e) return
-  // A kept page drawn for a signed-in customer or merchant holds their records (balance, orders,
-  // an unpaid order to pay again): come back to after a sign-out or another sign-in, it opens
-  // afresh, as it did the first time, so nobody sees or pays what belongs to someone else.
-  if (!fresh && drawnForAnother(e.session, signedIn())) {
-    unload(e)
-    const again = reopened(e)
-    pageStack.entries.splice(pageStack.entries.indexOf(e), 1, again)
-    show(again, true)
-    return
-  }
+  if (!fresh && reopenedForAnother(e)) return
   e.session = signedIn()
   platform.viewport.setTitle(e.title)
   if (fresh) {
@@ -261,6 +279,7 @@ export function createAppRouter(): Router {
     onRouteChanged(to)
   })
   platform.viewport.catchTaps((count, at) => taps.secondTap(count, at))
+  platform.storage.onChangedElsewhere(sessionChangedElsewhere)
   installNav(impl)
   return router
 }

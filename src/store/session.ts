@@ -11,6 +11,7 @@ export function storeSession(): Session {
     info: () => $store.state.user.info,
     needInfo: () => $store.dispatch('user/needInfo'),
     logout: () => $store.dispatch('user/logout'),
+    forgetUser: () => void $store.dispatch('user/forgetUser'),
     signIn: () => $store.dispatch('user/accessToken'),
     showLogin: (open) => $store.commit('user/showLoginModal', open),
     showFollowPrompt: () => void $store.dispatch('user/showAttention', true),

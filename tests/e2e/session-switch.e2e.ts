@@ -1,7 +1,7 @@
 // One phone, two customers: what the pages kept below show once one customer's session is over.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { BUYER, DEMO_USER, MCH_SESSION_KEY, TOKEN_KEY, go, mchSignIn, pageOf, pageSel, requestsTo, signIn, phone, useBrowser } from './helpers'
+import { BUYER, DEMO_USER, MCH_SESSION_KEY, TOKEN_KEY, baseUrl, go, mchSignIn, pageOf, pageSel, requestsTo, signIn, phone, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -91,6 +91,32 @@ describe('a kept page after another session', () => {
     await log.waitFor()
     await expect.poll(async () => (await requestsTo('api/mch/cash_log')).length).toBe(2)
     await expect.poll(() => log.textContent()).not.toContain('待审核')
+    await context.close()
+  })
+
+  it('signed out in another tab, the balance on show here goes with it, and a sign-in there shows its own account here', async () => {
+    const { page, context } = await phone(browser())
+    await signIn(page, DEMO_USER)
+    const other = await context.newPage()
+    await other.goto(`${baseUrl()}/?#/pages/balance/recharge`)
+    const recharge = pageOf(other, 'pages-balance-recharge')
+    const shownBalance = recharge.locator('.recharge-balance-money')
+    await expect.poll(() => shownBalance.textContent()).toBe('88.00')
+
+    await page.bringToFront()
+    await go(page, '/pages/registered/setting')
+    await page.getByText('退出登入').click()
+    await page.waitForSelector(pageSel('pages-registered-setting'), { state: 'detached' })
+    await recharge.getByText('请先登录').waitFor()
+    expect(await recharge.textContent()).not.toContain('88.00')
+
+    // the login popup the page brought up here goes once the sign-in there is done
+    await other.locator('.app-user-login-shown').waitFor()
+    await signIn(page, BUYER)
+    await other.bringToFront()
+    await other.locator('.app-user-login-shown').waitFor({ state: 'detached' })
+    await recharge.getByText('重新加载').click()
+    await expect.poll(() => shownBalance.textContent()).toBe('500.00')
     await context.close()
   })
 })

@@ -1,27 +1,60 @@
 // Typed local storage: values come back with the type they were written with; a key that holds
 // nothing, or holds something that cannot be decoded, reads as the empty text.
+//
+// A browser may refuse to keep anything (a private window, storage turned off) or run out of room
+// (another mall of the same site filled it). What it refuses is kept here for the rest of the
+// visit, so the app goes on as written (a sign-in counts, a search is remembered) instead of
+// failing half way through a step; only the next visit starts without it.
+const unsaved = new Map<string, string>()
+
+function decode(raw: string | null): any {
+  if (raw === null || raw === '') return ''
+  try {
+    return JSON.parse(raw)
+  } catch {
+    return ''
+  }
+}
+
 export const storage = {
   get(key: string): any {
-    let raw: string | null
+    if (unsaved.has(key)) return decode(unsaved.get(key)!)
     try {
-      raw = globalThis.localStorage?.getItem(key) ?? null
-    } catch {
-      return ''
-    }
-    if (raw === null || raw === '') return ''
-    try {
-      return JSON.parse(raw)
+      return decode(globalThis.localStorage?.getItem(key) ?? null)
     } catch {
       return ''
     }
   },
-  set(key: string, value: unknown): void {
-    globalThis.localStorage.setItem(key, JSON.stringify(value === undefined ? '' : value))
+  /** Stores the value; false when the browser refused it (then it lasts for this visit only). */
+  set(key: string, value: unknown): boolean {
+    const text = JSON.stringify(value === undefined ? '' : value)
+    try {
+      globalThis.localStorage.setItem(key, text)
+    } catch {
+      unsaved.set(key, text)
+      return false
+    }
+    unsaved.delete(key)
+    return true
   },
   remove(key: string): void {
-    globalThis.localStorage.removeItem(key)
+    unsaved.delete(key)
+    try {
+      globalThis.localStorage.removeItem(key)
+    } catch {
+      // a storage the browser keeps closed holds nothing of ours
+    }
   },
   clear(): void {
-    globalThis.localStorage.clear()
+    unsaved.clear()
+    try {
+      globalThis.localStorage.clear()
+    } catch {
+      // as above
+    }
+  },
+  /** Calls `fn` whenever another tab of the app's site writes, removes or clears storage. */
+  onChangedElsewhere(fn: () => void): void {
+    globalThis.addEventListener?.('storage', () => fn())
   },
 }

@@ -1,6 +1,6 @@
 import { defineModule } from '../module'
 import { $storage } from '@/core/storage'
-import { $user, clearInfoCache } from '@/core/user'
+import { $user, clearInfoCache, storedToken } from '@/core/user'
 import { MCH_SESSION_KEY } from '@/core/request'
 
 export interface SignForm {
@@ -57,7 +57,7 @@ export default defineModule<UserState>({
   },
   actions: {
     loadAccessTokenFormCache({ commit }) {
-      commit('accessToken', $storage.getStorageSync(TOKEN_KEY) || '')
+      commit('accessToken', storedToken())
     },
     logout({ commit }) {
       commit('accessToken', '')
@@ -67,6 +67,11 @@ export default defineModule<UserState>({
       // sign in to the merchant back office again
       $storage.removeStorageSync(MCH_SESSION_KEY)
       // a second user on the same phone must never see the first one's record
+      clearInfoCache()
+    },
+    forgetUser({ commit }) {
+      commit('accessToken', storedToken())
+      commit('info', null)
       clearInfoCache()
     },
     async accessToken({ commit }) {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { asksHomeLayoutFirst } from './early-layout'
 
 const NOW = Date.parse('2024-05-01T12:00:00')
-const cached = (minutesAgo: number) => ({ type: 'diy', home_pages: {}, time: new Date(NOW - minutesAgo * 60_000).toISOString().slice(0, 19).replace('T', ' ') })
+const cached = (minutesAgo: number) => ({ type: 'diy', home_pages: { navs: [] }, time: new Date(NOW - minutesAgo * 60_000).toISOString().slice(0, 19).replace('T', ' ') })
 
 describe('the home layout asked for at start-up', () => {
   it.each([

@@ -20,7 +20,7 @@ describe('drawableLayout', () => {
 
 describe('cacheState', () => {
   const at = new Date(2024, 0, 10, 12, 0, 0).getTime()
-  const rec = { type: 'diy', home_pages: {}, time: '2024-01-10 12:00:00' }
+  const rec = { type: 'diy', home_pages: { navs: [] }, time: '2024-01-10 12:00:00' }
   it.each([
     ['just received', at, 'fresh'],
     ['a second before 10 minutes', at + 599_999, 'fresh'],
@@ -35,6 +35,11 @@ describe('cacheState', () => {
     ['nothing', ''],
     ['no time', { type: 'diy', home_pages: {} }],
     ['an empty time', { type: 'diy', home_pages: {}, time: '' }],
+    // kept by an older app or damaged: drawn, the home would stay blank
+    ['home_pages as text', { ...rec, home_pages: 'x' }],
+    ['home_pages as a list', { ...rec, type: 'mall', home_pages: [] }],
+    ['decorated tabs missing', { ...rec, home_pages: { title: 't' } }],
+    ['a record as text', JSON.stringify(rec)],
   ])('%s is no cache', (_name, record) => {
     expect(cacheState(record, at)).toBe('none')
   })

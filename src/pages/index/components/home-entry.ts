@@ -6,7 +6,7 @@ import { addressScheme } from '@/core/platform/address'
 import type { LayoutResponse } from '@/components/diy/layout'
 
 // the cache rules come with the app's entry, which asks for the home layout at start-up
-export { cacheState, HOME_CACHE_FRESH_MS, HOME_CACHE_KEY, type CacheState } from './home-cache'
+export { cacheState, drawableLayout, HOME_CACHE_FRESH_MS, HOME_CACHE_KEY, type CacheState } from './home-cache'
 
 export const HOME_PAGE_PATH = 'pages/index/index'
 
@@ -69,15 +69,3 @@ export function sceneTarget(detail: SceneDetail | null | undefined): SceneTarget
   return { url, userId: data && 'user_id' in data ? data.user_id : undefined, jump: !home }
 }
 
-const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v)
-
-/**
- * The layout response of a reply when there is one to draw: its `home_pages` a record and, for a
- * decorated layout, its tabs a list. Anything else is no layout, and the page treats it like a
- * failed load rather than drawing an empty screen.
- */
-export function drawableLayout(data: unknown): LayoutResponse | null {
-  if (!isRecord(data) || !isRecord(data.home_pages)) return null
-  if (data.type === 'diy' && !Array.isArray(data.home_pages.navs)) return null
-  return data as LayoutResponse
-}

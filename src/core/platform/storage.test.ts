@@ -1,0 +1,55 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { storage } from './storage'
+
+type Member = 'setItem' | 'getItem' | 'removeItem' | 'clear'
+
+/** A browser storage that throws `name` on the members named, as a private window or a full one does. */
+function browserStorage(refused: Member[], name: string) {
+  const kept = new Map<string, string>()
+  const refuse = (m: Member) => {
+    if (refused.includes(m)) throw new DOMException('refused', name)
+  }
+  const fake = {
+    kept,
+    refused,
+    getItem: (k: string) => (refuse('getItem'), kept.get(k) ?? null),
+    setItem: (k: string, v: string) => (refuse('setItem'), void kept.set(k, v)),
+    removeItem: (k: string) => (refuse('removeItem'), void kept.delete(k)),
+    clear: () => (refuse('clear'), kept.clear()),
+  }
+  vi.stubGlobal('localStorage', fake)
+  return fake
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals()
+  storage.clear()
+})
+
+describe('a browser that refuses to keep what the app writes', () => {
+  it.each([
+    ['storage full', ['setItem'], 'QuotaExceededError'],
+    ['storage turned off', ['setItem', 'getItem', 'removeItem', 'clear'], 'SecurityError'],
+  ] as const)('%s: the write is reported and what was written reads back for the visit', (_name, members, error) => {
+    const browser = browserStorage([], error)
+    storage.set('token', 'before')
+    browser.refused.push(...members)
+    expect(storage.set('token', 'mine')).toBe(false)
+    expect(storage.set('cart', [{ id: 1 }])).toBe(false)
+    expect(storage.get('token')).toBe('mine')
+    expect(storage.get('cart')).toEqual([{ id: 1 }])
+    expect(() => storage.remove('token')).not.toThrow()
+    expect(storage.get('token')).not.toBe('mine')
+    expect(() => storage.clear()).not.toThrow()
+    expect(storage.get('cart')).toBe('')
+  })
+
+  it('a later write the browser takes is the one read, also in the next visit', () => {
+    const browser = browserStorage(['setItem'], 'QuotaExceededError')
+    storage.set('token', 'kept for the visit')
+    browser.refused.length = 0
+    expect(storage.set('token', 'saved')).toBe(true)
+    expect(browser.kept.get('token')).toBe('"saved"')
+    expect(storage.get('token')).toBe('saved')
+  })
+})
