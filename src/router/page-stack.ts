@@ -10,6 +10,7 @@ import { queryOf } from '@/core/url'
 import { signedIn, drawnForAnother, type SignedIn } from '@/core/user'
 import { callHook } from './page-hooks'
 import { tapWatch } from './double-tap'
+import { handShareAgain, heldShare } from '@/core/share'
 
 export interface StackEntry {
   id: number
@@ -25,6 +26,8 @@ export interface StackEntry {
   refreshing: boolean
   /** who was signed in when the page was last shown */
   session: SignedIn
+  /** the share data the page left in the WeChat SDK when it was covered */
+  share?: Record<string, unknown> | null
 }
 
 type Pending = { kind: 'push' | 'replace' | 'relaunch'; done: () => void; fail: (e: any) => void } | null
@@ -79,17 +82,20 @@ function makeEntry(to: RouteLocationNormalized): StackEntry {
     title: titleOf(route),
     refreshing: false,
     session: signedIn(),
+    share: null,
   }) as StackEntry
 }
 
 /** The page opened afresh in the place of a kept one: same address and query, nothing it held. */
 function reopened(e: StackEntry): StackEntry {
-  return reactive({ ...e, id: nextId++, vm: null, scrollY: 0, title: titleOf(e.route), refreshing: false, session: signedIn() }) as StackEntry
+  return reactive({ ...e, id: nextId++, vm: null, scrollY: 0, title: titleOf(e.route), refreshing: false, session: signedIn(), share: null }) as StackEntry
 }
 
 function hide(e: StackEntry | undefined): void {
   if (!e) return
   e.scrollY = platform.viewport.scrollY()
+  const share = heldShare()
+  e.share = share && markRaw(share)
   callHook(e.vm, 'onHide')
 }
 
@@ -117,6 +123,8 @@ function show(e: StackEntry | undefined, fresh: boolean): void {
     return // the page's own mount calls onShow
   }
   nextTick(() => platform.viewport.scrollTo(e.scrollY))
+  // WeChat's menu shares what the SDK holds: the page's own share, not the one of the page closed over it
+  handShareAgain(e.share ?? null)
   callHook(e.vm, 'onShow')
 }
 
