@@ -192,6 +192,26 @@ describe('page stack', () => {
     expect(document.title).toBe('购物车')
   })
 
+  it.each([
+    ['on top', false],
+    ['covered by a page opened while its reload was out', true],
+  ])('the pull-down refresh of a page %s ends when its reload does', async (_n, covered) => {
+    await boot('/?#/plugins/pt/goods/goods?goods_id=9')
+    const pulled = pageStack.entries[0]
+    pulled.refreshing = true
+    if (covered) {
+      await platform.nav.navigateTo({ url: '/pages/goods/goods?id=4' })
+      await settle()
+    }
+    platform.nav.stopPullDownRefresh()
+    expect(pulled.refreshing).toBe(false)
+    if (covered) {
+      await platform.nav.navigateBack()
+      await settle()
+      expect(pageStack.entries.map((e) => e.refreshing)).toEqual([false])
+    }
+  })
+
   describe('the share a page left in the SDK when it shows again', () => {
     // WeChat's menu shares what the SDK was handed last
     const handed = () => vi.mocked($jwx.updateAppMessageShareData).mock.calls.map(([o]) => o?.data?.title)

@@ -223,9 +223,11 @@ const impl: NavImpl = {
   },
   pageLostBelow: () => pageLostBelow,
   getCurrentPages: () => pageStack.entries.map((e) => ({ route: e.route.pagePath, fullPath: e.fullPath, options: e.query, $vm: e.vm })),
+  // The page that was pulled may be covered by now (a link tapped while its reload was out): the
+  // refresh that ends is the top-most one running, so none is left spinning under another page.
   stopPullDownRefresh: () => {
-    const t = top()
-    if (t) t.refreshing = false
+    const running = [...pageStack.entries].reverse().find((e) => e.refreshing)
+    if (running) running.refreshing = false
   },
   currentRoute: () => {
     const t = top()
