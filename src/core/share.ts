@@ -45,6 +45,29 @@ export function shareLinkPath(desc: ShareDescription, userId: any): string {
 
 /** Counts the share data handed to the SDK: only the newest may be handed again. */
 let sharesHanded = 0
+/** What the SDK holds now: the share data handed last. */
+let held: Record<string, unknown> | null = null
+
+function hand(data: Record<string, unknown>): void {
+  held = data
+  $jwx.updateAppMessageShareData({ data })
+}
+
+/**
+ * The share data the SDK holds now, for the page stack to keep with a page it covers: WeChat's
+ * menu shares what the SDK holds, so a page shown again hands its own back (`handShareAgain`)
+ * rather than sharing the page that was over it.
+ */
+export function heldShare(): Record<string, unknown> | null {
+  return held
+}
+
+/** Hands share data kept by `heldShare` to the SDK again; a sharer's id still on its way then names nobody's else. */
+export function handShareAgain(data: Record<string, unknown> | null): void {
+  if (!data || data === held) return
+  ++sharesHanded
+  hand(data)
+}
 
 export function $shareAppMessage(description?: ShareDescription | null, hint?: unknown): ShareDescription {
   const desc: ShareDescription = description || { title: '这是一个分享页面', path: HOME_PATH, params: {} }
@@ -60,7 +83,7 @@ export function $shareAppMessage(description?: ShareDescription | null, hint?: u
     else uniCopy({ data: link, success: () => platform.ui.showToast({ title: '链接已复制', icon: 'none' }) })
   }
   const data = { title: desc.title, imgUrl: desc.imgUrl || desc.imageUrl, link, desc: desc.desc ? desc.desc : ' ' }
-  $jwx.updateAppMessageShareData({ data })
+  hand(data)
   const handed = ++sharesHanded
   // The WeChat sign-in brings a token but no user record, and a page sets its share data as it
   // loads: once the record comes the SDK gets the same share naming its sharer, unless a newer
@@ -71,7 +94,7 @@ export function $shareAppMessage(description?: ShareDescription | null, hint?: u
       .then(() => {
         const id = sharerId()
         if (handed !== sharesHanded || !id) return
-        $jwx.updateAppMessageShareData({ data: { ...data, link: prefix + shareLinkPath({ path: shared.path, params: { ...shared.params } }, id) } })
+        hand({ ...data, link: prefix + shareLinkPath({ path: shared.path, params: { ...shared.params } }, id) })
       }, () => undefined)
   }
   return desc

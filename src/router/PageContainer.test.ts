@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { reactive } from 'vue'
+import { h, markRaw, reactive, type Component } from 'vue'
 import PageContainer from './PageContainer.vue'
 import { matchRoute } from './routes'
 import { platform } from '@/core/platform'
 
-function entryFor(path: string, vm: any) {
+function entryFor(path: string, vm: any, component: Component = { render: () => null }) {
   const route = matchRoute(path)
-  return reactive({ id: 1, route, fullPath: path, query: {}, position: 0, component: { render: () => null }, vm, scrollY: 0, title: '', refreshing: false, session: { user: '', mch: '' } })
+  return reactive({ id: 1, route, fullPath: path, query: {}, position: 0, component: markRaw(component), vm, scrollY: 0, title: '', refreshing: false, session: { user: '', mch: '' } })
 }
 
 const touch = (y: number) => ({ touches: [{ clientY: y }] })
@@ -35,5 +35,21 @@ describe('pull-down refresh', () => {
       w.unmount()
     }
     vi.restoreAllMocks()
+  })
+})
+
+describe('a page covered by another', () => {
+  it('stops the video and the sound playing on it, and leaves the page on top playing', async () => {
+    const page = { render: () => h('div', [h('video', { class: 'goods-video' }), h('audio')]) }
+    const entry = entryFor('/pages/goods/goods', null, page)
+    const w = mount(PageContainer, { props: { entry, active: true } })
+    const players = w.findAll('video, audio').map((p) => p.element as HTMLMediaElement)
+    const pause = vi.fn()
+    for (const player of players) Object.defineProperties(player, { paused: { value: false }, pause: { value: pause } })
+    await w.setProps({ depth: 2 })
+    expect(pause).not.toHaveBeenCalled()
+    await w.setProps({ active: false })
+    expect(pause).toHaveBeenCalledTimes(2)
+    w.unmount()
   })
 })

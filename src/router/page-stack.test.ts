@@ -9,6 +9,8 @@ import { platform } from '@/core/platform'
 import { $storage } from '@/core/storage'
 import { TOKEN_KEY } from '@/core/user'
 import { MCH_SESSION_KEY } from '@/core/request'
+import { $shareAppMessage } from '@/core/share'
+import { $jwx } from '@/core/jwx'
 
 // Simple pages stand in for the lazily loaded screens: each logs its hooks and holds typed text.
 const log: string[] = []
@@ -188,6 +190,49 @@ describe('page stack', () => {
     expect((document.querySelector('input[data-name="pages-cart-cart"]') as HTMLInputElement).value).toBe('typed by the user')
     expect(platform.viewport.scrollTo).toHaveBeenLastCalledWith(300)
     expect(document.title).toBe('购物车')
+  })
+
+  it.each([
+    ['on top', false],
+    ['covered by a page opened while its reload was out', true],
+  ])('the pull-down refresh of a page %s ends when its reload does', async (_n, covered) => {
+    await boot('/?#/plugins/pt/goods/goods?goods_id=9')
+    const pulled = pageStack.entries[0]
+    pulled.refreshing = true
+    if (covered) {
+      await platform.nav.navigateTo({ url: '/pages/goods/goods?id=4' })
+      await settle()
+    }
+    platform.nav.stopPullDownRefresh()
+    expect(pulled.refreshing).toBe(false)
+    if (covered) {
+      await platform.nav.navigateBack()
+      await settle()
+      expect(pageStack.entries.map((e) => e.refreshing)).toEqual([false])
+    }
+  })
+
+  describe('the share a page left in the SDK when it shows again', () => {
+    // WeChat's menu shares what the SDK was handed last
+    const handed = () => vi.mocked($jwx.updateAppMessageShareData).mock.calls.map(([o]) => o?.data?.title)
+    const share = (title: string, id: number) => $shareAppMessage({ title, path: '/pages/goods/goods', params: { id } })
+
+    it.each([
+      ['the page over it shares its own', true, ['goods A', 'goods B', 'goods A']],
+      ['the page over it shares nothing', false, ['goods A']],
+    ])('%s: back on the page below, the SDK holds the page below\'s', async (_n, sharesOwn, titles) => {
+      vi.spyOn($jwx, 'updateAppMessageShareData').mockImplementation(() => undefined)
+      await boot('/?#/pages/goods/goods?id=1')
+      // the address a share link is made from
+      vi.spyOn(platform.address, 'href').mockReturnValue('http://shop.test/?#/pages/goods/goods?id=1')
+      share('goods A', 1)
+      await platform.nav.navigateTo({ url: '/pages/goods/goods?id=4' })
+      await settle()
+      if (sharesOwn) share('goods B', 4)
+      await platform.nav.navigateBack()
+      await settle()
+      expect(handed()).toEqual(titles)
+    })
   })
 
   describe('a kept page shown again in another session', () => {

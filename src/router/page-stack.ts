@@ -11,6 +11,7 @@ import { signedIn, drawnForAnother, type SignedIn } from '@/core/user'
 import { session } from '@/core/session'
 import { callHook } from './page-hooks'
 import { tapWatch } from './double-tap'
+import { handShareAgain, heldShare } from '@/core/share'
 
 export interface StackEntry {
   id: number
@@ -26,6 +27,8 @@ export interface StackEntry {
   refreshing: boolean
   /** who was signed in when the page was last shown */
   session: SignedIn
+  /** the share data the page left in the WeChat SDK when it was covered */
+  share?: Record<string, unknown> | null
 }
 
 type Pending = { kind: 'push' | 'replace' | 'relaunch'; done: () => void; fail: (e: any) => void } | null
@@ -80,17 +83,20 @@ function makeEntry(to: RouteLocationNormalized): StackEntry {
     title: titleOf(route),
     refreshing: false,
     session: signedIn(),
+    share: null,
   }) as StackEntry
 }
 
 /** The page opened afresh in the place of a kept one: same address and query, nothing it held. */
 function reopened(e: StackEntry): StackEntry {
-  return reactive({ ...e, id: nextId++, vm: null, scrollY: 0, title: titleOf(e.route), refreshing: false, session: signedIn() }) as StackEntry
+  return reactive({ ...e, id: nextId++, vm: null, scrollY: 0, title: titleOf(e.route), refreshing: false, session: signedIn(), share: null }) as StackEntry
 }
 
 function hide(e: StackEntry | undefined): void {
   if (!e) return
   e.scrollY = platform.viewport.scrollY()
+  const share = heldShare()
+  e.share = share && markRaw(share)
   callHook(e.vm, 'onHide')
 }
 
@@ -135,6 +141,8 @@ function show(e: StackEntry | undefined, fresh: boolean): void {
     return // the page's own mount calls onShow
   }
   nextTick(() => platform.viewport.scrollTo(e.scrollY))
+  // WeChat's menu shares what the SDK holds: the page's own share, not the one of the page closed over it
+  handShareAgain(e.share ?? null)
   callHook(e.vm, 'onShow')
 }
 
@@ -233,9 +241,11 @@ const impl: NavImpl = {
   },
   pageLostBelow: () => pageLostBelow,
   getCurrentPages: () => pageStack.entries.map((e) => ({ route: e.route.pagePath, fullPath: e.fullPath, options: e.query, $vm: e.vm })),
+  // The page that was pulled may be covered by now (a link tapped while its reload was out): the
+  // refresh that ends is the top-most one running, so none is left spinning under another page.
   stopPullDownRefresh: () => {
-    const t = top()
-    if (t) t.refreshing = false
+    const running = [...pageStack.entries].reverse().find((e) => e.refreshing)
+    if (running) running.refreshing = false
   },
   currentRoute: () => {
     const t = top()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { apiUrl, backend, DEMO_USER, phone, requestsTo, signedInPhone, useBrowser, waitForRequest, openGoods } from './helpers'
+import { apiUrl, backend, DEMO_USER, go, phone, requestsTo, signedInPhone, useBrowser, waitForRequest, openGoods } from './helpers'
 
 const browser = useBrowser()
 
@@ -113,6 +113,52 @@ describe('goods page: the banner', () => {
     await player.click()
     await banner.locator('.app-goods-banner-video video').waitFor({ state: 'attached' })
     expect(new URL(page.url()).hash).toBe('#/pages/goods/goods?id=1')
+    await context.close()
+  })
+})
+
+/** A tone of `seconds` as a WAV data address: a video source the browser really plays, with no file to fetch. */
+function toneAddress(seconds: number): string {
+  const rate = 8000
+  const n = rate * seconds
+  const b = Buffer.alloc(44 + n)
+  b.write('RIFF', 0)
+  b.writeUInt32LE(36 + n, 4)
+  b.write('WAVEfmt ', 8)
+  b.writeUInt32LE(16, 16)
+  b.writeUInt16LE(1, 20)
+  b.writeUInt16LE(1, 22)
+  b.writeUInt32LE(rate, 24)
+  b.writeUInt32LE(rate, 28)
+  b.writeUInt16LE(1, 32)
+  b.writeUInt16LE(8, 34)
+  b.write('data', 36)
+  b.writeUInt32LE(n, 40)
+  for (let i = 0; i < n; i++) b[44 + i] = 128 + Math.round(20 * Math.sin(i / 5))
+  return `data:audio/wav;base64,${b.toString('base64')}`
+}
+
+describe('goods page: its video under the goods opened from it', () => {
+  it('stops where it was when goods B covers goods A, and stays stopped back on A', async () => {
+    const res = await (await fetch(`${apiUrl('api/goods/detail')}&id=1`)).json()
+    const goods = { ...res.data.goods, video_url: toneAddress(20) }
+    // goods 1 only: goods 4 opened over it answers from the demo
+    await backend.stub('api/goods/detail', { reply: { ...res, data: { ...res.data, goods } }, times: 1 })
+    const { page, context } = await phone(browser())
+    await openGoods(page, 1)
+    await page.locator('[data-page="pages-goods-goods"] .app-goods-banner-video .app-video-cover').click()
+    const video = page.locator('[data-page="pages-goods-goods"] .app-goods-banner-video video')
+    const playing = () => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0)
+    await expect.poll(playing).toBe(true)
+    await go(page, '/pages/goods/goods?id=4')
+    await page.getByText('桂花乌龙 礼盒装').first().waitFor()
+    await expect.poll(playing).toBe(false)
+    const stoppedAt = await video.evaluate((v: HTMLVideoElement) => v.currentTime)
+    await page.waitForTimeout(600)
+    expect(await video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBe(stoppedAt)
+    await page.goBack()
+    await video.waitFor()
+    expect(await playing()).toBe(false)
     await context.close()
   })
 })

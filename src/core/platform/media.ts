@@ -97,3 +97,12 @@ export function previewImage(o: { urls: string[]; current?: number }): Promise<v
   const urls = encodeURIComponent(JSON.stringify(o.urls || []))
   return nav.navigateTo({ url: `/preview-image?urls=${urls}&current=${o.current ?? 0}` })
 }
+
+/**
+ * Stops the videos and sounds playing inside `root` where they are. A page covered by another is
+ * only hidden, and a hidden player plays on: its sound would run over the page on top.
+ */
+export function pausePlayers(root: unknown): void {
+  const players = (root as ParentNode | null)?.querySelectorAll?.<HTMLMediaElement>('video, audio') ?? []
+  for (const player of players) if (!player.paused) player.pause()
+}
