@@ -53,4 +53,16 @@ describe('app-input', () => {
     expect(document.activeElement).toBe(w.find('input').element)
     w.unmount()
   })
+
+  it('confirms with its text on the keyboard\'s enter, not on the enter an input method commits its letters with', async () => {
+    const w = mount(AppInput, { props: { value: '' } })
+    const field = w.find('input')
+    await field.setValue('张三 13800000000')
+    // chromium: the keydown while composing, the keyup after the composition ended
+    await field.trigger('keydown', { key: 'Enter', keyCode: 229, isComposing: true })
+    await field.trigger('keyup', { key: 'Enter', keyCode: 13 })
+    expect(w.emitted('confirm')).toBeUndefined()
+    await field.trigger('keydown', { key: 'Enter', keyCode: 13 })
+    expect(w.emitted('confirm')).toEqual([['张三 13800000000']])
+  })
 })
