@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
+import { baseUrl, pageSel, phone, requestsTo, useBrowser } from './helpers'
+
+const browser = useBrowser()
+
+/** Composes the word through chromium's input method, from its pinyin letters. */
+async function compose(page: Page, letters: string, word: string) {
+  const ime = await page.context().newCDPSession(page)
+  for (let i = 1; i <= letters.length; i++) {
+    await ime.send('Input.imeSetComposition', { text: letters.slice(0, i), selectionStart: i, selectionEnd: i })
+  }
+  await ime.send('Input.insertText', { text: word })
+  await ime.detach()
+}
+
+/**
+ * What chromium sends when the input method's enter commits the letters being composed: the keydown
+ * while composing, the keyup once the letters stand in the field.
+ */
+function enterCommits(field: Locator, letters: string) {
+  return field.evaluate((el: HTMLInputElement, text) => {
+    el.dispatchEvent(new CompositionEvent('compositionstart', { bubbles: true, data: '' }))
+    el.value += text
+    el.dispatchEvent(new InputEvent('input', { bubbles: true, isComposing: true, data: text, inputType: 'insertCompositionText' }))
+    el.dispatchEvent(new KeyboardEvent('keydown', { bubbles: true, key: 'Enter', code: 'Enter', keyCode: 229, isComposing: true }))
+    el.dispatchEvent(new CompositionEvent('compositionend', { bubbles: true, data: text }))
+    el.dispatchEvent(new KeyboardEvent('keyup', { bubbles: true, key: 'Enter', code: 'Enter', keyCode: 13 }))
+  }, letters)
+}
+
+describe('the keyboard on a search box', () => {
+  it('searches the composed word on the search key, again for the same word; the enter that commits pinyin searches nothing', async () => {
+    const { page, context } = await phone(browser())
+    await page.goto(`${baseUrl()}/?#/pages/search/search`)
+    const field = page.locator(`${pageSel('pages-search-search')} .search-input`)
+    await field.click()
+    await compose(page, 'cha', '茶')
+    await expect.poll(() => field.inputValue()).toBe('茶')
+    await enterCommits(field, 'bei')
+    await expect.poll(() => field.inputValue()).toBe('茶bei')
+    await page.waitForTimeout(500)
+    expect(await requestsTo('api/goods/list')).toEqual([])
+
+    await field.fill('茶')
+    await page.keyboard.press('Enter')
+    await expect.poll(async () => (await requestsTo('api/goods/list')).map((r) => r.query.keyword)).toEqual(['茶'])
+    await page.keyboard.press('Enter')
+    await expect.poll(async () => (await requestsTo('api/goods/list')).map((r) => r.query.keyword)).toEqual(['茶', '茶'])
+    await context.close()
+  })
+})
