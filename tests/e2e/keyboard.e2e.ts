@@ -50,3 +50,19 @@ describe('the keyboard on a search box', () => {
     await context.close()
   })
 })
+
+describe('the keyboard on a form field', () => {
+  it('a field whose form keeps digits only shows the digits kept, a letter typed after them goes', async () => {
+    const { page, context } = await phone(browser())
+    await page.goto(`${baseUrl()}/?#/plugins/gift/index/index`)
+    const home = page.locator(pageSel('plugins-gift-index-index'))
+    await home.getByText('满人开奖', { exact: true }).click()
+    const field = home.locator('.gift-method-field input')
+    await field.click()
+    await page.keyboard.type('5a')
+    await expect.poll(() => field.inputValue()).toBe('5')
+    await page.keyboard.type('0')
+    await expect.poll(() => field.inputValue()).toBe('50')
+    await context.close()
+  })
+})
