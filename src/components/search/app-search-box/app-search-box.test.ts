@@ -108,6 +108,19 @@ describe('app-search-box', () => {
     w.unmount()
   })
 
+  it('"搜索" tapped while a word is still being composed searches what stands in the field, and keeps it', async () => {
+    const { w, keyword, searched, input } = host({ button: true, searchOnBlur: true }, '绿')
+    const field = input().element as HTMLInputElement
+    field.dispatchEvent(new CompositionEvent('compositionstart', { data: '' }))
+    field.value = '绿tea'
+    field.dispatchEvent(new InputEvent('input', { isComposing: true }))
+    expect(pressed(w.find('.search-go').element)).toBe(true)
+    await w.find('.search-go').trigger('click')
+    expect(searched).toEqual(['绿tea'])
+    expect(keyword.value).toBe('绿tea')
+    w.unmount()
+  })
+
   it('a word composed past `keep` is cut once composed, its letters are left to the input method', async () => {
     const { w, keyword, input } = host({ keep: (t: string) => Array.from(t).slice(0, 3).join('') })
     const field = input().element as HTMLInputElement
