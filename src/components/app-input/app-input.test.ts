@@ -53,4 +53,34 @@ describe('app-input', () => {
     expect(document.activeElement).toBe(w.find('input').element)
     w.unmount()
   })
+
+  it('confirms with its text on the keyboard\'s enter, not on the enter an input method commits its letters with', async () => {
+    const text = ref('')
+    const confirmed: string[] = []
+    const Host = defineComponent({ render: () => h(AppInput, { value: text.value, 'onUpdate:value': (t: string) => (text.value = t), onConfirm: (t: string) => confirmed.push(t) }) })
+    const w = mount(Host)
+    const field = w.find('input')
+    await field.setValue('张三 13800000000')
+    // chromium: the keydown while composing, the keyup after the composition ended
+    await field.trigger('keydown', { key: 'Enter', keyCode: 229, isComposing: true })
+    await field.trigger('keyup', { key: 'Enter', keyCode: 13 })
+    expect(confirmed).toEqual([])
+    await field.trigger('keydown', { key: 'Enter', keyCode: 13 })
+    expect(confirmed).toEqual(['张三 13800000000'])
+  })
+
+  it.each([
+    ['a letter in a digits-only field', '5', '5a', '5'],
+    ['a paste past the host\'s limit', '12', '123456', '1234'],
+    ['a text the host takes as typed', '张', '张三', '张三'],
+  ])('shows what the host keeps: %s', async (_n, start, typed, shown) => {
+    const kept = ref(start)
+    const keep = (t: string) => (/^\d*$/.test(start) ? t.replace(/\D/g, '').slice(0, 4) : t)
+    const Host = defineComponent({ render: () => h(AppInput, { value: kept.value, onInput: (t: string) => (kept.value = keep(t)) }) })
+    const w = mount(Host)
+    await w.find('input').setValue(typed)
+    await new Promise((r) => setTimeout(r))
+    expect((w.find('input').element as HTMLInputElement).value).toBe(shown)
+    expect(kept.value).toBe(shown)
+  })
 })

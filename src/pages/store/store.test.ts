@@ -23,7 +23,7 @@ describe('store list page', () => {
     expect(rows[0].text()).toContain('距离: 1.5km')
     await p.wrapper.find('.search-prompt').trigger('click')
     await p.wrapper.find('.search-input').setValue(' 徐汇 ')
-    await p.wrapper.find('.search-input').trigger('keyup.enter')
+    await p.wrapper.find('.search-input').trigger('keydown', { key: 'Enter' })
     await p.flush()
     expect(backend.last('store.list')!.data).toMatchObject({ keyword: '徐汇', page: 1 })
     expect(p.wrapper.findAll('.app-shop-row')).toHaveLength(1)

@@ -33,7 +33,7 @@ describe('the team search bar', () => {
   it('hands the keyboard\'s search on', async () => {
     const w = bar('茶')
     await w.find('.search-prompt').trigger('click')
-    await w.find('input').trigger('keyup.enter')
+    await w.find('input').trigger('keydown', { key: 'Enter' })
     expect(w.emitted('search')).toEqual([['茶']])
   })
 })

@@ -48,7 +48,7 @@ describe('app-search-box', () => {
     const { w, keyword, searched, events, input } = host({ button: true })
     expect(w.find('.search-clear').exists()).toBe(false)
     await input().setValue(' 绿茶 ')
-    await input().trigger('keyup.enter')
+    await input().trigger('keydown', { key: 'Enter' })
     await w.find('.search-go').trigger('click')
     expect(searched).toEqual([' 绿茶 ', ' 绿茶 '])
     expect(pressed(w.find('.search-clear').element)).toBe(true)
@@ -75,6 +75,68 @@ describe('app-search-box', () => {
     await input().setValue('😀茶茶茶茶')
     expect(keyword.value).toBe('😀茶茶')
     expect((input().element as HTMLInputElement).value).toBe('😀茶茶')
+    w.unmount()
+  })
+
+  // what chromium sends as an input method composes "茶" from "cha"
+  const compose = async (field: HTMLInputElement, letters: string, word: string, enterCommits = false) => {
+    field.dispatchEvent(new CompositionEvent('compositionstart', { data: '' }))
+    for (let i = 1; i <= letters.length; i++) {
+      field.value = field.value.replace(/[a-z]*$/, '') + letters.slice(0, i)
+      field.dispatchEvent(new InputEvent('input', { isComposing: true }))
+    }
+    if (enterCommits) field.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', keyCode: 229, isComposing: true }))
+    field.value = field.value.replace(/[a-z]*$/, '') + word
+    field.dispatchEvent(new InputEvent('input', { isComposing: true }))
+    field.dispatchEvent(new CompositionEvent('compositionend', { data: word }))
+    if (enterCommits) field.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', keyCode: 13 }))
+    await new Promise((r) => setTimeout(r))
+  }
+
+  it('an input method: its letters are not the keyword, the composed word is; its enter commits and searches nothing', async () => {
+    const { w, keyword, searched, input } = host()
+    const field = input().element as HTMLInputElement
+    const seen: string[] = []
+    w.vm.$watch(() => keyword.value, (v) => seen.push(v))
+    await compose(field, 'cha', '茶')
+    expect(seen).toEqual(['茶'])
+    await compose(field, 'cha', 'cha', true)
+    expect(keyword.value).toBe('茶cha')
+    expect(searched).toEqual([])
+    await input().trigger('keydown', { key: 'Enter' })
+    expect(searched).toEqual(['茶cha'])
+    w.unmount()
+  })
+
+  it('"搜索" tapped while a word is still being composed searches what stands in the field, and keeps it', async () => {
+    const { w, keyword, searched, input } = host({ button: true, searchOnBlur: true }, '绿')
+    const field = input().element as HTMLInputElement
+    field.dispatchEvent(new CompositionEvent('compositionstart', { data: '' }))
+    field.value = '绿tea'
+    field.dispatchEvent(new InputEvent('input', { isComposing: true }))
+    expect(pressed(w.find('.search-go').element)).toBe(true)
+    await w.find('.search-go').trigger('click')
+    expect(searched).toEqual(['绿tea'])
+    expect(keyword.value).toBe('绿tea')
+    w.unmount()
+  })
+
+  it('a word composed past `keep` is cut once composed, its letters are left to the input method', async () => {
+    const { w, keyword, input } = host({ keep: (t: string) => Array.from(t).slice(0, 3).join('') })
+    const field = input().element as HTMLInputElement
+    await input().setValue('白')
+    field.dispatchEvent(new CompositionEvent('compositionstart', { data: '' }))
+    field.value = '白zhongguo'
+    field.dispatchEvent(new InputEvent('input', { isComposing: true }))
+    // a field cut under the input method ends its composition, and the word is lost
+    expect(field.value).toBe('白zhongguo')
+    expect(keyword.value).toBe('白')
+    field.value = '白中国人'
+    field.dispatchEvent(new InputEvent('input', { isComposing: true }))
+    field.dispatchEvent(new CompositionEvent('compositionend', { data: '中国人' }))
+    await w.vm.$nextTick()
+    expect(keyword.value).toBe('白中国')
+    expect(field.value).toBe('白中国')
     w.unmount()
   })
 

@@ -181,7 +181,7 @@ describe('the cash-out review', () => {
     const field = page.wrapper.find('input.search-input')
     expect(field.attributes('placeholder')).toBe('请输入昵称搜索')
     await field.setValue(' 山间 ')
-    await field.trigger('keyup.enter')
+    await field.trigger('keydown', { key: 'Enter' })
     await field.trigger('blur')
     await page.flush()
     await page.wrapper.find('.search-clear').trigger('click')

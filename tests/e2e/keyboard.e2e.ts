@@ -1,0 +1,85 @@
+import { describe, expect, it } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
+import { baseUrl, pageSel, phone, requestsTo, useBrowser } from './helpers'
+
+const browser = useBrowser()
+
+/** Composes the word through chromium's input method, from its pinyin letters. */
+async function compose(page: Page, letters: string, word: string) {
+  const ime = await page.context().newCDPSession(page)
+  for (let i = 1; i <= letters.length; i++) {
+    await ime.send('Input.imeSetComposition', { text: letters.slice(0, i), selectionStart: i, selectionEnd: i })
+  }
+  await ime.send('Input.insertText', { text: word })
+  await ime.detach()
+}
+
+/**
+ * What chromium sends when the input method's enter commits the letters being composed: the keydown
+ * while composing, the keyup once the letters stand in the field.
+ */
+function enterCommits(field: Locator, letters: string) {
+  return field.evaluate((el: HTMLInputElement, text) => {
+    el.dispatchEvent(new CompositionEvent('compositionstart', { bubbles: true, data: '' }))
+    el.value += text
+    el.dispatchEvent(new InputEvent('input', { bubbles: true, isComposing: true, data: text, inputType: 'insertCompositionText' }))
+    el.dispatchEvent(new KeyboardEvent('keydown', { bubbles: true, key: 'Enter', code: 'Enter', keyCode: 229, isComposing: true }))
+    el.dispatchEvent(new CompositionEvent('compositionend', { bubbles: true, data: text }))
+    el.dispatchEvent(new KeyboardEvent('keyup', { bubbles: true, key: 'Enter', code: 'Enter', keyCode: 13 }))
+  }, letters)
+}
+
+describe('the keyboard on a search box', () => {
+  it('searches the composed word on the search key, again for the same word; the enter that commits pinyin searches nothing', async () => {
+    const { page, context } = await phone(browser())
+    await page.goto(`${baseUrl()}/?#/pages/search/search`)
+    const field = page.locator(`${pageSel('pages-search-search')} .search-input`)
+    await field.click()
+    await compose(page, 'cha', '茶')
+    await expect.poll(() => field.inputValue()).toBe('茶')
+    await enterCommits(field, 'bei')
+    await expect.poll(() => field.inputValue()).toBe('茶bei')
+    await page.waitForTimeout(500)
+    expect(await requestsTo('api/goods/list')).toEqual([])
+
+    await field.fill('茶')
+    await page.keyboard.press('Enter')
+    await expect.poll(async () => (await requestsTo('api/goods/list')).map((r) => r.query.keyword)).toEqual(['茶'])
+    await page.keyboard.press('Enter')
+    await expect.poll(async () => (await requestsTo('api/goods/list')).map((r) => r.query.keyword)).toEqual(['茶', '茶'])
+    await context.close()
+  })
+})
+
+describe('the keyboard on a form field', () => {
+  it('a field whose form keeps digits only shows the digits kept, a letter typed after them goes', async () => {
+    const { page, context } = await phone(browser())
+    await page.goto(`${baseUrl()}/?#/plugins/gift/index/index`)
+    const home = page.locator(pageSel('plugins-gift-index-index'))
+    await home.getByText('满人开奖', { exact: true }).click()
+    const field = home.locator('.gift-method-field input')
+    await field.click()
+    await page.keyboard.type('5a')
+    await expect.poll(() => field.inputValue()).toBe('5')
+    await page.keyboard.type('0')
+    await expect.poll(() => field.inputValue()).toBe('50')
+    await context.close()
+  })
+
+  it('the keyboard key in the order search\'s keyword lets go of the field and searches nothing: the order time is still to be chosen', async () => {
+    const { page, context } = await phone(browser())
+    await page.goto(`${baseUrl()}/?#/pages/order/search/search`)
+    const search = page.locator(pageSel('pages-order-search-search'))
+    const field = search.locator('.keyword-input')
+    expect(await field.getAttribute('enterkeyhint')).toBe('done')
+    await field.click()
+    await page.keyboard.type('茶盘')
+    await page.keyboard.press('Enter')
+    await expect.poll(() => field.evaluate((el) => document.activeElement === el)).toBe(false)
+    await page.waitForTimeout(500)
+    expect(await page.locator(pageSel('pages-order-index-index')).count()).toBe(0)
+    expect(await field.inputValue()).toBe('茶盘')
+    await context.close()
+  })
+})
+
