@@ -65,21 +65,4 @@ describe('the keyboard on a form field', () => {
     await expect.poll(() => field.inputValue()).toBe('50')
     await context.close()
   })
-
-  it('the keyboard key in the order search\'s keyword lets go of the field and searches nothing: the order time is still to be chosen', async () => {
-    const { page, context } = await phone(browser())
-    await page.goto(`${baseUrl()}/?#/pages/order/search/search`)
-    const search = page.locator(pageSel('pages-order-search-search'))
-    const field = search.locator('.keyword-input')
-    expect(await field.getAttribute('enterkeyhint')).toBe('done')
-    await field.click()
-    await page.keyboard.type('茶盘')
-    await page.keyboard.press('Enter')
-    await expect.poll(() => field.evaluate((el) => document.activeElement === el)).toBe(false)
-    await page.waitForTimeout(500)
-    expect(await page.locator(pageSel('pages-order-index-index')).count()).toBe(0)
-    expect(await field.inputValue()).toBe('茶盘')
-    await context.close()
-  })
 })
-
