@@ -1,0 +1,53 @@
+// Texts typed in the back offices with a long word in them (a name without spaces, a run of
+// letters): they wrap within the phone's screen, so no page scrolls sideways, and they stand as
+// text. Measured from the drawn page at 375 wide.
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { DEMO_USER, baseUrl, mchSignIn, pageOf, phone, signedInPhone, toast, useBrowser } from './helpers'
+
+const browser = useBrowser()
+
+const LONG = '<b>粗陶</b>&a=b+c' + 'W'.repeat(60)
+
+const pageWidth = (page: Page) => page.evaluate(() => document.documentElement.scrollWidth)
+
+/** Every option name of a back-office order detail answer, its long word put after it. */
+function withLongOptions(body: string): string {
+  const reply = JSON.parse(body)
+  for (const line of reply?.data?.detail?.detail ?? []) {
+    for (const a of line.attr_list ?? []) a.attr_name = `${a.attr_name}${LONG}`
+  }
+  return JSON.stringify(reply)
+}
+
+describe('long words typed in the back offices', () => {
+  it('the merchant\'s shop name, saved on the settings, wraps on the shop\'s code page', async () => {
+    const { page } = await phone(browser())
+    await mchSignIn(page)
+    await page.goto(`${baseUrl()}/?#/plugins/mch/mch/config/config`)
+    const config = pageOf(page, 'plugins-mch-mch-config-config')
+    const name = config.locator('.app-input-box', { hasText: '店铺名称' }).locator('input')
+    await expect.poll(() => name.inputValue()).not.toBe('')
+    await name.fill(LONG)
+    await config.locator('.submit').click()
+    await toast(page).getByText('保存成功').waitFor()
+
+    await page.goto(`${baseUrl()}/?#/plugins/mch/mch/qrcode/qrcode?mch_id=1`)
+    const shown = pageOf(page, 'plugins-mch-mch-qrcode-qrcode').locator('.shop-name')
+    await expect.poll(() => shown.textContent()).toBe(LONG)
+    expect(await shown.locator('b').count()).toBe(0)
+    expect(await pageWidth(page)).toBe(375)
+  })
+
+  it('an order line\'s long option name wraps on the store admin\'s order detail', async () => {
+    const { page } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await page.route(/r=api(%2F|\/)app_admin(%2F|\/)order_detail/, async (route) => {
+      const res = await route.fetch()
+      await route.fulfill({ response: res, body: withLongOptions(await res.text()) })
+    })
+    await page.goto(`${baseUrl()}/?#/pages/app_admin/order-detail/order-detail?id=1`)
+    const options = pageOf(page, 'pages-app_admin-order-detail-order-detail').locator('.admin-goods-line-attrs').first()
+    await expect.poll(() => options.textContent()).toContain(LONG)
+    expect(await pageWidth(page)).toBe(375)
+  })
+})
