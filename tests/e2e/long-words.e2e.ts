@@ -1,6 +1,6 @@
-// Texts typed in the back offices with a long word in them (a name without spaces, a run of
-// letters): they wrap within the phone's screen, so no page scrolls sideways, and they stand as
-// text. Measured from the drawn page at 375 wide.
+// Typed texts with a long word in them (a name without spaces, a run of letters) as the back
+// offices draw them: they wrap within the phone's screen, so no page scrolls sideways, and they
+// stand as text. Measured from the drawn page at 375 wide.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { DEMO_USER, baseUrl, mchSignIn, pageOf, phone, signedInPhone, toast, useBrowser } from './helpers'
@@ -12,15 +12,23 @@ const LONG = '<b>粗陶</b>&a=b+c' + 'W'.repeat(60)
 const pageWidth = (page: Page) => page.evaluate(() => document.documentElement.scrollWidth)
 
 /** Every option name of a back-office order detail answer, its long word put after it. */
-function withLongOptions(body: string): string {
-  const reply = JSON.parse(body)
+function withLongOptions(reply: any): void {
   for (const line of reply?.data?.detail?.detail ?? []) {
     for (const a of line.attr_list ?? []) a.attr_name = `${a.attr_name}${LONG}`
   }
-  return JSON.stringify(reply)
 }
 
-describe('long words typed in the back offices', () => {
+/** Answers an endpoint with its own reply changed by `edit`. */
+async function edited(page: Page, endpoint: RegExp, edit: (reply: any) => void) {
+  await page.route(endpoint, async (route) => {
+    const res = await route.fetch()
+    const reply = JSON.parse(await res.text())
+    edit(reply)
+    await route.fulfill({ response: res, body: JSON.stringify(reply) })
+  })
+}
+
+describe('long words in the back offices', () => {
   it('the merchant\'s shop name, saved on the settings, wraps on the shop\'s code page', async () => {
     const { page } = await phone(browser())
     await mchSignIn(page)
@@ -41,13 +49,23 @@ describe('long words typed in the back offices', () => {
 
   it('an order line\'s long option name wraps on the store admin\'s order detail', async () => {
     const { page } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
-    await page.route(/r=api(%2F|\/)app_admin(%2F|\/)order_detail/, async (route) => {
-      const res = await route.fetch()
-      await route.fulfill({ response: res, body: withLongOptions(await res.text()) })
-    })
+    await edited(page, /r=api(%2F|\/)app_admin(%2F|\/)order_detail/, withLongOptions)
     await page.goto(`${baseUrl()}/?#/pages/app_admin/order-detail/order-detail?id=1`)
     const options = pageOf(page, 'pages-app_admin-order-detail-order-detail').locator('.admin-goods-line-attrs').first()
     await expect.poll(() => options.textContent()).toContain(LONG)
+    expect(await pageWidth(page)).toBe(375)
+  })
+  it('the buyer\'s note of 100 letters wraps on the merchant\'s order detail', async () => {
+    const { page } = await phone(browser())
+    await mchSignIn(page)
+    // the checkout's note field keeps 100 characters
+    const note = 'z'.repeat(100)
+    await edited(page, /r=api(%2F|\/)mch(%2F|\/)order_detail/, (reply) => {
+      reply.data.detail.remark = note
+    })
+    await page.goto(`${baseUrl()}/?#/plugins/mch/mch/order-detail/order-detail?id=323&status=1&mch_id=1`)
+    const row = pageOf(page, 'plugins-mch-mch-order-detail-order-detail').locator('.mch-detail-info', { hasText: '买家备注' })
+    await expect.poll(() => row.locator('.mch-detail-info-value').textContent()).toBe(note)
     expect(await pageWidth(page)).toBe(375)
   })
 })
