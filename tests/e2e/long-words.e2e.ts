@@ -1,5 +1,5 @@
 // Typed texts with a long word in them (a name without spaces, a run of letters) as the back
-// offices draw them: they wrap within the phone's screen, so no page scrolls sideways, and they
+// offices and the review list draw them: they wrap within the phone's screen, so no page scrolls sideways, and they
 // stand as text. Measured from the drawn page at 375 wide.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
@@ -28,7 +28,7 @@ async function edited(page: Page, endpoint: RegExp, edit: (reply: any) => void) 
   })
 }
 
-describe('long words in the back offices', () => {
+describe('typed texts with a long word', () => {
   it('the merchant\'s shop name, saved on the settings, wraps on the shop\'s code page', async () => {
     const { page } = await phone(browser())
     await mchSignIn(page)
@@ -66,6 +66,25 @@ describe('long words in the back offices', () => {
     await page.goto(`${baseUrl()}/?#/plugins/mch/mch/order-detail/order-detail?id=323&status=1&mch_id=1`)
     const row = pageOf(page, 'plugins-mch-mch-order-detail-order-detail').locator('.mch-detail-info', { hasText: '买家备注' })
     await expect.poll(() => row.locator('.mch-detail-info-value').textContent()).toBe(note)
+    expect(await pageWidth(page)).toBe(375)
+  })
+  it('the store admin\'s reply to a review, and the review\'s options, wrap on the customer\'s review list', async () => {
+    const admin = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await admin.page.goto(`${baseUrl()}/?#/pages/app_admin/comment-detail/comment-detail?id=1`)
+    const detail = pageOf(admin.page, 'pages-app_admin-comment-detail-comment-detail')
+    const reply = 'R'.repeat(120)
+    await detail.locator('textarea').fill(reply)
+    await detail.getByText('发布回复').click()
+    await toast(admin.page).getByText('回复成功').waitFor()
+
+    const { page } = await phone(browser())
+    await edited(page, /r=api(%2F|\/)goods(%2F|\/)comments/, (answer) => {
+      for (const c of answer.data.comments) if (c.attr_name) c.attr_name += LONG
+    })
+    await page.goto(`${baseUrl()}/?#/pages/comments/comments?goods_id=1`)
+    const list = pageOf(page, 'pages-comments-comments')
+    await list.locator('.app-comments-reply', { hasText: reply }).waitFor()
+    await list.locator('.app-comments-attr', { hasText: LONG }).first().waitFor()
     expect(await pageWidth(page)).toBe(375)
   })
 })
