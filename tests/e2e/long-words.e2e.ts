@@ -1,9 +1,9 @@
 // Typed texts with a long word in them (a name without spaces, a run of letters) as the back
-// offices and the review list draw them: they wrap within the phone's screen, so no page scrolls sideways, and they
-// stand as text. Measured from the drawn page at 375 wide.
+// offices and the review list draw them: they wrap within the phone's screen, so no page scrolls
+// sideways, and they stand as text. Measured from the drawn page at 375 wide.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { DEMO_USER, baseUrl, mchSignIn, pageOf, phone, signedInPhone, toast, useBrowser } from './helpers'
+import { BUYER, DEMO_USER, baseUrl, mchSignIn, pageOf, phone, signedInPhone, toast, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -11,10 +11,15 @@ const LONG = '<b>粗陶</b>&a=b+c' + 'W'.repeat(60)
 
 const pageWidth = (page: Page) => page.evaluate(() => document.documentElement.scrollWidth)
 
-/** Every option name of a back-office order detail answer, its long word put after it. */
-function withLongOptions(reply: any): void {
-  for (const line of reply?.data?.detail?.detail ?? []) {
-    for (const a of line.attr_list ?? []) a.attr_name = `${a.attr_name}${LONG}`
+/** Every option name (`attr_name`) anywhere in an answer, its long word put after it. */
+function withLongOptions(v: unknown): void {
+  if (Array.isArray(v)) v.forEach(withLongOptions)
+  else if (v && typeof v === 'object') {
+    const record = v as Record<string, unknown>
+    for (const [k, value] of Object.entries(record)) {
+      if (k === 'attr_name' && typeof value === 'string') record[k] = `${value}${LONG}`
+      else withLongOptions(value)
+    }
   }
 }
 
@@ -47,14 +52,18 @@ describe('typed texts with a long word', () => {
     expect(await pageWidth(page)).toBe(375)
   })
 
-  it('an order line\'s long option name wraps on the store admin\'s order detail', async () => {
-    const { page } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
-    await edited(page, /r=api(%2F|\/)app_admin(%2F|\/)order_detail/, withLongOptions)
-    await page.goto(`${baseUrl()}/?#/pages/app_admin/order-detail/order-detail?id=1`)
-    const options = pageOf(page, 'pages-app_admin-order-detail-order-detail').locator('.admin-goods-line-attrs').first()
-    await expect.poll(() => options.textContent()).toContain(LONG)
+  it.each([
+    ['the store admin\'s order detail', DEMO_USER, '/pages/app_admin/order-detail/order-detail?id=1', /r=api(%2F|\/)app_admin(%2F|\/)order_detail/, '.admin-goods-line-attrs'],
+    ['the customer\'s bargains', BUYER, '/plugins/bargain/order-list/order-list', /r=api(%2F|\/)bargain(%2F|\/)orders/, '.my-bargains-spec'],
+    ['the customer\'s lottery prizes', BUYER, '/plugins/lottery/prize/prize', /r=api(%2F|\/)lottery(%2F|\/)prize/, '.lottery-prize-attrs'],
+  ])('an order line\'s long option name wraps on %s', async (_where, user, path, endpoint, options) => {
+    const { page } = await signedInPhone(browser(), user.mobile, user.password)
+    await edited(page, endpoint, withLongOptions)
+    await page.goto(`${baseUrl()}/?#${path}`)
+    await page.locator(options, { hasText: LONG }).first().waitFor()
     expect(await pageWidth(page)).toBe(375)
   })
+
   it('the buyer\'s note of 100 letters wraps on the merchant\'s order detail', async () => {
     const { page } = await phone(browser())
     await mchSignIn(page)
@@ -78,9 +87,7 @@ describe('typed texts with a long word', () => {
     await toast(admin.page).getByText('回复成功').waitFor()
 
     const { page } = await phone(browser())
-    await edited(page, /r=api(%2F|\/)goods(%2F|\/)comments/, (answer) => {
-      for (const c of answer.data.comments) if (c.attr_name) c.attr_name += LONG
-    })
+    await edited(page, /r=api(%2F|\/)goods(%2F|\/)comments/, withLongOptions)
     await page.goto(`${baseUrl()}/?#/pages/comments/comments?goods_id=1`)
     const list = pageOf(page, 'pages-comments-comments')
     await list.locator('.app-comments-reply', { hasText: reply }).waitFor()
