@@ -1,6 +1,7 @@
-// Typed texts with a long word in them (a name without spaces, a run of letters) as the back
-// offices and the review list draw them: they wrap within the phone's screen, so no page scrolls
-// sideways, and they stand as text. Measured from the drawn page at 375 wide.
+// Typed texts with a long word in them (a name without spaces, a run of letters): a shop or goods
+// name, an option, a note, a reply, as the back offices and the customer's screens draw them. They
+// wrap within the phone's screen, so no page scrolls sideways, and they stand as text. Measured
+// from the drawn page at 375 wide; where the text cannot be typed here, the answer is lengthened.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { BUYER, DEMO_USER, baseUrl, mchSignIn, pageOf, phone, signedInPhone, toast, useBrowser } from './helpers'
@@ -11,17 +12,20 @@ const LONG = '<b>粗陶</b>&a=b+c' + 'W'.repeat(60)
 
 const pageWidth = (page: Page) => page.evaluate(() => document.documentElement.scrollWidth)
 
-/** Every option name (`attr_name`) anywhere in an answer, its long word put after it. */
-function withLongOptions(v: unknown): void {
-  if (Array.isArray(v)) v.forEach(withLongOptions)
-  else if (v && typeof v === 'object') {
-    const record = v as Record<string, unknown>
-    for (const [k, value] of Object.entries(record)) {
-      if (k === 'attr_name' && typeof value === 'string') record[k] = `${value}${LONG}`
-      else withLongOptions(value)
+/** Puts the long word after every text of an answer held under one of the keys, at any depth. */
+const withLong = (...keys: string[]) =>
+  function lengthen(v: unknown): void {
+    if (Array.isArray(v)) v.forEach(lengthen)
+    else if (v && typeof v === 'object') {
+      const record = v as Record<string, unknown>
+      for (const [k, value] of Object.entries(record)) {
+        if (keys.includes(k) && typeof value === 'string') record[k] = `${value}${LONG}`
+        else lengthen(value)
+      }
     }
   }
-}
+
+const withLongOptions = withLong('attr_name')
 
 /** Answers an endpoint with its own reply changed by `edit`. */
 async function edited(page: Page, endpoint: RegExp, edit: (reply: any) => void) {
@@ -61,6 +65,20 @@ describe('typed texts with a long word', () => {
     await edited(page, endpoint, withLongOptions)
     await page.goto(`${baseUrl()}/?#${path}`)
     await page.locator(options, { hasText: LONG }).first().waitFor()
+    expect(await pageWidth(page)).toBe(375)
+  })
+
+  // goods and shop names as the back offices' editors save them
+  it.each([
+    ['the lottery\'s goods', '/plugins/lottery/detail/detail?lottery_id=4', /r=api(%2F|\/)lottery(%2F|\/)detail/, 'goods_name', '.lottery-detail-name'],
+    ['the received gift', '/plugins/gift/share/share?gift_id=1', /r=api(%2F|\/)gift(%2F|\/)receive/, 'name', '.gift-share-goods-name'],
+    ['the bargain goods page', '/plugins/bargain/goods/goods?goods_id=15', /r=api(%2F|\/)bargain(%2F|\/)goods\b/, 'name', '.bargain-goods-name'],
+    ['the shop\'s summary', '/plugins/mch/summary/summary?mch_id=1', /r=api(%2F|\/)mch_public(%2F|\/)store_detail/, 'name', '.summary .name'],
+  ])('a long name wraps on %s', async (_where, path, endpoint, key, shown) => {
+    const { page } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await edited(page, endpoint, withLong(key))
+    await page.goto(`${baseUrl()}/?#${path}`)
+    await page.locator(shown, { hasText: LONG }).first().waitFor()
     expect(await pageWidth(page)).toBe(375)
   })
 
