@@ -156,4 +156,20 @@ describe('the store admin goods editor', () => {
     await picker.locator('[data-admin-bar]').getByText('保存').click()
     await row(page, '商品分类').getByText('编辑').waitFor()
   })
+
+  it('draws a typed name as its text, a long word of it wrapped within the name row', async () => {
+    const page = await openEditor()
+    const name = '<b>粗陶</b>&a=b+c%20😀' + 'x'.repeat(120)
+    await row(page, '商品名称').getByText('请输入商品名称').click()
+    const field = row(page, '商品名称').getByPlaceholder('请输入商品名称')
+    await field.fill(name)
+    await field.blur()
+    const shown = row(page, '商品名称').locator('.ge-value')
+    await expect.poll(() => shown.textContent()).toBe(name)
+    expect(await shown.locator('b').count()).toBe(0)
+    // the page stays as wide as the phone: nothing to scroll sideways
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(375)
+    const box = await shown.boundingBox()
+    expect(box!.x + box!.width).toBeLessThanOrEqual(375)
+  })
 })
