@@ -103,4 +103,22 @@ describe('pre-sale', () => {
     expect(rows.at(-1).time_left).toBeGreaterThan(0)
     expect(rows.find((r: any) => r.status_num === 3).time_left).toBe(0)
   })
+
+  it('a reservation keeps its own combination when the store edits the goods, and leaves the list once it has gone', async () => {
+    const admin = (key: string, input: Record<string, unknown>) => k.call(`api/app_admin/${key}`, input, k.tokens[1])
+    const buyer = k.state.signIn(3)
+    const attrOf = async (no: string) => (await reservations(buyer)).find((r: any) => r.advance_no.endsWith(no))
+    const before = await attrOf('2')
+    // reservation 1 holds 13's first combination, 2 its second: the store takes the first value away
+    const form = (await admin('goods_edit', { id: 13 })).data.detail
+    form.attr_groups[0].attr_list = form.attr_groups[0].attr_list.slice(1)
+    form.attr = form.attr.slice(1)
+    expect((await admin('goods_save', { form: JSON.stringify(form) })).code).toBe(0)
+    const after = await attrOf('2')
+    expect([after.goodsAttr, after.attr_name.split(':')[1]]).toEqual([before.goodsAttr, before.attr_name.split(':')[1]])
+    expect(await attrOf('1')).toBeUndefined()
+    // and 14 deleted takes its four reservations with it
+    expect((await admin('goods_destroy', { id: 14 })).code).toBe(0)
+    expect((await reservations(buyer)).map((r: any) => r.advance_no.slice(-1))).toEqual(['7', '2'])
+  })
 })

@@ -28,8 +28,8 @@ export interface Reservation {
   advance_no: string
   user_id: number
   goods_id: number
-  /** the combination's place in the goods' list */
-  sku: number
+  /** the combination's id, which stays when the goods' editor adds or removes others */
+  sku_id: number
   num: number
   deposit_order_id: number
   deposit_paid: boolean

@@ -7,7 +7,7 @@ import { rate, yuan } from '../../lib/money.ts'
 import { deny, fail, ok, pageOf } from '../../lib/reply.ts'
 import { dateTime, text } from '../../lib/text.ts'
 import type { DemoState, DemoUser } from '../../state.ts'
-import { findGoods, findSigned, picture, secondsUntil, shelf, shopMoment, type ShopGoods } from '../../domain/goods.ts'
+import { findGoods, findSigned, picture, secondsUntil, shelf, shopMoment, type ShopGoods, type Sku } from '../../domain/goods.ts'
 import { orderBook, type ShopOrder } from '../../domain/order-book.ts'
 import { createAccountOrder, payableWhile, whenPaid } from '../../domain/orders.ts'
 import { goodsDetail, listItem } from '../goods/catalogue.ts'
@@ -48,12 +48,23 @@ export function reservationStatus(state: DemoState, r: Reservation, now = Date.n
   return w.finalEnd !== null && now >= w.finalEnd ? 9 : 3
 }
 
+/** The goods and combination a reservation names while both are on the shelf (the store may delete or edit the goods). */
+function reservedGoods(state: DemoState, r: Reservation): Reserved | undefined {
+  const g = findGoods(state, r.goods_id)
+  const sku = g?.skus.find((k) => k.id === r.sku_id)
+  return g && sku ? { g, sku } : undefined
+}
+
+interface Reserved {
+  g: ShopGoods
+  sku: Sku
+}
+
 /** What the final payment of a reservation charges per piece, and what the ladder takes off, in cents. */
-function finalPiece(state: DemoState, r: Reservation, g: ShopGoods) {
+function finalPiece(state: DemoState, { g, sku }: Reserved) {
   const a = activityOf(g.id)!
-  const sku = g.skus[r.sku]
   const ladder = rate(sku.price, ladderDiscount(a, salesOf(state, a)) / 10)
-  const { deposit, swell } = depositOf(a, r.sku)
+  const { deposit, swell } = depositOf(a, g.skus.indexOf(sku))
   return { unit: Math.max(0, ladder - swell), preferential: sku.price - ladder, deposit, swell }
 }
 
@@ -82,11 +93,11 @@ function onPresale(state: DemoState): ShopGoods[] {
   })
 }
 
-function orderRow(state: DemoState, r: Reservation, status: number): AdvanceOrder {
-  const g = findGoods(state, r.goods_id)!
+function orderRow(state: DemoState, r: Reservation, named: Reserved, status: number): AdvanceOrder {
+  const { g, sku } = named
   const a = activityOf(g.id)!
   const w = window(state, a)
-  const piece = finalPiece(state, r, g)
+  const piece = finalPiece(state, named)
   const final = findOrderById(state, r.final_order_id)
   const live = final && final.cancel_status !== 1 ? final : undefined
   const deadline = status === 1 ? w.depositEnd : status === 3 && w.finalEnd !== null ? w.finalEnd : 0
@@ -95,9 +106,9 @@ function orderRow(state: DemoState, r: Reservation, status: number): AdvanceOrde
     advance_no: r.advance_no,
     status_num: status,
     goods: { id: g.id, goodsWarehouse: { cover_pic: picture(g.pics[0]), name: g.name } },
-    attr_name: g.groups.map((grp, gi) => `${grp.attr_group_name}:${grp.attr_list.find((v) => v.attr_id === g.skus[r.sku].values[gi])?.attr_name ?? ''}`).join(' '),
+    attr_name: g.groups.map((grp, gi) => `${grp.attr_group_name}:${grp.attr_list.find((v) => v.attr_id === sku.values[gi])?.attr_name ?? ''}`).join(' '),
     goods_num: r.num,
-    goodsAttr: { id: g.skus[r.sku].id, price: yuan(g.skus[r.sku].price) },
+    goodsAttr: { id: sku.id, price: yuan(sku.price) },
     deposit: yuan(piece.deposit * r.num),
     swell_deposit: yuan(piece.swell * r.num),
     is_pay: r.deposit_paid ? 1 : 0,
@@ -135,7 +146,7 @@ export const ADVANCE_CHECKOUT: CheckoutRule<AdvanceFields> = {
     if (!a) deny('该商品不是预售商品')
     if (fields.advance_no) {
       const r = ownReservation(state, user, fields.advance_no)
-      if (r.goods_id !== w.goods.id || w.goods.skus[r.sku] !== w.sku || r.num !== w.num) deny('商品与预定不符')
+      if (r.goods_id !== w.goods.id || r.sku_id !== w.sku.id || r.num !== w.num) deny('商品与预定不符')
       const status = reservationStatus(state, r)
       if (status !== 3) deny(FINAL_REFUSALS[status])
       const made = findOrderById(state, r.final_order_id)
@@ -148,7 +159,7 @@ export const ADVANCE_CHECKOUT: CheckoutRule<AdvanceFields> = {
     if (now >= win.depositEnd) deny('定金支付时间已过')
     // a reservation holds its pieces from the deposit on, though the stock drops at the final payment
     const held = reservationBook(state)
-      .list.filter((r) => r.goods_id === w.goods.id && w.goods.skus[r.sku] === w.sku && !r.final_paid && reservationStatus(state, r) !== 0)
+      .list.filter((r) => r.goods_id === w.goods.id && r.sku_id === w.sku.id && !r.final_paid && reservationStatus(state, r) !== 0)
       .reduce((n, r) => n + r.num, 0)
     if (held + w.num > w.sku.stock) deny(`${w.goods.name}库存不足`)
   },
@@ -156,12 +167,13 @@ export const ADVANCE_CHECKOUT: CheckoutRule<AdvanceFields> = {
     const a = activityOf(line.goods.id)!
     const index = line.goods.skus.indexOf(line.sku)
     if (!fields.advance_no) return depositOf(a, index).deposit
-    return finalPiece(state, ownReservation(state, user, fields.advance_no), line.goods).unit
+    return finalPiece(state, { g: line.goods, sku: line.sku }).unit
   },
   place({ state, user, fields }, priced) {
     if (fields.advance_no) {
       const r = ownReservation(state, user, fields.advance_no)
-      const piece = finalPiece(state, r, findGoods(state, r.goods_id)!)
+      const [line] = priced.blocks[0].lines
+      const piece = finalPiece(state, { g: line.goods, sku: line.sku })
       const money = { advance_no: r.advance_no, deposit: piece.deposit * r.num, swell_deposit: piece.swell * r.num, preferential: piece.preferential * r.num }
       const orders = submit(ADVANCE_CHECKOUT, state, user, { ...priced, fields: money })
       r.final_order_id = orders[0].id
@@ -172,7 +184,7 @@ export const ADVANCE_CHECKOUT: CheckoutRule<AdvanceFields> = {
     const id = ++book.nextId
     const advance_no = `YS${dateTime().replace(/\D/g, '').slice(0, 8)}${String(id).padStart(4, '0')}`
     const order = createAccountOrder(state, { sign: DEPOSIT_SIGN, user, total: line.total, fields: { advance_no } })
-    book.list.push({ id, advance_no, user_id: user.id, goods_id: line.goods.id, sku: line.goods.skus.indexOf(line.sku), num: line.num, deposit_order_id: order.id, deposit_paid: false, final_order_id: 0, final_paid: false, fresh: true })
+    book.list.push({ id, advance_no, user_id: user.id, goods_id: line.goods.id, sku_id: line.sku.id, num: line.num, deposit_order_id: order.id, deposit_paid: false, final_order_id: 0, final_paid: false, fresh: true })
     return [order]
   },
 }
@@ -247,10 +259,14 @@ export const routes: AreaRoutes = {
       const word = text(ctx.input.keyword)
       const rows = reservationBook(ctx.state)
         .list.filter((r) => r.user_id === user.id)
-        .map((r) => ({ r, status: reservationStatus(ctx.state, r) }))
-        .filter(({ r, status }) => status !== 0 && (!tab || status === tab) && (!word || r.advance_no.includes(word) || findGoods(ctx.state, r.goods_id)!.name.includes(word)))
+        // a reservation whose goods or combination has gone names nothing to draw or pay
+        .flatMap((r) => {
+          const named = reservedGoods(ctx.state, r)
+          return named ? [{ r, named, status: reservationStatus(ctx.state, r) }] : []
+        })
+        .filter(({ r, named, status }) => status !== 0 && (!tab || status === tab) && (!word || r.advance_no.includes(word) || named.g.name.includes(word)))
         .sort((x, y) => y.r.id - x.r.id)
-        .map(({ r, status }) => orderRow(ctx.state, r, status))
+        .map(({ r, named, status }) => orderRow(ctx.state, r, named, status))
       return ok({ order_list: pageOf(rows, ctx.input.page) } satisfies AdvanceOrdersReply)
     },
 

@@ -47,6 +47,26 @@ describe('bargaining', () => {
     expect(mine.map((b: any) => [b.id, b.status_text])).toEqual([[2, '已购买'], [3, '已结束']])
   })
 
+  it('holds the combination it was started on when the store edits the goods, and is gone with it', async () => {
+    const admin = (key: string, input: Record<string, unknown>) => k.call(`api/app_admin/${key}`, input, k.tokens[1])
+    const before = (await activity(2, k.tokens[2])).detail
+    // the store takes away 15's first value: bargain 1 held its combination, bargain 2 the second one
+    const form = (await admin('goods_edit', { id: 15 })).data.detail
+    form.attr_groups[0].attr_list = form.attr_groups[0].attr_list.slice(1)
+    form.attr = form.attr.slice(1)
+    expect((await admin('goods_save', { form: JSON.stringify(form) })).code).toBe(0)
+    const after = (await activity(2, k.tokens[2])).detail
+    const names = (d: any) => d.select_attr_group.map((a: any) => a.attr_name)
+    expect([after.goods_attr_id, names(after), after.price]).toEqual([1502, names(before), before.price])
+    expect(await k.call('api/bargain/activity', { id: 1 }, k.tokens[1])).toMatchObject({ code: 1, msg: '砍价不存在' })
+    expect(await cut(1, k.tokens[2])).toMatchObject({ code: 1, msg: '砍价不存在' })
+    expect((await k.call('api/bargain/orders', {}, k.tokens[1])).data.list).toEqual([])
+    // and once 16 is deleted its bargain leaves the list, the one on 15 stays
+    expect((await admin('goods_destroy', { id: 16 })).code).toBe(0)
+    expect((await k.call('api/bargain/orders', {}, k.tokens[2])).data.list.map((b: any) => b.id)).toEqual([2])
+    expect(await k.call('api/bargain/activity', { id: 3 }, k.tokens[2])).toMatchObject({ code: 1, msg: '砍价不存在' })
+  })
+
   it('starts one bargain per goods and customer, only while its activity runs', async () => {
     // customer 2's bargain of goods 15 still runs: starting again answers it
     expect(await k.call('api/bargain/start', { goods_id: 15, attr: 1501 }, k.tokens[2])).toMatchObject({ code: 0, data: { id: 2 }, msg: '您已发起过该商品的砍价' })

@@ -30,8 +30,8 @@ export interface Bargain {
   id: number
   user_id: number
   goods_id: number
-  /** the combination's place in the goods' list */
-  sku: number
+  /** the combination's id, which stays when the goods' editor adds or removes others */
+  sku_id: number
   /** ms */
   started_at: number
   cuts: Cut[]

@@ -6,7 +6,7 @@ import { cents, yuan } from '../../lib/money.ts'
 import { deny, fail, ok, pageOf } from '../../lib/reply.ts'
 import { dateTime } from '../../lib/text.ts'
 import type { DemoState, DemoUser } from '../../state.ts'
-import { findGoods, findSigned, goodsPageUrl, goodsStock, picture, secondsUntil, shelf, shopMoment, type ShopGoods } from '../../domain/goods.ts'
+import { findGoods, findSigned, goodsPageUrl, goodsStock, picture, secondsUntil, shelf, shopMoment, type ShopGoods, type Sku } from '../../domain/goods.ts'
 import { orderBook } from '../../domain/order-book.ts'
 import { whenPaid } from '../../domain/orders.ts'
 import { goodsDetail } from '../goods/catalogue.ts'
@@ -32,33 +32,38 @@ function endOf(state: DemoState, b: Bargain): number {
   return Math.min(b.started_at + a.time * 3600_000, window(state, a).end)
 }
 
-const startPrice = (state: DemoState, b: Bargain) => findGoods(state, b.goods_id)!.skus[b.sku].price
+/** The goods and combination a bargain names, while both are still on the shelf (the store may delete or edit the goods). */
+function bargainGoods(state: DemoState, b: Bargain): { g: ShopGoods; sku: Sku } | undefined {
+  const g = findGoods(state, b.goods_id)
+  const sku = g?.skus.find((k) => k.id === b.sku_id)
+  return g && sku ? { g, sku } : undefined
+}
+
 const floorOf = (b: Bargain) => cents(activityOf(b.goods_id)!.min_price)
 const cutSoFar = (b: Bargain) => b.cuts.reduce((n, c) => n + c.price, 0)
-const nowPrice = (state: DemoState, b: Bargain) => Math.max(floorOf(b), startPrice(state, b) - cutSoFar(b))
+const nowPrice = (b: Bargain, sku: Sku) => Math.max(floorOf(b), sku.price - cutSoFar(b))
 const ended = (state: DemoState, b: Bargain) => Date.now() >= endOf(state, b)
 
 /** The next cut: the plan's amount for this turn, then a tenth of what is left, never past the floor. */
-function nextCut(state: DemoState, b: Bargain): number {
-  const left = nowPrice(state, b) - floorOf(b)
+function nextCut(b: Bargain, sku: Sku): number {
+  const left = nowPrice(b, sku) - floorOf(b)
   const planned = fixture.cut_plan[b.cuts.length]
   const amount = planned === undefined ? Math.max(1, Math.round(left / 10)) : cents(planned)
   return Math.min(left, amount)
 }
 
 /** 2 the viewer may cut now; 1 not (cut already, or at the floor); 0 ended or bought. */
-function viewerStatus(state: DemoState, b: Bargain, viewer: DemoUser | undefined): number {
+function viewerStatus(state: DemoState, b: Bargain, sku: Sku, viewer: DemoUser | undefined): number {
   if (b.order_id || ended(state, b)) return 0
-  if (nowPrice(state, b) <= floorOf(b)) return 1
+  if (nowPrice(b, sku) <= floorOf(b)) return 1
   return viewer && b.cuts.some((c) => c.user_id === viewer.id) ? 1 : 2
 }
 
-function activityRecord(state: DemoState, b: Bargain): BargainActivity {
-  const g = findGoods(state, b.goods_id)!
+function activityRecord(state: DemoState, b: Bargain, { g, sku }: { g: ShopGoods; sku: Sku }): BargainActivity {
   const starter = state.userById(b.user_id)
-  const start = startPrice(state, b)
+  const start = sku.price
   const floor = floorOf(b)
-  const now = nowPrice(state, b)
+  const now = nowPrice(b, sku)
   const way = start - floor
   return {
     id: b.id,
@@ -68,8 +73,8 @@ function activityRecord(state: DemoState, b: Bargain): BargainActivity {
     initiator_nickname: starter?.nickname ?? '',
     cover_pic: picture(g.pics[0]),
     goods_name: g.name,
-    select_attr_group: g.groups.map((grp, gi) => ({ id: grp.attr_group_id, attr_group_name: grp.attr_group_name, attr_name: grp.attr_list.find((v) => v.attr_id === g.skus[b.sku].values[gi])?.attr_name ?? '' })),
-    goods_attr_id: g.skus[b.sku].id,
+    select_attr_group: g.groups.map((grp, gi) => ({ id: grp.attr_group_id, attr_group_name: grp.attr_group_name, attr_name: grp.attr_list.find((v) => v.attr_id === sku.values[gi])?.attr_name ?? '' })),
+    goods_attr_id: sku.id,
     reset_time: b.order_id ? 0 : secondsUntil(endOf(state, b)),
     now_price: yuan(now),
     price: yuan(start),
@@ -108,6 +113,13 @@ const runningOf = (state: DemoState, user: DemoUser, goodsId: number) =>
 
 const findBargain = (state: DemoState, id: unknown) => bargainBook(state).list.find((b) => b.id === Number(id))
 
+/** A bargain with what it names, or none once its goods or combination has gone. */
+function liveBargain(state: DemoState, id: unknown): { b: Bargain; named: { g: ShopGoods; sku: Sku } } | undefined {
+  const b = findBargain(state, id)
+  const named = b && bargainGoods(state, b)
+  return b && named ? { b, named } : undefined
+}
+
 /** A live order bought with the bargain (unpaid or paid), if any. */
 const orderOf = (state: DemoState, b: Bargain) =>
   orderBook(state).list.find((o) => o.sign === SIGN && o.cancel_status !== 1 && Number(o.plugin_fields.bargain_id) === b.id)
@@ -125,18 +137,21 @@ export const BARGAIN_CHECKOUT: CheckoutRule<BargainFields> = {
     return { bargain_id }
   },
   check({ state, user, wanted, fields }) {
-    const b = findBargain(state, fields.bargain_id)
-    if (!b) return deny('砍价不存在')
+    const found = liveBargain(state, fields.bargain_id)
+    if (!found) return deny('砍价不存在')
+    const { b, named } = found
     if (b.user_id !== user.id) deny('只有发起人可以购买')
     if (b.order_id) deny('该砍价已购买')
     if (ended(state, b)) deny('砍价已结束')
     if (orderOf(state, b)) deny('该砍价已下单，请前往支付')
     const lines = wanted.blocks.flatMap((x) => x.goods)
-    const g = findGoods(state, b.goods_id)!
-    if (lines.length !== 1 || lines[0].goods.id !== g.id || lines[0].sku !== g.skus[b.sku]) deny('商品与砍价不符')
+    if (lines.length !== 1 || lines[0].goods.id !== named.g.id || lines[0].sku.id !== named.sku.id) deny('商品与砍价不符')
     if (lines[0].num !== 1) deny('砍价商品每次限购1件')
   },
-  unitPrice: (_line, { state, fields }) => nowPrice(state, findBargain(state, fields.bargain_id)!),
+  unitPrice: (_line, { state, fields }) => {
+    const { b, named } = liveBargain(state, fields.bargain_id)!
+    return nowPrice(b, named.sku)
+  },
 }
 
 // Paid: the bargain is closed, bought with this order.
@@ -192,25 +207,26 @@ export const routes: AreaRoutes = {
       if (status === 2) return fail('砍价活动已结束')
       const running = runningOf(ctx.state, user, g.id)
       if (running) return ok({ id: running.id }, '您已发起过该商品的砍价')
-      const sku = ctx.input.attr ? g.skus.findIndex((k) => k.id === Number(ctx.input.attr)) : g.skus.length === 1 ? 0 : -1
-      if (sku < 0) return fail('请选择商品规格')
-      if (g.skus[sku].stock < 1) return fail(`${g.name}库存不足`)
+      const sku = ctx.input.attr ? g.skus.find((k) => k.id === Number(ctx.input.attr)) : g.skus.length === 1 ? g.skus[0] : undefined
+      if (!sku) return fail('请选择商品规格')
+      if (sku.stock < 1) return fail(`${g.name}库存不足`)
       const book = bargainBook(ctx.state)
-      const b: Bargain = { id: ++book.nextId, user_id: user.id, goods_id: g.id, sku, started_at: Date.now(), cuts: [], order_id: 0 }
+      const b: Bargain = { id: ++book.nextId, user_id: user.id, goods_id: g.id, sku_id: sku.id, started_at: Date.now(), cuts: [], order_id: 0 }
       book.list.push(b)
       return ok({ id: b.id }, '发起砍价成功')
     },
 
     activity(ctx) {
-      const b = findBargain(ctx.state, ctx.input.id)
-      if (!b) return fail('砍价不存在')
+      const found = liveBargain(ctx.state, ctx.input.id)
+      if (!found) return fail('砍价不存在')
+      const { b, named } = found
       const cuts = [...b.cuts].reverse()
       const page = pageOf(cuts, ctx.input.page)
       const reply: BargainActivityReply = {
-        detail: activityRecord(ctx.state, b),
+        detail: activityRecord(ctx.state, b, named),
         list: page.map((c) => ({ id: c.id, user_id: c.user_id, avatar: c.avatar, nickname: c.nickname, price: cutText(c.price) })),
         has_more: (Math.max(1, Number(ctx.input.page) || 1)) * 10 < cuts.length,
-        status: viewerStatus(ctx.state, b, ctx.optionalUser()),
+        status: viewerStatus(ctx.state, b, named.sku, ctx.optionalUser()),
         bargainImg: { app_image: Object.fromEntries(Object.entries(fixture.pictures.app_image).map(([k, v]) => [k, picture(v)])) as BargainActivityReply['bargainImg']['app_image'], config: { ...fixture.pictures.config } },
       }
       return ok(reply)
@@ -219,12 +235,13 @@ export const routes: AreaRoutes = {
     /** once per customer and bargain, the starter included */
     cut(ctx) {
       const user = ctx.user()
-      const b = findBargain(ctx.state, ctx.input.id)
-      if (!b) return fail('砍价不存在')
+      const found = liveBargain(ctx.state, ctx.input.id)
+      if (!found) return fail('砍价不存在')
+      const { b, named } = found
       if (b.order_id) return fail('该砍价已购买')
       if (ended(ctx.state, b)) return fail('砍价已结束')
       if (b.cuts.some((c) => c.user_id === user.id)) return fail('您已经砍过价了')
-      const amount = nextCut(ctx.state, b)
+      const amount = nextCut(b, named.sku)
       if (amount <= 0) return fail('已经砍到底价了')
       const book = bargainBook(ctx.state)
       b.cuts.push({ id: ++book.nextCut, user_id: user.id, nickname: user.nickname, avatar: user.avatar, price: amount })
@@ -240,10 +257,13 @@ export const routes: AreaRoutes = {
       const rows = bargainBook(ctx.state)
         .list.filter((b) => b.user_id === user.id)
         .sort((x, y) => y.started_at - x.started_at)
-        .map((b): BargainOrder => {
-          const { initiator_user_id: _u, initiator_avatar: _a, initiator_nickname: _n, ...rec } = activityRecord(ctx.state, b)
+        // a bargain whose goods or combination has gone names nothing to draw
+        .flatMap((b): BargainOrder[] => {
+          const named = bargainGoods(ctx.state, b)
+          if (!named) return []
+          const { initiator_user_id: _u, initiator_avatar: _a, initiator_nickname: _n, ...rec } = activityRecord(ctx.state, b, named)
           const status = b.order_id ? 1 : ended(ctx.state, b) ? 2 : 0
-          return { ...rec, status, status_text: words[status] }
+          return [{ ...rec, status, status_text: words[status] }]
         })
       return ok({ list: pageOf(rows, ctx.input.page) } satisfies BargainOrdersReply)
     },

@@ -91,6 +91,25 @@ describe('the activity cart', () => {
   })
 })
 
+describe('an activity after the store deleted one of its goods', () => {
+  beforeEach(async () => {
+    for (const id of [401, 405]) expect((await k.call('api/app_admin/goods_destroy', { id }, k.tokens[1])).code).toBe(0)
+  })
+
+  it.each([
+    ['the cards of the not started', async () => (await call('activities', { status: 0 })).data.list.find((a: any) => a.id === 1).communityGoods_4.map((g: any) => g.id), [406]],
+    ['the running card', async () => {
+      const card = (await call('activities', { status: 1 })).data.list.find((a: any) => a.id === 2)
+      return [card.goods_count, card.communityGoods_4.map((g: any) => g.id)]
+    }, [3, [402, 403, 404]]],
+    ['what an ended one recommends', async () => (await call('activity', { id: 3 })).data.recommend.count, 3],
+    ["the leader's goods list", async () => (await call('leader_activity', { id: 2 }, leader)).data.list.map((g: any) => g.id), [402, 403, 404]],
+    ["the buyer's goods list", async () => (await call('goods_list', { activity_id: 2 })).data.list.map((g: any) => g.id), [402, 403, 404]],
+  ])('%s names only the goods still on the shelf', async (_n, read, want) => {
+    expect(await read()).toEqual(want)
+  })
+})
+
 describe('the leader a buyer is bound to', () => {
   it('changes when the bound leader allows it, and not back once the new one does not', async () => {
     expect((await call('activity', { id: 2 })).data.middleman).toMatchObject({ id: 4, name: '王团长', is_allow_change: 1 })

@@ -55,6 +55,7 @@ import {
   activityRecord,
   activityStatus,
   addToCart,
+  shelvedGoods,
   agoText,
   bind,
   boundLeader,
@@ -83,10 +84,7 @@ const knownActivity = (id: unknown): ActivitySeed => findActivity(id) ?? deny('�
 
 /** The activity's goods as the buyer's leader sells them (every goods when no leader is bound). */
 function soldGoods(state: DemoState, a: ActivitySeed, leader: Middleman | undefined): Array<{ entry: ActivitySeed['goods'][number]; goods: ShopGoods }> {
-  return a.goods
-    .filter((x) => !leader || sells(state, leader.user_id, a, x.goods_id))
-    .map((entry) => ({ entry, goods: findGoods(state, entry.goods_id)! }))
-    .filter((x) => !!x.goods && !x.goods.is_finish_sell)
+  return shelvedGoods(state, a).filter((x) => (!leader || sells(state, leader.user_id, a, x.entry.goods_id)) && !x.goods.is_finish_sell)
 }
 
 function goodsRow(entry: ActivitySeed['goods'][number], g: ShopGoods): CommunityGoodsRow {
@@ -179,7 +177,7 @@ export const routes: AreaRoutes = {
       const paid = activityFigures(ctx.state, a).paid.sort((x, y) => x.created_at.localeCompare(y.created_at))
       const avatars = [...a.base.avatars.map(picture), ...paid.map((o) => ctx.state.userById(o.user_id)?.avatar ?? '')].filter(Boolean).slice(-8)
       const lastAt = paid.length ? Date.parse(paid[paid.length - 1].created_at.replace(' ', 'T')) : a.base.last_minutes ? Date.now() - a.base.last_minutes * 60_000 : 0
-      const others = r.activity_status >= 2 ? fixture.activities.filter((x) => x.id !== a.id && activityStatus(ctx.state, x) === 1).flatMap((x) => x.goods) : []
+      const others = r.activity_status >= 2 ? fixture.activities.filter((x) => x.id !== a.id && activityStatus(ctx.state, x) === 1).flatMap((x) => shelvedGoods(ctx.state, x)) : []
       const reply: CommunityActivityReply = {
         activity: r,
         middleman: leaderRecord(leader),
@@ -189,7 +187,7 @@ export const routes: AreaRoutes = {
         nav_list: [{ id: 0, name: '全部' }, ...a.cats.map((c) => ({ ...c }))],
         is_middleman: !!user && isLeader(ctx.state, user.id),
         space: leader && (ctx.input.latitude || ctx.input.longitude) ? spaceText(leader, ctx.input) : '',
-        recommend: { count: others.length, goods_list: others.map((x) => ({ cover_pic: picture(findGoods(ctx.state, x.goods_id)!.pics[0]) })) },
+        recommend: { count: others.length, goods_list: others.map(({ goods }) => ({ cover_pic: picture(goods.pics[0]) })) },
       }
       return ok(reply)
     },
@@ -356,8 +354,7 @@ export const routes: AreaRoutes = {
         d: Math.floor(left / 1440),
         h: Math.floor((left % 1440) / 60),
         m: left % 60,
-        list: a.goods.map((entry) => {
-          const g = findGoods(ctx.state, entry.goods_id)!
+        list: shelvedGoods(ctx.state, a).map(({ entry, goods: g }) => {
           const profits = g.skus.map((k) => activityProfit(entry, g, k))
           const multi = g.skus.length > 1
           return {

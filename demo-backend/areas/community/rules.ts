@@ -149,7 +149,7 @@ export function activityRecord(state: DemoState, a: ActivitySeed): CommunityActi
     all_sales: f.sold,
     full_price: a.full_price.map((t) => ({ ...t })),
     is_success: status === 2 && (a.condition === 0 || f.reached >= a.num) ? 1 : 0,
-    goods_count: a.goods.length,
+    goods_count: shelvedGoods(state, a).length,
   }
 }
 
@@ -157,6 +157,14 @@ export function statusText(r: CommunityActivity): string {
   if (r.activity_status === 0) return `${r.start_at}开始`
   if (r.activity_status === 1) return `${r.end_at}结束`
   return r.activity_status === 2 ? '已结束' : '已下架'
+}
+
+/** An activity's goods that are still on the shelf: the store may delete one while the activity lists it. */
+export function shelvedGoods(state: DemoState, a: ActivitySeed): Array<{ entry: ActivityGoodsSeed; goods: ShopGoods }> {
+  return a.goods.flatMap((entry) => {
+    const goods = findGoods(state, entry.goods_id)
+    return goods ? [{ entry, goods }] : []
+  })
 }
 
 export function activityCard(state: DemoState, a: ActivitySeed): CommunityActivityCard {
@@ -170,7 +178,7 @@ export function activityCard(state: DemoState, a: ActivitySeed): CommunityActivi
     condition_count: r.condition_count,
     statusText: statusText(r),
     goods_count: r.goods_count,
-    communityGoods_4: a.goods.slice(0, 4).map((x) => ({ id: x.goods_id, cover_pic: picture(findGoods(state, x.goods_id)!.pics[0]) })),
+    communityGoods_4: shelvedGoods(state, a).slice(0, 4).map(({ goods }) => ({ id: goods.id, cover_pic: picture(goods.pics[0]) })),
   }
 }
 

@@ -40,6 +40,14 @@ describe('bundles', () => {
     expect(await buy('preview', form)).toMatchObject({ code: 1, msg })
   })
 
+  it('is no longer offered once the store deletes one of its goods', async () => {
+    expect((await k.call('api/app_admin/goods_destroy', { id: 1 }, k.tokens[1])).code).toBe(0)
+    expect((await k.call('api/composition/list', {})).data.list).toEqual([])
+    expect(await k.call('api/composition/detail', { id: 2 })).toMatchObject({ code: 1, msg: '套餐不存在' })
+    // the goods page of the main goods left lists it no more
+    expect((await k.call('api/goods/detail', { id: 4 })).data.composition.list).toEqual([])
+  })
+
   it('prices and keeps the bundle on the order', async () => {
     // both goods can be picked up at a store: the bundle goes by pick-up
     const form = { ...lines(1, [[1, 101, 2], [4, 401, 2]]), name: '测试买家', mobile: '13987654321' }

@@ -2,7 +2,8 @@
 // of a bundle takes off a piece, the activity's banner and its rules. Nothing here changes during a run.
 import compositionJson from './composition.json' with { type: 'json' }
 import { cents } from '../../lib/money.ts'
-import { fixture as goodsFixture } from '../goods/data.ts'
+import type { DemoState } from '../../state.ts'
+import { offeredBundles, type BundleSeed } from '../goods/data.ts'
 
 interface CompositionFixture {
   activityBg: string
@@ -12,11 +13,9 @@ interface CompositionFixture {
 
 export const fixture = compositionJson as unknown as CompositionFixture
 
-export type BundleSeed = (typeof goodsFixture.bundles)[number]
+export type { BundleSeed }
 
-export const bundles: readonly BundleSeed[] = goodsFixture.bundles
-
-export const findBundle = (id: unknown): BundleSeed | undefined => bundles.find((b) => b.id === Number(id))
+export const findBundle = (state: DemoState, id: unknown): BundleSeed | undefined => offeredBundles(state).find((b) => b.id === Number(id))
 
 /** Off each piece of the goods within the bundle, in cents. */
 export const discountOf = (bundleId: number, goodsId: number): number =>

@@ -11,7 +11,8 @@ import { findGoods, goodsStock, picture, type ShopGoods } from '../../domain/goo
 import { goodsDetail } from '../goods/catalogue.ts'
 import { checkoutKeys } from '../checkout/handlers.ts'
 import type { BundleOfLines, CheckoutRule, WantedGoods } from '../checkout/checkout.ts'
-import { bundles, discountOf, findBundle, fixture, type BundleSeed } from './data.ts'
+import { discountOf, findBundle, fixture, type BundleSeed } from './data.ts'
+import { offeredBundles } from '../goods/data.ts'
 
 export const SIGN = 'composition'
 
@@ -54,13 +55,13 @@ const goodsOf = (b: BundleSeed) => [...b.host_ids, ...b.goods_ids]
 function bundleLines(state: DemoState, lines: readonly WantedGoods[]): BundleOfLines[] {
   const byBundle = new Map<number, number[]>()
   lines.forEach((w, i) => {
-    const b = findBundle(w.item.composition_id)
+    const b = findBundle(state, w.item.composition_id)
     if (!b) deny('套餐不存在')
     if (!goodsOf(b!).includes(w.goods.id)) deny(`${w.goods.name}不在该套餐中`)
     byBundle.set(b!.id, [...(byBundle.get(b!.id) ?? []), i])
   })
   return [...byBundle].map(([id, places]) => {
-    const b = findBundle(id)!
+    const b = findBundle(state, id)!
     const chosen = places.map((i) => lines[i])
     const ids = chosen.map((w) => w.goods.id)
     if (new Set(ids).size !== ids.length) deny('套餐内商品请勿重复选择')
@@ -82,7 +83,7 @@ export const COMPOSITION_CHECKOUT: CheckoutRule = {
     for (const block of wanted.blocks) bundleLines(state, block.goods)
   },
   bundles: (lines, { state }) => bundleLines(state, lines),
-  unitPrice: (line) => bundlePrice(findBundle(line.item.composition_id)!, line.goods, line.sku.price),
+  unitPrice: (line, { state }) => bundlePrice(findBundle(state, line.item.composition_id)!, line.goods, line.sku.price),
 }
 
 const rule: RuleSettingReply = { title: '活动规则', rule: fixture.rule }
@@ -93,13 +94,13 @@ export const routes: AreaRoutes = {
     list(ctx) {
       const word = text(ctx.input.keyword)
       const goodsId = Number(ctx.input.goods_id) || 0
-      const list = bundles.filter((b) => (!goodsId || goodsOf(b).includes(goodsId)) && (!word || b.name.includes(word) || goodsOf(b).some((id) => findGoods(ctx.state, id)?.name.includes(word))))
+      const list = offeredBundles(ctx.state).filter((b) => (!goodsId || goodsOf(b).includes(goodsId)) && (!word || b.name.includes(word) || goodsOf(b).some((id) => findGoods(ctx.state, id)?.name.includes(word))))
       const reply: CompositionListReply = { list: pageOf([...list], ctx.input.page).map((b) => bundleRecord(ctx.state, b)), activityBg: fixture.activityBg }
       return ok(reply)
     },
 
     detail(ctx) {
-      const b = findBundle(ctx.input.id)
+      const b = findBundle(ctx.state, ctx.input.id)
       if (!b) return fail('套餐不存在')
       const user = ctx.optionalUser()
       const goods = [...b.host_ids.map((id) => detailGoods(ctx.state, b, id, true, user)), ...b.goods_ids.map((id) => detailGoods(ctx.state, b, id, false, user))]
@@ -110,7 +111,7 @@ export const routes: AreaRoutes = {
         detail: { ...bundleRecord(ctx.state, b), goods },
         total: yuan(total),
         max_discount: b.max_discount,
-        other: bundles.filter((x) => x.id !== b.id && goodsOf(x).some((id) => goodsOf(b).includes(id))).map((x) => bundleRecord(ctx.state, x)),
+        other: offeredBundles(ctx.state).filter((x) => x.id !== b.id && goodsOf(x).some((id) => goodsOf(b).includes(id))).map((x) => bundleRecord(ctx.state, x)),
       }
       return ok(reply)
     },

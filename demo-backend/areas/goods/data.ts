@@ -12,10 +12,10 @@
 // 11 to 38 the sales plugins' goods, each with its plugin's sign (README, "Sales plugins"); from 101
 // on filler goods made from one seed (25 green teas, 101 without option groups, then 15 cups).
 import goodsJson from './goods.json' with { type: 'json' }
-import { defineSlice } from '../../state.ts'
+import { defineSlice, type DemoState } from '../../state.ts'
 import type { GoodsComment } from '../../../src/core/api/types'
 import { cents } from '../../lib/money.ts'
-import { buildGoods, stockShelf, type GoodsSeed, type ShopGoods } from '../../domain/goods.ts'
+import { buildGoods, findGoods, stockShelf, type GoodsSeed, type ShopGoods } from '../../domain/goods.ts'
 
 // Moved to domain/goods.ts; kept here for callers not moved yet.
 export { attrListOf, findGoods, findSku, goodsPageUrl, picture, type GoodsSeed, type ShopGoods, type Sku } from '../../domain/goods.ts'
@@ -56,6 +56,11 @@ export interface GoodsFixture {
 }
 
 export const fixture = goodsJson as unknown as GoodsFixture
+
+export type BundleSeed = GoodsFixture['bundles'][number]
+
+/** The bundles on offer: one naming a goods the store has deleted can no longer be bought as it was set up, so it goes. */
+export const offeredBundles = (state: DemoState): BundleSeed[] => fixture.bundles.filter((b) => [...b.host_ids, ...b.goods_ids].every((id) => findGoods(state, id)))
 
 export function fillerSeeds(f: FillerSeed): GoodsSeed[] {
   let id = f.first_id

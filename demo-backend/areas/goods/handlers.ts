@@ -7,7 +7,7 @@ import { dateTime, jsonField } from '../../lib/text.ts'
 import { findGoods, goodsStock, picture, type ShopGoods } from '../../domain/goods.ts'
 import { footprintCount, recordFootprint } from '../footprint/data.ts'
 import { catIds, catTree, goodsBySecondLevel, goodsDetail, listItem, listed, lowestPrice } from './catalogue.ts'
-import { catalogue, fixture } from './data.ts'
+import { catalogue, fixture, offeredBundles } from './data.ts'
 import { commentShown } from '../app-admin/comments.ts'
 
 /** Polls of `articleUrl` that still find the material being made, as the real one takes a moment. */
@@ -108,7 +108,7 @@ const goods: Area = {
     const reply: GoodsDetailReply = {
       goods: goodsDetail(ctx.state, g, ctx.optionalUser()),
       composition: {
-        list: fixture.bundles
+        list: offeredBundles(ctx.state)
           .filter((b) => b.goods_ids.includes(g.id) || b.host_ids.includes(g.id))
           .map((b) => ({ id: b.id, name: b.name, type: b.type, goods_list: b.goods_ids.map(cover), host_list: b.host_ids.map(cover), min_composition_price: b.min_composition_price, max_discount: b.max_discount })),
       },

@@ -18,11 +18,15 @@ import { attrListOf, findGoods, picture, type ShopGoods } from '../../domain/goo
 import { ledger } from '../../domain/ledger.ts'
 import { entryOf, findLottery, fixture, logsOf, lotteries, newStatus, phaseOf, secondsLeft, timesOf, type LotteryLog, type LotterySeed } from './data.ts'
 
-const goodsOf = (state: DemoState, l: LotterySeed): ShopGoods => findGoods(state, l.goods_id)!
+/** A lottery with its prize goods, or none once the store has deleted that goods: there is nothing left to win. */
+function prizeLottery(state: DemoState, id: unknown): { l: LotterySeed; g: ShopGoods } | undefined {
+  const l = findLottery(state, id)
+  const g = l && findGoods(state, l.goods_id)
+  return l && g ? { l, g } : undefined
+}
 const setting = () => structuredClone(fixture.setting)
 
-function item(state: DemoState, l: LotterySeed, u: DemoUser | undefined): LotteryItem {
-  const g = goodsOf(state, l)
+function item(state: DemoState, { l, g }: { l: LotterySeed; g: ShopGoods }, u: DemoUser | undefined): LotteryItem {
   const { start, end } = timesOf(state, l)
   return {
     id: l.id,
@@ -57,18 +61,21 @@ export const routes: AreaRoutes = {
     /** Lotteries that are running or still to start; the drawn and closed ones live in the records. */
     index(ctx) {
       const u = ctx.optionalUser()
-      const live = lotteries(ctx.state).list.filter((l) => ['open', 'not-started'].includes(phaseOf(ctx.state, l)))
-      const list = pageOf(live, ctx.input.page).map((l) => item(ctx.state, l, u))
+      const live = lotteries(ctx.state).list.flatMap((l) => {
+        const found = ['open', 'not-started'].includes(phaseOf(ctx.state, l)) && prizeLottery(ctx.state, l.id)
+        return found ? [found] : []
+      })
+      const list = pageOf(live, ctx.input.page).map((x) => item(ctx.state, x, u))
       const reply: LotteryIndexReply = { banner_list: structuredClone(fixture.banner_list), setting: setting(), list, deplete_integral_num: fixture.deplete_integral_num }
       return ok(reply)
     },
 
     goods(ctx) {
-      const l = findLottery(ctx.state, ctx.input.lottery_id)
+      const found = prizeLottery(ctx.state, ctx.input.lottery_id)
       // a closed lottery keeps its page, whose join button says it is closed
-      if (!l) return fail('抽奖活动不存在')
+      if (!found) return fail('抽奖活动不存在')
+      const { l, g } = found
       const u = ctx.optionalUser()
-      const g = goodsOf(ctx.state, l)
       const logs = logsOf(ctx.state, l.id)
       const mine = u ? entryOf(ctx.state, l.id, u.id) : undefined
       const phase = phaseOf(ctx.state, l)
@@ -114,7 +121,7 @@ export const routes: AreaRoutes = {
     /** `lottery_id`; `parent_id`: the customer whose invitation brought this one, who earns a code. */
     join(ctx) {
       const user = ctx.user()
-      const l = findLottery(ctx.state, ctx.input.lottery_id) ?? deny('抽奖活动不存在')
+      const { l } = prizeLottery(ctx.state, ctx.input.lottery_id) ?? deny('抽奖活动不存在')
       const phase = phaseOf(ctx.state, l)
       if (phase === 'closed') deny('抽奖活动已关闭')
       if (phase === 'not-started') deny('抽奖活动尚未开始')
@@ -143,9 +150,12 @@ export const routes: AreaRoutes = {
       const book = lotteries(ctx.state)
       for (const l of book.list) phaseOf(ctx.state, l)
       const mine = book.logs.filter((x) => x.user_id === user.id && (!tab || x.status === tab)).sort((a, b) => b.joined_at.localeCompare(a.joined_at) || b.id - a.id)
-      const list = pageOf(mine, ctx.input.page).map((x) => {
-        const l = findLottery(ctx.state, x.lottery_id)!
-        const g = goodsOf(ctx.state, l)
+      // a join in a lottery whose prize goods has gone names nothing to draw
+      const named = mine.flatMap((x) => {
+        const found = prizeLottery(ctx.state, x.lottery_id)
+        return found ? [{ x, ...found }] : []
+      })
+      const list = pageOf(named, ctx.input.page).map(({ x, l, g }) => {
         return {
           id: x.id,
           lottery_id: l.id,
@@ -165,8 +175,7 @@ export const routes: AreaRoutes = {
 
     lucky_code(ctx) {
       const user = ctx.user()
-      const l = findLottery(ctx.state, ctx.input.lottery_id) ?? deny('抽奖活动不存在')
-      const g = goodsOf(ctx.state, l)
+      const { l, g } = prizeLottery(ctx.state, ctx.input.lottery_id) ?? deny('抽奖活动不存在')
       const { own, invited } = codesOf(ctx.state, l.id, user.id)
       const reply: LotteryLuckyCodeReply = {
         lottery: { id: l.id, goods_name: g.name, cover_pic: picture(g.pics[0]), end_at: dateTime(new Date(timesOf(ctx.state, l).end)), new_status: newStatus(ctx.state, l, user.id) },
@@ -181,9 +190,8 @@ export const routes: AreaRoutes = {
     },
 
     detail(ctx) {
-      const l = findLottery(ctx.state, ctx.input.lottery_id) ?? deny('抽奖活动不存在')
+      const { l, g } = prizeLottery(ctx.state, ctx.input.lottery_id) ?? deny('抽奖活动不存在')
       const u = ctx.optionalUser()
-      const g = goodsOf(ctx.state, l)
       const phase = phaseOf(ctx.state, l)
       const { start, end } = timesOf(ctx.state, l)
       const reply: LotteryDetailReply = {

@@ -22,6 +22,17 @@ describe('lottery', () => {
     expect(Math.round(later.seconds / 3600)).toBe(48)
   })
 
+  it('a lottery whose prize goods the store deleted is gone: unlisted, refused, and out of the records', async () => {
+    const k = kit()
+    // lottery 1 gives goods 1 and nobody joined it, 2 gives goods 4 and both customers joined it
+    for (const id of [1, 4]) expect((await k.call('api/app_admin/goods_destroy', { id }, k.tokens[1])).code).toBe(0)
+    expect((await k.call('api/lottery/index', {}, k.tokens[1])).data.list.map((r: any) => r.id)).toEqual([3])
+    for (const key of ['goods', 'detail', 'lucky_code', 'join']) {
+      expect(await k.call(`api/lottery/${key}`, { lottery_id: 1 }, k.tokens[2])).toMatchObject({ code: 1, msg: '抽奖活动不存在' })
+    }
+    expect((await k.call('api/lottery/prize', {}, k.tokens[2])).data.list.map((r: any) => r.lottery_id)).toEqual([4])
+  })
+
   it('a join takes the points once, gives a code, and the row and goods page then read joined', async () => {
     const k = kit()
     expect(await k.call('api/lottery/join', { lottery_id: 1 }, k.tokens[1])).toMatchObject({ code: 0, data: { lucky_code: 'L10001' } })

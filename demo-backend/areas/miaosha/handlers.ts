@@ -7,7 +7,7 @@ import { cents, yuan } from '../../lib/money.ts'
 import { deny, fail, ok, pageOf } from '../../lib/reply.ts'
 import { dateTime } from '../../lib/text.ts'
 import type { DemoState, DemoUser } from '../../state.ts'
-import { findGoods, findSigned, goodsStock, picture, secondsUntil, shopMoment } from '../../domain/goods.ts'
+import { findGoods, findSigned, goodsStock, picture, secondsUntil, shopMoment, type ShopGoods } from '../../domain/goods.ts'
 import { orderBook } from '../../domain/order-book.ts'
 import { payableWhile } from '../../domain/orders.ts'
 import { atPrices, goodsDetail } from '../goods/catalogue.ts'
@@ -51,8 +51,7 @@ function slotRecord(state: DemoState, s: Slot): SeckillSlot {
   }
 }
 
-function goodsRow(state: DemoState, s: Slot, e: SlotGoods, user: DemoUser | undefined): SeckillGoodsItem {
-  const g = findGoods(state, e.goods_id)!
+function goodsRow(state: DemoState, s: Slot, e: SlotGoods, g: ShopGoods, user: DemoUser | undefined): SeckillGoodsItem {
   const left = Math.min(piecesLeft(state, s, e), goodsStock(g))
   const sold = e.sold + soldInSlot(state, s, e.goods_id)
   const all = sold + left
@@ -91,15 +90,14 @@ priceBySign(SIGN, {
       if (status === 0) deny(`${w.goods.name}：秒杀活动未开始`)
       if (status === 2) deny(`${w.goods.name}：秒杀活动已结束`)
       const wanted = lines.filter((x) => x.goods.id === w.goods.id).reduce((n, x) => n + x.num, 0)
-      const short = shortOf(state, user, slot, entry, wanted)
+      const short = shortOf(state, user, slot, entry, w.goods, wanted)
       if (short) deny(short)
     }
   },
 })
 
 /** Why `wanted` pieces more of a slot's goods cannot be had: its pieces left, or the customer's limit; '' when they can. */
-function shortOf(state: DemoState, user: DemoUser, slot: Slot, entry: SlotGoods, wanted: number): string {
-  const g = findGoods(state, entry.goods_id)!
+function shortOf(state: DemoState, user: DemoUser, slot: Slot, entry: SlotGoods, g: ShopGoods, wanted: number): string {
   if (wanted > piecesLeft(state, slot, entry)) return `${g.name}秒杀库存不足`
   if (entry.buy_limit && wanted + soldInSlot(state, slot, g.id, user.id) > entry.buy_limit) return `${g.name}每人限购${entry.buy_limit}${g.unit}`
   return ''
@@ -114,7 +112,9 @@ for (const sign of [SIGN, '']) {
     for (const l of order.lines) perGoods.set(l.goods_id, (perGoods.get(l.goods_id) || 0) + l.num)
     for (const [goodsId, wanted] of perGoods) {
       const found = slotOf(goodsId)
-      const short = found ? shortOf(state, user, found.slot, found.entry, wanted) : ''
+      // a goods the store has deleted since is refused by the payment's own stock check
+      const g = findGoods(state, goodsId)
+      const short = found && g ? shortOf(state, user, found.slot, found.entry, g, wanted) : ''
       if (short) return short
     }
     return ''
@@ -148,7 +148,13 @@ export const routes: AreaRoutes = {
               const r = slotRecord(ctx.state, s)
               return !s.trailer && r.open_time === Number(ctx.input.open_time) && (!ctx.input.date_time || r.date_time === ctx.input.date_time)
             })
-      const rows = chosen.flatMap((s) => s.goods.map((e) => goodsRow(ctx.state, s, e, ctx.optionalUser())))
+      // a slot's goods the store has deleted is no longer listed
+      const rows = chosen.flatMap((s) =>
+        s.goods.flatMap((e) => {
+          const g = findGoods(ctx.state, e.goods_id)
+          return g ? [goodsRow(ctx.state, s, e, g, ctx.optionalUser())] : []
+        }),
+      )
       return ok({ list: pageOf(rows, ctx.input.page) } satisfies SeckillGoodsReply)
     },
 

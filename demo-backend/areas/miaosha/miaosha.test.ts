@@ -63,6 +63,15 @@ describe('seckill', () => {
     expect((await k.call('api/miaosha/detail', { id: 18 })).data.goods.miaosha_num).toBe(8)
   })
 
+  it('still answers after the store deletes a goods of a slot: the slot lists the others, an order left unpaid for it is refused', async () => {
+    const running = (await k.call('api/miaosha/slots', {})).data.time_list[1]
+    const order = await k.call('api/miaosha/submit', form([[18, 1801, 1]]), k.tokens[2])
+    expect((await k.call('api/app_admin/goods_destroy', { id: 18 }, k.tokens[1])).code).toBe(0)
+    const rows = (await k.call('api/miaosha/goods_list', { open_time: running.open_time, date_time: running.date_time, type: 1 })).data.list
+    expect(rows.map((r: any) => r.goods_id)).toEqual([19])
+    expect(await k.call('api/order/pay', { id: order.data.id, pay_type: 'balance', pay_password: '135790' }, k.tokens[2])).toMatchObject({ code: 1, msg: '商品库存不足' })
+  })
+
   it('shows a seckill goods in the cart at the price the checkout charges for it', async () => {
     expect((await k.call('api/cart/add', { goods_id: 18, attr: 1801, num: 1 }, k.tokens[2])).code).toBe(0)
     const lines = (await k.call('api/cart/list', {}, k.tokens[2])).data.list.flatMap((b: any) => b.goods_list)

@@ -61,8 +61,7 @@ function ptItem(g: ShopGoods, user: DemoUser | undefined): PtGoodsItem {
 
 const ptGoods = (state: DemoState): ShopGoods[] => shelf(state).goods.filter((g) => g.sign === SIGN && !g.is_finish_sell && activityOf(g.id))
 
-function groupRecord(state: DemoState, g: Group, viewer: DemoUser | undefined): PtGroup {
-  const goods = findGoods(state, g.goods_id)!
+function groupRecord(state: DemoState, g: Group, goods: ShopGoods, viewer: DemoUser | undefined): PtGroup {
   const a = activityOf(g.goods_id)!
   const tier = tierOf(a, g.tier_id)!
   const open = openGroup(state, g)
@@ -220,9 +219,11 @@ export const routes: AreaRoutes = {
 
     group(ctx) {
       const g = groups(ctx.state).find((x) => x.id === Number(ctx.input.id))
-      if (!g) return fail('拼团不存在')
+      // a group whose goods the store deleted has nothing left to join
+      const goods = g && findGoods(ctx.state, g.goods_id)
+      if (!g || !goods) return fail('拼团不存在')
       const reply: PtGroupReply = {
-        detail: groupRecord(ctx.state, g, ctx.optionalUser()),
+        detail: groupRecord(ctx.state, g, goods, ctx.optionalUser()),
         list: ptGoods(ctx.state)
           .filter((x) => x.id !== g.goods_id)
           .map((x) => ptItem(x, ctx.optionalUser())),

@@ -41,6 +41,12 @@ describe('group buying', () => {
     expect(await buy('submit', extra)).toMatchObject({ code: 1, msg })
   })
 
+  it('answers for a group whose goods the store deleted that it is gone', async () => {
+    expect((await k.call('api/app_admin/goods_destroy', { id: 9 }, k.tokens[1])).code).toBe(0)
+    expect(await k.call('api/pt/group', { id: 1 }, k.tokens[2])).toMatchObject({ code: 1, msg: '拼团不存在' })
+    expect((await k.call('api/pt/orders', {}, k.tokens[2])).code).toBe(0)
+  })
+
   it('refuses a member joining their own group, and an activity not begun', async () => {
     const member = k.state.signIn(3)
     expect(await buy('submit', { pintuan_group_id: 2, pintuan_id: 12 }, member)).toMatchObject({ code: 1, msg: '您已参与该拼团' })
