@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { BUYER, baseUrl, phone, signedInPhone, useBrowser } from './helpers'
+import { BUYER, apiUrl, backend, baseUrl, phone, signedInPhone, useBrowser } from './helpers'
 import layouts from '../../demo-backend/areas/index/layouts.json' with { type: 'json' }
 
 const browser = useBrowser()
@@ -73,6 +73,29 @@ describe('the home layout', () => {
     expect(await slots(page)).toEqual(MODULES.map((id) => ({ id, state: 'drawn' })))
     await expectRunning(slot(page, 'timer').locator('.app-timer-box'))
     expect(await unknownTags(page)).toEqual([])
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('a null entry in every list of the modules\' settings leaves that entry out: every module still draws, with no error', async () => {
+    const reply = await (await fetch(apiUrl('api/index/tplIndex'))).json()
+    const withNulls = (v: unknown): unknown =>
+      Array.isArray(v) ? [null, ...v.map(withNulls)] : v && typeof v === 'object' ? Object.fromEntries(Object.entries(v).map(([k, x]) => [k, withNulls(x)])) : v
+    for (const m of reply.data.home_pages.navs[0].template.data) m.data = withNulls(m.data)
+    await backend.stub('api/index/tplIndex', { reply })
+    const { page, context } = await phone(browser())
+    const errors: string[] = []
+    page.on('pageerror', (e) => errors.push(String(e)))
+    page.on('console', (m) => {
+      if (m.type() === 'error' && !/Failed to load resource/.test(m.text())) errors.push(m.text())
+    })
+    await page.goto(`${baseUrl()}/?#/`)
+    await expect.poll(async () => (await slots(page)).map((s) => s.id)).toEqual(MODULES)
+    for (const id of MODULES) {
+      await slot(page, id).scrollIntoViewIfNeeded()
+      await slot(page, id).locator(DRAWS[id]).first().waitFor({ state: 'attached' })
+    }
+    expect(await slots(page)).toEqual(MODULES.map((id) => ({ id, state: 'drawn' })))
     expect(errors).toEqual([])
     await context.close()
   })

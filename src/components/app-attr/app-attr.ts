@@ -56,8 +56,9 @@ const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String
 /** The value of group `g` (index `gi`) that a combination holds. */
 function valueOf(combo: OptionCombination, group: OptionGroup, gi: number): number | undefined {
   const list = Array.isArray(combo.attr_list) ? combo.attr_list : []
-  const byGroup = list.find((a) => same(a.attr_group_id, group.attr_group_id))
-  return (byGroup ?? list[gi])?.attr_id
+  const byGroup = list.find((a) => isRecord(a) && same(a.attr_group_id, group.attr_group_id))
+  const at = byGroup ?? list[gi]
+  return isRecord(at) ? at.attr_id : undefined
 }
 
 function matches(combo: OptionCombination, groups: OptionGroup[], chosen: Chosen, skip = -1): boolean {

@@ -89,6 +89,18 @@ describe('app-diy-page', () => {
     expect(cube.hotspot[0].link).toEqual({ new_link_url: '/pages/goods/goods?id=3', open_type: 'navigate', params: [] })
   })
 
+  it('a null cell, hotspot or slide saved in a module leaves that entry out, not the module', async () => {
+    await MODULES.banner.load()
+    const withNulls = { ...cube, list: [null, ...cube.list], hotspot: [cube.hotspot[0], null] }
+    const slides = { height: 300, banners: [null, { picUrl: '/s.png' }] }
+    const w = await draw({ navs: [tab('a', ['rubik', withNulls], ['banner', slides])] })
+    expect(w.findAll('.diy-module').map((m) => m.attributes('data-slot'))).toEqual(['drawn', 'drawn'])
+    expect(w.findAll('.app-hotspot')).toHaveLength(1)
+    expect(w.find('.diy-module-rubik').html()).toContain('/a.png')
+    expect(w.findAll('.banner-item')).toHaveLength(1)
+    expect(w.find('.banner-item').attributes('style')).toContain('/s.png')
+  })
+
   it('passes a goods module buy tap on to its host', async () => {
     const goods = { id: 3, name: '原色竹制茶盘', cover_pic: '/g.png', page_url: '/pages/goods/goods?id=3', price_content: '￥129.00', original_price: '169.00', level_price: -1, goods_stock: 5, is_negotiable: 0, buy_goods_auth: true, attr_groups: [] }
     const w = await draw({ navs: [tab('a', ['goods', { listStyle: 2, showBuyBtn: true, buyBtn: 'text', list: [goods] }])] })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { DEFAULT_MODULE_HEIGHT, MODULES, moduleHeight, modulePictures } from './modules'
+import { DEFAULT_MODULE_HEIGHT, MODULES, moduleHeight, modulePictures, moduleProps } from './modules'
 
 describe('moduleHeight', () => {
   it.each([
@@ -38,5 +38,21 @@ describe('modulePictures', () => {
     ['search', { pic_url: '/s.svg' }, []],
   ])('%s %j fetches %j ahead', (id, data, pictures) => {
     expect(modulePictures(MODULES[id], data)).toEqual(pictures)
+  })
+})
+
+describe('moduleProps', () => {
+  it.each([
+    ['banner', { banners: [null, { picUrl: '/a.svg' }] }, 'list', [{ picUrl: '/a.svg' }]],
+    ['rubik', { list: [{ pic_url: '/c.svg' }, null], hotspot: null }, 'list', [{ pic_url: '/c.svg' }]],
+    ['nav', { navs: [{ icon: '/n.svg', links: [null, 'x'] }, undefined] }, 'navs', [{ icon: '/n.svg', links: ['x'] }]],
+    ['store', { list: [null] }, 'list', []],
+  ])('%s %j hands %s without its null entries', (id, data, prop, value) => {
+    expect(moduleProps(MODULES[id], data, { theme: null })[prop]).toEqual(value)
+  })
+
+  it('hands settings without a null entry on as the layout holds them', () => {
+    const list = [{ pic_url: '/c.svg', hotspot: [{ left: 0 }] }]
+    expect(moduleProps(MODULES.rubik, { list }, { theme: null }).list).toBe(list)
   })
 })

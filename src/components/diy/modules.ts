@@ -200,8 +200,34 @@ export function modulePictures(row: ModuleRow, data: unknown): string[] {
   return row.pictures ? row.pictures(d) : []
 }
 
-/** The props a module's component is drawn with; module data that is not a record counts as empty. */
+/**
+ * The settings with every null entry left out of their lists, at any depth: a slide, cell, hotspot
+ * or store the back office saved as null has nothing to draw, and left in it would stop the whole
+ * module from drawing.
+ */
+function withoutNullEntries(v: unknown): unknown {
+  if (!v || typeof v !== 'object') return v
+  // settings without a null entry stay the very records the layout holds
+  let changed = false
+  const keep = (x: unknown) => {
+    const y = withoutNullEntries(x)
+    if (y !== x) changed = true
+    return y
+  }
+  if (Array.isArray(v)) {
+    const list = v.filter((x) => x !== null && x !== undefined).map(keep)
+    return changed || list.length !== v.length ? list : v
+  }
+  const out: Data = {}
+  for (const [k, x] of Object.entries(v as Data)) out[k] = keep(x)
+  return changed ? out : v
+}
+
+/**
+ * The props a module's component is drawn with; module data that is not a record counts as empty,
+ * and a null entry of one of its lists as none.
+ */
 export function moduleProps(row: ModuleRow, data: unknown, ctx: ModuleContext): Record<string, any> {
-  const d = data && typeof data === 'object' && !Array.isArray(data) ? (data as Data) : {}
+  const d = data && typeof data === 'object' && !Array.isArray(data) ? (withoutNullEntries(data) as Data) : {}
   return row.props(d, ctx)
 }

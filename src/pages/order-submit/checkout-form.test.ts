@@ -51,6 +51,15 @@ describe('checkout form data', () => {
   })
 
   it.each([
+    ['bundles sent as a record', { goods_list: [{ address_disabled: true }], composition_list: {} }, true],
+    ['lines sent as a record', { goods_list: {}, composition_list: [{ goods_list: [{ address_disabled: true }] }] }, true],
+    ['a bundle whose lines are a record', { composition_list: [{ goods_list: {} }, null] }, false],
+    ['null lines and bundles', { goods_list: [null], composition_list: [null, { goods_list: [null] }] }, false],
+  ])('reads a block with %s', (_name, block, disabled) => {
+    expect(anyAddressDisabled(preview([block as any]))).toBe(disabled)
+  })
+
+  it.each([
     ['no address', preview([{ send_type: 'express' }]), null, { name: '', mobile: '' }, '请选择收货地址'],
     ['an address', preview([{ send_type: 'express' }]), { id: 1 }, { name: '', mobile: '' }, ''],
     ['no contact name', preview([{ send_type: 'offline', store: { id: 1 } as any }]), null, { name: ' ', mobile: '13800000000' }, '请填写联系人'],

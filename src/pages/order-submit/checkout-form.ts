@@ -1,7 +1,8 @@
 // What the checkout sends with its preview, coupon and submit requests, and the checks before a
 // submit. The request's blocks come from the hand-over; the customer's choices ride on them.
 import type { CheckoutRequest } from '@/core/checkout'
-import type { CheckoutFormBlock, CheckoutFormData, PreviewMchBlock, PreviewReply } from '@/core/api/types'
+import type { CheckoutFormBlock, CheckoutFormData, PreviewBundle, PreviewGoodsLine, PreviewMchBlock, PreviewReply } from '@/core/api/types'
+import { asList } from '@/core/values'
 import type { CheckoutAddress } from '@/components/app-address-bar/app-address-bar'
 
 /** The customer's choices for one merchant block; absent fields fall back to what the preview shows. */
@@ -45,8 +46,8 @@ export function flagsOf(preview: PartialPreview | null): { allZiti: boolean; has
 export function anyAddressDisabled(preview: PartialPreview | null): boolean {
   const blocks = Array.isArray(preview?.mch_list) ? preview!.mch_list : []
   return blocks.some((b) => {
-    const lines = [...(b.goods_list || []), ...(b.composition_list || []).flatMap((c) => c?.goods_list || [])]
-    return lines.some((l) => !!l && !!l.address_disabled)
+    const lines = [...asList<PreviewGoodsLine>(b.goods_list), ...asList<PreviewBundle>(b.composition_list).flatMap((c) => asList<PreviewGoodsLine>(c.goods_list))]
+    return lines.some((l) => !!l.address_disabled)
   })
 }
 

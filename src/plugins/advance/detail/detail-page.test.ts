@@ -100,6 +100,17 @@ describe('pre-sale goods page', () => {
     expect(url).not.toContain('extra=')
   })
 
+  it('a null value of a group or of a combination is left out: the page and its panel still draw and choose', async () => {
+    const groups = [{ attr_group_id: 1, attr_group_name: '规格', attr_list: [null, { attr_id: 11, attr_name: '规格11' }, { attr_id: 12, attr_name: '规格12' }] }]
+    const twelve = attr(132, 12, { deposit: '20.00', stock: 2 })
+    const p = await open(goods({ attr_groups: groups, attr: [attr(131, 11), { ...twelve, attr_list: [null, ...twelve.attr_list] }] }))
+    p.wrapper.findComponent({ name: 'tn-xbc' }).vm.$emit('openAttr')
+    await p.flush()
+    expect(p.wrapper.findAll('.detail-attr-value').map((v) => v.text())).toEqual(['规格11', '规格12'])
+    await p.wrapper.findAll('.detail-attr-value')[1].trigger('click')
+    expect(p.wrapper.find('.detail-attr-deposit').text()).toBe('定金￥20.00抵￥30.00')
+  })
+
   it('a goods without combinations draws no price block, and the bar opens no panel', async () => {
     const p = await open(goods({ attr: [], attr_groups: [] }))
     expect(p.wrapper.find('.detail-price-share').exists()).toBe(false)
