@@ -145,11 +145,24 @@ const PAID_FIRST: Record<string, string> = {
  */
 export const refundTakesBack = (o: ShopOrder): boolean => isGoodsOrder(o) && !PAID_FIRST[o.sign]
 
+type CashOnDeliveryRefusal = (order: ShopOrder) => string
+const noCashOnDelivery = new Map<string, CashOnDeliveryRefusal>()
+
+/**
+ * Why an order of `sign` must be paid before it is sent, or '' when it may be paid on receipt: a
+ * plugin whose paid step does the order's work (a group order joins its group) registers it here.
+ */
+export function refusesCashOnDelivery(sign: string, why: CashOnDeliveryRefusal): void {
+  noCashOnDelivery.set(sign, why)
+}
+
 /** Why `method` cannot pay order `o`, or '' when it can. */
 export function payRefusal(o: ShopOrder, method: string): string {
   const refused = REFUSED_METHODS[o.sign as AccountSign]?.[method]
   if (refused) return refused
   if (method === 'huodao' && PAID_FIRST[o.sign]) return PAID_FIRST[o.sign]
+  const paidFirst = method === 'huodao' ? (noCashOnDelivery.get(o.sign)?.(o) ?? '') : ''
+  if (paidFirst) return paidFirst
   return method === 'huodao' && !o.lines.length ? (UNDELIVERED_LINELESS[o.sign] ?? '') : ''
 }
 

@@ -67,6 +67,15 @@ describe('bargaining', () => {
     expect(await k.call('api/bargain/activity', { id: 3 }, k.tokens[2])).toMatchObject({ code: 1, msg: '砍价不存在' })
   })
 
+  it('is not bought on receipt: only the payment closes it, so cash on delivery is neither offered nor taken', async () => {
+    const order = await buy('submit', 2)
+    expect(order.data.payData.list.map((m: any) => m.key)).not.toContain('huodao')
+    expect(await k.call('api/order/pay', { id: order.data.id, pay_type: 'huodao' }, k.tokens[2])).toMatchObject({ code: 1, msg: '砍价订单不支持货到付款' })
+    expect((await activity(2, k.tokens[2])).detail.order_id).toBe(0)
+    expect((await k.call('api/order/pay', { id: order.data.id, pay_type: 'wechat' }, k.tokens[2])).code).toBe(0)
+    expect((await activity(2, k.tokens[2])).detail.order_id).toBe(order.data.id)
+  })
+
   it('starts one bargain per goods and customer, only while its activity runs', async () => {
     // customer 2's bargain of goods 15 still runs: starting again answers it
     expect(await k.call('api/bargain/start', { goods_id: 15, attr: 1501 }, k.tokens[2])).toMatchObject({ code: 0, data: { id: 2 }, msg: '您已发起过该商品的砍价' })

@@ -8,7 +8,7 @@ import { dateTime } from '../../lib/text.ts'
 import type { DemoState, DemoUser } from '../../state.ts'
 import { findGoods, findSigned, goodsPageUrl, goodsStock, picture, secondsUntil, shelf, shopMoment, type ShopGoods, type Sku } from '../../domain/goods.ts'
 import { orderBook } from '../../domain/order-book.ts'
-import { whenPaid } from '../../domain/orders.ts'
+import { refusesCashOnDelivery, whenPaid } from '../../domain/orders.ts'
 import { goodsDetail } from '../goods/catalogue.ts'
 import { checkoutKeys } from '../checkout/handlers.ts'
 import type { CheckoutRule } from '../checkout/checkout.ts'
@@ -159,6 +159,10 @@ whenPaid(SIGN, (state, order) => {
   const b = findBargain(state, order.plugin_fields.bargain_id)
   if (b) b.order_id = order.id
 })
+
+// The payment closes the bargain: one bought on receipt would stay open to cuts and list as running
+// while its order kept the price reached before them.
+refusesCashOnDelivery(SIGN, () => '砍价订单不支持货到付款')
 
 const rule: RuleSettingReply = { title: '活动规则', rule: fixture.rule }
 

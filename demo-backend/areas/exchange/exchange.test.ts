@@ -59,8 +59,11 @@ describe('gift cards', () => {
     const preview = (await k.call('api/exchange/preview', { form_data: formData([[270, 27001, 1]]) }, k.tokens[2])).data.mch_list[0]
     // none of the mall offers (customer 2 holds the member card), no freight
     expect(preview).toMatchObject({ total_price: '100.00', express_price: '0.00', vip_card_discount_price: '0.00' })
-    const { id } = (await k.call('api/exchange/submit', { form_data: formData([[270, 27001, 1]]) }, k.tokens[2])).data
+    const { id, payData } = (await k.call('api/exchange/submit', { form_data: formData([[270, 27001, 1]]) }, k.tokens[2])).data
     expect((await k.call('api/exchange/card_list', {}, k.tokens[2])).data.list).toEqual([])
+    // nothing comes to be paid for on receipt: the codes come with the payment
+    expect(payData.list.map((m: any) => m.key)).not.toContain('huodao')
+    expect(await k.call('api/order/pay', { id, pay_type: 'huodao' }, k.tokens[2])).toMatchObject({ code: 1, msg: '礼品卡不支持货到付款' })
     await k.call('api/order/pay', { id, pay_type: 'balance', pay_password: '135790' }, k.tokens[2])
     const code = (await k.call('api/order/detail', { id }, k.tokens[2])).data.detail.exchange_code
     expect(code).toMatchObject({ code: expect.stringMatching(/^GC/), library_name: '茶礼卡兑换库' })

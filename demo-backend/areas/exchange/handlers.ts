@@ -20,7 +20,7 @@ import { giveCards } from '../../domain/cards.ts'
 import { giveCoupons } from '../../domain/coupons.ts'
 import { findGoods, picture, shelf, type ShopGoods } from '../../domain/goods.ts'
 import { ledger } from '../../domain/ledger.ts'
-import { whenPaid } from '../../domain/orders.ts'
+import { refusesCashOnDelivery, whenPaid } from '../../domain/orders.ts'
 import { checkoutKeys } from '../checkout/handlers.ts'
 import { onlyGoods, type CheckoutRule } from '../checkout/checkout.ts'
 import { goodsDetail, listItem } from '../goods/catalogue.ts'
@@ -36,6 +36,9 @@ export const giftCardCheckout: CheckoutRule = {
   virtual: true,
   check: (b) => onlyGoods(b, isGiftCard),
 }
+
+// nothing is delivered to be paid for on receipt: the codes come with the payment
+refusesCashOnDelivery(SIGN, () => '礼品卡不支持货到付款')
 
 // a paid gift card order issues one code per card bought, and the order names the first
 whenPaid(SIGN, (state, order) => {

@@ -8,8 +8,8 @@ import { deny, fail, ok, pageOf } from '../../lib/reply.ts'
 import { dateTime } from '../../lib/text.ts'
 import type { DemoState, DemoUser } from '../../state.ts'
 import { findGoods, findSigned, goodsStock, picture, secondsUntil, shopMoment, type ShopGoods } from '../../domain/goods.ts'
-import { orderBook } from '../../domain/order-book.ts'
-import { payableWhile } from '../../domain/orders.ts'
+import { orderBook, type ShopOrder } from '../../domain/order-book.ts'
+import { PAY_TYPES, payableWhile } from '../../domain/orders.ts'
 import { atPrices, goodsDetail } from '../goods/catalogue.ts'
 import { checkoutKeys } from '../checkout/handlers.ts'
 import { priceBySign, signCheckout, type WantedGoods } from '../checkout/checkout.ts'
@@ -24,12 +24,18 @@ function span(state: DemoState, s: Slot) {
   return { start, end, status: now < start ? 0 : now < end ? 1 : 2 }
 }
 
-/** Pieces of the goods in orders paid during the slot (whichever checkout made them), by customer or all. */
+/** When an order took its pieces: its payment, or for one paid on receipt (not cancelled) its making; '' not yet. */
+const takenAt = (o: ShopOrder): string => (o.is_pay ? o.pay_time : o.pay_type === PAY_TYPES.huodao && o.cancel_status !== 1 ? o.created_at : '')
+
+/** Pieces of the goods in orders taken during the slot (whichever checkout made them), by customer or all. */
 function soldInSlot(state: DemoState, s: Slot, goodsId: number, userId?: number): number {
   const { start, end } = span(state, s)
   const [from, to] = [dateTime(new Date(start)), dateTime(new Date(end))]
   return orderBook(state)
-    .list.filter((o) => o.is_pay && o.pay_time >= from && o.pay_time < to && (userId === undefined || o.user_id === userId))
+    .list.filter((o) => {
+      const at = takenAt(o)
+      return at !== '' && at >= from && at < to && (userId === undefined || o.user_id === userId)
+    })
     .flatMap((o) => o.lines)
     .filter((l) => l.goods_id === goodsId)
     .reduce((n, l) => n + l.num, 0)

@@ -50,10 +50,13 @@ describe('seckill', () => {
   })
 
   it.each([
-    ['the seckill checkout', 'api/miaosha/submit'],
-    ['the mall checkout', 'api/order/submit'],
-  ])('holds an order left unpaid from %s to the limit again when it is paid', async (_n, route) => {
-    const pay = (id: number) => k.call('api/order/pay', { id, pay_type: 'balance', pay_password: '135790' }, k.tokens[2])
+    ['the seckill checkout', 'api/miaosha/submit', 'balance'],
+    ['the mall checkout', 'api/order/submit', 'balance'],
+    // cash on delivery takes the pieces when chosen, though the money comes later
+    ['the seckill checkout, paid on receipt', 'api/miaosha/submit', 'huodao'],
+    ['the mall checkout, paid on receipt', 'api/order/submit', 'huodao'],
+  ])('holds an order left unpaid from %s to the limit again when it is paid', async (_n, route, method) => {
+    const pay = (id: number) => k.call('api/order/pay', { id, pay_type: method, pay_password: '135790' }, k.tokens[2])
     // each order alone is within the limit of 2 while the other is unpaid
     const first = await k.call(route, form([[18, 1801, 2]]), k.tokens[2])
     const second = await k.call(route, form([[18, 1801, 1]]), k.tokens[2])

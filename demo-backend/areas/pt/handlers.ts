@@ -8,7 +8,7 @@ import { dateTime } from '../../lib/text.ts'
 import type { DemoState, DemoUser } from '../../state.ts'
 import { findGoods, findSigned, picture, secondsUntil, shelf, shopMoment, type ShopGoods } from '../../domain/goods.ts'
 import { orderBook, type ShopOrder } from '../../domain/order-book.ts'
-import { whenPaid } from '../../domain/orders.ts'
+import { refusesCashOnDelivery, whenPaid } from '../../domain/orders.ts'
 import { goodsDetail, listItem } from '../goods/catalogue.ts'
 import { checkoutKeys } from '../checkout/handlers.ts'
 import type { CheckoutRule } from '../checkout/checkout.ts'
@@ -178,6 +178,10 @@ whenPaid(SIGN, (state, order, user) => {
   }
   order.plugin_fields.group_id = g.id
 })
+
+// The group is joined (or opened) by the payment, so a group order is not paid on receipt; a
+// purchase alone may be.
+refusesCashOnDelivery(SIGN, (order) => (Number(order.plugin_fields.pintuan_group_id) ? '拼团订单不支持货到付款' : ''))
 
 const rule: RuleSettingReply = { title: '拼团须知', rule: fixture.rule }
 

@@ -73,6 +73,25 @@ describe('group buying', () => {
     expect(open).not.toContain(2)
   })
 
+  // a group is joined or opened by the payment: paid on receipt, the buyer would never be in one
+  it.each([
+    ['joining a group', { pintuan_group_id: 2, pintuan_id: 1 }, false],
+    ['opening a group', { pintuan_group_id: 1 }, false],
+    ['buying alone', {}, true],
+  ])('offers cash on delivery only when not %s', async (_, extra, cashOnDelivery) => {
+    const order = await buy('submit', extra)
+    expect(order.data.payData.list.some((m: any) => m.key === 'huodao')).toBe(cashOnDelivery)
+    const paid = await pay(order.data.id, k.tokens[2], 'huodao')
+    if (cashOnDelivery) expect(paid.code).toBe(0)
+    else {
+      expect(paid).toMatchObject({ code: 1, msg: '拼团订单不支持货到付款' })
+      // still payable online, and then in the group
+      expect((await pay(order.data.id)).code).toBe(0)
+      const [row] = (await k.call('api/pt/orders', {}, k.tokens[2])).data.list
+      expect(row.group_id).toBeGreaterThan(0)
+    }
+  })
+
   it('opens a new group for a payment whose group filled up while it waited', async () => {
     const late = await buy('submit', { pintuan_group_id: 1, pintuan_id: 2 })
     const first = await buy('submit', { pintuan_group_id: 1, pintuan_id: 2 }, k.tokens[1])
