@@ -203,7 +203,8 @@ describe('WeChat-browser build', () => {
     const { page, context } = await phone(browser())
     await page.goto(`${baseUrl()}/wechat/?#/pages/order/index/index?isWechat=true&isPay=ture&payType=alipay_h5`)
     await page.waitForSelector('[data-page="pages-registered-placard"]', { state: 'visible' })
-    expect(await page.textContent('[data-page="pages-registered-placard"]')).toContain('完成支付后请返回公众号继续操作')
+    // the page shows before its text is drawn: the text is waited for, not read once
+    await page.locator('[data-page="pages-registered-placard"]').getByText('完成支付后请返回公众号继续操作').waitFor()
     await context.close()
   })
 })
