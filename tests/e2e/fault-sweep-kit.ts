@@ -35,7 +35,7 @@ const ANSWER: Record<Fault, (route: Route) => Promise<void>> = {
 }
 
 /** Resolves once no request of the page has been open for `quiet` ms (at most `max` ms). */
-function settled(page: Page, quiet = 600, max = 6000): Promise<void> {
+export function settled(page: Page, quiet = 600, max = 6000): Promise<void> {
   let open = 0
   let last = Date.now()
   const start = () => {

@@ -80,7 +80,7 @@ describe('nine-grid draw', () => {
 
 describe('scratch card', () => {
   it('pays the card, then rubbing half the coating away shows the prize and the award', async () => {
-    const { page } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    const { page, logs } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
     const card = await open(page, '/plugins/scratch/index/index', 'plugins-scratch-index-index')
     await card.getByText('您还有3次抽奖机会').waitFor()
     await card.getByText('5积分刮一次').click()
@@ -112,6 +112,8 @@ describe('scratch card', () => {
     await award.getByText('奖品已放入您的账号').waitFor()
     await card.locator('.scratch-prize', { hasText: '20积分' }).waitFor()
     await expect.poll(() => canvas.count()).toBe(0)
+    // each stroke's look at the coating is a cheap read, not a copy back from the graphics card
+    expect(logs.filter((l) => l.startsWith('Canvas2D'))).toEqual([])
 
     // the next card goes back to its price
     await award.getByText('再刮一次').click()

@@ -47,7 +47,9 @@ export function scratchCoat(canvas: HTMLCanvasElement, opts: ScratchCoatOptions 
   const stroke = opts.stroke ?? STROKE_PX
   let last: { x: number; y: number } | null = null
 
-  const context = () => canvas.getContext('2d')
+  // the coating is read back at the end of every stroke: a context kept for reading skips the
+  // slow copy back from the graphics card each time
+  const context = () => canvas.getContext('2d', { willReadFrequently: true })
   const at = (e: { clientX: number; clientY: number }) => {
     const r = canvas.getBoundingClientRect()
     // the canvas may be drawn at another size than its own pixels (a resize since `cover`)

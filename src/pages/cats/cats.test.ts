@@ -72,6 +72,8 @@ describe('what each style is handed and loads on opening', () => {
     const rule = STYLE_RULES[style as keyof typeof STYLE_RULES]
     if (!rule) return expect(vm.styleProps).toEqual({})
     expect(Object.keys(vm.styleProps)).toEqual(rule.goods === 'none' ? rule.props : [...rule.props, 'pager'])
+    // each is a state of the page: a name it does not have hands the style nothing
+    expect(rule.props.filter((name) => !(name in vm))).toEqual([])
   })
 
   it('the mall configuration arriving after the tree starts the goods of its style', async () => {

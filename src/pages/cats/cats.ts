@@ -44,7 +44,7 @@ export interface StyleRule {
 
 const COLUMN = ['list', 'windowHeight', 'windowWidth', 'botHeight', 'setHeight', 'activeIndex', 'theme']
 const COLUMN_EVENTS: Record<string, PageOperation> = { active: 'activeThree', route_advert: 'route_advert' }
-const PICTURES = ['list', 'setHeight', 'activeIndex', 'goods', 'botHeight', 'theme']
+const PICTURES = ['list', 'setHeight', 'activeIndex', 'botHeight', 'theme']
 const GOODS_PANE = ['list', 'setHeight', 'activeIndex', 'goods_list', 'theme', 'is_over_goods']
 const PANE_EVENTS: Record<string, PageOperation> = { active: 'activeThree', requestGoods: 'requestGoods', lower: 'lower', attr: 'attr', route_advert: 'route_advert' }
 
