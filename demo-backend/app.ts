@@ -4,6 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { handleDemoPage } from './demo-pages.ts'
 import { routes } from './areas/index.ts'
 import { expireUnpaid } from './domain/orders.ts'
+import { bindToSharer } from './areas/share/rules.ts'
 import { callerOf, type Ctx } from './lib/area.ts'
 import { Refusal, fail, type Answer } from './lib/reply.ts'
 import { BodyTooLarge, readBody, send, sendJson } from './lib/http.ts'
@@ -76,6 +77,8 @@ async function api(req: IncomingMessage, res: ServerResponse, url: URL, state: D
     setHeader: (name, value) => (extra[name] = value),
     ...callerOf(state, String(req.headers['x-access-token'] || ''), String(req.headers['mch-access-token'] || '')),
   }
+  // a customer who came through a distributor's share link joins the distributor's team
+  bindToSharer(state, ctx.optionalUser(), req.headers['x-user-id'])
   let answer: Answer
   try {
     answer = await handler(ctx)

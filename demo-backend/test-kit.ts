@@ -2,6 +2,7 @@
 // routes and look at the replies, not at the slices.
 import { routes as appRoutes } from './areas/index.ts'
 import { expireUnpaid } from './domain/orders.ts'
+import { bindToSharer } from './areas/share/rules.ts'
 import { callerOf, routeTable, type AreaRoutes, type Ctx, type Handler } from './lib/area.ts'
 import { Refusal, type Reply } from './lib/reply.ts'
 import { createState, type DemoState } from './state.ts'
@@ -10,8 +11,8 @@ export interface Kit {
   state: DemoState
   /** access tokens of the demo accounts: 1 (member, balance 88.00, no pay password), 2 (pay password 135790, balance 500.00) */
   tokens: Record<1 | 2, string>
-  /** `mchToken`: the merchant session's token, sent as "Mch-Access-Token" */
-  call(route: string, input?: Record<string, unknown>, token?: string, mchToken?: string): Promise<Reply & { data: any }>
+  /** `mchToken`: the merchant session's token, sent as "Mch-Access-Token"; `headers`: further request headers, lower-case */
+  call(route: string, input?: Record<string, unknown>, token?: string, mchToken?: string, headers?: Record<string, string>): Promise<Reply & { data: any }>
 }
 
 /** `extra`: routes a test defines besides the app's (a stand-in plugin's checkout). */
@@ -20,7 +21,7 @@ export function kit(extra: AreaRoutes = {}): Kit {
   const tokens = { 1: state.signIn(1), 2: state.signIn(2) }
   const own = routeTable({ test: extra })
   const find = (route: string): Handler | undefined => own.get(route) ?? appRoutes.get(route)
-  async function call(route: string, input: Record<string, unknown> = {}, token = '', mchToken = '') {
+  async function call(route: string, input: Record<string, unknown> = {}, token = '', mchToken = '', headers: Record<string, string> = {}) {
     const handler = find(route)
     if (!handler) throw new Error(`no handler for ${route}`)
     expireUnpaid(state)
@@ -33,11 +34,12 @@ export function kit(extra: AreaRoutes = {}): Kit {
       body: fields,
       files: {},
       input: fields,
-      headers: {},
+      headers,
       cookies: {},
       setHeader: () => {},
       ...callerOf(state, token, mchToken),
     }
+    bindToSharer(state, ctx.optionalUser(), headers['x-user-id'])
     try {
       return (await handler(ctx)) as Reply & { data: any }
     } catch (e) {

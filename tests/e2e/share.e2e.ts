@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { BUYER, DEMO_USER, backend, baseUrl, pageSel, requestsTo, signedInPhone, useBrowser, visible, waitForRequest } from './helpers'
+import { BUYER, DEMO_USER, apiUrl, backend, baseUrl, pageSel, phone, requestsTo, signIn, signedInPhone, useBrowser, visible, waitForRequest } from './helpers'
 
 const browser = useBrowser()
 
@@ -218,5 +218,49 @@ describe('the cash forms of the other programmes', () => {
     await entry.locator('.profit-cash-money', { hasText: '35.50' }).waitFor()
     await entry.getByText('去提现').click()
     await on(page, 'plugins/community/cash/cash').getByText('可提现金额：35.50元').waitFor()
+  })
+})
+
+describe('a customer who comes through a distributor\'s share link', () => {
+  it("joins the sharer's team on signing in, and his paid order shows on the sharer's pages", async () => {
+    // 测试买家 shares a goods page: the copied link names him as the referrer
+    const sharer = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await open(sharer.page, 'pages/goods/goods?id=1')
+    await on(sharer.page, 'pages/goods/goods').locator('.tn-info-share').click()
+    await sharer.page.getByText('发送给朋友').click()
+    await sharer.page.locator('.van-toast:visible', { hasText: '链接已复制' }).waitFor()
+    const link = await sharer.page.evaluate(() => navigator.clipboard.readText())
+    expect(link).toContain('user_id=2')
+
+    // 演示用户 opens it on his own phone, signed out, and signs in
+    const friend = await phone(browser())
+    await friend.page.goto(link)
+    await on(friend.page, 'pages/goods/goods').waitFor()
+    const token = await signIn(friend.page, DEMO_USER)
+
+    // an order he pays afterwards earns 测试买家 5 % of the 72.00
+    const send = async (route: string, data: Record<string, unknown>) => {
+      const body = new URLSearchParams(Object.entries(data).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]))
+      const reply = await (await fetch(apiUrl(route), { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded', 'x-access-token': token }, body })).json()
+      expect(reply, route).toMatchObject({ code: 0 })
+      return reply.data
+    }
+    const made = await send('api/order/submit', { form_data: { list: [{ mch_id: 0, goods_list: [{ id: 1, attr: 101, num: 1 }] }], address_id: 3 } })
+    await send('api/order/pay', { id: made.id, pay_type: 'balance' })
+
+    await open(sharer.page, 'pages/share/team/team')
+    const team = on(sharer.page, 'pages/share/team/team')
+    await team.locator('.share-team-card', { hasText: '演示用户' }).getByText('1个订单').waitFor()
+    expect(await team.locator('.share-team-nickname').allInnerTexts()).toEqual(['演示团长', '茶友小林', '演示用户'])
+
+    await open(sharer.page, 'pages/share/order/order')
+    const orders = on(sharer.page, 'pages/share/order/order')
+    await orders.locator('.share-order-card').first().waitFor()
+    await orders.locator('.app-tab-nav-item', { hasText: '已付款' }).click()
+    const card = orders.locator('.share-order-card', { hasText: '演示用户' })
+    await card.locator('.share-order-money', { hasText: '预计佣金:3.60元' }).waitFor()
+    expect(await orders.locator('.share-order-card').count()).toBe(1)
+    await sharer.context.close()
+    await friend.context.close()
   })
 })

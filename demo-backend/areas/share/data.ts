@@ -31,7 +31,12 @@ export const templateMessage = fixture.template_message
 export type TeamSeed = (typeof fixture.team)[number]
 export type ShareOrderSeed = (typeof fixture.orders)[number]
 export const teamOf = (userId: number): TeamSeed[] => fixture.team.filter((t) => t.distributor_id === userId)
+/** The seeded first-level members that have an account, by their distributor: 演示团长 was brought by 测试买家. */
+export const seededParents = new Map(fixture.team.filter((t) => t.tab === 1 && t.user_id).map((t) => [t.user_id, t.distributor_id]))
 export const ordersOf = (userId: number): ShareOrderSeed[] => fixture.orders.filter((o) => o.distributor_id === userId)
+
+/** Customers bound to a distributor by a share link since the start: member's user id → the sharer's, and when. */
+export const bindings = defineSlice('share_bindings', () => new Map<number, { parent: number; at: string }>())
 
 export const distributors = defineSlice('share', () => ({
   byUser: new Map<number, DistributorRecord>(fixture.distributors.map((d) => [d.user_id, { ...d, status: d.status as ShareStatus, entries: d.entries as Programme[], form: [] }])),

@@ -6,7 +6,8 @@ import { attrListOf, findGoods, picture } from '../../domain/goods.ts'
 import { catTree, listItem } from '../goods/catalogue.ts'
 import { cashKeys } from '../withdrawal/keys.ts'
 import { withdrawnSum } from '../withdrawal/rules.ts'
-import { conditionWord, distributors, entryWords, notes, ordersOf, shareSetting, teamOf, templateMessage, type Programme } from './data.ts'
+import { conditionWord, distributors, entryWords, notes, shareSetting, templateMessage, type Programme } from './data.ts'
+import { orderRows, teamRows } from './team.ts'
 import { amountCondition, apply, checkDistributor, levelUp, nextLevel, statusOf, summary } from './rules.ts'
 
 const EMPTY_SHARE = { name: '', mobile: '', apply_at: '', deleted_at: '', reason: '' }
@@ -87,37 +88,20 @@ export const routes: AreaRoutes = {
 
     orders(ctx) {
       const user = distributor(ctx)
-      const tab = Number(ctx.input.status) || 1
-      const rows = ordersOf(user.id).filter((o) => o.tab === tab)
-      const reply: ShareOrdersReply = {
-        list: pageOf(rows, ctx.input.page).map((o) => ({
-          id: o.id,
-          order_no: o.order_no,
-          status: o.status,
-          avatar: o.avatar,
-          nickname: o.buyer,
-          share_status: o.share_status,
-          is_sale: o.is_sale,
-          share_money: o.share_money,
-          detail: o.lines.flatMap((l, i) => {
-            const g = findGoods(ctx.state, l.goods_id)
-            if (!g) return []
-            const sku = g.skus[l.sku] ?? g.skus[0]
-            return [{ id: o.id * 10 + i + 1, goods_id: g.id, cover_pic: picture(g.pics[0]), name: g.name, attr_list: attrListOf(g, sku), num: l.num }]
-          }),
-        })),
-      }
-      return ok(reply)
+      const rows = orderRows(ctx.state, user.id, Number(ctx.input.status) || 1, (o) =>
+        o.lines.flatMap((l, i) => {
+          const g = findGoods(ctx.state, l.goods_id)
+          if (!g) return []
+          const sku = g.skus[l.sku] ?? g.skus[0]
+          return [{ id: o.id * 10 + i + 1, goods_id: g.id, cover_pic: picture(g.pics[0]), name: g.name, attr_list: attrListOf(g, sku), num: l.num }]
+        }),
+      )
+      return ok({ list: pageOf(rows, ctx.input.page) } satisfies ShareOrdersReply)
     },
 
     team(ctx) {
       const user = distributor(ctx)
-      const tab = Number(ctx.input.status) || 1
-      const rows = teamOf(user.id).filter((t) => t.tab === tab)
-      const reply: ShareTeamReply = {
-        list: pageOf(rows, ctx.input.page).map((t) => ({ id: t.id, avatar: t.avatar, nickname: t.nickname, junior_at: t.junior_at, peopleCount: t.peopleCount, orderPrice: t.orderPrice, orderCount: t.orderCount })),
-      }
-      return ok(reply)
+      return ok({ list: pageOf(teamRows(ctx.state, user.id, Number(ctx.input.status) || 1), ctx.input.page) } satisfies ShareTeamReply)
     },
 
     qrcode(ctx) {

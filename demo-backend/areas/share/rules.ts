@@ -10,7 +10,8 @@ import { paidGoodsOrders } from '../../domain/orders.ts'
 import { findGoods } from '../../domain/goods.ts'
 import { withdrawnSum } from '../withdrawal/rules.ts'
 import { mall } from '../default/data.ts'
-import { distributors, levels, ordersOf, shareSetting, teamOf, type DistributorRecord, type ShareSetting } from './data.ts'
+import { bindings, distributors, levels, ordersOf, shareSetting, type DistributorRecord, type ShareSetting } from './data.ts'
+import { boundCommission, isAbove, parentOf, teamCount } from './team.ts'
 
 /** What the customer has spent, in cents: the highest single paid order, and all of them. */
 function spending(state: DemoState, userId: number): { highest: number; total: number } {
@@ -47,6 +48,22 @@ export function statusOf(state: DemoState, userId: number): ShareStatus {
 }
 
 export const isDistributor = (state: DemoState, userId: number): boolean => statusOf(state, userId) === 1
+
+/**
+ * The referrer a share link brings: the app sends the sharer's id ("X-User-Id") with every request.
+ * A signed-in customer without a referrer joins the sharer's team when the sharer is a distributor,
+ * is somebody else and is not below the customer; the binding stays for good. A signed-out request
+ * or an id of nobody binds nothing.
+ */
+export function bindToSharer(state: DemoState, user: DemoUser | undefined, sharer: unknown): void {
+  if (!user || parentOf(state, user.id)) return
+  const id = Number(Array.isArray(sharer) ? sharer[0] : sharer)
+  if (!Number.isInteger(id) || id <= 0 || id === user.id) return
+  const referrer = state.userById(id)
+  if (!referrer || !isDistributor(state, id) || isAbove(state, user.id, id)) return
+  bindings(state).set(user.id, { parent: id, at: dateTime() })
+  user.identity.parent_name = referrer.nickname
+}
 
 /** Refuses anybody but a distributor. */
 export function checkDistributor(state: DemoState, user: DemoUser): void {
@@ -155,11 +172,11 @@ export function summary(state: DemoState, userId: number): ShareSummary {
   return {
     money: yuan(money),
     cash_money: yuan(withdrawnSum(state, userId, 'share', true)),
-    order_money_un: yuan(sum(orders.filter((o) => o.is_sale !== 1))),
+    order_money_un: yuan(sum(orders.filter((o) => o.is_sale !== 1)) + boundCommission(state, userId)),
     total_money: yuan(money + taken),
-    order_money: yuan(sum(orders)),
+    order_money: yuan(sum(orders) + boundCommission(state, userId)),
     total_cash: yuan(taken),
-    team_count: teamOf(userId).length,
+    team_count: teamCount(state, userId),
     level_name: rec ? (levels.find((l) => l.level === rec.level)?.name ?? '') : '',
   }
 }

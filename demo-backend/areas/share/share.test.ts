@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { kit, type Kit } from '../../test-kit.ts'
+import { formData, kit, type Kit } from '../../test-kit.ts'
 import { SETTERS } from '../../test-hook.ts'
 import { shareSetting } from './data.ts'
 
@@ -121,5 +121,59 @@ describe("the distributor's pages", () => {
   it.each(['level', 'level_up', 'brokerage', 'orders', 'team', 'qrcode'])('%s is for distributors only', async (key) => {
     const k = kit()
     expect(await k.call(`api/share/${key}`, {}, k.tokens[1])).toMatchObject({ code: 1, msg: '您还不是分销商' })
+  })
+})
+
+// The app sends the sharer of the link the customer came through as "X-User-Id" on every request.
+describe('joining a team through a share link', () => {
+  const from = (sharer: string) => ({ 'x-user-id': sharer })
+  const team = async (k: Kit, token: string, status = 1) => (await k.call('api/share/team', { status }, token)).data.list.map((t: any) => t.nickname)
+  const orders = async (k: Kit, status: number) => (await k.call('api/share/orders', { status }, k.tokens[2])).data.list
+
+  it('binds a signed-in customer to the distributor who shared, for good', async () => {
+    const k = kit()
+    await k.call('api/share/index', {}, k.tokens[1], '', from('2'))
+    expect(await team(k, k.tokens[2])).toEqual(['演示团长', '茶友小林', '演示用户'])
+    expect((await index(k, k.tokens[2])).index.team_count).toBe(4)
+    expect(k.state.userById(1)!.identity.parent_name).toBe('测试买家')
+    // a later link of another distributor changes nothing
+    await k.call('api/share/index', {}, k.tokens[1], '', from('4'))
+    expect(await team(k, k.state.signIn(4))).toEqual([])
+    // a customer 演示团长 brings is 测试买家's second-level member
+    await k.call('api/share/index', {}, k.state.signIn(300), '', from('4'))
+    expect(await team(k, k.tokens[2], 2)).toEqual(['茶友阿青', '演示顾客'])
+  })
+
+  it.each([
+    ['a signed-out request', '', '2'],
+    ['an unknown sharer', 'user 1', '999'],
+    ['a sharer id that is no number', 'user 1', '2abc'],
+    ['a sharer who is no distributor', 'user 1', '3'],
+    ['the customer sharing with himself', 'user 2', '2'],
+    ['a sharer below the customer', 'user 2', '4'],
+    ['a customer who has a referrer already', 'user 4', '2'],
+  ])('binds nothing for %s', async (_, who, sharer) => {
+    const k = kit()
+    const token = who === '' ? '' : who === 'user 4' ? k.state.signIn(4) : k.tokens[Number(who.slice(5)) as 1 | 2]
+    await k.call('api/share/index', {}, token, '', from(sharer))
+    expect((await index(k, k.tokens[2])).index.team_count).toBe(3)
+    expect((await index(k, k.state.signIn(4))).index.team_count).toBe(0)
+    expect(k.state.userById(1)!.identity.parent_name).toBe('总店')
+  })
+
+  it("shows the member's orders from joining on, with the commission once paid", async () => {
+    const k = kit()
+    const before = await index(k, k.tokens[2])
+    const sub = await k.call('api/order/submit', { form_data: formData([[1, 101, 1]], { address_id: 3 }) }, k.tokens[1], '', from('2'))
+    expect(sub.code).toBe(0)
+    // the seeded orders of 演示用户 came before he joined
+    expect((await orders(k, 1)).map((o: any) => [o.nickname, o.share_status])).toEqual([['演示团长', '待付款'], ['演示用户', '待付款']])
+    expect((await k.call('api/order/pay', { id: sub.data.id, pay_type: 'balance' }, k.tokens[1], '', from('2'))).code).toBe(0)
+    // 普通分销商 earns 5 % of the 72.00 paid
+    const [paid] = await orders(k, 2)
+    expect(paid).toMatchObject({ nickname: '演示用户', status: '已付款', share_money: '3.60', detail: [{ goods_id: 1, num: 1 }] })
+    const after = await index(k, k.tokens[2])
+    expect(Number(after.index.order_money_un) - Number(before.index.order_money_un)).toBeCloseTo(3.6)
+    expect((await k.call('api/share/team', { status: 1 }, k.tokens[2])).data.list[2]).toMatchObject({ nickname: '演示用户', orderCount: 1, orderPrice: '72.00' })
   })
 })
