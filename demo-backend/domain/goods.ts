@@ -125,6 +125,23 @@ export function findSigned(state: DemoState, id: unknown, sign: string): ShopGoo
   return g && g.sign === sign ? g : undefined
 }
 
+/** A goods with one of its combinations. */
+export interface HeldCombination {
+  g: ShopGoods
+  sku: Sku
+}
+
+/**
+ * The goods and combination a customer's record names by their ids (a cart line, a bargain, a
+ * reservation, a pick row), while both are still on the shelf: the store may delete the goods or
+ * edit the combination away, and the record then names nothing.
+ */
+export function heldCombination(state: DemoState, r: { goods_id: unknown; sku_id: unknown }): HeldCombination | undefined {
+  const g = findGoods(state, r.goods_id)
+  const sku = g?.skus.find((k) => k.id === Number(r.sku_id))
+  return g && sku ? { g, sku } : undefined
+}
+
 export function findSku(state: DemoState, skuId: unknown): { goods: ShopGoods; sku: Sku } | undefined {
   const id = Number(skuId)
   for (const goods of shelf(state).goods) {

@@ -87,6 +87,22 @@ describe('createAction', () => {
     expect(device.hideLoading).toHaveBeenCalledTimes(1)
   })
 
+  it.each([
+    ['a refusal', (b: ReturnType<typeof scriptBackend>) => b.answer('topic.favorite', { code: 1, msg: '您已收藏' }), 1],
+    ['a lost reply, which the request layer has told', (b: ReturnType<typeof scriptBackend>) => b.fail('topic.favorite', 'server-error'), 0],
+  ] as const)('takes in %s as `refused` only when the backend refused', async (_what, script, times) => {
+    script(scriptBackend())
+    fakePlatform()
+    const failed = vi.fn()
+    const refused = vi.fn()
+    const action = createAction<[number]>({ run: (id) => ask($api.topic.favorite, { id }, { quiet: true }), failed, refused })
+    await action.run(4)
+    expect(failed).toHaveBeenCalledTimes(1)
+    expect(refused).toHaveBeenCalledTimes(times)
+    if (times) expect(refused).toHaveBeenCalledWith(expect.objectContaining({ ok: false, refused: true, msg: '您已收藏' }), 4)
+    expect(action.busy).toBe(false)
+  })
+
   // the device's back closes the step's page while the reply is out
   it.each([
     ['granted: no toast, no follow-up', { code: 0, msg: '订单已取消', data: null }],

@@ -33,6 +33,12 @@ export interface ActionOptions<A extends unknown[], T> {
   done?: (answer: Granted<T>, ...args: A) => unknown
   /** a failure the screen tells itself (a dialog), or must undo something for */
   failed?: (answer: Refused<T>, ...args: A) => unknown
+  /**
+   * the backend's refusal alone, not a lost reply (which has had the request layer's dialog and may
+   * have gone through): the screen's own box for it, or its state read again when the refusal may
+   * come of an earlier tap whose reply was lost ("您已领取过该优惠券")
+   */
+  refused?: (answer: Refused<T>, ...args: A) => unknown
 }
 
 export interface Action<A extends unknown[]> {
@@ -70,6 +76,7 @@ export function createAction<A extends unknown[] = [], T = Record<string, any>>(
         if (life?.closed) return
         if (!answer.ok) {
           await opts.failed?.(answer as Refused<T>, ...args)
+          if (answer.refused) await opts.refused?.(answer as Refused<T>, ...args)
           return
         }
         const said = answer.msg || opts.doneText

@@ -48,9 +48,11 @@ let sharesHanded = 0
 /** What the SDK holds now: the share data handed last. */
 let held: Record<string, unknown> | null = null
 
-function hand(data: Record<string, unknown>): void {
+/** Hands share data to the SDK; answers its count among the shares handed. */
+function hand(data: Record<string, unknown>): number {
   held = data
   $jwx.updateAppMessageShareData({ data })
+  return ++sharesHanded
 }
 
 /**
@@ -65,7 +67,6 @@ export function heldShare(): Record<string, unknown> | null {
 /** Hands share data kept by `heldShare` to the SDK again; a sharer's id still on its way then names nobody's else. */
 export function handShareAgain(data: Record<string, unknown> | null): void {
   if (!data || data === held) return
-  ++sharesHanded
   hand(data)
 }
 
@@ -83,8 +84,7 @@ export function $shareAppMessage(description?: ShareDescription | null, hint?: u
     else uniCopy({ data: link, success: () => platform.ui.showToast({ title: '链接已复制', icon: 'none' }) })
   }
   const data = { title: desc.title, imgUrl: desc.imgUrl || desc.imageUrl, link, desc: desc.desc ? desc.desc : ' ' }
-  hand(data)
-  const handed = ++sharesHanded
+  const handed = hand(data)
   // The WeChat sign-in brings a token but no user record, and a page sets its share data as it
   // loads: once the record comes the SDK gets the same share naming its sharer, unless a newer
   // share has replaced it meanwhile. WeChat's menu shares what the SDK holds.

@@ -69,27 +69,26 @@ export function top(): StackEntry | undefined {
   return pageStack.entries[pageStack.entries.length - 1]
 }
 
+/** What a page holds afresh, opened for the first time or again in a kept one's place. */
+function freshHold(route: AppRoute) {
+  return { id: nextId++, vm: null, scrollY: 0, title: titleOf(route), refreshing: false, session: signedIn(), share: null }
+}
+
 function makeEntry(to: RouteLocationNormalized): StackEntry {
   const route = matchRoute(to.path)
   return reactive({
-    id: nextId++,
     route: markRaw(route),
     fullPath: to.fullPath,
     query: normQuery(to.query),
     position: position(),
     component: pageComponent(route),
-    vm: null,
-    scrollY: 0,
-    title: titleOf(route),
-    refreshing: false,
-    session: signedIn(),
-    share: null,
+    ...freshHold(route),
   }) as StackEntry
 }
 
 /** The page opened afresh in the place of a kept one: same address and query, nothing it held. */
 function reopened(e: StackEntry): StackEntry {
-  return reactive({ ...e, id: nextId++, vm: null, scrollY: 0, title: titleOf(e.route), refreshing: false, session: signedIn(), share: null }) as StackEntry
+  return reactive({ ...e, ...freshHold(e.route) }) as StackEntry
 }
 
 function hide(e: StackEntry | undefined): void {

@@ -7,7 +7,7 @@ import { rate, yuan } from '../../lib/money.ts'
 import { deny, fail, ok, pageOf } from '../../lib/reply.ts'
 import { dateTime, text } from '../../lib/text.ts'
 import type { DemoState, DemoUser } from '../../state.ts'
-import { findGoods, findSigned, picture, secondsUntil, shelf, shopMoment, type ShopGoods, type Sku } from '../../domain/goods.ts'
+import { findSigned, heldCombination, picture, secondsUntil, shelf, shopMoment, type HeldCombination, type ShopGoods } from '../../domain/goods.ts'
 import { orderBook, type ShopOrder } from '../../domain/order-book.ts'
 import { createAccountOrder, payableWhile, whenPaid } from '../../domain/orders.ts'
 import { goodsDetail, listItem } from '../goods/catalogue.ts'
@@ -48,20 +48,8 @@ export function reservationStatus(state: DemoState, r: Reservation, now = Date.n
   return w.finalEnd !== null && now >= w.finalEnd ? 9 : 3
 }
 
-/** The goods and combination a reservation names while both are on the shelf (the store may delete or edit the goods). */
-function reservedGoods(state: DemoState, r: Reservation): Reserved | undefined {
-  const g = findGoods(state, r.goods_id)
-  const sku = g?.skus.find((k) => k.id === r.sku_id)
-  return g && sku ? { g, sku } : undefined
-}
-
-interface Reserved {
-  g: ShopGoods
-  sku: Sku
-}
-
 /** What the final payment of a reservation charges per piece, and what the ladder takes off, in cents. */
-function finalPiece(state: DemoState, { g, sku }: Reserved) {
+function finalPiece(state: DemoState, { g, sku }: HeldCombination) {
   const a = activityOf(g.id)!
   const ladder = rate(sku.price, ladderDiscount(a, salesOf(state, a)) / 10)
   const { deposit, swell } = depositOf(a, g.skus.indexOf(sku))
@@ -93,7 +81,7 @@ function onPresale(state: DemoState): ShopGoods[] {
   })
 }
 
-function orderRow(state: DemoState, r: Reservation, named: Reserved, status: number): AdvanceOrder {
+function orderRow(state: DemoState, r: Reservation, named: HeldCombination, status: number): AdvanceOrder {
   const { g, sku } = named
   const a = activityOf(g.id)!
   const w = window(state, a)
@@ -261,7 +249,7 @@ export const routes: AreaRoutes = {
         .list.filter((r) => r.user_id === user.id)
         // a reservation whose goods or combination has gone names nothing to draw or pay
         .flatMap((r) => {
-          const named = reservedGoods(ctx.state, r)
+          const named = heldCombination(ctx.state, r)
           return named ? [{ r, named, status: reservationStatus(ctx.state, r) }] : []
         })
         .filter(({ r, named, status }) => status !== 0 && (!tab || status === tab) && (!word || r.advance_no.includes(word) || named.g.name.includes(word)))

@@ -6,7 +6,7 @@ import { cents, yuan } from '../../lib/money.ts'
 import { deny, fail, ok, pageOf } from '../../lib/reply.ts'
 import { dateTime } from '../../lib/text.ts'
 import type { DemoState, DemoUser } from '../../state.ts'
-import { findGoods, findSigned, goodsPageUrl, goodsStock, picture, secondsUntil, shelf, shopMoment, type ShopGoods, type Sku } from '../../domain/goods.ts'
+import { findSigned, goodsPageUrl, goodsStock, heldCombination, picture, secondsUntil, shelf, shopMoment, type HeldCombination, type ShopGoods, type Sku } from '../../domain/goods.ts'
 import { orderBook } from '../../domain/order-book.ts'
 import { refusesCashOnDelivery, whenPaid } from '../../domain/orders.ts'
 import { goodsDetail } from '../goods/catalogue.ts'
@@ -32,13 +32,6 @@ function endOf(state: DemoState, b: Bargain): number {
   return Math.min(b.started_at + a.time * 3600_000, window(state, a).end)
 }
 
-/** The goods and combination a bargain names, while both are still on the shelf (the store may delete or edit the goods). */
-function bargainGoods(state: DemoState, b: Bargain): { g: ShopGoods; sku: Sku } | undefined {
-  const g = findGoods(state, b.goods_id)
-  const sku = g?.skus.find((k) => k.id === b.sku_id)
-  return g && sku ? { g, sku } : undefined
-}
-
 const floorOf = (b: Bargain) => cents(activityOf(b.goods_id)!.min_price)
 const cutSoFar = (b: Bargain) => b.cuts.reduce((n, c) => n + c.price, 0)
 const nowPrice = (b: Bargain, sku: Sku) => Math.max(floorOf(b), sku.price - cutSoFar(b))
@@ -59,7 +52,7 @@ function viewerStatus(state: DemoState, b: Bargain, sku: Sku, viewer: DemoUser |
   return viewer && b.cuts.some((c) => c.user_id === viewer.id) ? 1 : 2
 }
 
-function activityRecord(state: DemoState, b: Bargain, { g, sku }: { g: ShopGoods; sku: Sku }): BargainActivity {
+function activityRecord(state: DemoState, b: Bargain, { g, sku }: HeldCombination): BargainActivity {
   const starter = state.userById(b.user_id)
   const start = sku.price
   const floor = floorOf(b)
@@ -114,9 +107,9 @@ const runningOf = (state: DemoState, user: DemoUser, goodsId: number) =>
 const findBargain = (state: DemoState, id: unknown) => bargainBook(state).list.find((b) => b.id === Number(id))
 
 /** A bargain with what it names, or none once its goods or combination has gone. */
-function liveBargain(state: DemoState, id: unknown): { b: Bargain; named: { g: ShopGoods; sku: Sku } } | undefined {
+function liveBargain(state: DemoState, id: unknown): { b: Bargain; named: HeldCombination } | undefined {
   const b = findBargain(state, id)
-  const named = b && bargainGoods(state, b)
+  const named = b && heldCombination(state, b)
   return b && named ? { b, named } : undefined
 }
 
@@ -263,7 +256,7 @@ export const routes: AreaRoutes = {
         .sort((x, y) => y.started_at - x.started_at)
         // a bargain whose goods or combination has gone names nothing to draw
         .flatMap((b): BargainOrder[] => {
-          const named = bargainGoods(ctx.state, b)
+          const named = heldCombination(ctx.state, b)
           if (!named) return []
           const { initiator_user_id: _u, initiator_avatar: _a, initiator_nickname: _n, ...rec } = activityRecord(ctx.state, b, named)
           const status = b.order_id ? 1 : ended(ctx.state, b) ? 2 : 0

@@ -6,7 +6,7 @@ import { yuan } from '../../lib/money.ts'
 import { deny } from '../../lib/reply.ts'
 import { jsonField } from '../../lib/text.ts'
 import type { WantedLine } from '../../domain/orders.ts'
-import { attrListOf, findGoods, goodsPageUrl, picture, sellTime, type ShopGoods, type Sku } from '../../domain/goods.ts'
+import { attrListOf, findGoods, goodsPageUrl, heldCombination, picture, sellTime, type ShopGoods, type Sku } from '../../domain/goods.ts'
 import { mchName } from '../goods/catalogue.ts'
 import { carts, type CartEntry } from './data.ts'
 
@@ -57,14 +57,10 @@ export function addAllToCart(state: DemoState, user: DemoUser, listText: unknown
   }
 }
 
-/**
- * The goods and combination a cart line names, while both are still on the shelf: a goods deleted,
- * or a combination its editor removed, leaves the line naming nothing.
- */
+/** The goods and combination a cart line names, while both are still on the shelf. */
 function goodsOfLine(state: DemoState, c: CartEntry): WantedLine | undefined {
-  const goods = findGoods(state, c.goods_id)
-  const sku = goods?.skus.find((k) => k.id === c.sku_id)
-  return goods && sku ? { goods, sku, num: c.num } : undefined
+  const held = heldCombination(state, c)
+  return held && { goods: held.g, sku: held.sku, num: c.num }
 }
 
 export function editCart(state: DemoState, user: DemoUser, input: Record<string, string>): CartEntry {

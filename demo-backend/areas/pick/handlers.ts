@@ -8,7 +8,7 @@ import { cents, yuan } from '../../lib/money.ts'
 import { deny, fail, ok, pageOf } from '../../lib/reply.ts'
 import { dateTime, jsonField, text } from '../../lib/text.ts'
 import type { DemoState, DemoUser } from '../../state.ts'
-import { attrListOf, findGoods, findSigned, picture, shopMoment, type ShopGoods, type Sku } from '../../domain/goods.ts'
+import { attrListOf, findGoods, findSigned, heldCombination, picture, shopMoment, type HeldCombination, type ShopGoods } from '../../domain/goods.ts'
 import { goodsDetail, listItem } from '../goods/catalogue.ts'
 import { checkoutKeys } from '../checkout/handlers.ts'
 import { submit, type CheckoutRule } from '../checkout/checkout.ts'
@@ -36,14 +36,7 @@ function activityRecord(state: DemoState, a: PickActivitySeed): PickActivity {
   return { id: a.id, title: a.title, rule_price: a.rule_price, rule_num: a.rule_num, start_at: dateTime(new Date(start)), end_at: dateTime(new Date(end)) }
 }
 
-/** The goods and combination of a row while both are still on the shelf (the store may delete or edit the goods). */
-function rowGoods(state: DemoState, r: PondRow): { g: ShopGoods; sku: Sku } | undefined {
-  const g = findGoods(state, r.goods_id)
-  const sku = g?.skus.find((k) => k.id === r.sku_id)
-  return g && sku ? { g, sku } : undefined
-}
-
-function pondItem(r: PondRow, { g, sku }: { g: ShopGoods; sku: Sku }): PickPondItem {
+function pondItem(r: PondRow, { g, sku }: HeldCombination): PickPondItem {
   return {
     id: r.id,
     goods_id: g.id,
@@ -143,7 +136,7 @@ export const routes: AreaRoutes = {
         activity: a ? activityRecord(ctx.state, a) : null,
         // a row whose goods or combination has gone names nothing to draw or settle
         list: [...ownRows(ctx.state, user)].reverse().flatMap((r) => {
-          const found = rowGoods(ctx.state, r)
+          const found = heldCombination(ctx.state, r)
           return found ? [pondItem(r, found)] : []
         }),
       }
@@ -175,7 +168,7 @@ export const routes: AreaRoutes = {
     pond_edit(ctx) {
       const user = ctx.user()
       const r = ownRows(ctx.state, user).find((x) => x.id === Number(ctx.input.id))
-      const found = r && rowGoods(ctx.state, r)
+      const found = r && heldCombination(ctx.state, r)
       if (!r || !found) return fail('凑单池中没有该商品')
       if (ctx.input.num !== undefined) r.num = readNum(ctx.input.num, found.sku.stock)
       if (ctx.input.is_active !== undefined) r.is_active = ctx.input.is_active === '1' || ctx.input.is_active === 'true'
