@@ -88,6 +88,13 @@ export function cancelUnpaid(state: DemoState, o: ShopOrder): void {
   cancelSteps.get(o.sign)?.(state, o)
 }
 
+const paidCancelSteps = new Map<string, CancelStep>()
+
+/** What an order of `sign` gives up when the store cancels it after payment (its place in a group); one step per sign. */
+export function whenCancelledPaid(sign: string, step: CancelStep): void {
+  paidCancelSteps.set(sign, step)
+}
+
 /** `num` of a combination leave the stock as sold (a negative `num` comes back unsold). */
 function moveStock(state: DemoState, skuId: number, num: number): void {
   const found = findSku(state, skuId)
@@ -100,7 +107,7 @@ function moveStock(state: DemoState, skuId: number, num: number): void {
  * Cancels an unsent order from the back office, on the store's own word or agreeing to the buyer's
  * request. An unpaid one is cancelled as the buyer would cancel it. One paid, or left to be paid on
  * delivery, took its stock at payment: the stock goes back, what was paid goes back the way it
- * came, and its coupon is free again.
+ * came, its coupon is free again, and its sign's step gives up what the payment brought.
  */
 export function cancelByStore(state: DemoState, o: ShopOrder, desc: string): void {
   if (o.cancel_status === 1) return
@@ -109,6 +116,7 @@ export function cancelByStore(state: DemoState, o: ShopOrder, desc: string): voi
   for (const l of o.lines) moveStock(state, l.sku_id, -l.num)
   o.cancel_status = 1
   releaseCoupons(state, o.id)
+  paidCancelSteps.get(o.sign)?.(state, o)
 }
 
 type SendHold = (state: DemoState, order: ShopOrder) => string

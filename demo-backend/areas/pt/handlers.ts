@@ -8,7 +8,7 @@ import { dateTime } from '../../lib/text.ts'
 import type { DemoState, DemoUser } from '../../state.ts'
 import { findGoods, findSigned, picture, secondsUntil, shelf, shopMoment, type ShopGoods } from '../../domain/goods.ts'
 import { orderBook, type ShopOrder } from '../../domain/order-book.ts'
-import { cancelByStore, heldFromSending, onClock, refusesCashOnDelivery, whenPaid } from '../../domain/orders.ts'
+import { cancelByStore, heldFromSending, onClock, refusesCashOnDelivery, whenCancelledPaid, whenPaid } from '../../domain/orders.ts'
 import { goodsDetail, listItem } from '../goods/catalogue.ts'
 import { checkoutKeys } from '../checkout/handlers.ts'
 import type { CheckoutRule } from '../checkout/checkout.ts'
@@ -58,6 +58,16 @@ onClock((state, now) => {
       o.plugin_fields.group_refunded = 1
     }
   }
+})
+
+// A member whose paid order the store cancels leaves a group still filling, which lacks them
+// again; a group left without members is gone. A full or failed group keeps its members.
+whenCancelledPaid(SIGN, (state, o) => {
+  const g = groupOf(state, o)
+  if (!g || groupStatus(state, g) !== 1) return
+  g.members = g.members.filter((m) => m.order_id !== o.id)
+  const all = groups(state)
+  if (!g.members.length) all.splice(all.indexOf(g), 1)
 })
 
 // a group order goes out once its group is full; bought alone it goes out as any order

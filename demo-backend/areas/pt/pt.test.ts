@@ -145,6 +145,28 @@ describe('a group order goes out once its group is full', () => {
   })
 })
 
+describe('a member whose paid order the store cancels', () => {
+  const admin = (key: string, input: Record<string, unknown>) => k.call(`api/app_admin/${key}`, input, k.tokens[1])
+
+  it('leaves a filling group, which lacks them again; a group of only them is gone', async () => {
+    const joined = await buy('submit', { pintuan_group_id: 2, pintuan_id: 1 })
+    await pay(joined.data.id)
+    expect(await group(1, k.tokens[2])).toMatchObject({ surplus_people: 1, is_join: true })
+    // the buyer asks to cancel, and the store agrees
+    expect(await k.call('api/order/cancel', { id: joined.data.id }, k.tokens[2])).toMatchObject({ code: 0 })
+    expect(await admin('order_cancel', { order_id: joined.data.id, status: 1 })).toMatchObject({ code: 0, msg: '已同意取消' })
+    expect(await group(1, k.tokens[2])).toMatchObject({ surplus_people: 2, is_join: false, group_users: [{ nickname: '茶友阿青' }] })
+
+    const opened = await buy('submit', { pintuan_group_id: 1 })
+    await pay(opened.data.id)
+    const [row] = (await k.call('api/pt/orders', {}, k.tokens[2])).data.list
+    expect(await admin('order_cancel', { order_id: opened.data.id, type: 2 })).toMatchObject({ code: 0, msg: '订单已取消' })
+    expect(await k.call('api/pt/group', { id: row.group_id })).toMatchObject({ code: 1, msg: '拼团不存在' })
+    expect((await k.call('api/pt/goods', { goods_id: 9 })).data.pintuan_list.map((g: any) => g.id)).not.toContain(row.group_id)
+    expect((await k.call('api/pt/orders', {}, k.tokens[2])).data.list).toEqual([])
+  })
+})
+
 describe('a group whose time runs out unfilled', () => {
   const HOUR = 3600_000
   beforeEach(() => {
