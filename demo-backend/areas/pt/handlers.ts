@@ -53,7 +53,8 @@ onClock((state, now) => {
     g.refunded = true
     for (const m of g.members) {
       const o = m.order_id ? orderBook(state).list.find((x) => x.id === m.order_id) : undefined
-      if (!o || !o.is_pay || o.is_send || o.cancel_status !== 0) continue
+      // one whose buyer asked to cancel is refunded too: the request has nothing left to wait for
+      if (!o || !o.is_pay || o.is_send || o.cancel_status === 1) continue
       cancelByStore(state, o, '拼团失败退款')
       o.plugin_fields.group_refunded = 1
     }

@@ -205,4 +205,18 @@ describe('a group whose time runs out unfilled', () => {
     expect(balance()).toBe(before.balance)
     expect(await k.call('api/app_admin/order_send', { order_id: order.data.id, express: '顺丰速运', express_no: 'SF12345678' }, k.tokens[1])).toMatchObject({ code: 1 })
   })
+
+  it('refunds a member whose request to cancel still waits for the store, once', async () => {
+    const order = await buy('submit', { pintuan_group_id: 1 })
+    expect((await pay(order.data.id)).code).toBe(0)
+    expect(await k.call('api/order/cancel', { id: order.data.id }, k.tokens[2])).toMatchObject({ code: 0, msg: '已申请取消，请等待商家处理' })
+    const paid = ledger(k.state).balance(2, 'balance')
+    vi.setSystemTime(Date.now() + 25 * HOUR)
+    const [row] = (await k.call('api/pt/orders', { status: 3 }, k.tokens[2])).data.list
+    expect(row).toMatchObject({ id: order.data.id, status_text: '已退款' })
+    expect(ledger(k.state).balance(2, 'balance')).toBe(paid + 22800)
+    // nothing is left for the store to agree to
+    expect(await k.call('api/app_admin/order_cancel', { order_id: order.data.id, status: 1 }, k.tokens[1])).toMatchObject({ code: 1 })
+    expect(ledger(k.state).balance(2, 'balance')).toBe(paid + 22800)
+  })
 })
