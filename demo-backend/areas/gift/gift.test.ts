@@ -353,4 +353,14 @@ describe('a gift whose goods is gone', () => {
     // the oolong of package 2 is still there: its share is received as before
     expect(await as(k, 1)('confirm', { id: 2 })).toMatchObject({ code: 0 })
   })
+
+  it('receives a share already on its way whose goods the store deleted since, its order lines as they were', async () => {
+    const k = kit()
+    expect((await k.call('api/app_admin/goods_destroy', { id: 4 }, k.tokens[1])).code).toBe(0)
+    expect(await as(k, 1)('confirm', { id: 2 })).toMatchObject({ code: 0, msg: '确认收货成功' })
+    const share = gifts(k.state).shares.find((s) => s.id === 2)!
+    const order = orderBook(k.state).list.find((o) => o.id === share.goods_order_id)!
+    expect(order.lines.map((l) => [l.goods_id, l.name, l.attr_list.length])).toEqual([[4, '桂花乌龙 礼盒装', 1]])
+    expect((await as(k, 1)('detail', { gift_id: 2, status: 1 })).data.detail).toMatchObject({ status: '已收货', detail: [{ name: '桂花乌龙 礼盒装' }] })
+  })
 })
