@@ -3,7 +3,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { handleDemoPage } from './demo-pages.ts'
 import { routes } from './areas/index.ts'
-import { expireUnpaid } from './domain/orders.ts'
+import { clockMoved } from './domain/orders.ts'
 import { bindToSharer } from './areas/share/rules.ts'
 import { callerOf, type Ctx } from './lib/area.ts'
 import { Refusal, fail, type Answer } from './lib/reply.ts'
@@ -61,8 +61,8 @@ async function api(req: IncomingMessage, res: ServerResponse, url: URL, state: D
 
   const handler = routes.get(route)
   if (!handler) return sendJson(res, fail(`未知的接口：${route}`))
-  // orders whose time to pay ran out are cancelled before anyone looks at them again
-  expireUnpaid(state)
+  // what the clock brought about (unpaid orders run out, groups left unfilled) is settled before anyone looks again
+  clockMoved(state)
 
   const extra: Record<string, string> = {}
   const ctx: Ctx = {

@@ -1,7 +1,7 @@
 // Calls the backend's handlers the way a request would, without a server: area tests speak to the
 // routes and look at the replies, not at the slices.
 import { routes as appRoutes } from './areas/index.ts'
-import { expireUnpaid } from './domain/orders.ts'
+import { clockMoved } from './domain/orders.ts'
 import { bindToSharer } from './areas/share/rules.ts'
 import { callerOf, routeTable, type AreaRoutes, type Ctx, type Handler } from './lib/area.ts'
 import { Refusal, type Reply } from './lib/reply.ts'
@@ -24,7 +24,7 @@ export function kit(extra: AreaRoutes = {}): Kit {
   async function call(route: string, input: Record<string, unknown> = {}, token = '', mchToken = '', headers: Record<string, string> = {}) {
     const handler = find(route)
     if (!handler) throw new Error(`no handler for ${route}`)
-    expireUnpaid(state)
+    clockMoved(state)
     // data travels as text, objects as JSON text, as the request layer sends them
     const fields = Object.fromEntries(Object.entries(input).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]))
     const ctx: Ctx = {

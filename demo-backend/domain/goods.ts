@@ -106,6 +106,18 @@ export function attrListOf(g: ShopGoods, sku: Sku): ChosenAttr[] {
   })
 }
 
+/** What a record keeps of the combination it names, when it is made (an order line, a gift's line). */
+export interface CombinationCopy {
+  name: string
+  cover_pic: string
+  pic_url: string
+  page_url: string
+  attr_list: ChosenAttr[]
+}
+
+/** The copy a record keeps, so it still shows once the store deletes the goods or edits the combination away. */
+export const combinationCopy = (g: ShopGoods, sku: Sku): CombinationCopy => ({ name: g.name, cover_pic: picture(g.pics[0]), pic_url: sku.pic_url, page_url: goodsPageUrl(g), attr_list: attrListOf(g, sku) })
+
 const stocked = defineSeededSlice('shelf', (goods: ShopGoods[]) => ({
   /** the moment the sale clocks count from */
   startedAt: Date.now(),

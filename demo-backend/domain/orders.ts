@@ -8,7 +8,7 @@ import { deny } from '../lib/reply.ts'
 import { dateTime } from '../lib/text.ts'
 import type { DemoState, DemoUser } from '../state.ts'
 import { holdCoupon, releaseCoupons } from './coupons.ts'
-import { attrListOf, findSku, goodsPageUrl, goodsStock, picture, unavailable, type ShopGoods, type Sku } from './goods.ts'
+import { combinationCopy, findSku, goodsStock, unavailable, type ShopGoods, type Sku } from './goods.ts'
 import { ledger, type LedgerEntry } from './ledger.ts'
 import { orderBook, orderNo, type LineDiscountCents, type OrderAddress, type OrderMoney, type OrderSendType, type ShopOrder } from './order-book.ts'
 
@@ -88,6 +88,13 @@ export function cancelUnpaid(state: DemoState, o: ShopOrder): void {
   cancelSteps.get(o.sign)?.(state, o)
 }
 
+const paidCancelSteps = new Map<string, CancelStep>()
+
+/** What an order of `sign` gives up when the store cancels it after payment (its place in a group); one step per sign. */
+export function whenCancelledPaid(sign: string, step: CancelStep): void {
+  paidCancelSteps.set(sign, step)
+}
+
 /** `num` of a combination leave the stock as sold (a negative `num` comes back unsold). */
 function moveStock(state: DemoState, skuId: number, num: number): void {
   const found = findSku(state, skuId)
@@ -100,7 +107,7 @@ function moveStock(state: DemoState, skuId: number, num: number): void {
  * Cancels an unsent order from the back office, on the store's own word or agreeing to the buyer's
  * request. An unpaid one is cancelled as the buyer would cancel it. One paid, or left to be paid on
  * delivery, took its stock at payment: the stock goes back, what was paid goes back the way it
- * came, and its coupon is free again.
+ * came, its coupon is free again, and its sign's step gives up what the payment brought.
  */
 export function cancelByStore(state: DemoState, o: ShopOrder, desc: string): void {
   if (o.cancel_status === 1) return
@@ -109,6 +116,35 @@ export function cancelByStore(state: DemoState, o: ShopOrder, desc: string): voi
   for (const l of o.lines) moveStock(state, l.sku_id, -l.num)
   o.cancel_status = 1
   releaseCoupons(state, o.id)
+  paidCancelSteps.get(o.sign)?.(state, o)
+}
+
+type SendHold = (state: DemoState, order: ShopOrder) => string
+const sendHolds = new Map<string, SendHold>()
+
+/**
+ * Why a paid order of `sign` may not go out yet, or '' when it may: a group order waits for its
+ * group to fill. The store's shipping and the clerk's verification both ask it.
+ */
+export function heldFromSending(sign: string, why: SendHold): void {
+  sendHolds.set(sign, why)
+}
+
+/** Why the order may not be sent or handed over yet, or '' when nothing holds it. */
+export const sendHold = (state: DemoState, o: ShopOrder): string => sendHolds.get(o.sign)?.(state, o) ?? ''
+
+type ClockStep = (state: DemoState, now: number) => void
+const clockSteps: ClockStep[] = []
+
+/** What a plugin's records bring about once their time has come (a group whose time ran out unfilled). */
+export function onClock(step: ClockStep): void {
+  clockSteps.push(step)
+}
+
+/** Everything whose time has come, before anyone looks at it again: unpaid orders expire, then each plugin's step runs. */
+export function clockMoved(state: DemoState, now = Date.now()): void {
+  expireUnpaid(state, now)
+  for (const step of clockSteps) step(state, now)
 }
 
 /** Cancels the unpaid orders whose time to pay (`pay_before`) has run out. */
@@ -311,11 +347,7 @@ export function createOrders(state: DemoState, input: NewOrders): ShopOrder[] {
         total_original: l.total_original,
         total: l.total,
         discounts: l.discounts,
-        name: l.goods.name,
-        cover_pic: picture(l.goods.pics[0]),
-        pic_url: l.sku.pic_url,
-        page_url: goodsPageUrl(l.goods),
-        attr_list: attrListOf(l.goods, l.sku),
+        ...combinationCopy(l.goods, l.sku),
         refund_id: 0,
       })),
       bundles: (b.bundles ?? []).map((x) => ({ type: x.type, total: x.total, saved: x.saved, line_ids: x.lines.map((i) => lineIds[i]) })),

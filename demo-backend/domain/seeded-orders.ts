@@ -2,7 +2,7 @@
 // have written them, so the order pages and the plugin pages read them like any other order.
 import type { FormAnswer } from '../../src/core/api/types'
 import { cents } from '../lib/money.ts'
-import { attrListOf, goodsPageUrl, picture, type ShopGoods } from './goods.ts'
+import { combinationCopy, type ShopGoods } from './goods.ts'
 import { orderNo, type OrderSendType, type ShopOrder } from './order-book.ts'
 
 export interface PluginOrderSeed {
@@ -58,7 +58,7 @@ export function seededOrder(goods: readonly ShopGoods[], s: PluginOrderSeed): Sh
     lines: [
       {
         id: s.id * 100 + 1, goods_id: g.id, sku_id: sku.id, num: s.num, unit_price: unit, total_original: total, total, discounts: [],
-        name: g.name, cover_pic: picture(g.pics[0]), pic_url: sku.pic_url, page_url: goodsPageUrl(g), attr_list: attrListOf(g, sku), refund_id: 0,
+        ...combinationCopy(g, sku), refund_id: 0,
       },
     ],
     bundles: [],

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { BUYER, apiUrl, backend, baseUrl, pageOf, payByBalance, phone, requestsTo, signIn, useBrowser, visible } from './helpers'
+import { BUYER, DEMO_USER, apiUrl, backend, baseUrl, pageOf, payByBalance, phone, requestsTo, signIn, signedInPhone, toast, useBrowser, visible } from './helpers'
 
 const browser = useBrowser()
 
@@ -193,6 +193,22 @@ describe('group page and my groups', () => {
     await group(page).getByText('拼团不存在').waitFor()
     await group(page).getByText('重新加载').click()
     await group(page).getByText('拼团须知').waitFor()
+    await context.close()
+  })
+})
+
+describe("the store's shipping of group orders", () => {
+  it('refuses an order of a group still filling with words the store reads, and ships one of a full group', async () => {
+    const { page, context } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    const send = pageOf(page, 'pages-app_admin-send-send')
+    // order 202 is in group 12 (two of three), order 201 in the full group 13
+    for (const [id, words] of [[202, '拼团尚未成功，暂不能发货'], [201, '发货成功']] as const) {
+      await page.goto(`${baseUrl()}/?#/pages/app_admin/send/send?id=${id}`)
+      await send.getByPlaceholder('请输入快递单号').fill(`SF777000${id}`)
+      await send.getByText('确认发货').click()
+      await toast(page).filter({ hasText: words }).waitFor()
+    }
+    expect((await groupOf(12)).status).toBe(1)
     await context.close()
   })
 })

@@ -10,7 +10,7 @@ import { deny, ok, pageOf } from '../../lib/reply.ts'
 import { dateTime, isMobile, jsonField, text } from '../../lib/text.ts'
 import type { DemoState } from '../../state.ts'
 import { orderBook, type ShopOrder, type ShopOrderLine, type ShopShipment } from '../../domain/order-book.ts'
-import { cancelByStore, markReceived, refundTakesBack, unpaid } from '../../domain/orders.ts'
+import { cancelByStore, markReceived, refundTakesBack, sendHold, unpaid } from '../../domain/orders.ts'
 import { defineSlice } from '../../state.ts'
 import { refundBook, refundStatusText, type ShopRefund } from '../after-sale/data.ts'
 import { agree, confirmReturn, refund as payRefund, refuse as refuseRequest, sendExchange } from '../after-sale/moves.ts'
@@ -639,6 +639,8 @@ function ship(ctx: Ctx, desk: Desk, o: ShopOrder): string {
   }
   const flags = orderFlags(o, s)
   if (o.is_send || !s.unsent.length) deny('订单已发货')
+  const held = sendHold(state, o)
+  if (held) deny(`${held}，暂不能发货`)
   needFlag(flags, 'is_express_send', 'is_store_send', 'is_city_send')
   const lines = chosenLines(input, s)
   const book = orderBook(state)

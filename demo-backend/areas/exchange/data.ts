@@ -4,6 +4,8 @@
 import exchangeJson from './exchange.json' with { type: 'json' }
 import type { ExchangeRewardKind, ExchangeSetting } from '../../../src/core/api/types'
 import { defineSlice, type DemoState } from '../../state.ts'
+import { picture, type ShopGoods } from '../../domain/goods.ts'
+import { seedGoods } from '../goods/data.ts'
 
 export interface RewardSeed {
   type: ExchangeRewardKind
@@ -43,6 +45,9 @@ export interface BoughtCard {
   id: number
   user_id: number
   goods_id: number
+  /** the card's goods name and picture when bought: the card still shows once the goods is deleted */
+  name: string
+  cover_pic: string
   code: string
   created_at: string
   order_id: number
@@ -54,17 +59,25 @@ export const fixture = exchangeJson as unknown as {
   gift_cards: Array<{ goods_id: number; library_id: number }>
   codes: RedeemCode[]
   records: Array<Omit<RedeemRecord, 'created_at'>>
-  bought: Array<Omit<BoughtCard, 'order_id'>>
+  bought: Array<Omit<BoughtCard, 'order_id' | 'name' | 'cover_pic'>>
 }
 
 export const SIGN = 'exchange'
 
+/** What a bought card keeps of its goods. */
+export function cardLook(goods: readonly ShopGoods[], goodsId: number): Pick<BoughtCard, 'name' | 'cover_pic'> {
+  const g = goods.find((x) => x.id === goodsId)
+  if (!g) throw new Error(`gift card of no goods ${goodsId}`)
+  return { name: g.name, cover_pic: picture(g.pics[0]) }
+}
+
 export const exchangeBook = defineSlice('exchange', () => {
   const codes = structuredClone(fixture.codes)
+  const shelf = seedGoods()
   return {
     codes,
     records: fixture.records.map((r): RedeemRecord => ({ ...r, claimed: [...r.claimed], created_at: codes.find((c) => c.code === r.code)!.used_at })),
-    bought: fixture.bought.map((b): BoughtCard => ({ ...b, order_id: 0 })),
+    bought: fixture.bought.map((b): BoughtCard => ({ ...b, ...cardLook(shelf, b.goods_id), order_id: 0 })),
     nextRecordId: Math.max(0, ...fixture.records.map((r) => r.id)),
     nextBoughtId: Math.max(0, ...fixture.bought.map((b) => b.id)),
   }

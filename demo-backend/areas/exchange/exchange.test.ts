@@ -84,4 +84,15 @@ describe('gift cards', () => {
     expect((await k.call('api/exchange/goods', { id: 271 })).data.goods).toMatchObject({ price_content: '￥58.00', sign: 'exchange' })
     expect((await k.call('api/exchange/goods', { id: 1 })).code).toBe(1)
   })
+
+  it('keeps showing a bought card whose goods the store deleted, as no longer valid', async () => {
+    const k = kit()
+    const cards = async () => (await k.call('api/exchange/card_list', {}, k.tokens[1])).data.list
+    const [, unused] = await cards()
+    const before = (await k.call('api/exchange/gift', { id: unused.id }, k.tokens[1])).data
+    expect((await k.call('api/app_admin/goods_destroy', { id: 270 }, k.tokens[1])).code).toBe(0)
+    expect((await cards()).map((c: any) => [c.name, c.cover_pic, c.status])).toEqual([['品鉴礼品卡', expect.any(String), 'used'], ['100元茶礼卡', unused.cover_pic, 'expired']])
+    const after = await k.call('api/exchange/gift', { id: unused.id }, k.tokens[1])
+    expect(after).toMatchObject({ code: 0, data: { code: before.code, status: 'expired', goods: { id: 270, name: '100元茶礼卡', cover_pic: before.goods.cover_pic, pic_list: [{ pic_url: before.goods.cover_pic }] } } })
+  })
 })

@@ -50,7 +50,7 @@ whenPaid(SIGN, (state, order) => {
     for (let i = 0; i < line.num; i++) {
       const code = `GC${String(order.id).padStart(4, '0')}${String(book.codes.length + 1).padStart(4, '0')}`
       book.codes.push({ code, library_id: library.id, used_by: 0, used_at: '' })
-      book.bought.push({ id: ++book.nextBoughtId, user_id: order.user_id, goods_id: line.goods_id, code, created_at: dateTime(), order_id: order.id })
+      book.bought.push({ id: ++book.nextBoughtId, user_id: order.user_id, goods_id: line.goods_id, name: line.name, cover_pic: line.cover_pic, code, created_at: dateTime(), order_id: order.id })
       first ??= { code, library_name: library.name, status: 'unused' }
     }
   }
@@ -65,10 +65,11 @@ function recordRow(state: DemoState, r: RedeemRecord): ExchangeRecord {
   return { id: r.id, code: r.code, status: left > 0 ? 2 : 1, last_num: left, r_raffled_at: r.created_at }
 }
 
-/** "unused", "used", or "expired" for a card whose goods the mall took off sale before it was redeemed. */
+/** "unused", "used", or "expired" for a card whose goods the mall took off sale, or deleted, before it was redeemed. */
 function cardStatus(state: DemoState, b: BoughtCard): string {
   if (findCode(state, b.code)?.used_by) return 'used'
-  return findGoods(state, b.goods_id)?.is_finish_sell ? 'expired' : 'unused'
+  const g = findGoods(state, b.goods_id)
+  return !g || g.is_finish_sell ? 'expired' : 'unused'
 }
 
 /** Credits one reward: points and balance through the ledger, coupons and cards by their areas. */
@@ -141,10 +142,7 @@ export const routes: AreaRoutes = {
     card_list(ctx) {
       const user = ctx.user()
       const mine = exchangeBook(ctx.state).bought.filter((b) => b.user_id === user.id).reverse()
-      const list = pageOf(mine, ctx.input.page).map((b) => {
-        const g = findGoods(ctx.state, b.goods_id)!
-        return { id: b.id, cover_pic: picture(g.pics[0]), name: g.name, created_at: b.created_at, status: cardStatus(ctx.state, b) }
-      })
+      const list = pageOf(mine, ctx.input.page).map((b) => ({ id: b.id, cover_pic: b.cover_pic, name: b.name, created_at: b.created_at, status: cardStatus(ctx.state, b) }))
       return ok({ list } satisfies GiftCardListReply)
     },
 
@@ -152,13 +150,16 @@ export const routes: AreaRoutes = {
       const user = ctx.user()
       const b = exchangeBook(ctx.state).bought.find((x) => x.id === Number(ctx.input.id) && x.user_id === user.id)
       if (!b) return fail('礼品卡不存在')
-      const g = findGoods(ctx.state, b.goods_id)!
+      // a deleted goods leaves the card its name and picture
+      const g = findGoods(ctx.state, b.goods_id)
       const reply: GiftCardReply = {
-        goods: { id: g.id, name: g.name, cover_pic: picture(g.pics[0]), pic_list: g.pics.map((p) => ({ pic_url: picture(p) })), video_url: g.video_url, detail: g.detail },
+        goods: g
+          ? { id: g.id, name: g.name, cover_pic: picture(g.pics[0]), pic_list: g.pics.map((p) => ({ pic_url: picture(p) })), video_url: g.video_url, detail: g.detail }
+          : { id: b.goods_id, name: b.name, cover_pic: b.cover_pic, pic_list: [{ pic_url: b.cover_pic }], video_url: '', detail: '' },
         code: b.code,
         status: cardStatus(ctx.state, b),
         // the give poster is the card's goods poster
-        url: `/web/index.php?_mall_id=1&r=api/poster/goods_generate&goods_id=${g.id}`,
+        url: `/web/index.php?_mall_id=1&r=api/poster/goods_generate&goods_id=${b.goods_id}`,
       }
       return ok(reply)
     },

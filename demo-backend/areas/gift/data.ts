@@ -1,11 +1,14 @@
 // The gift plugin's settings and memory: the packages senders made (each an order of sign "gift"),
 // the shares receivers hold, and who joined which draw. The goods and their money stay with the
-// shelf and the order service; a package only names its combinations.
+// shelf and the order service; a package names its combinations and keeps a copy of how they
+// looked, so its lists still show once the store deletes a goods.
 import giftFixture from './gift.json' with { type: 'json' }
 import type { GiftConfigReply, GiftType } from '../../../src/core/api/types'
 import { cents } from '../../lib/money.ts'
 import { defineSlice } from '../../state.ts'
 import type { OrderSendType } from '../../domain/order-book.ts'
+import { combinationCopy, type CombinationCopy, type ShopGoods, type Sku } from '../../domain/goods.ts'
+import { seedGoods } from '../goods/data.ts'
 
 export type PlainGoods = (typeof giftFixture)['goods'][number]
 
@@ -15,7 +18,15 @@ export const plainGoods: readonly PlainGoods[] = giftFixture.goods
 /** The goods that can be given, in the shelf's ids. */
 export const giftGoodsIds: readonly number[] = giftFixture.goods_ids
 
-export interface PackageLine {
+/** What a gift's line keeps of its combination from the moment it is made. */
+export interface LineGoods extends CombinationCopy {
+  /** the combination's own price then, in cents */
+  price: number
+}
+
+export const lineGoods = (g: ShopGoods, sku: Sku): LineGoods => ({ ...combinationCopy(g, sku), price: sku.price })
+
+export interface PackageLine extends LineGoods {
   goods_id: number
   sku_id: number
   /** pieces in the whole package */
@@ -50,7 +61,7 @@ export interface GiftPackage {
   refunded: number
 }
 
-export interface ShareLine {
+export interface ShareLine extends LineGoods {
   detail_id: number
   goods_id: number
   sku_id: number
@@ -102,23 +113,37 @@ export interface GiftDraw {
   share_id: number
 }
 
+/** A receiver's line of `num` pieces, with the copy of the line it comes from. */
+export function shareLine(detailId: number, from: PackageLine | ShareLine, num: number): ShareLine {
+  const { goods_id, sku_id, name, cover_pic, pic_url, page_url, attr_list, price } = from
+  return { detail_id: detailId, goods_id, sku_id, name, cover_pic, pic_url, page_url, attr_list, price, num, is_convert: 0, is_confirm: 0 }
+}
+
 const gcd = (a: number, b: number): number => (b ? gcd(b, a % b) : a)
 /** The most alike copies the lines make, each piece count divided evenly. */
 export const copiesOf = (lines: ReadonlyArray<{ num: number }>): number => lines.reduce((g, l) => gcd(g, l.num), 0)
 
 type Seed = (typeof giftFixture)['seed']
 
+function seedLine(shelf: readonly ShopGoods[], l: Seed['packages'][number]['lines'][number]): PackageLine {
+  const g = shelf.find((x) => x.id === l.goods_id)
+  const sku = g?.skus.find((k) => k.id === l.sku_id)
+  if (!g || !sku) throw new Error(`seeded gift line: no combination ${l.sku_id} of goods ${l.goods_id}`)
+  return { goods_id: l.goods_id, sku_id: l.sku_id, num: l.num, unit_price: cents(l.unit_price), ...lineGoods(g, sku) }
+}
+
 function seeded(seed: Seed) {
   let line = 0
+  const shelf = seedGoods()
   const packages = seed.packages.map(
     (p): GiftPackage => {
-      const lines = p.lines.map((l) => ({ goods_id: l.goods_id, sku_id: l.sku_id, num: l.num, unit_price: cents(l.unit_price) }))
+      const lines = p.lines.map((l) => seedLine(shelf, l))
       return { ...p, type: p.type as GiftType, order_id: 0, lines, copies: copiesOf(lines), paid: true, created_at: p.pay_time, open_status: 0, win_time: '', refunded: 0 }
     },
   )
   const shares = seed.shares.map((s): GiftShare => {
     const pkg = packages.find((p) => p.id === s.gift_id)!
-    const lines = pkg.lines.map((l): ShareLine => ({ detail_id: ++line, goods_id: l.goods_id, sku_id: l.sku_id, num: l.num / pkg.copies, is_convert: 0, is_confirm: 0 }))
+    const lines = pkg.lines.map((l) => shareLine(++line, l, l.num / pkg.copies))
     const d = 'delivery' in s ? s.delivery : undefined
     const delivery: GiftDelivery | null = d ? { ...d, send_type: d.send_type as OrderSendType, address: null, form: [], freight: 0, freight_order_id: 0 } : null
     return { id: s.id, gift_id: s.gift_id, user_id: s.user_id, from_share_id: 0, lines, status_num: ('status_num' in s ? s.status_num : 1) as GiftShare['status_num'], created_at: s.created_at, delivery }

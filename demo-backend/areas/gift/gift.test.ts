@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { kit, type Kit } from '../../test-kit.ts'
 import { ledger } from '../../domain/ledger.ts'
 import { orderBook } from '../../domain/order-book.ts'
-import { findSku } from '../../domain/goods.ts'
+import { findGoods, findSku } from '../../domain/goods.ts'
 import { gifts } from './data.ts'
 import { draw, settle } from './rules.ts'
 
@@ -311,5 +311,56 @@ describe('the gift goods', () => {
     expect((await as(k, 1)('search', { keyword: ' ' })).data.list).toEqual([])
     expect((await as(k, 1)('goods', { id: 1 })).data.goods).toMatchObject({ id: 1, name: '有机高山绿茶' })
     expect(await as(k, 1)('goods', { id: 5 })).toMatchObject({ code: 1, msg: '商品不存在' })
+  })
+})
+
+// The store deletes the green tea (goods 1) of packages 1, 3 and 4, or edits away the
+// combination 101 of package 1: what was given keeps showing as it was, and nothing more of it is
+// claimed or sent.
+describe('a gift whose goods is gone', () => {
+  const views = async (k: Kit) => ({
+    sent: (await as(k, 2)('orders', { status: 0 })).data.list,
+    senderDetail: (await as(k, 2)('detail', { gift_id: 1, status: 0 })).data,
+    received: (await as(k, 1)('orders', { status: 1 })).data.list,
+    joined: (await as(k, 1)('orders', { status: 2 })).data.list,
+    shareDetail: (await as(k, 1)('detail', { gift_id: 1, status: 1 })).data,
+    receive: (await as(k, 4)('receive', { gift_id: 1 })).data,
+    preview: (({ mch: { goods_list }, goods, goods_id }) => ({ goods_list, goods, goods_id }))((await as(k, 1)('address_preview', { id: 1 })).data),
+  })
+
+  it.each([
+    ['deleted', (k: Kit) => k.call('api/app_admin/goods_destroy', { id: 1 }, k.tokens[1])],
+    ['with its combination edited away', async (k: Kit) => {
+      const g = findGoods(k.state, 1)!
+      g.skus = g.skus.filter((x) => x.id !== 101)
+      return { code: 0 }
+    }],
+  ])('the goods %s: the lists, details and the address preview show what they showed; a claim and a delivery are refused', async (_, remove) => {
+    const k = kit()
+    const before = await views(k)
+    expect(before.preview.goods).toEqual([{ cover_pic: expect.any(String), name: '有机高山绿茶', attr: expect.stringContaining(':'), num: 1 }])
+    expect((await remove(k)).code).toBe(0)
+    expect(await views(k)).toEqual(before)
+    expect(await as(k, 4)('claim', { gift_id: 1 })).toMatchObject({ code: 1, msg: '有机高山绿茶已不存在，无法领取' })
+    expect(await as(k, 1)('address_submit', { id: 1, send_type: 'offline', store_id: 1, name: '演示用户', mobile: '13812345678' })).toMatchObject({ code: 1, msg: '有机高山绿茶已不存在，无法发货' })
+    expect((await as(k, 1)('detail', { gift_id: 1, status: 1 })).data.detail.status).toBe('待填写地址')
+  })
+
+  it('refuses to join a draw of a deleted goods, and leaves the gifts of other goods alone', async () => {
+    const k = kit()
+    await k.call('api/app_admin/goods_destroy', { id: 1 }, k.tokens[1])
+    expect(await as(k, 2)('claim', { gift_id: 3 })).toMatchObject({ code: 1, msg: '有机高山绿茶已不存在，无法参与' })
+    // the oolong of package 2 is still there: its share is received as before
+    expect(await as(k, 1)('confirm', { id: 2 })).toMatchObject({ code: 0 })
+  })
+
+  it('receives a share already on its way whose goods the store deleted since, its order lines as they were', async () => {
+    const k = kit()
+    expect((await k.call('api/app_admin/goods_destroy', { id: 4 }, k.tokens[1])).code).toBe(0)
+    expect(await as(k, 1)('confirm', { id: 2 })).toMatchObject({ code: 0, msg: '确认收货成功' })
+    const share = gifts(k.state).shares.find((s) => s.id === 2)!
+    const order = orderBook(k.state).list.find((o) => o.id === share.goods_order_id)!
+    expect(order.lines.map((l) => [l.goods_id, l.name, l.attr_list.length])).toEqual([[4, '桂花乌龙 礼盒装', 1]])
+    expect((await as(k, 1)('detail', { gift_id: 2, status: 1 })).data.detail).toMatchObject({ status: '已收货', detail: [{ name: '桂花乌龙 礼盒装' }] })
   })
 })

@@ -6,15 +6,15 @@ import type { AreaRoutes } from '../../lib/area.ts'
 import { yuan } from '../../lib/money.ts'
 import { deny, fail, ok, pageOf } from '../../lib/reply.ts'
 import { text } from '../../lib/text.ts'
-import { attrListOf, findGoods, picture } from '../../domain/goods.ts'
+import { findGoods } from '../../domain/goods.ts'
 import { addressRecord, addressesOf, findAddress } from '../address/places.ts'
 import { payDataOf } from '../checkout/checkout.ts'
 import { goodsDetail, listItem, listed } from '../goods/catalogue.ts'
 import { sorted } from '../goods/handlers.ts'
 import { storeList } from '../store/stores.ts'
 import { giftConfig, giftGoodsIds, gifts } from './data.ts'
-import { claim, confirm, openPackage, ownShare, priceDelivery, settle, submitDelivery, submitPackage } from './rules.ts'
-import { joinedRow, receiveState, receivedRow, senderDetail, sentRow } from './views.ts'
+import { claim, confirm, keptLines, openPackage, ownShare, priceDelivery, settle, submitDelivery, submitPackage } from './rules.ts'
+import { joinedRow, optionText, receiveState, receivedRow, senderDetail, sentRow } from './views.ts'
 import type { DeliveryType } from '../../../src/core/api/types'
 
 const giftGoods = (state: Parameters<typeof listed>[0]) => listed(state).filter((g) => giftGoodsIds.includes(g.id))
@@ -112,7 +112,8 @@ export const routes: AreaRoutes = {
       const share = ownShare(state, user, input.id)
       const chosen = priceDelivery(state, user, share, { send_type: input.send_type as DeliveryType, store_id: Number(input.store_id) || undefined })
       const address = input.address_id ? findAddress(state, user.id, input.address_id) : addressesOf(state, user.id).find((a) => a.is_default === '1')
-      const lines = chosen.goods.map((w) => ({ w, attr_list: attrListOf(w.goods, w.sku) }))
+      // the lines as they looked when given: a goods the store deleted since still shows
+      const lines = keptLines(share)
       const reply: GiftAddressPreviewReply = {
         mch: {
           express_price: yuan(chosen.freight),
@@ -120,12 +121,12 @@ export const routes: AreaRoutes = {
           show_remark: true,
           has_goods_form: false,
           diff_goods_form_count: 0,
-          goods_list: lines.map(({ w, attr_list }) => ({ form: null, goods_attr: { pic_url: w.sku.pic_url }, cover_pic: picture(w.goods.pics[0]), name: w.goods.name, attr_list, num: w.num })),
+          goods_list: lines.map((l) => ({ form: null, goods_attr: { pic_url: l.pic_url }, cover_pic: l.cover_pic, name: l.name, attr_list: l.attr_list, num: l.num })),
         },
-        goods: lines.map(({ w, attr_list }) => ({ cover_pic: picture(w.goods.pics[0]), name: w.goods.name, attr: attr_list.map((a) => `${a.attr_group_name}:${a.attr_name}`).join(' '), num: w.num })),
+        goods: lines.map((l) => ({ cover_pic: l.cover_pic, name: l.name, attr: optionText(l), num: l.num })),
         address: address ? addressRecord(address) : null,
         store_list: storeList(input),
-        goods_id: chosen.goods[0]?.goods.id ?? 0,
+        goods_id: lines[0]?.goods_id ?? 0,
         user_order_id: share.id,
         dis_send_type: chosen.common,
         send_type: chosen.send_type,

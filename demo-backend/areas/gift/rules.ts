@@ -7,14 +7,14 @@ import type { DeliveryType, GiftType } from '../../../src/core/api/types'
 import { deny } from '../../lib/reply.ts'
 import { dateTime, isMobile, jsonField, text } from '../../lib/text.ts'
 import type { DemoState, DemoUser } from '../../state.ts'
-import { attrListOf, findSku, goodsPageUrl, picture } from '../../domain/goods.ts'
+import { findSku, heldCombination } from '../../domain/goods.ts'
 import { orderBook, type OrderSendType, type ShopOrder } from '../../domain/order-book.ts'
 import { createLinelessOrder, createOrders, refund, whenCancelledUnpaid, whenPaid } from '../../domain/orders.ts'
 import { findAddress, inDeliveryRange } from '../address/places.ts'
 import { receiverOf } from '../address/data.ts'
 import { ORDER_SEND_TYPE, price, priceBlock, type CheckoutRule, type WantedBlock, type WantedGoods } from '../checkout/checkout.ts'
 import { findStore, stores } from '../store/stores.ts'
-import { copiesOf, giftGoodsIds, gifts, type GiftDelivery, type GiftDraw, type GiftPackage, type GiftShare, type PackageLine } from './data.ts'
+import { copiesOf, giftGoodsIds, gifts, lineGoods, shareLine, type GiftDelivery, type GiftDraw, type GiftPackage, type GiftShare, type PackageLine, type ShareLine } from './data.ts'
 
 /** The sender pays the combinations' own prices, no mall offers, and no delivery: the receivers give and pay theirs. */
 export const GIFT_PACKAGE: CheckoutRule = { sign: 'gift', mallOffers: false, noFreight: () => true }
@@ -87,7 +87,7 @@ export function submitPackage(state: DemoState, user: DemoUser, input: Record<st
   const id = store.seq.package + 1
   const priced = price(GIFT_PACKAGE, state, user, { blocks: [{ mch_id: 0, goods: wanted, remark: '', user_coupon_id: 0 }], name: user.nickname, mobile: user.mobile, form: {}, request: {} })
   const [order] = createOrders(state, { sign: 'gift', user, blocks: priced.blocks, contact: { name: user.nickname, mobile: user.mobile }, pluginFields: { gift_id: id } })
-  const lines: PackageLine[] = priced.blocks[0].lines.map((l) => ({ goods_id: l.goods.id, sku_id: l.sku.id, num: l.num, unit_price: l.unit_price }))
+  const lines: PackageLine[] = priced.blocks[0].lines.map((l) => ({ goods_id: l.goods.id, sku_id: l.sku.id, num: l.num, unit_price: l.unit_price, ...lineGoods(l.goods, l.sku) }))
   const pkg: GiftPackage = {
     id,
     user_id: user.id,
@@ -114,14 +114,14 @@ const perCopy = (pkg: GiftPackage) => pkg.lines.map((l) => ({ ...l, num: l.num /
 /** What one copy cost the sender, in cents. */
 export const copyValue = (pkg: GiftPackage): number => perCopy(pkg).reduce((n, l) => n + l.unit_price * l.num, 0)
 
-function newShare(state: DemoState, pkg: GiftPackage, userId: number, fromShareId: number, lines: ReadonlyArray<{ goods_id: number; sku_id: number; num: number }>): GiftShare {
+function newShare(state: DemoState, pkg: GiftPackage, userId: number, fromShareId: number, lines: ReadonlyArray<PackageLine | ShareLine>): GiftShare {
   const store = gifts(state)
   const share: GiftShare = {
     id: ++store.seq.share,
     gift_id: pkg.id,
     user_id: userId,
     from_share_id: fromShareId,
-    lines: lines.map((l) => ({ detail_id: ++store.seq.line, goods_id: l.goods_id, sku_id: l.sku_id, num: l.num, is_convert: 0, is_confirm: 0 })),
+    lines: lines.map((l) => shareLine(++store.seq.line, l, l.num)),
     status_num: 1,
     created_at: dateTime(),
     delivery: null,
@@ -189,6 +189,15 @@ export const notPaid = (state: DemoState, s: GiftShare): boolean => {
   return !!id && !orderBook(state).list.find((o) => o.id === id)?.is_pay
 }
 
+/**
+ * Refuses a move of lines whose goods the store deleted, or whose combination it edited away:
+ * what no longer exists is neither claimed nor sent (`doing` says which, after the goods' name).
+ */
+function needGoods(state: DemoState, lines: ReadonlyArray<PackageLine | ShareLine>, doing: string): void {
+  const gone = lines.find((l) => !heldCombination(state, l))
+  if (gone) deny(`${gone.name}已不存在，${doing}`)
+}
+
 export interface Claim {
   status: 1 | 2
   share_id: number
@@ -209,10 +218,12 @@ export function claim(state: DemoState, user: DemoUser, giftId: unknown, shareId
     if (!openShare(given)) deny('该礼物已被领取')
     if (heldShare(state, user.id, pkg.id)) deny('您已领取过该礼物')
     const kept = given.lines.filter((l) => l.is_convert === 0)
+    needGoods(state, kept, '无法领取')
     for (const l of kept) l.is_convert = -1
     given.status_num = 0
     return { status: 1, share_id: newShare(state, pkg, user.id, given.id, kept).id }
   }
+  needGoods(state, pkg.lines, pkg.type === 'direct_open' ? '无法领取' : '无法参与')
   if (pkg.type === 'direct_open') {
     if (store.shares.some((s) => s.gift_id === pkg.id && s.user_id === user.id)) deny('您已领取过该礼物')
     if (copiesGone(state, pkg) >= pkg.copies) deny('礼物已被领完')
@@ -254,26 +265,25 @@ function handOver(state: DemoState, user: DemoUser, share: GiftShare): void {
   const order = createLinelessOrder(state, { sign: 'gift', user, total: 0, fields: { share_id: share.id }, sendType: share.delivery?.send_type ?? 0 })
   const book = orderBook(state)
   const at = dateTime()
+  // the goods went out before the store could delete them: the lines keep how they looked
   order.lines = kept.map((l) => {
-    const { goods, sku } = findSku(state, l.sku_id)!
     l.detail_id = ++book.seq.line
-    return {
-      id: l.detail_id, goods_id: goods.id, sku_id: sku.id, num: l.num, unit_price: 0, total_original: 0, total: 0, discounts: [],
-      name: goods.name, cover_pic: picture(goods.pics[0]), pic_url: sku.pic_url, page_url: goodsPageUrl(goods), attr_list: attrListOf(goods, sku), refund_id: 0,
-    }
+    const { goods_id, sku_id, num, name, cover_pic, pic_url, page_url, attr_list } = l
+    return { id: l.detail_id, goods_id, sku_id, num, unit_price: 0, total_original: 0, total: 0, discounts: [], name, cover_pic, pic_url, page_url, attr_list, refund_id: 0 }
   })
   Object.assign(order, { is_pay: 1, pay_time: at, is_send: 1, send_time: at, is_confirm: 1, store_id: share.delivery?.store_id ?? 0 })
   share.goods_order_id = order.id
 }
 
-/** The share's goods still its own, as wanted lines of the shelf. */
+/** The share's lines still its own (not passed on). */
+export const keptLines = (share: GiftShare): ShareLine[] => share.lines.filter((l) => l.is_convert === 0)
+
+/** The share's goods still its own and still on the shelf, as wanted lines. */
 function keptGoods(state: DemoState, share: GiftShare): WantedGoods[] {
-  return share.lines
-    .filter((l) => l.is_convert === 0)
-    .map((l) => {
-      const found = findSku(state, l.sku_id)!
-      return { goods: found.goods, sku: found.sku, num: l.num, item: {} }
-    })
+  return keptLines(share).flatMap((l) => {
+    const held = heldCombination(state, l)
+    return held ? [{ goods: held.g, sku: held.sku, num: l.num, item: {} }] : []
+  })
 }
 
 export interface DeliveryChoice {
@@ -284,6 +294,8 @@ export interface DeliveryChoice {
 /** The delivery priced for the share's goods: the methods they can all go by, the one chosen, its store and freight. */
 export function priceDelivery(state: DemoState, user: DemoUser, share: GiftShare, choice: DeliveryChoice) {
   const goods = keptGoods(state, share)
+  // nothing left to send: no method to choose and no freight
+  if (!goods.length) return { goods, common: [] as DeliveryType[], send_type: choice.send_type ?? 'express', store_id: 0, freight: 0 }
   const block: WantedBlock = { mch_id: 0, goods, send_type: choice.send_type, store_id: choice.store_id, remark: '', user_coupon_id: 0 }
   const priced = priceBlock(GIFT_DELIVERY, { state, user, wanted: { blocks: [block], name: '', mobile: '', form: {}, request: {} }, fields: undefined }, block)
   return { goods, common: priced.common, send_type: priced.delivery, store_id: priced.store_id, freight: priced.money.express }
@@ -299,6 +311,7 @@ const SEND_TYPES: readonly DeliveryType[] = ['express', 'city', 'offline']
 export function submitDelivery(state: DemoState, user: DemoUser, input: Record<string, string>): { share: GiftShare; order?: ShopOrder } {
   const share = ownShare(state, user, input.id)
   if (!openShare(share)) deny('该礼物已填写地址')
+  needGoods(state, keptLines(share), '无法发货')
   const wantedType = SEND_TYPES.find((t) => t === input.send_type)
   if (!wantedType) deny('请选择配送方式')
   const offline = wantedType === 'offline'

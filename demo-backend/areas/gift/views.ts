@@ -4,23 +4,18 @@ import type {
 } from '../../../src/core/api/types'
 import { yuan } from '../../lib/money.ts'
 import type { DemoState } from '../../state.ts'
-import { attrListOf, findSku, picture } from '../../domain/goods.ts'
 import { orderBook } from '../../domain/order-book.ts'
 import { findStore } from '../store/stores.ts'
 import { refundBook } from '../after-sale/data.ts'
-import { giftConfig, gifts, type GiftDraw, type GiftPackage, type GiftShare } from './data.ts'
+import { giftConfig, gifts, shareLine, type GiftDraw, type GiftPackage, type GiftShare, type LineGoods } from './data.ts'
 import { copiesGone, drawsOf, heldShare, notPaid, openShare } from './rules.ts'
 
-/** A combination as the gift lines show it: name, pictures, option values and their text. */
-function goodsOf(state: DemoState, skuId: number) {
-  const { goods, sku } = findSku(state, skuId)!
-  const attr_list = attrListOf(goods, sku)
-  return { goods, sku, cover_pic: picture(goods.pics[0]), attr_list, attr: attr_list.map((a) => `${a.attr_group_name}:${a.attr_name}`).join(' ') }
-}
+/** The option values of a line as one text ("颜色:红 尺码:L"). */
+export const optionText = (l: Pick<LineGoods, 'attr_list'>): string => l.attr_list.map((a) => `${a.attr_group_name}:${a.attr_name}`).join(' ')
 
-const goodsInfo = (state: DemoState, skuId: number, num: number): string => {
-  const g = goodsOf(state, skuId)
-  const info: GiftGoodsInfo = { name: g.goods.name, num, attr_list: g.attr_list, goods_attr: { pic_url: g.sku.pic_url, cover_pic: g.cover_pic, price: yuan(g.sku.price) } }
+/** A line's goods as the gift screens read it, from the copy the line kept when it was made. */
+const goodsInfo = (l: LineGoods, num: number): string => {
+  const info: GiftGoodsInfo = { name: l.name, num, attr_list: l.attr_list, goods_attr: { pic_url: l.pic_url, cover_pic: l.cover_pic, price: yuan(l.price) } }
   return JSON.stringify(info)
 }
 
@@ -35,10 +30,7 @@ export function sendOrder(state: DemoState, pkg: GiftPackage): GiftSendOrder {
     order_no: pkg.order_no,
     total_pay_price: yuan(pkg.lines.reduce((n, l) => n + l.unit_price * l.num, 0)),
     pay_time: pkg.pay_time,
-    detail: pkg.lines.map((l) => {
-      const g = goodsOf(state, l.sku_id)
-      return { goods_info: goodsInfo(state, l.sku_id, l.num), goods: { goodsWarehouse: { name: g.goods.name, cover_pic: g.cover_pic } }, name: g.goods.name, num: l.num, total_price: yuan(l.unit_price * l.num) }
-    }),
+    detail: pkg.lines.map((l) => ({ goods_info: goodsInfo(l, l.num), goods: { goodsWarehouse: { name: l.name, cover_pic: l.cover_pic } }, name: l.name, num: l.num, total_price: yuan(l.unit_price * l.num) })),
   }
 }
 
@@ -106,17 +98,16 @@ function requestOn(state: DemoState, share: GiftShare, detailId: number) {
 
 function lines(state: DemoState, share: GiftShare): ReceivedGiftLine[] {
   return share.lines.map((l) => {
-    const g = goodsOf(state, l.sku_id)
     const asked = requestOn(state, share, l.detail_id)
     return {
       detail_id: l.detail_id,
-      name: g.goods.name,
-      attr: g.attr,
+      name: l.name,
+      attr: optionText(l),
       num: l.num,
       is_convert: l.is_convert,
-      goods_info: goodsInfo(state, l.sku_id, l.num),
-      cover_pic: g.cover_pic,
-      pic_url: g.sku.pic_url || g.cover_pic,
+      goods_info: goodsInfo(l, l.num),
+      cover_pic: l.cover_pic,
+      pic_url: l.pic_url || l.cover_pic,
       refund: asked ? 1 : 0,
       is_confirm: l.is_confirm,
       orderRefund: asked ? { remark: asked.cause, status: asked.status, pic_list: asked.pic_list } : null,
@@ -154,7 +145,7 @@ export function joinedRow(state: DemoState, d: GiftDraw): ReceivedGift {
   const won = d.share_id ? gifts(state).shares.find((s) => s.id === d.share_id) : undefined
   if (won) return receivedRow(state, won)
   const pkg = packageOf(state, d.gift_id)
-  const lines = pkg.lines.map((l, i) => ({ detail_id: -(i + 1), goods_id: l.goods_id, sku_id: l.sku_id, num: l.num / pkg.copies, is_convert: 0 as const, is_confirm: 0 as const }))
+  const lines = pkg.lines.map((l, i) => shareLine(-(i + 1), l, l.num / pkg.copies))
   const copy: GiftShare = { id: 0, gift_id: pkg.id, user_id: d.user_id, from_share_id: 0, status_num: 0, created_at: d.at, delivery: null, lines }
   return { ...receivedRow(state, copy), status: pkg.open_status ? '未中奖' : '待开奖' }
 }
@@ -169,7 +160,7 @@ export function senderDetail(state: DemoState, pkg: GiftPackage): GiftSenderDeta
     const list = copies > 0
       ? pkg.lines.map((l) => {
           const num = (l.num / pkg.copies) * copies
-          return { goods_info: goodsInfo(state, l.sku_id, num), name: goodsOf(state, l.sku_id).goods.name, num, total_price: yuan(l.unit_price * num) }
+          return { goods_info: goodsInfo(l, num), name: l.name, num, total_price: yuan(l.unit_price * num) }
         })
       : []
     return { list, total_price: yuan(pkg.lines.reduce((n, l) => n + l.unit_price * (l.num / pkg.copies) * Math.max(0, copies), 0)) }
@@ -213,7 +204,6 @@ export function receiveState(state: DemoState, pkg: GiftPackage, viewerId: numbe
   const winners = direct ? claimers.map((s) => s.user_id) : joined.filter((d) => d.share_id).map((d) => d.user_id)
   const handsOver = userOf(state, giver ? giver.user_id : pkg.user_id)
   const first = pkg.lines[0]
-  const firstGoods = goodsOf(state, first.sku_id)
   const drawn = !!pkg.open_status
   return {
     gift_id: pkg.id,
@@ -234,10 +224,10 @@ export function receiveState(state: DemoState, pkg: GiftPackage, viewerId: numbe
     bless_word: pkg.bless_word,
     bless_music: pkg.bless_music,
     is_big_gift: pkg.lines.length > 1 ? 1 : 0,
-    goods_info: goodsInfo(state, first.sku_id, first.num / pkg.copies),
-    cover_pic: firstGoods.cover_pic,
+    goods_info: goodsInfo(first, first.num / pkg.copies),
+    cover_pic: first.cover_pic,
     big_gift_pic: giftConfig.big_gift_pic,
-    name: firstGoods.goods.name,
+    name: first.name,
     status: packageStatus(state, pkg),
     open_time: pkg.open_time,
     open_num: pkg.open_num,

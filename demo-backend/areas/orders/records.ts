@@ -5,7 +5,7 @@ import type { ClerkOrderRecord, ExchangeCode, ExpressStep, OrderGoodsInfo, Order
 import { yuan } from '../../lib/money.ts'
 import { deny } from '../../lib/reply.ts'
 import { dateTime, isRecord } from '../../lib/text.ts'
-import { cancelUnpaid, findOrder, inMallOrderList, markReceived, refundTakesBack, unpaid } from '../../domain/orders.ts'
+import { cancelUnpaid, findOrder, inMallOrderList, markReceived, refundTakesBack, sendHold, unpaid } from '../../domain/orders.ts'
 import { orderBook, type ShopOrder, type ShopOrderLine, type ShopShipment } from '../../domain/order-book.ts'
 import { delivery } from '../address/data.ts'
 import { refundBook, refundStatusText, type ShopRefund } from '../after-sale/data.ts'
@@ -246,13 +246,14 @@ export function mayVerify(user: DemoUser): boolean {
 }
 
 /** Why the order cannot be verified now, or '' when it can. */
-export function verifyProblem(o: ShopOrder): string {
+export function verifyProblem(state: DemoState, o: ShopOrder): string {
   if (o.send_type !== 1) return '该订单不是到店自提订单'
   if (o.verified_at) return '订单已核销'
   if (o.cancel_status === 1) return '订单已取消，无法核销'
   if (o.cancel_status === 2) return '订单申请取消中，无法核销'
   if (unpaid(o)) return '订单未支付，无法核销'
-  return ''
+  const held = sendHold(state, o)
+  return held ? `${held}，无法核销` : ''
 }
 
 function clerkOrder(state: DemoState, user: DemoUser, id: unknown): ShopOrder {
@@ -266,13 +267,13 @@ function clerkOrder(state: DemoState, user: DemoUser, id: unknown): ShopOrder {
 
 export function clerkRecord(state: DemoState, user: DemoUser, id: unknown): ClerkOrderRecord {
   const o = clerkOrder(state, user, id)
-  return { ...orderRecord(state, o), is_verified: o.verified_at ? 1 : 0, verified_at: o.verified_at ?? '', can_verify: verifyProblem(o) ? 0 : 1 }
+  return { ...orderRecord(state, o), is_verified: o.verified_at ? 1 : 0, verified_at: o.verified_at ?? '', can_verify: verifyProblem(state, o) ? 0 : 1 }
 }
 
 /** Verifying hands the goods over: the order counts as sent and received at once. */
 export function verify(state: DemoState, user: DemoUser, id: unknown): void {
   const o = clerkOrder(state, user, id)
-  const problem = verifyProblem(o)
+  const problem = verifyProblem(state, o)
   if (problem) deny(problem)
   const now = dateTime()
   o.verified_at = now

@@ -67,6 +67,8 @@ export interface Group {
   /** ms */
   opened_at: number
   members: Member[]
+  /** set once its time ran out unfilled and its paid members had their money back */
+  refunded?: boolean
 }
 
 export const groupBook = defineSlice('pt', () => ({

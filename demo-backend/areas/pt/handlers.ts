@@ -8,7 +8,7 @@ import { dateTime } from '../../lib/text.ts'
 import type { DemoState, DemoUser } from '../../state.ts'
 import { findGoods, findSigned, picture, secondsUntil, shelf, shopMoment, type ShopGoods } from '../../domain/goods.ts'
 import { orderBook, type ShopOrder } from '../../domain/order-book.ts'
-import { refusesCashOnDelivery, whenPaid } from '../../domain/orders.ts'
+import { cancelByStore, heldFromSending, onClock, refusesCashOnDelivery, whenCancelledPaid, whenPaid } from '../../domain/orders.ts'
 import { goodsDetail, listItem } from '../goods/catalogue.ts'
 import { checkoutKeys } from '../checkout/handlers.ts'
 import type { CheckoutRule } from '../checkout/checkout.ts'
@@ -35,11 +35,48 @@ function groupEnd(state: DemoState, g: Group): number {
 }
 
 /** 1 filling, 2 full, 3 its time ran out first. */
-export function groupStatus(state: DemoState, g: Group): number {
+export function groupStatus(state: DemoState, g: Group, now = Date.now()): number {
   const people = tierOf(activityOf(g.goods_id)!, g.tier_id)?.people_num ?? 0
   if (g.members.length >= people) return 2
-  return Date.now() >= groupEnd(state, g) ? 3 : 1
+  return now >= groupEnd(state, g) ? 3 : 1
 }
+
+const groupOf = (state: DemoState, o: ShopOrder): Group | undefined => groups(state).find((x) => x.id === Number(o.plugin_fields.group_id))
+
+/**
+ * A group whose time ran out unfilled gives its paid members their money back the way it came
+ * and their pieces back to the stock, as the store's cancel does; their orders stay in my groups.
+ */
+onClock((state, now) => {
+  for (const g of groups(state)) {
+    if (g.refunded || groupStatus(state, g, now) !== 3) continue
+    g.refunded = true
+    for (const m of g.members) {
+      const o = m.order_id ? orderBook(state).list.find((x) => x.id === m.order_id) : undefined
+      // one whose buyer asked to cancel is refunded too: the request has nothing left to wait for
+      if (!o || !o.is_pay || o.is_send || o.cancel_status === 1) continue
+      cancelByStore(state, o, '拼团失败退款')
+      o.plugin_fields.group_refunded = 1
+    }
+  }
+})
+
+// A member whose paid order the store cancels leaves a group still filling, which lacks them
+// again; a group left without members is gone. A full or failed group keeps its members.
+whenCancelledPaid(SIGN, (state, o) => {
+  const g = groupOf(state, o)
+  if (!g || groupStatus(state, g) !== 1) return
+  g.members = g.members.filter((m) => m.order_id !== o.id)
+  const all = groups(state)
+  if (!g.members.length) all.splice(all.indexOf(g), 1)
+})
+
+// a group order goes out once its group is full; bought alone it goes out as any order
+heldFromSending(SIGN, (state, o) => {
+  if (!Number(o.plugin_fields.pintuan_group_id)) return ''
+  const g = groupOf(state, o)
+  return g && groupStatus(state, g) === 2 ? '' : '拼团尚未成功'
+})
 
 function tierRecord(g: ShopGoods, t: TierSeed): PtTier {
   const prices = g.skus.map((_, i) => tierPrice(t, i))
@@ -91,7 +128,7 @@ const GROUP_WORDS: Record<number, string> = { 0: '待成团', 1: '拼团中', 2:
 
 function orderRow(state: DemoState, o: ShopOrder): PtOrder {
   const line = o.lines[0]
-  const g = groups(state).find((x) => x.id === Number(o.plugin_fields.group_id))
+  const g = groupOf(state, o)
   const status = g ? groupStatus(state, g) : 0
   const open = g ? openGroup(state, g) : undefined
   return {
@@ -99,7 +136,7 @@ function orderRow(state: DemoState, o: ShopOrder): PtOrder {
     order_no: o.order_no,
     is_pay: o.is_pay,
     pay_type: o.pay_type,
-    status_text: o.cancel_status === 1 ? '已取消' : !o.is_pay && o.pay_type !== 2 ? '待付款' : o.is_send ? '已发货' : '待发货',
+    status_text: o.plugin_fields.group_refunded ? '已退款' : o.cancel_status === 1 ? '已取消' : !o.is_pay && o.pay_type !== 2 ? '待付款' : o.is_send ? '已发货' : '待发货',
     total_pay_price: yuan(o.money.total),
     goods: { goods_id: line.goods_id, name: line.name, cover_pic: line.cover_pic, attr_list: line.attr_list.map((x) => ({ attr_group_name: x.attr_group_name, attr_name: x.attr_name })), num: line.num, unit_price: yuan(line.unit_price) },
     group_id: g?.id ?? 0,
@@ -240,7 +277,7 @@ export const routes: AreaRoutes = {
       const user = ctx.user()
       const tab = Number(ctx.input.status) || 0
       const rows = orderBook(ctx.state)
-        .list.filter((o) => o.user_id === user.id && o.sign === SIGN && o.cancel_status !== 1)
+        .list.filter((o) => o.user_id === user.id && o.sign === SIGN && (o.cancel_status !== 1 || !!o.plugin_fields.group_refunded))
         .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id)
         .map((o) => orderRow(ctx.state, o))
         .filter((r) => !tab || r.group_status === tab)

@@ -1,7 +1,11 @@
 // Group buying: joining refuses a group that is full, over or already joined; a paid order joins
 // the group (or, if it filled meanwhile, opens a new one), and a group is full at its tier's size.
-import { beforeEach, describe, expect, it } from 'vitest'
+// A group order goes out only once its group is full; a group whose time runs out unfilled gives
+// its members their money back.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { formData, kit, type Kit } from '../../test-kit.ts'
+import { ledger } from '../../domain/ledger.ts'
+import { findGoods, findSku } from '../../domain/goods.ts'
 
 let k: Kit
 const buy = (key: 'preview' | 'submit', extra: Record<string, unknown>, token = k.tokens[2], goods = 9) => k.call(`api/pt/${key}`, { form_data: formData([[goods, goods * 100 + 1, 1]], { address_id: token === k.tokens[2] ? 1 : 3 }), ...extra }, token)
@@ -107,5 +111,112 @@ describe('group buying', () => {
   it('lists the group-buy goods when the search asks for sign "pt"', async () => {
     const ids = (await k.call('api/goods/list', { sign: 'pt' })).data.list.map((g: any) => g.id)
     expect(ids.sort((a: number, b: number) => a - b)).toEqual([9, 11, 12])
+  })
+})
+
+describe('a group order goes out once its group is full', () => {
+  const ship = (id: number) => k.call('api/app_admin/order_send', { order_id: id, express: '顺丰速运', express_no: 'SF12345678' }, k.tokens[1])
+  const verify = (id: number) => k.call('api/order/clerk_confirm', { id }, k.tokens[1])
+  const paidOrder = async (extra: Record<string, unknown>, token = k.tokens[2], block: Record<string, unknown> = {}) => {
+    const form = formData([[9, 901, 1]], { address_id: token === k.tokens[2] ? 1 : 3, name: '测试买家', mobile: '13987654321' }, block)
+    const order = await k.call('api/pt/submit', { form_data: form, ...extra }, token)
+    expect(order).toMatchObject({ code: 0 })
+    expect(await pay(order.data.id, token, 'wechat')).toMatchObject({ code: 0 })
+    return order.data.id as number
+  }
+
+  it('refuses to ship an order of a filling group with words the store can read, and ships it once the group is full', async () => {
+    // group 2 (two people) has its leader; customer 2 opens a group of three of their own
+    const own = await paidOrder({ pintuan_group_id: 2 })
+    expect(await ship(own)).toMatchObject({ code: 1, msg: '拼团尚未成功，暂不能发货' })
+    const joined = await paidOrder({ pintuan_group_id: 1, pintuan_id: 2 })
+    expect((await group(2)).status).toBe(2)
+    expect(await ship(joined)).toMatchObject({ code: 0, msg: '发货成功' })
+    // bought alone it goes out as any order
+    expect(await ship(await paidOrder({}))).toMatchObject({ code: 0 })
+  })
+
+  it('refuses to verify a pick-up order of a filling group, and says so on the clerk\'s page', async () => {
+    // the teapot, picked up at a store for once
+    findGoods(k.state, 9)!.send_types.push('offline')
+    const id = await paidOrder({ pintuan_group_id: 2 }, k.tokens[2], { store_id: 2, send_type: 'offline' })
+    expect((await k.call('api/order/clerk_detail', { id }, k.tokens[1])).data.detail).toMatchObject({ send_type: 1, can_verify: 0 })
+    expect(await verify(id)).toMatchObject({ code: 1, msg: '拼团尚未成功，无法核销' })
+  })
+})
+
+describe('a member whose paid order the store cancels', () => {
+  const admin = (key: string, input: Record<string, unknown>) => k.call(`api/app_admin/${key}`, input, k.tokens[1])
+
+  it('leaves a filling group, which lacks them again; a group of only them is gone', async () => {
+    const joined = await buy('submit', { pintuan_group_id: 2, pintuan_id: 1 })
+    await pay(joined.data.id)
+    expect(await group(1, k.tokens[2])).toMatchObject({ surplus_people: 1, is_join: true })
+    // the buyer asks to cancel, and the store agrees
+    expect(await k.call('api/order/cancel', { id: joined.data.id }, k.tokens[2])).toMatchObject({ code: 0 })
+    expect(await admin('order_cancel', { order_id: joined.data.id, status: 1 })).toMatchObject({ code: 0, msg: '已同意取消' })
+    expect(await group(1, k.tokens[2])).toMatchObject({ surplus_people: 2, is_join: false, group_users: [{ nickname: '茶友阿青' }] })
+
+    const opened = await buy('submit', { pintuan_group_id: 1 })
+    await pay(opened.data.id)
+    const [row] = (await k.call('api/pt/orders', {}, k.tokens[2])).data.list
+    expect(await admin('order_cancel', { order_id: opened.data.id, type: 2 })).toMatchObject({ code: 0, msg: '订单已取消' })
+    expect(await k.call('api/pt/group', { id: row.group_id })).toMatchObject({ code: 1, msg: '拼团不存在' })
+    expect((await k.call('api/pt/goods', { goods_id: 9 })).data.pintuan_list.map((g: any) => g.id)).not.toContain(row.group_id)
+    expect((await k.call('api/pt/orders', {}, k.tokens[2])).data.list).toEqual([])
+  })
+})
+
+describe('a group whose time runs out unfilled', () => {
+  const HOUR = 3600_000
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    k = kit()
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it('fails, and gives its paid member the money back to the balance and the piece back to the stock, once', async () => {
+    const stock = () => findSku(k.state, 901)!.sku.stock
+    const balance = () => ledger(k.state).balance(2, 'balance')
+    const before = { stock: stock(), balance: balance() }
+    const order = await buy('submit', { pintuan_group_id: 1 })
+    expect((await pay(order.data.id)).code).toBe(0)
+    expect({ stock: stock(), balance: balance() }).toEqual({ stock: before.stock - 1, balance: before.balance - 22800 })
+    const [row] = (await k.call('api/pt/orders', {}, k.tokens[2])).data.list
+
+    // the group of two has 24 hours to fill
+    vi.setSystemTime(Date.now() + 23 * HOUR)
+    expect((await group(row.group_id)).status).toBe(1)
+    expect(balance()).toBe(before.balance - 22800)
+    vi.setSystemTime(Date.now() + 2 * HOUR)
+    expect(await group(row.group_id)).toMatchObject({ status: 3 })
+    // the seeded group 12 ran out as well: its member's piece is back too
+    expect({ stock: stock(), balance: balance() }).toEqual({ stock: before.stock + 1, balance: before.balance })
+    expect(ledger(k.state).log(2, 'balance')[0]).toMatchObject({ change: 22800, desc: '拼团失败退款' })
+
+    // my groups keeps it under the failed tab, refunded; nothing is given back twice
+    for (const status of [0, 3]) {
+      const list = (await k.call('api/pt/orders', { status }, k.tokens[2])).data.list
+      expect(list.map((o: any) => [o.id, o.group_status, o.group_status_text, o.status_text])).toEqual([[order.data.id, 3, '拼团失败', '已退款']])
+    }
+    expect((await k.call('api/pt/orders', { status: 1 }, k.tokens[2])).data.list).toEqual([])
+    expect(balance()).toBe(before.balance)
+    expect(await k.call('api/app_admin/order_send', { order_id: order.data.id, express: '顺丰速运', express_no: 'SF12345678' }, k.tokens[1])).toMatchObject({ code: 1 })
+  })
+
+  it('refunds a member whose request to cancel still waits for the store, once', async () => {
+    const order = await buy('submit', { pintuan_group_id: 1 })
+    expect((await pay(order.data.id)).code).toBe(0)
+    expect(await k.call('api/order/cancel', { id: order.data.id }, k.tokens[2])).toMatchObject({ code: 0, msg: '已申请取消，请等待商家处理' })
+    const paid = ledger(k.state).balance(2, 'balance')
+    vi.setSystemTime(Date.now() + 25 * HOUR)
+    const [row] = (await k.call('api/pt/orders', { status: 3 }, k.tokens[2])).data.list
+    expect(row).toMatchObject({ id: order.data.id, status_text: '已退款' })
+    expect(ledger(k.state).balance(2, 'balance')).toBe(paid + 22800)
+    // nothing is left for the store to agree to
+    expect(await k.call('api/app_admin/order_cancel', { order_id: order.data.id, status: 1 }, k.tokens[1])).toMatchObject({ code: 1 })
+    expect(ledger(k.state).balance(2, 'balance')).toBe(paid + 22800)
   })
 })
