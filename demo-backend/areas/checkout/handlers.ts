@@ -6,7 +6,7 @@ import type { SubmitReply } from '../../../src/core/api/types'
 import type { Area, AreaRoutes } from '../../lib/area.ts'
 import { ok } from '../../lib/reply.ts'
 import { pay, payableGroup } from '../../domain/orders.ts'
-import { MALL_CHECKOUT, couponsFor, payDataOf, payResult, previewReply, price, readForm, submit, type CheckoutRule } from './checkout.ts'
+import { MALL_CHECKOUT, couponsFor, refuseClosedShops, payDataOf, payResult, previewReply, price, readForm, submit, type CheckoutRule } from './checkout.ts'
 
 /**
  * Where the build that asks is served (server.ts serves the WeChat build under "/wechat/"): each
@@ -26,6 +26,7 @@ export function checkoutKeys<F>(rule: CheckoutRule<F>): Area {
       const user = ctx.user()
       const wanted = readForm(ctx.state, ctx.input.form_data, ctx.input)
       const priced = price(rule, ctx.state, user, wanted)
+      refuseClosedShops(ctx.state, priced.blocks)
       const orders = rule.place ? rule.place({ state: ctx.state, user, wanted, fields: priced.fields }, priced) : submit(rule, ctx.state, user, priced)
       const reply: SubmitReply = { id: orders[0].id, order_ids: orders.map((o) => o.id), payData: payDataOf(ctx.state, user, orders) }
       return ok(reply, '下单成功')
