@@ -5,7 +5,7 @@ import type { IncomingHttpHeaders } from 'node:http'
 import type { SubmitReply } from '../../../src/core/api/types'
 import type { Area, AreaRoutes } from '../../lib/area.ts'
 import { ok } from '../../lib/reply.ts'
-import { pay, payableGroup } from '../../domain/orders.ts'
+import { checkPayable, pay, payableGroup } from '../../domain/orders.ts'
 import { MALL_CHECKOUT, couponsFor, refuseClosedShops, payDataOf, payResult, previewReply, price, readForm, submit, type CheckoutRule } from './checkout.ts'
 
 /**
@@ -55,6 +55,8 @@ export const routes: AreaRoutes = {
     pay_data(ctx) {
       const user = ctx.user()
       const group = payableGroup(ctx.state, user, ctx.input.id)
+      // the sheet opens only for orders that can still be paid
+      checkPayable(ctx.state, user, group)
       return ok({ id: group[0].id, payData: payDataOf(ctx.state, user, group) })
     },
 
