@@ -375,6 +375,16 @@ export function createOrders(state: DemoState, input: NewOrders): ShopOrder[] {
   return orders
 }
 
+/** Refuses orders their sign no longer lets be paid (`payableWhile`), with the first reason. */
+export function checkPayable(state: DemoState, user: DemoUser, group: readonly ShopOrder[]): void {
+  for (const o of group) {
+    for (const check of payChecks.get(o.sign) ?? []) {
+      const why = check(state, o, user)
+      if (why) deny(why)
+    }
+  }
+}
+
 /** The unpaid orders submitted together with this one (itself included), once it is payable. */
 export function payableGroup(state: DemoState, user: DemoUser, id: unknown): ShopOrder[] {
   const o = findOrder(state, user, id)
@@ -422,12 +432,7 @@ export function pay(state: DemoState, p: Payment): PayReply {
   const { user } = p
   const group = p.orderIds.map((id) => findOrder(state, user, id) ?? deny('订单不存在'))
   for (const o of group) if (o.cancel_status || !unpaid(o)) deny(o.cancel_status ? '订单已取消' : '订单已支付')
-  for (const o of group) {
-    for (const check of payChecks.get(o.sign) ?? []) {
-      const why = check(state, o, user)
-      if (why) deny(why)
-    }
-  }
+  checkPayable(state, user, group)
   const need = new Map<number, number>()
   for (const l of group.flatMap((o) => o.lines)) need.set(l.sku_id, (need.get(l.sku_id) || 0) + l.num)
   for (const [skuId, num] of need) {

@@ -103,6 +103,8 @@ describe('payment steps', () => {
     expect(walk(null, [{ type: 'loaded', data: sheetData() }]).state.step).toBe('choosing')
     const failed = walk(null, [{ type: 'loadFailed', msg: '订单已支付' }])
     expect(failed).toMatchObject({ shown: false, effects: [{ do: 'load' }, cancelled], state: { step: 'cancelled', msg: '订单已支付' } })
+    // the backend's refusal says the order can no longer be paid; a lost reply says nothing of it
+    expect(walk(null, [{ type: 'loadFailed', msg: '订单已取消', refused: true }]).effects).toEqual([{ do: 'load' }, { do: 'notify', outcome: 'gone' }, cancelled])
   })
 
   it.each<[string, unknown, { amount: unknown; keys: string[]; checked: boolean[] }]>([

@@ -59,7 +59,8 @@ export type PayEvent =
   /** `data` as the caller or the backend gave it; none: fetch it */
   | { type: 'open'; data?: unknown }
   | { type: 'loaded'; data: unknown }
-  | { type: 'loadFailed'; msg: string }
+  /** `refused`: the backend refused the order's payment data (cancelled or paid since), not a lost reply */
+  | { type: 'loadFailed'; msg: string; refused?: boolean }
   /** the sheet's page is shown again after the balance was topped up: ask for the data anew */
   | { type: 'refresh' }
   /** a tap on a row (`on` absent), or its radio writing back what it emits */
@@ -82,7 +83,7 @@ export type PayEffect =
   | { do: 'toast'; text: string }
   | { do: 'pay'; method: string; password?: string }
   | { do: 'setPassword'; password: string }
-  | { do: 'notify'; outcome: 'paid' | 'cancelled' }
+  | { do: 'notify'; outcome: 'paid' | 'cancelled' | 'gone' }
 
 export interface Transition {
   state: PayState
@@ -184,7 +185,9 @@ export function nextPayState(s: PayState, e: PayEvent): Transition {
     case 'refresh':
       return s.step === 'choosing' ? stay(s, { do: 'load' }) : stay(s)
     case 'loadFailed':
-      return s.step === 'loading' ? stay({ ...s, step: 'cancelled', msg: e.msg }, { do: 'notify', outcome: 'cancelled' }) : stay(s)
+      if (s.step !== 'loading') return stay(s)
+      // an order the backend will not give the payment data of can no longer be paid
+      return stay({ ...s, step: 'cancelled', msg: e.msg }, ...(e.refused ? [{ do: 'notify', outcome: 'gone' } as const] : []), { do: 'notify', outcome: 'cancelled' })
     case 'check':
       return open && s.data ? stay({ ...s, data: checkRow(s.data, e.index, e.on) }) : stay(s)
     case 'submit':

@@ -18,6 +18,11 @@ export interface PayHandlers {
   onPaid?: (reply: PayReply) => void
   /** closed without paying, or the unpaid order could not be paid (its payment data was refused) */
   onCancel?: () => void
+  /**
+   * before `onCancel`: the backend refused the order's payment data, so it can no longer be paid
+   * (cancelled, its time to pay run out, or paid elsewhere); a screen keeping it forgets it
+   */
+  onGone?: () => void
 }
 
 /** The events a customer's taps make; the backend's answers are the machine's own. */
@@ -103,11 +108,12 @@ export function createPayment(): Payment {
         return
       case 'notify':
         if (effect.outcome === 'paid' && reply) handlers.onPaid?.(reply)
+        if (effect.outcome === 'gone') handlers.onGone?.()
         if (effect.outcome === 'cancelled') handlers.onCancel?.()
         return
       case 'load': {
         const a = await ask($api.order.pay_data, { id: orderId })
-        answer(seq, a.ok ? { type: 'loaded', data: a.data.payData } : { type: 'loadFailed', msg: a.msg })
+        answer(seq, a.ok ? { type: 'loaded', data: a.data.payData } : { type: 'loadFailed', msg: a.msg, refused: !!a.refused })
         return
       }
       case 'setPassword': {

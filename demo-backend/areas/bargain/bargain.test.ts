@@ -1,6 +1,6 @@
 // Bargaining: everyone cuts a bargain once, never below the floor; only its starter buys it, once,
 // at the price reached, and paying closes it.
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { formData, kit, type Kit } from '../../test-kit.ts'
 
 let k: Kit
@@ -45,6 +45,22 @@ describe('bargaining', () => {
     expect(await cut(2, k.tokens[1])).toMatchObject({ code: 1, msg: '该砍价已购买' })
     const mine = (await k.call('api/bargain/orders', {}, k.tokens[2])).data.list
     expect(mine.map((b: any) => [b.id, b.status_text])).toEqual([[2, '已购买'], [3, '已结束']])
+  })
+
+  describe('an order left unpaid while its bargain ends', () => {
+    afterEach(() => {
+      vi.useRealTimers()
+    })
+
+    it('is not paid at the price reached, and the bargain stays unbought', async () => {
+      const order = await buy('submit', 2)
+      expect(order.code).toBe(0)
+      // bargain 2 was started five hours before the shop's start and runs for a day
+      vi.useFakeTimers({ toFake: ['Date'] })
+      vi.setSystemTime(Date.now() + 1141 * 60_000)
+      expect(await k.call('api/order/pay', { id: order.data.id, pay_type: 'balance', pay_password: '135790' }, k.tokens[2])).toMatchObject({ code: 1, msg: '砍价已结束' })
+      expect((await activity(2, k.tokens[2])).detail).toMatchObject({ order_id: 0 })
+    })
   })
 
   it('holds the combination it was started on when the store edits the goods, and is gone with it', async () => {

@@ -8,7 +8,7 @@ import { dateTime } from '../../lib/text.ts'
 import type { DemoState, DemoUser } from '../../state.ts'
 import { findSigned, goodsPageUrl, goodsStock, heldCombination, picture, secondsUntil, shelf, shopMoment, type HeldCombination, type ShopGoods, type Sku } from '../../domain/goods.ts'
 import { orderBook } from '../../domain/order-book.ts'
-import { refusesCashOnDelivery, whenPaid } from '../../domain/orders.ts'
+import { payableWhile, refusesCashOnDelivery, whenPaid } from '../../domain/orders.ts'
 import { goodsDetail } from '../goods/catalogue.ts'
 import { checkoutKeys } from '../checkout/handlers.ts'
 import type { CheckoutRule } from '../checkout/checkout.ts'
@@ -151,6 +151,13 @@ export const BARGAIN_CHECKOUT: CheckoutRule<BargainFields> = {
 whenPaid(SIGN, (state, order) => {
   const b = findBargain(state, order.plugin_fields.bargain_id)
   if (b) b.order_id = order.id
+})
+
+// The bargain is bought by the payment, while it runs: an order left unpaid until the bargain
+// ended is not paid at the price it reached.
+payableWhile(SIGN, (state, order) => {
+  const b = findBargain(state, order.plugin_fields.bargain_id)
+  return b && ended(state, b) ? '砍价已结束' : ''
 })
 
 // The payment closes the bargain: one bought on receipt would stay open to cuts and list as running

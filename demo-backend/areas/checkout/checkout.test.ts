@@ -181,3 +181,22 @@ describe('submit and pay', () => {
     expect(await pay(b.data.id, 'balance', '135790')).toMatchObject({ code: 1, msg: '桂花乌龙 礼盒装库存不足' })
   })
 })
+
+describe('a shop closed after its checkout was shown', () => {
+  // the pitcher (goods 10) is merchant 1's; address 2 of customer 2 takes express goods
+  const form = { list: [{ mch_id: 1, goods_list: [{ id: 10, num: 1 }] }], address_id: 2 }
+  const closeShop = async () => {
+    const token = (await k.call('api/mch_public/login', { username: 'shanjian', password: 'mch123456' })).data.token
+    const { detail } = (await k.call('api/mch/setting', { mch_id: 1 }, '', token)).data
+    expect((await k.call('api/mch/setting_save', { ...detail, mch_id: 1, is_open: 2 }, '', token)).code).toBe(0)
+  }
+  const orderCount = async () => (await k.call('api/order/list', { status: 0 }, k.tokens[2])).data.list.length
+
+  it('takes no order once the merchant has closed the shop', async () => {
+    expect((await preview(form)).code).toBe(0)
+    const before = await orderCount()
+    await closeShop()
+    expect(await submit(form)).toMatchObject({ code: 1, msg: '山间茶器工作室已经打烊' })
+    expect(await orderCount()).toBe(before)
+  })
+})

@@ -19,6 +19,8 @@ import { removeCartLines } from '../cart/cart.ts'
 import { couponOffLines, userCouponRecord } from '../coupon/coupons.ts'
 import { DELIVERY_NAMES, FULL_REDUCE, isMember, listItem, listed, mchName } from '../goods/catalogue.ts'
 import { freight } from '../orders/data.ts'
+import { mall } from '../default/data.ts'
+import { shopOpenState } from '../mch/shops.ts'
 import { findStore, storeRecord, stores } from '../store/stores.ts'
 
 const DELIVERY: readonly DeliveryType[] = ['express', 'city', 'offline']
@@ -326,6 +328,17 @@ export function price<F>(rule: CheckoutRule<F>, state: DemoState, user: DemoUser
   if (new Set(used).size !== used.length) deny('一张优惠券只能用于一个店铺')
   const contact = rule.contact?.(buying)
   return { wanted, blocks, address, name: wanted.name, mobile: wanted.mobile, fields, ...(contact ? { contact } : {}) }
+}
+
+/**
+ * Refuses orders of a shop that is closed, as the shop-closed notice reads it: the checkout may
+ * have been shown while the shop was still open.
+ */
+export function refuseClosedShops(state: DemoState, blocks: readonly { mch_id: number }[]): void {
+  for (const b of blocks) {
+    const shop = b.mch_id ? shopOpenState(state, b.mch_id) : mall(state).status.find((s) => s.mch_id === 0)
+    if (shop && Number(shop.is_open) === 2) deny(`${shop.name}已经打烊`)
+  }
 }
 
 /** A contact as the checkout's address record: no address book entry, only who picks up. */

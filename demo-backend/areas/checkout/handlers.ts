@@ -5,8 +5,8 @@ import type { IncomingHttpHeaders } from 'node:http'
 import type { SubmitReply } from '../../../src/core/api/types'
 import type { Area, AreaRoutes } from '../../lib/area.ts'
 import { ok } from '../../lib/reply.ts'
-import { pay, payableGroup } from '../../domain/orders.ts'
-import { MALL_CHECKOUT, couponsFor, payDataOf, payResult, previewReply, price, readForm, submit, type CheckoutRule } from './checkout.ts'
+import { checkPayable, pay, payableGroup } from '../../domain/orders.ts'
+import { MALL_CHECKOUT, couponsFor, refuseClosedShops, payDataOf, payResult, previewReply, price, readForm, submit, type CheckoutRule } from './checkout.ts'
 
 /**
  * Where the build that asks is served (server.ts serves the WeChat build under "/wechat/"): each
@@ -26,6 +26,7 @@ export function checkoutKeys<F>(rule: CheckoutRule<F>): Area {
       const user = ctx.user()
       const wanted = readForm(ctx.state, ctx.input.form_data, ctx.input)
       const priced = price(rule, ctx.state, user, wanted)
+      refuseClosedShops(ctx.state, priced.blocks)
       const orders = rule.place ? rule.place({ state: ctx.state, user, wanted, fields: priced.fields }, priced) : submit(rule, ctx.state, user, priced)
       const reply: SubmitReply = { id: orders[0].id, order_ids: orders.map((o) => o.id), payData: payDataOf(ctx.state, user, orders) }
       return ok(reply, '下单成功')
@@ -54,6 +55,8 @@ export const routes: AreaRoutes = {
     pay_data(ctx) {
       const user = ctx.user()
       const group = payableGroup(ctx.state, user, ctx.input.id)
+      // the sheet opens only for orders that can still be paid
+      checkPayable(ctx.state, user, group)
       return ok({ id: group[0].id, payData: payDataOf(ctx.state, user, group) })
     },
 

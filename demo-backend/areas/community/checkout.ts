@@ -4,6 +4,7 @@
 import { tierReduction } from '../../../src/core/community.ts'
 import { pageUrl } from '../../../src/core/page-url.ts'
 import { deny } from '../../lib/reply.ts'
+import { payableWhile } from '../../domain/orders.ts'
 import { isMobile, text } from '../../lib/text.ts'
 import { onlyGoods, type Buying, type CheckoutRule } from '../checkout/checkout.ts'
 import { SIGN, activityGoods, findActivity, type ActivitySeed } from './data.ts'
@@ -68,3 +69,10 @@ export const COMMUNITY_CHECKOUT: CheckoutRule<CommunityFields> = {
     return { profit, is_sale: 0 }
   },
 }
+
+// a paid order counts towards its activity, whose outcome is settled when it ends: an order left
+// unpaid until the activity ended, or was taken down, is not paid any more
+payableWhile(SIGN, (state, order) => {
+  runningActivity(state, order.plugin_fields.activity_id)
+  return ''
+})

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { kit, formData, type Kit } from '../../test-kit.ts'
 import { ledger } from '../../domain/ledger.ts'
 import { orderBook } from '../../domain/order-book.ts'
@@ -378,5 +378,21 @@ describe("a leader application and the store's decisions", () => {
     }
     expect(thrown).toBeInstanceOf(Refusal)
     expect((thrown as Refusal).message).toContain(msg)
+  })
+})
+
+describe('an order left unpaid while its activity ends', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it('is not paid once the activity has ended, and counts nothing towards it', async () => {
+    const before = (await call('activity', { id: 2 })).data.activity.condition_count
+    // activity 2 runs until three days after the shop's start
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(Date.now() + 4321 * 60_000)
+    expect(await k.call('api/order/pay', { id: 461, pay_type: 'balance', pay_password: '135790' }, k.tokens[2])).toMatchObject({ code: 1, msg: '活动已结束' })
+    expect(orderBook(k.state).list.find((o) => o.id === 461)).toMatchObject({ is_pay: 0 })
+    expect((await call('activity', { id: 2 })).data.activity.condition_count).toBe(before)
   })
 })

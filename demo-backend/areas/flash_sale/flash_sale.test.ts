@@ -1,6 +1,6 @@
 // Flash sales: the sale price while the sale runs; before it the mall's checkout charges the goods'
 // own price, and the sale's own checkout waits for the sale.
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { formData, kit, type Kit } from '../../test-kit.ts'
 
 let k: Kit
@@ -47,5 +47,33 @@ describe('flash sale', () => {
     const prices = (id: number) => data.list.find((g: any) => g.id === id).attr.map((a: any) => [a.id, a.price])
     expect(prices(23)).toEqual([[2301, '48.00'], [2302, '58.00']])
     expect(await unit('api/flash_sale/preview', [[23, 2301, 1]])).toEqual(['48.00'])
+  })
+
+  describe('an order left unpaid while its sale ends', () => {
+    afterEach(() => {
+      vi.useRealTimers()
+    })
+    const pay = (id: number) => k.call('api/order/pay', { id, pay_type: 'balance', pay_password: '135790' }, k.tokens[2])
+
+    it.each([
+      ['the sale\'s checkout', 'api/flash_sale/submit'],
+      ['the mall checkout', 'api/order/submit'],
+    ])('from %s is not paid at the sale price', async (_n, route) => {
+      const order = await k.call(route, form([[23, 2301, 1]]), k.tokens[2])
+      expect(order.code).toBe(0)
+      // sale 1 runs until a day after the shop's start
+      vi.useFakeTimers({ toFake: ['Date'] })
+      vi.setSystemTime(Date.now() + 1441 * 60_000)
+      expect(await pay(order.data.id)).toMatchObject({ code: 1, msg: '白瓷公道杯 限时购：活动已结束' })
+    })
+
+    it('made before its sale, at the goods price, is paid after the sale too', async () => {
+      const order = await k.call('api/order/submit', form([[25, 2501, 1]]), k.tokens[2])
+      expect(order.code).toBe(0)
+      // sale 2 runs from 25 to 48 hours after the shop's start
+      vi.useFakeTimers({ toFake: ['Date'] })
+      vi.setSystemTime(Date.now() + 2881 * 60_000)
+      expect((await pay(order.data.id)).code).toBe(0)
+    })
   })
 })

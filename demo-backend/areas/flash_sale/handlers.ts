@@ -8,6 +8,7 @@ import { deny, fail, ok, pageOf } from '../../lib/reply.ts'
 import { dateTime } from '../../lib/text.ts'
 import type { DemoState } from '../../state.ts'
 import { findGoods, findSigned, secondsUntil, shopMoment } from '../../domain/goods.ts'
+import { payableWhile } from '../../domain/orders.ts'
 import { goodsDetail, listItem } from '../goods/catalogue.ts'
 import { checkoutKeys } from '../checkout/handlers.ts'
 import { priceBySign, signCheckout } from '../checkout/checkout.ts'
@@ -40,6 +41,22 @@ priceBySign(SIGN, {
     return found && span(state, found.sale).status === 1 ? salePrice(found.entry, line.sku.price) : line.sku.price
   },
 })
+
+// an order made while its sale ran was charged the sale's price, which holds only while the sale
+// runs: once the sale has ended the order is not paid at it. The mall's checkout sells sale goods too.
+for (const sign of [SIGN, '']) {
+  payableWhile(sign, (state, order) => {
+    const made = Date.parse(order.created_at.replace(' ', 'T'))
+    for (const l of order.lines) {
+      const found = saleOf(l.goods_id)
+      if (!found) continue
+      const { start, end, status } = span(state, found.sale)
+      // the order's time is kept to the second
+      if (status === 2 && made >= Math.floor(start / 1000) * 1000 && made < end) return `${l.name}：活动已结束`
+    }
+    return ''
+  })
+}
 
 export const FLASH_SALE_CHECKOUT = signCheckout(SIGN, {
   mallOffers: false,

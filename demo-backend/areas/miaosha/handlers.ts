@@ -110,7 +110,8 @@ function shortOf(state: DemoState, user: DemoUser, slot: Slot, entry: SlotGoods,
 }
 
 // the pieces and the limit count paid orders only, so an order left unpaid is held to them again
-// when it is paid: two unpaid orders must not together pass what each passed alone. The mall's
+// when it is paid: two unpaid orders must not together pass what each passed alone. Its seckill
+// price held while the slot ran: once the slot has ended it is not paid at that price. The mall's
 // own checkout sells seckill goods from the cart too.
 for (const sign of [SIGN, '']) {
   payableWhile(sign, (state, order, user) => {
@@ -120,6 +121,7 @@ for (const sign of [SIGN, '']) {
       const found = slotOf(goodsId)
       // a goods the store has deleted since is refused by the payment's own stock check
       const g = findGoods(state, goodsId)
+      if (found && g && span(state, found.slot).status === 2) return `${g.name}：秒杀活动已结束`
       const short = found && g ? shortOf(state, user, found.slot, found.entry, g, wanted) : ''
       if (short) return short
     }

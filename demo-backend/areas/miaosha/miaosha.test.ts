@@ -1,6 +1,6 @@
 // Seckill: a goods sells at its seckill price only while its slot runs, within the slot's pieces
 // and each customer's limit, through its own checkout and the mall's alike.
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { formData, kit, type Kit } from '../../test-kit.ts'
 
 let k: Kit
@@ -89,5 +89,28 @@ describe('seckill', () => {
     const g = (await k.call('api/miaosha/detail', { id: 18 })).data.goods
     expect(g.attr.map((a: any) => a.stock)).toEqual([10])
     expect([g.limit_buy.msg, g.goods_marketing.limit]).toEqual(['每人限购2件', '每人限购2件'])
+  })
+
+  describe('an order left unpaid while its slot ends', () => {
+    afterEach(() => {
+      vi.useRealTimers()
+    })
+
+    it.each([
+      ['the seckill checkout', 'api/miaosha/submit'],
+      ['the mall checkout', 'api/order/submit'],
+    ])('from %s is not paid at the seckill price, nor offered to be', async (_n, route) => {
+      const order = await k.call(route, form([[18, 1801, 1]]), k.tokens[2])
+      expect(order.code).toBe(0)
+      const balance = (await k.call('api/balance/index', {}, k.tokens[2])).data.balance
+      // slot 2 runs until two hours after the shop's start
+      vi.useFakeTimers({ toFake: ['Date'] })
+      vi.setSystemTime(Date.now() + 121 * 60_000)
+      // the payment sheet does not open for it either
+      expect(await k.call('api/order/pay_data', { id: order.data.id }, k.tokens[2])).toMatchObject({ code: 1, msg: '生铁煮水壶 秒杀：秒杀活动已结束' })
+      expect(await k.call('api/order/pay', { id: order.data.id, pay_type: 'balance', pay_password: '135790' }, k.tokens[2])).toMatchObject({ code: 1, msg: '生铁煮水壶 秒杀：秒杀活动已结束' })
+      expect((await k.call('api/balance/index', {}, k.tokens[2])).data.balance).toBe(balance)
+      expect((await k.call('api/order/detail', { id: order.data.id }, k.tokens[2])).data.detail).toMatchObject({ is_pay: 0 })
+    })
   })
 })

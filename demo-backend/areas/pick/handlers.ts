@@ -9,6 +9,7 @@ import { deny, fail, ok, pageOf } from '../../lib/reply.ts'
 import { dateTime, jsonField, text } from '../../lib/text.ts'
 import type { DemoState, DemoUser } from '../../state.ts'
 import { attrListOf, findGoods, findSigned, heldCombination, picture, shopMoment, type HeldCombination, type ShopGoods } from '../../domain/goods.ts'
+import { payableWhile } from '../../domain/orders.ts'
 import { goodsDetail, listItem } from '../goods/catalogue.ts'
 import { checkoutKeys } from '../checkout/handlers.ts'
 import { submit, type CheckoutRule } from '../checkout/checkout.ts'
@@ -104,6 +105,9 @@ export const PICK_CHECKOUT: CheckoutRule<PickFields> = {
     return orders
   },
 }
+
+// an order settled at the rule price of a running activity is not paid at it once the activity has ended
+payableWhile(SIGN, (state, order) => (current(state)?.id === Number(order.plugin_fields.pick_activity_id) ? '' : '此活动已过期，无法购买'))
 
 export const routes: AreaRoutes = {
   pick: {

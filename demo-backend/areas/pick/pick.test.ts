@@ -1,6 +1,6 @@
 // Pick-N: the pool settles only by a multiple of N pieces, at (pieces ÷ N) × the rule price as the
 // pool page works it out, and the rows settled leave the pool.
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { pickTotal } from '../../../src/core/pick-price.ts'
 import { kit, type Kit } from '../../test-kit.ts'
 
@@ -32,6 +32,22 @@ describe('pick-N', () => {
     expect(preview.total_goods_price).toBe('198.00')
     expect((await settle('submit', six)).code).toBe(0)
     expect((await pond()).list.map((r: any) => r.pick_activity_id)).toEqual([2])
+  })
+
+  describe('an order left unpaid while its activity ends', () => {
+    afterEach(() => {
+      vi.useRealTimers()
+    })
+
+    it('is not paid at the rule price', async () => {
+      await k.call('api/pick/pond_add', { goods_id: 32, attr: 3201, num: 2 }, token)
+      const order = await settle('submit', (await pond()).list.filter((r: any) => r.pick_activity_id === 1))
+      expect(order.code).toBe(0)
+      // activity 1 runs until a week after the shop's start
+      vi.useFakeTimers({ toFake: ['Date'] })
+      vi.setSystemTime(Date.now() + 10081 * 60_000)
+      expect(await k.call('api/order/pay', { id: order.data.id, pay_type: 'wechat' }, token)).toMatchObject({ code: 1, msg: '此活动已过期，无法购买' })
+    })
   })
 
   it("refuses a row of an ended activity, and rows that are not the pool's", async () => {

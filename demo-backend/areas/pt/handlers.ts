@@ -8,7 +8,7 @@ import { dateTime } from '../../lib/text.ts'
 import type { DemoState, DemoUser } from '../../state.ts'
 import { findGoods, findSigned, picture, secondsUntil, shelf, shopMoment, type ShopGoods } from '../../domain/goods.ts'
 import { orderBook, type ShopOrder } from '../../domain/order-book.ts'
-import { cancelByStore, heldFromSending, onClock, refusesCashOnDelivery, whenCancelledPaid, whenPaid } from '../../domain/orders.ts'
+import { cancelByStore, heldFromSending, onClock, payableWhile, refusesCashOnDelivery, whenCancelledPaid, whenPaid } from '../../domain/orders.ts'
 import { goodsDetail, listItem } from '../goods/catalogue.ts'
 import { checkoutKeys } from '../checkout/handlers.ts'
 import type { CheckoutRule } from '../checkout/checkout.ts'
@@ -214,6 +214,14 @@ whenPaid(SIGN, (state, order, user) => {
     all.push(g)
   }
   order.plugin_fields.group_id = g.id
+})
+
+// A group order left unpaid until the activity ended would open a group that has already ended:
+// it is not paid any more. A purchase alone may still be.
+payableWhile(SIGN, (state, order) => {
+  if (!Number(order.plugin_fields.pintuan_group_id)) return ''
+  const a = activityOf(order.lines[0]?.goods_id)
+  return !a || window(state, a).ended ? '拼团活动已结束' : ''
 })
 
 // The group is joined (or opened) by the payment, so a group order is not paid on receipt; a

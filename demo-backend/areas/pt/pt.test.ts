@@ -108,6 +108,25 @@ describe('group buying', () => {
     expect(await group(row.group_id)).toMatchObject({ status: 1, surplus_people: 1, group_users: [{ nickname: '测试买家', is_leader: 1 }] })
   })
 
+  describe('an order left unpaid while the activity ends', () => {
+    afterEach(() => {
+      vi.useRealTimers()
+    })
+
+    it.each([
+      ['joining a group', { pintuan_group_id: 2, pintuan_id: 1 }, { code: 1, msg: '拼团活动已结束' }],
+      ['opening a group', { pintuan_group_id: 1 }, { code: 1, msg: '拼团活动已结束' }],
+      ['buying alone', {}, { code: 0 }],
+    ])('after the activity ended, the payment of an order %s answers %j', async (_, extra, reply) => {
+      const order = await buy('submit', extra)
+      expect(order.code).toBe(0)
+      // the teapot's activity runs until three days after the shop's start
+      vi.useFakeTimers({ toFake: ['Date'] })
+      vi.setSystemTime(Date.now() + 4321 * 60_000)
+      expect(await pay(order.data.id)).toMatchObject(reply)
+    })
+  })
+
   it('lists the group-buy goods when the search asks for sign "pt"', async () => {
     const ids = (await k.call('api/goods/list', { sign: 'pt' })).data.list.map((g: any) => g.id)
     expect(ids.sort((a: number, b: number) => a - b)).toEqual([9, 11, 12])

@@ -336,4 +336,36 @@ describe('checkout', () => {
     expect(form(calls('preview')[1]).list[0].user_coupon_id).toBe(12)
     expect(w.find('.order-submit-picker').classes()).not.toContain('show')
   })
+
+  it('drops a chosen coupon that another order took since, which the sheet can no longer untick, and previews without it', async () => {
+    const coupon = { id: 12, type: 2, sub_price: '5', coupon_data: { name: '五元券', appoint_type: 3 }, coupon_min_price: '0', discount_limit: '', start_time: 'a', end_time: 'b' }
+    let taken = false
+    const { w, calls, form, toast } = openCheckout({
+      preview: (d) => {
+        const id = Number(JSON.parse(d.form_data).list[0].user_coupon_id) || 0
+        if (id && taken) return { code: 1, msg: '该优惠券不可用' }
+        return { code: 0, data: previewData({}, { user_coupon_id: id, coupon_discount_price: id ? '5.00' : '0.00' }) }
+      },
+      coupons: () => ({ code: 0, data: taken ? { list: [], cantUseList: [coupon] } : { list: [coupon], cantUseList: [] } }),
+      submit: () => ({ code: 1, msg: '该优惠券不可用' }),
+    })
+    await flushPromises()
+    vm(w).onPicked({ kind: 'address', value: ADDRESS })
+    await flushPromises()
+    const couponRow = () => w.findAll('.order-submit-row').find((r) => r.text().includes('优惠券'))!
+    await couponRow().trigger('click')
+    await flushPromises()
+    await w.find('.app-coupon-pick .app-submit-checkbox').trigger('click')
+    await flushPromises()
+    expect(couponRow().text()).toContain('-￥5.00')
+
+    taken = true
+    await w.find('.order-submit-button').trigger('click')
+    await flushPromises()
+    expect(toast).toHaveBeenCalledWith({ title: '该优惠券不可用', icon: 'none' })
+    await couponRow().trigger('click')
+    await flushPromises()
+    expect(form(calls('preview').at(-1)!).list[0].user_coupon_id).toBe(0)
+    expect(couponRow().text()).toContain('选择优惠券')
+  })
 })

@@ -69,6 +69,19 @@ describe('member card checkout', () => {
     expect(open.mock.calls.map((c) => c[0])).toEqual([51, 51])
   })
 
+  it('a kept order cancelled since is forgotten once the sheet finds it gone: the next tap makes a new one', async () => {
+    const backend = scriptBackend().answer('vip_card.detail', detail({ setting: { is_agreement: 0 } })).answer('vip_card.submit', { code: 0, data: { id: 51 } }, { code: 0, data: { id: 52 } })
+    const { wrapper, open } = await openPage(backend)
+    await wrapper.find('.vip-submit-button').trigger('click')
+    await flushPromises()
+    await wrapper.find('.vip-submit-button').trigger('click')
+    open.mock.calls[1][2].onGone()
+    await wrapper.find('.vip-submit-button').trigger('click')
+    await flushPromises()
+    expect(backend.requests('vip_card.submit')).toHaveLength(2)
+    expect(open.mock.calls.map((c) => c[0])).toEqual([51, 51, 52])
+  })
+
   it.each([
     ['refused', { code: 1, msg: '会员卡已下架' }, '会员卡已下架'],
     ['a card without durations', detail({ card: { name: 'x', detail: null } }), '网络开了小差，请刷新重试下哦~'],

@@ -60,12 +60,24 @@ describe('the coupon exchange', () => {
     await wrapper.find('.points-coupon-button').trigger('click')
     await flushPromises()
     expect(backend.requests('integral_mall.coupon_exchange')).toHaveLength(1)
+    // the second opening asks for the kept order's payment data anew: it may have been cancelled since
     expect(open.mock.calls.map((c) => [c[0], c[1]])).toEqual([
       [42, payData],
-      [42, payData],
+      [42, null],
     ])
     open.mock.calls[1][2].onPaid({})
     expect(onPicked.mock.calls).toEqual([[{ kind: 'integral_result', value: 'success' }]])
+  })
+
+  it('a kept order that can no longer be paid (its time to pay ran out) is forgotten: the next tap exchanges anew', async () => {
+    const { wrapper, backend } = await exchange({ code: 0, data: { order_id: 42, payData: { amount: '5.00', list: [] } } })
+    await wrapper.find('.points-coupon-button').trigger('click')
+    await flushPromises()
+    expect(backend.requests('integral_mall.coupon_exchange')).toHaveLength(1)
+    open.mock.calls[1][2].onGone()
+    await wrapper.find('.points-coupon-button').trigger('click')
+    await flushPromises()
+    expect(backend.requests('integral_mall.coupon_exchange')).toHaveLength(2)
   })
 
   it('a double tap sends one exchange', async () => {
