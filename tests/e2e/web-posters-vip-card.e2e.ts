@@ -96,6 +96,44 @@ describe('posters', () => {
     await page.getByText('生成中').waitFor({ state: 'hidden' })
   })
 
+  // a poster picture lost once: the first save neither downloads it nor says "保存成功", the next one does
+  it('the coupon poster page saves no picture that did not arrive', async () => {
+    const { page } = await phone(browser())
+    const downloads: string[] = []
+    page.on('download', (d) => downloads.push(d.url()))
+    await page.route(/\/demo\/img\/poster-coupon-/, (r) => r.fulfill({ status: 404, body: '' }), { times: 1 })
+    await page.goto(`${baseUrl()}/?#/pages/poster/poster?coupon_id=2`)
+    const poster = page.locator(pageSel('pages-poster-poster'))
+    await poster.getByText('9折').waitFor()
+    const lost = page.waitForResponse((r) => r.url().includes('/demo/img/poster-coupon-') && r.status() === 404)
+    await poster.getByText('保存图片').click()
+    await lost
+    await page.getByText('生成中').waitFor({ state: 'hidden' })
+    await poster.getByText('保存图片').click()
+    await page.getByText('保存成功').waitFor(visible)
+    expect(downloads).toHaveLength(1)
+  })
+
+  it('the topic share sheet goes back to its buttons when the poster picture does not arrive, and makes it again', async () => {
+    const { page } = await phone(browser())
+    const downloads: string[] = []
+    page.on('download', (d) => downloads.push(d.url()))
+    await page.route(/\/demo\/img\/poster-topic-/, (r) => r.fulfill({ status: 404, body: '' }), { times: 1 })
+    await page.goto(`${baseUrl()}/?#/pages/topic/topic?id=1`)
+    const topic = page.locator(pageSel('pages-topic-topic'))
+    await topic.locator('.topic-share').click()
+    const lost = page.waitForResponse((r) => r.url().includes('/demo/img/poster-topic-') && r.status() === 404)
+    await page.locator('.app-share-qr-code-poster-button').click()
+    await lost
+    await page.locator('.app-share-qr-code-buttons').waitFor()
+    await page.locator('.app-share-qr-code-poster-button').click()
+    await expect.poll(() => page.locator('.app-share-qr-code-picture').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
+    await page.locator('.app-share-qr-code-save').click()
+    await page.getByText('保存成功').waitFor(visible)
+    expect(downloads).toHaveLength(1)
+    expect(await requestsTo('api/poster/topic')).toHaveLength(2)
+  })
+
   it('the goods share sheet opens the goods poster editor; a style tap changes the preview and saving sends the choice', async () => {
     const { page } = await phone(browser())
     await signIn(page)
