@@ -19,6 +19,20 @@ async function frameAddress(page: Page): Promise<URL> {
   return new URL((await frame.getAttribute('src'))!)
 }
 
+/**
+ * A page opened at `hash` whose first poster picture (demo pictures named from `name`) answers 404;
+ * `lost` settles with that answer, `downloads` lists what the browser was handed to save.
+ */
+async function posterLostOnce(name: string, hash: string) {
+  const { page } = await phone(browser())
+  const downloads: string[] = []
+  page.on('download', (d) => downloads.push(d.url()))
+  await page.route((u) => u.pathname.startsWith(`/demo/img/${name}`), (r) => r.fulfill({ status: 404, body: '' }), { times: 1 })
+  const lost = page.waitForResponse((r) => new URL(r.url()).pathname.startsWith(`/demo/img/${name}`) && r.status() === 404, { timeout: 30_000 })
+  await page.goto(`${baseUrl()}/?#${hash}`)
+  return { page, downloads, lost }
+}
+
 describe('the web page', () => {
   it('signed in, the goods page\'s customer service gets the customer and the goods, and the service page prints them', async () => {
     const { page } = await phone(browser())
@@ -98,14 +112,9 @@ describe('posters', () => {
 
   // a poster picture lost once: the first save neither downloads it nor says "保存成功", the next one does
   it('the coupon poster page saves no picture that did not arrive', async () => {
-    const { page } = await phone(browser())
-    const downloads: string[] = []
-    page.on('download', (d) => downloads.push(d.url()))
-    await page.route(/\/demo\/img\/poster-coupon-/, (r) => r.fulfill({ status: 404, body: '' }), { times: 1 })
-    await page.goto(`${baseUrl()}/?#/pages/poster/poster?coupon_id=2`)
+    const { page, downloads, lost } = await posterLostOnce('poster-coupon-', '/pages/poster/poster?coupon_id=2')
     const poster = page.locator(pageSel('pages-poster-poster'))
     await poster.getByText('9折').waitFor()
-    const lost = page.waitForResponse((r) => r.url().includes('/demo/img/poster-coupon-') && r.status() === 404)
     await poster.getByText('保存图片').click()
     await lost
     await page.getByText('生成中').waitFor({ state: 'hidden' })
@@ -115,14 +124,8 @@ describe('posters', () => {
   })
 
   it('the topic share sheet goes back to its buttons when the poster picture does not arrive, and makes it again', async () => {
-    const { page } = await phone(browser())
-    const downloads: string[] = []
-    page.on('download', (d) => downloads.push(d.url()))
-    await page.route(/\/demo\/img\/poster-topic-/, (r) => r.fulfill({ status: 404, body: '' }), { times: 1 })
-    await page.goto(`${baseUrl()}/?#/pages/topic/topic?id=1`)
-    const topic = page.locator(pageSel('pages-topic-topic'))
-    await topic.locator('.topic-share').click()
-    const lost = page.waitForResponse((r) => r.url().includes('/demo/img/poster-topic-') && r.status() === 404)
+    const { page, downloads, lost } = await posterLostOnce('poster-topic-', '/pages/topic/topic?id=1')
+    await page.locator(`${pageSel('pages-topic-topic')} .topic-share`).click()
     await page.locator('.app-share-qr-code-poster-button').click()
     await lost
     await page.locator('.app-share-qr-code-buttons').waitFor()
