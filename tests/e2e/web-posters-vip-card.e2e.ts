@@ -19,6 +19,20 @@ async function frameAddress(page: Page): Promise<URL> {
   return new URL((await frame.getAttribute('src'))!)
 }
 
+/**
+ * A page opened at `hash` whose first poster picture (demo pictures named from `name`) answers 404;
+ * `lost` settles with that answer, `downloads` lists what the browser was handed to save.
+ */
+async function posterLostOnce(name: string, hash: string) {
+  const { page } = await phone(browser())
+  const downloads: string[] = []
+  page.on('download', (d) => downloads.push(d.url()))
+  await page.route((u) => u.pathname.startsWith(`/demo/img/${name}`), (r) => r.fulfill({ status: 404, body: '' }), { times: 1 })
+  const lost = page.waitForResponse((r) => new URL(r.url()).pathname.startsWith(`/demo/img/${name}`) && r.status() === 404, { timeout: 30_000 })
+  await page.goto(`${baseUrl()}/?#${hash}`)
+  return { page, downloads, lost }
+}
+
 describe('the web page', () => {
   it('signed in, the goods page\'s customer service gets the customer and the goods, and the service page prints them', async () => {
     const { page } = await phone(browser())
@@ -94,6 +108,33 @@ describe('posters', () => {
     await page.getByText('生成中').waitFor(visible)
     await page.getByText('海报生成失败').waitFor(visible)
     await page.getByText('生成中').waitFor({ state: 'hidden' })
+  })
+
+  // a poster picture lost once: the first save neither downloads it nor says "保存成功", the next one does
+  it('the coupon poster page saves no picture that did not arrive', async () => {
+    const { page, downloads, lost } = await posterLostOnce('poster-coupon-', '/pages/poster/poster?coupon_id=2')
+    const poster = page.locator(pageSel('pages-poster-poster'))
+    await poster.getByText('9折').waitFor()
+    await poster.getByText('保存图片').click()
+    await lost
+    await page.getByText('生成中').waitFor({ state: 'hidden' })
+    await poster.getByText('保存图片').click()
+    await page.getByText('保存成功').waitFor(visible)
+    expect(downloads).toHaveLength(1)
+  })
+
+  it('the topic share sheet goes back to its buttons when the poster picture does not arrive, and makes it again', async () => {
+    const { page, downloads, lost } = await posterLostOnce('poster-topic-', '/pages/topic/topic?id=1')
+    await page.locator(`${pageSel('pages-topic-topic')} .topic-share`).click()
+    await page.locator('.app-share-qr-code-poster-button').click()
+    await lost
+    await page.locator('.app-share-qr-code-buttons').waitFor()
+    await page.locator('.app-share-qr-code-poster-button').click()
+    await expect.poll(() => page.locator('.app-share-qr-code-picture').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
+    await page.locator('.app-share-qr-code-save').click()
+    await page.getByText('保存成功').waitFor(visible)
+    expect(downloads).toHaveLength(1)
+    expect(await requestsTo('api/poster/topic')).toHaveLength(2)
   })
 
   it('the goods share sheet opens the goods poster editor; a style tap changes the preview and saving sends the choice', async () => {

@@ -75,6 +75,18 @@ describe('app-goods-preview-poster', () => {
     expect(w.emitted('close')).toHaveLength(1)
   })
 
+  it('closes when the poster picture does not arrive, and asks again when opened once more', async () => {
+    const { w, request } = mountPreview(() => ({ code: 0, data: { pic_url: '/p.png' } }))
+    await flushPromises()
+    await w.find('.app-goods-preview-poster-picture').trigger('error')
+    expect(w.emitted('update:value')).toEqual([[false]])
+    expect(w.emitted('close')).toHaveLength(1)
+    await w.setProps({ value: false })
+    await w.setProps({ value: true })
+    await flushPromises()
+    expect(request).toHaveBeenCalledTimes(2)
+  })
+
   it('closes from its close icon', async () => {
     const { w } = mountPreview(() => ({ code: 0, data: { pic_url: '/p.png' } }))
     await w.find('.app-goods-preview-poster-close').trigger('click')

@@ -163,6 +163,23 @@ describe('app-share-qr-code', () => {
     expect(w.find('.app-share-qr-code-buttons').exists()).toBe(true)
   })
 
+  it('goes back to the buttons when the poster picture does not arrive, and asks again on the next tap', async () => {
+    const request = services()
+    const saveImage = vi.fn(async () => undefined)
+    platform.media.saveImageToPhotosAlbum = saveImage
+    const w = mountSheet({}, request)
+    await tapForm(w, '.app-share-qr-code-poster-button')
+    await flushPromises()
+    await w.find('.app-share-qr-code-picture').trigger('error')
+    expect(w.find('.app-share-qr-code-buttons').exists()).toBe(true)
+    expect(w.find('.app-share-qr-code-save').exists()).toBe(false)
+    expect(saveImage).not.toHaveBeenCalled()
+    await tapForm(w, '.app-share-qr-code-poster-button')
+    await flushPromises()
+    expect(request).toHaveBeenCalledTimes(2)
+    expect(w.find('.app-share-qr-code-picture').attributes('src')).toBe('/poster-4.png')
+  })
+
   it.each([
     ['a gift screen passing its theme name', { theme: 'taste-red-gift' }, ''],
     ['the gift sign with the gift store theme', { sign: 'gift' }, 'romantic-powder-gift'],

@@ -1,7 +1,36 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { saveImageToPhotosAlbum, saveVideoToPhotosAlbum } from './media'
+import { NETWORK_TIMEOUT } from './http'
 
-afterEach(() => vi.restoreAllMocks())
+/** How the pictures fetched by the test answer, by address: 'load' unless named. */
+let pictureAnswer: (url: string) => 'load' | 'error' | 'never' = () => 'load'
+
+class FakeImage {
+  onload: (() => void) | null = null
+  onerror: (() => void) | null = null
+  set src(url: string) {
+    const answer = pictureAnswer(url)
+    if (answer !== 'never') queueMicrotask(() => (answer === 'load' ? this.onload : this.onerror)?.())
+  }
+}
+
+beforeEach(() => {
+  pictureAnswer = () => 'load'
+  vi.stubGlobal('Image', FakeImage)
+})
+afterEach(() => {
+  vi.restoreAllMocks()
+  vi.unstubAllGlobals()
+  vi.useRealTimers()
+})
+
+function followedLinks(): string[] {
+  const followed: string[] = []
+  vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+    followed.push(this.getAttribute('href') ?? '')
+  })
+  return followed
+}
 
 describe('saving a picture or a video', () => {
   it.each([
@@ -15,15 +44,48 @@ describe('saving a picture or a video', () => {
     ['a script address with a tab and a leading space', ' java\tscript:alert(1)', false],
     ['another scheme', 'vbscript:msgbox(1)', false],
   ])('%s is saved: %s', async (_what, url, saved) => {
-    const followed: string[] = []
-    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
-      followed.push(this.getAttribute('href') ?? '')
-    })
+    const followed = followedLinks()
     for (const save of [saveImageToPhotosAlbum, saveVideoToPhotosAlbum]) {
       const done = save(url)
       if (saved) await done
       else await expect(done).rejects.toThrow()
     }
     expect(followed).toEqual(saved ? [url, url] : [])
+  })
+})
+
+describe('saving a picture that does not arrive', () => {
+  it.each([
+    ['a picture the server does not have', 'error' as const],
+    ['a picture that never answers', 'never' as const],
+  ])('%s is not handed to the download and the save fails', async (_what, answer) => {
+    vi.useFakeTimers()
+    pictureAnswer = () => answer
+    const followed = followedLinks()
+    const done = saveImageToPhotosAlbum('/demo/img/poster-goods-1.svg')
+    const outcome = expect(done).rejects.toThrow()
+    await vi.advanceTimersByTimeAsync(NETWORK_TIMEOUT)
+    await outcome
+    expect(followed).toEqual([])
+  })
+
+  it('a picture that arrives just before the time-out is saved', async () => {
+    vi.useFakeTimers()
+    let arrive: (() => void) | undefined
+    vi.stubGlobal(
+      'Image',
+      class {
+        onload: (() => void) | null = null
+        set src(_url: string) {
+          arrive = () => this.onload?.()
+        }
+      },
+    )
+    const followed = followedLinks()
+    const done = saveImageToPhotosAlbum('/demo/img/poster-goods-1.svg')
+    await vi.advanceTimersByTimeAsync(NETWORK_TIMEOUT - 1)
+    arrive?.()
+    await done
+    expect(followed).toEqual(['/demo/img/poster-goods-1.svg'])
   })
 })

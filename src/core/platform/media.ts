@@ -1,5 +1,6 @@
 import { nav } from './nav'
 import { addressScheme } from './address'
+import { NETWORK_TIMEOUT } from './http'
 
 // Pictures: choose from the phone, save to the album, re-encode on a canvas; phone calls.
 export interface ChosenImage {
@@ -52,9 +53,34 @@ function download(url: string, fallbackName: string): Promise<void> {
   })
 }
 
-/** Saves a picture by letting the browser download it; resolves once the download was handed over. */
+/**
+ * Resolves once the picture at `url` has arrived and could be drawn; a missing, broken or not
+ * answering picture (within the app's download time-out) rejects.
+ */
+function pictureArrives(url: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const img = new Image()
+    const timer = setTimeout(() => end(new Error('picture timed out')), NETWORK_TIMEOUT)
+    const end = (e?: Error) => {
+      clearTimeout(timer)
+      img.onload = img.onerror = null
+      if (e) reject(e)
+      else resolve()
+    }
+    img.onload = () => end()
+    img.onerror = () => end(new Error('picture failed to load'))
+    img.src = url
+  })
+}
+
+/**
+ * Saves a picture by letting the browser download it; resolves once the download was handed over.
+ * A picture that does not load is not handed over: the download would be an empty or broken file
+ * while the caller tells the user it was saved.
+ */
 export function saveImageToPhotosAlbum(url: string): Promise<void> {
-  return download(url, 'image.png')
+  if (!FILE_SCHEMES.includes(addressScheme(url))) return Promise.reject(new Error('not a file address'))
+  return pictureArrives(url).then(() => download(url, 'image.png'))
 }
 
 /** Saves a video the same way: a web view reaches no album, so the file is downloaded. */
