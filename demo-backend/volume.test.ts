@@ -17,7 +17,7 @@ async function allPages(call: (page: number) => Promise<unknown[]>) {
 
 describe('the volume setter', () => {
   const k = kit()
-  const made = SETTERS.volume(k.state, { goods: 500, option_groups: 6, option_values: 20, combinations: 300, user_id: 2, cart_lines: 99, orders: 300, coupons: 200 }) as VolumeMade
+  const made = SETTERS.volume(k.state, { goods: 500, option_groups: 6, option_values: 20, combinations: 300, user_id: 2, cart_lines: 99, orders: 300, coupons: 200, comments: 400, home_modules: 80 }) as VolumeMade
 
   it('adds 500 goods to the category, every one listed once over its pages', async () => {
     expect(made.goods_ids).toHaveLength(500)
@@ -48,6 +48,16 @@ describe('the volume setter', () => {
     expect(rows).toEqual(expect.arrayContaining(made.order_ids))
     expect(rows.slice(-300)).toEqual(made.order_ids)
     expect(made.coupon_ids).toHaveLength(200)
+  })
+
+  it('adds 400 comments to goods 1, every one listed once over its pages, and makes the home tab 80 modules long', async () => {
+    const { rows } = await allPages(async (page) => (await k.call('api/goods/comments', { goods_id: 1, page })).data.comments.map((c: any) => c.id))
+    expect(new Set(rows).size).toBe(rows.length)
+    expect(rows).toEqual(expect.arrayContaining(made.comment_ids))
+    expect(made.comment_ids).toHaveLength(400)
+    const modules = (await k.call('api/index/tplIndex', { page_id: 0 })).data.home_pages.navs[0].template.data
+    expect(modules).toHaveLength(80)
+    expect(modules.filter((m: any) => m.id === 'app-nav-bar')).toHaveLength(1)
   })
 
   it('refuses counts out of bounds and cart lines beyond the goods on sale', () => {

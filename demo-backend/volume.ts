@@ -5,7 +5,8 @@ import { buildGoods, shelf, type GoodsSeed, type SkuSeed } from './domain/goods.
 import { orderBook, orderNo } from './domain/order-book.ts'
 import { giveCoupons } from './domain/coupons.ts'
 import { carts } from './areas/cart/data.ts'
-import { fixture, fillerSeeds } from './areas/goods/data.ts'
+import { layouts } from './areas/index/handlers.ts'
+import { catalogue, fixture, fillerSeeds } from './areas/goods/data.ts'
 import { refuse } from './lib/reply.ts'
 import type { DemoState } from './state.ts'
 
@@ -23,6 +24,11 @@ export interface VolumeArgs {
   cart_lines?: number
   /** orders added as copies of the customer's own, older than those, newest first */
   orders?: number
+  /** comments added to `comments_goods_id` (default 1), copies of its own numbered in their text */
+  comments?: number
+  comments_goods_id?: number
+  /** modules of the home page's first tab, its own ones (bar and background apart) repeated until there are that many */
+  home_modules?: number
   /** coupons held, of `coupon_id` (default 1) */
   coupons?: number
   coupon_id?: number
@@ -34,6 +40,7 @@ export interface VolumeMade {
   cart_line_ids: number[]
   order_ids: number[]
   coupon_ids: number[]
+  comment_ids: number[]
 }
 
 const whole = (v: unknown, max: number): number => {
@@ -53,7 +60,7 @@ export function combinationsOf(groups: number, values: number, count: number): n
 
 export function addVolume(state: DemoState, args: VolumeArgs): VolumeMade {
   const goods = shelf(state).goods
-  const made: VolumeMade = { goods_ids: [], options_goods_id: 0, cart_line_ids: [], order_ids: [], coupon_ids: [] }
+  const made: VolumeMade = { goods_ids: [], options_goods_id: 0, cart_line_ids: [], order_ids: [], coupon_ids: [], comment_ids: [] }
   const nextGoodsId = () => Math.max(...goods.map((g) => g.id)) + 1
 
   const goodsCount = whole(args.goods, 5000)
@@ -112,6 +119,27 @@ export function addVolume(state: DemoState, args: VolumeArgs): VolumeMade {
       book.list.push(o)
       made.order_ids.push(o.id)
     }
+  }
+
+  const commentCount = whole(args.comments, 5000)
+  if (commentCount) {
+    const goodsId = Number(args.comments_goods_id) || 1
+    const book = catalogue(state)
+    const own = book.comments.filter((c) => c.goods_id === goodsId)
+    if (!own.length) throw refuse(`volume: goods ${goodsId} has no comment to copy`)
+    for (let i = 0; i < commentCount; i++) {
+      const c = { ...structuredClone(own[i % own.length]), id: ++book.nextCommentId }
+      c.content = `${c.content}（第${i + 1}条）`
+      book.comments.push(c)
+      made.comment_ids.push(c.id)
+    }
+  }
+
+  const moduleCount = whole(args.home_modules, 1000)
+  if (moduleCount) {
+    const modules = layouts(state)['0'].home_pages.navs![0].template.data
+    const repeated = modules.filter((m) => m.id !== 'app-nav-bar' && m.id !== 'background')
+    for (let i = 0; modules.length < moduleCount; i++) modules.push(structuredClone(repeated[i % repeated.length]))
   }
 
   const couponCount = whole(args.coupons, 5000)
