@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { backend, baseUrl, BUYER, pageSel, requestsTo, signedInPhone, useBrowser, visible } from './helpers'
+import { backend, baseUrl, BUYER, DEMO_USER, pageSel, requestsTo, signedInPhone, useBrowser, visible } from './helpers'
 
 const browser = useBrowser()
 const CART = pageSel('pages-cart-cart')
@@ -23,6 +23,18 @@ describe('a big mall', () => {
     await page.getByText('可用优惠券(202)', { exact: true }).waitFor(visible)
     expect(await requestsTo('api/order/coupons')).toHaveLength(1)
     expect(addresses.filter((a) => a.length > ADDRESS_LIMIT).map((a) => a.slice(0, 120))).toEqual([])
+    await context.close()
+  })
+
+  it('opens the options of a goods of six groups of twenty values in the goods editor of the store, the page answering at once', async () => {
+    const { volume } = await backend.state({ volume: { option_groups: 6, option_values: 20, combinations: 300 } })
+    const { page, context } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await page.goto(`${baseUrl()}/?#/pages/app_admin/add-goods/add-goods?id=${volume.options_goods_id}`)
+    await page.getByText('商品规格', { exact: true }).click()
+    const groups = page.locator(pageSel('pages-app_admin-goods-attr-goods-attr'))
+    await groups.getByText('6-19；6-20', { exact: false }).waitFor(visible)
+    // a page busy making every combination would not answer this in time
+    expect(await Promise.race([page.evaluate(() => 'answered'), new Promise((r) => setTimeout(() => r('busy'), 2000))])).toBe('answered')
     await context.close()
   })
 })
