@@ -17,7 +17,7 @@ async function allPages(call: (page: number) => Promise<unknown[]>) {
 
 describe('the volume setter', () => {
   const k = kit()
-  const made = SETTERS.volume(k.state, { goods: 500, option_groups: 6, option_values: 20, combinations: 300, user_id: 2, cart_lines: 99, orders: 300, coupons: 200, comments: 400, home_modules: 80 }) as VolumeMade
+  const made = SETTERS.volume(k.state, { goods: 500, option_groups: 6, option_values: 20, combinations: 300, user_id: 2, cart_lines: 99, orders: 300, coupons: 200, comments: 400, home_modules: 80, team_members: 1000 }) as VolumeMade
 
   it('adds 500 goods to the category, every one listed once over its pages', async () => {
     expect(made.goods_ids).toHaveLength(500)
@@ -58,6 +58,12 @@ describe('the volume setter', () => {
     const modules = (await k.call('api/index/tplIndex', { page_id: 0 })).data.home_pages.navs[0].template.data
     expect(modules).toHaveLength(80)
     expect(modules.filter((m: any) => m.id === 'app-nav-bar')).toHaveLength(1)
+  })
+
+  it('brings 1,000 new members to the distributor, every one listed once on the team pages', async () => {
+    const { rows } = await allPages(async (page) => (await k.call('api/share/team', { status: 1, page }, k.tokens[2])).data.list.map((m: any) => m.id))
+    expect(new Set(rows).size).toBe(rows.length)
+    expect(rows.length).toBeGreaterThanOrEqual(1000)
   })
 
   it('refuses counts out of bounds and cart lines beyond the goods on sale', () => {

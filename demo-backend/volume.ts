@@ -6,6 +6,7 @@ import { orderBook, orderNo } from './domain/order-book.ts'
 import { giveCoupons } from './domain/coupons.ts'
 import { carts } from './areas/cart/data.ts'
 import { layouts } from './areas/index/handlers.ts'
+import { bindToSharer } from './areas/share/rules.ts'
 import { catalogue, fixture, fillerSeeds } from './areas/goods/data.ts'
 import { refuse } from './lib/reply.ts'
 import type { DemoState } from './state.ts'
@@ -29,6 +30,9 @@ export interface VolumeArgs {
   comments_goods_id?: number
   /** modules of the home page's first tab, its own ones (bar and background apart) repeated until there are that many */
   home_modules?: number
+  /** new customers a share link of `team_of` (default 2, a distributor) brought */
+  team_members?: number
+  team_of?: number
   /** coupons held, of `coupon_id` (default 1) */
   coupons?: number
   coupon_id?: number
@@ -41,6 +45,7 @@ export interface VolumeMade {
   order_ids: number[]
   coupon_ids: number[]
   comment_ids: number[]
+  member_ids: number[]
 }
 
 const whole = (v: unknown, max: number): number => {
@@ -60,7 +65,7 @@ export function combinationsOf(groups: number, values: number, count: number): n
 
 export function addVolume(state: DemoState, args: VolumeArgs): VolumeMade {
   const goods = shelf(state).goods
-  const made: VolumeMade = { goods_ids: [], options_goods_id: 0, cart_line_ids: [], order_ids: [], coupon_ids: [], comment_ids: [] }
+  const made: VolumeMade = { goods_ids: [], options_goods_id: 0, cart_line_ids: [], order_ids: [], coupon_ids: [], comment_ids: [], member_ids: [] }
   const nextGoodsId = () => Math.max(...goods.map((g) => g.id)) + 1
 
   const goodsCount = whole(args.goods, 5000)
@@ -140,6 +145,16 @@ export function addVolume(state: DemoState, args: VolumeArgs): VolumeMade {
     const modules = layouts(state)['0'].home_pages.navs![0].template.data
     const repeated = modules.filter((m) => m.id !== 'app-nav-bar' && m.id !== 'background')
     for (let i = 0; modules.length < moduleCount; i++) modules.push(structuredClone(repeated[i % repeated.length]))
+  }
+
+  const memberCount = whole(args.team_members, 5000)
+  if (memberCount) {
+    const sharer = Number(args.team_of) || 2
+    for (let i = 0; i < memberCount; i++) {
+      const member = state.addUser(`166${String(state.users.length).padStart(8, '0')}`)
+      bindToSharer(state, member, sharer)
+      made.member_ids.push(member.id)
+    }
   }
 
   const couponCount = whole(args.coupons, 5000)
