@@ -17,7 +17,7 @@ async function allPages(call: (page: number) => Promise<unknown[]>) {
 
 describe('the volume setter', () => {
   const k = kit()
-  const made = SETTERS.volume(k.state, { goods: 500, option_groups: 6, option_values: 20, combinations: 300, user_id: 2, cart_lines: 99, orders: 300, coupons: 200, comments: 400, home_modules: 80, team_members: 1000 }) as VolumeMade
+  const made = SETTERS.volume(k.state, { goods: 500, option_groups: 6, option_values: 20, combinations: 300, user_id: 2, cart_lines: 99, orders: 300, coupons: 200, comments: 400, home_modules: 80, team_members: 1000, categories: 50 }) as VolumeMade
 
   it('adds 500 goods to the category, every one listed once over its pages', async () => {
     expect(made.goods_ids).toHaveLength(500)
@@ -64,6 +64,15 @@ describe('the volume setter', () => {
     const { rows } = await allPages(async (page) => (await k.call('api/share/team', { status: 1, page }, k.tokens[2])).data.list.map((m: any) => m.id))
     expect(new Set(rows).size).toBe(rows.length)
     expect(rows.length).toBeGreaterThanOrEqual(1000)
+  })
+
+  it('adds 50 top categories, three below each, to the store tree', async () => {
+    const tree = (await k.call('api/app_admin/cat', {}, k.tokens[1])).data.list
+    const added = tree.filter((c: any) => /^大类\d+$/.test(c.label))
+    expect(added).toHaveLength(50)
+    expect(added.every((c: any) => c.children.length === 3)).toBe(true)
+    const ids = tree.flatMap(function all(n: any): number[] { return [n.value, ...n.children.flatMap(all)] })
+    expect(new Set(ids).size).toBe(ids.length)
   })
 
   it('refuses counts out of bounds and cart lines beyond the goods on sale', () => {

@@ -7,6 +7,7 @@ import { giveCoupons } from './domain/coupons.ts'
 import { carts } from './areas/cart/data.ts'
 import { layouts } from './areas/index/handlers.ts'
 import { bindToSharer } from './areas/share/rules.ts'
+import { mallCategories } from './areas/app-admin/data.ts'
 import { catalogue, fixture, fillerSeeds } from './areas/goods/data.ts'
 import { refuse } from './lib/reply.ts'
 import type { DemoState } from './state.ts'
@@ -33,6 +34,8 @@ export interface VolumeArgs {
   /** new customers a share link of `team_of` (default 2, a distributor) brought */
   team_members?: number
   team_of?: number
+  /** top categories added to the store's category tree (its back office's), each with three below it */
+  categories?: number
   /** coupons held, of `coupon_id` (default 1) */
   coupons?: number
   coupon_id?: number
@@ -154,6 +157,18 @@ export function addVolume(state: DemoState, args: VolumeArgs): VolumeMade {
       const member = state.addUser(`166${String(state.users.length).padStart(8, '0')}`)
       bindToSharer(state, member, sharer)
       made.member_ids.push(member.id)
+    }
+  }
+
+  const catCount = whole(args.categories, 500)
+  if (catCount) {
+    const tree = mallCategories(state)
+    const ids = () => tree.flatMap(function all(n): number[] { return [n.value, ...n.children.flatMap(all)] })
+    let id = Math.max(0, ...ids())
+    for (let i = 0; i < catCount; i++) {
+      const top = { label: `大类${i + 1}`, value: ++id, children: [] as typeof tree }
+      for (let j = 0; j < 3; j++) top.children.push({ label: `大类${i + 1}-${j + 1}`, value: ++id, children: [] })
+      tree.push(top)
     }
   }
 
