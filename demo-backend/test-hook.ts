@@ -8,6 +8,7 @@ import { MOVES } from './areas/after-sale/moves.ts'
 import { setSetting, setStatus } from './areas/share/rules.ts'
 import { MOVES as WITHDRAWAL_MOVES } from './areas/withdrawal/rules.ts'
 import { decideApplication } from './domain/applications.ts'
+import { addVolume } from './volume.ts'
 
 export interface Stub {
   route: string
@@ -60,6 +61,8 @@ export const SETTERS: Record<string, (state: DemoState, args: Record<string, unk
   },
   /** `type` (as the review messages number them), `id`, `action`: approve, refuse (`reason`) or remove */
   application: (state, args) => decideApplication(state, args),
+  /** goods (into `cat_id`), one goods of many option groups, cart lines, orders and coupons of `user_id`: a big mall (`volume.ts`) */
+  volume: (state, args) => addVolume(state, args),
 }
 
 /** Fields the request log never keeps as sent: the merchant account's password. */

@@ -78,15 +78,21 @@ export const picture = (name: string): string => (name.startsWith('/') || /^http
 
 // Ids inside one goods: groups goodsId·10 + n, values goodsId·100 + group·10 + n, combinations
 // goodsId·100 + n. Combination ids are unique over the shop, so a cart or a checkout line names
-// its combination by id alone.
+// its combination by id alone. A goods of more than 9 groups, 9 values in a group or 99
+// combinations would run into its own ids or the next goods' there: it takes ids of a range of
+// its own, 10 000 000 + goodsId·10 000 + n (values group·100 + n, up to 99 of each, 9 999 combinations).
+const WIDE = 10_000_000
+
 export function buildGoods(seed: GoodsSeed): ShopGoods {
+  const wide = seed.groups.length > 9 || seed.groups.some((g) => g.values.length > 9) || seed.skus.length > 99
+  const base = wide ? WIDE + seed.id * 10_000 : seed.id * 100
   const groups: AttrGroup[] = seed.groups.map((grp, gi) => ({
-    attr_group_id: seed.id * 10 + gi + 1,
+    attr_group_id: wide ? WIDE + seed.id * 100 + gi + 1 : seed.id * 10 + gi + 1,
     attr_group_name: grp.name,
-    attr_list: grp.values.map((name, vi) => ({ attr_id: seed.id * 100 + gi * 10 + vi + 1, attr_name: name })),
+    attr_list: grp.values.map((name, vi) => ({ attr_id: base + gi * (wide ? 100 : 10) + vi + 1, attr_name: name })),
   }))
   const skus: Sku[] = seed.skus.map((s, i) => ({
-    id: seed.id * 100 + i + 1,
+    id: base + i + 1,
     goods_id: seed.id,
     values: s.v.map((vi, gi) => groups[gi].attr_list[vi].attr_id),
     price: cents(s.price),

@@ -11,10 +11,12 @@ const refundShape = { refund_data: 'record', goods_info: 'record', detail: 'list
 
 // `preview` and `submit` are the mall's own checkout endpoints: the checkout uses them when the
 // screen that opens it hands on none. `pay_data` gives the payment sheet data of an unpaid order
-// again (paying later from the order list or detail). Reply records: ./types/order.ts.
+// again (paying later from the order list or detail). `coupons` carries the checkout's lines as
+// `preview` does, so it is posted too: a long cart in the query runs past what a server takes in an
+// address. Reply records: ./types/order.ts.
 export const order = area('order', {
   preview: post<PreviewReply>(readRecord({ mch_list: 'list' })),
-  coupons: get<CouponsReply>(readRecord({ list: 'list', cantUseList: 'list' })),
+  coupons: post<CouponsReply>(readRecord({ list: 'list', cantUseList: 'list' })),
   submit: post<SubmitReply>(),
   pay: post<PayReply>(),
   pay_data: get<PayDataReply>(),

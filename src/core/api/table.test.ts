@@ -58,7 +58,7 @@ describe('endpoint table', () => {
   })
 
   it.each([
-    ['cart.list', 'get'], ['cart.add', 'post'], ['order.preview', 'post'], ['order.submit', 'post'], ['order.pay', 'post'],
+    ['cart.list', 'get'], ['cart.add', 'post'], ['order.preview', 'post'], ['order.coupons', 'post'], ['order.submit', 'post'], ['order.pay', 'post'],
     ['order.detail', 'get'], ['order.cancel', 'post'], ['address.delete', 'post'], ['address.set_default', 'post'],
     ['registered.login', 'post'], ['registered.captcha', 'get'], ['member.set_password', 'post'], ['goods.favorite_add', 'post'],
     ['topic.favorite', 'post'], ['mch.order_print', 'get'], ['mch.order_send', 'post'],

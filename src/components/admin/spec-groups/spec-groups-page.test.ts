@@ -28,6 +28,32 @@ describe('the option group editor', () => {
     ])
   })
 
+  it('keeps the combinations a goods came with when its groups give more than the table takes, without making them all', async () => {
+    fakePlatform()
+    // six groups of twenty values: 64 million combinations, of which the goods sells two
+    const groups: SpecGroup[] = Array.from({ length: 6 }, (_, gi) => ({
+      attr_group_id: gi + 1,
+      attr_group_name: `组${gi + 1}`,
+      attr_list: Array.from({ length: 20 }, (_, vi) => ({ attr_id: vi + 1, attr_name: `${gi + 1}-${vi + 1}` })),
+    }))
+    const sold = [0, 1].map((last) => ({
+      id: last + 1,
+      attr_list: groups.map((g, gi) => ({ attr_group_id: g.attr_group_id, attr_group_name: g.attr_group_name, ...g.attr_list[gi === 5 ? last : 0] })),
+      price: `${100 + last}`,
+      stock: '5',
+      no: '',
+      weight: '',
+      select: false,
+    }))
+    writeHandOver('temp_attr', groups)
+    writeHandOver('temp_attr_info', sold)
+    const started = Date.now()
+    const page = await mountPage(twinPage(SpecGroups, 'admin'))
+    expect(Date.now() - started).toBeLessThan(1000)
+    expect(page.wrapper.text()).toContain('6-19；6-20')
+    expect((readHandOver('temp_attr_info') || []).map((c) => c.price)).toEqual(['100', '101'])
+  })
+
   it('renames the group in every held combination as it is typed', async () => {
     fakePlatform()
     writeHandOver('temp_attr', [colour])
