@@ -10,8 +10,7 @@ import { text } from '../../lib/text.ts'
 import { defineSlice, type DemoState, type DemoUser } from '../../state.ts'
 import { ledger } from '../../domain/ledger.ts'
 import { orderBook } from '../../domain/order-book.ts'
-import { cardBook } from '../card/data.ts'
-import { clerkOf, clerkMovesTo, clerks, type Clerk } from '../clerk/data.ts'
+import { clerkOf, clerkMovesTo, clerks, verifiedBy, type Clerk } from '../clerk/data.ts'
 import { levelOf, levels, ownLevel } from '../member/data.ts'
 import { isDistributor } from '../share/rules.ts'
 import { findStore, stores } from '../store/stores.ts'
@@ -48,7 +47,7 @@ function distributorRow(state: DemoState, u: DemoUser): AdminDistributorRow {
 }
 
 function clerkRow(state: DemoState, c: Clerk, u: DemoUser): AdminClerkRow {
-  const verified = orderBook(state).list.filter((o) => o.clerk_id === c.id)
+  const { orders: verified, cardUses } = verifiedBy(state, c, u)
   const store = findStore(c.store_id)
   return {
     id: c.id,
@@ -56,7 +55,7 @@ function clerkRow(state: DemoState, c: Clerk, u: DemoUser): AdminClerkRow {
     store: store ? [{ id: store.id, name: store.name }] : [],
     order_count: verified.length,
     total_price: yuan(verified.reduce((n, o) => n + o.money.total, 0)),
-    card_count: cardBook(state).logs.filter((l) => l.clerk_user === u.nickname).length,
+    card_count: cardUses.length,
   }
 }
 
