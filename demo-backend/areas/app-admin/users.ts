@@ -19,7 +19,8 @@ const remarks = defineSlice('app-admin-remarks', () => new Map<number, { remark_
 
 const remarkOf = (state: DemoState, userId: number) => remarks(state).get(userId) ?? { remark_name: '', remark: '' }
 
-const paidOrders = (state: DemoState, userId: number) => orderBook(state).list.filter((o) => o.user_id === userId && o.is_pay)
+// an order cancelled after payment had its money given back: it is no trade any more
+const paidOrders = (state: DemoState, userId: number) => orderBook(state).list.filter((o) => o.user_id === userId && o.is_pay && o.cancel_status !== 1)
 
 function userRow(state: DemoState, u: DemoUser): AdminUserRow {
   const paid = paidOrders(state, u.id)
