@@ -12,7 +12,7 @@ import { ledger } from '../../domain/ledger.ts'
 import { orderBook } from '../../domain/order-book.ts'
 import { clerkOf, clerkMovesTo, clerks, verifiedBy, type Clerk } from '../clerk/data.ts'
 import { levelOf, levels, ownLevel } from '../member/data.ts'
-import { isDistributor } from '../share/rules.ts'
+import { isDistributor, summary } from '../share/rules.ts'
 import { findStore, stores } from '../store/stores.ts'
 
 const remarks = defineSlice('app-admin-remarks', () => new Map<number, { remark_name: string; remark: string }>())
@@ -40,11 +40,10 @@ function userRow(state: DemoState, u: DemoUser): AdminUserRow {
   }
 }
 
+// the figures of the distributor's own centre: a refused withdrawal coming back is no commission earned
 function distributorRow(state: DemoState, u: DemoUser): AdminDistributorRow {
-  const earned = ledger(state)
-    .log(u.id, 'commission')
-    .reduce((n, e) => n + Math.max(0, e.change), 0)
-  return { id: u.id, avatar: u.avatar, nickname: u.nickname, total_money: yuan(earned), money: yuan(ledger(state).balance(u.id, 'commission')) }
+  const { total_money, money } = summary(state, u.id)
+  return { id: u.id, avatar: u.avatar, nickname: u.nickname, total_money, money }
 }
 
 function clerkRow(state: DemoState, c: Clerk, u: DemoUser): AdminClerkRow {
