@@ -174,6 +174,21 @@ describe('cancelling by the store', () => {
     expect(balance()).toBe(held)
   })
 
+  it("takes a paid order it cancels off what the buyer has spent: the member centre's spending and the store's user row", async () => {
+    const figures = async () => {
+      const spent = (await k.call('api/member/index', {}, k.tokens[2])).data.list.consumption_money
+      const rows = (await k.call('api/app_admin/user_list', { tab: 0 }, k.tokens[1])).data.list
+      const row = rows.find((r: { id: number }) => r.id === 2)
+      return { spent: cents(spent), count: row.order_count, sum: cents(row.order_sum) }
+    }
+    const before = await figures()
+    const sub = await submit(formData([[1, 101, 2]], { address_id: 1 }))
+    expect((await pay(sub.data.id, 'balance')).code).toBe(0)
+    expect(await figures()).toEqual({ spent: before.spent + 11920, count: before.count + 1, sum: before.sum + 11920 })
+    expect(await cancel(sub.data.id)).toMatchObject({ code: 0 })
+    expect(await figures()).toEqual(before)
+  })
+
   it('gives back the points an unpaid points order took, as the buyer cancelling it would', async () => {
     // the store admin (1) holds points of its own and exchanges a coupon with a cash part
     const points = () => ledger(k.state).balance(1, 'points')

@@ -29,9 +29,12 @@ export const OWN_LIST_SIGNS: readonly string[] = ['community']
 /** Whether the mall's order list shows the order. */
 export const inMallOrderList = (o: ShopOrder): boolean => isGoodsOrder(o) && !OWN_LIST_SIGNS.includes(o.sign)
 
-/** The customer's paid orders of goods (account orders left out), as spending counts them. */
+/**
+ * The customer's paid orders of goods (account orders left out), as spending counts them: an order
+ * cancelled after payment had its money given back, so it is spent no more.
+ */
 export const paidGoodsOrders = (state: DemoState, userId: number): ShopOrder[] =>
-  orderBook(state).list.filter((o) => o.user_id === userId && o.is_pay && isGoodsOrder(o))
+  orderBook(state).list.filter((o) => o.user_id === userId && o.is_pay && o.cancel_status !== 1 && isGoodsOrder(o))
 
 type PaidStep = (state: DemoState, order: ShopOrder, user: DemoUser) => void
 const paidSteps = new Map<string, PaidStep>()

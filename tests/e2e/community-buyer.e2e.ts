@@ -2,7 +2,7 @@
 // and the checkout; the orders; the activity list and the leader chooser.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { BUYER, apiSignIn, apiUrl, backend, baseUrl, pageOf, payByBalance, requestsTo, signIn, signedInPhone, phone, useBrowser } from './helpers'
+import { BUYER, apiSignIn, apiUrl, backend, baseUrl, go, pageOf, payByBalance, requestsTo, signIn, signedInPhone, phone, useBrowser } from './helpers'
 
 const browser = useBrowser()
 const STOREFRONT = 'plugins-community-activity-activity'
@@ -164,6 +164,28 @@ describe('the community buyer', () => {
     await store.locator('.ca-leader').getByText('赵团长', { exact: false }).waitFor()
     const [bound] = await requestsTo('api/community/bind')
     expect(bound.body).toMatchObject({ middleman_id: '300' })
+    await close()
+  })
+
+  it('keeps a quantity changed while the cart read on coming back is slow', async () => {
+    const { page, close } = await signedIn()
+    const store = await orangeInCart(page)
+    await go(page, '/pages/goods/goods?id=1')
+    await pageOf(page, 'pages-goods-goods').waitFor()
+    // the cart read that comes with the storefront again holds the one orange before the tap
+    await backend.stub('api/community/cart', { delay: 1500, times: 1, after: true })
+    const read = page.waitForRequest((r) => /r=api\/community\/cart(&|$)/.test(r.url()), { timeout: 15_000 })
+    const late = page.waitForResponse((r) => /r=api\/community\/cart(&|$)/.test(r.url()), { timeout: 15_000 })
+    await page.goBack()
+    await read
+    await store.locator('.ca-cart-icon').click()
+    const sheet = page.locator('.ca-sheet')
+    await sheet.locator('.app-add-subtract-plus').first().click()
+    await expect.poll(() => store.locator('.ca-badge').textContent()).toBe('2')
+    await late
+    await page.waitForTimeout(500)
+    expect(await store.locator('.ca-badge').textContent()).toBe('2')
+    expect(await sheet.locator('.app-add-subtract-num').first().inputValue()).toBe('2')
     await close()
   })
 

@@ -3,7 +3,7 @@
 // stays on top, with no dialog or toast of the page left over it.
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { BUYER, apiUrl, backend, baseUrl, go, pageOf, signedInPhone, toast, useBrowser, waitForRequest } from './helpers'
+import { BUYER, apiUrl, backend, baseUrl, comboOf, go, pageOf, signedInPhone, toast, useBrowser, waitForRequest } from './helpers'
 
 const browser = useBrowser()
 
@@ -126,6 +126,35 @@ describe('a user record that comes after the customer signed out', () => {
     await page.waitForTimeout(500)
     expect(await centre.getByText('点击登录').count()).toBe(1)
     expect(await centre.getByText(String(record.data.balance)).count()).toBe(0)
+    await context.close()
+  })
+})
+
+describe('a cart answer that left before the customer changed a quantity', () => {
+  it('does not bring the old quantity and total back on the cart page', async () => {
+    const { page, context, token } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    const combo = await comboOf(1)
+    const form = { method: 'POST', headers: { 'X-Access-Token': token, 'content-type': 'application/x-www-form-urlencoded' } }
+    await fetch(apiUrl('api/cart/add'), { ...form, body: new URLSearchParams({ goods_id: '1', attr: String(combo.id), num: '1', mch_id: '0' }).toString() })
+    const cartLines = async () => (await (await fetch(apiUrl('api/cart/list'), { headers: { 'X-Access-Token': token } })).json()).data.list.flatMap((b: any) => b.goods_list)
+    const price = Number((await cartLines())[0].price)
+    await page.goto(`${baseUrl()}/?#/pages/cart/cart`)
+    const cart = pageOf(page, 'pages-cart-cart')
+    await cart.locator('.app-add-subtract-plus').waitFor()
+    await cart.getByText('全选').click()
+    await cart.getByText(`总计: ￥${price.toFixed(2)}`).waitFor()
+    // back from a goods page the cart is read again, slowly: its answer holds the quantity before the tap
+    await go(page, '/pages/goods/goods?id=2')
+    await pageOf(page, 'pages-goods-goods').waitFor()
+    await backend.stub('api/cart/list', { delay: SLOW_MS, times: 1, after: true })
+    const replied = page.waitForResponse((r) => r.url().includes('r=api/cart/list'), { timeout: 15_000 })
+    await page.goBack()
+    await cart.locator('.app-add-subtract-plus').click()
+    await expect.poll(async () => (await cartLines())[0].num).toBe(2)
+    await replied
+    await page.waitForTimeout(500)
+    expect(await cart.locator('.app-add-subtract-num').inputValue()).toBe('2')
+    expect(await cart.getByText(`总计: ￥${(price * 2).toFixed(2)}`).count()).toBe(1)
     await context.close()
   })
 })

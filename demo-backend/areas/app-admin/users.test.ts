@@ -34,6 +34,20 @@ describe("the store's users", () => {
     expect(new Set(values).size).toBeGreaterThan(1)
   })
 
+  it.each([
+    ['applied for', []],
+    ['refused', ['refuse']],
+    ['approved and paid', ['approve', 'pay']],
+  ])("a distributor's row reads the figures of his centre after a withdrawal %s", async (_, moves) => {
+    const applied = await k.call('api/share/cash', { type: 'wx', name: '测试买家', mobile: 'wx123', price: '5.00' }, k.tokens[2])
+    expect(applied.code, applied.msg).toBe(0)
+    const id = (await admin('cash_list', { type: 'share', status: 0 })).data.list[0].id
+    for (const action of moves) expect(await admin('cash_apply', { id, type: 'share', action, content: '信息有误' })).toMatchObject({ code: 0 })
+    const centre = (await k.call('api/share/index', {}, k.tokens[2])).data.index
+    const row = (await rows({ tab: 1 })).find((r: { nickname: string }) => r.nickname === '测试买家')
+    expect([row.total_money, row.money]).toEqual([centre.total_money, centre.money])
+  })
+
   it('searches a tab by its keyword', async () => {
     expect((await rows({ tab: 0, keyword: '1398765' })).map((r: any) => r.nickname)).toEqual(['测试买家'])
     expect((await rows({ tab: 2, keyword: '旗舰' })).length).toBe(1)

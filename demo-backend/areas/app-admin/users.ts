@@ -10,17 +10,17 @@ import { text } from '../../lib/text.ts'
 import { defineSlice, type DemoState, type DemoUser } from '../../state.ts'
 import { ledger } from '../../domain/ledger.ts'
 import { orderBook } from '../../domain/order-book.ts'
-import { cardBook } from '../card/data.ts'
-import { clerkOf, clerkMovesTo, clerks, type Clerk } from '../clerk/data.ts'
+import { clerkOf, clerkMovesTo, clerks, verifiedBy, type Clerk } from '../clerk/data.ts'
 import { levelOf, levels, ownLevel } from '../member/data.ts'
-import { isDistributor } from '../share/rules.ts'
+import { isDistributor, summary } from '../share/rules.ts'
 import { findStore, stores } from '../store/stores.ts'
 
 const remarks = defineSlice('app-admin-remarks', () => new Map<number, { remark_name: string; remark: string }>())
 
 const remarkOf = (state: DemoState, userId: number) => remarks(state).get(userId) ?? { remark_name: '', remark: '' }
 
-const paidOrders = (state: DemoState, userId: number) => orderBook(state).list.filter((o) => o.user_id === userId && o.is_pay)
+// an order cancelled after payment had its money given back: it is no trade any more
+const paidOrders = (state: DemoState, userId: number) => orderBook(state).list.filter((o) => o.user_id === userId && o.is_pay && o.cancel_status !== 1)
 
 function userRow(state: DemoState, u: DemoUser): AdminUserRow {
   const paid = paidOrders(state, u.id)
@@ -40,15 +40,14 @@ function userRow(state: DemoState, u: DemoUser): AdminUserRow {
   }
 }
 
+// the figures of the distributor's own centre: a refused withdrawal coming back is no commission earned
 function distributorRow(state: DemoState, u: DemoUser): AdminDistributorRow {
-  const earned = ledger(state)
-    .log(u.id, 'commission')
-    .reduce((n, e) => n + Math.max(0, e.change), 0)
-  return { id: u.id, avatar: u.avatar, nickname: u.nickname, total_money: yuan(earned), money: yuan(ledger(state).balance(u.id, 'commission')) }
+  const { total_money, money } = summary(state, u.id)
+  return { id: u.id, avatar: u.avatar, nickname: u.nickname, total_money, money }
 }
 
 function clerkRow(state: DemoState, c: Clerk, u: DemoUser): AdminClerkRow {
-  const verified = orderBook(state).list.filter((o) => o.clerk_id === c.id)
+  const { orders: verified, cardUses } = verifiedBy(state, c, u)
   const store = findStore(c.store_id)
   return {
     id: c.id,
@@ -56,7 +55,7 @@ function clerkRow(state: DemoState, c: Clerk, u: DemoUser): AdminClerkRow {
     store: store ? [{ id: store.id, name: store.name }] : [],
     order_count: verified.length,
     total_price: yuan(verified.reduce((n, o) => n + o.money.total, 0)),
-    card_count: cardBook(state).logs.filter((l) => l.clerk_user === u.nickname).length,
+    card_count: cardUses.length,
   }
 }
 

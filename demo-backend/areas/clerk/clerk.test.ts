@@ -131,4 +131,30 @@ describe('face-to-face payment', () => {
     expect((await customer()('api/app_admin/payment_code')).code).toBe(0)
     expect(await as(k.tokens[2])('api/app_admin/payment_code')).toMatchObject({ code: 1, msg: '您没有管理权限' })
   })
+
+  describe("the clerk's statistics count the clerk's own work, as the store admin's clerk row does", () => {
+    const STORE_ADMIN = 1
+    const figures = async () => {
+      const stats = (await as(clerk)('api/clerk/statistics')).data
+      const rows = (await as(k.state.signIn(STORE_ADMIN))('api/app_admin/user_list', { tab: 2 })).data.list
+      const row = rows.find((r: { user: { nickname: string } }) => r.user.nickname === '演示核销员')
+      return { stats: [stats.order_num, stats.total_price, stats.card_num], row: [row.order_count, row.total_price, row.card_count] }
+    }
+
+    it.each([
+      ['as seeded: the card uses of other clerks are not his', async () => {}, [2, '236.00', 0]],
+      ['after he verifies two uses of a card', async () => expect(await as(clerk)('api/card/clerk', { id: 2, use_number: 2 })).toMatchObject({ code: 0 }), [2, '236.00', 1]],
+      [
+        'after the store admin verifies an order of the same store',
+        async () => expect(await as(k.state.signIn(STORE_ADMIN))('api/order/clerk_confirm', { id: 351 })).toMatchObject({ code: 0 }),
+        [2, '236.00', 0],
+      ],
+      ['after he verifies an order himself', async () => expect(await as(clerk)('api/order/clerk_confirm', { id: 351 })).toMatchObject({ code: 0 }), [3, '304.00', 0]],
+    ] as const)('%s', async (_, act, want) => {
+      await act()
+      const { stats, row } = await figures()
+      expect(stats).toEqual(want)
+      expect(row).toEqual(want)
+    })
+  })
 })

@@ -1,9 +1,10 @@
 // The mall's clerks, each serving one store, and the pick-up orders the demo seeds at store 1:
 // paid, unpaid, verified and refunded.
 import fixture from './clerk.json' with { type: 'json' }
-import { seedPluginOrders } from '../../domain/order-book.ts'
+import { orderBook, seedPluginOrders, type ShopOrder } from '../../domain/order-book.ts'
 import { seededOrder, type PluginOrderSeed } from '../../domain/seeded-orders.ts'
-import type { DemoUser } from '../../state.ts'
+import type { DemoState, DemoUser } from '../../state.ts'
+import { cardBook, type ClerkRecord } from '../card/data.ts'
 import { seedGoods } from '../goods/data.ts'
 
 export interface Clerk {
@@ -31,6 +32,17 @@ export function clerkOf(user: DemoUser): Clerk | undefined {
 
 /** Who verifies, as the order keeps it: the verifier's clerk record (the store admin has one too). */
 export const verifierId = (user: DemoUser): number => clerks.find((c) => c.user_id === user.id)?.id ?? 0
+
+/**
+ * What a clerk verified by their own hand: the orders that keep their clerk id and the card uses
+ * that name them. The clerk's statistics and the store admin's clerk row count the same.
+ */
+export function verifiedBy(state: DemoState, c: Clerk, user: DemoUser): { orders: ShopOrder[]; cardUses: ClerkRecord[] } {
+  return {
+    orders: orderBook(state).list.filter((o) => o.clerk_id === c.id),
+    cardUses: cardBook(state).logs.filter((l) => l.clerk_user === user.nickname),
+  }
+}
 
 /** The user who verified, from an order's `clerk_id`. */
 export const verifierUserId = (clerkId: number): number => clerks.find((c) => c.id === clerkId)?.user_id ?? 0

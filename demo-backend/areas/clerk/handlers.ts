@@ -13,7 +13,7 @@ import { cardBook, findCard } from '../card/data.ts'
 import { cardRecord, clerkRecords } from '../card/cards.ts'
 import { findStore } from '../store/stores.ts'
 import mall from '../default/mall.json' with { type: 'json' }
-import { clerkOf, verifierUserId, type Clerk } from './data.ts'
+import { clerkOf, verifiedBy, verifierUserId, type Clerk } from './data.ts'
 
 function clerk(ctx: Ctx): Clerk {
   return clerkOf(ctx.user()) ?? deny('您不是核销员')
@@ -125,16 +125,16 @@ export const routes: AreaRoutes = {
 
     statistics(ctx) {
       const c = clerk(ctx)
-      const verified = storeOrders(ctx.state, c).filter((o) => o.verified_at)
-      const logs = cardBook(ctx.state).logs
+      // the clerk's own work, as the store admin's clerk row counts it
+      const { orders: verified, cardUses } = verifiedBy(ctx.state, c, ctx.user())
       const today = new Date(new Date().setHours(0, 0, 0, 0)).getTime()
       const days = Array.from({ length: 7 }, (_, i) => dayKey(today - (6 - i) * DAY))
       return ok({
         order_num: verified.length,
         total_price: yuan(verified.reduce((n, o) => n + o.money.total, 0)),
-        card_num: logs.length,
+        card_num: cardUses.length,
         categories: days.map((d) => d.slice(5)),
-        series: [{ name: '核销订单', data: days.map((d) => verified.filter((o) => o.verified_at!.startsWith(d)).length) }],
+        series: [{ name: '核销订单', data: days.map((d) => verified.filter((o) => (o.verified_at ?? '').startsWith(d)).length) }],
       } satisfies ClerkStatisticsReply)
     },
   },

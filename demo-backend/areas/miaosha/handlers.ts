@@ -24,8 +24,11 @@ function span(state: DemoState, s: Slot) {
   return { start, end, status: now < start ? 0 : now < end ? 1 : 2 }
 }
 
-/** When an order took its pieces: its payment, or for one paid on receipt (not cancelled) its making; '' not yet. */
-const takenAt = (o: ShopOrder): string => (o.is_pay ? o.pay_time : o.pay_type === PAY_TYPES.huodao && o.cancel_status !== 1 ? o.created_at : '')
+/**
+ * When an order took its pieces: its payment, or for one paid on receipt its making; '' not yet,
+ * and '' once cancelled (a paid order the store cancels gives its pieces back).
+ */
+const takenAt = (o: ShopOrder): string => (o.cancel_status === 1 ? '' : o.is_pay ? o.pay_time : o.pay_type === PAY_TYPES.huodao ? o.created_at : '')
 
 /** Pieces of the goods in orders taken during the slot (whichever checkout made them), by customer or all. */
 function soldInSlot(state: DemoState, s: Slot, goodsId: number, userId?: number): number {

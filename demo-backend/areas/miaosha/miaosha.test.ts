@@ -66,6 +66,24 @@ describe('seckill', () => {
     expect((await k.call('api/miaosha/detail', { id: 18 })).data.goods.miaosha_num).toBe(8)
   })
 
+  it.each([
+    ['paid', 'balance'],
+    ['left to be paid on receipt', 'huodao'],
+  ])('gives the slot and the buyer\'s limit back the pieces of an order %s that the store cancels', async (_, method) => {
+    const figures = async () => {
+      const running = (await k.call('api/miaosha/slots', {})).data.time_list[1]
+      const row = (await k.call('api/miaosha/goods_list', { open_time: running.open_time, date_time: running.date_time, type: 1 })).data.list.find((r: any) => r.goods_id === 18)
+      return [row.goods.miaosha_count, row.goods.miaosha_num, (await k.call('api/miaosha/detail', { id: 18 })).data.goods.miaosha_num]
+    }
+    const before = await figures()
+    const order = await k.call('api/order/submit', form([[18, 1801, 2]]), k.tokens[2])
+    expect((await k.call('api/order/pay', { id: order.data.id, pay_type: method, pay_password: '135790' }, k.tokens[2])).code).toBe(0)
+    expect(await figures()).toEqual([before[0] + 2, before[1] - 2, before[2] - 2])
+    expect(await k.call('api/app_admin/order_cancel', { order_id: order.data.id, type: 2 }, k.tokens[1])).toMatchObject({ code: 0 })
+    expect(await figures()).toEqual(before)
+    expect((await k.call('api/miaosha/preview', form([[18, 1801, 2]]), k.tokens[2])).code).toBe(0)
+  })
+
   it('still answers after the store deletes a goods of a slot: the slot lists the others, an order left unpaid for it is refused', async () => {
     const running = (await k.call('api/miaosha/slots', {})).data.time_list[1]
     const order = await k.call('api/miaosha/submit', form([[18, 1801, 1]]), k.tokens[2])

@@ -123,6 +123,7 @@ async function openCart(list: unknown, script: Script = () => undefined, navs: A
 
 const listReply = (blocks: CartBlock[]) => ({ code: 0, data: { list: blocks } })
 const text = (w: { text(): string }) => w.text().replace(/\s+/g, '')
+type Wrapper = Awaited<ReturnType<typeof openCart>>['w']
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -250,6 +251,39 @@ describe('cart page', () => {
     await flushPromises()
     expect(w.text()).toContain('新的')
     expect(w.text()).not.toContain('旧的')
+  })
+
+  it.each([
+    [
+      'a quantity change',
+      async (w: Wrapper) => w.find('.app-can-add').trigger('click'),
+      (w: Wrapper) => expect((w.find('.app-add-subtract-num').element as HTMLInputElement).value).toBe('2'),
+    ],
+    [
+      'a deletion',
+      async (w: Wrapper) => {
+        await w.find('.cart-edit').trigger('click')
+        await w.findAll('.app-shop-product-tick .app-radio')[0].trigger('click')
+        await w.find('.cart-bar-button.remove').trigger('click')
+      },
+      (w: Wrapper) => expect(w.text()).toContain('购物车还是空的哦'),
+    ],
+  ])('a cart answer that left before %s does not undo it', async (_, act, holds) => {
+    const l = line({ num: 1, stock: 10 })
+    const old = () => listReply(cart([{ ...l }]))
+    const answers: Array<(v: unknown) => void> = []
+    let calls = 0
+    const { w, page } = await openCart(
+      () => (++calls === 1 ? old() : new Promise((r) => answers.push(r))),
+      (b) => b.answer('cart.edit', { code: 0, msg: '' }).answer('cart.delete', { code: 0, msg: '删除成功' }),
+    )
+    // the page shows again (back from a goods page), and its load is slow
+    await page.onShow()
+    await act(w)
+    await flushPromises()
+    answers[0](old())
+    await flushPromises()
+    holds(w)
   })
 
   it.each([

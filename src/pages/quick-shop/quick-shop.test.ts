@@ -122,6 +122,23 @@ describe('quick shop', () => {
     expect(shown(p, 0).num).toBe('2')
   })
 
+  it('a cart answer that left before a change does not bring the old quantity back', async () => {
+    const held = (num: number) => ok({ list: [{ mch_id: 0, goods_list: [{ id: 70, goods_id: 5, num, price: '10.00' }] }] })
+    backend.answer('cart.list', held(1))
+    const p = await open()
+    let late!: () => void
+    backend.answer('cart.list', () => new Promise((r) => (late = () => r(held(1)))))
+    // the page shows again (back from a goods page), and its cart load is slow
+    await p.onShow()
+    backend.answer('cart.edit', ok({ id: 70, num: 2 }))
+    await row(p, 0).find('.app-add-subtract-plus').trigger('click')
+    await p.flush()
+    late()
+    await p.flush()
+    expect(shown(p, 0).num).toBe('2')
+    expect(p.wrapper.find('.quick-shop-bar-sum').text()).toContain('共2件')
+  })
+
   it('plus on a goods with options opens the popup for it; closing it reads the cart again', async () => {
     const p = await open()
     const before = backend.requests('cart.list').length

@@ -151,6 +151,21 @@ describe('pool page', () => {
     expect((p.wrapper.find('.app-add-subtract-num').element as HTMLInputElement).value).toBe('3')
   })
 
+  it('a pool read that left before a quantity change does not bring the old quantity back', async () => {
+    const before = () => pond([row(1, { num: 1, attrs: { ...row(1).attrs, stock: 30 } })])
+    backend.answer('pick.pond', before()).answer('pick.pond_edit', { code: 0, data: null })
+    const p = await open()
+    let late!: () => void
+    backend.answer('pick.pond', () => new Promise((r) => (late = () => r(before()))))
+    // back from a goods page the pool is read again, slowly
+    await p.onShow()
+    await p.wrapper.find('.app-add-subtract-plus').trigger('click')
+    await p.flush()
+    late()
+    await p.flush()
+    expect((p.wrapper.find('.app-add-subtract-num').element as HTMLInputElement).value).toBe('2')
+  })
+
   it('an empty pool keeps the bottom bar', async () => {
     backend.answer('pick.pond', pond([]))
     const p = await open()
