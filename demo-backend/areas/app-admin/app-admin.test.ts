@@ -384,6 +384,18 @@ describe("the store admin's goods editor", () => {
     expect((await call('goods_edit', { id: saved.data.id })).data.detail).toEqual(form)
   })
 
+  it('a new goods of card secrets reopens as one, with its library, and keeps both on a later save', async () => {
+    const card = { ...base, type: 'ecard', plugin_data: { ecard: { ecard_id: 1, name: '茶叶礼品卡' } } }
+    const saved = await call('goods_save', { form: JSON.stringify(card) })
+    expect(saved.code, saved.msg).toBe(0)
+    const form = (await call('goods_edit', { id: saved.data.id })).data.detail
+    expect(form).toMatchObject({ type: 'ecard', plugin_data: { ecard: { ecard_id: 1, name: '茶叶礼品卡' } } })
+    // the type of a saved goods stays what it was, whatever a later form says
+    expect((await call('goods_save', { form: JSON.stringify({ ...form, type: 'goods', name: '礼品卡' }) })).code).toBe(0)
+    expect((await call('goods_edit', { id: saved.data.id })).data.detail).toMatchObject({ type: 'ecard', name: '礼品卡' })
+    expect((await call('goods_edit', { id: 1 })).data.detail).toMatchObject({ type: 'goods', plugin_data: {} })
+  })
+
   it('the number and weight of each combination reopen on that combination', async () => {
     const form = (await call('goods_edit', { id: 1 })).data.detail
     const typed = [['A-250', 12.5], ['', 0], ['礼盒-250', 1], ['B-500', 0.1]] as const

@@ -280,7 +280,12 @@ function saveForm(ctx: Ctx, desk: GoodsDesk, raw: unknown, onSale: boolean | und
     limit_buy_status: limit > 0 || Number(form.limit_buy_status) === 1 ? 1 : 0,
   }
   if (!shop) {
+    // a goods keeps the type it was made with: the editor offers no change of it
+    const type = before ? (book.forms.get(before.id)?.type ?? 'goods') : form.type === 'ecard' ? 'ecard' : 'goods'
+    const library = isRecord(form.plugin_data) && isRecord(form.plugin_data.ecard) ? form.plugin_data.ecard : undefined
     Object.assign(editorFields, {
+      type,
+      plugin_data: type === 'ecard' && library ? { ecard: { ecard_id: Number(library.ecard_id) || 0, name: text(library.name) } } : {},
       cards: (Array.isArray(form.cards) ? form.cards.filter(isRecord) : []).map((c) => ({ id: Number(c.id), name: text(c.name), num: count(c.num, 1) })),
       give_integral_type: Number(form.give_integral_type) === 2 ? 2 : 1,
       forehead_integral: Number(form.forehead_integral) || 0,
