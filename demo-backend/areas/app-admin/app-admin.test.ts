@@ -396,6 +396,15 @@ describe("the store admin's goods editor", () => {
     expect((await call('goods_edit', { id: 1 })).data.detail).toMatchObject({ type: 'goods', plugin_data: {} })
   })
 
+  it("a goods of several combinations reopens with the price typed for it, whatever its combinations' prices", async () => {
+    const form = (await call('goods_edit', { id: 1 })).data.detail
+    expect(form.price).toBe('68.00')
+    expect((await call('goods_save', { form: JSON.stringify({ ...form, price: '58.5' }) })).code).toBe(0)
+    const again = (await call('goods_edit', { id: 1 })).data.detail
+    expect(again.price).toBe('58.50')
+    expect(again.attr.map((a: any) => a.price)).toEqual(form.attr.map((a: any) => a.price))
+  })
+
   it('the number and weight of each combination reopen on that combination', async () => {
     const form = (await call('goods_edit', { id: 1 })).data.detail
     const typed = [['A-250', 12.5], ['', 0], ['礼盒-250', 1], ['B-500', 0.1]] as const

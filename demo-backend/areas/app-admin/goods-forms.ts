@@ -4,7 +4,7 @@
 // chosen services...) is kept beside it here.
 import type { Area, Ctx } from '../../lib/area.ts'
 import type { GoodsForm, GoodsFormAttr, ManagedGoods } from '../../../src/core/api/types'
-import { yuan } from '../../lib/money.ts'
+import { cents, yuan } from '../../lib/money.ts'
 import { deny, ok, pageOf } from '../../lib/reply.ts'
 import { dateTime, isRecord, jsonField, text } from '../../lib/text.ts'
 import { defineSlice, type DemoState } from '../../state.ts'
@@ -276,6 +276,8 @@ function saveForm(ctx: Ctx, desk: GoodsDesk, raw: unknown, onSale: boolean | und
     is_default_services: Number(form.is_default_services) === 0 ? 0 : 1,
     services: (Array.isArray(form.services) ? form.services.filter(isRecord) : []).map((x) => ({ name: text(x.name) })),
     use_attr: Number(form.use_attr) === 1 ? 1 : 0,
+    // a goods of several combinations sells at their prices; the price typed for the goods stays beside it
+    ...(Number(form.use_attr) === 1 ? { price: yuan(cents(text(form.price))) } : {}),
     // the limit switch may stand on without a lifetime count (the shelf keeps only the count)
     limit_buy_status: limit > 0 || Number(form.limit_buy_status) === 1 ? 1 : 0,
   }
