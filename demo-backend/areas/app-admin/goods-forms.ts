@@ -329,7 +329,9 @@ export function goodsKeys(desk: GoodsDesk): Area {
       const g = goodsOf(ctx, desk, ctx.input.id)
       const goods = shelf(ctx.state).goods
       goods.splice(goods.indexOf(g), 1)
-      editorBook(ctx.state).forms.delete(g.id)
+      const book = editorBook(ctx.state)
+      book.forms.delete(g.id)
+      for (const k of g.skus) book.comboFields.delete(k.id)
       return ok(null, '删除成功')
     },
 
