@@ -88,6 +88,44 @@ describe('the store admin goods editor', () => {
     await toast(page).getByText('保存成功').waitFor()
   })
 
+  it('reopens a saved goods as it was saved: the number and weight of a combination, the price typed for the goods', async () => {
+    const { context, page } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    const on = (p: Page) => ({
+      groups: pageOf(p, 'pages-app_admin-goods-attr-goods-attr'),
+      table: pageOf(p, 'pages-app_admin-goods-attr-info-goods-attr-info'),
+    })
+    const openTable = async (p: Page) => {
+      await p.goto(`${baseUrl()}/?#/pages/app_admin/add-goods/add-goods?id=1`)
+      await row(p, '商品规格').getByText('已设置').click()
+      await on(p).groups.locator('.spec-group-row.detail').click()
+      const first = on(p).table.locator('[data-spec-row]').first()
+      await first.waitFor()
+      return first
+    }
+    const first = await openTable(page)
+    for (const [placeholder, typed] of [['请输入货号', '绿茶-250'], ['请输入重量', '12.5']]) {
+      await first.getByText(placeholder).click()
+      await first.locator('input').fill(typed)
+      await first.locator('input').blur()
+      await first.getByText(typed, { exact: true }).waitFor()
+    }
+    await on(page).table.locator('[data-admin-bar]').getByText('保存').click()
+    await on(page).groups.locator('.spec-group-row.detail').getByText('已设置').waitFor()
+    await on(page).groups.locator('[data-admin-bar]').getByText('保存').click()
+    await row(page, '售价').locator('input').fill('58.5')
+    await pageOf(page, EDITOR).getByText('保存', { exact: true }).click()
+    await toast(page).getByText('保存成功').waitFor()
+
+    // opened again in a page of its own
+    const other = await context.newPage()
+    const again = await openTable(other)
+    await again.getByText('绿茶-250', { exact: true }).waitFor()
+    await again.getByText('12.5', { exact: true }).waitFor()
+    await other.goBack()
+    await other.goBack()
+    await expect.poll(() => row(other, '售价').locator('input').inputValue()).toBe('58.50')
+  })
+
   it('picks categories, makes one in the manager, and drops the chip of one deleted there', async () => {
     const page = await openEditor()
     await row(page, '商品分类').getByText('未选择').click()

@@ -114,6 +114,13 @@ describe('a merchant application', () => {
     await form.getByText('待审核', { exact: true }).waitFor()
     const sent = await requestsTo('api/mch_public/apply')
     expect(sent.at(-1)!.body).toMatchObject({ name: '陈记茶点二店', password: '', checkPass: '' })
+
+    // the area was not picked again: the shop the approval makes still names it in its address
+    const area = sent[0].body.districts
+    expect(area).not.toBe('')
+    await backend.state({ application: { type: 1, id: 3, action: 'approve' } })
+    const res = await fetch(apiUrl('api/mch/setting'), { headers: { 'mch-access-token': await apiMchSignIn(APPLICANT) } })
+    expect((await res.json()).data.detail.address).toBe(`${area} 文三路 1 号`)
   })
 })
 

@@ -370,6 +370,52 @@ describe("the store admin's goods editor", () => {
     expect((await k.call('api/goods/list', { keyword: '（新）', sign: 'pintuan' })).data.list.map((g: any) => g.id)).toEqual([9])
   })
 
+  it.each([
+    ['a purchase limit without a lifetime count', { limit_buy_status: 1, confine_count: -1 }, { limit_buy_status: 1, confine_count: -1 }],
+    ['a lifetime count', { limit_buy_status: 1, confine_count: 3 }, { limit_buy_status: 1, confine_count: 3 }],
+    ['no purchase limit', { limit_buy_status: 0, confine_count: -1 }, { limit_buy_status: 0, confine_count: -1 }],
+    ['decimals, a zero stock and Chinese texts', { cost_price: '0.10', price: '12.50', goods_num: 0, goods_weight: 12.5, goods_no: '绿茶-01', unit: '盒', attr_default_name: '大罐' }, { cost_price: '0.10', price: '12.50', goods_num: 0, goods_weight: 12.5, goods_no: '绿茶-01', unit: '盒', attr_default_name: '大罐' }],
+  ])('a goods saved with %s reopens as saved, and saving it again unchanged changes nothing', async (_n, change, reopened) => {
+    const saved = await call('goods_save', { form: JSON.stringify({ ...base, ...change }) })
+    expect(saved.code, saved.msg).toBe(0)
+    const form = (await call('goods_edit', { id: saved.data.id })).data.detail
+    expect(form).toMatchObject(reopened)
+    expect((await call('goods_save', { form: JSON.stringify(form) })).code).toBe(0)
+    expect((await call('goods_edit', { id: saved.data.id })).data.detail).toEqual(form)
+  })
+
+  it('a new goods of card secrets reopens as one, with its library, and keeps both on a later save', async () => {
+    const card = { ...base, type: 'ecard', plugin_data: { ecard: { ecard_id: 1, name: '茶叶礼品卡' } } }
+    const saved = await call('goods_save', { form: JSON.stringify(card) })
+    expect(saved.code, saved.msg).toBe(0)
+    const form = (await call('goods_edit', { id: saved.data.id })).data.detail
+    expect(form).toMatchObject({ type: 'ecard', plugin_data: { ecard: { ecard_id: 1, name: '茶叶礼品卡' } } })
+    // the type of a saved goods stays what it was, whatever a later form says
+    expect((await call('goods_save', { form: JSON.stringify({ ...form, type: 'goods', name: '礼品卡' }) })).code).toBe(0)
+    expect((await call('goods_edit', { id: saved.data.id })).data.detail).toMatchObject({ type: 'ecard', name: '礼品卡' })
+    expect((await call('goods_edit', { id: 1 })).data.detail).toMatchObject({ type: 'goods', plugin_data: {} })
+  })
+
+  it("a goods of several combinations reopens with the price typed for it, whatever its combinations' prices", async () => {
+    const form = (await call('goods_edit', { id: 1 })).data.detail
+    expect(form.price).toBe('68.00')
+    expect((await call('goods_save', { form: JSON.stringify({ ...form, price: '58.5' }) })).code).toBe(0)
+    const again = (await call('goods_edit', { id: 1 })).data.detail
+    expect(again.price).toBe('58.50')
+    expect(again.attr.map((a: any) => a.price)).toEqual(form.attr.map((a: any) => a.price))
+  })
+
+  it('the number and weight of each combination reopen on that combination', async () => {
+    const form = (await call('goods_edit', { id: 1 })).data.detail
+    const typed = [['A-250', 12.5], ['', 0], ['礼盒-250', 1], ['B-500', 0.1]] as const
+    form.attr.forEach((a: any, i: number) => Object.assign(a, { no: typed[i][0], weight: typed[i][1] }))
+    expect((await call('goods_save', { form: JSON.stringify(form) })).code).toBe(0)
+    const again = (await call('goods_edit', { id: 1 })).data.detail
+    expect(again.attr.map((a: any) => [a.attr_list.map((x: any) => x.attr_name).join('/'), a.no, a.weight])).toEqual(
+      form.attr.map((a: any) => [a.attr_list.map((x: any) => x.attr_name).join('/'), a.no, a.weight]),
+    )
+  })
+
   it('"上架" puts a new goods of two option groups on sale where customers buy it', async () => {
     const form = {
       ...base,

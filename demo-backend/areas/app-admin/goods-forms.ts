@@ -4,7 +4,7 @@
 // chosen services...) is kept beside it here.
 import type { Area, Ctx } from '../../lib/area.ts'
 import type { GoodsForm, GoodsFormAttr, ManagedGoods } from '../../../src/core/api/types'
-import { yuan } from '../../lib/money.ts'
+import { cents, yuan } from '../../lib/money.ts'
 import { deny, ok, pageOf } from '../../lib/reply.ts'
 import { dateTime, isRecord, jsonField, text } from '../../lib/text.ts'
 import { defineSlice, type DemoState } from '../../state.ts'
@@ -35,6 +35,8 @@ export const REVIEW = { none: 0, applied: 1, passed: 2, refused: 3 } as const
 const editorBook = defineSlice('goods-forms', () => ({
   forms: new Map<number, Partial<GoodsForm>>(),
   ownCats: new Map<number, number[]>(),
+  /** each combination's number and weight, by the combination's id: the shelf keeps neither */
+  comboFields: new Map<number, { no: string; weight: number }>(),
   /** combination ids of saved goods: far above the seeded goods' ids, so no two goods share one */
   skuSeq: 9_000_000,
 }))
@@ -90,7 +92,10 @@ const within = (tree: CategoryNode[], ids: number[]): number[] => {
 function formOf(state: DemoState, desk: GoodsDesk, g: ShopGoods): GoodsForm {
   const extra = editorBook(state).forms.get(g.id) ?? {}
   const multi = g.groups.length > 1 || (g.groups[0]?.attr_list.length ?? 0) > 1 || extra.use_attr === 1
-  const attr: GoodsFormAttr[] = multi ? g.skus.map((k) => ({ id: k.id, attr_list: attrListOf(g, k), price: yuan(k.price), stock: k.stock, no: '', weight: 0 })) : []
+  const combo = editorBook(state).comboFields
+  const attr: GoodsFormAttr[] = multi
+    ? g.skus.map((k) => ({ id: k.id, attr_list: attrListOf(g, k), price: yuan(k.price), stock: k.stock, no: combo.get(k.id)?.no ?? '', weight: combo.get(k.id)?.weight ?? 0 }))
+    : []
   const first = g.skus[0]
   const mall = choicesOf(desk.mallTree(state), g.cat_ids)
   const form: GoodsForm = {
@@ -144,14 +149,14 @@ const count = (v: unknown, fallback = 0): number => {
 
 interface Options {
   groups: Array<{ name: string; values: string[] }>
-  skus: Array<{ v: number[]; price: string; stock: number }>
+  skus: Array<{ v: number[]; price: string; stock: number; no: string; weight: number }>
 }
 
 /** The option groups (规格) and combinations of a form, as the shelf keeps them. */
 function optionsOf(form: Record<string, any>): Options {
   if (Number(form.use_attr) !== 1) {
     const price = text(form.price)
-    return { groups: [{ name: '规格', values: [text(form.attr_default_name) || '默认'] }], skus: [{ v: [0], price, stock: count(form.goods_num) }] }
+    return { groups: [{ name: '规格', values: [text(form.attr_default_name) || '默认'] }], skus: [{ v: [0], price, stock: count(form.goods_num), no: '', weight: 0 }] }
   }
   const groups = Array.isArray(form.attr_groups) ? form.attr_groups.filter(isRecord) : []
   const combos = Array.isArray(form.attr) ? form.attr.filter(isRecord) : []
@@ -176,7 +181,7 @@ function optionsOf(form: Record<string, any>): Options {
     if (seen.has(key)) deny('规格数据有误')
     seen.add(key)
     if (!MONEY.test(text(c.price))) deny('请输入规格售价')
-    return { v, price: text(c.price), stock: count(c.stock) }
+    return { v, price: text(c.price), stock: count(c.stock), no: text(c.no).slice(0, 40), weight: Number(c.weight) || 0 }
   })
   if (skus.length !== full) deny('请设置商品规格')
   return { groups: named.map((grp) => ({ name: grp.name, values: grp.values.map((v) => v.name) })), skus }
@@ -236,7 +241,7 @@ function saveForm(ctx: Ctx, desk: GoodsDesk, raw: unknown, onSale: boolean | und
     pickup: before?.pickup ?? '',
     created_at: before?.created_at ?? dateTime(),
     groups,
-    skus: skus.map((k) => ({ ...k, member: null })),
+    skus: skus.map(({ v, price, stock }) => ({ v, price, stock, member: null })),
   }
   const built = buildGoods(seed)
   const book = editorBook(ctx.state)
@@ -256,7 +261,10 @@ function saveForm(ctx: Ctx, desk: GoodsDesk, raw: unknown, onSale: boolean | und
     k.id = id ?? ++book.skuSeq
     // the editor has no member price: a combination that stays keeps the one it had
     if (was) Object.assign(k, { member: was.member, pic_url: was.pic_url })
+    book.comboFields.set(k.id, { no: skus[i].no, weight: skus[i].weight })
   })
+  // the combinations the save dropped leave no number or weight behind
+  for (const k of before?.skus ?? []) if (!built.skus.some((x) => x.id === k.id)) book.comboFields.delete(k.id)
   if (before) goods.splice(goods.indexOf(before), 1, built)
   else goods.push(built)
   const editorFields: Partial<GoodsForm> = {
@@ -268,9 +276,18 @@ function saveForm(ctx: Ctx, desk: GoodsDesk, raw: unknown, onSale: boolean | und
     is_default_services: Number(form.is_default_services) === 0 ? 0 : 1,
     services: (Array.isArray(form.services) ? form.services.filter(isRecord) : []).map((x) => ({ name: text(x.name) })),
     use_attr: Number(form.use_attr) === 1 ? 1 : 0,
+    // a goods of several combinations sells at their prices; the price typed for the goods stays beside it
+    ...(Number(form.use_attr) === 1 ? { price: yuan(cents(text(form.price))) } : {}),
+    // the limit switch may stand on without a lifetime count (the shelf keeps only the count)
+    limit_buy_status: limit > 0 || Number(form.limit_buy_status) === 1 ? 1 : 0,
   }
   if (!shop) {
+    // a goods keeps the type it was made with: the editor offers no change of it
+    const type = before ? (book.forms.get(before.id)?.type ?? 'goods') : form.type === 'ecard' ? 'ecard' : 'goods'
+    const library = isRecord(form.plugin_data) && isRecord(form.plugin_data.ecard) ? form.plugin_data.ecard : undefined
     Object.assign(editorFields, {
+      type,
+      plugin_data: type === 'ecard' && library ? { ecard: { ecard_id: Number(library.ecard_id) || 0, name: text(library.name) } } : {},
       cards: (Array.isArray(form.cards) ? form.cards.filter(isRecord) : []).map((c) => ({ id: Number(c.id), name: text(c.name), num: count(c.num, 1) })),
       give_integral_type: Number(form.give_integral_type) === 2 ? 2 : 1,
       forehead_integral: Number(form.forehead_integral) || 0,
@@ -312,7 +329,9 @@ export function goodsKeys(desk: GoodsDesk): Area {
       const g = goodsOf(ctx, desk, ctx.input.id)
       const goods = shelf(ctx.state).goods
       goods.splice(goods.indexOf(g), 1)
-      editorBook(ctx.state).forms.delete(g.id)
+      const book = editorBook(ctx.state)
+      book.forms.delete(g.id)
+      for (const k of g.skus) book.comboFields.delete(k.id)
       return ok(null, '删除成功')
     },
 

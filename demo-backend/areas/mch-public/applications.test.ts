@@ -64,6 +64,16 @@ describe('a merchant application', () => {
     expect((await k.call('api/mch_public/login', { username: 'chenshop', password: 'chen123456' })).code).toBe(0)
   })
 
+  it("a refused application corrected without picking its area again keeps the area's names for the shop's address", async () => {
+    await customer('apply', FORM)
+    await admin('mch_review', { id: (await mine()).id, status: 2, remark: '请补充营业执照' })
+    // the form reopens with the area's ids; only a pick in the area picker gives their names
+    expect(await customer('apply', { ...FORM, districts: '', password: '', checkPass: '' })).toMatchObject({ code: 0 })
+    await admin('mch_review', { id: (await mine()).id, status: 1, transfer_rate: 0 })
+    const token = (await k.call('api/mch_public/login', { username: 'chenshop', password: 'chen123456' })).data.token
+    expect((await k.call('api/mch/setting', {}, '', token)).data.detail.address).toBe('浙江省 杭州市 西湖区 文三路 1 号')
+  })
+
   it('the review keys refuse a customer without staff rights', async () => {
     for (const key of ['review_list', 'mch_detail', 'mch_review', 'cash_tabs', 'cash_list', 'cash_apply']) {
       expect((await k.call(`api/app_admin/${key}`, { id: 1 }, k.tokens[2])).msg, key).toBe('您没有管理权限')

@@ -10,6 +10,7 @@ import type { DemoState, DemoUser } from '../../state.ts'
 import { reviewsApplications } from '../../domain/applications.ts'
 import { defineSlice } from '../../state.ts'
 import { merchantBook, shopCategories, shopFields, usernameFree } from '../mch/data.ts'
+import { regionPath } from '../address/data.ts'
 
 export interface MchApplication {
   id: number
@@ -50,6 +51,11 @@ const SEED: MchApplication[] = [
 ]
 
 export const mchApplications = defineSlice('mch-applications', () => ({ list: structuredClone(SEED), seq: SEED.length }))
+
+const areaNames = (districtId: number): string => {
+  const p = regionPath(districtId)
+  return p ? [p.province.name, p.city.name, p.district.name].join(' ') : ''
+}
 
 const latestOf = (state: DemoState, userId: number) =>
   mchApplications(state)
@@ -120,7 +126,8 @@ export function applyFor(state: DemoState, user: DemoUser, input: Record<string,
     province_id: ids[0],
     city_id: ids[1],
     district_id: ids[2],
-    districts: text(input.districts),
+    // the names of the area's ids: a corrected application sends them only when its area was picked again
+    districts: areaNames(ids[2]) || text(input.districts),
     cat_id: cat.id,
     answers: Array.isArray(answers) ? answers : [],
     review_remark: '',
