@@ -8,16 +8,15 @@ const browser = useBrowser()
 // listeners still held, and the listeners on the window and the document.
 async function held(cdp: CDPSession) {
   await cdp.send('HeapProfiler.collectGarbage')
-  const windowWide: Record<string, number> = {}
-  for (const target of ['window', 'document']) {
+  const listenersOn = async (target: 'window' | 'document') => {
     const { result } = await cdp.send('Runtime.evaluate', { expression: target })
     const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId! })
-    windowWide[target] = listeners.length
     await cdp.send('Runtime.releaseObject', { objectId: result.objectId! })
+    return listeners.length
   }
   const { metrics } = await cdp.send('Performance.getMetrics')
   const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0
-  return { nodes: metric('Nodes'), listeners: metric('JSEventListeners'), ...windowWide }
+  return { nodes: metric('Nodes'), listeners: metric('JSEventListeners'), window: await listenersOn('window'), document: await listenersOn('document') }
 }
 
 /** Opens the page over the home page and closes it with the device's back. */
