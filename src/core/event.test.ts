@@ -35,3 +35,25 @@ describe('event bus', () => {
     expect(await state(p)).toBe(pending)
   })
 })
+
+describe('a wait that stops', () => {
+  it('once calls at the next trigger only; a stopped wait is never called and no longer held', () => {
+    const heard: unknown[] = []
+    const stop = $event.once('E6', (d) => heard.push(d))
+    const stopped = $event.once('E6', (d) => heard.push(`stopped ${d}`))
+    expect($event.waiting('E6')).toBe(2)
+    stopped()
+    expect($event.waiting('E6')).toBe(1)
+    $event.trigger('E6', 'first')
+    $event.trigger('E6', 'second')
+    expect(heard).toEqual(['first'])
+    expect($event.waiting('E6')).toBe(0)
+    // stopping after the trigger, or twice, takes no other wait along
+    const other = $event.on('E6')
+    stop()
+    stopped()
+    expect($event.waiting('E6')).toBe(1)
+    $event.trigger('E6', 'third')
+    return expect(other).resolves.toBe('third')
+  })
+})

@@ -182,6 +182,24 @@ describe('user centre', () => {
     expect(o.redirect).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['closed while shown', false],
+    ['closed while covered', true],
+  ])('%s: the page leaves no wait for a sign-in behind, and a later sign-in moves nothing', async (_case, covered) => {
+    const before = $event.waiting($const.EVENT_USER_LOGIN)
+    const o = open({ signedIn: false })
+    await o.show()
+    await o.show()
+    expect($event.waiting($const.EVENT_USER_LOGIN)).toBe(before + 1)
+    if (covered) callHook(o.wrapper.vm, 'onHide')
+    callHook(o.wrapper.vm, 'onUnload')
+    o.wrapper.unmount()
+    expect($event.waiting($const.EVENT_USER_LOGIN)).toBe(before)
+    $event.trigger($const.EVENT_USER_LOGIN)
+    await flushPromises()
+    expect(o.redirect).not.toHaveBeenCalled()
+  })
+
   it('the head sign-in entry starts the sign-in', async () => {
     const o = open({ signedIn: false })
     await o.show()
