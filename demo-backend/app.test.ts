@@ -115,6 +115,36 @@ describe('test hook', () => {
     expect((await t.api('api/user/user_info', {}, { token: await t.signIn() })).json.data.nickname).toBe('演示用户')
   })
 
+  it('reset with empty starts a mall without records, keeping the accounts and settings, until the next reset', async () => {
+    const buyer = () => t.signIn()
+    const records = async (token: string) => {
+      const ask = async (route: string, data: Record<string, string> = {}) => (await t.api(route, data, { token })).json
+      return {
+        goods: (await ask('api/goods/list')).data.list.length,
+        orders: (await ask('api/order/list', { status: '0' })).data.list.length,
+        addresses: (await ask('api/address/list')).data.list.length,
+        favourites: (await ask('api/goods/favorite_list')).data.list.length,
+        // the user's bargain 1 and group 1, filled on first read
+        found: [(await ask('api/bargain/activity', { id: '1' })).code, (await ask('api/pt/group', { id: '1' })).code],
+        centre: (({ balance, favorite, footprint }) => ({ balance, favorite, footprint }))((await ask('api/user/user_info')).data),
+      }
+    }
+    const seeded = await records(await buyer())
+    expect(seeded.goods).toBeGreaterThan(0)
+    expect(seeded.favourites).toBeGreaterThan(0)
+    expect(seeded.centre.favorite).toBe(seeded.favourites)
+    expect(seeded.found).toEqual([0, 0])
+
+    expect((await t.hook('/__test__/reset', { empty: true })).json).toMatchObject({ code: 0, msg: 'reset empty' })
+    const token = await buyer()
+    expect(await records(token)).toEqual({ goods: 0, orders: 0, addresses: 0, favourites: 0, found: [1, 1], centre: { balance: '0.00', favorite: 0, footprint: 0 } })
+    expect((await t.api(CONFIG)).json.data.mall.name).toBeTruthy()
+    expect((await t.api('api/mch_public/login', { username: 'shanjian', password: 'mch123456' }, { method: 'POST' })).json.code).toBe(0)
+
+    await t.hook('/__test__/reset', {})
+    expect(await records(await buyer())).toEqual(seeded)
+  })
+
   it('state moves a request by a named setter, refuses what the rules refuse and names unknown setters', async () => {
     const token = await t.signIn('13987654321', '654321')
     const filed = await t.api('api/order/refund_submit', { id: '1', type: '1', refund_data: JSON.stringify({ cause: '不想要了' }), refund_price: '10.00' }, { method: 'POST', token })

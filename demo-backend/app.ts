@@ -95,7 +95,7 @@ async function api(req: IncomingMessage, res: ServerResponse, url: URL, state: D
 
 export function createBackend(opts: BackendOptions = {}) {
   const state = createState()
-  const hook = opts.testHook ? createTestHook(() => state.reset(), state) : null
+  const hook = opts.testHook ? createTestHook((o) => state.reset(o), state) : null
 
   return {
     state,

@@ -11,11 +11,32 @@ export type DemoUser = (typeof usersFixture)['users'][number]
 // means editing this file.
 const sliceInits = new Map<string, () => unknown>()
 
-export function defineSlice<T>(name: string, init: () => T): (s: { slices: Map<string, unknown> }) => T {
+/** Slices an empty mall keeps as seeded: the mall's settings and the accounts, not records. */
+const keptWhenEmpty = new Set<string>()
+
+/**
+ * A slice's memory with every record gone: its lists, maps and sets emptied at any depth, its
+ * counters and settings left as they are (a next id stays above every seeded one).
+ */
+export function emptied<T>(value: T, seen = new Set<unknown>()): T {
+  if (value === null || typeof value !== 'object' || seen.has(value)) return value
+  seen.add(value)
+  if (Array.isArray(value)) value.length = 0
+  else if (value instanceof Map || value instanceof Set) value.clear()
+  else for (const v of Object.values(value)) emptied(v, seen)
+  return value
+}
+
+/** `keep`: the slice holds settings or accounts, which an empty mall has too. */
+export function defineSlice<T>(name: string, init: () => T, opts: { keep?: boolean } = {}): (s: { slices: Map<string, unknown>; empty?: boolean }) => T {
   if (sliceInits.has(name)) throw new Error(`slice ${name} defined twice`)
   sliceInits.set(name, init)
+  if (opts.keep) keptWhenEmpty.add(name)
   return (s) => {
-    if (!s.slices.has(name)) s.slices.set(name, init())
+    if (!s.slices.has(name)) {
+      const made = init()
+      s.slices.set(name, s.empty && !keptWhenEmpty.has(name) ? emptied(made) : made)
+    }
     return s.slices.get(name) as T
   }
 }
@@ -51,9 +72,15 @@ export function createState() {
     mchSessions: new Map<string, number>(),
     /** memory of the areas, defined with `defineSlice` */
     slices: new Map<string, unknown>(),
+    /** a brand-new mall: every area starts without records (`reset({ empty: true })`) */
+    empty: false,
 
-    reset() {
+    /** Back to the fixtures; `empty` starts the mall without records instead (accounts and settings stay). */
+    reset(opts: { empty?: boolean } = {}) {
+      s.empty = opts.empty === true
       s.users = structuredClone(usersFixture.users)
+      // what the accounts keep of the records: nothing kept, nothing looked at, no member card
+      if (s.empty) for (const u of s.users) Object.assign(u, { favorite: 0, footprint: 0, is_vip_card_user: 0 })
       s.wechatUserId = usersFixture.wechat_user_id
       nextUserId = Math.max(...s.users.map((u) => u.id))
       s.slices.clear()

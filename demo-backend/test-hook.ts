@@ -76,7 +76,7 @@ export function loggable(entry: LoggedRequest): LoggedRequest {
   return { ...entry, query: hide(entry.query) as Record<string, string>, body: hide(entry.body) }
 }
 
-export function createTestHook(resetState: () => void, state?: DemoState) {
+export function createTestHook(resetState: (opts?: { empty?: boolean }) => void, state?: DemoState) {
   let stubs: Stub[] = []
   let log: LoggedRequest[] = []
 
@@ -96,17 +96,25 @@ export function createTestHook(resetState: () => void, state?: DemoState) {
       return undefined
     },
 
-    reset(): void {
+    /** `empty`: the mall starts without records (no goods, orders, activities …) instead of the fixtures */
+    reset(opts: { empty?: boolean } = {}): void {
       stubs = []
       log = []
-      resetState()
+      resetState(opts)
     },
 
     async handle(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
       const method = (req.method || 'GET').toUpperCase()
       if (path === '/__test__/reset' && method === 'POST') {
-        this.reset()
-        return sendJson(res, { code: 0, msg: 'reset' })
+        let body: any
+        try {
+          body = await readJson(req)
+        } catch {
+          return sendJson(res, { code: 1, msg: 'body must be JSON' }, 400)
+        }
+        const empty = body?.empty === true
+        this.reset({ empty })
+        return sendJson(res, { code: 0, msg: empty ? 'reset empty' : 'reset' })
       }
       if (path === '/__test__/requests' && method === 'GET') return sendJson(res, log)
       if (path === '/__test__/stub' && method === 'POST') {

@@ -116,9 +116,15 @@ export function lookAtScreen(): Sight {
   return { page, shows: '', over }
 }
 
-export interface Outcome extends Visit, Sight {
-  errors: string[]
-}
+/** A route to open, with the fault its backend calls answer; without one they reach the backend. */
+export type Opening = Pick<Visit, 'path' | 'hash'> & { fault?: Fault }
+
+export type Outcome<V extends Opening = Visit> = V &
+  Sight & {
+    errors: string[]
+    /** backend calls of the visit by route */
+    asked: Record<string, number>
+  }
 
 // chromium's own line for every request the sweep drops or refuses: not an error of the app
 const TRANSPORT_NOISE = /^Failed to load resource/
@@ -146,11 +152,17 @@ export async function lanePhone(browser: Browser, token: string): Promise<Browse
 const LATE_PIECES_MS = 4000
 
 /** Opens one route in a new tab of the phone, every backend call answering the fault, and looks at it. */
-export async function visit(context: BrowserContext, v: Visit): Promise<Outcome> {
+export async function visit<V extends Opening>(context: BrowserContext, v: V): Promise<Outcome<V>> {
   await context.clearCookies()
   const page = await context.newPage()
   try {
-    await page.route('**/web/index.php**', (route) => ANSWER[v.fault](route).catch(() => undefined))
+    const { fault } = v
+    if (fault) await page.route('**/web/index.php**', (route) => ANSWER[fault](route).catch(() => undefined))
+    const asked: Record<string, number> = {}
+    page.on('request', (r) => {
+      const url = new URL(r.url())
+      if (url.pathname.endsWith('/web/index.php')) asked[url.searchParams.get('r') || ''] = (asked[url.searchParams.get('r') || ''] ?? 0) + 1
+    })
     const errors: string[] = []
     page.on('pageerror', (e) => errors.push(`uncaught: ${e.message}`))
     // errors that Vue catches in a render, hook or watcher are logged, never thrown to the page
@@ -169,15 +181,15 @@ export async function visit(context: BrowserContext, v: Visit): Promise<Outcome>
       await page.waitForTimeout(250)
       sight = await page.evaluate(lookAtScreen)
     }
-    return { ...v, ...sight, errors }
+    return { ...v, ...sight, errors, asked }
   } finally {
     await page.close()
   }
 }
 
 /** Runs the visits on `lanes` phones at a time. */
-export async function sweep(browser: Browser, list: readonly Visit[], token: string, lanes: number): Promise<Outcome[]> {
-  const out: Outcome[] = []
+export async function sweep<V extends Opening>(browser: Browser, list: readonly V[], token: string, lanes: number): Promise<Outcome<V>[]> {
+  const out: Outcome<V>[] = []
   let next = 0
   const lane = async () => {
     const context = await lanePhone(browser, token)

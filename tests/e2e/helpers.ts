@@ -142,7 +142,8 @@ async function hook(path: string, body?: unknown): Promise<any> {
 }
 
 export const backend = {
-  reset: () => hook('/__test__/reset', {}),
+  /** Back to the fixtures; `empty` starts a brand-new mall without records (demo-backend/README.md). */
+  reset: (opts: { empty?: boolean } = {}) => hook('/__test__/reset', opts),
   stub: (route: string, opts: { reply?: unknown; raw?: string; status?: number; delay?: number; drop?: boolean; times?: number; after?: boolean }) =>
     hook('/__test__/stub', { route, ...opts }),
   /**

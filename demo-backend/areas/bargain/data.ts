@@ -59,7 +59,7 @@ const book = defineSlice('bargain', () => ({
 
 export function bargainBook(state: DemoState) {
   const b = book(state)
-  b.list ??= fixture.bargains.map(({ started_before, cuts, ...x }) => ({
+  b.list ??= (state.empty ? [] : fixture.bargains).map(({ started_before, cuts, ...x }) => ({
     ...x,
     started_at: shopMoment(state, -started_before),
     cuts: cuts.map((c) => ({ ...c, id: ++b.nextCut, avatar: picture(c.avatar), price: cents(c.price) })),

@@ -33,7 +33,7 @@ const HOURS: ShopHours = { is_open: 1, open_type: 1, week_list: [], time_list: [
  */
 export const merchantBook = defineSlice('mch-merchants', () => ({
   list: mchFixture.shops.map((m): Merchant => ({ ...structuredClone(HOURS), transfer_rate: 6, ...structuredClone(m) })),
-}))
+}), { keep: true })
 
 export const merchantList = (state: DemoState): readonly Merchant[] => merchantBook(state).list
 

@@ -79,7 +79,7 @@ export const groupBook = defineSlice('pt', () => ({
 
 export function groups(state: DemoState): Group[] {
   const book = groupBook(state)
-  book.groups ??= fixture.groups.map((g) => ({ id: g.id, goods_id: g.goods_id, tier_id: g.tier_id, opened_at: shopMoment(state, -g.opened_before), members: g.members.map((m) => ({ ...m, avatar: picture(m.avatar) })) }))
+  book.groups ??= (state.empty ? [] : fixture.groups).map((g) => ({ id: g.id, goods_id: g.goods_id, tier_id: g.tier_id, opened_at: shopMoment(state, -g.opened_before), members: g.members.map((m) => ({ ...m, avatar: picture(m.avatar) })) }))
   return book.groups
 }
 
