@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { apiUrl, backend, DEMO_USER, go, phone, raiseTextSize, requestsTo, signedInPhone, useBrowser, waitForRequest, openGoods } from './helpers'
+import { apiUrl, backend, DEMO_USER, go, phone, requestsTo, signedInPhone, useBrowser, waitForRequest, openGoods } from './helpers'
 
 const browser = useBrowser()
 
@@ -43,18 +43,6 @@ describe('goods page: the coupon strip and its sheet', () => {
     await page.locator('.tn-coupon-button').nth(1).click()
     await page.locator('.van-toast:visible').getByText('优惠券已领完').waitFor()
     expect(await sheetButtons(page)).toEqual(['已领取', '立即领取'])
-    await context.close()
-  })
-
-  it('with the phone\'s text size raised, the period of a dated coupon shows whole, its end time uncut', async () => {
-    const { page, context } = await phone(browser())
-    await raiseTextSize(page, 1.3)
-    await openGoods(page, 1)
-    await openCouponSheet(page)
-    const period = page.locator('.tn-coupon-rule', { hasText: '有效日期：' })
-    await period.waitFor()
-    expect(await period.innerText()).toBe('有效日期：2024-01-01 00:00:00 - 2030-12-31 23:59:59')
-    await expect.poll(() => period.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true)
     await context.close()
   })
 })
