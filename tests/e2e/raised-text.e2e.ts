@@ -39,3 +39,17 @@ describe('a raised text size', () => {
     await context.close()
   })
 })
+
+describe('a raised text size in the quick share list', () => {
+  it('keeps each material\'s action row on the screen, its video channel button within reach', async () => {
+    const { page, context } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await raiseTextSize(page, 1.3)
+    await page.goto(`${baseUrl()}/?#/plugins/quick_share/index/index`)
+    const video = page.locator('.quick-share-icon.video').first()
+    await video.waitFor()
+    await expect
+      .poll(() => video.evaluate((el) => ({ inside: el.getBoundingClientRect().right <= innerWidth, pageFits: document.documentElement.scrollWidth <= innerWidth })))
+      .toEqual({ inside: true, pageFits: true })
+    await context.close()
+  })
+})
