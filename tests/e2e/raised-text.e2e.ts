@@ -40,15 +40,22 @@ describe('a raised text size', () => {
   })
 })
 
-describe('a raised text size in the quick share list', () => {
-  it('keeps each material\'s action row on the screen, its video channel button within reach', async () => {
+// A row that outgrows the screen with the text raised goes on below, never past the right edge
+// (a page that scrolls sideways, a button out of reach).
+const rows: Array<{ what: string; url: string; size: number; last: string }> = [
+  { what: 'the quick share action row, its video channel button', url: 'plugins/quick_share/index/index', size: 1.3, last: '.quick-share-icon.video' },
+  { what: 'the goods form\'s points fields with their notes', url: 'pages/app_admin/add-goods/add-goods', size: 1.5, last: '.ge-note' },
+]
+
+describe('a raised text size keeps on the screen', () => {
+  it.each(rows)('$what', async ({ url, size, last }) => {
     const { page, context } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
-    await raiseTextSize(page, 1.3)
-    await page.goto(`${baseUrl()}/?#/plugins/quick_share/index/index`)
-    const video = page.locator('.quick-share-icon.video').first()
-    await video.waitFor()
+    await raiseTextSize(page, size)
+    await page.goto(`${baseUrl()}/?#/${url}`)
+    const end = page.locator(last).first()
+    await end.waitFor()
     await expect
-      .poll(() => video.evaluate((el) => ({ inside: el.getBoundingClientRect().right <= innerWidth, pageFits: document.documentElement.scrollWidth <= innerWidth })))
+      .poll(() => end.evaluate((el) => ({ inside: el.getBoundingClientRect().right <= innerWidth, pageFits: document.documentElement.scrollWidth <= innerWidth })))
       .toEqual({ inside: true, pageFits: true })
     await context.close()
   })
