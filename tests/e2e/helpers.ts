@@ -116,6 +116,20 @@ export async function go(page: Page, path: string) {
   }, path)
 }
 
+/**
+ * The phone's text size raised (Android's font size setting): every font size of the app's style
+ * sheets is scaled by `k` while the layout stays as it is. Call before the first page is opened.
+ */
+export async function raiseTextSize(page: Page, k: number) {
+  await page.route(/\.css(\?|$)/, async (route) => {
+    const res = await route.fetch()
+    const scaled = (await res.text()).replace(/((?:^|[;{\s])(?:font-size|--van-[a-z-]*font-size[a-z-]*)\s*:\s*)([^;}!]+)/g, (all, head: string, value: string) =>
+      /^(inherit|initial|unset)$/.test(value.trim()) ? all : `${head}calc(${value.trim()} * ${k})`,
+    )
+    await route.fulfill({ response: res, body: scaled })
+  })
+}
+
 export interface PhonePage {
   context: BrowserContext
   page: Page
