@@ -19,6 +19,8 @@ export interface ShopOrderLine {
   total_original: number
   /** after the line discounts */
   total: number
+  /** the line's share of what the order paid for its goods, freight left out (`shareOut`): the most a refund of it gives back */
+  paid: number
   discounts: LineDiscountCents[]
   /** what the goods looked like when bought */
   name: string
@@ -115,6 +117,23 @@ export interface ShopOrder {
   clerk_id?: number
   /** the time by which an unpaid order must be paid, else it is cancelled; absent = no limit */
   pay_before?: string
+}
+
+/**
+ * Shares what an order paid for its goods (`paid` cents) out over its lines by their totals, so the
+ * order's own reductions (a full reduction, a coupon, a bundle price) come off every line: each
+ * share is rounded down to the cent and the last line takes what is left, so the shares add up to
+ * what was paid. An order that paid more than its lines' totals keeps the totals.
+ */
+export function shareOut<L extends { total: number }>(lines: readonly L[], paid: number): Array<L & { paid: number }> {
+  const sum = lines.reduce((n, l) => n + l.total, 0)
+  const goods = Math.max(0, Math.min(paid, sum))
+  let left = goods
+  return lines.map((l, i) => {
+    const share = i === lines.length - 1 ? left : sum ? Math.min(left, Math.floor((l.total * goods) / sum)) : 0
+    left -= share
+    return { ...l, paid: share }
+  })
 }
 
 export function orderNo(id: number, at: string): string {

@@ -10,7 +10,7 @@ import type { DemoState, DemoUser } from '../state.ts'
 import { holdCoupon, releaseCoupons } from './coupons.ts'
 import { combinationCopy, findSku, goodsStock, unavailable, type ShopGoods, type Sku } from './goods.ts'
 import { ledger, type LedgerEntry } from './ledger.ts'
-import { orderBook, orderNo, type LineDiscountCents, type OrderAddress, type OrderMoney, type OrderSendType, type ShopOrder } from './order-book.ts'
+import { orderBook, orderNo, shareOut, type LineDiscountCents, type OrderAddress, type OrderMoney, type OrderSendType, type ShopOrder } from './order-book.ts'
 
 /**
  * Orders that buy no goods: a balance top-up, a member level and a pre-sale deposit (the goods are
@@ -341,7 +341,7 @@ export function createOrders(state: DemoState, input: NewOrders): ShopOrder[] {
       mobile: input.contact.mobile,
       store_id: b.store_id,
       remark: b.remark,
-      lines: b.lines.map((l, i) => ({
+      lines: shareOut(b.lines, b.money.total - b.money.express).map((l, i) => ({
         id: lineIds[i],
         goods_id: l.goods.id,
         sku_id: l.sku.id,
@@ -349,6 +349,7 @@ export function createOrders(state: DemoState, input: NewOrders): ShopOrder[] {
         unit_price: l.unit_price,
         total_original: l.total_original,
         total: l.total,
+        paid: l.paid,
         discounts: l.discounts,
         ...combinationCopy(l.goods, l.sku),
         refund_id: 0,
