@@ -117,6 +117,8 @@ export interface ShopOrder {
   clerk_id?: number
   /** the time by which an unpaid order must be paid, else it is cancelled; absent = no limit */
   pay_before?: string
+  /** cents of the payment given back so far (`refund` of the order service), whichever way; absent = none */
+  refunded?: number
 }
 
 /**

@@ -512,6 +512,7 @@ export interface Refund {
  */
 export function refund(state: DemoState, r: Refund): LedgerEntry | undefined {
   const { order } = r
+  order.refunded = (order.refunded ?? 0) + r.amount
   if (order.pay_type !== PAY_TYPES.balance) return undefined
   return ledger(state).credit(order.user_id, 'balance', r.amount, { desc: r.desc, orderId: order.id, orderNo: order.order_no })
 }
