@@ -36,6 +36,9 @@ export const inMallOrderList = (o: ShopOrder): boolean => isGoodsOrder(o) && !OW
 export const paidGoodsOrders = (state: DemoState, userId: number): ShopOrder[] =>
   orderBook(state).list.filter((o) => o.user_id === userId && o.is_pay && o.cancel_status !== 1 && isGoodsOrder(o))
 
+/** What the customer paid for the orders and was not given back by a refund, in cents: what spending and commissions count. */
+export const keptOf = (orders: readonly ShopOrder[]): number => orders.reduce((n, o) => n + Math.max(0, o.money.total - (o.refunded ?? 0)), 0)
+
 type PaidStep = (state: DemoState, order: ShopOrder, user: DemoUser) => void
 const paidSteps = new Map<string, PaidStep>()
 
