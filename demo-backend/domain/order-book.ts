@@ -123,17 +123,21 @@ export interface ShopOrder {
 
 /**
  * Shares what an order paid for its goods (`paid` cents) out over its lines by their totals, so the
- * order's own reductions (a full reduction, a coupon, a bundle price) come off every line: each
- * share is rounded down to the cent and the last line takes what is left, so the shares add up to
- * what was paid. An order that paid more than its lines' totals keeps the totals.
+ * order's own reductions (a full reduction, a coupon, a bundle price) come off every line. The
+ * lines so far get their running part rounded down to the cent, and each line the difference: no
+ * share is more than its line's total, and the last line takes what is left, so the shares add up
+ * to what was paid. An order that paid more than its lines' totals keeps the totals.
  */
 export function shareOut<L extends { total: number }>(lines: readonly L[], paid: number): Array<L & { paid: number }> {
   const sum = lines.reduce((n, l) => n + l.total, 0)
   const goods = Math.max(0, Math.min(paid, sum))
-  let left = goods
-  return lines.map((l, i) => {
-    const share = i === lines.length - 1 ? left : sum ? Math.min(left, Math.floor((l.total * goods) / sum)) : 0
-    left -= share
+  let before = 0
+  let given = 0
+  return lines.map((l) => {
+    before += l.total
+    const upTo = sum ? Math.floor((before * goods) / sum) : 0
+    const share = upTo - given
+    given = upTo
     return { ...l, paid: share }
   })
 }
