@@ -19,6 +19,8 @@ export interface ShopOrderLine {
   total_original: number
   /** after the line discounts */
   total: number
+  /** the line's share of what the order paid for its goods, freight left out (`shareOut`): the most a refund of it gives back */
+  paid: number
   discounts: LineDiscountCents[]
   /** what the goods looked like when bought */
   name: string
@@ -115,6 +117,29 @@ export interface ShopOrder {
   clerk_id?: number
   /** the time by which an unpaid order must be paid, else it is cancelled; absent = no limit */
   pay_before?: string
+  /** cents of the payment given back so far (`refund` of the order service), whichever way; absent = none */
+  refunded?: number
+}
+
+/**
+ * Shares what an order paid for its goods (`paid` cents) out over its lines by their totals, so the
+ * order's own reductions (a full reduction, a coupon, a bundle price) come off every line. The
+ * lines so far get their running part rounded down to the cent, and each line the difference: no
+ * share is more than its line's total, and the last line takes what is left, so the shares add up
+ * to what was paid. An order that paid more than its lines' totals keeps the totals.
+ */
+export function shareOut<L extends { total: number }>(lines: readonly L[], paid: number): Array<L & { paid: number }> {
+  const sum = lines.reduce((n, l) => n + l.total, 0)
+  const goods = Math.max(0, Math.min(paid, sum))
+  let before = 0
+  let given = 0
+  return lines.map((l) => {
+    before += l.total
+    const upTo = sum ? Math.floor((before * goods) / sum) : 0
+    const share = upTo - given
+    given = upTo
+    return { ...l, paid: share }
+  })
 }
 
 export function orderNo(id: number, at: string): string {

@@ -10,7 +10,7 @@ import type { DemoState, DemoUser } from '../state.ts'
 import { holdCoupon, releaseCoupons } from './coupons.ts'
 import { combinationCopy, findSku, goodsStock, unavailable, type ShopGoods, type Sku } from './goods.ts'
 import { ledger, type LedgerEntry } from './ledger.ts'
-import { orderBook, orderNo, type LineDiscountCents, type OrderAddress, type OrderMoney, type OrderSendType, type ShopOrder } from './order-book.ts'
+import { orderBook, orderNo, shareOut, type LineDiscountCents, type OrderAddress, type OrderMoney, type OrderSendType, type ShopOrder } from './order-book.ts'
 
 /**
  * Orders that buy no goods: a balance top-up, a member level and a pre-sale deposit (the goods are
@@ -35,6 +35,9 @@ export const inMallOrderList = (o: ShopOrder): boolean => isGoodsOrder(o) && !OW
  */
 export const paidGoodsOrders = (state: DemoState, userId: number): ShopOrder[] =>
   orderBook(state).list.filter((o) => o.user_id === userId && o.is_pay && o.cancel_status !== 1 && isGoodsOrder(o))
+
+/** What the customer paid for the orders and was not given back by a refund, in cents: what spending and commissions count. */
+export const keptOf = (orders: readonly ShopOrder[]): number => orders.reduce((n, o) => n + Math.max(0, o.money.total - (o.refunded ?? 0)), 0)
 
 type PaidStep = (state: DemoState, order: ShopOrder, user: DemoUser) => void
 const paidSteps = new Map<string, PaidStep>()
@@ -341,7 +344,7 @@ export function createOrders(state: DemoState, input: NewOrders): ShopOrder[] {
       mobile: input.contact.mobile,
       store_id: b.store_id,
       remark: b.remark,
-      lines: b.lines.map((l, i) => ({
+      lines: shareOut(b.lines, b.money.total - b.money.express).map((l, i) => ({
         id: lineIds[i],
         goods_id: l.goods.id,
         sku_id: l.sku.id,
@@ -349,6 +352,7 @@ export function createOrders(state: DemoState, input: NewOrders): ShopOrder[] {
         unit_price: l.unit_price,
         total_original: l.total_original,
         total: l.total,
+        paid: l.paid,
         discounts: l.discounts,
         ...combinationCopy(l.goods, l.sku),
         refund_id: 0,
@@ -511,6 +515,7 @@ export interface Refund {
  */
 export function refund(state: DemoState, r: Refund): LedgerEntry | undefined {
   const { order } = r
+  order.refunded = (order.refunded ?? 0) + r.amount
   if (order.pay_type !== PAY_TYPES.balance) return undefined
   return ledger(state).credit(order.user_id, 'balance', r.amount, { desc: r.desc, orderId: order.id, orderNo: order.order_no })
 }

@@ -57,7 +57,7 @@ export function seededOrder(goods: readonly ShopGoods[], s: PluginOrderSeed): Sh
     remark: '',
     lines: [
       {
-        id: s.id * 100 + 1, goods_id: g.id, sku_id: sku.id, num: s.num, unit_price: unit, total_original: total, total, discounts: [],
+        id: s.id * 100 + 1, goods_id: g.id, sku_id: sku.id, num: s.num, unit_price: unit, total_original: total, total, paid: total, discounts: [],
         ...combinationCopy(g, sku), refund_id: 0,
       },
     ],

@@ -26,7 +26,7 @@ export function refundLine(state: DemoState, user: DemoUser, lineId: unknown): R
   if (!found) return deny('订单商品不存在')
   const { order, line } = found
   return {
-    detail: { id: line.id, goods_info: goodsInfo(line), page_url: line.page_url, plugin_data: {}, is_confirm: order.is_confirm, order: { id: order.id, sign: order.sign }, refund_price: yuan(line.total) },
+    detail: { id: line.id, goods_info: goodsInfo(line), page_url: line.page_url, plugin_data: {}, is_confirm: order.is_confirm, order: { id: order.id, sign: order.sign }, refund_price: yuan(line.paid) },
   }
 }
 
@@ -43,7 +43,8 @@ export function submitRefund(state: DemoState, user: DemoUser, input: Record<str
   const cause = String(data?.cause ?? '').trim()
   if (!cause) deny('请选择售后原因')
   const price = type === 2 ? 0 : cents(input.refund_price)
-  if (type !== 2 && (price <= 0 || price > line.total)) deny(`退款金额不能超过￥${yuan(line.total)}`)
+  // a line gives back at most its share of what the order paid, so all of them never more than that
+  if (type !== 2 && (price <= 0 || price > line.paid)) deny(`退款金额不能超过￥${yuan(line.paid)}`)
   const mobile = String(input.mobile || '').trim()
   if (mobile && !isMobile(mobile)) deny('请填写正确的手机号')
   const pics = jsonField(input.pic_list)

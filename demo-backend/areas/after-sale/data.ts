@@ -70,7 +70,7 @@ export const refundBook = defineSlice('after-sale', () => {
       .filter((l) => l.refund_id)
       .map((l) => ({
         id: l.refund_id, user_id: o.user_id, order_id: o.id, line_id: l.id, type: 3, status: 1, goods_status: '已收到货', cause: '不想要了',
-        refund_price: l.total, remark: '', mobile: '', pic_list: [], created_at: o.send_time || o.created_at, ...untouched(),
+        refund_price: l.paid, remark: '', mobile: '', pic_list: [], created_at: o.send_time || o.created_at, ...untouched(),
         ...seeded.find((r) => r.line_id === l.id),
       })),
   )

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { kit, type Kit } from '../../test-kit.ts'
+import { formData, kit, type Kit } from '../../test-kit.ts'
 import { ledger } from '../../domain/ledger.ts'
 import { MOVES } from './moves.ts'
 import { refundBook } from './data.ts'
@@ -164,5 +164,29 @@ describe('after-sale requests through the seller\'s decisions', () => {
     expect(() => MOVES.refund(k.state, id, {})).toThrow(`退款金额不能超过￥${left}`)
     MOVES.refund(k.state, id, { amount: left })
     expect(book.list.find((x) => x.id === id)).toMatchObject({ is_refund: 1, reality_refund_price: Math.round(Number(left) * 100) })
+  })
+
+  it('shares an order\'s reductions out over its lines, so refunding every line gives back what was paid', async () => {
+    // 3 + 2 pieces of goods 1 with the member card, a full reduction and coupon 2 (绿茶 9折, cap 20): 292.00 paid of 342.00
+    const sub = await k.call('api/order/submit', { form_data: formData([[1, 101, 3], [1, 102, 2]], { address_id: 1 }, { user_coupon_id: 2 }) }, k.tokens[2])
+    expect(await k.call('api/order/pay', { id: sub.data.id, pay_type: 'balance', pay_password: '135790' }, k.tokens[2])).toMatchObject({ code: 0 })
+    const order = orderBook(k.state).list.find((o) => o.id === sub.data.id)!
+    expect(order.money).toMatchObject({ full_reduce: 3000, coupon: 2000, express: 0, total: 29200 })
+    order.is_send = 1
+    const accounts = ledger(k.state)
+    const before = accounts.balance(2, 'balance')
+    const asked: string[] = []
+    for (const line of order.lines) {
+      const offered = (await k.call('api/order/refund_line', { id: line.id }, k.tokens[2])).data.detail.refund_price
+      asked.push(offered)
+      const over = (Math.round(Number(offered) * 100) + 1) / 100
+      expect(await k.call('api/order/refund_submit', { id: line.id, type: 3, refund_data: { cause: '不想要了' }, refund_price: over.toFixed(2) }, k.tokens[2])).toMatchObject({ code: 1, msg: `退款金额不能超过￥${offered}` })
+      const id = await file(line.id, 3)
+      MOVES.agree(k.state, id, {})
+      MOVES.refund(k.state, id, {})
+    }
+    // each line's share of the 50.00 off is its part of the lines' 342.00, the last line takes what is left
+    expect(asked).toEqual(['165.46', '126.54'])
+    expect(accounts.balance(2, 'balance') - before).toBe(29200)
   })
 })

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { $api } from '../../../src/core/api/table'
 import { formData, kit, type Kit } from '../../test-kit.ts'
 import { ledger } from '../../domain/ledger.ts'
+import { orderBook } from '../../domain/order-book.ts'
 import { inPeriod } from './back-office-orders.ts'
 
 let k: Kit
@@ -164,6 +165,8 @@ describe('price and note', () => {
     const after = await order(301)
     expect(after).toMatchObject({ total_pay_price: '55.50', express_price: '5.00' })
     expect(Math.round(Number(after.back_price) * 100)).toBe(goods - 5050)
+    // the lines share the new goods price out between them
+    expect(orderBook(k.state).list.find((o) => o.id === 301)!.lines.reduce((n, l) => n + l.paid, 0)).toBe(5050)
     for (const [price, express] of [['-1', '0'], ['1.005', '0'], ['10', ''], ['abc', '1']]) {
       expect(await call('update_price', { order_id: 301, price, express })).toMatchObject({ code: 1 })
     }

@@ -9,7 +9,7 @@ import { cents, yuan } from '../../lib/money.ts'
 import { deny, ok, pageOf } from '../../lib/reply.ts'
 import { dateTime, isMobile, jsonField, text } from '../../lib/text.ts'
 import type { DemoState } from '../../state.ts'
-import { orderBook, type ShopOrder, type ShopOrderLine, type ShopShipment } from '../../domain/order-book.ts'
+import { orderBook, shareOut, type ShopOrder, type ShopOrderLine, type ShopShipment } from '../../domain/order-book.ts'
 import { cancelByStore, markReceived, refundTakesBack, sendHold, unpaid } from '../../domain/orders.ts'
 import { defineSlice } from '../../state.ts'
 import { refundBook, refundStatusText, type ShopRefund } from '../after-sale/data.ts'
@@ -430,6 +430,8 @@ export function orderKeys(desk: Desk): Area {
       // what the goods cost the buyer before and after: the difference is the store's change
       notesOf(ctx.state, o.id).back_price += o.money.total - o.money.express - price!
       o.money = { ...o.money, express: express!, total: price! + express! }
+      // the lines share the new goods price, so their refunds add up to it
+      o.lines = shareOut(o.lines, price!)
       return ok(null, '修改成功')
     },
 

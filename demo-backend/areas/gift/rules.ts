@@ -269,7 +269,7 @@ function handOver(state: DemoState, user: DemoUser, share: GiftShare): void {
   order.lines = kept.map((l) => {
     l.detail_id = ++book.seq.line
     const { goods_id, sku_id, num, name, cover_pic, pic_url, page_url, attr_list } = l
-    return { id: l.detail_id, goods_id, sku_id, num, unit_price: 0, total_original: 0, total: 0, discounts: [], name, cover_pic, pic_url, page_url, attr_list, refund_id: 0 }
+    return { id: l.detail_id, goods_id, sku_id, num, unit_price: 0, total_original: 0, total: 0, paid: 0, discounts: [], name, cover_pic, pic_url, page_url, attr_list, refund_id: 0 }
   })
   Object.assign(order, { is_pay: 1, pay_time: at, is_send: 1, send_time: at, is_confirm: 1, store_id: share.delivery?.store_id ?? 0 })
   share.goods_order_id = order.id

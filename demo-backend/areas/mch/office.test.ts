@@ -1,5 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { kit, type Kit } from '../../test-kit.ts'
+import { cents } from '../../lib/money.ts'
+import { refundBook } from '../after-sale/data.ts'
+import { MOVES } from '../after-sale/moves.ts'
 
 const DEMO = { username: 'shanjian', password: 'mch123456' }
 
@@ -75,6 +78,16 @@ describe("the merchant's money", () => {
       expect.arrayContaining(['+500.00', '+120.00', '-50.00', '+10.00']),
     )
     expect((await mch('account_log', { date: '2001-01' })).data.list).toEqual([])
+  })
+
+  it('leaves out of the amounts to settle what a refund gave back to the buyer', async () => {
+    const before = (await mch('account')).data
+    // request 326 asks a refund only of its line
+    const asked = refundBook(k.state).list.find((r) => r.id === 326)!.refund_price
+    MOVES.agree(k.state, 326, {})
+    MOVES.refund(k.state, 326, {})
+    const after = (await mch('account')).data
+    expect(cents(before.not_close_money) + cents(before.close_money) - cents(after.not_close_money) - cents(after.close_money)).toBe(asked)
   })
 
   it('lists its withdrawals of the month in every state', async () => {

@@ -21,6 +21,7 @@ import type { DemoState } from '../../state.ts'
 import { picture } from '../../domain/goods.ts'
 import { ledger } from '../../domain/ledger.ts'
 import { orderBook, type ShopOrder } from '../../domain/order-book.ts'
+import { keptOf } from '../../domain/orders.ts'
 import { withdrawals } from '../withdrawal/data.ts'
 import { apply, cashRecord, cashSettings } from '../withdrawal/rules.ts'
 import { findMerchant, passwordIs, shopCategories, shopFields, usernameFree, type Merchant } from './data.ts'
@@ -147,7 +148,8 @@ export const office: Area = {
   account(ctx) {
     const m = merchantOf(ctx)
     const orders = ownOrders(ctx.state, m.id).filter(settling)
-    const sum = (os: ShopOrder[]) => yuan(os.reduce((n, o) => n + o.money.total, 0))
+    // what a refund gave back to the buyer is not the merchant's to settle
+    const sum = (os: ShopOrder[]) => yuan(keptOf(os))
     return ok({
       account_money: yuan(ledger(ctx.state).balance(m.id, 'mch')),
       not_close_money: sum(orders.filter((o) => !settled(o))),

@@ -5,7 +5,7 @@ import memberJson from './member.json' with { type: 'json' }
 import type { MemberLevel } from '../../../src/core/api/types'
 import { cents } from '../../lib/money.ts'
 import type { DemoState, DemoUser } from '../../state.ts'
-import { amountOf, paidGoodsOrders } from '../../domain/orders.ts'
+import { keptOf, paidGoodsOrders } from '../../domain/orders.ts'
 
 export const memberFixture = memberJson
 
@@ -18,7 +18,7 @@ export const ownLevel = (u: DemoUser): number => Number(u.identity.member_level)
 /** Everything the customer has spent, in cents. */
 export function spentBy(state: DemoState, u: DemoUser): number {
   const before = memberJson.spent_before.find((s) => s.user_id === u.id)
-  return (before ? cents(before.money) : 0) + amountOf(paidGoodsOrders(state, u.id))
+  return (before ? cents(before.money) : 0) + keptOf(paidGoodsOrders(state, u.id))
 }
 
 /** Raises the customer to a level; a level at or below their own changes nothing. */

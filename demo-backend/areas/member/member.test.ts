@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { kit, type Kit } from '../../test-kit.ts'
+import { MOVES } from '../after-sale/moves.ts'
 
 let k: Kit
 
@@ -16,6 +17,16 @@ describe('member', () => {
     expect(d.nextMember).toEqual({ money: '1000.00' })
     expect(d.nextList.map((l: any) => l.level)).toEqual([2])
     expect(d.coupon.map((c: any) => c.user_count)).toEqual(['1', '0'])
+  })
+
+  it('counts no spending a refund gave back', async () => {
+    const spent = async () => (await k.call('api/member/index', {}, k.tokens[2])).data.list.consumption_money
+    const before = Number(await spent())
+    // order 1 of 测试买家 was sent: its one line of 68.00 is refunded in full
+    const r = await k.call('api/order/refund_submit', { id: 1, type: 3, refund_data: { cause: '不想要了' }, refund_price: '68.00' }, k.tokens[2])
+    MOVES.agree(k.state, r.data.id, {})
+    MOVES.refund(k.state, r.data.id, {})
+    expect(Number(await spent())).toBeCloseTo(before - 68)
   })
 
   it.each([

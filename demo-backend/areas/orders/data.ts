@@ -6,7 +6,7 @@ import ordersJson from './orders.json' with { type: 'json' }
 import type { FormAnswer } from '../../../src/core/api/types'
 import { cents } from '../../lib/money.ts'
 import { attrListOf, goodsPageUrl, picture } from '../../domain/goods.ts'
-import { orderNo, seedOrderBook, type OrderSendType, type ShopOrder, type ShopOrderLine } from '../../domain/order-book.ts'
+import { orderNo, seedOrderBook, shareOut, type OrderSendType, type ShopOrder, type ShopOrderLine } from '../../domain/order-book.ts'
 import { delivery, receiverOf, seedAddresses } from '../address/data.ts'
 import { seedGoods } from '../goods/data.ts'
 
@@ -53,7 +53,7 @@ export function seedOrders(): ShopOrder[] {
   const goods = seedGoods()
   const addresses = seedAddresses()
   return seeds.map((o): ShopOrder => {
-    const lines: ShopOrderLine[] = o.lines.map((l) => {
+    const priced = o.lines.map((l): Omit<ShopOrderLine, 'paid'> => {
       const g = goods.find((x) => x.id === l.goods_id)!
       const sku = g.skus[l.sku]
       const total = sku.price * l.num
@@ -66,11 +66,12 @@ export function seedOrders(): ShopOrder[] {
     })
     const bundles = (o.bundles || []).map((b) => {
       const total = cents(b.total_price)
-      const sum = b.lines.reduce((n, id) => n + lines.find((l) => l.id === id)!.total, 0)
+      const sum = b.lines.reduce((n, id) => n + priced.find((l) => l.id === id)!.total, 0)
       return { type: b.type, total, saved: sum - total, line_ids: b.lines }
     })
-    const goodsTotal = lines.reduce((n, l) => n + l.total, 0)
+    const goodsTotal = priced.reduce((n, l) => n + l.total, 0)
     const paidGoods = bundles.length ? bundles.reduce((n, b) => n + b.total, 0) : goodsTotal
+    const lines = shareOut(priced, paidGoods)
     const sendType = o.send_type as OrderSendType
     const express = freight(sendType, paidGoods)
     const addr = o.address_id ? addresses.find((a) => a.id === o.address_id) : undefined

@@ -6,7 +6,7 @@ import { deny, refuse } from '../../lib/reply.ts'
 import { dateTime, isMobile, isRecord, jsonField, text } from '../../lib/text.ts'
 import type { DemoState, DemoUser } from '../../state.ts'
 import { ledger } from '../../domain/ledger.ts'
-import { paidGoodsOrders } from '../../domain/orders.ts'
+import { keptOf, paidGoodsOrders } from '../../domain/orders.ts'
 import { findGoods } from '../../domain/goods.ts'
 import { withdrawnSum } from '../withdrawal/rules.ts'
 import { mall } from '../default/data.ts'
@@ -15,7 +15,7 @@ import { boundCommission, isAbove, parentOf, teamCount } from './team.ts'
 
 /** What the customer has spent, in cents: the highest single paid order, and all of them. */
 function spending(state: DemoState, userId: number): { highest: number; total: number } {
-  const paid = paidGoodsOrders(state, userId).map((o) => o.money.total)
+  const paid = paidGoodsOrders(state, userId).map((o) => keptOf([o]))
   return { highest: Math.max(0, ...paid), total: paid.reduce((n, c) => n + c, 0) }
 }
 

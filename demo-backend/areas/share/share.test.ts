@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { formData, kit, type Kit } from '../../test-kit.ts'
 import { SETTERS } from '../../test-hook.ts'
 import { shareSetting } from './data.ts'
+import { orderBook } from '../../domain/order-book.ts'
+import { yuan } from '../../lib/money.ts'
+import { MOVES } from '../after-sale/moves.ts'
 
 // 演示用户 (1) may apply; 测试买家 (2) is a distributor with 12.50 to withdraw, three team members
 // and the further programmes' entries off; 演示团长 (4) is a distributor with them on.
@@ -175,5 +178,30 @@ describe('joining a team through a share link', () => {
     const after = await index(k, k.tokens[2])
     expect(Number(after.index.order_money_un) - Number(before.index.order_money_un)).toBeCloseTo(3.6)
     expect((await k.call('api/share/team', { status: 1 }, k.tokens[2])).data.list[2]).toMatchObject({ nickname: '演示用户', orderCount: 1, orderPrice: '72.00' })
+  })
+
+  it('takes back the commission of what an after-sale refund gave back', async () => {
+    const k = kit()
+    await k.call('api/share/index', {}, k.tokens[1], '', from('2'))
+    // two lines of goods 1 for 演示用户 (a member): 128.00 and 74.00, 20.00 off in full reduction, 182.00 paid
+    const sub = await k.call('api/order/submit', { form_data: formData([[1, 101, 2], [1, 102, 1]], { address_id: 3 }) }, k.tokens[1])
+    expect(sub.code).toBe(0)
+    expect((await k.call('api/order/pay', { id: sub.data.id, pay_type: 'wechat' }, k.tokens[1])).code).toBe(0)
+    const order = orderBook(k.state).list.find((o) => o.id === sub.data.id)!
+    order.is_send = 1
+    const commission = async () => (await orders(k, 2)).find((o: any) => o.order_no === order.order_no)?.share_money
+    expect(await commission()).toBe('9.10')
+    const [first, second] = order.lines
+    expect([first.paid, second.paid]).toEqual([11532, 6668])
+    const r = await k.call('api/order/refund_submit', { id: first.id, type: 3, refund_data: { cause: '不想要了' }, refund_price: yuan(first.paid) }, k.tokens[1])
+    expect(r.code).toBe(0)
+    MOVES.agree(k.state, r.data.id, {})
+    MOVES.refund(k.state, r.data.id, {})
+    // 5 % of the 66.68 kept
+    expect(await commission()).toBe('3.33')
+    const all = await k.call('api/order/refund_submit', { id: second.id, type: 3, refund_data: { cause: '不想要了' }, refund_price: yuan(second.paid) }, k.tokens[1])
+    MOVES.agree(k.state, all.data.id, {})
+    MOVES.refund(k.state, all.data.id, {})
+    expect(await commission()).toBe('0.00')
   })
 })

@@ -3,7 +3,7 @@
 import type { ShareOrder, TeamMember } from '../../../src/core/api/types'
 import { yuan } from '../../lib/money.ts'
 import type { DemoState } from '../../state.ts'
-import { inMallOrderList, unpaid } from '../../domain/orders.ts'
+import { inMallOrderList, keptOf, unpaid } from '../../domain/orders.ts'
 import { orderBook, type ShopOrder } from '../../domain/order-book.ts'
 import { bindings, distributors, levels, ordersOf, seededParents, teamOf } from './data.ts'
 
@@ -70,12 +70,15 @@ interface BoundOrder {
 
 const TAB_WORDS = { 1: ['待付款', '待付款'], 2: ['已付款', '待结算'], 3: ['已完成', '售后期内，待结算'] } as const
 
+/** The commission on what the order's buyer paid and kept: what a refund gave back earns none. */
+const commissionOf = (o: ShopOrder, rate: number): number => Math.round((keptOf([o]) * rate) / 100)
+
 /** The orders the distributor's directly bound members placed after joining, cancelled ones left out. */
 function boundOrders(state: DemoState, distributorId: number): BoundOrder[] {
   const level = distributors(state).byUser.get(distributorId)?.level
   const rate = levels.find((l) => l.level === level)?.commission ?? 0
   return boundTo(state, distributorId).flatMap((id) =>
-    sinceJoining(state, id).map((o): BoundOrder => ({ order: o, tab: o.is_confirm ? 3 : !unpaid(o) ? 2 : 1, commission: Math.round((o.money.total * rate) / 100) })),
+    sinceJoining(state, id).map((o): BoundOrder => ({ order: o, tab: o.is_confirm ? 3 : !unpaid(o) ? 2 : 1, commission: commissionOf(o, rate) })),
   )
 }
 
