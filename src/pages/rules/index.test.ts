@@ -47,10 +47,21 @@ describe('rules page', () => {
     expect(o.title).toHaveBeenCalledWith('条款&说明#1')
   })
 
-  it('an address outside the backend is not requested and the page stays empty', async () => {
-    const o = await open({ url: 'https://evil.example.com/x', key: 'agreement' })
+  it.each<[string, Record<string, string>]>([
+    ['an address outside the backend', { url: 'https://evil.example.com/x', key: 'agreement' }],
+    ['no address', { key: 'agreement' }],
+    ['an address that is not one', { url: 'abc', key: 'agreement' }],
+    ['a broken encoding', { url: '%E4%B8', key: 'agreement' }],
+    ['keys that are not JSON text', { url: $api.registered.register_data, keys: '[agreement' }],
+    ['data that is not JSON text', { url: $api.registered.register_data, key: 'agreement', data: '{id' }],
+  ])('%s is not requested: the page says it cannot be opened and offers the way out, not a blank screen', async (_name, query) => {
+    const o = await open(query)
     expect(o.http).not.toHaveBeenCalled()
-    expect(o.wrapper.text()).toBe('')
+    const empty = o.wrapper.find('[data-page-empty]')
+    expect(empty.text()).toContain('无法打开该页面')
+    expect(empty.find('[role="button"]').exists()).toBe(true)
+    expect(failureView(o.wrapper).exists()).toBe(false)
+    expect(o.wrapper.findComponent(AppRichText).exists()).toBe(false)
   })
 
   it('a refusal opens the "提示" dialog, shows its message in the failure view, and "重新加载" asks again', async () => {
