@@ -197,8 +197,9 @@ describe('joining a team through a share link', () => {
     expect(r.code).toBe(0)
     MOVES.agree(k.state, r.data.id, {})
     MOVES.refund(k.state, r.data.id, {})
-    // 5 % of the 66.68 kept
+    // 5 % of the 66.68 kept; the team counts what the member kept too
     expect(await commission()).toBe('3.33')
+    expect((await k.call('api/share/team', { status: 1 }, k.tokens[2])).data.list[2]).toMatchObject({ nickname: '演示用户', orderCount: 1, orderPrice: '66.68' })
     const all = await k.call('api/order/refund_submit', { id: second.id, type: 3, refund_data: { cause: '不想要了' }, refund_price: yuan(second.paid) }, k.tokens[1])
     MOVES.agree(k.state, all.data.id, {})
     MOVES.refund(k.state, all.data.id, {})

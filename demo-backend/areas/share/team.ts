@@ -36,7 +36,7 @@ function boundMembers(state: DemoState, distributorId: number, tab: number): num
   return [...seeded, ...direct].flatMap((id) => boundTo(state, id))
 }
 
-/** The team list of one tab: the seeded members first, then the bound ones. */
+/** The team list of one tab: the seeded members first, then the bound ones, each with what he paid and kept. */
 export function teamRows(state: DemoState, distributorId: number, tab: number): TeamMember[] {
   const seeded: TeamMember[] = teamOf(distributorId)
     .filter((t) => t.tab === tab)
@@ -45,7 +45,7 @@ export function teamRows(state: DemoState, distributorId: number, tab: number): 
     const u = state.userById(id)
     if (!u) return []
     const paid = sinceJoining(state, id).filter((o) => !unpaid(o))
-    return [{ id: BOUND_ID + id, avatar: u.avatar, nickname: u.nickname, junior_at: bindings(state).get(id)!.at, peopleCount: boundTo(state, id).length, orderPrice: yuan(paid.reduce((n, o) => n + o.money.total, 0)), orderCount: paid.length }]
+    return [{ id: BOUND_ID + id, avatar: u.avatar, nickname: u.nickname, junior_at: bindings(state).get(id)!.at, peopleCount: boundTo(state, id).length, orderPrice: yuan(keptOf(paid)), orderCount: paid.length }]
   })
   return [...seeded, ...bound]
 }
