@@ -50,10 +50,13 @@ export function teamRows(state: DemoState, distributorId: number, tab: number): 
   return [...seeded, ...bound]
 }
 
-/** The member's orders placed after joining, cancelled ones left out. */
+/**
+ * The member's orders placed after joining, cancelled ones left out; one whose cancellation is only
+ * asked for stands until the store agrees.
+ */
 function sinceJoining(state: DemoState, memberId: number): ShopOrder[] {
   const since = bindings(state).get(memberId)!.at
-  return orderBook(state).list.filter((o) => o.user_id === memberId && inMallOrderList(o) && !o.cancel_status && o.created_at >= since)
+  return orderBook(state).list.filter((o) => o.user_id === memberId && inMallOrderList(o) && o.cancel_status !== 1 && o.created_at >= since)
 }
 
 /** Ids of bound rows start here, clear of the seeded ones. */
