@@ -180,6 +180,23 @@ describe('joining a team through a share link', () => {
     expect((await k.call('api/share/team', { status: 1 }, k.tokens[2])).data.list[2]).toMatchObject({ nickname: '演示用户', orderCount: 1, orderPrice: '72.00' })
   })
 
+  it('keeps a paid order while its cancellation is only asked for, and drops it once the store agrees', async () => {
+    const k = kit()
+    await k.call('api/share/index', {}, k.tokens[1], '', from('2'))
+    const sub = await k.call('api/order/submit', { form_data: formData([[1, 101, 1]], { address_id: 3 }) }, k.tokens[1])
+    expect((await k.call('api/order/pay', { id: sub.data.id, pay_type: 'balance' }, k.tokens[1])).code).toBe(0)
+    const member = async () => (await k.call('api/share/team', { status: 1 }, k.tokens[2])).data.list[2]
+    const shown = async () => ({ orders: (await orders(k, 2)).map((o: any) => o.share_money), unsettled: (await index(k, k.tokens[2])).index.order_money_un, member: await member() })
+    const paid = await shown()
+    expect(paid).toMatchObject({ orders: ['3.60'], member: { orderCount: 1, orderPrice: '72.00' } })
+    expect(await k.call('api/order/cancel', { id: sub.data.id }, k.tokens[1])).toMatchObject({ code: 0, msg: '已申请取消，请等待商家处理' })
+    // the money is still the store's until it agrees, so the commission still waits on it
+    expect(await shown()).toEqual(paid)
+    expect(await k.call('api/app_admin/order_cancel', { order_id: sub.data.id, status: 1 }, k.tokens[1])).toMatchObject({ code: 0 })
+    expect(await shown()).toMatchObject({ orders: [], member: { orderCount: 0, orderPrice: '0.00' } })
+    expect(Number((await index(k, k.tokens[2])).index.order_money_un)).toBeCloseTo(Number(paid.unsettled) - 3.6)
+  })
+
   it('takes back the commission of what an after-sale refund gave back', async () => {
     const k = kit()
     await k.call('api/share/index', {}, k.tokens[1], '', from('2'))
@@ -197,8 +214,9 @@ describe('joining a team through a share link', () => {
     expect(r.code).toBe(0)
     MOVES.agree(k.state, r.data.id, {})
     MOVES.refund(k.state, r.data.id, {})
-    // 5 % of the 66.68 kept
+    // 5 % of the 66.68 kept; the team counts what the member kept too
     expect(await commission()).toBe('3.33')
+    expect((await k.call('api/share/team', { status: 1 }, k.tokens[2])).data.list[2]).toMatchObject({ nickname: '演示用户', orderCount: 1, orderPrice: '66.68' })
     const all = await k.call('api/order/refund_submit', { id: second.id, type: 3, refund_data: { cause: '不想要了' }, refund_price: yuan(second.paid) }, k.tokens[1])
     MOVES.agree(k.state, all.data.id, {})
     MOVES.refund(k.state, all.data.id, {})

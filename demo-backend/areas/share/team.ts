@@ -36,7 +36,7 @@ function boundMembers(state: DemoState, distributorId: number, tab: number): num
   return [...seeded, ...direct].flatMap((id) => boundTo(state, id))
 }
 
-/** The team list of one tab: the seeded members first, then the bound ones. */
+/** The team list of one tab: the seeded members first, then the bound ones, each with what he paid and kept. */
 export function teamRows(state: DemoState, distributorId: number, tab: number): TeamMember[] {
   const seeded: TeamMember[] = teamOf(distributorId)
     .filter((t) => t.tab === tab)
@@ -45,15 +45,18 @@ export function teamRows(state: DemoState, distributorId: number, tab: number): 
     const u = state.userById(id)
     if (!u) return []
     const paid = sinceJoining(state, id).filter((o) => !unpaid(o))
-    return [{ id: BOUND_ID + id, avatar: u.avatar, nickname: u.nickname, junior_at: bindings(state).get(id)!.at, peopleCount: boundTo(state, id).length, orderPrice: yuan(paid.reduce((n, o) => n + o.money.total, 0)), orderCount: paid.length }]
+    return [{ id: BOUND_ID + id, avatar: u.avatar, nickname: u.nickname, junior_at: bindings(state).get(id)!.at, peopleCount: boundTo(state, id).length, orderPrice: yuan(keptOf(paid)), orderCount: paid.length }]
   })
   return [...seeded, ...bound]
 }
 
-/** The member's orders placed after joining, cancelled ones left out. */
+/**
+ * The member's orders placed after joining, cancelled ones left out; one whose cancellation is only
+ * asked for stands until the store agrees.
+ */
 function sinceJoining(state: DemoState, memberId: number): ShopOrder[] {
   const since = bindings(state).get(memberId)!.at
-  return orderBook(state).list.filter((o) => o.user_id === memberId && inMallOrderList(o) && !o.cancel_status && o.created_at >= since)
+  return orderBook(state).list.filter((o) => o.user_id === memberId && inMallOrderList(o) && o.cancel_status !== 1 && o.created_at >= since)
 }
 
 /** Ids of bound rows start here, clear of the seeded ones. */
