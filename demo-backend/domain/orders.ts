@@ -68,11 +68,19 @@ export function whenReceived(sign: string, step: ReceivedStep): void {
   receivedSteps.set(sign, step)
 }
 
-/** The buyer has the goods of the order, whoever says so (the buyer, the store): its sign's step runs once. */
+const anyReceivedSteps: ReceivedStep[] = []
+
+/** What any order brings about once its buyer has the goods, whatever its sign (a merchant's takings). */
+export function whenAnyReceived(step: ReceivedStep): void {
+  anyReceivedSteps.push(step)
+}
+
+/** The buyer has the goods of the order, whoever says so (the buyer, the store): its steps run once. */
 export function markReceived(state: DemoState, o: ShopOrder): void {
   if (o.is_confirm) return
   o.is_confirm = 1
   receivedSteps.get(o.sign)?.(state, o)
+  for (const step of anyReceivedSteps) step(state, o)
 }
 
 type CancelStep = (state: DemoState, order: ShopOrder) => void

@@ -113,6 +113,24 @@ describe("the merchant's money", () => {
   })
 })
 
+describe('an order the buyer has received', () => {
+  it('settles what the buyer kept, less the fee, into the balance once, and lists it among the settled', async () => {
+    const before = (await mch('account')).data
+    const buyer = k.state.signIn(300)
+    expect(await k.call('api/order/confirm', { id: 324 }, buyer)).toMatchObject({ code: 0 })
+    const paid = cents((await mch('order_detail', { id: 324 })).data.detail.total_pay_price)
+    const takings = paid - Math.round((paid * before.transfer_rate) / 1000)
+    const after = (await mch('account')).data
+    expect(cents(after.account_money) - cents(before.account_money)).toBe(takings)
+    expect(cents(after.close_money) - cents(before.close_money)).toBe(paid)
+    expect((await mch('settle_log', { type: 1 })).data.list.map((r: { id: number }) => r.id)).toContain(324)
+    expect((await mch('account_log')).data.list[0]).toMatchObject({ type: 1, money: (takings / 100).toFixed(2) })
+    // a second word of receipt, the store's, settles nothing more
+    await k.call('api/app_admin/order_confirm', { order_id: 324 }, k.tokens[1])
+    expect((await mch('account')).data.account_money).toBe(after.account_money)
+  })
+})
+
 describe('statistics and settlements', () => {
   it('a month offers twelve months with one active and a day per column', async () => {
     const r = (await mch('statistics', { date: '2001-01' })).data
