@@ -129,6 +129,22 @@ describe('an order the buyer has received', () => {
     await k.call('api/app_admin/order_confirm', { order_id: 324 }, k.tokens[1])
     expect((await mch('account')).data.account_money).toBe(after.account_money)
   })
+
+  it('a refund after it settled takes its share of the takings back, so balance and settled amount move together', async () => {
+    const buyer = k.state.signIn(300)
+    await k.call('api/order/confirm', { id: 324 }, buyer)
+    const before = (await mch('account')).data
+    const line = (await k.call('api/order/detail', { id: 324 }, buyer)).data.detail.detail[0].id
+    const asked = await k.call('api/order/refund_submit', { id: line, type: 3, refund_price: '10.00', refund_data: JSON.stringify({ cause: '不想要了' }) }, buyer)
+    expect(asked.code, asked.msg).toBe(0)
+    const request = (await mch('order_list', { status: 2 })).data.list.find((r: { order_no: string }) => r.order_no === 'DM202406031000000324')
+    expect(await mch('refund_decide', { id: request.id, code: 3 })).toMatchObject({ code: 0 })
+    expect(await mch('refund_money', { id: request.id })).toMatchObject({ code: 0 })
+    const after = (await mch('account')).data
+    // 37.00 settled at 6 per mille is 36.78; 27.00 kept is 26.84
+    expect(cents(before.close_money) - cents(after.close_money)).toBe(1000)
+    expect(cents(before.account_money) - cents(after.account_money)).toBe(3678 - 2684)
+  })
 })
 
 describe('statistics and settlements', () => {
