@@ -68,11 +68,19 @@ export function whenReceived(sign: string, step: ReceivedStep): void {
   receivedSteps.set(sign, step)
 }
 
-/** The buyer has the goods of the order, whoever says so (the buyer, the store): its sign's step runs once. */
+const anyReceivedSteps: ReceivedStep[] = []
+
+/** What any order brings about once its buyer has the goods, whatever its sign (a merchant's takings). */
+export function whenAnyReceived(step: ReceivedStep): void {
+  anyReceivedSteps.push(step)
+}
+
+/** The buyer has the goods of the order, whoever says so (the buyer, the store): its steps run once. */
 export function markReceived(state: DemoState, o: ShopOrder): void {
   if (o.is_confirm) return
   o.is_confirm = 1
   receivedSteps.get(o.sign)?.(state, o)
+  for (const step of anyReceivedSteps) step(state, o)
 }
 
 type CancelStep = (state: DemoState, order: ShopOrder) => void
@@ -500,6 +508,14 @@ export function payAtCounter(state: DemoState, o: ShopOrder): void {
   paidSteps.get(o.sign)?.(state, o, user)
 }
 
+type RefundStep = (state: DemoState, order: ShopOrder, amount: number) => void
+const refundSteps: RefundStep[] = []
+
+/** What any order gives up before `amount` cents of it go back to the buyer (a merchant's takings); it may refuse. */
+export function whenRefunding(step: RefundStep): void {
+  refundSteps.push(step)
+}
+
 export interface Refund {
   order: ShopOrder
   /** cents, at most what the order was paid */
@@ -515,6 +531,8 @@ export interface Refund {
  */
 export function refund(state: DemoState, r: Refund): LedgerEntry | undefined {
   const { order } = r
+  // what the order settled to others comes back first: a refusal there gives nothing back yet
+  for (const step of refundSteps) step(state, order, r.amount)
   order.refunded = (order.refunded ?? 0) + r.amount
   if (order.pay_type !== PAY_TYPES.balance) return undefined
   return ledger(state).credit(order.user_id, 'balance', r.amount, { desc: r.desc, orderId: order.id, orderNo: order.order_no })

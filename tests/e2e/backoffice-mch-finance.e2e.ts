@@ -1,7 +1,8 @@
 // The merchant's money and the store's review of cash-outs, as the built app runs them against the
 // demo backend: the merchant reads its assets and withdrawal log in every state and withdraws; the
 // store admin approves the merchant's waiting withdrawal and pays it out, and the merchant's log
-// then reads it paid. The monthly statistics bring the chart, which no finance page loads.
+// then reads it paid. An order its buyer has received settles into the balance. The monthly
+// statistics bring the chart, which no finance page loads.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { BUYER, DEMO_USER, baseUrl, builtFile, mchSignIn, pageOf, phone, requestsTo, signedInPhone, toast, useBrowser, waitForRequest } from './helpers'
@@ -92,6 +93,29 @@ describe("the merchant's assets", () => {
     await expect.poll(() => assets.locator('.account-header-money').textContent()).toBe('500.00')
     await assets.getByText('提现记录').click()
     expect((await logRows(page, 6))[0]).toBe('待审核 20.00')
+  })
+})
+
+describe("an order of the merchant's that its buyer has received", () => {
+  it('settles what was paid, less the fee, into the balance: the assets, the log and the settled list read it', async () => {
+    // 演示顾客's parcel of order 324 (37.00) from merchant 1, whose fee is 6 per mille: 36.78 settles
+    const { page } = await signedInPhone(browser(), '13600000300', '300300')
+    await page.goto(`${baseUrl()}/?#/pages/order/index/index?status=3`)
+    const card = pageOf(page, 'pages-order-index-index').locator('.order-card', { hasText: '订单号：DM202406031000000324' })
+    await card.getByText('确认收货', { exact: true }).click()
+    await page.locator('.van-dialog', { hasText: '确认已收到商品吗？' }).getByText('确定', { exact: true }).click()
+    await card.waitFor({ state: 'detached' })
+
+    await mchSignIn(page)
+    await page.goto(`${baseUrl()}/?#/plugins/mch/mch/account/account?mch_id=1`)
+    const assets = pageOf(page, ACCOUNT)
+    await expect.poll(() => assets.locator('.account-header-money').textContent()).toBe('556.78')
+    await expect.poll(() => assets.locator('.account-row', { hasText: '已结算金额' }).locator('.account-row-money').textContent()).toBe('￥37.00')
+    await assets.getByText('收支记录').click()
+    await pageOf(page, 'plugins-mch-mch-account-log-account-log').locator('.account-log-row', { hasText: '订单结算' }).filter({ hasText: '+36.78' }).waitFor()
+    await page.goBack()
+    await assets.getByText('已结算金额').click()
+    await pageOf(page, 'plugins-mch-mch-settle-detail-settle-detail').getByText('DM202406031000000324').waitFor()
   })
 })
 

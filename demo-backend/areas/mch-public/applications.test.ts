@@ -55,6 +55,19 @@ describe('a merchant application', () => {
     expect(await admin('mch_review', { id, status: 2, remark: '重复' })).toMatchObject({ code: 1, msg: '该申请已处理' })
   })
 
+  it('the approved merchant puts a goods of its own on sale, and customers find it in its shop', async () => {
+    await customer('apply', FORM)
+    await admin('mch_review', { id: (await mine()).id, status: 1, transfer_rate: 6 })
+    const login = (await k.call('api/mch_public/login', { username: 'chenshop', password: 'chen123456' })).data
+    const mch = (key: string, input: Record<string, unknown> = {}) => k.call(`api/mch/${key}`, input, '', login.token)
+    const form = { id: 0, pic_url: [{ pic_url: '/demo/upload/1' }], name: '陈记桂花糕', price: '18.00', use_attr: 0, goods_num: 5, cats: [{ label: '茶点', value: 3 }] }
+    const saved = await mch('goods_save', { form: JSON.stringify(form), mch_id: login.mch_id })
+    expect(saved.code, saved.msg).toBe(0)
+    expect(await mch('goods_status', { id: saved.data.id, status: 1, mch_id: login.mch_id })).toMatchObject({ code: 0 })
+    const shown = (await k.call('api/goods/list', { mch_id: login.mch_id })).data.list.map((g: { id: number }) => g.id)
+    expect(shown).toContain(saved.data.id)
+  })
+
   it('a refused application reads its remark; corrected without a password it keeps the first one', async () => {
     await customer('apply', FORM)
     await admin('mch_review', { id: (await mine()).id, status: 2, remark: '请补充营业执照' })

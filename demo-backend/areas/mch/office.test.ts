@@ -113,6 +113,40 @@ describe("the merchant's money", () => {
   })
 })
 
+describe('an order the buyer has received', () => {
+  it('settles what the buyer kept, less the fee, into the balance once, and lists it among the settled', async () => {
+    const before = (await mch('account')).data
+    const buyer = k.state.signIn(300)
+    expect(await k.call('api/order/confirm', { id: 324 }, buyer)).toMatchObject({ code: 0 })
+    const paid = cents((await mch('order_detail', { id: 324 })).data.detail.total_pay_price)
+    const takings = paid - Math.round((paid * before.transfer_rate) / 1000)
+    const after = (await mch('account')).data
+    expect(cents(after.account_money) - cents(before.account_money)).toBe(takings)
+    expect(cents(after.close_money) - cents(before.close_money)).toBe(paid)
+    expect((await mch('settle_log', { type: 1 })).data.list.map((r: { id: number }) => r.id)).toContain(324)
+    expect((await mch('account_log')).data.list[0]).toMatchObject({ type: 1, money: (takings / 100).toFixed(2) })
+    // a second word of receipt, the store's, settles nothing more
+    await k.call('api/app_admin/order_confirm', { order_id: 324 }, k.tokens[1])
+    expect((await mch('account')).data.account_money).toBe(after.account_money)
+  })
+
+  it('a refund after it settled takes its share of the takings back, so balance and settled amount move together', async () => {
+    const buyer = k.state.signIn(300)
+    await k.call('api/order/confirm', { id: 324 }, buyer)
+    const before = (await mch('account')).data
+    const line = (await k.call('api/order/detail', { id: 324 }, buyer)).data.detail.detail[0].id
+    const asked = await k.call('api/order/refund_submit', { id: line, type: 3, refund_price: '10.00', refund_data: JSON.stringify({ cause: '不想要了' }) }, buyer)
+    expect(asked.code, asked.msg).toBe(0)
+    const request = (await mch('order_list', { status: 2 })).data.list.find((r: { order_no: string }) => r.order_no === 'DM202406031000000324')
+    expect(await mch('refund_decide', { id: request.id, code: 3 })).toMatchObject({ code: 0 })
+    expect(await mch('refund_money', { id: request.id })).toMatchObject({ code: 0 })
+    const after = (await mch('account')).data
+    // 37.00 settled at 6 per mille is 36.78; 27.00 kept is 26.84
+    expect(cents(before.close_money) - cents(after.close_money)).toBe(1000)
+    expect(cents(before.account_money) - cents(after.account_money)).toBe(3678 - 2684)
+  })
+})
+
 describe('statistics and settlements', () => {
   it('a month offers twelve months with one active and a day per column', async () => {
     const r = (await mch('statistics', { date: '2001-01' })).data

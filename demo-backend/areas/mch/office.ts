@@ -21,7 +21,7 @@ import type { DemoState } from '../../state.ts'
 import { picture } from '../../domain/goods.ts'
 import { ledger } from '../../domain/ledger.ts'
 import { orderBook, type ShopOrder } from '../../domain/order-book.ts'
-import { keptOf } from '../../domain/orders.ts'
+import { keptOf, whenAnyReceived, whenRefunding } from '../../domain/orders.ts'
 import { withdrawals } from '../withdrawal/data.ts'
 import { apply, cashRecord, cashSettings } from '../withdrawal/rules.ts'
 import { findMerchant, passwordIs, shopCategories, shopFields, usernameFree, type Merchant } from './data.ts'
@@ -98,6 +98,27 @@ function saveSetting(state: DemoState, m: Merchant, input: Record<string, string
     pics: text(input.pic_url) ? [text(input.pic_url)] : m.pics,
   })
 }
+
+// a merchant's order settles once its buyer has the goods: what the buyer kept, less the mall's fee
+// at the merchant's rate (per mille), goes to the balance the merchant may withdraw; a refund after
+// that takes back the part of the takings it gave back to the buyer
+const settledMerchant = (state: DemoState, o: ShopOrder): Merchant | undefined =>
+  o.mch_id && o.is_pay && o.cancel_status !== 1 ? findMerchant(state, o.mch_id) : undefined
+const takingsOf = (m: Merchant, kept: number) => kept - Math.round((kept * m.transfer_rate) / 1000)
+
+whenAnyReceived((state, o) => {
+  const m = settledMerchant(state, o)
+  const takings = m ? takingsOf(m, keptOf([o])) : 0
+  if (takings > 0) ledger(state).credit(m!.id, 'mch', takings, { desc: '订单结算', orderId: o.id, orderNo: o.order_no })
+})
+
+whenRefunding((state, o, amount) => {
+  const m = o.is_confirm ? settledMerchant(state, o) : undefined
+  if (!m) return
+  const kept = keptOf([o])
+  const back = takingsOf(m, kept) - takingsOf(m, Math.max(0, kept - amount))
+  if (back > 0) ledger(state).debit(m.id, 'mch', back, { desc: '售后退款', orderId: o.id, orderNo: o.order_no })
+})
 
 const ownOrders = (state: DemoState, id: number) => orderBook(state).list.filter((o) => o.mch_id === id)
 
