@@ -165,7 +165,11 @@ async function silentLogin(): Promise<void> {
   if (page) {
     setStorageSync('_USER_SIGN', true)
     // in place of the address the visit started on: kept in the history, the device's back would
-    // load it afresh, which starts the round trip again and comes back to the same page, for ever
+    // load it afresh, which starts the round trip again and comes back to the same page, for ever.
+    // The launch does not wait for this reply, so a page may be open over that address by now, or
+    // on its way (a share link's target): its entries go first, or the back from the page the trip
+    // comes back to would find them, and the one below would load the app again.
+    await platform.nav.leaveVisit()
     platform.address.replace(page)
   } else if (answer.ok || answer.refused) {
     // a reply without a page is answered as a refusal: the app runs signed out

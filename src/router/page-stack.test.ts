@@ -416,6 +416,49 @@ describe('page stack', () => {
     })
   })
 
+  // an address that takes the visit's place (the WeChat sign-in trip) is put in the entry the app
+  // opened at, so no page of this load stays in the history under the one it comes back to
+  describe('back to the address the load opened at', () => {
+    it.each([
+      ['two pages opened over it', async () => {
+        await platform.nav.navigateTo({ url: '/pages/goods/list' })
+        await settle()
+        await platform.nav.navigateTo({ url: '/pages/goods/goods?id=1' })
+      }, ['pages-cart-cart']],
+      ['a page opened over it, with a popup open on that page', async () => {
+        await platform.nav.navigateTo({ url: '/pages/goods/goods?id=1' })
+        await settle()
+        platform.nav.openLayer(() => undefined, pageStack.entries[1].id)
+      }, ['pages-cart-cart']],
+      ['a page opened in its place', async () => platform.nav.redirectTo({ url: '/pages/goods/goods?id=1' }), ['pages-goods-goods']],
+      ['the load opened over a page of an earlier one', async () => {
+        await platform.nav.navigateTo({ url: '/pages/goods/goods?id=1' })
+        await settle()
+        await reload()
+      }, ['pages-goods-goods']],
+    ])('%s', async (_n, arrange, after) => {
+      await boot('/?#/pages/cart/cart')
+      await arrange()
+      await settle()
+      await Promise.race([platform.nav.leaveVisit(), new Promise((r) => setTimeout(r, 200))])
+      await settle()
+      expect(stackNames()).toEqual(after)
+      expect(router.currentRoute.value.path).toBe(`/${after[0].replace(/-/g, '/')}`)
+    })
+    it('a page on its way goes with the others, and none opens after', async () => {
+      await boot('/?#/pages/cart/cart')
+      platform.nav.navigateTo({ url: '/pages/goods/goods?id=1' })
+      await Promise.race([platform.nav.leaveVisit(), new Promise((r) => setTimeout(r, 200))])
+      await settle()
+      expect(stackNames()).toEqual(['pages-cart-cart'])
+      platform.nav.navigateTo({ url: '/pages/goods/list' })
+      platform.nav.redirectTo({ url: '/pages/goods/list' })
+      await settle()
+      expect(stackNames()).toEqual(['pages-cart-cart'])
+      expect(router.currentRoute.value.path).toBe('/pages/cart/cart')
+    })
+  })
+
   it('a second navigation started before the first one arrived still settles (double tap)', async () => {
     await boot('/?#/pages/cart/cart')
     const fail = vi.fn()

@@ -42,6 +42,11 @@ let ownBack = false
 // does not hold: the page was reloaded (or its address opened again) in the middle of a road, so
 // the app's own back still has somewhere to go, as the device's back has. A relaunch closes it.
 let pageLostBelow = false
+// The history position of the address this load of the app opened at: every entry above it was
+// written by the pages of this load (-1 until the first route arrives).
+let visitStart = -1
+// The app is leaving this load for another address in its place: no page opens any more.
+let leaving = false
 let nextId = 1
 let router: Router
 const taps = tapWatch()
@@ -167,6 +172,7 @@ function onRouteChanged(to: RouteLocationNormalized): void {
   } else {
     // initial load, or the browser moved through history by itself
     const pos = position()
+    if (visitStart < 0) visitStart = pos
     let popped = false
     while (entries.length && top()!.position > pos) {
       unload(entries.pop()!)
@@ -191,6 +197,8 @@ function currentPagePath(): string {
 }
 
 function go(kind: 'push' | 'replace' | 'relaunch', o: NavOptions): Promise<void> {
+  // its entry would stay in the history under the address coming in the load's place
+  if (leaving) return new Promise(() => undefined)
   const url = resolveUrl(o.url, currentPagePath())
   return new Promise<void>((resolve, reject) => {
     const mine: NonNullable<Pending> = { kind, done: resolve, fail: reject }
@@ -238,6 +246,27 @@ const impl: NavImpl = {
       router.go(-delta)
     })
   },
+  leaveVisit() {
+    leaving = true
+    return new Promise<void>((resolve) => {
+      const back = () => {
+        const delta = visitStart < 0 ? 0 : position() - visitStart
+        if (delta <= 0) return resolve()
+        const stop = router.afterEach(() => {
+          stop()
+          resolve()
+        })
+        ownBack = true
+        router.go(-delta)
+      }
+      // a page on its way writes its entry first, then goes with the others
+      if (!pending) return back()
+      const stop = router.afterEach(() => {
+        stop()
+        back()
+      })
+    })
+  },
   pageLostBelow: () => pageLostBelow,
   getCurrentPages: () => pageStack.entries.map((e) => ({ route: e.route.pagePath, fullPath: e.fullPath, options: e.query, $vm: e.vm })),
   // The page that was pulled may be covered by now (a link tapped while its reload was out): the
@@ -260,6 +289,8 @@ export function routerBase(href: string, origin: string): string {
 
 export function createAppRouter(): Router {
   const base = routerBase(platform.address.href(), platform.address.origin())
+  visitStart = -1
+  leaving = false
   router = createRouter({
     history: createWebHashHistory(base),
     // match like the page stack does: exact paths, letter case and trailing slash included

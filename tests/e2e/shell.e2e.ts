@@ -160,6 +160,28 @@ describe('WeChat-browser build', () => {
     await context.close()
   })
 
+  // the launch goes on without waiting for the silent sign-in: the home follows the link while the
+  // OAuth address is on its way (or has followed it by then, when it is slow), and the trip must not
+  // leave the home's entry of the first load behind
+  it.each([
+    ['a goods page', { id: 5, path: '/pages/goods/goods', user_id: 2 }, 'pages-goods-goods', 0],
+    ['a goods page, the OAuth address slow', { id: 5, path: '/pages/goods/goods', user_id: 2 }, 'pages-goods-goods', 1500],
+    ['a plugin page, the OAuth address slow', { id: 1, path: '/plugins/pt/goods/goods', user_id: 2 }, 'plugins-pt-goods-goods', 1500],
+  ])('a share link to %s: back reaches the home once, then leaves', async (_n, record, shown, delay) => {
+    if (delay) await backend.stub('api/registered/url', { delay, times: 1 })
+    const params = Buffer.from(JSON.stringify(record)).toString('base64')
+    const { page, context } = await phone(browser())
+    await page.goto('about:blank')
+    await page.goto(`${baseUrl()}/wechat/?#/pages/index/index?scene=share&user_id=2&params=${params}`)
+    await expect.poll(async () => (await storageOf(page))['_USER_ACCESS_TOKEN_1_wechat'] || '', { timeout: 15_000 }).not.toBe('')
+    await page.locator(`[data-page="${shown}"]`).waitFor({ timeout: 15_000 })
+    await page.goBack()
+    await page.locator('[data-page="pages-index-index"]').waitFor({ timeout: 15_000 })
+    await page.goBack()
+    await page.waitForURL('about:blank', { timeout: 15_000 })
+    await context.close()
+  })
+
   it('an OAuth address reply that names no page leaves the visitor on the page opened, signed out', async () => {
     await backend.stub('api/registered/url', { reply: { code: 0, msg: '', data: null } })
     const { page, context } = await phone(browser())

@@ -19,6 +19,8 @@ export interface NavImpl {
   redirectTo(o: NavOptions): Promise<void>
   reLaunch(o: NavOptions): Promise<void>
   navigateBack(o?: { delta?: number }): Promise<void>
+  /** Goes back through the history entries the pages of this load wrote, to the address it opened at; opens no page after. */
+  leaveVisit(): Promise<void>
   getCurrentPages(): PageRecord[]
   /** The bottom page stands over one of the app's pages that a reload took off the stack: back still leads there. */
   pageLostBelow(): boolean
@@ -84,6 +86,14 @@ export const nav = {
   redirectTo: (o: NavOptions) => need().redirectTo(o),
   reLaunch: (o: NavOptions) => need().reLaunch(o),
   navigateBack: (o?: { delta?: number }) => need().navigateBack(o),
+  /**
+   * Ready to leave this load of the app for an address put in place of the one shown: back to the
+   * history entry the load opened at, past every page opened since (a page on its way included),
+   * and no page opens after it. At once when no page was opened, or outside a page stack. The
+   * address that then replaces it takes the place of the whole visit, none of whose pages stays in
+   * the history.
+   */
+  leaveVisit: (): Promise<void> => (impl ? impl.leaveVisit() : Promise.resolve()),
   getCurrentPages: (): PageRecord[] => (impl ? impl.getCurrentPages() : []),
   /** The app's own back has a page to go to: the one under the current page, or one a reload took off the stack. */
   canGoBack: (): boolean => nav.getCurrentPages().length > 1 || (impl?.pageLostBelow() ?? false),
