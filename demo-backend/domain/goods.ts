@@ -112,6 +112,9 @@ export function attrListOf(g: ShopGoods, sku: Sku): ChosenAttr[] {
   })
 }
 
+/** The option values of a combination as one text ("颜色:红 尺码:L"), as the order and gift lines show them. */
+export const optionText = (attrList: readonly ChosenAttr[]): string => attrList.map((a) => `${a.attr_group_name}:${a.attr_name}`).join(' ')
+
 /** What a record keeps of the combination it names, when it is made (an order line, a gift's line). */
 export interface CombinationCopy {
   name: string

@@ -34,7 +34,10 @@ export const inMallOrderList = (o: ShopOrder): boolean => isGoodsOrder(o) && !OW
  * cancelled after payment had its money given back, so it is spent no more.
  */
 export const paidGoodsOrders = (state: DemoState, userId: number): ShopOrder[] =>
-  orderBook(state).list.filter((o) => o.user_id === userId && o.is_pay && o.cancel_status !== 1 && isGoodsOrder(o))
+  orderBook(state).list.filter((o) => o.user_id === userId && paidStanding(o) && isGoodsOrder(o))
+
+/** A paid order not cancelled since: a cancel after payment gave its money back. */
+export const paidStanding = (o: ShopOrder): boolean => !!o.is_pay && o.cancel_status !== 1
 
 /** What the customer paid for the orders and was not given back by a refund, in cents: what spending and commissions count. */
 export const keptOf = (orders: readonly ShopOrder[]): number => orders.reduce((n, o) => n + Math.max(0, o.money.total - (o.refunded ?? 0)), 0)

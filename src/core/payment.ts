@@ -71,6 +71,11 @@ export interface UnpaidOrders<O> {
   keep(asked: unknown, order: O): void
   /** `asked`'s order is paid: asking again makes a new one */
   paid(asked: unknown): void
+  /**
+   * The sheet's handlers for `asked`'s order, which forget it once the sheet finds it can no longer
+   * be paid (cancelled, or its time to pay run out, since): asking again makes a new one.
+   */
+  handlers(asked: unknown, h: PayHandlers): PayHandlers
 }
 
 export function unpaidOrders<O>(): UnpaidOrders<O> {
@@ -80,6 +85,13 @@ export function unpaidOrders<O>(): UnpaidOrders<O> {
     of: (asked) => kept.get(key(asked)) ?? null,
     keep: (asked, order) => void kept.set(key(asked), order),
     paid: (asked) => void kept.delete(key(asked)),
+    handlers: (asked, h) => ({
+      ...h,
+      onGone: () => {
+        kept.delete(key(asked))
+        h.onGone?.()
+      },
+    }),
   }
 }
 

@@ -5,6 +5,7 @@ import { cents, yuan } from '../../lib/money.ts'
 import { deny } from '../../lib/reply.ts'
 import { dateTime, isMobile, jsonField } from '../../lib/text.ts'
 import { findOrder } from '../../domain/orders.ts'
+import { optionText } from '../../domain/goods.ts'
 import { orderBook, type ShopOrder, type ShopOrderLine } from '../../domain/order-book.ts'
 import { delivery } from '../address/data.ts'
 import { catalogue } from '../goods/data.ts'
@@ -176,7 +177,7 @@ export function appraise(state: DemoState, user: DemoUser, input: Record<string,
       avatar: e.anonymous ? '/demo/img/avatar-default.svg' : user.avatar,
       nickname: e.anonymous ? '匿名用户' : `${user.nickname.slice(0, 1)}*${user.nickname.length > 2 ? user.nickname.slice(-1) : ''}`,
       time: at,
-      attr_name: e.line.attr_list.map((a) => `${a.attr_group_name}:${a.attr_name}`).join(' '),
+      attr_name: optionText(e.line.attr_list),
       content: e.content || '此用户没有填写评价。',
       pic_url: e.pics,
       reply_content: '',

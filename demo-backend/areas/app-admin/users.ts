@@ -10,6 +10,7 @@ import { text } from '../../lib/text.ts'
 import { defineSlice, type DemoState, type DemoUser } from '../../state.ts'
 import { ledger } from '../../domain/ledger.ts'
 import { orderBook } from '../../domain/order-book.ts'
+import { paidStanding } from '../../domain/orders.ts'
 import { clerkOf, clerkMovesTo, clerks, verifiedBy, type Clerk } from '../clerk/data.ts'
 import { levelOf, levels, ownLevel } from '../member/data.ts'
 import { isDistributor, summary } from '../share/rules.ts'
@@ -20,7 +21,7 @@ const remarks = defineSlice('app-admin-remarks', () => new Map<number, { remark_
 const remarkOf = (state: DemoState, userId: number) => remarks(state).get(userId) ?? { remark_name: '', remark: '' }
 
 // an order cancelled after payment had its money given back: it is no trade any more
-const paidOrders = (state: DemoState, userId: number) => orderBook(state).list.filter((o) => o.user_id === userId && o.is_pay && o.cancel_status !== 1)
+const paidOrders = (state: DemoState, userId: number) => orderBook(state).list.filter((o) => o.user_id === userId && paidStanding(o))
 
 function userRow(state: DemoState, u: DemoUser): AdminUserRow {
   const paid = paidOrders(state, u.id)

@@ -18,6 +18,7 @@ import { dateTime, text } from '../../lib/text.ts'
 import type { DemoState, DemoUser } from '../../state.ts'
 import { attrListOf, findGoods, findSku, goodsPagesBy, picture, shopMoment, unavailable, type ShopGoods, type Sku } from '../../domain/goods.ts'
 import { orderBook, type ShopOrder } from '../../domain/order-book.ts'
+import { paidStanding } from '../../domain/orders.ts'
 import { distanceText, metres, FALLBACK_PLACE } from '../store/stores.ts'
 import {
   SIGN,
@@ -116,7 +117,7 @@ export const activityOrders = (state: DemoState, activityId: number): ShopOrder[
   orderBook(state).list.filter((o) => o.sign === SIGN && Number(o.plugin_fields.activity_id) === activityId)
 
 /** An order that counts towards the activity: paid and not closed. */
-export const counts = (o: ShopOrder): boolean => !!o.is_pay && o.cancel_status !== 1
+export const counts = paidStanding
 
 const pieces = (o: ShopOrder) => o.lines.reduce((n, l) => n + l.num, 0)
 

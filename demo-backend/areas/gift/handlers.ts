@@ -6,7 +6,7 @@ import type { AreaRoutes } from '../../lib/area.ts'
 import { yuan } from '../../lib/money.ts'
 import { deny, fail, ok, pageOf } from '../../lib/reply.ts'
 import { text } from '../../lib/text.ts'
-import { findGoods } from '../../domain/goods.ts'
+import { findGoods, optionText } from '../../domain/goods.ts'
 import { addressRecord, addressesOf, findAddress } from '../address/places.ts'
 import { payDataOf } from '../checkout/checkout.ts'
 import { goodsDetail, listItem, listed } from '../goods/catalogue.ts'
@@ -14,7 +14,7 @@ import { sorted } from '../goods/handlers.ts'
 import { storeList } from '../store/stores.ts'
 import { giftConfig, giftGoodsIds, gifts } from './data.ts'
 import { claim, confirm, keptLines, openPackage, ownShare, priceDelivery, settle, submitDelivery, submitPackage } from './rules.ts'
-import { joinedRow, optionText, receiveState, receivedRow, senderDetail, sentRow } from './views.ts'
+import { joinedRow, receiveState, receivedRow, senderDetail, sentRow } from './views.ts'
 import type { DeliveryType } from '../../../src/core/api/types'
 
 const giftGoods = (state: Parameters<typeof listed>[0]) => listed(state).filter((g) => giftGoodsIds.includes(g.id))
@@ -123,7 +123,7 @@ export const routes: AreaRoutes = {
           diff_goods_form_count: 0,
           goods_list: lines.map((l) => ({ form: null, goods_attr: { pic_url: l.pic_url }, cover_pic: l.cover_pic, name: l.name, attr_list: l.attr_list, num: l.num })),
         },
-        goods: lines.map((l) => ({ cover_pic: l.cover_pic, name: l.name, attr: optionText(l), num: l.num })),
+        goods: lines.map((l) => ({ cover_pic: l.cover_pic, name: l.name, attr: optionText(l.attr_list), num: l.num })),
         address: address ? addressRecord(address) : null,
         store_list: storeList(input),
         goods_id: lines[0]?.goods_id ?? 0,

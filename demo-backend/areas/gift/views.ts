@@ -4,14 +4,13 @@ import type {
 } from '../../../src/core/api/types'
 import { yuan } from '../../lib/money.ts'
 import type { DemoState } from '../../state.ts'
+import { optionText } from '../../domain/goods.ts'
 import { orderBook } from '../../domain/order-book.ts'
 import { findStore } from '../store/stores.ts'
 import { refundBook } from '../after-sale/data.ts'
 import { giftConfig, gifts, shareLine, type GiftDraw, type GiftPackage, type GiftShare, type LineGoods } from './data.ts'
 import { copiesGone, drawsOf, heldShare, notPaid, openShare } from './rules.ts'
 
-/** The option values of a line as one text ("颜色:红 尺码:L"). */
-export const optionText = (l: Pick<LineGoods, 'attr_list'>): string => l.attr_list.map((a) => `${a.attr_group_name}:${a.attr_name}`).join(' ')
 
 /** A line's goods as the gift screens read it, from the copy the line kept when it was made. */
 const goodsInfo = (l: LineGoods, num: number): string => {
@@ -102,7 +101,7 @@ function lines(state: DemoState, share: GiftShare): ReceivedGiftLine[] {
     return {
       detail_id: l.detail_id,
       name: l.name,
-      attr: optionText(l),
+      attr: optionText(l.attr_list),
       num: l.num,
       is_convert: l.is_convert,
       goods_info: goodsInfo(l, l.num),

@@ -21,7 +21,7 @@ import type { DemoState } from '../../state.ts'
 import { picture } from '../../domain/goods.ts'
 import { ledger } from '../../domain/ledger.ts'
 import { orderBook, type ShopOrder } from '../../domain/order-book.ts'
-import { keptOf, whenAnyReceived, whenRefunding } from '../../domain/orders.ts'
+import { keptOf, paidStanding, whenAnyReceived, whenRefunding } from '../../domain/orders.ts'
 import { withdrawals } from '../withdrawal/data.ts'
 import { apply, cashRecord, cashSettings } from '../withdrawal/rules.ts'
 import { findMerchant, passwordIs, shopCategories, shopFields, usernameFree, type Merchant } from './data.ts'
@@ -103,7 +103,7 @@ function saveSetting(state: DemoState, m: Merchant, input: Record<string, string
 // at the merchant's rate (per mille), goes to the balance the merchant may withdraw; a refund after
 // that takes back the part of the takings it gave back to the buyer
 const settledMerchant = (state: DemoState, o: ShopOrder): Merchant | undefined =>
-  o.mch_id && o.is_pay && o.cancel_status !== 1 ? findMerchant(state, o.mch_id) : undefined
+  o.mch_id && paidStanding(o) ? findMerchant(state, o.mch_id) : undefined
 const takingsOf = (m: Merchant, kept: number) => kept - Math.round((kept * m.transfer_rate) / 1000)
 
 whenAnyReceived((state, o) => {
@@ -124,7 +124,6 @@ const ownOrders = (state: DemoState, id: number) => orderBook(state).list.filter
 
 /** A paid, open order is settled once the buyer has confirmed it, and waits until then. */
 const settled = (o: ShopOrder) => !!o.is_confirm
-const settling = (o: ShopOrder) => !!o.is_pay && o.cancel_status !== 1
 
 const at = (s: string) => Date.parse(s.replace(' ', 'T'))
 
@@ -168,7 +167,7 @@ export const office: Area = {
 
   account(ctx) {
     const m = merchantOf(ctx)
-    const orders = ownOrders(ctx.state, m.id).filter(settling)
+    const orders = ownOrders(ctx.state, m.id).filter(paidStanding)
     // what a refund gave back to the buyer is not the merchant's to settle
     const sum = (os: ShopOrder[]) => yuan(keptOf(os))
     return ok({
@@ -193,7 +192,7 @@ export const office: Area = {
   settle_log(ctx) {
     const done = text(ctx.input.type) === '1'
     const orders = ownOrders(ctx.state, ctx.merchant())
-      .filter((o) => settling(o) && settled(o) === done)
+      .filter((o) => paidStanding(o) && settled(o) === done)
       .sort((a, b) => b.created_at.localeCompare(a.created_at))
     const list = pageOf(orders, ctx.input.page).map((o) => ({
       id: o.id,
@@ -212,7 +211,7 @@ export const office: Area = {
     const offered = years.some((y) => y.month_list.some((m) => m.active))
     const month = offered ? monthOf(ctx.input.date, now) : monthKey(now)
     const [y, mo] = month.split('-').map(Number)
-    const paidIn = (key: string) => ownOrders(ctx.state, ctx.merchant()).filter((o) => settling(o) && o.pay_time && monthKey(new Date(at(o.pay_time))) === key)
+    const paidIn = (key: string) => ownOrders(ctx.state, ctx.merchant()).filter((o) => paidStanding(o) && o.pay_time && monthKey(new Date(at(o.pay_time))) === key)
     const turnover = (os: ShopOrder[]) => os.reduce((n, o) => n + o.money.total, 0)
     const days = new Date(y, mo, 0).getDate()
     const orders = paidIn(month)

@@ -41,6 +41,9 @@ export function groupStatus(state: DemoState, g: Group, now = Date.now()): numbe
   return now >= groupEnd(state, g) ? 3 : 1
 }
 
+/** An order bought in a group (its tier chosen); one bought alone has none. */
+const inGroup = (o: ShopOrder): boolean => !!Number(o.plugin_fields.pintuan_group_id)
+
 const groupOf = (state: DemoState, o: ShopOrder): Group | undefined => groups(state).find((x) => x.id === Number(o.plugin_fields.group_id))
 
 /**
@@ -73,7 +76,7 @@ whenCancelledPaid(SIGN, (state, o) => {
 
 // a group order goes out once its group is full; bought alone it goes out as any order
 heldFromSending(SIGN, (state, o) => {
-  if (!Number(o.plugin_fields.pintuan_group_id)) return ''
+  if (!inGroup(o)) return ''
   const g = groupOf(state, o)
   return g && groupStatus(state, g) === 2 ? '' : '拼团尚未成功'
 })
@@ -219,14 +222,14 @@ whenPaid(SIGN, (state, order, user) => {
 // A group order left unpaid until the activity ended would open a group that has already ended:
 // it is not paid any more. A purchase alone may still be.
 payableWhile(SIGN, (state, order) => {
-  if (!Number(order.plugin_fields.pintuan_group_id)) return ''
+  if (!inGroup(order)) return ''
   const a = activityOf(order.lines[0]?.goods_id)
   return !a || window(state, a).ended ? '拼团活动已结束' : ''
 })
 
 // The group is joined (or opened) by the payment, so a group order is not paid on receipt; a
 // purchase alone may be.
-refusesCashOnDelivery(SIGN, (order) => (Number(order.plugin_fields.pintuan_group_id) ? '拼团订单不支持货到付款' : ''))
+refusesCashOnDelivery(SIGN, (order) => (inGroup(order) ? '拼团订单不支持货到付款' : ''))
 
 const rule: RuleSettingReply = { title: '拼团须知', rule: fixture.rule }
 
