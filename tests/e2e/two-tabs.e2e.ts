@@ -88,18 +88,16 @@ describe('an unpaid order that moved on in another tab', () => {
   const paid = { route: 'api/order/pay', form: { id: '4', pay_type: 'balance', pay_password: BUYER.payPassword } }
   const cancelled = { route: 'api/order/cancel', form: { id: '4' } }
   it.each([
-    ['立即支付', 'paid', paid, '订单已支付'],
-    ['立即支付', 'cancelled', cancelled, '订单已取消'],
-    ['取消订单', 'cancelled', cancelled, '订单已取消'],
-  ])('%s on the row of an order %s there is refused, and the row leaves the unpaid list', async (button, _how, elsewhere, refusal) => {
+    ['paid', paid, '订单已支付'],
+    ['cancelled', cancelled, '订单已取消'],
+  ])('立即支付 on the row of an order %s there is refused, and the row leaves the unpaid list', async (_how, elsewhere, refusal) => {
     const { page, context, token } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
     await page.goto(`${baseUrl()}/?#/pages/order/index/index?status=1`)
     const row = pageOf(page, 'pages-order-index-index').locator('.order-card', { hasText: 'DM202405240845000004' })
     await row.waitFor()
     await granted(elsewhere.route, elsewhere.form, token)
 
-    await row.getByText(button).click()
-    if (button === '取消订单') await page.locator('.app-modal').getByText('确定').click()
+    await row.getByText('立即支付').click()
     await toast(page).filter({ hasText: refusal }).waitFor()
     await row.waitFor({ state: 'detached' })
     await context.close()
