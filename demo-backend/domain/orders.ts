@@ -39,8 +39,15 @@ export const paidGoodsOrders = (state: DemoState, userId: number): ShopOrder[] =
 /** A paid order not cancelled since: a cancel after payment gave its money back. */
 export const paidStanding = (o: ShopOrder): boolean => !!o.is_pay && o.cancel_status !== 1
 
-/** What the customer paid for the orders and was not given back by a refund, in cents: what spending and commissions count. */
+/** What the customer paid for the orders and was not given back by a refund, in cents: what spending counts. */
 export const keptOf = (orders: readonly ShopOrder[]): number => orders.reduce((n, o) => n + Math.max(0, o.money.total - (o.refunded ?? 0)), 0)
+
+/**
+ * What the customer paid for the goods of the order (its lines' `paid`, freight left out) and was
+ * not given back by a refund, in cents: what a commission is counted on. A refund asks at most a
+ * line's `paid`, so all it gave back comes off the goods.
+ */
+export const goodsKeptOf = (o: ShopOrder): number => Math.max(0, o.lines.reduce((n, l) => n + l.paid, 0) - (o.refunded ?? 0))
 
 type PaidStep = (state: DemoState, order: ShopOrder, user: DemoUser) => void
 const paidSteps = new Map<string, PaidStep>()
