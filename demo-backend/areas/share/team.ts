@@ -172,6 +172,13 @@ export function distributionOrders(state: DemoState, distributorId: number, seed
   }
 }
 
-/** The downline as the programmes' conditions count it: every member of the team, seeded or bound, and the people each of them brought. */
-export const downlineCount = (state: DemoState, distributorId: number): number =>
-  [1, 2].flatMap((tab) => teamRows(state, distributorId, tab)).reduce((n, t) => n + 1 + (Number(t.peopleCount) || 0), 0)
+/**
+ * The downline as the programmes' conditions count it: every member of the seeded team and the
+ * people each of them brought, then everybody a share link bound below, each once: the people a
+ * bound first-level member brought are the second level already, a second-level one's come on top.
+ */
+export function downlineCount(state: DemoState, distributorId: number): number {
+  const seeded = teamOf(distributorId).reduce((n, t) => n + 1 + (Number(t.peopleCount) || 0), 0)
+  const second = boundMembers(state, distributorId, 2)
+  return seeded + boundMembers(state, distributorId, 1).length + second.length + second.reduce((n, id) => n + boundTo(state, id).length, 0)
+}

@@ -39,6 +39,17 @@ describe('the shareholder home', () => {
     expect(figureOf(k.state, 2, measure)).toBe(after)
   })
 
+  it('counts each member a share link brought once, however far below', async () => {
+    const k = kit()
+    // 演示用户 joins 测试买家's team and, a distributor himself, brings 演示顾客, who brings 演示核销员
+    SETTERS.share_status(k.state, { user_id: 1, status: 1 })
+    await k.call('api/share/index', {}, k.tokens[1], '', { 'x-user-id': '2' })
+    SETTERS.share_status(k.state, { user_id: 300, status: 1 })
+    await k.call('api/share/index', {}, k.state.signIn(300), '', { 'x-user-id': '1' })
+    await k.call('api/share/index', {}, k.state.signIn(3), '', { 'x-user-id': '300' })
+    expect(figureOf(k.state, 2, 'all_children')).toBe(5 + 3)
+  })
+
   it('shows the bound member in the condition check', async () => {
     const k = kit()
     await k.call('api/share/index', {}, k.tokens[1], '', { 'x-user-id': '2' })
