@@ -526,6 +526,13 @@ export function whenRefunding(step: RefundStep): void {
   refundSteps.push(step)
 }
 
+const refundedSteps: RefundStep[] = []
+
+/** What any order brings about once `amount` cents of it went back to the buyer (the commission earned on them); it does not refuse. */
+export function whenRefunded(step: RefundStep): void {
+  refundedSteps.push(step)
+}
+
 export interface Refund {
   order: ShopOrder
   /** cents, at most what the order was paid */
@@ -544,6 +551,7 @@ export function refund(state: DemoState, r: Refund): LedgerEntry | undefined {
   // what the order settled to others comes back first: a refusal there gives nothing back yet
   for (const step of refundSteps) step(state, order, r.amount)
   order.refunded = (order.refunded ?? 0) + r.amount
+  for (const step of refundedSteps) step(state, order, r.amount)
   if (order.pay_type !== PAY_TYPES.balance) return undefined
   return ledger(state).credit(order.user_id, 'balance', r.amount, { desc: r.desc, orderId: order.id, orderNo: order.order_no })
 }

@@ -246,6 +246,26 @@ describe('joining a team through a share link', () => {
     expect(await figures(k)).toMatchObject({ money: left, unsettled: '12.30', cashable: left, row: ['已完成', '已结算', 1, '0.00'] })
   })
 
+  it("keeps the commission when the merchant's takings refuse the refund", async () => {
+    const k = kit()
+    await k.call('api/share/index', {}, k.tokens[1], '', from('2'))
+    // one 粗陶公道杯 of the merchant's shop, 39.00 and 8.00 freight
+    const sub = await k.call('api/order/submit', { form_data: { list: [{ mch_id: 1, goods_list: [{ id: 10, attr: 1001, num: 1 }] }], address_id: 3 } }, k.tokens[1])
+    expect(sub.code, sub.msg).toBe(0)
+    expect((await k.call('api/order/pay', { id: sub.data.id, pay_type: 'balance' }, k.tokens[1])).code).toBe(0)
+    const order = orderBook(k.state).list.find((o) => o.id === sub.data.id)!
+    order.is_send = 1
+    expect((await k.call('api/order/confirm', { id: order.id }, k.tokens[1])).code).toBe(0)
+    const settled = await figures(k)
+    expect(settled).toMatchObject({ money: '14.45', row: ['已完成', '已结算', 1, '1.95'] })
+    // the merchant has cashed out all his takings: the refund is refused, and nothing moves
+    ledger(k.state).debit(1, 'mch', ledger(k.state).balance(1, 'mch'), { desc: '提现申请' })
+    const r = await k.call('api/order/refund_submit', { id: order.lines[0].id, type: 3, refund_data: { cause: '不想要了' }, refund_price: '39.00' }, k.tokens[1])
+    MOVES.agree(k.state, r.data.id, {})
+    expect(() => MOVES.refund(k.state, r.data.id, {})).toThrow()
+    expect(await figures(k)).toEqual(settled)
+  })
+
   it('takes back the commission of what an after-sale refund gave back', async () => {
     const k = kit()
     await k.call('api/share/index', {}, k.tokens[1], '', from('2'))

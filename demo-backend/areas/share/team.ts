@@ -6,7 +6,7 @@ import type { ShareOrder, TeamMember } from '../../../src/core/api/types'
 import { yuan } from '../../lib/money.ts'
 import type { DemoState } from '../../state.ts'
 import { ledger } from '../../domain/ledger.ts'
-import { goodsKeptOf, inMallOrderList, keptOf, unpaid, whenAnyReceived, whenRefunding } from '../../domain/orders.ts'
+import { goodsKeptOf, inMallOrderList, keptOf, unpaid, whenAnyReceived, whenRefunded } from '../../domain/orders.ts'
 import { orderBook, type ShopOrder } from '../../domain/order-book.ts'
 import { bindings, distributors, levels, ordersOf, seededParents, settlements, teamOf } from './data.ts'
 
@@ -115,12 +115,12 @@ whenAnyReceived((state, o) => {
   if (money > 0) ledger(state).credit(distributor, 'commission', money, { desc: '分销佣金', orderId: o.id, orderNo: o.order_no })
 })
 
-// the commission of what a refund gives back after settling comes back out of the account, as far
+// the commission of what a refund gave back after settling comes back out of the account, as far
 // as it holds it: the buyer's refund never waits on what the distributor has cashed out since
-whenRefunding((state, o, amount) => {
+whenRefunded((state, o) => {
   const done = settlements(state).get(o.id)
   if (!done) return
-  const left = commissionOf(Math.max(0, goodsKeptOf(o) - amount), done.rate)
+  const left = commissionOf(goodsKeptOf(o), done.rate)
   const back = Math.min(done.money - left, ledger(state).balance(done.distributor, 'commission'))
   done.money = left
   if (back > 0) ledger(state).debit(done.distributor, 'commission', back, { desc: '售后退款', orderId: o.id, orderNo: o.order_no })
