@@ -163,6 +163,11 @@ describe('cancelling by the store', () => {
   it.each([
     ['a member level', async () => (await k.call('api/member/buy_level', { level: 2 }, k.tokens[2])).data.id],
     ['a gift package', async () => (await k.call('api/gift/submit', { type: 'direct_open', goods_list: [{ goods_attr_id: 101, num: 1 }] }, k.tokens[2])).data.id],
+    ['a member card', async () => (await k.call('api/vip_card/submit', { id: 1 }, k.tokens[2])).data.id],
+    ['a coupon bought for points and cash', async () => {
+      ledger(k.state).credit(2, 'points', 100, { desc: '签到奖励' })
+      return (await k.call('api/integral_mall/coupon_exchange', { id: 1 }, k.tokens[2])).data.order_id
+    }],
   ])('leaves a paid order of %s, which a refund does not take back, to stand', async (_, made) => {
     const id = await made()
     expect((await pay(id, 'balance')).code).toBe(0)

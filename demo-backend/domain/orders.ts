@@ -195,9 +195,10 @@ const PAID_FIRST: Record<string, string> = {
 
 /**
  * Whether giving the money of a paid order back takes back what it bought: an account order's
- * top-up, level or deposit is the customer's with the payment, and a gift's copies go to others.
+ * top-up, level or deposit is the customer's with the payment, as are a member card and a coupon
+ * bought for points and cash with what they gave, and a gift's copies go to others.
  */
-export const refundTakesBack = (o: ShopOrder): boolean => isGoodsOrder(o) && !PAID_FIRST[o.sign]
+export const refundTakesBack = (o: ShopOrder): boolean => isGoodsOrder(o) && !PAID_FIRST[o.sign] && !(UNDELIVERED_LINELESS[o.sign] && !o.lines.length)
 
 type CashOnDeliveryRefusal = (order: ShopOrder) => string
 const noCashOnDelivery = new Map<string, CashOnDeliveryRefusal>()

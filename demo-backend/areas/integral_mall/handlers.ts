@@ -77,11 +77,8 @@ whenCancelledUnpaid(SIGN, (state, o) => {
 })
 
 // goods the store cancels after they were paid, or left to be paid on delivery, give their points
-// back as a cancel before payment does; a coupon bought with a cash part was handed over at payment
-// and keeps them
-whenCancelledPaid(SIGN, (state, o) => {
-  if (o.lines.length) givePointsBack(state, o)
-})
+// back as a cancel before payment does
+whenCancelledPaid(SIGN, givePointsBack)
 
 // a coupon bought with a cash part is given once its order is paid
 whenPaid(SIGN, (state, o) => {
