@@ -441,11 +441,16 @@ export function payData(state: DemoState, user: DemoUser, amount: number): PayDa
   }
 }
 
-/** The payment sheet of orders paid together, without cash on delivery where one of them refuses it. */
+/**
+ * The payment sheet of orders paid together, without a way one of them refuses (cash on delivery
+ * for most, the balance for a top-up); the first way left is chosen when the chosen one went.
+ */
 export function payDataOf(state: DemoState, user: DemoUser, group: readonly ShopOrder[]): PayData {
   const sheet = payData(state, user, amountOf(group))
-  if (!group.some((o) => payRefusal(o, 'huodao'))) return sheet
-  return { ...sheet, list: sheet.list.filter((m) => m.key !== 'huodao') }
+  const list = sheet.list.filter((m) => !group.some((o) => payRefusal(o, m.key)))
+  if (list.length === sheet.list.length) return sheet
+  const chosen = list.some((m) => m.checked)
+  return { ...sheet, list: list.map((m, i) => (chosen || i ? m : { ...m, checked: true })) }
 }
 
 /** Unpaid orders, one per block, paid together; the cart lines they came from leave the cart. */
