@@ -105,6 +105,28 @@ describe('one order for one checkout, whatever is lost on the way', () => {
     await context.close()
   })
 
+  it('an order paid from the unpaid tab whose reply was lost leaves the tab once the sheet finds it paid, and is charged once', async () => {
+    const { page, context } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await page.goto(`${baseUrl()}/?#/pages/order/index/index?status=1`)
+    // order 4, the buyer's unpaid one
+    const card = pageOf(page, 'pages-order-index-index').locator('.order-card', { hasText: 'DM202405240845000004' })
+    await card.waitFor()
+    await backend.stub('api/order/pay', { after: true, status: 502, times: 1 })
+    await card.getByText('立即支付').click()
+    await payByBalance(page, BUYER.payPassword)
+    await lostReplyDialog(page)
+    const sheet = page.locator('.app-payment.show')
+    await sheet.locator('.app-payment-step-close').click()
+    await sheet.locator('.app-payment-close').click()
+    await sheet.waitFor({ state: 'hidden' })
+
+    await card.getByText('立即支付').click()
+    await toast(page).filter({ hasText: '订单已支付' }).waitFor()
+    await card.waitFor({ state: 'detached' })
+    expect(await requestsTo('api/order/pay')).toHaveLength(1)
+    await context.close()
+  })
+
   it('the checkout reloaded with its payment sheet open pays the order it made instead of making another', async () => {
     const { page, context, token } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
     const before = await unpaidOrderIds(token)
