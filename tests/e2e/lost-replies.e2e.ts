@@ -127,7 +127,7 @@ describe('one order for one checkout, whatever is lost on the way', () => {
     await context.close()
   })
 
-  it('the checkout reloaded with its payment sheet open pays the order it made instead of making another', async () => {
+  it('the checkout reloaded with its payment sheet open is back at the payment of the order it made, not at making another', async () => {
     const { page, context, token } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
     const before = await unpaidOrderIds(token)
     const { submit } = await pickUpCheckout(page)
@@ -138,8 +138,6 @@ describe('one order for one checkout, whatever is lost on the way', () => {
     expect(made).toHaveLength(1)
 
     await page.reload()
-    await pageOf(page, 'pages-order-submit-order-submit').locator('.app-submit-goods').waitFor()
-    await submit()
     await sheet.getByText('支付金额 158.00 元').waitFor()
     expect(await requestsTo('api/order/submit')).toHaveLength(1)
     await payByBalance(page, BUYER.payPassword)

@@ -313,17 +313,19 @@ describe('checkout', () => {
       const submit = vi.fn(made)
       const again = openCheckout({ preview, submit, pay_data: payDataAnswer })
       await flushPromises()
-      await again.w.find('.order-submit-button').trigger('click')
+      if (leave === 'left') await again.w.find('.order-submit-button').trigger('click')
       await flushPromises()
       return { ...again, submit }
     }
 
-    it('reloaded with the order unpaid: pays that order, with its amount as the backend has it now', async () => {
+    it('reloaded with the order unpaid: back at the payment of that order, with its amount as the backend has it now', async () => {
       const { w, submit, calls } = await madeThenReopened(() => ({ code: 0, data: { id: 41, payData: { ...payData(), amount: '188.00' } } }), 'reload')
-      expect(submit).not.toHaveBeenCalled()
-      expect(calls('pay_data').map((c) => c.data)).toEqual([{ id: 41 }])
       expect(w.find('.app-payment').classes()).toContain('show')
       expect(w.find('.app-payment-amount').text()).toBe('支付金额 188.00 元')
+      expect(calls('pay_data').map((c) => c.data)).toEqual([{ id: 41 }])
+      await w.find('.order-submit-button').trigger('click')
+      await flushPromises()
+      expect(submit).not.toHaveBeenCalled()
     })
 
     it('reloaded with the order paid meanwhile: shows that order instead of making another', async () => {
