@@ -81,6 +81,12 @@ export function deleteFromCart(state: DemoState, user: DemoUser, ids: unknown): 
   return removed
 }
 
+/** Whether every one of the named lines is still in the customer's cart. */
+export function holdsCartLines(state: DemoState, user: DemoUser, ids: readonly number[]): boolean {
+  const held = new Set(carts(state).lines.filter((c) => c.user_id === user.id).map((c) => c.id))
+  return ids.every((id) => held.has(id))
+}
+
 /** Takes the customer's named lines out of the cart (ordered, or deleted); other customers' ids are ignored. */
 export function removeCartLines(state: DemoState, user: DemoUser, ids: readonly number[]): number {
   const cart = carts(state)

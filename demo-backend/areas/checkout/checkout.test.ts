@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { ledger } from '../../domain/ledger.ts'
+import { orderBook } from '../../domain/order-book.ts'
 import { formData, kit, type Kit } from '../../test-kit.ts'
 
 let k: Kit
@@ -151,6 +152,19 @@ describe('submit and pay', () => {
     expect(await cartIds()).toEqual([b, a])
     expect((await submit({ ...form, address_id: 1 })).code).toBe(0)
     expect(await cartIds()).toEqual([b])
+  })
+
+  // the first reply lost on its way back, the checkout submits the same lines again
+  it.each([
+    ['taken by an order already', (form: unknown) => submit(form)],
+    ['deleted from the cart since', (_form: unknown, id: number) => k.call('api/cart/delete', { ids: JSON.stringify([id]) }, k.tokens[2])],
+  ])('refuses cart lines %s and makes no order of them', async (_, before) => {
+    const id = (await k.call('api/cart/add', { goods_id: 1, attr: 101, num: 1 }, k.tokens[2])).data.id
+    const form = { list: [{ mch_id: 0, goods_list: [{ id: 1, attr: 101, num: 1, cart_id: id }] }], address_id: 1 }
+    expect((await before(form, id)).code).toBe(0)
+    const made = orderBook(k.state).list.length
+    expect(await submit(form)).toMatchObject({ code: 1, msg: '购物车已变化，请返回重新下单' })
+    expect(orderBook(k.state).list.length).toBe(made)
   })
 
   it.each([
