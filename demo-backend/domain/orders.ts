@@ -39,8 +39,15 @@ export const paidGoodsOrders = (state: DemoState, userId: number): ShopOrder[] =
 /** A paid order not cancelled since: a cancel after payment gave its money back. */
 export const paidStanding = (o: ShopOrder): boolean => !!o.is_pay && o.cancel_status !== 1
 
-/** What the customer paid for the orders and was not given back by a refund, in cents: what spending and commissions count. */
+/** What the customer paid for the orders and was not given back by a refund, in cents: what spending counts. */
 export const keptOf = (orders: readonly ShopOrder[]): number => orders.reduce((n, o) => n + Math.max(0, o.money.total - (o.refunded ?? 0)), 0)
+
+/**
+ * What the customer paid for the goods of the order (its lines' `paid`, freight left out) and was
+ * not given back by a refund, in cents: what a commission is counted on. A refund asks at most a
+ * line's `paid`, so all it gave back comes off the goods.
+ */
+export const goodsKeptOf = (o: ShopOrder): number => Math.max(0, o.lines.reduce((n, l) => n + l.paid, 0) - (o.refunded ?? 0))
 
 type PaidStep = (state: DemoState, order: ShopOrder, user: DemoUser) => void
 const paidSteps = new Map<string, PaidStep>()
@@ -521,6 +528,13 @@ export function whenRefunding(step: RefundStep): void {
   refundSteps.push(step)
 }
 
+const refundedSteps: RefundStep[] = []
+
+/** What any order brings about once `amount` cents of it went back to the buyer (the commission earned on them); it does not refuse. */
+export function whenRefunded(step: RefundStep): void {
+  refundedSteps.push(step)
+}
+
 export interface Refund {
   order: ShopOrder
   /** cents, at most what the order was paid */
@@ -540,6 +554,7 @@ export function refund(state: DemoState, r: Refund): LedgerEntry | undefined {
   for (const step of refundSteps) step(state, order, r.amount)
   order.refunded = (order.refunded ?? 0) + r.amount
   if (order.is_pay) takeBackPoints(state, order, pointsKept(order))
+  for (const step of refundedSteps) step(state, order, r.amount)
   if (order.pay_type !== PAY_TYPES.balance) return undefined
   return ledger(state).credit(order.user_id, 'balance', r.amount, { desc: r.desc, orderId: order.id, orderNo: order.order_no })
 }
