@@ -119,6 +119,8 @@ export interface ShopOrder {
   pay_before?: string
   /** cents of the payment given back so far (`refund` of the order service), whichever way; absent = none */
   refunded?: number
+  /** of the points the payment gave (`integral`), those taken back since by refunds and a cancel; absent = none */
+  integral_back?: number
 }
 
 /**

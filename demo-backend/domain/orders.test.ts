@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { cents } from '../lib/money.ts'
 import { Refusal } from '../lib/reply.ts'
 import { findGoods } from './goods.ts'
-import { orderBook } from './order-book.ts'
+import { orderBook, type ShopOrder } from './order-book.ts'
 import { ledger } from './ledger.ts'
 import { createOrders, refund } from './orders.ts'
 import { formData, kit, type Kit } from '../test-kit.ts'
@@ -163,6 +163,11 @@ describe('cancelling by the store', () => {
   it.each([
     ['a member level', async () => (await k.call('api/member/buy_level', { level: 2 }, k.tokens[2])).data.id],
     ['a gift package', async () => (await k.call('api/gift/submit', { type: 'direct_open', goods_list: [{ goods_attr_id: 101, num: 1 }] }, k.tokens[2])).data.id],
+    ['a member card', async () => (await k.call('api/vip_card/submit', { id: 1 }, k.tokens[2])).data.id],
+    ['a coupon bought for points and cash', async () => {
+      ledger(k.state).credit(2, 'points', 100, { desc: '签到奖励' })
+      return (await k.call('api/integral_mall/coupon_exchange', { id: 1 }, k.tokens[2])).data.order_id
+    }],
   ])('leaves a paid order of %s, which a refund does not take back, to stand', async (_, made) => {
     const id = await made()
     expect((await pay(id, 'balance')).code).toBe(0)
@@ -199,5 +204,30 @@ describe('cancelling by the store', () => {
     expect(await cancel(exchanged.data.order_id)).toMatchObject({ code: 0 })
     expect(points()).toBe(before)
     expect(ledger(k.state).log(1, 'points')[0]).toMatchObject({ desc: '取消兑换退还积分', order_id: exchanged.data.order_id })
+  })
+})
+
+describe('the points an order gave at payment', () => {
+  // two of green tea 101 give 20 points; the buyer (2) holds none before
+  const cancel = (id: number) => k.call('api/app_admin/order_cancel', { order_id: id, type: 2 }, k.tokens[1])
+  const goodsPaid = (o: ShopOrder) => o.money.total - o.money.express
+  const giveBack = (o: ShopOrder, amount: number) => refund(k.state, { order: o, amount, desc: '售后退款' })
+  it.each<[string, (o: ShopOrder) => Promise<unknown> | void, number, number[]]>([
+    ['cancelled by the store', (o) => cancel(o.id), 0, [-20]],
+    ['refunded all its goods', (o) => void giveBack(o, goodsPaid(o)), 0, [-20]],
+    ['refunded half its goods, then the rest', (o) => { giveBack(o, goodsPaid(o) / 2); giveBack(o, goodsPaid(o) / 2) }, 0, [-10, -10]],
+    ['refunded a cent', (o) => void giveBack(o, 1), 20, []],
+    ['refunded half its goods, then cancelled', async (o) => { giveBack(o, goodsPaid(o) / 2); await cancel(o.id) }, 0, [-10, -10]],
+    ['cancelled after the buyer spent 15 of them', async (o) => { ledger(k.state).debit(2, 'points', 15, { desc: '积分商城兑换' }); await cancel(o.id) }, 0, [-15, -5]],
+    ['cancelled twice', async (o) => { await cancel(o.id); await cancel(o.id) }, 0, [-20]],
+  ])('are taken back as far as the buyer no longer keeps the order when it is %s', async (_, act, left, changes) => {
+    const sub = await submit(formData([[1, 101, 2]], { address_id: 1 }))
+    expect((await pay(sub.data.id, 'balance')).code).toBe(0)
+    const order = orderBook(k.state).list.find((o) => o.id === sub.data.id)!
+    const before = ledger(k.state).log(2, 'points').length
+    await act(order)
+    expect((await k.call('api/user/user_info', {}, k.tokens[2])).data.integral).toBe(left)
+    const log = (await k.call('api/user/integral_log', { type: 0 }, k.tokens[2])).data.list
+    expect(log.slice(0, log.length - before).reverse().map((e: { integral: number }) => e.integral)).toEqual(changes)
   })
 })

@@ -39,8 +39,15 @@ export const paidGoodsOrders = (state: DemoState, userId: number): ShopOrder[] =
 /** A paid order not cancelled since: a cancel after payment gave its money back. */
 export const paidStanding = (o: ShopOrder): boolean => !!o.is_pay && o.cancel_status !== 1
 
-/** What the customer paid for the orders and was not given back by a refund, in cents: what spending and commissions count. */
+/** What the customer paid for the orders and was not given back by a refund, in cents: what spending counts. */
 export const keptOf = (orders: readonly ShopOrder[]): number => orders.reduce((n, o) => n + Math.max(0, o.money.total - (o.refunded ?? 0)), 0)
+
+/**
+ * What the customer paid for the goods of the order (its lines' `paid`, freight left out) and was
+ * not given back by a refund, in cents: what a commission is counted on. A refund asks at most a
+ * line's `paid`, so all it gave back comes off the goods.
+ */
+export const goodsKeptOf = (o: ShopOrder): number => Math.max(0, o.lines.reduce((n, l) => n + l.paid, 0) - (o.refunded ?? 0))
 
 type PaidStep = (state: DemoState, order: ShopOrder, user: DemoUser) => void
 const paidSteps = new Map<string, PaidStep>()
@@ -130,6 +137,7 @@ export function cancelByStore(state: DemoState, o: ShopOrder, desc: string): voi
   if (o.cancel_status === 1) return
   if (unpaid(o)) return cancelUnpaid(state, o)
   if (o.is_pay && o.money.total > 0) refund(state, { order: o, amount: o.money.total, desc })
+  if (o.is_pay) takeBackPoints(state, o, 0)
   for (const l of o.lines) moveStock(state, l.sku_id, -l.num)
   o.cancel_status = 1
   releaseCoupons(state, o.id)
@@ -194,9 +202,10 @@ const PAID_FIRST: Record<string, string> = {
 
 /**
  * Whether giving the money of a paid order back takes back what it bought: an account order's
- * top-up, level or deposit is the customer's with the payment, and a gift's copies go to others.
+ * top-up, level or deposit is the customer's with the payment, as are a member card and a coupon
+ * bought for points and cash with what they gave, and a gift's copies go to others.
  */
-export const refundTakesBack = (o: ShopOrder): boolean => isGoodsOrder(o) && !PAID_FIRST[o.sign]
+export const refundTakesBack = (o: ShopOrder): boolean => isGoodsOrder(o) && !PAID_FIRST[o.sign] && !(UNDELIVERED_LINELESS[o.sign] && !o.lines.length)
 
 type CashOnDeliveryRefusal = (order: ShopOrder) => string
 const noCashOnDelivery = new Map<string, CashOnDeliveryRefusal>()
@@ -519,6 +528,13 @@ export function whenRefunding(step: RefundStep): void {
   refundSteps.push(step)
 }
 
+const refundedSteps: RefundStep[] = []
+
+/** What any order brings about once `amount` cents of it went back to the buyer (the commission earned on them); it does not refuse. */
+export function whenRefunded(step: RefundStep): void {
+  refundedSteps.push(step)
+}
+
 export interface Refund {
   order: ShopOrder
   /** cents, at most what the order was paid */
@@ -537,6 +553,32 @@ export function refund(state: DemoState, r: Refund): LedgerEntry | undefined {
   // what the order settled to others comes back first: a refusal there gives nothing back yet
   for (const step of refundSteps) step(state, order, r.amount)
   order.refunded = (order.refunded ?? 0) + r.amount
+  if (order.is_pay) takeBackPoints(state, order, pointsKept(order))
+  for (const step of refundedSteps) step(state, order, r.amount)
   if (order.pay_type !== PAY_TYPES.balance) return undefined
   return ledger(state).credit(order.user_id, 'balance', r.amount, { desc: r.desc, orderId: order.id, orderNo: order.order_no })
+}
+
+/**
+ * The points of a paid order that stay the buyer's after its refunds: the share of its goods the
+ * buyer kept (the freight earns none); an order that paid nothing for its goods keeps them all.
+ */
+function pointsKept(o: ShopOrder): number {
+  const goods = o.money.total - o.money.express
+  if (goods <= 0) return o.integral
+  return Math.round((o.integral * Math.max(0, goods - (o.refunded ?? 0))) / goods)
+}
+
+/**
+ * Takes back what the order's payment gave in points beyond the `keep` that stays the buyer's. The
+ * buyer may have spent them since: the account gives up what it holds of them and never goes below
+ * nothing, and the order counts them taken back either way, so none is asked for twice.
+ */
+function takeBackPoints(state: DemoState, o: ShopOrder, keep: number): void {
+  const back = o.integral - (o.integral_back ?? 0) - keep
+  if (back <= 0) return
+  o.integral_back = (o.integral_back ?? 0) + back
+  const accounts = ledger(state)
+  const taken = Math.min(back, accounts.balance(o.user_id, 'points'))
+  if (taken > 0) accounts.debit(o.user_id, 'points', taken, { desc: '退款扣除积分', orderId: o.id, orderNo: o.order_no })
 }

@@ -1,9 +1,10 @@
 // What the checkout shows changes before the customer's tap: another order of the customer takes
 // the chosen coupon, or the merchant closes the shop. The tap is refused with words the customer
-// can read, and the checkout can still be submitted once the gone choice has left it.
+// can read, and the checkout can still be submitted once the gone choice has left it. So too an
+// unpaid order a screen keeps for the next tap, paid in another tab or cancelled meanwhile.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { apiMchSignIn, apiUrl, baseUrl, pageOf, requestsTo, signedInPhone, useBrowser } from './helpers'
+import { apiMchSignIn, apiUrl, baseUrl, pageOf, phone, requestsTo, signedInPhone, storageOf, storeGiftCart, useBrowser } from './helpers'
 import { checkoutUrl } from '../../src/core/checkout'
 
 const browser = useBrowser()
@@ -71,6 +72,92 @@ describe('the checkout after its choices changed elsewhere', () => {
     // the button is free for another try, and no order was made
     await checkout.locator('.order-submit-button:not(.busy)').waitFor()
     expect(await orders()).toBe(before)
+    await context.close()
+  })
+})
+
+/** A screen that makes an unpaid order of its own and keeps it while its sheet is closed unpaid. */
+interface KeepingScreen {
+  route: string
+  /** the request that makes the order (its reply's `id`) */
+  makes: string
+  /** what the app's storage holds before the screen opens (a gift cart) */
+  stored?: (page: Page, build: 'mobile' | 'wechat') => Promise<void>
+  /** what the buyer fills in before the tap (the buyer form) */
+  fill?: (page: Page) => Promise<void>
+  tap: (page: Page) => Promise<void>
+}
+
+const SCREENS: Record<string, KeepingScreen> = {
+  recharge: { route: 'pages/balance/recharge', makes: 'api/balance/recharge', tap: (page) => page.locator('.recharge-submit .app-button').click() },
+  level: { route: 'pages/member/upgrade/upgrade?level=2', makes: 'api/member/buy_level', tap: (page) => page.locator('.upgrade-button').click() },
+  card: {
+    route: 'plugins/vip_card/buy/buy?id=1',
+    makes: 'api/vip_card/submit',
+    fill: (page) => page.locator('.app-diy-form input').first().fill('李四'),
+    tap: (page) => page.locator('.vip-buy-pay').click(),
+  },
+  gift: { route: 'plugins/gift/index/index', makes: 'api/gift/submit', stored: (page, build) => storeGiftCart(page, 1, 1, build), tap: (page) => page.getByText('生成礼包').click() },
+}
+
+/** A phone of the build, signed in (the WeChat build through its own round trip), with the token. */
+async function buyerIn(build: 'mobile' | 'wechat') {
+  if (build === 'mobile') return signedInPhone(browser(), MEMBER.mobile, MEMBER.password)
+  const p = await phone(browser())
+  await p.page.goto(`${baseUrl()}/wechat/?#/`)
+  await expect.poll(async () => (await storageOf(p.page))['_USER_ACCESS_TOKEN_1_wechat'] || '').not.toBe('')
+  await pageOf(p.page, 'pages-index-index').waitFor()
+  return { ...p, token: JSON.parse((await storageOf(p.page))['_USER_ACCESS_TOKEN_1_wechat']) as string }
+}
+
+describe('an unpaid order a screen keeps, paid or cancelled elsewhere before the next tap', () => {
+  it.each([
+    ['recharge', 'mobile', 'paid', '订单已支付'],
+    ['recharge', 'wechat', 'cancelled', '订单已取消'],
+    ['level', 'mobile', 'cancelled', '订单已取消'],
+    ['card', 'wechat', 'paid', '订单已支付'],
+    ['gift', 'mobile', 'cancelled', '订单已取消'],
+  ] as const)('%s (%s build), %s: the next tap says so and forgets it, the one after pays a new order once', async (name, build, how, words) => {
+    const screen = SCREENS[name]
+    const { page, context, token } = await buyerIn(build)
+    const made: number[] = []
+    page.on('response', async (r) => {
+      if (r.url().endsWith(`r=${screen.makes}`)) made.push(Number((await r.json()).data?.id))
+    })
+    const app = `${baseUrl()}/${build === 'wechat' ? 'wechat/' : ''}?#/`
+    if (screen.stored) {
+      if (build === 'mobile') await page.goto(app)
+      await screen.stored(page, build)
+    }
+    await page.goto(app + screen.route)
+    await pageOf(page, screen.route.split('?')[0].replace(/\//g, '-')).waitFor()
+    await screen.fill?.(page)
+    const sheet = page.locator('.app-payment.show')
+    await screen.tap(page)
+    await sheet.locator('.app-payment-row').first().waitFor()
+    await sheet.locator('.app-payment-close').click()
+    await sheet.waitFor({ state: 'hidden' })
+    await expect.poll(() => made.length).toBe(1)
+
+    // another tab of the buyer pays the order, or cancels it
+    const elsewhere = how === 'paid' ? await post('api/order/pay', { id: String(made[0]), pay_type: 'wechat' }, { 'X-Access-Token': token }) : await post('api/order/cancel', { id: String(made[0]) }, { 'X-Access-Token': token })
+    expect(elsewhere.code).toBe(0)
+    const paysBefore = (await requestsTo('api/order/pay')).length
+
+    await screen.tap(page)
+    await toast(page, words).waitFor()
+    expect(await sheet.count()).toBe(0)
+    expect(made).toHaveLength(1)
+    await toast(page, words).waitFor({ state: 'hidden' })
+
+    await screen.tap(page)
+    await sheet.locator('.app-payment-row', { hasText: '微信支付' }).click()
+    await sheet.locator('.app-payment-footer').getByText('提交订单').click()
+    await pageOf(page, 'pages-web-web').waitFor()
+    expect(made).toHaveLength(2)
+    // the app paid only the new order, once; the old one was never sent to be paid again
+    expect((await requestsTo('api/order/pay')).slice(paysBefore).map((r) => Number(r.body.id))).toEqual([made[1]])
+    expect((await post('api/order/pay_data', { id: String(made[1]) }, { 'X-Access-Token': token })).msg).toBe('订单已支付')
     await context.close()
   })
 })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { BUYER, DEMO_USER, apiUrl, backend, baseUrl, chooseRefundSheet, pageOf, payByBalance, requestsTo, signIn, storageOf, toast, waitForRequest } from './helpers'
-import { phone, signedInPhone, useBrowser } from './helpers'
+import { phone, signedInPhone, storeGiftCart, useBrowser } from './helpers'
 import { decodeShareParams } from '../../src/core/share-params'
 
 const browser = useBrowser()
@@ -139,22 +139,13 @@ describe('gift home and the gift cart', () => {
   })
 })
 
-/** A cart of `num` pieces of the first combination in stock of gift goods `goodsId`, as the goods page stores it. */
-async function storeCart(page: Page, goodsId: number, num: number) {
-  const goods = (await demo('api/gift/goods', { id: goodsId })).data.goods
-  const combo = goods.attr.find((a: any) => Number(a.stock) >= num)
-  const attr_str = combo.attr_list.map((o: any) => `${o.attr_group_name}: ${o.attr_name} `).join('')
-  const item = { name: goods.name, price: combo.price, attr: { id: combo.id, attr_list: combo.attr_list, stock: combo.stock, goods_id: goods.id }, attr_str, pic_url: goods.cover_pic, number: num }
-  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [CART_KEY, JSON.stringify([item])])
-}
-
 /** The link the last "发送给朋友" copied. */
 const copiedLink = (page: Page): Promise<string> => page.evaluate(() => navigator.clipboard.readText())
 
 /** As the buyer: a draw at 3 joiners with a blessing, made and paid on the gift home; answers the link its share page copied. */
 async function sendDraw(page: Page): Promise<string> {
   await signIn(page, BUYER)
-  await storeCart(page, 1, 2)
+  await storeGiftCart(page, 1, 2)
   await page.goto(`${baseUrl()}/?#/plugins/gift/index/index`)
   const home = pageOf(page, HOME)
   await home.locator('.figure-rule-row').waitFor()
@@ -198,7 +189,7 @@ describe('making a gift package', () => {
   it('a cancelled payment keeps the cart, and the next tap pays the same package', async () => {
     const { page, context } = await phone(browser())
     await signIn(page, BUYER)
-    await storeCart(page, 1, 1)
+    await storeGiftCart(page, 1, 1)
     await page.goto(`${baseUrl()}/?#/plugins/gift/index/index`)
     const home = pageOf(page, HOME)
     await home.locator('.figure-rule-row').waitFor()

@@ -303,6 +303,18 @@ export async function payByBalance(page: Page, password: string) {
   await typePayPassword(page, password)
 }
 
+/**
+ * A gift cart of `num` pieces of the first combination in stock of gift goods `goodsId`, as the
+ * gift goods page stores it in the build's storage; the page is on the app's origin already.
+ */
+export async function storeGiftCart(page: Page, goodsId: number, num: number, build: 'mobile' | 'wechat' = 'mobile') {
+  const goods = (await (await fetch(`${apiUrl('api/gift/goods')}&id=${goodsId}`)).json()).data.goods
+  const combo = goods.attr.find((a: any) => Number(a.stock) >= num)
+  const attr_str = combo.attr_list.map((o: any) => `${o.attr_group_name}: ${o.attr_name} `).join('')
+  const item = { name: goods.name, price: combo.price, attr: { id: combo.id, attr_list: combo.attr_list, stock: combo.stock, goods_id: goods.id }, attr_str, pic_url: goods.cover_pic, number: num }
+  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [`GIFT_CART_1_${build}`, JSON.stringify([item])])
+}
+
 /** Opens the goods page and waits for its buy bar. */
 export async function openGoods(page: Page, id: number) {
   await page.goto(`${baseUrl()}/?#/pages/goods/goods?id=${id}`)

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { DEMO_USER, backend, baseUrl, pageOf, phone, requestsTo, signIn, toast, useBrowser } from './helpers'
+import { BUYER, DEMO_USER, apiUrl, backend, baseUrl, comboOf, pageOf, payByBalance, phone, requestsTo, signIn, signedInPhone, toast, useBrowser } from './helpers'
+import { checkoutUrl } from '../../src/core/checkout'
 
 const browser = useBrowser()
 
@@ -60,6 +61,89 @@ describe('a step whose reply was lost after the backend took it', () => {
     await toast(page).filter({ hasText: refusal }).waitFor()
     await after(row).waitFor()
     expect(await requestsTo(route)).toHaveLength(2)
+    await context.close()
+  })
+})
+
+/** The buyer's unpaid orders, by id, as the order list's "待付款" tab lists them. */
+async function unpaidOrderIds(token: string): Promise<number[]> {
+  const res = await fetch(`${apiUrl('api/order/list')}&status=1`, { headers: { 'X-Access-Token': token } })
+  return (await res.json()).data.list.map((o: { id: number }) => o.id)
+}
+
+/** The checkout of the pick-up-only gift box, its contact typed: "提交订单" makes an order at once. */
+async function pickUpCheckout(page: Page, goods: Record<string, unknown> = {}) {
+  const combo = await comboOf(4)
+  await page.goto(`${baseUrl()}/?#${checkoutUrl({ list: [{ mch_id: 0, goods_list: [{ id: 4, attr: combo.id, num: 1, ...goods }] }] })}`)
+  const checkout = pageOf(page, 'pages-order-submit-order-submit')
+  await checkout.locator('.app-submit-goods').waitFor()
+  const contact = checkout.locator('.app-address-bar input')
+  await contact.nth(0).fill('张三')
+  await contact.nth(1).fill('13900001111')
+  return { checkout, combo, submit: () => checkout.locator('.order-submit-button').click() }
+}
+
+describe('one order for one checkout, whatever is lost on the way', () => {
+  it('a cart checkout whose submit reply was lost after the order was made is refused the second time, not ordered twice', async () => {
+    const { page, context, token } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    const before = await unpaidOrderIds(token)
+    const combo = await comboOf(4)
+    const added = await fetch(apiUrl('api/cart/add'), {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', 'X-Access-Token': token },
+      body: new URLSearchParams({ goods_id: '4', attr: String(combo.id), num: '1' }).toString(),
+    })
+    const { submit } = await pickUpCheckout(page, { cart_id: (await added.json()).data.id })
+    await backend.stub('api/order/submit', { after: true, status: 502, times: 1 })
+    await submit()
+    await lostReplyDialog(page)
+
+    await submit()
+    await toast(page).filter({ hasText: '购物车已变化，请返回重新下单' }).waitFor()
+    expect(await requestsTo('api/order/submit')).toHaveLength(2)
+    expect((await unpaidOrderIds(token)).filter((id) => !before.includes(id))).toHaveLength(1)
+    await context.close()
+  })
+
+  it('an order paid from the unpaid tab whose reply was lost leaves the tab once the sheet finds it paid, and is charged once', async () => {
+    const { page, context } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await page.goto(`${baseUrl()}/?#/pages/order/index/index?status=1`)
+    // order 4, the buyer's unpaid one
+    const card = pageOf(page, 'pages-order-index-index').locator('.order-card', { hasText: 'DM202405240845000004' })
+    await card.waitFor()
+    await backend.stub('api/order/pay', { after: true, status: 502, times: 1 })
+    await card.getByText('立即支付').click()
+    await payByBalance(page, BUYER.payPassword)
+    await lostReplyDialog(page)
+    const sheet = page.locator('.app-payment.show')
+    await sheet.locator('.app-payment-step-close').click()
+    await sheet.locator('.app-payment-close').click()
+    await sheet.waitFor({ state: 'hidden' })
+
+    await card.getByText('立即支付').click()
+    await toast(page).filter({ hasText: '订单已支付' }).waitFor()
+    await card.waitFor({ state: 'detached' })
+    expect(await requestsTo('api/order/pay')).toHaveLength(1)
+    await context.close()
+  })
+
+  it('the checkout reloaded with its payment sheet open is back at the payment of the order it made, not at making another', async () => {
+    const { page, context, token } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    const before = await unpaidOrderIds(token)
+    const { submit } = await pickUpCheckout(page)
+    await submit()
+    const sheet = page.locator('.app-payment.show')
+    await sheet.getByText('支付金额 158.00 元').waitFor()
+    const made = (await unpaidOrderIds(token)).filter((id) => !before.includes(id))
+    expect(made).toHaveLength(1)
+
+    await page.reload()
+    await sheet.getByText('支付金额 158.00 元').waitFor()
+    expect(await requestsTo('api/order/submit')).toHaveLength(1)
+    await payByBalance(page, BUYER.payPassword)
+    await pageOf(page, 'pages-order-submit-pay-result').getByText('订单提交成功').waitFor()
+    expect((await requestsTo('api/order/pay')).map((r) => Number(r.body.id))).toEqual(made)
+    expect(await unpaidOrderIds(token)).toEqual(before)
     await context.close()
   })
 })

@@ -238,7 +238,7 @@ describe('a customer who comes through a distributor\'s share link', () => {
     await on(friend.page, 'pages/goods/goods').waitFor()
     const token = await signIn(friend.page, DEMO_USER)
 
-    // an order he pays afterwards earns 测试买家 5 % of the 72.00
+    // an order he pays afterwards earns 测试买家 5 % of the 64.00 of goods; the 8.00 freight earns none
     const send = async (route: string, data: Record<string, unknown>) => {
       const body = new URLSearchParams(Object.entries(data).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]))
       const reply = await (await fetch(apiUrl(route), { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded', 'x-access-token': token }, body })).json()
@@ -258,8 +258,22 @@ describe('a customer who comes through a distributor\'s share link', () => {
     await orders.locator('.share-order-card').first().waitFor()
     await orders.locator('.app-tab-nav-item', { hasText: '已付款' }).click()
     const card = orders.locator('.share-order-card', { hasText: '演示用户' })
-    await card.locator('.share-order-money', { hasText: '预计佣金:3.60元' }).waitFor()
+    await card.locator('.share-order-money', { hasText: '预计佣金:3.20元' }).waitFor()
     expect(await orders.locator('.share-order-card').count()).toBe(1)
+
+    // once the store sent it and he has the goods, the commission is 测试买家's to cash out
+    const { detail } = await send('api/order/detail', { id: made.id })
+    await send('api/app_admin/order_send', { order_id: made.id, express: '顺丰速运', express_no: 'SF1234567890', order_detail_ids: JSON.stringify(detail.detail.map((d: any) => d.id)) })
+    await send('api/order/confirm', { id: made.id })
+    await open(sharer.page, 'pages/share/index/index')
+    const centre = on(sharer.page, 'pages/share/index/index')
+    await centre.locator('.share-money', { hasText: '15.70' }).waitFor()
+    await centre.locator('.share-cash-button').click()
+    await on(sharer.page, 'pages/share/cash/cash').getByText('可提现金额：15.70元').waitFor()
+    await open(sharer.page, 'pages/share/order/order')
+    await on(sharer.page, 'pages/share/order/order').locator('.share-order-card').first().waitFor()
+    await on(sharer.page, 'pages/share/order/order').locator('.app-tab-nav-item', { hasText: '已完成' }).click()
+    await on(sharer.page, 'pages/share/order/order').locator('.share-order-card', { hasText: '演示用户' }).locator('.share-order-money', { hasText: '已得佣金:3.20元' }).waitFor()
     await sharer.context.close()
     await friend.context.close()
   })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { BUYER, DEMO_USER, backend, baseUrl, pageSel, phone, requestsTo, signIn, signedInPhone, useBrowser, visible, waitForRequest, toast, go } from './helpers'
+import { BUYER, DEMO_USER, apiSignIn, apiUrl, backend, baseUrl, pageSel, phone, requestsTo, signIn, signedInPhone, useBrowser, visible, waitForRequest, toast, go } from './helpers'
 
 const browser = useBrowser()
 
@@ -226,6 +226,33 @@ describe('footprint, favourites, points and summary', () => {
     const slide = page.locator('[data-slide="3"]')
     await expect.poll(() => slide.textContent()).toContain('您在本店共消费￥76.00')
     expect(await slide.textContent()).toMatch(/截止到\d{4}-\d{2}-\d{2}/)
+  })
+})
+
+describe('points an order gave', () => {
+  async function call(route: string, token: string, form: Record<string, string>) {
+    const res = await fetch(apiUrl(route), { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded', 'x-access-token': token }, body: new URLSearchParams(form).toString() })
+    return res.json()
+  }
+  const pointsCell = (page: Page) => page.locator(`${pageSel('pages-user-center-user-center')} .uc-balance-cell`, { hasText: '积分' }).locator('.uc-balance-value')
+
+  it('are taken back on the user centre and in the log, once, when the store cancels the paid order', async () => {
+    const { page, token } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    // two of the green tea give 20 points; the buyer holds none before
+    const form = { list: [{ mch_id: 0, goods_list: [{ id: 1, attr: 101, num: 2 }] }], address_id: 1 }
+    const { id } = (await call('api/order/submit', token, { form_data: JSON.stringify(form) })).data
+    expect((await call('api/order/pay', token, { id, pay_type: 'balance', pay_password: BUYER.payPassword })).code).toBe(0)
+    await open(page, 'pages/user-center/user-center', 'pages-user-center-user-center')
+    await expect.poll(() => pointsCell(page).textContent()).toBe('20')
+
+    const admin = await apiSignIn(DEMO_USER.mobile, DEMO_USER.password)
+    expect((await call('api/app_admin/order_cancel', admin, { order_id: String(id), type: '2' })).code).toBe(0)
+    await open(page, 'pages/user-center/integral-detail/integral-detail', 'pages-user-center-integral-detail-integral-detail')
+    const rows = page.locator('.integral-row')
+    await rows.filter({ hasText: '退款扣除积分' }).getByText('-20积分').waitFor()
+    await expect.poll(() => rows.locator('.integral-desc').allTextContents()).toEqual(['退款扣除积分', '下单赠送积分'])
+    await open(page, 'pages/user-center/user-center', 'pages-user-center-user-center')
+    await expect.poll(() => pointsCell(page).textContent()).toBe('0')
   })
 })
 

@@ -44,7 +44,9 @@ describe('balance', () => {
   it('a paid top-up credits the amount and its gifts through the ledger and stays out of the order list', async () => {
     const before = await pointsOf(1)
     const made = await k.call('api/balance/recharge', { id: 1 }, k.tokens[1])
-    expect(made.data.payData.list.map((m: any) => m.key)).toEqual(['wechat'])
+    expect(made.data.payData.list.map((m: any) => [m.key, m.checked])).toEqual([['wechat', true]])
+    // the unpaid top-up asked for again (the sheet reopened) offers the same one way
+    expect((await k.call('api/order/pay_data', { id: made.data.id }, k.tokens[1])).data.payData).toEqual(made.data.payData)
     expect(await balanceOf(1)).toBe('88.00')
     expect((await k.call('api/order/pay', { id: made.data.id, pay_type: 'balance' }, k.tokens[1])).msg).toBe('充值不能使用余额支付')
     const paid = await k.call('api/order/pay', { id: made.data.id, pay_type: 'wechat' }, k.tokens[1])

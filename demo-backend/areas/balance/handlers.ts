@@ -5,7 +5,7 @@ import { deny, fail, ok, pageOf } from '../../lib/reply.ts'
 import { text } from '../../lib/text.ts'
 import { ledger, type LedgerEntry } from '../../domain/ledger.ts'
 import { createAccountOrder, whenPaid } from '../../domain/orders.ts'
-import { payData } from '../checkout/checkout.ts'
+import { payDataOf } from '../checkout/checkout.ts'
 import { levelOf, raiseTo } from '../member/data.ts'
 import balanceFixture from './balance.json' with { type: 'json' }
 
@@ -94,9 +94,8 @@ export const routes: AreaRoutes = {
       const total = option ? cents(option.pay_price) : freeAmount(ctx.input.pay_price)
       const fields = option ? { send_price: cents(option.send_price), send_integral: option.send_integral, member_level: option.member_level } : {}
       const order = createAccountOrder(ctx.state, { sign: 'recharge', user, total, fields, returnUrl: '/?#/pages/balance/balance' })
-      const sheet = payData(ctx.state, user, total)
       // a top-up is paid online only: the balance row and cash on delivery are left out
-      const reply: UnpaidOrderReply = { id: order.id, payData: { ...sheet, list: sheet.list.filter((m) => m.key === 'wechat').map((m) => ({ ...m, checked: true })) } }
+      const reply: UnpaidOrderReply = { id: order.id, payData: payDataOf(ctx.state, user, [order]) }
       return ok(reply)
     },
   },

@@ -81,13 +81,10 @@ export function deleteFromCart(state: DemoState, user: DemoUser, ids: unknown): 
   return removed
 }
 
-/**
- * Refuses an order of cart lines one of which has left the customer's cart since the cart was drawn
- * (ordered or deleted in another tab of theirs): ordering it again would buy the same goods twice.
- */
-export function checkCartLines(state: DemoState, user: DemoUser, ids: readonly number[]): void {
+/** Whether every one of the named lines is still in the customer's cart. */
+export function holdsCartLines(state: DemoState, user: DemoUser, ids: readonly number[]): boolean {
   const held = new Set(carts(state).lines.filter((c) => c.user_id === user.id).map((c) => c.id))
-  if (ids.some((id) => !held.has(id))) deny('购物车已变化，请返回重新下单')
+  return ids.every((id) => held.has(id))
 }
 
 /** Takes the customer's named lines out of the cart (ordered, or deleted); other customers' ids are ignored. */

@@ -154,16 +154,17 @@ describe('submit and pay', () => {
     expect(await cartIds()).toEqual([b])
   })
 
-  it('refuses a cart line that has left the cart meanwhile, so a second tab of the cart makes no second order', async () => {
-    const a = (await k.call('api/cart/add', { goods_id: 1, attr: 101, num: 1 }, k.tokens[2])).data.id
-    const b = (await k.call('api/cart/add', { goods_id: 4, attr: 401, num: 1 }, k.tokens[2])).data.id
-    const form = { address_id: 1, list: [{ mch_id: 0, goods_list: [{ id: 1, attr: 101, num: 1, cart_id: a }] }] }
-    expect((await submit(form)).code).toBe(0)
-    const orders = orderBook(k.state).list.length
+  // the first reply lost on its way back, the checkout submits the same lines again
+  it.each([
+    ['taken by an order already', (form: unknown) => submit(form)],
+    ['deleted from the cart since', (_form: unknown, id: number) => k.call('api/cart/delete', { ids: JSON.stringify([id]) }, k.tokens[2])],
+  ])('refuses cart lines %s and makes no order of them', async (_, before) => {
+    const id = (await k.call('api/cart/add', { goods_id: 1, attr: 101, num: 1 }, k.tokens[2])).data.id
+    const form = { list: [{ mch_id: 0, goods_list: [{ id: 1, attr: 101, num: 1, cart_id: id }] }], address_id: 1 }
+    expect((await before(form, id)).code).toBe(0)
+    const made = orderBook(k.state).list.length
     expect(await submit(form)).toMatchObject({ code: 1, msg: '购物车已变化，请返回重新下单' })
-    expect(orderBook(k.state).list.length).toBe(orders)
-    // the line still held stays for the next try
-    expect((await k.call('api/cart/list', {}, k.tokens[2])).data.list.flatMap((x: any) => x.goods_list.map((l: any) => l.id))).toEqual([b])
+    expect(orderBook(k.state).list.length).toBe(made)
   })
 
   it.each([

@@ -15,7 +15,7 @@ import { OWN_CENTRE_SIGNS, attrListOf, findGoods, goodsPageUrl, picture, type Sh
 import { orderBook, type LineDiscountCents, type OrderSendType, type ShopOrder } from '../../domain/order-book.ts'
 import { addressRecord, addressesOf, findAddress, inDeliveryRange } from '../address/places.ts'
 import { receiverOf, type ShopAddress } from '../address/data.ts'
-import { checkCartLines, removeCartLines } from '../cart/cart.ts'
+import { holdsCartLines, removeCartLines } from '../cart/cart.ts'
 import { couponOffLines, userCouponRecord } from '../coupon/coupons.ts'
 import { DELIVERY_NAMES, FULL_REDUCE, isMember, listItem, listed, mchName } from '../goods/catalogue.ts'
 import { freight } from '../orders/data.ts'
@@ -441,11 +441,16 @@ export function payData(state: DemoState, user: DemoUser, amount: number): PayDa
   }
 }
 
-/** The payment sheet of orders paid together, without cash on delivery where one of them refuses it. */
+/**
+ * The payment sheet of orders paid together, without a way one of them refuses (cash on delivery
+ * for most, the balance for a top-up); the first way left is chosen when the chosen one went.
+ */
 export function payDataOf(state: DemoState, user: DemoUser, group: readonly ShopOrder[]): PayData {
   const sheet = payData(state, user, amountOf(group))
-  if (!group.some((o) => payRefusal(o, 'huodao'))) return sheet
-  return { ...sheet, list: sheet.list.filter((m) => m.key !== 'huodao') }
+  const list = sheet.list.filter((m) => !group.some((o) => payRefusal(o, m.key)))
+  if (list.length === sheet.list.length) return sheet
+  const chosen = list.some((m) => m.checked)
+  return { ...sheet, list: list.map((m, i) => (chosen || i ? m : { ...m, checked: true })) }
 }
 
 /** Unpaid orders, one per block, paid together; the cart lines they came from leave the cart. */
@@ -461,7 +466,9 @@ export function submit<F>(rule: CheckoutRule<F>, state: DemoState, user: DemoUse
     contact = { name: p.name, mobile: p.mobile }
   }
   const cartIds = p.blocks.flatMap((b) => b.lines.map((l) => l.cart_id ?? 0)).filter((id) => id > 0)
-  if (!rule.takeFromCart) checkCartLines(state, user, cartIds)
+  // lines an order took already (its reply lost on the way, the checkout submitted again) or
+  // deleted since are no longer the customer's to buy; a plugin's own cart checks its lines itself
+  if (!rule.takeFromCart && !holdsCartLines(state, user, cartIds)) deny('购物车已变化，请返回重新下单')
   const buying: Buying<F> = { state, user, wanted: p.wanted, fields: p.fields }
   const fields = { ...(isRecord(p.fields) ? p.fields : {}), ...rule.orderFields?.(p, buying) }
   const orderForm = rule.orderForm?.(p.fields)

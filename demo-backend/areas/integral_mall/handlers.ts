@@ -18,7 +18,7 @@ import { giveCoupons } from '../../domain/coupons.ts'
 import { findGoods, goodsPageUrl, goodsStock, picture, type ShopGoods } from '../../domain/goods.ts'
 import { ledger } from '../../domain/ledger.ts'
 import { orderBook, type ShopOrder } from '../../domain/order-book.ts'
-import { createLinelessOrder, whenCancelledUnpaid, whenPaid } from '../../domain/orders.ts'
+import { createLinelessOrder, whenCancelledPaid, whenCancelledUnpaid, whenPaid } from '../../domain/orders.ts'
 import { checkoutKeys } from '../checkout/handlers.ts'
 import { onlyGoods, payDataOf, type CheckoutRule } from '../checkout/checkout.ts'
 import { couponTemplate, findTemplate } from '../coupon/coupons.ts'
@@ -64,13 +64,21 @@ function takePoints(state: DemoState, o: ShopOrder): void {
   if (points > 0) ledger(state).debit(o.user_id, 'points', points, { desc: '积分商城兑换', orderId: o.id, orderNo: o.order_no })
 }
 
-// an order cancelled before it was paid gives its points back, one ledger entry naming it
-whenCancelledUnpaid(SIGN, (state, o) => {
+function givePointsBack(state: DemoState, o: ShopOrder): void {
   const points = Number(o.plugin_fields.exchange_count) || 0
   if (points > 0) ledger(state).credit(o.user_id, 'points', points, { desc: '取消兑换退还积分', orderId: o.id, orderNo: o.order_no })
+}
+
+// an order cancelled before it was paid gives its points back, one ledger entry naming it
+whenCancelledUnpaid(SIGN, (state, o) => {
+  givePointsBack(state, o)
   const offer = findOffer(o.plugin_fields.integral_coupon_id)
   if (offer) pointsMall(state).stock.set(offer.id, (pointsMall(state).stock.get(offer.id) ?? 0) + 1)
 })
+
+// goods the store cancels after they were paid, or left to be paid on delivery, give their points
+// back as a cancel before payment does
+whenCancelledPaid(SIGN, givePointsBack)
 
 // a coupon bought with a cash part is given once its order is paid
 whenPaid(SIGN, (state, o) => {

@@ -104,6 +104,27 @@ describe('points given back', () => {
     expect(points(k)).toBe(1080)
     expect(backEntries(k, id)).toEqual([])
   })
+
+  // the store admin (1) is the buyer here too
+  const storeCancel = (k: Kit, id: number) => k.call('api/app_admin/order_cancel', { order_id: id, type: 2 }, k.tokens[1])
+  it.each<[string, string, (k: Kit, id: number) => Promise<unknown>]>([
+    ['the store agrees to cancel it once paid', 'balance', async (k, id) => {
+      await k.call('api/order/cancel', { id }, k.tokens[1])
+      return k.call('api/app_admin/order_cancel', { order_id: id, status: 1 }, k.tokens[1])
+    }],
+    ['the store cancels it once paid', 'balance', storeCancel],
+    ['the store cancels it left to be paid on delivery', 'huodao', storeCancel],
+  ])('when %s: once, one entry naming it', async (_, method, cancel) => {
+    const k = kit()
+    const { id } = (await submit(k, bookmark())).data
+    expect((await k.call('api/order/pay', { id, pay_type: method }, k.tokens[1])).code).toBe(0)
+    expect(await cancel(k, id)).toMatchObject({ code: 0 })
+    expect(orderBook(k.state).list.find((o) => o.id === id)).toMatchObject({ cancel_status: 1 })
+    expect(points(k)).toBe(1280)
+    expect((await storeCancel(k, id)).code).toBe(1)
+    expect(points(k)).toBe(1280)
+    expect(backEntries(k, id)).toEqual([expect.objectContaining({ change: 200, desc: '取消兑换退还积分' })])
+  })
 })
 
 describe('coupons for points', () => {

@@ -38,6 +38,12 @@ export const ordersOf = (userId: number): ShareOrderSeed[] => fixture.orders.fil
 /** Customers bound to a distributor by a share link since the start: member's user id → the sharer's, and when. */
 export const bindings = defineSlice('share_bindings', () => new Map<number, { parent: number; at: string }>())
 
+/**
+ * The commissions of bound members' orders settled into the distributor's account when their buyer
+ * had the goods, by order id: whose, at which rate (per cent) and what of it is still his after refunds.
+ */
+export const settlements = defineSlice('share_settlements', () => new Map<number, { distributor: number; rate: number; money: number }>())
+
 export const distributors = defineSlice('share', () => ({
   byUser: new Map<number, DistributorRecord>(fixture.distributors.map((d) => [d.user_id, { ...d, status: d.status as ShareStatus, entries: d.entries as Programme[], form: [] }])),
 }))

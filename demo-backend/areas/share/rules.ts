@@ -169,12 +169,13 @@ export function summary(state: DemoState, userId: number): ShareSummary {
   const taken = withdrawnSum(state, userId, 'share')
   const orders = ordersOf(userId)
   const sum = (list: typeof orders) => list.reduce((n, o) => n + cents(o.share_money), 0)
+  const bound = boundCommission(state, userId)
   return {
     money: yuan(money),
     cash_money: yuan(withdrawnSum(state, userId, 'share', true)),
-    order_money_un: yuan(sum(orders.filter((o) => o.is_sale !== 1)) + boundCommission(state, userId)),
+    order_money_un: yuan(sum(orders.filter((o) => o.is_sale !== 1)) + bound.pending),
     total_money: yuan(money + taken),
-    order_money: yuan(sum(orders) + boundCommission(state, userId)),
+    order_money: yuan(sum(orders) + bound.pending + bound.settled),
     total_cash: yuan(taken),
     team_count: teamCount(state, userId),
     level_name: rec ? (levels.find((l) => l.level === rec.level)?.name ?? '') : '',

@@ -5,6 +5,7 @@ import { shareSetting } from './data.ts'
 import { orderBook } from '../../domain/order-book.ts'
 import { yuan } from '../../lib/money.ts'
 import { MOVES } from '../after-sale/moves.ts'
+import { ledger } from '../../domain/ledger.ts'
 
 // 演示用户 (1) may apply; 测试买家 (2) is a distributor with 12.50 to withdraw, three team members
 // and the further programmes' entries off; 演示团长 (4) is a distributor with them on.
@@ -172,11 +173,11 @@ describe('joining a team through a share link', () => {
     // the seeded orders of 演示用户 came before he joined
     expect((await orders(k, 1)).map((o: any) => [o.nickname, o.share_status])).toEqual([['演示团长', '待付款'], ['演示用户', '待付款']])
     expect((await k.call('api/order/pay', { id: sub.data.id, pay_type: 'balance' }, k.tokens[1], '', from('2'))).code).toBe(0)
-    // 普通分销商 earns 5 % of the 72.00 paid
+    // 普通分销商 earns 5 % of the 64.00 paid for the goods: the 8.00 freight of the 72.00 earns none
     const [paid] = await orders(k, 2)
-    expect(paid).toMatchObject({ nickname: '演示用户', status: '已付款', share_money: '3.60', detail: [{ goods_id: 1, num: 1 }] })
+    expect(paid).toMatchObject({ nickname: '演示用户', status: '已付款', share_money: '3.20', detail: [{ goods_id: 1, num: 1 }] })
     const after = await index(k, k.tokens[2])
-    expect(Number(after.index.order_money_un) - Number(before.index.order_money_un)).toBeCloseTo(3.6)
+    expect(Number(after.index.order_money_un) - Number(before.index.order_money_un)).toBeCloseTo(3.2)
     expect((await k.call('api/share/team', { status: 1 }, k.tokens[2])).data.list[2]).toMatchObject({ nickname: '演示用户', orderCount: 1, orderPrice: '72.00' })
   })
 
@@ -188,13 +189,81 @@ describe('joining a team through a share link', () => {
     const member = async () => (await k.call('api/share/team', { status: 1 }, k.tokens[2])).data.list[2]
     const shown = async () => ({ orders: (await orders(k, 2)).map((o: any) => o.share_money), unsettled: (await index(k, k.tokens[2])).index.order_money_un, member: await member() })
     const paid = await shown()
-    expect(paid).toMatchObject({ orders: ['3.60'], member: { orderCount: 1, orderPrice: '72.00' } })
+    expect(paid).toMatchObject({ orders: ['3.20'], member: { orderCount: 1, orderPrice: '72.00' } })
     expect(await k.call('api/order/cancel', { id: sub.data.id }, k.tokens[1])).toMatchObject({ code: 0, msg: '已申请取消，请等待商家处理' })
     // the money is still the store's until it agrees, so the commission still waits on it
     expect(await shown()).toEqual(paid)
     expect(await k.call('api/app_admin/order_cancel', { order_id: sub.data.id, status: 1 }, k.tokens[1])).toMatchObject({ code: 0 })
     expect(await shown()).toMatchObject({ orders: [], member: { orderCount: 0, orderPrice: '0.00' } })
-    expect(Number((await index(k, k.tokens[2])).index.order_money_un)).toBeCloseTo(Number(paid.unsettled) - 3.6)
+    expect(Number((await index(k, k.tokens[2])).index.order_money_un)).toBeCloseTo(Number(paid.unsettled) - 3.2)
+  })
+
+  // 演示用户 buys goods 1 for 64.00 and 8.00 freight through 测试买家's link; the order goes out
+  async function receivedOrder(k: Kit) {
+    await k.call('api/share/index', {}, k.tokens[1], '', from('2'))
+    const sub = await k.call('api/order/submit', { form_data: formData([[1, 101, 1]], { address_id: 3 }) }, k.tokens[1])
+    expect((await k.call('api/order/pay', { id: sub.data.id, pay_type: 'balance' }, k.tokens[1])).code).toBe(0)
+    const order = orderBook(k.state).list.find((o) => o.id === sub.data.id)!
+    order.is_send = 1
+    return order
+  }
+  const figures = async (k: Kit) => {
+    const { index: i } = await index(k, k.tokens[2])
+    const cashable = (await k.call('api/share/cash_info', {}, k.tokens[2])).data.money
+    const own = (await k.call('api/share/brokerage', {}, k.tokens[2])).data.list.money
+    const row = [...(await orders(k, 2)), ...(await orders(k, 3))].find((o: any) => o.nickname === '演示用户')
+    return { money: i.money, unsettled: i.order_money_un, total: i.total_money, all: i.order_money, cashable, own, row: row && [row.status, row.share_status, row.is_sale, row.share_money] }
+  }
+
+  it('settles the commission into what may be cashed out once the buyer has the goods', async () => {
+    const k = kit()
+    const order = await receivedOrder(k)
+    // seeded: 12.50 to withdraw, 12.30 unsettled, 32.50 earned, 44.80 on distribution orders
+    expect(await figures(k)).toEqual({ money: '12.50', unsettled: '15.50', total: '32.50', all: '48.00', cashable: '12.50', own: '12.50', row: ['已付款', '待结算', 0, '3.20'] })
+    expect((await k.call('api/order/confirm', { id: order.id }, k.tokens[1])).code).toBe(0)
+    const settled = { money: '15.70', unsettled: '12.30', total: '35.70', all: '48.00', cashable: '15.70', own: '15.70', row: ['已完成', '已结算', 1, '3.20'] }
+    expect(await figures(k)).toEqual(settled)
+    expect(ledger(k.state).log(2, 'commission').filter((e) => e.order_no === order.order_no)).toMatchObject([{ change: 320, desc: '分销佣金' }])
+    // a second confirmation settles nothing twice
+    expect((await k.call('api/order/confirm', { id: order.id }, k.tokens[1])).code).toBe(1)
+    expect(await figures(k)).toEqual(settled)
+    expect(await k.call('api/share/cash', { type: 'balance', price: '15.70' }, k.tokens[2])).toMatchObject({ code: 0 })
+  })
+
+  it.each([
+    ['while the commission is in the account', '0.00', '12.50'],
+    ['after the distributor cashed all of it out', '15.70', '0.00'],
+  ])('takes back the commission of a refund after settling %s', async (_, cashed, left) => {
+    const k = kit()
+    const order = await receivedOrder(k)
+    expect((await k.call('api/order/confirm', { id: order.id }, k.tokens[1])).code).toBe(0)
+    if (cashed !== '0.00') expect((await k.call('api/share/cash', { type: 'balance', price: cashed }, k.tokens[2])).code).toBe(0)
+    const r = await k.call('api/order/refund_submit', { id: order.lines[0].id, type: 3, refund_data: { cause: '不想要了' }, refund_price: '64.00' }, k.tokens[1])
+    expect(r.code).toBe(0)
+    MOVES.agree(k.state, r.data.id, {})
+    // the buyer's money comes back whatever the distributor holds
+    expect(MOVES.refund(k.state, r.data.id, {})).toMatchObject({ is_refund: 1 })
+    expect(await figures(k)).toMatchObject({ money: left, unsettled: '12.30', cashable: left, row: ['已完成', '已结算', 1, '0.00'] })
+  })
+
+  it("keeps the commission when the merchant's takings refuse the refund", async () => {
+    const k = kit()
+    await k.call('api/share/index', {}, k.tokens[1], '', from('2'))
+    // one 粗陶公道杯 of the merchant's shop, 39.00 and 8.00 freight
+    const sub = await k.call('api/order/submit', { form_data: { list: [{ mch_id: 1, goods_list: [{ id: 10, attr: 1001, num: 1 }] }], address_id: 3 } }, k.tokens[1])
+    expect(sub.code, sub.msg).toBe(0)
+    expect((await k.call('api/order/pay', { id: sub.data.id, pay_type: 'balance' }, k.tokens[1])).code).toBe(0)
+    const order = orderBook(k.state).list.find((o) => o.id === sub.data.id)!
+    order.is_send = 1
+    expect((await k.call('api/order/confirm', { id: order.id }, k.tokens[1])).code).toBe(0)
+    const settled = await figures(k)
+    expect(settled).toMatchObject({ money: '14.45', row: ['已完成', '已结算', 1, '1.95'] })
+    // the merchant has cashed out all his takings: the refund is refused, and nothing moves
+    ledger(k.state).debit(1, 'mch', ledger(k.state).balance(1, 'mch'), { desc: '提现申请' })
+    const r = await k.call('api/order/refund_submit', { id: order.lines[0].id, type: 3, refund_data: { cause: '不想要了' }, refund_price: '39.00' }, k.tokens[1])
+    MOVES.agree(k.state, r.data.id, {})
+    expect(() => MOVES.refund(k.state, r.data.id, {})).toThrow()
+    expect(await figures(k)).toEqual(settled)
   })
 
   it('takes back the commission of what an after-sale refund gave back', async () => {

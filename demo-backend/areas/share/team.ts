@@ -1,11 +1,14 @@
 // A distributor's team and distribution orders: the seeded ones, and the customers a share link
-// bound since (see `bindToSharer`) with the orders they placed after joining.
+// bound since (see `bindToSharer`) with the orders they placed after joining. The commission of
+// such an order settles into the distributor's account once its buyer has the goods, and a refund
+// after that takes back the commission of what it gave back.
 import type { ShareOrder, TeamMember } from '../../../src/core/api/types'
 import { yuan } from '../../lib/money.ts'
 import type { DemoState } from '../../state.ts'
-import { inMallOrderList, keptOf, unpaid } from '../../domain/orders.ts'
+import { ledger } from '../../domain/ledger.ts'
+import { goodsKeptOf, inMallOrderList, keptOf, unpaid, whenAnyReceived, whenRefunded } from '../../domain/orders.ts'
 import { orderBook, type ShopOrder } from '../../domain/order-book.ts'
-import { bindings, distributors, levels, ordersOf, seededParents, teamOf } from './data.ts'
+import { bindings, distributors, levels, ordersOf, seededParents, settlements, teamOf } from './data.ts'
 
 /** The customer's referrer: the sharer a link bound them to, else the seeded team's distributor; 0 for none. */
 export function parentOf(state: DemoState, userId: number): number {
@@ -56,34 +59,72 @@ export function teamRows(state: DemoState, distributorId: number, tab: number): 
  */
 function sinceJoining(state: DemoState, memberId: number): ShopOrder[] {
   const since = bindings(state).get(memberId)!.at
-  return orderBook(state).list.filter((o) => o.user_id === memberId && inMallOrderList(o) && o.cancel_status !== 1 && o.created_at >= since)
+  return orderBook(state).list.filter((o) => o.user_id === memberId && countsSince(o, since))
 }
+
+const countsSince = (o: ShopOrder, since: string): boolean => inMallOrderList(o) && o.cancel_status !== 1 && o.created_at >= since
 
 /** Ids of bound rows start here, clear of the seeded ones. */
 const BOUND_ID = 1000
 
 export const teamCount = (state: DemoState, distributorId: number): number => teamRows(state, distributorId, 1).length + teamRows(state, distributorId, 2).length
 
-/** A distribution order of a bound member, with the tab it shows under and the commission in cents. */
+/** A distribution order of a bound member, with the tab it shows under, the commission in cents and whether it settled. */
 interface BoundOrder {
   order: ShopOrder
   tab: 1 | 2 | 3
   commission: number
+  settled: boolean
 }
 
-const TAB_WORDS = { 1: ['待付款', '待付款'], 2: ['已付款', '待结算'], 3: ['已完成', '售后期内，待结算'] } as const
+const TAB_WORDS = { 1: ['待付款', '待付款'], 2: ['已付款', '待结算'], 3: ['已完成', '已结算'] } as const
 
-/** The commission on what the order's buyer paid and kept: what a refund gave back earns none. */
-const commissionOf = (o: ShopOrder, rate: number): number => Math.round((keptOf([o]) * rate) / 100)
+/** The commission on what the order's buyer paid for its goods and kept: freight is no goods, and what a refund gave back earns none. */
+const commissionOf = (kept: number, rate: number): number => Math.round((kept * rate) / 100)
+
+/** The distributor's commission rate in per cent, by his level now. */
+const rateOf = (state: DemoState, distributorId: number): number => {
+  const level = distributors(state).byUser.get(distributorId)?.level
+  return levels.find((l) => l.level === level)?.commission ?? 0
+}
 
 /** The orders the distributor's directly bound members placed after joining, cancelled ones left out. */
 function boundOrders(state: DemoState, distributorId: number): BoundOrder[] {
-  const level = distributors(state).byUser.get(distributorId)?.level
-  const rate = levels.find((l) => l.level === level)?.commission ?? 0
+  const rate = rateOf(state, distributorId)
+  const settled = settlements(state)
   return boundTo(state, distributorId).flatMap((id) =>
-    sinceJoining(state, id).map((o): BoundOrder => ({ order: o, tab: o.is_confirm ? 3 : !unpaid(o) ? 2 : 1, commission: commissionOf(o, rate) })),
+    sinceJoining(state, id).map((o): BoundOrder => {
+      const done = settled.get(o.id)
+      return { order: o, tab: o.is_confirm ? 3 : !unpaid(o) ? 2 : 1, commission: done ? done.money : commissionOf(goodsKeptOf(o), rate), settled: !!done }
+    }),
   )
 }
+
+/** The distributor a bound member's order earns for: the referrer he had when he placed it; 0 for none. */
+function earnerOf(state: DemoState, o: ShopOrder): number {
+  const bound = bindings(state).get(o.user_id)
+  return bound && countsSince(o, bound.at) ? bound.parent : 0
+}
+
+whenAnyReceived((state, o) => {
+  const distributor = earnerOf(state, o)
+  if (!distributor || unpaid(o) || settlements(state).has(o.id)) return
+  const rate = rateOf(state, distributor)
+  const money = commissionOf(goodsKeptOf(o), rate)
+  settlements(state).set(o.id, { distributor, rate, money })
+  if (money > 0) ledger(state).credit(distributor, 'commission', money, { desc: '分销佣金', orderId: o.id, orderNo: o.order_no })
+})
+
+// the commission of what a refund gave back after settling comes back out of the account, as far
+// as it holds it: the buyer's refund never waits on what the distributor has cashed out since
+whenRefunded((state, o) => {
+  const done = settlements(state).get(o.id)
+  if (!done) return
+  const left = commissionOf(goodsKeptOf(o), done.rate)
+  const back = Math.min(done.money - left, ledger(state).balance(done.distributor, 'commission'))
+  done.money = left
+  if (back > 0) ledger(state).debit(done.distributor, 'commission', back, { desc: '售后退款', orderId: o.id, orderNo: o.order_no })
+})
 
 /** The distribution orders of one tab: the seeded ones first, then the bound members' newest first. */
 export function orderRows(state: DemoState, distributorId: number, tab: number, goodsLines: (o: ReturnType<typeof ordersOf>[number]) => ShareOrder['detail']): ShareOrder[] {
@@ -93,7 +134,7 @@ export function orderRows(state: DemoState, distributorId: number, tab: number, 
   const bound = boundOrders(state, distributorId)
     .filter((b) => b.tab === tab)
     .reverse()
-    .map(({ order: o, tab: t, commission }): ShareOrder => {
+    .map(({ order: o, tab: t, commission, settled }): ShareOrder => {
       const buyer = state.userById(o.user_id)
       return {
         id: BOUND_ID + o.id,
@@ -102,7 +143,7 @@ export function orderRows(state: DemoState, distributorId: number, tab: number, 
         avatar: buyer?.avatar ?? '',
         nickname: buyer?.nickname ?? '',
         share_status: TAB_WORDS[t][1],
-        is_sale: 0,
+        is_sale: settled ? 1 : 0,
         share_money: yuan(commission),
         detail: o.lines.map((l) => ({ id: l.id, goods_id: l.goods_id, cover_pic: l.cover_pic, name: l.name, attr_list: l.attr_list, num: l.num })),
       }
@@ -110,8 +151,34 @@ export function orderRows(state: DemoState, distributorId: number, tab: number, 
   return [...seeded, ...bound]
 }
 
-/** The commission of the bound members' orders, in cents: the paid ones (none is settled yet in the demo). */
-export const boundCommission = (state: DemoState, distributorId: number): number =>
-  boundOrders(state, distributorId)
-    .filter((b) => b.tab !== 1)
-    .reduce((n, b) => n + b.commission, 0)
+/** The commission of the bound members' paid orders, in cents: still waiting on its buyer, and settled. */
+export function boundCommission(state: DemoState, distributorId: number): { pending: number; settled: number } {
+  const paid = boundOrders(state, distributorId).filter((b) => b.tab !== 1)
+  const sum = (list: BoundOrder[]) => list.reduce((n, b) => n + b.commission, 0)
+  return { pending: sum(paid.filter((b) => !b.settled)), settled: sum(paid.filter((b) => b.settled)) }
+}
+
+/**
+ * The distribution orders as the programmes' conditions count them, seeded and bound, as the orders
+ * page lists them: how many, and their goods amount in cents (a seeded one at its goods' prices,
+ * a bound one at what its buyer paid for the goods and kept).
+ */
+export function distributionOrders(state: DemoState, distributorId: number, seededAmount: (o: ReturnType<typeof ordersOf>[number]) => number): { count: number; amount: number } {
+  const seeded = ordersOf(distributorId)
+  const bound = boundOrders(state, distributorId)
+  return {
+    count: seeded.length + bound.length,
+    amount: seeded.reduce((n, o) => n + seededAmount(o), 0) + bound.reduce((n, b) => n + goodsKeptOf(b.order), 0),
+  }
+}
+
+/**
+ * The downline as the programmes' conditions count it: every member of the seeded team and the
+ * people each of them brought, then everybody a share link bound below, each once: the people a
+ * bound first-level member brought are the second level already, a second-level one's come on top.
+ */
+export function downlineCount(state: DemoState, distributorId: number): number {
+  const seeded = teamOf(distributorId).reduce((n, t) => n + 1 + (Number(t.peopleCount) || 0), 0)
+  const second = boundMembers(state, distributorId, 2)
+  return seeded + boundMembers(state, distributorId, 1).length + second.length + second.reduce((n, id) => n + boundTo(state, id).length, 0)
+}

@@ -9,7 +9,8 @@ import { dateTime, text } from '../../lib/text.ts'
 import type { DemoState, DemoUser } from '../../state.ts'
 import { findGoods } from '../../domain/goods.ts'
 import { ledger } from '../../domain/ledger.ts'
-import { ordersOf, teamOf } from '../share/data.ts'
+import type { ShareOrderSeed } from '../share/data.ts'
+import { distributionOrders, downlineCount } from '../share/team.ts'
 import { summary } from '../share/rules.ts'
 import { withdrawnSum } from '../withdrawal/rules.ts'
 
@@ -19,28 +20,30 @@ export type Measure = 'all_children' | 'all_order' | 'all_money' | 'cash_money' 
 const MONEY: ReadonlySet<Measure> = new Set(['all_money', 'cash_money', 'total_money'])
 
 /**
- * The user's figure in a measure, from the distribution records: the downline counts every member
- * of the team and the people each of them brought.
+ * The user's figure in a measure, from the distribution records, seeded and bound by share links
+ * since: the downline counts every member of the team and the people each of them brought.
  */
 export function figureOf(state: DemoState, userId: number, measure: Measure): number {
   switch (measure) {
     case 'all_children':
-      return teamOf(userId).reduce((n, t) => n + 1 + (Number(t.peopleCount) || 0), 0)
+      return downlineCount(state, userId)
     case 'all_order':
-      return ordersOf(userId).length
+      return distributionOrders(state, userId, seededAmount(state)).count
     case 'all_money':
-      return ordersOf(userId)
-        .flatMap((o) => o.lines)
-        .reduce((n, l) => {
-          const g = findGoods(state, l.goods_id)
-          return n + (g ? (g.skus[l.sku] ?? g.skus[0]).price * l.num : 0)
-        }, 0)
+      return distributionOrders(state, userId, seededAmount(state)).amount
     case 'cash_money':
       return cents(summary(state, userId).cash_money)
     case 'total_money':
       return cents(summary(state, userId).total_money)
   }
 }
+
+/** A seeded distribution order's amount, in cents: its goods at their prices. */
+const seededAmount = (state: DemoState) => (o: ShareOrderSeed): number =>
+  o.lines.reduce((n, l) => {
+    const g = findGoods(state, l.goods_id)
+    return n + (g ? (g.skus[l.sku] ?? g.skus[0]).price * l.num : 0)
+  }, 0)
 
 /** A target as the programme keeps it (a count, or yuan for money measures), in the figure's unit. */
 export const targetOf = (measure: Measure, target: number | string): number => (MONEY.has(measure) ? cents(target) : Number(target) || 0)

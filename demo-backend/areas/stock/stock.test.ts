@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { kit } from '../../test-kit.ts'
+import { formData, kit } from '../../test-kit.ts'
 import { SETTERS } from '../../test-hook.ts'
 import { MOVES } from '../withdrawal/rules.ts'
 import { stockSetting, stockSlice } from './data.ts'
+import { figureOf } from './standing.ts'
 
 const stock2 = (k: ReturnType<typeof kit>) => stockSlice(k.state).applications.at(-1)!.id
 
@@ -21,6 +22,40 @@ describe('the shareholder home', () => {
     expect(data.check).toEqual({ pass: false, condition: 10, all_children: 5, all_order: -1, all_money: -1, cash_money: -1, total_money: -1 })
     expect(data.rate).toBe(50)
     expect(data.setting).toMatchObject({ apply_type: 1, is_agreement: 1, form: { bg_url: 'statics/img/app/stock/banner.png' } })
+  })
+
+  // 演示用户 joins 测试买家's team through his link and buys goods 1 for 64.00 and 8.00 freight;
+  // the seeded four distribution orders hold 592.00 of goods
+  it.each([
+    ['all_children', 5, 6],
+    ['all_order', 4, 5],
+    ['all_money', 59200, 65600],
+  ] as const)('counts in %s the members a share link bound since and their orders', async (measure, seeded, after) => {
+    const k = kit()
+    expect(figureOf(k.state, 2, measure)).toBe(seeded)
+    await k.call('api/share/index', {}, k.tokens[1], '', { 'x-user-id': '2' })
+    const sub = await k.call('api/order/submit', { form_data: formData([[1, 101, 1]], { address_id: 3 }) }, k.tokens[1])
+    expect((await k.call('api/order/pay', { id: sub.data.id, pay_type: 'balance' }, k.tokens[1])).code).toBe(0)
+    expect(figureOf(k.state, 2, measure)).toBe(after)
+  })
+
+  it('counts each member a share link brought once, however far below', async () => {
+    const k = kit()
+    // 演示用户 joins 测试买家's team and, a distributor himself, brings 演示顾客, who brings 演示核销员
+    SETTERS.share_status(k.state, { user_id: 1, status: 1 })
+    await k.call('api/share/index', {}, k.tokens[1], '', { 'x-user-id': '2' })
+    SETTERS.share_status(k.state, { user_id: 300, status: 1 })
+    await k.call('api/share/index', {}, k.state.signIn(300), '', { 'x-user-id': '1' })
+    await k.call('api/share/index', {}, k.state.signIn(3), '', { 'x-user-id': '300' })
+    expect(figureOf(k.state, 2, 'all_children')).toBe(5 + 3)
+  })
+
+  it('shows the bound member in the condition check', async () => {
+    const k = kit()
+    await k.call('api/share/index', {}, k.tokens[1], '', { 'x-user-id': '2' })
+    const { data } = await stock(k, k.tokens[2])('index')
+    expect(data.check).toMatchObject({ pass: false, condition: 10, all_children: 6 })
+    expect(data.rate).toBe(60)
   })
 
   it('shows the shareholder his level, rate, money and that he may move up', async () => {

@@ -1,6 +1,6 @@
 // The only door to browser APIs. Every service and screen calls `platform.*`; tests replace
 // single members (platform.ui.showModal = vi.fn()) to observe or steer what the device does.
-import { storage } from './storage'
+import { storage, tabStorage } from './storage'
 import * as http from './http'
 import { address } from './address'
 import { setClipboardData } from './clipboard'
@@ -17,6 +17,7 @@ import { scratchCoat } from './scratch-coat'
 
 export const platform = {
   storage: { ...storage },
+  tabStorage: { ...tabStorage },
   http: { ...http },
   address: { ...address },
   clipboard: { setClipboardData },

@@ -58,3 +58,32 @@ export const storage = {
     globalThis.addEventListener?.('storage', () => fn())
   },
 }
+
+/**
+ * What this tab keeps across a reload of its page and forgets with the tab (the browser's session
+ * storage): a step a screen has in flight, never what another tab or a later visit should see. A
+ * browser that refuses it keeps nothing, and a reload starts afresh.
+ */
+export const tabStorage = {
+  get(key: string): any {
+    try {
+      return decode(globalThis.sessionStorage?.getItem(key) ?? null)
+    } catch {
+      return ''
+    }
+  },
+  set(key: string, value: unknown): void {
+    try {
+      globalThis.sessionStorage.setItem(key, JSON.stringify(value === undefined ? '' : value))
+    } catch {
+      // kept nowhere: see above
+    }
+  },
+  remove(key: string): void {
+    try {
+      globalThis.sessionStorage.removeItem(key)
+    } catch {
+      // a storage the browser keeps closed holds nothing of ours
+    }
+  },
+}

@@ -58,12 +58,13 @@ describe('recharge page', () => {
     expect(backend.requests('balance.recharge').map((r) => r.data)).toEqual([{ id: 1 }])
   })
 
-  it('a sheet closed unpaid keeps its top-up for the same choice; another choice makes a new one', async () => {
+  it('a sheet closed unpaid keeps its top-up for the same choice, asked for anew; another choice, or a top-up gone since, makes a new one', async () => {
     open.mockReset()
     let id = 40
+    const payData = { amount: '', list: [] }
     const backend = scriptBackend()
       .answer('balance.recharge_data', data({ type: '1' }))
-      .answer('balance.recharge', () => ({ code: 0, data: { id: ++id, payData: { amount: '', list: [] } } }))
+      .answer('balance.recharge', () => ({ code: 0, data: { id: ++id, payData } }))
     const fake = fakePlatform()
     const { wrapper } = await mountPage(Recharge, { global })
     const tap = async () => {
@@ -78,8 +79,19 @@ describe('recharge page', () => {
     await tap()
     await tap()
     expect(backend.requests('balance.recharge').map((r) => r.data)).toEqual([{ id: 1 }, { pay_price: '9' }])
-    expect(open.mock.calls.map((c) => c[0])).toEqual([41, 41, 42, 42])
-    open.mock.calls[3][2].onPaid({})
+    // a kept top-up may have been cancelled or paid since: the sheet asks for its payment data
+    expect(open.mock.calls.map((c) => [c[0], c[1]])).toEqual([
+      [41, payData],
+      [41, null],
+      [42, payData],
+      [42, null],
+    ])
+    // the sheet finds it gone: the next tap makes a new top-up
+    open.mock.calls[3][2].onGone()
+    await tap()
+    expect(backend.requests('balance.recharge').map((r) => r.data)).toEqual([{ id: 1 }, { pay_price: '9' }, { pay_price: '9' }])
+    expect(open.mock.calls[4].slice(0, 2)).toEqual([43, payData])
+    open.mock.calls[4][2].onPaid({})
     expect(fake.back).toHaveBeenCalled()
   })
 

@@ -68,6 +68,7 @@ const vm = (w: ReturnType<typeof mount>) => w.vm as any
 afterEach(() => {
   vi.restoreAllMocks()
   document.body.innerHTML = ''
+  sessionStorage.clear()
 })
 
 describe('checkout', () => {
@@ -293,6 +294,53 @@ describe('checkout', () => {
     const { w, redirect } = await toPasswordStep(() => ({ code: 0 }))
     await w.find('.app-payment-close').trigger('click')
     expect(redirect).toHaveBeenCalledWith({ url: '/pages/order/order-detail/order-detail?id=41' })
+  })
+
+  // a reload ends the page without its hooks; leaving it (paid, closed unpaid, back) runs onUnload
+  describe('opened again at the same address after it made its order', () => {
+    const made = () => ({ code: 0, data: { id: 41, order_ids: [41], payData: payData() } })
+    const preview = () => ({ code: 0, data: previewData({ address: ADDRESS }) })
+
+    async function madeThenReopened(payDataAnswer: Handler, leave: 'reload' | 'left') {
+      const first = openCheckout({ preview, submit: made })
+      await flushPromises()
+      await first.w.find('.order-submit-button').trigger('click')
+      await flushPromises()
+      expect(first.w.find('.app-payment').classes()).toContain('show')
+      if (leave === 'left') callHook(first.w.vm, 'onUnload')
+      first.w.unmount()
+      vi.restoreAllMocks()
+      const submit = vi.fn(made)
+      const again = openCheckout({ preview, submit, pay_data: payDataAnswer })
+      await flushPromises()
+      if (leave === 'left') await again.w.find('.order-submit-button').trigger('click')
+      await flushPromises()
+      return { ...again, submit }
+    }
+
+    it('reloaded with the order unpaid: back at the payment of that order, with its amount as the backend has it now', async () => {
+      const { w, submit, calls } = await madeThenReopened(() => ({ code: 0, data: { id: 41, payData: { ...payData(), amount: '188.00' } } }), 'reload')
+      expect(w.find('.app-payment').classes()).toContain('show')
+      expect(w.find('.app-payment-amount').text()).toBe('支付金额 188.00 元')
+      expect(calls('pay_data').map((c) => c.data)).toEqual([{ id: 41 }])
+      await w.find('.order-submit-button').trigger('click')
+      await flushPromises()
+      expect(submit).not.toHaveBeenCalled()
+    })
+
+    it('reloaded with the order paid meanwhile: shows that order instead of making another', async () => {
+      const { submit, toast, redirect } = await madeThenReopened(() => ({ code: 1, msg: '订单已支付' }), 'reload')
+      expect(submit).not.toHaveBeenCalled()
+      expect(toast).toHaveBeenCalledWith({ title: '订单已支付', icon: 'none' })
+      expect(redirect).toHaveBeenCalledWith({ url: '/pages/order/order-detail/order-detail?id=41' })
+    })
+
+    it('once the page was left, a checkout of the same goods makes a new order', async () => {
+      const { w, submit, calls } = await madeThenReopened(() => ({ code: 0, data: { id: 41, payData: payData() } }), 'left')
+      expect(submit).toHaveBeenCalledTimes(1)
+      expect(calls('pay_data')).toHaveLength(0)
+      expect(w.find('.app-payment').classes()).toContain('show')
+    })
   })
 
   it('checks a community order out at the leader\'s door: no store pick, no coupons, its own order page when left unpaid', async () => {

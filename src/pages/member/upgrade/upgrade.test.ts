@@ -21,7 +21,7 @@ const levels = {
 }
 
 describe('buying a member level', () => {
-  it('a sheet closed unpaid keeps its order: "立即升级" again pays that order instead of making another', async () => {
+  it('a sheet closed unpaid keeps its order: "立即升级" again pays that order, asked for anew, instead of making another; gone since, it makes another', async () => {
     open.mockReset()
     const payData = { amount: '50.00', list: [] }
     const backend = scriptBackend().answer('member.levels', levels).answer('member.buy_level', { code: 0, data: { id: 31, payData } })
@@ -33,11 +33,17 @@ describe('buying a member level', () => {
     await wrapper.find('.upgrade-button').trigger('click')
     await flushPromises()
     expect(backend.requests('member.buy_level')).toHaveLength(1)
+    // the order kept may have been cancelled or paid since: the sheet asks for its payment data
     expect(open.mock.calls.map((c) => [c[0], c[1]])).toEqual([
       [31, payData],
-      [31, payData],
+      [31, null],
     ])
-    open.mock.calls[1][2].onPaid({})
+    open.mock.calls[1][2].onGone()
+    await wrapper.find('.upgrade-button').trigger('click')
+    await flushPromises()
+    expect(backend.requests('member.buy_level')).toHaveLength(2)
+    expect(open.mock.calls[2].slice(0, 2)).toEqual([31, payData])
+    open.mock.calls[2][2].onPaid({})
     await flushPromises()
     expect(fake.back).toHaveBeenCalled()
   })

@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import GiftHome from './index.vue'
 import { $storage } from '@/core/storage'
 import { fakePlatform, mountPage, scriptBackend, type ScriptedBackend } from '@/test-kit'
 import { GIFT_CART_KEY } from '@/components/gift/gift-cart'
 
-const stubs = { 'app-layout': { template: '<div><slot /></div>' }, 'app-payment': { template: '<div />' } }
+const pay = vi.fn()
+const stubs = { 'app-layout': { template: '<div><slot /></div>' }, 'app-payment': { template: '<div />', methods: { open: pay, close() {}, clearPassword() {} } } }
 const row = (id: number, number: number, stock: number) => ({
   name: `茶${id}`,
   price: '10.00',
@@ -73,5 +74,29 @@ describe('gift home', () => {
     await p.wrapper.find('.button').trigger('click')
     await p.flush()
     expect(backend.requests('gift.submit')).toHaveLength(0)
+  })
+
+  it('a package closed unpaid is paid again without its old payment data; gone since, the next tap makes a new one', async () => {
+    pay.mockReset()
+    let id = 60
+    const payData = { amount: '50.00', list: [] }
+    backend.answer('gift.submit', () => ({ code: 0, data: { id: ++id, gift_id: 7, order_ids: [id], payData } }))
+    const p = await open([row(1, 5, 5)])
+    const tap = async () => {
+      await p.wrapper.find('.button').trigger('click')
+      await p.flush()
+    }
+    await tap()
+    await tap()
+    expect(backend.requests('gift.submit')).toHaveLength(1)
+    // the package kept may have been cancelled or paid since: the sheet asks for it anew
+    expect(pay.mock.calls.map((c) => [c[0], c[1]])).toEqual([
+      [61, payData],
+      [61, undefined],
+    ])
+    pay.mock.calls[1][2].onGone()
+    await tap()
+    expect(backend.requests('gift.submit')).toHaveLength(2)
+    expect(pay.mock.calls[2].slice(0, 2)).toEqual([62, payData])
   })
 })

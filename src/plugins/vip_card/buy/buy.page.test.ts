@@ -48,7 +48,8 @@ describe('member card purchase', () => {
 
   it('each "支付" asks whether the mall is open again; a closed mall buys nothing', async () => {
     status = { is_open: 2 }
-    backend.answer('vip_card.buy_info', info()).answer('vip_card.submit', { code: 0, data: { id: 51 } })
+    const payData = { amount: '9.90', list: [] }
+    backend.answer('vip_card.buy_info', info()).answer('vip_card.submit', { code: 0, data: { id: 51, payData } })
     const { wrapper, pay } = await open()
     await wrapper.find('.vip-buy-pay').trigger('click')
     await flushPromises()
@@ -60,12 +61,18 @@ describe('member card purchase', () => {
     expect(opened).toBe(2)
     expect(backend.requests('vip_card.submit').map((r) => r.data.id)).toEqual([1])
     expect(pay.mock.calls[0][0]).toBe(51)
-    // the sheet closed without paying: the same order is paid next time
+    // the sheet closed without paying: the same order is paid next time, its payment data asked for anew
     await wrapper.find('.vip-buy-pay').trigger('click')
     await flushPromises()
     expect(backend.requests('vip_card.submit')).toHaveLength(1)
     expect(pay.mock.calls.map((c) => c[0])).toEqual([51, 51])
-    pay.mock.calls[1][2].onPaid({ id: 51, is_pay: 1, pay_type: 3 })
+    expect(pay.mock.calls.map((c) => c[1])).toEqual([payData, null])
+    // cancelled since: the next "支付" makes a new order
+    pay.mock.calls[1][2].onGone()
+    await wrapper.find('.vip-buy-pay').trigger('click')
+    await flushPromises()
+    expect(backend.requests('vip_card.submit')).toHaveLength(2)
+    pay.mock.calls[2][2].onPaid({ id: 51, is_pay: 1, pay_type: 3 })
     await flushPromises()
     const dialog = wrapper.find('.vip-buy-success')
     expect(dialog.findAll('.vip-buy-success-row').map((r) => r.text())).toEqual(['积分100'])
