@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { canAddOne, cartItems, cartPrice, giftNumber, itemFor, optionsText, packageLines, rowCost, typedPieces, withItem, type GiftCartItem } from './gift-cart'
+import { $storage } from '@/core/storage'
+import { GIFT_CART_KEY, canAddOne, cartItems, cartPrice, giftNumber, itemFor, optionsText, packageLines, rowCost, typedPieces, withItem, withoutRows, type GiftCartItem } from './gift-cart'
 
 const options = [
   { attr_group_name: '规格', attr_name: '礼盒' },
@@ -95,5 +96,14 @@ describe('the gift home\'s rows', () => {
       { goods_attr_id: 3, num: 1 },
     ])
     expect(cartItems('nothing')).toEqual([])
+  })
+})
+
+describe('a paid package leaving the gift cart', () => {
+  it('takes out its own rows and keeps one another tab added since', () => {
+    const row = (id: number) => ({ name: `茶${id}`, price: '10.00', attr: { id, attr_list: [], stock: 5, goods_id: 1 }, attr_str: '', pic_url: '', number: 1 })
+    $storage.setStorageSync(GIFT_CART_KEY, [row(1), row(2), row(3)])
+    expect(withoutRows([1, 3]).map((r) => r.attr.id)).toEqual([2])
+    expect(cartItems($storage.getStorageSync(GIFT_CART_KEY)).map((r) => r.attr.id)).toEqual([2])
   })
 })

@@ -134,6 +134,27 @@ export function writeGiftCart(items: GiftCartItem[]): void {
   $storage.setStorageSync(GIFT_CART_KEY, items)
 }
 
+/**
+ * The stored cart with the row of combination `attrId` holding `number`, written back. Read
+ * afresh: another tab may have added to the cart since the gift home drew it, and writing the rows
+ * drawn would lose what it added.
+ */
+export function withRowNumber(attrId: number, number: number): GiftCartItem[] {
+  const list = readGiftCart()
+  const row = list.find((r) => r.attr.id === attrId)
+  if (row) row.number = number
+  writeGiftCart(list)
+  return list
+}
+
+/** The stored cart without the rows of these combinations (a paid package's), written back; rows added since stay. */
+export function withoutRows(attrIds: readonly number[]): GiftCartItem[] {
+  const gone = new Set(attrIds)
+  const list = readGiftCart().filter((r) => !gone.has(r.attr.id))
+  writeGiftCart(list)
+  return list
+}
+
 /** Adds the item to the stored cart; false when it names no combination and nothing changed. */
 export function addToGiftCart(item: GiftCartItem | null): boolean {
   if (!item || item.number <= 0) return false

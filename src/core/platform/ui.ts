@@ -95,6 +95,17 @@ export function hideLoading(): void {
 
 // Vant keeps one dialog on screen: a new one takes the place (and the back handling) of the last.
 let dropModalLayer: (() => void) | null = null
+// takes the dialog on show off the screen without an answer; null while none is on show
+let putAway: (() => void) | null = null
+
+/**
+ * Takes the dialog on show off the screen without answering it: the question was asked on a page
+ * that is gone (its customer changed in another tab), and neither of its buttons may act for the
+ * customer there now.
+ */
+export function dismissModal(): void {
+  putAway?.()
+}
 
 export function showModal(opts: ModalOptions = {}): void {
   vantDialog().then((m) => {
@@ -104,6 +115,7 @@ export function showModal(opts: ModalOptions = {}): void {
       if (answered) return
       answered = true
       dropLayer()
+      if (putAway === away) putAway = null
       opts.success?.({ confirm, cancel: !confirm })
     }
     dropModalLayer?.()
@@ -112,6 +124,12 @@ export function showModal(opts: ModalOptions = {}): void {
       m.closeDialog()
       answer(false)
     }))
+    const away = (putAway = () => {
+      answered = true
+      putAway = null
+      dropLayer()
+      m.closeDialog()
+    })
     m.showDialog({
       title: opts.title,
       message: opts.content,

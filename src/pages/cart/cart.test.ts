@@ -211,6 +211,30 @@ describe('cart page', () => {
     expect((w.find('.app-add-subtract-num').element as HTMLInputElement).value).toBe('2')
   })
 
+  it.each([
+    ['"+" on it', 'cart.edit' as const, '购物车商品不存在', (w: Wrapper) => w.findAll('.app-can-add')[0].trigger('click')],
+    [
+      'deleting it',
+      'cart.delete' as const,
+      '请选择要删除的商品',
+      async (w: Wrapper) => {
+        await w.find('.cart-edit').trigger('click')
+        await w.findAll('.app-shop-product-tick .app-radio')[0].trigger('click')
+        await w.find('.cart-bar-button.remove').trigger('click')
+      },
+    ],
+  ])('a line that left the cart in another tab goes from the page once %s is refused', async (_step, key, refusal, tap) => {
+    const left = line({ name: '已下单' })
+    const stays = line({ name: '还在' })
+    const { w, backend } = await openCart(listReply(cart([left, stays])), (b) => b.answer(key, { code: 1, msg: refusal }))
+    backend.answer('cart.list', listReply(cart([stays])))
+    await tap(w)
+    await flushPromises()
+    expect(backend.requests('cart.list')).toHaveLength(2)
+    expect(w.text()).not.toContain('已下单')
+    expect(w.text()).toContain('还在')
+  })
+
   it('taps on "+" while the backend is slow each count, and go out in order', async () => {
     const l = line({ num: 1, stock: 10 })
     const held: Array<() => void> = []

@@ -161,6 +161,15 @@ describe('order list page', () => {
     expect(device.urls()).toEqual(['/pages/order/appraise/appraise?id=7', '/pages/order/order-detail/order-detail?id=7'])
   })
 
+  it('loads the list again when the payment data of a row is refused: the order was paid or cancelled elsewhere', async () => {
+    const { w, backend, device } = await open()
+    backend.answer('order.pay_data', { code: 1, msg: '订单已支付' })
+    await w.find('.action.pay').trigger('click')
+    await flushPromises()
+    expect(device.toasts()).toContain('订单已支付')
+    expect(backend.requests('order.list')).toHaveLength(2)
+  })
+
   it('places the payment sheet only at the first "立即支付"', async () => {
     const { w, backend } = await open()
     expect(w.find('.app-payment').exists()).toBe(false)

@@ -52,6 +52,16 @@ describe('gift home', () => {
     expect(JSON.parse(backend.last('gift.submit')!.data.goods_list)).toEqual([{ goods_attr_id: 1, num: 5 }])
   })
 
+  it('a row changed here keeps the goods another tab added to the cart meanwhile, and draws them', async () => {
+    const p = await open([row(1, 1, 5)])
+    // the gift goods page of another tab adds to the stored cart
+    $storage.setStorageSync(GIFT_CART_KEY, [row(1, 1, 5), row(2, 3, 5)])
+    await p.wrapper.findAll('.app-add-subtract-plus')[0].trigger('click')
+    expect(stored().map((r) => r.number)).toEqual([2, 3])
+    expect(p.wrapper.findAll('.figure-rule-row')).toHaveLength(2)
+    expect(p.wrapper.text()).toContain('共5件礼物')
+  })
+
   it('a malformed item in storage is left out, the rest stands', async () => {
     const p = await open([{ name: '坏' }, row(2, 1, 5)])
     expect(p.wrapper.findAll('.figure-rule-row')).toHaveLength(1)
