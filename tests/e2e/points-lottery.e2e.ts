@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { DEMO_USER, apiUrl, backend, baseUrl, pageOf, requestsTo, signIn, phone, toast, useBrowser, waitForRequest } from './helpers'
+import { BUYER, DEMO_USER, apiUrl, backend, baseUrl, pageOf, requestsTo, signIn, signedInPhone, phone, toast, useBrowser, waitForRequest } from './helpers'
 
 const browser = useBrowser()
 
@@ -239,5 +239,26 @@ describe('lottery', () => {
     // replaced, not stacked: the venue is gone from the stack
     expect(await pageOf(page, LOTTERY_HOME).count()).toBe(0)
     await context.close()
+  })
+
+  it("a friend who joins through a customer's share link names that customer as the one who brought him", async () => {
+    // 测试买家 (user 2) shares the lottery's goods page
+    const sharer = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await open(sharer.page, 'plugins/lottery/goods/goods?lottery_id=1', 'plugins-lottery-goods-goods')
+    await pageOf(sharer.page, 'plugins-lottery-goods-goods').getByText('分享', { exact: true }).click()
+    await sharer.page.getByText('发送给朋友').click()
+    await expect.poll(() => toast(sharer.page).textContent()).toContain('链接已复制')
+    const link = await sharer.page.evaluate(() => navigator.clipboard.readText())
+
+    // 演示用户 opens it and joins
+    const friend = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await friend.page.goto(link)
+    const goods = pageOf(friend.page, 'plugins-lottery-goods-goods')
+    await goods.locator('.lottery-goods-join', { hasText: '立即抽奖' }).click()
+    await friend.page.locator('.integral-model-box').getByText('继续抽奖').click()
+    await goods.locator('.lottery-goods-join', { hasText: '已参与' }).waitFor()
+    expect((await requestsTo('api/lottery/join')).map((r) => r.body)).toEqual([{ lottery_id: '1', parent_id: '2' }])
+    await sharer.context.close()
+    await friend.context.close()
   })
 })

@@ -7,6 +7,8 @@ import { ownCard } from '../card/data.ts'
 import { findTemplate } from '../coupon/coupons.ts'
 import type { CouponSeed } from '../coupon/data.ts'
 import { findTopic } from '../topic/data.ts'
+import { pointsGoods } from '../integral_mall/data.ts'
+import { activityOf as bargainOf } from '../bargain/data.ts'
 
 const picture = (name: string) => `/demo/img/${name}.svg?w=600&h=960`
 
@@ -94,8 +96,9 @@ const poster: Area = {
         max_price: yuan(Math.max(...prices)),
         price: yuan(Math.min(...prices)),
         people_num: '',
-        integral_num: 0,
-        bargain_min_price: '0.00',
+        // the price line of a points or bargain goods reads its plugin's figure
+        integral_num: pointsGoods(g.id)?.integral_num ?? 0,
+        bargain_min_price: bargainOf(g.id)?.min_price ?? '0.00',
         currency: '',
         unit: g.unit,
         iconFreeUrl: '',

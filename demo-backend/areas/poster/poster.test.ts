@@ -37,6 +37,15 @@ describe('poster area', () => {
     expect((await call('api/poster/coupon_share', { coupon_id: 'x' })).code).toBe(1)
   })
 
+  it.each([
+    ['a points goods: its points', 250, { sign: 'integral_mall', integral_num: 200 }],
+    ['a bargain goods: its floor price', 15, { sign: 'bargain', bargain_min_price: '99.00' }],
+    ['a goods of the mall: neither', 1, { integral_num: 0, bargain_min_price: '0.00' }],
+  ])('the goods poster\'s price line reads the plugin\'s figure for %s', async (_name, id, fields) => {
+    const { call } = kit()
+    expect((await call('api/poster/goods_config', { goods_id: id })).data.info).toMatchObject(fields)
+  })
+
   it('offers two of the four goods poster styles, and makes a picture for each choice', async () => {
     const { call } = kit()
     const { data } = await call('api/poster/goods_config', { goods_id: 1 })

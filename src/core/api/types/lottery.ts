@@ -89,7 +89,7 @@ export interface LotteryGoodsReply {
   award: number
 }
 
-/** `lottery.join` (POST `lottery_id`): the points are taken through the ledger; refusals name why. */
+/** `lottery.join` (POST `lottery_id`, `parent_id` the customer whose share brought the joiner): the points are taken through the ledger; refusals name why. */
 export interface LotteryJoinReply {
   lucky_code: string
 }

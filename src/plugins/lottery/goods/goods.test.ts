@@ -32,10 +32,10 @@ const reply = (over: Record<string, unknown> = {}) => ({
   },
 })
 
-async function open(answer: unknown) {
+async function open(answer: unknown, query: Record<string, string> = { lottery_id: '2' }) {
   const backend = scriptBackend().answer('lottery.goods', answer).answer('lottery.join', { code: 0, msg: '参与成功', data: { lucky_code: 'L1' } })
   const fakes = fakePlatform()
-  const page = await mountPage(LotteryGoods, { query: { lottery_id: '2' }, global })
+  const page = await mountPage(LotteryGoods, { query, global })
   return { ...page, backend, fakes, flat: () => page.wrapper.text().replace(/\s/g, '') }
 }
 
@@ -59,15 +59,20 @@ describe('the lottery goods page', () => {
     expect(wrapper.findAll('.lucky-ticker-entry')).toHaveLength(entries)
   })
 
-  it('joins through the points box, then reads the page afresh: "已参与"', async () => {
+  // a share link lands here with its sharer's id, whom the backend credits a code for the friend's join
+  it.each([
+    ['opened from the lottery home', { lottery_id: '2' }, { lottery_id: 2 }],
+    ["opened from a customer's share link", { lottery_id: '2', path: '/plugins/lottery/goods/goods', user_id: '4' }, { lottery_id: 2, parent_id: 4 }],
+    ['opened from the link of a signed-out sharer', { lottery_id: '2', path: '/plugins/lottery/goods/goods', user_id: '0' }, { lottery_id: 2 }],
+  ])('joins through the points box, then reads the page afresh: "已参与" (%s)', async (_, query, sent) => {
     let joined = false
-    const { wrapper, backend } = await open(() => reply(joined ? { user_log: { id: 9, status: 1 }, new_status: 1 } : {}))
+    const { wrapper, backend } = await open(() => reply(joined ? { user_log: { id: 9, status: 1 }, new_status: 1 } : {}), query)
     await wrapper.find('.lottery-goods-join').trigger('click')
     expect(backend.requests('lottery.join')).toHaveLength(0)
     joined = true
     await wrapper.find('.integral-model-next').trigger('click')
     await flushPromises()
-    expect(backend.requests('lottery.join').map((r) => r.data)).toEqual([{ lottery_id: 2 }])
+    expect(backend.requests('lottery.join').map((r) => r.data)).toEqual([sent])
     expect(wrapper.find('.lottery-goods-join').text()).toBe('已参与')
     // an ended button does nothing
     await wrapper.find('.lottery-goods-join').trigger('click')
