@@ -94,24 +94,44 @@ export function hideLoading(): void {
 }
 
 // Vant keeps one dialog on screen: a new one takes the place (and the back handling) of the last.
-let dropModalLayer: (() => void) | null = null
+let dropModal: (() => void) | null = null
 
 export function showModal(opts: ModalOptions = {}): void {
+  // the box belongs to the page it was asked over: closed with it, unanswered, so its confirm
+  // never acts on the page shown next
+  let pageGone = false
+  const forgetPage = nav.whenTopCloses(() => {
+    pageGone = true
+    if (dropModal !== drop) return
+    dropModal = null
+    dropLayer?.()
+    dialog?.closeDialog()
+  })
+  let dialog: typeof import('vant/es/dialog') | null = null
+  let dropLayer: (() => void) | null = null
+  const drop = () => {
+    forgetPage()
+    dropLayer?.()
+  }
   vantDialog().then((m) => {
+    if (pageGone) return
+    dialog = m
     const showCancel = opts.showCancel !== false
     let answered = false
     const answer = (confirm: boolean) => {
-      if (answered) return
+      if (answered || pageGone) return
       answered = true
-      dropLayer()
+      drop()
+      if (dropModal === drop) dropModal = null
       opts.success?.({ confirm, cancel: !confirm })
     }
-    dropModalLayer?.()
+    dropModal?.()
+    dropModal = drop
     // the device's back answers as "取消" would
-    const dropLayer = (dropModalLayer = nav.openLayer(() => {
+    dropLayer = nav.openLayer(() => {
       m.closeDialog()
       answer(false)
-    }))
+    })
     m.showDialog({
       title: opts.title,
       message: opts.content,
