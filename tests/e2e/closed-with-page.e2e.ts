@@ -1,0 +1,57 @@
+// What a screen keeps showing after the ground under it changed: a box left over a page closed by
+// code, and a back office's failure view that asks a signed-in admin to sign in for a record gone.
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { BUYER, DEMO_USER, baseUrl, go, pageOf, requestsTo, services, signedInPhone, TOKEN_KEY, useBrowser } from './helpers'
+
+const browser = useBrowser()
+
+const ORDER_DETAIL = 'pages-order-order-detail-order-detail'
+
+describe('a confirm box closed with its page', () => {
+  // order 5 of the buyer is paid and unsent: its detail offers "申请退款" behind a confirm box
+  it.each([
+    ['the page goes back by code (a timer, a step done)', async (page: Page) => services(page, `g.$jump({ open_type: 'back' })`)],
+    [
+      'another tab of the app signs out',
+      async (page: Page) => {
+        const other = await page.context().newPage()
+        await other.goto(`${baseUrl()}/demo/service`)
+        await other.evaluate((key) => localStorage.removeItem(key), TOKEN_KEY)
+        await other.close()
+      },
+    ],
+  ])('%s: the box goes with the page and its confirm sends nothing', async (_what, closeByCode) => {
+    const { page } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await page.goto(`${baseUrl()}/?#/pages/index/index`)
+    await pageOf(page, 'pages-index-index').waitFor()
+    await go(page, '/pages/order/order-detail/order-detail?id=5')
+    await pageOf(page, ORDER_DETAIL).getByText('申请退款', { exact: true }).click()
+    const box = page.locator('.van-dialog', { hasText: '确认申请退款吗？' })
+    await box.waitFor()
+
+    await closeByCode(page)
+    await box.waitFor({ state: 'hidden' })
+    await page.waitForTimeout(300)
+    expect(await requestsTo('api/order/cancel')).toEqual([])
+  })
+})
+
+describe("a back office's record that is gone", () => {
+  it.each([
+    ['the order', '/pages/app_admin/order-detail/order-detail?id=99999&status=1', 'pages-app_admin-order-detail-order-detail', '订单不存在'],
+    ['the after-sale request', '/pages/app_admin/order-detail/order-detail?id=99999&status=2', 'pages-app_admin-order-detail-order-detail', '售后单不存在'],
+    ['the order to send', '/pages/app_admin/send/send?id=99999', 'pages-app_admin-send-send', '订单不存在'],
+    ['the comment', '/pages/app_admin/comment-detail/comment-detail?id=99999', 'pages-app_admin-comment-detail-comment-detail', '评价不存在'],
+    ['the parcels of an order', '/pages/app_admin/express/express?id=99999', 'pages-app_admin-express-express', '订单不存在'],
+  ])('%s, opened from the back office by a signed-in admin: a reload, no sign-in', async (_what, path, name, words) => {
+    const { page } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await page.goto(`${baseUrl()}/?#/pages/app_admin/index/index`)
+    await pageOf(page, 'pages-app_admin-index-index').locator('.admin-home-head').waitFor()
+    await go(page, path)
+    const failure = pageOf(page, name).locator('[data-load-error]')
+    await failure.getByText(words).waitFor()
+    await failure.getByText('重新加载').waitFor()
+    expect(await failure.getByText('去登录').count()).toBe(0)
+  })
+})
