@@ -1,5 +1,6 @@
 // What a screen keeps showing after the ground under it changed: a box left over a page closed by
-// code, and a back office's failure view that asks a signed-in admin to sign in for a record gone.
+// code, a back office's failure view that asks a signed-in admin to sign in for a record gone, and
+// a goods page's star after the favourite was changed on a page opened over it.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { BUYER, DEMO_USER, baseUrl, go, pageOf, requestsTo, services, signedInPhone, TOKEN_KEY, useBrowser } from './helpers'
@@ -55,3 +56,48 @@ describe("a back office's record that is gone", () => {
     expect(await failure.getByText('去登录').count()).toBe(0)
   })
 })
+
+describe("a goods page's star, back on top", () => {
+  const GOODS = 'pages-goods-goods'
+  const star = (page: Page, nth: number) => page.locator(`[data-page="${GOODS}"]`).nth(nth).locator('.goods-buy-favorite img')
+  const kept = async (page: Page, nth: number, on: boolean) =>
+    expect.poll(() => star(page, nth).getAttribute('src')).toBe(on ? '/static/image/icon/icon-favorite-active.png' : '/static/image/icon/icon-favorite.png')
+
+  it.each([
+    [
+      'removed from the favourites list',
+      async (page: Page) => {
+        await go(page, '/pages/favorite/favorite')
+        const list = pageOf(page, 'pages-favorite-favorite')
+        await list.locator('.favorite-row').first().waitFor()
+        await list.getByText('管理').click()
+        await list.locator('.favorite-row .favorite-circle').first().click()
+        await list.locator('.favorite-remove').click()
+        await list.locator('.favorite-row').first().waitFor({ state: 'detached' })
+      },
+    ],
+    [
+      'taken off on another page of the same goods',
+      async (page: Page) => {
+        await go(page, '/pages/goods/goods?id=5')
+        await kept(page, 1, true)
+        await star(page, 1).click()
+        await kept(page, 1, false)
+      },
+    ],
+  ])('%s: shows the goods as no favourite', async (_what, elsewhere) => {
+    const { page } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await page.goto(`${baseUrl()}/?#/pages/index/index`)
+    await pageOf(page, 'pages-index-index').waitFor()
+    await go(page, '/pages/goods/goods?id=5')
+    await kept(page, 0, false)
+    await star(page, 0).click()
+    await kept(page, 0, true)
+
+    await elsewhere(page)
+    await page.goBack()
+    await expect.poll(() => page.locator(`[data-page="${GOODS}"]`).count()).toBe(1)
+    await kept(page, 0, false)
+  })
+})
+
