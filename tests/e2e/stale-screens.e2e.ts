@@ -2,8 +2,8 @@
 // code, a back office's failure view that asks a signed-in admin to sign in for a record gone, and
 // a goods page's star after the favourite was changed on a page opened over it.
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { BUYER, DEMO_USER, baseUrl, go, pageOf, requestsTo, services, signedInPhone, TOKEN_KEY, useBrowser } from './helpers'
+import type { Locator, Page } from 'playwright-core'
+import { BUYER, DEMO_USER, baseUrl, go, mchSignIn, pageOf, requestsTo, services, signedInPhone, TOKEN_KEY, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -50,12 +50,27 @@ describe("a back office's record that is gone", () => {
     await page.goto(`${baseUrl()}/?#/pages/app_admin/index/index`)
     await pageOf(page, 'pages-app_admin-index-index').locator('.admin-home-head').waitFor()
     await go(page, path)
-    const failure = pageOf(page, name).locator('[data-load-error]')
-    await failure.getByText(words).waitFor()
-    await failure.getByText('重新加载').waitFor()
-    expect(await failure.getByText('去登录').count()).toBe(0)
+    await noSignIn(pageOf(page, name), words)
+  })
+
+  // a merchant the backend does not know is sent to the merchant's own sign-in: the user's is no way
+  it.each([
+    ['the parcels of an order', '/plugins/mch/mch/express/express?id=99999&mch_id=1', 'plugins-mch-mch-express-express'],
+    ['the address of an order', '/plugins/mch/mch/change-add/change-add?id=99999&mch_id=1', 'plugins-mch-mch-change-add-change-add'],
+  ])("%s, opened by the merchant's link: a reload, no sign-in", async (_what, path, name) => {
+    const { page } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await mchSignIn(page)
+    await page.goto(`${baseUrl()}/?#${path}`)
+    await noSignIn(pageOf(page, name), '订单不存在')
   })
 })
+
+async function noSignIn(on: Locator, words: string) {
+  const failure = on.locator('[data-load-error]')
+  await failure.getByText(words).waitFor()
+  await failure.getByText('重新加载').waitFor()
+  expect(await failure.getByText('去登录').count()).toBe(0)
+}
 
 describe("a goods page's star, back on top", () => {
   const GOODS = 'pages-goods-goods'
