@@ -2,8 +2,9 @@
 // keeps its app-wide effects (sign-in on -1, the disabled page on -2, the network-error dialog),
 // and everything else a screen could meet — a refusal, a body that is not a reply, a dropped
 // connection — arrives here as `{ ok: false, code, msg }`.
-import { $request } from './request'
+import { $request, storedMchToken } from './request'
 import { platform } from './platform'
+import { session } from './session'
 import { endpointInfo, type Endpoint } from './api/endpoint'
 import { isRecord } from './values'
 
@@ -16,6 +17,26 @@ export interface AskOptions {
   /** Overrides the endpoint's declared method. */
   method?: 'get' | 'post'
   header?: Record<string, unknown>
+}
+
+// The endpoint areas that have answered the one asking now (by the access token, and the merchant
+// token for the merchant's area) with a success: a later refusal from such an area is about the
+// record asked for (an order gone), not about who asks (a back office refusing a customer).
+const answeredAreas = new Set<string>()
+
+function asker(url: string): string | null {
+  const area = endpointInfo(url)?.area
+  const token = session().token()
+  const mch = area === 'mch' ? storedMchToken() : ''
+  // nobody signed in is nobody to remember
+  if (!area || (!token && !mch)) return null
+  return [area, token, mch].join('\n')
+}
+
+/** Whether the area of `url` has answered the one asking now with a success in this visit. */
+export function answeredAsker(url: string): boolean {
+  const who = asker(url)
+  return who !== null && answeredAreas.has(who)
 }
 
 /** Codes for failures that carry no reply code of the backend's. */
@@ -54,6 +75,8 @@ export async function ask<T = Record<string, any>>(
     if (!opts.quiet && msg) platform.ui.showToast({ title: msg, icon: 'none' })
     return { ok: false, code: body.code, msg, refused: true }
   }
+  const who = asker(url)
+  if (who !== null) answeredAreas.add(who)
   const read = info?.read
   const data = read ? read(body.data) : ((isRecord(body.data) || Array.isArray(body.data) ? body.data : {}) as T)
   return { ok: true, data: data as T, msg }

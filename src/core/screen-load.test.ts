@@ -3,6 +3,8 @@ import { screenLoad, type ScreenLoadOptions } from './screen-load'
 import { $api } from './api/table'
 import { loadingState } from './loading'
 import { fakePlatform, madeOnPage, scriptBackend, type ScriptedBackend } from '@/test-kit'
+import { removeStorageSync, setStorageSync } from './storage'
+import { TOKEN_KEY } from './user'
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -182,5 +184,30 @@ describe('screenLoad', () => {
     const out = load().load()
     expect(loadingState.shown).toBe(false)
     await out
+  })
+
+  describe('a refused first load: to the one asking, or about the record', () => {
+    afterEach(() => removeStorageSync(TOKEN_KEY))
+
+    // each case signs in with tokens of its own: the areas that answered are kept for the visit
+    it.each([
+      ['a back office that never answered this user', [], 'u1', { code: 1, msg: '您没有管理权限' }, true],
+      ['a record gone from a back office that answered this user', ['u2'], 'u2', { code: 1, msg: '订单不存在' }, false],
+      ['a back office that answered the user signed in before', ['u3'], 'u4', { code: 1, msg: '您没有管理权限' }, true],
+      ['a reply without the record', [], 'u5', { code: 0, data: {} }, false],
+    ] as const)('%s: refusedUser %j', async (_what, answeredAs, asking, reply, refusedUser) => {
+      const backend = scriptBackend()
+      fakePlatform()
+      for (const token of answeredAs) {
+        setStorageSync(TOKEN_KEY, token)
+        backend.answer('app_admin.refund_address', { code: 0, data: { list: [] } })
+        await screenLoad({ url: $api.app_admin.refund_address, read: (d: any) => d }).load()
+      }
+      setStorageSync(TOKEN_KEY, asking)
+      backend.answer('app_admin.order_detail', reply)
+      const s = screenLoad({ url: $api.app_admin.order_detail, read: (d: any) => d?.detail?.id ? d.detail : null })
+      await s.load()
+      expect(s).toMatchObject({ state: 'error', refusedUser })
+    })
   })
 })

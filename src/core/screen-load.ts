@@ -13,7 +13,7 @@
 // After an action whose reply is the new record (a coupon received, a card used) the page puts it
 // in with `view.set(record)`.
 import { reactive } from 'vue'
-import { ask, failureText, type Answer } from './ask'
+import { answeredAsker, ask, failureText, type Answer } from './ask'
 import { newestOnly, type LoadState } from './pager'
 import { platform } from './platform'
 import { pageLife } from './page-on-top'
@@ -59,6 +59,12 @@ export interface ScreenLoad<T> {
    * held none) rather than that no reply came: the failure view also offers the home page.
    */
   missing: boolean
+  /**
+   * The failed first load is the backend refusing the one who asks (a back office to a customer):
+   * its area has answered nobody signed in as they are now. The failure view then also offers the
+   * sign-in; a record gone from an area that has answered them is no reason to sign in again.
+   */
+  refusedUser: boolean
   /** true when this load's answer brought the record (not an older answer, nor a failure) */
   load(): Promise<boolean>
   /** puts in the record an action's reply gave; an answer of a load begun before it is dropped */
@@ -76,6 +82,7 @@ export function screenLoad<T>(opts: ScreenLoadOptions<T>): ScreenLoad<T> {
     error: '',
     record: null as T | null,
     missing: false,
+    refusedUser: false,
     async load(): Promise<boolean> {
       // a page closed asks nothing more (a load begun once something it awaited came, after leaving)
       if (life?.closed) return false
@@ -104,11 +111,13 @@ export function screenLoad<T>(opts: ScreenLoadOptions<T>): ScreenLoad<T> {
       if (!answer.ok && answer.refused && opts.refusalIsEmpty) {
         s.error = msg
         s.missing = false
+        s.refusedUser = false
         s.state = 'empty'
         return false
       }
       s.error = failureText({ msg: answer.ok ? opts.nothing : msg })
       s.missing = saysMissing(answer)
+      s.refusedUser = !answer.ok && answer.refused === true && !answeredAsker(url)
       s.state = 'error'
       return false
     },
@@ -117,6 +126,7 @@ export function screenLoad<T>(opts: ScreenLoadOptions<T>): ScreenLoad<T> {
       s.record = record as any
       s.error = ''
       s.missing = false
+      s.refusedUser = false
       s.state = opts.empty?.(record) ? 'empty' : 'done'
     },
   })

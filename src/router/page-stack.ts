@@ -106,6 +106,7 @@ function hide(e: StackEntry | undefined): void {
 
 function unload(e: StackEntry): void {
   callHook(e.vm, 'onUnload')
+  platform.nav.pageClosed(e.vm)
   e.vm = null
 }
 

@@ -12,8 +12,14 @@ export function openActionSheet(opts: ActionSheetOptions): void {
   let answered = false
   // the device's back closes the sheet as "取消" does
   const dropLayer = nav.openLayer(() => (show.value = false))
+  // the sheet goes with the page it was asked over, unanswered: no choice acts on the next page
+  const forgetPage = nav.whenTopCloses(() => {
+    answered = true
+    show.value = false
+  })
   const finish = () => {
     dropLayer()
+    forgetPage()
     setTimeout(() => {
       app.unmount()
       host.remove()
@@ -30,6 +36,7 @@ export function openActionSheet(opts: ActionSheetOptions): void {
         closeOnPopstate: false,
         closeOnClickAction: true,
         onSelect: (_a: unknown, index: number) => {
+          if (answered) return
           answered = true
           opts.success?.({ tapIndex: index })
         },

@@ -69,6 +69,35 @@ function takeLayer(page?: number): (() => void) | null {
   return null
 }
 
+// What goes with a page when it is closed, by the page's instance: the platform's own dialogs
+// opened over it.
+const withPage = new Map<unknown, Set<() => void>>()
+
+/**
+ * Runs `gone` when the page on top now is closed (the device's back, a redirect, a relaunch, a
+ * back by code): the page stack tells it. Until the returned function is called; never outside a
+ * page stack, nor for a page still on its way.
+ */
+function whenTopCloses(gone: () => void): () => void {
+  const pages = nav.getCurrentPages()
+  const vm = pages.length ? pages[pages.length - 1].$vm : null
+  if (!vm) return () => undefined
+  const set = withPage.get(vm) ?? new Set()
+  withPage.set(vm, set)
+  set.add(gone)
+  return () => {
+    set.delete(gone)
+    if (!set.size && withPage.get(vm) === set) withPage.delete(vm)
+  }
+}
+
+/** The page stack closed the page of this instance. */
+function pageClosed(vm: unknown): void {
+  const set = withPage.get(vm)
+  withPage.delete(vm)
+  set?.forEach((gone) => gone())
+}
+
 export function installNav(i: NavImpl): void {
   impl = i
 }
@@ -121,4 +150,6 @@ export const nav = {
   stopPullDownRefresh: () => impl?.stopPullDownRefresh(),
   openLayer,
   takeLayer,
+  whenTopCloses,
+  pageClosed,
 }

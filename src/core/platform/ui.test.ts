@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { NavImpl, PageRecord } from './nav'
 
 // what Vant draws: one toast at a time, the last shown in place of the one before
 const drawn = vi.hoisted(() => ({ now: null as null | { type: string; message: string }, log: [] as string[] }))
@@ -20,7 +21,22 @@ vi.mock('vant/es/toast', () => ({
   },
 }))
 
-const { showLoading, hideLoading, showToast, hideToast } = await import('./ui')
+// Vant's dialog: the box on show, answered by the test
+const boxes = vi.hoisted(() => ({ open: [] as Array<{ message: string; confirm: () => void }>, closed: 0 }))
+vi.mock('vant/es/dialog/style', () => ({}))
+vi.mock('vant/es/dialog', () => ({
+  showDialog: (o: { message: string }) =>
+    new Promise<void>((resolve) => {
+      boxes.open = [{ message: o.message, confirm: resolve }]
+    }),
+  closeDialog: () => {
+    boxes.open = []
+    boxes.closed++
+  },
+}))
+
+const { showLoading, hideLoading, showToast, hideToast, showModal } = await import('./ui')
+const { installNav, nav } = await import('./nav')
 
 // the toast module arrives asynchronously: let every queued drawing run
 const settle = () => new Promise((r) => setTimeout(r, 0))
@@ -65,3 +81,52 @@ describe('the loading layer and toasts', () => {
     expect(drawn.now).toBeNull()
   })
 })
+
+describe('a confirm box and its page', () => {
+  const page = (name: string) => ({ route: name, fullPath: name, options: {}, $vm: { name } }) as PageRecord
+  let pages: PageRecord[] = []
+  beforeEach(() => {
+    installNav({ getCurrentPages: () => pages } as unknown as NavImpl)
+    boxes.open = []
+    boxes.closed = 0
+  })
+  afterEach(() => installNav(null as unknown as NavImpl))
+
+  it.each([
+    ['closed while the box is up', true],
+    ['closed before Vant has drawn the box', false],
+  ])('%s: the box goes unanswered, and its confirm acts on nothing', async (_what, drawnFirst) => {
+    const asking = page('pages/order/order')
+    pages = [page('pages/index/index'), asking]
+    const success = vi.fn()
+    showModal({ content: '确认取消该订单吗？', success })
+    if (drawnFirst) {
+      await settle()
+      expect(boxes.open.map((b) => b.message)).toEqual(['确认取消该订单吗？'])
+    }
+    const confirm = boxes.open[0]?.confirm
+    pages = pages.slice(0, 1)
+    nav.pageClosed(asking.$vm)
+    await settle()
+    expect(boxes.open).toEqual([])
+    confirm?.()
+    await settle()
+    expect(success).not.toHaveBeenCalled()
+    // the device's back on the page shown now leaves it: no layer of the box is left to close
+    expect(nav.takeLayer()).toBeNull()
+  })
+
+  it('stays over its page when another page closes, and answers as before', async () => {
+    const below = page('pages/index/index')
+    pages = [below, page('pages/order/order')]
+    const success = vi.fn()
+    showModal({ content: '确认收货吗？', success })
+    await settle()
+    nav.pageClosed(below.$vm)
+    expect(boxes.closed).toBe(0)
+    boxes.open[0].confirm()
+    await settle()
+    expect(success).toHaveBeenCalledWith({ confirm: true, cancel: false })
+  })
+})
+

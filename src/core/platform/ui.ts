@@ -94,8 +94,8 @@ export function hideLoading(): void {
 }
 
 // Vant keeps one dialog on screen: a new one takes the place (and the back handling) of the last.
-let dropModalLayer: (() => void) | null = null
-// takes the dialog on show off the screen without an answer; null while none is on show
+let dropModal: (() => void) | null = null
+// takes the dialog asked last off the screen unanswered; null once it is answered or gone
 let putAway: (() => void) | null = null
 
 /**
@@ -108,27 +108,45 @@ export function dismissModal(): void {
 }
 
 export function showModal(opts: ModalOptions = {}): void {
+  // the box belongs to the page it was asked over: closed with it, unanswered, so its confirm
+  // never acts on the page shown next
+  let pageGone = false
+  const away = () => {
+    pageGone = true
+    if (putAway === away) putAway = null
+    forgetPage()
+    if (dropModal !== drop) return
+    dropModal = null
+    dropLayer?.()
+    dialog?.closeDialog()
+  }
+  const forgetPage = nav.whenTopCloses(away)
+  putAway = away
+  let dialog: typeof import('vant/es/dialog') | null = null
+  let dropLayer: (() => void) | null = null
+  const drop = () => {
+    forgetPage()
+    dropLayer?.()
+  }
   vantDialog().then((m) => {
+    if (pageGone) return
+    dialog = m
     const showCancel = opts.showCancel !== false
     let answered = false
     const answer = (confirm: boolean) => {
-      if (answered) return
+      if (answered || pageGone) return
       answered = true
-      dropLayer()
+      drop()
+      if (dropModal === drop) dropModal = null
       if (putAway === away) putAway = null
       opts.success?.({ confirm, cancel: !confirm })
     }
-    dropModalLayer?.()
+    dropModal?.()
+    dropModal = drop
     // the device's back answers as "取消" would
-    const dropLayer = (dropModalLayer = nav.openLayer(() => {
+    dropLayer = nav.openLayer(() => {
       m.closeDialog()
       answer(false)
-    }))
-    const away = (putAway = () => {
-      answered = true
-      putAway = null
-      dropLayer()
-      m.closeDialog()
     })
     m.showDialog({
       title: opts.title,

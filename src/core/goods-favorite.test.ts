@@ -1,0 +1,60 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { mount } from '@vue/test-utils'
+import { favoriteChanged, favoriteGoods, followFavorite } from './goods-favorite'
+import { fakePlatform, scriptBackend } from '@/test-kit'
+
+afterEach(() => vi.restoreAllMocks())
+
+// a goods page as far as its star goes: the record gives the goods and its mark
+const GoodsStar = defineComponent({
+  data: () => ({ goodsId: 0, favorite: false }),
+  created() {
+    followFavorite(this, () => this.goodsId, (favorite) => (this.favorite = favorite))
+  },
+  render() {
+    return h('i', this.favorite ? '★' : '☆')
+  },
+})
+
+async function shown(goodsId: number, favorite: boolean) {
+  const w = mount(GoodsStar)
+  w.vm.goodsId = goodsId
+  w.vm.favorite = favorite
+  await nextTick()
+  return w
+}
+
+describe("a goods page's star", () => {
+  // goods ids apart per case: the changes are kept for the visit
+  it.each([
+    ['removed from the favourites list', 101, true, () => favoriteChanged([101, 9], false), false],
+    ['kept on another page of the same goods', 102, false, () => favoriteChanged([102], true), true],
+    ['another goods changed', 103, true, () => favoriteChanged([7], false), true],
+    ['changed to what it shows already, then back elsewhere', 104, true, () => (favoriteChanged([104], true), favoriteChanged([104], false)), false],
+  ])('%s: follows to %j', async (_what, id, before, change, after) => {
+    const w = await shown(id, before)
+    change()
+    await nextTick()
+    expect(w.vm.favorite).toBe(after)
+  })
+
+  it('keeps what its record says of a change made before the page showed the goods', async () => {
+    favoriteChanged([105], false)
+    const w = await shown(105, true)
+    expect(w.vm.favorite).toBe(true)
+  })
+
+  it.each([
+    ['taken', 106, { code: 0, msg: '收藏成功' }, true],
+    ['refused', 107, { code: 1, msg: '商品不存在' }, false],
+  ])('the star of every page of the goods follows a tap the backend %s', async (_what, id, reply, follows) => {
+    scriptBackend().answer('goods.favorite_add', reply)
+    fakePlatform()
+    const other = await shown(id, false)
+    const answer = await favoriteGoods(id, true)
+    await nextTick()
+    expect(answer.ok).toBe(follows)
+    expect(other.vm.favorite).toBe(follows)
+  })
+})

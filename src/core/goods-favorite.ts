@@ -1,0 +1,40 @@
+// Whether a goods is among the customer's favourites, as it was last changed in this visit. A
+// goods page kept under another page shows a change made there (the favourites list's removal,
+// the star of another page of the same goods, the footprint's "收藏") when it is back on top,
+// without loading the goods again.
+//
+//   created() { followFavorite(this, () => this.goodsId, (favorite) => (this.favorite = favorite)) }
+import { reactive, type ComponentPublicInstance } from 'vue'
+import { ask, type Answer } from './ask'
+import { $api } from './api/table'
+
+// by goods id, a new record for every change: a change to the same value is a change too
+const changes = reactive(new Map<number, { favorite: boolean }>())
+
+/** Notes changes the backend took, for every page of these goods. */
+export function favoriteChanged(goodsIds: Array<number | string | undefined>, favorite: boolean): void {
+  for (const id of goodsIds) if (Number(id)) changes.set(Number(id), { favorite })
+}
+
+/** Adds the goods to the favourites or removes it; what the backend took is noted. */
+export async function favoriteGoods(goodsId: number, adding: boolean): Promise<Answer<Record<string, any>>> {
+  const answer = await ask(adding ? $api.goods.favorite_add : $api.goods.favorite_remove, { goods_id: goodsId }, { method: 'post' })
+  if (answer.ok) favoriteChanged([goodsId], adding)
+  return answer
+}
+
+/**
+ * Calls `set` with each change of the favourite of the goods `goodsId()` names made after the page
+ * showed it; the record the page loads brings what was changed before.
+ */
+export function followFavorite(vm: Pick<ComponentPublicInstance, '$watch'>, goodsId: () => number, set: (favorite: boolean) => void): void {
+  vm.$watch(
+    () => {
+      const id = goodsId()
+      return { id, change: id ? changes.get(id) : undefined }
+    },
+    (now: { id: number; change?: { favorite: boolean } }, before: { id: number; change?: { favorite: boolean } }) => {
+      if (now.id === before.id && now.change && now.change !== before.change) set(now.change.favorite)
+    },
+  )
+}
