@@ -231,3 +231,57 @@ describe('the points an order gave at payment', () => {
     expect(log.slice(0, log.length - before).reverse().map((e: { integral: number }) => e.integral)).toEqual(changes)
   })
 })
+
+describe('an order paid on delivery, once received', () => {
+  // two of green tea 101 for 119.20 with the freight, giving 20 points; the buyer (2) holds none before
+  const ship = (id: number) => k.call('api/app_admin/order_send', { order_id: id, express: '顺丰速运', express_no: 'SF1234567890' }, k.tokens[1])
+  const receive = (id: number) => k.call('api/order/confirm', { id }, k.tokens[2])
+  const figures = async () => {
+    const spent = (await k.call('api/member/index', {}, k.tokens[2])).data.list.consumption_money
+    const row = (await k.call('api/app_admin/user_list', { tab: 0 }, k.tokens[1])).data.list.find((r: { id: number }) => r.id === 2)
+    const today = (await k.call('api/app_admin/index', { num: '1' }, k.tokens[1])).data.all_data
+    return { spent: cents(spent), orders: row.order_count, sum: cents(row.order_sum), points: ledger(k.state).balance(2, 'points'), storeOrders: today.order_num, storeTakings: cents(today.total_pay_price) }
+  }
+  const received = async (method: string) => {
+    const sub = await submit(formData([[1, 101, 2]], { address_id: 1 }))
+    expect((await pay(sub.data.id, method)).code).toBe(0)
+    expect((await ship(sub.data.id)).code).toBe(0)
+    expect((await receive(sub.data.id)).code).toBe(0)
+    return orderBook(k.state).list.find((o) => o.id === sub.data.id)!
+  }
+
+  it.each([['by balance', 'balance'], ['on delivery', 'huodao']])('counts the same as one paid %s: spending, the points, the store figures', async (_, method) => {
+    const before = await figures()
+    const order = await received(method)
+    expect(order).toMatchObject({ is_pay: 1, is_confirm: 1, pay_type: method === 'balance' ? 3 : 2 })
+    expect(order.pay_time).not.toBe('')
+    expect(await figures()).toEqual({ ...before, spent: before.spent + 11920, orders: before.orders + 1, sum: before.sum + 11920, points: 20, storeOrders: before.storeOrders + 1, storeTakings: before.storeTakings + 11920 })
+    // the store saying so again changes nothing
+    await k.call('api/app_admin/order_confirm', { order_id: order.id }, k.tokens[1])
+    expect(ledger(k.state).balance(2, 'points')).toBe(20)
+  })
+
+  it('refunds its goods with no balance entry, taking the points back', async () => {
+    const order = await received('huodao')
+    const held = ledger(k.state).log(2, 'balance').length
+    expect(refund(k.state, { order, amount: order.money.total - order.money.express, desc: '售后退款' })).toBeUndefined()
+    expect(ledger(k.state).log(2, 'balance')).toHaveLength(held)
+    expect(ledger(k.state).balance(2, 'points')).toBe(0)
+  })
+
+  it("settles a merchant's order into the merchant's takings as one paid online", async () => {
+    const token = (await k.call('api/mch_public/login', { username: 'shanjian', password: 'mch123456' })).data.token
+    const account = async () => cents((await k.call('api/mch/account', {}, '', token)).data.account_money)
+    const takings: number[] = []
+    for (const method of ['wechat', 'huodao']) {
+      const before = await account()
+      const sub = await submit({ list: [{ mch_id: 1, goods_list: [{ id: 10, attr: 1001, num: 1 }] }], address_id: 1 })
+      expect((await pay(sub.data.id, method)).code).toBe(0)
+      expect((await k.call('api/mch/order_send', { order_id: sub.data.id, is_express: 1, express: '顺丰速运', express_no: 'SF1234567890' }, '', token)).code).toBe(0)
+      expect((await receive(sub.data.id)).code).toBe(0)
+      takings.push((await account()) - before)
+    }
+    expect(takings[0]).toBeGreaterThan(0)
+    expect(takings[1]).toBe(takings[0])
+  })
+})

@@ -85,10 +85,16 @@ export function whenAnyReceived(step: ReceivedStep): void {
   anyReceivedSteps.push(step)
 }
 
-/** The buyer has the goods of the order, whoever says so (the buyer, the store): its steps run once. */
+/**
+ * The buyer has the goods of the order, whoever says so (the buyer, the store): its steps run once.
+ * One left to be paid on delivery was paid in cash as it was handed over, so it counts as paid
+ * from now on (its points, the buyer's spending, the takings) before the steps run.
+ */
 export function markReceived(state: DemoState, o: ShopOrder): void {
   if (o.is_confirm) return
   o.is_confirm = 1
+  const user = !o.is_pay && o.pay_type === PAY_TYPES.huodao ? state.userById(o.user_id) : undefined
+  if (user) settle(state, o, user, PAY_TYPES.huodao)
   receivedSteps.get(o.sign)?.(state, o)
   for (const step of anyReceivedSteps) step(state, o)
 }
@@ -452,7 +458,7 @@ const inBuild = (address: string, base: string | undefined): string => (base && 
  * Pays orders together. The balance needs the pay password when the customer has one (a customer
  * without one pays without, as the payment sheet's "暂不设置" allows) and writes one ledger entry
  * per order; the demo's online payment always succeeds and answers its stand-in page; cash on
- * delivery leaves the orders unpaid but settled. The stock drops now, checked again first, since
+ * delivery leaves the orders unpaid but settled until they are received. The stock drops now, checked again first, since
  * other orders may have taken the last pieces since the checkout.
  */
 export function pay(state: DemoState, p: Payment): PayReply {
@@ -482,12 +488,8 @@ export function pay(state: DemoState, p: Payment): PayReply {
   const at = dateTime()
   for (const [skuId, num] of need) moveStock(state, skuId, num)
   for (const o of group) {
-    o.pay_type = payType
-    if (payType === PAY_TYPES.huodao) continue
-    o.is_pay = 1
-    o.pay_time = at
-    if (o.integral > 0) accounts.credit(user.id, 'points', o.integral, { desc: '下单赠送积分', orderId: o.id, orderNo: o.order_no })
-    paidSteps.get(o.sign)?.(state, o, user)
+    if (payType === PAY_TYPES.huodao) o.pay_type = payType
+    else settle(state, o, user, payType, at)
   }
   const first = group[0]
   const reply: PayReply = { id: first.id, is_pay: payType === PAY_TYPES.huodao ? 0 : 1, pay_type: payType }
@@ -513,9 +515,14 @@ export function payAtCounter(state: DemoState, o: ShopOrder): void {
     if (!found || found.sku.stock < l.num) deny(`${found?.goods.name ?? '商品'}库存不足`)
   }
   for (const l of lines) moveStock(state, l.sku_id, l.num)
-  o.pay_type = PAY_TYPES.huodao
+  settle(state, o, user, PAY_TYPES.huodao)
+}
+
+/** The order is paid from `at` on, the way `payType` says: its points come to the buyer and its sign's paid step runs. */
+function settle(state: DemoState, o: ShopOrder, user: DemoUser, payType: number, at = dateTime()): void {
+  o.pay_type = payType
   o.is_pay = 1
-  o.pay_time = dateTime()
+  o.pay_time = at
   if (o.integral > 0) ledger(state).credit(user.id, 'points', o.integral, { desc: '下单赠送积分', orderId: o.id, orderNo: o.order_no })
   paidSteps.get(o.sign)?.(state, o, user)
 }

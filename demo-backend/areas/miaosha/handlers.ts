@@ -28,7 +28,7 @@ function span(state: DemoState, s: Slot) {
  * When an order took its pieces: its payment, or for one paid on receipt its making; '' not yet,
  * and '' once cancelled (a paid order the store cancels gives its pieces back).
  */
-const takenAt = (o: ShopOrder): string => (o.cancel_status === 1 ? '' : o.is_pay ? o.pay_time : o.pay_type === PAY_TYPES.huodao ? o.created_at : '')
+const takenAt = (o: ShopOrder): string => (o.cancel_status === 1 ? '' : o.pay_type === PAY_TYPES.huodao ? o.created_at : o.is_pay ? o.pay_time : '')
 
 /** Pieces of the goods in orders taken during the slot (whichever checkout made them), by customer or all. */
 function soldInSlot(state: DemoState, s: Slot, goodsId: number, userId?: number): number {

@@ -130,5 +130,18 @@ describe('seckill', () => {
       expect((await k.call('api/balance/index', {}, k.tokens[2])).data.balance).toBe(balance)
       expect((await k.call('api/order/detail', { id: order.data.id }, k.tokens[2])).data.detail).toMatchObject({ is_pay: 0 })
     })
+
+    it('paid on receipt keeps its pieces in the slot once it is received after the slot, when its cash is paid', async () => {
+      const order = await k.call('api/order/submit', form([[18, 1801, 2]]), k.tokens[2])
+      expect((await k.call('api/order/pay', { id: order.data.id, pay_type: 'huodao' }, k.tokens[2])).code).toBe(0)
+      const now = Date.now()
+      vi.useFakeTimers({ toFake: ['Date'] })
+      vi.setSystemTime(now + 121 * 60_000)
+      expect((await k.call('api/app_admin/order_send', { order_id: order.data.id, express: '顺丰速运', express_no: 'SF1234567890' }, k.tokens[1])).code).toBe(0)
+      expect((await k.call('api/order/confirm', { id: order.data.id }, k.tokens[2])).code).toBe(0)
+      vi.setSystemTime(now)
+      expect((await k.call('api/miaosha/detail', { id: 18 })).data.goods.miaosha_num).toBe(8)
+      expect(await k.call('api/miaosha/preview', form([[18, 1801, 1]]), k.tokens[2])).toMatchObject({ code: 1, msg: '生铁煮水壶 秒杀每人限购2件' })
+    })
   })
 })
