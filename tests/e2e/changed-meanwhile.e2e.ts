@@ -175,6 +175,12 @@ const confirmedTap = (button: string) => async (page: Page, card: Locator) => {
   await page.locator('.van-dialog:visible').getByText('确定').click()
 }
 
+/** A card of the buyer's order list, by its order number. */
+const mallCard = (orderNo: string) => (page: Page) => pageOf(page, 'pages-order-index-index').locator('.order-card', { hasText: orderNo })
+
+/** The order moved to another tab of the list. */
+const leavesTab = (card: Locator) => card.waitFor({ state: 'detached' })
+
 // an order list whose card still offers the step of an order that moved on since the list came
 // (another tab of the buyer, or the card's own step whose reply was lost): the tap is answered
 // with the words of the refusal, or the lost-reply dialog, and the card then shows the order as it is
@@ -184,33 +190,33 @@ describe('an order card whose order moved on since its list came', () => {
       what: 'the mall list, cancelled in another tab',
       build: 'mobile',
       path: '/pages/order/index/index?status=1',
-      card: (page: Page) => pageOf(page, 'pages-order-index-index').locator('.order-card', { hasText: 'DM202405240845000004' }),
+      card: mallCard('DM202405240845000004'),
       route: 'api/order/cancel',
       elsewhere: (token: string) => post('api/order/cancel', { id: '4' }, { 'X-Access-Token': token }),
       tap: confirmedTap('取消订单'),
       refusal: '订单已取消',
-      after: (card: Locator) => card.waitFor({ state: 'detached' }),
+      after: leavesTab,
     },
     {
       what: 'the mall list, its own cancel gone through with the reply lost',
       build: 'mobile',
       path: '/pages/order/index/index?status=1',
-      card: (page: Page) => pageOf(page, 'pages-order-index-index').locator('.order-card', { hasText: 'DM202405240845000004' }),
+      card: mallCard('DM202405240845000004'),
       route: 'api/order/cancel',
       lost: true,
       tap: confirmedTap('取消订单'),
-      after: (card: Locator) => card.waitFor({ state: 'detached' }),
+      after: leavesTab,
     },
     {
       what: 'the mall list of the WeChat build, received in another tab',
       build: 'wechat',
       path: '/pages/order/index/index?status=3',
-      card: (page: Page) => pageOf(page, 'pages-order-index-index').locator('.order-card', { hasText: 'DM202405191100000008' }),
+      card: mallCard('DM202405191100000008'),
       route: 'api/order/confirm',
       elsewhere: (token: string) => post('api/order/confirm', { id: '8' }, { 'X-Access-Token': token }),
       tap: confirmedTap('确认收货'),
       refusal: '订单已确认收货',
-      after: (card: Locator) => card.waitFor({ state: 'detached' }),
+      after: leavesTab,
     },
     {
       what: 'the community list, cancelled in another tab before "立即支付"',
