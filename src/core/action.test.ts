@@ -103,6 +103,34 @@ describe('createAction', () => {
     expect(action.busy).toBe(false)
   })
 
+  // a card's step on an order that moved on since the list came: what ends without `done` reads the list again
+  it.each([
+    ['granted: its follow-up alone', (b: ReturnType<typeof scriptBackend>) => b.answer('order.cancel', { code: 0, msg: '订单已取消', data: null }), 0, ['订单已取消']],
+    ['refused (cancelled elsewhere): the message and the list read again', (b: ReturnType<typeof scriptBackend>) => b.answer('order.cancel', { code: 1, msg: '订单已取消' }), 1, ['订单已取消']],
+    ['a lost reply, which may have gone through: the list read again', (b: ReturnType<typeof scriptBackend>) => b.fail('order.cancel', 'server-error'), 1, []],
+  ] as const)('reread after %s', async (_what, script, times, toasts) => {
+    const backend = scriptBackend()
+    script(backend)
+    const device = fakePlatform()
+    let reread!: () => void
+    const rereads = vi.fn(() => new Promise<void>((r) => (reread = r)))
+    const { action, done } = page({ doneText: '', reread: rereads })
+    const tap = action.run()
+    await flushPromises()
+    expect(rereads).toHaveBeenCalledTimes(times)
+    expect(done).toHaveBeenCalledTimes(1 - times)
+    if (times) {
+      // the old button sends nothing while the list comes again
+      expect(action.busy).toBe(true)
+      await action.run()
+      reread()
+    }
+    await tap
+    expect(backend.requests('order.cancel')).toHaveLength(1)
+    expect(action.busy).toBe(false)
+    expect(device.toasts()).toEqual(toasts)
+  })
+
   // the device's back closes the step's page while the reply is out
   it.each([
     ['granted: no toast, no follow-up', { code: 0, msg: '订单已取消', data: null }],

@@ -39,6 +39,13 @@ export interface ActionOptions<A extends unknown[], T> {
    * come of an earlier tap whose reply was lost ("您已领取过该优惠券")
    */
   refused?: (answer: Refused<T>, ...args: A) => unknown
+  /**
+   * a screen that draws what the step changes (an order's card and its buttons) reads it again when
+   * the step ends without `done`: a refusal mostly says the record moved on meanwhile (paid,
+   * cancelled or received in another tab, by the store, by its clock), and a lost reply may have
+   * gone through; the step stays busy until it settles, so its old button sends nothing meanwhile
+   */
+  reread?: (...args: A) => unknown
 }
 
 export interface Action<A extends unknown[]> {
@@ -77,6 +84,7 @@ export function createAction<A extends unknown[] = [], T = Record<string, any>>(
         if (!answer.ok) {
           await opts.failed?.(answer as Refused<T>, ...args)
           if (answer.refused) await opts.refused?.(answer as Refused<T>, ...args)
+          await opts.reread?.(...args)
           return
         }
         const said = answer.msg || opts.doneText

@@ -3,8 +3,8 @@
 // can read, and the checkout can still be submitted once the gone choice has left it. So too an
 // unpaid order a screen keeps for the next tap, paid in another tab or cancelled meanwhile.
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { apiMchSignIn, apiUrl, baseUrl, pageOf, phone, requestsTo, signedInPhone, storageOf, storeGiftCart, useBrowser } from './helpers'
+import type { Locator, Page } from 'playwright-core'
+import { BUYER, apiMchSignIn, apiUrl, backend, baseUrl, pageOf, phone, requestsTo, signedInPhone, storageOf, storeGiftCart, useBrowser } from './helpers'
 import { checkoutUrl } from '../../src/core/checkout'
 
 const browser = useBrowser()
@@ -158,6 +158,94 @@ describe('an unpaid order a screen keeps, paid or cancelled elsewhere before the
     // the app paid only the new order, once; the old one was never sent to be paid again
     expect((await requestsTo('api/order/pay')).slice(paysBefore).map((r) => Number(r.body.id))).toEqual([made[1]])
     expect((await post('api/order/pay_data', { id: String(made[1]) }, { 'X-Access-Token': token })).msg).toBe('订单已支付')
+    await context.close()
+  })
+})
+
+/** The request layer's dialog for a reply that never came, answered "复制错误" so the page stays. */
+async function lostReplyDialog(page: Page) {
+  const dialog = page.locator('.van-dialog:visible', { hasText: '网络开了小差，请刷新重试下哦~' })
+  await dialog.getByText('复制错误').click()
+  await dialog.waitFor({ state: 'hidden' })
+}
+
+/** A confirmed step of an order card: its button, then "确定" in the box that asks. */
+const confirmedTap = (button: string) => async (page: Page, card: Locator) => {
+  await card.getByText(button, { exact: true }).click()
+  await page.locator('.van-dialog:visible').getByText('确定').click()
+}
+
+/** A card of the buyer's order list, by its order number. */
+const mallCard = (orderNo: string) => (page: Page) => pageOf(page, 'pages-order-index-index').locator('.order-card', { hasText: orderNo })
+
+/** The order moved to another tab of the list. */
+const leavesTab = (card: Locator) => card.waitFor({ state: 'detached' })
+
+// an order list whose card still offers the step of an order that moved on since the list came
+// (another tab of the buyer, or the card's own step whose reply was lost): the tap is answered
+// with the words of the refusal, or the lost-reply dialog, and the card then shows the order as it is
+describe('an order card whose order moved on since its list came', () => {
+  it.each([
+    {
+      what: 'the mall list, cancelled in another tab',
+      build: 'mobile',
+      path: '/pages/order/index/index?status=1',
+      card: mallCard('DM202405240845000004'),
+      route: 'api/order/cancel',
+      elsewhere: (token: string) => post('api/order/cancel', { id: '4' }, { 'X-Access-Token': token }),
+      tap: confirmedTap('取消订单'),
+      refusal: '订单已取消',
+      after: leavesTab,
+    },
+    {
+      what: 'the mall list, its own cancel gone through with the reply lost',
+      build: 'mobile',
+      path: '/pages/order/index/index?status=1',
+      card: mallCard('DM202405240845000004'),
+      route: 'api/order/cancel',
+      lost: true,
+      tap: confirmedTap('取消订单'),
+      after: leavesTab,
+    },
+    {
+      what: 'the mall list of the WeChat build, received in another tab',
+      build: 'wechat',
+      path: '/pages/order/index/index?status=3',
+      card: mallCard('DM202405191100000008'),
+      route: 'api/order/confirm',
+      elsewhere: (token: string) => post('api/order/confirm', { id: '8' }, { 'X-Access-Token': token }),
+      tap: confirmedTap('确认收货'),
+      refusal: '订单已确认收货',
+      after: leavesTab,
+    },
+    {
+      what: 'the community list, cancelled in another tab before "立即支付"',
+      build: 'mobile',
+      path: '/plugins/community/order/order?is_user=1',
+      card: (page: Page) => pageOf(page, 'plugins-community-order-order').locator('.app-order', { hasText: 'DM202404100910000461' }),
+      route: 'api/order/pay_data',
+      elsewhere: (token: string) => post('api/order/cancel', { id: '461' }, { 'X-Access-Token': token }),
+      tap: (_page: Page, card: Locator) => card.getByText('立即支付').click(),
+      refusal: '订单已取消',
+      after: async (card: Locator) => {
+        await card.getByText('已关闭').waitFor()
+        expect(await card.getByText('立即支付').count()).toBe(0)
+      },
+    },
+  ] as const)('$what: the card shows the order as it is now', async (c) => {
+    const { page, context, token } = c.build === 'mobile' ? await signedInPhone(browser(), BUYER.mobile, BUYER.password) : await buyerIn('wechat')
+    await page.goto(`${baseUrl()}/${c.build === 'wechat' ? 'wechat/' : ''}?#${c.path}`)
+    const card = c.card(page)
+    await card.waitFor()
+    if ('lost' in c) await backend.stub(c.route, { after: true, status: 502, times: 1 })
+    else expect((await c.elsewhere(token)).code).toBe(0)
+    const sent = (await requestsTo(c.route)).length
+
+    await c.tap(page, card)
+    if ('lost' in c) await lostReplyDialog(page)
+    else await toast(page, c.refusal).waitFor()
+    await c.after(card)
+    expect(await requestsTo(c.route)).toHaveLength(sent + 1)
     await context.close()
   })
 })

@@ -66,6 +66,21 @@ describe('order verification', () => {
   })
 
   it.each([
+    ['refused, verified at another counter meanwhile', (b: ReturnType<typeof scriptBackend>) => b.answer('order.clerk_confirm', { code: 1, msg: '订单已核销' }), '订单已核销'],
+    ['gone through with its reply lost', (b: ReturnType<typeof scriptBackend>) => b.fail('order.clerk_confirm', 'server-error'), ''],
+  ] as const)('a verification %s reads the order again: no "确认核销" left on a verified order', async (_what, script, said) => {
+    const { w, backend, device } = await open({ code: 0, data: { detail: order() } }, { code: 0, data: { detail: verified } })
+    script(backend)
+    device.modalAnswer(true)
+    await w.find('.bar-button').trigger('click')
+    await flushPromises()
+    if (said) expect(device.toasts()).toContain(said)
+    expect(backend.requests('order.clerk_detail')).toHaveLength(2)
+    expect(w.text()).toContain('已核销')
+    expect(w.find('.bar-button').exists()).toBe(false)
+  })
+
+  it.each([
     ['a refusal', { code: 1, msg: '您不是核销员，无法核销订单' }, '您不是核销员，无法核销订单'],
     ['no order in the reply', { code: 0, data: { detail: null } }, '网络开了小差，请刷新重试下哦~'],
   ])('shows the failure view after %s, and loads again from it', async (_what, reply, msg) => {

@@ -143,15 +143,34 @@ describe('order list page', () => {
     expect(backend.requests('order.list')).toHaveLength(2)
   })
 
-  it('keeps the list as it is when confirming receipt is refused', async () => {
+  it('keeps the list as it is when confirming receipt is refused, reading it again for a change made meanwhile', async () => {
     const { w, backend, device } = await open({}, [order(1, { is_pay: 1, pay_type: 3, is_send: 1, status_text: '待收货' })])
     backend.answer('order.confirm', { code: 1, msg: '订单尚未发货' })
     device.modalAnswer(true)
     await w.find('.action.confirm').trigger('click')
     await flushPromises()
     expect(device.toasts()).toContain('订单尚未发货')
-    expect(backend.requests('order.list')).toHaveLength(1)
+    expect(backend.requests('order.list')).toHaveLength(2)
     expect(w.find('.action.confirm').exists()).toBe(true)
+  })
+
+  // the order was cancelled in another tab since the list came: the card's "取消订单" is refused, or
+  // its own cancel went through and the reply was lost; either way the card shows the order as it is now
+  it.each([
+    ['refused', (b: ReturnType<typeof scriptBackend>) => b.answer('order.cancel', { code: 1, msg: '订单已取消' }), ['订单已取消']],
+    ['lost', (b: ReturnType<typeof scriptBackend>) => b.fail('order.cancel', 'server-error'), []],
+  ] as const)('a cancel %s on an order cancelled meanwhile leaves no stale card', async (_what, script, toasts) => {
+    const { w, backend, device } = await open()
+    script(backend)
+    backend.answer('order.list', { code: 0, data: { list: [order(4, { status_text: '已取消', cancel_status: 1 })] } })
+    device.modalAnswer(true)
+    await w.find('.action.cancel').trigger('click')
+    await flushPromises()
+    expect(toasts.every((t) => device.toasts().includes(t))).toBe(true)
+    expect(backend.requests('order.cancel')).toHaveLength(1)
+    expect(backend.requests('order.list')).toHaveLength(2)
+    expect(w.text()).toContain('已取消')
+    expect(w.find('.action.cancel').exists()).toBe(false)
   })
 
   it('opens the review page for a finished order and the detail for a tapped card', async () => {

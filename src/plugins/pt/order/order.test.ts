@@ -92,4 +92,18 @@ describe('my groups', () => {
     await flush()
     expect(backend.requests('pt.orders').map((r) => r.data.status)).toEqual([0, 2])
   })
+
+  it('an unpaid order paid in another tab since the list came: the sheet finding it gone loads the list again, where it has no "去支付"', async () => {
+    const unpaid = order(5, { is_pay: 0, group_id: 0, people_num: 0, group_status: 0 })
+    const backend = scriptBackend().answer('pt.orders', { code: 0, data: { list: [unpaid] } }, { code: 0, data: { list: [{ ...unpaid, is_pay: 1 }] } })
+    fakePlatform()
+    const open = vi.fn()
+    const Payment = defineComponent({ name: 'app-payment', setup: (_p, { expose }) => (expose({ open }), () => h('i')) })
+    const { wrapper, flush } = await mountPage(Order, { global: { stubs: { ...global.stubs, AppPayment: Payment } } })
+    await wrapper.find('.pt-order-card-button.pay').trigger('click')
+    open.mock.calls[0][2].onGone()
+    await flush()
+    expect(backend.requests('pt.orders')).toHaveLength(2)
+    expect(wrapper.findAll('.pt-order-card-button.pay')).toHaveLength(0)
+  })
 })
