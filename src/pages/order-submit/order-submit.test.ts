@@ -66,6 +66,14 @@ function openCheckout(handlers: Record<string, Handler>, handOver: Partial<Param
 const text = (w: { text(): string }) => w.text().replace(/\s+/g, '')
 const vm = (w: ReturnType<typeof mount>) => w.vm as any
 
+/** The checkout covered by the address pick page and shown again; `picked` is handed back on the way. */
+async function backFromPick(w: ReturnType<typeof mount>, picked?: Record<string, unknown>) {
+  if (picked) vm(w).onPicked({ kind: 'address', value: picked })
+  callHook(w.vm, 'onHide')
+  callHook(w.vm, 'onShow')
+  await flushPromises()
+}
+
 afterEach(() => {
   vi.restoreAllMocks()
   document.body.innerHTML = ''
@@ -107,19 +115,14 @@ describe('checkout', () => {
     const { w, calls, form } = openCheckout({ preview: (d) => ({ code: 0, data: previewData({ address: JSON.parse(d.form_data).address_id ? book : null }) }) })
     await flushPromises()
     callHook(w.vm, 'onShow')
-    vm(w).onPicked({ kind: 'address', value: ADDRESS })
-    callHook(w.vm, 'onHide')
-    callHook(w.vm, 'onShow')
-    await flushPromises()
+    await backFromPick(w, ADDRESS)
     // the pick has its own preview: the show asks for none beside it
     expect(calls('preview')).toHaveLength(2)
     expect(text(w)).toContain('收货人：张三')
 
     // the pick page's editor renamed the chosen address; back without a new pick
     book = { ...ADDRESS, name: '李四', mobile: '13700000000' }
-    callHook(w.vm, 'onHide')
-    callHook(w.vm, 'onShow')
-    await flushPromises()
+    await backFromPick(w)
     expect(form(calls('preview')[2]).address_id).toBe(7)
     expect(text(w)).toContain('收货人：李四')
     expect(text(w)).toContain('13700000000')
@@ -141,17 +144,12 @@ describe('checkout', () => {
     })
     await flushPromises()
     callHook(w.vm, 'onShow')
-    vm(w).onPicked({ kind: 'address', value: chosen })
-    callHook(w.vm, 'onHide')
-    callHook(w.vm, 'onShow')
-    await flushPromises()
+    await backFromPick(w, chosen)
     expect(text(w)).toContain('收货人：张三')
 
     // on the pick page again, its card deletes the chosen address; back without a pick
     markDeleted(chosenId)
-    callHook(w.vm, 'onHide')
-    callHook(w.vm, 'onShow')
-    await flushPromises()
+    await backFromPick(w)
     expect(form(calls('preview').at(-1)!)).not.toHaveProperty('address_id')
     expect(text(w)).toContain(shown)
     expect(text(w)).not.toContain('收货人：张三')
