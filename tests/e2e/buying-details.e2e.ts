@@ -108,13 +108,18 @@ describe('the checkout address of a same-city order', () => {
 })
 
 describe('the checkout address edited on the address pick page', () => {
-  it('back without a new pick, the checkout shows the chosen address as it was saved', async () => {
+  /** The user's checkout of one express goods (the tea, goods 1). */
+  async function openCheckout(user: { mobile: string; password: string }) {
     const goods = await goodsDetail(1)
     const combo = goods.attr.find((c: any) => c.stock > 0)
-    const { page, context } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    const { page, context } = await signedInPhone(browser(), user.mobile, user.password)
     await page.goto(`${baseUrl()}/?#${checkoutUrl({ list: [{ mch_id: Number(goods.mch_id) || 0, goods_list: [{ id: 1, attr: combo.id, num: 1 }] }] })}`)
     const checkout = pageOf(page, 'pages-order-submit-order-submit')
-    const bar = checkout.locator('.app-address-bar')
+    return { page, context, checkout, bar: checkout.locator('.app-address-bar') }
+  }
+
+  it('back without a new pick, the checkout shows the chosen address as it was saved', async () => {
+    const { page, context, checkout, bar } = await openCheckout(BUYER)
     await checkout.locator('.app-address-bar-row').click()
     const pick = pageOf(page, 'pages-order-submit-address-pick')
     await pick.locator('.app-shipping-address').first().click({ position: { x: 40, y: 20 } })
@@ -128,6 +133,24 @@ describe('the checkout address edited on the address pick page', () => {
     await pick.getByText('李新名').waitFor()
     await page.goBack()
     await expect.poll(() => bar.innerText()).toContain('收货人：李新名')
+    await context.close()
+  })
+
+  it('the chosen address deleted on the address pick page leaves the checkout, which asks for another', async () => {
+    // the member's book holds one address, the default one the checkout starts with
+    const { page, context, checkout, bar } = await openCheckout(MEMBER)
+    await expect.poll(() => bar.innerText()).toContain('收货人：李思')
+    await checkout.locator('.app-address-bar-row').click()
+    const pick = pageOf(page, 'pages-order-submit-address-pick')
+    await pick.locator('.app-shipping-address').first().getByText('删除').click()
+    await page.getByText('确定', { exact: true }).click()
+    await pick.getByText('暂无有效地址信息').waitFor()
+    await page.goBack()
+    await expect.poll(() => bar.innerText()).toContain('请选择收货地址')
+    expect(await bar.innerText()).not.toContain('李思')
+    await checkout.locator('.order-submit-button').click()
+    await toast(page, '请选择收货地址').waitFor()
+    expect(await toast(page, '收货地址不存在').count()).toBe(0)
     await context.close()
   })
 })

@@ -3,12 +3,16 @@
 //
 //   mixins: [addressReturn]
 //
-// calls `pickArrived()` from its `onPicked`, and has `previewAgain()`. Back on the page without a
-// new pick, the pick page's editor may have changed the chosen address, and the order goes to the
-// address book's record of it: every later show that no pick came with asks `previewAgain()`.
+// holds the chosen address as `address`, calls `pickArrived()` from its `onPicked`, and has
+// `previewAgain()`. Back on the page without a new pick, the pick page's editor may have changed
+// the chosen address, and the order goes to the address book's record of it: every later show that
+// no pick came with asks `previewAgain()` while an address is chosen. A chosen address deleted
+// meanwhile is let go first, and the preview then brings the one the backend takes in its place
+// (the default address, or none).
 import { defineComponent } from 'vue'
+import { wasDeleted } from '@/components/app-shipping-address/app-shipping-address'
 
-type Host = { shownOnce: boolean; pickedAway: boolean; previewAgain(): unknown }
+type Host = { shownOnce: boolean; pickedAway: boolean; address: { id?: unknown } | null; previewAgain(): unknown }
 
 export const addressReturn = defineComponent({
   data() {
@@ -19,8 +23,14 @@ export const addressReturn = defineComponent({
     const back = page.shownOnce
     page.shownOnce = true
     // a pick handed back before this show is previewed on its own
-    if (page.pickedAway) page.pickedAway = false
-    else if (back) page.previewAgain()
+    if (page.pickedAway) {
+      page.pickedAway = false
+      return
+    }
+    if (!back) return
+    const gone = !!page.address?.id && wasDeleted(page.address.id)
+    if (gone) page.address = null
+    if (gone || page.address?.id) page.previewAgain()
   },
   methods: {
     pickArrived(): void {

@@ -6,7 +6,7 @@ import AppRadio from '../app-radio/app-radio.vue'
 import { installServices } from '@/core/services'
 import { platform } from '@/core/platform'
 import { $api } from '@/core/api/table'
-import { editorUrl } from './app-shipping-address'
+import { editorUrl, wasDeleted } from './app-shipping-address'
 
 const THEME = { color: '#ff4544', background: '#ff4544' }
 const item = (extra: Record<string, unknown> = {}) => ({ id: 7, name: '张三', mobile: '13800000000', address: '浙江省杭州市西湖区文三路 1 号', is_default: '0', ...extra })
@@ -71,11 +71,23 @@ describe('app-shipping-address', () => {
     answer!({ confirm: false })
     await flushPromises()
     expect(request).not.toHaveBeenCalled()
+    expect(wasDeleted(7)).toBe(false)
     await wrapper.find('.destroy').trigger('click')
     answer!({ confirm: true })
     await flushPromises()
     expect(request).toHaveBeenCalledWith({ url: 'DESTROY', method: 'post', data: { id: 7 } })
     expect(events()).toEqual([[{ action: 'destroy', item: expect.objectContaining({ id: 7 }) }]])
+    // a page still holding the address (the checkout under the pick page) learns it is gone
+    expect(wasDeleted(7)).toBe(true)
+    expect(wasDeleted('7')).toBe(true)
+
+    vi.spyOn(platform.ui, 'showToast').mockImplementation(() => undefined)
+    const refused = card({ item: item({ id: 8 }) }, { code: 1, msg: '地址不存在' })
+    await refused.wrapper.find('.destroy').trigger('click')
+    answer!({ confirm: true })
+    await flushPromises()
+    expect(refused.events()).toHaveLength(0)
+    expect(wasDeleted(8)).toBe(false)
   })
 
   it('the tick makes the address the default; a refusal shows its message and tells nobody', async () => {

@@ -29,5 +29,16 @@ export function editorUrl(id: number | string, opts: { type?: unknown; is_refund
   })
 }
 
+// The addresses this app deleted: a page that still holds one of them (the checkout under the
+// address pick page where it went) lets it go when it is shown again.
+const deletedIds = new Set<string>()
+
+/** Called by the card once its delete went through. */
+export function markDeleted(id: unknown): void {
+  if (id !== undefined && id !== null && String(id) !== '') deletedIds.add(String(id))
+}
+
+export const wasDeleted = (id: unknown): boolean => id !== undefined && id !== null && deletedIds.has(String(id))
+
 /** Loose: the backend's "1" and 1 alike. */
 export const isDefaultAddress = (item: Partial<AddressRecord> | null | undefined): boolean => Number(item?.is_default) === 1 && String(item?.is_default ?? '') !== ''

@@ -15,6 +15,7 @@ import { platform } from '@/core/platform'
 import { $api } from '@/core/api/table'
 import { checkoutUrl } from '@/core/checkout'
 import { handlerBackend } from '@/test-kit'
+import { markDeleted, wasDeleted } from '@/components/app-shipping-address/app-shipping-address'
 
 const ADDRESS = { id: 7, name: '张三', mobile: '13900000000', province: '广东省', city: '深圳市', district: '南山区', detail: '科技园1号', location: '' }
 
@@ -65,6 +66,14 @@ function openCheckout(handlers: Record<string, Handler>, handOver: Partial<Param
 const text = (w: { text(): string }) => w.text().replace(/\s+/g, '')
 const vm = (w: ReturnType<typeof mount>) => w.vm as any
 
+/** The checkout covered by the address pick page and shown again; `picked` is handed back on the way. */
+async function backFromPick(w: ReturnType<typeof mount>, picked?: Record<string, unknown>) {
+  if (picked) vm(w).onPicked({ kind: 'address', value: picked })
+  callHook(w.vm, 'onHide')
+  callHook(w.vm, 'onShow')
+  await flushPromises()
+}
+
 afterEach(() => {
   vi.restoreAllMocks()
   document.body.innerHTML = ''
@@ -106,22 +115,44 @@ describe('checkout', () => {
     const { w, calls, form } = openCheckout({ preview: (d) => ({ code: 0, data: previewData({ address: JSON.parse(d.form_data).address_id ? book : null }) }) })
     await flushPromises()
     callHook(w.vm, 'onShow')
-    vm(w).onPicked({ kind: 'address', value: ADDRESS })
-    callHook(w.vm, 'onHide')
-    callHook(w.vm, 'onShow')
-    await flushPromises()
+    await backFromPick(w, ADDRESS)
     // the pick has its own preview: the show asks for none beside it
     expect(calls('preview')).toHaveLength(2)
     expect(text(w)).toContain('收货人：张三')
 
     // the pick page's editor renamed the chosen address; back without a new pick
     book = { ...ADDRESS, name: '李四', mobile: '13700000000' }
-    callHook(w.vm, 'onHide')
-    callHook(w.vm, 'onShow')
-    await flushPromises()
+    await backFromPick(w)
     expect(form(calls('preview')[2]).address_id).toBe(7)
     expect(text(w)).toContain('收货人：李四')
     expect(text(w)).toContain('13700000000')
+  })
+
+  it.each([
+    // the deleted ids stay deleted for the app's life: each row deletes its own
+    ['the default address the backend takes instead', 41, { ...ADDRESS, id: 42, name: '王五' }, '收货人：王五'],
+    ['no address when the book has none left', 43, null, '请选择收货地址'],
+  ])('lets go of the chosen address deleted on the address pick page and shows %s', async (_name, chosenId, fallback, shown) => {
+    const chosen = { ...ADDRESS, id: chosenId }
+    const { w, calls, form } = openCheckout({
+      // the deleted address is refused, as the backend does
+      preview: (d) => {
+        const id = JSON.parse(d.form_data).address_id
+        if (id === chosenId && wasDeleted(chosenId)) return { code: 1, msg: '收货地址不存在' }
+        return { code: 0, data: previewData({ address: id ? chosen : fallback }) }
+      },
+    })
+    await flushPromises()
+    callHook(w.vm, 'onShow')
+    await backFromPick(w, chosen)
+    expect(text(w)).toContain('收货人：张三')
+
+    // on the pick page again, its card deletes the chosen address; back without a pick
+    markDeleted(chosenId)
+    await backFromPick(w)
+    expect(form(calls('preview').at(-1)!)).not.toHaveProperty('address_id')
+    expect(text(w)).toContain(shown)
+    expect(text(w)).not.toContain('收货人：张三')
   })
 
   it.each([

@@ -25,6 +25,9 @@ describe('automatic recognition of a pasted address', () => {
     ['no known place: the rest is the detail', '钱七 13600000000 某某路 3 号', '钱七', '13600000000', [], '某某路 3 号'],
     ['no surname known: the first short Chinese token', '13600000000 阿宝 浙江省杭州市西湖区', '阿宝', '13600000000', [330000, 330100, 330106], ''],
     ['nothing to recognise', '   ', '', '', [], ''],
+    // the editor sets no area from these, so their place names stay with the detail
+    ['a province and city without a district', '孙八 13500000000 浙江省杭州市文三路100号', '孙八', '13500000000', [330000, 330100], '浙江省杭州市文三路100号'],
+    ['a province alone', '周九 13500000000 浙江 某某路 3 号', '周九', '13500000000', [330000], '浙江 某某路 3 号'],
   ])('%s', (_n, text, name, mobile, area, detail) => {
     const r = recognise(text, TREE)
     expect(r.name).toBe(name)

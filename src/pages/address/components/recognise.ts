@@ -105,5 +105,6 @@ export function recognise(text: string, tree: RegionNode[]): Recognised {
   const rest = tokens.filter((_, i) => i !== nameIndex)
   // the address tokens are joined back: "浙江省 杭州市 西湖区 文三路" reads as one text
   const { area, rest: detail } = matchArea(rest.join(''), tree)
-  return { name, mobile, area, detail: area.length ? detail : rest.join(' ') }
+  // the editor takes an area only whole: a text that names fewer places keeps them in its detail
+  return { name, mobile, area, detail: area.length === 3 ? detail : rest.join(' ') }
 }
