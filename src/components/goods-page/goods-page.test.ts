@@ -210,6 +210,37 @@ describe('a plugin page placing the frame', () => {
   })
 })
 
+describe('"重新加载" of a first load that failed', () => {
+  it.each([
+    ['a shop status that failed with it is asked again, and the goods comes with its buy bar', false, 2],
+    ['a shop status that came is not asked again', true, 1],
+  ])('%s', async (_what, statusCame, asked) => {
+    const healthy = platform.http.request
+    let statusCalls = 0
+    let refuse = !statusCame
+    platform.http.request = vi.fn(async (o: any) => {
+      if (!String(o.url).includes('r=api/index/status')) return healthy(o)
+      statusCalls++
+      return refuse ? { statusCode: 200, data: { code: 1, msg: '演示故障', data: null }, header: {} } : healthy(o)
+    }) as any
+    const retried = vi.fn()
+    const w = mount(GoodsFrame, {
+      props: { goods: null, failure: { msg: NETWORK, home: false }, onRetry: retried },
+      global: { plugins: [{ install: installServices }], components, stubs: components },
+    })
+    ;(w.vm as any).recheckShop()
+    await flushPromises()
+    refuse = false
+    ;(w.findComponent({ name: 'app-load-error' }).vm as any).$emit('retry')
+    await flushPromises()
+    expect(retried).toHaveBeenCalledTimes(1)
+    expect(statusCalls).toBe(asked)
+    await w.setProps({ goods: record(), failure: null })
+    await flushPromises()
+    expect(w.find('.goods-buy-bar').exists()).toBe(true)
+  })
+})
+
 // A plugin page with its own name block, bar and spec panel, leaving sections out.
 const OwnPage = defineComponent({
   props: {
