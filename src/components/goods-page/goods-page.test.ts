@@ -11,6 +11,8 @@ import AppClose from '@/components/app-close/app-close.vue'
 import { installServices } from '@/core/services'
 import { platform } from '@/core/platform'
 import { $store } from '@/store'
+import { removeStorageSync, setStorageSync } from '@/core/storage'
+import { TOKEN_KEY } from '@/core/user'
 
 const NETWORK = '网络开了小差，请刷新重试下哦~'
 
@@ -207,6 +209,59 @@ describe('a plugin page placing the frame', () => {
     await flushPromises()
     expect(statusAsked).toBe(2)
     expect(w.find('.flash-buy').exists()).toBe(true)
+  })
+})
+
+describe('"重新加载" of a first load that failed', () => {
+  it.each([
+    ['a shop status that failed with it is asked again, and the goods comes with its buy bar', false, 2],
+    ['a shop status that came is not asked again', true, 1],
+  ])('%s', async (_what, statusCame, asked) => {
+    const healthy = platform.http.request
+    let statusCalls = 0
+    let refuse = !statusCame
+    platform.http.request = vi.fn(async (o: any) => {
+      if (!String(o.url).includes('r=api/index/status')) return healthy(o)
+      statusCalls++
+      return refuse ? { statusCode: 200, data: { code: 1, msg: '演示故障', data: null }, header: {} } : healthy(o)
+    }) as any
+    const retried = vi.fn()
+    const w = mount(GoodsFrame, {
+      props: { goods: null, failure: { msg: NETWORK, home: false }, onRetry: retried },
+      global: { plugins: [{ install: installServices }], components, stubs: components },
+    })
+    ;(w.vm as any).recheckShop()
+    await flushPromises()
+    refuse = false
+    ;(w.findComponent({ name: 'app-load-error' }).vm as any).$emit('retry')
+    await flushPromises()
+    expect(retried).toHaveBeenCalledTimes(1)
+    expect(statusCalls).toBe(asked)
+    await w.setProps({ goods: record(), failure: null })
+    await flushPromises()
+    expect(w.find('.goods-buy-bar').exists()).toBe(true)
+  })
+
+  it('a user record that failed with it is asked again, so a member is not offered the card he holds', async () => {
+    const healthy = platform.http.request
+    let refuse = true
+    platform.http.request = vi.fn(async (o: any) => {
+      if (!String(o.url).includes('r=api/user/user_info')) return healthy(o)
+      return { statusCode: 200, data: refuse ? { code: 1, msg: '演示故障', data: null } : { code: 0, msg: '', data: { nickname: '买家', is_vip_card_user: 1 } }, header: {} }
+    }) as any
+    setStorageSync(TOKEN_KEY, 'token-1')
+    $store.commit('user/info', null)
+    try {
+      await $store.dispatch('user/needInfo')
+      const w = mount(GoodsFrame, { props: { goods: null, failure: { msg: NETWORK, home: false } }, global: { plugins: [{ install: installServices }], components, stubs: components } })
+      refuse = false
+      ;(w.findComponent({ name: 'app-load-error' }).vm as any).$emit('retry')
+      await flushPromises()
+      expect($store.state.user.info).toMatchObject({ is_vip_card_user: 1 })
+    } finally {
+      removeStorageSync(TOKEN_KEY)
+      $store.commit('user/info', null)
+    }
   })
 })
 

@@ -48,6 +48,16 @@ describe('topic list page', () => {
     expect(titles(p)).toEqual(['专题1', '专题2'])
   })
 
+  it('tabs that got no answer at the opening come with the list\'s "重新加载"', async () => {
+    backend.answer('topic.list', page(1, 2)).fail('topic.list', 'not-json').answer('topic.type', TYPES).fail('topic.type', 'not-json')
+    const p = await open()
+    expect(p.wrapper.findAll('.topic-type')).toHaveLength(0)
+    await p.wrapper.find('.app-load-error-retry').trigger('click')
+    await p.flush()
+    expect(titles(p)).toEqual(['专题1', '专题2'])
+    expect(p.wrapper.findAll('.topic-type').map((t) => t.text())).toEqual(['全部', '精选', '茶器', '茶点'])
+  })
+
   it('a tab sends its type and the keyword still typed; the next opening without a type keeps it', async () => {
     backend.answer('topic.list', page(1, 1)).answer('topic.type', TYPES)
     const p = await open()

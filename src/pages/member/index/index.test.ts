@@ -2,9 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import MemberIndex from './index.vue'
 import { fakePlatform, mountPage, scriptBackend } from '@/test-kit'
+import { $store } from '@/store'
+import { removeStorageSync, setStorageSync } from '@/core/storage'
+import { TOKEN_KEY } from '@/core/user'
 
 const Frame = defineComponent({ name: 'app-layout', setup: (_p, { slots }) => () => h('div', slots.default?.()) })
 const LoadError = defineComponent({ props: { msg: { type: String, default: '' } }, setup: (p) => () => h('div', { 'data-load-error': '' }, p.msg) })
+const RetryView = defineComponent({ emits: ['retry'], setup: (_p, { emit }) => () => h('div', { 'data-load-error': '', onClick: () => emit('retry') }) })
 const global = { stubs: { 'app-layout': Frame, 'app-load-error': LoadError, 'app-rich-text': true, 'app-swiper': true } }
 
 afterEach(() => vi.restoreAllMocks())
@@ -47,6 +51,24 @@ describe('member centre', () => {
     await flush()
     expect(backend.requests('coupon.receive')).toHaveLength(2)
     expect([state(), backend.requests('member.index').length]).toEqual(['已领取', 2])
+  })
+
+  it('"重新加载" after an opening that failed asks the user record again with the page, and its head shows the customer', async () => {
+    $store.commit('user/info', null)
+    setStorageSync(TOKEN_KEY, 'token-1')
+    try {
+      scriptBackend()
+        .answer('member.index', { code: 1, msg: '演示故障' }, { code: 0, data: { balance: '0.00', recharge: 0, nextList: [], coupon: [], goods: [] } })
+        .answer('user.user_info', { code: 1, msg: '演示故障' }, { code: 0, msg: '', data: { nickname: '测试买家', avatar: '' } })
+      fakePlatform()
+      const { wrapper, flush } = await mountPage(MemberIndex, { global: { ...global, stubs: { ...global.stubs, 'app-load-error': RetryView } } })
+      await wrapper.find('[data-load-error]').trigger('click')
+      await flush()
+      expect(wrapper.find('.member-nickname').text()).toBe('测试买家')
+    } finally {
+      removeStorageSync(TOKEN_KEY)
+      $store.commit('user/info', null)
+    }
   })
 
   it('a refused first load shows the failure view with its message', async () => {

@@ -5,6 +5,8 @@ import { fakePlatform, mountPage, scriptBackend } from '@/test-kit'
 import AppLoadError from '@/components/app-load-error/app-load-error.vue'
 import { $store } from '@/store'
 import { queryOf } from '@/core/url'
+import { removeStorageSync, setStorageSync } from '@/core/storage'
+import { TOKEN_KEY } from '@/core/user'
 
 const Frame = defineComponent({ name: 'app-layout', setup: (_p, { slots }) => () => h('div', slots.default?.()) })
 const global = { components: { AppLoadError }, stubs: { 'app-layout': Frame, 'u-ordinary-list': true } }
@@ -123,5 +125,22 @@ describe('the distribution centre', () => {
     vi.restoreAllMocks()
     const broken = await open({ status: null })
     expect(broken.wrapper.find('.app-load-error').exists()).toBe(true)
+  })
+
+  it('"重新加载" after an opening that failed asks the user record again with the centre, and draws its head', async () => {
+    $store.commit('user/info', null)
+    setStorageSync(TOKEN_KEY, 'token-1')
+    try {
+      scriptBackend()
+        .answer('share.index', { code: 1, msg: '演示故障' }, reply())
+        .answer('user.user_info', { code: 1, msg: '演示故障' }, { code: 0, msg: '', data: { nickname: '王团长', avatar: '', identity: { parent_name: '测试买家' } } })
+      fakePlatform()
+      const { wrapper, flush } = await mountPage(Centre, { global })
+      await wrapper.find('.app-load-error-retry').trigger('click')
+      await flush()
+      expect(wrapper.find('.share-user').text().replace(/\s+/g, '')).toContain('推荐人：测试买家')
+    } finally {
+      removeStorageSync(TOKEN_KEY)
+    }
   })
 })

@@ -99,4 +99,16 @@ describe('gift home', () => {
     expect(backend.requests('gift.submit')).toHaveLength(2)
     expect(pay.mock.calls[2].slice(0, 2)).toEqual([62, payData])
   })
+
+  it('opened from a gift link that got no answer: "重新加载" asks for the gift\'s card again with the settings, and the card shows', async () => {
+    backend.answer('gift.config', { code: 1, msg: '演示故障' }, { code: 0, msg: '', data: { theme: { id: 5 }, type: ['direct_open'] } })
+    backend.answer('gift.receive', { code: 0, msg: '', data: { avatar: '', nickname: '测试买家', bless_word: '生日快乐', bless_music: '', gift_status: 0 } }).fail('gift.receive', 'not-json')
+    $storage.setStorageSync(GIFT_CART_KEY, [])
+    const p = await mountPage(GiftHome, { query: { gift_id: '3' }, global: { stubs: { ...stubs, 'get-right-now': { props: ['nickname'], template: '<div class="card">{{ nickname }}</div>' } } } })
+    expect(p.wrapper.find('.card').exists()).toBe(false)
+    p.wrapper.findComponent({ name: 'app-load-error' }).vm.$emit('retry')
+    await p.flush()
+    expect(backend.requests('gift.receive')).toHaveLength(2)
+    expect(p.wrapper.find('.card').text()).toBe('测试买家')
+  })
 })

@@ -3,15 +3,17 @@ import { defineComponent, h } from 'vue'
 import Goods from './goods.vue'
 import { fakePlatform, mountPage, scriptBackend } from '@/test-kit'
 import { readCheckoutQuery } from '@/core/checkout'
+import { platform } from '@/core/platform'
 
 const openAttr = vi.fn()
+const recheckShop = vi.fn()
 // the frame drawn as its slots, with the popup's buy button as a method the test calls
 const Frame = defineComponent({
   name: 'goods-page',
   props: ['goods', 'failure', 'attrProps'],
   emits: ['rightFunc', 'check', 'retry'],
   setup(props, { slots, expose }) {
-    expose({ openAttr, recheckShop: () => undefined, shareData: () => ({}) })
+    expose({ openAttr, recheckShop, shareData: () => ({}) })
     return () => h('div', [slots.activity?.(), props.goods ? slots.bar?.({ goods: props.goods }) : null])
   },
 })
@@ -39,6 +41,7 @@ const line = { goods_list: [{ id: 9, attr: 901, num: 2 }] }
 
 afterEach(() => {
   openAttr.mockReset()
+  recheckShop.mockReset()
   vi.restoreAllMocks()
 })
 
@@ -93,5 +96,33 @@ describe('group-buy goods page', () => {
     expect(backend.requests('pt.goods')).toHaveLength(2)
     expect(wrapper.find('.app-pt-button').exists()).toBe(true)
     vi.useRealTimers()
+  })
+
+  it.each([
+    ['a pull', true],
+    ['"重新加载" of a failed opening', false],
+  ])('%s asks the record and the suggestions again, the spinner stopping whatever the answer', async (_how, pulled) => {
+    const backend = scriptBackend()
+      .answer('pt.goods', pulled ? reply() : { code: 1, msg: '演示故障' }, reply({ pintuan_list: [] }), { code: 1, msg: '演示故障' })
+      .answer('goods.new_recommend', { code: 0, data: { list: [] } }, { code: 0, data: { list: [{ id: 3, name: '茶盘' }] } })
+    fakePlatform()
+    const stop = vi.spyOn(platform.nav, 'stopPullDownRefresh')
+    const { wrapper, vm, onPullDownRefresh, flush } = await mountPage(Goods, { query: { goods_id: '9' }, global })
+    const shopChecks = recheckShop.mock.calls.length
+    if (pulled) await onPullDownRefresh()
+    else wrapper.findComponent(Frame).vm.$emit('retry')
+    await flush()
+    expect(backend.requests('pt.goods')).toHaveLength(2)
+    expect(backend.requests('goods.new_recommend')).toHaveLength(2)
+    expect(vm.list.map((g: { id: number }) => g.id)).toEqual([3])
+    expect(vm.pintuan_list).toEqual([])
+    if (!pulled) return
+    expect(recheckShop.mock.calls.length).toBe(shopChecks + 1)
+    expect(stop).toHaveBeenCalledTimes(1)
+    // a refused pull keeps what is drawn and stops its spinner all the same
+    await onPullDownRefresh()
+    await flush()
+    expect(stop).toHaveBeenCalledTimes(2)
+    expect(wrapper.find('.app-pt-button').exists()).toBe(true)
   })
 })

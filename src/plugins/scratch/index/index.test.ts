@@ -83,10 +83,18 @@ describe('scratch card page', () => {
     expect(wrapper.find('.scratch-register').text()).toBe('5积分刮一次')
   })
 
-  it('a free card is dealt as the page opens', async () => {
-    backend.answer('scratch.index', index(0))
+  it.each([
+    ['as the page opens', false],
+    ['by "重新加载" after a failed opening, as by the opening', true],
+  ])('a free card is dealt %s', async (_how, failedFirst) => {
+    backend.answer('scratch.index', ...(failedFirst ? [{ code: 1, msg: '演示故障' }, index(0)] : [index(0)]))
     backend.answer('scratch.play', play({ name: '手织茶巾', type: 4 }, 2))
     const { wrapper } = await open()
+    if (failedFirst) {
+      expect(backend.requests('scratch.play')).toHaveLength(0)
+      wrapper.findComponent({ name: 'app-load-error' }).vm.$emit('retry')
+      await flushPromises()
+    }
     expect(backend.requests('scratch.play')).toHaveLength(1)
     expect(wrapper.find('.scratch-register').exists()).toBe(false)
     expect(wrapper.find('canvas#scratch').exists()).toBe(true)

@@ -32,4 +32,21 @@ describe('the shareholder home', () => {
     expect(backend.requests('stock.apply')).toHaveLength(2)
     expect(vm.flags).toMatchObject({ wait: true, beApply: false })
   })
+
+  it.each([
+    ['waiting for review', 0],
+    ['a shareholder', 1],
+  ])('"重新加载" after a failed opening shows the screen of the standing, %s, as an opening does', async (_what, status) => {
+    scriptBackend().answer('stock.index', home(status))
+    fakePlatform()
+    const opened = (await mountPage(StockHome, { global: { stubs } })).vm.flags
+    expect(Object.values(opened)).toContain(true)
+
+    scriptBackend().answer('stock.index', { code: 1, msg: '演示故障' }, home(status))
+    fakePlatform()
+    const { wrapper, vm, flush } = await mountPage(StockHome, { global: { stubs } })
+    wrapper.findComponent({ name: 'app-load-error' }).vm.$emit('retry')
+    await flush()
+    expect(vm.flags).toEqual(opened)
+  })
 })

@@ -3,6 +3,9 @@ import IndexPage from './index.vue'
 import { fakePlatform, flushPromises, held, mountPage, scriptBackend, type FakePlatform, type ScriptedBackend } from '@/test-kit'
 import { $store } from '@/store'
 import { CODE_LIFE_MS, afterPoll, renewalAt } from './pay-code'
+import { removeStorageSync, setStorageSync } from '@/core/storage'
+import { TOKEN_KEY } from '@/core/user'
+import AppLoadError from '@/components/app-load-error/app-load-error.vue'
 
 const NOW = Date.UTC(2026, 0, 2, 8, 0, 0)
 const sec = (ms: number) => Math.floor(ms / 1000)
@@ -160,5 +163,21 @@ describe('the payment code page', () => {
     expect(page.wrapper.find('.teller-card').exists()).toBe(false)
     await vi.advanceTimersByTimeAsync(5000)
     expect(searches()).toEqual(['C1'])
+  })
+
+  it('"重新加载" after an opening that failed asks the user record again with the code, and the card shows', async () => {
+    $store.commit('user/info', null)
+    setStorageSync(TOKEN_KEY, 'token-1')
+    try {
+      backend.answer('user.user_info', { code: 1, msg: '演示故障' }, { code: 0, msg: '', data: { avatar: '/a.png', nickname: '买家' } })
+      backend.answer('teller.code', { code: 1, msg: '演示故障' }, code())
+      backend.answer('teller.search', unused)
+      const page = await mountPage(IndexPage, { global: { components: { AppLoadError }, stubs: { 'app-layout': { template: '<div><slot /></div>' } } } })
+      await page.wrapper.find('.app-load-error-retry').trigger('click')
+      await flushPromises()
+      expect(page.wrapper.find('.teller-card .teller-code').text()).toBe('C1')
+    } finally {
+      removeStorageSync(TOKEN_KEY)
+    }
   })
 })

@@ -100,11 +100,21 @@ describe('the merchant statistics', () => {
     expect(fakes.toasts()).toEqual(['网络繁忙'])
   })
 
-  it('a first load that fails shows the failure view; a reply without years has nothing to draw', async () => {
+  it('a first load that fails shows the failure view, whose retry draws the record as an opening does; a reply without years has nothing to draw', async () => {
     scriptBackend().answer('mch.statistics', { code: 1, msg: '商户不存在', data: null })
     fakePlatform()
     const failed = await open()
     expect(failed.wrapper.find('.app-load-error').text()).toContain('商户不存在')
+
+    // "重新加载" draws the record as an opening does, its month strip scrolled to the gold month
+    vi.restoreAllMocks()
+    scriptBackend().answer('mch.statistics', { code: 1, msg: '网络繁忙', data: null }, reply())
+    fakePlatform()
+    const retried = await open()
+    await retried.wrapper.find('.app-load-error-retry').trigger('click')
+    await retried.flush()
+    expect(gold(retried)).toEqual(['2025-033月'])
+    expect(retried.vm.scrollId).toBe('10')
 
     vi.restoreAllMocks()
     scriptBackend().answer('mch.statistics', reply([]))
