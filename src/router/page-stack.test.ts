@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { createApp, defineComponent, h, markRaw, nextTick, type App, type Component } from 'vue'
 import type { Router } from 'vue-router'
-import { createAppRouter, pageStack, routerBase } from './page-stack'
+import { appToBackground, appToFront, createAppRouter, pageStack, routerBase } from './page-stack'
 import { installPageHookMerge } from './page-hooks'
 import { pageMixin } from './page-mixin'
 import PageStack from './PageStack.vue'
@@ -14,6 +14,8 @@ import { $jwx } from '@/core/jwx'
 
 // Simple pages stand in for the lazily loaded screens: each logs its hooks and holds typed text.
 const log: string[] = []
+// what each onShow read from platform.nav.backFromBackground()
+const fromBackground: boolean[] = []
 const testPages = new Map<string, Component>()
 
 function testPage(name: string): Component {
@@ -27,6 +29,7 @@ function testPage(name: string): Component {
       },
       onShow() {
         log.push(`${name} onShow`)
+        fromBackground.push(platform.nav.backFromBackground())
       },
       onReady() {
         log.push(`${name} onReady`)
@@ -96,6 +99,7 @@ async function startApp() {
 
 beforeEach(() => {
   log.splice(0)
+  fromBackground.splice(0)
   consoleLog = vi.spyOn(console, 'log').mockImplementation(() => undefined) as any
   vi.spyOn(platform.viewport, 'scrollTo').mockImplementation(() => undefined)
 })
@@ -278,6 +282,65 @@ describe('page stack', () => {
       await platform.nav.navigateBack({ delta: 1 })
       await settle()
       expect(hooks()).toEqual(['pages-goods-goods onUnload', 'pages-cart-cart onShow'])
+    })
+  })
+
+  describe('the app sent to the background and back', () => {
+    it('hides the page on show with the app and shows it again once as the app comes back', async () => {
+      await boot('/?#/pages/cart/cart')
+      hooks()
+      appToBackground()
+      appToBackground()
+      expect(hooks()).toEqual(['pages-cart-cart onHide'])
+      appToFront()
+      appToFront()
+      await settle()
+      expect(hooks()).toEqual(['pages-cart-cart onShow'])
+      // the page can tell this show from one after a page over it closed: opened, then back in front
+      expect(fromBackground).toEqual([false, true])
+      expect(platform.nav.backFromBackground()).toBe(false)
+      // in front all along: a second "visible" shows nothing again
+      appToFront()
+      expect(hooks()).toEqual([])
+    })
+
+    it('a page opened while in the background is shown as it opens; the one it covers hides once, shows on back', async () => {
+      await boot('/?#/pages/cart/cart')
+      appToBackground()
+      hooks()
+      await platform.nav.navigateTo({ url: '/pages/goods/goods?id=9' })
+      await settle()
+      appToFront()
+      await settle()
+      expect(hooks()).toEqual(['pages-goods-goods onLoad {"id":"9"}', 'pages-goods-goods onShow', 'pages-goods-goods onReady'])
+      await platform.nav.navigateBack()
+      await settle()
+      expect(hooks()).toEqual(['pages-goods-goods onUnload', 'pages-cart-cart onShow'])
+      expect(fromBackground).toEqual([false, false, false])
+    })
+
+    it('a page closed while in the background is not shown again', async () => {
+      await boot('/?#/pages/cart/cart')
+      appToBackground()
+      await platform.nav.redirectTo({ url: '/pages/goods/goods?id=9' })
+      await settle()
+      hooks()
+      appToFront()
+      await settle()
+      expect(hooks()).toEqual([])
+    })
+
+    it('signed out while in the background: the page drawn for the customer opens afresh as the app comes back', async () => {
+      $storage.setStorageSync(TOKEN_KEY, 'tok-a')
+      await boot('/?#/pages/cart/cart?from=1')
+      const kept = vmOf(0)
+      appToBackground()
+      $storage.removeStorageSync(TOKEN_KEY)
+      hooks()
+      appToFront()
+      await settle()
+      expect(hooks()).toEqual(['pages-cart-cart onUnload', 'pages-cart-cart onLoad {"from":"1"}', 'pages-cart-cart onShow', 'pages-cart-cart onReady'])
+      expect(vmOf(0) === kept).toBe(false)
     })
   })
 

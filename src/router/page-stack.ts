@@ -47,6 +47,11 @@ let pageLostBelow = false
 let visitStart = -1
 // The app is leaving this load for another address in its place: no page opens any more.
 let leaving = false
+// The page that was on show when the app went to the background: hidden with it, and shown again
+// as the app comes back to the front (null while the app is in front).
+let asleep: StackEntry | null = null
+// the page is being shown again as the app comes back to the front
+let waking = false
 let nextId = 1
 let router: Router
 const taps = tapWatch()
@@ -98,6 +103,11 @@ function reopened(e: StackEntry): StackEntry {
 
 function hide(e: StackEntry | undefined): void {
   if (!e) return
+  // covered while the app is in the background: it was hidden with the app already
+  if (e === asleep) {
+    asleep = null
+    return
+  }
   e.scrollY = platform.viewport.scrollY()
   const share = heldShare()
   e.share = share && markRaw(share)
@@ -105,6 +115,7 @@ function hide(e: StackEntry | undefined): void {
 }
 
 function unload(e: StackEntry): void {
+  if (e === asleep) asleep = null
   callHook(e.vm, 'onUnload')
   platform.nav.pageClosed(e.vm)
   e.vm = null
@@ -151,6 +162,33 @@ function show(e: StackEntry | undefined, fresh: boolean): void {
   // WeChat's menu shares what the SDK holds: the page's own share, not the one of the page closed over it
   handShareAgain(e.share ?? null)
   callHook(e.vm, 'onShow')
+}
+
+/**
+ * The app went to the background (another tab or app in front, the WeChat browser left for the
+ * chat): the page on show is hidden, as when a page covers it.
+ */
+export function appToBackground(): void {
+  const t = top()
+  if (!t || asleep) return
+  hide(t)
+  asleep = t
+}
+
+/**
+ * The app came back to the front: the page it left on show is shown again (its onShow reads again
+ * what it reads on every show). A page opened meanwhile was shown as it opened.
+ */
+export function appToFront(): void {
+  const e = asleep
+  asleep = null
+  if (!e || e !== top()) return
+  waking = true
+  try {
+    show(e, false)
+  } finally {
+    waking = false
+  }
 }
 
 function onRouteChanged(to: RouteLocationNormalized): void {
@@ -271,6 +309,7 @@ const impl: NavImpl = {
     })
   },
   pageLostBelow: () => pageLostBelow,
+  backFromBackground: () => waking,
   getCurrentPages: () => pageStack.entries.map((e) => ({ route: e.route.pagePath, fullPath: e.fullPath, options: e.query, $vm: e.vm })),
   // The page that was pulled may be covered by now (a link tapped while its reload was out): the
   // refresh that ends is the top-most one running, so none is left spinning under another page.
@@ -294,6 +333,7 @@ export function createAppRouter(): Router {
   const base = routerBase(platform.address.href(), platform.address.origin())
   visitStart = -1
   leaving = false
+  asleep = null
   router = createRouter({
     history: createWebHashHistory(base),
     // match like the page stack does: exact paths, letter case and trailing slash included

@@ -27,6 +27,8 @@ export interface NavImpl {
   currentRoute(): { path: string; fullPath: string; query: Record<string, string>; meta: Record<string, any> }
   /** Ends the pull-down refresh of the current page. */
   stopPullDownRefresh(): void
+  /** The page is being shown again because the app came back to the front. */
+  backFromBackground(): boolean
 }
 
 let impl: NavImpl | null = null
@@ -148,6 +150,11 @@ export const nav = {
   },
   currentRoute: () => need().currentRoute(),
   stopPullDownRefresh: () => impl?.stopPullDownRefresh(),
+  /**
+   * Read from a page's onShow: true when the page is shown again because the app came back to the
+   * front (the tab shown again), false when a page over it closed or it opened.
+   */
+  backFromBackground: (): boolean => impl?.backFromBackground?.() ?? false,
   openLayer,
   takeLayer,
   whenTopCloses,

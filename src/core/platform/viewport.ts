@@ -11,9 +11,11 @@ export const viewport = {
     globalThis.addEventListener?.('scroll', fn, { passive: true })
     return () => globalThis.removeEventListener?.('scroll', fn)
   },
-  onVisible(fn: () => void): void {
+  /** `shown` as the app comes to the front (the tab shown again), `hidden` as it goes to the background. */
+  onVisibility(shown: () => void, hidden: () => void): void {
     globalThis.document?.addEventListener('visibilitychange', () => {
-      if (globalThis.document.visibilityState === 'visible') fn()
+      if (globalThis.document.visibilityState === 'visible') shown()
+      else hidden()
     })
   },
   /**

@@ -179,6 +179,18 @@ describe('home layout and its cache', () => {
     expect(sent($api.index.tplIndex)).toHaveLength(1)
     expect(sent($api.index.indexWechat)).toHaveLength(2)
   })
+  it('the app coming back to the front finds it as it was: nothing loads again', async () => {
+    const { w, vm } = open()
+    await flushPromises()
+    await answer(sent($api.index.tplIndex)[0], reply('home'))
+    callHook(vm, 'onHide')
+    vi.spyOn(platform.nav, 'backFromBackground').mockReturnValue(true)
+    callHook(vm, 'onShow')
+    expect([vm.destroy, vm.pageHide]).toEqual([true, false])
+    await flushPromises()
+    expect(sent($api.index.indexWechat)).toHaveLength(1)
+    expect(drawn(w)).toBe('home')
+  })
 })
 
 describe('a layout load that fails', () => {
