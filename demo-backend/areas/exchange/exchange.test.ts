@@ -95,4 +95,19 @@ describe('gift cards', () => {
     const after = await k.call('api/exchange/gift', { id: unused.id }, k.tokens[1])
     expect(after).toMatchObject({ code: 0, data: { code: before.code, status: 'expired', goods: { id: 270, name: '100元茶礼卡', cover_pic: before.goods.cover_pic, pic_list: [{ pic_url: before.goods.cover_pic }] } } })
   })
+
+  it.each([
+    ['taken off sale', (k: Kit) => k.call('api/app_admin/goods_status', { id: 270, status: 0 }, k.tokens[1])],
+    ['deleted', (k: Kit) => k.call('api/app_admin/goods_destroy', { id: 270 }, k.tokens[1])],
+  ])('spends no code of a bought card shown as no longer valid, its goods %s, by the buyer or a friend given it', async (_, end) => {
+    const k = kit()
+    const [, unused] = (await k.call('api/exchange/card_list', {}, k.tokens[1])).data.list
+    const { code } = (await k.call('api/exchange/gift', { id: unused.id }, k.tokens[1])).data
+    expect((await end(k)).code).toBe(0)
+    expect((await k.call('api/exchange/gift', { id: unused.id }, k.tokens[1])).data.status).toBe('expired')
+    for (const token of [k.tokens[1], k.tokens[2]]) {
+      expect(await redeem(k, code, token)).toMatchObject({ code: 1, msg: '兑换码已失效' })
+      expect((await k.call('api/exchange/records', {}, token)).data.list.map((r: any) => r.code)).not.toContain(code)
+    }
+  })
 })
