@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { kit, type Kit } from '../../test-kit.ts'
 import { ledger } from '../../domain/ledger.ts'
 import { orderBook } from '../../domain/order-book.ts'
@@ -202,6 +202,27 @@ describe('draws', () => {
     settle(k.state, pkg, Date.now() + 2 * 3_600_000)
     expect(pkg).toMatchObject({ open_status: 1, refunded: 1 })
     expect(gifts(k.state).shares.filter((s) => s.gift_id === gift_id).map((s) => s.user_id)).toEqual([1])
+  })
+
+  it("gives a timed gift's copies nobody won back once its time has come, before anybody looks at the gift", async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      const k = kit()
+      const later = new Date(Date.now() + 3_600_000)
+      const at = `${later.getFullYear()}-${String(later.getMonth() + 1).padStart(2, '0')}-${String(later.getDate()).padStart(2, '0')} ${String(later.getHours()).padStart(2, '0')}:${String(later.getMinutes()).padStart(2, '0')}:00`
+      const { id, gift_id } = await sent(k, { type: 'time_open', open_time: at })
+      await as(k, 1)('claim', { gift_id })
+      const wallet = async () => (await k.call('api/balance/index', {}, k.tokens[2])).data.balance
+      const before = await wallet()
+      vi.setSystemTime(Date.now() + 2 * 3_600_000)
+      // the sender's wallet is the first to be asked after the time
+      expect(Number(await wallet()) - Number(before)).toBeCloseTo(68)
+      expect(ledger(k.state).log(2, 'balance')[0]).toMatchObject({ change: 6800, desc: '礼物未送出退款', order_id: id })
+      expect(gifts(k.state).packages.find((p) => p.id === gift_id)).toMatchObject({ open_status: 1, refunded: 1 })
+      expect(orderBook(k.state).list.find((o) => o.id === id)!.refunded).toBe(6800)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('draws no more winners than copies, and each once', () => {
