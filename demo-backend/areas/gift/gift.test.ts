@@ -25,6 +25,13 @@ async function sent(k: Kit, input: Input, lines: Array<[number, number]> = [[101
   return submitted.data as { id: number; gift_id: number; payData: { amount: string } }
 }
 
+/** The shop's clock an hour from now, to the minute, as a draw time is typed. */
+function inAnHour(): string {
+  const later = new Date(Date.now() + 3_600_000)
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${later.getFullYear()}-${two(later.getMonth() + 1)}-${two(later.getDate())} ${two(later.getHours())}:${two(later.getMinutes())}:00`
+}
+
 describe('a gift package', () => {
   it('is an order of sign "gift" with no address and no freight, priced at the combinations, opened once paid', async () => {
     const k = kit()
@@ -192,8 +199,7 @@ describe('draws', () => {
 
   it('draws a timed gift at the first look after its time, among those who joined', async () => {
     const k = kit()
-    const later = new Date(Date.now() + 3_600_000)
-    const at = `${later.getFullYear()}-${String(later.getMonth() + 1).padStart(2, '0')}-${String(later.getDate()).padStart(2, '0')} ${String(later.getHours()).padStart(2, '0')}:${String(later.getMinutes()).padStart(2, '0')}:00`
+    const at = inAnHour()
     const { gift_id } = await sent(k, { type: 'time_open', open_time: at })
     await as(k, 1)('claim', { gift_id })
     const pkg = gifts(k.state).packages.find((p) => p.id === gift_id)!
@@ -208,8 +214,7 @@ describe('draws', () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     try {
       const k = kit()
-      const later = new Date(Date.now() + 3_600_000)
-      const at = `${later.getFullYear()}-${String(later.getMonth() + 1).padStart(2, '0')}-${String(later.getDate()).padStart(2, '0')} ${String(later.getHours()).padStart(2, '0')}:${String(later.getMinutes()).padStart(2, '0')}:00`
+      const at = inAnHour()
       const { id, gift_id } = await sent(k, { type: 'time_open', open_time: at })
       await as(k, 1)('claim', { gift_id })
       const wallet = async () => (await k.call('api/balance/index', {}, k.tokens[2])).data.balance
