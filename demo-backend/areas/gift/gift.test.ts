@@ -97,6 +97,16 @@ describe('a gift package', () => {
     const unpaid = await as(k, 2)('submit', { type: 'direct_open', goods_list: [{ goods_attr_id: 101, num: 1 }] })
     expect(await k.call('api/order/cancel', { id: unpaid.data.id }, k.tokens[2])).toMatchObject({ code: 0, msg: '订单已取消' })
   })
+
+  it('is never sent by the store: its goods go out to the receivers, each by their own delivery', async () => {
+    const k = kit()
+    const { id, gift_id } = await sent(k, {})
+    const send = await k.call('api/app_admin/order_send', { order_id: id, is_express: 1, express: '顺丰速运', express_no: 'SF9000000001' }, k.tokens[1])
+    expect(send).toMatchObject({ code: 1, msg: '礼物由收礼人填写地址后发货，暂不能发货' })
+    expect(orderBook(k.state).list.find((o) => o.id === id)).toMatchObject({ is_send: 0, shipments: [] })
+    // its copies are still the receivers' to claim
+    expect((await as(k, 1)('claim', { gift_id })).code).toBe(0)
+  })
 })
 
 describe('claiming', () => {

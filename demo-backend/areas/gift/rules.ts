@@ -9,7 +9,7 @@ import { dateTime, isMobile, jsonField, text } from '../../lib/text.ts'
 import type { DemoState, DemoUser } from '../../state.ts'
 import { findSku, heldCombination } from '../../domain/goods.ts'
 import { orderBook, type OrderSendType, type ShopOrder } from '../../domain/order-book.ts'
-import { createLinelessOrder, createOrders, onClock, refund, whenCancelledUnpaid, whenPaid } from '../../domain/orders.ts'
+import { createLinelessOrder, createOrders, heldFromSending, onClock, refund, whenCancelledUnpaid, whenPaid } from '../../domain/orders.ts'
 import { findAddress, inDeliveryRange } from '../address/places.ts'
 import { receiverOf } from '../address/data.ts'
 import { ORDER_SEND_TYPE, price, priceBlock, type CheckoutRule, type WantedBlock, type WantedGoods } from '../checkout/checkout.ts'
@@ -368,6 +368,9 @@ whenPaid('gift', (state, order) => {
     if (share && share.status_num === 1) share.status_num = 2
   }
 })
+
+// A package's goods go out to its receivers, each after their own address: the sender's order itself is never sent.
+heldFromSending('gift', (_, order) => (order.plugin_fields.gift_id ? '礼物由收礼人填写地址后发货' : ''))
 
 // A freight order cancelled unpaid takes its delivery with it: the share waits for an address again.
 whenCancelledUnpaid('gift', (state, order) => {
