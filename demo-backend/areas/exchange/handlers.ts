@@ -29,10 +29,11 @@ import { SIGN, exchangeBook, findCode, findLibrary, fixture, fromRewardId, libra
 
 const isGiftCard = (g: ShopGoods): boolean => g.sign === SIGN && !!libraryOfGoods(g.id)
 
-/** Gift cards are sold at their price, with none of the mall's offers and nothing to ship. */
+/** Gift cards are sold at their price, with none of the mall's offers but the coupons for gift cards, and nothing to ship. */
 export const giftCardCheckout: CheckoutRule = {
   sign: SIGN,
   mallOffers: false,
+  ownCoupons: true,
   virtual: true,
   check: (b) => onlyGoods(b, isGiftCard),
 }
