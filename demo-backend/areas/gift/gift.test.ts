@@ -207,7 +207,7 @@ describe('draws', () => {
     expect((await as(k, 1)('receive', { gift_id })).data).toMatchObject({ open_status: 1, win_goods_status: 3 })
   })
 
-  it('draws a timed gift at the first look after its time, among those who joined', async () => {
+  it('draws a timed gift once its time has come, among those who joined', async () => {
     const k = kit()
     const at = inAnHour()
     const { gift_id } = await sent(k, { type: 'time_open', open_time: at })
