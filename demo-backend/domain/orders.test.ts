@@ -168,6 +168,8 @@ describe('cancelling by the store', () => {
       ledger(k.state).credit(2, 'points', 100, { desc: '签到奖励' })
       return (await k.call('api/integral_mall/coupon_exchange', { id: 1 }, k.tokens[2])).data.order_id
     }],
+    // its codes are the buyer's to copy and give away from the payment on
+    ['a gift card', async () => (await k.call('api/exchange/submit', { form_data: formData([[270, 27001, 2]]) }, k.tokens[2])).data.id],
   ])('leaves a paid order of %s, which a refund does not take back, to stand', async (_, made) => {
     const id = await made()
     expect((await pay(id, 'balance')).code).toBe(0)

@@ -206,12 +206,17 @@ const PAID_FIRST: Record<string, string> = {
   gift: '礼物订单不支持货到付款',
 }
 
+/** Orders of goods lines whose payment hands them over: a gift card's codes are the buyer's to copy and give away. */
+const HANDED_OVER_AT_PAYMENT: readonly string[] = ['exchange']
+
 /**
  * Whether giving the money of a paid order back takes back what it bought: an account order's
- * top-up, level or deposit is the customer's with the payment, as are a member card and a coupon
- * bought for points and cash with what they gave, and a gift's copies go to others.
+ * top-up, level or deposit is the customer's with the payment, as are a member card, a coupon
+ * bought for points and cash and a gift card's codes with what they gave, and a gift's copies go
+ * to others.
  */
-export const refundTakesBack = (o: ShopOrder): boolean => isGoodsOrder(o) && !PAID_FIRST[o.sign] && !(UNDELIVERED_LINELESS[o.sign] && !o.lines.length)
+export const refundTakesBack = (o: ShopOrder): boolean =>
+  isGoodsOrder(o) && !PAID_FIRST[o.sign] && !HANDED_OVER_AT_PAYMENT.includes(o.sign) && !(UNDELIVERED_LINELESS[o.sign] && !o.lines.length)
 
 type CashOnDeliveryRefusal = (order: ShopOrder) => string
 const noCashOnDelivery = new Map<string, CashOnDeliveryRefusal>()

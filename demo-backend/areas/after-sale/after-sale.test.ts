@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { kit, type Kit } from '../../test-kit.ts'
+import { formData, kit, type Kit } from '../../test-kit.ts'
+import { refundBook } from './data.ts'
 import { expressSteps } from '../orders/records.ts'
 
 let k: Kit
@@ -20,6 +21,20 @@ describe('after-sale', () => {
     expect((await k.call('api/order/refund_cancel', { id: r.data.id }, k.tokens[2])).code).toBe(0)
     expect((await detail(1)).detail[0]).toMatchObject({ is_show_apply_refund: 1 })
     expect((await detail(1)).detail[0].refund).toBeUndefined()
+  })
+
+  it.each([
+    ['a refund of the goods returned', 1],
+    ['a refund only', 3],
+  ])('refuses %s on a sent gift card, whose code the buyer keeps', async (_, type) => {
+    const { id } = (await k.call('api/exchange/submit', { form_data: formData([[270, 27001, 1]]) }, k.tokens[2])).data
+    await k.call('api/order/pay', { id, pay_type: 'balance', pay_password: '135790' }, k.tokens[2])
+    expect((await k.call('api/app_admin/order_send', { order_id: id, is_express: 1, express: '顺丰速运', express_no: 'SF9000000001' }, k.tokens[1])).code).toBe(0)
+    const line = (await detail(id)).detail[0]
+    const filed = refundBook(k.state).list.length
+    const form = { id: line.id, type, refund_data: { goods_status: '已收到货', cause: '不想要了' }, refund_price: '100.00' }
+    expect(await k.call('api/order/refund_submit', form, k.tokens[2])).toMatchObject({ code: 1, msg: '该订单不支持申请退款' })
+    expect(refundBook(k.state).list).toHaveLength(filed)
   })
 
   it('tracks the buyer\'s return parcel as sent by the buyer, the seller\'s parcel as sent by the seller', () => {

@@ -58,6 +58,8 @@ export interface CheckoutRule<F = unknown> {
   unitPrice?: (line: WantedGoods, b: Buying<F>) => number
   /** whether the mall's member prices, member card, full reduce and coupons apply on top (default yes) */
   mallOffers?: boolean
+  /** coupons apply though the mall's other offers do not: those the coupons area lets count on its goods (a gift card's own) */
+  ownCoupons?: boolean
   /** the pick-up store the plugin page chose, in place of the checkout's own choice (a booking's) */
   storeId?: (fields: F) => number | undefined
   /** whether the order goes without freight (a deposit sends nothing yet) */
@@ -282,7 +284,7 @@ export function priceBlock<F>(rule: CheckoutRule<F>, b: Buying<F>, block: Wanted
   const fullReduce = rule.reduction ? Math.min(goods, Math.max(0, rule.reduction(goods, b))) : Math.floor(reducible / FULL_REDUCE.every) * FULL_REDUCE.cut
   let coupon = 0
   if (block.user_coupon_id) {
-    const c = offers ? freeCoupons(state, user.id).find((x) => x.id === block.user_coupon_id) : undefined
+    const c = offers || rule.ownCoupons ? freeCoupons(state, user.id).find((x) => x.id === block.user_coupon_id) : undefined
     coupon = c ? couponOffLines(c, lines) : 0
     if (!coupon) deny('该优惠券不可用')
   }

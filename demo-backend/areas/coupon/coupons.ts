@@ -54,15 +54,23 @@ export function welcomeCoupons(state: DemoState, userId: number): void {
 
 /** A line a coupon may count on: which goods, and what it costs after the line discounts. */
 export interface CouponLine {
-  goods: { id: number; cat_ids: number[] }
+  goods: { id: number; cat_ids: number[]; sign: string }
   total: number
+}
+
+/** Gift cards take the coupons for gift cards only, and those take nothing else. */
+const GIFT_CARDS = '5'
+const GIFT_CARD_SIGN = 'exchange'
+
+/** Whether the coupon counts on the line's goods. */
+function counts(seed: CouponSeed, g: CouponLine['goods']): boolean {
+  if (seed.appoint_type === GIFT_CARDS || g.sign === GIFT_CARD_SIGN) return seed.appoint_type === GIFT_CARDS && g.sign === GIFT_CARD_SIGN
+  return seed.appoint_type === '3' || (seed.appoint_type === '2' && seed.goods_ids.includes(g.id)) || (seed.appoint_type === '1' && g.cat_ids.some((id) => seed.cat_ids.includes(id)))
 }
 
 /** The part of the lines a coupon counts on. */
 export function couponBase(seed: CouponSeed, lines: readonly CouponLine[]): number {
-  return lines
-    .filter((l) => seed.appoint_type === '3' || (seed.appoint_type === '2' && seed.goods_ids.includes(l.goods.id)) || (seed.appoint_type === '1' && l.goods.cat_ids.some((id) => seed.cat_ids.includes(id))))
-    .reduce((n, l) => n + l.total, 0)
+  return lines.filter((l) => counts(seed, l.goods)).reduce((n, l) => n + l.total, 0)
 }
 
 /** What the coupon takes off lines worth `base`; 0 when it doesn't apply. */

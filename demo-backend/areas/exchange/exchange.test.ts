@@ -77,6 +77,26 @@ describe('gift cards', () => {
     expect(await redeem(k, code.code, k.tokens[2])).toMatchObject({ code: 1 })
   })
 
+  it('takes a coupon for gift cards only, and no coupon of the mall', async () => {
+    const k = kit()
+    expect((await k.call('api/coupon/receive', { id: 6 }, k.tokens[2])).code).toBe(0)
+    const held = async (lines: Array<[number, number, number]>) => {
+      const { list, cantUseList } = (await k.call('api/order/coupons', { form_data: formData(lines), mch_id: 0 }, k.tokens[2])).data
+      const named = (l: any[]) => Object.fromEntries(l.map((c) => [c.coupon_data.name, c.id]))
+      return { usable: named(list), not: named(cantUseList) }
+    }
+    const { usable, not } = await held([[270, 27001, 1]])
+    expect(Object.keys(usable)).toEqual(['礼品卡9.5折券'])
+    // 满100减10 is the mall's, whole-mall though it is
+    expect(not['满100减10']).toBeDefined()
+    // for gift cards, it takes nothing off the mall's goods
+    expect((await held([[1, 101, 2]])).not['礼品卡9.5折券']).toBeDefined()
+    const submit = (id: number) => k.call('api/exchange/submit', { form_data: formData([[270, 27001, 1]], {}, { user_coupon_id: id }) }, k.tokens[2])
+    expect(await submit(not['满100减10'])).toMatchObject({ code: 1, msg: '该优惠券不可用' })
+    const paid = await submit(usable['礼品卡9.5折券'])
+    expect(paid.data?.payData.amount, paid.msg).toBe('95.00')
+  })
+
   it('shows the cards on sale and the seeded bought ones', async () => {
     const k = kit()
     expect((await k.call('api/exchange/goods_list')).data.list.map((g: any) => [g.id, g.goods_stock])).toEqual([[270, 50], [271, 20], [272, 0]])
@@ -94,5 +114,20 @@ describe('gift cards', () => {
     expect((await cards()).map((c: any) => [c.name, c.cover_pic, c.status])).toEqual([['品鉴礼品卡', expect.any(String), 'used'], ['100元茶礼卡', unused.cover_pic, 'expired']])
     const after = await k.call('api/exchange/gift', { id: unused.id }, k.tokens[1])
     expect(after).toMatchObject({ code: 0, data: { code: before.code, status: 'expired', goods: { id: 270, name: '100元茶礼卡', cover_pic: before.goods.cover_pic, pic_list: [{ pic_url: before.goods.cover_pic }] } } })
+  })
+
+  it.each([
+    ['taken off sale', (k: Kit) => k.call('api/app_admin/goods_status', { id: 270, status: 0 }, k.tokens[1])],
+    ['deleted', (k: Kit) => k.call('api/app_admin/goods_destroy', { id: 270 }, k.tokens[1])],
+  ])('spends no code of a bought card shown as no longer valid, its goods %s, by the buyer or a friend given it', async (_, end) => {
+    const k = kit()
+    const [, unused] = (await k.call('api/exchange/card_list', {}, k.tokens[1])).data.list
+    const { code } = (await k.call('api/exchange/gift', { id: unused.id }, k.tokens[1])).data
+    expect((await end(k)).code).toBe(0)
+    expect((await k.call('api/exchange/gift', { id: unused.id }, k.tokens[1])).data.status).toBe('expired')
+    for (const token of [k.tokens[1], k.tokens[2]]) {
+      expect(await redeem(k, code, token)).toMatchObject({ code: 1, msg: '兑换码已失效' })
+      expect((await k.call('api/exchange/records', {}, token)).data.list.map((r: any) => r.code)).not.toContain(code)
+    }
   })
 })

@@ -29,10 +29,11 @@ import { SIGN, exchangeBook, findCode, findLibrary, fixture, fromRewardId, libra
 
 const isGiftCard = (g: ShopGoods): boolean => g.sign === SIGN && !!libraryOfGoods(g.id)
 
-/** Gift cards are sold at their price, with none of the mall's offers and nothing to ship. */
+/** Gift cards are sold at their price, with none of the mall's offers but the coupons for gift cards, and nothing to ship. */
 export const giftCardCheckout: CheckoutRule = {
   sign: SIGN,
   mallOffers: false,
+  ownCoupons: true,
   virtual: true,
   check: (b) => onlyGoods(b, isGiftCard),
 }
@@ -95,6 +96,9 @@ export const routes: AreaRoutes = {
       const c = findCode(ctx.state, code)
       if (!c) return fail('兑换码不存在\n请核对后重新输入')
       if (c.used_by) return fail(`兑换码已被使用\n使用时间：${c.used_at}`)
+      // a bought card shown as no longer valid spends no more, whoever it was given to
+      const card = exchangeBook(ctx.state).bought.find((b) => b.code === c.code)
+      if (card && cardStatus(ctx.state, card) === 'expired') return fail('兑换码已失效')
       c.used_by = user.id
       c.used_at = dateTime()
       const book = exchangeBook(ctx.state)

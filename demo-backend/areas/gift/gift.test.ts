@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { kit, type Kit } from '../../test-kit.ts'
 import { ledger } from '../../domain/ledger.ts'
 import { orderBook } from '../../domain/order-book.ts'
@@ -23,6 +23,13 @@ async function sent(k: Kit, input: Input, lines: Array<[number, number]> = [[101
   const paid = await k.call('api/order/pay', { id: submitted.data.id, pay_type: 'balance', pay_password: '135790' }, k.tokens[2])
   expect(paid.code, paid.msg).toBe(0)
   return submitted.data as { id: number; gift_id: number; payData: { amount: string } }
+}
+
+/** The shop's clock an hour from now, to the minute, as a draw time is typed. */
+function inAnHour(): string {
+  const later = new Date(Date.now() + 3_600_000)
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${later.getFullYear()}-${two(later.getMonth() + 1)}-${two(later.getDate())} ${two(later.getHours())}:${two(later.getMinutes())}:00`
 }
 
 describe('a gift package', () => {
@@ -89,6 +96,16 @@ describe('a gift package', () => {
     // unpaid, it is cancelled as any order is
     const unpaid = await as(k, 2)('submit', { type: 'direct_open', goods_list: [{ goods_attr_id: 101, num: 1 }] })
     expect(await k.call('api/order/cancel', { id: unpaid.data.id }, k.tokens[2])).toMatchObject({ code: 0, msg: '订单已取消' })
+  })
+
+  it('is never sent by the store: its goods go out to the receivers, each by their own delivery', async () => {
+    const k = kit()
+    const { id, gift_id } = await sent(k, {})
+    const send = await k.call('api/app_admin/order_send', { order_id: id, is_express: 1, express: '顺丰速运', express_no: 'SF9000000001' }, k.tokens[1])
+    expect(send).toMatchObject({ code: 1, msg: '礼物由收礼人填写地址后发货，暂不能发货' })
+    expect(orderBook(k.state).list.find((o) => o.id === id)).toMatchObject({ is_send: 0, shipments: [] })
+    // its copies are still the receivers' to claim
+    expect((await as(k, 1)('claim', { gift_id })).code).toBe(0)
   })
 })
 
@@ -190,10 +207,9 @@ describe('draws', () => {
     expect((await as(k, 1)('receive', { gift_id })).data).toMatchObject({ open_status: 1, win_goods_status: 3 })
   })
 
-  it('draws a timed gift at the first look after its time, among those who joined', async () => {
+  it('draws a timed gift once its time has come, among those who joined', async () => {
     const k = kit()
-    const later = new Date(Date.now() + 3_600_000)
-    const at = `${later.getFullYear()}-${String(later.getMonth() + 1).padStart(2, '0')}-${String(later.getDate()).padStart(2, '0')} ${String(later.getHours()).padStart(2, '0')}:${String(later.getMinutes()).padStart(2, '0')}:00`
+    const at = inAnHour()
     const { gift_id } = await sent(k, { type: 'time_open', open_time: at })
     await as(k, 1)('claim', { gift_id })
     const pkg = gifts(k.state).packages.find((p) => p.id === gift_id)!
@@ -202,6 +218,26 @@ describe('draws', () => {
     settle(k.state, pkg, Date.now() + 2 * 3_600_000)
     expect(pkg).toMatchObject({ open_status: 1, refunded: 1 })
     expect(gifts(k.state).shares.filter((s) => s.gift_id === gift_id).map((s) => s.user_id)).toEqual([1])
+  })
+
+  it("gives a timed gift's copies nobody won back once its time has come, before anybody looks at the gift", async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      const k = kit()
+      const at = inAnHour()
+      const { id, gift_id } = await sent(k, { type: 'time_open', open_time: at })
+      await as(k, 1)('claim', { gift_id })
+      const wallet = async () => (await k.call('api/balance/index', {}, k.tokens[2])).data.balance
+      const before = await wallet()
+      vi.setSystemTime(Date.now() + 2 * 3_600_000)
+      // the sender's wallet is the first to be asked after the time
+      expect(Number(await wallet()) - Number(before)).toBeCloseTo(68)
+      expect(ledger(k.state).log(2, 'balance')[0]).toMatchObject({ change: 6800, desc: '礼物未送出退款', order_id: id })
+      expect(gifts(k.state).packages.find((p) => p.id === gift_id)).toMatchObject({ open_status: 1, refunded: 1 })
+      expect(orderBook(k.state).list.find((o) => o.id === id)!.refunded).toBe(6800)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('draws no more winners than copies, and each once', () => {

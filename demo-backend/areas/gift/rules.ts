@@ -9,7 +9,7 @@ import { dateTime, isMobile, jsonField, text } from '../../lib/text.ts'
 import type { DemoState, DemoUser } from '../../state.ts'
 import { findSku, heldCombination } from '../../domain/goods.ts'
 import { orderBook, type OrderSendType, type ShopOrder } from '../../domain/order-book.ts'
-import { createLinelessOrder, createOrders, refund, whenCancelledUnpaid, whenPaid } from '../../domain/orders.ts'
+import { createLinelessOrder, createOrders, heldFromSending, onClock, refund, whenCancelledUnpaid, whenPaid } from '../../domain/orders.ts'
 import { findAddress, inDeliveryRange } from '../address/places.ts'
 import { receiverOf } from '../address/data.ts'
 import { ORDER_SEND_TYPE, price, priceBlock, type CheckoutRule, type WantedBlock, type WantedGoods } from '../checkout/checkout.ts'
@@ -163,11 +163,17 @@ export function draw(state: DemoState, pkg: GiftPackage, pick: <T>(list: readonl
   }
 }
 
-/** A timed draw is made at the first look after its time. */
+/** A timed draw is made once its time has come. */
 export function settle(state: DemoState, pkg: GiftPackage, now = Date.now()): GiftPackage {
   if (pkg.paid && pkg.type === 'time_open' && !pkg.open_status && new Date(pkg.open_time.replace(' ', 'T')).getTime() <= now) draw(state, pkg)
   return pkg
 }
+
+// a timed draw is made once its time has come, whoever asks first: the copies nobody won are back
+// in the sender's wallet before the sender looks at the gift
+onClock((state, now) => {
+  for (const pkg of gifts(state).packages) settle(state, pkg, now)
+})
 
 /** A paid package that anybody may look at; refuses one that is not there or not paid yet. */
 export function openPackage(state: DemoState, giftId: unknown): GiftPackage {
@@ -362,6 +368,9 @@ whenPaid('gift', (state, order) => {
     if (share && share.status_num === 1) share.status_num = 2
   }
 })
+
+// A package's goods go out to its receivers, each after their own address: the sender's order itself is never sent.
+heldFromSending('gift', (_, order) => (order.plugin_fields.gift_id ? '礼物由收礼人填写地址后发货' : ''))
 
 // A freight order cancelled unpaid takes its delivery with it: the share waits for an address again.
 whenCancelledUnpaid('gift', (state, order) => {
