@@ -78,6 +78,20 @@ describe('pre-sale', () => {
     expect(await balance()).toBe(before)
   })
 
+  it.each([
+    // cash on delivery settles the final payment in its window: the goods go out and are paid at the door
+    ['paid on delivery', 4, 'huodao'],
+    ['left unpaid', 9, ''],
+  ])('once the final window has closed, a final-payment order %s leaves the reservation in status %s', async (_, status, method) => {
+    expect((await pay((await buy('submit', [[13, 1301, 1]])).data.id)).code).toBe(0)
+    shelf(k.state).startedAt -= 3 * DAY
+    const [row] = await reservations()
+    const final = (await buy('submit', [[13, 1301, 1]], { advance_no: row.advance_no })).data.id
+    if (method) expect((await pay(final, method)).code).toBe(0)
+    shelf(k.state).startedAt -= 3 * DAY
+    expect((await reservations())[0]).toMatchObject({ advance_no: row.advance_no, status_num: status, order_id: final })
+  })
+
   it('reserves no more pieces than the stock less what other reservations hold', async () => {
     // 40 of 200g, 2 held by a reservation of the fixture
     expect(await buy('submit', [[13, 1302, 39]])).toMatchObject({ code: 1, msg: '明前白茶 预售库存不足' })

@@ -9,7 +9,7 @@ import { dateTime, text } from '../../lib/text.ts'
 import type { DemoState, DemoUser } from '../../state.ts'
 import { findSigned, heldCombination, picture, secondsUntil, shelf, shopMoment, type HeldCombination, type ShopGoods } from '../../domain/goods.ts'
 import { orderBook, type ShopOrder } from '../../domain/order-book.ts'
-import { createAccountOrder, payableWhile, whenPaid } from '../../domain/orders.ts'
+import { createAccountOrder, payableWhile, unpaid, whenPaid } from '../../domain/orders.ts'
 import { goodsDetail, listItem } from '../goods/catalogue.ts'
 import { checkoutKeys } from '../checkout/handlers.ts'
 import { submit, type CheckoutRule } from '../checkout/checkout.ts'
@@ -45,7 +45,10 @@ export function reservationStatus(state: DemoState, r: Reservation, now = Date.n
   if (r.final_paid) return 4
   if (now < w.depositEnd) return r.deposit_paid ? 2 : 1
   if (!r.deposit_paid) return 0
-  return w.finalEnd !== null && now >= w.finalEnd ? 9 : 3
+  if (w.finalEnd === null || now < w.finalEnd) return 3
+  // a final-payment order left to be paid on delivery settled the final payment in its window
+  const final = findOrderById(state, r.final_order_id)
+  return final && final.cancel_status !== 1 && !unpaid(final) ? 4 : 9
 }
 
 /** What the final payment of a reservation charges per piece, and what the ladder takes off, in cents. */
