@@ -92,6 +92,17 @@ describe('pre-sale', () => {
     expect((await reservations())[0]).toMatchObject({ advance_no: row.advance_no, status_num: status, order_id: final })
   })
 
+  it('a final payment the store cancelled after payment is due again', async () => {
+    expect((await pay((await buy('submit', [[13, 1301, 1]])).data.id)).code).toBe(0)
+    shelf(k.state).startedAt -= 3 * DAY
+    const [row] = await reservations()
+    const final = (await buy('submit', [[13, 1301, 1]], { advance_no: row.advance_no })).data.id
+    expect((await pay(final)).code).toBe(0)
+    expect((await k.call('api/app_admin/order_cancel', { order_id: final, type: 2 }, k.tokens[1])).code).toBe(0)
+    expect((await reservations())[0]).toMatchObject({ advance_no: row.advance_no, status_num: 3, order_id: 0 })
+    expect((await buy('submit', [[13, 1301, 1]], { advance_no: row.advance_no })).code).toBe(0)
+  })
+
   it('reserves no more pieces than the stock less what other reservations hold', async () => {
     // 40 of 200g, 2 held by a reservation of the fixture
     expect(await buy('submit', [[13, 1302, 39]])).toMatchObject({ code: 1, msg: '明前白茶 预售库存不足' })

@@ -9,7 +9,7 @@ import { dateTime, text } from '../../lib/text.ts'
 import type { DemoState, DemoUser } from '../../state.ts'
 import { findSigned, heldCombination, picture, secondsUntil, shelf, shopMoment, type HeldCombination, type ShopGoods } from '../../domain/goods.ts'
 import { orderBook, type ShopOrder } from '../../domain/order-book.ts'
-import { createAccountOrder, payableWhile, unpaid, whenPaid } from '../../domain/orders.ts'
+import { createAccountOrder, payableWhile, unpaid, whenCancelledPaid, whenPaid } from '../../domain/orders.ts'
 import { goodsDetail, listItem } from '../goods/catalogue.ts'
 import { checkoutKeys } from '../checkout/handlers.ts'
 import { submit, type CheckoutRule } from '../checkout/checkout.ts'
@@ -190,6 +190,13 @@ whenPaid(DEPOSIT_SIGN, (state, order) => {
 whenPaid(SIGN, (state, order) => {
   const r = reservationOf(state, order)
   if (r) r.final_paid = true
+})
+
+// the store cancelled a paid final-payment order and gave its money back: the final payment is
+// due again, as after an unpaid one was cancelled
+whenCancelledPaid(SIGN, (state, order) => {
+  const r = reservationOf(state, order)
+  if (r && r.final_order_id === order.id) r.final_paid = false
 })
 
 // an order made in its window is not paid once the window has closed: a deposit late, a final
