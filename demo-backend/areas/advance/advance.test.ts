@@ -67,7 +67,8 @@ describe('pre-sale', () => {
         const [row] = await reservations()
         return (await buy('submit', [[13, 1301, 1]], { advance_no: row.advance_no })).data.id
       },
-      '尾款支付时间已过，定金不退',
+      // cancelled once its window has closed, as an order whose time to pay ran out
+      '订单已取消',
     ],
   ])('refuses %s made in its window and paid after it closed', async (_, made, msg) => {
     const id = await made()
@@ -80,16 +81,20 @@ describe('pre-sale', () => {
 
   it.each([
     // cash on delivery settles the final payment in its window: the goods go out and are paid at the door
-    ['paid on delivery', 4, 'huodao'],
-    ['left unpaid', 9, ''],
-  ])('once the final window has closed, a final-payment order %s leaves the reservation in status %s', async (_, status, method) => {
+    ['paid on delivery', 4, 'huodao', 0],
+    // an unpaid one can be paid no more: it is cancelled and leaves the mall's unpaid orders
+    ['left unpaid', 9, '', 1],
+  ])('once the final window has closed, a final-payment order %s leaves the reservation in status %s', async (_, status, method, cancelled) => {
     expect((await pay((await buy('submit', [[13, 1301, 1]])).data.id)).code).toBe(0)
     shelf(k.state).startedAt -= 3 * DAY
     const [row] = await reservations()
     const final = (await buy('submit', [[13, 1301, 1]], { advance_no: row.advance_no })).data.id
     if (method) expect((await pay(final, method)).code).toBe(0)
     shelf(k.state).startedAt -= 3 * DAY
-    expect((await reservations())[0]).toMatchObject({ advance_no: row.advance_no, status_num: status, order_id: final })
+    expect((await reservations())[0]).toMatchObject({ advance_no: row.advance_no, status_num: status, order_id: cancelled ? 0 : final })
+    expect((await k.call('api/order/detail', { id: final }, k.tokens[2])).data.detail.cancel_status).toBe(cancelled)
+    const unpaidIds = (await k.call('api/order/list', { status: 1 }, k.tokens[2])).data.list.map((o: any) => o.id)
+    expect(unpaidIds.includes(final)).toBe(false)
   })
 
   it('a final payment the store cancelled after payment is due again', async () => {

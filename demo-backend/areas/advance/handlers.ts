@@ -9,7 +9,7 @@ import { dateTime, text } from '../../lib/text.ts'
 import type { DemoState, DemoUser } from '../../state.ts'
 import { findSigned, heldCombination, picture, secondsUntil, shelf, shopMoment, type HeldCombination, type ShopGoods } from '../../domain/goods.ts'
 import { orderBook, type ShopOrder } from '../../domain/order-book.ts'
-import { createAccountOrder, payableWhile, unpaid, whenCancelledPaid, whenPaid } from '../../domain/orders.ts'
+import { cancelUnpaid, createAccountOrder, onClock, payableWhile, unpaid, whenCancelledPaid, whenPaid } from '../../domain/orders.ts'
 import { goodsDetail, listItem } from '../goods/catalogue.ts'
 import { checkoutKeys } from '../checkout/handlers.ts'
 import { submit, type CheckoutRule } from '../checkout/checkout.ts'
@@ -208,6 +208,15 @@ payableWhile(DEPOSIT_SIGN, (state, order) => {
 payableWhile(SIGN, (state, order) => {
   const r = reservationOf(state, order)
   return r && reservationStatus(state, r) === 9 ? FINAL_REFUSALS[9] : ''
+})
+
+// a final-payment order still unpaid when its window closed can be paid no more: it is cancelled,
+// as any order whose time to pay has run out, and leaves the unpaid orders
+onClock((state, now) => {
+  for (const r of reservationBook(state).list) {
+    const o = r.final_order_id && !r.final_paid ? findOrderById(state, r.final_order_id) : undefined
+    if (o && reservationStatus(state, r, now) === 9) cancelUnpaid(state, o)
+  }
 })
 
 export const routes: AreaRoutes = {
