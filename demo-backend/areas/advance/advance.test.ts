@@ -3,6 +3,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { shelf } from '../../domain/goods.ts'
 import { formData, kit, type Kit } from '../../test-kit.ts'
+import { reservationBook } from './data.ts'
 
 let k: Kit
 const DAY = 24 * 3600_000
@@ -106,6 +107,15 @@ describe('pre-sale', () => {
     expect((await k.call('api/app_admin/order_cancel', { order_id: final, type: 2 }, k.tokens[1])).code).toBe(0)
     expect((await reservations())[0]).toMatchObject({ advance_no: row.advance_no, status_num: 3, order_id: 0 })
     expect((await buy('submit', [[13, 1301, 1]], { advance_no: row.advance_no })).code).toBe(0)
+  })
+
+  it('the final payment of the goods and its freight stand apart in the order detail', async () => {
+    // the fixture's reservation 3 of 14, its final payment due, handed to the buyer with an address
+    reservationBook(k.state).list.find((r) => r.advance_no === 'YS202404150003')!.user_id = 2
+    const final = await buy('submit', [[14, 1401, 1]], { advance_no: 'YS202404150003' })
+    expect(final.data.payData.amount).toBe('78.00')
+    const detail = (await k.call('api/order/detail', { id: final.data.id }, k.tokens[2])).data.detail
+    expect(detail).toMatchObject({ final_price: '70.00', express_price: '8.00', total_pay_price: '78.00' })
   })
 
   it('reserves no more pieces than the stock less what other reservations hold', async () => {
