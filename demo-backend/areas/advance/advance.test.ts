@@ -139,8 +139,9 @@ describe('pre-sale', () => {
       ['2', 2, 0, 0, 0],
       ['1', 1, 0, 211, 0],
     ])
-    // counting down: to the deposit deadline, and not at all without a final deadline
+    // counting down: to the deposit deadline, to the final window's opening, and not at all without a final deadline
     expect(rows.at(-1).time_left).toBeGreaterThan(0)
+    expect(rows.find((r: any) => r.status_num === 2).time_left).toBeGreaterThan(0)
     expect(rows.find((r: any) => r.status_num === 3).time_left).toBe(0)
   })
 

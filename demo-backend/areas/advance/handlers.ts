@@ -91,7 +91,8 @@ function orderRow(state: DemoState, r: Reservation, named: HeldCombination, stat
   const piece = finalPiece(state, named)
   const final = findOrderById(state, r.final_order_id)
   const live = final && final.cancel_status !== 1 ? final : undefined
-  const deadline = status === 1 ? w.depositEnd : status === 3 && w.finalEnd !== null ? w.finalEnd : 0
+  // status 2 counts to the final window's opening, which moves the row on to the final payment
+  const deadline = status === 1 || status === 2 ? w.depositEnd : status === 3 && w.finalEnd !== null ? w.finalEnd : 0
   return {
     id: r.id,
     advance_no: r.advance_no,
