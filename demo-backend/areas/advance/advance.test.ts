@@ -98,6 +98,17 @@ describe('pre-sale', () => {
     expect(unpaidIds.includes(final)).toBe(false)
   })
 
+  it('a final payment left to be paid on delivery is done once the buyer has the goods', async () => {
+    // the fixture's reservation 4 of 14 (no final deadline): its final-payment order 221 is paid on delivery, not sent yet
+    const buyer = k.state.signIn(3)
+    const row = async () => (await reservations(buyer)).find((r: any) => r.advance_no === 'YS202404150004')
+    expect(await row()).toMatchObject({ status_num: 3, order_id: 221, pay_type: 2 })
+    expect((await k.call('api/app_admin/order_send', { order_id: 221, express: '顺丰速运', express_no: 'SF2210000001' }, k.tokens[1])).code).toBe(0)
+    expect((await row()).status_num).toBe(3)
+    expect((await k.call('api/order/confirm', { id: 221 }, buyer)).code).toBe(0)
+    expect(await row()).toMatchObject({ status_num: 4, order_id: 221 })
+  })
+
   it('a final payment the store cancelled after payment is due again', async () => {
     expect((await pay((await buy('submit', [[13, 1301, 1]])).data.id)).code).toBe(0)
     shelf(k.state).startedAt -= 3 * DAY

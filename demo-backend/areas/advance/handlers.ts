@@ -42,13 +42,15 @@ const findOrderById = (state: DemoState, id: number): ShopOrder | undefined => (
 /** 1 deposit unpaid, 2 deposit paid, 3 final payment due, 4 paid, 9 forfeited; 0 lapsed (never shown). */
 export function reservationStatus(state: DemoState, r: Reservation, now = Date.now()): number {
   const w = window(state, activityOf(r.goods_id)!)
-  if (r.final_paid) return 4
+  // a final-payment order left to be paid on delivery settled the final payment in its window,
+  // and is paid once the buyer has the goods
+  const final = findOrderById(state, r.final_order_id)
+  const onDelivery = !!final && final.cancel_status !== 1 && !unpaid(final)
+  if (r.final_paid || (onDelivery && final.is_confirm)) return 4
   if (now < w.depositEnd) return r.deposit_paid ? 2 : 1
   if (!r.deposit_paid) return 0
   if (w.finalEnd === null || now < w.finalEnd) return 3
-  // a final-payment order left to be paid on delivery settled the final payment in its window
-  const final = findOrderById(state, r.final_order_id)
-  return final && final.cancel_status !== 1 && !unpaid(final) ? 4 : 9
+  return onDelivery ? 4 : 9
 }
 
 /** What the final payment of a reservation charges per piece, and what the ladder takes off, in cents. */
