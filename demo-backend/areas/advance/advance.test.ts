@@ -109,6 +109,13 @@ describe('pre-sale', () => {
     expect(await row()).toMatchObject({ status_num: 4, order_id: 221 })
   })
 
+  it('a deposit order cancelled unpaid leaves no reservation to pay', async () => {
+    const deposit = (await buy('submit', [[13, 1301, 1]])).data.id
+    expect((await reservations())[0]).toMatchObject({ status_num: 1, deposit_order_id: deposit })
+    expect((await k.call('api/order/cancel', { id: deposit }, k.tokens[2])).code).toBe(0)
+    expect((await reservations()).map((r: any) => r.deposit_order_id)).not.toContain(deposit)
+  })
+
   it('a final payment the store cancelled after payment is due again', async () => {
     expect((await pay((await buy('submit', [[13, 1301, 1]])).data.id)).code).toBe(0)
     shelf(k.state).startedAt -= 3 * DAY

@@ -47,7 +47,9 @@ export function reservationStatus(state: DemoState, r: Reservation, now = Date.n
   const final = findOrderById(state, r.final_order_id)
   const onDelivery = !!final && final.cancel_status !== 1 && !unpaid(final)
   if (r.final_paid || (onDelivery && final.is_confirm)) return 4
-  if (now < w.depositEnd) return r.deposit_paid ? 2 : 1
+  // a deposit order cancelled unpaid reserves nothing: there is no deposit left to pay
+  const depositGone = !r.deposit_paid && findOrderById(state, r.deposit_order_id)?.cancel_status === 1
+  if (now < w.depositEnd && !depositGone) return r.deposit_paid ? 2 : 1
   if (!r.deposit_paid) return 0
   if (w.finalEnd === null || now < w.finalEnd) return 3
   return onDelivery ? 4 : 9
