@@ -109,6 +109,13 @@ describe('pre-sale', () => {
     expect(await row()).toMatchObject({ status_num: 4, order_id: 221 })
   })
 
+  it('a deposit paid outside comes back to the reservations, where it shows', async () => {
+    const deposit = (await buy('submit', [[13, 1301, 1]])).data.id
+    const reply = await pay(deposit, 'wechat')
+    expect(new URLSearchParams(reply.data.pay_url.split('?')[1]).get('return_url')).toBe('/?#/plugins/advance/order/order')
+    expect((await reservations())[0]).toMatchObject({ status_num: 2, is_pay: 1 })
+  })
+
   it('a deposit order cancelled unpaid leaves no reservation to pay', async () => {
     const deposit = (await buy('submit', [[13, 1301, 1]])).data.id
     expect((await reservations())[0]).toMatchObject({ status_num: 1, deposit_order_id: deposit })
