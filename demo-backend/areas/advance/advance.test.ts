@@ -3,6 +3,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { shelf } from '../../domain/goods.ts'
 import { formData, kit, type Kit } from '../../test-kit.ts'
+import { reservationBook } from './data.ts'
 
 let k: Kit
 const DAY = 24 * 3600_000
@@ -67,7 +68,8 @@ describe('pre-sale', () => {
         const [row] = await reservations()
         return (await buy('submit', [[13, 1301, 1]], { advance_no: row.advance_no })).data.id
       },
-      '尾款支付时间已过，定金不退',
+      // cancelled once its window has closed, as an order whose time to pay ran out
+      '订单已取消',
     ],
   ])('refuses %s made in its window and paid after it closed', async (_, made, msg) => {
     const id = await made()
@@ -76,6 +78,69 @@ describe('pre-sale', () => {
     const before = await balance()
     expect(await pay(id)).toMatchObject({ code: 1, msg })
     expect(await balance()).toBe(before)
+  })
+
+  it.each([
+    // cash on delivery settles the final payment in its window: the goods go out and are paid at the door
+    ['paid on delivery', 4, 'huodao', 0],
+    // an unpaid one can be paid no more: it is cancelled and leaves the mall's unpaid orders
+    ['left unpaid', 9, '', 1],
+  ])('once the final window has closed, a final-payment order %s leaves the reservation in status %s', async (_, status, method, cancelled) => {
+    expect((await pay((await buy('submit', [[13, 1301, 1]])).data.id)).code).toBe(0)
+    shelf(k.state).startedAt -= 3 * DAY
+    const [row] = await reservations()
+    const final = (await buy('submit', [[13, 1301, 1]], { advance_no: row.advance_no })).data.id
+    if (method) expect((await pay(final, method)).code).toBe(0)
+    shelf(k.state).startedAt -= 3 * DAY
+    expect((await reservations())[0]).toMatchObject({ advance_no: row.advance_no, status_num: status, order_id: cancelled ? 0 : final })
+    expect((await k.call('api/order/detail', { id: final }, k.tokens[2])).data.detail.cancel_status).toBe(cancelled)
+    const unpaidIds = (await k.call('api/order/list', { status: 1 }, k.tokens[2])).data.list.map((o: any) => o.id)
+    expect(unpaidIds.includes(final)).toBe(false)
+  })
+
+  it('a final payment left to be paid on delivery is done once the buyer has the goods', async () => {
+    // the fixture's reservation 4 of 14 (no final deadline): its final-payment order 221 is paid on delivery, not sent yet
+    const buyer = k.state.signIn(3)
+    const row = async () => (await reservations(buyer)).find((r: any) => r.advance_no === 'YS202404150004')
+    expect(await row()).toMatchObject({ status_num: 3, order_id: 221, pay_type: 2 })
+    expect((await k.call('api/app_admin/order_send', { order_id: 221, express: '顺丰速运', express_no: 'SF2210000001' }, k.tokens[1])).code).toBe(0)
+    expect((await row()).status_num).toBe(3)
+    expect((await k.call('api/order/confirm', { id: 221 }, buyer)).code).toBe(0)
+    expect(await row()).toMatchObject({ status_num: 4, order_id: 221 })
+  })
+
+  it('a deposit paid outside comes back to the reservations, where it shows', async () => {
+    const deposit = (await buy('submit', [[13, 1301, 1]])).data.id
+    const reply = await pay(deposit, 'wechat')
+    expect(new URLSearchParams(reply.data.pay_url.split('?')[1]).get('return_url')).toBe('/?#/plugins/advance/order/order')
+    expect((await reservations())[0]).toMatchObject({ status_num: 2, is_pay: 1 })
+  })
+
+  it('a deposit order cancelled unpaid leaves no reservation to pay', async () => {
+    const deposit = (await buy('submit', [[13, 1301, 1]])).data.id
+    expect((await reservations())[0]).toMatchObject({ status_num: 1, deposit_order_id: deposit })
+    expect((await k.call('api/order/cancel', { id: deposit }, k.tokens[2])).code).toBe(0)
+    expect((await reservations()).map((r: any) => r.deposit_order_id)).not.toContain(deposit)
+  })
+
+  it('a final payment the store cancelled after payment is due again', async () => {
+    expect((await pay((await buy('submit', [[13, 1301, 1]])).data.id)).code).toBe(0)
+    shelf(k.state).startedAt -= 3 * DAY
+    const [row] = await reservations()
+    const final = (await buy('submit', [[13, 1301, 1]], { advance_no: row.advance_no })).data.id
+    expect((await pay(final)).code).toBe(0)
+    expect((await k.call('api/app_admin/order_cancel', { order_id: final, type: 2 }, k.tokens[1])).code).toBe(0)
+    expect((await reservations())[0]).toMatchObject({ advance_no: row.advance_no, status_num: 3, order_id: 0 })
+    expect((await buy('submit', [[13, 1301, 1]], { advance_no: row.advance_no })).code).toBe(0)
+  })
+
+  it('the final payment of the goods and its freight stand apart in the order detail', async () => {
+    // the fixture's reservation 3 of 14, its final payment due, handed to the buyer with an address
+    reservationBook(k.state).list.find((r) => r.advance_no === 'YS202404150003')!.user_id = 2
+    const final = await buy('submit', [[14, 1401, 1]], { advance_no: 'YS202404150003' })
+    expect(final.data.payData.amount).toBe('78.00')
+    const detail = (await k.call('api/order/detail', { id: final.data.id }, k.tokens[2])).data.detail
+    expect(detail).toMatchObject({ final_price: '70.00', express_price: '8.00', total_pay_price: '78.00' })
   })
 
   it('reserves no more pieces than the stock less what other reservations hold', async () => {
@@ -99,8 +164,9 @@ describe('pre-sale', () => {
       ['2', 2, 0, 0, 0],
       ['1', 1, 0, 211, 0],
     ])
-    // counting down: to the deposit deadline, and not at all without a final deadline
+    // counting down: to the deposit deadline, to the final window's opening, and not at all without a final deadline
     expect(rows.at(-1).time_left).toBeGreaterThan(0)
+    expect(rows.find((r: any) => r.status_num === 2).time_left).toBeGreaterThan(0)
     expect(rows.find((r: any) => r.status_num === 3).time_left).toBe(0)
   })
 

@@ -9,7 +9,7 @@ import { dateTime, text } from '../../lib/text.ts'
 import type { DemoState, DemoUser } from '../../state.ts'
 import { findSigned, heldCombination, picture, secondsUntil, shelf, shopMoment, type HeldCombination, type ShopGoods } from '../../domain/goods.ts'
 import { orderBook, type ShopOrder } from '../../domain/order-book.ts'
-import { createAccountOrder, payableWhile, whenPaid } from '../../domain/orders.ts'
+import { cancelUnpaid, createAccountOrder, onClock, payableWhile, unpaid, whenCancelledPaid, whenPaid } from '../../domain/orders.ts'
 import { goodsDetail, listItem } from '../goods/catalogue.ts'
 import { checkoutKeys } from '../checkout/handlers.ts'
 import { submit, type CheckoutRule } from '../checkout/checkout.ts'
@@ -42,10 +42,17 @@ const findOrderById = (state: DemoState, id: number): ShopOrder | undefined => (
 /** 1 deposit unpaid, 2 deposit paid, 3 final payment due, 4 paid, 9 forfeited; 0 lapsed (never shown). */
 export function reservationStatus(state: DemoState, r: Reservation, now = Date.now()): number {
   const w = window(state, activityOf(r.goods_id)!)
-  if (r.final_paid) return 4
-  if (now < w.depositEnd) return r.deposit_paid ? 2 : 1
+  // a final-payment order left to be paid on delivery settled the final payment in its window,
+  // and is paid once the buyer has the goods
+  const final = findOrderById(state, r.final_order_id)
+  const onDelivery = !!final && final.cancel_status !== 1 && !unpaid(final)
+  if (r.final_paid || (onDelivery && final.is_confirm)) return 4
+  // a deposit order cancelled unpaid reserves nothing: there is no deposit left to pay
+  const depositGone = !r.deposit_paid && findOrderById(state, r.deposit_order_id)?.cancel_status === 1
+  if (now < w.depositEnd && !depositGone) return r.deposit_paid ? 2 : 1
   if (!r.deposit_paid) return 0
-  return w.finalEnd !== null && now >= w.finalEnd ? 9 : 3
+  if (w.finalEnd === null || now < w.finalEnd) return 3
+  return onDelivery ? 4 : 9
 }
 
 /** What the final payment of a reservation charges per piece, and what the ladder takes off, in cents. */
@@ -88,7 +95,8 @@ function orderRow(state: DemoState, r: Reservation, named: HeldCombination, stat
   const piece = finalPiece(state, named)
   const final = findOrderById(state, r.final_order_id)
   const live = final && final.cancel_status !== 1 ? final : undefined
-  const deadline = status === 1 ? w.depositEnd : status === 3 && w.finalEnd !== null ? w.finalEnd : 0
+  // status 2 counts to the final window's opening, which moves the row on to the final payment
+  const deadline = status === 1 || status === 2 ? w.depositEnd : status === 3 && w.finalEnd !== null ? w.finalEnd : 0
   return {
     id: r.id,
     advance_no: r.advance_no,
@@ -171,7 +179,8 @@ export const ADVANCE_CHECKOUT: CheckoutRule<AdvanceFields> = {
     const book = reservationBook(state)
     const id = ++book.nextId
     const advance_no = `YS${dateTime().replace(/\D/g, '').slice(0, 8)}${String(id).padStart(4, '0')}`
-    const order = createAccountOrder(state, { sign: DEPOSIT_SIGN, user, total: line.total, fields: { advance_no } })
+    // an outside payment of the deposit comes back to the reservations, where the deposit shows
+    const order = createAccountOrder(state, { sign: DEPOSIT_SIGN, user, total: line.total, fields: { advance_no }, returnUrl: '/?#/plugins/advance/order/order' })
     book.list.push({ id, advance_no, user_id: user.id, goods_id: line.goods.id, sku_id: line.sku.id, num: line.num, deposit_order_id: order.id, deposit_paid: false, final_order_id: 0, final_paid: false, fresh: true })
     return [order]
   },
@@ -189,6 +198,13 @@ whenPaid(SIGN, (state, order) => {
   if (r) r.final_paid = true
 })
 
+// the store cancelled a paid final-payment order and gave its money back: the final payment is
+// due again, as after an unpaid one was cancelled
+whenCancelledPaid(SIGN, (state, order) => {
+  const r = reservationOf(state, order)
+  if (r && r.final_order_id === order.id) r.final_paid = false
+})
+
 // an order made in its window is not paid once the window has closed: a deposit late, a final
 // payment past its days (the deposit is then kept)
 payableWhile(DEPOSIT_SIGN, (state, order) => {
@@ -198,6 +214,15 @@ payableWhile(DEPOSIT_SIGN, (state, order) => {
 payableWhile(SIGN, (state, order) => {
   const r = reservationOf(state, order)
   return r && reservationStatus(state, r) === 9 ? FINAL_REFUSALS[9] : ''
+})
+
+// a final-payment order still unpaid when its window closed can be paid no more: it is cancelled,
+// as any order whose time to pay has run out, and leaves the unpaid orders
+onClock((state, now) => {
+  for (const r of reservationBook(state).list) {
+    const o = r.final_order_id && !r.final_paid ? findOrderById(state, r.final_order_id) : undefined
+    if (o && reservationStatus(state, r, now) === 9) cancelUnpaid(state, o)
+  }
 })
 
 export const routes: AreaRoutes = {

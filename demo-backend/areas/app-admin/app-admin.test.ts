@@ -226,7 +226,8 @@ describe('lists', () => {
     // the clerk's pick-up orders at store 1 (351 paid, 352 unpaid, 353 verified, 354 refunded) are the store's too;
     // the newest paid one pushes group buy 201 onto the second page
     [{ status: 1, num: 1 }, [351, 302, 301, 311, 312, 11, 5, 6, 202, 232]],
-    [{ status: 1, num: 1, page: 2 }, [201, 223, 221, 217, 216, 215, 214, 213, 212, 462]],
+    // the paid pre-sale deposits (212–217) send nothing: only the final-payment orders 223 and 221 wait
+    [{ status: 1, num: 1, page: 2 }, [201, 223, 221, 462]],
     [{ status: 1, num: 4 }, [303]],
     // the community's closed order 466 is the store's too
     [{ status: 1, num: 5 }, [304, 305, 234, 466, 354]],
@@ -272,6 +273,14 @@ describe('the home', () => {
     expect((await chart(0)).series[0].data.reduce((a: number, b: number) => a + b, 0)).toBe(1)
     expect((await chart(2)).categories).toHaveLength(7)
     expect((await chart(3)).series[0].data).toHaveLength(30)
+  })
+
+  it('a paid pre-sale deposit sends nothing: it is neither among the orders to send nor counted with them', async () => {
+    const start = (await call('index', { num: 1 })).data.all_data.wait_send_num
+    const deposit = await k.call('api/advance/submit', { form_data: formData([[13, 1301, 1]], { address_id: 1 }) }, k.tokens[2])
+    expect((await k.call('api/order/pay', { id: deposit.data.id, pay_type: 'balance', pay_password: '135790' }, k.tokens[2])).code).toBe(0)
+    expect((await call('index', { num: 1 })).data.all_data.wait_send_num).toBe(start)
+    expect((await call('order_list', { status: 1, num: 1 })).data.list.map((x: any) => x.id)).not.toContain(deposit.data.id)
   })
 })
 

@@ -10,7 +10,7 @@ import { deny, ok, pageOf } from '../../lib/reply.ts'
 import { dateTime, isMobile, jsonField, text } from '../../lib/text.ts'
 import type { DemoState } from '../../state.ts'
 import { orderBook, shareOut, type ShopOrder, type ShopOrderLine, type ShopShipment } from '../../domain/order-book.ts'
-import { cancelByStore, markReceived, refundTakesBack, sendHold, unpaid } from '../../domain/orders.ts'
+import { cancelByStore, isGoodsOrder, markReceived, refundTakesBack, sendHold, unpaid } from '../../domain/orders.ts'
 import { defineSlice } from '../../state.ts'
 import { refundBook, refundStatusText, type ShopRefund } from '../after-sale/data.ts'
 import { agree, confirmReturn, refund as payRefund, refuse as refuseRequest, sendExchange } from '../after-sale/moves.ts'
@@ -358,6 +358,9 @@ function matches(view: BackOfficeOrder | BackOfficeRefund, keyword: string): boo
   return [view.order_no, receiver, ...lines].some((t) => t.includes(keyword))
 }
 
+/** The shop's orders of goods: a top-up, a member level or a pre-sale deposit sends nothing and waits for no one. */
+const shopOrders = (state: DemoState, shop: number): ShopOrder[] => orderBook(state).list.filter((o) => o.mch_id === shop && isGoodsOrder(o))
+
 // --- the keys -----------------------------------------------------------------------------------
 
 /** The order keys of one desk, the same names in both areas. */
@@ -369,7 +372,7 @@ export function orderKeys(desk: Desk): Area {
       const keyword = text(input.keyword)
       const view = text(input.status) === '2' ? 2 : 1
       const code = text(input.num) || desk.allCode
-      const orders = orderBook(state).list.filter((o) => o.mch_id === shop).sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id)
+      const orders = shopOrders(state, shop).sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id)
       let list: Array<BackOfficeOrder | BackOfficeRefund>
       if (view === 1) {
         const test = desk.orderFilters[code] ?? deny('筛选条件有误')
@@ -658,7 +661,7 @@ function ship(ctx: Ctx, desk: Desk, o: ShopOrder): string {
 
 /** What waits for a shop: orders to send, and after-sale requests under way. */
 export function waiting(state: DemoState, shop: number): { wait_send_num: number; pro_order: number } {
-  const orders = orderBook(state).list.filter((o) => o.mch_id === shop)
+  const orders = shopOrders(state, shop)
   const ids = new Set(orders.map((o) => o.id))
   return {
     wait_send_num: orders.filter((o) => FILTER.unsent(o, stateOf(state, o))).length,

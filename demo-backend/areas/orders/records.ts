@@ -145,7 +145,8 @@ export function orderRecord(state: DemoState, o: ShopOrder): OrderRecord {
     plugin_data: { discount_list: discountList, ...pluginCurrency(o) },
     ...(isRecord(o.plugin_fields.exchange_code) ? { exchange_code: o.plugin_fields.exchange_code as unknown as ExchangeCode } : {}),
     advance_order: advanceOrder(o),
-    final_price: o.sign === 'advance' ? yuan(o.money.total) : '0.00',
+    // the final payment of the goods: its freight has a row of its own beside it
+    final_price: o.sign === 'advance' ? yuan(o.money.total - o.money.express) : '0.00',
   }
 }
 

@@ -8,6 +8,7 @@ describe('the checkout per plugin', () => {
     ['pick', true, true, '/pages/order-submit/pay-result?id=9', '/pages/order/order-detail/order-detail?id=9'],
     ['toString', true, true, '/pages/order-submit/pay-result?id=9', '/pages/order/order-detail/order-detail?id=9'],
     ['community', false, false, '/pages/order-submit/pay-result?id=9&community=1', '/plugins/community/order-detail/order-detail?id=9'],
+    ['advance', true, true, '/pages/order-submit/pay-result?id=9&advance=1', '/plugins/advance/order/order'],
   ])('%o: store pick %s, coupons %s, paid → %s, closed unpaid → %s', (plugin, pickStore, coupons, paid, unpaid) => {
     const rule = checkoutPluginRule(plugin)
     expect([rule.pickStore, rule.coupons, rule.payResultUrl(9), rule.unpaidUrl(9)]).toEqual([pickStore, coupons, paid, unpaid])

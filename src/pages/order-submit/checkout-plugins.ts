@@ -21,7 +21,15 @@ const MALL: CheckoutPluginRule = {
   unpaidUrl: (id) => pageUrl(ORDER_DETAIL_ROUTE, { id }),
 }
 
+/** My pre-sale orders: each reservation with its deposit and final payment, and the next one to pay. */
+const ADVANCE_ORDERS = '/plugins/advance/order/order'
+
 const PLUGINS: Record<string, Partial<CheckoutPluginRule>> = {
+  advance: {
+    // a deposit is no order of goods: the reservations show it, and pay it or the final payment later
+    payResultUrl: (id) => pageUrl(PAY_RESULT_ROUTE, { id, advance: 1 }),
+    unpaidUrl: () => pageUrl(ADVANCE_ORDERS),
+  },
   community: {
     pickStore: false,
     coupons: false,

@@ -76,6 +76,17 @@ describe('pay result page', () => {
     expect(w.find('.app-load-error').exists()).toBe(true)
   })
 
+  it.each([
+    [{ id: '9' }, '/pages/order/order-detail/order-detail?id=9'],
+    // a pre-sale deposit is no order of goods: the reservations show it
+    [{ id: '9', advance: '1' }, '/plugins/advance/order/order'],
+  ])('"查看订单" of %o opens %s', async (query, url) => {
+    const { w, redirect } = open(query, result())
+    await flushPromises()
+    await w.findAll('.pay-result-button').find((b) => b.text() === '查看订单')!.trigger('click')
+    expect(redirect).toHaveBeenCalledWith({ url })
+  })
+
   it('gives a community order the single button "查看详情"', async () => {
     const { w, redirect } = open({ id: '9', community: '1' }, result())
     await flushPromises()

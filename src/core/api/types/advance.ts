@@ -78,7 +78,7 @@ export interface AdvanceOrder {
   order_id: number
   /** payment type of the final-payment order (2 = cash on delivery) */
   pay_type: number
-  /** seconds left: to the deposit deadline (status 1), to the end of the final window (status 3); 0 = none */
+  /** seconds left: to the deposit deadline (status 1), to the final window's opening (status 2), to its end (status 3); 0 = none */
   time_left: number
 }
 

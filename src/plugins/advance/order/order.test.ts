@@ -95,6 +95,22 @@ describe('my pre-sale orders', () => {
     expect(p.wrapper.text()).toContain('没有任何订单哦~')
   })
 
+  it('a paid deposit shows no countdown, and its final window opening asks the list again for the final payment', async () => {
+    vi.useFakeTimers()
+    vi.setSystemTime(new Date('2027-01-01T12:00:00'))
+    backend.answer(
+      'advance.orders',
+      { code: 0, data: { order_list: [order({ id: 1, status_num: 2, is_pay: 1, time_left: 2 })] } },
+      { code: 0, data: { order_list: [order({ id: 1, status_num: 3, is_pay: 1, time_left: 3600 })] } },
+    )
+    const p = await open()
+    expect(p.wrapper.findAll('.advance-order-html')).toHaveLength(0)
+    expect(p.wrapper.findAll('.advance-order-button')).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(backend.requests('advance.orders')).toHaveLength(2)
+    expect(p.wrapper.findAll('.advance-order-button').map((b) => b.text())).toEqual(['去支付尾款'])
+  })
+
   it('a filter and a keyword ask for their rows; the filter list closes on a choice', async () => {
     backend.answer('advance.orders', { code: 0, data: { order_list: [order()] } })
     const p = await open()

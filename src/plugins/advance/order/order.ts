@@ -64,6 +64,11 @@ export function rowView(o: Pick<AdvanceOrder, 'status_num' | 'is_pay' | 'pay_lim
   }
 }
 
+/** Whether the list times the row: its countdown, or the final window opening on a paid deposit (status 2), which moves it on. */
+export function timed(o: Pick<AdvanceOrder, 'status_num' | 'is_pay' | 'pay_limit' | 'order_id' | 'pay_type' | 'end_prepayment_at'>): boolean {
+  return rowView(o).countdown || Number(o.status_num) === 2
+}
+
 /** What the row's countdown says with `left` seconds to go. */
 export function countdownHtml(left: number): string {
   return left > 0 ? countdownText(left * 1000) : '已截止'
