@@ -3,7 +3,7 @@
 // the floor; the pick pool's settle rule, its void rows and its edit mode.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { BUYER, DEMO_USER, baseUrl, pageOf, requestsTo, signedInPhone, toast, useBrowser, waitForRequest } from './helpers'
+import { BUYER, DEMO_USER, apiUrl, baseUrl, pageOf, requestsTo, signedInPhone, toast, useBrowser, waitForRequest } from './helpers'
 
 const browser = useBrowser()
 
@@ -71,6 +71,25 @@ describe('bargaining', () => {
     await said.getByText('2元', { exact: true }).waitFor()
     await said.locator('.bargain-cut-close').click()
     await theirs.locator('.bargain-activity-record', { hasText: '测试买家' }).waitFor()
+  })
+
+  it('a friend who cut from another phone is told so on the page left open, which then offers buying and inviting', async () => {
+    const friend = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    const act = await open(friend.page, '/plugins/bargain/activity/activity?id=1', 'plugins-bargain-activity-activity')
+    await act.locator('.bargain-activity-big').waitFor()
+    // the same friend cuts on another phone meanwhile
+    const other = await fetch(apiUrl('api/bargain/cut'), {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', 'x-access-token': friend.token },
+      body: 'id=1',
+    })
+    expect((await other.json()).code).toBe(0)
+    await act.locator('.bargain-activity-big').click()
+    await act.locator('.app-dialog', { hasText: '您已经砍过价了' }).getByText('确认').click()
+    await act.locator('.bargain-activity-record', { hasText: '测试买家' }).waitFor()
+    await act.getByText('当前价 ￥196.00').waitFor()
+    await expect.poll(() => act.locator('.bargain-activity-actions img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('alt')))).toEqual(['立即购买', '邀请好友'])
+    expect(await requestsTo('api/bargain/cut')).toHaveLength(2)
   })
 
   it('an ended bargain reads "已结束"; one at the floor reads "已完成" and buys at the floor through the checkout', async () => {

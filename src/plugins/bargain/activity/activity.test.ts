@@ -151,6 +151,21 @@ describe('bargain activity page', () => {
     expect((p.vm as any).tip).toBe('您已经砍过价了')
   })
 
+  it.each<[string, Record<string, unknown>, number, string[], string]>([
+    ['您已经砍过价了', { now_price: '117.00', bargain_price: '3.00' }, 1, ['bs', 'go'], '117.00'],
+    ['已经砍到底价了', { now_price: '99.00', bargain_price: '21.00' }, 1, ['bn'], '99.00'],
+    ['砍价已结束', { reset_time: 0 }, 0, ['bs', 'go'], '120.00'],
+  ])('a cut refused with %j reads the bargain again and offers what fits it now', async (msg, now, status, shown, price) => {
+    backend.answer('bargain.activity', reply(), reply(now, [cut(3, '3.00')], status)).answer('bargain.cut', { code: 1, msg })
+    const p = await open()
+    await p.wrapper.find('.bargain-activity-big').trigger('click')
+    await p.flush()
+    expect((p.vm as any).tip).toBe(msg)
+    expect(pics(p)).toEqual(shown)
+    expect(p.wrapper.find('.bargain-activity-now').text()).toContain(price)
+    expect(p.wrapper.find('.bargain-activity-records').text()).toContain('友3')
+  })
+
   it.each<[string, string, (b: ScriptedBackend) => unknown]>([
     ['a refusal without words', FALLBACK_MSG, (b) => b.answer('bargain.cut', { code: 1, msg: '' })],
     ['a lost reply, told by the network dialog', '', (b) => b.fail('bargain.cut', 'drop')],
