@@ -105,6 +105,17 @@ describe('bargaining', () => {
     const preview = await waitForRequest('api/bargain/preview')
     expect(JSON.stringify(preview[0].body)).toContain('bargain_id')
   })
+
+  it("the floor's checkout offers no coupon row: the bargain's price takes no coupon", async () => {
+    const { page } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    const floor = await open(page, '/plugins/bargain/activity/activity?id=2', 'plugins-bargain-activity-activity')
+    await floor.getByText('已完成').waitFor()
+    await floor.locator('.bargain-activity-big').click()
+    const checkout = pageOf(page, 'pages-order-submit-order-submit')
+    await checkout.locator('.order-submit-row', { hasText: '配送方式' }).waitFor()
+    await checkout.locator('.order-submit-total').getByText('￥', { exact: false }).waitFor()
+    expect(await checkout.locator('.order-submit-row', { hasText: '优惠券' }).count()).toBe(0)
+  })
 })
 
 describe('bargain goods page', () => {

@@ -17,6 +17,9 @@ import { slotOf, slots, type Slot, type SlotGoods } from './data.ts'
 
 export const SIGN = 'miaosha'
 
+/** The seckill's own checkout: its price stands alone, without the mall's offers. */
+export const MIAOSHA_CHECKOUT = signCheckout(SIGN, { mallOffers: false })
+
 function span(state: DemoState, s: Slot) {
   const start = shopMoment(state, s.start_after)
   const end = start + s.minutes * 60_000
@@ -203,6 +206,6 @@ export const routes: AreaRoutes = {
       return ok(reply)
     },
 
-    ...checkoutKeys(signCheckout(SIGN, { mallOffers: false })),
+    ...checkoutKeys(MIAOSHA_CHECKOUT),
   },
 }

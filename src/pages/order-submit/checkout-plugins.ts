@@ -24,8 +24,13 @@ const MALL: CheckoutPluginRule = {
 /** My pre-sale orders: each reservation with its deposit and final payment, and the next one to pay. */
 const ADVANCE_ORDERS = '/plugins/advance/order/order'
 
+// the activities whose own price stands alone: their checkouts take none of the mall's coupons, so
+// the row would offer coupons the order then refuses
+const NO_COUPONS: Partial<CheckoutPluginRule> = { coupons: false }
+
 const PLUGINS: Record<string, Partial<CheckoutPluginRule>> = {
   advance: {
+    ...NO_COUPONS,
     // a deposit is no order of goods: the reservations show it, and pay it or the final payment later
     payResultUrl: (id) => pageUrl(PAY_RESULT_ROUTE, { id, advance: 1 }),
     unpaidUrl: () => pageUrl(ADVANCE_ORDERS),
@@ -37,6 +42,13 @@ const PLUGINS: Record<string, Partial<CheckoutPluginRule>> = {
     payResultUrl: (id) => pageUrl(PAY_RESULT_ROUTE, { id, community: 1 }),
     unpaidUrl: (id) => pageUrl('/plugins/community/order-detail/order-detail', { id }),
   },
+  bargain: NO_COUPONS,
+  pintuan: NO_COUPONS,
+  miaosha: NO_COUPONS,
+  flash_sale: NO_COUPONS,
+  integral_mall: NO_COUPONS,
+  composition: NO_COUPONS,
+  pick: NO_COUPONS,
 }
 
 export function checkoutPluginRule(plugin: string): CheckoutPluginRule {
