@@ -13,6 +13,8 @@ import type { GoodsFailure, GoodsPageInstance } from './goods-page'
 import type { GoodsRecord } from './goods-record'
 import { frameFailure, type GoodsView } from './goods-view'
 import { sharerRecord } from '@/components/activity/sharer-record'
+import { goodsSuggestions } from '@/core/goods-suggestions'
+import type { GoodsListItem } from '@/core/api/types/goods'
 
 /** The shop may open or close while the customer is away, so the notice asks again at every show; a share is the frame's. */
 export const framedGoodsPage = defineComponent({
@@ -64,6 +66,27 @@ export const viewedGoodsPage = defineComponent({
     failure(): GoodsFailure | null {
       const view = (this as unknown as ViewHost).view
       return view ? frameFailure(view) : null
+    },
+  },
+})
+
+/**
+ * A goods page with the suggestions under its goods: `loadSuggestions()` asks for those of the
+ * page's `goodsId` into `list`, which the page hands to the suggestions block. The frame's
+ * "重新加载" (`@retry="reload"`) asks them again with the record (the page's `loadGoods`): an
+ * opening whose suggestions failed beside the record comes back whole.
+ */
+export const suggestedGoodsPage = defineComponent({
+  data() {
+    return { list: [] as GoodsListItem[] }
+  },
+  methods: {
+    async loadSuggestions() {
+      this.list = await goodsSuggestions((this as unknown as { goodsId: number }).goodsId)
+    },
+    reload(): Promise<void> {
+      void this.loadSuggestions()
+      return (this as unknown as { loadGoods(): Promise<void> }).loadGoods()
     },
   },
 })

@@ -6,14 +6,12 @@ import { $api } from '@/core/api/table'
 import { ask } from '@/core/ask'
 import { createAction, type Action } from '@/core/action'
 import { openCheckout, singleGoods } from '@/core/checkout'
-import type { GoodsListItem } from '@/core/api/types/goods'
 import type { OptionPopupResult } from '@/components/app-attr/app-attr'
 import { useTicker, type Ticker } from '@/core/ticker'
 import { countdownParts, type CountdownParts } from '@/core/countdown'
-import { goodsSuggestions } from '@/core/goods-suggestions'
 
 // the frame's page hooks live beside the frame; the sales pages keep taking them from here
-export { framedGoodsPage } from '@/components/goods-page/framed-page'
+export { framedGoodsPage, suggestedGoodsPage } from '@/components/goods-page/framed-page'
 
 /**
  * A goods page that counts to its sale's next edge (a start or an end): after each load it calls
@@ -40,21 +38,6 @@ export const timedGoodsPage = defineComponent({
     countFrom(seconds: unknown) {
       const left = Number(seconds)
       this.ticker?.setEnd(left > 0 ? Date.now() + left * 1000 : NaN)
-    },
-  },
-})
-
-/**
- * A goods page with the suggestions under its goods: `loadSuggestions()` asks for those of the
- * page's `goodsId` into `list`, which the page hands to the suggestions block.
- */
-export const suggestedGoodsPage = defineComponent({
-  data() {
-    return { list: [] as GoodsListItem[] }
-  },
-  methods: {
-    async loadSuggestions() {
-      this.list = await goodsSuggestions((this as unknown as { goodsId: number }).goodsId)
     },
   },
 })

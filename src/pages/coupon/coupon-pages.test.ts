@@ -144,6 +144,19 @@ describe('the coupon gift page', () => {
     }
   })
 
+  it('"重新加载" after an opening whose coupon and suggestions failed brings both back', async () => {
+    const failed = { code: 1, msg: '演示故障' }
+    const backend = scriptBackend()
+      .answer('coupon.detail', failed, detail)
+      .answer('goods.new_recommend', failed, { code: 0, data: { list: [{ id: 1, name: '龙井' }] } })
+    const { wrapper: w } = await mountPage(CouponGive, { query: { coupon_id: '4', user_id: '1' }, global: { stubs: giftStubs } })
+    await w.find('.app-load-error-retry').trigger('click')
+    await flushPromises()
+    expect(backend.requests('coupon.detail')).toHaveLength(2)
+    expect(flat(w)).toContain('立即领取')
+    expect(w.find('.suggested').exists() ? w.find('.suggested').text() : null).toBe('您或许会喜欢:龙井')
+  })
+
   it.each([
     ['a receipt', { code: 0, msg: '领取成功', data: { is_receive: 1 } }, '领取成功', ['返回首页', '分享给好友']],
     ['a refusal', { code: 1, msg: '您已领取过该优惠券' }, '您已领取过该优惠券', ['立即领取']],

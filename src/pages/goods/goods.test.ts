@@ -274,6 +274,22 @@ describe('goods page', () => {
     expect(bar(w).exists()).toBe(true)
   })
 
+  it.each([
+    ['refused', { statusCode: 200, data: { code: 1, msg: '演示故障', data: null }, header: {} }],
+    ['lost', { statusCode: 502, data: '', header: {} }],
+  ])('"重新加载" after an opening whose record and suggestions were %s brings both back', async (_how, failed) => {
+    let fail = true
+    replies['api/goods/detail'] = () => (fail ? failed : { statusCode: 200, data: { code: 0, msg: '', data: { goods: goods() } }, header: {} })
+    replies['api/goods/new_recommend'] = () => (fail ? failed : { statusCode: 200, data: { code: 0, msg: '', data: { list: [{ id: 4 }] } }, header: {} })
+    const w = await openPage()
+    expect(w.find('.app-load-error').exists()).toBe(true)
+    fail = false
+    await w.find('.app-load-error-retry').trigger('click')
+    await flushPromises()
+    expect(propsOf(w, 'tn-info').name).toBe('纯棉衬衫')
+    expect(propsOf(w, 'app-goods-recommend')['goods-list']).toEqual([{ id: 4 }])
+  })
+
   it('shares the goods page with its id', async () => {
     const w = await openPage()
     expect((w.vm.$refs.frame as any).shareData()).toEqual({ title: '纯棉衬衫', imageUrl: '/p/1.png', path: '/pages/goods/goods', params: { id: 3 } })

@@ -207,3 +207,21 @@ describe('order list page', () => {
     expect(w.find('.app-payment.show').text()).toContain('支付金额 10.00 元')
   })
 })
+
+describe('order list opened while the backend failed', () => {
+  it('"重新加载" brings the orders and the suggestions under them back', async () => {
+    const failed = { code: 1, msg: '演示故障' }
+    const backend = scriptBackend()
+      .answer('order.list', failed, { code: 0, data: { list: [order(4)] } })
+      .answer('goods.new_recommend', failed, { code: 0, data: { list: [{ id: 3, name: '茶盘', cover_pic: '/g.png', price_content: '￥9.00', page_url: '/pages/goods/goods?id=3' }] } })
+    fakePlatform()
+    const { wrapper: w } = await mountPage(OrderList, {
+      global: { stubs: { 'app-layout': { template: '<div><slot /></div>' }, 'app-image': true }, components: { AppTabNav, AppOrderGoodsInfo, AppRelatedSuggestionProduct } },
+    })
+    await w.find('.app-load-error-retry').trigger('click')
+    await flushPromises()
+    expect(backend.requests('order.list')).toHaveLength(2)
+    expect(w.findAll('.order-card .order-no').map((n) => n.text())).toEqual(['订单号：DM4'])
+    expect(w.find('.app-related-suggestion-product').text()).toContain('茶盘')
+  })
+})

@@ -13,7 +13,7 @@ beforeEach(() => {
   backend.answer('pick.index', { code: 0, data: { activity, list: [{ id: 30, name: '桂圆红枣小罐' }, { id: 31, name: '陈皮小罐' }] } })
 })
 
-const open = () => mountPage(DetailPage, { query: { goods_id: '31' }, global: { stubs: { 'app-layout': { template: '<div><slot /></div>' }, 'goods-page': { template: '<div><slot name="activity" /><slot name="recommend" /></div>', methods: { openAttr() {}, recheckShop() {}, shareData() {} } } } } })
+const open = () => mountPage(DetailPage, { query: { goods_id: '31' }, global: { stubs: { 'app-layout': { template: '<div><slot /></div>' }, 'goods-page': { name: 'goods-page', emits: ['retry'], template: '<div><slot name="activity" /><slot name="recommend" /></div>', methods: { openAttr() {}, recheckShop() {}, shareData() {} } } } } })
 
 describe('pick goods page', () => {
   it('shows the rule, lists the rest of the activity and pools the popup choice', async () => {
@@ -35,5 +35,16 @@ describe('pick goods page', () => {
     ;(p.vm as any).openSpec()
     expect(opened).toBe(0)
     expect(p.wrapper.find('.pick-goods-rule').text()).toBe('该商品不在进行中的任选活动里')
+  })
+
+  it('"重新加载" after an opening whose record and the other goods failed brings both back', async () => {
+    const failed = { code: 1, msg: '演示故障' }
+    backend.answer('pick.goods', failed, { code: 0, data: { goods, activity } })
+    backend.answer('pick.index', failed, { code: 0, data: { activity, list: [{ id: 30, name: '桂圆红枣小罐' }, { id: 31, name: '陈皮小罐' }] } })
+    const p = await open()
+    p.wrapper.findComponent({ name: 'goods-page' }).vm.$emit('retry')
+    await p.flush()
+    expect(backend.requests('pick.goods')).toHaveLength(2)
+    expect((p.vm as any).others.map((g: any) => g.id)).toEqual([30])
   })
 })
