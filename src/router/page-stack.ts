@@ -138,15 +138,16 @@ function reopenedForAnother(e: StackEntry): boolean {
 /**
  * Another tab of the app signed out, or in as someone else, while this one stays open: the record
  * of the user it had goes, and the page on show opens afresh (the kept ones do when shown again).
- * A question that page had on show ("确认取消该订单吗？") goes with it unanswered: its buttons would
- * act on the other customer's order for the one signed in now.
+ * A question that page had on show ("确认取消该订单吗？") goes with it unanswered, as with any page
+ * closed (`platform.nav.pageClosed`): its buttons would act on the other customer's order for the
+ * one signed in now.
  */
 function sessionChangedElsewhere(): void {
   const now = signedIn()
   if (!pageStack.entries.some((e) => drawnForAnother(e.session, now))) return
   session().forgetUser()
   const t = top()
-  if (t && !pending && reopenedForAnother(t)) platform.ui.dismissModal()
+  if (t && !pending) reopenedForAnother(t)
 }
 
 function show(e: StackEntry | undefined, fresh: boolean): void {

@@ -95,33 +95,18 @@ export function hideLoading(): void {
 
 // Vant keeps one dialog on screen: a new one takes the place (and the back handling) of the last.
 let dropModal: (() => void) | null = null
-// takes the dialog asked last off the screen unanswered; null once it is answered or gone
-let putAway: (() => void) | null = null
-
-/**
- * Takes the dialog on show off the screen without answering it: the question was asked on a page
- * that is gone (its customer changed in another tab), and neither of its buttons may act for the
- * customer there now.
- */
-export function dismissModal(): void {
-  putAway?.()
-}
 
 export function showModal(opts: ModalOptions = {}): void {
   // the box belongs to the page it was asked over: closed with it, unanswered, so its confirm
   // never acts on the page shown next
   let pageGone = false
-  const away = () => {
+  const forgetPage = nav.whenTopCloses(() => {
     pageGone = true
-    if (putAway === away) putAway = null
-    forgetPage()
     if (dropModal !== drop) return
     dropModal = null
     dropLayer?.()
     dialog?.closeDialog()
-  }
-  const forgetPage = nav.whenTopCloses(away)
-  putAway = away
+  })
   let dialog: typeof import('vant/es/dialog') | null = null
   let dropLayer: (() => void) | null = null
   const drop = () => {
@@ -138,7 +123,6 @@ export function showModal(opts: ModalOptions = {}): void {
       answered = true
       drop()
       if (dropModal === drop) dropModal = null
-      if (putAway === away) putAway = null
       opts.success?.({ confirm, cancel: !confirm })
     }
     dropModal?.()
