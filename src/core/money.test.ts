@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { HALF_WIDTH_YEN, addYuan, cents, fixedYuan, moneyOrZero, priceRange, priceText, rate, subtractYuan, yuan } from './money'
+import { HALF_WIDTH_YEN, addYuan, cents, fixedYuan, moneyOrZero, plainFigures, priceRange, priceText, rate, subtractYuan, yuan } from './money'
 
 describe('money', () => {
   it.each([
@@ -89,5 +89,15 @@ describe('money', () => {
     ['an empty dividend', moneyOrZero(' '), '0.00'],
   ])('%s', (_what, got, want) => {
     expect(got).toBe(want)
+  })
+
+  it.each([
+    ['full-width digits', '１２３', '123'],
+    ["an input method's point", '1。5', '1.5'],
+    ['a full-width point', '１２．５', '12.5'],
+    ['plain figures', '12.50', '12.50'],
+    ['anything else stays as typed', '¥1,299 元', '¥1,299 元'],
+  ])('typed %s (%s) read as %s', (_what, typed, plain) => {
+    expect(plainFigures(typed)).toBe(plain)
   })
 })

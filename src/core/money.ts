@@ -33,6 +33,15 @@ export function cents(v: unknown): number {
   return m[1] === '-' && whole !== 0 ? -whole : whole
 }
 
+/**
+ * Typed text with the figures a phone's keyboard may give in their full-width forms ("１２",
+ * "．") and a Chinese input method's "。" for the point, written as plain digits and a point.
+ * Everything else stays as typed, for the field's own rule to read.
+ */
+export function plainFigures(text: string): string {
+  return text.replace(/[\uFF10-\uFF19]/g, (d) => String(d.charCodeAt(0) - 0xff10)).replace(/[。．]/g, '.')
+}
+
 /** Whole cents → yuan text with two places ("68.00", "-5.00"). */
 export function yuan(c: number): string {
   const n = Number.isFinite(c) ? Math.round(c) : 0

@@ -52,6 +52,29 @@ describe("the merchant's order manager", () => {
     await expect.poll(() => codRow.locator('.manager-card-money').innerText()).toBe('￥15.00')
   })
 
+  it("a price typed with an input method's point and full-width figures is the amount they stand for", async () => {
+    const { page } = await phone(browser())
+    const token = await mchSignIn(page)
+    const cod = (await mchApi('order_detail', { id: 321 }, token)).data.detail.order_no as string
+    await page.goto(`${baseUrl()}/?#/plugins/mch/mch/order/order?mch_id=1`)
+    const codRow = rowOf(page, cod)
+    await codRow.getByText('修改价格').click()
+    const [goods, freight] = [dialog(page).locator('input').nth(0), dialog(page).locator('input').nth(1)]
+    await goods.waitFor()
+    // what an input method commits at once, as a whole text
+    for (const [field, typed] of [[goods, '1。5'], [freight, '２']] as const) {
+      await field.fill('')
+      await field.focus()
+      await page.keyboard.insertText(typed)
+    }
+    await expect.poll(() => goods.inputValue()).toBe('1.5')
+    expect(await freight.inputValue()).toBe('2')
+    await expect.poll(() => dialog(page).locator('.total').innerText()).toBe('3.50')
+    await dialog(page).getByText('确认', { exact: true }).click()
+    await expect.poll(async () => (await requestsTo('api/mch/update_price')).map((r) => r.body)).toEqual([expect.objectContaining({ order_id: '321', price: '1.5', express: '2' })])
+    await expect.poll(() => codRow.locator('.manager-card-money').innerText()).toBe('￥3.50')
+  })
+
   it('"同意" on a waiting return asks for a return address; a merchant without one is told where to add it, and nothing is sent', async () => {
     const { page } = await phone(browser())
     const token = await mchSignIn(page)

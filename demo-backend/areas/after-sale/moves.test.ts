@@ -152,6 +152,19 @@ describe('after-sale requests through the seller\'s decisions', () => {
   })
 
   it.each([
+    ['nothing', '0', '请输入正确的退款金额'],
+    ['nothing, with places', '0.00', '请输入正确的退款金额'],
+    ['more than the line asked', '68.01', '退款金额不能超过￥68.00'],
+  ])('a refund of %s is refused as such, and pays nothing', async (_, amount, msg) => {
+    const id = await file(1, 3)
+    MOVES.agree(k.state, id, {})
+    const entries = ledger(k.state).log(2).length
+    expect(() => MOVES.refund(k.state, id, { amount })).toThrow(msg)
+    expect(refundBook(k.state).list.find((x) => x.id === id)).toMatchObject({ is_refund: 0 })
+    expect(ledger(k.state).log(2)).toHaveLength(entries)
+  })
+
+  it.each([
     ['the order\'s discounts brought it below the line', 0, '50.00'],
     ['an earlier refund of the order gave back part of it', 4000, '10.00'],
   ])('never pays back more than the order cost: %s', async (_, earlier, left) => {

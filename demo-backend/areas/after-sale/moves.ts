@@ -62,7 +62,8 @@ export function refund(state: DemoState, id: unknown, amount?: unknown): ShopRef
   // totals do not share out the order's discounts, so together they may ask for more
   const paidBack = refundBook(state).list.filter((x) => x.order_id === order.id && x.is_refund).reduce((n, x) => n + x.reality_refund_price, 0)
   const limit = Math.max(0, Math.min(r.refund_price, order.money.total - paidBack))
-  if (!(price > 0) || price > limit) deny(`退款金额不能超过￥${yuan(limit)}`)
+  if (!(price > 0)) deny('请输入正确的退款金额')
+  if (price > limit) deny(`退款金额不能超过￥${yuan(limit)}`)
   giveBack(state, { order, amount: price, desc: '售后退款' })
   r.is_refund = 1
   r.reality_refund_price = price

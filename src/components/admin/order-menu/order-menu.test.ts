@@ -79,6 +79,10 @@ describe("the store admin's order buttons", () => {
     ['1.2.3', '1.23'],
     ['a5b', '5'],
     ['.5', '.5'],
+    // an input method's point and full-width figures are the amount they stand for, not its digits run together
+    ['1。5', '1.5'],
+    ['１２．５', '12.5'],
+    ['１２', '12'],
   ])('a decimal field keeps %s as %s', (typed, kept) => {
     expect(decimalTyped(typed)).toBe(kept)
   })

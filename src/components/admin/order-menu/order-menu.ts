@@ -5,7 +5,7 @@
 import type { ActionStatus, BackOfficeOrder, ReturnAddress } from '@/core/api/types'
 import { ROLES } from '@/core/back-office'
 import { isCode } from '@/core/code'
-import { addYuan, subtractYuan } from '@/core/money'
+import { addYuan, plainFigures, subtractYuan } from '@/core/money'
 import { pageUrl } from '@/core/page-url'
 import { asList, isRecord, textOf } from '@/core/values'
 import { expressPage, requestExpressPage } from '../express/express'
@@ -163,7 +163,7 @@ export const priceTotal = (price: unknown, express: unknown): string => addYuan(
 
 /** What a decimal field keeps of a typed text: digits and one point, two places after it. */
 export function decimalTyped(text: string): string {
-  const [whole, ...rest] = text.replace(/[^\d.]/g, '').split('.')
+  const [whole, ...rest] = plainFigures(text).replace(/[^\d.]/g, '').split('.')
   return rest.length ? `${whole}.${rest.join('').slice(0, 2)}` : whole
 }
 

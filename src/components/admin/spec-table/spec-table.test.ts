@@ -82,6 +82,15 @@ describe('the table', () => {
     ['stock', '1.5', ''],
     ['weight', '250', '250'],
     ['no', ' A-1 ', 'A-1'],
+    // an input method's figures are read as the number they stand for
+    ['price', '1。5', '1.5'],
+    ['price', '１２．５', '12.5'],
+    ['stock', '１２', '12'],
+    // text that is no number keeps nothing, never the digits it starts with
+    ['price', '1,299.00', ''],
+    ['price', '1e3', ''],
+    ['price', '12元', ''],
+    ['weight', '2.5kg', ''],
   ])('a typed %s "%s" keeps "%s"', (field, typed, kept) => {
     expect(cellValue(field, typed)).toBe(kept)
   })

@@ -2,6 +2,7 @@
 // A combination that was there before (the same group and value numbers) keeps its price, stock,
 // number and weight, whatever was renamed, added or removed around it.
 import type { SpecCombination, SpecGroup } from '@/core/goods-edit-keys'
+import { plainFigures } from '@/core/money'
 
 export type CellField = 'price' | 'stock' | 'no' | 'weight'
 
@@ -69,13 +70,20 @@ export function passing(combos: readonly SpecCombination[], groups: readonly Spe
   return combos.filter((c) => active.every(([gid, aid]) => c.attr_list.some((a) => String(a.attr_group_id) === String(gid) && String(a.attr_id) === String(aid))))
 }
 
-/** What a typed cell keeps: prices and weights as decimals of two places, stock whole, the number as typed. */
+/**
+ * What a typed cell keeps: prices and weights as decimals cut to two places, stock whole, the
+ * number as typed. A text that is no number keeps nothing (the cell asks again), never the
+ * digits it starts with.
+ */
 export function cellValue(field: CellField, typed: unknown): string {
   const text = String(typed ?? '').trim()
   if (field === 'no') return text.slice(0, 40)
-  if (field === 'stock') return /^\d+$/.test(text) ? String(Number(text)) : ''
-  const m = /^\d+(\.\d{0,2})?/.exec(text)
-  return m ? m[0].replace(/\.$/, '') : ''
+  const figures = plainFigures(text)
+  if (field === 'stock') return /^\d+$/.test(figures) ? String(Number(figures)) : ''
+  const m = /^(\d+)(?:\.(\d*))?$/.exec(figures)
+  if (!m) return ''
+  const places = (m[2] ?? '').slice(0, 2)
+  return places ? `${m[1]}.${places}` : m[1]
 }
 
 /** A cell's value is shown, or its placeholder while empty (a 0 counts as empty). */

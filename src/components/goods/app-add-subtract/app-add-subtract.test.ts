@@ -23,6 +23,7 @@ describe('app-add-subtract', () => {
     ['1.5', null],
     ['-2', null],
     ['abc', null],
+    ['１２', 12],
   ])('typed %j reads %j', (text, n) => {
     expect(typedNumber(text)).toBe(n)
   })
@@ -73,6 +74,7 @@ describe('app-add-subtract, box look', () => {
 
   it.each([
     ['digits only', '2x', '2', undefined],
+    ['full-width digits, as themselves', '４', '4', undefined],
     ['over the maximum: down at once', '999', '5', [[999]]],
     ['under it: waits for the field to be left', '4', '4', undefined],
   ])('typing %s', async (_what, typed, shown, emitted) => {

@@ -1,5 +1,6 @@
 // What the quantity stepper draws for the quantity its host holds, how a typed number reads, and
 // the one rule that brings a quantity within its bounds.
+import { plainFigures } from '@/core/money'
 
 export interface StepperView {
   minus: boolean
@@ -35,7 +36,7 @@ export function boxView(total: unknown, bounds: QuantityBounds): BoxView {
  * always stands.
  */
 export function typedNumber(v: unknown, empty: 0 | null = 0): number | null {
-  const text = String(v ?? '').trim()
+  const text = plainFigures(String(v ?? '').trim())
   if (text === '') return empty
   return /^\d+$/.test(text) ? Number(text) : null
 }
