@@ -82,6 +82,8 @@ describe('the table', () => {
     ['stock', '1.5', ''],
     ['weight', '250', '250'],
     ['no', ' A-1 ', 'A-1'],
+    ['no', 'x'.repeat(39) + '😀', 'x'.repeat(39) + '😀'],
+    ['no', 'x'.repeat(40) + '😀', 'x'.repeat(40)],
   ])('a typed %s "%s" keeps "%s"', (field, typed, kept) => {
     expect(cellValue(field, typed)).toBe(kept)
   })

@@ -2,6 +2,7 @@
 // A combination that was there before (the same group and value numbers) keeps its price, stock,
 // number and weight, whatever was renamed, added or removed around it.
 import type { SpecCombination, SpecGroup } from '@/core/goods-edit-keys'
+import { keptChars } from '@/core/values'
 
 export type CellField = 'price' | 'stock' | 'no' | 'weight'
 
@@ -72,7 +73,7 @@ export function passing(combos: readonly SpecCombination[], groups: readonly Spe
 /** What a typed cell keeps: prices and weights as decimals of two places, stock whole, the number as typed. */
 export function cellValue(field: CellField, typed: unknown): string {
   const text = String(typed ?? '').trim()
-  if (field === 'no') return text.slice(0, 40)
+  if (field === 'no') return keptChars(text, 40)
   if (field === 'stock') return /^\d+$/.test(text) ? String(Number(text)) : ''
   const m = /^\d+(\.\d{0,2})?/.exec(text)
   return m ? m[0].replace(/\.$/, '') : ''
