@@ -37,3 +37,27 @@ export function escapeHtml(text: unknown): string {
 export function cssUrl(src: unknown): string {
   return typeof src === 'string' && src ? `url("${src.replace(/"/g, '%22')}")` : 'none'
 }
+
+// what a reader sees as one letter: a flag, a joined emoji (👨‍👩‍👧), a letter with its marks
+type Graphemes = { segment(text: string): Iterable<{ segment: string }> }
+const graphemeSegmenter = (Intl as unknown as { Segmenter?: new (locale?: string, o?: { granularity: 'grapheme' }) => Graphemes }).Segmenter
+const graphemes: Graphemes | null = graphemeSegmenter ? new graphemeSegmenter(undefined, { granularity: 'grapheme' }) : null
+
+/**
+ * A typed text cut to at most `max` characters, counted as the backend counts them: one per code
+ * point (an emoji is one, a flag two, a joined emoji such as 👨‍👩‍👧 five). The cut falls only
+ * between the letters a reader sees: a flag or a joined emoji that does not fit goes whole.
+ */
+export function keptChars(text: string, max: number): string {
+  const limit = Math.max(0, Math.floor(max))
+  if (Array.from(text).length <= limit) return text
+  const letters = graphemes ? Array.from(graphemes.segment(text), (s) => s.segment) : Array.from(text)
+  let kept = ''
+  let count = 0
+  for (const letter of letters) {
+    count += Array.from(letter).length
+    if (count > limit) break
+    kept += letter
+  }
+  return kept
+}

@@ -387,6 +387,8 @@ describe("the store admin's goods editor", () => {
     ['a lifetime count', { limit_buy_status: 1, confine_count: 3 }, { limit_buy_status: 1, confine_count: 3 }],
     ['no purchase limit', { limit_buy_status: 0, confine_count: -1 }, { limit_buy_status: 0, confine_count: -1 }],
     ['decimals, a zero stock and Chinese texts', { cost_price: '0.10', price: '12.50', goods_num: 0, goods_weight: 12.5, goods_no: '绿茶-01', unit: '盒', attr_default_name: '大罐' }, { cost_price: '0.10', price: '12.50', goods_num: 0, goods_weight: 12.5, goods_no: '绿茶-01', unit: '盒', attr_default_name: '大罐' }],
+    ['a number of 40 characters ending on an emoji', { goods_no: 'x'.repeat(39) + '😀' }, { goods_no: 'x'.repeat(39) + '😀' }],
+    ['a number past 40 characters', { goods_no: 'x'.repeat(40) + '😀' }, { goods_no: 'x'.repeat(40) }],
   ])('a goods saved with %s reopens as saved, and saving it again unchanged changes nothing', async (_n, change, reopened) => {
     const saved = await call('goods_save', { form: JSON.stringify({ ...base, ...change }) })
     expect(saved.code, saved.msg).toBe(0)

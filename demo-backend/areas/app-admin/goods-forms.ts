@@ -142,6 +142,8 @@ function formOf(state: DemoState, desk: GoodsDesk, g: ShopGoods): GoodsForm {
 }
 
 const MONEY = /^\d{1,8}(\.\d{1,2})?$/
+// a goods number is cut by characters, never inside one: half an emoji would be stored
+const firstChars = (t: string, n: number): string => Array.from(t).slice(0, n).join('')
 const count = (v: unknown, fallback = 0): number => {
   const n = Number(text(v) || fallback)
   return Number.isInteger(n) && n >= 0 ? n : deny('请输入正确的数量')
@@ -181,7 +183,7 @@ function optionsOf(form: Record<string, any>): Options {
     if (seen.has(key)) deny('规格数据有误')
     seen.add(key)
     if (!MONEY.test(text(c.price))) deny('请输入规格售价')
-    return { v, price: text(c.price), stock: count(c.stock), no: text(c.no).slice(0, 40), weight: Number(c.weight) || 0 }
+    return { v, price: text(c.price), stock: count(c.stock), no: firstChars(text(c.no), 40), weight: Number(c.weight) || 0 }
   })
   if (skus.length !== full) deny('请设置商品规格')
   return { groups: named.map((grp) => ({ name: grp.name, values: grp.values.map((v) => v.name) })), skus }
@@ -269,7 +271,7 @@ function saveForm(ctx: Ctx, desk: GoodsDesk, raw: unknown, onSale: boolean | und
   else goods.push(built)
   const editorFields: Partial<GoodsForm> = {
     cost_price: MONEY.test(text(form.cost_price)) ? text(form.cost_price) : '0.00',
-    goods_no: text(form.goods_no).slice(0, 40),
+    goods_no: firstChars(text(form.goods_no), 40),
     goods_weight: Number(form.goods_weight) || 0,
     freight: isRecord(form.freight) ? { id: Number(form.freight.id), name: text(form.freight.name) } : { id: -1, name: '' },
     shipping: isRecord(form.shipping) ? { id: Number(form.shipping.id), name: text(form.shipping.name) } : { id: -1, name: '' },

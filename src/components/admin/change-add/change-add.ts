@@ -4,7 +4,7 @@ import type { BackOfficeOrder } from '@/core/api/types'
 import type { BackOfficeRole } from '@/core/back-office'
 import type { AreaChoice } from '@/components/app-area-picker/app-area-picker'
 import { pageUrl } from '@/core/page-url'
-import { textOf } from '@/core/values'
+import { keptChars, textOf } from '@/core/values'
 
 /** "详细地址" takes at most this many characters. */
 export const DETAIL_LIMIT = 50
@@ -27,7 +27,7 @@ export function formOf(order: Partial<BackOfficeOrder> | null | undefined): Addr
     name: textOf(o.name),
     mobile: textOf(o.mobile),
     ids: ids.every(Boolean) ? ids : [0, 0, 0],
-    detail: [...textOf(o.address_detail)].slice(0, DETAIL_LIMIT).join(''),
+    detail: keptChars(textOf(o.address_detail), DETAIL_LIMIT),
   }
 }
 

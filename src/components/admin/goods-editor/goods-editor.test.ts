@@ -133,6 +133,17 @@ describe('what a save sends', () => {
     expect(sent).not.toHaveProperty('give_integral')
   })
 
+  it.each([
+    ['盒', '盒'],
+    ['  ', '件'],
+    // four characters as the backend counts them, an emoji among them: a cut inside the emoji
+    // would leave half of it, which no request can carry
+    ['件件件😀', '件件件😀'],
+    ['件件件件😀', '件件件件'],
+  ])('the unit %j goes as %j', (unit, sent) => {
+    expect(goodsSubmission({ ...blankEditor(), unit }, { groups: [], combos: [] }, false).unit).toBe(sent)
+  })
+
   it('a lifetime limit goes only while limits are on and typed by hand', () => {
     const s = { ...blankEditor(), limitOn: true, lifetime: '0' as const, confineCount: '4' }
     expect(goodsSubmission(s, { groups: [], combos: [] }, false).confine_count).toBe(4)

@@ -3,7 +3,7 @@
 // from the hand-over keys).
 import type { GoodsForm } from '@/core/api/types/app-admin'
 import type { AttachedCard, CategoryChoice, DescriptionBlock, SpecCombination, SpecGroup } from '@/core/goods-edit-keys'
-import { asList } from '@/core/values'
+import { asList, keptChars } from '@/core/values'
 import { descriptionHtml, parseDescription } from '../description/description'
 
 export interface Named {
@@ -173,7 +173,7 @@ export function goodsSubmission(s: EditorState, specs: { groups: SpecGroup[]; co
     type: merchant ? 'goods' : s.type,
     name: s.name.trim(),
     pic_url: s.pics.map((p) => ({ pic_url: p.pic_url })),
-    unit: s.unit.trim().slice(0, 4) || '件',
+    unit: keptChars(s.unit.trim(), 4) || '件',
     use_attr: multi ? 1 : 0,
     attr_default_name: multi ? '' : s.attrDefaultName.trim(),
     attr_groups: multi ? specs.groups : [],

@@ -91,6 +91,8 @@ describe('the table', () => {
     ['price', '1e3', ''],
     ['price', '12元', ''],
     ['weight', '2.5kg', ''],
+    ['no', 'x'.repeat(39) + '😀', 'x'.repeat(39) + '😀'],
+    ['no', 'x'.repeat(40) + '😀', 'x'.repeat(40)],
   ])('a typed %s "%s" keeps "%s"', (field, typed, kept) => {
     expect(cellValue(field, typed)).toBe(kept)
   })

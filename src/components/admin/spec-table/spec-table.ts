@@ -3,6 +3,7 @@
 // number and weight, whatever was renamed, added or removed around it.
 import type { SpecCombination, SpecGroup } from '@/core/goods-edit-keys'
 import { plainFigures } from '@/core/money'
+import { keptChars } from '@/core/values'
 
 export type CellField = 'price' | 'stock' | 'no' | 'weight'
 
@@ -77,7 +78,7 @@ export function passing(combos: readonly SpecCombination[], groups: readonly Spe
  */
 export function cellValue(field: CellField, typed: unknown): string {
   const text = String(typed ?? '').trim()
-  if (field === 'no') return text.slice(0, 40)
+  if (field === 'no') return keptChars(text, 40)
   const figures = plainFigures(text)
   if (field === 'stock') return /^\d+$/.test(figures) ? String(Number(figures)) : ''
   const m = /^(\d+)(?:\.(\d*))?$/.exec(figures)

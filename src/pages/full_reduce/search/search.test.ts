@@ -20,6 +20,7 @@ describe('full-reduce search', () => {
     ['a'.repeat(60), 'a'.repeat(50)],
     ['满'.repeat(50), '满'.repeat(50)],
     ['😀'.repeat(51), '😀'.repeat(50)],
+    ['茶'.repeat(49) + '🇨🇳', '茶'.repeat(49)],
     [7, '7'],
     [null, ''],
   ])('keeps %j as %j', (input, want) => {

@@ -63,6 +63,8 @@ describe('the gift home\'s rules', () => {
     ['祝福'.repeat(6), '祝福'.repeat(6)],
     ['一二三四五六七八九十壹贰叁', '一二三四五六七八九十壹贰'],
     ['😀'.repeat(13), '😀'.repeat(12)],
+    ['一二三四五六七八九十壹🇨🇳', '一二三四五六七八九十壹'],
+    ['一二三四五六七八👨‍👩‍👧', '一二三四五六七八'],
   ])('keeps the blessing %j as %j', (typed, kept) => {
     expect(keptBlessing(typed)).toBe(kept)
   })

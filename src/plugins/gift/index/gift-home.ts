@@ -2,6 +2,7 @@
 // and what is missing before a package can be made.
 import type { GiftType } from '@/core/api/types/gift'
 import { parseDateTime } from '@/core/countdown'
+import { keptChars } from '@/core/values'
 
 export const GIFT_KINDS: ReadonlyArray<{ type: GiftType; label: string }> = [
   { type: 'direct_open', label: '直接送礼' },
@@ -63,10 +64,9 @@ export function methodFields(m: GiftMethod): Record<string, string | number> {
 /** The most characters of a blessing. */
 export const BLESS_MAX = 12
 
-/** A blessing cut to its first 12 characters (whole characters, so no emoji is split). */
+/** A blessing cut to its first 12 characters (whole letters, so no emoji or flag is split). */
 export function keptBlessing(text: unknown): string {
-  const chars = Array.from(typeof text === 'string' ? text : '')
-  return chars.length > BLESS_MAX ? chars.slice(0, BLESS_MAX).join('') : chars.join('')
+  return keptChars(typeof text === 'string' ? text : '', BLESS_MAX)
 }
 
 /** Where the card's text stands: `top` and `left` are screen pixels, numbers or numeric texts. */

@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest'
+import { BUYER, baseUrl, pageOf, phone, signedInPhone, storeGiftCart, useBrowser, waitForRequest } from './helpers'
+
+const browser = useBrowser()
+
+const FLAG = '🇨🇳'
+const FAMILY = '👨‍👩‍👧'
+
+/** Whether a text ends on a half of a flag or of a joined emoji. */
+const brokenEnd = (text: string) => /[\u{1F1E6}-\u{1F1FF}]$/u.test(text.replace(/(?:[\u{1F1E6}-\u{1F1FF}]{2})+$/u, '')) || /\u200d$/.test(text)
+
+describe('texts typed up to their limit', () => {
+  it('a blessing whose 12th character would fall inside a flag keeps the flag out, as the field shows and the package is sent', async () => {
+    const { page } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await page.goto(`${baseUrl()}/?#/plugins/gift/index/index`)
+    await storeGiftCart(page, 1, 1)
+    await page.reload()
+    const home = pageOf(page, 'plugins-gift-index-index')
+    await home.locator('.figure-rule-row').waitFor()
+    const field = home.locator('.blessing-message-field')
+    for (const [typed, kept] of [
+      [`a+b&c=d%2${FLAG}`, `a+b&c=d%2${FLAG}`],
+      [`一二三四五六七八九十壹${FLAG}`, '一二三四五六七八九十壹'],
+      [`一二三四五六七八${FAMILY}`, '一二三四五六七八'],
+    ]) {
+      await field.fill('')
+      await field.focus()
+      await page.keyboard.insertText(typed)
+      await expect.poll(() => field.inputValue()).toBe(kept)
+      expect(brokenEnd(await field.inputValue())).toBe(false)
+    }
+    await home.getByText('生成礼包').click()
+    const [submit] = await waitForRequest('api/gift/submit')
+    expect(submit.body.bless_word).toBe('一二三四五六七八')
+  })
+
+  it('the full-reduce search keeps a keyword of 51 emoji to 50, as its rule counts them, and asks for those 50', async () => {
+    const { page } = await phone(browser())
+    await page.goto(`${baseUrl()}/?#/pages/full_reduce/search/search`)
+    const search = pageOf(page, 'pages-full_reduce-search-search')
+    const input = search.locator('.search-input')
+    await input.focus()
+    await page.keyboard.insertText('😀'.repeat(51))
+    await expect.poll(() => input.inputValue()).toBe('😀'.repeat(50))
+    await search.locator('.search-go').click()
+    const [asked] = await waitForRequest('api/goods/full_reduce_list')
+    expect(asked.query.keyword).toBe('😀'.repeat(50))
+  })
+})
