@@ -14,12 +14,17 @@ import { MALL_CHECKOUT, couponsFor, refuseClosedShops, payDataOf, payResult, pre
  */
 const buildBase = (headers: IncomingHttpHeaders): string => (headers['x-app-platform'] === 'wechat' ? '/wechat/' : '/')
 
-/** The preview and submit keys of one checkout rule. */
+/** The preview, coupon list and submit keys of one checkout rule. */
 export function checkoutKeys<F>(rule: CheckoutRule<F>): Area {
   return {
     preview(ctx) {
       const user = ctx.user()
       return ok(previewReply(ctx.state, price(rule, ctx.state, user, readForm(ctx.state, ctx.input.form_data, ctx.input)), rule))
+    },
+
+    coupons(ctx) {
+      const user = ctx.user()
+      return ok(couponsFor(rule, ctx.state, user, readForm(ctx.state, ctx.input.form_data, ctx.input), ctx.input.mch_id))
     },
 
     submit(ctx) {
@@ -37,11 +42,6 @@ export function checkoutKeys<F>(rule: CheckoutRule<F>): Area {
 export const routes: AreaRoutes = {
   order: {
     ...checkoutKeys(MALL_CHECKOUT),
-
-    coupons(ctx) {
-      const user = ctx.user()
-      return ok(couponsFor(ctx.state, user, readForm(ctx.state, ctx.input.form_data), ctx.input.mch_id))
-    },
 
     pay(ctx) {
       const user = ctx.user()
