@@ -14,17 +14,12 @@ import { MALL_CHECKOUT, couponsFor, refuseClosedShops, payDataOf, payResult, pre
  */
 const buildBase = (headers: IncomingHttpHeaders): string => (headers['x-app-platform'] === 'wechat' ? '/wechat/' : '/')
 
-/** The preview, coupon list and submit keys of one checkout rule. */
+/** The preview and submit keys of one checkout rule. */
 export function checkoutKeys<F>(rule: CheckoutRule<F>): Area {
   return {
     preview(ctx) {
       const user = ctx.user()
       return ok(previewReply(ctx.state, price(rule, ctx.state, user, readForm(ctx.state, ctx.input.form_data, ctx.input)), rule))
-    },
-
-    coupons(ctx) {
-      const user = ctx.user()
-      return ok(couponsFor(rule, ctx.state, user, readForm(ctx.state, ctx.input.form_data, ctx.input), ctx.input.mch_id))
     },
 
     submit(ctx) {
@@ -39,9 +34,20 @@ export function checkoutKeys<F>(rule: CheckoutRule<F>): Area {
   }
 }
 
+/** The coupon list of a checkout whose coupon row is offered, priced as that checkout prices the order. */
+export function checkoutCoupons<F>(rule: CheckoutRule<F>): Area {
+  return {
+    coupons(ctx) {
+      const user = ctx.user()
+      return ok(couponsFor(rule, ctx.state, user, readForm(ctx.state, ctx.input.form_data, ctx.input), ctx.input.mch_id))
+    },
+  }
+}
+
 export const routes: AreaRoutes = {
   order: {
     ...checkoutKeys(MALL_CHECKOUT),
+    ...checkoutCoupons(MALL_CHECKOUT),
 
     pay(ctx) {
       const user = ctx.user()
