@@ -163,7 +163,7 @@ describe('posters', () => {
     ['a lottery', '/plugins/lottery/goods/goods?lottery_id=1', ['.poster-price-free', '.poster-price-struck'], '￥68.00'],
     // the teapot sells alone at 268.00, in groups of two and three at 228.00 and 198.00
     ['a group buy', '/plugins/pt/goods/goods?goods_id=9', ['.poster-price-label'], '2-3人团￥198.00'],
-  ])('the poster shared from %s prices the goods as the activity does', async (_, path, parts, line) => {
+  ])('the poster shared from %s prices the goods as the activity does', async (_, path, marks, line) => {
     const { page } = await phone(browser())
     await signIn(page)
     await page.goto(`${baseUrl()}/?#${path}`)
@@ -171,7 +171,7 @@ describe('posters', () => {
     await page.locator(pageSel(name)).getByText('分享', { exact: true }).first().click()
     await page.locator('.app-share-qr-code-poster-button').click()
     const price = page.locator(pageSel('pages-poster-goods')).locator('.poster-price')
-    for (const part of parts) await price.locator(part).waitFor()
+    for (const mark of marks) await price.locator(mark).waitFor()
     await expect.poll(async () => (await price.innerText()).replace(/\s/g, '')).toContain(line)
   })
 })
