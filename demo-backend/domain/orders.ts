@@ -93,7 +93,7 @@ export function whenAnyReceived(step: ReceivedStep): void {
 export function markReceived(state: DemoState, o: ShopOrder): void {
   if (o.is_confirm) return
   o.is_confirm = 1
-  const user = !o.is_pay && o.pay_type === PAY_TYPES.huodao ? state.userById(o.user_id) : undefined
+  const user = dueOnDelivery(o) ? state.userById(o.user_id) : undefined
   if (user) settle(state, o, user, PAY_TYPES.huodao)
   receivedSteps.get(o.sign)?.(state, o)
   for (const step of anyReceivedSteps) step(state, o)
@@ -266,6 +266,9 @@ export function createLinelessOrder(
 
 /** Neither paid nor left to be paid on delivery. */
 export const unpaid = (o: ShopOrder): boolean => !o.is_pay && o.pay_type !== 2
+
+/** Left to be paid in cash as it is handed over, and not handed over yet: the buyer has paid nothing. */
+export const dueOnDelivery = (o: ShopOrder): boolean => !o.is_pay && o.pay_type === PAY_TYPES.huodao
 
 export const findOrder = (state: DemoState, user: DemoUser, id: unknown): ShopOrder | undefined =>
   orderBook(state).list.find((o) => o.id === Number(id) && o.user_id === user.id)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { BUYER, apiUrl, backend, baseUrl, chooseRefundSheet, pageSel, requestsTo, signedInPhone, useBrowser, visible } from './helpers'
+import { BUYER, DEMO_USER, apiSignIn, apiUrl, backend, baseUrl, chooseRefundSheet, pageSel, requestsTo, signedInPhone, useBrowser, visible } from './helpers'
 
 const browser = useBrowser()
 
@@ -162,6 +162,25 @@ describe('after-sales', () => {
     expect(text).toContain('申请退款:￥1.00')
     for (const gone of ['收件人信息', '快递公司:', '确认发货']) expect(text).not.toContain(gone)
     expect(await refund.locator('.action-bar').count()).toBe(0)
+    await context.close()
+  })
+  it('an order paid on delivery offers no after-sale before it is received, and does once it is', async () => {
+    const { page, context, token } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    const form_data = JSON.stringify({ list: [{ mch_id: 0, goods_list: [{ id: 1, attr: 101, num: 1 }] }], address_id: 1 })
+    const { data } = await backendCall('api/order/submit', token, { form_data })
+    expect(await backendCall('api/order/pay', token, { id: String(data.id), pay_type: 'huodao' })).toMatchObject({ code: 0 })
+    const admin = await apiSignIn(DEMO_USER.mobile, DEMO_USER.password)
+    expect(await backendCall('api/app_admin/order_send', admin, { order_id: String(data.id), express: '顺丰速运', express_no: 'SF1234567890' })).toMatchObject({ code: 0 })
+    const open = async () => {
+      await page.goto(`${baseUrl()}/?#/pages/order/order-detail/order-detail?id=${data.id}&at=${Date.now()}`)
+      const order = page.locator(pageSel('pages-order-order-detail-order-detail'))
+      await order.getByText('支付方式：货到付款').waitFor()
+      return order
+    }
+    // nothing is paid yet, so there is nothing to give back
+    expect(await (await open()).getByText('申请售后').count()).toBe(0)
+    expect(await backendCall('api/order/confirm', token, { id: String(data.id) })).toMatchObject({ code: 0 })
+    await (await open()).getByText('申请售后').first().waitFor()
     await context.close()
   })
 })

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { DEMO_USER, apiUrl, backend, baseUrl, go, pageOf, pageSel, phone, requestsTo, signIn, toast, useBrowser, visible, waitForRequest } from './helpers'
+import { DEMO_USER, apiSignIn, apiUrl, backend, baseUrl, go, pageOf, pageSel, phone, requestsTo, signIn, toast, useBrowser, visible, waitForRequest } from './helpers'
+import { checkoutUrl } from '../../src/core/checkout'
+import { $api } from '../../src/core/api/table'
 
 const browser = useBrowser()
 
@@ -239,5 +241,27 @@ describe('redeem codes and gift cards', () => {
     await page.goBack()
     await sheet.waitFor({ state: 'detached' })
     await gift.getByText('复制兑换码').waitFor()
+  })
+  it('the card\'s checkout offers the coupons its order takes, priced as the card sells, and the order takes the one chosen', async () => {
+    await backend.reset()
+    // the demo member, whose default address the checkout starts with
+    const token = await apiSignIn(DEMO_USER.mobile, DEMO_USER.password)
+    const got = await fetch(apiUrl('api/coupon/receive'), { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded', 'x-access-token': token }, body: 'id=6' })
+    expect((await got.json()).code).toBe(0)
+    const { page } = await phone(browser())
+    await signIn(page, DEMO_USER)
+    const hand = { list: [{ mch_id: 0, goods_list: [{ id: 270, attr: 27001, num: 1 }] }], previewUrl: $api.exchange.preview, submitUrl: $api.exchange.submit, plugin: 'exchange' }
+    await page.goto(`${baseUrl()}/?#${checkoutUrl(hand)}`)
+    const checkout = pageOf(page, 'pages-order-submit-order-submit')
+    const couponRow = checkout.locator('.order-submit-row', { hasText: '优惠券' })
+    await couponRow.click()
+    const sheet = page.locator('.app-coupon-pick')
+    await sheet.locator('.app-coupon-pick-card', { hasText: '礼品卡9.5折券' }).click()
+    await expect.poll(() => couponRow.innerText()).toContain('-￥5.00')
+    // the list came from the card's own checkout, not the mall's
+    expect(await requestsTo('api/exchange/coupons')).toHaveLength(1)
+    expect(await requestsTo('api/order/coupons')).toEqual([])
+    await checkout.locator('.order-submit-button').click()
+    await page.locator('.app-payment.show').getByText('支付金额 95.00 元').waitFor()
   })
 })

@@ -157,6 +157,23 @@ describe('posters', () => {
     const [sent] = await waitForRequest('api/poster/goods_generate')
     expect(sent.query).toMatchObject({ goods_id: '1', style: '2', typesetting: '1', type: '1', color: '#ff4544' })
   })
+
+  it.each([
+    // lottery 1 gives green tea away: the free picture and the price it sells at, struck through
+    ['a lottery', '/plugins/lottery/goods/goods?lottery_id=1', ['.poster-price-free', '.poster-price-struck'], '￥68.00'],
+    // the teapot sells alone at 268.00, in groups of two and three at 228.00 and 198.00
+    ['a group buy', '/plugins/pt/goods/goods?goods_id=9', ['.poster-price-label'], '2-3人团￥198.00'],
+  ])('the poster shared from %s prices the goods as the activity does', async (_, path, marks, line) => {
+    const { page } = await phone(browser())
+    await signIn(page)
+    await page.goto(`${baseUrl()}/?#${path}`)
+    const name = path.slice(1).split('?')[0].replace(/\//g, '-')
+    await page.locator(pageSel(name)).getByText('分享', { exact: true }).first().click()
+    await page.locator('.app-share-qr-code-poster-button').click()
+    const price = page.locator(pageSel('pages-poster-goods')).locator('.poster-price')
+    for (const mark of marks) await price.locator(mark).waitFor()
+    await expect.poll(async () => (await price.innerText()).replace(/\s/g, '')).toContain(line)
+  })
 })
 
 describe('member card checkout', () => {

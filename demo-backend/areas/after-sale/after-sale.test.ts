@@ -37,6 +37,25 @@ describe('after-sale', () => {
     expect(refundBook(k.state).list).toHaveLength(filed)
   })
 
+  it.each([
+    ['a refund of the goods returned', 1],
+    ['a refund only', 3],
+  ])('takes %s on an order paid on delivery only once it is received and so paid', async (_, type) => {
+    const sub = await k.call('api/order/submit', { form_data: formData([[1, 101, 1]], { address_id: 1 }) }, k.tokens[2])
+    expect(await k.call('api/order/pay', { id: sub.data.id, pay_type: 'huodao' }, k.tokens[2])).toMatchObject({ code: 0 })
+    expect((await k.call('api/app_admin/order_send', { order_id: sub.data.id, express: '顺丰速运', express_no: 'SF1234567890' }, k.tokens[1])).code).toBe(0)
+    const line = (await detail(sub.data.id)).detail[0]
+    expect(line).toMatchObject({ is_show_apply_refund: 0 })
+    const filed = refundBook(k.state).list.length
+    const form = { id: line.id, type, refund_data: { goods_status: '未收到货', cause: '不想要了' }, refund_price: '10.00' }
+    expect(await k.call('api/order/refund_submit', form, k.tokens[2])).toMatchObject({ code: 1, msg: '货到付款订单收货时付款，无需申请退款' })
+    expect(refundBook(k.state).list).toHaveLength(filed)
+
+    expect((await k.call('api/order/confirm', { id: sub.data.id }, k.tokens[2])).code).toBe(0)
+    expect((await detail(sub.data.id)).detail[0]).toMatchObject({ is_show_apply_refund: 1 })
+    expect(await k.call('api/order/refund_submit', form, k.tokens[2])).toMatchObject({ code: 0 })
+  })
+
   it('tracks the buyer\'s return parcel as sent by the buyer, the seller\'s parcel as sent by the seller', () => {
     const firstStep = (no: string) => expressSteps(k.state, no)!.at(-1)!.desc
     expect(firstStep('ZT3090000001')).toBe('买家已发货，包裹等待揽收')

@@ -4,7 +4,7 @@ import type { RefundLineReply, RefundRecord } from '../../../src/core/api/types'
 import { cents, yuan } from '../../lib/money.ts'
 import { deny } from '../../lib/reply.ts'
 import { dateTime, isMobile, jsonField } from '../../lib/text.ts'
-import { findOrder, refundTakesBack } from '../../domain/orders.ts'
+import { dueOnDelivery, findOrder, refundTakesBack } from '../../domain/orders.ts'
 import { optionText } from '../../domain/goods.ts'
 import { orderBook, type ShopOrder, type ShopOrderLine } from '../../domain/order-book.ts'
 import { delivery } from '../address/data.ts'
@@ -42,6 +42,8 @@ export function submitRefund(state: DemoState, user: DemoUser, input: Record<str
   if (!TYPE_TEXT[type]) deny('请选择售后类型')
   // money given back for what the payment handed over for good (a gift card's codes) would leave both with the buyer
   if (type !== 2 && !refundTakesBack(order)) deny('该订单不支持申请退款')
+  // the cash is paid as the goods are handed over: before that there is nothing to give back
+  if (type !== 2 && dueOnDelivery(order)) deny('货到付款订单收货时付款，无需申请退款')
   const data = jsonField(input.refund_data) as { goods_status?: unknown; cause?: unknown } | undefined
   const cause = String(data?.cause ?? '').trim()
   if (!cause) deny('请选择售后原因')

@@ -419,13 +419,16 @@ export function previewReply<F>(state: DemoState, p: PricedOrder<F>, rule: Check
 }
 
 /** The customer's coupons for one block of the order (`mch_id`, else the first block). */
-export function couponsFor(state: DemoState, user: DemoUser, wanted: WantedOrder, mchId: unknown): CouponsReply {
+export function couponsFor<F>(rule: CheckoutRule<F>, state: DemoState, user: DemoUser, wanted: WantedOrder, mchId: unknown): CouponsReply {
+  const held = freeCoupons(state, user.id)
+  // none is usable where the checkout takes no coupon; else what it takes off the lines as this checkout prices them
+  if (rule.mallOffers === false && !rule.ownCoupons) return { list: [], cantUseList: held.map(userCouponRecord) }
   const b = wanted.blocks.find((x) => String(x.mch_id) === String(mchId)) ?? wanted.blocks[0]
-  const buying: Buying<unknown> = { state, user, wanted, fields: undefined }
-  const lines = priceBlock(MALL_CHECKOUT, buying, { ...b, user_coupon_id: 0 }).lines
+  const fields = rule.readFields ? rule.readFields(wanted.form, wanted.request) : (undefined as F)
+  const lines = priceBlock(rule, { state, user, wanted, fields }, { ...b, user_coupon_id: 0 }).lines
   const list: UserCoupon[] = []
   const cantUseList: UserCoupon[] = []
-  for (const c of freeCoupons(state, user.id)) (couponOffLines(c, lines) > 0 ? list : cantUseList).push(userCouponRecord(c))
+  for (const c of held) (couponOffLines(c, lines) > 0 ? list : cantUseList).push(userCouponRecord(c))
   return { list, cantUseList }
 }
 

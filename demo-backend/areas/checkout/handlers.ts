@@ -34,14 +34,20 @@ export function checkoutKeys<F>(rule: CheckoutRule<F>): Area {
   }
 }
 
+/** The coupon list of a checkout whose coupon row is offered, priced as that checkout prices the order. */
+export function checkoutCoupons<F>(rule: CheckoutRule<F>): Area {
+  return {
+    coupons(ctx) {
+      const user = ctx.user()
+      return ok(couponsFor(rule, ctx.state, user, readForm(ctx.state, ctx.input.form_data, ctx.input), ctx.input.mch_id))
+    },
+  }
+}
+
 export const routes: AreaRoutes = {
   order: {
     ...checkoutKeys(MALL_CHECKOUT),
-
-    coupons(ctx) {
-      const user = ctx.user()
-      return ok(couponsFor(ctx.state, user, readForm(ctx.state, ctx.input.form_data), ctx.input.mch_id))
-    },
+    ...checkoutCoupons(MALL_CHECKOUT),
 
     pay(ctx) {
       const user = ctx.user()

@@ -3,6 +3,7 @@ import { formData, kit, type Kit } from '../../test-kit.ts'
 import { ledger } from '../../domain/ledger.ts'
 import { holders } from '../vip_card/data.ts'
 import { cardBook } from '../card/data.ts'
+import { findSku } from '../../domain/goods.ts'
 
 const redeem = (k: Kit, code: string, token = k.tokens[1]) => k.call('api/exchange/redeem', { code }, token)
 const claim = (k: Kit, id: number, token = k.tokens[1]) => k.call('api/exchange/claim', { id }, token)
@@ -95,6 +96,22 @@ describe('gift cards', () => {
     expect(await submit(not['满100减10'])).toMatchObject({ code: 1, msg: '该优惠券不可用' })
     const paid = await submit(usable['礼品卡9.5折券'])
     expect(paid.data?.payData.amount, paid.msg).toBe('95.00')
+  })
+
+  it('lists as usable at its checkout exactly the coupons its order takes, priced as the card sells', async () => {
+    const k = kit()
+    // a member price on the card: the mall would charge a member 45.00, the card's checkout sells it at 100.00
+    findSku(k.state, 27001)!.sku.member = 4500
+    expect((await k.call('api/coupon/receive', { id: 6 }, k.tokens[1])).code).toBe(0)
+    const form = (user_coupon_id = 0) => ({ form_data: formData([[270, 27001, 1]], {}, { user_coupon_id }) })
+    const { list, cantUseList } = (await k.call('api/exchange/coupons', { ...form(), mch_id: 0 }, k.tokens[1])).data
+    // 礼品卡9.5折券 asks 50.00 of gift cards, which the card's 100.00 reaches
+    expect(list.map((c: any) => c.coupon_data.name)).toEqual(['礼品卡9.5折券'])
+    expect(cantUseList.length).toBeGreaterThan(0)
+    for (const c of [...list, ...cantUseList]) {
+      const taken = (await k.call('api/exchange/preview', form(c.id), k.tokens[1])).code === 0
+      expect(taken, c.coupon_data.name).toBe(list.includes(c))
+    }
   })
 
   it('shows the cards on sale and the seeded bought ones', async () => {

@@ -21,7 +21,7 @@ import { giveCoupons } from '../../domain/coupons.ts'
 import { findGoods, picture, shelf, type ShopGoods } from '../../domain/goods.ts'
 import { ledger } from '../../domain/ledger.ts'
 import { refusesCashOnDelivery, whenPaid } from '../../domain/orders.ts'
-import { checkoutKeys } from '../checkout/handlers.ts'
+import { checkoutCoupons, checkoutKeys } from '../checkout/handlers.ts'
 import { onlyGoods, type CheckoutRule } from '../checkout/checkout.ts'
 import { goodsDetail, listItem } from '../goods/catalogue.ts'
 import { extendHolder } from '../vip_card/data.ts'
@@ -176,5 +176,6 @@ export const routes: AreaRoutes = {
     },
 
     ...checkoutKeys(giftCardCheckout),
+    ...checkoutCoupons(giftCardCheckout),
   },
 }

@@ -5,7 +5,7 @@ import type { ClerkOrderRecord, ExchangeCode, ExpressStep, OrderGoodsInfo, Order
 import { yuan } from '../../lib/money.ts'
 import { deny } from '../../lib/reply.ts'
 import { dateTime, isRecord } from '../../lib/text.ts'
-import { cancelUnpaid, findOrder, inMallOrderList, markReceived, refundTakesBack, sendHold, unpaid } from '../../domain/orders.ts'
+import { cancelUnpaid, dueOnDelivery, findOrder, inMallOrderList, markReceived, refundTakesBack, sendHold, unpaid } from '../../domain/orders.ts'
 import { orderBook, type ShopOrder, type ShopOrderLine, type ShopShipment } from '../../domain/order-book.ts'
 import { delivery } from '../address/data.ts'
 import { refundBook, refundStatusText, type ShopRefund } from '../after-sale/data.ts'
@@ -63,7 +63,7 @@ function orderLine(state: DemoState, o: ShopOrder, l: ShopOrderLine): OrderLine 
     attr_list: info.attr_list,
     goods_type: 'goods',
     form_data: l.form_data ?? [],
-    is_show_apply_refund: o.is_send && o.cancel_status !== 1 && !refund ? 1 : 0,
+    is_show_apply_refund: o.is_send && o.cancel_status !== 1 && !refund && !dueOnDelivery(o) ? 1 : 0,
     ...(refund ? { refund: { id: refund.id, status_text: refundStatusText(refund) } } : {}),
   }
 }

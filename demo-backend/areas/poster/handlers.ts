@@ -1,7 +1,7 @@
 import type { Area, AreaRoutes, Ctx } from '../../lib/area.ts'
 import { yuan } from '../../lib/money.ts'
 import { fail, ok } from '../../lib/reply.ts'
-import { findGoods, picture as goodsPicture } from '../../domain/goods.ts'
+import { findGoods, picture as goodsPicture, type ShopGoods } from '../../domain/goods.ts'
 import type { CardCouponPosterInfo, GoodsPosterReply } from '../../../src/core/api/types'
 import { ownCard } from '../card/data.ts'
 import { findTemplate } from '../coupon/coupons.ts'
@@ -9,6 +9,8 @@ import type { CouponSeed } from '../coupon/data.ts'
 import { findTopic } from '../topic/data.ts'
 import { pointsGoods } from '../integral_mall/data.ts'
 import { activityOf as bargainOf } from '../bargain/data.ts'
+import { activityOf as groupBuyOf, tierPrice } from '../pt/data.ts'
+import { findLottery } from '../lottery/data.ts'
 
 const picture = (name: string) => `/demo/img/${name}.svg?w=600&h=960`
 
@@ -46,6 +48,16 @@ function couponPoster(ctx: Ctx, c: CouponSeed): CardCouponPosterInfo {
   }
 }
 
+/** A group-buy goods' poster names its group sizes and prices the goods at its group prices. */
+function groupBuyFigures(g: ShopGoods): { people_num: string; min_price: string; max_price: string } | undefined {
+  const a = groupBuyOf(g.id)
+  if (!a?.tiers.length) return undefined
+  const sizes = a.tiers.map((t) => t.people_num)
+  const [few, many] = [Math.min(...sizes), Math.max(...sizes)]
+  const prices = a.tiers.flatMap((t) => g.skus.map((_, i) => tierPrice(t, i)))
+  return { people_num: `${few === many ? few : `${few}-${many}`}人团`, min_price: yuan(Math.min(...prices)), max_price: yuan(Math.max(...prices)) }
+}
+
 const poster: Area = {
   topic(ctx) {
     const t = findTopic(ctx.state, ctx.input.id)
@@ -75,6 +87,10 @@ const poster: Area = {
     if (!g) return fail('商品不存在')
     const prices = g.skus.map((k) => k.price)
     const h = holder(ctx)
+    // asked from a lottery's page (its id beside the goods'): the goods given away free, its price struck through
+    const lottery = ctx.input.lottery_id ? findLottery(ctx.state, ctx.input.lottery_id) : undefined
+    const given = lottery?.goods_id === g.id
+    const group = g.sign === 'pintuan' ? groupBuyFigures(g) : undefined
     return ok({
       // two of the four styles, and four of the five layouts: the editor offers only what is enabled
       config: {
@@ -90,18 +106,18 @@ const poster: Area = {
         multi_map: g.pics.map((p) => goodsPicture(p)),
         extra_multiMap: [],
         extra_mark: [],
-        sign: g.sign,
+        sign: given ? 'lottery' : g.sign,
         is_negotiable: g.is_negotiable,
-        min_price: yuan(Math.min(...prices)),
-        max_price: yuan(Math.max(...prices)),
+        min_price: group?.min_price ?? yuan(Math.min(...prices)),
+        max_price: group?.max_price ?? yuan(Math.max(...prices)),
         price: yuan(Math.min(...prices)),
-        people_num: '',
+        people_num: group?.people_num ?? '',
         // the price line of a points or bargain goods reads its plugin's figure
         integral_num: pointsGoods(g.id)?.integral_num ?? 0,
         bargain_min_price: bargainOf(g.id)?.min_price ?? '0.00',
         currency: '',
         unit: g.unit,
-        iconFreeUrl: '',
+        iconFreeUrl: given ? '/demo/img/lottery-lottery_box.svg?w=120&h=60' : '',
       },
     } satisfies GoodsPosterReply)
   },

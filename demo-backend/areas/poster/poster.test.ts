@@ -40,10 +40,16 @@ describe('poster area', () => {
   it.each([
     ['a points goods: its points', 250, { sign: 'integral_mall', integral_num: 200 }],
     ['a bargain goods: its floor price', 15, { sign: 'bargain', bargain_min_price: '99.00' }],
-    ['a goods of the mall: neither', 1, { integral_num: 0, bargain_min_price: '0.00' }],
-  ])('the goods poster\'s price line reads the plugin\'s figure for %s', async (_name, id, fields) => {
+    ['a goods of the mall: neither', 1, { sign: '', integral_num: 0, bargain_min_price: '0.00', people_num: '', iconFreeUrl: '' }],
+    // 朱泥紫砂壶 sells alone at 268.00, in groups of two at 228.00 and of three at 198.00
+    ['a group-buy goods: its group sizes and group prices', 9, { sign: 'pintuan', people_num: '2-3人团', min_price: '198.00', max_price: '228.00' }],
+    // lottery 1 gives away green tea 1, sold from 68.00: free, that price struck through
+    ['the goods of a lottery: free, its price struck', { goods_id: 1, lottery_id: 1 }, { sign: 'lottery', price: '68.00', iconFreeUrl: expect.stringContaining('/demo/img/') }],
+    ['a lottery of other goods: none of it', { goods_id: 4, lottery_id: 1 }, { sign: '', iconFreeUrl: '' }],
+  ])('the goods poster\'s price line reads the plugin\'s figure for %s', async (_name, asked, fields) => {
     const { call } = kit()
-    expect((await call('api/poster/goods_config', { goods_id: id })).data.info).toMatchObject(fields)
+    const form = typeof asked === 'number' ? { goods_id: asked } : asked
+    expect((await call('api/poster/goods_config', form)).data.info).toMatchObject(fields)
   })
 
   it('offers two of the four goods poster styles, and makes a picture for each choice', async () => {

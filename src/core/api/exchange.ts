@@ -1,7 +1,7 @@
 import { area, get, post } from './endpoint'
 import { readList, readRecord } from './read'
 import type { GoodsListReply } from './types/goods'
-import type { PreviewReply, SubmitReply } from './types/order'
+import type { CouponsReply, PreviewReply, SubmitReply } from './types/order'
 import type {
   ExchangeClaimReply,
   ExchangeDetailReply,
@@ -15,7 +15,8 @@ import type {
 
 // Redeem codes and gift cards. The redeem detail (`id` of the record), the bought card (`id`) and
 // the gift card goods page (`id` of the goods) take their ids as `id`; `preview` and `submit` are
-// the gift card checkout, handed to `openCheckout` with plugin "exchange".
+// the gift card checkout, handed to `openCheckout` with plugin "exchange", and `coupons` its coupon
+// list, priced as that checkout sells the cards.
 export const exchange = area('exchange', {
   setting: get<ExchangeSettingReply>(readRecord()),
   redeem: post<ExchangeRedeemReply>(),
@@ -27,5 +28,6 @@ export const exchange = area('exchange', {
   gift: get<GiftCardReply>(readRecord({ goods: { pic_list: 'list' } })),
   goods: get<GiftCardGoodsReply>(readRecord({ goods: { pic_url: 'list', attr_groups: 'list', attr: 'list', goods_coupon_center: 'list' } })),
   preview: post<PreviewReply>(),
+  coupons: post<CouponsReply>(readRecord({ list: 'list', cantUseList: 'list' })),
   submit: post<SubmitReply>(),
 })

@@ -1,5 +1,8 @@
 // What the checkout does differently per plugin (the hand-over's `plugin`): one row per plugin that
 // differs from the mall; every other plugin checks out as the mall does.
+import { $api } from '@/core/api/table'
+import type { Endpoint } from '@/core/api/endpoint'
+import type { CouponsReply } from '@/core/api/types'
 import { pageUrl } from '@/core/page-url'
 import { ORDER_DETAIL_ROUTE, PAY_RESULT_ROUTE } from './checkout-form'
 
@@ -8,6 +11,8 @@ export interface CheckoutPluginRule {
   pickStore: boolean
   /** the coupon row is offered */
   coupons: boolean
+  /** where the coupon row's list comes from: the checkout whose preview prices the order */
+  couponsUrl: Endpoint<CouponsReply>
   /** the pay result page after the order is paid */
   payResultUrl: (orderId: number) => string
   /** where a payment sheet closed unpaid leaves the buyer: the page that can pay the order later */
@@ -17,6 +22,7 @@ export interface CheckoutPluginRule {
 const MALL: CheckoutPluginRule = {
   pickStore: true,
   coupons: true,
+  couponsUrl: $api.order.coupons,
   payResultUrl: (id) => pageUrl(PAY_RESULT_ROUTE, { id }),
   unpaidUrl: (id) => pageUrl(ORDER_DETAIL_ROUTE, { id }),
 }
@@ -42,6 +48,8 @@ const PLUGINS: Record<string, Partial<CheckoutPluginRule>> = {
     payResultUrl: (id) => pageUrl(PAY_RESULT_ROUTE, { id, community: 1 }),
     unpaidUrl: (id) => pageUrl('/plugins/community/order-detail/order-detail', { id }),
   },
+  // a gift card sells at its own price, which its checkout's own list prices the coupons by
+  exchange: { couponsUrl: $api.exchange.coupons },
   bargain: NO_COUPONS,
   pintuan: NO_COUPONS,
   miaosha: NO_COUPONS,
