@@ -67,7 +67,7 @@ describe('a cart and a checkout across shops', () => {
     const shops: string[] = preview.mch_list.map((b: any) => b.total_price)
     const total = (await checkout.locator('.order-submit-total').textContent())!.replace(/\s/g, '').replace('合计：￥', '')
     expect(yuan(total)).toBeCloseTo(shops.reduce((n, t) => n + Number(t), 0), 2)
-    for (const [i, b] of preview.mch_list.entries()) expect(await blocks.nth(i).textContent()).toContain(`运费+￥${b.express_price}`)
+    for (const [i, b] of preview.mch_list.entries()) await expect.poll(() => blocks.nth(i).textContent()).toContain(`运费+￥${b.express_price}`)
 
     await checkout.locator('.order-submit-button').click()
     await page.locator('.app-payment.show').getByText(`支付金额 ${total} 元`).waitFor()
