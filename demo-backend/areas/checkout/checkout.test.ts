@@ -214,3 +214,45 @@ describe('a shop closed after its checkout was shown', () => {
     expect(await orderCount()).toBe(before)
   })
 })
+
+describe('the mall and a merchant in one checkout', () => {
+  // customer 2: the mall's green tea (9.5折 with the member card) and merchant 1's pitcher at 39.00
+  const twoShops = (mall: Record<string, unknown> = {}, shop: Record<string, unknown> = {}, pitchers = 1) => ({
+    list: [
+      { mch_id: 0, goods_list: [{ id: 1, attr: 101, num: 1 }], ...mall },
+      { mch_id: 1, goods_list: [{ id: 10, attr: 1001, num: pitchers }], ...shop },
+    ],
+    address_id: 1,
+  })
+
+  it.each([
+    // each shop reaches the free-shipping amount on its own goods alone
+    ['neither shop ships free', twoShops(), [['64.60', '8.00', '72.60'], ['39.00', '8.00', '47.00']], '119.60'],
+    ['only the merchant ships free', twoShops({}, {}, 3), [['64.60', '8.00', '72.60'], ['117.00', '0.00', '117.00']], '189.60'],
+    ['a coupon in each shop', twoShops({ user_coupon_id: 2 }, { user_coupon_id: 1 }, 3), [['64.60', '8.00', '66.14'], ['117.00', '0.00', '107.00']], '173.14'],
+  ])('%s: each shop its own goods, freight and total; the order total is their sum', async (_, form, shops, total) => {
+    const { data } = await preview(form)
+    expect(data.mch_list.map((b: any) => [b.total_goods_price, b.express_price, b.total_price])).toEqual(shops)
+    expect(data.total_price).toBe(total)
+  })
+
+  it("submits one order per shop with that shop's note, coupon and money, paid together", async () => {
+    const form = twoShops({ remark: '商城备注', user_coupon_id: 2 }, { remark: '店铺备注', user_coupon_id: 1 }, 3)
+    const shown = (await preview(form)).data.mch_list
+    const sub = await submit(form)
+    expect(sub.data.payData.amount).toBe('173.14')
+    const orders = await Promise.all(sub.data.order_ids.map(async (id: number) => (await k.call('api/order/detail', { id }, k.tokens[2])).data.detail))
+    expect(orders.map((o: any) => [o.mch_id, o.remark, o.coupon_discount_price, o.express_price, o.total_pay_price])).toEqual(
+      shown.map((b: any, i: number) => [b.mch_id, ['商城备注', '店铺备注'][i], b.coupon_discount_price, b.express_price, b.total_price]),
+    )
+    expect((await pay(sub.data.id, 'balance', '135790')).code).toBe(0)
+    expect(await balance()).toBe('326.86')
+  })
+
+  it('refuses one coupon for both shops, though it would do for either', async () => {
+    // 满100减10: two teas make the mall's block 129.20, three pitchers the merchant's 117.00
+    const mall = { goods_list: [{ id: 1, attr: 101, num: 2 }], user_coupon_id: 1 }
+    for (const form of [twoShops(mall, {}, 3), twoShops({}, { user_coupon_id: 1 }, 3)]) expect((await preview(form)).code).toBe(0)
+    expect(await preview(twoShops(mall, { user_coupon_id: 1 }, 3))).toMatchObject({ code: 1, msg: '一张优惠券只能用于一个店铺' })
+  })
+})

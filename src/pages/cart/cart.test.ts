@@ -178,6 +178,16 @@ describe('cart page', () => {
     expect(w.find('.cart-split').exists()).toBe(false)
   })
 
+  it.each([
+    ['a merchant', { goods_id: 300, mch_id: 1, sign: 'mch', page_url: '/plugins/mch/goods/goods?id=300' }, '/plugins/mch/goods/goods?id=300'],
+    ['a group-buy', { goods_id: 9, sign: 'pintuan', page_url: '' }, '/plugins/pt/goods/goods?goods_id=9'],
+    ['the mall', { goods_id: 1, sign: '', page_url: '' }, '/pages/goods/goods?id=1'],
+  ])('a line of %s goods opens the goods on its own page', async (_, over, url) => {
+    const { w, navigate } = await openCart(listReply(cart([line(over as Partial<CartLine>)])))
+    await w.find('.goods-line-name').trigger('click')
+    expect(navigate.mock.calls.map((c) => c[0].url)).toEqual([url])
+  })
+
   it('closes the split dialog from the dimmed area without settling', async () => {
     const { w, navigate } = await openCart(listReply(cart([line({ send_type: 'city' }), line({ send_type: 'express' })])))
     await w.find('.cart-bar-left .app-radio').trigger('click')
