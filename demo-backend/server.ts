@@ -1,5 +1,6 @@
 // `npm run serve`: the built app (dist/ at "/", the WeChat build dist-wechat/ at "/wechat/") and the
 // demo backend on one origin. Loopback only unless HOST says otherwise.
+import './mall-zone.ts'
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path'

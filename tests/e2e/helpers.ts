@@ -136,8 +136,9 @@ export interface PhonePage {
   logs: string[]
 }
 
-export async function phone(browser: Browser): Promise<PhonePage> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+/** A phone; `timezoneId` sets the zone its clock is in (the machine's by default). */
+export async function phone(browser: Browser, opts: { timezoneId?: string } = {}): Promise<PhonePage> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN', ...opts })
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl() })
   const page = await context.newPage()
   const logs: string[] = []
@@ -229,9 +230,9 @@ export async function apiSignIn(mobile: string, password: string): Promise<strin
 }
 
 /** A phone whose storage already holds a session of the user, as after an earlier sign-in. */
-export async function signedInPhone(browser: Browser, mobile: string, password: string): Promise<PhonePage & { token: string }> {
+export async function signedInPhone(browser: Browser, mobile: string, password: string, opts: { timezoneId?: string } = {}): Promise<PhonePage & { token: string }> {
   const token = await apiSignIn(mobile, password)
-  const p = await phone(browser)
+  const p = await phone(browser, opts)
   await p.context.addInitScript(
     ([key, value]) => {
       if (!localStorage.getItem(key)) localStorage.setItem(key, value)

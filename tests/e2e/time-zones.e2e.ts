@@ -1,0 +1,53 @@
+// Phones set to another zone than the mall's China time: the home's countdown counts the time
+// that is really left, and the check-in calendar keeps the mall's day, on which the backend counts a
+// check-in, as today.
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { BUYER, baseUrl, pageOf, phone, signedInPhone, useBrowser } from './helpers'
+import { mallClock } from '../../src/core/countdown'
+
+const browser = useBrowser()
+
+async function open(page: Page, path: string, name: string) {
+  await page.goto(`${baseUrl()}/?#${path}`)
+  const screen = pageOf(page, name)
+  await screen.waitFor()
+  return screen
+}
+
+describe('a phone in another zone', () => {
+  it.each(['America/Los_Angeles', 'Europe/London', 'Asia/Kolkata', 'Pacific/Auckland'])('in %s the home flash-sale strip counts the time really left', async (timezoneId) => {
+    const { page } = await phone(browser(), { timezoneId })
+    const home = await open(page, '/', 'pages-index-index')
+    const strip = home.locator('.diy-module-flash-sale')
+    await strip.scrollIntoViewIfNeeded()
+    // the demo's flash sale opens two hours after the layout is asked for
+    await strip.locator('.app-diy-m-goods-list-timer-text', { hasText: '距结束' }).waitFor()
+    const boxes = strip.locator('.app-diy-m-goods-list-box-time')
+    await expect.poll(() => boxes.count()).toBe(3)
+    const [hour, min] = (await boxes.allTextContents()).map(Number)
+    expect(hour * 60 + min).toBeGreaterThan(110)
+    expect(hour * 60 + min).toBeLessThanOrEqual(120)
+  })
+
+  it("checks in on the mall's day when the phone's date is another", async () => {
+    // a zone whose date differs from the mall's at this hour: eleven hours behind UTC until the
+    // mall's evening, fourteen ahead from then on
+    const mall = mallClock(Date.now())
+    const timezoneId = mall.hour < 18 ? 'Pacific/Pago_Pago' : 'Pacific/Kiritimati'
+    const { page } = await signedInPhone(browser(), BUYER.mobile, BUYER.password, { timezoneId })
+    expect(await page.evaluate(() => new Date().getDate())).not.toBe(mall.day)
+    const screen = await open(page, '/plugins/check_in/index/index', 'plugins-check_in-index-index')
+    await screen.getByText('今日还未签到').waitFor()
+    await screen.getByText(`${mall.year}年${mall.month}月`).waitFor()
+    await screen.locator('.check-in-button').click()
+    const dialog = page.locator('.check-in-dialog')
+    await dialog.getByText('签到成功').waitFor()
+    await dialog.getByText('知道咯').click()
+    await screen.getByText('今日已签到').waitFor()
+    const today = screen.locator('.check-in-cell.today.checked')
+    await today.locator('.check-in-mark').waitFor()
+    expect(Number(await today.locator('.check-in-date').textContent())).toBe(mall.day)
+    expect(await screen.locator('.check-in-cell.checked.future').count()).toBe(0)
+  })
+})
