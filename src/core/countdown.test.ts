@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { activityPhase, countdownParts, countdownText, dayHourText, mallClock, parseDateTime, parseLocalDateTime } from './countdown'
+import { activityPhase, countdownParts, countdownText, dayHourText, mallClock, mallNow, parseDateTime, parseLocalDateTime } from './countdown'
 import { inZone, mallAt } from '@/test-kit/mall-clock'
 
 const ZONES = ['Asia/Shanghai', 'UTC', 'America/Los_Angeles', 'Europe/London', 'Asia/Kolkata', 'Pacific/Auckland']
@@ -29,6 +29,22 @@ describe("the mall's calendar of a moment", () => {
     ['2026-12-31T16:00:00Z', { year: 2027, month: 1, day: 1, hour: 0, minute: 0, second: 0 }],
   ])('%s', async (iso, clock) => {
     for (const zone of ZONES) await inZone(zone, () => expect(mallClock(Date.parse(iso))).toEqual(clock))
+  })
+})
+
+describe("the mall's date now as the phone's Date", () => {
+  // calendars and wheels read a Date's own fields: they are the mall's in every zone
+  it.each(ZONES)('on a phone set to %s', async (zone) => {
+    await inZone(zone, () => {
+      for (const [iso, fields] of [
+        ['2027-01-03T18:30:00-08:00', [2027, 0, 4, 10, 30]],
+        ['2027-02-28T16:00:00Z', [2027, 2, 1, 0, 0]],
+        ['2027-01-04T04:59:00+13:00', [2027, 0, 3, 23, 59]],
+      ] as const) {
+        const d = mallNow(Date.parse(iso))
+        expect([d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes()]).toEqual(fields)
+      }
+    })
   })
 })
 

@@ -50,6 +50,16 @@ export function mallClock(at: number): MallClock {
   return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate(), hour: d.getUTCHours(), minute: d.getUTCMinutes(), second: d.getUTCSeconds() }
 }
 
+/**
+ * The mall's date and time now as a phone-clock `Date` whose own year, month, day and hours are
+ * the mall's: for the calendars, wheels and periods that read a `Date`'s fields (today, this
+ * month) and send them as the mall's days.
+ */
+export function mallNow(at = Date.now()): Date {
+  const c = mallClock(at)
+  return new Date(c.year, c.month - 1, c.day, c.hour, c.minute, c.second)
+}
+
 export interface CountdownParts {
   day: number
   hour: string

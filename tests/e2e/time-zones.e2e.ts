@@ -3,10 +3,16 @@
 // check-in, as today.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { BUYER, baseUrl, pageOf, phone, signedInPhone, useBrowser } from './helpers'
+import { BUYER, baseUrl, pageOf, phone, requestsTo, signedInPhone, useBrowser } from './helpers'
 import { mallClock } from '../../src/core/countdown'
 
 const browser = useBrowser()
+
+/**
+ * A zone whose date differs from the mall's at this hour of the mall's: eleven hours behind UTC
+ * until the mall's evening, fourteen ahead from then on.
+ */
+const otherDayZone = (mallHour: number) => (mallHour < 18 ? 'Pacific/Pago_Pago' : 'Pacific/Kiritimati')
 
 async function open(page: Page, path: string, name: string) {
   await page.goto(`${baseUrl()}/?#${path}`)
@@ -31,10 +37,8 @@ describe('a phone in another zone', () => {
   })
 
   it("checks in on the mall's day when the phone's date is another", async () => {
-    // a zone whose date differs from the mall's at this hour: eleven hours behind UTC until the
-    // mall's evening, fourteen ahead from then on
     const mall = mallClock(Date.now())
-    const timezoneId = mall.hour < 18 ? 'Pacific/Pago_Pago' : 'Pacific/Kiritimati'
+    const timezoneId = otherDayZone(mall.hour)
     const { page } = await signedInPhone(browser(), BUYER.mobile, BUYER.password, { timezoneId })
     expect(await page.evaluate(() => new Date().getDate())).not.toBe(mall.day)
     const screen = await open(page, '/plugins/check_in/index/index', 'plugins-check_in-index-index')
@@ -49,5 +53,22 @@ describe('a phone in another zone', () => {
     await today.locator('.check-in-mark').waitFor()
     expect(Number(await today.locator('.check-in-date').textContent())).toBe(mall.day)
     expect(await screen.locator('.check-in-cell.checked.future').count()).toBe(0)
+  })
+
+  it("lists today's footprint under 今日 when the phone's date is another", async () => {
+    const mall = mallClock(Date.now())
+    const { page } = await signedInPhone(browser(), BUYER.mobile, BUYER.password, { timezoneId: otherDayZone(mall.hour) })
+    await open(page, '/pages/goods/goods?id=5', 'pages-goods-goods')
+    await expect.poll(async () => (await requestsTo('api/goods/detail')).length).toBeGreaterThan(0)
+    const foot = await open(page, '/pages/foot/index/index', 'pages-foot-index-index')
+    await foot.getByText('今日', { exact: true }).click()
+    const pad = (n: number) => String(n).padStart(2, '0')
+    const day = `${mall.year}-${pad(mall.month)}-${pad(mall.day)}`
+    // the day asked for is the mall's, and the goods just seen stands under it
+    await expect.poll(async () => {
+      const last = (await requestsTo('api/footprint/list')).at(-1)
+      return { ...last?.query, ...last?.body }
+    }).toMatchObject({ start_time: day, end_time: day })
+    await foot.getByText(day).waitFor()
   })
 })
