@@ -108,6 +108,14 @@ export function services(page: Page, body: string): Promise<unknown> {
   }, body)
 }
 
+/** Loads the app at a page's address and waits for the page, which it gives back. */
+export async function openScreen(page: Page, path: string, name: string): Promise<Locator> {
+  await page.goto(`${baseUrl()}/?#${path}`)
+  const screen = pageOf(page, name)
+  await screen.waitFor()
+  return screen
+}
+
 /** Opens a page above the current one, as a link of the app does. */
 export async function go(page: Page, path: string) {
   await page.evaluate((url) => {

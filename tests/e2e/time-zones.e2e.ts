@@ -1,9 +1,8 @@
 // Phones set to another zone than the mall's China time: the home's countdown counts the time
-// that is really left, and the check-in calendar keeps the mall's day, on which the backend counts a
-// check-in, as today.
+// that is really left, and the check-in calendar and the footprint keep the mall's day, on which
+// the backend counts a check-in or a visit, as today.
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { BUYER, baseUrl, pageOf, phone, requestsTo, signedInPhone, useBrowser } from './helpers'
+import { BUYER, openScreen, phone, requestsTo, signedInPhone, useBrowser } from './helpers'
 import { mallClock } from '../../src/core/countdown'
 
 const browser = useBrowser()
@@ -14,17 +13,10 @@ const browser = useBrowser()
  */
 const otherDayZone = (mallHour: number) => (mallHour < 18 ? 'Pacific/Pago_Pago' : 'Pacific/Kiritimati')
 
-async function open(page: Page, path: string, name: string) {
-  await page.goto(`${baseUrl()}/?#${path}`)
-  const screen = pageOf(page, name)
-  await screen.waitFor()
-  return screen
-}
-
 describe('a phone in another zone', () => {
   it.each(['America/Los_Angeles', 'Europe/London', 'Asia/Kolkata', 'Pacific/Auckland'])('in %s the home flash-sale strip counts the time really left', async (timezoneId) => {
     const { page } = await phone(browser(), { timezoneId })
-    const home = await open(page, '/', 'pages-index-index')
+    const home = await openScreen(page, '/', 'pages-index-index')
     const strip = home.locator('.diy-module-flash-sale')
     await strip.scrollIntoViewIfNeeded()
     // the demo's flash sale opens two hours after the layout is asked for
@@ -41,7 +33,7 @@ describe('a phone in another zone', () => {
     const timezoneId = otherDayZone(mall.hour)
     const { page } = await signedInPhone(browser(), BUYER.mobile, BUYER.password, { timezoneId })
     expect(await page.evaluate(() => new Date().getDate())).not.toBe(mall.day)
-    const screen = await open(page, '/plugins/check_in/index/index', 'plugins-check_in-index-index')
+    const screen = await openScreen(page, '/plugins/check_in/index/index', 'plugins-check_in-index-index')
     await screen.getByText('今日还未签到').waitFor()
     await screen.getByText(`${mall.year}年${mall.month}月`).waitFor()
     await screen.locator('.check-in-button').click()
@@ -58,9 +50,9 @@ describe('a phone in another zone', () => {
   it("lists today's footprint under 今日 when the phone's date is another", async () => {
     const mall = mallClock(Date.now())
     const { page } = await signedInPhone(browser(), BUYER.mobile, BUYER.password, { timezoneId: otherDayZone(mall.hour) })
-    await open(page, '/pages/goods/goods?id=5', 'pages-goods-goods')
+    await openScreen(page, '/pages/goods/goods?id=5', 'pages-goods-goods')
     await expect.poll(async () => (await requestsTo('api/goods/detail')).length).toBeGreaterThan(0)
-    const foot = await open(page, '/pages/foot/index/index', 'pages-foot-index-index')
+    const foot = await openScreen(page, '/pages/foot/index/index', 'pages-foot-index-index')
     await foot.getByText('今日', { exact: true }).click()
     const pad = (n: number) => String(n).padStart(2, '0')
     const day = `${mall.year}-${pad(mall.month)}-${pad(mall.day)}`
