@@ -1,8 +1,8 @@
 // Phones set to another zone than the mall's China time: the home's countdown counts the time
 // that is really left, and the check-in calendar and the footprint keep the mall's day, on which
-// the backend counts a check-in or a visit, as today.
+// the backend counts a check-in or a visit, as today; a gift's draw time is picked on the mall's clock.
 import { describe, expect, it } from 'vitest'
-import { BUYER, openScreen, phone, requestsTo, signedInPhone, useBrowser } from './helpers'
+import { BUYER, openScreen, phone, requestsTo, signedInPhone, storeGiftCart, useBrowser } from './helpers'
 import { mallClock } from '../../src/core/countdown'
 
 const browser = useBrowser()
@@ -62,5 +62,30 @@ describe('a phone in another zone', () => {
       return { ...last?.query, ...last?.body }
     }).toMatchObject({ start_time: day, end_time: day })
     await foot.getByText(day).waitFor()
+  })
+
+  it("a timed gift draw on a Los Angeles phone starts at the mall's next hour, which the gift home takes", async () => {
+    const { page } = await signedInPhone(browser(), BUYER.mobile, BUYER.password, { timezoneId: 'America/Los_Angeles' })
+    await openScreen(page, '/', 'pages-index-index')
+    await storeGiftCart(page, 1, 1)
+    const home = await openScreen(page, '/plugins/gift/index/index', 'plugins-gift-index-index')
+    await home.locator('.figure-rule-row').waitFor()
+    await home.getByText('定时开奖', { exact: true }).click()
+    await home.getByText('请选择开奖时间').click()
+    const pad = (n: number) => String(n).padStart(2, '0')
+    const nextHour = () => {
+      const next = mallClock(Date.now() + 3600_000)
+      return `${next.year}-${pad(next.month)}-${pad(next.day)} ${pad(next.hour)}:00`
+    }
+    const before = nextHour()
+    await page.locator('.gift-method-picker').getByText('确定').click()
+    const value = home.locator('.gift-method-value', { hasText: /\d{4}-\d\d-\d\d \d\d:00/ })
+    await value.waitFor()
+    // the page may have come either side of a whole hour
+    const at = (await value.innerText()).trim()
+    expect([before, nextHour()]).toContain(at)
+    await home.getByText('生成礼包').click()
+    await page.locator('.app-payment.show').getByText('支付方式').waitFor()
+    expect((await requestsTo('api/gift/submit')).at(-1)?.body).toMatchObject({ type: 'time_open', open_time: at })
   })
 })
