@@ -5,6 +5,7 @@ import { readFile, stat } from 'node:fs/promises'
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { createBackend } from './app.ts'
+import { keepMallTime } from './mall-zone.ts'
 import { send } from './lib/http.ts'
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
@@ -85,6 +86,7 @@ export function startServer(opts: { port?: number; host?: string; testHook?: boo
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === resolve(process.argv[1])) {
+  keepMallTime()
   const host = process.env.HOST || '127.0.0.1'
   const { server } = startServer({ port: Number(process.env.PORT ?? 8080), host, testHook: process.env.DEMO_TEST_HOOK === '1' })
   server.on('listening', () => {

@@ -1,12 +1,59 @@
 import { describe, expect, it } from 'vitest'
-import { activityPhase, countdownParts, countdownText, dayHourText, parseDateTime } from './countdown'
+import { activityPhase, countdownParts, countdownText, dayHourText, mallClock, mallNow, parseDateTime, parseLocalDateTime } from './countdown'
+import { inZone, mallAt } from '@/test-kit/mall-clock'
+
+const ZONES = ['Asia/Shanghai', 'UTC', 'America/Los_Angeles', 'Europe/London', 'Asia/Kolkata', 'Pacific/Auckland']
 
 describe('parseDateTime', () => {
-  it('reads the backend text as local time', () => {
-    expect(parseDateTime('2024-05-01 10:20:30')).toBe(new Date(2024, 4, 1, 10, 20, 30).getTime())
+  it.each(ZONES)('reads the backend text on the mall\'s clock on a phone set to %s', async (zone) => {
+    await inZone(zone, () => {
+      expect(parseDateTime('2024-05-01 10:20:30')).toBe(Date.UTC(2024, 4, 1, 2, 20, 30))
+      // a bare date is the mall's midnight, the day before in UTC
+      expect(parseDateTime('2027-01-01')).toBe(Date.UTC(2026, 11, 31, 16))
+      expect(parseDateTime('2027/1/2 3:04')).toBe(Date.UTC(2027, 0, 1, 19, 4))
+      expect(mallClock(parseDateTime('2024-03-01 00:00:00'))).toEqual({ year: 2024, month: 3, day: 1, hour: 0, minute: 0, second: 0 })
+    })
+  })
+  it.each([[''], [null], [undefined], ['soon'], ['0000-00-00 00:00:00'], ['2024-02-30 10:00:00'], ['2024-05-01 24:00:00']])('gives NaN for %j', (v) => {
+    expect(parseDateTime(v)).toBeNaN()
+  })
+})
+
+describe("the mall's calendar of a moment", () => {
+  it.each([
+    // the phone's evening in Los Angeles is the next morning in the mall
+    ['2027-01-03T18:30:00-08:00', { year: 2027, month: 1, day: 4, hour: 10, minute: 30, second: 0 }],
+    // before the mall's midnight in London, after it in Auckland
+    ['2027-01-03T15:59:59Z', { year: 2027, month: 1, day: 3, hour: 23, minute: 59, second: 59 }],
+    ['2027-01-04T05:00:00+13:00', { year: 2027, month: 1, day: 4, hour: 0, minute: 0, second: 0 }],
+    ['2026-12-31T16:00:00Z', { year: 2027, month: 1, day: 1, hour: 0, minute: 0, second: 0 }],
+  ])('%s', async (iso, clock) => {
+    for (const zone of ZONES) await inZone(zone, () => expect(mallClock(Date.parse(iso))).toEqual(clock))
+  })
+})
+
+describe("the mall's date now as the phone's Date", () => {
+  // calendars and wheels read a Date's own fields: they are the mall's in every zone
+  it.each(ZONES)('on a phone set to %s', async (zone) => {
+    await inZone(zone, () => {
+      for (const [iso, fields] of [
+        ['2027-01-03T18:30:00-08:00', [2027, 0, 4, 10, 30]],
+        ['2027-02-28T16:00:00Z', [2027, 2, 1, 0, 0]],
+        ['2027-01-04T04:59:00+13:00', [2027, 0, 3, 23, 59]],
+      ] as const) {
+        const d = mallNow(Date.parse(iso))
+        expect([d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes()]).toEqual(fields)
+      }
+    })
+  })
+})
+
+describe('parseLocalDateTime', () => {
+  it('reads the text on the phone\'s clock', () => {
+    expect(parseLocalDateTime('2024-05-01 10:20:30')).toBe(new Date(2024, 4, 1, 10, 20, 30).getTime())
   })
   it.each([[''], [null], [undefined], ['soon']])('gives NaN for %j', (v) => {
-    expect(parseDateTime(v)).toBeNaN()
+    expect(parseLocalDateTime(v)).toBeNaN()
   })
 })
 
@@ -51,7 +98,7 @@ describe('the lottery\'s day-hour text', () => {
 })
 
 describe('activityPhase', () => {
-  const now = new Date(2024, 0, 10, 12, 0, 0).getTime()
+  const now = mallAt('2024-01-10 12:00:00')
   it.each([
     ['before the start', '2024-01-10 12:00:10', '2024-01-10 13:00:00', 'before', 10000],
     ['running', '2024-01-10 11:00:00', '2024-01-10 12:01:00', 'running', 60000],

@@ -1,11 +1,63 @@
-// Date texts of the backend and the countdown texts every screen draws: the one split of the time
-// left into days, hours, minutes and seconds. The clock that moves them is `ticker.ts`.
+// Date texts of the backend (on the mall's clock) and the countdown texts every screen draws: the
+// one split of the time left into days, hours, minutes and seconds. The clock that moves them is `ticker.ts`.
 
-/** A backend date-time ("2024-05-01 10:00:00") as the device's local time in ms; NaN when unreadable. */
+/**
+ * The mall's clock: the backend keeps China time (UTC+8) and writes its date texts on that wall
+ * clock, wherever the phone is and whatever zone it is set to.
+ */
+export const MALL_UTC_OFFSET_MS = 8 * 3600 * 1000
+
+const DATE_TIME = /^\s*(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?\s*$/
+
+/**
+ * A backend date-time ("2024-05-01 10:00:00", or a bare date for its midnight) on the mall's
+ * clock, as a `Date.now()` time in ms; NaN when unreadable.
+ */
 export function parseDateTime(text: unknown): number {
+  if (text === undefined || text === null) return NaN
+  const m = DATE_TIME.exec(String(text))
+  if (!m) return NaN
+  const [y, mo, d, h, min, s] = m.slice(1).map((v) => Number(v ?? 0))
+  const wall = Date.UTC(y, mo - 1, d, h, min, s)
+  const c = new Date(wall)
+  // a day or an hour past its range ("2024-02-30", "25:00") is no date, not the one after
+  if (c.getUTCMonth() !== mo - 1 || c.getUTCDate() !== d || c.getUTCHours() !== h || c.getUTCMinutes() !== min || c.getUTCSeconds() !== s) return NaN
+  return wall - MALL_UTC_OFFSET_MS
+}
+
+/**
+ * A date-time text read on the phone's own clock (every "-" as "/", the form every browser reads
+ * as local time): for a text the app compares with the phone's clock as it stands.
+ */
+export function parseLocalDateTime(text: unknown): number {
   if (text === undefined || text === null || text === '') return NaN
-  // every "-" becomes "/": the form every browser reads as local time
   return new Date(String(text).replace(/-/g, '/')).getTime()
+}
+
+/** The mall's calendar and wall clock at a `Date.now()` time. */
+export interface MallClock {
+  year: number
+  /** 1 to 12 */
+  month: number
+  day: number
+  hour: number
+  minute: number
+  second: number
+}
+
+export function mallClock(at: number): MallClock {
+  const d = new Date(at + MALL_UTC_OFFSET_MS)
+  return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate(), hour: d.getUTCHours(), minute: d.getUTCMinutes(), second: d.getUTCSeconds() }
+}
+
+/**
+ * The mall's date and time now as a phone-clock `Date` whose own year, month, day and hours are
+ * the mall's: for the calendars, wheels and periods that read a `Date`'s fields (today, this
+ * month) and send them as the mall's days.
+ */
+export function mallNow(at = Date.now()): Date {
+  const c = mallClock(at)
+  return new Date(c.year, c.month - 1, c.day, c.hour, c.minute, c.second)
 }
 
 export interface CountdownParts {

@@ -6,6 +6,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { BUYER, DEMO_USER, baseUrl, builtFile, mchSignIn, pageOf, phone, requestsTo, signedInPhone, toast, useBrowser, waitForRequest } from './helpers'
+import { mallNow } from '../../src/core/countdown'
 
 const browser = useBrowser()
 
@@ -15,8 +16,9 @@ const CASH_FORM = 'plugins-mch-mch-cash-cash'
 const COUNT = 'plugins-mch-mch-count-count'
 const REVIEW = 'pages-app_admin-cash-cash'
 
+/** The mall's month. */
 const thisMonth = () => {
-  const d = new Date()
+  const d = mallNow()
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`
 }
 

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { BUYER, DEMO_USER, backend, baseUrl, pageOf, requestsTo, services, signedInPhone, toast, useBrowser } from './helpers'
 import { decodeShareParams } from '../../src/core/share-params'
+import { mallClock } from '../../src/core/countdown'
 
 const browser = useBrowser()
 
@@ -145,8 +146,9 @@ describe('check-in', () => {
 
     await screen.getByText('今日已签到').waitFor()
     await screen.getByText('已连续签到1天').waitFor()
-    const now = new Date()
-    await screen.getByText(`${now.getFullYear()}年${now.getMonth() + 1}月`).waitFor()
+    // the calendar opens on the mall's month
+    const now = mallClock(Date.now())
+    await screen.getByText(`${now.year}年${now.month}月`).waitFor()
     await screen.locator('.check-in-cell.today.checked .check-in-mark').waitFor()
     expect(await screen.locator('.check-in-cell.checked').count()).toBe(1)
 

@@ -108,6 +108,14 @@ export function services(page: Page, body: string): Promise<unknown> {
   }, body)
 }
 
+/** Loads the app at a page's address and waits for the page, which it gives back. */
+export async function openScreen(page: Page, path: string, name: string): Promise<Locator> {
+  await page.goto(`${baseUrl()}/?#${path}`)
+  const screen = pageOf(page, name)
+  await screen.waitFor()
+  return screen
+}
+
 /** Opens a page above the current one, as a link of the app does. */
 export async function go(page: Page, path: string) {
   await page.evaluate((url) => {
@@ -136,8 +144,9 @@ export interface PhonePage {
   logs: string[]
 }
 
-export async function phone(browser: Browser): Promise<PhonePage> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+/** A phone; `timezoneId` sets the zone its clock is in (the machine's by default). */
+export async function phone(browser: Browser, opts: { timezoneId?: string } = {}): Promise<PhonePage> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN', ...opts })
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl() })
   const page = await context.newPage()
   const logs: string[] = []
@@ -229,9 +238,9 @@ export async function apiSignIn(mobile: string, password: string): Promise<strin
 }
 
 /** A phone whose storage already holds a session of the user, as after an earlier sign-in. */
-export async function signedInPhone(browser: Browser, mobile: string, password: string): Promise<PhonePage & { token: string }> {
+export async function signedInPhone(browser: Browser, mobile: string, password: string, opts: { timezoneId?: string } = {}): Promise<PhonePage & { token: string }> {
   const token = await apiSignIn(mobile, password)
-  const p = await phone(browser)
+  const p = await phone(browser, opts)
   await p.context.addInitScript(
     ([key, value]) => {
       if (!localStorage.getItem(key)) localStorage.setItem(key, value)

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { BUYER, DEMO_USER, apiSignIn, apiUrl, backend, baseUrl, pageSel, phone, requestsTo, signIn, signedInPhone, useBrowser, visible, waitForRequest, toast, go } from './helpers'
+import { mallNow, parseDateTime } from '../../src/core/countdown'
 
 const browser = useBrowser()
 
@@ -130,7 +131,8 @@ describe('balance', () => {
   it('opens on this month with its recent entries, and a month without any says so', async () => {
     const { page } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
     await open(page, 'pages/balance/balance', 'pages-balance-balance')
-    const now = new Date()
+    // this month is the mall's
+    const now = mallNow()
     await page.locator('.balance-month', { hasText: `${now.getFullYear()}年${String(now.getMonth() + 1).padStart(2, '0')}月` }).waitFor()
     // the demo's newest entry is a payment of half an hour before the reset
     const first = page.locator('.balance-item').first()
@@ -145,7 +147,8 @@ describe('balance', () => {
   it('a month chosen past this one is not taken, and the picker shows again the month listed', async () => {
     const { page } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
     await open(page, 'pages/balance/balance', 'pages-balance-balance')
-    const now = new Date()
+    // this month is the mall's
+    const now = mallNow()
     const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`
     const picker = page.locator('.balance-month-input')
     await expect.poll(() => picker.inputValue()).toBe(month)
@@ -216,7 +219,8 @@ describe('footprint, favourites, points and summary', () => {
     // the demo seeds the spending half an hour before its reset, which came just before this test
     const shown = /^时间: (\d{4}-\d{2}-\d{2}) (\d{2}:\d{2}:\d{2})$/.exec(await row.locator('.integral-time').innerText())
     expect(shown).not.toBeNull()
-    const spentAt = new Date(`${shown![1]}T${shown![2]}`).getTime()
+    // the backend writes the mall's China time
+    const spentAt = parseDateTime(`${shown![1]} ${shown![2]}`)
     expect(spentAt).toBeLessThanOrEqual(started - 30 * 60_000 + 1000)
     expect(spentAt).toBeGreaterThan(started - 30 * 60_000 - 60_000)
 

@@ -3,7 +3,7 @@
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
-/** "YYYY-MM-DD" of a day, in the phone's time. */
+/** "YYYY-MM-DD" of a day, read off the date's own fields (the page hands it the mall's day). */
 export const dayText = (d: Date): string => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 
 const daysBefore = (now: Date, n: number) => dayText(new Date(now.getFullYear(), now.getMonth(), now.getDate() - n))

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import DiyActivity from './diy-activity.vue'
+import { mallAt } from '@/test-kit/mall-clock'
 
 // the strip only draws what the module hands it
 const Strip = defineComponent({ props: ['timer', 'timer_text'], setup: (p) => () => h('i', JSON.stringify([p.timer_text, p.timer])) })
@@ -11,7 +12,7 @@ const shown = (w: ReturnType<typeof draw>) => JSON.parse(w.find('i').text())
 
 beforeEach(() => {
   vi.useFakeTimers()
-  vi.setSystemTime(new Date(2024, 0, 10, 12, 0, 0))
+  vi.setSystemTime(mallAt('2024-01-10 12:00:00'))
 })
 afterEach(() => vi.useRealTimers())
 

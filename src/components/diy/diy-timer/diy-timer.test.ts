@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import DiyTimer from './diy-timer.vue'
 import AppJumpButton from '../../app-jump-button/app-jump-button.vue'
+import { mallAt } from '@/test-kit/mall-clock'
 
-const at = (h: number, m: number, s: number) => new Date(2024, 0, 10, h, m, s)
-const text = (d: Date) => `2024-01-10 ${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}:${String(d.getSeconds()).padStart(2, '0')}`
+const text = (h: number, m: number, s: number) => `2024-01-10 ${[h, m, s].map((n) => String(n).padStart(2, '0')).join(':')}`
 
 function draw(props: Record<string, unknown>) {
   return mount(DiyTimer, { props, global: { components: { AppJumpButton } } })
@@ -13,13 +13,13 @@ const box = (w: ReturnType<typeof draw>) => w.find('.app-timer-box')
 
 beforeEach(() => {
   vi.useFakeTimers()
-  vi.setSystemTime(at(12, 0, 0))
+  vi.setSystemTime(mallAt(text(12, 0, 0)))
 })
 afterEach(() => vi.useRealTimers())
 
 describe('countdown banner', () => {
   it('counts down to the start, then to the end, then shows the end', async () => {
-    const w = draw({ startDateTime: text(at(12, 0, 2)), endDateTime: text(at(12, 0, 4)), picUrl: '/p.png' })
+    const w = draw({ startDateTime: text(12, 0, 2), endDateTime: text(12, 0, 4), picUrl: '/p.png' })
     expect(box(w).text()).toBe('距离活动开始还有0天00时00分02秒')
     await vi.advanceTimersByTimeAsync(2000)
     expect(box(w).text()).toBe('距离活动结束还有0天00时00分02秒')
@@ -33,14 +33,14 @@ describe('countdown banner', () => {
     const w = draw({ picUrl: '/p.png', link: { url: '/pages/cart/cart', openType: 'navigate' } })
     expect(box(w).exists()).toBe(false)
     expect(w.find('.app-timer-picture').exists()).toBe(true)
-    const v = draw({ endDateTime: text(at(13, 0, 0)), link: { url: '/pages/cart/cart', openType: 'navigate' } })
+    const v = draw({ endDateTime: text(13, 0, 0), link: { url: '/pages/cart/cart', openType: 'navigate' } })
     expect(v.find('.app-timer-picture').exists()).toBe(false)
     expect(box(v).text()).toBe('距离活动结束还有0天01时00分00秒')
     expect(v.findComponent(AppJumpButton).props()).toMatchObject({ url: '/pages/cart/cart', open_type: 'navigate' })
   })
 
   it('stops its one timer when the module goes', () => {
-    const w = draw({ endDateTime: text(at(13, 0, 0)) })
+    const w = draw({ endDateTime: text(13, 0, 0) })
     expect(vi.getTimerCount()).toBe(1)
     w.unmount()
     expect(vi.getTimerCount()).toBe(0)

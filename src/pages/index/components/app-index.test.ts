@@ -7,6 +7,7 @@ import { platform } from '@/core/platform'
 import { $store } from '@/store'
 import { configFromReply } from '@/store/modules/mall-config'
 import { themeRecord } from '@/store/theme'
+import { mallText } from '@/test-kit/mall-clock'
 
 const goods = (o: Record<string, unknown> = {}) => ({
   id: 1,
@@ -120,11 +121,7 @@ describe('the flash-sale countdown', () => {
   const boxes = (w: ReturnType<typeof home>) => w.findAll('.u-index-flash-sale .index-countdown-box').map((b) => b.text())
   const str = (w: ReturnType<typeof home>) => w.find('.u-index-flash-sale .index-countdown-str').text()
   // the backend's "YYYY-MM-DD HH:mm:ss" of a moment s seconds from now
-  const inSeconds = (s: number) => {
-    const d = new Date(Date.now() + s * 1000)
-    const p = (n: number) => String(n).padStart(2, '0')
-    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-  }
+  const inSeconds = (s: number) => mallText(Date.now() + s * 1000)
 
   it('counts to the end of the activity, then on to the start of the next one', async () => {
     vi.useFakeTimers()

@@ -14,6 +14,7 @@ import {
   type PluginKind,
 } from './home-blocks'
 import type { GoodsListItem } from '@/core/api/types/goods'
+import { mallAt } from '@/test-kit/mall-clock'
 
 const goods = (o: Record<string, unknown> = {}) =>
   ({ id: 1, name: '明前龙井', cover_pic: '/c.png', price_content: '￥70.40', price: '88.00', original_price: '198.00', goods_stock: 5, ...o }) as unknown as GoodsListItem
@@ -120,8 +121,8 @@ describe('homeBlocks', () => {
 })
 
 describe('countdown targets', () => {
-  const NOW = new Date('2027/01/01 12:00:00').getTime()
-  const at = (text: string) => new Date(text.replace(/-/g, '/')).getTime()
+  const NOW = mallAt('2027-01-01 12:00:00')
+  const at = mallAt
 
   it.each([
     ['the end of the running activity', { activity: { start_at: '2027-01-01 11:00:00', end_at: '2027-01-01 14:00:00' }, next_activity: { start_at: '2027-01-01 15:00:00' } }, at('2027-01-01 14:00:00'), '后结束'],

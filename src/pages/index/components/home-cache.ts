@@ -1,5 +1,5 @@
 // The home layout cache: which record is kept and how long it is drawn without asking again.
-import { parseDateTime } from '@/core/countdown'
+import { parseLocalDateTime } from '@/core/countdown'
 import { isRecord } from '@/core/values'
 import type { LayoutResponse } from '@/components/diy/layout'
 
@@ -31,7 +31,7 @@ export function drawableLayout(data: unknown): LayoutResponse | null {
 export function cacheState(record: unknown, now: number): CacheState {
   const r = drawableLayout(record)
   if (!r || !r.time) return 'none'
-  const at = parseDateTime(r.time)
+  const at = parseLocalDateTime(r.time)
   if (Number.isNaN(at)) return 'stale'
   return now - (at + HOME_CACHE_FRESH_MS) >= 0 ? 'stale' : 'fresh'
 }

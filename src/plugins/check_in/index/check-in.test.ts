@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { calendarCells, lowerBackground, monthStep, redLine, rewardButton, rewardGroups, rewardText, runLine, successLine } from './check-in'
+import { calendarCells, dayOf, lowerBackground, monthStep, redLine, rewardButton, rewardGroups, rewardText, runLine, successLine } from './check-in'
+import { inZone } from '@/test-kit/mall-clock'
 
 const TODAY = { year: 2024, month: 9, day: 10 }
 
@@ -29,6 +30,17 @@ describe('calendar', () => {
     [2025, 1, true],
   ])('in %i-%i every day is future: %j', (year, month, future) => {
     expect(calendarCells(year, month, [], TODAY).every((c) => c === null || c.future === future)).toBe(true)
+  })
+
+  // the backend counts a check-in on the mall's day, so the calendar's today is the mall's
+  it.each([
+    ['America/Los_Angeles', '2024-09-09T10:30:00-07:00', { year: 2024, month: 9, day: 10 }],
+    ['Europe/London', '2024-09-09T17:00:00+01:00', { year: 2024, month: 9, day: 10 }],
+    ['Asia/Kolkata', '2024-09-09T21:29:59+05:30', { year: 2024, month: 9, day: 9 }],
+    ['Pacific/Auckland', '2024-09-10T03:00:00+12:00', { year: 2024, month: 9, day: 9 }],
+    ['Asia/Shanghai', '2024-09-30T23:59:59+08:00', { year: 2024, month: 9, day: 30 }],
+  ])('on a phone in %s at %s today is %j', async (zone, iso, day) => {
+    await inZone(zone, () => expect(dayOf(Date.parse(iso))).toEqual(day))
   })
 
   it.each([

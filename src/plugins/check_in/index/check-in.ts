@@ -1,5 +1,6 @@
 // The check-in page's rules: the month calendar, which reward can be claimed, and what the result
 // dialogs say.
+import { mallClock } from '@/core/countdown'
 import type { CheckInCustomize, CheckInIndexReply, CheckInResult, CheckInReward } from '@/core/api/types/check-in'
 
 export interface Day {
@@ -41,7 +42,11 @@ export function monthStep(year: number, month: number, delta: number): { year: n
   return { year: Math.floor(n / 12), month: (n % 12) + 1 }
 }
 
-export const dayOf = (at: Date): Day => ({ year: at.getFullYear(), month: at.getMonth() + 1, day: at.getDate() })
+/** The mall's day at a `Date.now()` time: the backend counts a check-in on its own day. */
+export function dayOf(at: number): Day {
+  const c = mallClock(at)
+  return { year: c.year, month: c.month, day: c.day }
+}
 
 export type RewardButton = 'claimed' | 'claim' | 'none'
 

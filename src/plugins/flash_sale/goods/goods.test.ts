@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { inZone } from '@/test-kit/mall-clock'
 import { discountText, flashBar, flashStatus, startLines, stripLabel } from './goods'
 
 const start = '2024-05-02 09:05:00'
@@ -44,5 +45,9 @@ describe('the timing strip', () => {
   it('the start block says when and which day, or only that it comes when the time is unreadable', () => {
     expect(startLines(start)).toEqual(lines)
     expect(startLines('')).toEqual(['即将开始', ''])
+  })
+
+  it.each(['America/Los_Angeles', 'Europe/London', 'Asia/Kolkata', 'Pacific/Auckland'])('the start block shows the mall\'s own time on a phone in %s', async (zone) => {
+    await inZone(zone, () => expect(startLines('2027-03-01 00:30:00')).toEqual(['00:30开抢', '03月01日']))
   })
 })

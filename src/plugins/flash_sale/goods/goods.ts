@@ -1,6 +1,6 @@
 // Rules of the flash-sale goods page: the sale's state as the countdown leaves it, the timing
 // strip's words, the discount and the bottom bar's buttons.
-import { parseDateTime } from '@/core/countdown'
+import { mallClock, parseDateTime } from '@/core/countdown'
 import type { SaleButton } from '@/components/sales/sale-goods-bar/sale-goods-bar'
 
 /** The sale's status: 0 not started, 1 running, 2 ended (numbers, as the reply sends them). */
@@ -32,8 +32,8 @@ const two = (n: number) => String(n).padStart(2, '0')
 export function startLines(startAt: unknown): [string, string] {
   const t = parseDateTime(startAt)
   if (Number.isNaN(t)) return ['即将开始', '']
-  const d = new Date(t)
-  return [`${two(d.getHours())}:${two(d.getMinutes())}开抢`, `${two(d.getMonth() + 1)}月${two(d.getDate())}日`]
+  const c = mallClock(t)
+  return [`${two(c.hour)}:${two(c.minute)}开抢`, `${two(c.month)}月${two(c.day)}日`]
 }
 
 /** The bar's buttons by stock, status and whether the customer may buy. */

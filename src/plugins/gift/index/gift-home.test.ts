@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { cardTextStyle, drawTime, firstDrawTime, keptBlessing, methodFields, offeredKinds, packageProblem } from './gift-home'
+import { cardTextStyle, drawDays, drawTime, firstDrawTime, keptBlessing, methodFields, offeredKinds, packageProblem } from './gift-home'
+import { inZone, mallAt } from '@/test-kit/mall-clock'
 
-const now = new Date(2027, 0, 2, 9, 30)
+const now = new Date(mallAt('2027-01-02 09:30:00'))
 const method = (o: Partial<{ type: any; open_time: string; open_num: string }>) => ({ type: 'direct_open' as const, open_time: '', open_num: '', ...o })
 
 describe('the gift home\'s rules', () => {
@@ -56,7 +57,26 @@ describe('the gift home\'s rules', () => {
   it('writes the draw time from the wheels, starting at the next whole hour', () => {
     expect(drawTime(['2027', '1', '2'], ['9', '5'])).toBe('2027-01-02 09:05')
     expect(drawTime(['x'], [])).toBe('')
-    expect(firstDrawTime(new Date(2027, 11, 31, 23, 40))).toEqual({ date: ['2028', '01', '01'], time: ['00', '00'] })
+    expect(firstDrawTime(mallAt('2027-12-31 23:40:00'))).toEqual({ date: ['2028', '01', '01'], time: ['00', '00'] })
+  })
+
+  // the draw time is a mall time: the wheels start at the mall's next hour and offer the mall's
+  // days, on a phone set to any zone
+  it.each([
+    ['America/Los_Angeles', '2027-01-02T17:40:00-08:00', { date: ['2027', '01', '03'], time: ['10', '00'] }, [2027, 1, 3], [2028, 1, 4]],
+    ['Europe/London', '2027-01-02T15:59:00Z', { date: ['2027', '01', '03'], time: ['00', '00'] }, [2027, 1, 2], [2028, 1, 3]],
+    ['Asia/Kolkata', '2027-06-30T21:45:00+05:30', { date: ['2027', '07', '01'], time: ['01', '00'] }, [2027, 7, 1], [2028, 7, 1]],
+    ['Pacific/Auckland', '2027-01-03T03:10:00+13:00', { date: ['2027', '01', '02'], time: ['23', '00'] }, [2027, 1, 2], [2028, 1, 3]],
+  ])('on a phone in %s at %s', async (zone, iso, first, min, max) => {
+    await inZone(zone, () => {
+      const at = Date.parse(iso)
+      expect(firstDrawTime(at)).toEqual(first)
+      const { minDate, maxDate } = drawDays(at)
+      expect([minDate.getFullYear(), minDate.getMonth() + 1, minDate.getDate()]).toEqual(min)
+      expect([maxDate.getFullYear(), maxDate.getMonth() + 1, maxDate.getDate()]).toEqual(max)
+      // the first choice is a time the gift home takes
+      expect(packageProblem(1, method({ type: 'time_open', open_time: drawTime(first.date, first.time) }), new Date(at))).toBe('')
+    })
   })
 
   it.each([

@@ -1,7 +1,7 @@
 // The gift home's own rules: the kinds a sender may choose, the draw time as the backend takes it,
 // and what is missing before a package can be made.
 import type { GiftType } from '@/core/api/types/gift'
-import { parseDateTime } from '@/core/countdown'
+import { mallClock, parseDateTime } from '@/core/countdown'
 import { keptChars } from '@/core/values'
 
 export const GIFT_KINDS: ReadonlyArray<{ type: GiftType; label: string }> = [
@@ -27,12 +27,22 @@ export function drawTime(date: string[], time: string[]): string {
   return `${y}-${two(m)}-${two(d)} ${two(h)}:${two(min)}`
 }
 
-/** The picker's first choice: the next whole hour after `now`. */
-export function firstDrawTime(now: Date): { date: string[]; time: string[] } {
-  const t = new Date(now.getTime())
-  t.setMinutes(0, 0, 0)
-  t.setHours(t.getHours() + 1)
-  return { date: [String(t.getFullYear()), two(t.getMonth() + 1), two(t.getDate())], time: [two(t.getHours()), two(t.getMinutes())] }
+const HOUR_MS = 3600 * 1000
+
+/** The picker's first choice: the next whole hour after `now` (a `Date.now()` time) on the mall's clock. */
+export function firstDrawTime(now: number): { date: string[]; time: string[] } {
+  const t = mallClock((Math.floor(now / HOUR_MS) + 1) * HOUR_MS)
+  return { date: [String(t.year), two(t.month), two(t.day)], time: [two(t.hour), two(t.minute)] }
+}
+
+/**
+ * The days the date wheel offers, from the mall's today to a year on: the wheel reads a bound's
+ * own year, month and day, so each is a phone-clock date that carries the mall's.
+ */
+export function drawDays(now: number): { minDate: Date; maxDate: Date } {
+  const first = mallClock(now)
+  const last = mallClock(now + 366 * 24 * HOUR_MS)
+  return { minDate: new Date(first.year, first.month - 1, first.day), maxDate: new Date(last.year, last.month - 1, last.day) }
 }
 
 export interface GiftMethod {

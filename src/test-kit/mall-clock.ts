@@ -1,0 +1,22 @@
+// The mall's clock in tests: the backend writes its date texts in China time (UTC+8), whatever zone
+// the phone, and the machine running the tests, is set to.
+
+/** The moment of a mall date text ("2027-01-01 12:00:00"). */
+export const mallAt = (text: string): number => Date.parse(`${text.replace(' ', 'T')}+08:00`)
+
+/** The mall's "YYYY-MM-DD HH:mm:ss" of a moment. */
+export function mallText(at: number): string {
+  return new Date(at + 8 * 3600 * 1000).toISOString().slice(0, 19).replace('T', ' ')
+}
+
+/** Runs `body` with the process's clock set to `zone` (the phone's), then puts the zone back. */
+export async function inZone<T>(zone: string, body: () => T | Promise<T>): Promise<T> {
+  const before = process.env.TZ
+  process.env.TZ = zone
+  try {
+    return await body()
+  } finally {
+    if (before === undefined) delete process.env.TZ
+    else process.env.TZ = before
+  }
+}
