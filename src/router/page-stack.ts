@@ -78,10 +78,11 @@ function written(): string {
 }
 
 /**
- * The browser's forward arrives at an entry written over a page that is no longer there: the app
- * went back from that page by itself and then put another page in place of the one below it (an
- * after-sale form filed, its request shown in the place of the page the form was opened from). The
- * browser keeps such an entry ahead; it leads to a step already done.
+ * The browser's forward arrives at an entry written over a page that is no longer there: after a
+ * back, another page took the place of the one below it (an after-sale form filed, the app goes
+ * back from it and shows the request in the place of the page the form was opened from). The
+ * browser keeps such an entry ahead; it leads to a step already done, over a page it was not
+ * opened from.
  */
 function forwardOverGone(t: StackEntry): boolean {
   const st: any = router.options.history.state
