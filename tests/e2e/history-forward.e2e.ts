@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { BUYER, baseUrl, chooseFirstAddress, chooseRefundSheet, comboOf, go, pageOf, pageSel, phone, requestsTo, signedInPhone, storageOf, useBrowser, visible } from './helpers'
-import { checkoutUrl } from '../../src/core/checkout'
+import { BUYER, baseUrl, checkoutOverPage, chooseRefundSheet, pageOf, pageSel, phone, requestsTo, signedInPhone, storageOf, useBrowser, visible } from './helpers'
 
 const browser = useBrowser()
 
@@ -62,12 +61,8 @@ describe("the browser's forward past a step done", () => {
     // the WeChat build signs in through its OAuth round trip
     if (build) await expect.poll(async () => (await storageOf(page))['_USER_ACCESS_TOKEN_1_wechat'] || '').not.toBe('')
     await page.waitForSelector(pageSel('pages-index-index'), visible)
-    const combo = await comboOf(1)
-    await go(page, checkoutUrl({ list: [{ mch_id: combo.mch_id, goods_list: [{ id: 1, attr: combo.id, num: 1 }] }] }))
-    const checkout = pageOf(page, 'pages-order-submit-order-submit')
-    await checkout.locator('.app-submit-goods').waitFor()
     // the address pick goes back to the checkout, and stays ahead in the browser's history
-    await chooseFirstAddress(page, checkout)
+    const checkout = await checkoutOverPage(page)
     await checkout.locator('.order-submit-button').click()
     await page.locator('.app-payment.show').waitFor()
     // the device's back closes the sheet: the order's own page takes the checkout's place
