@@ -19,6 +19,8 @@ export interface StackEntry {
   fullPath: string
   query: Record<string, string>
   position: number
+  /** the address its history entry holds, as the router wrote it there */
+  written?: string
   component: Component
   vm: any
   scrollY: number
@@ -69,6 +71,24 @@ function position(): number {
   return typeof st?.position === 'number' ? st.position : 0
 }
 
+/** The address the current history entry holds, as the router wrote it. */
+function written(): string {
+  const st: any = router.options.history.state
+  return typeof st?.current === 'string' ? st.current : ''
+}
+
+/**
+ * The browser's forward arrives at an entry written over a page that is no longer there: after a
+ * back, another page took the place of the one below it (an after-sale form filed, the app goes
+ * back from it and shows the request in the place of the page the form was opened from). The
+ * browser keeps such an entry ahead; it leads to a step already done, over a page it was not
+ * opened from.
+ */
+function forwardOverGone(t: StackEntry): boolean {
+  const st: any = router.options.history.state
+  return position() === t.position + 1 && typeof st?.back === 'string' && !!t.written && st.back !== t.written
+}
+
 /** The history entry below the current one is one of the app's addresses (the router keeps it). */
 function appEntryBelow(): boolean {
   const st: any = router.options.history.state
@@ -91,6 +111,7 @@ function makeEntry(to: RouteLocationNormalized): StackEntry {
     fullPath: to.fullPath,
     query: normQuery(to.query),
     position: position(),
+    written: written(),
     component: pageComponent(route),
     ...freshHold(route),
   }) as StackEntry
@@ -346,12 +367,15 @@ export function createAppRouter(): Router {
   // an address that matches no page opens the home route
   router.beforeEach((to) => homeInstead(to) ?? true)
   // The browser's back with a popup, sheet or dialog open on the page closes that instead, and
-  // the router puts the address back; a move the app made itself, or forward, goes ahead. The
-  // layer closes once the address is back, so a closing that navigates (the payment sheet's
-  // leads to the order) starts from the page's own address.
+  // the router puts the address back; a move the app made itself, or forward, goes ahead (but to
+  // an entry over a page gone, which the router puts back as well). The layer closes once the
+  // address is back, so a closing that navigates (the payment sheet's leads to the order) starts
+  // from the page's own address.
   router.beforeEach(() => {
     const t = top()
-    if (pending || ownBack || !t || position() >= t.position) return true
+    if (pending || ownBack || !t) return true
+    if (position() > t.position) return !forwardOverGone(t)
+    if (position() === t.position) return true
     const close = platform.nav.takeLayer(t.id)
     if (!close) return true
     platform.viewport.afterHistoryMove(close)

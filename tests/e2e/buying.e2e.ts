@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { BUYER, apiUrl, backend, baseUrl, useBrowser, phone, requestsTo, signIn, payByBalance, typePayPassword, comboOf, openCheckoutOf, chooseFirstAddress, pageOf, pageSel, storageOf, go } from './helpers'
-import { checkoutUrl } from '../../src/core/checkout'
+import { BUYER, apiUrl, backend, baseUrl, useBrowser, phone, requestsTo, signIn, payByBalance, typePayPassword, comboOf, openCheckoutOf, chooseFirstAddress, pageOf, pageSel, storageOf, checkoutOverPage } from './helpers'
 
 const browser = useBrowser()
 
@@ -110,11 +109,7 @@ describe('paying online in the WeChat build', () => {
     await page.goto(`${baseUrl()}/wechat/?#/`)
     await expect.poll(async () => (await storageOf(page))['_USER_ACCESS_TOKEN_1_wechat'] || '').not.toBe('')
     await page.waitForSelector(pageSel('pages-index-index'), { state: 'visible' })
-    const combo = await comboOf(1)
-    await go(page, checkoutUrl({ list: [{ mch_id: combo.mch_id, goods_list: [{ id: 1, attr: combo.id, num: 1 }] }] }))
-    const checkout = pageOf(page, 'pages-order-submit-order-submit')
-    await checkout.locator('.app-submit-goods').waitFor()
-    await chooseFirstAddress(page, checkout)
+    const checkout = await checkoutOverPage(page)
     await checkout.locator('.order-submit-button').click()
     const sheet = page.locator('.app-payment.show')
     await sheet.locator('.app-payment-row', { hasText: '微信支付' }).click()

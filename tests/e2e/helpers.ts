@@ -356,6 +356,19 @@ export async function chooseFirstAddress(page: Page, checkout: Locator) {
   await checkout.getByText('收货人：').waitFor()
 }
 
+/**
+ * Opens the checkout of one piece of goods 1 (its first combination in stock) over the page on
+ * show, as its buy button does, and picks the first saved address there.
+ */
+export async function checkoutOverPage(page: Page) {
+  const combo = await comboOf(1)
+  await go(page, checkoutUrl({ list: [{ mch_id: combo.mch_id, goods_list: [{ id: 1, attr: combo.id, num: 1 }] }] }))
+  const checkout = pageOf(page, 'pages-order-submit-order-submit')
+  await checkout.locator('.app-submit-goods').waitFor()
+  await chooseFirstAddress(page, checkout)
+  return checkout
+}
+
 /** Turns the after-sale form's open choice sheet to the text and confirms it. */
 export async function chooseRefundSheet(page: Page, text: string) {
   const sheet = page.locator('[data-refund-picker]:visible')

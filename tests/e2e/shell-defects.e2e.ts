@@ -2,7 +2,7 @@
 // back closing an open layer first, the outside payment page handing back to the top window.
 import { describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
-import { BUYER, DEMO_USER, TOKEN_KEY, apiSignIn, apiUrl, backend, baseUrl, pageOf, pageSel, phone, services, signedInPhone, useBrowser, visible, toast, comboOf, openCheckoutOf, chooseFirstAddress, go, payByBalance } from './helpers'
+import { BUYER, DEMO_USER, TOKEN_KEY, apiSignIn, apiUrl, backend, baseUrl, pageOf, pageSel, phone, services, signedInPhone, useBrowser, visible, toast, comboOf, openCheckoutOf, chooseFirstAddress, payByBalance, checkoutOverPage } from './helpers'
 import { checkoutUrl } from '../../src/core/checkout'
 
 const browser = useBrowser()
@@ -269,7 +269,6 @@ describe('the outside payment page', () => {
 
   it('back from the pay result of an outside payment lands where it lands after a balance payment', async () => {
     const { page, context } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
-    const combo = await comboOf(1)
     const stack = () => page.locator('[data-page]').evaluateAll((els) => els.map((e) => e.getAttribute('data-page')))
     const payments: Array<() => Promise<void>> = [
       () => payByBalance(page, BUYER.payPassword),
@@ -286,10 +285,7 @@ describe('the outside payment page', () => {
       await page.goto(`${baseUrl()}/?#/pages/user-center/user-center`)
       await page.reload()
       await page.waitForSelector(pageSel('pages-user-center-user-center'), visible)
-      await go(page, checkoutUrl({ list: [{ mch_id: combo.mch_id, goods_list: [{ id: 1, attr: combo.id, num: 1 }] }] }))
-      const checkout = pageOf(page, 'pages-order-submit-order-submit')
-      await checkout.locator('.app-submit-goods').waitFor()
-      await chooseFirstAddress(page, checkout)
+      const checkout = await checkoutOverPage(page)
       await checkout.getByText('提交订单').click()
       await page.locator('.app-payment.show').waitFor()
       await pay()
