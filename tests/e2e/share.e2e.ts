@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { BUYER, DEMO_USER, apiUrl, backend, baseUrl, pageSel, phone, requestsTo, signIn, signedInPhone, useBrowser, visible, waitForRequest } from './helpers'
+import { BUYER, DEMO_USER, apiSignIn, apiUrl, backend, baseUrl, pageSel, phone, requestsTo, signIn, signedInPhone, useBrowser, visible, waitForRequest } from './helpers'
 
 const browser = useBrowser()
 
@@ -16,6 +16,16 @@ async function open(page: Page, path: string) {
 
 /** The visible page of a route (a page below stays in the document). */
 const on = (page: Page, path: string) => page.locator(`${pageSel(nameOf(path))}:visible`)
+
+/** Posts as the user of `token`; each reply must succeed, and its data is returned. */
+const sender =
+  (token: string, headers: Record<string, string> = {}) =>
+  async (route: string, data: Record<string, unknown>) => {
+    const body = new URLSearchParams(Object.entries(data).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]))
+    const reply = await (await fetch(apiUrl(route), { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded', 'x-access-token': token, ...headers }, body })).json()
+    expect(reply, route).toMatchObject({ code: 0 })
+    return reply.data
+  }
 
 /** The "提示" box of a cash form, once it shows a text. */
 const resultBox = (page: Page) => page.locator('.cash-result:visible')
@@ -239,12 +249,7 @@ describe('a customer who comes through a distributor\'s share link', () => {
     const token = await signIn(friend.page, DEMO_USER)
 
     // an order he pays afterwards earns 测试买家 5 % of the 64.00 of goods; the 8.00 freight earns none
-    const send = async (route: string, data: Record<string, unknown>) => {
-      const body = new URLSearchParams(Object.entries(data).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]))
-      const reply = await (await fetch(apiUrl(route), { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded', 'x-access-token': token }, body })).json()
-      expect(reply, route).toMatchObject({ code: 0 })
-      return reply.data
-    }
+    const send = sender(token)
     const made = await send('api/order/submit', { form_data: { list: [{ mch_id: 0, goods_list: [{ id: 1, attr: 101, num: 1 }] }], address_id: 3 } })
     await send('api/order/pay', { id: made.id, pay_type: 'balance' })
 
@@ -276,5 +281,28 @@ describe('a customer who comes through a distributor\'s share link', () => {
     await on(sharer.page, 'pages/share/order/order').locator('.share-order-card', { hasText: '演示用户' }).locator('.share-order-money', { hasText: '已得佣金:3.20元' }).waitFor()
     await sharer.context.close()
     await friend.context.close()
+  })
+})
+
+describe("a distribution order's goods line", () => {
+  it("opens a merchant's goods on the merchant's goods page", async () => {
+    // 演示用户 joins 测试买家's team and pays for one 粗陶公道杯 of the merchant's shop
+    const token = await apiSignIn(DEMO_USER.mobile, DEMO_USER.password)
+    // "X-User-Id" names the sharer he came through
+    const send = sender(token, { 'x-user-id': '2' })
+    await send('api/share/index', {})
+    const made = await send('api/order/submit', { form_data: { list: [{ mch_id: 1, goods_list: [{ id: 10, attr: 1001, num: 1 }] }], address_id: 3 } })
+    await send('api/order/pay', { id: made.id, pay_type: 'balance' })
+
+    const { page } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await open(page, 'pages/share/order/order')
+    const orders = on(page, 'pages/share/order/order')
+    await orders.locator('.share-order-card').first().waitFor()
+    await orders.locator('.app-tab-nav-item', { hasText: '已付款' }).click()
+    const card = orders.locator('.share-order-card', { hasText: '演示用户' })
+    await card.locator('.share-order-buyer').click()
+    await card.locator('.share-order-line', { hasText: '粗陶公道杯' }).click()
+    await on(page, 'plugins/mch/goods/goods').waitFor()
+    expect(page.url()).toContain('#/plugins/mch/goods/goods?id=10')
   })
 })

@@ -2,7 +2,7 @@ import type { ShareApplyReply, ShareBrokerageReply, ShareCashInfoReply, ShareInd
 import type { AreaRoutes, Ctx } from '../../lib/area.ts'
 import { cents, yuan } from '../../lib/money.ts'
 import { ok, pageOf } from '../../lib/reply.ts'
-import { attrListOf, findGoods, picture } from '../../domain/goods.ts'
+import { attrListOf, findGoods, goodsPageUrl, picture } from '../../domain/goods.ts'
 import { catTree, listItem } from '../goods/catalogue.ts'
 import { cashKeys } from '../withdrawal/keys.ts'
 import { withdrawnSum } from '../withdrawal/rules.ts'
@@ -93,7 +93,7 @@ export const routes: AreaRoutes = {
           const g = findGoods(ctx.state, l.goods_id)
           if (!g) return []
           const sku = g.skus[l.sku] ?? g.skus[0]
-          return [{ id: o.id * 10 + i + 1, goods_id: g.id, cover_pic: picture(g.pics[0]), name: g.name, attr_list: attrListOf(g, sku), num: l.num }]
+          return [{ id: o.id * 10 + i + 1, goods_id: g.id, page_url: goodsPageUrl(g), cover_pic: picture(g.pics[0]), name: g.name, attr_list: attrListOf(g, sku), num: l.num }]
         }),
       )
       return ok({ list: pageOf(rows, ctx.input.page) } satisfies ShareOrdersReply)

@@ -181,6 +181,20 @@ describe('joining a team through a share link', () => {
     expect((await k.call('api/share/team', { status: 1 }, k.tokens[2])).data.list[2]).toMatchObject({ nickname: '演示用户', orderCount: 1, orderPrice: '72.00' })
   })
 
+  it("names each order line's own goods page, a merchant's goods on the merchant's", async () => {
+    const k = kit()
+    await k.call('api/share/index', {}, k.tokens[1], '', from('2'))
+    const form = { list: [{ mch_id: 0, goods_list: [{ id: 1, attr: 101, num: 1 }] }, { mch_id: 1, goods_list: [{ id: 10, attr: 1001, num: 1 }] }], address_id: 3 }
+    expect((await k.call('api/order/submit', { form_data: form }, k.tokens[1])).code).toBe(0)
+    const lines = (await orders(k, 1)).flatMap((o: any) => o.detail.map((l: any) => [o.nickname, l.goods_id, l.page_url]))
+    expect(lines).toEqual(expect.arrayContaining([
+      ['演示用户', 1, '/pages/goods/goods?id=1'],
+      ['演示用户', 10, '/plugins/mch/goods/goods?id=10'],
+      // a seeded order's lines too
+      ['演示团长', expect.any(Number), expect.stringMatching(/^\/pages\/goods\/goods\?id=\d+$/)],
+    ]))
+  })
+
   it('keeps a paid order while its cancellation is only asked for, and drops it once the store agrees', async () => {
     const k = kit()
     await k.call('api/share/index', {}, k.tokens[1], '', from('2'))

@@ -145,7 +145,7 @@ export function orderRows(state: DemoState, distributorId: number, tab: number, 
         share_status: TAB_WORDS[t][1],
         is_sale: settled ? 1 : 0,
         share_money: yuan(commission),
-        detail: o.lines.map((l) => ({ id: l.id, goods_id: l.goods_id, cover_pic: l.cover_pic, name: l.name, attr_list: l.attr_list, num: l.num })),
+        detail: o.lines.map((l) => ({ id: l.id, goods_id: l.goods_id, page_url: l.page_url, cover_pic: l.cover_pic, name: l.name, attr_list: l.attr_list, num: l.num })),
       }
     })
   return [...seeded, ...bound]

@@ -111,7 +111,8 @@ export interface ShareOrder {
   /** 1 the commission is earned */
   is_sale: number
   share_money: Money
-  detail: Array<{ id: number; goods_id: number; cover_pic: string; name: string; attr_list: ChosenAttr[]; num: number }>
+  /** the order lines; `page_url` is the goods' own page */
+  detail: Array<{ id: number; goods_id: number; page_url: string; cover_pic: string; name: string; attr_list: ChosenAttr[]; num: number }>
 }
 
 /** `share.orders` (`status` 1 unpaid, 2 paid, 3 completed; `page`). */
