@@ -3,7 +3,7 @@
 // error, a request carrying a value the app could not read, or a load asked again and again.
 import { describe, expect, it } from 'vitest'
 import { availableParallelism } from 'node:os'
-import { apiSignIn, BUYER, DEMO_USER, useBrowser } from './helpers'
+import { apiSignIn, baseUrl, BUYER, DEMO_USER, mchSignIn, pageSel, phone, useBrowser, visible } from './helpers'
 import { sweep, type Outcome } from './fault-sweep-kit'
 import { BLANK_BY_DESIGN, QUERIES } from './fault-sweep-routes'
 
@@ -98,4 +98,21 @@ describe("links to another customer's records", () => {
     const want = list.map((l) => ({ what: l.what, errors: [], shows: l.text })).sort((a, b) => a.what.localeCompare(b.what))
     expect(seen).toEqual(want)
   })
+})
+
+describe('a merchant link without a readable shop id', () => {
+  // the merchant's own goods 300; the back office's links always name the shop, a bookmark may not
+  it.each([['no shop id', 'id=300'], ['a word', 'id=300&mch_id=abc'], ['0', 'id=300&mch_id=0']])(
+    '%s: the signed-in merchant gets the editor of the goods, not the sign-in',
+    async (_what, query) => {
+      const { page, context } = await phone(browser())
+      await mchSignIn(page)
+      await page.goto(`${baseUrl()}/?#/plugins/mch/mch/add-goods/add-goods?${query}`)
+      const editor = page.locator(pageSel('plugins-mch-mch-add-goods-add-goods'))
+      await editor.waitFor(visible)
+      await editor.getByText('柴烧品茗杯').first().waitFor(visible)
+      expect(page.url()).not.toContain('/mch/login/')
+      await context.close()
+    },
+  )
 })
