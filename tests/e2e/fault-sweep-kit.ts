@@ -124,6 +124,8 @@ export type Outcome<V extends Opening = Visit> = V &
     errors: string[]
     /** backend calls of the visit by route */
     asked: Record<string, number>
+    /** each backend call as it went: its address's query and its body, decoded */
+    sent: string[]
   }
 
 // chromium's own line for every request the sweep drops or refuses: not an error of the app
@@ -159,9 +161,12 @@ export async function visit<V extends Opening>(context: BrowserContext, v: V): P
     const { fault } = v
     if (fault) await page.route('**/web/index.php**', (route) => ANSWER[fault](route).catch(() => undefined))
     const asked: Record<string, number> = {}
+    const sent: string[] = []
     page.on('request', (r) => {
       const url = new URL(r.url())
-      if (url.pathname.endsWith('/web/index.php')) asked[url.searchParams.get('r') || ''] = (asked[url.searchParams.get('r') || ''] ?? 0) + 1
+      if (!url.pathname.endsWith('/web/index.php')) return
+      asked[url.searchParams.get('r') || ''] = (asked[url.searchParams.get('r') || ''] ?? 0) + 1
+      sent.push([...url.searchParams, ...new URLSearchParams(r.postData() ?? '')].map(([k, v]) => `${k}=${v}`).join('&'))
     })
     const errors: string[] = []
     page.on('pageerror', (e) => errors.push(`uncaught: ${e.message}`))
@@ -181,7 +186,7 @@ export async function visit<V extends Opening>(context: BrowserContext, v: V): P
       await page.waitForTimeout(250)
       sight = await page.evaluate(lookAtScreen)
     }
-    return { ...v, ...sight, errors, asked }
+    return { ...v, ...sight, errors, asked, sent }
   } finally {
     await page.close()
   }

@@ -25,8 +25,9 @@ function merchantOnly(area: Area): Area {
       key,
       (ctx: Ctx) => {
         const id = ctx.merchant()
+        // 0 names no shop (the app's reading of a link without one): the session's merchant answers
         const asked = text(ctx.input.mch_id)
-        if (asked && Number(asked) !== id) throw new Refusal(fail(ANOTHER_MERCHANT, -3))
+        if (asked && Number(asked) !== 0 && Number(asked) !== id) throw new Refusal(fail(ANOTHER_MERCHANT, -3))
         return handle(ctx)
       },
     ]),

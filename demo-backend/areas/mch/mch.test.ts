@@ -60,6 +60,15 @@ describe('the merchant area is behind the merchant session', () => {
     expect((await k.call(route, { mch_id: 1 }, k.tokens[2], token)).code).not.toBe(-3)
   })
 
+  it.each([['no mch_id', {}], ['an empty one', { mch_id: '' }], ['0, as the app reads a link without one', { mch_id: 0 }]])(
+    "a request naming no shop (%s) is the session's merchant's, not another's",
+    async (_n, named) => {
+      const token = await signIn()
+      expect(await k.call('api/mch/goods_edit', { id: 300, ...named }, '', token)).toMatchObject({ code: 0 })
+      expect(await k.call('api/mch/goods_edit', { id: 1, ...named }, '', token)).toMatchObject({ code: 1, msg: '商品不存在' })
+    },
+  )
+
   it("a merchant's session is worth nothing for another merchant's records", async () => {
     const second = await signIn({ username: 'yunshang', password: 'mch654321' })
     // goods 300 is merchant 1's, order 302 the mall's own

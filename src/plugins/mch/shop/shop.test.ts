@@ -81,9 +81,9 @@ describe('the shop home', () => {
     },
   })
   const goods = (ids: number[]) => ({ code: 0, msg: '', data: { list: ids.map((id) => ({ id, name: `茶${id}`, cover_pic: '', page_url: `/plugins/mch/goods/goods?id=${id}`, price_content: '￥1.00', goods_stock: 1 })) } })
-  const open = () =>
+  const open = (query: Record<string, string> = { mch_id: '4' }) =>
     mountPage(ShopPage, {
-      query: { mch_id: '4' },
+      query,
       global: { stubs: { 'app-layout': { template: '<div><slot /></div>' }, 'u-ordinary-list': { template: '<div class="list">{{ list.length }}</div>', props: ['list'] }, 'app-list-end': true, 'u-popup': { template: '<div v-if="value"><slot /></div>', props: ['value'] } } },
     })
 
@@ -127,6 +127,14 @@ describe('the shop home', () => {
     await page.wrapper.find('.head-service').trigger('click')
     expect(page.wrapper.find('.contact-title').text()).toBe('联系客服')
     expect(page.wrapper.findAll('.contact-entry')).toHaveLength(0)
+  })
+
+  it.each([[''], ['abc'], ['0'], ['-1'], ['1.5']])('a link with the shop id %o asks no goods and says the shop is not there', async (id) => {
+    backend.answer('mch_public.store_detail', { code: 1, msg: '店铺不存在' }).answer('goods.list', goods([1]))
+    const page = await open(id ? { mch_id: id } : {})
+    await page.flush()
+    expect(backend.requests('goods.list')).toEqual([])
+    expect(page.wrapper.find('app-load-error').attributes()).toMatchObject({ msg: '店铺不存在', home: 'true' })
   })
 
   it('the search opens the goods search of this shop', async () => {
