@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
-import { $user, clearInfoCache, CANCEL_REASON, SIGNED_OUT_MEANWHILE } from './user'
+import { $user, clearInfoCache, drawnForAnother, CANCEL_REASON, SIGNED_OUT_MEANWHILE } from './user'
 import { platform } from './platform'
 import { siteInfo } from './constants'
 import { $storage } from './storage'
@@ -236,6 +236,24 @@ describe('getInfo', () => {
     replyWith({ code: 0, data: record({ nickname: 'Bob' }) })
     $storage.setStorageSync(TOKEN, 'tok-2')
     expect(await $user.getInfo()).toMatchObject({ nickname: 'Bob' })
+  })
+
+  it.each([
+    ['the same customer', 7, false],
+    ['another customer', 8, true],
+  ])('a session that ran out and the sign-in after it, their records naming %s: the page drawn before opens afresh: %s', async (_n, secondId, another) => {
+    const first = `ran-out-${secondId}`
+    const second = `again-${secondId}`
+    $storage.setStorageSync(TOKEN, first)
+    replyWith({ code: 0, data: record() }, { code: 0, data: record({ options: { user_id: secondId } }) })
+    await $user.getInfo({ refresh: true })
+    $storage.setStorageSync(TOKEN, second)
+    const then = { user: first, mch: '' }
+    // nobody knows yet whose the new session is
+    expect(drawnForAnother(then, { user: second, mch: '' })).toBe(true)
+    await $user.getInfo({ refresh: true })
+    expect(drawnForAnother(then, { user: second, mch: '' })).toBe(another)
+    expect(drawnForAnother(then, { user: '', mch: '' })).toBe(true)
   })
 
   it('a cancelled sign-in rejects getInfo with the same reason', async () => {

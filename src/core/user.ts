@@ -19,6 +19,20 @@ export const SIGNED_OUT_MEANWHILE = 'getUserInfo fail: signed out.'
 
 let resolvePair: { resolve: (t: string) => void; reject: (r: unknown) => void } | null = null
 let infoCache: Record<string, any> | null = null
+// whose each access token of this visit was, by the user record it brought: a session that ran out
+// and the sign-in after it are the same customer's when both records name the same user
+const customerOfToken = new Map<string, number>()
+
+/** Notes the customer a token's user record named. */
+export function customerSeen(token: string, userId: unknown): void {
+  const id = Number(userId)
+  if (token && Number.isInteger(id) && id > 0) customerOfToken.set(token, id)
+}
+
+function sameCustomer(a: string, b: string): boolean {
+  const id = customerOfToken.get(a)
+  return id !== undefined && id === customerOfToken.get(b)
+}
 
 /**
  * The stored access token as text; '' when none is stored or what is stored is no token (a record
@@ -109,6 +123,7 @@ async function getInfo(opts: { refresh?: boolean } = {}): Promise<Record<string,
   // and the phone must not go on showing it
   if (storedToken() !== token) throw SIGNED_OUT_MEANWHILE
   const data = answer.data
+  customerSeen(token, data.options?.user_id)
   let plat = data.platform
   if (isWechatBuild() && plat === 'wxapp_wechat') plat = 'wechat'
   setStorageSync('platform', plat ?? '')
@@ -132,11 +147,14 @@ export function signedIn(): SignedIn {
 
 /**
  * Whether what was drawn while `then` was signed in belongs to someone who is no longer: a session
- * of then that is over or replaced by another (a new token is another session). A session begun
- * since, over a page drawn without one, takes nothing from anybody.
+ * of then that is over or replaced by another (a new token is another session), unless the new
+ * customer session is known to be the same customer's (signed in again after theirs ran out: what
+ * they typed and picked is still theirs). A session begun since, over a page drawn without one,
+ * takes nothing from anybody.
  */
 export function drawnForAnother(then: SignedIn, now: SignedIn): boolean {
-  return (['user', 'mch'] as const).some((k) => then[k] !== '' && then[k] !== now[k])
+  if (then.mch !== '' && then.mch !== now.mch) return true
+  return then.user !== '' && then.user !== now.user && !sameCustomer(then.user, now.user)
 }
 
 function isLogin(): boolean {

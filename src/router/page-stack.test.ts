@@ -7,7 +7,7 @@ import { pageMixin } from './page-mixin'
 import PageStack from './PageStack.vue'
 import { platform } from '@/core/platform'
 import { $storage } from '@/core/storage'
-import { TOKEN_KEY } from '@/core/user'
+import { TOKEN_KEY, customerSeen } from '@/core/user'
 import { MCH_SESSION_KEY } from '@/core/request'
 import { $shareAppMessage } from '@/core/share'
 import { $jwx } from '@/core/jwx'
@@ -247,15 +247,21 @@ describe('page stack', () => {
       if (mch) $storage.setStorageSync(MCH_SESSION_KEY, { token: mch })
       else $storage.removeStorageSync(MCH_SESSION_KEY)
     }
-    it.each<[string, [string, string], [string, string], boolean]>([
+    it.each<[string, [string, string], [string, string], boolean, Record<string, number>?]>([
       ['signed out meanwhile', ['tok-a', ''], ['', ''], true],
+      // the session ran out and the login popup brought a sign-in: whose it is, the user records tell
+      ['the same customer signed in again', ['tok-c', ''], ['tok-d', ''], false, { 'tok-c': 7, 'tok-d': 7 }],
+      ['another customer signed in after the session ran out', ['tok-e', ''], ['tok-f', ''], true, { 'tok-e': 7, 'tok-f': 8 }],
+      ['signed in again, whose the new session is not known yet', ['tok-g', ''], ['tok-h', ''], true, { 'tok-g': 7 }],
+      ['the same customer, another merchant', ['tok-i', 'mch-1'], ['tok-j', 'mch-2'], true, { 'tok-i': 7, 'tok-j': 7 }],
       ['another user signed in meanwhile', ['tok-a', ''], ['tok-b', ''], true],
       ['another merchant signed in meanwhile', ['tok-a', 'mch-1'], ['tok-a', 'mch-2'], true],
       ['the same session', ['tok-a', 'mch-1'], ['tok-a', 'mch-1'], false],
       // drawn for nobody: there is nothing of anyone's to drop
       ['opened signed out, signed in meanwhile', ['', ''], ['tok-b', ''], false],
       ['opened without a merchant, a merchant signed in meanwhile', ['tok-a', ''], ['tok-a', 'mch-1'], false],
-    ])('%s: opened afresh only when it was drawn for someone else', async (_n, before, after, afresh) => {
+    ])('%s: opened afresh only when it was drawn for someone else', async (_n, before, after, afresh, customers = {}) => {
+      for (const [token, id] of Object.entries(customers)) customerSeen(token, id)
       signIn(before)
       await boot('/?#/pages/cart/cart?from=1')
       const kept = vmOf(0)

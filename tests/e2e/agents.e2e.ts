@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { BUYER, backend, baseUrl, pageOf, phone, requestsTo, signIn, useBrowser, waitForRequest } from './helpers'
+import { BUYER, TOKEN_KEY, backend, baseUrl, pageOf, phone, requestsTo, signIn, useBrowser, waitForRequest } from './helpers'
 
 const browser = useBrowser()
 
@@ -125,3 +125,24 @@ describe('team bonus', () => {
 })
 
 void backend
+
+describe('a programme page whose session ran out', () => {
+  it.each([
+    ['the team bonus home', 'plugins/bonus/index/index', 'plugins-bonus-index-index'],
+    ['the team bonus statistics', 'plugins/bonus/statics/statics', 'plugins-bonus-statics-statics'],
+    ['the regional agent home', 'plugins/region/index/index', 'plugins-region-index-index'],
+    ['the regional dividends', 'plugins/region/bonus/bonus', 'plugins-region-bonus-bonus'],
+    ['the shareholder home', 'plugins/stock/index/index', 'plugins-stock-index-index'],
+    ['the shareholder levels', 'plugins/stock/update/update', 'plugins-stock-update-update'],
+  ])('%s brings up the login popup over itself, which leads to the sign-in', async (_n, path, name) => {
+    const { page, context } = await phone(browser())
+    await signIn(page, CAPTAIN)
+    await page.evaluate((key) => localStorage.setItem(key, JSON.stringify('run-out')), TOKEN_KEY)
+    await page.goto(`${baseUrl()}/?#/${path}`)
+    const popup = pageOf(page, name).locator('.app-user-login-shown')
+    await popup.waitFor()
+    await popup.locator('.app-user-login-login .app-user-login-button').click()
+    await pageOf(page, 'pages-registered-sign').waitFor()
+    await context.close()
+  })
+})

@@ -2,7 +2,7 @@
 // with the merchant back office's requests alone, a refused one leads to "商家登录", signing out
 // drops it; and the counter's stand-in page charges a member payment code once.
 import { describe, expect, it } from 'vitest'
-import { BUYER, MCH_SESSION_KEY, apiSignIn, apiUrl, baseUrl, mchSignIn, pageOf, phone, requestsTo, services, signedInPhone, storageOf, useBrowser } from './helpers'
+import { BUYER, MCH_SESSION_KEY, apiSignIn, apiUrl, backend, baseUrl, mchSignIn, pageOf, phone, requestsTo, services, signedInPhone, storageOf, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -40,6 +40,23 @@ describe('the merchant session', () => {
     await pageOf(page, 'plugins-mch-mch-login-login').waitFor()
     const [refused] = await requestsTo('api/mch/index')
     expect(refused.headers['mch-access-token']).toBeUndefined()
+  })
+})
+
+describe("a refusal of a merchant's list", () => {
+  it.each([
+    ['the order manager', 'plugins/mch/mch/order/order?mch_id=1', 'plugins-mch-mch-order-order', 'api/mch/order_list', '[data-mch-row]'],
+    ['the goods manager', 'plugins/mch/mch/goods/goods?mch_id=1', 'plugins-mch-mch-goods-goods', 'api/mch/goods_list', '.goods-manager-card'],
+  ])("%s offers its reload and no customer's sign-in: the merchant is signed in", async (_n, path, name, route, row) => {
+    const { page } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await mchSignIn(page)
+    await backend.stub(route, { reply: { code: 1, msg: '演示故障' }, times: 1 })
+    await page.goto(`${baseUrl()}/?#/${path}`)
+    const failure = pageOf(page, name).locator('[data-load-error]')
+    await failure.getByText('演示故障').waitFor()
+    expect(await failure.getByText('去登录').count()).toBe(0)
+    await failure.getByText('重新加载').click()
+    await pageOf(page, name).locator(row).first().waitFor()
   })
 })
 

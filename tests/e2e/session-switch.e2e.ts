@@ -1,7 +1,8 @@
 // One phone, two customers: what the pages kept below show once one customer's session is over.
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { BUYER, DEMO_USER, MCH_SESSION_KEY, TOKEN_KEY, baseUrl, go, mchSignIn, pageOf, pageSel, requestsTo, signIn, phone, useBrowser } from './helpers'
+import type { Locator, Page } from 'playwright-core'
+import { BUYER, DEMO_USER, MCH_SESSION_KEY, TOKEN_KEY, baseUrl, chooseFirstAddress, comboOf, go, mchSignIn, pageOf, pageSel, payByBalance, requestsTo, signIn, phone, typePayPassword, useBrowser } from './helpers'
+import { checkoutUrl } from '../../src/core/checkout'
 
 const browser = useBrowser()
 
@@ -11,11 +12,136 @@ async function signInFromPopup(page: Page, user: { mobile: string; password: str
   const sign = pageOf(page, 'pages-registered-sign')
   await sign.waitFor()
   await sign.getByText('密码登入').click()
-  await page.fill('input[name="mobile"]', user.mobile)
-  await page.fill('input[name="password"]', user.password)
+  // the page under it may hold fields of the same names (the address editor's mobile)
+  await sign.locator('input[name="mobile"]').fill(user.mobile)
+  await sign.locator('input[name="password"]').fill(user.password)
   await sign.getByText('登入', { exact: true }).click()
   await page.waitForSelector(pageSel('pages-registered-sign'), { state: 'detached' })
 }
+
+/** The stored access token replaced by one the backend no longer knows: the session ran out. */
+const runOut = (page: Page) => page.evaluate((key) => localStorage.setItem(key, JSON.stringify('run-out')), TOKEN_KEY)
+
+describe('the session running out in the middle of the checkout, the same customer signing in again', () => {
+  async function filledCheckout(page: Page) {
+    await signIn(page, BUYER)
+    const combo = await comboOf(1)
+    await go(page, checkoutUrl({ list: [{ mch_id: combo.mch_id, goods_list: [{ id: 1, attr: combo.id, num: 1 }] }] }))
+    const checkout = pageOf(page, 'pages-order-submit-order-submit')
+    await checkout.locator('.app-submit-goods').waitFor()
+    await chooseFirstAddress(page, checkout)
+    await checkout.locator('.order-submit-remark').fill('请放门卫')
+    return checkout
+  }
+
+  /** Back from the user centre the sign-in led to: the checkout as it was left. */
+  async function backToCheckout(page: Page, checkout: ReturnType<typeof pageOf>) {
+    await pageOf(page, 'pages-user-center-user-center').last().getByText('测试买家').waitFor()
+    await page.goBack()
+    await checkout.waitFor()
+    expect(await checkout.locator('.order-submit-remark').inputValue()).toBe('请放门卫')
+    await checkout.getByText('收货人：').waitFor()
+  }
+
+  it('ran out before the submit: the note and address stay, and the next tap sends the order with them', async () => {
+    const { page, context } = await phone(browser())
+    const checkout = await filledCheckout(page)
+    await runOut(page)
+    await checkout.locator('.order-submit-button').click()
+    await signInFromPopup(page, BUYER)
+    await backToCheckout(page, checkout)
+
+    await checkout.locator('.order-submit-button').click()
+    await payByBalance(page, BUYER.payPassword)
+    await pageOf(page, 'pages-order-submit-pay-result').getByText('订单提交成功').waitFor()
+    const submits = await requestsTo('api/order/submit')
+    expect(submits).toHaveLength(2)
+    expect(JSON.stringify(submits[1].body)).toContain('请放门卫')
+    await context.close()
+  })
+
+  it('ran out between the submit and the pay: the payment sheet is still up, and the order made is paid', async () => {
+    const { page, context } = await phone(browser())
+    const checkout = await filledCheckout(page)
+    await checkout.locator('.order-submit-button').click()
+    const sheet = page.locator('.app-payment.show')
+    await sheet.locator('.app-payment-row', { hasText: '余额支付' }).click()
+    await sheet.locator('.app-payment-footer').getByText('提交订单').click()
+    await sheet.getByText('请输入余额支付密码').waitFor()
+    await runOut(page)
+    await typePayPassword(page, BUYER.payPassword)
+    await signInFromPopup(page, BUYER)
+    await backToCheckout(page, checkout)
+
+    await sheet.getByText('请输入余额支付密码').waitFor()
+    await typePayPassword(page, BUYER.payPassword)
+    await pageOf(page, 'pages-order-submit-pay-result').getByText('订单提交成功').waitFor()
+    expect(await requestsTo('api/order/submit')).toHaveLength(1)
+    await context.close()
+  })
+})
+
+describe('a form whose send finds the session run out, the same customer signing in again', () => {
+  const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+  it.each([
+    {
+      form: 'the review of an order, with a picture uploaded',
+      path: '/pages/order/appraise/appraise?id=7',
+      name: 'pages-order-appraise-appraise',
+      route: 'api/order/appraise',
+      async fill(page: Page, form: Locator) {
+        await form.locator('.appraise-grade', { hasText: '中评' }).click()
+        await form.locator('textarea').fill('冲泡三次依旧清香')
+        const chooser = page.waitForEvent('filechooser')
+        await form.locator('.app-upload-image-add').click()
+        await (await chooser).setFiles({ name: 'tea.png', mimeType: 'image/png', buffer: PNG })
+        await form.locator('.app-upload-image-picture').waitFor()
+      },
+      send: '.appraise-submit',
+      async kept(form: Locator) {
+        expect(await form.locator('textarea').inputValue()).toBe('冲泡三次依旧清香')
+        expect(await form.locator('.app-upload-image-picture').count()).toBe(1)
+      },
+      sent: (body: any) => expect(JSON.parse(body.list)).toMatchObject([{ score: 2, content: '冲泡三次依旧清香', pic_list: [expect.stringMatching(/\/demo\/upload\//)] }]),
+    },
+    {
+      form: 'the address editor',
+      path: '/pages/address/address-edit?id=1',
+      name: 'pages-address-address-edit',
+      route: 'api/address/save',
+      async fill(_page: Page, form: Locator) {
+        await expect.poll(() => form.locator('input[name="name"]').inputValue()).not.toBe('')
+        await form.locator('input[name="name"]').fill('赵六')
+        await form.locator('input[name="detail"]').fill('南京西路1号')
+      },
+      send: 'text=保存地址',
+      async kept(form: Locator) {
+        expect(await form.locator('input[name="name"]').inputValue()).toBe('赵六')
+        expect(await form.locator('input[name="detail"]').inputValue()).toBe('南京西路1号')
+      },
+      sent: (body: any) => expect(body).toMatchObject({ name: '赵六', detail: '南京西路1号' }),
+    },
+  ])('$form keeps what was filled in and sends it with the next tap', async ({ path, name, route, fill, send, kept, sent }) => {
+    const { page, context } = await phone(browser())
+    await signIn(page, BUYER)
+    await go(page, path)
+    const form = pageOf(page, name)
+    await form.locator(send).waitFor()
+    await fill(page, form)
+    await runOut(page)
+    await form.locator(send).click()
+    await signInFromPopup(page, BUYER)
+    await pageOf(page, 'pages-user-center-user-center').last().getByText('测试买家').waitFor()
+    await page.goBack()
+    await form.waitFor()
+    await kept(form)
+
+    await form.locator(send).click()
+    await expect.poll(async () => (await requestsTo(route)).length).toBe(2)
+    sent((await requestsTo(route))[1].body)
+    await context.close()
+  })
+})
 
 describe('a kept page after another session', () => {
   it('the recharge page below shows the balance of whoever signed in after the token ran out, and pays a top-up of theirs', async () => {
