@@ -115,4 +115,24 @@ describe('a merchant link without a readable shop id', () => {
       await context.close()
     },
   )
+
+  it('the editor opened so picks the goods\' categories from its own shop\'s trees, not the store admin\'s', async () => {
+    const { page, context } = await phone(browser())
+    await mchSignIn(page)
+    await page.goto(`${baseUrl()}/?#/plugins/mch/mch/add-goods/add-goods?id=300`)
+    const editor = page.locator(pageSel('plugins-mch-mch-add-goods-add-goods'))
+    await editor.getByText('柴烧品茗杯').first().waitFor(visible)
+    for (const [label, type] of [['商品分类', 'mall'], ['多商户分类', 'mch']]) {
+      await editor.locator('.ge-row', { hasText: label }).click()
+      const picker = page.locator(pageSel('pages-goods-edit-goods-cat-goods-cat'))
+      await picker.locator('[data-cat-picker]').waitFor()
+      expect(page.url()).toContain(`#/pages/goods-edit/goods-cat/goods-cat?mch_id=1&type=${type}`)
+      // the merchant's picker: no way into the store admin's category manager
+      await picker.getByText('保存').waitFor()
+      expect(await picker.getByText('分类管理').count()).toBe(type === 'mall' ? 0 : 1)
+      await page.goBack()
+      await picker.waitFor({ state: 'detached' })
+    }
+    await context.close()
+  })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { DEMO_USER, apiSignIn, apiUrl, backend, baseUrl, go, pageOf, pageSel, phone, requestsTo, signIn, toast, useBrowser, visible, waitForRequest } from './helpers'
+import { BUYER, DEMO_USER, apiSignIn, apiUrl, backend, baseUrl, go, pageOf, pageSel, payByBalance, phone, requestsTo, signIn, toast, useBrowser, visible, waitForRequest } from './helpers'
 import { checkoutUrl } from '../../src/core/checkout'
 import { $api } from '../../src/core/api/table'
 
@@ -263,5 +263,28 @@ describe('redeem codes and gift cards', () => {
     expect(await requestsTo('api/order/coupons')).toEqual([])
     await checkout.locator('.order-submit-button').click()
     await page.locator('.app-payment.show').getByText('支付金额 95.00 元').waitFor()
+  })
+
+  it('a buyer without any address buys a card, which ships nothing: no address is asked and the card comes with the payment', async () => {
+    await backend.reset()
+    const token = await apiSignIn(BUYER.mobile, BUYER.password)
+    const call = async (route: string, body: Record<string, string> = {}) =>
+      (await fetch(apiUrl(route), { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded', 'x-access-token': token }, body: new URLSearchParams(body).toString() })).json()
+    for (const a of (await call('api/address/list')).data.list) expect((await call('api/address/delete', { id: String(a.id) })).code).toBe(0)
+    const cards = async () => (await call('api/exchange/card_list')).data.list.length
+    const before = await cards()
+    const { page } = await phone(browser())
+    await signIn(page, BUYER)
+    const goods = await open(page, 'plugins/exchange/goods/goods?id=270', 'plugins-exchange-goods-goods')
+    await goods.getByText('立即购买').click()
+    await page.locator('.app-attr-buttons').getByText('立即购买', { exact: true }).click()
+    const checkout = pageOf(page, 'pages-order-submit-order-submit')
+    await checkout.locator('.order-submit-button').waitFor()
+    expect(await checkout.locator('.app-address-bar').count()).toBe(0)
+    await checkout.locator('.order-submit-button').click()
+    await payByBalance(page, BUYER.payPassword)
+    await pageOf(page, 'pages-order-submit-pay-result').getByText('订单提交成功').waitFor()
+    expect(await requestsTo('api/exchange/submit')).toHaveLength(1)
+    expect(await cards()).toBe(before + 1)
   })
 })

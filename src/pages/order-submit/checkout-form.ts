@@ -79,14 +79,14 @@ export function formData(
   return data
 }
 
-/** The message that stops a submit, or "" when the order may go. */
-export function submitProblem(preview: PartialPreview | null, address: CheckoutAddress | null, contact: Contact): string {
+/** The message that stops a submit, or "" when the order may go; `shipped` false: goods that need no address. */
+export function submitProblem(preview: PartialPreview | null, address: CheckoutAddress | null, contact: Contact, shipped = true): string {
   const { allZiti } = flagsOf(preview)
   if (allZiti) {
     if (!contact.name.trim()) return '请填写联系人'
     if (!contact.mobile.trim()) return '请填写手机号'
     if (!/^1\d{10}$/.test(contact.mobile.trim())) return '请填写正确的手机号'
-  } else if (!address?.id) {
+  } else if (shipped && !address?.id) {
     return '请选择收货地址'
   }
   const blocks = Array.isArray(preview?.mch_list) ? preview!.mch_list : []

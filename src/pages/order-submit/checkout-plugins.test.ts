@@ -27,24 +27,34 @@ describe('the checkout per plugin', () => {
   })
 })
 
+/** The demo checkout behind each plugin's checkout page. */
+const RULES: Array<[string, CheckoutRule<any>]> = [
+  ['', MALL_CHECKOUT],
+  ['advance', ADVANCE_CHECKOUT],
+  ['bargain', BARGAIN_CHECKOUT],
+  ['booking', BOOK_CHECKOUT],
+  ['community', COMMUNITY_CHECKOUT],
+  ['composition', COMPOSITION_CHECKOUT],
+  ['exchange', giftCardCheckout],
+  ['flash_sale', FLASH_SALE_CHECKOUT],
+  ['integral_mall', pointsCheckout],
+  ['miaosha', MIAOSHA_CHECKOUT],
+  ['pick', PICK_CHECKOUT],
+  ['pintuan', PT_CHECKOUT],
+]
+
 describe('the coupon row per plugin', () => {
   // a row that offers coupons where the order refuses every one of them ("该优惠券不可用") leads
   // the buyer into a dead end: the row stands exactly where the demo's checkout takes coupons
   const takesCoupons = (rule: CheckoutRule<any>) => rule.mallOffers !== false || !!rule.ownCoupons
-  it.each([
-    ['', MALL_CHECKOUT],
-    ['advance', ADVANCE_CHECKOUT],
-    ['bargain', BARGAIN_CHECKOUT],
-    ['booking', BOOK_CHECKOUT],
-    ['community', COMMUNITY_CHECKOUT],
-    ['composition', COMPOSITION_CHECKOUT],
-    ['exchange', giftCardCheckout],
-    ['flash_sale', FLASH_SALE_CHECKOUT],
-    ['integral_mall', pointsCheckout],
-    ['miaosha', MIAOSHA_CHECKOUT],
-    ['pick', PICK_CHECKOUT],
-    ['pintuan', PT_CHECKOUT],
-  ] as Array<[string, CheckoutRule<any>]>)('%o', (plugin, rule) => {
+  it.each(RULES)('%o', (plugin, rule) => {
     expect(checkoutPluginRule(plugin).coupons).toBe(takesCoupons(rule))
+  })
+})
+
+describe('the address per plugin', () => {
+  // an address asked for goods that ship nothing stops a buyer without one from buying at all
+  it.each(RULES)('%o', (plugin, rule) => {
+    expect(checkoutPluginRule(plugin).address).toBe(!rule.virtual)
   })
 })

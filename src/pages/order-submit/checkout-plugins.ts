@@ -11,6 +11,8 @@ export interface CheckoutPluginRule {
   pickStore: boolean
   /** the coupon row is offered */
   coupons: boolean
+  /** the goods are shipped: the address bar is shown and a submit needs an address */
+  address: boolean
   /** where the coupon row's list comes from: the checkout whose preview prices the order */
   couponsUrl: Endpoint<CouponsReply>
   /** the pay result page after the order is paid */
@@ -22,6 +24,7 @@ export interface CheckoutPluginRule {
 const MALL: CheckoutPluginRule = {
   pickStore: true,
   coupons: true,
+  address: true,
   couponsUrl: $api.order.coupons,
   payResultUrl: (id) => pageUrl(PAY_RESULT_ROUTE, { id }),
   unpaidUrl: (id) => pageUrl(ORDER_DETAIL_ROUTE, { id }),
@@ -48,8 +51,9 @@ const PLUGINS: Record<string, Partial<CheckoutPluginRule>> = {
     payResultUrl: (id) => pageUrl(PAY_RESULT_ROUTE, { id, community: 1 }),
     unpaidUrl: (id) => pageUrl('/plugins/community/order-detail/order-detail', { id }),
   },
-  // a gift card sells at its own price, which its checkout's own list prices the coupons by
-  exchange: { couponsUrl: $api.exchange.coupons },
+  // a gift card sells at its own price, which its checkout's own list prices the coupons by; it is
+  // a code that comes with the payment, so nothing is shipped and no address is asked
+  exchange: { couponsUrl: $api.exchange.coupons, address: false },
   bargain: NO_COUPONS,
   pintuan: NO_COUPONS,
   miaosha: NO_COUPONS,

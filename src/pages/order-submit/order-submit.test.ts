@@ -215,6 +215,24 @@ describe('checkout', () => {
     expect(calls('submit')).toHaveLength(0)
   })
 
+  it('checks a gift card out without an address: the card ships nothing, so no address bar and no address asked', async () => {
+    const { w, backend, toast } = openCheckout(
+      {
+        'exchange.preview': () => ({ code: 0, data: previewData() }),
+        'exchange.submit': () => ({ code: 0, data: { id: 52, payData: payData() } }),
+      },
+      { plugin: 'exchange', previewUrl: $api.exchange.preview, submitUrl: $api.exchange.submit },
+    )
+    await flushPromises()
+    expect(w.find('.app-address-bar').exists()).toBe(false)
+    await w.find('.order-submit-button').trigger('click')
+    await flushPromises()
+    expect(toast).not.toHaveBeenCalledWith({ title: '请选择收货地址', icon: 'none' })
+    const [sent] = backend.sent.filter((c) => c.key === 'exchange.submit')
+    expect(JSON.parse(sent.data.form_data)).not.toHaveProperty('address_id')
+    expect(w.find('.app-payment.show').exists()).toBe(true)
+  })
+
   it('submits one order for a double tap and opens the payment sheet with its amount', async () => {
     let release!: (v: unknown) => void
     const { w, calls } = openCheckout({

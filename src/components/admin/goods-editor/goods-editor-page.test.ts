@@ -89,3 +89,39 @@ describe('the goods editor and the hand-over keys', () => {
     expect(ui.urls('redirect')).toEqual(redirected)
   })
 })
+
+describe("the merchant goods editor's category rows", () => {
+  const merchantBackend = () =>
+    scriptBackend()
+      .answer('mch.services', list())
+      .answer('mch.freight', list())
+      .answer('mch.shipping', list())
+      .answer('mch.cat', list([{ label: '茶叶', value: 1 }]))
+      .answer('mch.mch_cat', list([{ label: '新品', value: 7 }]))
+      .answer('mch.index', { code: 0, msg: '', data: { mch_id: 3, detail: {} } })
+
+  // the picker takes its owner from `mch_id` alone: 0 would open the store admin's categories
+  it.each([
+    ['its shop id in the query', { mch_id: '3' }, 0],
+    ['no shop id (a bookmark): the session\'s shop from the merchant home', {}, 1],
+  ])('opened with %s opens the picker of that shop', async (_, query, homeAsks) => {
+    const fakes = fakePlatform()
+    const backend = merchantBackend()
+    const page = await mountPage(twinPage(GoodsEditor, 'mch'), { query })
+    await (page.vm as any).openCats('mall')
+    await (page.vm as any).openCats('mch')
+    expect(fakes.urls()).toEqual(['/pages/goods-edit/goods-cat/goods-cat?mch_id=3&type=mall', '/pages/goods-edit/goods-cat/goods-cat?mch_id=3&type=mch'])
+    expect(backend.requests('mch.index')).toHaveLength(homeAsks)
+  })
+
+  it('opens no picker while the shop cannot be told, and a double tap asks once', async () => {
+    const fakes = fakePlatform()
+    const backend = merchantBackend().answer('mch.index', { code: 1, msg: '演示故障', data: null })
+    const page = await mountPage(twinPage(GoodsEditor, 'mch'), { query: {} })
+    const first = (page.vm as any).openCats('mall')
+    await (page.vm as any).openCats('mall')
+    await first
+    expect(backend.requests('mch.index')).toHaveLength(1)
+    expect(fakes.urls()).toEqual([])
+  })
+})
