@@ -6,9 +6,9 @@
 // holds the chosen address as `address`, calls `pickArrived()` from its `onPicked`, and has
 // `previewAgain()`. Back on the page without a new pick, the pick page's editor may have changed
 // the chosen address, and the order goes to the address book's record of it: every later show that
-// no pick came with asks `previewAgain()` while an address is chosen. A chosen address deleted
-// meanwhile is let go first, and the preview then brings the one the backend takes in its place
-// (the default address, or none).
+// no pick came with asks `previewAgain()`. A chosen address deleted meanwhile is let go first, and
+// the preview then brings the one the backend takes in its place (the default address, or none);
+// with none chosen it brings the default one the customer may just have added (a first address).
 import { defineComponent } from 'vue'
 import { wasDeleted } from '@/components/app-shipping-address/app-shipping-address'
 
@@ -30,7 +30,7 @@ export const addressReturn = defineComponent({
     if (!back) return
     const gone = !!page.address?.id && wasDeleted(page.address.id)
     if (gone) page.address = null
-    if (gone || page.address?.id) page.previewAgain()
+    if (gone || !page.address || page.address.id) page.previewAgain()
   },
   methods: {
     pickArrived(): void {

@@ -128,6 +128,22 @@ describe('checkout', () => {
     expect(text(w)).toContain('13700000000')
   })
 
+  it('takes up the first address the customer added on the address pick page, back without a pick', async () => {
+    // a new customer's book is empty; the first address saved becomes the default the backend takes
+    let book: typeof ADDRESS | null = null
+    const { w, calls, form } = openCheckout({ preview: () => ({ code: 0, data: previewData({ address: book }) }) })
+    await flushPromises()
+    callHook(w.vm, 'onShow')
+    expect(text(w)).toContain('请选择收货地址')
+
+    book = ADDRESS
+    await backFromPick(w)
+    expect(calls('preview')).toHaveLength(2)
+    expect(form(calls('preview')[1])).not.toHaveProperty('address_id')
+    expect(text(w)).toContain('收货人：张三')
+    expect(text(w)).not.toContain('请选择收货地址')
+  })
+
   it.each([
     // the deleted ids stay deleted for the app's life: each row deletes its own
     ['the default address the backend takes instead', 41, { ...ADDRESS, id: 42, name: '王五' }, '收货人：王五'],
