@@ -264,11 +264,11 @@ export function createLinelessOrder(
   return order
 }
 
-/** Neither paid nor left to be paid on delivery. */
-export const unpaid = (o: ShopOrder): boolean => !o.is_pay && o.pay_type !== 2
-
 /** Left to be paid in cash as it is handed over, and not handed over yet: the buyer has paid nothing. */
 export const dueOnDelivery = (o: ShopOrder): boolean => !o.is_pay && o.pay_type === PAY_TYPES.huodao
+
+/** Neither paid nor left to be paid on delivery. */
+export const unpaid = (o: ShopOrder): boolean => !o.is_pay && !dueOnDelivery(o)
 
 export const findOrder = (state: DemoState, user: DemoUser, id: unknown): ShopOrder | undefined =>
   orderBook(state).list.find((o) => o.id === Number(id) && o.user_id === user.id)
