@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { saveImageToPhotosAlbum, saveVideoToPhotosAlbum } from './media'
 import { NETWORK_TIMEOUT } from './http'
 
-/** How the pictures fetched by the test answer, by address: 'load' unless named. */
+/** How the pictures and videos fetched by the test answer, by address: 'load' unless named. */
 let pictureAnswer: (url: string) => 'load' | 'error' | 'never' = () => 'load'
 
 class FakeImage {
@@ -14,9 +14,24 @@ class FakeImage {
   }
 }
 
+/** A video element that tells its length, or fails, as `pictureAnswer` says. */
+class FakeVideo {
+  onloadedmetadata: (() => void) | null = null
+  onerror: (() => void) | null = null
+  preload = ''
+  muted = false
+  set src(url: string) {
+    const answer = pictureAnswer(url)
+    if (answer !== 'never') queueMicrotask(() => (answer === 'load' ? this.onloadedmetadata : this.onerror)?.())
+  }
+  removeAttribute() {}
+}
+
 beforeEach(() => {
   pictureAnswer = () => 'load'
   vi.stubGlobal('Image', FakeImage)
+  const create = document.createElement.bind(document)
+  vi.spyOn(document, 'createElement').mockImplementation(((tag: string) => (tag === 'video' ? new FakeVideo() : create(tag))) as typeof document.createElement)
 })
 afterEach(() => {
   vi.restoreAllMocks()
@@ -54,15 +69,17 @@ describe('saving a picture or a video', () => {
   })
 })
 
-describe('saving a picture that does not arrive', () => {
+describe('saving a picture or a video that does not arrive', () => {
   it.each([
-    ['a picture the server does not have', 'error' as const],
-    ['a picture that never answers', 'never' as const],
-  ])('%s is not handed to the download and the save fails', async (_what, answer) => {
+    ['a picture the server does not have', saveImageToPhotosAlbum, '/demo/img/poster-goods-1.svg', 'error' as const],
+    ['a picture that never answers', saveImageToPhotosAlbum, '/demo/img/poster-goods-1.svg', 'never' as const],
+    ['a video the server does not have', saveVideoToPhotosAlbum, '/demo/video/tasting.mp4', 'error' as const],
+    ['a video that never answers', saveVideoToPhotosAlbum, '/demo/video/tasting.mp4', 'never' as const],
+  ])('%s is not handed to the download and the save fails', async (_what, save, url, answer) => {
     vi.useFakeTimers()
     pictureAnswer = () => answer
     const followed = followedLinks()
-    const done = saveImageToPhotosAlbum('/demo/img/poster-goods-1.svg')
+    const done = save(url)
     const outcome = expect(done).rejects.toThrow()
     await vi.advanceTimersByTimeAsync(NETWORK_TIMEOUT)
     await outcome

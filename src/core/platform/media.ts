@@ -83,9 +83,37 @@ export function saveImageToPhotosAlbum(url: string): Promise<void> {
   return pictureArrives(url).then(() => download(url, 'image.png'))
 }
 
-/** Saves a video the same way: a web view reaches no album, so the file is downloaded. */
+/**
+ * Resolves once the video at `url` has told its length (its first bytes came and could be read);
+ * a missing, broken or not answering video (within the app's download time-out) rejects.
+ */
+function videoArrives(url: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const video = document.createElement('video')
+    const timer = setTimeout(() => end(new Error('video timed out')), NETWORK_TIMEOUT)
+    const end = (e?: Error) => {
+      clearTimeout(timer)
+      video.onloadedmetadata = video.onerror = null
+      video.removeAttribute('src')
+      if (e) reject(e)
+      else resolve()
+    }
+    video.onloadedmetadata = () => end()
+    video.onerror = () => end(new Error('video failed to load'))
+    video.preload = 'metadata'
+    video.muted = true
+    video.src = url
+  })
+}
+
+/**
+ * Saves a video the same way: a web view reaches no album, so the file is downloaded once it has
+ * been found there, or the caller would tell the user a video was saved that never came.
+ */
 export function saveVideoToPhotosAlbum(url: string): Promise<void> {
-  return url ? download(url, 'video.mp4') : Promise.reject(new Error('no video'))
+  if (!url) return Promise.reject(new Error('no video'))
+  if (!FILE_SCHEMES.includes(addressScheme(url))) return Promise.reject(new Error('not a file address'))
+  return videoArrives(url).then(() => download(url, 'video.mp4'))
 }
 
 /** Draws a picture at its natural size on a canvas and encodes it as a data URL. */
