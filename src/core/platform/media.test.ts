@@ -50,7 +50,6 @@ function followedLinks(): string[] {
 describe('saving a picture or a video', () => {
   it.each([
     ['a picture of the mall', '/demo/img/qrcode.png', true],
-    ['a picture elsewhere', 'https://cdn.example.com/a.jpg?x=1', true],
     ['a drawn poster', 'data:image/png;base64,iVBORw0KGgo=', true],
     ['a picture made on the phone', 'blob:http://shop.test/1b2c', true],
     // backend addresses: followed by the anchor, each would run inside the app
@@ -66,6 +65,40 @@ describe('saving a picture or a video', () => {
       else await expect(done).rejects.toThrow()
     }
     expect(followed).toEqual(saved ? [url, url] : [])
+  })
+})
+
+describe('saving a picture or a video of another site', () => {
+  // a link to another site's file is opened in the app's place by the browser, not downloaded
+  it.each([
+    ['a picture on the picture host', 'https://cdn.example.com/a.jpg?x=1'],
+    ['a picture of a host named without its scheme', '//cdn.example.com/a.jpg'],
+  ])('%s is fetched and the phone\'s copy is downloaded, under its own name', async (_what, url) => {
+    const fetched = vi.fn(async () => new Response(new Blob(['picture'])))
+    vi.stubGlobal('fetch', fetched)
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:http://shop.test/copy')
+    const names: string[] = []
+    const followed: string[] = []
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      followed.push(this.getAttribute('href') ?? '')
+      names.push(this.download)
+    })
+    await saveImageToPhotosAlbum(url)
+    await saveVideoToPhotosAlbum(url)
+    expect(fetched.mock.calls.map((c) => (c as unknown[])[0])).toEqual([url, url])
+    expect(followed).toEqual(['blob:http://shop.test/copy', 'blob:http://shop.test/copy'])
+    expect(names).toEqual(['a.jpg', 'a.jpg'])
+  })
+
+  it.each([
+    ['a site that does not let the app read it', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['a file the site does not have', async () => new Response('', { status: 404 })],
+  ])('from %s the save fails and nothing is followed', async (_what, answer) => {
+    vi.stubGlobal('fetch', vi.fn(answer))
+    const followed = followedLinks()
+    await expect(saveImageToPhotosAlbum('https://cdn.example.com/a.jpg')).rejects.toThrow()
+    await expect(saveVideoToPhotosAlbum('https://cdn.example.com/v.mp4')).rejects.toThrow()
+    expect(followed).toEqual([])
   })
 })
 
