@@ -7,12 +7,18 @@ import { scriptBackend } from '@/test-kit'
 
 afterEach(() => {
   vi.restoreAllMocks()
+  vi.unstubAllGlobals()
   vi.useRealTimers()
 })
 
 const store = (id: number) => ({ id, name: `门店${id}`, distance: `${id}km` })
 
-function device(answer: { at: unknown } | 'refused') {
+function device(answer: { at: unknown } | 'refused' | 'refused to the browser') {
+  // the browser itself refuses, and the platform answers as it does on a phone
+  if (answer === 'refused to the browser') {
+    vi.stubGlobal('navigator', { geolocation: { getCurrentPosition: (_ok: unknown, fail: (e: unknown) => void) => fail({ code: 1, message: 'denied' }) } })
+    return
+  }
   vi.spyOn(platform.location, 'getLocation').mockImplementation((o: any) => (answer === 'refused' ? o.fail?.({ errMsg: 'denied' }) : o.success?.(answer.at)))
 }
 
@@ -23,6 +29,8 @@ describe('stores near the customer', () => {
     ['a position without numbers', { at: { latitude: 'unknown', longitude: undefined } }, {}],
     ['no answer at all from the device', { at: null }, {}],
     ['a refused position', 'refused' as const, {}],
+    // the platform's fixed stand-in place is nowhere near the customer: no distance counts from it
+    ['a position the browser refused', 'refused to the browser' as const, {}],
   ])('%s: the first page is asked for all the same', async (_n, answer, position) => {
     const backend = scriptBackend().answer('store.list', { code: 0, data: { list: [store(1)] } })
     device(answer)

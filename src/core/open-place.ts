@@ -22,8 +22,13 @@ export function placeOf(p: Place): { latitude: number; longitude: number; name: 
   return { latitude, longitude, name: textOf(p.name), address: textOf(p.address) }
 }
 
-/** The coordinates of a device or picked position; null when either is no number. */
+/**
+ * The coordinates of a device or picked position; null when either is no number, and for the
+ * fixed place the platform answers with when the device gave no position (refused, unavailable,
+ * slow): that place is not where the customer is.
+ */
 export function positionOf(p: unknown): { latitude: number; longitude: number } | null {
+  if (p && typeof p === 'object' && (p as { fallback?: unknown }).fallback) return null
   const at = p && typeof p === 'object' ? placeOf(p as Place) : null
   return at && { latitude: at.latitude, longitude: at.longitude }
 }

@@ -76,14 +76,14 @@ describe('topics', () => {
 describe('stores', () => {
   it('the list rows show rating, phone, distance and navigation; a row opens the detail, which calls and shows the place', async () => {
     const { page, context } = await phone(browser())
+    await context.grantPermissions(['geolocation'], { origin: baseUrl() })
+    await context.setGeolocation({ latitude: 31.24, longitude: 121.49 })
     await page.goto(`${baseUrl()}/?#/pages/store/store`)
     const list = page.locator(pageSel('pages-store-store'))
     const row = list.locator('.app-shop-row', { hasText: 'tovana 旗舰店' })
     await row.waitFor()
     const [req] = await waitForRequest('api/store/list')
-    expect(req.query).toMatchObject({ keyword: '', page: '1' })
-    expect(req.query.latitude).toBeTruthy()
-    expect(req.query.longitude).toBeTruthy()
+    expect(req.query).toMatchObject({ keyword: '', page: '1', latitude: '31.24', longitude: '121.49' })
     for (const text of ['评分:', '电话: 021-66668888', '距离: ', '一键导航']) expect(await row.textContent()).toContain(text)
 
     await row.locator('.app-shop-main').click()
@@ -105,6 +105,27 @@ describe('stores', () => {
     await place.getByText('tovana 旗舰店').waitFor()
     await place.getByText('上海市黄浦区南京东路100号').waitFor()
     expect(page.url()).toContain('latitude=31.238')
+    await context.close()
+  })
+
+  // what the device refuses, the platform answers with a fixed place of its own: no request may
+  // carry it as the customer's, nor a distance count from it
+  it.each([
+    ['the store list (app-shell build)', '', '/pages/store/store', 'api/store/list', '.app-shop-row'],
+    ['the store list (WeChat build)', 'wechat/', '/pages/store/store', 'api/store/list', '.app-shop-row'],
+    ["the community activity's leader block", '', '/plugins/community/activity/activity?id=2', 'api/community/activity', '.ca-leader'],
+  ])('a phone that refuses its position: %s asks without one', async (_what, build, path, route, drawn) => {
+    const { page, context } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await context.addInitScript(() => {
+      Object.defineProperty(navigator, 'geolocation', {
+        value: { getCurrentPosition: (_ok: unknown, fail: (e: unknown) => void) => fail({ code: 1, message: 'User denied Geolocation' }) },
+      })
+    })
+    await page.goto(`${baseUrl()}/${build}?#${path}`)
+    await page.locator(drawn).first().waitFor({ timeout: 15_000 })
+    const [req] = await waitForRequest(route)
+    expect(req.query).not.toHaveProperty('latitude')
+    expect(req.query).not.toHaveProperty('longitude')
     await context.close()
   })
 

@@ -110,6 +110,42 @@ describe('posters', () => {
     await page.getByText('生成中').waitFor({ state: 'hidden' })
   })
 
+  // a browser follows a link to another site's file in the app's place instead of downloading it
+  it.each([
+    ['lets the app read it: its copy is downloaded and "保存成功" told', true],
+    ['does not let the app read it: nothing is saved nor told saved', false],
+  ])('a poster picture on another site that %s; the app stays on the poster', async (_what, readable) => {
+    const { page } = await phone(browser())
+    const downloads: string[] = []
+    page.on('download', (d) => downloads.push(d.url()))
+    const elsewhere = `${baseUrl().replace('127.0.0.1', 'localhost')}/demo/img/poster-coupon-2.svg`
+    if (readable) {
+      await page.route(elsewhere, async (r) => {
+        const res = await r.fetch()
+        await r.fulfill({ response: res, headers: { ...res.headers(), 'access-control-allow-origin': '*' } })
+      })
+    }
+    await backend.stub('api/poster/coupon_share', { reply: { code: 0, msg: '', data: { pic_url: elsewhere } }, times: 1 })
+    await page.goto(`${baseUrl()}/?#/pages/poster/poster?coupon_id=2`)
+    const poster = page.locator(pageSel('pages-poster-poster'))
+    await poster.getByText('9折').waitFor()
+    await poster.getByText('保存图片').click()
+    await waitForRequest('api/poster/coupon_share')
+    if (readable) {
+      await page.getByText('保存成功').waitFor(visible)
+      await expect.poll(() => downloads.length).toBe(1)
+      expect(downloads[0]).toMatch(/^blob:/)
+    } else {
+      await page.getByText('生成中').waitFor({ state: 'hidden' })
+      // what a save would have done has had its time
+      await page.waitForTimeout(1000)
+      expect(downloads).toEqual([])
+      expect(await page.getByText('保存成功').count()).toBe(0)
+    }
+    expect(page.url()).toBe(`${baseUrl()}/?#/pages/poster/poster?coupon_id=2`)
+    await poster.getByText('9折').waitFor(visible)
+  })
+
   // a poster picture lost once: the first save neither downloads it nor says "保存成功", the next one does
   it('the coupon poster page saves no picture that did not arrive', async () => {
     const { page, downloads, lost } = await posterLostOnce('poster-coupon-', '/pages/poster/poster?coupon_id=2')

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { saveImageToPhotosAlbum, saveVideoToPhotosAlbum } from './media'
 import { NETWORK_TIMEOUT } from './http'
 
-/** How the pictures fetched by the test answer, by address: 'load' unless named. */
+/** How the pictures and videos fetched by the test answer, by address: 'load' unless named. */
 let pictureAnswer: (url: string) => 'load' | 'error' | 'never' = () => 'load'
 
 class FakeImage {
@@ -14,9 +14,24 @@ class FakeImage {
   }
 }
 
+/** A video element that tells its length, or fails, as `pictureAnswer` says. */
+class FakeVideo {
+  onloadedmetadata: (() => void) | null = null
+  onerror: (() => void) | null = null
+  preload = ''
+  muted = false
+  set src(url: string) {
+    const answer = pictureAnswer(url)
+    if (answer !== 'never') queueMicrotask(() => (answer === 'load' ? this.onloadedmetadata : this.onerror)?.())
+  }
+  removeAttribute() {}
+}
+
 beforeEach(() => {
   pictureAnswer = () => 'load'
   vi.stubGlobal('Image', FakeImage)
+  const create = document.createElement.bind(document)
+  vi.spyOn(document, 'createElement').mockImplementation(((tag: string) => (tag === 'video' ? new FakeVideo() : create(tag))) as typeof document.createElement)
 })
 afterEach(() => {
   vi.restoreAllMocks()
@@ -35,7 +50,6 @@ function followedLinks(): string[] {
 describe('saving a picture or a video', () => {
   it.each([
     ['a picture of the mall', '/demo/img/qrcode.png', true],
-    ['a picture elsewhere', 'https://cdn.example.com/a.jpg?x=1', true],
     ['a drawn poster', 'data:image/png;base64,iVBORw0KGgo=', true],
     ['a picture made on the phone', 'blob:http://shop.test/1b2c', true],
     // backend addresses: followed by the anchor, each would run inside the app
@@ -54,15 +68,51 @@ describe('saving a picture or a video', () => {
   })
 })
 
-describe('saving a picture that does not arrive', () => {
+describe('saving a picture or a video of another site', () => {
+  // a link to another site's file is opened in the app's place by the browser, not downloaded
   it.each([
-    ['a picture the server does not have', 'error' as const],
-    ['a picture that never answers', 'never' as const],
-  ])('%s is not handed to the download and the save fails', async (_what, answer) => {
+    ['a picture on the picture host', 'https://cdn.example.com/a.jpg?x=1'],
+    ['a picture of a host named without its scheme', '//cdn.example.com/a.jpg'],
+  ])('%s is fetched and the phone\'s copy is downloaded, under its own name', async (_what, url) => {
+    const fetched = vi.fn(async () => new Response(new Blob(['picture'])))
+    vi.stubGlobal('fetch', fetched)
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:http://shop.test/copy')
+    const names: string[] = []
+    const followed: string[] = []
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      followed.push(this.getAttribute('href') ?? '')
+      names.push(this.download)
+    })
+    await saveImageToPhotosAlbum(url)
+    await saveVideoToPhotosAlbum(url)
+    expect(fetched.mock.calls.map((c) => (c as unknown[])[0])).toEqual([url, url])
+    expect(followed).toEqual(['blob:http://shop.test/copy', 'blob:http://shop.test/copy'])
+    expect(names).toEqual(['a.jpg', 'a.jpg'])
+  })
+
+  it.each([
+    ['a site that does not let the app read it', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['a file the site does not have', async () => new Response('', { status: 404 })],
+  ])('from %s the save fails and nothing is followed', async (_what, answer) => {
+    vi.stubGlobal('fetch', vi.fn(answer))
+    const followed = followedLinks()
+    await expect(saveImageToPhotosAlbum('https://cdn.example.com/a.jpg')).rejects.toThrow()
+    await expect(saveVideoToPhotosAlbum('https://cdn.example.com/v.mp4')).rejects.toThrow()
+    expect(followed).toEqual([])
+  })
+})
+
+describe('saving a picture or a video that does not arrive', () => {
+  it.each([
+    ['a picture the server does not have', saveImageToPhotosAlbum, '/demo/img/poster-goods-1.svg', 'error' as const],
+    ['a picture that never answers', saveImageToPhotosAlbum, '/demo/img/poster-goods-1.svg', 'never' as const],
+    ['a video the server does not have', saveVideoToPhotosAlbum, '/demo/video/tasting.mp4', 'error' as const],
+    ['a video that never answers', saveVideoToPhotosAlbum, '/demo/video/tasting.mp4', 'never' as const],
+  ])('%s is not handed to the download and the save fails', async (_what, save, url, answer) => {
     vi.useFakeTimers()
     pictureAnswer = () => answer
     const followed = followedLinks()
-    const done = saveImageToPhotosAlbum('/demo/img/poster-goods-1.svg')
+    const done = save(url)
     const outcome = expect(done).rejects.toThrow()
     await vi.advanceTimersByTimeAsync(NETWORK_TIMEOUT)
     await outcome

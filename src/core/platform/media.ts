@@ -35,22 +35,56 @@ export function chooseImage(opts: { count?: number; success?: (r: { tempFilePath
 // instead of saving anything
 const FILE_SCHEMES = ['', 'http', 'https', 'data', 'blob']
 
-/** Hands a file to the browser's download; resolves once it was handed over. */
-function download(url: string, fallbackName: string): Promise<void> {
-  return new Promise((resolve, reject) => {
-    if (!FILE_SCHEMES.includes(addressScheme(url))) return reject(new Error('not a file address'))
-    try {
-      const a = document.createElement('a')
-      a.href = url
-      a.download = url.split('/').pop()?.split('?')[0] || fallbackName
-      document.body.appendChild(a)
-      a.click()
-      a.remove()
-      resolve()
-    } catch (e) {
-      reject(e)
-    }
-  })
+/** Follows a link as a download of `name`. */
+function saveLink(href: string, name: string): void {
+  const a = document.createElement('a')
+  a.href = href
+  a.download = name
+  document.body.appendChild(a)
+  a.click()
+  a.remove()
+}
+
+/** Whether an address of the web (a path on this host included) is one of another site. */
+function elsewhere(url: string): boolean {
+  const scheme = addressScheme(url)
+  if (scheme === 'data' || scheme === 'blob') return false
+  try {
+    return new URL(url, globalThis.location.href).origin !== globalThis.location.origin
+  } catch {
+    return false
+  }
+}
+
+/** The file at an address of another site, fetched to the phone (its site must let the app read it). */
+async function fetchedCopy(url: string): Promise<Blob> {
+  const ctrl = new AbortController()
+  const timer = setTimeout(() => ctrl.abort(), NETWORK_TIMEOUT)
+  try {
+    const res = await fetch(url, { signal: ctrl.signal })
+    if (!res.ok) throw new Error(`HTTP ${res.status}`)
+    return await res.blob()
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+/** How long the phone's copy of a fetched file stays addressable for its download. */
+const COPY_KEPT_MS = 60_000
+
+/**
+ * Hands a file to the browser's download; resolves once it was handed over. A browser downloads
+ * only a file of the app's own site by a link: one of another site (a picture on the mall's
+ * picture host) it would open in the app's place, leaving the app with nothing saved, so such a
+ * file is fetched first and the phone's copy is downloaded.
+ */
+async function download(url: string, fallbackName: string): Promise<void> {
+  if (!FILE_SCHEMES.includes(addressScheme(url))) throw new Error('not a file address')
+  const name = url.split('/').pop()?.split('?')[0] || fallbackName
+  if (!elsewhere(url)) return saveLink(url, name)
+  const copy = URL.createObjectURL(await fetchedCopy(url))
+  saveLink(copy, name)
+  setTimeout(() => URL.revokeObjectURL(copy), COPY_KEPT_MS)
 }
 
 /**
@@ -83,9 +117,37 @@ export function saveImageToPhotosAlbum(url: string): Promise<void> {
   return pictureArrives(url).then(() => download(url, 'image.png'))
 }
 
-/** Saves a video the same way: a web view reaches no album, so the file is downloaded. */
+/**
+ * Resolves once the video at `url` has told its length (its first bytes came and could be read);
+ * a missing, broken or not answering video (within the app's download time-out) rejects.
+ */
+function videoArrives(url: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const video = document.createElement('video')
+    const timer = setTimeout(() => end(new Error('video timed out')), NETWORK_TIMEOUT)
+    const end = (e?: Error) => {
+      clearTimeout(timer)
+      video.onloadedmetadata = video.onerror = null
+      video.removeAttribute('src')
+      if (e) reject(e)
+      else resolve()
+    }
+    video.onloadedmetadata = () => end()
+    video.onerror = () => end(new Error('video failed to load'))
+    video.preload = 'metadata'
+    video.muted = true
+    video.src = url
+  })
+}
+
+/**
+ * Saves a video the same way: a web view reaches no album, so the file is downloaded once it has
+ * been found there, or the caller would tell the user a video was saved that never came.
+ */
 export function saveVideoToPhotosAlbum(url: string): Promise<void> {
-  return url ? download(url, 'video.mp4') : Promise.reject(new Error('no video'))
+  if (!url) return Promise.reject(new Error('no video'))
+  if (!FILE_SCHEMES.includes(addressScheme(url))) return Promise.reject(new Error('not a file address'))
+  return videoArrives(url).then(() => download(url, 'video.mp4'))
 }
 
 /** Draws a picture at its natural size on a canvas and encodes it as a data URL. */

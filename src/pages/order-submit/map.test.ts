@@ -19,10 +19,13 @@ const OUTLINE = [
 ]
 const RANGE = { config: { address: { latitude: 30.2, longitude: 120.2, address: '文三路 1 号' }, mobile: '0571-1' }, polyline: [{ points: OUTLINE }], markers: [] }
 
-afterEach(() => vi.restoreAllMocks())
+afterEach(() => {
+  vi.restoreAllMocks()
+  vi.unstubAllGlobals()
+})
 
-async function open(data: any, reply: unknown = { code: 0, data }) {
-  vi.spyOn(platform.location, 'getLocation').mockImplementation(() => undefined)
+async function open(data: any, reply: unknown = { code: 0, data }, device = true) {
+  if (device) vi.spyOn(platform.location, 'getLocation').mockImplementation(() => undefined)
   vi.spyOn(platform.ui, 'showToast').mockImplementation(() => undefined)
   scriptBackend().answer('order.delivery_range', reply)
   const wrapper = mount(RangeMap, {
@@ -59,6 +62,24 @@ describe('delivery range map', () => {
     const wrapper = await open(RANGE)
     await wrapper.find('.phone').trigger('click')
     expect(call).toHaveBeenCalledWith({ phoneNumber: '0571-1' })
+  })
+
+  // a shop at the city centre, where the platform's stand-in place for a missing position lies
+  const around = (lat: number, lng: number) => [
+    { latitude: lat + 0.05, longitude: lng - 0.05 },
+    { latitude: lat + 0.05, longitude: lng + 0.05 },
+    { latitude: lat - 0.05, longitude: lng + 0.05 },
+  ]
+  const CENTRE = { latitude: platform.location.FALLBACK_POSITION.latitude, longitude: platform.location.FALLBACK_POSITION.longitude }
+  const CENTRE_RANGE = { config: { address: { ...CENTRE, address: '人民大道 1 号' } }, polyline: [{ points: around(CENTRE.latitude, CENTRE.longitude) }], markers: [] }
+  it.each<[string, ((ok: (p: GeolocationPosition) => void, fail: (e: unknown) => void) => void), boolean]>([
+    ['a position the device gives', (ok) => ok({ coords: { latitude: CENTRE.latitude + 0.01, longitude: CENTRE.longitude, accuracy: 10 } } as GeolocationPosition), true],
+    ['a position the device refuses', (_ok, fail) => fail({ code: 1, message: 'denied' }), false],
+  ])('%s: the customer\'s dot is drawn only where the customer is', async (_name, answer, drawn) => {
+    vi.stubGlobal('navigator', { geolocation: { getCurrentPosition: answer } })
+    const wrapper = await open(CENTRE_RANGE, undefined, false)
+    expect(wrapper.find('.shop').exists()).toBe(true)
+    expect(wrapper.find('.me').exists()).toBe(drawn)
   })
 
   it('frames every point of the range outline inside the map', () => {
