@@ -27,6 +27,8 @@ const routeOf = (call: any[]) => new URL(call[0].url, 'http://x').searchParams.g
 const loginCalls = () => http.mock.calls.filter((c) => routeOf(c) === 'api/registered/login')
 
 beforeEach(() => {
+  // what a tab keeps across its reloads
+  sessionStorage.clear()
   at('http://shop.test/app/?#/pages/index/index')
   vi.spyOn(platform.address, 'href').mockImplementation(() => address)
   vi.spyOn(platform.address, 'origin').mockImplementation(() => new URL(address).origin)
@@ -207,6 +209,49 @@ describe('launch, WeChat build', () => {
       expect(replace).toHaveBeenCalledTimes(1)
       expect($storage.getStorageSync('_USER_SIGN')).toBe(false)
       expect(silent).not.toHaveBeenCalled()
+    })
+  })
+
+  describe('reloaded while the code it came back with is being exchanged', () => {
+    beforeEach(() => {
+      at('http://shop.test/wechat/?code=C0DE#/pages/goods/goods?id=5')
+      $storage.setStorageSync('_USER_SIGN', true)
+    })
+
+    // the page left takes its request down with it: the answer never comes, or comes as a failure
+    // that marks the launch as a sign-in again just before the reload lands on the same address
+    it.each([
+      ['the answer still out', () => new Promise<never>(() => undefined), false],
+      ['the answer lost as the page went', () => Promise.reject({ errMsg: 'request:fail abort' }), true],
+    ])('%s: the code is not sent again, and the next launches sign in afresh', async (_n, reply, signAfter) => {
+      loginReply = reply
+      launch()
+      await settle()
+      // the reload lands on the address with the code, whatever the page left asked for
+      at('http://shop.test/wechat/?code=C0DE#/pages/goods/goods?id=5')
+      replace.mockClear()
+      expect($storage.getStorageSync('_USER_SIGN')).toBe(signAfter)
+
+      expect(launch()).toBe(false)
+      expect(reloadComing()).toBe(true)
+      await settle()
+      expect(loginCalls()).toHaveLength(1)
+      expect(replace).toHaveBeenCalledWith('http://shop.test/wechat/?#/pages/goods/goods?id=5')
+      expect($storage.getStorageSync('_USER_SIGN')).toBe(false)
+
+      // the address without the code: the round trip starts as on a fresh load
+      expect(launch()).toBe(true)
+      expect(silent).toHaveBeenCalledTimes(1)
+    })
+
+    it('a code this tab has not handed in is exchanged as usual', async () => {
+      launch()
+      await settle()
+      at('http://shop.test/wechat/?code=NEW#/pages/goods/goods?id=5')
+      $storage.setStorageSync('_USER_SIGN', true)
+      launch()
+      await settle()
+      expect(loginCalls().map((c) => c[0].data.code)).toEqual(['C0DE', 'NEW'])
     })
   })
 

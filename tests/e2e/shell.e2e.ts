@@ -135,6 +135,26 @@ describe('WeChat-browser build', () => {
     await context.close()
   })
 
+  it('reloaded while the code it came back with is being exchanged: signs in with a new code, and back leaves the app', async () => {
+    // the backend takes the code at once; its answer is slow to come back
+    await backend.stub('api/registered/login', { delay: 3000, times: 1, after: true })
+    const { page, context } = await phone(browser())
+    await page.goto('about:blank')
+    await page.goto(`${baseUrl()}/wechat/#/pages/goods/goods?id=5`)
+    await page.waitForURL(/\/wechat\/\?code=/, { timeout: 15_000 })
+    await waitForRequest('api/registered/login')
+    await page.reload()
+    await page.waitForURL(`${baseUrl()}/wechat/?#/pages/goods/goods?id=5`, { timeout: 15_000 })
+    await expect.poll(async () => (await storageOf(page))['_USER_ACCESS_TOKEN_1_wechat'] || '', { timeout: 15_000 }).not.toBe('')
+    const codes = (await requestsTo('api/registered/login')).map((r) => r.body.code)
+    expect(codes).toHaveLength(2)
+    expect(new Set(codes).size).toBe(2)
+    await pageOf(page, 'pages-goods-goods').waitFor()
+    await page.goBack()
+    await page.waitForURL('about:blank', { timeout: 15_000 })
+    await context.close()
+  })
+
   it("the device's back on the page the visit started on leaves the app once the sign-in is done", async () => {
     const { page, context } = await phone(browser())
     await page.goto('about:blank')
