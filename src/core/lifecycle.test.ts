@@ -16,6 +16,7 @@ let loginReply: () => Promise<any>
 let log: ReturnType<typeof vi.fn>
 let reLaunch: ReturnType<typeof vi.fn>
 let silent: ReturnType<typeof vi.fn>
+let loading: ReturnType<typeof vi.fn>
 
 function at(href: string) {
   address = href
@@ -41,6 +42,7 @@ beforeEach(() => {
     routeOf([o]) === 'api/registered/login' ? loginReply() : Promise.resolve({ statusCode: 200, data: { code: 0, data: {} }, header: {} }),
   ) as any
   vi.spyOn(platform.ui, 'showModal').mockImplementation(() => undefined)
+  loading = vi.spyOn(platform.ui, 'showLoading').mockImplementation(() => undefined) as any
   vi.spyOn(platform.location, 'getLocation').mockImplementation(() => undefined)
   vi.spyOn(platform.system, 'getSystemInfo').mockImplementation(() => undefined)
   reLaunch = vi.spyOn(platform.nav, 'reLaunch').mockResolvedValue(undefined) as any
@@ -178,6 +180,8 @@ describe('launch, WeChat build', () => {
       })
       expect(launch()).toBe(false)
       expect($storage.getStorageSync('_USER_SIGN')).toBe(false)
+      // no page is drawn meanwhile: the screen is not left blank while the answer is out
+      expect(loading).toHaveBeenCalledWith({ title: '正在登录', mask: true })
       await settle()
       expect(loginCalls()).toHaveLength(1)
       expect(loginCalls()[0][0]).toMatchObject({ method: 'post', data: { code: 'C0DE', type: 'wechat' } })

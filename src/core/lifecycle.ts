@@ -94,6 +94,8 @@ export function onLaunch(options: LaunchOptions, setScene: (s: number) => void):
     if (code) {
       reloading = true
       platform.tabStorage.set(HANDED_CODE_KEY, code)
+      // no page is drawn until the address is replaced: the wait for the answer shows as a sign-in
+      platform.ui.showLoading({ title: '正在登录', mask: true })
       // a refused or failed exchange must not leave the code in the address either: the next
       // launch would never sign in again; it cleans up the same way, with no token
       ask($api.registered.login, { code, type: 'wechat' }, { quiet: true }).then((answer) => {

@@ -135,7 +135,7 @@ describe('WeChat-browser build', () => {
     await context.close()
   })
 
-  it('reloaded while the code it came back with is being exchanged: signs in with a new code, and back leaves the app', async () => {
+  it('a slow code exchange shows the sign-in wait; reloaded meanwhile it signs in with a new code, and back leaves the app', async () => {
     // the backend takes the code at once; its answer is slow to come back
     await backend.stub('api/registered/login', { delay: 3000, times: 1, after: true })
     const { page, context } = await phone(browser())
@@ -143,6 +143,8 @@ describe('WeChat-browser build', () => {
     await page.goto(`${baseUrl()}/wechat/#/pages/goods/goods?id=5`)
     await page.waitForURL(/\/wechat\/\?code=/, { timeout: 15_000 })
     await waitForRequest('api/registered/login')
+    // no page is drawn while the code is exchanged, but the screen is not blank
+    await page.getByText('正在登录').waitFor()
     await page.reload()
     await page.waitForURL(`${baseUrl()}/wechat/?#/pages/goods/goods?id=5`, { timeout: 15_000 })
     await expect.poll(async () => (await storageOf(page))['_USER_ACCESS_TOKEN_1_wechat'] || '', { timeout: 15_000 }).not.toBe('')
