@@ -302,6 +302,8 @@ describe('launch, WeChat build', () => {
     launch()
     expect(reLaunch).toHaveBeenCalledTimes(relaunches)
     if (relaunches) expect(reLaunch.mock.calls[0][0].url).toBe('/pages/registered/placard')
+    // the notice is not left for a sign-in trip, which would come back to the marked page instead
+    expect(silent).toHaveBeenCalledTimes(1 - relaunches)
     expect($storage.getStorageSync('isSign')).toBe(true)
   })
 })

@@ -108,10 +108,12 @@ export function onLaunch(options: LaunchOptions, setScene: (s: number) => void):
 
   setStorageSync('isSign', false)
   removeStorageSync(TOKEN_KEY)
-  $user.silentLogin()
   if (hasPayReturnMarkers(platform.address.hash())) {
+    // the notice asks nothing of the backend. A sign-in trip would come back to the marked address
+    // as a sign-in, which ends the launch before the notice, and the customer would find the page
+    // the markers came with instead
     platform.nav.reLaunch({ url: '/pages/registered/placard' }).catch(() => undefined)
-  }
+  } else $user.silentLogin()
   setStorageSync('isSign', true)
   return true
 }

@@ -242,13 +242,19 @@ describe('WeChat-browser build', () => {
     await context.close()
   })
 
-  it('a payment return with the three markers opens the payment notice', async () => {
-    await backend.stub('api/registered/url', { reply: { code: 1, msg: 'no oauth' } })
+  it.each([
+    ['the sign-in address refused', true],
+    ['the sign-in trip open', false],
+  ])('a payment return with the three markers opens the payment notice, and it stays (%s)', async (_n, refused) => {
+    if (refused) await backend.stub('api/registered/url', { reply: { code: 1, msg: 'no oauth' } })
     const { page, context } = await phone(browser())
     await page.goto(`${baseUrl()}/wechat/?#/pages/order/index/index?isWechat=true&isPay=ture&payType=alipay_h5`)
     await page.waitForSelector('[data-page="pages-registered-placard"]', { state: 'visible' })
     // the page shows before its text is drawn: the text is waited for, not read once
     await page.locator('[data-page="pages-registered-placard"]').getByText('完成支付后请返回公众号继续操作').waitFor()
+    await backendQuiet()
+    expect(page.url()).toBe(`${baseUrl()}/wechat/?#/pages/registered/placard`)
+    expect(await requestsTo('api/registered/login')).toHaveLength(0)
     await context.close()
   })
 })
