@@ -16,6 +16,7 @@ let loginReply: () => Promise<any>
 let log: ReturnType<typeof vi.fn>
 let reLaunch: ReturnType<typeof vi.fn>
 let silent: ReturnType<typeof vi.fn>
+let loading: ReturnType<typeof vi.fn>
 
 function at(href: string) {
   address = href
@@ -27,6 +28,8 @@ const routeOf = (call: any[]) => new URL(call[0].url, 'http://x').searchParams.g
 const loginCalls = () => http.mock.calls.filter((c) => routeOf(c) === 'api/registered/login')
 
 beforeEach(() => {
+  // what a tab keeps across its reloads
+  sessionStorage.clear()
   at('http://shop.test/app/?#/pages/index/index')
   vi.spyOn(platform.address, 'href').mockImplementation(() => address)
   vi.spyOn(platform.address, 'origin').mockImplementation(() => new URL(address).origin)
@@ -39,6 +42,7 @@ beforeEach(() => {
     routeOf([o]) === 'api/registered/login' ? loginReply() : Promise.resolve({ statusCode: 200, data: { code: 0, data: {} }, header: {} }),
   ) as any
   vi.spyOn(platform.ui, 'showModal').mockImplementation(() => undefined)
+  loading = vi.spyOn(platform.ui, 'showLoading').mockImplementation(() => undefined) as any
   vi.spyOn(platform.location, 'getLocation').mockImplementation(() => undefined)
   vi.spyOn(platform.system, 'getSystemInfo').mockImplementation(() => undefined)
   reLaunch = vi.spyOn(platform.nav, 'reLaunch').mockResolvedValue(undefined) as any
@@ -176,6 +180,8 @@ describe('launch, WeChat build', () => {
       })
       expect(launch()).toBe(false)
       expect($storage.getStorageSync('_USER_SIGN')).toBe(false)
+      // no page is drawn meanwhile: the screen is not left blank while the answer is out
+      expect(loading).toHaveBeenCalledWith({ title: '正在登录', mask: true })
       await settle()
       expect(loginCalls()).toHaveLength(1)
       expect(loginCalls()[0][0]).toMatchObject({ method: 'post', data: { code: 'C0DE', type: 'wechat' } })
@@ -207,6 +213,49 @@ describe('launch, WeChat build', () => {
       expect(replace).toHaveBeenCalledTimes(1)
       expect($storage.getStorageSync('_USER_SIGN')).toBe(false)
       expect(silent).not.toHaveBeenCalled()
+    })
+  })
+
+  describe('reloaded while the code it came back with is being exchanged', () => {
+    beforeEach(() => {
+      at('http://shop.test/wechat/?code=C0DE#/pages/goods/goods?id=5')
+      $storage.setStorageSync('_USER_SIGN', true)
+    })
+
+    // the page left takes its request down with it: the answer never comes, or comes as a failure
+    // that marks the launch as a sign-in again just before the reload lands on the same address
+    it.each([
+      ['the answer still out', () => new Promise<never>(() => undefined), false],
+      ['the answer lost as the page went', () => Promise.reject({ errMsg: 'request:fail abort' }), true],
+    ])('%s: the code is not sent again, and the next launches sign in afresh', async (_n, reply, signAfter) => {
+      loginReply = reply
+      launch()
+      await settle()
+      // the reload lands on the address with the code, whatever the page left asked for
+      at('http://shop.test/wechat/?code=C0DE#/pages/goods/goods?id=5')
+      replace.mockClear()
+      expect($storage.getStorageSync('_USER_SIGN')).toBe(signAfter)
+
+      expect(launch()).toBe(false)
+      expect(reloadComing()).toBe(true)
+      await settle()
+      expect(loginCalls()).toHaveLength(1)
+      expect(replace).toHaveBeenCalledWith('http://shop.test/wechat/?#/pages/goods/goods?id=5')
+      expect($storage.getStorageSync('_USER_SIGN')).toBe(false)
+
+      // the address without the code: the round trip starts as on a fresh load
+      expect(launch()).toBe(true)
+      expect(silent).toHaveBeenCalledTimes(1)
+    })
+
+    it('a code this tab has not handed in is exchanged as usual', async () => {
+      launch()
+      await settle()
+      at('http://shop.test/wechat/?code=NEW#/pages/goods/goods?id=5')
+      $storage.setStorageSync('_USER_SIGN', true)
+      launch()
+      await settle()
+      expect(loginCalls().map((c) => c[0].data.code)).toEqual(['C0DE', 'NEW'])
     })
   })
 
@@ -253,6 +302,8 @@ describe('launch, WeChat build', () => {
     launch()
     expect(reLaunch).toHaveBeenCalledTimes(relaunches)
     if (relaunches) expect(reLaunch.mock.calls[0][0].url).toBe('/pages/registered/placard')
+    // the notice is not left for a sign-in trip, which would come back to the marked page instead
+    expect(silent).toHaveBeenCalledTimes(1 - relaunches)
     expect($storage.getStorageSync('isSign')).toBe(true)
   })
 })

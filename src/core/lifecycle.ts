@@ -3,7 +3,7 @@ import { platform } from './platform'
 import { isWechatBuild } from './constants'
 import { $api } from './api/table'
 import { ask } from './ask'
-import { getStorageSync, setStorageSync, removeStorageSync } from './storage'
+import { getStorageSync, setStorageSync, removeStorageSync, scopedKey } from './storage'
 import { $user, TOKEN_KEY } from './user'
 import { getUrlParam } from './url'
 import { session } from './session'
@@ -13,6 +13,9 @@ export interface LaunchOptions {
   scene?: number
   query?: Record<string, string>
 }
+
+/** The WeChat sign-in code this tab has handed to the backend (its session storage). */
+const HANDED_CODE_KEY = scopedKey('WECHAT_CODE_HANDED')
 
 export const PAY_RETURN_MARKERS = ['isWechat=true', 'isPay=ture', 'payType=alipay_h5']
 
@@ -75,11 +78,24 @@ export function onLaunch(options: LaunchOptions, setScene: (s: number) => void):
     return true
   }
 
+  const code = getUrlParam('code')
+  if (code && platform.tabStorage.get(HANDED_CODE_KEY) === code) {
+    // this tab handed the code in already and was reloaded before the answer came: WeChat takes a
+    // code once, so sending it again would only be refused and leave the visitor signed out. The
+    // address goes without it, and the launch there starts the round trip afresh.
+    setStorageSync('_USER_SIGN', false)
+    reloading = true
+    platform.address.replace(cleanedAddress(platform.address.href()))
+    return false
+  }
+
   if (getStorageSync('_USER_SIGN') === true) {
     setStorageSync('_USER_SIGN', false)
-    const code = getUrlParam('code')
     if (code) {
       reloading = true
+      platform.tabStorage.set(HANDED_CODE_KEY, code)
+      // no page is drawn until the address is replaced: the wait for the answer shows as a sign-in
+      platform.ui.showLoading({ title: '正在登录', mask: true })
       // a refused or failed exchange must not leave the code in the address either: the next
       // launch would never sign in again; it cleans up the same way, with no token
       ask($api.registered.login, { code, type: 'wechat' }, { quiet: true }).then((answer) => {
@@ -92,10 +108,12 @@ export function onLaunch(options: LaunchOptions, setScene: (s: number) => void):
 
   setStorageSync('isSign', false)
   removeStorageSync(TOKEN_KEY)
-  $user.silentLogin()
   if (hasPayReturnMarkers(platform.address.hash())) {
+    // the notice asks nothing of the backend. A sign-in trip would come back to the marked address
+    // as a sign-in, which ends the launch before the notice, and the customer would find the page
+    // the markers came with instead
     platform.nav.reLaunch({ url: '/pages/registered/placard' }).catch(() => undefined)
-  }
+  } else $user.silentLogin()
   setStorageSync('isSign', true)
   return true
 }

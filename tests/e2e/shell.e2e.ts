@@ -135,6 +135,28 @@ describe('WeChat-browser build', () => {
     await context.close()
   })
 
+  it('a slow code exchange shows the sign-in wait; reloaded meanwhile it signs in with a new code, and back leaves the app', async () => {
+    // the backend takes the code at once; its answer is slow to come back
+    await backend.stub('api/registered/login', { delay: 3000, times: 1, after: true })
+    const { page, context } = await phone(browser())
+    await page.goto('about:blank')
+    await page.goto(`${baseUrl()}/wechat/#/pages/goods/goods?id=5`)
+    await page.waitForURL(/\/wechat\/\?code=/, { timeout: 15_000 })
+    await waitForRequest('api/registered/login')
+    // no page is drawn while the code is exchanged, but the screen is not blank
+    await page.getByText('正在登录').waitFor()
+    await page.reload()
+    await page.waitForURL(`${baseUrl()}/wechat/?#/pages/goods/goods?id=5`, { timeout: 15_000 })
+    await expect.poll(async () => (await storageOf(page))['_USER_ACCESS_TOKEN_1_wechat'] || '', { timeout: 15_000 }).not.toBe('')
+    const codes = (await requestsTo('api/registered/login')).map((r) => r.body.code)
+    expect(codes).toHaveLength(2)
+    expect(new Set(codes).size).toBe(2)
+    await pageOf(page, 'pages-goods-goods').waitFor()
+    await page.goBack()
+    await page.waitForURL('about:blank', { timeout: 15_000 })
+    await context.close()
+  })
+
   it("the device's back on the page the visit started on leaves the app once the sign-in is done", async () => {
     const { page, context } = await phone(browser())
     await page.goto('about:blank')
@@ -220,13 +242,19 @@ describe('WeChat-browser build', () => {
     await context.close()
   })
 
-  it('a payment return with the three markers opens the payment notice', async () => {
-    await backend.stub('api/registered/url', { reply: { code: 1, msg: 'no oauth' } })
+  it.each([
+    ['the sign-in address refused', true],
+    ['the sign-in trip open', false],
+  ])('a payment return with the three markers opens the payment notice, and it stays (%s)', async (_n, refused) => {
+    if (refused) await backend.stub('api/registered/url', { reply: { code: 1, msg: 'no oauth' } })
     const { page, context } = await phone(browser())
     await page.goto(`${baseUrl()}/wechat/?#/pages/order/index/index?isWechat=true&isPay=ture&payType=alipay_h5`)
     await page.waitForSelector('[data-page="pages-registered-placard"]', { state: 'visible' })
     // the page shows before its text is drawn: the text is waited for, not read once
     await page.locator('[data-page="pages-registered-placard"]').getByText('完成支付后请返回公众号继续操作').waitFor()
+    await backendQuiet()
+    expect(page.url()).toBe(`${baseUrl()}/wechat/?#/pages/registered/placard`)
+    expect(await requestsTo('api/registered/login')).toHaveLength(0)
     await context.close()
   })
 })
