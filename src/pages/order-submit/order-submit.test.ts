@@ -223,6 +223,41 @@ describe('checkout', () => {
     expect(text(w)).toContain('快递配送')
   })
 
+  it('previews a switch between pick-up and delivery with what the way switched to needs: the chosen address, or the contact', async () => {
+    const ways = [{ value: 'express', name: '快递配送' }, { value: 'offline', name: '到店自提' }]
+    const store = { id: 2, name: '静安店', address: '南京西路1266号' }
+    // the backend takes its default address when none is sent
+    const preview = (d: Record<string, any>) => {
+      const f = JSON.parse(d.form_data)
+      const way = f.list[0].send_type ?? 'express'
+      const address = f.address_id === 7 ? ADDRESS : { ...ADDRESS, id: 1, name: '默认' }
+      return { code: 0, data: previewData({ address, allZiti: way === 'offline', hasZiti: way === 'offline' }, { send_type: way, send_type_list: ways, store: way === 'offline' ? store : null }) }
+    }
+    const { w, calls, form } = openCheckout({ preview })
+    await flushPromises()
+    vm(w).onPicked({ kind: 'address', value: ADDRESS })
+    await flushPromises()
+    const sentAfter = async (way: string) => {
+      vm(w).openSendType(0)
+      vm(w).onSendType(way)
+      await flushPromises()
+      return form(calls('preview').at(-1)!)
+    }
+    const toPickUp = await sentAfter('offline')
+    expect(toPickUp.address_id).toBe(7)
+    expect(text(w)).toContain('静安店')
+    const back = await sentAfter('express')
+    expect(back.address_id).toBe(7)
+    expect(back.name).toBeUndefined()
+    expect(text(w)).toContain('收货人：张三')
+    await sentAfter('offline')
+    vm(w).handleAddressInput({ name: '李四', mobile: '13800000000' })
+    await w.find('.order-submit-button').trigger('click')
+    await flushPromises()
+    const sent = form(calls('submit')[0])
+    expect([sent.address_id, sent.name, sent.mobile, sent.list[0].store_id]).toEqual([undefined, '李四', '13800000000', 2])
+  })
+
   it('stops a submit without an address', async () => {
     const { w, calls, toast } = openCheckout({ preview: () => ({ code: 0, data: previewData() }) })
     await flushPromises()
