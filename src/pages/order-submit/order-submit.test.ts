@@ -14,7 +14,7 @@ import { callHook } from '@/router/page-hooks'
 import { platform } from '@/core/platform'
 import { $api } from '@/core/api/table'
 import { checkoutUrl } from '@/core/checkout'
-import { handlerBackend } from '@/test-kit'
+import { handlerBackend, held } from '@/test-kit'
 import { markDeleted, wasDeleted } from '@/components/app-shipping-address/app-shipping-address'
 
 const ADDRESS = { id: 7, name: '张三', mobile: '13900000000', province: '广东省', city: '深圳市', district: '南山区', detail: '科技园1号', location: '' }
@@ -256,6 +256,37 @@ describe('checkout', () => {
     await flushPromises()
     const sent = form(calls('submit')[0])
     expect([sent.address_id, sent.name, sent.mobile, sent.list[0].store_id]).toEqual([undefined, '李四', '13800000000', 2])
+  })
+
+  // the customer switches to city, and on to pick-up before that preview answered
+  it.each([
+    ['the later preview answers first and is applied', ['later', 'earlier'], true, 'offline', '到店自提'],
+    ['the earlier preview answers first, then the later is refused', ['earlier', 'later'], false, 'express', '快递配送'],
+  ])('two switches of the way, %s: the order goes the way the screen shows', async (_case, order, laterOk, sentWay, shownWay) => {
+    const ways = [{ value: 'express', name: '快递配送' }, { value: 'city', name: '同城配送' }, { value: 'offline', name: '到店自提' }]
+    const store = { id: 2, name: '静安店', address: '南京西路1266号' }
+    const previewOf = (way: string) => ({ code: 0, data: previewData({ address: ADDRESS, hasCity: way === 'city' }, { send_type: way, send_type_list: ways, store: way === 'offline' ? store : null }) })
+    const earlier = held<unknown>()
+    const later = held<unknown>()
+    const answers = [previewOf('express'), previewOf('express'), earlier.reply, later.reply]
+    const { w, calls, form } = openCheckout({ preview: () => answers[calls('preview').length - 1], submit: () => ({ code: 0, data: { id: 41, payData: payData() } }) })
+    await flushPromises()
+    vm(w).onPicked({ kind: 'address', value: ADDRESS })
+    await flushPromises()
+    for (const way of ['city', 'offline']) {
+      vm(w).openSendType(0)
+      vm(w).onSendType(way)
+      await flushPromises()
+    }
+    for (const which of order) {
+      if (which === 'earlier') earlier.release(previewOf('city'))
+      else later.release(laterOk ? previewOf('offline') : { code: 1, msg: '该门店暂停自提' })
+      await flushPromises()
+    }
+    expect(w.find('.order-submit-row .order-submit-value').text()).toBe(shownWay)
+    await w.find('.order-submit-button').trigger('click')
+    await flushPromises()
+    expect(form(calls('submit')[0]).list[0].send_type).toBe(sentWay)
   })
 
   it('stops a submit without an address', async () => {
