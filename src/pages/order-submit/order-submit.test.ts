@@ -289,6 +289,35 @@ describe('checkout', () => {
     expect(form(calls('submit')[0]).list[0].send_type).toBe(sentWay)
   })
 
+  // "提交订单" tapped while the preview of a switch to pick-up is on its way
+  it.each([
+    ['the switch is previewed', true, 'offline', '64.00'],
+    ['the switch is refused', false, 'express', '72.00'],
+  ])('a submit during a switch of the way waits for its preview: %s', async (_case, applied, sentWay, total) => {
+    const ways = [{ value: 'express', name: '快递配送' }, { value: 'offline', name: '到店自提' }]
+    const previewOf = (way: string, price: string) => ({
+      code: 0,
+      data: previewData({ address: ADDRESS, allZiti: way === 'offline', hasZiti: way === 'offline', total_price: price }, { send_type: way, send_type_list: ways, store: way === 'offline' ? { id: 2, name: '静安店' } : null }),
+    })
+    const slow = held<unknown>()
+    const answers = [previewOf('express', '72.00'), previewOf('express', '72.00'), slow.reply]
+    const { w, calls, form } = openCheckout({ preview: () => answers[calls('preview').length - 1], submit: () => ({ code: 0, data: { id: 41, payData: { ...payData(), amount: total } } }) })
+    await flushPromises()
+    vm(w).onPicked({ kind: 'address', value: ADDRESS })
+    await flushPromises()
+    vm(w).openSendType(0)
+    vm(w).onSendType('offline')
+    await flushPromises()
+    await w.find('.order-submit-button').trigger('click')
+    await flushPromises()
+    expect(calls('submit')).toHaveLength(0)
+    slow.release(applied ? previewOf('offline', '64.00') : { code: 1, msg: '该门店暂停自提' })
+    await flushPromises()
+    const [sent] = calls('submit')
+    expect(form(sent).list[0].send_type).toBe(sentWay)
+    expect(text(w)).toContain(`合计：￥${total}`)
+  })
+
   it('stops a submit without an address', async () => {
     const { w, calls, toast } = openCheckout({ preview: () => ({ code: 0, data: previewData() }) })
     await flushPromises()
