@@ -2,7 +2,7 @@
 // store and an address chosen, the order made the way the screen shows, and a booking picked up at
 // the store its goods page chose.
 import { describe, expect, it } from 'vitest'
-import { BUYER, baseUrl, chooseFirstAddress, openCheckoutOf, pageOf, payByBalance, requestsTo, signedInPhone, useBrowser } from './helpers'
+import { BUYER, backend, baseUrl, chooseFirstAddress, openCheckoutOf, pageOf, payByBalance, requestsTo, signedInPhone, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -42,6 +42,23 @@ describe('ways of delivery at the checkout', () => {
     await pageOf(page, 'pages-order-submit-pay-result').getByText('订单提交成功').waitFor()
     const [submitted] = await requestsTo('api/order/submit')
     expect(JSON.parse(submitted.body.form_data)).toMatchObject({ name: '测试买家', mobile: '13987654321', list: [{ send_type: 'offline', store_id: 3 }] })
+  })
+
+  it('a submit tapped while a switch to pick-up is previewed sends the order once that preview is on show', async () => {
+    const { page } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    const { checkout } = await openCheckoutOf(page, 1)
+    await chooseFirstAddress(page, checkout)
+    await backend.stub('api/order/preview', { delay: 1500, times: 1 })
+    await checkout.locator('.order-submit-row', { hasText: '配送方式' }).click()
+    await page.locator('.order-submit-option', { hasText: '到店自提' }).click()
+    await checkout.locator('.order-submit-button').click()
+    await page.locator('.app-payment.show').waitFor()
+    await checkout.locator('.order-submit-row', { hasText: '自提门店' }).getByText('tovana 旗舰店').waitFor()
+    const [submitted] = await requestsTo('api/order/submit')
+    expect(JSON.parse(submitted.body.form_data)).toMatchObject({ list: [{ send_type: 'offline', store_id: 1 }] })
+    // the sheet asks for what the screen shows: the pick-up order's total
+    const total = (await checkout.locator('.order-submit-total').innerText()).replace(/^合计：￥/, '')
+    await expect.poll(() => page.locator('.app-payment.show').innerText()).toContain(total)
   })
 
   it('a booking is picked up at the store its goods page chose: the checkout offers no other', async () => {
