@@ -289,6 +289,29 @@ describe('checkout', () => {
     expect(form(calls('submit')[0]).list[0].send_type).toBe(sentWay)
   })
 
+  it('switches back to the way on show while the switch away from it is still previewed: the way switched back to is previewed and sent', async () => {
+    const ways = [{ value: 'express', name: '快递配送' }, { value: 'offline', name: '到店自提' }]
+    const previewOf = (way: string) => ({ code: 0, data: previewData({ address: ADDRESS, allZiti: way === 'offline', hasZiti: way === 'offline' }, { send_type: way, send_type_list: ways, store: way === 'offline' ? { id: 2, name: '静安店' } : null }) })
+    const slow = held<unknown>()
+    const answers = [previewOf('express'), previewOf('express'), slow.reply, previewOf('express')]
+    const { w, calls, form } = openCheckout({ preview: () => answers[calls('preview').length - 1], submit: () => ({ code: 0, data: { id: 41, payData: payData() } }) })
+    await flushPromises()
+    vm(w).onPicked({ kind: 'address', value: ADDRESS })
+    await flushPromises()
+    for (const way of ['offline', 'express']) {
+      vm(w).openSendType(0)
+      vm(w).onSendType(way)
+      await flushPromises()
+    }
+    slow.release(previewOf('offline'))
+    await flushPromises()
+    expect(form(calls('preview').at(-1)!).list[0].send_type).toBe('express')
+    expect(w.find('.order-submit-row .order-submit-value').text()).toBe('快递配送')
+    await w.find('.order-submit-button').trigger('click')
+    await flushPromises()
+    expect(form(calls('submit')[0]).list[0].send_type).toBe('express')
+  })
+
   // "提交订单" tapped while the preview of a switch to pick-up is on its way
   it.each([
     ['the switch is previewed', true, 'offline', '64.00'],
