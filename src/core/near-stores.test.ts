@@ -67,6 +67,35 @@ describe('stores near the customer', () => {
     expect(stores.pager.items).toEqual([store(1)])
   })
 
+  // the customer does not wait for the device: what they asked for stands when its position comes late
+  it.each([
+    ['searched a keyword', (stores: ReturnType<typeof nearStores>) => stores.load({ keyword: '徐汇' }), { keyword: '徐汇', page: 1 }, null],
+    [
+      'chose a place by hand',
+      (stores: ReturnType<typeof nearStores>) => {
+        stores.moveTo({ name: '人民广场', latitude: 31.2, longitude: 121.4 })
+        return stores.load({ keyword: '' })
+      },
+      { keyword: '', page: 1, latitude: 31.2, longitude: 121.4 },
+      { latitude: 31.2, longitude: 121.4 },
+    ],
+  ])('the customer %s while the position was awaited: the device answering afterwards changes nothing', async (_n, act, sent, position) => {
+    vi.useFakeTimers()
+    const backend = scriptBackend().answer('store.list', { code: 0, data: { list: [store(1)] } })
+    let late: ((p: unknown) => void) | undefined
+    vi.spyOn(platform.location, 'getLocation').mockImplementation((o: any) => {
+      late = o.success
+    })
+    const stores = nearStores()
+    stores.start({ keyword: '' })
+    await vi.advanceTimersByTimeAsync(POSITION_WAIT_MS / 2)
+    await act(stores)
+    late?.({ latitude: 30.1, longitude: 120.2 })
+    await vi.advanceTimersByTimeAsync(POSITION_WAIT_MS)
+    expect(backend.requests('store.list').map((r) => r.data)).toEqual([sent])
+    expect(stores.position).toEqual(position)
+  })
+
   it.each([
     ['the wait runs out', () => undefined],
     ['the device answers', (answer?: (p: unknown) => void) => answer?.({ latitude: 30.1, longitude: 120.2 })],
