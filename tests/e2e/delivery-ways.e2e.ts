@@ -1,8 +1,8 @@
 // The checkout's ways of delivery in the browser: switching between express and pick-up with a
 // store and an address chosen, the order made the way the screen shows, and a booking picked up at
-// the store its goods page chose.
+// the store its goods page chose, and the store pick's search while the phone finds its position.
 import { describe, expect, it } from 'vitest'
-import { BUYER, backend, baseUrl, chooseFirstAddress, openCheckoutOf, pageOf, payByBalance, requestsTo, signedInPhone, useBrowser } from './helpers'
+import { BUYER, backend, backendQuiet, baseUrl, chooseFirstAddress, openCheckoutOf, pageOf, payByBalance, requestsTo, signedInPhone, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -88,5 +88,32 @@ describe('ways of delivery at the checkout', () => {
     expect(await pageOf(page, 'pages-order-submit-store-pick').count()).toBe(0)
     const [submitted] = await requestsTo('api/book/submit')
     expect(Number(submitted.body.store_id)).toBe(2)
+  })
+
+  it('a store searched while the phone is still finding its position stays the list once the position comes', async () => {
+    const { page, context } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    // a phone that takes its time: the position comes after the customer searched
+    await context.addInitScript(() => {
+      Object.defineProperty(navigator, 'geolocation', {
+        value: {
+          getCurrentPosition(ok: PositionCallback) {
+            ;(window as any).answer = () => {
+              ok({ coords: { latitude: 31.205, longitude: 121.446, accuracy: 10 } } as GeolocationPosition)
+              ;(window as any).answered = true
+            }
+          },
+        },
+      })
+    })
+    await page.goto(`${baseUrl()}/?#/pages/order-submit/store-pick`)
+    const pick = pageOf(page, 'pages-order-submit-store-pick')
+    await pick.locator('input').fill('静安')
+    await pick.getByText('搜索', { exact: true }).click()
+    await pick.locator('.store-row', { hasText: 'tovana 静安体验店' }).waitFor()
+    await page.evaluate(() => (window as any).answer())
+    await page.waitForFunction(() => (window as any).answered)
+    await backendQuiet()
+    expect((await requestsTo('api/store/list')).map((r) => r.query.keyword ?? r.body?.keyword)).toEqual(['静安'])
+    await expect.poll(() => pick.locator('.store-row').count()).toBe(1)
   })
 })
