@@ -1,8 +1,8 @@
 // The checkout's ways of delivery in the browser: switching between express and pick-up with a
-// store and an address chosen, the order made the way the screen shows, and a booking picked up at
-// the store its goods page chose, and the store pick's search while the phone finds its position.
+// store and an address chosen, the order made the way the screen shows, a booking picked up at the
+// store its goods page chose, and the store pick's search while the phone finds its position.
 import { describe, expect, it } from 'vitest'
-import { BUYER, backend, backendQuiet, baseUrl, chooseFirstAddress, openCheckoutOf, pageOf, payByBalance, requestsTo, signedInPhone, useBrowser } from './helpers'
+import { BUYER, backend, backendQuiet, baseUrl, bookAtStore, chooseFirstAddress, openCheckoutOf, pageOf, payPickUp, requestsTo, signedInPhone, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -35,11 +35,7 @@ describe('ways of delivery at the checkout', () => {
 
     await switchTo('到店自提')
     await checkout.getByText('tovana 徐汇门店').waitFor()
-    await checkout.getByPlaceholder('请填写联系人').fill('测试买家')
-    await checkout.getByPlaceholder('请填写手机号').fill('13987654321')
-    await checkout.locator('.order-submit-button').click()
-    await payByBalance(page, BUYER.payPassword)
-    await pageOf(page, 'pages-order-submit-pay-result').getByText('订单提交成功').waitFor()
+    await payPickUp(page, checkout)
     const [submitted] = await requestsTo('api/order/submit')
     expect(JSON.parse(submitted.body.form_data)).toMatchObject({ name: '测试买家', mobile: '13987654321', list: [{ send_type: 'offline', store_id: 3 }] })
   })
@@ -64,27 +60,12 @@ describe('ways of delivery at the checkout', () => {
   it('a booking is picked up at the store its goods page chose: the checkout offers no other', async () => {
     const { page } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
     await page.goto(`${baseUrl()}/?#/plugins/book/goods/goods?goods_id=27`)
-    const goods = pageOf(page, 'plugins-book-goods-goods')
-    await goods.locator('.app-store-entry', { hasText: 'tovana 静安体验店' }).click()
-    const field = (label: string) => goods.locator('.app-diy-form-row', { hasText: label }).locator('input')
-    await field('预约人').fill('测试买家')
-    await field('联系电话').fill('13987654321')
-    await field('预约日期').fill('2024-06-01')
-    await goods.locator('.goods-buy-bar').getByText('立即预约').click()
-    const sheet = page.locator('.app-attr')
-    await sheet.locator('.app-attr-value').first().click()
-    await sheet.locator('.app-attr-right', { hasText: '立即预约' }).click()
-
-    const checkout = pageOf(page, 'pages-order-submit-order-submit')
+    const checkout = await bookAtStore(page, 'tovana 静安体验店')
     const storeRow = checkout.locator('.order-submit-row', { hasText: '自提门店' })
     await storeRow.getByText('tovana 静安体验店').waitFor()
     expect(await storeRow.locator('.order-submit-arrow').count()).toBe(0)
     await storeRow.click()
-    await checkout.getByPlaceholder('请填写联系人').fill('测试买家')
-    await checkout.getByPlaceholder('请填写手机号').fill('13987654321')
-    await checkout.locator('.order-submit-button').click()
-    await payByBalance(page, BUYER.payPassword)
-    await pageOf(page, 'pages-order-submit-pay-result').getByText('订单提交成功').waitFor()
+    await payPickUp(page, checkout)
     expect(await pageOf(page, 'pages-order-submit-store-pick').count()).toBe(0)
     const [submitted] = await requestsTo('api/book/submit')
     expect(Number(submitted.body.store_id)).toBe(2)

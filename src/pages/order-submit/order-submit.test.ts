@@ -223,122 +223,103 @@ describe('checkout', () => {
     expect(text(w)).toContain('快递配送')
   })
 
-  it('previews a switch between pick-up and delivery with what the way switched to needs: the chosen address, or the contact', async () => {
-    const ways = [{ value: 'express', name: '快递配送' }, { value: 'offline', name: '到店自提' }]
-    const store = { id: 2, name: '静安店', address: '南京西路1266号' }
-    // the backend takes its default address when none is sent
-    const preview = (d: Record<string, any>) => {
-      const f = JSON.parse(d.form_data)
-      const way = f.list[0].send_type ?? 'express'
-      const address = f.address_id === 7 ? ADDRESS : { ...ADDRESS, id: 1, name: '默认' }
-      return { code: 0, data: previewData({ address, allZiti: way === 'offline', hasZiti: way === 'offline' }, { send_type: way, send_type_list: ways, store: way === 'offline' ? store : null }) }
-    }
-    const { w, calls, form } = openCheckout({ preview })
-    await flushPromises()
-    vm(w).onPicked({ kind: 'address', value: ADDRESS })
-    await flushPromises()
-    const sentAfter = async (way: string) => {
-      vm(w).openSendType(0)
-      vm(w).onSendType(way)
-      await flushPromises()
-      return form(calls('preview').at(-1)!)
-    }
-    const toPickUp = await sentAfter('offline')
-    expect(toPickUp.address_id).toBe(7)
-    expect(text(w)).toContain('静安店')
-    const back = await sentAfter('express')
-    expect(back.address_id).toBe(7)
-    expect(back.name).toBeUndefined()
-    expect(text(w)).toContain('收货人：张三')
-    await sentAfter('offline')
-    vm(w).handleAddressInput({ name: '李四', mobile: '13800000000' })
-    await w.find('.order-submit-button').trigger('click')
-    await flushPromises()
-    const sent = form(calls('submit')[0])
-    expect([sent.address_id, sent.name, sent.mobile, sent.list[0].store_id]).toEqual([undefined, '李四', '13800000000', 2])
-  })
-
-  // the customer switches to city, and on to pick-up before that preview answered
-  it.each([
-    ['the later preview answers first and is applied', ['later', 'earlier'], true, 'offline', '到店自提'],
-    ['the earlier preview answers first, then the later is refused', ['earlier', 'later'], false, 'express', '快递配送'],
-  ])('two switches of the way, %s: the order goes the way the screen shows', async (_case, order, laterOk, sentWay, shownWay) => {
+  describe('switching the way of delivery', () => {
     const ways = [{ value: 'express', name: '快递配送' }, { value: 'city', name: '同城配送' }, { value: 'offline', name: '到店自提' }]
     const store = { id: 2, name: '静安店', address: '南京西路1266号' }
-    const previewOf = (way: string) => ({ code: 0, data: previewData({ address: ADDRESS, hasCity: way === 'city' }, { send_type: way, send_type_list: ways, store: way === 'offline' ? store : null }) })
-    const earlier = held<unknown>()
-    const later = held<unknown>()
-    const answers = [previewOf('express'), previewOf('express'), earlier.reply, later.reply]
-    const { w, calls, form } = openCheckout({ preview: () => answers[calls('preview').length - 1], submit: () => ({ code: 0, data: { id: 41, payData: payData() } }) })
-    await flushPromises()
-    vm(w).onPicked({ kind: 'address', value: ADDRESS })
-    await flushPromises()
-    for (const way of ['city', 'offline']) {
-      vm(w).openSendType(0)
-      vm(w).onSendType(way)
-      await flushPromises()
-    }
-    for (const which of order) {
-      if (which === 'earlier') earlier.release(previewOf('city'))
-      else later.release(laterOk ? previewOf('offline') : { code: 1, msg: '该门店暂停自提' })
-      await flushPromises()
-    }
-    expect(w.find('.order-submit-row .order-submit-value').text()).toBe(shownWay)
-    await w.find('.order-submit-button').trigger('click')
-    await flushPromises()
-    expect(form(calls('submit')[0]).list[0].send_type).toBe(sentWay)
-  })
-
-  it('switches back to the way on show while the switch away from it is still previewed: the way switched back to is previewed and sent', async () => {
-    const ways = [{ value: 'express', name: '快递配送' }, { value: 'offline', name: '到店自提' }]
-    const previewOf = (way: string) => ({ code: 0, data: previewData({ address: ADDRESS, allZiti: way === 'offline', hasZiti: way === 'offline' }, { send_type: way, send_type_list: ways, store: way === 'offline' ? { id: 2, name: '静安店' } : null }) })
-    const slow = held<unknown>()
-    const answers = [previewOf('express'), previewOf('express'), slow.reply, previewOf('express')]
-    const { w, calls, form } = openCheckout({ preview: () => answers[calls('preview').length - 1], submit: () => ({ code: 0, data: { id: 41, payData: payData() } }) })
-    await flushPromises()
-    vm(w).onPicked({ kind: 'address', value: ADDRESS })
-    await flushPromises()
-    for (const way of ['offline', 'express']) {
-      vm(w).openSendType(0)
-      vm(w).onSendType(way)
-      await flushPromises()
-    }
-    slow.release(previewOf('offline'))
-    await flushPromises()
-    expect(form(calls('preview').at(-1)!).list[0].send_type).toBe('express')
-    expect(w.find('.order-submit-row .order-submit-value').text()).toBe('快递配送')
-    await w.find('.order-submit-button').trigger('click')
-    await flushPromises()
-    expect(form(calls('submit')[0]).list[0].send_type).toBe('express')
-  })
-
-  // "提交订单" tapped while the preview of a switch to pick-up is on its way
-  it.each([
-    ['the switch is previewed', true, 'offline', '64.00'],
-    ['the switch is refused', false, 'express', '72.00'],
-  ])('a submit during a switch of the way waits for its preview: %s', async (_case, applied, sentWay, total) => {
-    const ways = [{ value: 'express', name: '快递配送' }, { value: 'offline', name: '到店自提' }]
-    const previewOf = (way: string, price: string) => ({
+    const wayPreview = (way: string, more: Record<string, unknown> = {}) => ({
       code: 0,
-      data: previewData({ address: ADDRESS, allZiti: way === 'offline', hasZiti: way === 'offline', total_price: price }, { send_type: way, send_type_list: ways, store: way === 'offline' ? { id: 2, name: '静安店' } : null }),
+      data: previewData({ address: ADDRESS, allZiti: way === 'offline', hasZiti: way === 'offline', hasCity: way === 'city', ...more }, { send_type: way, send_type_list: ways, store: way === 'offline' ? store : null }),
     })
-    const slow = held<unknown>()
-    const answers = [previewOf('express', '72.00'), previewOf('express', '72.00'), slow.reply]
-    const { w, calls, form } = openCheckout({ preview: () => answers[calls('preview').length - 1], submit: () => ({ code: 0, data: { id: 41, payData: { ...payData(), amount: total } } }) })
-    await flushPromises()
-    vm(w).onPicked({ kind: 'address', value: ADDRESS })
-    await flushPromises()
-    vm(w).openSendType(0)
-    vm(w).onSendType('offline')
-    await flushPromises()
-    await w.find('.order-submit-button').trigger('click')
-    await flushPromises()
-    expect(calls('submit')).toHaveLength(0)
-    slow.release(applied ? previewOf('offline', '64.00') : { code: 1, msg: '该门店暂停自提' })
-    await flushPromises()
-    const [sent] = calls('submit')
-    expect(form(sent).list[0].send_type).toBe(sentWay)
-    expect(text(w)).toContain(`合计：￥${total}`)
+
+    /** The checkout with the address chosen, over preview answers given in order (or worked out from the request). */
+    async function withAddress(answers: unknown[] | ((d: Record<string, any>) => unknown), amount = '198.00') {
+      const preview = typeof answers === 'function' ? answers : () => answers[c.calls('preview').length - 1]
+      const c = openCheckout({ preview: preview as Handler, submit: () => ({ code: 0, data: { id: 41, payData: { ...payData(), amount } } }) })
+      await flushPromises()
+      vm(c.w).onPicked({ kind: 'address', value: ADDRESS })
+      await flushPromises()
+      const switchTo = async (...list: string[]) => {
+        for (const way of list) {
+          vm(c.w).openSendType(0)
+          vm(c.w).onSendType(way)
+          await flushPromises()
+        }
+      }
+      const submitted = async () => {
+        await c.w.find('.order-submit-button').trigger('click')
+        await flushPromises()
+        return c.form(c.calls('submit')[0])
+      }
+      const shownWay = () => c.w.find('.order-submit-row .order-submit-value').text()
+      return { ...c, switchTo, submitted, shownWay }
+    }
+
+    it('previews a switch between pick-up and delivery with what the way switched to needs: the chosen address, or the contact', async () => {
+      // the backend takes its default address when none is sent
+      const { w, calls, form, switchTo, submitted } = await withAddress((d) => {
+        const f = JSON.parse(d.form_data)
+        return wayPreview(f.list[0].send_type ?? 'express', { address: f.address_id === 7 ? ADDRESS : { ...ADDRESS, id: 1, name: '默认' } })
+      })
+      const lastPreview = () => form(calls('preview').at(-1)!)
+      await switchTo('offline')
+      expect(lastPreview().address_id).toBe(7)
+      expect(text(w)).toContain('静安店')
+      await switchTo('express')
+      expect(lastPreview().address_id).toBe(7)
+      expect(lastPreview().name).toBeUndefined()
+      expect(text(w)).toContain('收货人：张三')
+      await switchTo('offline')
+      vm(w).handleAddressInput({ name: '李四', mobile: '13800000000' })
+      const sent = await submitted()
+      expect([sent.address_id, sent.name, sent.mobile, sent.list[0].store_id]).toEqual([undefined, '李四', '13800000000', 2])
+    })
+
+    // the customer switches to city, and on to pick-up before that preview answered
+    it.each([
+      ['the later preview answers first and is applied', ['later', 'earlier'], true, 'offline', '到店自提'],
+      ['the earlier preview answers first, then the later is refused', ['earlier', 'later'], false, 'express', '快递配送'],
+    ])('two switches of the way, %s: the order goes the way the screen shows', async (_case, order, laterOk, sentWay, shown) => {
+      const earlier = held<unknown>()
+      const later = held<unknown>()
+      const { switchTo, submitted, shownWay } = await withAddress([wayPreview('express'), wayPreview('express'), earlier.reply, later.reply])
+      await switchTo('city', 'offline')
+      for (const which of order) {
+        if (which === 'earlier') earlier.release(wayPreview('city'))
+        else later.release(laterOk ? wayPreview('offline') : { code: 1, msg: '该门店暂停自提' })
+        await flushPromises()
+      }
+      expect(shownWay()).toBe(shown)
+      expect((await submitted()).list[0].send_type).toBe(sentWay)
+    })
+
+    it('switches back to the way on show while the switch away from it is still previewed: the way switched back to is previewed and sent', async () => {
+      const slow = held<unknown>()
+      const { calls, form, switchTo, submitted, shownWay } = await withAddress([wayPreview('express'), wayPreview('express'), slow.reply, wayPreview('express')])
+      await switchTo('offline', 'express')
+      slow.release(wayPreview('offline'))
+      await flushPromises()
+      expect(form(calls('preview').at(-1)!).list[0].send_type).toBe('express')
+      expect(shownWay()).toBe('快递配送')
+      expect((await submitted()).list[0].send_type).toBe('express')
+    })
+
+    // "提交订单" tapped while the preview of a switch to pick-up is on its way
+    it.each([
+      ['the switch is previewed', true, 'offline', '64.00'],
+      ['the switch is refused', false, 'express', '72.00'],
+    ])('a submit during a switch of the way waits for its preview: %s', async (_case, applied, sentWay, total) => {
+      const slow = held<unknown>()
+      const express = wayPreview('express', { total_price: '72.00' })
+      const { w, calls, form, switchTo } = await withAddress([express, express, slow.reply], total)
+      await switchTo('offline')
+      await w.find('.order-submit-button').trigger('click')
+      await flushPromises()
+      expect(calls('submit')).toHaveLength(0)
+      slow.release(applied ? wayPreview('offline', { total_price: '64.00' }) : { code: 1, msg: '该门店暂停自提' })
+      await flushPromises()
+      expect(form(calls('submit')[0]).list[0].send_type).toBe(sentWay)
+      expect(text(w)).toContain(`合计：￥${total}`)
+    })
   })
 
   it('stops a submit without an address', async () => {
