@@ -22,6 +22,17 @@ function device(answer: { at: unknown } | 'refused' | 'refused to the browser') 
   vi.spyOn(platform.location, 'getLocation').mockImplementation((o: any) => (answer === 'refused' ? o.fail?.({ errMsg: 'denied' }) : o.success?.(answer.at)))
 }
 
+/** A device that answers only when the test says (`late`), on fake timers, over one page of stores. */
+function slowDevice() {
+  vi.useFakeTimers()
+  const backend = scriptBackend().answer('store.list', { code: 0, data: { list: [store(1)] } })
+  let answer: ((p: unknown) => void) | undefined
+  vi.spyOn(platform.location, 'getLocation').mockImplementation((o: any) => {
+    answer = o.success
+  })
+  return { backend, late: () => answer?.({ latitude: 30.1, longitude: 120.2 }) }
+}
+
 describe('stores near the customer', () => {
   it.each([
     ['a device position', { at: { latitude: 30.1, longitude: 120.2 } }, { latitude: 30.1, longitude: 120.2 }],
@@ -58,21 +69,40 @@ describe('stores near the customer', () => {
   })
 
   it('a device that never answers (the WeChat SDK left unconfigured) still gets the list, once, without a position', async () => {
-    vi.useFakeTimers()
-    const backend = scriptBackend().answer('store.list', { code: 0, data: { list: [store(1)] } })
-    let late: ((p: unknown) => void) | undefined
-    vi.spyOn(platform.location, 'getLocation').mockImplementation((o: any) => {
-      late = o.success
-    })
+    const { backend, late } = slowDevice()
     const stores = nearStores()
     stores.start({ keyword: '' })
     await vi.advanceTimersByTimeAsync(POSITION_WAIT_MS - 1)
     expect(backend.requests('store.list')).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
-    late?.({ latitude: 30.1, longitude: 120.2 })
+    late()
     await vi.advanceTimersByTimeAsync(POSITION_WAIT_MS)
     expect(backend.requests('store.list').map((r) => r.data)).toEqual([{ keyword: '', page: 1 }])
     expect(stores.pager.items).toEqual([store(1)])
+  })
+
+  // the customer does not wait for the device: what they asked for stands when its position comes late
+  it.each([
+    ['searched a keyword', (stores: ReturnType<typeof nearStores>) => stores.load({ keyword: '徐汇' }), { keyword: '徐汇', page: 1 }, null],
+    [
+      'chose a place by hand',
+      (stores: ReturnType<typeof nearStores>) => {
+        stores.moveTo({ name: '人民广场', latitude: 31.2, longitude: 121.4 })
+        return stores.load({ keyword: '' })
+      },
+      { keyword: '', page: 1, latitude: 31.2, longitude: 121.4 },
+      { latitude: 31.2, longitude: 121.4 },
+    ],
+  ])('the customer %s while the position was awaited: the device answering afterwards changes nothing', async (_n, act, sent, position) => {
+    const { backend, late } = slowDevice()
+    const stores = nearStores()
+    stores.start({ keyword: '' })
+    await vi.advanceTimersByTimeAsync(POSITION_WAIT_MS / 2)
+    await act(stores)
+    late()
+    await vi.advanceTimersByTimeAsync(POSITION_WAIT_MS)
+    expect(backend.requests('store.list').map((r) => r.data)).toEqual([sent])
+    expect(stores.position).toEqual(position)
   })
 
   it.each([

@@ -9,7 +9,8 @@
 // The position is the device's (in the WeChat build the SDK's), or one the customer chose by hand;
 // without either the list still comes, in the backend's order. A position without numbers is
 // left out of the request, never sent as NaN. A page closed while the position is awaited asks
-// for no list any more.
+// for no list any more; a list or a place the customer asked for meanwhile ends the wait too, so a
+// late position neither replaces their search nor the place they chose.
 import { getCurrentInstance, onBeforeUnmount, reactive } from 'vue'
 import { $api } from './api/table'
 import { $jwx } from './jwx'
@@ -66,11 +67,13 @@ export function nearStores(): NearStores {
       })
     },
     load(query: PagerQuery) {
+      endWait()
       const sent: PagerQuery = { ...query, keyword: String(query.keyword ?? '').trim() }
       if (stores.position) Object.assign(sent, stores.position)
       return stores.pager.reload(sent)
     },
     moveTo(place: unknown) {
+      endWait()
       stores.position = positionOf(place)
     },
   }) as NearStores

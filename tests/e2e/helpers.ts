@@ -377,3 +377,33 @@ export async function chooseRefundSheet(page: Page, text: string) {
   await sheet.getByText('确定', { exact: true }).click()
   await sheet.waitFor({ state: 'hidden' })
 }
+
+/** On the checkout of a pick-up order: types who picks up, submits, pays by balance and waits for the pay result. */
+export async function payPickUp(page: Page, checkout: Locator, contact = { name: '测试买家', mobile: BUYER.mobile }) {
+  await checkout.getByPlaceholder('请填写联系人').fill(contact.name)
+  await checkout.getByPlaceholder('请填写手机号').fill(contact.mobile)
+  await checkout.locator('.order-submit-button').click()
+  await payByBalance(page, BUYER.payPassword)
+  await pageOf(page, 'pages-order-submit-pay-result').getByText('订单提交成功').waitFor()
+}
+
+/**
+ * On the booking goods page: chooses the store, answers the booking form for 测试买家 and books the
+ * first option, on to the checkout, which it gives back.
+ */
+export async function bookAtStore(page: Page, storeName: string): Promise<Locator> {
+  const goods = pageOf(page, 'plugins-book-goods-goods')
+  await goods.locator('.app-store-entry', { hasText: storeName }).click()
+  const field = (label: string) => goods.locator('.app-diy-form-row', { hasText: label }).locator('input')
+  await field('预约人').fill('测试买家')
+  await field('联系电话').fill('13987654321')
+  await field('预约日期').fill('2024-06-01')
+  await goods.locator('.goods-buy-bar').getByText('立即预约').click()
+  const sheet = page.locator('.app-attr')
+  await sheet.waitFor()
+  await sheet.locator('.app-attr-value').first().click()
+  await sheet.locator('.app-attr-right', { hasText: '立即预约' }).click()
+  const checkout = pageOf(page, 'pages-order-submit-order-submit')
+  await checkout.locator('.app-submit-goods').waitFor()
+  return checkout
+}

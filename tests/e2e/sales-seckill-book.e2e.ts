@@ -3,7 +3,7 @@
 // the checkout to its verification code.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { BUYER, apiUrl, backend, baseUrl, chooseFirstAddress, pageOf, payByBalance, phone, requestsTo, services, signIn, signedInPhone, toast, useBrowser } from './helpers'
+import { BUYER, apiUrl, backend, baseUrl, bookAtStore, chooseFirstAddress, pageOf, payByBalance, payPickUp, phone, requestsTo, services, signIn, signedInPhone, toast, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -147,26 +147,10 @@ describe('booking', () => {
     await goods.getByText('tovana 旗舰店').waitFor()
     expect((await requestsTo('api/book/goods')).map((r) => r.query.goods_id)).toEqual(['27'])
     // the second store, and the booking form's answers
-    await goods.locator('.app-store-entry', { hasText: 'tovana 静安体验店' }).click()
-    const field = (label: string) => goods.locator('.app-diy-form-row', { hasText: label }).locator('input')
-    await field('预约人').fill('测试买家')
-    await field('联系电话').fill('13987654321')
-    await field('预约日期').fill('2024-06-01')
-    await goods.locator('.goods-buy-bar').getByText('立即预约').click()
-    const sheet = page.locator('.app-attr')
-    await sheet.waitFor()
-    await sheet.locator('.app-attr-value').first().click()
-    await sheet.locator('.app-attr-right', { hasText: '立即预约' }).click()
-
-    const checkout = pageOf(page, 'pages-order-submit-order-submit')
-    await checkout.locator('.app-submit-goods').waitFor()
+    const checkout = await bookAtStore(page, 'tovana 静安体验店')
     // picked up at the store the booking chose, by the person who comes
     await checkout.getByText('tovana 静安体验店').waitFor()
-    await checkout.getByPlaceholder('请填写联系人').fill('测试买家')
-    await checkout.getByPlaceholder('请填写手机号').fill('13987654321')
-    await checkout.locator('.order-submit-button').click()
-    await payByBalance(page, BUYER.payPassword)
-    await pageOf(page, 'pages-order-submit-pay-result').getByText('订单提交成功').waitFor()
+    await payPickUp(page, checkout, { name: '测试买家', mobile: '13987654321' })
     const [submitted] = await requestsTo('api/book/submit')
     expect(Number(submitted.body.store_id)).toBe(2)
     expect(JSON.parse(submitted.body.order_form)).toEqual([

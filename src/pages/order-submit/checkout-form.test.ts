@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { anyAddressDisabled, emptyChoices, flagsOf, formData, submitProblem, type PartialPreview } from './checkout-form'
+import { anyAddressDisabled, emptyChoices, flagsOf, formData, pickUpOnly, submitProblem, type BlockChoice, type PartialPreview } from './checkout-form'
 import { readCheckoutQuery } from '@/core/checkout'
 
 const request = readCheckoutQuery({
@@ -35,6 +35,18 @@ describe('checkout form data', () => {
     const data = formData(request, emptyChoices(request), null, null, { name: ' 李四 ', mobile: '13800000000 ' })
     expect(data).toMatchObject({ name: '李四', mobile: '13800000000' })
     expect(data.address_id).toBeUndefined()
+  })
+
+  it.each<[string, Array<Partial<BlockChoice>>, PartialPreview | null, boolean]>([
+    ['every block picked up as previewed', [{}, {}], preview([{ send_type: 'offline' }, { send_type: 'offline' }]), true],
+    ['a block switched away from pick-up since', [{ send_type: 'express' }, {}], preview([{ send_type: 'offline' }, { send_type: 'offline' }], { allZiti: true }), false],
+    ['the last block switched to pick-up since', [{}, { send_type: 'offline' }], preview([{ send_type: 'offline' }, { send_type: 'city' }]), true],
+    ['one block still delivered', [{ send_type: 'offline' }, {}], preview([{ send_type: 'express' }, { send_type: 'express' }]), false],
+    ['no way known yet', [{}, {}], null, false],
+    ['no way in the blocks, the preview saying all picked up', [{}, {}], preview([{}, {}], { allZiti: true }), true],
+  ])('an order with %s is picked up only: %s', (_case, made, shown, expected) => {
+    const choices = emptyChoices(request).map((c, i) => ({ ...c, ...made[i] }))
+    expect(pickUpOnly(request, choices, shown)).toBe(expected)
   })
 
   it('derives the address bar flags from the blocks when the preview leaves them out', () => {

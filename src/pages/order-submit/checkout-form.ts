@@ -51,6 +51,16 @@ export function anyAddressDisabled(preview: PartialPreview | null): boolean {
   })
 }
 
+/**
+ * Whether the order as it is about to be sent is picked up in every block: the choices made since
+ * the last preview count, so a switch away from pick-up is previewed with the address it now needs.
+ */
+export function pickUpOnly(request: CheckoutRequest, choices: BlockChoice[], preview: PartialPreview | null): boolean {
+  const types = request.list.map((_, i) => choices[i]?.send_type ?? blockOf(preview, i).send_type)
+  if (types.every((t) => t === undefined)) return flagsOf(preview).allZiti
+  return types.length > 0 && types.every((t) => t === 'offline')
+}
+
 export function formData(
   request: CheckoutRequest,
   choices: BlockChoice[],

@@ -17,6 +17,7 @@ describe('the checkout per plugin', () => {
   it.each([
     // the mall's own and every plugin without a row of its own keep the mall's checkout
     ['', true, true, '/pages/order-submit/pay-result?id=9', '/pages/order/order-detail/order-detail?id=9'],
+    ['booking', false, true, '/pages/order-submit/pay-result?id=9', '/pages/order/order-detail/order-detail?id=9'],
     ['pick', true, false, '/pages/order-submit/pay-result?id=9', '/pages/order/order-detail/order-detail?id=9'],
     ['toString', true, true, '/pages/order-submit/pay-result?id=9', '/pages/order/order-detail/order-detail?id=9'],
     ['community', false, false, '/pages/order-submit/pay-result?id=9&community=1', '/plugins/community/order-detail/order-detail?id=9'],
@@ -49,6 +50,15 @@ describe('the coupon row per plugin', () => {
   const takesCoupons = (rule: CheckoutRule<any>) => rule.mallOffers !== false || !!rule.ownCoupons
   it.each(RULES)('%o', (plugin, rule) => {
     expect(checkoutPluginRule(plugin).coupons).toBe(takesCoupons(rule))
+  })
+})
+
+describe('the store pick per plugin', () => {
+  // a store picked on the checkout where the plugin keeps a pick-up place of its own is dropped by
+  // the next preview: the row would offer a choice that never reaches the order
+  const takesPickedStore = (rule: CheckoutRule<any>) => !rule.storeId && !rule.pickupPoint
+  it.each(RULES)('%o', (plugin, rule) => {
+    expect(checkoutPluginRule(plugin).pickStore).toBe(takesPickedStore(rule))
   })
 })
 

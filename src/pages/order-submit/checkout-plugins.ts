@@ -7,7 +7,10 @@ import { pageUrl } from '@/core/page-url'
 import { ORDER_DETAIL_ROUTE, PAY_RESULT_ROUTE } from './checkout-form'
 
 export interface CheckoutPluginRule {
-  /** the pick-up row opens the store pick (a community order is picked up at the bound leader's) */
+  /**
+   * the pick-up row opens the store pick (a community order is picked up at the bound leader's, a
+   * booking at the store its goods page chose)
+   */
   pickStore: boolean
   /** the coupon row is offered */
   coupons: boolean
@@ -54,6 +57,9 @@ const PLUGINS: Record<string, Partial<CheckoutPluginRule>> = {
   // a gift card sells at its own price, which its checkout's own list prices the coupons by; it is
   // a code that comes with the payment, so nothing is shipped and no address is asked
   exchange: { couponsUrl: $api.exchange.coupons, address: false },
+  // the booking's goods page chose the store among those the booking is verified at, and the order
+  // keeps that one: a store picked here would be dropped by the preview
+  booking: { pickStore: false },
   bargain: NO_COUPONS,
   pintuan: NO_COUPONS,
   miaosha: NO_COUPONS,

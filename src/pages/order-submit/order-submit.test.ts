@@ -14,7 +14,7 @@ import { callHook } from '@/router/page-hooks'
 import { platform } from '@/core/platform'
 import { $api } from '@/core/api/table'
 import { checkoutUrl } from '@/core/checkout'
-import { handlerBackend } from '@/test-kit'
+import { handlerBackend, held } from '@/test-kit'
 import { markDeleted, wasDeleted } from '@/components/app-shipping-address/app-shipping-address'
 
 const ADDRESS = { id: 7, name: '张三', mobile: '13900000000', province: '广东省', city: '深圳市', district: '南山区', detail: '科技园1号', location: '' }
@@ -221,6 +221,105 @@ describe('checkout', () => {
     await flushPromises()
     expect(text(w)).toContain('纯棉T恤')
     expect(text(w)).toContain('快递配送')
+  })
+
+  describe('switching the way of delivery', () => {
+    const ways = [{ value: 'express', name: '快递配送' }, { value: 'city', name: '同城配送' }, { value: 'offline', name: '到店自提' }]
+    const store = { id: 2, name: '静安店', address: '南京西路1266号' }
+    const wayPreview = (way: string, more: Record<string, unknown> = {}) => ({
+      code: 0,
+      data: previewData({ address: ADDRESS, allZiti: way === 'offline', hasZiti: way === 'offline', hasCity: way === 'city', ...more }, { send_type: way, send_type_list: ways, store: way === 'offline' ? store : null }),
+    })
+
+    /** The checkout with the address chosen, over preview answers given in order (or worked out from the request). */
+    async function withAddress(answers: unknown[] | ((d: Record<string, any>) => unknown), amount = '198.00') {
+      const preview = typeof answers === 'function' ? answers : () => answers[c.calls('preview').length - 1]
+      const c = openCheckout({ preview: preview as Handler, submit: () => ({ code: 0, data: { id: 41, payData: { ...payData(), amount } } }) })
+      await flushPromises()
+      vm(c.w).onPicked({ kind: 'address', value: ADDRESS })
+      await flushPromises()
+      const switchTo = async (...list: string[]) => {
+        for (const way of list) {
+          vm(c.w).openSendType(0)
+          vm(c.w).onSendType(way)
+          await flushPromises()
+        }
+      }
+      const submitted = async () => {
+        await c.w.find('.order-submit-button').trigger('click')
+        await flushPromises()
+        return c.form(c.calls('submit')[0])
+      }
+      const shownWay = () => c.w.find('.order-submit-row .order-submit-value').text()
+      return { ...c, switchTo, submitted, shownWay }
+    }
+
+    it('previews a switch between pick-up and delivery with what the way switched to needs: the chosen address, or the contact', async () => {
+      // the backend takes its default address when none is sent
+      const { w, calls, form, switchTo, submitted } = await withAddress((d) => {
+        const f = JSON.parse(d.form_data)
+        return wayPreview(f.list[0].send_type ?? 'express', { address: f.address_id === 7 ? ADDRESS : { ...ADDRESS, id: 1, name: '默认' } })
+      })
+      const lastPreview = () => form(calls('preview').at(-1)!)
+      await switchTo('offline')
+      expect(lastPreview().address_id).toBe(7)
+      expect(text(w)).toContain('静安店')
+      await switchTo('express')
+      expect(lastPreview().address_id).toBe(7)
+      expect(lastPreview().name).toBeUndefined()
+      expect(text(w)).toContain('收货人：张三')
+      await switchTo('offline')
+      vm(w).handleAddressInput({ name: '李四', mobile: '13800000000' })
+      const sent = await submitted()
+      expect([sent.address_id, sent.name, sent.mobile, sent.list[0].store_id]).toEqual([undefined, '李四', '13800000000', 2])
+    })
+
+    // the customer switches to city, and on to pick-up before that preview answered
+    it.each([
+      ['the later preview answers first and is applied', ['later', 'earlier'], true, 'offline', '到店自提'],
+      ['the earlier preview answers first, then the later is refused', ['earlier', 'later'], false, 'express', '快递配送'],
+    ])('two switches of the way, %s: the order goes the way the screen shows', async (_case, order, laterOk, sentWay, shown) => {
+      const earlier = held<unknown>()
+      const later = held<unknown>()
+      const { switchTo, submitted, shownWay } = await withAddress([wayPreview('express'), wayPreview('express'), earlier.reply, later.reply])
+      await switchTo('city', 'offline')
+      for (const which of order) {
+        if (which === 'earlier') earlier.release(wayPreview('city'))
+        else later.release(laterOk ? wayPreview('offline') : { code: 1, msg: '该门店暂停自提' })
+        await flushPromises()
+      }
+      expect(shownWay()).toBe(shown)
+      expect((await submitted()).list[0].send_type).toBe(sentWay)
+    })
+
+    it('switches back to the way on show while the switch away from it is still previewed: the way switched back to is previewed and sent', async () => {
+      const slow = held<unknown>()
+      const { calls, form, switchTo, submitted, shownWay } = await withAddress([wayPreview('express'), wayPreview('express'), slow.reply, wayPreview('express')])
+      await switchTo('offline', 'express')
+      slow.release(wayPreview('offline'))
+      await flushPromises()
+      expect(form(calls('preview').at(-1)!).list[0].send_type).toBe('express')
+      expect(shownWay()).toBe('快递配送')
+      expect((await submitted()).list[0].send_type).toBe('express')
+    })
+
+    // "提交订单" tapped while the preview of a switch to pick-up is on its way
+    it.each([
+      ['the switch is previewed', true, 'offline', '64.00'],
+      ['the switch is refused', false, 'express', '72.00'],
+    ])('a submit during a switch of the way waits for its preview: %s', async (_case, applied, sentWay, total) => {
+      const slow = held<unknown>()
+      const express = wayPreview('express', { total_price: '72.00' })
+      const { w, calls, form, switchTo } = await withAddress([express, express, slow.reply], total)
+      await switchTo('offline')
+      await w.find('.order-submit-button').trigger('click')
+      await flushPromises()
+      expect(calls('submit')).toHaveLength(0)
+      slow.release(applied ? wayPreview('offline', { total_price: '64.00' }) : { code: 1, msg: '该门店暂停自提' })
+      await flushPromises()
+      expect(form(calls('submit')[0]).list[0].send_type).toBe(sentWay)
+      expect(text(w)).toContain(`合计：￥${total}`)
+    })
   })
 
   it('stops a submit without an address', async () => {
