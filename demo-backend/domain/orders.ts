@@ -317,6 +317,8 @@ export interface PricedLine extends WantedLine {
   /** after the line discounts */
   total: number
   discounts: LineDiscountCents[]
+  /** what the order's own reductions (full reduce, coupon) take off this line, in cents, where they fall on some lines only */
+  off?: number
 }
 
 /** One merchant's part of a checkout: it becomes one order. */

@@ -256,3 +256,20 @@ describe('the mall and a merchant in one checkout', () => {
     expect(await preview(twoShops(mall, { user_coupon_id: 1 }, 3))).toMatchObject({ code: 1, msg: '一张优惠券只能用于一个店铺' })
   })
 })
+
+describe('what each line of an order paid', () => {
+  // customer 2: green tea 68.00 at 9.5折 is 64.60, two tea snack boxes 72.00; both count for the
+  // full reduce (136.60 takes 10.00 off); coupon 2 counts on the green tea only, coupon 1 on both
+  it.each([
+    ['no coupon: the full reduce falls on both by their totals', 0, ['59.87', '66.73'], '126.60'],
+    ['a coupon for the green tea alone leaves the snacks their share', 2, ['53.41', '66.73'], '120.14'],
+    ['a coupon for the whole order falls on both', 1, ['55.14', '61.46'], '116.60'],
+  ])('%s', async (_, user_coupon_id, paid, total) => {
+    const sub = await submit(formData([[1, 101, 1], [8, 801, 2]], { address_id: 1 }, { user_coupon_id }))
+    expect(sub.data.payData.amount).toBe(total)
+    const detail = (await k.call('api/order/detail', { id: sub.data.id }, k.tokens[2])).data.detail
+    const refundable = await Promise.all(detail.detail.map(async (l: any) => (await k.call('api/order/refund_line', { id: l.id }, k.tokens[2])).data.detail.refund_price))
+    // a refund of a line gives back at most what the line itself was paid
+    expect(refundable).toEqual(paid)
+  })
+})
