@@ -21,6 +21,7 @@ import { DELIVERY_NAMES, FULL_REDUCE, isMember, listItem, listed, mchName } from
 import { freight } from '../orders/data.ts'
 import { mall } from '../default/data.ts'
 import { shopOpenState } from '../mch/shops.ts'
+import { fixture as vipCard } from '../vip_card/data.ts'
 import { findStore, storeRecord, stores } from '../store/stores.ts'
 
 const DELIVERY: readonly DeliveryType[] = ['express', 'city', 'offline']
@@ -296,7 +297,9 @@ export function priceBlock<F>(rule: CheckoutRule<F>, b: Buying<F>, block: Wanted
   const fromCoupon = reductionShares(lines, coupon, couponOn)
   lines.forEach((l, i) => (l.off = fromReduce[i] + fromCoupon[i]))
   const afterOffers = Math.max(0, goods - fullReduce - coupon)
-  const express = rule.noFreight?.(b.fields) || rule.freeDelivery || rule.virtual ? 0 : freight(ORDER_SEND_TYPE[sendType], afterOffers)
+  // the paid member card ships the mall's own goods free to its holder, where the card grants it
+  const cardShipsFree = offers && block.mch_id === 0 && !!user.is_vip_card_user && Number(vipCard.card.is_free_delivery) === 1
+  const express = rule.noFreight?.(b.fields) || rule.freeDelivery || rule.virtual || cardShipsFree ? 0 : freight(ORDER_SEND_TYPE[sendType], afterOffers)
   let storeId = 0
   const point = sendType === 'offline' && rule.pickupPoint ? rule.pickupPoint(b) : undefined
   if (sendType === 'offline' && !point) {
