@@ -156,6 +156,21 @@ describe('the checkout address edited on the address pick page', () => {
   })
 })
 
+describe('the freight of one green tea at the checkout', () => {
+  // 64.00 for the member, 64.60 for the buyer with the member card: both under the 99.00 that ships free
+  it.each([
+    ['the member pays the express freight', MEMBER, '+￥8.00', '￥72.00'],
+    ["the member card's holder has the mall's goods shipped free", BUYER, '+￥0.00', '￥64.60'],
+  ])('%s', async (_, user, freight, total) => {
+    const { page, context } = await signedInPhone(browser(), user.mobile, user.password)
+    await page.goto(`${baseUrl()}/?#${checkoutUrl({ list: [{ mch_id: 0, goods_list: [{ id: 1, attr: 101, num: 1 }] }] })}`)
+    const checkout = pageOf(page, 'pages-order-submit-order-submit')
+    await expect.poll(() => checkout.locator('.order-submit-total').innerText()).toContain(total)
+    expect(await checkout.locator('.order-submit-row', { hasText: '运费' }).innerText()).toContain(freight)
+    await context.close()
+  })
+})
+
 describe('a coupon for one goods of the checkout', () => {
   it('ticked and unticked, the total follows; paid, the goods it counted on refunds no more than it paid', async () => {
     // the buyer's green tea 64.60 (9.5折 of the member card) and two snack boxes 72.00, full reduce 10.00;
