@@ -14,7 +14,7 @@ import { callHook } from '@/router/page-hooks'
 import { platform } from '@/core/platform'
 import { $api } from '@/core/api/table'
 import { checkoutUrl } from '@/core/checkout'
-import { handlerBackend } from '@/test-kit'
+import { handlerBackend, held } from '@/test-kit'
 import { markDeleted, wasDeleted } from '@/components/app-shipping-address/app-shipping-address'
 
 const ADDRESS = { id: 7, name: '张三', mobile: '13900000000', province: '广东省', city: '深圳市', district: '南山区', detail: '科技园1号', location: '' }
@@ -448,6 +448,45 @@ describe('checkout', () => {
     await flushPromises()
     expect(form(calls('preview')[1]).list[0].user_coupon_id).toBe(12)
     expect(w.find('.order-submit-picker').classes()).not.toContain('show')
+  })
+
+  it('a change whose preview a later change overtook stays: the later preview drew it, and the submit sends it', async () => {
+    const coupon = { id: 12, type: 2, sub_price: '5', coupon_data: { name: '五元券', appoint_type: 3 }, coupon_min_price: '0', discount_limit: '', start_time: 'a', end_time: 'b' }
+    const slow = held<unknown>()
+    let first = true
+    const { w, calls, form } = openCheckout({
+      preview: (d) => {
+        const f = JSON.parse(d.form_data)
+        const id = Number(f.list[0].user_coupon_id) || 0
+        const reply = { code: 0, data: previewData({ address: f.address_id ? ADDRESS : null, total_price: id ? '193.00' : '198.00' }, { user_coupon_id: id, coupon_discount_price: id ? '5.00' : '0.00' }) }
+        // the preview of the picked address is slow on its way; the one after it, with the coupon, comes at once
+        if (f.address_id && first) {
+          first = false
+          return slow.reply.then(() => reply)
+        }
+        return reply
+      },
+      coupons: () => ({ code: 0, data: { list: [coupon], cantUseList: [] } }),
+      submit: () => ({ code: 1, msg: '演示故障' }),
+    })
+    await flushPromises()
+    vm(w).onPicked({ kind: 'address', value: ADDRESS })
+    await flushPromises()
+    const couponRow = () => w.findAll('.order-submit-row').find((r) => r.text().includes('优惠券'))!
+    await couponRow().trigger('click')
+    await flushPromises()
+    await w.find('.app-coupon-pick .app-submit-checkbox').trigger('click')
+    await flushPromises()
+    expect(text(w)).toContain('￥193.00')
+    slow.release(null)
+    await flushPromises()
+
+    expect(text(w)).toContain('收货人：张三')
+    expect(couponRow().text()).toContain('-￥5.00')
+    await w.find('.order-submit-button').trigger('click')
+    await flushPromises()
+    const sent = form(calls('submit')[0])
+    expect([sent.address_id, sent.list[0].user_coupon_id]).toEqual([7, 12])
   })
 
   it('drops a chosen coupon that another order took since, which the sheet can no longer untick, and previews without it', async () => {
