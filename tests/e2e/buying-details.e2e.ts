@@ -3,7 +3,7 @@
 // chosen there, with what each line of the order then paid.
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { BUYER, apiUrl, baseUrl, chooseFirstAddress, payByBalance, signedInPhone, useBrowser, pageOf } from './helpers'
+import { BUYER, apiUrl, backend, baseUrl, chooseFirstAddress, payByBalance, signedInPhone, useBrowser, pageOf } from './helpers'
 import { checkoutUrl } from '../../src/core/checkout'
 
 const browser = useBrowser()
@@ -207,6 +207,31 @@ describe('a coupon for one goods of the checkout', () => {
       await page.goto(`${baseUrl()}/?#/pages/order/refund/order-refund?id=${detail.data.detail.detail[at].id}&type=3`)
       await pageOf(page, 'pages-order-refund-order-refund').locator(`input[placeholder="最多可退￥${most}"]`).waitFor()
     }
+    await context.close()
+  })
+
+  it('an address picked while the preview is slow, then the coupon ticked: both stay, as drawn, and the order is charged so', async () => {
+    const { page, context } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await page.goto(`${baseUrl()}/?#${checkoutUrl({ list: [{ mch_id: 0, goods_list: [{ id: 1, attr: 101, num: 1 }, { id: 8, attr: 801, num: 2 }] }] })}`)
+    const checkout = pageOf(page, 'pages-order-submit-order-submit')
+    const total = checkout.locator('.order-submit-total')
+    await expect.poll(() => total.innerText()).toContain('￥126.60')
+    // the preview with the picked address comes late, after the one with the coupon
+    const previews = { asked: 0, answered: 0 }
+    page.on('request', (r) => void (r.url().includes('r=api/order/preview') && previews.asked++))
+    page.on('requestfinished', (r) => void (r.url().includes('r=api/order/preview') && previews.answered++))
+    await backend.stub('api/order/preview', { delay: 2500, times: 1 })
+    await chooseFirstAddress(page, checkout)
+    await checkout.locator('.order-submit-row', { hasText: '优惠券' }).click()
+    const sheet = page.locator('.order-submit-picker')
+    await sheet.locator('.app-coupon-pick-card', { hasText: '绿茶9折券' }).locator('.app-submit-checkbox').click()
+    await expect.poll(() => total.innerText()).toContain('￥120.14')
+    // every preview answered, the slow one last
+    await expect.poll(() => previews.asked > 1 && previews.answered === previews.asked, { timeout: 10_000 }).toBe(true)
+    expect(await checkout.locator('.app-address-bar').innerText()).toContain('收货人：张晓明')
+    expect(await total.innerText()).toContain('￥120.14')
+    await checkout.locator('.order-submit-button').click()
+    await page.locator('.app-payment.show').getByText('支付金额 120.14 元').waitFor()
     await context.close()
   })
 })
