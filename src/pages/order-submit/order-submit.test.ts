@@ -74,6 +74,18 @@ async function backFromPick(w: ReturnType<typeof mount>, picked?: Record<string,
   await flushPromises()
 }
 
+/** Picks the address, then ticks the first coupon of the sheet; gives back the coupon row. */
+async function addressThenCoupon(w: ReturnType<typeof mount>) {
+  vm(w).onPicked({ kind: 'address', value: ADDRESS })
+  await flushPromises()
+  const couponRow = () => w.findAll('.order-submit-row').find((r) => r.text().includes('优惠券'))!
+  await couponRow().trigger('click')
+  await flushPromises()
+  await w.find('.app-coupon-pick .app-submit-checkbox').trigger('click')
+  await flushPromises()
+  return couponRow
+}
+
 afterEach(() => {
   vi.restoreAllMocks()
   document.body.innerHTML = ''
@@ -470,13 +482,7 @@ describe('checkout', () => {
       submit: () => ({ code: 1, msg: '演示故障' }),
     })
     await flushPromises()
-    vm(w).onPicked({ kind: 'address', value: ADDRESS })
-    await flushPromises()
-    const couponRow = () => w.findAll('.order-submit-row').find((r) => r.text().includes('优惠券'))!
-    await couponRow().trigger('click')
-    await flushPromises()
-    await w.find('.app-coupon-pick .app-submit-checkbox').trigger('click')
-    await flushPromises()
+    const couponRow = await addressThenCoupon(w)
     expect(text(w)).toContain('￥193.00')
     slow.release(null)
     await flushPromises()
@@ -502,13 +508,7 @@ describe('checkout', () => {
       submit: () => ({ code: 1, msg: '该优惠券不可用' }),
     })
     await flushPromises()
-    vm(w).onPicked({ kind: 'address', value: ADDRESS })
-    await flushPromises()
-    const couponRow = () => w.findAll('.order-submit-row').find((r) => r.text().includes('优惠券'))!
-    await couponRow().trigger('click')
-    await flushPromises()
-    await w.find('.app-coupon-pick .app-submit-checkbox').trigger('click')
-    await flushPromises()
+    const couponRow = await addressThenCoupon(w)
     expect(couponRow().text()).toContain('-￥5.00')
 
     taken = true
