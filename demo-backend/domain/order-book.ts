@@ -125,23 +125,41 @@ export interface ShopOrder {
 
 /**
  * Shares what an order paid for its goods (`paid` cents) out over its lines by their totals, so the
- * order's own reductions (a full reduction, a coupon, a bundle price) come off every line. The
- * lines so far get their running part rounded down to the cent, and each line the difference: no
- * share is more than its line's total, and the last line takes what is left, so the shares add up
- * to what was paid. An order that paid more than its lines' totals keeps the totals.
+ * order's own reductions (a full reduction, a coupon, a bundle price) come off every line. A line
+ * may say what of those reductions falls on it (`off`, a coupon for some goods only): it is then
+ * weighed by what is left of it, so the line the coupon counted on keeps less and the others keep
+ * their totals. The lines so far get their running part rounded down to the cent, and each line
+ * the difference: no share is more than its line's total, and the last line takes what is left,
+ * so the shares add up to what was paid. An order that paid more than its lines' totals keeps the
+ * totals.
  */
-export function shareOut<L extends { total: number }>(lines: readonly L[], paid: number): Array<L & { paid: number }> {
-  const sum = lines.reduce((n, l) => n + l.total, 0)
-  const goods = Math.max(0, Math.min(paid, sum))
+export function shareOut<L extends { total: number; off?: number }>(lines: readonly L[], paid: number): Array<L & { paid: number }> {
+  const left = (l: L) => l.total - Math.max(0, Math.min(l.total, l.off ?? 0))
+  const sum = lines.reduce((n, l) => n + left(l), 0)
+  const goods = Math.max(0, Math.min(paid, lines.reduce((n, l) => n + l.total, 0)))
+  // what was paid beyond what the lines' reductions leave (a price the store raised) goes back by the totals
+  const byTotals = goods > sum
+  const weigh = byTotals ? (l: L) => l.total : left
+  const whole = byTotals ? lines.reduce((n, l) => n + l.total, 0) : sum
   let before = 0
   let given = 0
   return lines.map((l) => {
-    before += l.total
-    const upTo = sum ? Math.floor((before * goods) / sum) : 0
+    before += weigh(l)
+    const upTo = whole ? Math.floor((before * goods) / whole) : 0
     const share = upTo - given
     given = upTo
     return { ...l, paid: share }
   })
+}
+
+/**
+ * What a reduction of `amount` cents takes off each line, the lines it falls on (`on`) sharing it
+ * by their totals, rounded as `shareOut` rounds; the others get nothing of it.
+ */
+export function reductionShares(lines: readonly { total: number }[], amount: number, on: (i: number) => boolean = () => true): number[] {
+  const counted = lines.map((l, i) => ({ total: on(i) ? l.total : 0 }))
+  const base = counted.reduce((n, l) => n + l.total, 0)
+  return shareOut(counted, base - amount).map((l) => l.total - l.paid)
 }
 
 export function orderNo(id: number, at: string): string {

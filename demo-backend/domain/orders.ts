@@ -317,6 +317,8 @@ export interface PricedLine extends WantedLine {
   /** after the line discounts */
   total: number
   discounts: LineDiscountCents[]
+  /** what the order's own reductions (full reduce, coupon) take off this line, in cents, where they fall on some lines only */
+  off?: number
 }
 
 /** One merchant's part of a checkout: it becomes one order. */
@@ -400,7 +402,9 @@ export function createOrders(state: DemoState, input: NewOrders): ShopOrder[] {
       is_confirm: 0,
       is_comment: 0,
       cancel_status: 0,
-      money: b.money,
+      // a bundle's lines are priced at the bundle: the goods before its offers are that and what the
+      // bundles saved, which the order's rows take off in a row of their own, as a seeded order keeps them
+      money: { ...b.money, goods_original: b.money.goods_original + (b.bundles ?? []).reduce((n, x) => n + x.saved, 0) },
       user_coupon_id: b.user_coupon_id,
       city_name: '',
       city_mobile: '',

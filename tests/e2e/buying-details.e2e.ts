@@ -1,8 +1,9 @@
 // What a buyer reads on the way from the goods page to the checkout: the popup's head and quantity,
-// the goods page's parameter row, and the address on the checkout and its address pick.
+// the goods page's parameter row, the address on the checkout and its address pick, and a coupon
+// chosen there, with what each line of the order then paid.
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { BUYER, baseUrl, signedInPhone, useBrowser, pageOf } from './helpers'
+import { BUYER, apiUrl, backend, baseUrl, chooseFirstAddress, payByBalance, signedInPhone, useBrowser, pageOf } from './helpers'
 import { checkoutUrl } from '../../src/core/checkout'
 
 const browser = useBrowser()
@@ -151,6 +152,86 @@ describe('the checkout address edited on the address pick page', () => {
     await checkout.locator('.order-submit-button').click()
     await toast(page, '请选择收货地址').waitFor()
     expect(await toast(page, '收货地址不存在').count()).toBe(0)
+    await context.close()
+  })
+})
+
+describe('the freight of one green tea at the checkout', () => {
+  // 64.00 for the member, 64.60 for the buyer with the member card: both under the 99.00 that ships free
+  it.each([
+    ['the member pays the express freight', MEMBER, '+￥8.00', '￥72.00'],
+    ["the member card's holder has the mall's goods shipped free", BUYER, '+￥0.00', '￥64.60'],
+  ])('%s', async (_, user, freight, total) => {
+    const { page, context } = await signedInPhone(browser(), user.mobile, user.password)
+    await page.goto(`${baseUrl()}/?#${checkoutUrl({ list: [{ mch_id: 0, goods_list: [{ id: 1, attr: 101, num: 1 }] }] })}`)
+    const checkout = pageOf(page, 'pages-order-submit-order-submit')
+    await expect.poll(() => checkout.locator('.order-submit-total').innerText()).toContain(total)
+    expect(await checkout.locator('.order-submit-row', { hasText: '运费' }).innerText()).toContain(freight)
+    await context.close()
+  })
+})
+
+describe('a coupon for one goods of the checkout', () => {
+  it('ticked and unticked, the total follows; paid, the goods it counted on refunds no more than it paid', async () => {
+    // the buyer's green tea 64.60 (9.5折 of the member card) and two snack boxes 72.00, full reduce 10.00;
+    // the green-tea coupon (9折) takes 6.46 off the tea alone
+    const { page, context, token } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await page.goto(`${baseUrl()}/?#${checkoutUrl({ list: [{ mch_id: 0, goods_list: [{ id: 1, attr: 101, num: 1 }, { id: 8, attr: 801, num: 2 }] }] })}`)
+    const checkout = pageOf(page, 'pages-order-submit-order-submit')
+    const total = checkout.locator('.order-submit-total')
+    await expect.poll(() => total.innerText()).toContain('￥126.60')
+    await chooseFirstAddress(page, checkout)
+
+    const sheet = page.locator('.order-submit-picker')
+    const tick = async (name: string) => {
+      await checkout.locator('.order-submit-row', { hasText: '优惠券' }).click()
+      await sheet.getByText(name).waitFor()
+      await sheet.locator('.app-coupon-pick-card', { hasText: name }).locator('.app-submit-checkbox').first().click()
+    }
+    for (const [shown, coupon] of [['￥120.14', '-￥6.46'], ['￥126.60', '选择优惠券'], ['￥120.14', '-￥6.46']]) {
+      await tick('绿茶9折券')
+      await expect.poll(() => total.innerText()).toContain(shown)
+      expect(await checkout.locator('.order-submit-row', { hasText: '优惠券' }).innerText()).toContain(coupon)
+    }
+
+    await checkout.locator('.order-submit-button').click()
+    await page.locator('.app-payment.show').getByText('支付金额 120.14 元').waitFor()
+    await payByBalance(page, BUYER.payPassword)
+    await pageOf(page, 'pages-order-submit-pay-result').getByText('订单提交成功').waitFor()
+    const orderId = Number(page.url().split('id=')[1])
+    const detail = await (await fetch(apiUrl('api/order/detail'), { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded', 'x-access-token': token }, body: new URLSearchParams({ id: String(orderId) }).toString() })).json()
+    expect(detail.data.detail.total_pay_price).toBe('120.14')
+
+    // the tea paid 64.60 less its coupon and its part of the full reduce; the snacks keep the rest
+    for (const [at, most] of [[0, '53.41'], [1, '66.73']] as const) {
+      await page.goto(`${baseUrl()}/?#/pages/order/refund/order-refund?id=${detail.data.detail.detail[at].id}&type=3`)
+      await pageOf(page, 'pages-order-refund-order-refund').locator(`input[placeholder="最多可退￥${most}"]`).waitFor()
+    }
+    await context.close()
+  })
+
+  it('an address picked while the preview is slow, then the coupon ticked: both stay, as drawn, and the order is charged so', async () => {
+    const { page, context } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await page.goto(`${baseUrl()}/?#${checkoutUrl({ list: [{ mch_id: 0, goods_list: [{ id: 1, attr: 101, num: 1 }, { id: 8, attr: 801, num: 2 }] }] })}`)
+    const checkout = pageOf(page, 'pages-order-submit-order-submit')
+    const total = checkout.locator('.order-submit-total')
+    await expect.poll(() => total.innerText()).toContain('￥126.60')
+    // the preview with the picked address comes late, after the one with the coupon
+    const previews = { asked: 0, answered: 0 }
+    page.on('request', (r) => void (r.url().includes('r=api/order/preview') && previews.asked++))
+    page.on('requestfinished', (r) => void (r.url().includes('r=api/order/preview') && previews.answered++))
+    await backend.stub('api/order/preview', { delay: 2500, times: 1 })
+    await chooseFirstAddress(page, checkout)
+    await checkout.locator('.order-submit-row', { hasText: '优惠券' }).click()
+    const sheet = page.locator('.order-submit-picker')
+    await sheet.locator('.app-coupon-pick-card', { hasText: '绿茶9折券' }).locator('.app-submit-checkbox').click()
+    await expect.poll(() => total.innerText()).toContain('￥120.14')
+    // every preview answered, the slow one last
+    await expect.poll(() => previews.asked > 1 && previews.answered === previews.asked, { timeout: 10_000 }).toBe(true)
+    expect(await checkout.locator('.app-address-bar').innerText()).toContain('收货人：张晓明')
+    expect(await total.innerText()).toContain('￥120.14')
+    await checkout.locator('.order-submit-button').click()
+    await page.locator('.app-payment.show').getByText('支付金额 120.14 元').waitFor()
     await context.close()
   })
 })

@@ -3,7 +3,7 @@
 // and detail up to the checkout.
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { BUYER, apiUrl, backend, baseUrl, chooseFirstAddress, pageOf, payByBalance, phone, requestsTo, signIn, toast, useBrowser, waitForRequest } from './helpers'
+import { BUYER, apiUrl, backend, baseUrl, chooseFirstAddress, pageOf, payByBalance, phone, requestsTo, signIn, signedInPhone, toast, useBrowser, waitForRequest } from './helpers'
 
 const browser = useBrowser()
 
@@ -239,6 +239,25 @@ describe('bundles', () => {
     const text = (await checkout.textContent()) || ''
     expect(text).toContain('有机高山绿茶')
     expect(text).toContain('桂花乌龙 礼盒装')
+    await context.close()
+  })
+
+  it("a bundle's order lists the goods before the bundle and its saving once: the rows come to what was paid", async () => {
+    // bundle 1: green tea 68.00 and oolong 158.00, 210.00 together, 16.00 saved
+    const { page, context, token } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    const form = { list: [{ mch_id: 0, goods_list: [{ id: 1, attr: 101, num: 1, composition_id: 1 }, { id: 4, attr: 401, num: 1, composition_id: 1 }] }], name: '测试买家', mobile: BUYER.mobile }
+    const res = await fetch(apiUrl('api/composition/submit'), {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', 'x-access-token': token },
+      body: new URLSearchParams({ form_data: JSON.stringify(form) }).toString(),
+    })
+    const made = await res.json()
+    expect(made.code).toBe(0)
+    await page.goto(`${baseUrl()}/?#/pages/order/order-detail/order-detail?id=${made.data.id}`)
+    const detail = pageOf(page, 'pages-order-order-detail-order-detail')
+    await detail.locator('.money-total').getByText('￥210.00').waitFor()
+    const rows = await detail.locator('.money-row').allInnerTexts()
+    expect(rows.map((r) => r.replace(/\s+/g, ''))).toEqual(expect.arrayContaining(['商品总价￥226.00', '套餐优惠-￥16.00']))
     await context.close()
   })
 

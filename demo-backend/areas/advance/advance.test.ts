@@ -50,7 +50,8 @@ describe('pre-sale', () => {
     expect(final.data.payData.amount).toBe('112.20')
     expect(await buy('submit', [[13, 1301, 1]], { advance_no: row.advance_no })).toMatchObject({ code: 1, msg: '尾款订单已生成，请前往支付' })
     const detail = (await k.call('api/order/detail', { id: final.data.id }, k.tokens[2])).data.detail
-    expect(detail).toMatchObject({ sign: 'advance', final_price: '112.20', advance_order: { advance_no: row.advance_no, deposit: '10.00', swell_deposit: '30.00', preferential_price: '15.80' } })
+    // the goods at 158.00: the ladder takes 15.80 off, the deposit counts for 30.00, the final payment is the rest
+    expect(detail).toMatchObject({ sign: 'advance', total_goods_original_price: '158.00', final_price: '112.20', advance_order: { advance_no: row.advance_no, deposit: '10.00', swell_deposit: '30.00', preferential_price: '15.80' } })
     expect((await pay(final.data.id)).code).toBe(0)
     ;[row] = await reservations()
     expect(row).toMatchObject({ status_num: 4, order_id: final.data.id })

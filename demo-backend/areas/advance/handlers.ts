@@ -172,6 +172,8 @@ export const ADVANCE_CHECKOUT: CheckoutRule<AdvanceFields> = {
       const piece = finalPiece(state, { g: line.goods, sku: line.sku })
       const money = { advance_no: r.advance_no, deposit: piece.deposit * r.num, swell_deposit: piece.swell * r.num, preferential: piece.preferential * r.num }
       const orders = submit(ADVANCE_CHECKOUT, state, user, { ...priced, fields: money })
+      // the goods before their offers: what the final payment leaves after the ladder and what the deposit counts for
+      for (const o of orders) o.money = { ...o.money, goods_original: o.money.goods_original + money.preferential + money.swell_deposit }
       r.final_order_id = orders[0].id
       return orders
     }

@@ -173,6 +173,13 @@ describe('price and note', () => {
     expect((await order(301)).total_pay_price).toBe('55.50')
   })
 
+  it('a new price keeps each line its part as the coupon left it: a coupon for one goods stays on that goods', async () => {
+    // the buyer's green tea (64.60, coupon 2 counts on it alone) and two snack boxes (72.00), full reduce 10.00: lines paid 53.41 and 66.73
+    const made = await k.call('api/order/submit', { form_data: formData([[1, 101, 1], [8, 801, 2]], { address_id: 1 }, { user_coupon_id: 2 }) }, k.tokens[2])
+    expect(await call('update_price', { order_id: made.data.id, price: '60.07', express: '0' })).toMatchObject({ code: 0 })
+    expect(orderBook(k.state).list.find((o) => o.id === made.data.id)!.lines.map((l) => l.paid)).toEqual([2670, 3337])
+  })
+
   it.each([
     ['加急', 0],
     ['十五个字的备注刚好到这里为止了', 0],

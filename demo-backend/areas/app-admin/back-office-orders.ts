@@ -433,8 +433,9 @@ export function orderKeys(desk: Desk): Area {
       // what the goods cost the buyer before and after: the difference is the store's change
       notesOf(ctx.state, o.id).back_price += o.money.total - o.money.express - price!
       o.money = { ...o.money, express: express!, total: price! + express! }
-      // the lines share the new goods price, so their refunds add up to it
-      o.lines = shareOut(o.lines, price!)
+      // the lines share the new goods price, so their refunds add up to it; each keeps what the
+      // order's reductions took off it before (a coupon for some goods only)
+      o.lines = shareOut(o.lines.map((l) => ({ ...l, off: l.total - l.paid })), price!).map(({ off: _off, ...l }) => l)
       return ok(null, '修改成功')
     },
 

@@ -52,15 +52,28 @@ describe('checkout preview', () => {
     expect(data.address.id).toBe(3) // the default address
   })
 
-  it('charges express freight under the free-shipping amount and applies a chosen coupon', async () => {
-    // customer 2 holds the paid member card (goods 1: 9.5折) and coupon 2 (绿茶 9折, cap 20)
+  it('applies the member card and a chosen coupon', async () => {
+    // customer 2 holds the paid member card (goods 1: 9.5折, the mall's own goods ship free) and coupon 2 (绿茶 9折, cap 20)
     const { data } = await preview(formData([[1, 101, 1]], {}, { user_coupon_id: 2 }))
     const block = data.mch_list[0]
     expect(block.goods_list[0].discounts).toEqual([{ name: '超级会员卡优惠', value: '-3.40' }])
-    // 64.60, coupon takes 6.46, 58.14 is under 99 so 8.00 freight
-    expect(block).toMatchObject({ coupon_discount_price: '6.46', express_price: '8.00', total_price: '66.14', user_coupon_id: 2 })
+    // 64.60, coupon takes 6.46: 58.14 is under 99, but the card ships it free
+    expect(block).toMatchObject({ coupon_discount_price: '6.46', express_price: '0.00', total_price: '58.14', user_coupon_id: 2 })
     expect(block).toMatchObject({ total_goods_original_price: '68.00', vip_card_discount_price: '3.40', member_discount_price: '0.00', total_goods_price: '64.60' })
-    expect(data.total_price).toBe('66.14')
+    expect(data.total_price).toBe('58.14')
+  })
+
+  // customer 1 is a member without the member card, customer 2 holds it; 99.00 ships free by express, same-city delivery costs 5.00
+  it.each([
+    ['a member under the free-shipping amount pays express freight', 1, formData([[1, 101, 1]]), '8.00', '72.00'],
+    ['a member over it ships free', 1, formData([[1, 102, 2]]), '0.00', '138.00'],
+    ['a member pays the same-city fee', 1, formData([[2, 201, 1]]), '5.00', '50.00'],
+    ["the card holder's mall goods ship free under the amount", 2, formData([[1, 101, 1]]), '0.00', '64.60'],
+    ["the card holder's mall goods go by the same-city delivery free", 2, formData([[2, 201, 1]]), '0.00', '45.00'],
+    ["the card holder pays for a merchant's goods under the amount", 2, { list: [{ mch_id: 1, goods_list: [{ id: 10, attr: 1001, num: 1 }] }] }, '8.00', '47.00'],
+  ])('%s', async (_, user, form, express, total) => {
+    const block = (await preview(form, k.tokens[user as 1 | 2])).data.mch_list[0]
+    expect(block).toMatchObject({ express_price: express, total_price: total })
   })
 
   it('answers the pick-up store and the flags of a pick-up order', async () => {
@@ -140,7 +153,7 @@ describe('submit and pay', () => {
     const sub = await submit(formData([[1, 101, 1]], { address_id: 1 }))
     const { data } = await pay(sub.data.id, 'wechat')
     expect(data).toMatchObject({ is_pay: 1, pay_type: 1 })
-    expect(data.pay_url).toMatch(/^http:\/\/[^/]+\/demo\/pay\?return_url=[^&]+&amount=72\.60&order_no=DM/)
+    expect(data.pay_url).toMatch(/^http:\/\/[^/]+\/demo\/pay\?return_url=[^&]+&amount=64\.60&order_no=DM/)
   })
 
   it('takes the ordered cart lines out of the cart, and none when the submit is refused', async () => {
@@ -216,7 +229,7 @@ describe('a shop closed after its checkout was shown', () => {
 })
 
 describe('the mall and a merchant in one checkout', () => {
-  // customer 2: the mall's green tea (9.5折 with the member card) and merchant 1's pitcher at 39.00
+  // customer 2: the mall's green tea (9.5折 with the member card, which ships the mall's goods free) and merchant 1's pitcher at 39.00
   const twoShops = (mall: Record<string, unknown> = {}, shop: Record<string, unknown> = {}, pitchers = 1) => ({
     list: [
       { mch_id: 0, goods_list: [{ id: 1, attr: 101, num: 1 }], ...mall },
@@ -227,9 +240,9 @@ describe('the mall and a merchant in one checkout', () => {
 
   it.each([
     // each shop reaches the free-shipping amount on its own goods alone
-    ['neither shop ships free', twoShops(), [['64.60', '8.00', '72.60'], ['39.00', '8.00', '47.00']], '119.60'],
-    ['only the merchant ships free', twoShops({}, {}, 3), [['64.60', '8.00', '72.60'], ['117.00', '0.00', '117.00']], '189.60'],
-    ['a coupon in each shop', twoShops({ user_coupon_id: 2 }, { user_coupon_id: 1 }, 3), [['64.60', '8.00', '66.14'], ['117.00', '0.00', '107.00']], '173.14'],
+    ['the merchant under its amount pays freight, the card ships the mall free', twoShops(), [['64.60', '0.00', '64.60'], ['39.00', '8.00', '47.00']], '111.60'],
+    ['the merchant over its amount ships free', twoShops({}, {}, 3), [['64.60', '0.00', '64.60'], ['117.00', '0.00', '117.00']], '181.60'],
+    ['a coupon in each shop', twoShops({ user_coupon_id: 2 }, { user_coupon_id: 1 }, 3), [['64.60', '0.00', '58.14'], ['117.00', '0.00', '107.00']], '165.14'],
   ])('%s: each shop its own goods, freight and total; the order total is their sum', async (_, form, shops, total) => {
     const { data } = await preview(form)
     expect(data.mch_list.map((b: any) => [b.total_goods_price, b.express_price, b.total_price])).toEqual(shops)
@@ -240,13 +253,13 @@ describe('the mall and a merchant in one checkout', () => {
     const form = twoShops({ remark: '商城备注', user_coupon_id: 2 }, { remark: '店铺备注', user_coupon_id: 1 }, 3)
     const shown = (await preview(form)).data.mch_list
     const sub = await submit(form)
-    expect(sub.data.payData.amount).toBe('173.14')
+    expect(sub.data.payData.amount).toBe('165.14')
     const orders = await Promise.all(sub.data.order_ids.map(async (id: number) => (await k.call('api/order/detail', { id }, k.tokens[2])).data.detail))
     expect(orders.map((o: any) => [o.mch_id, o.remark, o.coupon_discount_price, o.express_price, o.total_pay_price])).toEqual(
       shown.map((b: any, i: number) => [b.mch_id, ['商城备注', '店铺备注'][i], b.coupon_discount_price, b.express_price, b.total_price]),
     )
     expect((await pay(sub.data.id, 'balance', '135790')).code).toBe(0)
-    expect(await balance()).toBe('326.86')
+    expect(await balance()).toBe('334.86')
   })
 
   it('refuses one coupon for both shops, though it would do for either', async () => {
@@ -254,5 +267,22 @@ describe('the mall and a merchant in one checkout', () => {
     const mall = { goods_list: [{ id: 1, attr: 101, num: 2 }], user_coupon_id: 1 }
     for (const form of [twoShops(mall, {}, 3), twoShops({}, { user_coupon_id: 1 }, 3)]) expect((await preview(form)).code).toBe(0)
     expect(await preview(twoShops(mall, { user_coupon_id: 1 }, 3))).toMatchObject({ code: 1, msg: '一张优惠券只能用于一个店铺' })
+  })
+})
+
+describe('what each line of an order paid', () => {
+  // customer 2: green tea 68.00 at 9.5折 is 64.60, two tea snack boxes 72.00; both count for the
+  // full reduce (136.60 takes 10.00 off); coupon 2 counts on the green tea only, coupon 1 on both
+  it.each([
+    ['no coupon: the full reduce falls on both by their totals', 0, ['59.87', '66.73'], '126.60'],
+    ['a coupon for the green tea alone leaves the snacks their share', 2, ['53.41', '66.73'], '120.14'],
+    ['a coupon for the whole order falls on both', 1, ['55.14', '61.46'], '116.60'],
+  ])('%s', async (_, user_coupon_id, paid, total) => {
+    const sub = await submit(formData([[1, 101, 1], [8, 801, 2]], { address_id: 1 }, { user_coupon_id }))
+    expect(sub.data.payData.amount).toBe(total)
+    const detail = (await k.call('api/order/detail', { id: sub.data.id }, k.tokens[2])).data.detail
+    const refundable = await Promise.all(detail.detail.map(async (l: any) => (await k.call('api/order/refund_line', { id: l.id }, k.tokens[2])).data.detail.refund_price))
+    // a refund of a line gives back at most what the line itself was paid
+    expect(refundable).toEqual(paid)
   })
 })

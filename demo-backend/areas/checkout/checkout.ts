@@ -12,15 +12,16 @@ import { ledger } from '../../domain/ledger.ts'
 import { amountOf, checkBuyable, createOrders, findOrder, payRefusal, type OrderBlock, type PricedLine, type WantedLine } from '../../domain/orders.ts'
 import { freeCoupons } from '../../domain/coupons.ts'
 import { OWN_CENTRE_SIGNS, attrListOf, findGoods, goodsPageUrl, picture, type ShopGoods } from '../../domain/goods.ts'
-import { orderBook, type LineDiscountCents, type OrderSendType, type ShopOrder } from '../../domain/order-book.ts'
+import { orderBook, reductionShares, type LineDiscountCents, type OrderSendType, type ShopOrder } from '../../domain/order-book.ts'
 import { addressRecord, addressesOf, findAddress, inDeliveryRange } from '../address/places.ts'
 import { receiverOf, type ShopAddress } from '../address/data.ts'
 import { holdsCartLines, removeCartLines } from '../cart/cart.ts'
-import { couponOffLines, userCouponRecord } from '../coupon/coupons.ts'
+import { couponCounts, couponOffLines, userCouponRecord } from '../coupon/coupons.ts'
 import { DELIVERY_NAMES, FULL_REDUCE, isMember, listItem, listed, mchName } from '../goods/catalogue.ts'
 import { freight } from '../orders/data.ts'
 import { mall } from '../default/data.ts'
 import { shopOpenState } from '../mch/shops.ts'
+import { fixture as vipCard } from '../vip_card/data.ts'
 import { findStore, storeRecord, stores } from '../store/stores.ts'
 
 const DELIVERY: readonly DeliveryType[] = ['express', 'city', 'offline']
@@ -283,13 +284,22 @@ export function priceBlock<F>(rule: CheckoutRule<F>, b: Buying<F>, block: Wanted
   const reducible = offers ? lines.filter((l) => l.goods.full_reduce).reduce((n, l) => n + l.total, 0) : 0
   const fullReduce = rule.reduction ? Math.min(goods, Math.max(0, rule.reduction(goods, b))) : Math.floor(reducible / FULL_REDUCE.every) * FULL_REDUCE.cut
   let coupon = 0
+  let couponOn: (i: number) => boolean = () => false
   if (block.user_coupon_id) {
     const c = offers || rule.ownCoupons ? freeCoupons(state, user.id).find((x) => x.id === block.user_coupon_id) : undefined
     coupon = c ? couponOffLines(c, lines) : 0
     if (!coupon) deny('该优惠券不可用')
+    couponOn = (i) => couponCounts(c!, lines[i])
   }
+  // the reductions fall on the lines they count: what a refund of a line gives back follows them
+  const reducedOn = rule.reduction ? () => true : (i: number) => offers && lines[i].goods.full_reduce
+  const fromReduce = reductionShares(lines, fullReduce, reducedOn)
+  const fromCoupon = reductionShares(lines, coupon, couponOn)
+  lines.forEach((l, i) => (l.off = fromReduce[i] + fromCoupon[i]))
   const afterOffers = Math.max(0, goods - fullReduce - coupon)
-  const express = rule.noFreight?.(b.fields) || rule.freeDelivery || rule.virtual ? 0 : freight(ORDER_SEND_TYPE[sendType], afterOffers)
+  // the paid member card ships the mall's own goods free to its holder, where the card grants it
+  const cardShipsFree = offers && block.mch_id === 0 && !!user.is_vip_card_user && Number(vipCard.card.is_free_delivery) === 1
+  const express = rule.noFreight?.(b.fields) || rule.freeDelivery || rule.virtual || cardShipsFree ? 0 : freight(ORDER_SEND_TYPE[sendType], afterOffers)
   let storeId = 0
   const point = sendType === 'offline' && rule.pickupPoint ? rule.pickupPoint(b) : undefined
   if (sendType === 'offline' && !point) {

@@ -56,7 +56,9 @@ describe('bundles', () => {
     expect(block.composition_list.map((b: any) => [b.type, b.total_price, b.composition_price, b.goods_list.length])).toEqual([[1, '420.00', '32.00', 2]])
     const order = await buy('submit', form)
     const detail = (await k.call('api/order/detail', { id: order.data.id }, k.tokens[2])).data.detail
-    expect(detail).toMatchObject({ sign: 'composition', total_goods_original_price: '420.00', composition_list: [{ type: 1, total_price: '420.00', composition_price: '32.00' }] })
+    // the goods before the bundle, less the bundle's saving in its own row, come to what is paid
+    expect(detail).toMatchObject({ sign: 'composition', total_goods_original_price: '452.00', total_pay_price: '420.00', composition_list: [{ type: 1, total_price: '420.00', composition_price: '32.00' }] })
+    expect(detail.plugin_data.discount_list).toEqual({ composition: { label: '套餐优惠', value: '32.00' } })
     expect(detail.composition_list[0].goods_list.map((g: any) => g.goods_id)).toEqual([1, 4])
   })
 

@@ -73,6 +73,9 @@ export function couponBase(seed: CouponSeed, lines: readonly CouponLine[]): numb
   return lines.filter((l) => counts(seed, l.goods)).reduce((n, l) => n + l.total, 0)
 }
 
+/** Whether the held coupon counts on the line: what it takes off falls on such lines only. */
+export const couponCounts = (c: HeldCoupon, line: CouponLine): boolean => counts(templateOf(c), line.goods)
+
 /** What the coupon takes off lines worth `base`; 0 when it doesn't apply. */
 export function couponOff(seed: CouponSeed, base: number): number {
   if (base <= 0 || base < cents(seed.min_price)) return 0

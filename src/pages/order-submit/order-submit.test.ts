@@ -74,6 +74,18 @@ async function backFromPick(w: ReturnType<typeof mount>, picked?: Record<string,
   await flushPromises()
 }
 
+/** Picks the address, then ticks the first coupon of the sheet; gives back the coupon row. */
+async function addressThenCoupon(w: ReturnType<typeof mount>) {
+  vm(w).onPicked({ kind: 'address', value: ADDRESS })
+  await flushPromises()
+  const couponRow = () => w.findAll('.order-submit-row').find((r) => r.text().includes('优惠券'))!
+  await couponRow().trigger('click')
+  await flushPromises()
+  await w.find('.app-coupon-pick .app-submit-checkbox').trigger('click')
+  await flushPromises()
+  return couponRow
+}
+
 afterEach(() => {
   vi.restoreAllMocks()
   document.body.innerHTML = ''
@@ -549,6 +561,39 @@ describe('checkout', () => {
     expect(w.find('.order-submit-picker').classes()).not.toContain('show')
   })
 
+  it('a change whose preview a later change overtook stays: the later preview drew it, and the submit sends it', async () => {
+    const coupon = { id: 12, type: 2, sub_price: '5', coupon_data: { name: '五元券', appoint_type: 3 }, coupon_min_price: '0', discount_limit: '', start_time: 'a', end_time: 'b' }
+    const slow = held<unknown>()
+    let first = true
+    const { w, calls, form } = openCheckout({
+      preview: (d) => {
+        const f = JSON.parse(d.form_data)
+        const id = Number(f.list[0].user_coupon_id) || 0
+        const reply = { code: 0, data: previewData({ address: f.address_id ? ADDRESS : null, total_price: id ? '193.00' : '198.00' }, { user_coupon_id: id, coupon_discount_price: id ? '5.00' : '0.00' }) }
+        // the preview of the picked address is slow on its way; the one after it, with the coupon, comes at once
+        if (f.address_id && first) {
+          first = false
+          return slow.reply.then(() => reply)
+        }
+        return reply
+      },
+      coupons: () => ({ code: 0, data: { list: [coupon], cantUseList: [] } }),
+      submit: () => ({ code: 1, msg: '演示故障' }),
+    })
+    await flushPromises()
+    const couponRow = await addressThenCoupon(w)
+    expect(text(w)).toContain('￥193.00')
+    slow.release(null)
+    await flushPromises()
+
+    expect(text(w)).toContain('收货人：张三')
+    expect(couponRow().text()).toContain('-￥5.00')
+    await w.find('.order-submit-button').trigger('click')
+    await flushPromises()
+    const sent = form(calls('submit')[0])
+    expect([sent.address_id, sent.list[0].user_coupon_id]).toEqual([7, 12])
+  })
+
   it('drops a chosen coupon that another order took since, which the sheet can no longer untick, and previews without it', async () => {
     const coupon = { id: 12, type: 2, sub_price: '5', coupon_data: { name: '五元券', appoint_type: 3 }, coupon_min_price: '0', discount_limit: '', start_time: 'a', end_time: 'b' }
     let taken = false
@@ -562,13 +607,7 @@ describe('checkout', () => {
       submit: () => ({ code: 1, msg: '该优惠券不可用' }),
     })
     await flushPromises()
-    vm(w).onPicked({ kind: 'address', value: ADDRESS })
-    await flushPromises()
-    const couponRow = () => w.findAll('.order-submit-row').find((r) => r.text().includes('优惠券'))!
-    await couponRow().trigger('click')
-    await flushPromises()
-    await w.find('.app-coupon-pick .app-submit-checkbox').trigger('click')
-    await flushPromises()
+    const couponRow = await addressThenCoupon(w)
     expect(couponRow().text()).toContain('-￥5.00')
 
     taken = true
