@@ -152,10 +152,23 @@ export function missingGroup(groups: OptionGroup[], chosen: Chosen): OptionGroup
   return groups.find((_g, gi) => chosen[gi] === undefined) ?? null
 }
 
-/** Bounds of the quantity: the goods' minimum order, and the stock when it is known. */
+/**
+ * Why a button cannot go on before every group has a value: the group to choose, or "库存不足"
+ * when none of its values can be had (every one greyed in the working copy); '' once complete.
+ */
+export function choiceProblem(working: OptionGroup[], chosen: Chosen): string {
+  const missing = missingGroup(working, chosen)
+  if (!missing) return ''
+  return missing.attr_list.length && missing.attr_list.every((v) => v.num_0) ? '库存不足' : `请选择${missing.attr_group_name}`
+}
+
+/**
+ * Bounds of the quantity: the goods' minimum order, and the stock when it is known. No stock
+ * left holds the quantity where it stands at the minimum (the buttons then say "库存不足").
+ */
 export function quantityBounds(goods: Record<string, any> | null, stock: number | null): QuantityBounds {
   const min = Math.max(1, Math.floor(Number(goods?.min_number)) || 1)
-  const max = stock !== null && Number.isFinite(stock) && stock > 0 ? Math.floor(stock) : Infinity
+  const max = stock !== null && Number.isFinite(stock) && stock >= 0 ? Math.max(min, Math.floor(stock)) : Infinity
   return { min, max }
 }
 
