@@ -1,7 +1,7 @@
 // Option records of a goods and the rules of the options popup, kept apart from the component so they
 // can be tested alone. The records themselves are the goods reply's (core/api/types/goods.ts).
 import type { AttrCombination, AttrGroup, AttrValue, ChosenAttr } from '@/core/api/types/goods'
-import type { QuantityBounds, QuantityLimit } from '../goods/app-add-subtract/app-add-subtract'
+import { quantityLimitText, type QuantityBounds } from '../goods/app-add-subtract/app-add-subtract'
 import { isRecord } from '@/core/values'
 
 /** A value as the popup's working copy holds it: the goods' value, and what the popup marked. */
@@ -172,12 +172,8 @@ export function quantityBounds(goods: Record<string, any> | null, stock: number 
   return { min, max }
 }
 
-/** Why a quantity was changed: "库存不足", or the minimum order as the goods page's chip writes it. */
-export function quantityLimitText(limit: QuantityLimit, min: number, unit: unknown): string {
-  if (limit === 'stock') return '库存不足'
-  if (limit === 'min') return `${min}${typeof unit === 'string' && unit ? unit : '件'}起售`
-  return ''
-}
+// the words of a quantity brought within its bounds are the stepper's
+export { quantityLimitText }
 
 /**
  * The price of the head and whether the "会员价" mark may stand beside it: a member sees the
