@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { BUYER, baseUrl, phone, requestsTo, signedInPhone, useBrowser, waitForRequest } from './helpers'
+import { BUYER, apiUrl, baseUrl, phone, requestsTo, signedInPhone, useBrowser, waitForRequest } from './helpers'
 
 const browser = useBrowser()
 
@@ -73,5 +73,24 @@ describe('quick shop', () => {
     await specced.locator('.app-add-subtract-plus').click()
     await page.locator('.app-attr').getByText('重量').waitFor()
     expect((await requestsTo('api/cart/add')).length).toBe(1)
+  })
+
+  it('a goods sold by 2 at least: minus at 2 says "2盒起售" and leaves the cart as it is', async () => {
+    const { page, token } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    const added = await fetch(apiUrl('api/cart/add'), {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', 'X-Access-Token': token },
+      body: new URLSearchParams({ goods_id: '8', attr: '801', num: '2', mch_id: '0' }).toString(),
+    })
+    expect((await added.json()).code).toBe(0)
+    await page.goto(`${baseUrl()}/?#/pages/quick-shop/quick-shop`)
+    const row = page.locator(`${QUICK} .quick-shop-row`, { hasText: '茶点礼盒' })
+    await row.waitFor()
+    await expect.poll(() => row.locator('.app-add-subtract-num').inputValue()).toBe('2')
+    await row.locator('.app-add-subtract-minus').click()
+    await page.locator('.van-toast:visible', { hasText: '2盒起售' }).waitFor()
+    expect(await row.locator('.app-add-subtract-num').inputValue()).toBe('2')
+    expect(await requestsTo('api/cart/edit')).toEqual([])
+    await page.locator(`${QUICK} .quick-shop-bar`, { hasText: '共2件' }).waitFor()
   })
 })

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import AppAttr from './app-attr.vue'
 import {
+  choiceProblem,
   findCombination,
   headPrice,
   isNumZero,
@@ -12,6 +13,7 @@ import {
   wholesaleLines,
   wholesaleRows,
   wholesaleShortfall,
+  workingGroups,
   type OptionCombination,
   type OptionGroup,
 } from './app-attr'
@@ -85,6 +87,25 @@ describe('option rules', () => {
   it('bounds: the minimum order and the known stock', () => {
     expect(quantityBounds({ min_number: 3 }, 8)).toEqual({ min: 3, max: 8 })
     expect(quantityBounds({}, null)).toEqual({ min: 1, max: Infinity })
+  })
+
+  it.each([
+    ['none left', {}, 0, { min: 1, max: 1 }],
+    ['none left, a minimum order', { min_number: 2 }, 0, { min: 2, max: 2 }],
+    ['fewer left than the minimum', { min_number: 3 }, 2, { min: 3, max: 3 }],
+    ['not a number', {}, NaN, { min: 1, max: Infinity }],
+  ])('bounds: %s', (_n, goods, stock, bounds) => {
+    expect(quantityBounds(goods, stock)).toEqual(bounds)
+  })
+
+  it.each([
+    ['nothing chosen', [undefined, undefined], combos, '请选择颜色'],
+    ['colour only', [11, undefined], combos, '请选择尺码'],
+    ['complete', [11, 22], combos, ''],
+    ['every size greyed with the colour chosen', [12, undefined], [combo(103, 12, 21, 0), combo(104, 12, 22, 0), combo(101, 11, 21, 2)], '库存不足'],
+    ['sold out', [undefined, undefined], combos.map((c) => ({ ...c, stock: 0 })), '库存不足'],
+  ])('a choice not complete yet: %s', (_n, chosen, list, text) => {
+    expect(choiceProblem(workingGroups(groups, chosen as any, list), chosen as any)).toBe(text)
   })
 
   it.each([
@@ -308,6 +329,34 @@ describe('app-attr: choosing and buying', () => {
     expect(lastToast()).toBe('库存不足')
     await w.find('.app-attr-right').trigger('click')
     expect(navigateTo.mock.calls[0][0].url).toContain(encodeURIComponent('"num":1'))
+  })
+
+  it('before a choice the quantity keeps to the stock the head shows; a sold-out goods stays at 1 and says so', async () => {
+    const w = await opened({})
+    const input = w.find('.app-add-subtract-num')
+    await input.setValue('999')
+    expect(input.element).toHaveProperty('value', '9')
+    expect(lastToast()).toBe('库存不足')
+
+    const soldOut: OptionGroup[] = [{ attr_group_id: 1, attr_group_name: '规格', attr_list: [{ attr_id: 5, attr_name: '默认' }] }]
+    const only = { id: 9, goods_id: 3, attr_list: [{ attr_group_id: 1, attr_group_name: '规格', attr_id: 5, attr_name: '默认' }], price: '10.00', stock: 0 }
+    const gone = await opened({ goods: detail({ goods_num: 0, attr_groups: soldOut, attr: [only] }) })
+    expect(gone.find('.app-attr-stock').text()).toBe('库存：0')
+    expect(gone.find('.app-add-subtract-plus').classes()).toContain('inactive')
+    toast.mockClear()
+    await gone.find('.app-add-subtract-plus').trigger('click')
+    expect(gone.find('.app-add-subtract-num').element).toHaveProperty('value', '1')
+    expect(lastToast()).toBe('库存不足')
+    await gone.find('.app-add-subtract-num').setValue('5')
+    expect(gone.find('.app-add-subtract-num').element).toHaveProperty('value', '1')
+    // its only value is greyed: there is nothing to choose, so the buttons say why instead
+    for (const button of ['.app-attr-left', '.app-attr-right']) {
+      toast.mockClear()
+      await gone.find(button).trigger('click')
+      expect(lastToast()).toBe('库存不足')
+    }
+    expect(navigateTo).not.toHaveBeenCalled()
+    expect(requests.some((r) => r.url.includes('cart/add'))).toBe(false)
   })
 
   it('the minus control is inactive at 1', async () => {

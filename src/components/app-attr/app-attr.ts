@@ -1,7 +1,7 @@
 // Option records of a goods and the rules of the options popup, kept apart from the component so they
 // can be tested alone. The records themselves are the goods reply's (core/api/types/goods.ts).
 import type { AttrCombination, AttrGroup, AttrValue, ChosenAttr } from '@/core/api/types/goods'
-import type { QuantityBounds, QuantityLimit } from '../goods/app-add-subtract/app-add-subtract'
+import { quantityLimitText, type QuantityBounds } from '../goods/app-add-subtract/app-add-subtract'
 import { isRecord } from '@/core/values'
 
 /** A value as the popup's working copy holds it: the goods' value, and what the popup marked. */
@@ -152,19 +152,28 @@ export function missingGroup(groups: OptionGroup[], chosen: Chosen): OptionGroup
   return groups.find((_g, gi) => chosen[gi] === undefined) ?? null
 }
 
-/** Bounds of the quantity: the goods' minimum order, and the stock when it is known. */
+/**
+ * Why a button cannot go on before every group has a value: the group to choose, or "库存不足"
+ * when none of its values can be had (every one greyed in the working copy); '' once complete.
+ */
+export function choiceProblem(working: OptionGroup[], chosen: Chosen): string {
+  const missing = missingGroup(working, chosen)
+  if (!missing) return ''
+  return missing.attr_list.length && missing.attr_list.every((v) => v.num_0) ? '库存不足' : `请选择${missing.attr_group_name}`
+}
+
+/**
+ * Bounds of the quantity: the goods' minimum order, and the stock when it is known. No stock
+ * left holds the quantity where it stands at the minimum (the buttons then say "库存不足").
+ */
 export function quantityBounds(goods: Record<string, any> | null, stock: number | null): QuantityBounds {
   const min = Math.max(1, Math.floor(Number(goods?.min_number)) || 1)
-  const max = stock !== null && Number.isFinite(stock) && stock > 0 ? Math.floor(stock) : Infinity
+  const max = stock !== null && Number.isFinite(stock) && stock >= 0 ? Math.max(min, Math.floor(stock)) : Infinity
   return { min, max }
 }
 
-/** Why a quantity was changed: "库存不足", or the minimum order as the goods page's chip writes it. */
-export function quantityLimitText(limit: QuantityLimit, min: number, unit: unknown): string {
-  if (limit === 'stock') return '库存不足'
-  if (limit === 'min') return `${min}${typeof unit === 'string' && unit ? unit : '件'}起售`
-  return ''
-}
+// the words of a quantity brought within its bounds are the stepper's
+export { quantityLimitText }
 
 /**
  * The price of the head and whether the "会员价" mark may stand beside it: a member sees the

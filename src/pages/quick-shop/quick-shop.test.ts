@@ -21,6 +21,9 @@ describe('quick shop cart rules', () => {
     })
     expect(cartTotals(held)).toEqual({ num: 6, price: '32.50' })
     expect(heldByGoods(null)).toEqual({})
+    // the line's minimum order goes with it where there is one
+    const lines = (minNumber: unknown) => heldByGoods([{ goods_list: [{ id: 1, goods_id: 5, num: 2, price: '1', min_number: minNumber }] }])[5].lines[0].min
+    expect([2, '3', 1, 0, null, 'x'].map(lines)).toEqual([2, 3, undefined, undefined, undefined, undefined])
   })
 
   it.each([
@@ -30,6 +33,11 @@ describe('quick shop cart rules', () => {
     [{ id: 7, num: 2 }, 1, { kind: 'edit', id: 7, num: 1 }],
     [{ id: 7, num: 1 }, 0, { kind: 'delete', id: 7 }],
     [{ id: 7, num: 3 }, 3, { kind: 'none' }],
+    // a goods sold by 2 at least: a line stops at 2, and only 0 takes it out
+    [{ id: 7, num: 2, min: 2 }, 1, { kind: 'none' }],
+    [{ id: 7, num: 5, min: 2 }, 1, { kind: 'edit', id: 7, num: 2 }],
+    [{ id: 7, num: 2, min: 2 }, 3, { kind: 'edit', id: 7, num: 3 }],
+    [{ id: 7, num: 2, min: 2 }, 0, { kind: 'delete', id: 7 }],
   ])('line %j to %i pieces: %j', (line, target, step) => {
     expect(cartStep(line && { ...line, price: '1' }, target)).toEqual(step)
   })
@@ -120,6 +128,26 @@ describe('quick shop', () => {
     await p.flush()
     expect(backend.last('cart.delete')!.data).toEqual({ ids: '[70]' })
     expect(shown(p, 0).num).toBe('2')
+  })
+
+  it('a goods sold by 2 at least stays at 2 by minus and a typed 1, and says so; 0 takes it out', async () => {
+    const ui = fakePlatform()
+    backend.answer('goods.list', ok({ list: [{ ...plain, unit: '盒' }, withOptions] }))
+    backend.answer('cart.list', ok({ list: [{ mch_id: 0, goods_list: [{ id: 70, goods_id: 5, num: 2, price: '10.00', min_number: 2 }] }] }))
+    const p = await open()
+    expect(shown(p, 0)).toEqual({ minus: true, num: '2' })
+    await row(p, 0).find('.app-add-subtract-minus').trigger('click')
+    await p.flush()
+    await row(p, 0).find('.app-add-subtract-num').setValue('1')
+    await p.flush()
+    expect(cartCalls()).toEqual([])
+    expect(shown(p, 0).num).toBe('2')
+    expect(ui.toasts()).toEqual(['2盒起售', '2盒起售'])
+    backend.answer('cart.delete', ok())
+    await row(p, 0).find('.app-add-subtract-num').setValue('0')
+    await p.flush()
+    expect(cartCalls()).toEqual([['cart.delete', { ids: '[70]' }]])
+    expect(shown(p, 0)).toEqual({ minus: false, num: '' })
   })
 
   it('a cart answer that left before a change does not bring the old quantity back', async () => {

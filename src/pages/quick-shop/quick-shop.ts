@@ -7,6 +7,8 @@ export interface HeldLine {
   id: number
   num: number
   price: unknown
+  /** the goods' minimum order, where the cart line names one above 1 */
+  min?: number
 }
 
 /** The cart's lines of one goods (several for a goods with options) and their quantity together. */
@@ -27,7 +29,8 @@ export function heldByGoods(blocks: unknown): Record<number, Held> {
       const num = Number(line.num)
       if (!(goodsId > 0) || !(id > 0) || !(num > 0)) continue
       const held = (out[goodsId] ??= { num: 0, lines: [] })
-      held.lines.push({ id, num, price: line.price })
+      const min = Math.floor(Number(line.min_number))
+      held.lines.push(min > 1 ? { id, num, price: line.price, min } : { id, num, price: line.price })
       held.num += num
     }
   }
@@ -36,14 +39,19 @@ export function heldByGoods(blocks: unknown): Record<number, Held> {
 
 export type CartStep = { kind: 'add'; num: number } | { kind: 'edit'; id: number; num: number } | { kind: 'delete'; id: number } | { kind: 'none' }
 
+/** A quantity a line cannot be left at: above none, under the goods' minimum order. */
+export const underMinimum = (line: HeldLine | null | undefined, target: number): boolean => !!line && target > 0 && target < (line.min ?? 1)
+
 /**
  * The request that brings one cart line (or none yet) to `target` pieces: the first piece adds
- * the goods, later changes edit its line, and 0 takes the line out.
+ * the goods, later changes edit its line, and 0 takes the line out. A line keeps to its minimum
+ * order: fewer (but some) stop at it.
  */
 export function cartStep(line: HeldLine | null | undefined, target: number): CartStep {
   if (!line) return target > 0 ? { kind: 'add', num: target } : { kind: 'none' }
   if (target <= 0) return { kind: 'delete', id: line.id }
-  return target === line.num ? { kind: 'none' } : { kind: 'edit', id: line.id, num: target }
+  const num = Math.max(target, line.min ?? 1)
+  return num === line.num ? { kind: 'none' } : { kind: 'edit', id: line.id, num }
 }
 
 /** Pieces and their price over everything held, for the bar. */

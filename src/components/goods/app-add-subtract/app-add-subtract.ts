@@ -65,3 +65,10 @@ export function checkQuantity(input: unknown, bounds: QuantityBounds, fallback =
 export function clampQuantity(input: unknown, bounds: QuantityBounds, fallback = bounds.min): number {
   return checkQuantity(input, bounds, fallback).value
 }
+
+/** Why a quantity was changed: "库存不足", or the minimum order as the goods page's chip writes it. */
+export function quantityLimitText(limit: QuantityLimit, min: number, unit: unknown): string {
+  if (limit === 'stock') return '库存不足'
+  if (limit === 'min') return `${min}${typeof unit === 'string' && unit ? unit : '件'}起售`
+  return ''
+}
