@@ -67,40 +67,6 @@ describe('stores near the customer', () => {
     expect(stores.pager.items).toEqual([store(1)])
   })
 
-  describe('a position coming late, after the customer moved on', () => {
-    const DEVICE = { latitude: 30.1, longitude: 120.2 }
-    const PICKED = { name: '人民广场', latitude: 31.2, longitude: 121.4 }
-    it.each([
-      [
-        'a keyword searched meanwhile is the list it orders, not the opening one',
-        (stores: ReturnType<typeof nearStores>) => stores.load({ keyword: '徐汇' }),
-        [{ keyword: '徐汇', page: 1 }, { keyword: '徐汇', page: 1, ...DEVICE }],
-      ],
-      [
-        'a place chosen by hand meanwhile stays the one counted from',
-        async (stores: ReturnType<typeof nearStores>) => {
-          stores.moveTo(PICKED)
-          await stores.load({ keyword: '' })
-        },
-        [{ keyword: '', page: 1, latitude: PICKED.latitude, longitude: PICKED.longitude }],
-      ],
-    ])('%s', async (_n, meanwhile, asked) => {
-      vi.useFakeTimers()
-      const backend = scriptBackend().answer('store.list', { code: 0, data: { list: [store(1)] } })
-      let answer: ((p: unknown) => void) | undefined
-      vi.spyOn(platform.location, 'getLocation').mockImplementation((o: any) => {
-        answer = o.success
-      })
-      const stores = nearStores()
-      stores.start({ keyword: '' })
-      await vi.advanceTimersByTimeAsync(POSITION_WAIT_MS / 2)
-      await meanwhile(stores)
-      answer?.(DEVICE)
-      await vi.advanceTimersByTimeAsync(POSITION_WAIT_MS)
-      expect(backend.requests('store.list').map((r) => r.data)).toEqual(asked)
-    })
-  })
-
   it.each([
     ['the wait runs out', () => undefined],
     ['the device answers', (answer?: (p: unknown) => void) => answer?.({ latitude: 30.1, longitude: 120.2 })],

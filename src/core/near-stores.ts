@@ -9,8 +9,7 @@
 // The position is the device's (in the WeChat build the SDK's), or one the customer chose by hand;
 // without either the list still comes, in the backend's order. A position without numbers is
 // left out of the request, never sent as NaN. A page closed while the position is awaited asks
-// for no list any more. A search made while the position is awaited is the list the position
-// then orders (never the opening query again), and a place chosen by hand meanwhile stays.
+// for no list any more.
 import { getCurrentInstance, onBeforeUnmount, reactive } from 'vue'
 import { $api } from './api/table'
 import { $jwx } from './jwx'
@@ -33,7 +32,7 @@ export interface NearStores {
   start(query: PagerQuery): void
   /** The first page for `query` from the position held; its `keyword` is sent trimmed. */
   load(query: PagerQuery): Promise<void>
-  /** Counts from a chosen place from now on (one without numbers: from no position); a device position still awaited is dropped. */
+  /** Counts from a chosen place from now on (one without numbers: from no position). */
   moveTo(place: unknown): void
 }
 
@@ -42,16 +41,10 @@ export function nearStores(): NearStores {
   const owner = getCurrentInstance()
   let endWait = () => {}
   if (owner) onBeforeUnmount(() => endWait(), owner)
-  // the query of the list last asked for: the one a position coming late lists again
-  let asked: PagerQuery = {}
-  const placeAt = (place: unknown) => {
-    stores.position = positionOf(place)
-  }
   const stores: NearStores = reactive({
     pager: createPager<PickupStore>({ url: $api.store.list }),
     position: null,
     start(query: PagerQuery) {
-      asked = query
       // the WeChat SDK answers nothing at all when it could not be configured (a refused or lost
       // signature): after a while the list comes without a position, and a late answer is dropped
       let waiting = true
@@ -59,8 +52,8 @@ export function nearStores(): NearStores {
         if (!waiting) return
         waiting = false
         clearTimeout(timer)
-        if (moved) placeAt(place)
-        stores.load(asked)
+        if (moved) stores.moveTo(place)
+        stores.load(query)
       }
       const timer = setTimeout(() => settle(false), POSITION_WAIT_MS)
       endWait = () => {
@@ -73,14 +66,12 @@ export function nearStores(): NearStores {
       })
     },
     load(query: PagerQuery) {
-      asked = query
       const sent: PagerQuery = { ...query, keyword: String(query.keyword ?? '').trim() }
       if (stores.position) Object.assign(sent, stores.position)
       return stores.pager.reload(sent)
     },
     moveTo(place: unknown) {
-      endWait()
-      placeAt(place)
+      stores.position = positionOf(place)
     },
   }) as NearStores
   return stores

@@ -1,5 +1,6 @@
-// An answer asked for before the customer switched: a search made or opened while the list before
-// it was still on its way. When the older answer lands, the screen stays on what was asked last.
+// An answer asked for before the customer switched: a search opened, or another category tapped,
+// while the answer for what was shown before was still on its way. When the older answer lands,
+// the screen stays on what was asked last.
 import { describe, expect, it } from 'vitest'
 import { DEMO_USER, apiUrl, backend, baseUrl, pageOf, phone, requestsTo, signedInPhone, useBrowser } from './helpers'
 
@@ -7,34 +8,6 @@ const browser = useBrowser()
 
 /** Long enough for the customer's switch to land before the answer. */
 const SLOW_MS = 1500
-
-describe('a store search made while the phone is still finding its position', () => {
-  it('stays the list once the position comes, ordered from it', async () => {
-    const { page, context } = await phone(browser())
-    // a phone slow to find where it is, as outdoors on a first fix
-    await context.addInitScript((ms) => {
-      navigator.geolocation.getCurrentPosition = (ok) => {
-        setTimeout(() => ok({ coords: { latitude: 31.2, longitude: 121.47, accuracy: 10 } } as GeolocationPosition), ms)
-      }
-    }, SLOW_MS * 2)
-    await page.goto(`${baseUrl()}/?#/pages/store/store`)
-    const list = pageOf(page, 'pages-store-store')
-    await list.locator('.search-prompt').click()
-    const field = list.locator('input.search-input')
-    await field.fill('徐汇')
-    await field.press('Enter')
-    await list.getByText('tovana 徐汇门店').waitFor()
-    // the position comes: the list is asked again from it, for the word searched
-    await expect.poll(async () => (await requestsTo('api/store/list')).some((r) => r.query.latitude), { timeout: 10_000 }).toBe(true)
-    const asked = (await requestsTo('api/store/list')).filter((r) => r.query.latitude)
-    expect(asked.map((r) => r.query.keyword)).toEqual(['徐汇'])
-    await page.waitForTimeout(500)
-    expect(await list.getByText('tovana 旗舰店').count()).toBe(0)
-    expect(await list.getByText('tovana 徐汇门店').count()).toBe(1)
-    expect(await field.inputValue()).toBe('徐汇')
-    await context.close()
-  })
-})
 
 describe("the store admin's order search opened while a filter's orders are on their way", () => {
   it('starts on no orders: the late answer is dropped', async () => {
