@@ -192,6 +192,22 @@ describe('createPager', () => {
     expect(pager.items.map((r) => r.id)).toEqual([1])
   })
 
+  it('clear lets go of the rows and of the page on its way, and asks nothing until the list is reloaded', async () => {
+    const pager = createPager<{ id: number }>({ url: URL, query: { status: 1 }, size: 2 })
+    await step(pager, 'next', ok(rows(1, 2)))
+    pager.reload({ status: 2 })
+    await flushPromises()
+    pager.clear()
+    sent[1].answer(ok(rows(5, 6)))
+    await flushPromises()
+    expect([pager.items, pager.state, pager.page]).toEqual([[], 'idle', 0])
+    await pager.next()
+    expect(sent).toHaveLength(2)
+    await step(pager, 'reload', ok(rows(7)))
+    expect(sent[2].data).toEqual({ status: 2, page: 1 })
+    expect([pager.items.map((r) => r.id), pager.state]).toEqual([[7], 'done'])
+  })
+
   it('keeps the reply data of the last page it took in', async () => {
     const pager = createPager({ url: URL })
     await step(pager, 'next', { code: 0, data: { list: [], notInPointList: rows(3) } })

@@ -70,6 +70,12 @@ export interface Pager<T> {
    * query (a show, a pull-down) keeps its rows until the answer
    */
   reload(query?: PagerQuery): Promise<void>
+  /**
+   * lets go of the rows and of any page on its way, asking nothing: a screen that stops showing the
+   * list for a while (a search opened, its words not sent yet); `next()` asks nothing either until
+   * the list is asked again with `reload`
+   */
+  clear(): void
 }
 
 /** The backend pages its lists by ten unless a list says otherwise. */
@@ -147,6 +153,8 @@ export function createPager<T = Record<string, any>>(opts: PagerOptions): Pager<
   let query: PagerQuery = { ...(opts.query || {}) }
   const answers = newestOnly()
   let newest = 0
+  // cleared by the screen: no page is asked until it reloads
+  let cleared = false
   // the component the pager was made in and whether its page is on top (none: made elsewhere)
   const owner = getCurrentInstance()
   const onTop = owner && !opts.inBox ? inject(PAGE_ON_TOP, null) : null
@@ -198,7 +206,7 @@ export function createPager<T = Record<string, any>>(opts: PagerOptions): Pager<
     refused: false,
     data: null as unknown,
     next(): Promise<void> {
-      if (p.state !== 'idle' && p.state !== 'error') return Promise.resolve()
+      if (cleared || (p.state !== 'idle' && p.state !== 'error')) return Promise.resolve()
       return load(p.page + 1)
     },
     reload(q?: PagerQuery): Promise<void> {
@@ -207,7 +215,17 @@ export function createPager<T = Record<string, any>>(opts: PagerOptions): Pager<
         query = { ...q }
       }
       p.page = 0
+      cleared = false
       return load(1)
+    },
+    clear(): void {
+      answers.dropAll()
+      cleared = true
+      p.items = []
+      p.page = 0
+      p.state = 'idle'
+      p.error = ''
+      p.refused = false
     },
   }) as Pager<T>
   return p

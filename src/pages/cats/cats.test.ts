@@ -169,6 +169,25 @@ describe('a new selection', () => {
   })
 })
 
+describe('style eleven, a pill sought and then another top category', () => {
+  it('pages the new category no further than asked: the pill belongs to the category left', async () => {
+    const full = (from: number) => ({ code: 0, data: { list: goodsOf(...Array.from({ length: 10 }, (_, i) => from + i)).map((g) => ({ ...g, cat_id: 11 })) } })
+    let late!: (v: unknown) => void
+    backend.answer('goods.cat_goods', full(1), new Promise((r) => (late = r)), full(100), full(200), { code: 0, data: { list: [] } })
+    const { wrapper } = await open('11')
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    const pane = wrapper.findComponent({ name: 'style-pane' }).vm as any
+    pane.setNav({ it: TREE[0].child[1], key: 1 })
+    await flushPromises()
+    pane.column({ item: TREE[1], index: 1 })
+    await flushPromises()
+    late(full(50))
+    await flushPromises()
+    expect(goodsRequests().filter((r) => r.startsWith('goods.cat_goods 2'))).toEqual(['goods.cat_goods 2 1'])
+  })
+})
+
 describe('a later page that fails', () => {
   it('toasts the message, keeps the rows and loads that page again on retry', async () => {
     const toast = vi.spyOn(platform.ui, 'showToast')

@@ -54,7 +54,7 @@ export interface OrderHeadBinding {
 
 /** What the mixins call on the page that joins them. */
 interface ListPage {
-  pager: { items: unknown[]; data: unknown }
+  pager: { items: unknown[]; data: unknown; clear(): void }
   load(): unknown
 }
 const listPage = (vm: unknown): ListPage => vm as ListPage
@@ -176,10 +176,11 @@ export function orderManager({ views, cells, all, searchKey }: { views: ManagerT
         this.active = entry
         listPage(this).load()
       },
+      // the search starts on no rows: a page of the list before that comes meanwhile is dropped
       toSearch() {
         this.search = true
         this.searchResult = false
-        listPage(this).pager.items = []
+        listPage(this).pager.clear()
       },
       toTime() {
         this.chooseTime = true

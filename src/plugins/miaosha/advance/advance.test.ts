@@ -159,6 +159,24 @@ describe('the seckill home', () => {
     expect(backend.requests('miaosha.goods_list').map((r) => r.data.open_time)).toEqual([10, 12])
   })
 
+  it("a tab whose slot began since the slots came shows none of the tab left's goods while they are asked again", async () => {
+    vi.useFakeTimers()
+    let late!: (v: unknown) => void
+    scriptBackend()
+      .answer('miaosha.slots', twoSlots({ status: 0, time_left: 5 }, 100), new Promise((r) => (late = r)))
+      .answer('miaosha.goods_list', { code: 0, data: { list: [row] } })
+    fakePlatform()
+    const { wrapper, flush } = await mountPage(SeckillHome, { global })
+    expect(wrapper.findAll('.miaosha-product-button')).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(6_000)
+    await wrapper.findAll('.miaosha-tab')[1].trigger('click')
+    await flush()
+    expect(wrapper.findAll('.miaosha-product-button')).toHaveLength(0)
+    late(twoSlots({ status: 1, time_left: 3595 }, 94))
+    await flush()
+    expect(wrapper.findAll('.miaosha-product-button')).toHaveLength(1)
+  })
+
   it.each([
     ['no slot and no trailer: only the empty page', 0, '暂无秒杀商品', []],
     ['no slot but a trailer: the one tab "预告", asking the trailer\'s goods', 1, '', ['预告']],
