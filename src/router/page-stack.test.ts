@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
-import { createApp, defineComponent, h, markRaw, nextTick, type App, type Component } from 'vue'
+import { createApp, defineAsyncComponent, defineComponent, h, markRaw, nextTick, type App, type Component } from 'vue'
 import type { Router } from 'vue-router'
 import { appToBackground, appToFront, createAppRouter, pageStack, routerBase } from './page-stack'
 import { installPageHookMerge } from './page-hooks'
@@ -52,8 +52,17 @@ function testPage(name: string): Component {
   return c
 }
 
+// pages whose code is held back, as a slow network holds a page's chunk, until the test lets it come
+const heldCode = new Map<string, Component>()
+function holdCode(name: string): () => void {
+  let arrive!: () => void
+  const came = new Promise<void>((r) => (arrive = r))
+  heldCode.set(name, markRaw(defineAsyncComponent(() => came.then(() => testPage(name)))))
+  return arrive
+}
+
 vi.mock('./page-registry', () => ({
-  pageComponent: (route: { name: string }) => testPage(route.name),
+  pageComponent: (route: { name: string }) => heldCode.get(route.name) ?? testPage(route.name),
   registerPages: () => undefined,
 }))
 
@@ -98,6 +107,7 @@ async function startApp() {
 }
 
 beforeEach(() => {
+  heldCode.clear()
   log.splice(0)
   fromBackground.splice(0)
   consoleLog = vi.spyOn(console, 'log').mockImplementation(() => undefined) as any
@@ -361,6 +371,31 @@ describe('page stack', () => {
     await settle()
     expect(stackNames()).toEqual(['pages-cart-cart'])
     expect(hooks().filter((l) => l.endsWith('onShow'))).toEqual(['pages-cart-cart onShow'])
+  })
+
+  describe('a page whose code is still on its way', () => {
+    const LATE = 'pages-user-center-user-center'
+    it.each([
+      ['arrives on top: it is shown as it comes', false, [`${LATE} onLoad {}`, `${LATE} onShow`, `${LATE} onReady`], []],
+      // shown under the page on top, it would start what it does on show (a payment code polled
+      // every second, a loading layer) with no onHide to end it
+      ['arrives under a page opened over it: it loads, and is shown once uncovered', true, [`${LATE} onLoad {}`, `${LATE} onReady`], [`${LATE} onShow`]],
+    ])('%s', async (_n, covered, asItComes, onBack) => {
+      await boot('/?#/pages/cart/cart')
+      const arrive = holdCode(LATE)
+      await platform.nav.navigateTo({ url: '/pages/user-center/user-center' })
+      await settle()
+      if (covered) await platform.nav.navigateTo({ url: '/pages/goods/goods?id=1' })
+      await settle()
+      hooks()
+      arrive()
+      await settle()
+      expect(hooks()).toEqual(asItComes)
+      if (!covered) return
+      await platform.nav.navigateBack()
+      await settle()
+      expect(hooks()).toEqual(['pages-goods-goods onUnload', ...onBack])
+    })
   })
 
   it('the browser back button behaves like back', async () => {
