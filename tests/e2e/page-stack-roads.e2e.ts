@@ -1,6 +1,7 @@
 // Roads through the page stack as the built app walks them against the demo backend.
 import { describe, expect, it } from 'vitest'
-import { BUYER, baseUrl, builtFile, fileAddress, go, pageOf, requestsTo, signedInPhone, useBrowser, visible } from './helpers'
+import { BUYER, baseUrl, builtFile, comboOf, fileAddress, go, pageOf, requestsTo, signedInPhone, useBrowser, visible } from './helpers'
+import { checkoutUrl } from '../../src/core/checkout'
 
 const browser = useBrowser()
 
@@ -37,6 +38,31 @@ describe('a page whose code is still on its way when another page opens over it'
     await expect.poll(() => teller.locator('.teller-code').innerText()).toMatch(/^\d{18}$/)
     await expect.poll(async () => (await requestsTo('api/teller/search')).length).toBeGreaterThanOrEqual(1)
     expect(await requestsTo('api/teller/code')).toHaveLength(1)
+    await context.close()
+  })
+})
+
+describe("the app's own back on a page reloaded in the middle of a road", () => {
+  const checkout = async () => {
+    const combo = await comboOf(1)
+    return checkoutUrl({ list: [{ mch_id: combo.mch_id, goods_list: [{ id: 1, attr: combo.id, num: 1 }] }] })
+  }
+  it.each([
+    ["the goods picture's back arrow", async () => ['/pages/goods/list?cat_id=1', '/pages/goods/goods?id=2'], 'pages-goods-goods', '.goods-buy-bar', '.tn-h5-back', 'pages-goods-list', /#\/pages\/goods\/list\?cat_id=1$/],
+    ["the checkout's title bar arrow", async () => ['/pages/goods/goods?id=1', await checkout()], 'pages-order-submit-order-submit', '.app-submit-goods', '.app-page-head-back', 'pages-goods-goods', /#\/pages\/goods\/goods\?id=1$/],
+  ])('%s leads to the page before it, as the device back does', async (_n, road, reloaded, ready, arrow, before, address) => {
+    const { page, context } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await page.goto(`${baseUrl()}/?#/pages/index/index`)
+    await pageOf(page, 'pages-index-index').waitFor()
+    for (const url of await road()) await go(page, url)
+    await pageOf(page, reloaded).locator(ready).waitFor()
+    await page.reload()
+    const shown = pageOf(page, reloaded)
+    await shown.locator(ready).waitFor()
+    await shown.locator(arrow).click()
+    await pageOf(page, before).waitFor(visible)
+    await expect.poll(() => page.url()).toMatch(address)
+    expect(await page.locator('[data-page]').count()).toBe(1)
     await context.close()
   })
 })
