@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { createApp, defineAsyncComponent, defineComponent, h, markRaw, nextTick, type App, type Component } from 'vue'
 import type { Router } from 'vue-router'
-import { appToBackground, appToFront, createAppRouter, pageStack, routerBase } from './page-stack'
+import { appToBackground, appToFront, createAppRouter, pageStack, routerBase, setPageTitle } from './page-stack'
 import { installPageHookMerge } from './page-hooks'
 import { pageMixin } from './page-mixin'
 import PageStack from './PageStack.vue'
@@ -603,6 +603,25 @@ describe('page stack', () => {
     await platform.nav.navigateTo({ url: '/pages/topic/topic?id=1' })
     await settle()
     expect(document.title).toBe('tovana_app')
+  })
+
+  // a record's name, an editor's mode: the page's own title, set after it opened
+  it.each([
+    ['set on show, it comes back when the page over it closes', false],
+    ['set while covered (a late answer), it waits for the page to be uncovered', true],
+  ])('a title the page sets itself: %s', async (_n, whileCovered) => {
+    await boot('/?#/pages/cart/cart')
+    await platform.nav.navigateTo({ url: '/pages/topic/topic?id=1' })
+    await settle()
+    const topic = vmOf(1)
+    if (!whileCovered) setPageTitle(topic, '绿茶怎么泡才好喝')
+    await platform.nav.navigateTo({ url: '/pages/goods/goods?id=1' })
+    await settle()
+    if (whileCovered) setPageTitle(topic, '绿茶怎么泡才好喝')
+    expect(document.title).toBe('商品详情')
+    await platform.nav.navigateBack()
+    await settle()
+    expect(document.title).toBe('绿茶怎么泡才好喝')
   })
 
   it('the two "default" pages get the container title bar, others none', async () => {

@@ -399,6 +399,16 @@ export function pageEntryOf(vm: any): StackEntry | null {
   return p ? (p.entry as StackEntry) : null
 }
 
+/**
+ * A title the page sets itself once it knows it (a record's name, an editor's mode): kept with its
+ * page, so it comes back as the page is uncovered, and shown at once only while the page is on top.
+ */
+export function setPageTitle(vm: any, title: string): void {
+  const e = pageEntryOf(vm)
+  if (e) e.title = title
+  if (!e || e === top()) platform.viewport.setTitle(title)
+}
+
 /** Where the page instance reports itself: the global mixin calls this from a page's created hook. */
 export function attachPage(entryId: number, vm: any): StackEntry | undefined {
   const e = pageStack.entries.find((x) => x.id === entryId)

@@ -1,6 +1,6 @@
 // Roads through the page stack as the built app walks them against the demo backend.
 import { describe, expect, it } from 'vitest'
-import { BUYER, baseUrl, builtFile, comboOf, fileAddress, go, pageOf, requestsTo, signedInPhone, useBrowser, visible } from './helpers'
+import { BUYER, DEMO_USER, baseUrl, builtFile, comboOf, fileAddress, go, pageOf, requestsTo, setHidden, signedInPhone, useBrowser, visible } from './helpers'
 import { checkoutUrl } from '../../src/core/checkout'
 
 const browser = useBrowser()
@@ -63,6 +63,22 @@ describe("the app's own back on a page reloaded in the middle of a road", () => 
     await pageOf(page, before).waitFor(visible)
     await expect.poll(() => page.url()).toMatch(address)
     expect(await page.locator('[data-page]').count()).toBe(1)
+    await context.close()
+  })
+})
+
+describe('a title the page set itself', () => {
+  it("the category editor's stays as the app comes back from the album a picture was chosen in", async () => {
+    const { page, context } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await page.goto(`${baseUrl()}/?#/pages/goods-edit/cat-setting/cat-setting`)
+    await pageOf(page, 'pages-goods-edit-cat-setting-cat-setting').waitFor()
+    await go(page, '/pages/goods-edit/cat-edit/cat-edit?id=1')
+    await pageOf(page, 'pages-goods-edit-cat-edit-cat-edit').waitFor()
+    await expect.poll(() => page.title()).toBe('编辑分类')
+    await setHidden(page, true)
+    await setHidden(page, false)
+    await page.waitForTimeout(300)
+    expect(await page.title()).toBe('编辑分类')
     await context.close()
   })
 })
