@@ -1,7 +1,7 @@
 // The global page hook, and how a page instance finds its place in the page stack.
 import { nextTick } from 'vue'
 import { callHook } from './page-hooks'
-import { attachPage, pageEntryOf, top } from './page-stack'
+import { attachPage, onShowNow, pageEntryOf } from './page-stack'
 
 export const pageMixin = {
   onLoad() {
@@ -17,8 +17,9 @@ export const pageMixin = {
   mounted(this: any) {
     const entry = this.$options.__pageName ? pageEntryOf(this) : null
     if (!entry) return
-    // a page whose code came after another page was opened over it is shown once it is uncovered
-    if (entry === top()) callHook(this, 'onShow')
+    // a page whose code came after another page was opened over it, or after the app went to the
+    // background, is shown once it is uncovered or the app is back
+    if (onShowNow(entry)) callHook(this, 'onShow')
     nextTick(() => callHook(this, 'onReady'))
   },
 }

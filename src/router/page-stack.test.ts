@@ -375,26 +375,35 @@ describe('page stack', () => {
 
   describe('a page whose code is still on its way', () => {
     const LATE = 'pages-user-center-user-center'
+    // what happens while its code comes, and what ends it
+    const moves = {
+      none: { meanwhile: async () => undefined, after: async () => undefined },
+      covered: {
+        meanwhile: () => platform.nav.navigateTo({ url: '/pages/goods/goods?id=1' }),
+        after: () => platform.nav.navigateBack(),
+      },
+      background: { meanwhile: async () => appToBackground(), after: async () => appToFront() },
+    }
     it.each([
-      ['arrives on top: it is shown as it comes', false, [`${LATE} onLoad {}`, `${LATE} onShow`, `${LATE} onReady`], []],
+      ['arrives on top: it is shown as it comes', 'none', [`${LATE} onLoad {}`, `${LATE} onShow`, `${LATE} onReady`], []],
       // shown under the page on top, it would start what it does on show (a payment code polled
       // every second, a loading layer) with no onHide to end it
-      ['arrives under a page opened over it: it loads, and is shown once uncovered', true, [`${LATE} onLoad {}`, `${LATE} onReady`], [`${LATE} onShow`]],
-    ])('%s', async (_n, covered, asItComes, onBack) => {
+      ['arrives under a page opened over it: it loads, and is shown once uncovered', 'covered', [`${LATE} onLoad {}`, `${LATE} onReady`], ['pages-goods-goods onUnload', `${LATE} onShow`]],
+      ['arrives with the app in the background: it loads, and is shown as the app comes back', 'background', [`${LATE} onLoad {}`, `${LATE} onReady`], [`${LATE} onShow`]],
+    ] as const)('%s', async (_n, move, asItComes, then) => {
       await boot('/?#/pages/cart/cart')
       const arrive = holdCode(LATE)
       await platform.nav.navigateTo({ url: '/pages/user-center/user-center' })
       await settle()
-      if (covered) await platform.nav.navigateTo({ url: '/pages/goods/goods?id=1' })
+      await moves[move].meanwhile()
       await settle()
       hooks()
       arrive()
       await settle()
       expect(hooks()).toEqual(asItComes)
-      if (!covered) return
-      await platform.nav.navigateBack()
+      await moves[move].after()
       await settle()
-      expect(hooks()).toEqual(['pages-goods-goods onUnload', ...onBack])
+      expect(hooks()).toEqual(then)
     })
   })
 

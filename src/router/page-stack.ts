@@ -409,6 +409,14 @@ export function setPageTitle(vm: any, title: string): void {
   if (!e || e === top()) platform.viewport.setTitle(title)
 }
 
+/**
+ * Whether the page of this entry is the one on show: on top, with the app in front. A page whose
+ * code comes later than that is shown when it is uncovered, or as the app comes back.
+ */
+export function onShowNow(e: StackEntry): boolean {
+  return e === top() && e !== asleep
+}
+
 /** Where the page instance reports itself: the global mixin calls this from a page's created hook. */
 export function attachPage(entryId: number, vm: any): StackEntry | undefined {
   const e = pageStack.entries.find((x) => x.id === entryId)
