@@ -66,6 +66,7 @@ describe("the app's own back on a page reloaded in the middle of a road", () => 
   it.each([
     ["the goods picture's back arrow", async () => ['/pages/goods/list?cat_id=1', '/pages/goods/goods?id=2'], 'pages-goods-goods', '.goods-buy-bar', '.tn-h5-back', 'pages-goods-list', /#\/pages\/goods\/list\?cat_id=1$/],
     ["the checkout's title bar arrow", async () => ['/pages/goods/goods?id=1', await checkout()], 'pages-order-submit-order-submit', '.app-submit-goods', '.app-page-head-back', 'pages-goods-goods', /#\/pages\/goods\/goods\?id=1$/],
+    ['the way out of a page opened without what it shows', async () => ['/pages/goods/goods?id=1', '/pages/poster/poster'], 'pages-poster-poster', '[data-page-empty]', 'text="返回"', 'pages-goods-goods', /#\/pages\/goods\/goods\?id=1$/],
   ])('%s leads to the page before it, as the device back does', async (_n, road, reloaded, ready, arrow, before, address) => {
     const { page, context } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
     await page.goto(`${baseUrl()}/?#/pages/index/index`)
