@@ -53,3 +53,23 @@ describe('a page covered by another', () => {
     w.unmount()
   })
 })
+
+describe("the title bar's back arrow", () => {
+  it.each([
+    ['a page over another', 2, false, true],
+    ['a page reloaded in the middle of a road: the page before it is still there', 1, true, true],
+    ['the first page of the road', 1, false, false],
+  ])('%s', async (_n, depth, lostBelow, arrow) => {
+    vi.spyOn(platform.nav, 'getCurrentPages').mockReturnValue(Array(depth).fill({}))
+    vi.spyOn(platform.nav, 'canGoBack').mockReturnValue(depth > 1 || lostBelow)
+    const back = vi.spyOn(platform.nav, 'navigateBack').mockResolvedValue(undefined)
+    const w = mount(PageContainer, { props: { entry: entryFor('/pages/order-submit/order-submit', null), active: true, depth } })
+    expect(w.find('.app-page-head-back').exists()).toBe(arrow)
+    if (arrow) {
+      await w.find('.app-page-head-back').trigger('click')
+      expect(back).toHaveBeenCalledWith({ delta: 1 })
+    }
+    w.unmount()
+    vi.restoreAllMocks()
+  })
+})

@@ -1,7 +1,7 @@
 // The global page hook, and how a page instance finds its place in the page stack.
 import { nextTick } from 'vue'
 import { callHook } from './page-hooks'
-import { attachPage, pageEntryOf } from './page-stack'
+import { attachPage, onShowNow, pageEntryOf } from './page-stack'
 
 export const pageMixin = {
   onLoad() {
@@ -15,8 +15,11 @@ export const pageMixin = {
     callHook(this, 'onLoad', { ...entry.query })
   },
   mounted(this: any) {
-    if (!this.$options.__pageName || !pageEntryOf(this)) return
-    callHook(this, 'onShow')
+    const entry = this.$options.__pageName ? pageEntryOf(this) : null
+    if (!entry) return
+    // a page whose code came after another page was opened over it, or after the app went to the
+    // background, is shown once it is uncovered or the app is back
+    if (onShowNow(entry)) callHook(this, 'onShow')
     nextTick(() => callHook(this, 'onReady'))
   },
 }

@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
-import { createApp, defineComponent, h, markRaw, nextTick, type App, type Component } from 'vue'
+import { createApp, defineAsyncComponent, defineComponent, h, markRaw, nextTick, type App, type Component } from 'vue'
 import type { Router } from 'vue-router'
-import { appToBackground, appToFront, createAppRouter, pageStack, routerBase } from './page-stack'
+import { appToBackground, appToFront, createAppRouter, pageStack, routerBase, setPageTitle } from './page-stack'
 import { installPageHookMerge } from './page-hooks'
 import { pageMixin } from './page-mixin'
 import PageStack from './PageStack.vue'
@@ -52,8 +52,17 @@ function testPage(name: string): Component {
   return c
 }
 
+// pages whose code is held back, as a slow network holds a page's chunk, until the test lets it come
+const heldCode = new Map<string, Component>()
+function holdCode(name: string): () => void {
+  let arrive!: () => void
+  const came = new Promise<void>((r) => (arrive = r))
+  heldCode.set(name, markRaw(defineAsyncComponent(() => came.then(() => testPage(name)))))
+  return arrive
+}
+
 vi.mock('./page-registry', () => ({
-  pageComponent: (route: { name: string }) => testPage(route.name),
+  pageComponent: (route: { name: string }) => heldCode.get(route.name) ?? testPage(route.name),
   registerPages: () => undefined,
 }))
 
@@ -98,6 +107,7 @@ async function startApp() {
 }
 
 beforeEach(() => {
+  heldCode.clear()
   log.splice(0)
   fromBackground.splice(0)
   consoleLog = vi.spyOn(console, 'log').mockImplementation(() => undefined) as any
@@ -363,6 +373,40 @@ describe('page stack', () => {
     expect(hooks().filter((l) => l.endsWith('onShow'))).toEqual(['pages-cart-cart onShow'])
   })
 
+  describe('a page whose code is still on its way', () => {
+    const LATE = 'pages-user-center-user-center'
+    // what happens while its code comes, and what ends it
+    const moves = {
+      none: { meanwhile: async () => undefined, after: async () => undefined },
+      covered: {
+        meanwhile: () => platform.nav.navigateTo({ url: '/pages/goods/goods?id=1' }),
+        after: () => platform.nav.navigateBack(),
+      },
+      background: { meanwhile: async () => appToBackground(), after: async () => appToFront() },
+    }
+    it.each([
+      ['arrives on top: it is shown as it comes', 'none', [`${LATE} onLoad {}`, `${LATE} onShow`, `${LATE} onReady`], []],
+      // shown under the page on top, it would start what it does on show (a payment code polled
+      // every second, a loading layer) with no onHide to end it
+      ['arrives under a page opened over it: it loads, and is shown once uncovered', 'covered', [`${LATE} onLoad {}`, `${LATE} onReady`], ['pages-goods-goods onUnload', `${LATE} onShow`]],
+      ['arrives with the app in the background: it loads, and is shown as the app comes back', 'background', [`${LATE} onLoad {}`, `${LATE} onReady`], [`${LATE} onShow`]],
+    ] as const)('%s', async (_n, move, asItComes, then) => {
+      await boot('/?#/pages/cart/cart')
+      const arrive = holdCode(LATE)
+      await platform.nav.navigateTo({ url: '/pages/user-center/user-center' })
+      await settle()
+      await moves[move].meanwhile()
+      await settle()
+      hooks()
+      arrive()
+      await settle()
+      expect(hooks()).toEqual(asItComes)
+      await moves[move].after()
+      await settle()
+      expect(hooks()).toEqual(then)
+    })
+  })
+
   it('the browser back button behaves like back', async () => {
     await boot('/?#/pages/cart/cart')
     await platform.nav.navigateTo({ url: '/pages/goods/goods?id=1' })
@@ -568,6 +612,25 @@ describe('page stack', () => {
     await platform.nav.navigateTo({ url: '/pages/topic/topic?id=1' })
     await settle()
     expect(document.title).toBe('tovana_app')
+  })
+
+  // a record's name, an editor's mode: the page's own title, set after it opened
+  it.each([
+    ['set on show, it comes back when the page over it closes', false],
+    ['set while covered (a late answer), it waits for the page to be uncovered', true],
+  ])('a title the page sets itself: %s', async (_n, whileCovered) => {
+    await boot('/?#/pages/cart/cart')
+    await platform.nav.navigateTo({ url: '/pages/topic/topic?id=1' })
+    await settle()
+    const topic = vmOf(1)
+    if (!whileCovered) setPageTitle(topic, '绿茶怎么泡才好喝')
+    await platform.nav.navigateTo({ url: '/pages/goods/goods?id=1' })
+    await settle()
+    if (whileCovered) setPageTitle(topic, '绿茶怎么泡才好喝')
+    expect(document.title).toBe('商品详情')
+    await platform.nav.navigateBack()
+    await settle()
+    expect(document.title).toBe('绿茶怎么泡才好喝')
   })
 
   it('the two "default" pages get the container title bar, others none', async () => {

@@ -399,6 +399,24 @@ export function pageEntryOf(vm: any): StackEntry | null {
   return p ? (p.entry as StackEntry) : null
 }
 
+/**
+ * A title the page sets itself once it knows it (a record's name, an editor's mode): kept with its
+ * page, so it comes back as the page is uncovered, and shown at once only while the page is on top.
+ */
+export function setPageTitle(vm: any, title: string): void {
+  const e = pageEntryOf(vm)
+  if (e) e.title = title
+  if (!e || e === top()) platform.viewport.setTitle(title)
+}
+
+/**
+ * Whether the page of this entry is the one on show: on top, with the app in front. A page whose
+ * code comes later than that is shown when it is uncovered, or as the app comes back.
+ */
+export function onShowNow(e: StackEntry): boolean {
+  return e === top() && e !== asleep
+}
+
 /** Where the page instance reports itself: the global mixin calls this from a page's created hook. */
 export function attachPage(entryId: number, vm: any): StackEntry | undefined {
   const e = pageStack.entries.find((x) => x.id === entryId)

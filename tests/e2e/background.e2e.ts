@@ -2,20 +2,11 @@
 // the browser's back-forward cache. The page left on show is shown again, so a screen that reads
 // its records on every show reads them once more; the home is found as it was left.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { chromium, type Browser, type Page } from 'playwright-core'
+import { chromium, type Browser } from 'playwright-core'
 import { chromiumPath } from './chromium-path'
-import { apiUrl, baseUrl, comboOf, homeGoodsDrawn, pageOf, requestsTo, signedInPhone, storageOf, TOKEN_KEY, useBrowser, BUYER } from './helpers'
+import { apiUrl, baseUrl, comboOf, homeGoodsDrawn, pageOf, requestsTo, setHidden, signedInPhone, storageOf, TOKEN_KEY, useBrowser, BUYER } from './helpers'
 
 const browser = useBrowser()
-
-/** The tab hidden (another tab or app in front) or shown again, as the browser reports it. */
-async function setHidden(page: Page, hidden: boolean) {
-  await page.evaluate((h) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (h ? 'hidden' : 'visible') })
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => h })
-    document.dispatchEvent(new Event('visibilitychange'))
-  }, hidden)
-}
 
 /** A cart line added by another tab of the customer: 手工陶瓷茶杯 两只装. */
 async function addElsewhere(token: string) {

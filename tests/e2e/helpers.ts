@@ -79,6 +79,15 @@ export const MCH_SESSION_KEY = 'MCH2019_1_mobile'
 export const visible = { state: 'visible' as const }
 export const pageSel = (name: string) => `[data-page="${name}"]`
 
+/** The tab hidden (another tab or app in front, the album open for a picture) or shown again, as the browser reports it. */
+export async function setHidden(page: Page, hidden: boolean) {
+  await page.evaluate((h) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (h ? 'hidden' : 'visible') })
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => h })
+    document.dispatchEvent(new Event('visibilitychange'))
+  }, hidden)
+}
+
 /** The page of the stack with this name. */
 export const pageOf = (page: Page, name: string) => page.locator(pageSel(name))
 

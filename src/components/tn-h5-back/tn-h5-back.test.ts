@@ -10,11 +10,14 @@ afterEach(() => {
 
 describe('tn-h5-back', () => {
   it.each([
-    ['goes back a page when there is one below', 2, 'navigateBack', { delta: 1 }],
-    ['goes home from a page opened straight from a link', 1, 'reLaunch', { url: '/pages/index/index' }],
-  ])('%s', async (_what, depth, call, arg) => {
+    ['goes back a page when there is one below', 2, false, 'navigateBack', { delta: 1 }],
+    ['goes back from a page reloaded in the middle of a road, to the page before it', 1, true, 'navigateBack', { delta: 1 }],
+    ['goes home from a page opened straight from a link', 1, false, 'reLaunch', { url: '/pages/index/index' }],
+  ])('%s', async (_what, depth, lostBelow, call, arg) => {
     Object.assign(platform.nav, {
       getCurrentPages: vi.fn(() => Array(depth).fill({})),
+      // the page stack's answer: a page below, or one a reload took off the stack
+      canGoBack: vi.fn(() => depth > 1 || lostBelow),
       navigateBack: vi.fn(() => Promise.resolve()),
       reLaunch: vi.fn(() => Promise.resolve()),
     })
