@@ -25,7 +25,9 @@ function convert(parent: Node, parentIsBlock: boolean, inPre: boolean): RichNode
   for (let n = parent.firstChild; n; n = n.nextSibling) {
     if (n.nodeType === TEXT_NODE) {
       const text = n.nodeValue ?? ''
-      if (!inPre && /^\s*$/.test(text)) {
+      // only the white space of the source's layout; a no-break space (an editor's blank line,
+      // "<p>&nbsp;</p>") is text the writer put there
+      if (!inPre && /^[ \t\n\r\f]*$/.test(text)) {
         const prev = n.previousSibling
         const next = n.nextSibling
         if (isBlock(prev) || isBlock(next) || (!prev && parentIsBlock) || (!next && parentIsBlock)) continue
