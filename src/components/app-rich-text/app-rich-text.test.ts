@@ -79,6 +79,7 @@ describe('richNodes', () => {
     ['text of its own keeps its spaces', '<p>  a  b </p>', '<p>  a  b </p>'],
     ['a blank line of a no-break space stays', '<p>a</p>\n<p>&nbsp;</p>\n<p>b</p>', '<p>a</p><p>&nbsp;</p><p>b</p>'],
     ['a no-break space between blocks stays', '<div>&nbsp;<p>a</p></div>', '<div>&nbsp;<p>a</p></div>'],
+    ['a blank line laid out on lines of its own keeps only its no-break space', '<p>\n  &nbsp;\n</p>', '<p>&nbsp;</p>'],
     ['preformatted text stays as it is', '<pre><code>a\n  </code>\n  <b>x</b></pre>', '<pre><code>a\n  </code>\n  <b>x</b></pre>'],
   ])('%s', (_what, html, expected) => {
     const w = mount(AppRichText, { props: { content: html } })
