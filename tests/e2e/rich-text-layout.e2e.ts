@@ -9,7 +9,7 @@ const GOODS = pageSel('pages-goods-goods')
 const DESCRIPTION =
   '<p>产地直发</p>\n<p>&nbsp;</p>\n<p>冲泡说明</p>' +
   '<p><img class="wide" src="/demo/img/goods-1-detail.svg?w=750&h=600" style="width:750px;height:600px"></p>' +
-  '<table class="wide" width="750" style="width:750px"><tr><td>规格</td><td>重量</td><td>产地</td><td class="last">保质期</td></tr></table>'
+  '<table class="wide" width="750" style="width:750px"><tr><td>品名</td><td>重量</td><td>产地</td><td class="last">保质期</td></tr></table>'
 
 describe('a goods description from the back office', () => {
   it('keeps its wide picture and table inside the phone, the picture in proportion, and its blank lines', async () => {
