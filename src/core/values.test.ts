@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { keptChars } from './values'
+import { escapeHtml, keptChars, unescapeHtml } from './values'
 
 const FAMILY = '👨‍👩‍👧'
 const FLAG = '🇨🇳'
@@ -27,5 +27,25 @@ describe('keptChars', () => {
     expect(Array.from(got).length).toBeLessThanOrEqual(max)
     // no lone surrogate is ever left
     expect(got).toBe(Buffer.from(got, 'utf8').toString('utf8'))
+  })
+})
+
+describe('unescapeHtml', () => {
+  it.each([
+    ['the common names', 'A&nbsp;&amp;&nbsp;B &lt;3&gt; &quot;q&quot;', 'A\u00a0&\u00a0B <3> "q"'],
+    ['names editors write for Chinese punctuation', '&ldquo;好茶&rdquo;&hellip;&mdash;&middot;&yen;68', '“好茶”…—·¥68'],
+    ['numbers, decimal and hexadecimal', '&#39;a&#39; &#x4e2d;&#22269;', "'a' 中国"],
+    ['a reference inside another stays one level deep', '&amp;lt;b&amp;gt;', '&lt;b&gt;'],
+    ['markup stays text', '<img src=x onerror="window.hacked=1">&amp;', '<img src=x onerror="window.hacked=1">&'],
+    ['an ampersand of its own', 'A & B', 'A & B'],
+    ['not a text', null, ''],
+  ])('%s', (_what, text, plain) => {
+    expect(unescapeHtml(text)).toBe(plain)
+    expect((window as any).hacked).toBeUndefined()
+  })
+
+  it('reads back what escapeHtml wrote', () => {
+    const typed = '<b>"粗体"</b> & \'引号\''
+    expect(unescapeHtml(escapeHtml(typed))).toBe(typed)
   })
 })

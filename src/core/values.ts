@@ -33,6 +33,23 @@ export function escapeHtml(text: unknown): string {
   return String(text ?? '').replace(/[&<>"']/g, (c) => HTML_ESCAPES[c])
 }
 
+let referenceDoc: Document | null = null
+
+/**
+ * The characters that the character references of an HTML text stand for ("&amp;", "&nbsp;",
+ * "&#39;", "&ldquo;" and every other name HTML knows); its markup stays as text. Read by the
+ * browser's own parser, in a document of its own where nothing loads or runs.
+ */
+export function unescapeHtml(text: unknown): string {
+  const s = String(text ?? '')
+  if (!s.includes('&')) return s
+  referenceDoc ??= globalThis.document?.implementation.createHTMLDocument('') ?? null
+  if (!referenceDoc) return s
+  const box = referenceDoc.createElement('div')
+  box.innerHTML = s.replace(/</g, '&lt;')
+  return box.textContent ?? s
+}
+
 /** A picture address as a CSS `url(…)`, quoted so the address cannot end it; no address draws no picture. */
 export function cssUrl(src: unknown): string {
   return typeof src === 'string' && src ? `url("${src.replace(/"/g, '%22')}")` : 'none'

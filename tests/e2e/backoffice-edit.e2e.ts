@@ -3,7 +3,7 @@
 // the category picker with the manager and editor it leads to.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { DEMO_USER, baseUrl, pageOf, requestsTo, signedInPhone, toast, useBrowser, waitForRequest } from './helpers'
+import { DEMO_USER, apiSignIn, apiUrl, backend, baseUrl, pageOf, requestsTo, signedInPhone, toast, useBrowser, waitForRequest } from './helpers'
 
 const browser = useBrowser()
 
@@ -124,6 +124,22 @@ describe('the store admin goods editor', () => {
     await other.goBack()
     await other.goBack()
     await expect.poll(() => row(other, '售价').locator('input').inputValue()).toBe('58.50')
+  })
+
+  it('saves a description written elsewhere with its quotes and dots as characters, not as their escaped names', async () => {
+    const token = await apiSignIn(DEMO_USER.mobile, DEMO_USER.password)
+    const reply = await (await fetch(`${apiUrl('api/app_admin/goods_edit')}&id=1`, { headers: { 'X-Access-Token': token } })).json()
+    reply.data.detail.detail = '<p>&ldquo;明前&rdquo;&hellip;一芽一叶</p><p><img src="/demo/img/goods-1-detail.svg?w=750&amp;h=600"></p>'
+    await backend.stub('api/app_admin/goods_edit', { reply })
+    const { page } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await page.goto(`${baseUrl()}/?#/pages/app_admin/add-goods/add-goods?id=1`)
+    await row(page, '商品图文描述').getByText('已添加').waitFor()
+    await pageOf(page, EDITOR).getByText('保存', { exact: true }).click()
+    const [save] = await waitForRequest('api/app_admin/goods_save')
+    const { detail } = JSON.parse(save.body.form)
+    expect(detail).toContain('“明前”…一芽一叶')
+    expect(detail).toContain('/demo/img/goods-1-detail.svg?w=750&amp;h=600')
+    await toast(page).getByText('保存成功').waitFor()
   })
 
   it('picks categories, makes one in the manager, and drops the chip of one deleted there', async () => {

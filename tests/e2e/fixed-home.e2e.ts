@@ -74,6 +74,19 @@ describe('fixed home', () => {
     await context.close()
   })
 
+  it('draws its styled text in the colour and size the layout gives it', async () => {
+    await fixedHomeAsHome()
+    const { page, context } = await phone(browser())
+    await page.goto(`${baseUrl()}/?#/`)
+    // the demo's text block: "<b>新茶季</b> · 每日上新" in #8a5a2b at 28 layout units
+    const bold = block(page, 'u-index-text').locator('b', { hasText: '新茶季' })
+    await bold.waitFor()
+    const look = (el: Element) => ({ color: getComputedStyle(el).color, size: getComputedStyle(el).fontSize })
+    expect(await bold.evaluate(look)).toEqual({ color: 'rgb(138, 90, 43)', size: '14px' })
+    expect(await block(page, 'u-index-text').getByText('每日上新').evaluate(look)).toEqual({ color: 'rgb(138, 90, 43)', size: '14px' })
+    await context.close()
+  })
+
   it("opens the plugins' homes from the pick block's more link and the wholesale header, and a goods page from a card", async () => {
     await fixedHomeAsHome()
     const { page, context } = await phone(browser())

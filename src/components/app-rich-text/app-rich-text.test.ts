@@ -77,6 +77,9 @@ describe('richNodes', () => {
     ['line breaks between list items', '<ul>\n <li>a</li>\n <li>b</li>\n</ul>', '<ul><li>a</li><li>b</li></ul>'],
     ['a space between inline words stays', '<p><b>a</b> <i>b</i></p>', '<p><b>a</b> <i>b</i></p>'],
     ['text of its own keeps its spaces', '<p>  a  b </p>', '<p>  a  b </p>'],
+    ['a blank line of a no-break space stays', '<p>a</p>\n<p>&nbsp;</p>\n<p>b</p>', '<p>a</p><p>&nbsp;</p><p>b</p>'],
+    ['a no-break space between blocks stays', '<div>&nbsp;<p>a</p></div>', '<div>&nbsp;<p>a</p></div>'],
+    ['a blank line laid out on lines of its own keeps only its no-break space', '<p>\n  &nbsp;\n</p>', '<p>&nbsp;</p>'],
     ['preformatted text stays as it is', '<pre><code>a\n  </code>\n  <b>x</b></pre>', '<pre><code>a\n  </code>\n  <b>x</b></pre>'],
   ])('%s', (_what, html, expected) => {
     const w = mount(AppRichText, { props: { content: html } })

@@ -24,11 +24,16 @@ function convert(parent: Node, parentIsBlock: boolean, inPre: boolean): RichNode
   const out: RichNode[] = []
   for (let n = parent.firstChild; n; n = n.nextSibling) {
     if (n.nodeType === TEXT_NODE) {
-      const text = n.nodeValue ?? ''
+      let text = n.nodeValue ?? ''
       if (!inPre && /^\s*$/.test(text)) {
         const prev = n.previousSibling
         const next = n.nextSibling
-        if (isBlock(prev) || isBlock(next) || (!prev && parentIsBlock) || (!next && parentIsBlock)) continue
+        if (isBlock(prev) || isBlock(next) || (!prev && parentIsBlock) || (!next && parentIsBlock)) {
+          // the white space of the source's layout goes; a no-break space (an editor's blank
+          // line, "<p>&nbsp;</p>") is text the writer put there
+          text = text.replace(/[ \t\n\r\f]+/g, '')
+          if (!text) continue
+        }
       }
       out.push({ type: 'text', text })
       continue

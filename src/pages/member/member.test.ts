@@ -32,4 +32,8 @@ describe('plainLines', () => {
     expect(plainLines('<p>一对一<strong>专属</strong>客服</p><p>工作日&amp;周末</p><img src=x onerror=alert(1)>')).toEqual(['一对一专属客服', '工作日&周末'])
     expect(plainLines(null)).toEqual([])
   })
+
+  it('reads every character reference of the explanation, not the common few', () => {
+    expect(plainLines('<p>&ldquo;会员日&rdquo;享&yen;5券&hellip;</p><p>&nbsp;</p><p>I&#39;m &amp;lt;VIP&amp;gt;</p>')).toEqual(['“会员日”享¥5券…', "I'm &lt;VIP&gt;"])
+  })
 })

@@ -4,6 +4,7 @@
 import type { Loose, MemberLevel, MemberLevelsReply } from '@/core/api/types'
 import { $api } from '@/core/api/table'
 import { screenLoad, type ScreenLoad } from '@/core/screen-load'
+import { unescapeHtml } from '@/core/values'
 
 export interface Levels {
   list: MemberLevel[]
@@ -36,16 +37,13 @@ export function startIndex(list: ReadonlyArray<Loose<MemberLevel>>, level: unkno
   return above >= 0 ? above : 0
 }
 
-/** HTML as text lines: tags dropped, entities of the common kind read, empty lines left out. */
+/** HTML as text lines: tags dropped, character references read, empty lines left out. */
 export function plainLines(html: unknown): string[] {
-  const text = String(html ?? '')
-    .replace(/<\s*(br|\/p|\/div|\/li)\s*\/?>/gi, '\n')
-    .replace(/<[^>]*>/g, '')
-    .replace(/&nbsp;/g, ' ')
-    .replace(/&lt;/g, '<')
-    .replace(/&gt;/g, '>')
-    .replace(/&quot;/g, '"')
-    .replace(/&amp;/g, '&')
+  const text = unescapeHtml(
+    String(html ?? '')
+      .replace(/<\s*(br|\/p|\/div|\/li)\s*\/?>/gi, '\n')
+      .replace(/<[^>]*>/g, ''),
+  )
   return text
     .split('\n')
     .map((l) => l.trim())

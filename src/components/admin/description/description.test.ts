@@ -18,6 +18,7 @@ describe('the description parse', () => {
     ['breaks split paragraphs', '第一行<br/>第二行<br>第三行', [text('第一行'), text('第二行'), text('第三行')]],
     ['inline markup keeps its words', '<p><strong>浓</strong>香</p>', [text('浓香')]],
     ['entities come back as their characters', '<p>A &amp; B &lt;3&gt; &#39;q&#39;</p>', [text("A & B <3> 'q'")]],
+    ['named references editors write for Chinese punctuation', '<p>&ldquo;明前&rdquo;&hellip;&yen;68</p>', [text('“明前”…¥68')]],
     ['a rule is a line', '<p>上</p><hr><p>下</p>', [text('上'), { type: 'line' }, text('下')]],
     ['not a text at all', null as unknown as string, []],
   ])('%s', (_, html, blocks) => {
@@ -31,6 +32,7 @@ describe('the HTML built from blocks', () => {
     ['markup typed as words', [text('<b>不是粗体</b> & "引号"'), img('http://x/a.png?a=1&b=2')]],
     ['a line between texts', [text('上'), { type: 'line' }, text('下')]],
     ['text containing "src" and "<img"', [text('src=<img src="no">')]],
+    ['text holding what reads like a reference', [text('&ldquo; 与 &amp;')]],
   ])('reads back into the same blocks: %s', (_, blocks) => {
     expect(parseDescription(descriptionHtml(blocks))).toEqual(blocks)
   })

@@ -3,22 +3,12 @@
 // around it stays text, and the HTML built from the blocks reads back into the same blocks, so
 // opening and saving a goods never loses part of its description.
 import type { DescriptionBlock } from '@/core/goods-edit-keys'
-import { escapeHtml } from '@/core/values'
-
-const NAMED: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0' }
-
-function decode(text: string): string {
-  return text.replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (whole, code: string) => {
-    if (code[0] !== '#') return NAMED[code.toLowerCase()] ?? whole
-    const n = code[1] === 'x' || code[1] === 'X' ? parseInt(code.slice(2), 16) : parseInt(code.slice(1), 10)
-    return Number.isFinite(n) && n > 0 && n <= 0x10ffff ? String.fromCodePoint(n) : whole
-  })
-}
+import { escapeHtml, unescapeHtml } from '@/core/values'
 
 /** The `src` of an `<img …>` tag, "" when it has none. */
 function srcOf(tag: string): string {
   const m = /\ssrc\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'>]+))/i.exec(tag)
-  return m ? decode((m[1] ?? m[2] ?? m[3] ?? '').trim()) : ''
+  return m ? unescapeHtml((m[1] ?? m[2] ?? m[3] ?? '').trim()) : ''
 }
 
 // tags that end a paragraph: what follows them starts a block of its own
@@ -47,7 +37,7 @@ export function parseDescription(html: unknown): DescriptionBlock[] {
     } else if (token.length > 1 && token.startsWith('<') && token.endsWith('>')) {
       // inline markup (bold, a span) carries no text of its own
     } else {
-      text += decode(token)
+      text += unescapeHtml(token)
     }
   }
   flush()
