@@ -1,7 +1,7 @@
 // A visitor who has never signed in (fresh storage): what they browse, and where a customer's
 // action asks them to sign in and brings them back.
 import { describe, expect, it } from 'vitest'
-import { DEMO_USER, backendQuiet, baseUrl, pageOf, phone, requestsTo, signInFromPopup, useBrowser } from './helpers'
+import { DEMO_USER, backendQuiet, baseUrl, pageOf, phone, requestsTo, signInFromPopup, tapOrangeIntoCart, useBrowser } from './helpers'
 
 const browser = useBrowser()
 const LOGIN_POPUP = '.app-user-login.app-user-login-shown'
@@ -41,13 +41,7 @@ describe("a visitor's road", () => {
     expect(await requestsTo('api/community/cart')).toEqual([])
     expect(await page.locator(LOGIN_POPUP).count()).toBe(0)
 
-    await row.locator('.ca-row-cart').click()
-    const popup = page.locator('.app-attr')
-    await popup.getByText('总计').waitFor()
-    // the popup may come with the first option chosen: a tap would take it back
-    const first = popup.locator('.app-attr-value').first()
-    if (!(await first.getAttribute('class'))?.includes('select')) await first.click()
-    await popup.locator('.app-attr-right', { hasText: '加入购物车' }).click()
+    await tapOrangeIntoCart(page)
     await page.locator(LOGIN_POPUP).waitFor()
 
     await signInFromPopup(page, DEMO_USER)

@@ -285,6 +285,22 @@ export async function signInFromPopup(page: Page, user: { mobile: string; passwo
   await page.waitForSelector(pageSel('pages-registered-sign'), { state: 'detached' })
 }
 
+/**
+ * On the open community storefront: one orange of the first option chosen in its row's popup and
+ * "加入购物车" tapped. Gives the storefront back.
+ */
+export async function tapOrangeIntoCart(page: Page): Promise<Locator> {
+  const store = pageOf(page, 'plugins-community-activity-activity')
+  await store.locator('.ca-row', { hasText: '赣南脐橙' }).locator('.ca-row-cart').click()
+  const popup = page.locator('.app-attr')
+  await popup.getByText('总计').waitFor()
+  // the popup keeps the option chosen before: a second tap would take it back
+  const first = popup.locator('.app-attr-value').first()
+  if (!(await first.getAttribute('class'))?.includes('select')) await first.click()
+  await popup.locator('.app-attr-right', { hasText: '加入购物车' }).click()
+  return store
+}
+
 /** A merchant token from the merchant sign-in, straight at the backend. */
 export async function apiMchSignIn(account: { username: string; password: string } = MERCHANT): Promise<string> {
   const res = await fetch(apiUrl('api/mch_public/login'), {
