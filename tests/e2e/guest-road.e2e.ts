@@ -1,15 +1,20 @@
 // A visitor who has never signed in (fresh storage): what they browse, and where a customer's
 // action asks them to sign in and brings them back.
 import { describe, expect, it } from 'vitest'
-import { DEMO_USER, backendQuiet, baseUrl, pageOf, phone, requestsTo, signInFromPopup, tapOrangeIntoCart, useBrowser } from './helpers'
+import { DEMO_USER, backend, backendQuiet, baseUrl, pageOf, phone, requestsTo, signInFromPopup, tapOrangeIntoCart, useBrowser } from './helpers'
 
 const browser = useBrowser()
 const LOGIN_POPUP = '.app-user-login.app-user-login-shown'
 
 describe("a visitor's road", () => {
-  it('a goods page drawn for the visitor shows the member price and the favourite of the customer who signed in over it, the options chosen kept', async () => {
+  it.each([
+    ['the app-shell build', '', false],
+    // the silent WeChat sign-in refused, and the popup's own WeChat sign-in too: the sign-in page
+    ['the WeChat build', 'wechat/', true],
+  ])('%s: a goods page drawn for the visitor shows the member price and the favourite of the customer who signed in over it, the options chosen kept', async (_, build, refused) => {
+    if (refused) await backend.stub('api/registered/url', { reply: { code: 1, msg: '未开通微信登录' }, times: 2 })
     const { page, context } = await phone(browser())
-    await page.goto(`${baseUrl()}/?#/pages/goods/goods?id=1`)
+    await page.goto(`${baseUrl()}/${build}?#/pages/goods/goods?id=1`)
     const goods = pageOf(page, 'pages-goods-goods')
     // the visitor is offered the membership, not shown a member price
     await goods.getByText('加入会员，享会员价').waitFor()
