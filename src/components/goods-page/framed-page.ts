@@ -15,7 +15,7 @@ import { frameFailure, type GoodsView } from './goods-view'
 import { sharerRecord } from '@/components/activity/sharer-record'
 import { goodsSuggestions } from '@/core/goods-suggestions'
 import type { GoodsListItem } from '@/core/api/types/goods'
-import { storedToken } from '@/core/user'
+import { signedInOver } from '@/components/activity/signed-in-over'
 
 /**
  * The shop may open or close while the customer is away, so the notice asks again at every show; a
@@ -25,19 +25,9 @@ import { storedToken } from '@/core/user'
  * chosen stay, as the goods is the same.
  */
 export const framedGoodsPage = defineComponent({
-  mixins: [sharerRecord],
-  data() {
-    // the access token the page was hidden under: null until it is first hidden
-    return { hiddenUnder: null as string | null }
-  },
-  onHide(): void {
-    this.hiddenUnder = storedToken()
-  },
+  mixins: [sharerRecord, signedInOver<{ recordAgain(): unknown }>((vm) => vm.recordAgain())],
   onShow(): void {
     this.frame()?.recheckShop()
-    const signedInMeanwhile = this.hiddenUnder === '' && storedToken() !== ''
-    this.hiddenUnder = null
-    if (signedInMeanwhile) void this.recordAgain()
   },
   onShareAppMessage(): ShareDescription {
     return this.$shareAppMessage(this.frame()?.shareData())
