@@ -2,7 +2,7 @@
 // and the checkout; the orders; the activity list and the leader chooser.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { BUYER, apiSignIn, apiUrl, backend, baseUrl, go, pageOf, payByBalance, requestsTo, signIn, signedInPhone, phone, useBrowser } from './helpers'
+import { BUYER, apiSignIn, apiUrl, backend, baseUrl, go, pageOf, payByBalance, requestsTo, signIn, signedInPhone, phone, tapOrangeIntoCart, useBrowser } from './helpers'
 
 const browser = useBrowser()
 const STOREFRONT = 'plugins-community-activity-activity'
@@ -26,15 +26,7 @@ async function orangeInCart(page: Page) {
 
 /** On the open storefront: one orange of the first option into the cart from its row. */
 async function addOrange(page: Page) {
-  const store = pageOf(page, STOREFRONT)
-  const row = store.locator('.ca-row', { hasText: '赣南脐橙' })
-  await row.locator('.ca-row-cart').click()
-  const popup = page.locator('.app-attr')
-  await popup.getByText('总计').waitFor()
-  // the popup keeps the option chosen before: a second tap would take it back
-  const first = popup.locator('.app-attr-value').first()
-  if (!(await first.getAttribute('class'))?.includes('select')) await first.click()
-  await popup.locator('.app-attr-right', { hasText: '加入购物车' }).click()
+  const store = await tapOrangeIntoCart(page)
   await store.locator('.ca-cart-bar').waitFor()
   return store
 }

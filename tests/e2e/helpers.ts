@@ -281,6 +281,35 @@ export async function signIn(page: Page, user: { mobile: string; password: strin
   return JSON.parse(stored)
 }
 
+/** From the login popup over the page: the sign-in page, then the user centre of `user`. */
+export async function signInFromPopup(page: Page, user: { mobile: string; password: string }) {
+  await page.locator('.app-user-login-shown .app-user-login-login .app-user-login-button').click()
+  const sign = pageOf(page, 'pages-registered-sign')
+  await sign.waitFor()
+  await sign.getByText('密码登入').click()
+  // the page under it may hold fields of the same names (the address editor's mobile)
+  await sign.locator('input[name="mobile"]').fill(user.mobile)
+  await sign.locator('input[name="password"]').fill(user.password)
+  await sign.getByText('登入', { exact: true }).click()
+  await page.waitForSelector(pageSel('pages-registered-sign'), { state: 'detached' })
+}
+
+/**
+ * On the open community storefront: one orange of the first option chosen in its row's popup and
+ * "加入购物车" tapped. Gives the storefront back.
+ */
+export async function tapOrangeIntoCart(page: Page): Promise<Locator> {
+  const store = pageOf(page, 'plugins-community-activity-activity')
+  await store.locator('.ca-row', { hasText: '赣南脐橙' }).locator('.ca-row-cart').click()
+  const popup = page.locator('.app-attr')
+  await popup.getByText('总计').waitFor()
+  // the popup keeps the option chosen before: a second tap would take it back
+  const first = popup.locator('.app-attr-value').first()
+  if (!(await first.getAttribute('class'))?.includes('select')) await first.click()
+  await popup.locator('.app-attr-right', { hasText: '加入购物车' }).click()
+  return store
+}
+
 /** A merchant token from the merchant sign-in, straight at the backend. */
 export async function apiMchSignIn(account: { username: string; password: string } = MERCHANT): Promise<string> {
   const res = await fetch(apiUrl('api/mch_public/login'), {

@@ -1,23 +1,10 @@
 // One phone, two customers: what the pages kept below show once one customer's session is over.
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { BUYER, DEMO_USER, MCH_SESSION_KEY, TOKEN_KEY, baseUrl, chooseFirstAddress, comboOf, go, mchSignIn, pageOf, pageSel, payByBalance, requestsTo, signIn, phone, typePayPassword, useBrowser } from './helpers'
+import { BUYER, DEMO_USER, MCH_SESSION_KEY, TOKEN_KEY, baseUrl, chooseFirstAddress, comboOf, go, mchSignIn, pageOf, pageSel, payByBalance, requestsTo, signIn, signInFromPopup, phone, typePayPassword, useBrowser } from './helpers'
 import { checkoutUrl } from '../../src/core/checkout'
 
 const browser = useBrowser()
-
-/** From the login popup over the page: the sign-in page, then the user centre of `user`. */
-async function signInFromPopup(page: Page, user: { mobile: string; password: string }) {
-  await page.locator('.app-user-login-shown .app-user-login-login .app-user-login-button').click()
-  const sign = pageOf(page, 'pages-registered-sign')
-  await sign.waitFor()
-  await sign.getByText('密码登入').click()
-  // the page under it may hold fields of the same names (the address editor's mobile)
-  await sign.locator('input[name="mobile"]').fill(user.mobile)
-  await sign.locator('input[name="password"]').fill(user.password)
-  await sign.getByText('登入', { exact: true }).click()
-  await page.waitForSelector(pageSel('pages-registered-sign'), { state: 'detached' })
-}
 
 /** The stored access token replaced by one the backend no longer knows: the session ran out. */
 const runOut = (page: Page) => page.evaluate((key) => localStorage.setItem(key, JSON.stringify('run-out')), TOKEN_KEY)

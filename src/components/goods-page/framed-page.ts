@@ -15,10 +15,17 @@ import { frameFailure, type GoodsView } from './goods-view'
 import { sharerRecord } from '@/components/activity/sharer-record'
 import { goodsSuggestions } from '@/core/goods-suggestions'
 import type { GoodsListItem } from '@/core/api/types/goods'
+import { signedInOver } from '@/components/activity/signed-in-over'
 
-/** The shop may open or close while the customer is away, so the notice asks again at every show; a share is the frame's. */
+/**
+ * The shop may open or close while the customer is away, so the notice asks again at every show; a
+ * share is the frame's. A goods drawn for a visitor not signed in who signed in over it (the login
+ * popup of one of its buttons leads to the sign-in page) is asked again when the page is back:
+ * the record says the customer's own prices, member price, favourite and buttons. The options
+ * chosen stay, as the goods is the same.
+ */
 export const framedGoodsPage = defineComponent({
-  mixins: [sharerRecord],
+  mixins: [sharerRecord, signedInOver<{ recordAgain(): unknown }>((vm) => vm.recordAgain())],
   onShow(): void {
     this.frame()?.recheckShop()
   },
@@ -31,6 +38,11 @@ export const framedGoodsPage = defineComponent({
     },
     openAttr(): void {
       this.frame()?.openAttr()
+    },
+    /** Asks the goods record again: through the page's own `loadGoods` where it has one, else its view. */
+    recordAgain(): unknown {
+      const page = this as unknown as { loadGoods?: () => unknown; view?: ScreenLoad<unknown> }
+      return typeof page.loadGoods === 'function' ? page.loadGoods() : page.view?.load()
     },
     /** a share sheet's "发送给朋友" (or a share button) shares what the frame would */
     hShareAppMessage(e: unknown): void {

@@ -5,8 +5,14 @@ import MyCoupons from './index/index.vue'
 import CouponCentre from './list/list.vue'
 import CouponGive from './give/give.vue'
 import NoShareDetail from './details/details-no-share.vue'
+import SharedDetail from './details/details.vue'
+import { removeStorageSync, setStorageSync } from '@/core/storage'
+import { TOKEN_KEY } from '@/core/user'
 
-afterEach(() => vi.restoreAllMocks())
+afterEach(() => {
+  vi.restoreAllMocks()
+  removeStorageSync(TOKEN_KEY)
+})
 
 const stubs = { 'app-layout': { template: '<div><slot /></div>' } }
 const flat = (w: { text(): string }) => w.text().replace(/\s+/g, '')
@@ -182,5 +188,24 @@ describe('the coupon detail without sharing', () => {
     await w.find('.app-load-error-retry').trigger('click')
     await flushPromises()
     expect(backend.requests('coupon.detail')).toHaveLength(2)
+  })
+})
+
+describe('a shared coupon a visitor signs in over', () => {
+  const giftStubs = { ...stubs, 'u-popup': true, 'app-share-qr-code': true, 'app-related-suggestion-product': true }
+  it.each([
+    ['the coupon detail', SharedDetail, { id: '4', type: 'template' }, '已领取'],
+    ['the coupon gift', CouponGive, { coupon_id: '4', user_id: '1' }, '分享给好友'],
+  ])('%s is theirs when it is back: the coupon they took before is not offered again', async (_, page, query, taken) => {
+    const asDrawn = (status: number) => ({ code: 0, data: { list: offer(4, { status, is_receive: status === 4 ? 1 : 0 }), share_user: { nickname: '演示用户', avatar: '' } } })
+    const backend = scriptBackend().answer('coupon.detail', asDrawn(0), asDrawn(4)).answer('goods.new_recommend', { code: 0, data: { list: [] } })
+    const { wrapper: w, onHide, onShow } = await mountPage(page, { query, global: { stubs: giftStubs } })
+    expect(flat(w)).toContain('立即领取')
+    await onHide()
+    setStorageSync(TOKEN_KEY, 'token-1')
+    await onShow()
+    expect(backend.requests('coupon.detail')).toHaveLength(2)
+    expect(flat(w)).not.toContain('立即领取')
+    expect(flat(w)).toContain(taken)
   })
 })

@@ -3,8 +3,13 @@ import TopicPage from './topic.vue'
 import { fakePlatform, mountPage, scriptBackend } from '@/test-kit'
 import { bodyModules, nextFavorite, topicTitle } from './topic'
 import { platform } from '@/core/platform'
+import { removeStorageSync, setStorageSync } from '@/core/storage'
+import { TOKEN_KEY } from '@/core/user'
 
-afterEach(() => vi.restoreAllMocks())
+afterEach(() => {
+  vi.restoreAllMocks()
+  removeStorageSync(TOKEN_KEY)
+})
 
 const topic = (over: Record<string, unknown> = {}) => ({
   id: 4,
@@ -51,6 +56,17 @@ describe('topic page rules', () => {
 })
 
 describe('topic page', () => {
+  it("shows a visitor who signed in over it their own favourite when it is back", async () => {
+    const backend = scriptBackend().answer('topic.detail', { code: 0, data: { list: topic() } }, { code: 0, data: { list: topic({ is_favorite: 'love' }) } })
+    const p = await open()
+    expect(p.wrapper.find('.topic-favorite').text()).toBe('收藏')
+    await p.onHide()
+    setStorageSync(TOKEN_KEY, 'token-1')
+    await p.onShow()
+    expect(backend.requests('topic.detail')).toHaveLength(2)
+    expect(p.wrapper.find('.topic-favorite').text()).toBe('已收藏')
+  })
+
   it('loads the topic, titles the page and builds the poster address', async () => {
     const backend = scriptBackend().answer('topic.detail', { code: 0, data: { list: topic({ app_share_title: '一起读' }) } })
     const setTitle = vi.spyOn(platform.viewport, 'setTitle')

@@ -7,7 +7,10 @@ import { $store } from '@/store'
 const Frame = defineComponent({ name: 'app-layout', setup: (_p, { slots }) => () => h('div', slots.default?.()) })
 const global = { stubs: { 'app-layout': Frame, 'app-diy-form': true } }
 
-afterEach(() => vi.restoreAllMocks())
+afterEach(() => {
+  vi.restoreAllMocks()
+  $store.commit('user/info', null)
+})
 
 describe('the application form', () => {
   it.each([
@@ -35,5 +38,18 @@ describe('the application form', () => {
     expect(JSON.parse(calls[0].data.template_message)).toEqual(sent)
     // opened without the centre below: the centre takes its place
     expect(fakes.urls('redirect')).toEqual(['/pages/share/index/index'])
+  })
+
+  it('shows the inviter of a visitor who signed in over the form when it is back, keeping what was typed', async () => {
+    $store.commit('user/info', null)
+    const { wrapper, onHide, onShow } = await mountPage(Add, { global })
+    expect(wrapper.find('.share-add-parent').text()).toBe('(请核对)')
+    await wrapper.find('input[name="name"]').setValue('演示用户')
+    await onHide()
+    // the sign-in leads on to the user centre, which loads the customer's record
+    $store.commit('user/info', { nickname: '演示用户', identity: { parent_name: '总店' } })
+    await onShow()
+    expect(wrapper.find('.share-add-parent').text()).toBe('总店(请核对)')
+    expect((wrapper.find('input[name="name"]').element as HTMLInputElement).value).toBe('演示用户')
   })
 })

@@ -1,0 +1,68 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mount } from '@vue/test-utils'
+import { installPageHookMerge, callHook } from '@/router/page-hooks'
+import { removeStorageSync, setStorageSync } from '@/core/storage'
+import { TOKEN_KEY } from '@/core/user'
+import { framedGoodsPage } from './framed-page'
+
+// a goods page of each kind: one with a `loadGoods` of its own, one that loads its view alone
+function goodsPage(kind: 'loadGoods' | 'view') {
+  const loads = vi.fn(async () => true)
+  const page = defineComponent({
+    mixins: [framedGoodsPage],
+    data() {
+      return { view: { load: kind === 'view' ? loads : vi.fn() } }
+    },
+    methods: kind === 'loadGoods' ? { loadGoods: loads } : {},
+    render: () => h('div'),
+  })
+  const w = mount(page, {
+    global: {
+      plugins: [{ install: installPageHookMerge }],
+      mocks: { $store: { dispatch: vi.fn() }, $shareAppMessage: vi.fn() },
+    },
+  })
+  return { vm: w.vm, loads }
+}
+
+// the page drawn under one session, hidden, and shown again under another
+function hiddenAndBack(vm: unknown, before: string, after: string) {
+  if (before) setStorageSync(TOKEN_KEY, before)
+  else removeStorageSync(TOKEN_KEY)
+  callHook(vm, 'onHide')
+  if (after) setStorageSync(TOKEN_KEY, after)
+  else removeStorageSync(TOKEN_KEY)
+  callHook(vm, 'onShow')
+}
+
+afterEach(() => removeStorageSync(TOKEN_KEY))
+
+describe('a goods page shown again', () => {
+  it.each([
+    ['drawn for a visitor who signed in over it', 1, '', 'token-1'],
+    ['drawn for a visitor still not signed in', 0, '', ''],
+    ['drawn for the customer still signed in', 0, 'token-1', 'token-1'],
+    ['drawn for a customer who signed out', 0, 'token-1', ''],
+  ] as const)('%s asks its record again %i times', (_, times, before, after) => {
+    for (const kind of ['loadGoods', 'view'] as const) {
+      const { vm, loads } = goodsPage(kind)
+      hiddenAndBack(vm, before, after)
+      expect(loads, kind).toHaveBeenCalledTimes(times)
+    }
+  })
+
+  it('asks once for one sign-in, not at every later show', () => {
+    const { vm, loads } = goodsPage('loadGoods')
+    hiddenAndBack(vm, '', 'token-1')
+    hiddenAndBack(vm, 'token-1', 'token-1')
+    expect(loads).toHaveBeenCalledTimes(1)
+  })
+
+  it('asks nothing on its first show', () => {
+    const { vm, loads } = goodsPage('loadGoods')
+    setStorageSync(TOKEN_KEY, 'token-1')
+    callHook(vm, 'onShow')
+    expect(loads).not.toHaveBeenCalled()
+  })
+})
