@@ -3,6 +3,9 @@ import { BUYER, DEMO_USER, apiSignIn, apiUrl, backend, baseUrl, pageOf, signedIn
 
 const ADMIN_ORDERS = 'pages-app_admin-order-order'
 const ADMIN_DETAIL = 'pages-app_admin-order-detail-order-detail'
+/** The demo clerk at store 1, and the buyer of the store's seeded pick-up orders. */
+const CLERK = { mobile: '13700001111', password: '111111' }
+const PICKUP_BUYER = { mobile: '13600000300', password: '300300' }
 
 const browser = useBrowser()
 
@@ -72,6 +75,19 @@ describe('orders on the screens that draw them', () => {
     const bar = pageOf(page, ADMIN_DETAIL).locator('.admin-detail-bar .order-button')
     await bar.getByText('取消订单').waitFor()
     expect(await bar.allInnerTexts()).toEqual(offered ? expect.arrayContaining(['发货']) : expect.not.arrayContaining(['发货']))
+    await context.close()
+  })
+
+  it('the clerk is offered no 核销 for a pick-up order whose buyer asked for the refund: it reads 待退款', async () => {
+    await backend.reset()
+    // 351: paid, waiting at store 1 to be picked up
+    expect((await call('api/order/cancel', await apiSignIn(PICKUP_BUYER.mobile, PICKUP_BUYER.password), { id: '351' })).code).toBe(0)
+    const { page, context } = await signedInPhone(browser(), CLERK.mobile, CLERK.password)
+    await page.goto(`${baseUrl()}/?#/plugins/clerk/order/order`)
+    const row = pageOf(page, 'plugins-clerk-order-order').locator('.clerk-order-row', { has: page.locator('.clerk-order-refund', { hasText: '待退款' }) })
+    await row.waitFor()
+    expect(await row.locator('.clerk-order-status').innerText()).toBe('未核销')
+    expect(await row.locator('.clerk-order-button').count()).toBe(0)
     await context.close()
   })
 })
