@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { BUYER, DEMO_USER, apiSignIn, apiUrl, backend, baseUrl, pageOf, signedInPhone, useBrowser, visible } from './helpers'
+import { BUYER, DEMO_USER, apiSignIn, backend, backendCall, baseUrl, pageOf, signedInPhone, useBrowser, visible } from './helpers'
 
 const ADMIN_ORDERS = 'pages-app_admin-order-order'
 const ADMIN_DETAIL = 'pages-app_admin-order-detail-order-detail'
@@ -9,26 +9,17 @@ const PICKUP_BUYER = { mobile: '13600000300', password: '300300' }
 
 const browser = useBrowser()
 
-async function call(route: string, token: string, form: Record<string, string> = {}) {
-  const res = await fetch(apiUrl(route), {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', 'x-access-token': token },
-    body: new URLSearchParams(form).toString(),
-  })
-  return res.json()
-}
-
 const toSendBadge = async (token: string): Promise<number> =>
-  Number((await call('api/default/user_center', token)).data.order_bar.find((c: { name: string }) => c.name === '待发货').num)
+  Number((await backendCall('api/default/user_center', token)).data.order_bar.find((c: { name: string }) => c.name === '待发货').num)
 
 describe('orders on the screens that draw them', () => {
   it('a member card paid for is done: not under 待发货 nor in its count, finished with nothing to review or refund', async () => {
     await backend.reset()
     const { page, context, token } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
     const badge = await toSendBadge(token)
-    const made = await call('api/vip_card/submit', token, { id: '1' })
-    expect((await call('api/order/pay', token, { id: String(made.data.id), pay_type: 'balance', pay_password: BUYER.payPassword })).code).toBe(0)
-    const orderNo = (await call('api/order/detail', token, { id: String(made.data.id) })).data.detail.order_no
+    const made = await backendCall('api/vip_card/submit', token, { id: '1' })
+    expect((await backendCall('api/order/pay', token, { id: String(made.data.id), pay_type: 'balance', pay_password: BUYER.payPassword })).code).toBe(0)
+    const orderNo = (await backendCall('api/order/detail', token, { id: String(made.data.id) })).data.detail.order_no
 
     await page.goto(`${baseUrl()}/?#/pages/user-center/user-center`)
     const centre = pageOf(page, 'pages-user-center-user-center')
@@ -53,7 +44,7 @@ describe('orders on the screens that draw them', () => {
 
     // the store's back office reads it as received, with nothing left to send
     const admin = await apiSignIn(DEMO_USER.mobile, DEMO_USER.password)
-    const office = (await call('api/app_admin/order_detail', admin, { id: String(made.data.id) })).data.detail
+    const office = (await backendCall('api/app_admin/order_detail', admin, { id: String(made.data.id) })).data.detail
     expect(office).toMatchObject({ status_text: '已收货', action_status: { is_express_send: 0, is_store_send: 0, is_city_send: 0 } })
     await context.close()
   })
@@ -65,7 +56,7 @@ describe('orders on the screens that draw them', () => {
   ])('the store admin is offered 发货 for group order %i only once its group is full (%j)', async (id, offered) => {
     await backend.reset()
     const { page, context, token } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
-    const orderNo = (await call('api/app_admin/order_detail', token, { id: String(id) })).data.detail.order_no
+    const orderNo = (await backendCall('api/app_admin/order_detail', token, { id: String(id) })).data.detail.order_no
     await page.goto(`${baseUrl()}/?#/pages/app_admin/order/order?keyword=${orderNo}`)
     const row = pageOf(page, ADMIN_ORDERS).locator('.admin-order-row', { hasText: orderNo })
     await row.getByText('取消订单').waitFor()
@@ -81,7 +72,7 @@ describe('orders on the screens that draw them', () => {
   it('the clerk is offered no 核销 for a pick-up order whose buyer asked for the refund: it reads 待退款', async () => {
     await backend.reset()
     // 351: paid, waiting at store 1 to be picked up
-    expect((await call('api/order/cancel', await apiSignIn(PICKUP_BUYER.mobile, PICKUP_BUYER.password), { id: '351' })).code).toBe(0)
+    expect((await backendCall('api/order/cancel', await apiSignIn(PICKUP_BUYER.mobile, PICKUP_BUYER.password), { id: '351' })).code).toBe(0)
     const { page, context } = await signedInPhone(browser(), CLERK.mobile, CLERK.password)
     await page.goto(`${baseUrl()}/?#/plugins/clerk/order/order`)
     const row = pageOf(page, 'plugins-clerk-order-order').locator('.clerk-order-row', { has: page.locator('.clerk-order-refund', { hasText: '待退款' }) })
