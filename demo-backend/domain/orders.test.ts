@@ -93,6 +93,28 @@ describe('paying orders', () => {
   })
 })
 
+describe('an order its payment hands over', () => {
+  const tabIds = async (status: number) => (await k.call('api/order/list', { status, limit: 100 }, k.tokens[2])).data.list.map((o: { id: number }) => o.id)
+  const toSendBadge = async () => (await k.call('api/default/user_center', {}, k.tokens[2])).data.order_bar.find((c: { name: string }) => c.name === '待发货').num
+
+  it.each([
+    ['a member card', async () => (await k.call('api/vip_card/submit', { id: 1 }, k.tokens[2])).data.id],
+    ['a coupon bought for points and cash', async () => {
+      ledger(k.state).credit(2, 'points', 100, { desc: '签到奖励' })
+      return (await k.call('api/integral_mall/coupon_exchange', { id: 1 }, k.tokens[2])).data.order_id
+    }],
+  ])('%s is done once paid: finished, not waiting under 待发货 nor counted there', async (_, made) => {
+    const id = await made()
+    const badge = await toSendBadge()
+    expect((await pay(id, 'balance')).code).toBe(0)
+    expect(await detail(id)).toMatchObject({ status: 2, status_text: '已完成', is_send: 1, is_confirm: 1 })
+    expect(await tabIds(2)).not.toContain(id)
+    expect(await tabIds(4)).toContain(id)
+    expect(await toSendBadge()).toBe(badge)
+    expect((await k.call('api/app_admin/order_detail', { id }, k.tokens[1])).data.detail.status_text).toBe('已收货')
+  })
+})
+
 describe('creating orders', () => {
   it('refuses what the stock cannot cover whoever priced it, and writes no order', () => {
     const goods = findGoods(k.state, 4)!

@@ -198,6 +198,9 @@ const UNDELIVERED_LINELESS: Record<string, string> = {
   integral_mall: '兑换优惠券不支持货到付款',
 }
 
+/** A lineless order nobody delivers (a member card, a coupon bought for points and cash): its payment hands it over. */
+const handedOverByPayment = (o: ShopOrder): boolean => !o.lines.length && !!UNDELIVERED_LINELESS[o.sign]
+
 /**
  * Orders paid before anything happens, goods lines or none: a gift package is opened by its
  * payment, and a gift parcel goes out once its freight is paid.
@@ -537,6 +540,12 @@ function settle(state: DemoState, o: ShopOrder, user: DemoUser, payType: number,
   o.pay_time = at
   if (o.integral > 0) ledger(state).credit(user.id, 'points', o.integral, { desc: '下单赠送积分', orderId: o.id, orderNo: o.order_no })
   paidSteps.get(o.sign)?.(state, o, user)
+  // what it bought is the buyer's with the payment and nobody sends it: it is done, not waiting to go out
+  if (handedOverByPayment(o)) {
+    o.is_send = 1
+    o.send_time = at
+    markReceived(state, o)
+  }
 }
 
 type RefundStep = (state: DemoState, order: ShopOrder, amount: number) => void

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { BUYER, DEMO_USER, apiSignIn, apiUrl, backend, baseUrl, chooseRefundSheet, pageSel, requestsTo, signedInPhone, useBrowser, visible } from './helpers'
+import { BUYER, DEMO_USER, apiSignIn, backend, backendCall, baseUrl, chooseRefundSheet, pageSel, requestsTo, signedInPhone, useBrowser, visible } from './helpers'
 
 const browser = useBrowser()
 
@@ -8,15 +8,6 @@ const TYPE_PAGE = pageSel('pages-order-refund-select-refund-type')
 const FORM_PAGE = pageSel('pages-order-refund-order-refund')
 const LIST_PAGE = pageSel('pages-order-refund-index')
 const DETAIL_PAGE = pageSel('pages-order-refund-detail-refund-detail')
-
-async function backendCall(route: string, token: string, form: Record<string, string> = {}) {
-  const res = await fetch(apiUrl(route), {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', 'x-access-token': token },
-    body: new URLSearchParams(form).toString(),
-  })
-  return res.json()
-}
 
 /** The seller's move in the back office, through the test hook's setter. */
 async function seller(id: number, action: string) {

@@ -236,6 +236,16 @@ export async function storageOf(page: Page): Promise<Record<string, string>> {
   })
 }
 
+/** A form posted straight at the backend as the user of `token`; its reply. */
+export async function backendCall(route: string, token: string, form: Record<string, string> = {}) {
+  const res = await fetch(apiUrl(route), {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded', 'x-access-token': token },
+    body: new URLSearchParams(form).toString(),
+  })
+  return res.json()
+}
+
 /** The access token of a sign-in with mobile and password, straight at the backend. */
 export async function apiSignIn(mobile: string, password: string): Promise<string> {
   const res = await fetch(apiUrl('api/registered/login'), {

@@ -38,6 +38,8 @@ describe('the action flags of the seeded orders', () => {
     [312, '待发货', ['is_edit_address', 'is_express_send']], // one parcel out: no forced cancel any more
     [4, '待付款', ['is_coerce_cancel', 'is_edit_address']], // unpaid online: nothing to send yet
     [5, '待发货', ['is_coerce_cancel', 'is_store_send']], // pick-up: no address to edit
+    [202, '待发货', ['is_coerce_cancel', 'is_edit_address']], // its group still filling: nothing to send yet
+    [201, '待发货', ['is_coerce_cancel', 'is_edit_address', 'is_express_send']], // its group full: it goes out
   ])('order %i reads %s with %j', async (id, word, flags) => {
     const o = await order(id)
     expect(o.status_text).toBe(word)

@@ -79,6 +79,8 @@ interface OrderState {
   unsent: ShopOrderLine[]
   openRequests: ShopRefund[]
   isSale: boolean
+  /** why the order may not go out yet (a group still filling), or '' */
+  held: string
 }
 
 const requestsOf = (state: DemoState, o: ShopOrder): ShopRefund[] => refundBook(state).list.filter((r) => r.order_id === o.id && r.status !== -1)
@@ -94,6 +96,7 @@ function stateOf(state: DemoState, o: ShopOrder): OrderState {
     unsent: o.lines.filter((l) => !shipped.has(l.id)),
     openRequests: requestsOf(state, o).filter(underWay),
     isSale: !!notesOf(state, o.id).is_sale,
+    held: sendHold(state, o),
   }
 }
 
@@ -102,7 +105,8 @@ const on = (b: boolean): number => (b ? 1 : 0)
 /** The flags that show the action bar's buttons of an order. */
 export function orderFlags(o: ShopOrder, s: OrderState): ActionStatus {
   const open = o.cancel_status === 0 && !s.isSale
-  const sendable = open && s.payable && !o.is_send && s.unsent.length > 0 && s.openRequests.length === 0
+  // an order held back (its group still filling) offers no "发货" that the shipping would refuse
+  const sendable = open && s.payable && !o.is_send && s.unsent.length > 0 && s.openRequests.length === 0 && !s.held
   return {
     is_show_confirm: 0,
     is_confirm_order: on(open && !!o.is_send && !o.is_confirm),
@@ -645,8 +649,7 @@ function ship(ctx: Ctx, desk: Desk, o: ShopOrder): string {
   }
   const flags = orderFlags(o, s)
   if (o.is_send || !s.unsent.length) deny('订单已发货')
-  const held = sendHold(state, o)
-  if (held) deny(`${held}，暂不能发货`)
+  if (s.held) deny(`${s.held}，暂不能发货`)
   needFlag(flags, 'is_express_send', 'is_store_send', 'is_city_send')
   const lines = chosenLines(input, s)
   const book = orderBook(state)

@@ -65,6 +65,17 @@ describe('the clerk area', () => {
     expect(await as(clerk)('api/order/clerk_confirm', { id })).toMatchObject({ code: 1, msg })
   })
 
+  it('an order whose buyer asked for the refund reads 待退款 in place of 核销 until the store answers', async () => {
+    const row = async () => (await as(clerk)('api/clerk/order_list', { type: 1 })).data.list.find((r: { id: number }) => r.id === 351)
+    expect(await as(k.state.signIn(300))('api/order/cancel', { id: 351 })).toMatchObject({ code: 0 })
+    expect(await row()).toMatchObject({ clerk_id: 0, cancel_status: 2, refund: '待退款' })
+    expect(await as(clerk)('api/order/clerk_confirm', { id: 351 })).toMatchObject({ code: 1, msg: '订单申请取消中，无法核销' })
+    // refused: the order is the buyer's to pick up again
+    expect(await as(k.tokens[1])('api/app_admin/order_cancel', { order_id: 351, status: 0, remark: '已备货' })).toMatchObject({ code: 0 })
+    expect(await row()).toMatchObject({ cancel_status: 0, refund: '' })
+    expect(await as(clerk)('api/order/clerk_confirm', { id: 351 })).toMatchObject({ code: 0 })
+  })
+
   it('an unpaid order paid at the counter can then be verified, keeping who verified', async () => {
     expect(await as(clerk)('api/clerk/pay_confirm', { id: 352 })).toMatchObject({ code: 0 })
     expect(await as(clerk)('api/clerk/pay_confirm', { id: 352 })).toMatchObject({ code: 1, msg: '订单已支付' })

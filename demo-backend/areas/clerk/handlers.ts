@@ -40,7 +40,9 @@ function clerkOrder(state: DemoState, o: ShopOrder): ClerkOrder {
     cancel_status: o.cancel_status,
     cancel_time: o.cancel_status === 1 ? o.created_at : '',
     is_pay: o.is_pay,
-    refund: o.cancel_status === 1 && o.is_pay ? '已退款' : '',
+    // stands in place of "核销": a refunded order, or one whose buyer asked for the refund and the
+    // store has not answered (it is not handed over meanwhile)
+    refund: o.cancel_status === 1 && o.is_pay ? '已退款' : o.cancel_status === 2 ? '待退款' : '',
     detail: o.lines.map((l) => ({
       id: l.id,
       goods: { goodsWarehouse: { cover_pic: l.cover_pic, name: l.name } },

@@ -185,13 +185,14 @@ export function cancel(state: DemoState, user: DemoUser, id: unknown): string {
   if (!o) return deny('订单不存在')
   if (o.cancel_status === 1) deny('订单已取消')
   if (o.cancel_status === 2) deny('已申请取消，请等待商家处理')
+  // a paid gift's copies go back by the gift's own rules; an account order's purchase, a member
+  // card among them, is handed over with the payment
+  if (!unpaid(o) && !refundTakesBack(o)) deny('该订单不支持申请退款')
   if (o.is_send || o.shipments.length) deny('订单已发货，无法取消')
   if (unpaid(o)) {
     cancelUnpaid(state, o)
     return '订单已取消'
   }
-  // a paid gift's copies go back by the gift's own rules; an account order's purchase is handed over
-  if (!refundTakesBack(o)) deny('该订单不支持申请退款')
   // money has changed hands: the seller agrees and refunds from the back office
   o.cancel_status = 2
   return '已申请取消，请等待商家处理'

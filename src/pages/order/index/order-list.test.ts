@@ -11,7 +11,7 @@ beforeAll(() => import('@/components/app-payment/app-payment.vue'))
 
 afterEach(() => vi.restoreAllMocks())
 
-const open1 = { status: 1, cancel_status: 0, is_pay: 1, pay_type: 3, is_send: 0, is_confirm: 0, is_comment: 0 }
+const open1 = { status: 1, cancel_status: 0, is_pay: 1, pay_type: 3, is_send: 0, is_confirm: 0, is_comment: 0, detail: [{ id: 1, num: 1 }] }
 
 describe('order card rules', () => {
   it.each([
@@ -21,6 +21,7 @@ describe('order card rules', () => {
     ['paid, unsent', open1, []],
     ['sent', { ...open1, is_send: 1 }, ['confirm']],
     ['finished, not reviewed', { ...open1, status: 2, is_send: 1, is_confirm: 1 }, ['appraise']],
+    ['finished, with no goods to review (a member card)', { ...open1, status: 2, is_send: 1, is_confirm: 1, detail: [] }, []],
     ['finished and reviewed', { ...open1, status: 2, is_send: 1, is_confirm: 1, is_comment: 1 }, []],
     ['cancellation asked for', { ...open1, is_pay: 0, pay_type: 0, cancel_status: 2 }, []],
     ['cancelled', { ...open1, status: 0, is_pay: 0, pay_type: 0, cancel_status: 1 }, []],
