@@ -16,5 +16,4 @@ describe("the leader's cash-out entry", () => {
     await p.flush()
     expect(p.wrapper.find('.profit-cash-money').text()).toBe('36.80')
   })
-
 })
