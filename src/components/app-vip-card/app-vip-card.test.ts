@@ -3,6 +3,8 @@ import { mount } from '@vue/test-utils'
 import AppVipCard from './app-vip-card.vue'
 import { platform } from '@/core/platform'
 import { $store } from '@/store'
+import { TOKEN_KEY } from '@/core/user'
+import { removeStorageSync, setStorageSync } from '@/core/storage'
 
 const saved = { ...platform.nav }
 afterEach(() => Object.assign(platform.nav, saved))
@@ -20,5 +22,22 @@ describe('app-vip-card', () => {
     expect(w.find('.app-vip-btn').classes().includes('app-renew-btn')).toBe(renew)
     await w.find('.app-vip-card').trigger('click')
     expect(navigateTo).toHaveBeenCalledWith({ url: '/plugins/vip_card/index/index' })
+  })
+
+  it("tells a signed-in customer nothing until their record comes, then what it says", async () => {
+    setStorageSync(TOKEN_KEY, 'token-1')
+    try {
+      $store.commit('user/info', null)
+      const w = mount(AppVipCard)
+      // a holder's first sight of the strip must not be the offer of the card they hold
+      expect(w.find('.app-vip-btn').exists()).toBe(false)
+      expect(w.text()).not.toContain('开通')
+      $store.commit('user/info', { is_vip_card_user: 1 })
+      await w.vm.$nextTick()
+      expect(w.find('.app-vip-btn').text()).toBe('续费')
+    } finally {
+      removeStorageSync(TOKEN_KEY)
+      $store.commit('user/info', null)
+    }
   })
 })
