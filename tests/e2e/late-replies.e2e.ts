@@ -114,10 +114,14 @@ describe('a user record that comes after the customer signed out', () => {
     await page.goto(`${baseUrl()}/?#/pages/index/index`)
     await pageOf(page, 'pages-index-index').waitFor()
     await backend.stub('api/user/user_info', { reply: record, delay: SLOW_MS, times: 1 })
+    const asked = page.waitForRequest((r) => r.url().includes('r=api/user/user_info'), { timeout: 15_000 })
     const replied = page.waitForResponse((r) => r.url().includes('r=api/user/user_info'), { timeout: 15_000 })
     await go(page, '/pages/user-center/user-center')
     const centre = pageOf(page, 'pages-user-center-user-center')
     await centre.waitFor()
+    // the centre asks for the record once it is on show: on a busy machine its code may come a while
+    // after its frame, and a page covered before then asks only when it is uncovered
+    await asked
     await go(page, '/pages/registered/setting')
     await pageOf(page, 'pages-registered-setting').getByText('退出登入').click()
     await centre.waitFor()
