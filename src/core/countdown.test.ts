@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { activityPhase, countdownParts, countdownText, dayHourText, mallClock, mallNow, parseDateTime, parseLocalDateTime } from './countdown'
+import { activityPhase, countdownParts, countdownText, dayHourText, mallClock, mallNow, nextMallDay, parseDateTime, parseLocalDateTime } from './countdown'
 import { inZone, mallAt } from '@/test-kit/mall-clock'
 
 const ZONES = ['Asia/Shanghai', 'UTC', 'America/Los_Angeles', 'Europe/London', 'Asia/Kolkata', 'Pacific/Auckland']
@@ -29,6 +29,19 @@ describe("the mall's calendar of a moment", () => {
     ['2026-12-31T16:00:00Z', { year: 2027, month: 1, day: 1, hour: 0, minute: 0, second: 0 }],
   ])('%s', async (iso, clock) => {
     for (const zone of ZONES) await inZone(zone, () => expect(mallClock(Date.parse(iso))).toEqual(clock))
+  })
+})
+
+describe("the mall's next midnight", () => {
+  it.each([
+    ['2027-01-03 23:59:59', '2027-01-04 00:00:00'],
+    // its own midnight is the day's start: the next one is a day on
+    ['2027-01-04 00:00:00', '2027-01-05 00:00:00'],
+    ['2027-01-31 08:00:00', '2027-02-01 00:00:00'],
+    ['2024-02-28 12:00:00', '2024-02-29 00:00:00'],
+    ['2026-12-31 23:00:00', '2027-01-01 00:00:00'],
+  ])('after %s comes %s, on a phone in any zone', async (at, next) => {
+    for (const zone of ZONES) await inZone(zone, () => expect(nextMallDay(mallAt(at))).toBe(mallAt(next)))
   })
 })
 

@@ -50,6 +50,12 @@ export function mallClock(at: number): MallClock {
   return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate(), hour: d.getUTCHours(), minute: d.getUTCMinutes(), second: d.getUTCSeconds() }
 }
 
+/** The first moment of the mall's next day after `at` (its midnight), as a `Date.now()` time. */
+export function nextMallDay(at: number): number {
+  const c = mallClock(at)
+  return Date.UTC(c.year, c.month - 1, c.day + 1) - MALL_UTC_OFFSET_MS
+}
+
 /**
  * The mall's date and time now as a phone-clock `Date` whose own year, month, day and hours are
  * the mall's: for the calendars, wheels and periods that read a `Date`'s fields (today, this

@@ -13,7 +13,7 @@
 // they read the clock again as it comes back on top. The page container provides whether its page
 // is the top one under `PAGE_ON_TOP`; outside a page (tests, the shell) a ticker always runs.
 import { computed, effectScope, getCurrentInstance, inject, onBeforeUnmount, reactive, watch, type ComponentInternalInstance, type Ref } from 'vue'
-import { countdownParts, type CountdownParts } from './countdown'
+import { countdownParts, nextMallDay, type CountdownParts } from './countdown'
 import { PAGE_ON_TOP } from './page-on-top'
 
 export interface TickerOptions {
@@ -138,5 +138,21 @@ export function useTicker(vm: { $: ComponentInternalInstance }, options: Omit<Ti
   if (getCurrentInstance() !== vm.$) throw new Error('useTicker belongs in the created hook of the component it serves')
   const ticker = createTicker({ ...options, pageOnTop: inject(PAGE_ON_TOP, undefined) })
   onBeforeUnmount(() => ticker.dispose(), vm.$)
+  return ticker
+}
+
+/**
+ * A ticker to the mall's next midnight, for a page whose "today" must move on while it stays
+ * open: `onNewDay` is called once the mall's day has turned (late on a page covered meanwhile)
+ * and the count goes on to the midnight after. Call it from `created()` as `useTicker`.
+ */
+export function useMallDay(vm: { $: ComponentInternalInstance }, onNewDay: () => void): Ticker {
+  const ticker = useTicker(vm, {
+    endAt: nextMallDay(Date.now()),
+    onEnd: () => {
+      ticker.setEnd(nextMallDay(Date.now()))
+      onNewDay()
+    },
+  })
   return ticker
 }

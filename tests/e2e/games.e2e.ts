@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { BUYER, DEMO_USER, backend, baseUrl, pageOf, requestsTo, services, signedInPhone, toast, useBrowser } from './helpers'
 import { decodeShareParams } from '../../src/core/share-params'
-import { mallClock } from '../../src/core/countdown'
+import { mallClock, nextMallDay } from '../../src/core/countdown'
 
 const browser = useBrowser()
 
@@ -160,6 +160,25 @@ describe('check-in', () => {
     await dialog.getByText('收下奖励').click()
     await dialog.waitFor({ state: 'hidden' })
     await day1.getByText('已领取').waitFor()
+  })
+
+  it('left open past the mall\'s midnight, the calendar turns to the new day and the page asks the day again', async () => {
+    const { page } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await page.clock.install()
+    const screen = await open(page, '/plugins/check_in/index/index', 'plugins-check_in-index-index')
+    await screen.getByText('今日还未签到').waitFor()
+    const phoneNow = await page.evaluate(() => Date.now())
+    const before = mallClock(phoneNow)
+    await screen.locator('.check-in-cell.today').getByText(String(before.day), { exact: true }).waitFor()
+    const asked = (await requestsTo('api/check_in/index')).length
+
+    // the phone sleeps through the night and is woken a minute past midnight
+    await page.clock.fastForward(nextMallDay(phoneNow) - phoneNow + 60_000)
+    const after = mallClock(nextMallDay(phoneNow))
+    await screen.getByText(`${after.year}年${after.month}月`).waitFor()
+    await screen.locator('.check-in-cell.today').getByText(String(after.day), { exact: true }).waitFor()
+    await expect.poll(async () => (await requestsTo('api/check_in/index')).length).toBe(asked + 1)
+    expect(await screen.locator('.check-in-cell.today').count()).toBe(1)
   })
 
   it('a refused check-in keeps the page as it was', async () => {

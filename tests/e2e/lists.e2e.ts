@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { backend, baseUrl, builtFile, DEMO_USER, pageSel, phone, requestsTo, signedInPhone, useBrowser, visible } from './helpers'
+import { MALL_UTC_OFFSET_MS, nextMallDay } from '../../src/core/countdown'
 
 const browser = useBrowser()
 const GOODS = pageSel('pages-goods-goods')
@@ -92,6 +93,21 @@ describe('the footprint by range', () => {
     if (shows) await foot.getByText(shows).waitFor()
     // well before a slow answer comes
     await expect.poll(() => foot.locator('.foot-tile').count(), { timeout: 2000 }).toBe(0)
+  })
+
+  it('left open past the mall\'s midnight, 近7日 is asked again as the new day\'s week', async () => {
+    const { page } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await page.clock.install()
+    await page.goto(`${baseUrl()}/?#/pages/foot/index/index`)
+    const foot = page.locator(pageSel('pages-foot-index-index'))
+    await foot.locator('.foot-ranges .active', { hasText: '近7日' }).waitFor()
+    await expect.poll(async () => (await requestsTo('api/footprint/list')).length).toBe(1)
+    const phoneNow = await page.evaluate(() => Date.now())
+    const midnight = nextMallDay(phoneNow)
+    const day = (at: number) => new Date(at + MALL_UTC_OFFSET_MS).toISOString().slice(0, 10)
+    await page.clock.fastForward(midnight - phoneNow + 60_000)
+    await expect.poll(async () => (await requestsTo('api/footprint/list')).map((r) => [r.query.start_time, r.query.end_time]).at(-1)).toEqual([day(midnight - 6 * 86400_000), day(midnight)])
+    await foot.locator('.foot-ranges .active', { hasText: '近7日' }).waitFor()
   })
 })
 

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mountPage, scriptBackend } from '@/test-kit'
+import { mallAt } from '@/test-kit/mall-clock'
 import HomePage from './index.vue'
 import { CHART_PERIODS, FIGURE_PERIODS, badgeText, menuEntries, programmesOn, visitsCounted } from './index'
 
@@ -91,6 +92,20 @@ describe("the store admin's home chart", () => {
     release()
     await flushPromises()
     expect(w.find('.drawn-chart').text()).toBe('7日')
+  })
+
+  it('left open past the mall\'s midnight, asks the figures and the chart of the new day', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] })
+    vi.setSystemTime(mallAt('2024-05-01 23:59:00'))
+    try {
+      const { backend } = await open()
+      const asked = [backend.requests('app_admin.index').length, backend.requests('app_admin.chart').length]
+      await vi.advanceTimersByTimeAsync(61_000)
+      await flushPromises()
+      expect([backend.requests('app_admin.index').length, backend.requests('app_admin.chart').length]).toEqual([asked[0] + 1, asked[1] + 1])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('draws no chart of another period while the tapped one loads or when it is refused', async () => {

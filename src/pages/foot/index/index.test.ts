@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import Foot from './index.vue'
 import { mountPage, scriptBackend, type Failure } from '@/test-kit'
+import { mallAt } from '@/test-kit/mall-clock'
 
 afterEach(() => {
   vi.restoreAllMocks()
@@ -41,5 +42,31 @@ describe('the footprint menu told by its message box', () => {
     await page.vm[step]()
     await page.flush()
     expect(page.vm.showText).toBe(failed)
+  })
+})
+
+describe('the quick ranges on a page left open past midnight', () => {
+  it.each([
+    ['今日', { start_time: '2024-02-01', end_time: '2024-02-01' }],
+    ['昨日', { start_time: '2024-01-31', end_time: '2024-01-31' }],
+    ['近7日', { start_time: '2024-01-26', end_time: '2024-02-01' }],
+    ['近30日', { start_time: '2024-01-03', end_time: '2024-02-01' }],
+  ])('%s moves on to the new day and is asked again', async (chip, range) => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] })
+    vi.setSystemTime(mallAt('2024-01-31 23:59:30'))
+    try {
+      const backend = scriptBackend().answer('footprint.list', { code: 0, data: { list: [] } })
+      const page = await mountPage(Foot, { global })
+      await page.wrapper.findAll('span').find((s) => s.text() === chip)!.trigger('click')
+      await page.flush()
+      const asked = backend.requests('footprint.list').length
+      await vi.advanceTimersByTimeAsync(60_000)
+      await page.flush()
+      expect(backend.requests('footprint.list')).toHaveLength(asked + 1)
+      expect(backend.last('footprint.list')!.data).toMatchObject(range)
+      expect(page.wrapper.find('span.active').text()).toBe(chip)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakePlatform, flushPromises, mountPage, scriptBackend, type FakePlatform, type ScriptedBackend } from '@/test-kit'
 import { $store } from '@/store'
 import CheckInPage from './index.vue'
+import { mallAt } from '@/test-kit/mall-clock'
 
 const customize = { head_bg: '', remind_font: '#333', not_signed_icon: '', signed_icon: '', daily_font: '#fff', end_bg: '#fff', end_style: 0, end_gradient_bg: '', line_font: '#eee', integral_icon: '', balance_icon: '', prompt_font: '#999', btn_bg: '#f2f2f2', not_prompt_font: '#fff', not_btn_bg: '#f00', calendar_icon: 'mark.png' }
 const index = (over: { config?: Record<string, unknown>; user?: Record<string, unknown> } = {}) => ({
@@ -107,6 +108,32 @@ describe('check-in page', () => {
       expect(backend.last('check_in.month')!.data).toMatchObject({ year: 2023, month: 12 })
       expect(marked()).toEqual(['31'])
       expect(wrapper.findAll('.check-in-cell.future')).toHaveLength(0)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('turns to the new day at the mall\'s midnight while it stays open', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] })
+    vi.setSystemTime(mallAt('2024-01-31 23:59:50'))
+    try {
+      backend.answer('check_in.index', index({ user: { today_check_in: { created_at: '2024-01-31 08:00:00' } } }), index())
+      backend.answer('check_in.month', { code: 0, data: { list: [31] } }, { code: 0, data: { list: [] } })
+      const { wrapper } = await open()
+      expect(wrapper.find('.check-in-daily').text()).toContain('今日已签到')
+      expect(wrapper.find('.check-in-cell.today').text()).toBe('31')
+      await vi.advanceTimersByTimeAsync(10_000)
+      await flushPromises()
+      expect(backend.requests('check_in.index')).toHaveLength(2)
+      expect(wrapper.find('.check-in-month-name').text()).toBe('2024年2月')
+      expect(backend.last('check_in.month')!.data).toMatchObject({ year: 2024, month: 2 })
+      expect(wrapper.find('.check-in-cell.today').text()).toBe('1')
+      expect(wrapper.find('.check-in-daily').text()).toContain('今日还未签到')
+      // and again at the next midnight
+      await vi.advanceTimersByTimeAsync(24 * 3600_000)
+      await flushPromises()
+      expect(backend.requests('check_in.index')).toHaveLength(3)
+      expect(wrapper.find('.check-in-cell.today').text()).toBe('2')
     } finally {
       vi.useRealTimers()
     }

@@ -3,6 +3,7 @@ import { platform } from '@/core/platform'
 import MyshopPage from './myshop.vue'
 import { fakePlatform, mountPage, scriptBackend, type FakePlatform, type ScriptedBackend } from '@/test-kit'
 import { MENU, hasShop, menuUrl } from './myshop'
+import { mallAt } from '@/test-kit/mall-clock'
 
 describe('whether the home has a shop to show', () => {
   it.each<[unknown, boolean]>([
@@ -52,6 +53,22 @@ describe('the merchant home', () => {
     await page.onShow()
     expect(page.wrapper.findAll('.figure-value')[1].text()).toBe('4')
     expect(backend.requests('mch.index')).toHaveLength(2)
+  })
+
+  it('left open past the mall\'s midnight, asks the new day\'s figures', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] })
+    vi.setSystemTime(mallAt('2024-05-01 23:59:00'))
+    try {
+      backend.answer('mch.index', home(1, { day_order_pay_price_count: '88.00' }), home(1, { day_order_pay_price_count: '0' }))
+      const page = await open()
+      expect(page.wrapper.find('.header-amount').text()).toBe('88.00')
+      await vi.advanceTimersByTimeAsync(61_000)
+      await page.flush()
+      expect(backend.requests('mch.index')).toHaveLength(2)
+      expect(page.wrapper.find('.header-amount').text()).toBe('0')
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it.each([0, '0', ''])('a reply with mch_id %o shows only the frame', async (id) => {
