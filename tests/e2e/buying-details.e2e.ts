@@ -154,6 +154,22 @@ describe('the checkout address edited on the address pick page', () => {
     expect(await toast(page, '收货地址不存在').count()).toBe(0)
     await context.close()
   })
+
+  it('an address deleted by a delete whose reply was lost leaves the pick page once the error is closed', async () => {
+    const { page, context, checkout } = await openCheckout(BUYER)
+    await checkout.locator('.app-address-bar-row').click()
+    const pick = pageOf(page, 'pages-order-submit-address-pick')
+    const cards = pick.locator('.app-shipping-address')
+    await expect.poll(() => cards.count()).toBe(2)
+    // the backend deletes it, the answer never comes back
+    await backend.stub('api/address/delete', { status: 502, after: true, times: 1 })
+    await cards.first().getByText('删除').click()
+    await page.getByText('确定', { exact: true }).click()
+    const lost = page.locator('.van-dialog:visible', { hasText: '网络错误' })
+    await lost.getByText('复制错误').click()
+    await expect.poll(() => cards.count()).toBe(1)
+    await context.close()
+  })
 })
 
 describe('the freight of one green tea at the checkout', () => {

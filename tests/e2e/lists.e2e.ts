@@ -109,6 +109,21 @@ describe('the footprint by range', () => {
     await expect.poll(async () => (await requestsTo('api/footprint/list')).map((r) => [r.query.start_time, r.query.end_time]).at(-1)).toEqual([day(midnight - 6 * 86400_000), day(midnight)])
     await foot.locator('.foot-ranges .active', { hasText: '近7日' }).waitFor()
   })
+
+  it('a footprint deleted by a delete whose reply was lost leaves the list', async () => {
+    const { page } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await page.goto(`${baseUrl()}/?#/pages/foot/index/index`)
+    const foot = page.locator(pageSel('pages-foot-index-index'))
+    const tiles = foot.locator('.foot-tile')
+    await tiles.first().waitFor()
+    const before = await tiles.count()
+    // the backend deletes it, the answer never comes back
+    await backend.stub('api/footprint/delete', { status: 502, after: true, times: 1 })
+    await foot.locator('.foot-more').first().click()
+    await foot.locator('.foot-menu').getByText('删除').click()
+    await foot.getByText('确认', { exact: true }).click()
+    await expect.poll(() => tiles.count()).toBe(before - 1)
+  })
 })
 
 describe('a list whose backend moved on between its pages', () => {

@@ -90,6 +90,20 @@ describe('app-shipping-address', () => {
     expect(wasDeleted(8)).toBe(false)
   })
 
+  it.each([
+    ['went through', { code: 0, msg: '删除成功' }, 200, false],
+    ['was refused (gone already)', { code: 1, msg: '地址不存在' }, 200, true],
+    ['lost its reply', null, 502, true],
+  ])('a delete that %s: the page reads its list again only when the card cannot tell the address is gone', async (_n, reply, status, reread) => {
+    vi.spyOn(platform.ui, 'showModal').mockImplementation((o: any) => o.success({ confirm: true }))
+    vi.spyOn(platform.ui, 'showToast').mockImplementation(() => undefined)
+    const { wrapper } = card({ item: item({ id: 9 }) }, reply)
+    if (status !== 200) vi.spyOn(platform.http, 'request').mockResolvedValue({ statusCode: status, data: '', header: {} } as any)
+    await wrapper.find('.destroy').trigger('click')
+    await flushPromises()
+    expect(wrapper.findComponent(AppShippingAddress).emitted('reread')?.length ?? 0).toBe(reread ? 1 : 0)
+  })
+
   it('the tick makes the address the default; a refusal shows its message and tells nobody', async () => {
     const ok = card()
     await ok.wrapper.find('.app-radio').trigger('click')

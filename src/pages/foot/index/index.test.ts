@@ -70,3 +70,22 @@ describe('the quick ranges on a page left open past midnight', () => {
     }
   })
 })
+
+describe('a footprint delete that ends without its success', () => {
+  // the footprint may be gone all the same (a lost reply that went through, an earlier tap, another
+  // tab): the list is read again and shows what the backend holds
+  const other = { ...item, id: 32, goods_id: 8 }
+  const held = { code: 0, data: { list: [{ date: '2024-05-01', goods: [item, other] }] } }
+  const left = { code: 0, data: { list: [{ date: '2024-05-01', goods: [other] }] } }
+  it.each([
+    ['whose reply is lost', (b: ReturnType<typeof scriptBackend>) => b.fail('footprint.delete', 'server-error')],
+    ['refused as gone', (b: ReturnType<typeof scriptBackend>) => b.answer('footprint.delete', { code: 1, msg: '足迹不存在' })],
+  ])('a delete %s leaves the list as the backend holds it', async (_, script) => {
+    const backend = script(scriptBackend().answer('footprint.list', held, left))
+    const page = await menuOfTheTile()
+    await page.vm.toDelete()
+    await page.flush()
+    expect(backend.requests('footprint.list')).toHaveLength(2)
+    expect(page.vm.pager.items.flatMap((g: any) => g.goods.map((x: any) => x.id))).toEqual([32])
+  })
+})
