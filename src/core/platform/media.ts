@@ -88,24 +88,29 @@ async function download(url: string, fallbackName: string): Promise<void> {
 }
 
 /**
- * Resolves once the picture at `url` has arrived and could be drawn; a missing, broken or not
- * answering picture (within the app's download time-out) rejects.
+ * Resolves once the picture or video element has come from `url` (`ready` names the handler it
+ * calls then: a picture's load, a video's length told); a missing, broken or not answering file
+ * (within the app's download time-out) rejects.
  */
-function pictureArrives(url: string): Promise<void> {
+function fileArrives(el: HTMLImageElement | HTMLVideoElement, ready: 'onload' | 'onloadedmetadata', url: string): Promise<void> {
+  const what = ready === 'onload' ? 'picture' : 'video'
+  const handlers = el as unknown as Record<'onload' | 'onloadedmetadata' | 'onerror', (() => void) | null>
   return new Promise((resolve, reject) => {
-    const img = new Image()
-    const timer = setTimeout(() => end(new Error('picture timed out')), NETWORK_TIMEOUT)
+    const timer = setTimeout(() => end(new Error(`${what} timed out`)), NETWORK_TIMEOUT)
     const end = (e?: Error) => {
       clearTimeout(timer)
-      img.onload = img.onerror = null
+      handlers[ready] = handlers.onerror = null
       if (e) reject(e)
       else resolve()
     }
-    img.onload = () => end()
-    img.onerror = () => end(new Error('picture failed to load'))
-    img.src = url
+    handlers[ready] = () => end()
+    handlers.onerror = () => end(new Error(`${what} failed to load`))
+    el.src = url
   })
 }
+
+/** Resolves once the picture at `url` has arrived and could be drawn. */
+const pictureArrives = (url: string) => fileArrives(new Image(), 'onload', url)
 
 /**
  * Saves a picture by letting the browser download it; resolves once the download was handed over.
@@ -117,27 +122,12 @@ export function saveImageToPhotosAlbum(url: string): Promise<void> {
   return pictureArrives(url).then(() => download(url, 'image.png'))
 }
 
-/**
- * Resolves once the video at `url` has told its length (its first bytes came and could be read);
- * a missing, broken or not answering video (within the app's download time-out) rejects.
- */
+/** Resolves once the video at `url` has told its length (its first bytes came and could be read). */
 function videoArrives(url: string): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const video = document.createElement('video')
-    const timer = setTimeout(() => end(new Error('video timed out')), NETWORK_TIMEOUT)
-    const end = (e?: Error) => {
-      clearTimeout(timer)
-      video.onloadedmetadata = video.onerror = null
-      video.removeAttribute('src')
-      if (e) reject(e)
-      else resolve()
-    }
-    video.onloadedmetadata = () => end()
-    video.onerror = () => end(new Error('video failed to load'))
-    video.preload = 'metadata'
-    video.muted = true
-    video.src = url
-  })
+  const video = document.createElement('video')
+  video.preload = 'metadata'
+  video.muted = true
+  return fileArrives(video, 'onloadedmetadata', url).finally(() => video.removeAttribute('src'))
 }
 
 /**
