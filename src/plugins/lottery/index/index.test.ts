@@ -103,6 +103,30 @@ describe('the lottery home', () => {
     }
   })
 
+  it('an edge passing while the rows are on their way (the page shown again) asks nothing more', async () => {
+    vi.useFakeTimers()
+    try {
+      let arrive = () => {}
+      const backend = scriptBackend().answer(
+        'lottery.index',
+        { code: 0, data: { ...home(0).data, list: [{ ...row(1, 0), seconds: 3 }] } },
+        () => new Promise((done) => (arrive = () => done({ code: 0, data: { ...home(0).data, list: [] } }))),
+      )
+      fakePlatform()
+      const { wrapper, onShow, flush } = await mountPage(LotteryHome, { global })
+      await vi.advanceTimersByTimeAsync(2000)
+      void onShow()
+      await vi.advanceTimersByTimeAsync(2000)
+      expect(backend.requests('lottery.index')).toHaveLength(2)
+      arrive()
+      await flush()
+      expect(wrapper.findAll('.lottery-home-row')).toHaveLength(0)
+      expect(backend.requests('lottery.index')).toHaveLength(2)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('a free join needs no question', async () => {
     const { tap, backend, wrapper } = await open(0)
     await tap(0)
