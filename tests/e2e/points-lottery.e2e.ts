@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { BUYER, DEMO_USER, apiUrl, backend, baseUrl, pageOf, requestsTo, signIn, signedInPhone, phone, toast, useBrowser, waitForRequest } from './helpers'
+import type { Locator, Page } from 'playwright-core'
+import { BUYER, DEMO_USER, apiUrl, backend, backendQuiet, baseUrl, pageOf, requestsTo, signIn, signedInPhone, phone, toast, useBrowser, waitForRequest } from './helpers'
 
 const browser = useBrowser()
 
@@ -260,5 +260,30 @@ describe('lottery', () => {
     expect((await requestsTo('api/lottery/join')).map((r) => r.body)).toEqual([{ lottery_id: '1', parent_id: '2' }])
     await sharer.context.close()
     await friend.context.close()
+  })
+
+  it.each([
+    // the backend lists only the running and coming lotteries: an ended one leaves the list
+    ['a running lottery that ends leaves the list', 0, (row: Locator) => row.waitFor({ state: 'detached' })],
+    ['a coming lottery that starts turns its "尚未开始" into "立即抽奖"', 2, (row: Locator) => row.getByText('立即抽奖').waitFor()],
+  ])('%s as its time runs out on the open home, the rows asked only once more', async (_, index, turned) => {
+    const real = await (await fetch(`${apiUrl('api/lottery/index')}&page=1`)).json()
+    const edgeSoon = structuredClone(real)
+    edgeSoon.data.list[index].seconds = 3
+    const after = structuredClone(real)
+    if (index === 0) after.data.list.splice(0, 1)
+    else Object.assign(after.data.list[index], { new_status: 0, seconds: 86400 })
+    await backend.stub('api/lottery/index', { reply: after })
+    await backend.stub('api/lottery/index', { reply: edgeSoon, times: 1 })
+    // the reading above is one of the requests already
+    const asked = (await requestsTo('api/lottery/index')).length
+    const { page, context } = await phone(browser())
+    await open(page, 'plugins/lottery/index/index', LOTTERY_HOME)
+    const row = pageOf(page, LOTTERY_HOME).locator('.lottery-home-row', { hasText: real.data.list[index].goods_name })
+    await row.getByText(index === 0 ? '立即抽奖' : '尚未开始').waitFor()
+    await turned(row)
+    await backendQuiet(1500)
+    expect(await requestsTo('api/lottery/index')).toHaveLength(asked + 2)
+    await context.close()
   })
 })

@@ -3,7 +3,7 @@
 // the floor; the pick pool's settle rule, its void rows and its edit mode.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { BUYER, DEMO_USER, apiUrl, baseUrl, pageOf, requestsTo, signedInPhone, toast, useBrowser, waitForRequest } from './helpers'
+import { BUYER, DEMO_USER, apiUrl, backend, baseUrl, pageOf, phone, requestsTo, signedInPhone, toast, useBrowser, waitForRequest } from './helpers'
 
 const browser = useBrowser()
 
@@ -132,6 +132,24 @@ describe('bargain goods page', () => {
     await act.getByText('釉色:油滴').waitFor()
     const sent = await waitForRequest('api/bargain/start')
     expect(sent[0].body).toMatchObject({ goods_id: '15', attr: '1502' })
+  })
+
+  it('a window that runs out while the page is open reads "活动已结束" in the bar and on the button, the record asked at the edge lost', async () => {
+    const real = await (await fetch(`${apiUrl('api/bargain/goods')}&goods_id=15`)).json()
+    const endingSoon = structuredClone(real)
+    endingSoon.data.goods.bargain.time_left = 3
+    await backend.stub('api/bargain/goods', { status: 502 })
+    await backend.stub('api/bargain/goods', { reply: endingSoon, times: 1 })
+    // the reading above is one of the requests already
+    const asked = (await requestsTo('api/bargain/goods')).length
+    const { page, context } = await phone(browser())
+    const goods = await open(page, '/plugins/bargain/goods/goods?goods_id=15', 'plugins-bargain-goods-goods')
+    await goods.locator('.bargain-goods-button', { hasText: '发起砍价' }).waitFor()
+    await goods.locator('.time-bar').getByText('活动已结束').waitFor()
+    await goods.locator('.bargain-goods-button', { hasText: '活动已结束' }).waitFor()
+    // the opening and the edge
+    await expect.poll(async () => (await requestsTo('api/bargain/goods')).length).toBe(asked + 2)
+    await context.close()
   })
 })
 

@@ -61,6 +61,30 @@ describe('group-buy home, goods page and group page', () => {
     await context.close()
   })
 
+  it('an open group that runs out while the open groups are shown leaves them, the record asked only once more', async () => {
+    const real = await (await fetch(`${apiUrl('api/pt/goods')}&goods_id=9`)).json()
+    const endingSoon = structuredClone(real)
+    endingSoon.data.pintuan_list[0].surplus_time = 3
+    // the backend lists only the groups still filling
+    const after = structuredClone(real)
+    after.data.pintuan_list.splice(0, 1)
+    await backend.stub('api/pt/goods', { reply: after })
+    await backend.stub('api/pt/goods', { reply: endingSoon, times: 1 })
+    // the reading above is one of the requests already
+    const asked = (await requestsTo('api/pt/goods')).length
+    const { page, context } = await phone(browser())
+    await page.goto(`${baseUrl()}/?#/plugins/pt/goods/goods?goods_id=9`)
+    await goods(page).locator('.join').getByText('去看看').click()
+    const popup = page.locator('.app-participant-model')
+    const ending = popup.locator('.app-participant-model-row', { hasText: real.data.pintuan_list[0].nickname })
+    await ending.getByText('去参团').waitFor()
+    await ending.waitFor({ state: 'detached' })
+    await goods(page).locator('.join').getByText(`有${after.data.pintuan_list.length}个团正在拼团`).waitFor()
+    await backendQuiet(1500)
+    expect(await requestsTo('api/pt/goods')).toHaveLength(asked + 2)
+    await context.close()
+  })
+
   it('joined by the demo buyer through the group page, paid by balance, the group lacks one person fewer', async () => {
     const { page, context } = await phone(browser())
     await signIn(page, BUYER)

@@ -41,4 +41,20 @@ describe('rows counted by one ticker', () => {
     ends.clear()
     expect(ends.last()).toBeNaN()
   })
+
+  it.each([
+    // the ticker counts to the last end, 100 s after the rows came
+    ['as the rows came', 100, 0],
+    ['a second before the first end', 91, 0],
+    ['at the first end', 90, 1],
+    ['between the ends', 40, 1],
+    ['at the last end', 0, 2],
+  ])('%s: %s s on the ticker, %s rows ended', (_, tickerLeft, ended) => {
+    const ends = new RowEnds()
+    ends.add('a', 10, 0)
+    ends.add('b', 100, 0)
+    // a row that came without time left counts nothing, so it never reads as just ended
+    ends.add('c', 0, 0)
+    expect(ends.ended(tickerLeft)).toBe(ended)
+  })
 })

@@ -42,4 +42,11 @@ export class RowEnds {
     if (end === undefined) return 0
     return Math.max(0, tickerLeft - Math.round((this.last() - end) / 1000))
   }
+
+  /** how many rows have reached their end at the ticker's reading (a rise means a row just ended) */
+  ended(tickerLeft: number): number {
+    let n = 0
+    for (const key of this.ends.keys()) if (this.left(key, tickerLeft) === 0) n++
+    return n
+  }
 }

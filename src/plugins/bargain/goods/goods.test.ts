@@ -19,6 +19,17 @@ describe('bargain goods page rules', () => {
     expect(bargainPhase(bargain as any)).toBe(phase)
     expect(bargainButton(bargain as any)).toEqual({ text, action })
   })
+
+  it.each([
+    // the page's clock has counted the window out: over before the record read again says so
+    [{ status: 1, time_left: 600 }, 0, 'ended', '活动已结束', null],
+    [{ status: 1, time_left: 600 }, 1, 'running', '发起砍价', 'start'],
+    // a clock at 0 before a start leaves it not begun: the record read again starts it
+    [{ status: 0, time_left: 600 }, 0, 'before', '活动未开始', null],
+  ])('%j with %s s on the clock is %s: the bar says %j', (bargain, clockLeft, phase, text, action) => {
+    expect(bargainPhase(bargain as any, clockLeft)).toBe(phase)
+    expect(bargainButton(bargain as any, clockLeft)).toEqual({ text, action })
+  })
 })
 
 describe('time-bar', () => {

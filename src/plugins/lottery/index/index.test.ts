@@ -74,6 +74,59 @@ describe('the lottery home', () => {
     expect(wrapper.findAll('.lottery-home-button')[0].text()).toBe('已参与')
   })
 
+  it.each([
+    ['a running lottery that ends leaves the list', 0, []],
+    ['a coming lottery that starts offers "立即抽奖"', 2, ['立即抽奖']],
+  ])('%s: the rows are read again at its edge, and only then', async (_, status, buttons) => {
+    vi.useFakeTimers()
+    try {
+      const timed = { ...row(1, status), seconds: 3 }
+      const later = status === 2 ? [{ ...row(1, 0), seconds: 3600 }] : []
+      const backend = scriptBackend().answer(
+        'lottery.index',
+        { code: 0, data: { ...home(0).data, list: [timed, { ...row(2, 0), seconds: 0 }] } },
+        { code: 0, data: { ...home(0).data, list: later } },
+      )
+      fakePlatform()
+      const { wrapper, flush } = await mountPage(LotteryHome, { global })
+      await vi.advanceTimersByTimeAsync(2000)
+      expect(backend.requests('lottery.index')).toHaveLength(1)
+      await vi.advanceTimersByTimeAsync(1000)
+      await flush()
+      expect(backend.requests('lottery.index')).toHaveLength(2)
+      expect(wrapper.findAll('.lottery-home-button').map((b) => b.text())).toEqual(buttons)
+      await vi.advanceTimersByTimeAsync(5000)
+      await flush()
+      expect(backend.requests('lottery.index')).toHaveLength(2)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('an edge passing while the rows are on their way (the page shown again) asks nothing more', async () => {
+    vi.useFakeTimers()
+    try {
+      let arrive = () => {}
+      const backend = scriptBackend().answer(
+        'lottery.index',
+        { code: 0, data: { ...home(0).data, list: [{ ...row(1, 0), seconds: 3 }] } },
+        () => new Promise((done) => (arrive = () => done({ code: 0, data: { ...home(0).data, list: [] } }))),
+      )
+      fakePlatform()
+      const { wrapper, onShow, flush } = await mountPage(LotteryHome, { global })
+      await vi.advanceTimersByTimeAsync(2000)
+      void onShow()
+      await vi.advanceTimersByTimeAsync(2000)
+      expect(backend.requests('lottery.index')).toHaveLength(2)
+      arrive()
+      await flush()
+      expect(wrapper.findAll('.lottery-home-row')).toHaveLength(0)
+      expect(backend.requests('lottery.index')).toHaveLength(2)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('a free join needs no question', async () => {
     const { tap, backend, wrapper } = await open(0)
     await tap(0)

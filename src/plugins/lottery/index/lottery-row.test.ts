@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { rowButton, stampRows } from './lottery-row'
+import { rowButton, rowsAtEdge, stampRows } from './lottery-row'
 
 describe('a lottery row\'s button', () => {
   it.each([
@@ -23,9 +23,23 @@ describe('stamping a page of rows', () => {
       [2, 1_000_000],
       [3, 1_000_000],
     ])
+    expect(rows.map((r) => r.timed)).toEqual([true, false, false])
   })
 
   it.each([[null], [{}], [{ list: 'rows' }]])('reads %j as no rows', (data) => {
     expect(stampRows(data, 0)).toEqual([])
+  })
+})
+
+describe('rows at their edge', () => {
+  // rows of one page come at 0 s: one with 10 s left, one with 100 s, one without time left
+  const rows = stampRows({ list: [{ id: 1, seconds: 10 }, { id: 2, seconds: 100 }, { id: 3, seconds: 0 }] }, 0)
+  it.each([
+    ['as the page came', 100, 0],
+    ['a second before the first edge', 91, 0],
+    ['at the first edge', 90, 1],
+    ['at the last edge', 0, 2],
+  ])('%s (the ticker reads %s s): %s', (_, tickerLeft, n) => {
+    expect(rowsAtEdge(rows, 100_000, tickerLeft)).toBe(n)
   })
 })

@@ -1,5 +1,5 @@
 // The lottery home's rows: what each row's button says and what a tap on it does.
-import { JOINED, NOT_STARTED, edgeOf } from '@/components/lottery/lottery-time/lottery-time'
+import { JOINED, NOT_STARTED, edgeOf, secondsTo } from '@/components/lottery/lottery-time/lottery-time'
 import type { LotteryItem } from '@/core/api/types'
 
 /**
@@ -23,12 +23,23 @@ export function rowButton(status: unknown): RowButton {
   return { kind: 'join', text: '立即抽奖', background: RED }
 }
 
-/** A row as the home keeps it: the reply's row with the moment its countdown ends. */
-export type LotteryRow = Partial<LotteryItem> & { endAt: number }
+/** A row as the home keeps it: the reply's row with the moment its countdown ends, and whether it came with time left. */
+export type LotteryRow = Partial<LotteryItem> & { endAt: number; timed: boolean }
 
 /** The rows of one page of `lottery.index`, each stamped with its end as the page arrived. */
 export function stampRows(data: unknown, arrivedAt: number): LotteryRow[] {
   const list = data && typeof data === 'object' ? (data as { list?: unknown }).list : undefined
   if (!Array.isArray(list)) return []
-  return list.filter((r): r is Record<string, any> => !!r && typeof r === 'object').map((r) => ({ ...r, endAt: edgeOf(r.seconds, arrivedAt) }))
+  return list
+    .filter((r): r is Record<string, any> => !!r && typeof r === 'object')
+    .map((r) => ({ ...r, endAt: edgeOf(r.seconds, arrivedAt), timed: Number(r.seconds) > 0 }))
+}
+
+/**
+ * How many rows that came with time left have reached their edge (a start or an end) at the
+ * list's ticker reading: a rise means a lottery has just started or ended. A row that came
+ * without time left never counts, so a list read again at an edge is not read over and over.
+ */
+export function rowsAtEdge(rows: readonly LotteryRow[], tickerEnd: number, tickerLeft: number): number {
+  return rows.filter((r) => r.timed && secondsTo(r.endAt, tickerEnd, tickerLeft) === 0).length
 }

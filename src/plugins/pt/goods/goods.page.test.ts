@@ -98,6 +98,31 @@ describe('group-buy goods page', () => {
     vi.useRealTimers()
   })
 
+  it('reads the record again when an open group\'s time runs out, once, so a group that ended is no longer offered', async () => {
+    vi.useFakeTimers()
+    const groups = (first: number) => ({
+      pintuan_list: [
+        { id: 7, avatar: '', nickname: '茶友', people_num: 3, surplus_people: 2, surplus_date_time: '', surplus_time: first },
+        { id: 8, avatar: '', nickname: '茶客', people_num: 3, surplus_people: 2, surplus_date_time: '', surplus_time: 600 },
+      ],
+    })
+    const backend = scriptBackend().answer('pt.goods', reply(groups(2)), reply({ pintuan_list: groups(0).pintuan_list.slice(1) }))
+    fakePlatform()
+    const { vm, flush } = await mountPage(Goods, { query: { goods_id: '9' }, global })
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(backend.requests('pt.goods')).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(1000)
+    await flush()
+    expect(backend.requests('pt.goods')).toHaveLength(2)
+    expect(vm.pintuan_list.map((g: { id: number }) => g.id)).toEqual([8])
+    expect(vm.groupLeft(vm.pintuan_list[0])).toBe(600)
+    // the group left counts on; nothing more is asked meanwhile
+    await vi.advanceTimersByTimeAsync(5000)
+    await flush()
+    expect(backend.requests('pt.goods')).toHaveLength(2)
+    vi.useRealTimers()
+  })
+
   it.each([
     ['a pull', true],
     ['"重新加载" of a failed opening', false],
