@@ -191,9 +191,10 @@ export function nextPayState(s: PayState, e: PayEvent): Transition {
     case 'loaded':
       if (s.step === 'loading') return stay({ ...s, step: 'choosing', data: readPayData(e.data) })
       // fresh data over the list on show (the balance after a top-up); the customer's row stays chosen
-      return s.step === 'choosing' ? stay({ ...s, data: keepChosenRow(readPayData(e.data), s.data) }) : stay(s)
+      return at === 'choosing' ? stay({ ...s, data: keepChosenRow(readPayData(e.data), s.data) }) : stay(s)
     case 'refresh':
-      return s.step === 'choosing' ? stay(s, { do: 'load' }) : stay(s)
+      // the list may stand after a refused payment as well
+      return at === 'choosing' ? stay(s, { do: 'load' }) : stay(s)
     case 'loadFailed':
       if (s.step !== 'loading') return stay(s)
       // an order the backend will not give the payment data of can no longer be paid
