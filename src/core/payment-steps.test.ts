@@ -56,6 +56,9 @@ describe('payment steps', () => {
       { step: 'choosing', panel: 'none', effects: [toast('账户余额不足')] }],
     ['shown again after a top-up: the list is asked for anew, and the fresh balance opens the password step', { desc: '账户余额不足' }, [submit, { type: 'refresh' }, { type: 'loaded', data: sheetData() }, submit],
       { step: 'entering', panel: 'enter', effects: [toast('账户余额不足'), { do: 'load' }] }],
+    ['back from a top-up after a refused payment: the list is asked for anew, and the fresh balance opens the password step', { desc: '账户余额不足' },
+      [{ type: 'check', index: 1 }, submit, { type: 'refused', msg: '演示故障' }, { type: 'refresh' }, { type: 'loaded', data: sheetData() }, { type: 'check', index: 0 }, submit],
+      { step: 'entering', panel: 'enter', effects: [{ do: 'pay', method: 'wechat' }, { do: 'load' }] }],
     ['a refused refresh leaves the list as it was, the sheet open', { desc: '账户余额不足' }, [{ type: 'refresh' }, { type: 'loadFailed', msg: '演示故障' }, submit],
       { step: 'choosing', panel: 'none', effects: [{ do: 'load' }, toast('账户余额不足')] }],
     ['a refresh while the password is typed asks for nothing', {}, [submit, type('12'), { type: 'refresh' }],
@@ -68,8 +71,8 @@ describe('payment steps', () => {
       { step: 'cancelled', panel: 'none', effects: [cancelled] }],
     ['closing the panel while confirming, then submitting again offers to set one again', { is_pay_password: 0 }, [submit, { type: 'accept' }, type('111111'), { type: 'closeStep' }, submit],
       { step: 'offered', panel: 'prompt', effects: [] }],
-    ['an answer after the sheet was cancelled changes nothing', {}, [submit, type('135790'), { type: 'cancel' }, { type: 'paid' }],
-      { step: 'cancelled', panel: 'none', effects: [payBalance('135790'), cancelled] }],
+    ['an answer with nothing on its way changes nothing', {}, [submit, type('12'), { type: 'cancel' }, { type: 'paid' }],
+      { step: 'cancelled', panel: 'none', effects: [cancelled] }],
   ])('%s', (_name, balance, events, want) => {
     const r = walk(sheetData(balance), events)
     expect(r.state.step).toBe(want.step)
@@ -77,6 +80,31 @@ describe('payment steps', () => {
     expect(r.effects).toEqual(want.effects)
     if (want.msg !== undefined) expect(r.state.msg).toBe(want.msg)
     if (want.password !== undefined) expect(r.state.password).toBe(want.password)
+  })
+
+  // the customer closes the sheet (its close picture, the device's back) while the backend is at work:
+  // the sheet goes at once, and the screen is told what the backend did, not that nothing was paid
+  it.each<[string, Record<string, unknown>, PayEvent[], PayEvent, { step: string; effects: PayEffect[] }]>([
+    ['the balance payment goes through', {}, [submit, type('135790')], { type: 'paid' },
+      { step: 'paid', effects: [payBalance('135790'), paid] }],
+    ['the balance payment is refused', {}, [submit, type('135790')], { type: 'refused', msg: '商品库存不足' },
+      { step: 'cancelled', effects: [payBalance('135790'), cancelled] }],
+    ['another method goes through', { checked: false }, [{ type: 'check', index: 1 }, submit], { type: 'paid' },
+      { step: 'paid', effects: [{ do: 'pay', method: 'wechat' }, paid] }],
+    ['"暂不设置" goes through', { is_pay_password: 0 }, [submit, { type: 'skip' }], { type: 'paid' },
+      { step: 'paid', effects: [payBalance(), paid] }],
+    ['a new password is stored: nothing is charged', { is_pay_password: 0 }, [submit, { type: 'accept' }, type('111111'), type('111111')], { type: 'passwordSet' },
+      { step: 'cancelled', effects: [{ do: 'setPassword', password: '111111' }, cancelled] }],
+    ['a new password is refused', { is_pay_password: 0 }, [submit, { type: 'accept' }, type('111111'), type('111111')], { type: 'passwordRefused', msg: '支付密码已设置，请修改密码' },
+      { step: 'cancelled', effects: [{ do: 'setPassword', password: '111111' }, cancelled] }],
+  ])('closed while the backend answers: %s', (_name, balance, before, answer, want) => {
+    const closed = walk(sheetData(balance), [...before, { type: 'cancel' }])
+    expect(closed.shown).toBe(false)
+    expect(closed.effects.some((e) => e.do === 'notify')).toBe(false)
+    const r = walk(sheetData(balance), [...before, { type: 'cancel' }, answer, { type: 'cancel' }])
+    expect(r.state.step).toBe(want.step)
+    expect(r.shown).toBe(false)
+    expect(r.effects).toEqual(want.effects)
   })
 
   it('a stored password turns the balance row into one that has it: reopening asks for it', () => {

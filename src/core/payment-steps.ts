@@ -34,6 +34,11 @@ export type PayStep =
   | 'entering'
   /** the backend is storing the new password or charging the order */
   | 'paying'
+  /**
+   * closed by the customer while the backend was charging: the sheet is gone, and its answer says
+   * what the screen is told (the money may have been taken)
+   */
+  | 'closing'
   | 'paid'
   /** the backend said no; the customer tries again from where the payment was sent */
   | 'refused'
@@ -115,7 +120,7 @@ export function readPayData(raw: unknown): PayData {
 
 /** Whether the sheet's layer shows. */
 export function sheetShown(s: PayState): boolean {
-  return s.step !== 'idle' && s.step !== 'paid' && s.step !== 'cancelled'
+  return s.step !== 'idle' && s.step !== 'paid' && s.step !== 'cancelled' && s.step !== 'closing'
 }
 
 /** What the balance row's password step draws: nothing, the offer, or the six boxes under which title. */
@@ -166,6 +171,11 @@ function input(s: PayState, at: PayStep, typed: string): Transition {
   return stay({ ...s, step: 'setting', first: '', password: '', msg: PASSWORDS_DIFFER }, { do: 'toast', text: PASSWORDS_DIFFER })
 }
 
+/** The sheet closed while the backend answered, and nothing was charged. */
+function closedUnpaid(s: PayState, msg: string): Transition {
+  return stay({ ...s, step: 'cancelled', msg }, { do: 'notify', outcome: 'cancelled' })
+}
+
 /**
  * The next state for an event. An event that does not belong to the current step changes nothing:
  * a second six digits while paying, an answer for a payment already closed.
@@ -181,9 +191,10 @@ export function nextPayState(s: PayState, e: PayEvent): Transition {
     case 'loaded':
       if (s.step === 'loading') return stay({ ...s, step: 'choosing', data: readPayData(e.data) })
       // fresh data over the list on show (the balance after a top-up); the customer's row stays chosen
-      return s.step === 'choosing' ? stay({ ...s, data: keepChosenRow(readPayData(e.data), s.data) }) : stay(s)
+      return at === 'choosing' ? stay({ ...s, data: keepChosenRow(readPayData(e.data), s.data) }) : stay(s)
     case 'refresh':
-      return s.step === 'choosing' ? stay(s, { do: 'load' }) : stay(s)
+      // the list may stand after a refused payment as well
+      return at === 'choosing' ? stay(s, { do: 'load' }) : stay(s)
     case 'loadFailed':
       if (s.step !== 'loading') return stay(s)
       // an order the backend will not give the payment data of can no longer be paid
@@ -202,19 +213,25 @@ export function nextPayState(s: PayState, e: PayEvent): Transition {
       // while the backend answers, the panel stays: its answer decides where the customer goes on
       return at === 'entering' || at === 'setting' || at === 'confirming' ? stay({ ...s, step: 'choosing', base: 'choosing', password: '', first: '' }) : stay(s)
     case 'cancel':
+      // a payment on its way may go through: the screen hears of the close once the backend answered
+      if (s.step === 'paying') return stay({ ...s, step: 'closing', password: '', first: '' })
       return open ? stay({ ...s, step: 'cancelled', password: '', first: '' }, { do: 'notify', outcome: 'cancelled' }) : stay(s)
     case 'close':
       return stay({ ...s, step: 'idle', password: '', first: '' })
     case 'clearPassword':
       return stay({ ...s, password: '' })
     case 'paid':
-      return s.step === 'paying' ? stay({ ...s, step: 'paid', msg: '' }, { do: 'notify', outcome: 'paid' }) : stay(s)
+      return s.step === 'paying' || s.step === 'closing' ? stay({ ...s, step: 'paid', msg: '' }, { do: 'notify', outcome: 'paid' }) : stay(s)
     case 'refused':
+      if (s.step === 'closing') return closedUnpaid(s, e.msg)
       return s.step === 'paying' ? stay({ ...s, step: 'refused', password: '', msg: e.msg }) : stay(s)
     case 'passwordSet':
+      // closed before the new password was stored: it is kept, and nothing is charged
+      if (s.step === 'closing' && s.base === 'confirming') return closedUnpaid(s, '')
       if (s.step !== 'paying' || s.base !== 'confirming') return stay(s)
       return stay({ ...s, base: 'entering', data: withPasswordSet(s.data) }, { do: 'pay', method: 'balance', password: s.first })
     case 'passwordRefused':
+      if (s.step === 'closing' && s.base === 'confirming') return closedUnpaid(s, e.msg)
       if (s.step !== 'paying' || s.base !== 'confirming') return stay(s)
       return stay({ ...s, step: 'setting', base: 'choosing', password: '', first: '', msg: e.msg })
   }

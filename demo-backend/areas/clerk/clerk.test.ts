@@ -129,6 +129,13 @@ describe('face-to-face payment', () => {
     expect((await customer()('api/scan_code/coupon_list')).data.list).toEqual([])
   })
 
+  it('is paid on the spot: the sheet offers no cash on delivery, and the backend takes none', async () => {
+    const order = await customer()('api/scan_code/submit', { price: '12.50', store_id: 1 })
+    const sheet = (await customer()('api/order/pay_data', { id: order.data.id })).data.payData
+    expect(sheet.list.map((m: { key: string }) => m.key)).toEqual(['balance', 'wechat'])
+    expect(await customer()('api/order/pay', { id: order.data.id, pay_type: 'huodao' })).toMatchObject({ code: 1, msg: '当面付不支持货到付款' })
+  })
+
   it.each([
     [{ price: '0' }, '请输入正确的金额'],
     [{ price: '1.234' }, '请输入正确的金额'],

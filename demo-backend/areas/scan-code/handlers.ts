@@ -8,9 +8,12 @@ import { deny, ok } from '../../lib/reply.ts'
 import { text } from '../../lib/text.ts'
 import type { DemoState, DemoUser } from '../../state.ts'
 import { freeCoupons, type HeldCoupon } from '../../domain/coupons.ts'
-import { createLinelessOrder } from '../../domain/orders.ts'
+import { createLinelessOrder, refusesCashOnDelivery } from '../../domain/orders.ts'
 import { couponOff, templateOf, userCouponRecord } from '../coupon/coupons.ts'
 import { findStore } from '../store/stores.ts'
+
+// the customer pays the store on the spot: there is nothing to receive and pay for later
+refusesCashOnDelivery('teller', () => '当面付不支持货到付款')
 
 /** The scope of coupons made for paying at the store. */
 const FACE_TO_FACE = '4'

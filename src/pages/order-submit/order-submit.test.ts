@@ -394,6 +394,23 @@ describe('checkout', () => {
     expect(sent.address_id).toBe(7)
   })
 
+  it.each([
+    ['null', { id: 41, payData: null }],
+    ['missing', { id: 41 }],
+    ['without its list', { id: 41, payData: { amount: '198.00', list: null } }],
+  ])('a submit reply whose payment data is %s: the sheet asks for the order\'s own and offers its ways to pay', async (_name, reply) => {
+    const { w, calls } = openCheckout({
+      preview: () => ({ code: 0, data: previewData({ address: ADDRESS }) }),
+      submit: () => ({ code: 0, data: reply }),
+      pay_data: () => ({ code: 0, data: { id: 41, payData: payData() } }),
+    })
+    await flushPromises()
+    await w.find('.order-submit-button').trigger('click')
+    await flushPromises()
+    expect(calls('pay_data')[0]).toMatchObject({ data: { id: 41 } })
+    expect(w.findAll('.app-payment-row').map((r) => r.text())).toEqual([expect.stringContaining('在线支付'), expect.stringContaining('余额支付')])
+  })
+
   async function toPasswordStep(pay: Handler, data = payData(), more: Record<string, Handler> = {}) {
     const opened = openCheckout({
       preview: () => ({ code: 0, data: previewData({ address: ADDRESS }) }),

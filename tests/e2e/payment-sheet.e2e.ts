@@ -1,0 +1,66 @@
+// The payment sheet as a buyer meets it on the checkout: closed while its payment is on the way,
+// and paying totals that are out of the ordinary.
+import { describe, expect, it } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
+import { BUYER, backend, backendCall, baseUrl, checkoutOverPage, pageOf, pageSel, payByBalance, requestsTo, signedInPhone, useBrowser, visible } from './helpers'
+
+const browser = useBrowser()
+
+describe('the payment sheet closed while its payment is on the way', () => {
+  it.each<[string, { reply?: unknown }, string]>([
+    // the backend took the money: the checkout goes on to the pay result, not to an unpaid order
+    ['the payment goes through', {}, 'pages-order-submit-pay-result'],
+    ['the payment is refused', { reply: { code: 1, msg: '演示故障' } }, 'pages-order-order-detail-order-detail'],
+  ])('by the device\'s back: %s', async (_name, answer, next) => {
+    const { page } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await page.goto(`${baseUrl()}/?#/pages/user-center/user-center`)
+    await page.waitForSelector(pageSel('pages-user-center-user-center'), visible)
+    const checkout = await checkoutOverPage(page)
+    await checkout.locator('.order-submit-button').click()
+    await backend.stub('api/order/pay', { ...answer, delay: 1500, times: 1 })
+    await payByBalance(page, BUYER.payPassword)
+    await expect.poll(async () => (await requestsTo('api/order/pay')).length).toBe(1)
+    await page.goBack()
+    await page.locator('.app-payment.show').waitFor({ state: 'hidden' })
+    await pageOf(page, next).waitFor()
+    if (next === 'pages-order-submit-pay-result') await pageOf(page, next).getByText('订单提交成功').waitFor()
+    else await pageOf(page, next).getByText('待付款').waitFor()
+    expect(await pageOf(page, 'pages-order-submit-order-submit').count()).toBe(0)
+  })
+})
+
+/** The community order list's first unpaid order, opened on its detail. */
+async function unpaidCommunityOrder(page: Page): Promise<Locator> {
+  await page.goto(`${baseUrl()}/?#/plugins/community/order/order`)
+  const unpaid = pageOf(page, 'plugins-community-order-order').locator('.app-order', { hasText: '未付款' }).first()
+  await unpaid.locator('.app-order-goods, .app-order-head').first().click()
+  const detail = pageOf(page, 'plugins-community-order-detail-order-detail')
+  await detail.getByText('立即支付').waitFor()
+  return detail
+}
+
+describe('paying from the community order detail', () => {
+  it('an order paid in another tab meanwhile: the refused sheet leaves the detail showing it paid', async () => {
+    const { page, token } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    const detail = await unpaidCommunityOrder(page)
+    const id = /[?&]id=(\d+)/.exec(page.url())![1]
+    expect((await backendCall('api/order/pay', token, { id, pay_type: 'balance', pay_password: BUYER.payPassword })).code).toBe(0)
+    await detail.getByText('立即支付').click()
+    await detail.locator('.app-order').getByText('待发货').waitFor()
+    expect(await detail.getByText('立即支付').count()).toBe(0)
+  })
+
+  it('the community order detail shows the order paid once the customer is back from the provider\'s page', async () => {
+    const { page } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    const detail = await unpaidCommunityOrder(page)
+    await detail.getByText('立即支付').click()
+    const sheet = page.locator('.app-payment.show')
+    await sheet.locator('.app-payment-row', { hasText: '微信支付' }).click()
+    await sheet.locator('.app-payment-footer').getByText('提交订单').click()
+    await page.frameLocator('iframe').first().getByText('返回商家').click()
+    await pageOf(page, 'pages-order-submit-pay-result').getByText('订单提交成功').waitFor()
+    await page.goBack()
+    await detail.locator('.app-order').getByText('待发货').waitFor()
+    expect(await detail.getByText('立即支付').count()).toBe(0)
+  })
+})
