@@ -144,6 +144,26 @@ describe('a cash form', () => {
     expect(w.find('.cash-method-name').text()).toBe('商城余额')
   })
 
+  it('a refusal reads the amount left to draw again, keeping what was typed', async () => {
+    // the shareholder withdrew in another tab meanwhile
+    const backend = scriptBackend()
+      .answer('stock.cash_info', info({ stock: { total_bonus: '66.60' } }), info({ stock: { total_bonus: '6.60' } }))
+      .answer('stock.cash', { code: 1, msg: '提现金额超过可提现金额', data: null })
+    fakePlatform()
+    const w = place('stock')
+    await flushPromises()
+    expect(w.find('.cash-available').text()).toBe('可提现金额：66.60元')
+    await w.find('input[name="price"]').setValue('10')
+    await choose(w, '商城余额')
+    await w.find('.cash-submit .app-button').trigger('click')
+    await flushPromises()
+    expect(box(w).text()).toContain('提现金额超过可提现金额')
+    expect(backend.requests('stock.cash_info')).toHaveLength(2)
+    expect(w.find('.cash-available').text()).toBe('可提现金额：6.60元')
+    expect((w.find('input[name="price"]').element as HTMLInputElement).value).toBe('10')
+    expect(w.find('.cash-method-name').text()).toBe('商城余额')
+  })
+
   it('the distribution form shows the amount it was handed, and the failure view when its rules do not load', async () => {
     scriptBackend().answer('share.cash_info', info({ money: '99.00' }))
     fakePlatform()

@@ -1,0 +1,50 @@
+// Cash-out as a programme's member does it in the built app against the demo backend: the form,
+// its answers, and the amount left to draw that the form and the programme's pages show.
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { backend, backendCall, baseUrl, pageOf, requestsTo, signedInPhone, useBrowser } from './helpers'
+
+const browser = useBrowser()
+
+/** 演示团长: a member of every earning programme (demo-backend/README.md). */
+const CAPTAIN = { mobile: '13600002222', password: '222222' }
+
+async function stockForm(page: Page) {
+  await page.goto(`${baseUrl()}/?#/plugins/stock/cash/cash`)
+  const form = pageOf(page, 'plugins-stock-cash-cash')
+  await form.getByText('可提现金额：66.60元').waitFor()
+  await form.locator('.cash-method').click()
+  await page.locator('.app-cash-model-label', { hasText: '商城余额' }).click()
+  await form.locator('.cash-method-name', { hasText: '商城余额' }).waitFor()
+  return form
+}
+
+describe('a cash form', () => {
+  it('whose request went through but whose reply was lost shows what is left to draw, keeping what was typed', async () => {
+    const { page, context, token } = await signedInPhone(browser(), CAPTAIN.mobile, CAPTAIN.password)
+    const form = await stockForm(page)
+    await form.locator('input[name="price"]').fill('10')
+    await backend.stub('api/stock/cash', { status: 502, after: true, times: 1 })
+    await form.locator('.cash-submit').click()
+    const lost = page.locator('.van-dialog:visible', { hasText: '网络错误' })
+    await lost.getByText('复制错误').click()
+    // the backend took the 10.00 off once
+    expect((await backendCall('api/stock/cash_info', token)).data.stock.total_bonus).toBe('56.60')
+    await form.getByText('可提现金额：56.60元').waitFor()
+    expect(await form.locator('input[name="price"]').inputValue()).toBe('10')
+    await form.locator('.cash-method-name', { hasText: '商城余额' }).waitFor()
+    expect(await requestsTo('api/stock/cash')).toHaveLength(1)
+    await context.close()
+  })
+
+  it('takes an amount typed in full-width figures', async () => {
+    const { page, context, token } = await signedInPhone(browser(), CAPTAIN.mobile, CAPTAIN.password)
+    const form = await stockForm(page)
+    await form.locator('input[name="price"]').fill('１２。５')
+    await form.locator('.cash-submit').click()
+    await form.locator('.cash-result', { hasText: '提现申请提交成功' }).waitFor()
+    expect((await requestsTo('api/stock/cash')).map((r) => r.body)).toEqual([{ price: '12.5', type: 'balance' }])
+    expect((await backendCall('api/stock/cash_info', token)).data.stock.total_bonus).toBe('54.10')
+    await context.close()
+  })
+})
