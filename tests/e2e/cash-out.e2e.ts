@@ -2,7 +2,7 @@
 // its answers, and the amount left to draw that the form and the programme's pages show.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { backend, backendCall, baseUrl, pageOf, requestsTo, signedInPhone, useBrowser } from './helpers'
+import { DEMO_USER, backend, backendCall, baseUrl, pageOf, requestsTo, signedInPhone, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -45,6 +45,24 @@ describe('a cash form', () => {
     await form.locator('.cash-result', { hasText: '提现申请提交成功' }).waitFor()
     expect((await requestsTo('api/stock/cash')).map((r) => r.body)).toEqual([{ price: '12.5', type: 'balance' }])
     expect((await backendCall('api/stock/cash_info', token)).data.stock.total_bonus).toBe('54.10')
+    await context.close()
+  })
+})
+
+describe("the store's cash-out review", () => {
+  it('a pay-out whose reply was lost but that went through leaves the list of those awaiting payment', async () => {
+    const { page, context } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await page.goto(`${baseUrl()}/?#/pages/app_admin/cash/cash`)
+    const review = pageOf(page, 'pages-app_admin-cash-cash')
+    await review.locator('.admin-cash-tab', { hasText: '多商户' }).click()
+    await review.locator('.admin-cash-state', { hasText: '未打款' }).click()
+    const row = review.locator('.admin-cash-row', { hasText: '提现金额：￥30.00' })
+    await backend.stub('api/app_admin/cash_apply', { status: 502, after: true, times: 1 })
+    await row.locator('.admin-cash-button.pay').click()
+    await review.locator('.app-dialog .app-dialog-confirm').click()
+    await page.locator('.van-dialog:visible', { hasText: '网络错误' }).getByText('复制错误').click()
+    await row.waitFor({ state: 'detached' })
+    expect((await requestsTo('api/app_admin/cash_apply')).map((r) => r.body.action)).toEqual(['pay'])
     await context.close()
   })
 })
