@@ -2,7 +2,7 @@
 // its answers, and the amount left to draw that the form and the programme's pages show.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { DEMO_USER, backend, backendCall, baseUrl, pageOf, requestsTo, signedInPhone, useBrowser } from './helpers'
+import { DEMO_USER, backend, backendCall, baseUrl, mchSignIn, pageOf, phone, requestsTo, signedInPhone, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -45,6 +45,34 @@ describe('a cash form', () => {
     await form.locator('.cash-result', { hasText: '提现申请提交成功' }).waitFor()
     expect((await requestsTo('api/stock/cash')).map((r) => r.body)).toEqual([{ price: '12.5', type: 'balance' }])
     expect((await backendCall('api/stock/cash_info', token)).data.stock.total_bonus).toBe('54.10')
+    await context.close()
+  })
+})
+
+describe("the merchant's cash form", () => {
+  it('a double tap on "确认" of its success goes back to the assets once, where the balance has fallen once', async () => {
+    const { page, context } = await phone(browser())
+    await mchSignIn(page)
+    await page.goto(`${baseUrl()}/?#/plugins/mch/mch/myshop/myshop?mch_id=1`)
+    await pageOf(page, 'plugins-mch-mch-myshop-myshop').getByText('资产', { exact: true }).click()
+    const assets = pageOf(page, 'plugins-mch-mch-account-account')
+    await assets.getByText('520.00').waitFor()
+    await assets.locator('.account-cash').click()
+    const form = pageOf(page, 'plugins-mch-mch-cash-cash')
+    await form.getByText('可提现金额：520.00元').waitFor()
+    await form.locator('.cash-method').click()
+    await page.locator('.app-cash-model-label', { hasText: '微信线下打款' }).click()
+    await form.locator('input[name="price"]').fill('10')
+    await form.locator('input[name="name"]').fill('林山')
+    await form.locator('input[name="mobile"]').fill('linshan')
+    await form.locator('.cash-submit').click()
+    await form.locator('.cash-result', { hasText: '提现申请提交成功' }).waitFor()
+    await form.locator('.cash-result-button').dblclick()
+    await assets.getByText('510.00').waitFor()
+    await form.waitFor({ state: 'detached' })
+    // the assets page is still the one shown, the merchant home under it
+    await expect.poll(() => page.url()).toContain('/plugins/mch/mch/account/account')
+    await expect.poll(() => page.locator('[data-page]').count()).toBe(2)
     await context.close()
   })
 })

@@ -106,7 +106,10 @@ describe('a cash form', () => {
     expect(backend.requests('mch.cash').map((r) => r.data)).toEqual([{ price: '20', type: 'auto' }])
 
     fakes.stack({ route: 'plugins/mch/mch/account/account' }, { route: 'plugins/mch/mch/cash/cash' })
+    // a double tap goes back to the assets once, not past them
     await box(w).find('.cash-result-button').trigger('click')
+    await box(w).find('.cash-result-button').trigger('click')
+    expect(fakes.back).toHaveBeenCalledTimes(1)
     expect(fakes.back).toHaveBeenCalledWith({ delta: 1 })
     expect(fakes.urls('redirect')).toEqual([])
   })
