@@ -106,7 +106,10 @@ describe('a cash form', () => {
     expect(backend.requests('mch.cash').map((r) => r.data)).toEqual([{ price: '20', type: 'auto' }])
 
     fakes.stack({ route: 'plugins/mch/mch/account/account' }, { route: 'plugins/mch/mch/cash/cash' })
+    // a double tap goes back to the assets once, not past them
     await box(w).find('.cash-result-button').trigger('click')
+    await box(w).find('.cash-result-button').trigger('click')
+    expect(fakes.back).toHaveBeenCalledTimes(1)
     expect(fakes.back).toHaveBeenCalledWith({ delta: 1 })
     expect(fakes.urls('redirect')).toEqual([])
   })
@@ -128,8 +131,11 @@ describe('a cash form', () => {
     expect(fakes.urls('redirect')).toEqual(['/plugins/mch/mch/account/account'])
   })
 
-  it('a refusal shows its message in "提示" and the form stays as filled', async () => {
-    scriptBackend().answer('bonus.cash_info', info()).answer('bonus.cash', { code: 1, msg: '提现金额超过可提现金额', data: null })
+  it('a refusal shows its message in "提示", reads the amount left again, and the form stays as filled', async () => {
+    // the captain withdrew in another tab meanwhile
+    const backend = scriptBackend()
+      .answer('bonus.cash_info', info(), info({ captain: { total_bonus: '2.00' } }))
+      .answer('bonus.cash', { code: 1, msg: '提现金额超过可提现金额', data: null })
     const fakes = fakePlatform()
     const w = place()
     await flushPromises()
@@ -139,9 +145,12 @@ describe('a cash form', () => {
     await flushPromises()
     expect(box(w).text()).toContain('提现金额超过可提现金额')
     expect(fakes.toasts()).toEqual([])
+    expect(backend.requests('bonus.cash_info')).toHaveLength(2)
+    expect(w.find('.cash-available').text()).toBe('可提现金额：2.00元')
     await box(w).find('.cash-result-button').trigger('click')
     expect(fakes.urls('redirect')).toEqual([])
     expect(w.find('.cash-method-name').text()).toBe('商城余额')
+    expect((w.find('input[name="price"]').element as HTMLInputElement).value).toBe('6')
   })
 
   it('the distribution form shows the amount it was handed, and the failure view when its rules do not load', async () => {

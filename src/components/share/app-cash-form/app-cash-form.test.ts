@@ -26,4 +26,15 @@ describe('what "提交申请" sends', () => {
   ])('method %j', (type, want) => {
     expect(cashForm({ ...typed, type })).toEqual(want)
   })
+
+  it.each([
+    ['１００', '100'],
+    ['１２．５', '12.5'],
+    ['10。5', '10.5'],
+    [' 8 ', '8'],
+    [6, '6'],
+    ['abc', 'abc'],
+  ])('the amount %j goes as %j', (price, want) => {
+    expect(cashForm({ price, type: 'balance', name: '', mobile: '', bank_name: '' }).price).toBe(want)
+  })
 })

@@ -137,10 +137,11 @@ describe('the cash-out review', () => {
     expect((dialog(page).find('textarea').element as HTMLTextAreaElement).value).toBe('账户信息有误')
   })
 
-  it('a decision whose reply is lost does not come back up: the pay-out may have gone through', async () => {
+  it('a decision whose reply is lost does not come back up: the pay-out may have gone through, and the list is read again', async () => {
     const backend = scriptBackend()
       .answer('app_admin.cash_tabs', TABS)
-      .answer('app_admin.cash_list', list(record({ status: '1' })))
+      // the pay-out went through: the row has left the list
+      .answer('app_admin.cash_list', list(record({ status: '1' })), list())
       .fail('app_admin.cash_apply', 'timeout')
     const fakes = fakePlatform()
     const page = await open()
@@ -151,6 +152,8 @@ describe('the cash-out review', () => {
     // the request layer's dialog tells of the lost reply; the page adds no empty toast and no second "是否确认打款"
     expect(fakes.toasts()).toEqual([])
     expect(dialog(page).exists()).toBe(false)
+    expect(backend.requests('app_admin.cash_list')).toHaveLength(2)
+    expect(page.wrapper.findAll('.admin-cash-row')).toHaveLength(0)
   })
 
   it('"打款" shows the amount to pay out; the detail lists the account', async () => {
