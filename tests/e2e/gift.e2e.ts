@@ -10,6 +10,8 @@ const HOME = 'plugins-gift-index-index'
 const LIST = 'plugins-gift-list-list'
 const GOODS = 'plugins-gift-goods-goods'
 const CART_KEY = 'GIFT_CART_1_mobile'
+// a 1x1 PNG
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
 const rgb = (hex: string) => {
   const n = parseInt(hex.slice(1), 16)
@@ -307,6 +309,51 @@ describe('receiving a gift', () => {
     await sheet.locator('.app-payment-footer').getByText('提交订单').click()
     await page.frameLocator('[data-page="pages-web-web"] iframe').getByText('返回商家').waitFor()
     expect(page.url()).toContain('#/pages/web/web?is_pay=1')
+    await context.close()
+  })
+
+  it('the merchant form of the gift address keeps its answer and pictures while the preview loads again for another method', async () => {
+    const { page, context, token } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    const preview = await demo('api/gift/address_preview', { id: 1 }, token)
+    preview.data.mch.order_form = {
+      status: '1',
+      name: '收货信息',
+      value: [
+        { key: 'text', label: '备注', is_required: 0 },
+        { key: 'img_upload', label: '门牌照片', is_required: 0, max_num: 3 },
+      ],
+    }
+    // the preview answers the method asked for (its own method left out, the page keeps the one tapped)
+    delete preview.data.send_type
+    await backend.stub('api/gift/address_preview', { reply: preview })
+    await page.goto(`${baseUrl()}/?#/plugins/gift/address/address?id=1&status=1`)
+    const address = pageOf(page, 'plugins-gift-address-address')
+    const form = address.locator('.app-diy-form')
+    await form.locator('.app-diy-form-input').fill('放门卫室')
+    const chooser = page.waitForEvent('filechooser')
+    await form.locator('.app-upload-image-add').click()
+    await (await chooser).setFiles(['door-1.png', 'door-2.png'].map((name) => ({ name, mimeType: 'image/png', buffer: PNG })))
+    const pictures = form.locator('.app-upload-image-picture')
+    await pictures.nth(1).waitFor()
+    const uploaded = await pictures.evaluateAll((els) => els.map((e) => e.getAttribute('src')))
+
+    // each tap on a method loads the preview again, with the same form in it
+    for (const method of ['到店自提', '快递配送']) {
+      const answered = page.waitForResponse((r) => r.url().includes('r=api/gift/address_preview'))
+      await address.locator('.app-submit-address-chip', { hasText: method }).click()
+      await answered
+      // the answer drawn: the chip of the method stands chosen
+      await address.locator('.app-submit-address-chip.chosen', { hasText: method }).waitFor()
+      await page.evaluate(() => new Promise(requestAnimationFrame))
+      expect(await form.locator('.app-diy-form-input').inputValue()).toBe('放门卫室')
+      expect(await pictures.evaluateAll((els) => els.map((e) => e.getAttribute('src')))).toEqual(uploaded)
+    }
+
+    await address.locator('.gift-address-submit').click()
+    const [sent] = await waitForRequest('api/gift/address_submit')
+    expect(JSON.parse(sent.body.form_data)).toEqual([
+      { sign: '0', list: [{ key: 'text', label: '备注', value: '放门卫室' }, { key: 'img_upload', label: '门牌照片', value: uploaded }] },
+    ])
     await context.close()
   })
 
