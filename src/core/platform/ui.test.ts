@@ -73,6 +73,27 @@ describe('the loading layer and toasts', () => {
     expect(drawn.log).not.toContain('loading:生成中')
   })
 
+  // until Vant has come to draw it, a layer that takes no taps takes none all the same
+  it.each<[string, boolean, () => void]>([
+    ['a loading layer taking no taps', false, () => showLoading({ title: '上传中...', mask: true })],
+    ['a loading layer letting taps through', true, () => showLoading({ title: '加载中' })],
+    ['a loading layer taking no taps, hidden at once', true, () => (showLoading({ title: '上传中...', mask: true }), hideLoading())],
+    ['a toast told over a loading layer taking no taps', true, () => (showLoading({ title: '上传中...', mask: true }), showToast({ title: '图片过大' }))],
+  ])('a tap while Vant is on its way, under %s, reaches the page: %s', async (_, reaches, show) => {
+    const button = document.createElement('button')
+    const tapped = vi.fn()
+    button.addEventListener('click', tapped)
+    document.body.appendChild(button)
+    show()
+    button.click()
+    expect(tapped).toHaveBeenCalledTimes(reaches ? 1 : 0)
+    hideLoading()
+    hideToast()
+    button.click()
+    expect(tapped).toHaveBeenCalledTimes(reaches ? 2 : 1)
+    button.remove()
+  })
+
   it('a loading layer shown after a toast is closed by hiding it', async () => {
     showToast({ title: '已保存' })
     showLoading({ title: '加载中' })
