@@ -188,6 +188,49 @@ describe('making a gift package', () => {
     await context.close()
   })
 
+  it('takes no tap on "生成礼包" while the voice blessing is on its way, and the package carries it', async () => {
+    const { page, context } = await phone(browser())
+    // a microphone that hums
+    await page.addInitScript(() => {
+      navigator.mediaDevices.getUserMedia = async () => {
+        const audio = new AudioContext()
+        const hum = audio.createOscillator()
+        const out = audio.createMediaStreamDestination()
+        hum.connect(out)
+        hum.start()
+        return out.stream
+      }
+    })
+    await signIn(page, BUYER)
+    await storeGiftCart(page, 1, 1)
+    await page.goto(`${baseUrl()}/?#/plugins/gift/index/index`)
+    const home = pageOf(page, HOME)
+    await home.locator('.figure-rule-row').waitFor()
+    await home.locator('.voice-add').click()
+    const button = page.locator('.voice-button')
+    await button.waitFor()
+    await expect.poll(async () => (await button.boundingBox())?.y ?? 9999).toBeLessThan(700)
+    await backend.stub('api/upload/file', { delay: 2500, times: 1 })
+    const hold = (await button.boundingBox())!
+    await page.mouse.move(hold.x + hold.width / 2, hold.y + hold.height / 2)
+    await page.mouse.down()
+    // a blessing of a second and a half
+    await page.waitForTimeout(1500)
+    await page.mouse.up()
+    await home.locator('.voice-add').getByText('上传中…').waitFor()
+    await button.waitFor({ state: 'hidden' })
+    // a tap where the button stands, as a hurried sender would
+    const make = (await home.getByText('生成礼包').boundingBox())!
+    await page.mouse.click(make.x + make.width / 2, make.y + make.height / 2)
+    await home.locator('.voice-length').waitFor()
+    expect(await requestsTo('api/gift/submit')).toHaveLength(0)
+
+    await home.getByText('生成礼包').click()
+    const [sent] = await waitForRequest('api/gift/submit')
+    expect(sent.body.bless_music).toMatch(/^\/demo\/upload\/\d+$/)
+    await context.close()
+  })
+
   it('a cancelled payment keeps the cart, and the next tap pays the same package', async () => {
     const { page, context } = await phone(browser())
     await signIn(page, BUYER)
