@@ -144,13 +144,19 @@ describe('gift home and the gift cart', () => {
 /** The link the last "发送给朋友" copied. */
 const copiedLink = (page: Page): Promise<string> => page.evaluate(() => navigator.clipboard.readText())
 
-/** As the buyer: a draw at 3 joiners with a blessing, made and paid on the gift home; answers the link its share page copied. */
-async function sendDraw(page: Page): Promise<string> {
+/** The gift home of the buyer with `pieces` of gift goods 1 in the cart, drawn. */
+async function cartedHome(page: Page, pieces = 1): Promise<Locator> {
   await signIn(page, BUYER)
-  await storeGiftCart(page, 1, 2)
+  await storeGiftCart(page, 1, pieces)
   await page.goto(`${baseUrl()}/?#/plugins/gift/index/index`)
   const home = pageOf(page, HOME)
   await home.locator('.figure-rule-row').waitFor()
+  return home
+}
+
+/** As the buyer: a draw at 3 joiners with a blessing, made and paid on the gift home; answers the link its share page copied. */
+async function sendDraw(page: Page): Promise<string> {
+  const home = await cartedHome(page, 2)
   await home.getByText('满人开奖', { exact: true }).click()
   await home.locator('.gift-method-field input').fill('3')
   await home.getByText('祝福留言').waitFor()
@@ -201,11 +207,7 @@ describe('making a gift package', () => {
         return out.stream
       }
     })
-    await signIn(page, BUYER)
-    await storeGiftCart(page, 1, 1)
-    await page.goto(`${baseUrl()}/?#/plugins/gift/index/index`)
-    const home = pageOf(page, HOME)
-    await home.locator('.figure-rule-row').waitFor()
+    const home = await cartedHome(page)
     await home.locator('.voice-add').click()
     const button = page.locator('.voice-button')
     await button.waitFor()
@@ -233,11 +235,7 @@ describe('making a gift package', () => {
 
   it('a cancelled payment keeps the cart, and the next tap pays the same package', async () => {
     const { page, context } = await phone(browser())
-    await signIn(page, BUYER)
-    await storeGiftCart(page, 1, 1)
-    await page.goto(`${baseUrl()}/?#/plugins/gift/index/index`)
-    const home = pageOf(page, HOME)
-    await home.locator('.figure-rule-row').waitFor()
+    const home = await cartedHome(page)
     await home.getByText('生成礼包').click()
     const sheet = page.locator('.app-payment.show')
     await sheet.waitFor()
