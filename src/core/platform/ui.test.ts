@@ -41,6 +41,13 @@ const { installNav, nav } = await import('./nav')
 // the toast module arrives asynchronously: let every queued drawing run
 const settle = () => new Promise((r) => setTimeout(r, 0))
 
+/** A click of the user's finger, as the browser reports it. */
+function tap(el: HTMLElement) {
+  const e = new MouseEvent('click', { bubbles: true, cancelable: true })
+  Object.defineProperty(e, 'isTrusted', { value: true })
+  el.dispatchEvent(e)
+}
+
 describe('the loading layer and toasts', () => {
   beforeEach(async () => {
     hideToast()
@@ -85,12 +92,15 @@ describe('the loading layer and toasts', () => {
     button.addEventListener('click', tapped)
     document.body.appendChild(button)
     show()
-    button.click()
+    tap(button)
     expect(tapped).toHaveBeenCalledTimes(reaches ? 1 : 0)
-    hideLoading()
-    hideToast()
+    // the app's own click (a chooser's input opened) is no tap
     button.click()
     expect(tapped).toHaveBeenCalledTimes(reaches ? 2 : 1)
+    hideLoading()
+    hideToast()
+    tap(button)
+    expect(tapped).toHaveBeenCalledTimes(reaches ? 3 : 2)
     button.remove()
   })
 

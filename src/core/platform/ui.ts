@@ -56,6 +56,8 @@ let toastSeq = 0
 // arrived to draw it (the first of a visit, on a slow network) the taps are swallowed here, or one
 // reaches the form under it (a review sent while its picture is still on the way).
 function swallowTap(e: Event) {
+  // the app's own clicks (a chooser's input, a download's link) are no taps
+  if (!e.isTrusted) return
   e.stopImmediatePropagation()
   e.preventDefault()
 }
