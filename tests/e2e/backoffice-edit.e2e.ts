@@ -142,6 +142,41 @@ describe('the store admin goods editor', () => {
     await toast(page).getByText('保存成功').waitFor()
   })
 
+  it('a description picture replaced while it uploads keeps the later one, however late the first answer comes', async () => {
+    const { page } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await page.goto(`${baseUrl()}/?#/pages/app_admin/add-goods/add-goods?id=1`)
+    const blocks = pageOf(page, 'pages-app_admin-goods-detail-goods-detail').locator('[data-description-block]')
+    const menu = page.locator('[data-description-menu]')
+    const choose = async (tap: () => Promise<void>, name: string) => {
+      const chooser = page.waitForEvent('filechooser')
+      await tap()
+      await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG })
+    }
+    await row(page, '商品图文描述').getByText('已添加').click()
+    // goods 1 has a text and a picture: a picture goes after them
+    await blocks.nth(1).getByText('插入').click()
+    await backend.stub('api/upload/file', { delay: 2500, times: 1 })
+    await choose(() => menu.getByText('图片').click(), 'first.png')
+    await blocks.nth(2).getByText('图片上传中，请稍后...').waitFor()
+    await blocks.nth(2).getByText('替换').click()
+    const uploads: string[] = []
+    page.on('response', (r) => void (r.url().includes('r=api/upload/file') && r.json().then((b) => uploads.push(b.data.url))))
+    await choose(() => menu.getByText('图片').click(), 'second.png')
+    // the second answers at once, the first after it
+    await expect.poll(() => uploads.length).toBe(2)
+    const [second, first] = uploads
+    await page.evaluate(() => new Promise(requestAnimationFrame))
+    expect(await blocks.nth(2).locator('.description-picture').getAttribute('src')).toBe(second)
+
+    await pageOf(page, 'pages-app_admin-goods-detail-goods-detail').getByText('保存', { exact: true }).click()
+    await pageOf(page, EDITOR).waitFor()
+    await pageOf(page, EDITOR).getByText('保存', { exact: true }).click()
+    const [save] = await waitForRequest('api/app_admin/goods_save')
+    const { detail } = JSON.parse(save.body.form)
+    expect(detail).toContain(second)
+    expect(detail).not.toContain(first)
+  })
+
   it('picks categories, makes one in the manager, and drops the chip of one deleted there', async () => {
     const page = await openEditor()
     await row(page, '商品分类').getByText('未选择').click()

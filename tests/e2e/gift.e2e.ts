@@ -10,6 +10,8 @@ const HOME = 'plugins-gift-index-index'
 const LIST = 'plugins-gift-list-list'
 const GOODS = 'plugins-gift-goods-goods'
 const CART_KEY = 'GIFT_CART_1_mobile'
+// a 1x1 PNG
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
 const rgb = (hex: string) => {
   const n = parseInt(hex.slice(1), 16)
@@ -142,13 +144,19 @@ describe('gift home and the gift cart', () => {
 /** The link the last "发送给朋友" copied. */
 const copiedLink = (page: Page): Promise<string> => page.evaluate(() => navigator.clipboard.readText())
 
-/** As the buyer: a draw at 3 joiners with a blessing, made and paid on the gift home; answers the link its share page copied. */
-async function sendDraw(page: Page): Promise<string> {
+/** The gift home of the buyer with `pieces` of gift goods 1 in the cart, drawn. */
+async function cartedHome(page: Page, pieces = 1): Promise<Locator> {
   await signIn(page, BUYER)
-  await storeGiftCart(page, 1, 2)
+  await storeGiftCart(page, 1, pieces)
   await page.goto(`${baseUrl()}/?#/plugins/gift/index/index`)
   const home = pageOf(page, HOME)
   await home.locator('.figure-rule-row').waitFor()
+  return home
+}
+
+/** As the buyer: a draw at 3 joiners with a blessing, made and paid on the gift home; answers the link its share page copied. */
+async function sendDraw(page: Page): Promise<string> {
+  const home = await cartedHome(page, 2)
   await home.getByText('满人开奖', { exact: true }).click()
   await home.locator('.gift-method-field input').fill('3')
   await home.getByText('祝福留言').waitFor()
@@ -186,13 +194,48 @@ describe('making a gift package', () => {
     await context.close()
   })
 
+  it('takes no tap on "生成礼包" while the voice blessing is on its way, and the package carries it', async () => {
+    const { page, context } = await phone(browser())
+    // a microphone that hums
+    await page.addInitScript(() => {
+      navigator.mediaDevices.getUserMedia = async () => {
+        const audio = new AudioContext()
+        const hum = audio.createOscillator()
+        const out = audio.createMediaStreamDestination()
+        hum.connect(out)
+        hum.start()
+        return out.stream
+      }
+    })
+    const home = await cartedHome(page)
+    await home.locator('.voice-add').click()
+    const button = page.locator('.voice-button')
+    await button.waitFor()
+    await expect.poll(async () => (await button.boundingBox())?.y ?? 9999).toBeLessThan(700)
+    await backend.stub('api/upload/file', { delay: 2500, times: 1 })
+    const hold = (await button.boundingBox())!
+    await page.mouse.move(hold.x + hold.width / 2, hold.y + hold.height / 2)
+    await page.mouse.down()
+    // a blessing of a second and a half
+    await page.waitForTimeout(1500)
+    await page.mouse.up()
+    await home.locator('.voice-add').getByText('上传中…').waitFor()
+    await button.waitFor({ state: 'hidden' })
+    // a tap where the button stands, as a hurried sender would
+    const make = (await home.getByText('生成礼包').boundingBox())!
+    await page.mouse.click(make.x + make.width / 2, make.y + make.height / 2)
+    await home.locator('.voice-length').waitFor()
+    expect(await requestsTo('api/gift/submit')).toHaveLength(0)
+
+    await home.getByText('生成礼包').click()
+    const [sent] = await waitForRequest('api/gift/submit')
+    expect(sent.body.bless_music).toMatch(/^\/demo\/upload\/\d+$/)
+    await context.close()
+  })
+
   it('a cancelled payment keeps the cart, and the next tap pays the same package', async () => {
     const { page, context } = await phone(browser())
-    await signIn(page, BUYER)
-    await storeGiftCart(page, 1, 1)
-    await page.goto(`${baseUrl()}/?#/plugins/gift/index/index`)
-    const home = pageOf(page, HOME)
-    await home.locator('.figure-rule-row').waitFor()
+    const home = await cartedHome(page)
     await home.getByText('生成礼包').click()
     const sheet = page.locator('.app-payment.show')
     await sheet.waitFor()
@@ -307,6 +350,51 @@ describe('receiving a gift', () => {
     await sheet.locator('.app-payment-footer').getByText('提交订单').click()
     await page.frameLocator('[data-page="pages-web-web"] iframe').getByText('返回商家').waitFor()
     expect(page.url()).toContain('#/pages/web/web?is_pay=1')
+    await context.close()
+  })
+
+  it('the merchant form of the gift address keeps its answer and pictures while the preview loads again for another method', async () => {
+    const { page, context, token } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    const preview = await demo('api/gift/address_preview', { id: 1 }, token)
+    preview.data.mch.order_form = {
+      status: '1',
+      name: '收货信息',
+      value: [
+        { key: 'text', label: '备注', is_required: 0 },
+        { key: 'img_upload', label: '门牌照片', is_required: 0, max_num: 3 },
+      ],
+    }
+    // the preview answers the method asked for (its own method left out, the page keeps the one tapped)
+    delete preview.data.send_type
+    await backend.stub('api/gift/address_preview', { reply: preview })
+    await page.goto(`${baseUrl()}/?#/plugins/gift/address/address?id=1&status=1`)
+    const address = pageOf(page, 'plugins-gift-address-address')
+    const form = address.locator('.app-diy-form')
+    await form.locator('.app-diy-form-input').fill('放门卫室')
+    const chooser = page.waitForEvent('filechooser')
+    await form.locator('.app-upload-image-add').click()
+    await (await chooser).setFiles(['door-1.png', 'door-2.png'].map((name) => ({ name, mimeType: 'image/png', buffer: PNG })))
+    const pictures = form.locator('.app-upload-image-picture')
+    await pictures.nth(1).waitFor()
+    const uploaded = await pictures.evaluateAll((els) => els.map((e) => e.getAttribute('src')))
+
+    // each tap on a method loads the preview again, with the same form in it
+    for (const method of ['到店自提', '快递配送']) {
+      const answered = page.waitForResponse((r) => r.url().includes('r=api/gift/address_preview'))
+      await address.locator('.app-submit-address-chip', { hasText: method }).click()
+      await answered
+      // the answer drawn: the chip of the method stands chosen
+      await address.locator('.app-submit-address-chip.chosen', { hasText: method }).waitFor()
+      await page.evaluate(() => new Promise(requestAnimationFrame))
+      expect(await form.locator('.app-diy-form-input').inputValue()).toBe('放门卫室')
+      expect(await pictures.evaluateAll((els) => els.map((e) => e.getAttribute('src')))).toEqual(uploaded)
+    }
+
+    await address.locator('.gift-address-submit').click()
+    const [sent] = await waitForRequest('api/gift/address_submit')
+    expect(JSON.parse(sent.body.form_data)).toEqual([
+      { sign: '0', list: [{ key: 'text', label: '备注', value: '放门卫室' }, { key: 'img_upload', label: '门牌照片', value: uploaded }] },
+    ])
     await context.close()
   })
 

@@ -125,4 +125,28 @@ describe('reviews', () => {
     const sent = await waitForRequest('api/order/appraise')
     expect(JSON.parse(sent[0].body.list)[0].pic_list).toEqual([picture])
   })
+
+  it('takes no tap on the review while its picture is on the way, on a network too slow to bring the loading layer yet', async () => {
+    const { page, form, card } = await reviewForm()
+    await card.locator('textarea').fill('茶香清雅，回甘明显。')
+    // from here every file of the app still to come (the loading layer's among them) takes 3 s
+    await page.route(/\/assets\//, async (route) => {
+      await new Promise((r) => setTimeout(r, 3000))
+      await route.continue().catch(() => undefined)
+    })
+    await backend.stub('api/upload/file', { delay: 2000, times: 1 })
+    const chooser = page.waitForEvent('filechooser')
+    await card.locator('.app-upload-image-add').click()
+    await (await chooser).setFiles({ name: 'tea.png', mimeType: 'image/png', buffer: PNG })
+    const at = (await form.locator('.appraise-submit').boundingBox())!
+    await page.mouse.click(at.x + at.width / 2, at.y + at.height / 2)
+    await card.locator('.app-upload-image-picture').waitFor()
+    expect(await requestsTo('api/order/appraise')).toHaveLength(0)
+    await page.unroute(/\/assets\//)
+
+    const picture = await card.locator('.app-upload-image-picture').getAttribute('src')
+    await form.locator('.appraise-submit').click()
+    const sent = await waitForRequest('api/order/appraise')
+    expect(JSON.parse(sent[0].body.list)[0].pic_list).toEqual([picture])
+  })
 })

@@ -87,4 +87,18 @@ describe('app-diy-form', () => {
     expect(w.findAll('.app-upload-image-picture')).toHaveLength(0)
     expect((w.emitted('input')!.at(-1)![0] as any[])[0].value).toEqual([])
   })
+
+  it('keeps what was typed and the pictures left when the same form is handed anew', async () => {
+    const form = (): DiyFormField[] => [
+      { key: 'text', label: '备注', value: '' },
+      { key: 'img_upload', label: '凭证', max_num: 3, value: ['/a.png', '/b.png', '/c.png'] },
+    ]
+    const w = mountForm({ list: form() })
+    await w.find('.app-diy-form-input').setValue('放门口')
+    await w.findAll('.app-upload-image-remove')[1].trigger('click')
+    await w.setProps({ list: form() })
+    expect((w.find('.app-diy-form-input').element as HTMLInputElement).value).toBe('放门口')
+    expect(w.findAll('.app-upload-image-picture').map((img) => img.attributes('src'))).toEqual(['/a.png', '/c.png'])
+    expect((w.emitted('input')!.at(-1)![0] as any[]).map((a) => a.value)).toEqual(['放门口', ['/a.png', '/c.png']])
+  })
 })

@@ -41,6 +41,13 @@ const { installNav, nav } = await import('./nav')
 // the toast module arrives asynchronously: let every queued drawing run
 const settle = () => new Promise((r) => setTimeout(r, 0))
 
+/** A click of the user's finger, as the browser reports it. */
+function tap(el: HTMLElement) {
+  const e = new MouseEvent('click', { bubbles: true, cancelable: true })
+  Object.defineProperty(e, 'isTrusted', { value: true })
+  el.dispatchEvent(e)
+}
+
 describe('the loading layer and toasts', () => {
   beforeEach(async () => {
     hideToast()
@@ -71,6 +78,30 @@ describe('the loading layer and toasts', () => {
     await settle()
     expect(drawn.now).toBeNull()
     expect(drawn.log).not.toContain('loading:生成中')
+  })
+
+  // until Vant has come to draw it, a layer that takes no taps takes none all the same
+  it.each<[string, boolean, () => void]>([
+    ['a loading layer taking no taps', false, () => showLoading({ title: '上传中...', mask: true })],
+    ['a loading layer letting taps through', true, () => showLoading({ title: '加载中' })],
+    ['a loading layer taking no taps, hidden at once', true, () => (showLoading({ title: '上传中...', mask: true }), hideLoading())],
+    ['a toast told over a loading layer taking no taps', true, () => (showLoading({ title: '上传中...', mask: true }), showToast({ title: '图片过大' }))],
+  ])('a tap while Vant is on its way, under %s, reaches the page: %s', async (_, reaches, show) => {
+    const button = document.createElement('button')
+    const tapped = vi.fn()
+    button.addEventListener('click', tapped)
+    document.body.appendChild(button)
+    show()
+    tap(button)
+    expect(tapped).toHaveBeenCalledTimes(reaches ? 1 : 0)
+    // the app's own click (a chooser's input opened) is no tap
+    button.click()
+    expect(tapped).toHaveBeenCalledTimes(reaches ? 2 : 1)
+    hideLoading()
+    hideToast()
+    tap(button)
+    expect(tapped).toHaveBeenCalledTimes(reaches ? 3 : 2)
+    button.remove()
   })
 
   it('a loading layer shown after a toast is closed by hiding it', async () => {

@@ -52,8 +52,26 @@ function vantDialog() {
 // A later call supersedes an earlier one that is still waiting for Vant to arrive.
 let toastSeq = 0
 
+// A loading layer that takes no taps takes none from the moment it is asked for: until Vant has
+// arrived to draw it (the first of a visit, on a slow network) the taps are swallowed here, or one
+// reaches the form under it (a review sent while its picture is still on the way).
+function swallowTap(e: Event) {
+  // the app's own clicks (a chooser's input, a download's link) are no taps
+  if (!e.isTrusted) return
+  e.stopImmediatePropagation()
+  e.preventDefault()
+}
+let tapsHeld = false
+function holdTaps(on: boolean) {
+  if (on === tapsHeld || typeof document === 'undefined') return
+  tapsHeld = on
+  if (on) document.addEventListener('click', swallowTap, true)
+  else document.removeEventListener('click', swallowTap, true)
+}
+
 export function showToast(opts: ToastOptions = {}): void {
   const seq = ++toastSeq
+  holdTaps(false)
   vantToast().then((m) => {
     if (seq !== toastSeq) return
     const icon = opts.icon === 'success' || opts.icon === 'loading' ? opts.icon : opts.icon === 'error' ? 'fail' : undefined
@@ -70,6 +88,7 @@ export function showToast(opts: ToastOptions = {}): void {
 
 export function hideToast(): void {
   ++toastSeq
+  holdTaps(false)
   if (toastMod) toastMod.then((m) => m.closeToast())
 }
 
@@ -80,9 +99,12 @@ let loadingSeq = 0
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
   const seq = ++toastSeq
   loadingSeq = seq
+  holdTaps(!!opts.mask)
   vantToast().then((m) => {
     if (seq !== toastSeq) return
     m.showLoadingToast({ message: opts.title || '', forbidClick: !!opts.mask, duration: 0, zIndex: TOAST_Z })
+    // Vant's layer takes the taps from here
+    holdTaps(false)
   })
 }
 

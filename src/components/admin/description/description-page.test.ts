@@ -3,10 +3,15 @@ import { flushPromises, fakePlatform, mountPage } from '@/test-kit'
 import { clearHandOver, readHandOver, writeHandOver } from '@/core/goods-edit-keys'
 import { twinPage } from '../twin-page'
 
-const upload = vi.hoisted(() => ({ result: null as null | { url: string; id: string }, release: () => undefined as void }))
+type Uploaded = null | { url: string; id: string }
+const upload = vi.hoisted(() => ({ result: null as Uploaded, release: () => undefined as void, waiting: [] as Array<(r: Uploaded) => void> }))
 vi.mock('../../app-upload-image/upload-picture', () => ({
   choosePictures: () => Promise.resolve([{ path: 'blob:x', type: 'image/png' }]),
-  uploadPicture: () => new Promise((resolve) => (upload.release = () => resolve(upload.result))),
+  uploadPicture: () =>
+    new Promise((resolve) => {
+      upload.waiting.push(resolve)
+      upload.release = () => resolve(upload.result)
+    }),
 }))
 
 const { default: Description } = await import('./description.vue')
@@ -14,6 +19,7 @@ const { default: Description } = await import('./description.vue')
 afterEach(() => {
   vi.restoreAllMocks()
   clearHandOver()
+  upload.waiting = []
 })
 
 const pictures = (w: { findAll: (s: string) => Array<{ attributes: (n: string) => string | undefined }> }) => w.findAll('.description-picture').map((i) => i.attributes('src'))
@@ -40,6 +46,36 @@ describe('the description editor', () => {
     await adding
     await flushPromises()
     expect(pictures(page.wrapper)).toEqual(after)
+    expect(page.wrapper.findAll('[data-description-block]')).toHaveLength(2)
+  })
+
+  // a picture replaced while still on its way: the later choice is the block's, whichever answer
+  // comes first; should it not arrive, the block is what it was before both
+  const FIRST = { url: 'http://x/first.png', id: '1' }
+  const SECOND = { url: 'http://x/second.png', id: '2' }
+  it.each<[string, Array<[number, Uploaded]>, string[]]>([
+    ['the later arrives first', [[1, SECOND], [0, FIRST]], ['http://x/second.png']],
+    ['the earlier arrives first', [[0, FIRST], [1, SECOND]], ['http://x/second.png']],
+    ['the earlier arrives, the later is lost', [[0, FIRST], [1, null]], ['http://x/old.png']],
+    ['both are lost', [[1, null], [0, null]], ['http://x/old.png']],
+  ])('replaced while uploading, %s', async (_, answers, after) => {
+    fakePlatform().stack({ $vm: {} })
+    writeHandOver('goods_detail', [{ type: 'text', text: '香' }, { type: 'img', pic_url: 'http://x/old.png', id: '' }])
+    const page = await mountPage(twinPage(Description, 'admin'))
+    page.vm.toggle(1)
+    const adding = [page.vm.add('album')]
+    await flushPromises()
+    page.vm.toggle(1)
+    adding.push(page.vm.add('album'))
+    await flushPromises()
+    expect(upload.waiting).toHaveLength(2)
+    for (const [which, result] of answers) {
+      upload.waiting[which](result)
+      await flushPromises()
+    }
+    await Promise.all(adding)
+    expect(pictures(page.wrapper)).toEqual(after)
+    expect(page.wrapper.text()).not.toContain('图片上传中，请稍后...')
     expect(page.wrapper.findAll('[data-description-block]')).toHaveLength(2)
   })
 

@@ -49,6 +49,26 @@ describe('the voice blessing', () => {
     expect(w.emitted('change')).toBeUndefined()
   })
 
+  // a package made while the voice is on its way would go without it
+  it.each<[string, () => Promise<unknown>]>([
+    ['stored', () => Promise.resolve({ statusCode: 200, header: {}, data: { code: 0, msg: '', data: { url: '/demo/upload/1' } } })],
+    ['refused', () => Promise.resolve({ statusCode: 200, header: {}, data: { code: 1, msg: '只能上传图片文件' } })],
+    ['lost', () => Promise.reject({ errMsg: 'request:fail timeout' })],
+  ])('the loading layer takes no taps while the voice is on its way (%s)', async (_, reply) => {
+    vi.spyOn(platform.audio, 'startRecording').mockResolvedValue(true)
+    vi.spyOn(platform.audio, 'stopRecording').mockResolvedValue({ sound: new Blob(['x']), seconds: 4 })
+    let arrive!: () => void
+    vi.spyOn(platform.http, 'uploadFile').mockImplementation(() => new Promise((resolve, reject) => (arrive = () => reply().then(resolve, reject))) as any)
+    const w = place()
+    await hold(w)
+    expect(fake.loading).toHaveBeenCalledTimes(1)
+    expect(fake.loading).toHaveBeenCalledWith(expect.objectContaining({ mask: true }))
+    expect(fake.hideLoading).not.toHaveBeenCalled()
+    arrive()
+    await flushPromises()
+    expect(fake.hideLoading).toHaveBeenCalledTimes(1)
+  })
+
   it('a refused upload keeps no voice and says why', async () => {
     vi.spyOn(platform.audio, 'startRecording').mockResolvedValue(true)
     vi.spyOn(platform.audio, 'stopRecording').mockResolvedValue({ sound: new Blob(['x']), seconds: 3 })
