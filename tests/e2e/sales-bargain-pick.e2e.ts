@@ -3,7 +3,7 @@
 // the floor; the pick pool's settle rule, its void rows and its edit mode.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { BUYER, DEMO_USER, apiUrl, baseUrl, pageOf, requestsTo, signedInPhone, toast, useBrowser, waitForRequest } from './helpers'
+import { BUYER, DEMO_USER, apiUrl, backend, baseUrl, pageOf, requestsTo, signedInPhone, toast, useBrowser, waitForRequest } from './helpers'
 
 const browser = useBrowser()
 
@@ -192,6 +192,28 @@ describe('pick-N pool', () => {
 
     await pond.getByText('完成', { exact: true }).click()
     await bar.getByText('去结算').waitFor()
+  })
+
+  it('a tick tapped off and on again while the first answer is slow is still on when the pool is read again', async () => {
+    const { page } = await signedInPhone(browser(), CLERK.mobile, CLERK.password)
+    const pond = await open(page, '/plugins/pick/pond/pond', 'plugins-pick-pond-pond')
+    const row = pond.locator('.pick-pond-row', { hasText: '菊花小罐' })
+    const ticked = () => row.locator('.pick-pond-circle.on').count()
+    await expect.poll(ticked).toBe(1)
+    await backend.stub('api/pick/pond_edit', { delay: 1500, times: 1 })
+    let answered = 0
+    page.on('response', (r) => {
+      if (r.url().includes('r=api/pick/pond_edit')) answered++
+    })
+    await row.locator('.pick-pond-radio').click()
+    await expect.poll(ticked).toBe(0)
+    await row.locator('.pick-pond-radio').click()
+    await expect.poll(ticked).toBe(1)
+    // both edits answered: the backend holds what they left
+    await expect.poll(() => answered, { timeout: 10_000 }).toBe(2)
+    await page.reload()
+    await row.waitFor()
+    await expect.poll(ticked).toBe(1)
   })
 
   it('a search result leads to its pick page, whose spec popup adds the goods to the pool', async () => {
