@@ -3,7 +3,7 @@
 // chosen there, with what each line of the order then paid.
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { BUYER, apiUrl, backend, baseUrl, chooseFirstAddress, payByBalance, signedInPhone, useBrowser, pageOf } from './helpers'
+import { BUYER, apiUrl, backend, backendQuiet, baseUrl, chooseFirstAddress, payByBalance, requestsTo, signedInPhone, useBrowser, pageOf } from './helpers'
 import { checkoutUrl } from '../../src/core/checkout'
 
 const browser = useBrowser()
@@ -223,6 +223,24 @@ describe('a coupon for one goods of the checkout', () => {
       await page.goto(`${baseUrl()}/?#/pages/order/refund/order-refund?id=${detail.data.detail.detail[at].id}&type=3`)
       await pageOf(page, 'pages-order-refund-order-refund').locator(`input[placeholder="最多可退￥${most}"]`).waitFor()
     }
+    await context.close()
+  })
+
+  it('a double tap on a coupon\'s tick chooses it once: the second tap on the sheet sliding away takes nothing back', async () => {
+    const { page, context } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await page.goto(`${baseUrl()}/?#${checkoutUrl({ list: [{ mch_id: 0, goods_list: [{ id: 1, attr: 101, num: 1 }, { id: 8, attr: 801, num: 2 }] }] })}`)
+    const checkout = pageOf(page, 'pages-order-submit-order-submit')
+    const total = checkout.locator('.order-submit-total')
+    await expect.poll(() => total.innerText()).toContain('￥126.60')
+    await checkout.locator('.order-submit-row', { hasText: '优惠券' }).click()
+    const sheet = page.locator('.order-submit-picker')
+    await sheet.locator('.app-coupon-pick-card', { hasText: '绿茶9折券' }).locator('.app-submit-checkbox').dblclick()
+    await expect.poll(() => total.innerText()).toContain('￥120.14')
+    await backendQuiet()
+    const coupons = (await requestsTo('api/order/preview')).map((r) => Number(JSON.parse(String(r.body.form_data)).list[0].user_coupon_id) || 0)
+    expect(coupons.filter((id) => id > 0)).toHaveLength(1)
+    expect(coupons.at(-1)).toBeGreaterThan(0)
+    expect(await checkout.locator('.order-submit-row', { hasText: '优惠券' }).innerText()).toContain('-￥6.46')
     await context.close()
   })
 
