@@ -216,6 +216,16 @@ describe('pick-N pool', () => {
     await expect.poll(ticked).toBe(1)
   })
 
+  it('a row sent without its combination leaves the rest of the pool drawn and counted', async () => {
+    const { page, token } = await signedInPhone(browser(), CLERK.mobile, CLERK.password)
+    const real = await (await fetch(apiUrl('api/pick/pond'), { headers: { 'X-Access-Token': token } })).json()
+    const broken = { ...real.data.list[1], id: 99, is_active: false, attrs: null }
+    await backend.stub('api/pick/pond', { reply: { code: 0, msg: '', data: { ...real.data, list: [...real.data.list, broken] } } })
+    const pond = await open(page, '/plugins/pick/pond/pond', 'plugins-pick-pond-pond')
+    await expect.poll(() => pond.locator('.pick-pond-row').count()).toBe(real.data.list.length + 1)
+    await pond.locator('.pick-pond-bar').getByText('还需添加2件商品').waitFor()
+  })
+
   it('a search result leads to its pick page, whose spec popup adds the goods to the pool', async () => {
     const { page } = await signedInPhone(browser(), CLERK.mobile, CLERK.password)
     const search = await open(page, '/plugins/pick/search/search', 'plugins-pick-search-search')
