@@ -126,6 +126,45 @@ describe('the store admin goods editor', () => {
     await expect.poll(() => row(other, '售价').locator('input').inputValue()).toBe('58.50')
   })
 
+  it('a batch of the combination table fills the rows ticked under the filter on show, not those ticked under an earlier one', async () => {
+    const { page } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await page.goto(`${baseUrl()}/?#/pages/app_admin/add-goods/add-goods?id=1`)
+    await row(page, '商品规格').getByText('已设置').click()
+    await pageOf(page, 'pages-app_admin-goods-attr-goods-attr').locator('.spec-group-row.detail').click()
+    const table = pageOf(page, 'pages-app_admin-goods-attr-info-goods-attr-info')
+    const rows = table.locator('[data-spec-row]')
+    await rows.nth(3).waitFor()
+    const byWeight = async (value: string, shown: number) => {
+      await table.locator('[data-spec-chips] .spec-table-chip').first().click()
+      await page.locator('[data-spec-filter]').getByText(value, { exact: true }).click()
+      await expect.poll(() => rows.count()).toBe(shown)
+    }
+    const batchPrice = async (price: string) => {
+      await table.getByText('批量设置').click()
+      const batch = page.locator('[data-spec-batch]')
+      await batch.getByPlaceholder('请输入售价').fill(price)
+      await batch.getByText('确定').click()
+      await batch.waitFor({ state: 'hidden' })
+    }
+    await byWeight('250g', 2)
+    await table.getByText('全选').click()
+    await batchPrice('10')
+    await byWeight('500g', 2)
+    await table.getByText('全选').click()
+    await batchPrice('20')
+    await byWeight('全部重量', 4)
+    // each row's values and its price, in the table's order
+    const prices = () => rows.evaluateAll((els) => els.map((el) => [el.querySelector('.spec-table-values')?.textContent, el.querySelector('.spec-table-text')?.textContent?.trim()]))
+    await expect
+      .poll(prices)
+      .toEqual([
+        ['重量：250g包装：简装', '10'],
+        ['重量：250g包装：礼盒', '10'],
+        ['重量：500g包装：简装', '20'],
+        ['重量：500g包装：礼盒', '20'],
+      ])
+  })
+
   it('saves a description written elsewhere with its quotes and dots as characters, not as their escaped names', async () => {
     const token = await apiSignIn(DEMO_USER.mobile, DEMO_USER.password)
     const reply = await (await fetch(`${apiUrl('api/app_admin/goods_edit')}&id=1`, { headers: { 'X-Access-Token': token } })).json()

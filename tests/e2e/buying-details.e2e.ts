@@ -3,7 +3,7 @@
 // chosen there, with what each line of the order then paid.
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { BUYER, apiUrl, backend, baseUrl, chooseFirstAddress, payByBalance, signedInPhone, useBrowser, pageOf } from './helpers'
+import { BUYER, apiUrl, backend, backendQuiet, baseUrl, chooseFirstAddress, payByBalance, requestsTo, signedInPhone, useBrowser, pageOf } from './helpers'
 import { checkoutUrl } from '../../src/core/checkout'
 
 const browser = useBrowser()
@@ -188,14 +188,20 @@ describe('the freight of one green tea at the checkout', () => {
 })
 
 describe('a coupon for one goods of the checkout', () => {
+  /** The buyer's checkout of one green tea and two snack boxes, drawn at its full total. */
+  async function teaAndSnacks() {
+    const phone = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await phone.page.goto(`${baseUrl()}/?#${checkoutUrl({ list: [{ mch_id: 0, goods_list: [{ id: 1, attr: 101, num: 1 }, { id: 8, attr: 801, num: 2 }] }] })}`)
+    const checkout = pageOf(phone.page, 'pages-order-submit-order-submit')
+    const total = checkout.locator('.order-submit-total')
+    await expect.poll(() => total.innerText()).toContain('￥126.60')
+    return { ...phone, checkout, total }
+  }
+
   it('ticked and unticked, the total follows; paid, the goods it counted on refunds no more than it paid', async () => {
     // the buyer's green tea 64.60 (9.5折 of the member card) and two snack boxes 72.00, full reduce 10.00;
     // the green-tea coupon (9折) takes 6.46 off the tea alone
-    const { page, context, token } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
-    await page.goto(`${baseUrl()}/?#${checkoutUrl({ list: [{ mch_id: 0, goods_list: [{ id: 1, attr: 101, num: 1 }, { id: 8, attr: 801, num: 2 }] }] })}`)
-    const checkout = pageOf(page, 'pages-order-submit-order-submit')
-    const total = checkout.locator('.order-submit-total')
-    await expect.poll(() => total.innerText()).toContain('￥126.60')
+    const { page, context, token, checkout, total } = await teaAndSnacks()
     await chooseFirstAddress(page, checkout)
 
     const sheet = page.locator('.order-submit-picker')
@@ -226,12 +232,22 @@ describe('a coupon for one goods of the checkout', () => {
     await context.close()
   })
 
+  it('a double tap on a coupon\'s tick chooses it once: the second tap on the sheet sliding away takes nothing back', async () => {
+    const { page, context, checkout, total } = await teaAndSnacks()
+    await checkout.locator('.order-submit-row', { hasText: '优惠券' }).click()
+    const sheet = page.locator('.order-submit-picker')
+    await sheet.locator('.app-coupon-pick-card', { hasText: '绿茶9折券' }).locator('.app-submit-checkbox').dblclick()
+    await expect.poll(() => total.innerText()).toContain('￥120.14')
+    await backendQuiet()
+    const coupons = (await requestsTo('api/order/preview')).map((r) => Number(JSON.parse(String(r.body.form_data)).list[0].user_coupon_id) || 0)
+    expect(coupons.filter((id) => id > 0)).toHaveLength(1)
+    expect(coupons.at(-1)).toBeGreaterThan(0)
+    expect(await checkout.locator('.order-submit-row', { hasText: '优惠券' }).innerText()).toContain('-￥6.46')
+    await context.close()
+  })
+
   it('an address picked while the preview is slow, then the coupon ticked: both stay, as drawn, and the order is charged so', async () => {
-    const { page, context } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
-    await page.goto(`${baseUrl()}/?#${checkoutUrl({ list: [{ mch_id: 0, goods_list: [{ id: 1, attr: 101, num: 1 }, { id: 8, attr: 801, num: 2 }] }] })}`)
-    const checkout = pageOf(page, 'pages-order-submit-order-submit')
-    const total = checkout.locator('.order-submit-total')
-    await expect.poll(() => total.innerText()).toContain('￥126.60')
+    const { page, context, checkout, total } = await teaAndSnacks()
     // the preview with the picked address comes late, after the one with the coupon
     const previews = { asked: 0, answered: 0 }
     page.on('request', (r) => void (r.url().includes('r=api/order/preview') && previews.asked++))

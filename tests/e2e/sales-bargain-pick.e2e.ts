@@ -212,6 +212,38 @@ describe('pick-N pool', () => {
     await bar.getByText('去结算').waitFor()
   })
 
+  it('a tick tapped off and on again while the first answer is slow is still on when the pool is read again', async () => {
+    const { page } = await signedInPhone(browser(), CLERK.mobile, CLERK.password)
+    const pond = await open(page, '/plugins/pick/pond/pond', 'plugins-pick-pond-pond')
+    const row = pond.locator('.pick-pond-row', { hasText: '菊花小罐' })
+    const ticked = () => row.locator('.pick-pond-circle.on').count()
+    await expect.poll(ticked).toBe(1)
+    await backend.stub('api/pick/pond_edit', { delay: 1500, times: 1 })
+    let answered = 0
+    page.on('response', (r) => {
+      if (r.url().includes('r=api/pick/pond_edit')) answered++
+    })
+    await row.locator('.pick-pond-radio').click()
+    await expect.poll(ticked).toBe(0)
+    await row.locator('.pick-pond-radio').click()
+    await expect.poll(ticked).toBe(1)
+    // both edits answered: the backend holds what they left
+    await expect.poll(() => answered, { timeout: 10_000 }).toBe(2)
+    await page.reload()
+    await row.waitFor()
+    await expect.poll(ticked).toBe(1)
+  })
+
+  it('a row sent without its combination leaves the rest of the pool drawn and counted', async () => {
+    const { page, token } = await signedInPhone(browser(), CLERK.mobile, CLERK.password)
+    const real = await (await fetch(apiUrl('api/pick/pond'), { headers: { 'X-Access-Token': token } })).json()
+    const broken = { ...real.data.list[1], id: 99, is_active: false, attrs: null }
+    await backend.stub('api/pick/pond', { reply: { code: 0, msg: '', data: { ...real.data, list: [...real.data.list, broken] } } })
+    const pond = await open(page, '/plugins/pick/pond/pond', 'plugins-pick-pond-pond')
+    await expect.poll(() => pond.locator('.pick-pond-row').count()).toBe(real.data.list.length + 1)
+    await pond.locator('.pick-pond-bar').getByText('还需添加2件商品').waitFor()
+  })
+
   it('a search result leads to its pick page, whose spec popup adds the goods to the pool', async () => {
     const { page } = await signedInPhone(browser(), CLERK.mobile, CLERK.password)
     const search = await open(page, '/plugins/pick/search/search', 'plugins-pick-search-search')

@@ -1,5 +1,5 @@
 import { area, get, post } from './endpoint'
-import { readRecord } from './read'
+import { always, readRecord } from './read'
 import type { PreviewReply, SubmitReply } from './types/order'
 import type { PickGoodsReply, PickIndexReply, PickPondAddReply, PickPondReply } from './types/pick'
 
@@ -8,7 +8,8 @@ import type { PickGoodsReply, PickIndexReply, PickPondAddReply, PickPondReply } 
 export const pick = area('pick', {
   index: get<PickIndexReply>(readRecord({ activity: 'record', list: 'list' })),
   goods: get<PickGoodsReply>(readRecord({ goods: { pic_url: 'list', attr_groups: 'list', attr: 'list', goods_coupon_center: 'list' }, activity: 'record' })),
-  pond: get<PickPondReply>(readRecord({ activity: 'record', list: [{ goods: 'record', attrs: { attr: 'list' } }] })),
+  // a row's combination is part of the row: one sent as null still leaves the row drawable
+  pond: get<PickPondReply>(readRecord({ activity: 'record', list: [{ goods: 'record', attrs: always({ attr: 'list' }) }] })),
   pond_add: post<PickPondAddReply>(),
   pond_edit: post(),
   pond_delete: post(),

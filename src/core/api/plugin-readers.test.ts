@@ -16,6 +16,7 @@ describe('plugin replies read at the boundary', () => {
     ['miaosha.slots', $api.miaosha.slots, { time_list: null }, (r: any) => [r.time_list]],
     ['book.goods', $api.book.goods, { goods: { id: 27 }, store: null, form: false }, (r: any) => [r.store, r.form, r.goods.attr_groups]],
     ['pick.pond', $api.pick.pond, { list: [{ id: 1, attrs: { attr: null } }] }, (r: any) => [r.list[0].attrs.attr, Object.keys(r.list[0].goods)]],
+    ['pick.pond, a row without its combination', $api.pick.pond, { list: [{ id: 1, attrs: null }, { id: 2 }] }, (r: any) => r.list.map((row: any) => row.attrs.attr)],
     ['wholesale.goods', $api.wholesale.goods, { goods: { id: 34, section: null }, good_negotiable: null }, (r: any) => [r.goods.section, r.good_negotiable]],
     ['composition.detail', $api.composition.detail, { detail: { id: 1, goods: [{ id: 1, attr: null }] }, other: [{ id: 2 }] }, (r: any) => [r.detail.host_list, r.detail.goods[0].attr, r.other[0].goods_list]],
   ])('%s', (_, url, data, lists) => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { SpecCombination, SpecGroup } from '@/core/goods-edit-keys'
-import { applyBatch, cellValue, combinations, inLine, passing, rowWindow } from './spec-table'
+import { applyBatch, cellValue, combinations, inLine, passing, rowWindow, untickUnlisted } from './spec-table'
 
 const g = (id: number, name: string, ...values: string[]): SpecGroup => ({
   attr_group_id: id,
@@ -72,6 +72,20 @@ describe('the table', () => {
     cs[2].select = true
     expect(applyBatch(cs, { price: '9.9', stock: '20', no: '', weight: 'x' })).toBe(2)
     expect(cs.map((c) => [c.price, c.stock, c.no])).toEqual([['9.9', '20', 'A1'], ['', '', ''], ['9.9', '20', ''], ['', '', ''], ['', '', ''], ['', '', '']])
+  })
+
+  // ticked under the first filter, then the filter changed: the ticks left, and what a batch would fill
+  it.each<[string, Array<number | null>, Array<number | null>, string[]]>([
+    ['another value of the group', [null, 1], [null, 2], []],
+    ['the filter lifted', [null, 1], [null, null], ['尺寸：S 色：红', '尺寸：M 色：红']],
+    ['a second group narrowing', [null, 1], [2, 1], ['尺寸：M 色：红']],
+  ])('a change of the filters to %s keeps the ticks of the rows still listed', (_, first, then, ticked) => {
+    const cs = combinations(groups)
+    for (const c of passing(cs, groups, first)) c.select = true
+    untickUnlisted(cs, groups, then)
+    expect(labels(cs.filter((c) => c.select))).toEqual(ticked)
+    applyBatch(cs, { price: '20' })
+    expect(labels(cs.filter((c) => c.price === '20'))).toEqual(ticked)
   })
 
   it.each<[Parameters<typeof cellValue>[0], string, string]>([

@@ -72,6 +72,15 @@ export function passing(combos: readonly SpecCombination[], groups: readonly Spe
 }
 
 /**
+ * After a change of the filters a tick stays only on a combination still listed: the batch then
+ * changes the rows the table shows ticked, never one ticked under another filter and out of view.
+ */
+export function untickUnlisted(combos: readonly SpecCombination[], groups: readonly SpecGroup[], picks: Picks): void {
+  const listed = new Set(passing(combos, groups, picks))
+  for (const c of combos) if (c.select && !listed.has(c)) c.select = false
+}
+
+/**
  * What a typed cell keeps: prices and weights as decimals cut to two places, stock whole, the
  * number as typed. A text that is no number keeps nothing (the cell asks again), never the
  * digits it starts with.

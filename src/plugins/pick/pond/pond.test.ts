@@ -166,6 +166,32 @@ describe('pool page', () => {
     expect((p.wrapper.find('.app-add-subtract-num').element as HTMLInputElement).value).toBe('2')
   })
 
+  // two taps on one row, the first edit's answer slow: the second goes out only once the first has
+  // answered, so the backend ends on the last tap; a refused first edit puts nothing back over it
+  it.each<[string, string, Record<string, unknown>, { code: number; msg?: string }, Array<Record<string, unknown>>, string]>([
+    ['its tick twice', '.pick-pond-radio', {}, { code: 0 }, [{ is_active: 0 }, { is_active: 1 }], 'on'],
+    ['its tick twice, the first refused', '.pick-pond-radio', {}, { code: 1, msg: '修改失败' }, [{ is_active: 0 }, { is_active: 1 }], 'on'],
+    ['plus twice', '.app-add-subtract-plus', { is_active: true }, { code: 0 }, [{ num: 2 }, { num: 3 }], '3'],
+    ['plus twice, the first refused', '.app-add-subtract-plus', {}, { code: 1, msg: '修改失败' }, [{ num: 2 }, { num: 3 }], '3'],
+  ])('a row tapped on %s sends its edits one after another', async (_, control, over, firstReply, sent, shown) => {
+    let first!: () => void
+    backend
+      .answer('pick.pond', pond([row(1, { attrs: { ...row(1).attrs, stock: 30 }, ...over })]))
+      .answer('pick.pond_edit', () => new Promise((r) => (first = () => r({ data: null, ...firstReply }))), { code: 0, data: null })
+    const p = await open()
+    const tap = () => p.wrapper.find(control).trigger('click')
+    await tap()
+    await tap()
+    await p.flush()
+    expect(backend.requests('pick.pond_edit')).toHaveLength(1)
+    first()
+    await p.flush()
+    expect(backend.requests('pick.pond_edit').map((r) => r.data)).toEqual(sent.map((form) => ({ id: 1, ...form })))
+    const row1 = p.wrapper.find('.pick-pond-row')
+    const now = control === '.pick-pond-radio' ? (row1.find('.pick-pond-circle').classes('on') ? 'on' : 'off') : (row1.find('.app-add-subtract-num').element as HTMLInputElement).value
+    expect(now).toBe(shown)
+  })
+
   it('an empty pool keeps the bottom bar', async () => {
     backend.answer('pick.pond', pond([]))
     const p = await open()
