@@ -18,6 +18,8 @@ describe('the amount', () => {
     ['1e3', '请输入正确的金额'],
     ['12345678', '请输入正确的金额'],
     ['.5', '请输入正确的金额'],
+    ['１２。５', ''],
+    ['０．００', '请输入正确的金额'],
   ])('%o: %o', (typed, problem) => {
     expect(amountProblem(typed)).toBe(problem)
   })

@@ -26,4 +26,8 @@ describe('what "提交申请" sends', () => {
   ])('method %j', (type, want) => {
     expect(cashForm({ ...typed, type })).toEqual(want)
   })
+
+  it('sends the amount that full-width figures and an input method\'s point stand for', () => {
+    expect(cashForm({ ...typed, price: '１２。５', type: 'balance' })).toEqual({ price: '12.5', type: 'balance' })
+  })
 })
