@@ -26,6 +26,7 @@ describe('the amount', () => {
 
   it('a code fixes only a payable amount', () => {
     expect(fixedAmount('30.00')).toBe('30.00')
+    expect(fixedAmount(' ３０。５ ')).toBe('30.5')
     expect(fixedAmount('0.00')).toBe('')
     expect(fixedAmount('abc')).toBe('')
     expect(fixedAmount(null)).toBe('')

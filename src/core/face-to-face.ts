@@ -19,7 +19,7 @@ export function amountProblem(typed: unknown): string {
 
 /** The amount a receipt code fixes: a payable amount above 0, else none (the payer types it). */
 export function fixedAmount(v: unknown): string {
-  const text = typeof v === 'string' || typeof v === 'number' ? String(v).trim() : ''
+  const text = typedAmount(v)
   return text && !amountProblem(text) ? text : ''
 }
 
