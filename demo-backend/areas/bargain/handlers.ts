@@ -52,6 +52,15 @@ function viewerStatus(state: DemoState, b: Bargain, sku: Sku, viewer: DemoUser |
   return viewer && b.cuts.some((c) => c.user_id === viewer.id) ? 1 : 2
 }
 
+/**
+ * The share of the way to the floor cut so far, in per cent with two places: 100 only at the
+ * floor, so a bargain a cent above it never reads as done (99.995 would round up to it).
+ */
+export function percentCut(cut: number, way: number): number {
+  if (!(way > 0) || cut >= way) return 100
+  return Math.min(99.99, Math.round((cut / way) * 10000) / 100)
+}
+
 function activityRecord(state: DemoState, b: Bargain, { g, sku }: HeldCombination): BargainActivity {
   const starter = state.userById(b.user_id)
   const start = sku.price
@@ -73,7 +82,7 @@ function activityRecord(state: DemoState, b: Bargain, { g, sku }: HeldCombinatio
     price: yuan(start),
     min_price: yuan(floor),
     bargain_price: yuan(start - now),
-    bargain_price_per: way > 0 ? Math.round(((start - now) / way) * 10000) / 100 : 100,
+    bargain_price_per: percentCut(start - now, way),
     order_id: b.order_id,
   }
 }
