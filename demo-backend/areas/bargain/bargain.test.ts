@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { formData, kit, type Kit } from '../../test-kit.ts'
 import { shelf } from '../../domain/goods.ts'
 import { bargainBook } from './data.ts'
-import { percentCut } from './handlers.ts'
 
 let k: Kit
 const cut = (id: number, token: string) => k.call('api/bargain/cut', { id }, token)
@@ -26,19 +25,6 @@ describe('bargaining', () => {
     expect(a.status).toBe(1)
     expect(a.detail).toMatchObject({ price: '199.00', now_price: '194.00', bargain_price: '5.00', bargain_price_per: 5 })
     expect(a.list.map((c: any) => [c.nickname, c.price])).toEqual([['测试买家', '2'], ['演示用户', '3']])
-  })
-
-  it.each([
-    // cut so far, way to the floor (cents), per cent
-    [500, 10000, 5],
-    [9999, 10000, 99.99],
-    [29, 100, 29],
-    // a cent short of the floor of a long way is not yet done
-    [29999, 30000, 99.99],
-    [30000, 30000, 100],
-    [0, 0, 100],
-  ])('%i cents cut of %i read %d %%', (cutSoFar, way, percent) => {
-    expect(percentCut(cutSoFar, way)).toBe(percent)
   })
 
   it('a bargain a cent above its floor reads as not yet done, and may still be cut', async () => {

@@ -3,6 +3,7 @@
 import type { BargainActivity, BargainActivityReply, BargainCutReply, BargainGoodsItem, BargainGoodsReply, BargainIndexReply, BargainOrder, BargainOrdersReply, RuleSettingReply } from '../../../src/core/api/types'
 import type { AreaRoutes } from '../../lib/area.ts'
 import { cents, yuan } from '../../lib/money.ts'
+import { percentOf } from '../../lib/percent.ts'
 import { deny, fail, ok, pageOf } from '../../lib/reply.ts'
 import { dateTime } from '../../lib/text.ts'
 import type { DemoState, DemoUser } from '../../state.ts'
@@ -52,15 +53,6 @@ function viewerStatus(state: DemoState, b: Bargain, sku: Sku, viewer: DemoUser |
   return viewer && b.cuts.some((c) => c.user_id === viewer.id) ? 1 : 2
 }
 
-/**
- * The share of the way to the floor cut so far, in per cent with two places: 100 only at the
- * floor, so a bargain a cent above it never reads as done (99.995 would round up to it).
- */
-export function percentCut(cut: number, way: number): number {
-  if (!(way > 0) || cut >= way) return 100
-  return Math.min(99.99, Math.round((cut / way) * 10000) / 100)
-}
-
 function activityRecord(state: DemoState, b: Bargain, { g, sku }: HeldCombination): BargainActivity {
   const starter = state.userById(b.user_id)
   const start = sku.price
@@ -82,7 +74,8 @@ function activityRecord(state: DemoState, b: Bargain, { g, sku }: HeldCombinatio
     price: yuan(start),
     min_price: yuan(floor),
     bargain_price: yuan(start - now),
-    bargain_price_per: percentCut(start - now, way),
+    // 100 only at the floor: a cent above it may still be cut
+    bargain_price_per: way > 0 ? percentOf(start - now, way, 2) : 100,
     order_id: b.order_id,
   }
 }
