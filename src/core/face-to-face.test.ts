@@ -18,12 +18,15 @@ describe('the amount', () => {
     ['1e3', '请输入正确的金额'],
     ['12345678', '请输入正确的金额'],
     ['.5', '请输入正确的金额'],
+    ['１２。５', ''],
+    ['０．００', '请输入正确的金额'],
   ])('%o: %o', (typed, problem) => {
     expect(amountProblem(typed)).toBe(problem)
   })
 
   it('a code fixes only a payable amount', () => {
     expect(fixedAmount('30.00')).toBe('30.00')
+    expect(fixedAmount(' ３０。５ ')).toBe('30.5')
     expect(fixedAmount('0.00')).toBe('')
     expect(fixedAmount('abc')).toBe('')
     expect(fixedAmount(null)).toBe('')

@@ -2,7 +2,7 @@
 // (scope 4). The store's receipt code leads to the payment page with the store and, when the
 // store fixed one, the amount; the coupon page hands back a coupon or NO_COUPON.
 import { NO_COUPON } from './hand-back'
-import { cents } from './money'
+import { cents, typedAmount } from './money'
 import { pageUrl } from './page-url'
 
 export const FACE_TO_FACE_PAGE = '/plugins/scan_code/index/index'
@@ -12,14 +12,14 @@ const AMOUNT = /^\d{1,7}(\.\d{1,2})?$/
 
 /** The first problem of a typed amount, or '' when it can be paid. */
 export function amountProblem(typed: unknown): string {
-  const text = typeof typed === 'string' || typeof typed === 'number' ? String(typed).trim() : ''
+  const text = typedAmount(typed)
   if (!text) return '请输入付款金额'
   return AMOUNT.test(text) && cents(text) > 0 ? '' : '请输入正确的金额'
 }
 
 /** The amount a receipt code fixes: a payable amount above 0, else none (the payer types it). */
 export function fixedAmount(v: unknown): string {
-  const text = typeof v === 'string' || typeof v === 'number' ? String(v).trim() : ''
+  const text = typedAmount(v)
   return text && !amountProblem(text) ? text : ''
 }
 

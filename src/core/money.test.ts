@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { HALF_WIDTH_YEN, addYuan, cents, fixedYuan, moneyOrZero, plainFigures, priceRange, priceText, rate, subtractYuan, yuan } from './money'
+import { HALF_WIDTH_YEN, addYuan, cents, fixedYuan, moneyOrZero, plainFigures, priceRange, priceText, rate, subtractYuan, typedAmount, yuan } from './money'
 
 describe('money', () => {
   it.each([
@@ -99,5 +99,17 @@ describe('money', () => {
     ['anything else stays as typed', '¥1,299 元', '¥1,299 元'],
   ])('typed %s (%s) read as %s', (_what, typed, plain) => {
     expect(plainFigures(typed)).toBe(plain)
+  })
+
+  it.each([
+    ['an amount with blanks', ' 12.50 ', '12.50'],
+    ['full-width digits and point', '１２．５', '12.5'],
+    ["an input method's point, a full-width blank after it", '１００。５　', '100.5'],
+    ['a number', 6.5, '6.5'],
+    ['no amount', undefined, ''],
+    ['no number', NaN, ''],
+    ['thousands stay for the rule to refuse', '1,299.00', '1,299.00'],
+  ])('a typed amount: %s (%j) reads %j', (_what, typed, plain) => {
+    expect(typedAmount(typed)).toBe(plain)
   })
 })

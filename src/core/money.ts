@@ -42,6 +42,16 @@ export function plainFigures(text: string): string {
   return text.replace(/[\uFF10-\uFF19]/g, (d) => String(d.charCodeAt(0) - 0xff10)).replace(/[。．]/g, '.')
 }
 
+/**
+ * A typed amount as a form's rule reads it and as the form sends it: the text trimmed, its figures
+ * plain (`plainFigures`), so "１２。５" is the 12.5 it stands for; a number as its text, anything
+ * else "".
+ */
+export function typedAmount(v: unknown): string {
+  if (typeof v === 'number') return Number.isFinite(v) ? String(v) : ''
+  return typeof v === 'string' ? plainFigures(v).trim() : ''
+}
+
 /** Whole cents → yuan text with two places ("68.00", "-5.00"). */
 export function yuan(c: number): string {
   const n = Number.isFinite(c) ? Math.round(c) : 0

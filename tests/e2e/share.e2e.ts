@@ -95,6 +95,26 @@ describe('the distribution centre and its cash form', () => {
   })
 })
 
+describe('an amount typed on a Chinese input method', () => {
+  it("full-width figures and the input method's point withdraw the amount they stand for, which leaves the commission", async () => {
+    const { page } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await open(page, 'pages/share/cash/cash?money=12.50')
+    const form = on(page, 'pages/share/cash/cash')
+    await form.getByText('可提现金额：12.50元').waitFor()
+    // what an input method commits at once, as a whole text
+    await form.locator('input[name="price"]').focus()
+    await page.keyboard.insertText('５。５')
+    await form.locator('.cash-method').click()
+    await page.locator('.app-cash-model-label', { hasText: '商城余额' }).click()
+    await form.getByText('提交申请').click()
+    await resultBox(page).getByText('提现申请提交成功').waitFor()
+    expect((await requestsTo('api/share/cash')).map((r) => r.body)).toEqual([expect.objectContaining({ price: '5.5', type: 'balance' })])
+
+    await open(page, 'pages/share/index/index')
+    await on(page, 'pages/share/index/index').locator('.share-money', { hasText: '7.00' }).waitFor()
+  })
+})
+
 describe('becoming a distributor', () => {
   it('with the one-step application: the notice, the dialog, then the waiting screen', async () => {
     await backend.state({ share_setting: { share_condition: '3' } })

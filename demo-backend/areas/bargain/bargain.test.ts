@@ -2,6 +2,8 @@
 // at the price reached, and paying closes it.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { formData, kit, type Kit } from '../../test-kit.ts'
+import { shelf } from '../../domain/goods.ts'
+import { bargainBook } from './data.ts'
 
 let k: Kit
 const cut = (id: number, token: string) => k.call('api/bargain/cut', { id }, token)
@@ -23,6 +25,15 @@ describe('bargaining', () => {
     expect(a.status).toBe(1)
     expect(a.detail).toMatchObject({ price: '199.00', now_price: '194.00', bargain_price: '5.00', bargain_price_per: 5 })
     expect(a.list.map((c: any) => [c.nickname, c.price])).toEqual([['测试买家', '2'], ['演示用户', '3']])
+  })
+
+  it('a bargain a cent above its floor reads as not yet done, and may still be cut', async () => {
+    // bargain 1: 演示用户's, on combination 1501, 99.00 its floor; here 399.00 to start, cut to 99.01
+    shelf(k.state).goods.find((g) => g.id === 15)!.skus.find((s) => s.id === 1501)!.price = 39900
+    bargainBook(k.state).list.find((b) => b.id === 1)!.cuts.push({ id: 99, user_id: 0, nickname: '好友', avatar: '', price: 29999 })
+    const a = await activity(1, k.tokens[2])
+    expect(a.detail).toMatchObject({ now_price: '99.01', bargain_price_per: 99.99 })
+    expect(a.status).toBe(2)
   })
 
   it.each([

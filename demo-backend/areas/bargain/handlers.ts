@@ -3,6 +3,7 @@
 import type { BargainActivity, BargainActivityReply, BargainCutReply, BargainGoodsItem, BargainGoodsReply, BargainIndexReply, BargainOrder, BargainOrdersReply, RuleSettingReply } from '../../../src/core/api/types'
 import type { AreaRoutes } from '../../lib/area.ts'
 import { cents, yuan } from '../../lib/money.ts'
+import { percentOf } from '../../lib/percent.ts'
 import { deny, fail, ok, pageOf } from '../../lib/reply.ts'
 import { dateTime } from '../../lib/text.ts'
 import type { DemoState, DemoUser } from '../../state.ts'
@@ -73,7 +74,8 @@ function activityRecord(state: DemoState, b: Bargain, { g, sku }: HeldCombinatio
     price: yuan(start),
     min_price: yuan(floor),
     bargain_price: yuan(start - now),
-    bargain_price_per: way > 0 ? Math.round(((start - now) / way) * 10000) / 100 : 100,
+    // 100 only at the floor: a cent above it may still be cut
+    bargain_price_per: way > 0 ? percentOf(start - now, way, 2) : 100,
     order_id: b.order_id,
   }
 }

@@ -13,6 +13,7 @@ import type {
 import { cartFigures, cartQuantity, CART_MAX, leaderAddress } from '../../../src/core/community.ts'
 import { pageUrl } from '../../../src/core/page-url.ts'
 import { cents, yuan } from '../../lib/money.ts'
+import { percentOf } from '../../lib/percent.ts'
 import { deny } from '../../lib/reply.ts'
 import { dateTime, text } from '../../lib/text.ts'
 import type { DemoState, DemoUser } from '../../state.ts'
@@ -145,7 +146,7 @@ export function activityRecord(state: DemoState, a: ActivitySeed): CommunityActi
     condition: a.condition,
     num: a.num,
     condition_count: f.reached,
-    rate: a.condition > 0 && a.num > 0 ? Math.min(100, Math.round((f.reached / a.num) * 100)) : 100,
+    rate: a.condition > 0 && a.num > 0 ? percentOf(f.reached, a.num) : 100,
     user_num: f.people,
     all_sales: f.sold,
     full_price: a.full_price.map((t) => ({ ...t })),

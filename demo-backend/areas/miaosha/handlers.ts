@@ -4,6 +4,7 @@
 import type { SeckillDetailReply, SeckillGoodsItem, SeckillGoodsReply, SeckillSlot, SeckillSlotsReply } from '../../../src/core/api/types'
 import type { AreaRoutes } from '../../lib/area.ts'
 import { cents, yuan } from '../../lib/money.ts'
+import { percentOf } from '../../lib/percent.ts'
 import { deny, fail, ok, pageOf } from '../../lib/reply.ts'
 import { dateTime } from '../../lib/text.ts'
 import type { DemoState, DemoUser } from '../../state.ts'
@@ -77,7 +78,7 @@ function goodsRow(state: DemoState, s: Slot, e: SlotGoods, g: ShopGoods, user: D
     goods: {
       cover_pic: picture(g.pics[0]),
       name: g.name,
-      miaosha_percentage: `${all ? Math.round((sold / all) * 100) : 0}%`,
+      miaosha_percentage: `${percentOf(sold, all)}%`,
       miaosha_count: sold,
       miaosha_num: left,
       unit: g.unit,

@@ -58,6 +58,20 @@ describe('recharge page', () => {
     expect(backend.requests('balance.recharge').map((r) => r.data)).toEqual([{ id: 1 }])
   })
 
+  it('a free amount typed in full-width figures with an input method\'s point tops up what it stands for', async () => {
+    const backend = scriptBackend()
+      .answer('balance.recharge_data', data({ type: '1' }))
+      .answer('balance.recharge', { code: 1, msg: '充值暂停' })
+    const fake = fakePlatform()
+    const { wrapper } = await mountPage(Recharge, { global })
+    await wrapper.find('input[name="pay_price"]').trigger('focus')
+    await wrapper.find('input[name="pay_price"]').setValue('１００。５')
+    await wrapper.find('button').trigger('click')
+    await flushPromises()
+    expect(fake.toasts()).not.toContain('请输入正确的充值金额')
+    expect(backend.requests('balance.recharge').map((r) => r.data)).toEqual([{ pay_price: '100.5' }])
+  })
+
   it('a sheet closed unpaid keeps its top-up for the same choice, asked for anew; another choice, or a top-up gone since, makes a new one', async () => {
     open.mockReset()
     let id = 40

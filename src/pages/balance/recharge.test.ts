@@ -14,6 +14,8 @@ describe('free amount', () => {
     ['0.01', ''],
     ['12.5', ''],
     ['100', ''],
+    ['１２。５', ''],
+    ['１．２３４', '充值金额最多保留两位小数'],
   ])('%j: %j', (typed, problem) => {
     expect(freeAmountProblem(typed)).toBe(problem)
   })
@@ -24,6 +26,8 @@ describe('rechargeForm', () => {
   it.each([
     [0, ' 9 ', { id: 1 }],
     [-1, ' 9 ', { pay_price: '9' }],
+    // what goes out is the amount the full-width figures stand for
+    [-1, '１２。５', { pay_price: '12.5' }],
     [-1, '0', { problem: '充值金额必须大于0' }],
     [1, '', { problem: '请选择充值金额' }],
     [5, '', { problem: '请选择充值金额' }],

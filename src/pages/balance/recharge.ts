@@ -1,12 +1,13 @@
 // The recharge page's rules: what a tap on "充值" sends, and the checks on a free amount.
 import type { RechargeOption } from '@/core/api/types'
+import { typedAmount } from '@/core/money'
 import type { Loose } from '@/core/api/types'
 
 export type RechargeForm = { id: number | string } | { pay_price: string }
 
 /** What is wrong with a free amount, in the page's words; '' when it can be sent. */
 export function freeAmountProblem(typed: unknown): string {
-  const t = String(typed ?? '').trim()
+  const t = typedAmount(typed)
   if (!t) return '请输入充值金额'
   if (!/^\d+(\.\d+)?$/.test(t)) return '请输入正确的充值金额'
   if (!(Number(t) > 0)) return '充值金额必须大于0'
@@ -21,7 +22,7 @@ export function rechargeForm(list: ReadonlyArray<Loose<RechargeOption>>, selecte
     return option && option.id !== undefined ? { id: option.id } : { problem: '请选择充值金额' }
   }
   const problem = freeAmountProblem(typed)
-  return problem ? { problem } : { pay_price: typed.trim() }
+  return problem ? { problem } : { pay_price: typedAmount(typed) }
 }
 
 /** The lines of an option box: paid, then each gift that is there. */

@@ -9,6 +9,10 @@ describe('progress', () => {
     ['300', '0', 0],
     ['300', null, 0],
     ['abc', '1000', 0],
+    // a little short of the threshold is no full bar
+    ['199.50', '200.00', 99],
+    ['0.07', '7.00', 1],
+    ['200', '200.00', 100],
   ])('%j of %j is %i%%', (spent, threshold, pct) => {
     expect(progress(spent, threshold)).toBe(pct)
   })

@@ -3,6 +3,7 @@
 // levels the upgrade and privilege pages load.
 import type { Loose, MemberLevel, MemberLevelsReply } from '@/core/api/types'
 import { $api } from '@/core/api/table'
+import { cents } from '@/core/money'
 import { screenLoad, type ScreenLoad } from '@/core/screen-load'
 import { unescapeHtml } from '@/core/values'
 
@@ -21,12 +22,15 @@ export const levelsLoad = (): ScreenLoad<Levels> =>
     nothing: '暂无会员等级',
   })
 
-/** Spent of the next level's threshold, in per cent from 0 to 100; 0 without a threshold. */
+/**
+ * Spent of the next level's threshold, in per cent from 0 to 100; 0 without a threshold. The bar
+ * is full only once the threshold is reached: 199.50 of 200.00 reads 99.
+ */
 export function progress(spent: unknown, threshold: unknown): number {
-  const s = Number(spent)
-  const t = Number(threshold)
-  if (!(t > 0) || !Number.isFinite(s) || s <= 0) return 0
-  return Math.min(100, Math.round((s / t) * 100))
+  const s = cents(spent)
+  const t = cents(threshold)
+  if (!(t > 0) || s <= 0) return 0
+  return s >= t ? 100 : Math.min(99, Math.round((s / t) * 100))
 }
 
 /** The index of the level `level` in the list; the first level above `own` when none is asked, else 0. */

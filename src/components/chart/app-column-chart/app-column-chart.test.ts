@@ -26,6 +26,17 @@ describe('the scale', () => {
   it('writes its figures without float dust', () => {
     expect([0.1 + 0.2, 12.5, 3].map(tickText)).toEqual(['0.3', '12.5', '3'])
   })
+
+  // a day's bonus of a few cents: the scale's figures read its even steps, each once
+  it.each([
+    [0.01, ['0', '0.0025', '0.005', '0.0075', '0.01']],
+    [0.05, ['0', '0.015', '0.03', '0.045', '0.06']],
+    [0.09, ['0', '0.025', '0.05', '0.075', '0.1']],
+    [0.3, ['0', '0.075', '0.15', '0.225', '0.3']],
+  ])('the scale for %d reads %j', (max, figures) => {
+    const { step } = scaleFor(max)
+    expect([0, 1, 2, 3, 4].map((i) => tickText(step * i))).toEqual(figures)
+  })
 })
 
 describe('where the columns stand', () => {
@@ -121,6 +132,12 @@ describe('the chart on its canvas', () => {
     await nextTick()
     expect(canvas.columns()).toHaveLength(3)
     expect(canvas.texts()).toEqual(expect.arrayContaining(['x', 'y', 'z']))
+  })
+
+  it('writes the scale of a few cents in even steps, each once', () => {
+    const canvas = stubCanvas()
+    mount(AppColumnChart, { props: { ...props, series: [{ name: '分红', data: [0.01, 0.05] }] } })
+    expect(canvas.texts()).toEqual(expect.arrayContaining(['0', '0.015', '0.03', '0.045', '0.06']))
   })
 
   it('finds its own canvas, not one by id', () => {

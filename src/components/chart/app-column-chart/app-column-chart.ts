@@ -61,8 +61,11 @@ export function scaleFor(max: number): { top: number; step: number } {
   return { top: step * STEPS, step }
 }
 
-/** A figure of the scale without float dust: 0.1 + 0.2 steps read 0.3. */
-export const tickText = (v: number): string => String(Math.round(v * 100) / 100)
+/**
+ * A figure of the scale without float dust: 0.1 + 0.2 steps read 0.3. It keeps the places the
+ * figure has, so the steps of a scale for a few cents (0.015, 0.045) stay apart and even.
+ */
+export const tickText = (v: number): string => String(Number(v.toPrecision(12)))
 
 export function layout(categories: readonly unknown[], series: readonly ChartSeries[], width: number, height: number): ChartLayout {
   const plot: Box = { left: PADDING.left, top: PADDING.top, right: Math.max(PADDING.left, width - PADDING.right), bottom: Math.max(PADDING.top, height - PADDING.bottom) }

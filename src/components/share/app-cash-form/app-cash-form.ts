@@ -1,4 +1,4 @@
-import { plainFigures } from '@/core/money'
+import { typedAmount } from '@/core/money'
 import { methodOf, type AccountKind, type CashRequest } from '@/core/withdrawal'
 
 /** The account block of an offline transfer, by the method's account kind. */
@@ -25,13 +25,12 @@ export const accountFields = (kind: unknown): AccountFields | null => ACCOUNTS[N
 const trimmed = (v: unknown): string => (typeof v === 'string' ? v.trim() : v === undefined || v === null ? '' : String(v))
 
 /**
- * What "提交申请" sends: the amount (in plain figures, as a phone's full-width keyboard or an input
- * method's "。" may give it) and the sheet's code, and only the account fields the chosen method
- * pays to, so an account typed for another method never goes out with this one.
+ * What "提交申请" sends: the amount (its figures plain) and the sheet's code, and only the account
+ * fields the chosen method pays to, so an account typed for another method never goes out with this one.
  */
 export function cashForm(f: { price: unknown; type: unknown; name: unknown; mobile: unknown; bank_name: unknown }): CashRequest & Record<string, string> {
   const kind = methodOf(f.type)?.mark_num ?? 0
-  const out: Record<string, string> = { price: plainFigures(trimmed(f.price)), type: trimmed(f.type) }
+  const out: Record<string, string> = { price: typedAmount(f.price), type: trimmed(f.type) }
   if (kind) {
     out.name = trimmed(f.name)
     out.mobile = trimmed(f.mobile)

@@ -34,6 +34,18 @@ describe('member centre', () => {
     expect(warnings.mock.calls.flat().join(' ')).not.toMatch(/Unhandled error|TypeError/)
   })
 
+  it.each([
+    ['199.50', '99%'],
+    ['200.00', '100%'],
+  ])('spent %s of the next level\'s 200.00 fills the bar to %s', async (spent, width) => {
+    const next = { id: 3, level: 3, name: '钻石会员', money: '200.00', discount: '8.5' }
+    scriptBackend().answer('member.index', { code: 0, data: { balance: '0.00', recharge: 0, list: { consumption_money: spent }, nextMember: next, nextList: [next], coupon: [], goods: [] } })
+    fakePlatform()
+    const { wrapper } = await mountPage(MemberIndex, { global })
+    expect(wrapper.find('.member-progress-text').text()).toBe(`消费￥${spent}/￥200.00`)
+    expect(wrapper.find('.member-bar-fill').attributes('style')).toContain(`width: ${width}`)
+  })
+
   it('reads the page again after a refused receive: a coupon given while its reply was lost shows 已领取', async () => {
     let given = '0'
     const reply = () => ({ code: 0, data: { balance: '0.00', recharge: 0, nextList: [], goods: [], coupon: [{ id: 5, name: '会员券', user_count: given }] } })

@@ -35,6 +35,8 @@ describe('the application form', () => {
     ['not a number', 1, { refund_price: '12元' }, '请填写正确的退款金额'],
     ['a cent over the line', 1, { refund_price: '68.01' }, '退款金额不能超过￥68.00'],
     ['the whole line', 1, { refund_price: '68' }, ''],
+    ['full-width figures and an input method\'s point', 1, { refund_price: '６８。００' }, ''],
+    ['full-width figures over the line', 1, { refund_price: '６８．０１' }, '退款金额不能超过￥68.00'],
     ['an exchange asks no amount', 2, { refund_price: '' }, ''],
     ['a short phone', 3, { mobile: '1380000' }, '请填写正确的手机号'],
     ['a phone with spaces around', 3, { mobile: ' 13800000000 ' }, ''],
@@ -47,5 +49,6 @@ describe('the application form', () => {
       id: 5, type: 1, refund_data: { goods_status: '已收到货', cause: '质量问题' }, refund_price: '12.50', remark: '坏了', mobile: '', pic_list: ['/u/1.png'],
     })
     expect(submission(5, 2, form())).toMatchObject({ type: 2, refund_price: '0.00' })
+    expect(submission(5, 1, form({ refund_price: '１２。５' }))).toMatchObject({ refund_price: '12.50' })
   })
 })

@@ -1,6 +1,6 @@
 // The after-sale kinds as the buyer meets them: the type page's choices, and what the application
 // form asks for each kind.
-import { cents, priceText, yuan } from '@/core/money'
+import { cents, priceText, typedAmount, yuan } from '@/core/money'
 import { $validation } from '@/core/validation'
 import { isCode as is } from '@/core/code'
 
@@ -82,7 +82,7 @@ export function formProblem(type: RefundType, form: RefundForm, max: unknown): s
   if (!form.goods_status) return '请选择货物状态'
   if (!form.cause) return `请选择${causeLabel(type)}`
   if (asksMoney(type)) {
-    const price = form.refund_price.trim()
+    const price = typedAmount(form.refund_price)
     if (!price) return '请填写退款金额'
     if (!/^\d+(\.\d{1,2})?$/.test(price) || cents(price) <= 0) return '请填写正确的退款金额'
     if (cents(price) > cents(max)) return `退款金额不能超过${priceText(yuan(cents(max)))}`
@@ -97,7 +97,7 @@ export function submission(lineId: unknown, type: RefundType, form: RefundForm):
     id: lineId,
     type,
     refund_data: { goods_status: form.goods_status, cause: form.cause },
-    refund_price: asksMoney(type) ? yuan(cents(form.refund_price.trim())) : '0.00',
+    refund_price: asksMoney(type) ? yuan(cents(typedAmount(form.refund_price))) : '0.00',
     remark: form.remark.trim(),
     mobile: form.mobile.trim(),
     pic_list: form.pic_list,
