@@ -190,12 +190,18 @@ describe('screenLoad', () => {
     afterEach(() => removeStorageSync(TOKEN_KEY))
 
     // each case signs in with tokens of its own: the areas that answered are kept for the visit
+    const SERVED = { code: 0, data: { list: [] } }
+    const NOT_SERVED = { code: 1, msg: '您没有管理权限' }
+    // `serves`: what the back office's own check answers this user, when the record is the first it is asked
     it.each([
-      ['a back office that never answered this user', [], 'u1', { code: 1, msg: '您没有管理权限' }, true],
-      ['a record gone from a back office that answered this user', ['u2'], 'u2', { code: 1, msg: '订单不存在' }, false],
-      ['a back office that answered the user signed in before', ['u3'], 'u4', { code: 1, msg: '您没有管理权限' }, true],
-      ['a reply without the record', [], 'u5', { code: 0, data: {} }, false],
-    ] as const)('%s: refusedUser %j', async (_what, answeredAs, asking, reply, refusedUser) => {
+      ['a back office that never answered this user', [], 'u1', { code: 1, msg: '您没有管理权限' }, NOT_SERVED, true],
+      ['a record gone from a back office that answered this user', ['u2'], 'u2', { code: 1, msg: '订单不存在' }, NOT_SERVED, false],
+      ['a back office that answered the user signed in before', ['u3'], 'u4', { code: 1, msg: '您没有管理权限' }, NOT_SERVED, true],
+      ['a reply without the record', [], 'u5', { code: 0, data: {} }, NOT_SERVED, false],
+      // a bookmark opened by an admin: the record is the first thing the back office is asked
+      ['a record gone, asked first of a back office that serves this user', [], 'u6', { code: 1, msg: '订单不存在' }, SERVED, false],
+      ['a record refused, asked first of a back office that no longer serves this user', [], 'u7', { code: 1, msg: '您没有管理权限' }, NOT_SERVED, true],
+    ] as const)('%s: refusedUser %j', async (_what, answeredAs, asking, reply, serves, refusedUser) => {
       const backend = scriptBackend()
       fakePlatform()
       for (const token of answeredAs) {
@@ -205,9 +211,25 @@ describe('screenLoad', () => {
       }
       setStorageSync(TOKEN_KEY, asking)
       backend.answer('app_admin.order_detail', reply)
+      backend.answer('app_admin.member_level', serves)
       const s = screenLoad({ url: $api.app_admin.order_detail, read: (d: any) => d?.detail?.id ? d.detail : null })
       await s.load()
       expect(s).toMatchObject({ state: 'error', refusedUser })
+    })
+
+    it('a record gone under a back office asked first keeps the failure view of its load, not of the check', async () => {
+      const backend = scriptBackend()
+      const device = fakePlatform()
+      setStorageSync(TOKEN_KEY, 'u8')
+      backend.answer('app_admin.order_detail', { code: 1, msg: '订单不存在' })
+      backend.answer('app_admin.member_level', { code: 0, data: { list: [] } })
+      const s = screenLoad({ url: $api.app_admin.order_detail, read: (d: any) => d?.detail?.id ? d.detail : null })
+      expect(await s.load()).toBe(false)
+      expect(s).toMatchObject({ state: 'error', error: '订单不存在', missing: true, refusedUser: false, record: null })
+      // the check says nothing of its own, and a later refusal of the area needs no check again
+      expect(device.toasts()).toEqual([])
+      await s.load()
+      expect(backend.requests('app_admin.member_level')).toHaveLength(1)
     })
   })
 })

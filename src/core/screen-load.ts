@@ -18,7 +18,8 @@ import { newestOnly, type LoadState } from './pager'
 import { platform } from './platform'
 import { pageLife } from './page-on-top'
 import { $hideLoading, $showLoading } from './loading'
-import type { Endpoint } from './api/endpoint'
+import { endpointInfo, type Endpoint } from './api/endpoint'
+import { $api } from './api/table'
 
 export interface ScreenLoadOptions<T> {
   /** the endpoint; a function for an address the page's query decides, asked at every load */
@@ -61,14 +62,34 @@ export interface ScreenLoad<T> {
   missing: boolean
   /**
    * The failed first load is the backend refusing the one who asks (a back office to a customer):
-   * its area has answered nobody signed in as they are now. The failure view then also offers the
-   * sign-in; a record gone from an area that has answered them is no reason to sign in again.
+   * its area has answered nobody signed in as they are now, nor does it serve them when asked. The
+   * failure view then also offers the sign-in; a record gone from an area that serves them is no
+   * reason to sign in again.
    */
   refusedUser: boolean
   /** true when this load's answer brought the record (not an older answer, nor a failure) */
   load(): Promise<boolean>
   /** puts in the record an action's reply gave; an answer of a load begun before it is dropped */
   set(record: T): void
+}
+
+/**
+ * A key of each back office that answers only those it serves. A record of a back office opened
+ * from a bookmark is the first thing its area is asked in the visit: when that record is refused,
+ * this key tells whether the area serves the one asking (the record is gone or another's) or not
+ * (the role is gone, or never was).
+ */
+const SERVES_ASKER: Record<string, () => string> = {
+  app_admin: () => $api.app_admin.member_level,
+  clerk: () => $api.clerk.info,
+}
+
+/** Whether a refusal from the area of `url` is the area refusing the one asking, not the record. */
+async function refusesAsker(url: string): Promise<boolean> {
+  if (answeredAsker(url)) return false
+  const check = SERVES_ASKER[endpointInfo(url)?.area ?? '']?.()
+  if (!check || check === url) return true
+  return !(await ask(check, {}, { quiet: true })).ok
 }
 
 /** The record is not there: the backend said so, or answered without it. A lost reply may come on a retry. */
@@ -115,9 +136,11 @@ export function screenLoad<T>(opts: ScreenLoadOptions<T>): ScreenLoad<T> {
         s.state = 'empty'
         return false
       }
+      const refusedUser = !answer.ok && answer.refused === true && (await refusesAsker(url))
+      if (!answers.isNewest(ticket) || life?.closed) return false
       s.error = failureText({ msg: answer.ok ? opts.nothing : msg })
       s.missing = saysMissing(answer)
-      s.refusedUser = !answer.ok && answer.refused === true && !answeredAsker(url)
+      s.refusedUser = refusedUser
       s.state = 'error'
       return false
     },

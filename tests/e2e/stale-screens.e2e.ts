@@ -39,17 +39,28 @@ describe('a confirm box closed with its page', () => {
 })
 
 describe("a back office's record that is gone", () => {
-  it.each([
+  const GONE = [
     ['the order', '/pages/app_admin/order-detail/order-detail?id=99999&status=1', 'pages-app_admin-order-detail-order-detail', '订单不存在'],
     ['the after-sale request', '/pages/app_admin/order-detail/order-detail?id=99999&status=2', 'pages-app_admin-order-detail-order-detail', '售后单不存在'],
     ['the order to send', '/pages/app_admin/send/send?id=99999', 'pages-app_admin-send-send', '订单不存在'],
     ['the comment', '/pages/app_admin/comment-detail/comment-detail?id=99999', 'pages-app_admin-comment-detail-comment-detail', '评价不存在'],
     ['the parcels of an order', '/pages/app_admin/express/express?id=99999', 'pages-app_admin-express-express', '订单不存在'],
-  ])('%s, opened from the back office by a signed-in admin: a reload, no sign-in', async (_what, path, name, words) => {
+    ['the address of an order', '/pages/app_admin/change-add/change-add?id=99999', 'pages-app_admin-change-add-change-add', '订单不存在'],
+    ["a merchant's application", '/pages/app_admin/mch-detail/mch-detail?id=99999', 'pages-app_admin-mch-detail-mch-detail', '申请不存在'],
+  ] as const
+
+  it.each(GONE)('%s, opened from the back office by a signed-in admin: a reload, no sign-in', async (_what, path, name, words) => {
     const { page } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
     await page.goto(`${baseUrl()}/?#/pages/app_admin/index/index`)
     await pageOf(page, 'pages-app_admin-index-index').locator('.admin-home-head').waitFor()
     await go(page, path)
+    await noSignIn(pageOf(page, name), words)
+  })
+
+  // the record is the first thing the back office is asked in this visit
+  it.each(GONE)('%s, opened from a bookmark by a signed-in admin: a reload, no sign-in', async (_what, path, name, words) => {
+    const { page } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await page.goto(`${baseUrl()}/?#${path}`)
     await noSignIn(pageOf(page, name), words)
   })
 
