@@ -121,6 +121,26 @@ describe('screenLoad', () => {
     expect(took).toEqual([true, false, false])
   })
 
+  // the role taken away while its record is shown (a clerk released, an admin's rights removed)
+  it.each([
+    ['a record the back office refuses while it serves the user', 'app_admin.order_detail', { code: 1, msg: '订单不存在' }, { code: 0, data: { list: [] } }, { state: 'done', record: { id: 1 } }, ['订单不存在']],
+    ['a back office that no longer serves the user', 'app_admin.order_detail', { code: 1, msg: '您没有管理权限' }, { code: 1, msg: '您没有管理权限' }, { state: 'error', error: '您没有管理权限', record: null, refusedUser: true }, []],
+    ['a key the back office\'s check does not speak for (the receipt code, a clerk\'s too)', 'app_admin.payment_code', { code: 1, msg: '金额不正确' }, { code: 1, msg: '您没有管理权限' }, { state: 'done', record: { id: 1 } }, ['金额不正确']],
+    ['the back office\'s own check refused', 'clerk.info', { code: 1, msg: '您不是核销员' }, null, { state: 'error', error: '您不是核销员', record: null, refusedUser: true }, []],
+  ] as const)('a later load refused: %s', async (_what, key, refusal, check, expected, toasts) => {
+    const backend = scriptBackend().answer(key, { code: 0, data: { detail: { id: 1 } } }, refusal)
+    if (check) backend.answer('app_admin.member_level', check)
+    const device = fakePlatform()
+    const told = vi.fn()
+    const url = { 'app_admin.order_detail': $api.app_admin.order_detail, 'app_admin.payment_code': $api.app_admin.payment_code, 'clerk.info': $api.clerk.info }[key]
+    const s = screenLoad({ url, read: (d: any) => (d?.detail?.id ? d.detail : null), told })
+    await s.load()
+    expect(await s.load()).toBe(false)
+    expect(s).toMatchObject(expected)
+    expect(device.toasts()).toEqual(toasts)
+    expect(told).not.toHaveBeenCalled()
+  })
+
   // the device's back closes the page while its load is out
   it.each([
     ['a first load refused', [], null],

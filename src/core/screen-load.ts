@@ -1,7 +1,8 @@
 // A screen's one record (an order, a parcel's tracking, a delivery) loaded as a small state
 // machine, the way a pager loads a list: the newest answer wins, a record already shown stays when
-// a later load fails (a refusal is told in a toast), and a first load that brings nothing leaves
-// `error` with the words the failure view shows. Held in a page's data():
+// a later load fails (a refusal is told in a toast; a back office that no longer serves the user
+// takes the record and its actions away), and a first load that brings nothing leaves `error` with
+// the words the failure view shows. Held in a page's data():
 //
 //   data() { return { view: screenLoad({ url: this.$api.order.city_delivery, form: () => ({ express_id: this.express_id }), read }) } },
 //
@@ -77,19 +78,23 @@ export interface ScreenLoad<T> {
  * A key of each back office that answers only those it serves. A record of a back office opened
  * from a bookmark is the first thing its area is asked in the visit: when that record is refused,
  * this key tells whether the area serves the one asking (the record is gone or another's) or not
- * (the role is gone, or never was).
+ * (the role is gone, or never was). A record shown whose reload is refused is asked about too:
+ * once the role is gone, its actions are no longer the user's to offer.
  */
-const SERVES_ASKER: Record<string, () => string> = {
-  app_admin: () => $api.app_admin.member_level,
-  clerk: () => $api.clerk.info,
+const SERVES_ASKER: Record<string, { check: () => string; beyond?: () => string[] }> = {
+  // the store's receipt code serves its clerks as well
+  app_admin: { check: () => $api.app_admin.member_level, beyond: () => [$api.app_admin.payment_code] },
+  clerk: { check: () => $api.clerk.info },
 }
 
-/** Whether a refusal from the area of `url` is the area refusing the one asking, not the record. */
-async function refusesAsker(url: string): Promise<boolean> {
-  if (answeredAsker(url)) return false
-  const check = SERVES_ASKER[endpointInfo(url)?.area ?? '']?.()
-  if (!check || check === url) return true
-  return !(await ask(check, {}, { quiet: true })).ok
+/** Whether the back office of `url` serves the one asking, by its own check; `otherwise` for a key no check speaks for. */
+async function servesAsker(url: string, otherwise: boolean): Promise<boolean> {
+  const office = SERVES_ASKER[endpointInfo(url)?.area ?? '']
+  const check = office?.beyond?.().includes(url) ? undefined : office?.check()
+  if (!check) return otherwise
+  // the check itself refused
+  if (check === url) return false
+  return (await ask(check, {}, { quiet: true })).ok
 }
 
 /** The record is not there: the backend said so, or answered without it. A lost reply may come on a retry. */
@@ -122,13 +127,20 @@ export function screenLoad<T>(opts: ScreenLoadOptions<T>): ScreenLoad<T> {
         return true
       }
       const msg = answer.ok ? '' : answer.msg
+      let roleGone = false
       if (s.record !== null) {
-        if (msg && !opts.quietAgain) platform.ui.showToast({ title: msg, icon: 'none' })
-        return false
+        roleGone = !answer.ok && answer.refused === true && !(await servesAsker(url, true))
+        if (!answers.isNewest(ticket) || life?.closed) return false
+        if (!roleGone) {
+          if (msg && !opts.quietAgain) platform.ui.showToast({ title: msg, icon: 'none' })
+          return false
+        }
+        // the record and its actions go: the failure view says the backend's words
+        s.record = null
       }
       // only the backend's refusal: a lost reply or a sign-in asked for is told by the request
       // layer's own dialog or the sign-in
-      if (msg && !answer.ok && answer.refused) opts.told?.(msg)
+      if (msg && !answer.ok && answer.refused && !roleGone) opts.told?.(msg)
       if (!answer.ok && answer.refused && opts.refusalIsEmpty) {
         s.error = msg
         s.missing = false
@@ -136,7 +148,7 @@ export function screenLoad<T>(opts: ScreenLoadOptions<T>): ScreenLoad<T> {
         s.state = 'empty'
         return false
       }
-      const refusedUser = !answer.ok && answer.refused === true && (await refusesAsker(url))
+      const refusedUser = roleGone || (!answer.ok && answer.refused === true && !answeredAsker(url) && !(await servesAsker(url, false)))
       if (!answers.isNewest(ticket) || life?.closed) return false
       s.error = failureText({ msg: answer.ok ? opts.nothing : msg })
       s.missing = saysMissing(answer)
