@@ -14,13 +14,13 @@
 // After an action whose reply is the new record (a coupon received, a card used) the page puts it
 // in with `view.set(record)`.
 import { reactive } from 'vue'
-import { answeredAsker, ask, failureText, type Answer } from './ask'
+import { ask, failureText, type Answer } from './ask'
+import { refusesAsker, servesAsker } from './served-asker'
 import { newestOnly, type LoadState } from './pager'
 import { platform } from './platform'
 import { pageLife } from './page-on-top'
 import { $hideLoading, $showLoading } from './loading'
-import { endpointInfo, type Endpoint } from './api/endpoint'
-import { $api } from './api/table'
+import type { Endpoint } from './api/endpoint'
 
 export interface ScreenLoadOptions<T> {
   /** the endpoint; a function for an address the page's query decides, asked at every load */
@@ -74,29 +74,6 @@ export interface ScreenLoad<T> {
   set(record: T): void
 }
 
-/**
- * A key of each back office that answers only those it serves. A record of a back office opened
- * from a bookmark is the first thing its area is asked in the visit: when that record is refused,
- * this key tells whether the area serves the one asking (the record is gone or another's) or not
- * (the role is gone, or never was). A record shown whose reload is refused is asked about too:
- * once the role is gone, its actions are no longer the user's to offer.
- */
-const SERVES_ASKER: Record<string, { check: () => string; beyond?: () => string[] }> = {
-  // the store's receipt code serves its clerks as well
-  app_admin: { check: () => $api.app_admin.member_level, beyond: () => [$api.app_admin.payment_code] },
-  clerk: { check: () => $api.clerk.info },
-}
-
-/** Whether the back office of `url` serves the one asking, by its own check; `otherwise` for a key no check speaks for. */
-async function servesAsker(url: string, otherwise: boolean): Promise<boolean> {
-  const office = SERVES_ASKER[endpointInfo(url)?.area ?? '']
-  const check = office?.beyond?.().includes(url) ? undefined : office?.check()
-  if (!check) return otherwise
-  // the check itself refused
-  if (check === url) return false
-  return (await ask(check, {}, { quiet: true })).ok
-}
-
 /** The record is not there: the backend said so, or answered without it. A lost reply may come on a retry. */
 const saysMissing = (answer: Answer<unknown>): boolean => answer.ok || answer.refused === true
 
@@ -148,7 +125,7 @@ export function screenLoad<T>(opts: ScreenLoadOptions<T>): ScreenLoad<T> {
         s.state = 'empty'
         return false
       }
-      const refusedUser = roleGone || (!answer.ok && answer.refused === true && !answeredAsker(url) && !(await servesAsker(url, false)))
+      const refusedUser = roleGone || (!answer.ok && answer.refused === true && (await refusesAsker(url)))
       if (!answers.isNewest(ticket) || life?.closed) return false
       s.error = failureText({ msg: answer.ok ? opts.nothing : msg })
       s.missing = saysMissing(answer)

@@ -3,7 +3,7 @@
 // a goods page's star after the favourite was changed on a page opened over it.
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { BUYER, DEMO_USER, baseUrl, go, mchSignIn, pageOf, requestsTo, services, signedInPhone, TOKEN_KEY, useBrowser } from './helpers'
+import { BUYER, DEMO_USER, backend, baseUrl, go, mchSignIn, pageOf, requestsTo, services, signedInPhone, TOKEN_KEY, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -73,6 +73,23 @@ describe("a back office's record that is gone", () => {
     await mchSignIn(page)
     await page.goto(`${baseUrl()}/?#${path}`)
     await noSignIn(pageOf(page, name), '订单不存在')
+  })
+})
+
+describe("a back office's list refused for an admin it serves", () => {
+  it.each([
+    ['the users', 'api/app_admin/user_list', '/pages/app_admin/user/user', 'pages-app_admin-user-user'],
+    ['the order messages', 'api/app_admin/order_message', '/pages/app_admin/order-message/order-message', 'pages-app_admin-order-message-order-message'],
+    ['the comments', 'api/app_admin/comment_list', '/pages/app_admin/comment/comment', 'pages-app_admin-comment-comment'],
+    ['the orders', 'api/app_admin/order_list', '/pages/app_admin/order/order', 'pages-app_admin-order-order'],
+    ['the withdrawals', 'api/app_admin/cash_list', '/pages/app_admin/cash/cash', 'pages-app_admin-cash-cash'],
+  ])('%s: the backend\'s words and a reload, no sign-in', async (_what, route, path, name) => {
+    const { page } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await page.goto(`${baseUrl()}/?#/pages/app_admin/index/index`)
+    await pageOf(page, 'pages-app_admin-index-index').locator('.admin-home-head').waitFor()
+    await backend.stub(route, { reply: { code: 1, msg: '演示故障' }, times: 1 })
+    await go(page, path)
+    await noSignIn(pageOf(page, name), '演示故障')
   })
 })
 
