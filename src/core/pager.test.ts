@@ -5,8 +5,10 @@ import { createPager, type Pager, type PagerOptions } from './pager'
 import { PAGE_ON_TOP } from './page-on-top'
 import { platform } from './platform'
 import { $api } from './api/table'
-import { FALLBACK_MSG } from './ask'
-import { fakePlatform } from '@/test-kit'
+import { FALLBACK_MSG, ask } from './ask'
+import { fakePlatform, scriptBackend } from '@/test-kit'
+import { removeStorageSync, setStorageSync } from './storage'
+import { TOKEN_KEY } from './user'
 
 const URL = $api.store.list
 const rows = (...ids: number[]) => ids.map((id) => ({ id }))
@@ -328,5 +330,32 @@ describe('createPager on a window the list does not fill', () => {
     void pager[call]()
     await flushPromises()
     expect(sent).toEqual([])
+  })
+})
+
+describe("a back office's list refused: to the one asking, or the list alone", () => {
+  afterEach(() => removeStorageSync(TOKEN_KEY))
+
+  const LIST = { code: 0, msg: '', data: { list: [] } }
+  const NOT_SERVED = { code: 1, msg: '您没有管理权限' }
+  // each case signs in with a token of its own: the areas that answered are kept for the visit
+  it.each([
+    ['an admin the back office answered (its home) meets a failure of the list', true, 'p1', { code: 1, msg: '演示故障' }, NOT_SERVED, false],
+    ['an admin opening the list first, whom the back office serves', false, 'p2', { code: 1, msg: '演示故障' }, LIST, false],
+    ['a customer, whom the back office does not serve', false, 'p3', NOT_SERVED, NOT_SERVED, true],
+  ] as const)('%s: refusedUser %j', async (_what, answeredFirst, token, refusal, serves, refusedUser) => {
+    const backend = scriptBackend()
+    setStorageSync(TOKEN_KEY, token)
+    if (answeredFirst) {
+      backend.answer('app_admin.index', { code: 0, msg: '', data: { all_data: {}, info: {} } })
+      await ask($api.app_admin.index)
+    }
+    backend.answer('app_admin.user_list', refusal).answer('app_admin.member_level', serves)
+    const pager = createPager({ url: $api.app_admin.user_list })
+    await pager.next()
+    expect(pager).toMatchObject({ state: 'error', error: refusal.msg, refused: true, refusedUser })
+    backend.answer('app_admin.user_list', { code: 0, msg: '', data: { list: [{ id: 1 }] } })
+    await pager.next()
+    expect(pager).toMatchObject({ state: 'done', refused: false, refusedUser: false })
   })
 })

@@ -16,6 +16,7 @@
 // while its page is on top, again as the page comes back on top, and never once it is gone.
 import { getCurrentInstance, inject, nextTick, reactive, watch } from 'vue'
 import { ask, failureText } from './ask'
+import { refusesAsker } from './served-asker'
 import type { Endpoint } from './api/endpoint'
 import { PAGE_ON_TOP } from './page-on-top'
 import { platform } from './platform'
@@ -60,6 +61,8 @@ export interface Pager<T> {
   error: string
   /** the failed page was the backend's own refusal (a back office refusing the user), not a lost reply */
   refused: boolean
+  /** the refusal is a back office refusing the one asking, not the list (`refusedUser` of `screenLoad`): the failure view offers the sign-in */
+  refusedUser: boolean
   /** the reply data of the last page taken in, for the odd field a screen reads beside the rows */
   data: unknown
   /** loads the page after the last one, or again the one that failed; nothing while one runs or after the end */
@@ -169,8 +172,11 @@ export function createPager<T = Record<string, any>>(opts: PagerOptions): Pager<
     const answer = await ask(opts.url, form, { quiet: true })
     if (!answers.isNewest(ticket)) return
     if (!answer.ok) {
+      const refusedUser = answer.refused === true && (await refusesAsker(String(opts.url)))
+      if (!answers.isNewest(ticket)) return
       p.error = failureText(answer)
       p.refused = answer.refused === true
+      p.refusedUser = refusedUser
       p.state = 'error'
       return
     }
@@ -180,6 +186,7 @@ export function createPager<T = Record<string, any>>(opts: PagerOptions): Pager<
     p.data = answer.data
     p.error = ''
     p.refused = false
+    p.refusedUser = false
     if (page === 1 && !rows.length) p.state = 'empty'
     else if (rows.length < size) p.state = 'done'
     else p.state = 'idle'
@@ -204,6 +211,7 @@ export function createPager<T = Record<string, any>>(opts: PagerOptions): Pager<
     page: 0,
     error: '',
     refused: false,
+    refusedUser: false,
     data: null as unknown,
     next(): Promise<void> {
       if (cleared || (p.state !== 'idle' && p.state !== 'error')) return Promise.resolve()
@@ -226,6 +234,7 @@ export function createPager<T = Record<string, any>>(opts: PagerOptions): Pager<
       p.state = 'idle'
       p.error = ''
       p.refused = false
+      p.refusedUser = false
     },
   }) as Pager<T>
   return p

@@ -121,6 +121,26 @@ describe('screenLoad', () => {
     expect(took).toEqual([true, false, false])
   })
 
+  // the role taken away while its record is shown (a clerk released, an admin's rights removed)
+  it.each([
+    ['a record the back office refuses while it serves the user', 'app_admin.order_detail', { code: 1, msg: '订单不存在' }, { code: 0, data: { list: [] } }, { state: 'done', record: { id: 1 } }, ['订单不存在']],
+    ['a back office that no longer serves the user', 'app_admin.order_detail', { code: 1, msg: '您没有管理权限' }, { code: 1, msg: '您没有管理权限' }, { state: 'error', error: '您没有管理权限', record: null, refusedUser: true }, []],
+    ['a key the back office\'s check does not speak for (the receipt code, a clerk\'s too)', 'app_admin.payment_code', { code: 1, msg: '金额不正确' }, { code: 1, msg: '您没有管理权限' }, { state: 'done', record: { id: 1 } }, ['金额不正确']],
+    ['the back office\'s own check refused', 'clerk.info', { code: 1, msg: '您不是核销员' }, null, { state: 'error', error: '您不是核销员', record: null, refusedUser: true }, []],
+  ] as const)('a later load refused: %s', async (_what, key, refusal, check, expected, toasts) => {
+    const backend = scriptBackend().answer(key, { code: 0, data: { detail: { id: 1 } } }, refusal)
+    if (check) backend.answer('app_admin.member_level', check)
+    const device = fakePlatform()
+    const told = vi.fn()
+    const url = { 'app_admin.order_detail': $api.app_admin.order_detail, 'app_admin.payment_code': $api.app_admin.payment_code, 'clerk.info': $api.clerk.info }[key]
+    const s = screenLoad({ url, read: (d: any) => (d?.detail?.id ? d.detail : null), told })
+    await s.load()
+    expect(await s.load()).toBe(false)
+    expect(s).toMatchObject(expected)
+    expect(device.toasts()).toEqual(toasts)
+    expect(told).not.toHaveBeenCalled()
+  })
+
   // the device's back closes the page while its load is out
   it.each([
     ['a first load refused', [], null],
@@ -190,12 +210,18 @@ describe('screenLoad', () => {
     afterEach(() => removeStorageSync(TOKEN_KEY))
 
     // each case signs in with tokens of its own: the areas that answered are kept for the visit
+    const SERVED = { code: 0, data: { list: [] } }
+    const NOT_SERVED = { code: 1, msg: '您没有管理权限' }
+    // `serves`: what the back office's own check answers this user, when the record is the first it is asked
     it.each([
-      ['a back office that never answered this user', [], 'u1', { code: 1, msg: '您没有管理权限' }, true],
-      ['a record gone from a back office that answered this user', ['u2'], 'u2', { code: 1, msg: '订单不存在' }, false],
-      ['a back office that answered the user signed in before', ['u3'], 'u4', { code: 1, msg: '您没有管理权限' }, true],
-      ['a reply without the record', [], 'u5', { code: 0, data: {} }, false],
-    ] as const)('%s: refusedUser %j', async (_what, answeredAs, asking, reply, refusedUser) => {
+      ['a back office that never answered this user', [], 'u1', { code: 1, msg: '您没有管理权限' }, NOT_SERVED, true],
+      ['a record gone from a back office that answered this user', ['u2'], 'u2', { code: 1, msg: '订单不存在' }, NOT_SERVED, false],
+      ['a back office that answered the user signed in before', ['u3'], 'u4', { code: 1, msg: '您没有管理权限' }, NOT_SERVED, true],
+      ['a reply without the record', [], 'u5', { code: 0, data: {} }, NOT_SERVED, false],
+      // a bookmark opened by an admin: the record is the first thing the back office is asked
+      ['a record gone, asked first of a back office that serves this user', [], 'u6', { code: 1, msg: '订单不存在' }, SERVED, false],
+      ['a record refused, asked first of a back office that no longer serves this user', [], 'u7', { code: 1, msg: '您没有管理权限' }, NOT_SERVED, true],
+    ] as const)('%s: refusedUser %j', async (_what, answeredAs, asking, reply, serves, refusedUser) => {
       const backend = scriptBackend()
       fakePlatform()
       for (const token of answeredAs) {
@@ -205,9 +231,25 @@ describe('screenLoad', () => {
       }
       setStorageSync(TOKEN_KEY, asking)
       backend.answer('app_admin.order_detail', reply)
+      backend.answer('app_admin.member_level', serves)
       const s = screenLoad({ url: $api.app_admin.order_detail, read: (d: any) => d?.detail?.id ? d.detail : null })
       await s.load()
       expect(s).toMatchObject({ state: 'error', refusedUser })
+    })
+
+    it('a record gone under a back office asked first keeps the failure view of its load, not of the check', async () => {
+      const backend = scriptBackend()
+      const device = fakePlatform()
+      setStorageSync(TOKEN_KEY, 'u8')
+      backend.answer('app_admin.order_detail', { code: 1, msg: '订单不存在' })
+      backend.answer('app_admin.member_level', { code: 0, data: { list: [] } })
+      const s = screenLoad({ url: $api.app_admin.order_detail, read: (d: any) => d?.detail?.id ? d.detail : null })
+      expect(await s.load()).toBe(false)
+      expect(s).toMatchObject({ state: 'error', error: '订单不存在', missing: true, refusedUser: false, record: null })
+      // the check says nothing of its own, and a later refusal of the area needs no check again
+      expect(device.toasts()).toEqual([])
+      await s.load()
+      expect(backend.requests('app_admin.member_level')).toHaveLength(1)
     })
   })
 })

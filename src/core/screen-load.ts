@@ -1,7 +1,8 @@
 // A screen's one record (an order, a parcel's tracking, a delivery) loaded as a small state
 // machine, the way a pager loads a list: the newest answer wins, a record already shown stays when
-// a later load fails (a refusal is told in a toast), and a first load that brings nothing leaves
-// `error` with the words the failure view shows. Held in a page's data():
+// a later load fails (a refusal is told in a toast; a back office that no longer serves the user
+// takes the record and its actions away), and a first load that brings nothing leaves `error` with
+// the words the failure view shows. Held in a page's data():
 //
 //   data() { return { view: screenLoad({ url: this.$api.order.city_delivery, form: () => ({ express_id: this.express_id }), read }) } },
 //
@@ -13,7 +14,8 @@
 // After an action whose reply is the new record (a coupon received, a card used) the page puts it
 // in with `view.set(record)`.
 import { reactive } from 'vue'
-import { answeredAsker, ask, failureText, type Answer } from './ask'
+import { ask, failureText, type Answer } from './ask'
+import { refusesAsker, servesAsker } from './served-asker'
 import { newestOnly, type LoadState } from './pager'
 import { platform } from './platform'
 import { pageLife } from './page-on-top'
@@ -61,8 +63,9 @@ export interface ScreenLoad<T> {
   missing: boolean
   /**
    * The failed first load is the backend refusing the one who asks (a back office to a customer):
-   * its area has answered nobody signed in as they are now. The failure view then also offers the
-   * sign-in; a record gone from an area that has answered them is no reason to sign in again.
+   * its area has answered nobody signed in as they are now, nor does it serve them when asked. The
+   * failure view then also offers the sign-in; a record gone from an area that serves them is no
+   * reason to sign in again.
    */
   refusedUser: boolean
   /** true when this load's answer brought the record (not an older answer, nor a failure) */
@@ -101,13 +104,20 @@ export function screenLoad<T>(opts: ScreenLoadOptions<T>): ScreenLoad<T> {
         return true
       }
       const msg = answer.ok ? '' : answer.msg
+      let roleGone = false
       if (s.record !== null) {
-        if (msg && !opts.quietAgain) platform.ui.showToast({ title: msg, icon: 'none' })
-        return false
+        roleGone = !answer.ok && answer.refused === true && !(await servesAsker(url, true))
+        if (!answers.isNewest(ticket) || life?.closed) return false
+        if (!roleGone) {
+          if (msg && !opts.quietAgain) platform.ui.showToast({ title: msg, icon: 'none' })
+          return false
+        }
+        // the record and its actions go: the failure view says the backend's words
+        s.record = null
       }
       // only the backend's refusal: a lost reply or a sign-in asked for is told by the request
       // layer's own dialog or the sign-in
-      if (msg && !answer.ok && answer.refused) opts.told?.(msg)
+      if (msg && !answer.ok && answer.refused && !roleGone) opts.told?.(msg)
       if (!answer.ok && answer.refused && opts.refusalIsEmpty) {
         s.error = msg
         s.missing = false
@@ -115,9 +125,11 @@ export function screenLoad<T>(opts: ScreenLoadOptions<T>): ScreenLoad<T> {
         s.state = 'empty'
         return false
       }
+      const refusedUser = roleGone || (!answer.ok && answer.refused === true && (await refusesAsker(url)))
+      if (!answers.isNewest(ticket) || life?.closed) return false
       s.error = failureText({ msg: answer.ok ? opts.nothing : msg })
       s.missing = saysMissing(answer)
-      s.refusedUser = !answer.ok && answer.refused === true && !answeredAsker(url)
+      s.refusedUser = refusedUser
       s.state = 'error'
       return false
     },

@@ -3,7 +3,7 @@
 // verifying it, and a customer pays the store face to face with a coupon made for it.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { DEMO_USER, apiUrl, baseUrl, pageOf, payByBalance, requestsTo, signedInPhone, toast, useBrowser, waitForRequest } from './helpers'
+import { DEMO_USER, apiSignIn, apiUrl, backendCall, baseUrl, pageOf, payByBalance, requestsTo, signedInPhone, toast, useBrowser, waitForRequest } from './helpers'
 
 const browser = useBrowser()
 
@@ -83,6 +83,22 @@ describe("the clerk's orders", () => {
     await box.locator('input[name="code"]').fill('/pages/order/clerk/clerk?id=351')
     await box.getByText('确认').click()
     await pageOf(page, ORDER_VERIFY).getByText('确认核销').waitFor()
+  })
+
+  it('a clerk released while an order is open: the payment refused takes the order and its button away', async () => {
+    const { page } = await signedInPhone(browser(), CLERK.mobile, CLERK.password)
+    await page.goto(`${baseUrl()}/?#/plugins/clerk/detail/detail?id=352`)
+    const detail = pageOf(page, CLERK_DETAIL)
+    await detail.getByText('确认收款').waitFor()
+    // the store admin ends the clerk role (clerk record 1) meanwhile
+    const admin = await apiSignIn(DEMO_USER.mobile, DEMO_USER.password)
+    expect((await backendCall('api/app_admin/clerk_release', admin, { id: '1' })).code).toBe(0)
+    await detail.getByText('确认收款').click()
+    await dialog(page, '确认是否已当面支付款项给您').getByText('确认', { exact: true }).click()
+    const failure = detail.locator('[data-load-error]')
+    await failure.getByText('您不是核销员').waitFor()
+    await detail.getByText('确认收款').waitFor({ state: 'detached' })
+    expect(await detail.getByText('DM202406031000000352').count()).toBe(0)
   })
 
   it('a user who is no clerk sees the refusal with the way to the sign-in', async () => {

@@ -3,7 +3,7 @@
 // a goods page's star after the favourite was changed on a page opened over it.
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { BUYER, DEMO_USER, baseUrl, go, mchSignIn, pageOf, requestsTo, services, signedInPhone, TOKEN_KEY, useBrowser } from './helpers'
+import { BUYER, DEMO_USER, backend, baseUrl, go, mchSignIn, pageOf, requestsTo, services, signedInPhone, TOKEN_KEY, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -39,17 +39,28 @@ describe('a confirm box closed with its page', () => {
 })
 
 describe("a back office's record that is gone", () => {
-  it.each([
+  const GONE = [
     ['the order', '/pages/app_admin/order-detail/order-detail?id=99999&status=1', 'pages-app_admin-order-detail-order-detail', '订单不存在'],
     ['the after-sale request', '/pages/app_admin/order-detail/order-detail?id=99999&status=2', 'pages-app_admin-order-detail-order-detail', '售后单不存在'],
     ['the order to send', '/pages/app_admin/send/send?id=99999', 'pages-app_admin-send-send', '订单不存在'],
     ['the comment', '/pages/app_admin/comment-detail/comment-detail?id=99999', 'pages-app_admin-comment-detail-comment-detail', '评价不存在'],
     ['the parcels of an order', '/pages/app_admin/express/express?id=99999', 'pages-app_admin-express-express', '订单不存在'],
-  ])('%s, opened from the back office by a signed-in admin: a reload, no sign-in', async (_what, path, name, words) => {
+    ['the address of an order', '/pages/app_admin/change-add/change-add?id=99999', 'pages-app_admin-change-add-change-add', '订单不存在'],
+    ["a merchant's application", '/pages/app_admin/mch-detail/mch-detail?id=99999', 'pages-app_admin-mch-detail-mch-detail', '申请不存在'],
+  ] as const
+
+  it.each(GONE)('%s, opened from the back office by a signed-in admin: a reload, no sign-in', async (_what, path, name, words) => {
     const { page } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
     await page.goto(`${baseUrl()}/?#/pages/app_admin/index/index`)
     await pageOf(page, 'pages-app_admin-index-index').locator('.admin-home-head').waitFor()
     await go(page, path)
+    await noSignIn(pageOf(page, name), words)
+  })
+
+  // the record is the first thing the back office is asked in this visit
+  it.each(GONE)('%s, opened from a bookmark by a signed-in admin: a reload, no sign-in', async (_what, path, name, words) => {
+    const { page } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await page.goto(`${baseUrl()}/?#${path}`)
     await noSignIn(pageOf(page, name), words)
   })
 
@@ -62,6 +73,23 @@ describe("a back office's record that is gone", () => {
     await mchSignIn(page)
     await page.goto(`${baseUrl()}/?#${path}`)
     await noSignIn(pageOf(page, name), '订单不存在')
+  })
+})
+
+describe("a back office's list refused for an admin it serves", () => {
+  it.each([
+    ['the users', 'api/app_admin/user_list', '/pages/app_admin/user/user', 'pages-app_admin-user-user'],
+    ['the order messages', 'api/app_admin/order_message', '/pages/app_admin/order-message/order-message', 'pages-app_admin-order-message-order-message'],
+    ['the comments', 'api/app_admin/comment_list', '/pages/app_admin/comment/comment', 'pages-app_admin-comment-comment'],
+    ['the orders', 'api/app_admin/order_list', '/pages/app_admin/order/order', 'pages-app_admin-order-order'],
+    ['the withdrawals', 'api/app_admin/cash_list', '/pages/app_admin/cash/cash', 'pages-app_admin-cash-cash'],
+  ])('%s: the backend\'s words and a reload, no sign-in', async (_what, route, path, name) => {
+    const { page } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await page.goto(`${baseUrl()}/?#/pages/app_admin/index/index`)
+    await pageOf(page, 'pages-app_admin-index-index').locator('.admin-home-head').waitFor()
+    await backend.stub(route, { reply: { code: 1, msg: '演示故障' }, times: 1 })
+    await go(page, path)
+    await noSignIn(pageOf(page, name), '演示故障')
   })
 })
 

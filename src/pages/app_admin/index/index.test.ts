@@ -131,6 +131,8 @@ describe("the store admin's home figures", () => {
     const backend = scriptBackend()
       .answer('app_admin.index', { code: 0, msg: '', data: { all_data: {}, info: {} } })
       .answer('app_admin.chart', { code: 1, msg: '' })
+      // the back office still serves this admin: the refusal is of the figures alone
+      .answer('app_admin.member_level', { code: 0, msg: '', data: { list: [] } })
     const { wrapper } = await mountPage(HomePage, { global: { stubs: { 'app-layout': { template: '<div><slot /></div>' }, AppColumnChart: true, AdminTabBar: true, AdminWheelSheet: true, UCountTo: true } } })
     const strip = () => wrapper.findAll('.admin-home-strip')[0]
     const tap = async (name: string) => {
