@@ -127,9 +127,11 @@ describe('screenLoad', () => {
     ['a back office that no longer serves the user', 'app_admin.order_detail', { code: 1, msg: '您没有管理权限' }, { code: 1, msg: '您没有管理权限' }, { state: 'error', error: '您没有管理权限', record: null, refusedUser: true }, []],
     ['a key the back office\'s check does not speak for (the receipt code, a clerk\'s too)', 'app_admin.payment_code', { code: 1, msg: '金额不正确' }, { code: 1, msg: '您没有管理权限' }, { state: 'done', record: { id: 1 } }, ['金额不正确']],
     ['the back office\'s own check refused', 'clerk.info', { code: 1, msg: '您不是核销员' }, null, { state: 'error', error: '您不是核销员', record: null, refusedUser: true }, []],
+    ['a refusal whose check\'s reply was lost: the record stays', 'app_admin.order_detail', { code: 1, msg: '订单已关闭' }, 'lost', { state: 'done', record: { id: 1 } }, ['订单已关闭']],
   ] as const)('a later load refused: %s', async (_what, key, refusal, check, expected, toasts) => {
     const backend = scriptBackend().answer(key, { code: 0, data: { detail: { id: 1 } } }, refusal)
-    if (check) backend.answer('app_admin.member_level', check)
+    if (check === 'lost') backend.fail('app_admin.member_level', 'server-error')
+    else if (check) backend.answer('app_admin.member_level', check)
     const device = fakePlatform()
     const told = vi.fn()
     const url = { 'app_admin.order_detail': $api.app_admin.order_detail, 'app_admin.payment_code': $api.app_admin.payment_code, 'clerk.info': $api.clerk.info }[key]

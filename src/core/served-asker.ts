@@ -19,14 +19,18 @@ const SERVES_ASKER: Record<string, { check: () => string; beyond?: () => string[
   clerk: { check: () => $api.clerk.info },
 }
 
-/** Whether the back office of `url` serves the one asking, by its own check; `otherwise` for a key no check speaks for. */
+/**
+ * Whether the back office of `url` serves the one asking, by its own check; `otherwise` for a key
+ * no check speaks for, and when the check's own reply was lost (it said neither).
+ */
 export async function servesAsker(url: string, otherwise: boolean): Promise<boolean> {
   const office = SERVES_ASKER[endpointInfo(url)?.area ?? '']
   const check = office?.beyond?.().includes(url) ? undefined : office?.check()
   if (!check) return otherwise
   // the check itself refused
   if (check === url) return false
-  return (await ask(check, {}, { quiet: true })).ok
+  const answer = await ask(check, {}, { quiet: true })
+  return answer.ok || (answer.refused ? false : otherwise)
 }
 
 /**
