@@ -1,0 +1,104 @@
+// Long texts as a mall may hold them (a name of 120 letters without a space, a nickname, a level
+// name), drawn on the phone's screen: each stays inside its box, so nothing runs over its
+// neighbours and no page scrolls sideways. The backend's own answer is lengthened and handed back
+// through the test hook; the boxes are measured from the drawn page.
+import { describe, expect, it } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
+import { BUYER, apiUrl, backend, baseUrl, pageOf, signedInPhone, useBrowser } from './helpers'
+
+const browser = useBrowser()
+
+const LONG = 'Wq'.repeat(60)
+
+/** The backend's answer to a GET of `route`, with LONG put after every text under one of `keys`, served in its place. */
+async function lengthened(route: string, keys: string[], opts: { token?: string; query?: Record<string, string> } = {}) {
+  const res = await fetch(`${apiUrl(route)}&${new URLSearchParams(opts.query ?? {})}`, { headers: opts.token ? { 'x-access-token': opts.token } : {} })
+  const reply = await res.json()
+  if (reply.code !== 0) throw new Error(`${route} answered ${reply.msg}`)
+  const lengthen = (v: unknown): void => {
+    if (Array.isArray(v)) v.forEach(lengthen)
+    else if (v && typeof v === 'object') {
+      const record = v as Record<string, unknown>
+      for (const [k, value] of Object.entries(record)) {
+        if (keys.includes(k) && typeof value === 'string') record[k] = `${value}${LONG}`
+        else lengthen(value)
+      }
+    }
+  }
+  lengthen(reply.data)
+  await backend.stub(route, { reply })
+}
+
+const sideways = (page: Page) => page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth)
+
+async function box(l: Locator) {
+  const b = await l.boundingBox()
+  if (!b) throw new Error('not drawn')
+  return b
+}
+
+/** How far `inner` reaches out of `outer` at its left or right (0 when it lies within). */
+async function beyond(inner: Locator, outer: Locator) {
+  const [i, o] = [await box(inner), await box(outer)]
+  return Math.max(0, o.x - i.x, i.x + i.width - (o.x + o.width))
+}
+
+describe('long texts stay inside their boxes', () => {
+  it('the icon grid of the home page cuts a long name within its cell', async () => {
+    await lengthened('api/index/tplIndex', ['name'])
+    const { page } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await page.goto(`${baseUrl()}/?#/pages/index/index`)
+    const cells = pageOf(page, 'pages-index-index').locator('.app-navigation-icon-cell')
+    await cells.locator('.app-navigation-icon-name', { hasText: LONG }).first().waitFor()
+    const count = await cells.count()
+    expect(count).toBeGreaterThan(1)
+    for (let i = 0; i < count; i++) expect(await beyond(cells.nth(i).locator('.app-navigation-icon-name'), cells.nth(i))).toBeLessThan(1)
+  })
+
+  it('the member centre keeps a long nickname, level name and next level\'s name on the screen, its buttons with them', async () => {
+    const { page, token } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await lengthened('api/user/user_info', ['nickname'], { token })
+    await lengthened('api/member/index', ['name'], { token })
+    await page.goto(`${baseUrl()}/?#/pages/member/index/index`)
+    const member = pageOf(page, 'pages-member-index-index')
+    await member.locator('.member-nickname', { hasText: LONG }).waitFor()
+    await member.locator('.member-next-name', { hasText: LONG }).first().waitFor()
+    expect(await sideways(page)).toBe(0)
+    const screen = member.locator('.member')
+    for (const part of ['.member-nickname', '.member-level-name', '.member-up']) expect(await beyond(member.locator(part).first(), screen)).toBeLessThan(1)
+    // the level name stays on one line
+    const level = member.locator('.member-level-name')
+    expect(await level.evaluate((e) => e.scrollHeight <= e.clientHeight + 1)).toBe(true)
+  })
+
+  it('the user centre\'s head cuts a long level name within its mark, on the screen', async () => {
+    const { page, token } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await lengthened('api/user/user_info', ['nickname', 'level_name'], { token })
+    await page.goto(`${baseUrl()}/?#/pages/user-center/user-center`)
+    const head = pageOf(page, 'pages-user-center-user-center').locator('.uc-top')
+    await head.locator('.uc-top-level', { hasText: LONG }).waitFor()
+    expect(await sideways(page)).toBe(0)
+    for (const part of ['.uc-top-name', '.uc-top-member']) expect(await beyond(head.locator(part), head)).toBeLessThan(1)
+    expect(await beyond(head.locator('.uc-top-level'), head.locator('.uc-top-member'))).toBeLessThan(1)
+  })
+
+  // names the back office types and nicknames a customer chooses, drawn as a block of text
+  it.each([
+    ['the store\'s page', 'api/store/detail', { id: '1' }, 'name', '/pages/store/detail?id=1', 'pages-store-detail', '.store-detail-name'],
+    ['a coupon\'s details', 'api/coupon/detail', { id: '1', type: 'template' }, 'name', '/pages/coupon/details/details?id=1&type=template', 'pages-coupon-details-details', '.app-details-name'],
+    ['a member level\'s ways to get it', 'api/member/levels', {}, 'name', '/pages/member/upgrade/upgrade?level=2', 'pages-member-upgrade-upgrade', '.upgrade-name'],
+    ['a coupon a customer sent', 'api/coupon/detail', { coupon_id: '1', user_id: '1' }, 'nickname', '/pages/coupon/give/give?coupon_id=1&user_id=1', 'pages-coupon-give-give', '.give-page-nickname'],
+    ['a card a customer sent', 'api/card/give_detail', { card_id: '1' }, 'nickname', '/pages/card/give/give?card_id=1&user_id=1', 'pages-card-give-give', '.give-page-nickname'],
+  ])('a long word wraps within the screen on %s', async (_where, route, query, key, path, name, shown) => {
+    const { page, token } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await lengthened(route, [key], { token, query })
+    await page.goto(`${baseUrl()}/?#${path}`)
+    const text = pageOf(page, name).locator(shown, { hasText: LONG }).first()
+    await text.waitFor()
+    expect(await sideways(page)).toBe(0)
+    expect(await text.evaluate((e) => e.scrollWidth - e.clientWidth)).toBe(0)
+    const b = await box(text)
+    expect(b.x).toBeGreaterThanOrEqual(0)
+    expect(b.x + b.width).toBeLessThanOrEqual(375)
+  })
+})
