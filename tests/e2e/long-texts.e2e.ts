@@ -4,7 +4,7 @@
 // through the test hook; the boxes are measured from the drawn page.
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { BUYER, apiUrl, backend, baseUrl, pageOf, signedInPhone, useBrowser } from './helpers'
+import { BUYER, DEMO_USER, apiUrl, backend, baseUrl, pageOf, signedInPhone, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -100,5 +100,33 @@ describe('long texts stay inside their boxes', () => {
     const b = await box(text)
     expect(b.x).toBeGreaterThanOrEqual(0)
     expect(b.x + b.width).toBeLessThanOrEqual(375)
+  })
+
+  it('the cart keeps a long shop name on the one line of its head, over the lines and clear of them', async () => {
+    await backend.state({ volume: { cart_lines: 2, user_id: 2 } })
+    const { page, token } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await lengthened('api/cart/list', ['name'], { token })
+    await page.goto(`${baseUrl()}/?#/pages/cart/cart`)
+    const shop = pageOf(page, 'pages-cart-cart').locator('.app-shop-product').first()
+    const name = shop.locator('.app-shop-product-name', { hasText: LONG })
+    await name.waitFor()
+    const head = await box(shop.locator('.app-shop-product-head'))
+    const named = await box(name)
+    expect(named.y).toBeGreaterThanOrEqual(head.y)
+    expect(named.y + named.height).toBeLessThanOrEqual(head.y + head.height)
+    expect(await beyond(name, shop)).toBeLessThan(1)
+    expect((await box(shop.locator('.app-shop-product-line').first())).y).toBeGreaterThanOrEqual(head.y + head.height)
+  })
+
+  // the store's order list on the narrowest phone: the state word and the receiver's call stay on the card
+  it('the store\'s order cards keep their state and call beside a long order number and receiver name, 320 wide', async () => {
+    const { page, token } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await page.setViewportSize({ width: 320, height: 812 })
+    await lengthened('api/app_admin/order_list', ['order_no', 'name'], { token, query: { status: '1', page: '1' } })
+    await page.goto(`${baseUrl()}/?#/pages/app_admin/order/order?status=1`)
+    const card = pageOf(page, 'pages-app_admin-order-order').locator('.manager-card').first()
+    await card.locator('.manager-card-no', { hasText: LONG }).waitFor()
+    expect(await sideways(page)).toBe(0)
+    for (const part of ['.manager-card-no', '.manager-card-word', '.manager-card-name', '.manager-card-mobile', '.manager-card-call']) expect(await beyond(card.locator(part), card)).toBeLessThan(1)
   })
 })
