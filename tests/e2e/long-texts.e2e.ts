@@ -129,4 +129,34 @@ describe('long texts stay inside their boxes', () => {
     expect(await sideways(page)).toBe(0)
     for (const part of ['.manager-card-no', '.manager-card-word', '.manager-card-name', '.manager-card-mobile', '.manager-card-call']) expect(await beyond(card.locator(part), card)).toBeLessThan(1)
   })
+
+  // a set of five figures on the narrowest phone: the two goods a row of the home page's goods module
+  it('a goods card of the home page keeps its sales clear of a price of five figures and on the card, 320 wide', async () => {
+    const layout = await (await fetch(apiUrl('api/index/tplIndex'))).json()
+    const price = (v: unknown): void => {
+      if (Array.isArray(v)) v.forEach(price)
+      else if (v && typeof v === 'object') {
+        const record = v as Record<string, unknown>
+        if (typeof record.price_content === 'string' && record.price_content !== '面议') record.price_content = '￥12800.00'
+        Object.values(record).forEach(price)
+      }
+    }
+    price(layout.data)
+    await backend.stub('api/index/tplIndex', { reply: layout })
+    const { page } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await page.setViewportSize({ width: 320, height: 812 })
+    await page.goto(`${baseUrl()}/?#/pages/index/index`)
+    // the two-a-row cards, whose sales stand beside the price
+    const cards = pageOf(page, 'pages-index-index').locator('.list-style-2 .goods-card', { has: page.locator('.u-ordinary-list-sales') })
+    await cards.locator('.u-ordinary-list-price', { hasText: '12800.00' }).first().waitFor()
+    const count = await cards.count()
+    expect(count).toBeGreaterThan(1)
+    for (let i = 0; i < count; i++) {
+      const card = cards.nth(i)
+      const figure = await box(card.locator('.u-ordinary-list-price'))
+      const sales = await box(card.locator('.u-ordinary-list-sales'))
+      expect(figure.x + figure.width).toBeLessThanOrEqual(sales.x)
+      expect(await beyond(card.locator('.u-ordinary-list-sales'), card)).toBeLessThan(1)
+    }
+  })
 })
