@@ -159,4 +159,16 @@ describe('long texts stay inside their boxes', () => {
       expect(await beyond(card.locator('.u-ordinary-list-sales'), card)).toBeLessThan(1)
     }
   })
+
+  it('the distribution centre keeps the link to the upgrade terms on the screen beside a long level name', async () => {
+    const { page, token } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await lengthened('api/share/index', ['level_name'], { token })
+    await page.goto(`${baseUrl()}/?#/pages/share/index/index`)
+    const line = pageOf(page, 'pages-share-index-index').locator('.share-level-line')
+    await line.filter({ hasText: LONG }).waitFor()
+    expect(await sideways(page)).toBe(0)
+    const link = await box(line.locator('.share-level-link'))
+    expect(link.x + link.width).toBeLessThanOrEqual(375)
+    expect(await line.locator('.share-level-link').evaluate((e) => e.scrollHeight <= e.clientHeight + 1 && e.getBoundingClientRect().height < 30)).toBe(true)
+  })
 })
