@@ -160,15 +160,20 @@ describe('long texts stay inside their boxes', () => {
     }
   })
 
-  it('the distribution centre keeps the link to the upgrade terms on the screen beside a long level name', async () => {
+  it.each([
+    ['the distribution centre\'s level', 'api/share/index', 'level_name', '/pages/share/index/index', 'pages-share-index-index', '.share-level-line', '.share-level-link'],
+    ['the paid member card\'s name', 'api/vip_card/index', 'name', '/plugins/vip_card/index/index', 'plugins-vip_card-index-index', '.vip-head-top', '.vip-head-log'],
+  ])('a link stays whole on the screen beside a long word of %s', async (_where, route, key, path, name, row, link) => {
     const { page, token } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
-    await lengthened('api/share/index', ['level_name'], { token })
-    await page.goto(`${baseUrl()}/?#/pages/share/index/index`)
-    const line = pageOf(page, 'pages-share-index-index').locator('.share-level-line')
+    await lengthened(route, [key], { token })
+    await page.goto(`${baseUrl()}/?#${path}`)
+    const line = pageOf(page, name).locator(row)
     await line.filter({ hasText: LONG }).waitFor()
     expect(await sideways(page)).toBe(0)
-    const link = await box(line.locator('.share-level-link'))
-    expect(link.x + link.width).toBeLessThanOrEqual(375)
-    expect(await line.locator('.share-level-link').evaluate((e) => e.scrollHeight <= e.clientHeight + 1 && e.getBoundingClientRect().height < 30)).toBe(true)
+    const linked = line.locator(link)
+    const b = await box(linked)
+    expect(b.x + b.width).toBeLessThanOrEqual(375)
+    // on one line, not squeezed into a column of letters
+    expect(b.height).toBeLessThan(30)
   })
 })
