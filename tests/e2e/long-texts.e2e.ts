@@ -163,12 +163,13 @@ describe('long texts stay inside their boxes', () => {
   it.each([
     ['the distribution centre\'s level', 'api/share/index', 'level_name', '/pages/share/index/index', 'pages-share-index-index', '.share-level-line', '.share-level-link'],
     ['the paid member card\'s name', 'api/vip_card/index', 'name', '/plugins/vip_card/index/index', 'plugins-vip_card-index-index', '.vip-head-top', '.vip-head-log'],
-  ])('a link stays whole on the screen beside a long word of %s', async (_where, route, key, path, name, row, link) => {
+    ['a lottery winner\'s nickname', 'api/lottery/detail', 'nickname', '/plugins/lottery/detail/detail?lottery_id=4', 'plugins-lottery-detail-detail', '.lottery-detail-winner', '.lottery-detail-code'],
+  ])('what stands beside a long word of %s stays whole on the screen', async (_where, route, key, path, name, row, link) => {
     const { page, token } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
-    await lengthened(route, [key], { token })
+    await lengthened(route, [key], { token, query: Object.fromEntries(new URLSearchParams(path.split('?')[1] ?? '')) })
     await page.goto(`${baseUrl()}/?#${path}`)
-    const line = pageOf(page, name).locator(row)
-    await line.filter({ hasText: LONG }).waitFor()
+    const line = pageOf(page, name).locator(row).filter({ hasText: LONG }).first()
+    await line.waitFor()
     expect(await sideways(page)).toBe(0)
     const linked = line.locator(link)
     const b = await box(linked)
