@@ -4,7 +4,7 @@
 // through the test hook; the boxes are measured from the drawn page.
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { BUYER, DEMO_USER, apiUrl, backend, baseUrl, pageOf, signedInPhone, useBrowser } from './helpers'
+import { BUYER, DEMO_USER, apiUrl, backend, baseUrl, lengthenTexts, pageOf, signedInPhone, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -15,17 +15,7 @@ async function lengthened(route: string, keys: string[], opts: { token?: string;
   const res = await fetch(`${apiUrl(route)}&${new URLSearchParams(opts.query ?? {})}`, { headers: opts.token ? { 'x-access-token': opts.token } : {} })
   const reply = await res.json()
   if (reply.code !== 0) throw new Error(`${route} answered ${reply.msg}`)
-  const lengthen = (v: unknown): void => {
-    if (Array.isArray(v)) v.forEach(lengthen)
-    else if (v && typeof v === 'object') {
-      const record = v as Record<string, unknown>
-      for (const [k, value] of Object.entries(record)) {
-        if (keys.includes(k) && typeof value === 'string') record[k] = `${value}${LONG}`
-        else lengthen(value)
-      }
-    }
-  }
-  lengthen(reply.data)
+  lengthenTexts(reply.data, keys, LONG)
   await backend.stub(route, { reply })
 }
 
