@@ -107,6 +107,18 @@ export async function scrollUntilShown(page: Page, target: Locator, tries = 20) 
 }
 
 /** The toast on show. */
+/** Puts `long` after every text of a reply held under one of `keys`, at any depth. */
+export function lengthenTexts(v: unknown, keys: readonly string[], long: string): void {
+  if (Array.isArray(v)) v.forEach((x) => lengthenTexts(x, keys, long))
+  else if (v && typeof v === 'object') {
+    const record = v as Record<string, unknown>
+    for (const [k, value] of Object.entries(record)) {
+      if (keys.includes(k) && typeof value === 'string') record[k] = `${value}${long}`
+      else lengthenTexts(value, keys, long)
+    }
+  }
+}
+
 export const toast = (page: Page) => page.locator('.van-toast:visible')
 
 /** Runs `body` with the app's global services as `g`, as a screen reaches them. */

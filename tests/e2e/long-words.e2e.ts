@@ -4,7 +4,7 @@
 // from the drawn page at 375 wide; where the text cannot be typed here, the answer is lengthened.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { BUYER, DEMO_USER, baseUrl, mchSignIn, pageOf, phone, signedInPhone, toast, useBrowser } from './helpers'
+import { BUYER, DEMO_USER, baseUrl, lengthenTexts, mchSignIn, pageOf, phone, signedInPhone, toast, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -13,17 +13,10 @@ const LONG = '<b>粗陶</b>&a=b+c' + 'W'.repeat(60)
 const pageWidth = (page: Page) => page.evaluate(() => document.documentElement.scrollWidth)
 
 /** Puts the long word after every text of an answer held under one of the keys, at any depth. */
-const withLong = (...keys: string[]) =>
-  function lengthen(v: unknown): void {
-    if (Array.isArray(v)) v.forEach(lengthen)
-    else if (v && typeof v === 'object') {
-      const record = v as Record<string, unknown>
-      for (const [k, value] of Object.entries(record)) {
-        if (keys.includes(k) && typeof value === 'string') record[k] = `${value}${LONG}`
-        else lengthen(value)
-      }
-    }
-  }
+const withLong =
+  (...keys: string[]) =>
+  (v: unknown): void =>
+    lengthenTexts(v, keys, LONG)
 
 const withLongOptions = withLong('attr_name')
 
