@@ -253,15 +253,17 @@ export function createAccountOrder(state: DemoState, input: { sign: AccountSign;
 
 /**
  * One unpaid order of `total` cents that has no goods lines (an account order, a member card),
- * its buyer as the contact; `fields` keep what the sign's paid step needs.
+ * its buyer as the contact; `fields` keep what the sign's paid step needs. `freight` is the part
+ * of the total that is freight (a gift's delivery), which the order shows as its freight.
  */
 export function createLinelessOrder(
   state: DemoState,
-  input: { sign: string; user: DemoUser; total: number; fields: Record<string, unknown>; sendType: OrderSendType; payWithin?: number; coupon?: { id: number; off: number } },
+  input: { sign: string; user: DemoUser; total: number; freight?: number; fields: Record<string, unknown>; sendType: OrderSendType; payWithin?: number; coupon?: { id: number; off: number } },
 ): ShopOrder {
   // a coupon the order holds comes off the amount; the order gives it back when it is cancelled
   const off = input.coupon?.off ?? 0
-  const money: OrderMoney = { goods_original: input.total, member: 0, vip: 0, full_reduce: 0, coupon: off, express: 0, total: input.total - off }
+  const express = input.freight ?? 0
+  const money: OrderMoney = { goods_original: input.total - express, member: 0, vip: 0, full_reduce: 0, coupon: off, express, total: input.total - off }
   const block: OrderBlock = { mch_id: 0, send_type: input.sendType, store_id: 0, remark: '', lines: [], money, user_coupon_id: input.coupon?.id ?? 0 }
   const [order] = createOrders(state, { sign: input.sign, user: input.user, blocks: [block], contact: { name: input.user.nickname, mobile: input.user.mobile }, pluginFields: input.fields, payWithin: input.payWithin })
   return order

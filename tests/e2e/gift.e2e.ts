@@ -353,6 +353,21 @@ describe('receiving a gift', () => {
     await context.close()
   })
 
+  it('the freight asked on the gift address page is the freight of its order, not a goods total', async () => {
+    const { page, context, token } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await page.goto(`${baseUrl()}/?#/plugins/gift/address/address?id=1&status=1`)
+    const address = pageOf(page, 'plugins-gift-address-address')
+    await address.getByText('收货人：').waitFor()
+    await expect.poll(() => address.locator('.gift-address-total').innerText()).toBe('运费：￥8.00')
+    await address.locator('.gift-address-submit').click()
+    await page.locator('.app-payment.show').getByText('支付方式').waitFor()
+    const [row] = (await demo('api/gift/orders', { status: 1 }, token)).data.list.filter((r: any) => r.id === 1)
+    await page.goto(`${baseUrl()}/?#/pages/order/order-detail/order-detail?id=${row.giftOrder[0].order_id}`)
+    const rows = pageOf(page, 'pages-order-order-detail-order-detail').locator('.money-row')
+    await expect.poll(() => rows.allInnerTexts()).toEqual(['商品总价\n￥0.00', '运费\n￥8.00'])
+    await context.close()
+  })
+
   it('the merchant form of the gift address keeps its answer and pictures while the preview loads again for another method', async () => {
     const { page, context, token } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
     const preview = await demo('api/gift/address_preview', { id: 1 }, token)

@@ -92,6 +92,19 @@ describe('points mall', () => {
     await context.close()
   })
 
+  it('the goods page tells no free-shipping rule for a points goods, whose checkout ships it free', async () => {
+    const { page, context } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await open(page, 'plugins/integral_mall/goods/goods?id=250', 'plugins-integral_mall-goods-goods')
+    const rules = pageOf(page, 'plugins-integral_mall-goods-goods').locator('.tn-kb')
+    await rules.locator('.tn-kb-row', { hasText: '快递' }).waitFor()
+    expect(await rules.locator('.tn-kb-row').allInnerTexts()).toEqual(['快递\n快递发货'])
+    // 9.90 is far under the amount the mall ships free from, and the checkout charges no freight
+    await exchangeInPopup(page)
+    const checkout = pageOf(page, 'pages-order-submit-order-submit')
+    await expect.poll(() => checkout.locator('.order-submit-row', { hasText: '运费' }).innerText()).toContain('+￥0.00')
+    await context.close()
+  })
+
   it('gives the points back when the points order is cancelled unpaid', async () => {
     const { page, context } = await phone(browser())
     await signIn(page, DEMO_USER)

@@ -286,3 +286,17 @@ describe('what each line of an order paid', () => {
     expect(refundable).toEqual(paid)
   })
 })
+
+describe("the goods page's free-shipping rule beside its checkout", () => {
+  // customer 1 (no member card) under the 99.00 that ships free: only a checkout that charges
+  // freight may tell the rule on the goods page (the points checkout ships free)
+  it.each([
+    ['a goods of the mall', 'api/goods/detail', 1, 'api/order/preview', [1, 101, 1], '快递满99.00元包邮，不满收运费8.00元', '8.00'],
+    ['a points goods, shipped free', 'api/integral_mall/goods', 250, 'api/integral_mall/preview', [250, 25001, 1], '', '0.00'],
+  ] as const)('%s', async (_, page, id, checkout, line, shipping, express) => {
+    const goods = (await k.call(page, { id }, k.tokens[1])).data.goods
+    expect(goods.goods_marketing.shipping).toBe(shipping)
+    const block = (await k.call(checkout, { form_data: formData([[...line]]) }, k.tokens[1])).data.mch_list[0]
+    expect(block.express_price).toBe(express)
+  })
+})

@@ -264,6 +264,9 @@ export interface PricedOrder<F = unknown> {
   contact?: { name: string; mobile: string }
 }
 
+/** Whether the rule's orders may charge freight at all. */
+export const chargesFreight = (rule: CheckoutRule<any>): boolean => !rule.freeDelivery && !rule.virtual
+
 /** One block under the rule, without the buyability checks of `price` (a delivery of goods paid before). */
 export function priceBlock<F>(rule: CheckoutRule<F>, b: Buying<F>, block: WantedBlock): PricedBlock {
   const { state, user } = b
@@ -299,7 +302,7 @@ export function priceBlock<F>(rule: CheckoutRule<F>, b: Buying<F>, block: Wanted
   const afterOffers = Math.max(0, goods - fullReduce - coupon)
   // the paid member card ships the mall's own goods free to its holder, where the card grants it
   const cardShipsFree = offers && block.mch_id === 0 && !!user.is_vip_card_user && Number(vipCard.card.is_free_delivery) === 1
-  const express = rule.noFreight?.(b.fields) || rule.freeDelivery || rule.virtual || cardShipsFree ? 0 : freight(ORDER_SEND_TYPE[sendType], afterOffers)
+  const express = rule.noFreight?.(b.fields) || !chargesFreight(rule) || cardShipsFree ? 0 : freight(ORDER_SEND_TYPE[sendType], afterOffers)
   let storeId = 0
   const point = sendType === 'offline' && rule.pickupPoint ? rule.pickupPoint(b) : undefined
   if (sendType === 'offline' && !point) {

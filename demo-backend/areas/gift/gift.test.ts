@@ -283,6 +283,23 @@ describe('the delivery', () => {
     expect((await me('detail', { gift_id: 1, status: 1 })).data.detail).toMatchObject({ status_num: 3, detail: [{ is_confirm: 1 }] })
   })
 
+  it('the freight order charges freight, not goods: the buyer, the store and its price change read it so', async () => {
+    const k = kit()
+    const submitted = await as(k, 1)('address_submit', { id: 1, send_type: 'express', address_id: 3 })
+    expect(submitted.data.payData.amount).toBe('8.00')
+    const id = submitted.data.id
+    const money = (d: any) => [d.total_goods_original_price, d.express_price, d.total_pay_price]
+    // account 1 is both the receiver and the store admin
+    const readers: Array<[string, string, Record<string, unknown>]> = [
+      ['the buyer', 'api/order/detail', { id }],
+      ['the store', 'api/app_admin/order_detail', { id }],
+    ]
+    for (const [who, route, input] of readers) expect(money((await k.call(route, input, k.tokens[1])).data.detail), who).toEqual(['0.00', '8.00', '8.00'])
+    // a gift order's goods total stays; only its freight is changed
+    expect(await k.call('api/app_admin/update_price', { order_id: id, price: '0.00', express: '5.00' }, k.tokens[1])).toMatchObject({ code: 0 })
+    expect(money((await k.call('api/order/detail', { id }, k.tokens[1])).data.detail)).toEqual(['0.00', '5.00', '5.00'])
+  })
+
   it('sends a pick-up share, free of freight, straight to waiting for the receipt', async () => {
     const k = kit()
     const r = await as(k, 1)('address_submit', { id: 1, send_type: 'offline', store_id: 1, name: '演示用户', mobile: '13812345678' })

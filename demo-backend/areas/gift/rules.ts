@@ -344,7 +344,7 @@ export function submitDelivery(state: DemoState, user: DemoUser, input: Record<s
     share.status_num = 2
     return { share }
   }
-  const order = createLinelessOrder(state, { sign: 'gift', user, total: priced.freight, fields: { share_id: share.id }, sendType: delivery.send_type })
+  const order = createLinelessOrder(state, { sign: 'gift', user, total: priced.freight, freight: priced.freight, fields: { share_id: share.id }, sendType: delivery.send_type })
   delivery.freight_order_id = order.id
   return { share, order }
 }

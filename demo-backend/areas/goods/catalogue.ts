@@ -62,7 +62,11 @@ export function atPrices(base: GoodsDetail, prices: readonly number[]): GoodsDet
   }
 }
 
-export function goodsDetail(state: DemoState, g: ShopGoods, u: DemoUser | undefined): GoodsDetail {
+/**
+ * The goods page's record. `freight` false: the checkout that sells the goods charges no freight
+ * (points goods), so the page tells no free-shipping rule.
+ */
+export function goodsDetail(state: DemoState, g: ShopGoods, u: DemoUser | undefined, sold: { freight?: boolean } = {}): GoodsDetail {
   const prices = priceRange(g.skus.map((k) => k.price))
   const members = priceRange(g.skus.map((k) => k.member ?? k.price))
   const stock = goodsStock(g)
@@ -106,7 +110,7 @@ export function goodsDetail(state: DemoState, g: ShopGoods, u: DemoUser | undefi
     goods_coupon_center: g.coupon_ids.map(findTemplate).filter((c) => !!c).map((c) => couponTemplate(c, received.has(c.id))),
     goods_marketing: {
       limit: g.limit_num > 0 ? `每人限购${g.limit_num}${g.unit}` : '',
-      shipping: g.send_types.includes('express') ? `快递满${delivery.free_shipping}元包邮，不满收运费${delivery.express_fee}元` : '',
+      shipping: sold.freight !== false && g.send_types.includes('express') ? `快递满${delivery.free_shipping}元包邮，不满收运费${delivery.express_fee}元` : '',
       pickup: g.pickup,
     },
     express: g.express,

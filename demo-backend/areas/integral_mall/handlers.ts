@@ -20,7 +20,7 @@ import { ledger } from '../../domain/ledger.ts'
 import { orderBook, type ShopOrder } from '../../domain/order-book.ts'
 import { createLinelessOrder, whenCancelledPaid, whenCancelledUnpaid, whenPaid } from '../../domain/orders.ts'
 import { checkoutKeys } from '../checkout/handlers.ts'
-import { onlyGoods, payDataOf, type CheckoutRule } from '../checkout/checkout.ts'
+import { chargesFreight, onlyGoods, payDataOf, type CheckoutRule } from '../checkout/checkout.ts'
 import { couponTemplate, findTemplate } from '../coupon/coupons.ts'
 import { goodsDetail } from '../goods/catalogue.ts'
 import { orderStatus } from '../orders/records.ts'
@@ -139,7 +139,7 @@ export const routes: AreaRoutes = {
       const points = g && g.sign === SIGN ? pointsGoods(g.id) : undefined
       if (!g || !points || g.is_finish_sell) return fail('商品不存在')
       const u = ctx.optionalUser()
-      const detail = goodsDetail(ctx.state, g, u)
+      const detail = goodsDetail(ctx.state, g, u, { freight: chargesFreight(pointsCheckout) })
       const reply: IntegralGoodsReply = {
         goods: {
           ...detail,
