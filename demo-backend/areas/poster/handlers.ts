@@ -15,6 +15,8 @@ import { saleOf } from '../flash_sale/data.ts'
 import { salePrice } from '../flash_sale/handlers.ts'
 import { slotOf } from '../miaosha/data.ts'
 import { seckillPrice } from '../miaosha/handlers.ts'
+import { wholesaleOf } from '../wholesale/data.ts'
+import { wholesaleUnitCents } from '../../../src/core/wholesale-price.ts'
 
 const picture = (name: string) => `/demo/img/${name}.svg?w=600&h=960`
 
@@ -63,8 +65,9 @@ function groupBuyFigures(g: ShopGoods): { people_num: string; min_price: string;
 }
 
 /**
- * A timed-sale goods' options at the prices its own page shows (the flash sale's, the seckill's),
- * in cents, so the poster names the price the one it is shared with finds; none for other goods.
+ * The prices an activity goods' own page shows, in cents: its options at the flash sale's or the
+ * seckill's price, a wholesale goods' tiers from the lowest to the first. The poster names the
+ * price the one it is shared with finds there; none for other goods.
  */
 const ACTIVITY_PRICES: Record<string, (g: ShopGoods) => number[] | undefined> = {
   flash_sale(g) {
@@ -74,6 +77,10 @@ const ACTIVITY_PRICES: Record<string, (g: ShopGoods) => number[] | undefined> = 
   miaosha(g) {
     const found = slotOf(g.id)
     return found && g.skus.map((_, i) => seckillPrice(found.entry, i))
+  },
+  wholesale(g) {
+    const w = wholesaleOf(g.id)
+    return w && [wholesaleUnitCents(w.section, Number.MAX_SAFE_INTEGER), wholesaleUnitCents(w.section, 0)]
   },
 }
 

@@ -57,6 +57,10 @@ describe('poster area', () => {
     ['a flash-sale goods', 23, 'api/flash_sale/detail', { goods_id: 23 }],
     ['a seckill goods', 18, 'api/miaosha/detail', { id: 18 }],
     ['a pre-sale goods', 13, 'api/advance/detail', { goods_id: 13 }],
+    // 散装茉莉花茶 sells at 15.00, by the piece at 12.00 to 10.00 by the tier its pieces reach
+    ['a wholesale goods', 34, 'api/wholesale/goods', { goods_id: 34 }],
+    ['a pick-N goods', 31, 'api/pick/goods', { goods_id: 31 }],
+    ['a booking goods', 27, 'api/book/goods', { goods_id: 27 }],
     ['a goods of the mall', 5, 'api/goods/detail', { id: 5 }],
   ])('the goods poster of %s names the prices its goods page shows', async (_name, goodsId, detail, form) => {
     const { call } = kit()
