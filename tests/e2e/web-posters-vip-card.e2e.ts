@@ -199,6 +199,12 @@ describe('posters', () => {
     ['a lottery', '/plugins/lottery/goods/goods?lottery_id=1', ['.poster-price-free', '.poster-price-struck'], '￥68.00'],
     // the teapot sells alone at 268.00, in groups of two and three at 228.00 and 198.00
     ['a group buy', '/plugins/pt/goods/goods?goods_id=9', ['.poster-price-label'], '2-3人团￥198.00'],
+    // the fair cup sells from 58.00, 10.00 off each piece in its running flash sale
+    ['a flash sale', '/plugins/flash_sale/goods/goods?goods_id=23', ['.poster-price-flash'], '抢购价￥48.00'],
+    // the iron kettle sells at 299.00, at 199.00 in its seckill
+    ['a seckill', '/plugins/miaosha/goods/goods?id=18', ['.app-price'], '￥199.00'],
+    // the jasmine tea sells at 15.00, by the piece at 12.00 down to 10.00 by the tier reached
+    ['a wholesale', '/plugins/wholesale/goods/goods?goods_id=34', ['.app-price'], '￥10.00'],
   ])('the poster shared from %s prices the goods as the activity does', async (_, path, marks, line) => {
     const { page } = await phone(browser())
     await signIn(page)

@@ -49,7 +49,8 @@ function soldInSlot(state: DemoState, s: Slot, goodsId: number, userId?: number)
 }
 
 const piecesLeft = (state: DemoState, s: Slot, e: SlotGoods) => Math.max(0, e.miaosha_num - soldInSlot(state, s, e.goods_id))
-const seckillPrice = (e: SlotGoods, index: number) => cents(e.prices[index] ?? e.prices[0])
+/** A piece of the goods' option at `index`, in cents, at the seckill's price. */
+export const seckillPrice = (e: SlotGoods, index: number) => cents(e.prices[index] ?? e.prices[0])
 
 function slotRecord(state: DemoState, s: Slot): SeckillSlot {
   const { start, end, status } = span(state, s)

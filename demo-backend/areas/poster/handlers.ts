@@ -11,6 +11,12 @@ import { pointsGoods } from '../integral_mall/data.ts'
 import { activityOf as bargainOf } from '../bargain/data.ts'
 import { activityOf as groupBuyOf, tierPrice } from '../pt/data.ts'
 import { findLottery } from '../lottery/data.ts'
+import { saleOf } from '../flash_sale/data.ts'
+import { salePrice } from '../flash_sale/handlers.ts'
+import { slotOf } from '../miaosha/data.ts'
+import { seckillPrice } from '../miaosha/handlers.ts'
+import { wholesaleOf } from '../wholesale/data.ts'
+import { wholesaleUnitCents } from '../../../src/core/wholesale-price.ts'
 
 const picture = (name: string) => `/demo/img/${name}.svg?w=600&h=960`
 
@@ -58,6 +64,26 @@ function groupBuyFigures(g: ShopGoods): { people_num: string; min_price: string;
   return { people_num: `${few === many ? few : `${few}-${many}`}人团`, min_price: yuan(Math.min(...prices)), max_price: yuan(Math.max(...prices)) }
 }
 
+/**
+ * The prices an activity goods' own page shows, in cents: its options at the flash sale's or the
+ * seckill's price, a wholesale goods' tiers from the lowest to the first. The poster names the
+ * price the one it is shared with finds there; none for other goods.
+ */
+const ACTIVITY_PRICES: Record<string, (g: ShopGoods) => number[] | undefined> = {
+  flash_sale(g) {
+    const found = saleOf(g.id)
+    return found && g.skus.map((k) => salePrice(found.entry, k.price))
+  },
+  miaosha(g) {
+    const found = slotOf(g.id)
+    return found && g.skus.map((_, i) => seckillPrice(found.entry, i))
+  },
+  wholesale(g) {
+    const w = wholesaleOf(g.id)
+    return w && [wholesaleUnitCents(w.section, Number.MAX_SAFE_INTEGER), wholesaleUnitCents(w.section, 0)]
+  },
+}
+
 const poster: Area = {
   topic(ctx) {
     const t = findTopic(ctx.state, ctx.input.id)
@@ -85,7 +111,7 @@ const poster: Area = {
   goods_config(ctx) {
     const g = findGoods(ctx.state, ctx.input.goods_id)
     if (!g) return fail('商品不存在')
-    const prices = g.skus.map((k) => k.price)
+    const prices = ACTIVITY_PRICES[g.sign]?.(g) ?? g.skus.map((k) => k.price)
     const h = holder(ctx)
     // asked from a lottery's page (its id beside the goods'): the goods given away free, its price struck through
     const lottery = ctx.input.lottery_id ? findLottery(ctx.state, ctx.input.lottery_id) : undefined

@@ -52,6 +52,23 @@ describe('poster area', () => {
     expect((await call('api/poster/goods_config', form)).data.info).toMatchObject(fields)
   })
 
+  it.each([
+    // 白瓷公道杯 sells at 58.00–68.00, 10.00 off each piece in its flash sale
+    ['a flash-sale goods', 23, 'api/flash_sale/detail', { goods_id: 23 }],
+    ['a seckill goods', 18, 'api/miaosha/detail', { id: 18 }],
+    ['a pre-sale goods', 13, 'api/advance/detail', { goods_id: 13 }],
+    // 散装茉莉花茶 sells at 15.00, by the piece at 12.00 to 10.00 by the tier its pieces reach
+    ['a wholesale goods', 34, 'api/wholesale/goods', { goods_id: 34 }],
+    ['a pick-N goods', 31, 'api/pick/goods', { goods_id: 31 }],
+    ['a booking goods', 27, 'api/book/goods', { goods_id: 27 }],
+    ['a goods of the mall', 5, 'api/goods/detail', { id: 5 }],
+  ])('the goods poster of %s names the prices its goods page shows', async (_name, goodsId, detail, form) => {
+    const { call } = kit()
+    const { goods } = (await call(detail, form)).data
+    const { info } = (await call('api/poster/goods_config', { goods_id: goodsId })).data
+    expect([info.min_price, info.max_price]).toEqual([goods.price_min, goods.price_max])
+  })
+
   it('offers two of the four goods poster styles, and makes a picture for each choice', async () => {
     const { call } = kit()
     const { data } = await call('api/poster/goods_config', { goods_id: 1 })
