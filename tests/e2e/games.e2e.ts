@@ -3,7 +3,7 @@
 // red packet a friend joins from a link.
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { BUYER, DEMO_USER, backend, baseUrl, pageOf, requestsTo, services, signedInPhone, toast, useBrowser } from './helpers'
+import { BUYER, DEMO_USER, backend, backendCall, baseUrl, pageOf, requestsTo, services, signedInPhone, toast, useBrowser } from './helpers'
 import { decodeShareParams } from '../../src/core/share-params'
 import { mallClock, nextMallDay } from '../../src/core/countdown'
 
@@ -69,6 +69,21 @@ describe('nine-grid draw', () => {
 
     await pond.getByText('我的中奖记录').click()
     await pageOf(page, 'plugins-pond-prize-prize').getByText('暂无中奖记录').waitFor()
+  })
+
+  it('a gift claimed in another tab meanwhile: the refused claim reads the records again, which no longer offer it', async () => {
+    const { page, token } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    const prize = await open(page, '/plugins/pond/prize/prize', 'plugins-pond-prize-prize')
+    const row = prize.locator('.draw-prize-list-row', { hasText: '紫砂茶宠' })
+    await row.getByText('立即兑换').waitFor()
+    const records = await backendCall('api/pond/prize', token)
+    const gift = records.data.list.find((r: { name: string }) => r.name === '紫砂茶宠')
+    expect((await backendCall('api/pond/claim', token, { id: String(gift.id) })).code).toBe(0)
+
+    await row.getByText('立即兑换').click()
+    await expect.poll(() => toast(page).textContent()).toContain('该奖品已兑换')
+    await row.getByText('已兑换').waitFor()
+    expect(await row.getByText('立即兑换').count()).toBe(0)
   })
 
   it("the rules open on the game's own rule text", async () => {
