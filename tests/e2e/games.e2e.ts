@@ -71,6 +71,18 @@ describe('nine-grid draw', () => {
     await pageOf(page, 'plugins-pond-prize-prize').getByText('暂无中奖记录').waitFor()
   })
 
+  it("plays spent in another tab meanwhile: the refused play reads the plays left afresh", async () => {
+    const { page, token } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    const pond = await open(page, '/plugins/pond/index/index', 'plugins-pond-index-index')
+    await pond.getByText('您还有3次抽奖机会').waitFor()
+    for (let i = 0; i < 3; i++) expect((await backendCall('api/pond/play', token)).code).toBe(0)
+
+    await pond.locator('.pond-start').click()
+    await expect.poll(() => toast(page).textContent()).toContain('今日抽奖次数已用完')
+    await pond.getByText('您还有0次抽奖机会').waitFor()
+    expect(await page.locator('.pond-modal').count()).toBe(0)
+  })
+
   it('a gift claimed in another tab meanwhile: the refused claim reads the records again, which no longer offer it', async () => {
     const { page, token } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
     const prize = await open(page, '/plugins/pond/prize/prize', 'plugins-pond-prize-prize')
