@@ -208,6 +208,17 @@ describe('check-in', () => {
     expect(await screen.locator('.check-in-cell.today').count()).toBe(1)
   })
 
+  it('checked in from another tab meanwhile: the refused check-in reads the page again', async () => {
+    const { page, token } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    const screen = await open(page, '/plugins/check_in/index/index', 'plugins-check_in-index-index')
+    await screen.getByText('今日还未签到').waitFor()
+    expect((await backendCall('api/check_in/sign', token)).code).toBe(0)
+    await screen.locator('.check-in-button').click()
+    await expect.poll(() => toast(page).textContent()).toContain('今日已签到')
+    await screen.getByText('今日已签到', { exact: true }).waitFor()
+    expect(await page.locator('.check-in-dialog').count()).toBe(0)
+  })
+
   it('a refused check-in keeps the page as it was', async () => {
     const { page } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
     const screen = await open(page, '/plugins/check_in/index/index', 'plugins-check_in-index-index')
