@@ -3,7 +3,7 @@
 // red packet a friend joins from a link.
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { BUYER, DEMO_USER, backend, backendCall, baseUrl, pageOf, requestsTo, services, signedInPhone, toast, useBrowser } from './helpers'
+import { BUYER, DEMO_USER, apiSignIn, backend, backendCall, baseUrl, pageOf, requestsTo, services, signedInPhone, toast, useBrowser } from './helpers'
 import { decodeShareParams } from '../../src/core/share-params'
 import { mallClock, nextMallDay } from '../../src/core/countdown'
 
@@ -241,6 +241,21 @@ describe('split red packet', () => {
     expect(await requestsTo('api/fxhb/join')).toHaveLength(1)
     // the invite popup offers itself
     await friend.page.locator('.fxhb-invite').getByText('个人即可拆红包').waitFor()
+  })
+
+  it('a link whose packet fills up while the join is on its way shows the packet split without the viewer', async () => {
+    // packet 1 of 测试买家 waits for two more: two friends fill it while 演示用户's join is slow
+    await backend.stub('api/fxhb/join', { delay: 1500, times: 1 })
+    const friend = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await friend.page.goto(`${baseUrl()}/?#/plugins/fxhb/detail/detail?id=1`)
+    await waitFor(() => requestsTo('api/fxhb/join'))
+    for (const who of [['13700001111', '111111'], ['13600002222', '222222']]) {
+      expect((await backendCall('api/fxhb/join', await apiSignIn(who[0], who[1]), { id: '1' })).code).toBe(0)
+    }
+    const packet = pageOf(friend.page, 'plugins-fxhb-detail-detail')
+    await expect.poll(() => toast(friend.page).textContent()).toContain('该红包已被瓜分完了')
+    await packet.getByText('很遗憾，该红包已被瓜分完了').waitFor()
+    await packet.getByText('看看大家手气').waitFor()
   })
 
   it('without a packet the new-packet popup opens one, and the page moves to it', async () => {
