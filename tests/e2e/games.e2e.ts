@@ -71,15 +71,31 @@ describe('nine-grid draw', () => {
     await pageOf(page, 'plugins-pond-prize-prize').getByText('暂无中奖记录').waitFor()
   })
 
-  it("plays spent in another tab meanwhile: the refused play reads the plays left afresh", async () => {
+  it.each([
+    [
+      'plays spent in another tab meanwhile: the refused play',
+      async (page: Page, token: string) => {
+        for (let i = 0; i < 3; i++) expect((await backendCall('api/pond/play', token)).code).toBe(0)
+        await page.locator('.pond-start').click()
+        await expect.poll(() => toast(page).textContent()).toContain('今日抽奖次数已用完')
+      },
+      '您还有0次抽奖机会',
+    ],
+    [
+      'a play that went through but whose reply was lost',
+      async (page: Page) => {
+        await backend.stub('api/pond/play', { status: 502, after: true, times: 1 })
+        await page.locator('.pond-start').click()
+        await page.locator('.van-dialog').getByText('网络开了小差，请刷新重试下哦~').waitFor()
+      },
+      '您还有2次抽奖机会',
+    ],
+  ] as const)('%s reads the plays left afresh', async (_, play, left) => {
     const { page, token } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
     const pond = await open(page, '/plugins/pond/index/index', 'plugins-pond-index-index')
     await pond.getByText('您还有3次抽奖机会').waitFor()
-    for (let i = 0; i < 3; i++) expect((await backendCall('api/pond/play', token)).code).toBe(0)
-
-    await pond.locator('.pond-start').click()
-    await expect.poll(() => toast(page).textContent()).toContain('今日抽奖次数已用完')
-    await pond.getByText('您还有0次抽奖机会').waitFor()
+    await play(page, token)
+    await pond.getByText(left).waitFor()
     expect(await page.locator('.pond-modal').count()).toBe(0)
   })
 

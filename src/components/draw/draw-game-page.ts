@@ -32,9 +32,10 @@ export const drawGamePage = <Index extends { setting: DrawSetting; oppty: number
         playing: createAction<[], Play>({
           run: () => ask<Play>(this.$api[game].play, {}),
           done: (answer) => (this as unknown as PlayHost<Play>).played(answer.data),
-          // "今日抽奖次数已用完" for plays spent in another tab, or points gone meanwhile: the
-          // game is read again, so the plays left say what the backend counts
-          refused: () => this.readGame(),
+          // "今日抽奖次数已用完" for plays spent in another tab, points gone meanwhile, or a play
+          // whose reply was lost and that went through: the game is read again, so the plays left
+          // say what the backend counts
+          reread: () => this.readGame(),
         }),
       }
     },
