@@ -3,7 +3,7 @@
 // red packet a friend joins from a link.
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { BUYER, DEMO_USER, backend, baseUrl, pageOf, requestsTo, services, signedInPhone, toast, useBrowser } from './helpers'
+import { BUYER, DEMO_USER, apiSignIn, backend, backendCall, baseUrl, pageOf, requestsTo, services, signedInPhone, toast, useBrowser } from './helpers'
 import { decodeShareParams } from '../../src/core/share-params'
 import { mallClock, nextMallDay } from '../../src/core/countdown'
 
@@ -69,6 +69,49 @@ describe('nine-grid draw', () => {
 
     await pond.getByText('我的中奖记录').click()
     await pageOf(page, 'plugins-pond-prize-prize').getByText('暂无中奖记录').waitFor()
+  })
+
+  it.each([
+    [
+      'plays spent in another tab meanwhile: the refused play',
+      async (page: Page, token: string) => {
+        for (let i = 0; i < 3; i++) expect((await backendCall('api/pond/play', token)).code).toBe(0)
+        await page.locator('.pond-start').click()
+        await expect.poll(() => toast(page).textContent()).toContain('今日抽奖次数已用完')
+      },
+      '您还有0次抽奖机会',
+    ],
+    [
+      'a play that went through but whose reply was lost',
+      async (page: Page) => {
+        await backend.stub('api/pond/play', { status: 502, after: true, times: 1 })
+        await page.locator('.pond-start').click()
+        await page.locator('.van-dialog').getByText('网络开了小差，请刷新重试下哦~').waitFor()
+      },
+      '您还有2次抽奖机会',
+    ],
+  ] as const)('%s reads the plays left afresh', async (_, play, left) => {
+    const { page, token } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    const pond = await open(page, '/plugins/pond/index/index', 'plugins-pond-index-index')
+    await pond.getByText('您还有3次抽奖机会').waitFor()
+    await play(page, token)
+    await pond.getByText(left).waitFor()
+    expect(await page.locator('.pond-modal').count()).toBe(0)
+  })
+
+  it('a gift claimed in another tab meanwhile: the refused claim reads the records again, which no longer offer it', async () => {
+    const { page, token } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    const prize = await open(page, '/plugins/pond/prize/prize', 'plugins-pond-prize-prize')
+    const row = prize.locator('.draw-prize-list-row', { hasText: '紫砂茶宠' })
+    await row.getByText('立即兑换').waitFor()
+    const records = await backendCall('api/pond/prize', token)
+    const gift = records.data.list.find((r: { name: string }) => r.name === '紫砂茶宠')
+    expect((await backendCall('api/pond/claim', token, { id: String(gift.id) })).code).toBe(0)
+
+    await row.getByText('立即兑换').click()
+    await expect.poll(() => toast(page).textContent()).toContain('该奖品已兑换')
+    await row.getByText('已兑换').waitFor()
+    expect(await row.getByText('立即兑换').count()).toBe(0)
   })
 
   it("the rules open on the game's own rule text", async () => {
@@ -181,6 +224,17 @@ describe('check-in', () => {
     expect(await screen.locator('.check-in-cell.today').count()).toBe(1)
   })
 
+  it('checked in from another tab meanwhile: the refused check-in reads the page again', async () => {
+    const { page, token } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    const screen = await open(page, '/plugins/check_in/index/index', 'plugins-check_in-index-index')
+    await screen.getByText('今日还未签到').waitFor()
+    expect((await backendCall('api/check_in/sign', token)).code).toBe(0)
+    await screen.locator('.check-in-button').click()
+    await expect.poll(() => toast(page).textContent()).toContain('今日已签到')
+    await screen.getByText('今日已签到', { exact: true }).waitFor()
+    expect(await page.locator('.check-in-dialog').count()).toBe(0)
+  })
+
   it('a refused check-in keeps the page as it was', async () => {
     const { page } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
     const screen = await open(page, '/plugins/check_in/index/index', 'plugins-check_in-index-index')
@@ -203,6 +257,21 @@ describe('split red packet', () => {
     expect(await requestsTo('api/fxhb/join')).toHaveLength(1)
     // the invite popup offers itself
     await friend.page.locator('.fxhb-invite').getByText('个人即可拆红包').waitFor()
+  })
+
+  it('a link whose packet fills up while the join is on its way shows the packet split without the viewer', async () => {
+    // packet 1 of 测试买家 waits for two more: two friends fill it while 演示用户's join is slow
+    await backend.stub('api/fxhb/join', { delay: 1500, times: 1 })
+    const friend = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await friend.page.goto(`${baseUrl()}/?#/plugins/fxhb/detail/detail?id=1`)
+    await waitFor(() => requestsTo('api/fxhb/join'))
+    for (const who of [['13700001111', '111111'], ['13600002222', '222222']]) {
+      expect((await backendCall('api/fxhb/join', await apiSignIn(who[0], who[1]), { id: '1' })).code).toBe(0)
+    }
+    const packet = pageOf(friend.page, 'plugins-fxhb-detail-detail')
+    await expect.poll(() => toast(friend.page).textContent()).toContain('该红包已被瓜分完了')
+    await packet.getByText('很遗憾，该红包已被瓜分完了').waitFor()
+    await packet.getByText('看看大家手气').waitFor()
   })
 
   it('without a packet the new-packet popup opens one, and the page moves to it', async () => {

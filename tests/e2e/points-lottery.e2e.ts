@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { BUYER, DEMO_USER, apiUrl, backend, backendQuiet, baseUrl, pageOf, requestsTo, signIn, signedInPhone, phone, toast, useBrowser, waitForRequest } from './helpers'
+import { BUYER, DEMO_USER, apiUrl, backend, backendCall, backendQuiet, baseUrl, pageOf, requestsTo, signIn, signedInPhone, phone, toast, useBrowser, waitForRequest } from './helpers'
 
 const browser = useBrowser()
 
@@ -273,6 +273,21 @@ describe('lottery', () => {
     expect((await requestsTo('api/lottery/join')).map((r) => r.body)).toEqual([{ lottery_id: '1', parent_id: '2' }])
     await sharer.context.close()
     await friend.context.close()
+  })
+
+  it('a goods page left open while the customer joined in another tab reads joined after the refused join', async () => {
+    const { page, context, token } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await open(page, 'plugins/lottery/goods/goods?lottery_id=1', 'plugins-lottery-goods-goods')
+    const goods = pageOf(page, 'plugins-lottery-goods-goods')
+    await goods.locator('.lottery-goods-join', { hasText: '立即抽奖' }).waitFor()
+    expect((await backendCall('api/lottery/join', token, { lottery_id: '1' })).code).toBe(0)
+
+    await goods.locator('.lottery-goods-join').click()
+    await page.locator('.integral-model-box').getByText('继续抽奖').click()
+    await expect.poll(() => toast(page).textContent()).toContain('您已参与该抽奖')
+    await goods.locator('.lottery-goods-join', { hasText: '已参与' }).waitFor()
+    expect(await requestsTo('api/lottery/join')).toHaveLength(2)
+    await context.close()
   })
 
   it.each([

@@ -5,7 +5,7 @@
 //   mixins: [drawGamePage<PondIndexReply, PondPlayReply>('pond')]
 //
 // The page loads `view` when it opens, draws its own board and answers a play in its
-// `played(reply)`; `oppty` is the page's to set from its replies.
+// `played(reply)`; `oppty` follows each index reply, and the page sets it from its plays' replies.
 import { defineComponent } from 'vue'
 import { sharerRecord } from '@/components/activity/sharer-record'
 import { ask } from '@/core/ask'
@@ -18,7 +18,7 @@ import type { DrawSetting } from '@/core/api/types/draw'
 
 type PlayHost<Play> = { played(reply: Play): unknown }
 
-export const drawGamePage = <Index extends { setting: DrawSetting }, Play>(game: DrawGameName) =>
+export const drawGamePage = <Index extends { setting: DrawSetting; oppty: number }, Play>(game: DrawGameName) =>
   defineComponent({
     mixins: [sharerRecord],
     data() {
@@ -32,8 +32,17 @@ export const drawGamePage = <Index extends { setting: DrawSetting }, Play>(game:
         playing: createAction<[], Play>({
           run: () => ask<Play>(this.$api[game].play, {}),
           done: (answer) => (this as unknown as PlayHost<Play>).played(answer.data),
+          // "今日抽奖次数已用完" for plays spent in another tab, points gone meanwhile, or a play
+          // whose reply was lost and that went through: the game is read again, so the plays left
+          // say what the backend counts
+          reread: () => this.readGame(),
         }),
       }
+    },
+    watch: {
+      record(r: Index | null) {
+        if (r) this.oppty = Math.max(0, Number(r.oppty) || 0)
+      },
     },
     computed: {
       record(): Index | null {
@@ -53,6 +62,9 @@ export const drawGamePage = <Index extends { setting: DrawSetting }, Play>(game:
       return this.$shareAppMessage(this.shareData())
     },
     methods: {
+      readGame() {
+        return this.view.load()
+      },
       shareData(): ShareDescription {
         return drawShareData(game, this.setting.title)
       },

@@ -62,6 +62,21 @@ describe('prize records', () => {
     expect(ui.toasts()).toContain('兑换成功')
   })
 
+  // the gift claimed meanwhile (in another tab, or by a claim whose reply was lost): the records
+  // read again say so, and no "立即兑换" is offered for it any more
+  it.each([
+    ['refused as claimed already', () => backend.answer('pond.claim', { code: 1, msg: '该奖品已兑换', data: null })],
+    ['whose reply was lost', () => backend.fail('pond.claim', 'server-error')],
+  ])('a claim %s reads the records again: the row then reads "已兑换"', async (_, claimAnswer) => {
+    backend.answer('pond.prize', { code: 0, data: { list: [record(1, 0, 4)] } }, { code: 0, data: { list: [record(1, 1, 4)] } })
+    claimAnswer()
+    const w = await mountList()
+    await w.find('.draw-prize-list-row .app-button').trigger('click')
+    await flushPromises()
+    expect(backend.requests('pond.prize')).toHaveLength(2)
+    expect(w.find('.draw-prize-list-row .app-button').text()).toBe('已兑换')
+  })
+
   it('a refused claim is told and the row stays', async () => {
     backend.answer('pond.prize', { code: 0, data: { list: [record(1, 0, 4)] } })
     backend.answer('pond.claim', { code: 1, msg: '该奖品已兑换', data: null })

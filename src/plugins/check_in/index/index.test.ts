@@ -70,6 +70,21 @@ describe('check-in page', () => {
     expect(wrapper.find('.check-in-dialog').exists()).toBe(false)
   })
 
+  // done meanwhile in another tab: the refusal has the page read again, which no longer offers it
+  it.each([
+    ['check-in', '.check-in-button', 'check_in.sign', '今日已签到', { user: { continue_day: 3, today_check_in: { created_at: 'x' } } }, (w: Awaited<ReturnType<typeof open>>['wrapper']) => expect(w.find('.check-in-daily').text()).toBe('今日已签到已连续签到3天')],
+    ['claim', '.check-in-reward-button.claim', 'check_in.award', '该奖励已领取', { user: { continue_day: 3 }, config: { continue: [{ day: 3, type: 'balance', number: 5, check: true }] } }, (w: Awaited<ReturnType<typeof open>>['wrapper']) => expect(rewardRows(w)[0]).toEqual(['连续签到3天', '已领取'])],
+  ] as const)('a %s refused as done already reads the page again', async (_, button, key, msg, after, shows) => {
+    backend.answer('check_in.index', index({ user: { continue_day: 3 } }), index(after))
+    backend.answer(key, { code: 1, msg, data: null })
+    const { wrapper } = await open()
+    await wrapper.find(button).trigger('click')
+    await flushPromises()
+    expect(ui.toasts()).toContain(msg)
+    shows(wrapper)
+    expect(wrapper.find('.check-in-dialog').exists()).toBe(false)
+  })
+
   it.each([
     [1, true],
     [0, false],

@@ -115,6 +115,15 @@ describe('split red packet page', () => {
     expect(wrapper.find('.fxhb-block').exists()).toBe(false)
   })
 
+  it('a join refused as the packet was split meanwhile reads the packet again: the viewer sees it missed', async () => {
+    backend.answer('fxhb.detail', packet({ is_join: 0 }), packet({ status: 1, is_join: 0, user_num: 0, user_num_list: [] }))
+    backend.answer('fxhb.join', { code: 1, msg: '该红包已被瓜分完了', data: null })
+    const { wrapper } = await open()
+    expect(backend.requests('fxhb.join')).toHaveLength(1)
+    expect(backend.requests('fxhb.detail')).toHaveLength(2)
+    expect(wrapper.text()).toContain('很遗憾，该红包已被瓜分完了')
+  })
+
   it('without a packet the new-packet popup opens one and moves to it', async () => {
     backend.answer('fxhb.detail', packet({ id: 0, is_new: 1, list: [], user_num_list: [] }))
     backend.answer('fxhb.open', { code: 0, data: { id: 7 } })

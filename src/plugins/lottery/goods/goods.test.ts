@@ -80,6 +80,18 @@ describe('the lottery goods page', () => {
     expect(backend.requests('lottery.join')).toHaveLength(1)
   })
 
+  it('a join refused as made already (another tab, a lost reply) reads the page afresh: "已参与"', async () => {
+    let joined = false
+    const { wrapper, backend, fakes } = await open(() => reply(joined ? { user_log: { id: 9, status: 1 }, new_status: 1 } : {}))
+    backend.answer('lottery.join', { code: 1, msg: '您已参与该抽奖', data: null })
+    joined = true
+    await wrapper.find('.lottery-goods-join').trigger('click')
+    await wrapper.find('.integral-model-next').trigger('click')
+    await flushPromises()
+    expect(fakes.toasts()).toContain('您已参与该抽奖')
+    expect(wrapper.find('.lottery-goods-join').text()).toBe('已参与')
+  })
+
   it('a drawn entry ends the time bar; a won draw shows its box once, whose tap opens the records', async () => {
     const { wrapper, fakes } = await open(reply({ user_log: { id: 9, status: 2 }, new_status: 1, lottery: { id: 2, stock: 1, type: 1, status: 1 }, award: 1 }))
     expect(wrapper.find('.lottery-goods-time').text()).toBe('活动已结束')

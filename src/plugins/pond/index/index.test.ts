@@ -79,6 +79,23 @@ describe('nine-grid page', () => {
     expect(wrapper.findAll('.pond-cell').findIndex((c) => c.classes('selected'))).toBe(0)
   })
 
+  // plays spent in another tab meanwhile, or the play went through and its reply was lost: the game
+  // is read again, and the count follows
+  it.each([
+    ['refused for plays spent elsewhere', () => backend.answer('pond.play', { code: 1, msg: '今日抽奖次数已用完', data: null })],
+    ['whose reply was lost', () => backend.fail('pond.play', 'server-error')],
+  ])('a play %s reads the plays left afresh', async (_, playAnswer) => {
+    backend.answer('pond.index', index({}, 3), index({}, 0))
+    playAnswer()
+    const { wrapper } = await open()
+    expect(wrapper.text()).toContain('您还有3次抽奖机会')
+    await wrapper.find('.pond-start').trigger('click')
+    await flushPromises()
+    expect(backend.requests('pond.index')).toHaveLength(2)
+    expect(wrapper.text()).toContain('您还有0次抽奖机会')
+    expect(wrapper.find('.pond-modal').exists()).toBe(false)
+  })
+
   it('the lights swap their colours while the page shows, and rest while it is covered', async () => {
     vi.useFakeTimers()
     backend.answer('pond.index', index())

@@ -38,6 +38,17 @@ async function rub(wrapper: Awaited<ReturnType<typeof open>>['wrapper'], share: 
 }
 
 describe('scratch card page', () => {
+  it('a card refused for plays spent elsewhere stays covered, and the plays left are read afresh', async () => {
+    backend.answer('scratch.index', index(5, 3), index(5, 0))
+    backend.answer('scratch.play', { code: 1, msg: '今日抽奖次数已用完', data: null })
+    const { wrapper } = await open()
+    await wrapper.find('.scratch-register').trigger('click')
+    await flushPromises()
+    expect(backend.requests('scratch.index')).toHaveLength(2)
+    expect(wrapper.text()).toContain('您还有0次抽奖机会')
+    expect(wrapper.find('.scratch-register').text()).toBe('5积分刮一次')
+  })
+
   it('a paid card pays on its price label, and reveals its prize once half is rubbed away', async () => {
     backend.answer('scratch.index', index())
     backend.answer('scratch.play', play({ name: '20积分', type: 1 }, 2))
