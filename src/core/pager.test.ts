@@ -194,6 +194,54 @@ describe('createPager', () => {
     expect(pager.items.map((r) => r.id)).toEqual([1])
   })
 
+  // a list shown again after a row was opened: every page held comes back at once, so the reader
+  // keeps their place; the place is kept for that one reload only
+  it.each<[string, unknown[], number[], string, number[] | null]>([
+    ['all pages answer', [ok(rows(1, 2)), ok(rows(3, 4)), ok(rows(5))], [1, 2, 3], 'done', [1, 2, 3, 4, 5]],
+    ['the list grew: a row pushed down is listed once, more may follow', [ok(rows(9, 1)), ok(rows(2, 3)), ok(rows(4, 5))], [1, 2, 3], 'idle', [9, 1, 2, 3, 4, 5]],
+    ['the list shrank: an empty last page ends it', [ok(rows(1, 2)), ok(rows(4)), ok([])], [1, 2, 3], 'done', [1, 2, 4]],
+    ['every order gone', [ok([]), ok([]), ok([])], [1, 2, 3], 'empty', []],
+    ['one page lost: the rows held stay', [ok(rows(1, 2)), { code: 1, msg: '系统繁忙' }, ok(rows(5))], [1, 2, 3], 'error', null],
+  ])('a reload with the place kept: %s', async (_what, answers, pages, state, ids) => {
+    const pager = createPager<{ id: number }>({ url: URL, query: { status: 0 }, size: 2 })
+    await step(pager, 'next', ok(rows(1, 2)))
+    await step(pager, 'next', ok(rows(3, 4)))
+    await step(pager, 'next', ok(rows(5, 6)))
+    pager.keepPlace()
+    pager.reload({ status: 0 })
+    await flushPromises()
+    const asked = sent.slice(3)
+    expect(asked.map((r) => r.data)).toEqual(pages.map((page) => ({ status: 0, page })))
+    // nothing moves until the last page has answered
+    asked[0].answer(answers[0])
+    asked[1].answer(answers[1])
+    await flushPromises()
+    expect([pager.items.map((r) => r.id), pager.state]).toEqual([[1, 2, 3, 4, 5, 6], 'loading'])
+    asked[2].answer(answers[2])
+    await flushPromises()
+    expect(pager.state).toBe(state)
+    expect(pager.items.map((r) => r.id)).toEqual(ids ?? [1, 2, 3, 4, 5, 6])
+    if (state !== 'error') expect(pager.page).toBe(3)
+    // the next reload asks the first page alone
+    pager.reload()
+    await flushPromises()
+    expect(sent.slice(6).map((r) => r.data.page)).toEqual([1])
+  })
+
+  it.each([
+    ['another query', { status: 1 }],
+    ['a list of one page', null],
+  ])('a reload with the place kept asks the first page alone for %s', async (what, q) => {
+    const pager = createPager<{ id: number }>({ url: URL, query: { status: 0 }, size: 2 })
+    await step(pager, 'next', ok(rows(1, 2)))
+    if (what === 'another query') await step(pager, 'next', ok(rows(3, 4)))
+    pager.keepPlace()
+    if (q) pager.reload(q)
+    else pager.reload()
+    await flushPromises()
+    expect(sent.slice(what === 'another query' ? 2 : 1).map((r) => r.data)).toEqual([{ ...(q ?? { status: 0 }), page: 1 }])
+  })
+
   it('clear lets go of the rows and of the page on its way, and asks nothing until the list is reloaded', async () => {
     const pager = createPager<{ id: number }>({ url: URL, query: { status: 1 }, size: 2 })
     await step(pager, 'next', ok(rows(1, 2)))

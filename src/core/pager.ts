@@ -74,6 +74,12 @@ export interface Pager<T> {
    */
   reload(query?: PagerQuery): Promise<void>
   /**
+   * the next reload of the same query asks again every page the list holds, and swaps them in
+   * together once all have answered: a list shown again after a row was opened keeps its reader
+   * where they were, where its first page alone would end the list above them
+   */
+  keepPlace(): void
+  /**
    * lets go of the rows and of any page on its way, asking nothing: a screen that stops showing the
    * list for a while (a search opened, its words not sent yet); `next()` asks nothing either until
    * the list is asked again with `reload`
@@ -158,36 +164,48 @@ export function createPager<T = Record<string, any>>(opts: PagerOptions): Pager<
   let newest = 0
   // cleared by the screen: no page is asked until it reloads
   let cleared = false
+  // the next reload of the same query asks every page held (`keepPlace`)
+  let placeKept = false
   // the component the pager was made in and whether its page is on top (none: made elsewhere)
   const owner = getCurrentInstance()
   const onTop = owner && !opts.inBox ? inject(PAGE_ON_TOP, null) : null
 
-  async function load(page: number): Promise<void> {
+  // `page` asked, or every page up to `page` at once (the place kept): the rows of pages before it
+  // come in together with it, in place of those held
+  async function load(page: number, upTo = false): Promise<void> {
     // a page gone has no list to fill (a reload once the device's position came, after leaving)
     if (owner?.isUnmounted) return
     const ticket = answers.take()
     newest = ticket
     p.state = 'loading'
-    const form = size === Infinity ? { ...query } : { ...query, page }
-    const answer = await ask(opts.url, form, { quiet: true })
+    const formOf = (n: number) => (size === Infinity ? { ...query } : { ...query, page: n })
+    const pages = upTo ? Array.from({ length: page }, (_, i) => i + 1) : [page]
+    const replies = await Promise.all(pages.map((n) => ask(opts.url, formOf(n), { quiet: true })))
     if (!answers.isNewest(ticket)) return
-    if (!answer.ok) {
-      const refusedUser = answer.refused === true && (await refusesAsker(String(opts.url)))
+    const failed = replies.find((a) => !a.ok)
+    if (failed && !failed.ok) {
+      const refusedUser = failed.refused === true && (await refusesAsker(String(opts.url)))
       if (!answers.isNewest(ticket)) return
-      p.error = failureText(answer)
-      p.refused = answer.refused === true
+      p.error = failureText(failed)
+      p.refused = failed.refused === true
       p.refusedUser = refusedUser
       p.state = 'error'
       return
     }
-    const rows = pageRows<T>(pick(answer.data))
-    p.items = page === 1 ? rows : [...p.items, ...unlisted(p.items, rows, key)]
+    let rows: T[] = []
+    let items: T[] = upTo || page === 1 ? [] : p.items
+    for (const answer of replies) {
+      if (!answer.ok) return
+      rows = pageRows<T>(pick(answer.data))
+      items = items.length ? [...items, ...unlisted(items, rows, key)] : rows
+      p.data = answer.data
+    }
+    p.items = items
     p.page = page
-    p.data = answer.data
     p.error = ''
     p.refused = false
     p.refusedUser = false
-    if (page === 1 && !rows.length) p.state = 'empty'
+    if (!items.length) p.state = 'empty'
     else if (rows.length < size) p.state = 'done'
     else p.state = 'idle'
     if (p.state === 'idle' && !opts.inBox) void fillWindow(ticket)
@@ -218,13 +236,19 @@ export function createPager<T = Record<string, any>>(opts: PagerOptions): Pager<
       return load(p.page + 1)
     },
     reload(q?: PagerQuery): Promise<void> {
+      const changed = !!q && queryKey(q) !== queryKey(query)
+      const held = placeKept && !cleared && !changed ? p.page : 0
+      placeKept = false
       if (q) {
-        if (queryKey(q) !== queryKey(query)) p.items = []
+        if (changed) p.items = []
         query = { ...q }
       }
       p.page = 0
       cleared = false
-      return load(1)
+      return held > 1 && size !== Infinity ? load(held, true) : load(1)
+    },
+    keepPlace(): void {
+      placeKept = true
     },
     clear(): void {
       answers.dropAll()

@@ -182,6 +182,64 @@ describe('order search and list', () => {
     await context.close()
   })
 
+  it('keeps the reader where they were in a long list after an order was opened and closed', async () => {
+    const { page, context } = await buyer()
+    // three pages of orders (10, 10 and 5), made from one of the buyer's own; the 23rd is that very order
+    const pages: string[] = []
+    await page.route(/r=api(%2F|\/)order(%2F|\/)list(&|$)/, async (route) => {
+      const n = Number(new URL(route.request().url()).searchParams.get('page')) || 1
+      pages.push(String(n))
+      // the later pages come slower than the first, as on a phone's network
+      if (n > 1) await new Promise((r) => setTimeout(r, 400))
+      const real = await route.fetch({ url: route.request().url().replace(/([?&])page=\d+/, '$1page=1') })
+      const body = await real.json()
+      const model = body.data.list[0]
+      const count = n === 1 || n === 2 ? 10 : n === 3 ? 5 : 0
+      const list = Array.from({ length: count }, (_, i) => {
+        const at = (n - 1) * 10 + i + 1
+        return at === 23 ? model : { ...model, id: 9000 + at, order_no: `DM2099${String(at).padStart(6, '0')}` }
+      })
+      await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ ...body, data: { ...body.data, list } }) })
+    })
+    await page.goto(`${baseUrl()}/?#/pages/order/index/index`)
+    const list = on(page, LIST)
+    const cards = list.locator('.order-card')
+    await cards.nth(9).waitFor()
+    for (const count of [20, 25]) {
+      await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+      await cards.nth(count - 1).waitFor()
+    }
+    await list.locator('.app-list-end[data-list-end="end"]').waitFor({ state: 'attached' })
+    await cards.nth(22).scrollIntoViewIfNeeded()
+    const y = await page.evaluate(() => window.scrollY)
+    expect(y).toBeGreaterThan(3000)
+    const asked = pages.length
+    await cards.nth(22).locator('.head').click()
+    await on(page, DETAIL).waitFor(visible)
+    // from here on, each frame notes the fewest cards the list held, and once the list is back the
+    // lowest place it was scrolled to
+    await page.evaluate(() => {
+      const w = window as any
+      w.fewestCards = Infinity
+      w.lowestPlace = Infinity
+      const frame = () => {
+        w.fewestCards = Math.min(w.fewestCards, document.querySelectorAll('.order-card').length)
+        if (w.listBack) w.lowestPlace = Math.min(w.lowestPlace, window.scrollY)
+        requestAnimationFrame(frame)
+      }
+      requestAnimationFrame(frame)
+    })
+    await page.goBack()
+    await list.waitFor(visible)
+    await page.evaluate(() => ((window as any).listBack = true))
+    // every page held is asked again, and the list keeps its rows and its place meanwhile
+    await expect.poll(() => pages.slice(asked).sort()).toEqual(['1', '2', '3'])
+    await page.waitForTimeout(1000)
+    expect(await page.evaluate(() => [(window as any).fewestCards, (window as any).lowestPlace, window.scrollY])).toEqual([25, y, y])
+    expect(await cards.count()).toBe(25)
+    await context.close()
+  })
+
   it('confirms receipt from a card, which then offers the review', async () => {
     const { page, context } = await buyer()
     await page.goto(`${baseUrl()}/?#/pages/order/index/index?status=3`)

@@ -8,7 +8,7 @@ function listPage(log: string[]) {
   return defineComponent({
     mixins: [orderListPage],
     data() {
-      return { pager: { next: () => log.push('next') } }
+      return { pager: { next: () => log.push('next'), keepPlace: () => log.push('keep place') } }
     },
     onLoad() {
       this.load()
@@ -28,7 +28,7 @@ function listPage(log: string[]) {
 describe('orderListPage', () => {
   it.each([
     ['opened', [], ['load', 'own show']],
-    ['shown again after another page', ['onShow'], ['load', 'own show', 'load', 'own show']],
+    ['shown again after another page: every page held is asked again', ['onShow'], ['load', 'own show', 'keep place', 'load', 'own show']],
     ['scrolled to the bottom', ['onReachBottom'], ['load', 'own show', 'next']],
     ['pulled down', ['onPullDownRefresh'], ['load', 'own show', 'load']],
   ] as const)('%s', async (_, hooks, expected) => {

@@ -4,7 +4,8 @@
 //   mixins: [orderListPage]
 //
 // and keeps its own `onLoad`, which makes the first load. Coming back from an order, a review,
-// the checkout or a payment, the orders may have moved on, so every later show loads again.
+// the checkout or a payment, the orders may have moved on, so every later show loads again, every
+// page the list held (the reader stays where they were).
 import { defineComponent } from 'vue'
 import type { Pager } from '@/core/pager'
 
@@ -16,7 +17,11 @@ export const orderListPage = defineComponent({
   },
   onShow() {
     const page = this as unknown as Host
-    if (page.shownOnce) page.load()
+    // the orders held are asked again all at once, so the reader stays where they were
+    if (page.shownOnce) {
+      page.pager.keepPlace()
+      page.load()
+    }
     page.shownOnce = true
   },
   onReachBottom() {
