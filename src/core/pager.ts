@@ -15,7 +15,7 @@
 // page's while the list's page is covered or gone: a pager made in a page's data() measures only
 // while its page is on top, again as the page comes back on top, and never once it is gone.
 import { getCurrentInstance, inject, nextTick, reactive, watch } from 'vue'
-import { ask, failureText } from './ask'
+import { ask, failureText, type Answer } from './ask'
 import { refusesAsker } from './served-asker'
 import type { Endpoint } from './api/endpoint'
 import { PAGE_ON_TOP } from './page-on-top'
@@ -98,6 +98,9 @@ function endInView(): boolean {
 }
 
 const defaultPick = (data: any) => (data && typeof data === 'object' ? data.list : undefined)
+
+type Answered = Extract<Answer<unknown>, { ok: true }>
+type Refused = Extract<Answer<unknown>, { ok: false }>
 
 const defaultKey = (row: any): unknown => (typeof row.id === 'number' || typeof row.id === 'string' ? row.id : undefined)
 
@@ -182,8 +185,8 @@ export function createPager<T = Record<string, any>>(opts: PagerOptions): Pager<
     const pages = upTo ? Array.from({ length: page }, (_, i) => i + 1) : [page]
     const replies = await Promise.all(pages.map((n) => ask(opts.url, formOf(n), { quiet: true })))
     if (!answers.isNewest(ticket)) return
-    const failed = replies.find((a) => !a.ok)
-    if (failed && !failed.ok) {
+    const failed = replies.find((a): a is Refused => !a.ok)
+    if (failed) {
       const refusedUser = failed.refused === true && (await refusesAsker(String(opts.url)))
       if (!answers.isNewest(ticket)) return
       p.error = failureText(failed)
@@ -194,8 +197,7 @@ export function createPager<T = Record<string, any>>(opts: PagerOptions): Pager<
     }
     let rows: T[] = []
     let items: T[] = upTo || page === 1 ? [] : p.items
-    for (const answer of replies) {
-      if (!answer.ok) return
+    for (const answer of replies as Answered[]) {
       rows = pageRows<T>(pick(answer.data))
       items = items.length ? [...items, ...unlisted(items, rows, key)] : rows
       p.data = answer.data
