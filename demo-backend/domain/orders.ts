@@ -571,18 +571,22 @@ export interface Refund {
   amount: number
   /** the words of the ledger entry */
   desc: string
+  /** pieces the order paid for that never left the store (a gift's copies nobody won): back to the stock of their combination */
+  unsold?: ReadonlyArray<{ sku_id: number; num: number }>
 }
 
 /**
  * Gives money of a paid order back the way it came: a balance payment goes back to the balance
  * with one ledger entry naming the order; an online payment goes back outside the demo, so the
- * ledger has nothing to write. Answers the entry written, if any.
+ * ledger has nothing to write. What it names `unsold` is back on the shelf. Answers the entry
+ * written, if any.
  */
 export function refund(state: DemoState, r: Refund): LedgerEntry | undefined {
   const { order } = r
   // what the order settled to others comes back first: a refusal there gives nothing back yet
   for (const step of refundSteps) step(state, order, r.amount)
   order.refunded = (order.refunded ?? 0) + r.amount
+  for (const l of r.unsold ?? []) moveStock(state, l.sku_id, -l.num)
   if (order.is_pay) takeBackPoints(state, order, pointsKept(order))
   for (const step of refundedSteps) step(state, order, r.amount)
   if (order.pay_type !== PAY_TYPES.balance) return undefined

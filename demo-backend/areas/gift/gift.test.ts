@@ -240,6 +240,28 @@ describe('draws', () => {
     }
   })
 
+  // three copies, each one green tea 101 and one 102: the copies nobody won go back to the shelf,
+  // each to its own combination, and are sold no more
+  it.each([
+    ['nobody joined', [], 3],
+    ['one joined', [1], 2],
+    ['all three joined', [1, 3, 4], 0],
+  ])('puts the pieces of the copies nobody won back in stock when %s', async (_, joiners, left) => {
+    const k = kit()
+    const shelfOf = () => ({ a: findSku(k.state, 101)!.sku.stock, b: findSku(k.state, 102)!.sku.stock, sales: findGoods(k.state, 1)!.sales })
+    const before = shelfOf()
+    const { gift_id } = await sent(k, { type: 'time_open', open_time: inAnHour() }, [[101, 3], [102, 3]])
+    expect(shelfOf()).toEqual({ a: before.a - 3, b: before.b - 3, sales: before.sales + 6 })
+    for (const user of joiners) await as(k, user)('claim', { gift_id })
+    const pkg = gifts(k.state).packages.find((p) => p.id === gift_id)!
+    settle(k.state, pkg, Date.now() + 2 * 3_600_000)
+    expect(pkg).toMatchObject({ open_status: 1, refunded: left })
+    expect(shelfOf()).toEqual({ a: before.a - 3 + left, b: before.b - 3 + left, sales: before.sales + 6 - 2 * left })
+    // a draw asked again gives nothing back twice
+    draw(k.state, pkg)
+    expect(shelfOf()).toEqual({ a: before.a - 3 + left, b: before.b - 3 + left, sales: before.sales + 6 - 2 * left })
+  })
+
   it('draws no more winners than copies, and each once', () => {
     const k = kit()
     const pkg = gifts(k.state).packages.find((p) => p.id === 3)!

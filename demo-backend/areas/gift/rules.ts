@@ -159,7 +159,9 @@ export function draw(state: DemoState, pkg: GiftPackage, pick: <T>(list: readonl
   if (left > 0) {
     pkg.refunded = left
     const order = orderBook(state).list.find((o) => o.id === pkg.order_id)
-    if (order) refund(state, { order, amount: left * copyValue(pkg), desc: '礼物未送出退款' })
+    // the copies nobody won never leave the store: their money and their pieces both come back
+    const unsold = perCopy(pkg).map((l) => ({ sku_id: l.sku_id, num: l.num * left }))
+    if (order) refund(state, { order, amount: left * copyValue(pkg), desc: '礼物未送出退款', unsold })
   }
 }
 
