@@ -268,6 +268,18 @@ describe('the mall and a merchant in one checkout', () => {
     for (const form of [twoShops(mall, {}, 3), twoShops({}, { user_coupon_id: 1 }, 3)]) expect((await preview(form)).code).toBe(0)
     expect(await preview(twoShops(mall, { user_coupon_id: 1 }, 3))).toMatchObject({ code: 1, msg: '一张优惠券只能用于一个店铺' })
   })
+
+  // the same order: each shop's chooser offers the coupon only while the other shop has not taken it
+  it.each([
+    ['no shop holds it: both offer it', {}, {}, [[1, 2], [1]]],
+    ['the mall holds it: the merchant lists it unusable', { user_coupon_id: 1 }, {}, [[1, 2], []]],
+    ['the merchant holds it: the mall lists it unusable', {}, { user_coupon_id: 1 }, [[2], [1]]],
+  ])('%s', async (_, mallChoice, shopChoice, usable) => {
+    const form = twoShops({ goods_list: [{ id: 1, attr: 101, num: 2 }], ...mallChoice }, shopChoice, 3)
+    const lists = await Promise.all([0, 1].map(async (mch_id) => (await k.call('api/order/coupons', { form_data: form, mch_id }, k.tokens[2])).data))
+    expect(lists.map((l) => l.list.map((c: any) => c.id))).toEqual(usable)
+    expect(lists.map((l) => [...l.list, ...l.cantUseList].map((c: any) => c.id).sort())).toEqual([[1, 2], [1, 2]])
+  })
 })
 
 describe('what each line of an order paid', () => {

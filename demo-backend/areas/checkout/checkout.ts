@@ -439,9 +439,11 @@ export function couponsFor<F>(rule: CheckoutRule<F>, state: DemoState, user: Dem
   const b = wanted.blocks.find((x) => String(x.mch_id) === String(mchId)) ?? wanted.blocks[0]
   const fields = rule.readFields ? rule.readFields(wanted.form, wanted.request) : (undefined as F)
   const lines = priceBlock(rule, { state, user, wanted, fields }, { ...b, user_coupon_id: 0 }).lines
+  // a coupon another shop of the order has taken is not this shop's to take as well
+  const elsewhere = new Set(wanted.blocks.filter((x) => x !== b).map((x) => x.user_coupon_id))
   const list: UserCoupon[] = []
   const cantUseList: UserCoupon[] = []
-  for (const c of held) (couponOffLines(c, lines) > 0 ? list : cantUseList).push(userCouponRecord(c))
+  for (const c of held) (!elsewhere.has(c.id) && couponOffLines(c, lines) > 0 ? list : cantUseList).push(userCouponRecord(c))
   return { list, cantUseList }
 }
 
