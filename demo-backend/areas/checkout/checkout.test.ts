@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { wallet } from '../../domain/coupons.ts'
 import { ledger } from '../../domain/ledger.ts'
+import { daysOn } from '../../lib/text.ts'
 import { orderBook } from '../../domain/order-book.ts'
 import { formData, kit, type Kit } from '../../test-kit.ts'
 
@@ -197,6 +199,19 @@ describe('submit and pay', () => {
     expect(await k.call('api/order/cancel', { id: sub.data.id }, k.tokens[2])).toMatchObject({ code: 0, msg: '订单已取消' })
     expect(await usable()).toEqual([2])
     expect(await pay(sub.data.id, 'balance', '135790')).toMatchObject({ code: 1, msg: '订单已取消' })
+  })
+
+  // the buyer holds a 全场8.5折券 of their own beside coupons 1 and 2; its period begins as given
+  it.each([
+    ['began yesterday: offered and taken', -1, true],
+    ['begins tomorrow: listed unusable and refused', 1, false],
+  ])('a coupon whose period %s', async (_, startsIn, usable) => {
+    wallet(k.state).held.push({ id: 99, user_id: 2, coupon_id: 4, start_time: daysOn(startsIn), end_time: daysOn(30), order_id: 0 })
+    const form = formData([[1, 101, 1]], { address_id: 1 })
+    const { data } = await k.call('api/order/coupons', { form_data: form }, k.tokens[2])
+    expect([data.list, data.cantUseList].map((l: any[]) => l.some((c) => c.id === 99))).toEqual([usable, !usable])
+    const shown = await preview(formData([[1, 101, 1]], { address_id: 1 }, { user_coupon_id: 99 }))
+    expect(shown.code === 0 ? shown.data.mch_list[0].coupon_discount_price : shown.msg).toBe(usable ? '9.69' : '该优惠券不可用')
   })
 
   it('re-checks the stock at payment time: two unpaid orders for the last pieces, one gets them', async () => {
