@@ -49,6 +49,12 @@ export function takeTold(state: DemoState, userId: number): unknown[] {
 export const freeCoupons = (state: DemoState, userId: number): HeldCoupon[] =>
   wallet(state).held.filter((c) => c.user_id === userId && heldState(c) === 1)
 
+/** Whether the coupon's period has begun: one whose period lies ahead is held, and no order takes it yet. */
+export const hasBegun = (c: HeldCoupon, now = Date.now()): boolean => Date.parse(c.start_time.replace(' ', 'T')) <= now
+
+/** The customer's coupons an order may take now: free, not run out, and their period begun. */
+export const usableCoupons = (state: DemoState, userId: number, now = Date.now()): HeldCoupon[] => freeCoupons(state, userId).filter((c) => hasBegun(c, now))
+
 /** The coupon is used by the order from now on. */
 export function holdCoupon(state: DemoState, userCouponId: number, orderId: number): void {
   const c = wallet(state).held.find((x) => x.id === userCouponId)

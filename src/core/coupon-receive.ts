@@ -14,10 +14,20 @@ const running = new Set<string>()
 export const receivedAll = (data: unknown): boolean => !(isRecord(data) && Number(data.is_receive) === 0)
 
 /**
+ * After a refused receive: whether the customer may receive no more of template `id` after all.
+ * "您已领取过该优惠券" follows a receive whose reply was lost although the coupon was given, so the
+ * template is read again as the customer now sees it; a read that fails leaves it to receive.
+ */
+export async function receivedAllOf(id: unknown): Promise<boolean> {
+  const a = await ask($api.coupon.detail, { id, type: 'template' }, { quiet: true })
+  return a.ok && isRecord(a.data.list) && Number(a.data.list.is_receive) > 0
+}
+
+/**
  * Receives template `id`. Answers whether it went through and whether the customer may receive
  * no more of it (`received`), or whether the backend refused it (`refused`: "您已领取过该优惠券"
- * after a reply that was lost although the coupon was given); null while the same coupon is
- * already being received.
+ * after a reply that was lost although the coupon was given, when `received` says so as the
+ * template reads now); null while the same coupon is already being received.
  */
 export async function receiveCoupon(id: unknown): Promise<{ ok: boolean; received: boolean; msg: string; refused?: true } | null> {
   const key = String(id)
@@ -25,7 +35,7 @@ export async function receiveCoupon(id: unknown): Promise<{ ok: boolean; receive
   running.add(key)
   try {
     const a = await ask($api.coupon.receive, { id })
-    if (!a.ok) return { ok: false, received: false, msg: a.msg, ...(a.refused ? { refused: true as const } : {}) }
+    if (!a.ok) return a.refused ? { ok: false, received: await receivedAllOf(id), msg: a.msg, refused: true } : { ok: false, received: false, msg: a.msg }
     if (a.msg) platform.ui.showToast({ title: a.msg, icon: 'none' })
     return { ok: true, received: receivedAll(a.data), msg: a.msg }
   } finally {

@@ -187,6 +187,31 @@ describe('the freight of one green tea at the checkout', () => {
   })
 })
 
+describe('a coupon in a checkout of two shops', () => {
+  it("taken by the mall's goods, the merchant's chooser lists it among the unusable ones", async () => {
+    // two green teas (129.20) and three of merchant 1's pitchers (117.00) each reach 满100减10
+    const { page, context } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    const mall = { mch_id: 0, goods_list: [{ id: 1, attr: 101, num: 2 }] }
+    const shop = { mch_id: 1, goods_list: [{ id: 10, attr: 1001, num: 3 }] }
+    await page.goto(`${baseUrl()}/?#${checkoutUrl({ list: [mall, shop] })}`)
+    const checkout = pageOf(page, 'pages-order-submit-order-submit')
+    const couponRows = checkout.locator('.order-submit-row', { hasText: '优惠券' })
+    const sheet = page.locator('.order-submit-picker')
+    const tabs = sheet.locator('.app-coupon-pick-tab')
+    await couponRows.nth(1).waitFor()
+
+    await couponRows.nth(0).click()
+    await sheet.locator('.app-coupon-pick-card', { hasText: '满100减10' }).locator('.app-submit-checkbox').click()
+    await couponRows.nth(0).getByText('-￥10.00').waitFor()
+
+    await couponRows.nth(1).click()
+    await expect.poll(() => tabs.allInnerTexts()).toEqual(['可用优惠券(0)', '不可用优惠券(2)'])
+    await tabs.nth(1).click()
+    await sheet.locator('.app-coupon-pick-card.disabled', { hasText: '满100减10' }).waitFor()
+    await context.close()
+  })
+})
+
 describe('a coupon for one goods of the checkout', () => {
   /** The buyer's checkout of one green tea and two snack boxes, drawn at its full total. */
   async function teaAndSnacks() {

@@ -37,6 +37,37 @@ describe('a step whose reply was lost after the backend took it', () => {
       after: (row: Locator) => row.locator('.centre-button.received', { hasText: '已领取' }),
     },
     {
+      step: "a coupon received in the goods page's coupon sheet",
+      path: '/pages/goods/goods?id=1',
+      name: 'pages-goods-goods',
+      route: 'api/coupon/receive',
+      open: (screen: Locator) => screen.locator('.tn-coupon-strip').click(),
+      row: (screen: Locator) => screen.locator('.tn-coupon-card', { hasText: '9折' }),
+      tap: (row: Locator) => row.locator('.tn-coupon-button', { hasText: '立即领取' }).click(),
+      refusal: '您已领取过该优惠券',
+      after: (row: Locator) => row.locator('.tn-coupon-button', { hasText: '已领取' }),
+    },
+    {
+      step: "a coupon received on a template's detail",
+      path: '/pages/coupon/details/details?id=4&type=template',
+      name: 'pages-coupon-details-details',
+      route: 'api/coupon/receive',
+      row: (screen: Locator) => screen.locator('.app-details'),
+      tap: (row: Locator) => row.locator('.app-details-button', { hasText: '立即领取' }).click(),
+      refusal: '您已领取过该优惠券',
+      after: (row: Locator) => row.locator('.app-details-button', { hasText: '已领取' }),
+    },
+    {
+      step: 'a coupon received from the home layout\'s coupon strip',
+      path: '/pages/index/index',
+      name: 'pages-index-index',
+      route: 'api/coupon/receive',
+      row: (screen: Locator) => screen.locator('.app-exclusive-coupon-card', { hasText: '满50.00元可用' }),
+      tap: (row: Locator) => row.click(),
+      refusal: '您已领取过该优惠券',
+      after: (row: Locator) => row.locator('.app-exclusive-coupon-state', { hasText: '已领取' }),
+    },
+    {
       step: 'a lottery joined from its home',
       path: '/plugins/lottery/index/index',
       name: 'plugins-lottery-index-index',
@@ -49,8 +80,9 @@ describe('a step whose reply was lost after the backend took it', () => {
       refusal: '您已参与该抽奖',
       after: (row: Locator) => row.getByText('已参与'),
     },
-  ])('$step shows as done once the second tap is refused', async ({ path, name, route, row: rowOf, tap, refusal, after }) => {
+  ])('$step shows as done once the second tap is refused', async ({ path, name, route, open, row: rowOf, tap, refusal, after }) => {
     const { page, context, screen } = await openAs(path, name)
+    await open?.(screen)
     const row = rowOf(screen)
     await row.waitFor()
     await backend.stub(route, { after: true, status: 502, times: 1 })

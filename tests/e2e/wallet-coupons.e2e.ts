@@ -174,6 +174,21 @@ describe('a gift page\'s result box after a failed receive', () => {
     expect(await give.locator('.give-page-result:visible').count()).toBe(0)
   })
 
+  it('the coupon gift: a refusal for a coupon a lost reply gave already leaves it received', async () => {
+    const { page } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    const give = await open(page, '/pages/coupon/give/give?coupon_id=4&user_id=2', 'pages-coupon-give-give')
+    await backend.stub('api/coupon/receive', { after: true, status: 502, times: 1 })
+    await give.getByText('立即领取').click()
+    const dialog = page.locator('.van-dialog:visible', { hasText: '网络错误' })
+    await dialog.getByText('复制错误').click()
+    await dialog.waitFor({ state: 'hidden' })
+    await give.getByText('立即领取').click()
+    await give.locator('.give-page-result', { hasText: '您已领取过该优惠券' }).waitFor()
+    await give.locator('.give-buttons', { hasText: '分享给好友' }).waitFor()
+    expect(await give.getByText('立即领取').count()).toBe(0)
+    expect(await requestsTo('api/coupon/receive')).toHaveLength(2)
+  })
+
   it.each(gifts)('$gift: the backend\'s refusal is told in the result box', async ({ path, name, route }) => {
     const { page } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
     const give = await open(page, path, name)

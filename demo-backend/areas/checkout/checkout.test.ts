@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { wallet } from '../../domain/coupons.ts'
 import { ledger } from '../../domain/ledger.ts'
+import { daysOn } from '../../lib/text.ts'
 import { orderBook } from '../../domain/order-book.ts'
 import { formData, kit, type Kit } from '../../test-kit.ts'
 
@@ -199,6 +201,19 @@ describe('submit and pay', () => {
     expect(await pay(sub.data.id, 'balance', '135790')).toMatchObject({ code: 1, msg: '订单已取消' })
   })
 
+  // the buyer holds a 全场8.5折券 of their own beside coupons 1 and 2; its period begins as given
+  it.each([
+    ['began yesterday: offered and taken', -1, true],
+    ['begins tomorrow: listed unusable and refused', 1, false],
+  ])('a coupon whose period %s', async (_, startsIn, usable) => {
+    wallet(k.state).held.push({ id: 99, user_id: 2, coupon_id: 4, start_time: daysOn(startsIn), end_time: daysOn(30), order_id: 0 })
+    const form = formData([[1, 101, 1]], { address_id: 1 })
+    const { data } = await k.call('api/order/coupons', { form_data: form }, k.tokens[2])
+    expect([data.list, data.cantUseList].map((l: any[]) => l.some((c) => c.id === 99))).toEqual([usable, !usable])
+    const shown = await preview(formData([[1, 101, 1]], { address_id: 1 }, { user_coupon_id: 99 }))
+    expect(shown.code === 0 ? shown.data.mch_list[0].coupon_discount_price : shown.msg).toBe(usable ? '9.69' : '该优惠券不可用')
+  })
+
   it('re-checks the stock at payment time: two unpaid orders for the last pieces, one gets them', async () => {
     setBalance(2, 500000)
     const form = formData([[4, 401, 8]], { name: '张晓明', mobile: '13987654321' })
@@ -267,6 +282,18 @@ describe('the mall and a merchant in one checkout', () => {
     const mall = { goods_list: [{ id: 1, attr: 101, num: 2 }], user_coupon_id: 1 }
     for (const form of [twoShops(mall, {}, 3), twoShops({}, { user_coupon_id: 1 }, 3)]) expect((await preview(form)).code).toBe(0)
     expect(await preview(twoShops(mall, { user_coupon_id: 1 }, 3))).toMatchObject({ code: 1, msg: '一张优惠券只能用于一个店铺' })
+  })
+
+  // the same order: each shop's chooser offers the coupon only while the other shop has not taken it
+  it.each([
+    ['no shop holds it: both offer it', {}, {}, [[1, 2], [1]]],
+    ['the mall holds it: the merchant lists it unusable', { user_coupon_id: 1 }, {}, [[1, 2], []]],
+    ['the merchant holds it: the mall lists it unusable', {}, { user_coupon_id: 1 }, [[2], [1]]],
+  ])('%s', async (_, mallChoice, shopChoice, usable) => {
+    const form = twoShops({ goods_list: [{ id: 1, attr: 101, num: 2 }], ...mallChoice }, shopChoice, 3)
+    const lists = await Promise.all([0, 1].map(async (mch_id) => (await k.call('api/order/coupons', { form_data: form, mch_id }, k.tokens[2])).data))
+    expect(lists.map((l) => l.list.map((c: any) => c.id))).toEqual(usable)
+    expect(lists.map((l) => [...l.list, ...l.cantUseList].map((c: any) => c.id).sort())).toEqual([[1, 2], [1, 2]])
   })
 })
 

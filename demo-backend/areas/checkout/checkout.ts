@@ -10,7 +10,7 @@ import { deny } from '../../lib/reply.ts'
 import { isMobile, isRecord, jsonField } from '../../lib/text.ts'
 import { ledger } from '../../domain/ledger.ts'
 import { amountOf, checkBuyable, createOrders, findOrder, payRefusal, type OrderBlock, type PricedLine, type WantedLine } from '../../domain/orders.ts'
-import { freeCoupons } from '../../domain/coupons.ts'
+import { freeCoupons, hasBegun, usableCoupons } from '../../domain/coupons.ts'
 import { OWN_CENTRE_SIGNS, attrListOf, findGoods, goodsPageUrl, picture, type ShopGoods } from '../../domain/goods.ts'
 import { orderBook, reductionShares, type LineDiscountCents, type OrderSendType, type ShopOrder } from '../../domain/order-book.ts'
 import { addressRecord, addressesOf, findAddress, inDeliveryRange } from '../address/places.ts'
@@ -289,7 +289,7 @@ export function priceBlock<F>(rule: CheckoutRule<F>, b: Buying<F>, block: Wanted
   let coupon = 0
   let couponOn: (i: number) => boolean = () => false
   if (block.user_coupon_id) {
-    const c = offers || rule.ownCoupons ? freeCoupons(state, user.id).find((x) => x.id === block.user_coupon_id) : undefined
+    const c = offers || rule.ownCoupons ? usableCoupons(state, user.id).find((x) => x.id === block.user_coupon_id) : undefined
     coupon = c ? couponOffLines(c, lines) : 0
     if (!coupon) deny('该优惠券不可用')
     couponOn = (i) => couponCounts(c!, lines[i])
@@ -439,9 +439,11 @@ export function couponsFor<F>(rule: CheckoutRule<F>, state: DemoState, user: Dem
   const b = wanted.blocks.find((x) => String(x.mch_id) === String(mchId)) ?? wanted.blocks[0]
   const fields = rule.readFields ? rule.readFields(wanted.form, wanted.request) : (undefined as F)
   const lines = priceBlock(rule, { state, user, wanted, fields }, { ...b, user_coupon_id: 0 }).lines
+  // a coupon another shop of the order has taken is not this shop's to take as well
+  const elsewhere = new Set(wanted.blocks.filter((x) => x !== b).map((x) => x.user_coupon_id))
   const list: UserCoupon[] = []
   const cantUseList: UserCoupon[] = []
-  for (const c of held) (couponOffLines(c, lines) > 0 ? list : cantUseList).push(userCouponRecord(c))
+  for (const c of held) (hasBegun(c) && !elsewhere.has(c.id) && couponOffLines(c, lines) > 0 ? list : cantUseList).push(userCouponRecord(c))
   return { list, cantUseList }
 }
 

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { findGoods } from '../../domain/goods.ts'
+import { wallet } from '../../domain/coupons.ts'
+import { daysOn } from '../../lib/text.ts'
 import { formData, kit, type Kit } from '../../test-kit.ts'
 
 const CLERK = 3
@@ -127,6 +129,13 @@ describe('face-to-face payment', () => {
     const order = await customer()('api/scan_code/submit', { price: '30', user_coupon_id: id, store_id: 1 })
     expect(order.data.total_price).toBe('25.00')
     expect((await customer()('api/scan_code/coupon_list')).data.list).toEqual([])
+  })
+
+  it('offers and takes no face-to-face coupon whose period has not begun', async () => {
+    // customer 1's own 当面付立减5元 is id 6; a second one begins tomorrow
+    wallet(k.state).held.push({ id: 99, user_id: 1, coupon_id: 5, start_time: daysOn(1), end_time: daysOn(8), order_id: 0 })
+    expect((await customer()('api/scan_code/coupon_list', { price: '30' })).data.list.map((c: { id: number }) => c.id)).toEqual([6])
+    expect(await customer()('api/scan_code/preview', { price: '30', user_coupon_id: 99 })).toMatchObject({ code: 1, msg: '该优惠券不可用' })
   })
 
   it('is paid on the spot: the sheet offers no cash on delivery, and the backend takes none', async () => {

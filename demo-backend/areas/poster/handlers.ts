@@ -35,7 +35,7 @@ const card = (ctx: Ctx) => ownCard(ctx.state, ctx.user(), ctx.input.cardId)
 const coupon = (ctx: Ctx) => findTemplate(ctx.input.coupon_id)
 
 /** The poster writes the scope as words, where the coupon area keeps a code. */
-const SCOPE_WORDS: Record<string, string> = { '1': '限指定分类使用', '2': '限指定商品使用', '3': '全场通用' }
+const SCOPE_WORDS: Record<string, string> = { '1': '限指定分类使用', '2': '限指定商品使用', '3': '全场通用', '4': '仅限当面付活动使用', '5': '仅限礼品卡使用' }
 
 function couponPoster(ctx: Ctx, c: CouponSeed): CardCouponPosterInfo {
   return {

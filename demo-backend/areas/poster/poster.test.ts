@@ -6,6 +6,8 @@ describe('poster area', () => {
     ['a discount coupon with a cap and a fixed period', 2, { type: 1, discount: '9', min_price: '50.00', discount_limit: '20.00', appoint_type: '限指定商品使用', expire_type: '2', begin_time: '2024-01-01 00:00:00', end_time: '2030-12-31 23:59:59' }],
     ['money off, no cap, days after receipt', 1, { type: 2, sub_price: '10.00', min_price: '100.00', discount_limit: '', appoint_type: '全场通用', expire_type: '1', expire_day: 30 }],
     ['given categories', 3, { appoint_type: '限指定分类使用' }],
+    ['face-to-face payment only', 5, { appoint_type: '仅限当面付活动使用' }],
+    ['gift cards only', 6, { appoint_type: '仅限礼品卡使用' }],
   ])('draws the coupon templates of the coupon area: %s', async (_name, id, fields) => {
     const { call, tokens } = kit()
     const reply = await call('api/poster/coupon', { coupon_id: id }, tokens[2])

@@ -7,7 +7,7 @@ import { cents, yuan } from '../../lib/money.ts'
 import { deny, ok } from '../../lib/reply.ts'
 import { text } from '../../lib/text.ts'
 import type { DemoState, DemoUser } from '../../state.ts'
-import { freeCoupons, type HeldCoupon } from '../../domain/coupons.ts'
+import { usableCoupons, type HeldCoupon } from '../../domain/coupons.ts'
 import { createLinelessOrder, refusesCashOnDelivery } from '../../domain/orders.ts'
 import { couponOff, templateOf, userCouponRecord } from '../coupon/coupons.ts'
 import { findStore } from '../store/stores.ts'
@@ -25,7 +25,7 @@ function amountOf(v: unknown): number {
   return cents(t)
 }
 
-const faceToFace = (state: DemoState, user: DemoUser) => freeCoupons(state, user.id).filter((c) => templateOf(c)?.appoint_type === FACE_TO_FACE)
+const faceToFace = (state: DemoState, user: DemoUser) => usableCoupons(state, user.id).filter((c) => templateOf(c)?.appoint_type === FACE_TO_FACE)
 
 /** What the coupon takes off, leaving at least one cent to pay. */
 const offOf = (c: HeldCoupon, price: number) => Math.min(couponOff(templateOf(c), price), price - 1)

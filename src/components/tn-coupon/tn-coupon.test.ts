@@ -111,6 +111,22 @@ describe('the goods coupon strip', () => {
     expect(buttons(w)).toEqual(['已领取', '已领取'])
   })
 
+  // "您已领取过该优惠券" after a receive whose reply was lost: the template as it reads now decides
+  it.each([
+    ['held already after a lost reply', '您已领取过该优惠券', { code: 0, data: { list: { id: 2, is_receive: 1, status: 4 } } }, [1], '已领取'],
+    ['run out with more to receive', '优惠券已领完', { code: 0, data: { list: { id: 2, is_receive: 0, status: 0 } } }, [], '立即领取'],
+    ['the template unreadable', '您已领取过该优惠券', { code: 1, msg: '优惠券不存在' }, [], '立即领取'],
+  ])('a refusal of a coupon %s: the sheet reads %s', async (_what, msg, detail, changes, shown) => {
+    vi.spyOn(platform.ui, 'showToast').mockImplementation(() => {})
+    const backend = scriptBackend().answer('coupon.receive', { code: 1, msg }).answer('coupon.detail', detail)
+    const w = await openSheet()
+    await w.findAll('.tn-coupon-button')[1].trigger('click')
+    await flushPromises()
+    expect(backend.requests('coupon.detail').map((r) => r.data)).toEqual([{ id: 2, type: 'template' }])
+    expect((w.vm as any).changes).toEqual(changes)
+    expect(buttons(w)).toEqual(['已领取', shown])
+  })
+
   it('leaves a coupon receivable while the customer may hold more of it', async () => {
     scriptBackend().answer('coupon.receive', { code: 0, msg: '领取成功', data: { is_receive: 0 } })
     const w = await openSheet()

@@ -81,6 +81,18 @@ describe('coupon detail view', () => {
   })
 
   it.each([
+    ['turns to "已领取" when the customer holds it already (an earlier reply lost)', { is_receive: 1, status: 4 }, '已领取'],
+    ['keeps "立即领取" while the customer may receive it', { is_receive: 0, status: 0 }, '立即领取'],
+  ])('after "您已领取过该优惠券" it reads the template again and %s', async (_what, now, shown) => {
+    const backend = scriptBackend().answer('coupon.receive', { code: 1, msg: '您已领取过该优惠券' }).answer('coupon.detail', { code: 0, data: { list: coupon(now) } })
+    const { w } = draw({ detailList: coupon() })
+    await w.find('.app-details-button').trigger('click')
+    await flushPromises()
+    expect(backend.requests('coupon.detail').map((r) => r.data)).toEqual([{ id: 4, type: 'template' }])
+    expect(w.find('.app-details-button').text()).toBe(shown)
+  })
+
+  it.each([
     ['4', 'navigate', '/plugins/scan_code/index/index'],
     ['3', 'relaunch', '/pages/index/index'],
   ])('"立即使用" of scope %s leads to %s %s', async (appoint_type, how, url) => {

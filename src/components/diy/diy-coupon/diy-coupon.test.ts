@@ -49,6 +49,18 @@ describe('coupon module', () => {
     expect(states(w)[0]).toBe('已领取')
   })
 
+  it('a refusal of a coupon the customer holds already (an earlier reply lost) marks it received', async () => {
+    const { w, request } = draw(Promise.resolve({ code: 1, msg: '您已领取过该优惠券' }))
+    request.mockImplementation(async (sent) => (sent.url === $api.coupon.detail ? { code: 0, data: { list: { id: 1, is_receive: 1, status: 4 } } } : { code: 1, msg: '您已领取过该优惠券' }))
+    await w.findAll('.app-exclusive-coupon-card')[0].trigger('click')
+    await flushPromises()
+    expect(request.mock.calls.map(([sent]) => [sent.url, sent.data])).toEqual([
+      [$api.coupon.receive, { id: 1 }],
+      [$api.coupon.detail, { id: 1, type: 'template' }],
+    ])
+    expect(states(w)[0]).toBe('已领取')
+  })
+
   it('a refusal shows its message and leaves the coupon to receive', async () => {
     const { w, showToast } = draw(Promise.resolve({ code: 1, msg: '优惠券已领完' }))
     await w.findAll('.app-exclusive-coupon-card')[0].trigger('click')
