@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { type Page } from 'playwright-core'
 import { apiSignIn, apiUrl, backend, backendCall, baseUrl, BUYER, DEMO_USER, pageSel, phone, requestsTo, signedInPhone, signIn, useBrowser, visible, waitForRequest } from './helpers'
 
 const browser = useBrowser()
@@ -179,5 +180,38 @@ describe('reviews', () => {
     const content = office.page.locator(pageSel('pages-app_admin-comment-detail-comment-detail')).locator('.comment-detail-content')
     await content.waitFor()
     expect(await content.innerText()).toBe(words)
+  })
+
+  it.each([
+    [
+      'in another tab',
+      async (page: Page) => {
+        const other = await page.context().newPage()
+        await other.goto(`${baseUrl()}/?#/pages/order/appraise/appraise?id=7`)
+        await other.locator(pageSel('pages-order-appraise-appraise')).locator('.appraise-submit').click()
+        await other.waitForSelector(pageSel('pages-order-appraise-finish-index'), visible)
+      },
+    ],
+    [
+      'by a try whose reply was lost',
+      async (page: Page) => {
+        await backend.stub('api/order/appraise', { after: true, status: 502, times: 1 })
+        await page.locator(pageSel('pages-order-appraise-appraise')).locator('.appraise-submit').click()
+        await page.getByText('网络开了小差，请刷新重试下哦~').waitFor()
+        await page.getByText('复制错误').click()
+        await page.getByText('网络开了小差，请刷新重试下哦~').waitFor({ state: 'hidden' })
+      },
+    ],
+  ])('shows an order reviewed %s as reviewed once a tap more is refused', async (_, reviewedMeanwhile) => {
+    const { page, form, card } = await reviewForm()
+    await card.locator('textarea').fill('茶汤清亮。')
+    await reviewedMeanwhile(page)
+
+    await form.locator('.appraise-submit').click()
+    await page.getByText('订单已评价', { exact: true }).waitFor()
+    await form.getByText('该订单已评价').waitFor()
+    expect(await form.locator('.appraise-submit').count()).toBe(0)
+    const listed = await (await fetch(`${apiUrl('api/goods/comments')}&goods_id=1&status=0&page=1`)).json()
+    expect(listed.data.comment_count[0].count).toBe(13)
   })
 })
