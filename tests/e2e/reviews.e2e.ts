@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { backend, baseUrl, BUYER, pageSel, phone, requestsTo, signIn, useBrowser, visible, waitForRequest } from './helpers'
+import { type Page } from 'playwright-core'
+import { apiSignIn, apiUrl, backend, backendCall, baseUrl, BUYER, DEMO_USER, pageSel, phone, requestsTo, signedInPhone, signIn, useBrowser, visible, waitForRequest } from './helpers'
 
 const browser = useBrowser()
 
@@ -148,5 +149,69 @@ describe('reviews', () => {
     await form.locator('.appraise-submit').click()
     const sent = await waitForRequest('api/order/appraise')
     expect(JSON.parse(sent[0].body.list)[0].pic_list).toEqual([picture])
+  })
+
+  it("keeps the lines of a review and of the store's reply wherever they are read", async () => {
+    const words = '第一段：香气足。\n第二段：回甘明显。'
+    const reply = '谢谢惠顾。\n欢迎再来。'
+    const { page, form, card } = await reviewForm()
+    await card.locator('textarea').fill(words)
+    await form.locator('.appraise-submit').click()
+    await page.waitForSelector(pageSel('pages-order-appraise-finish-index'), visible)
+    const listed = await (await fetch(`${apiUrl('api/goods/comments')}&goods_id=1&status=0&page=1`)).json()
+    const id = String(listed.data.comments[0].id)
+    const admin = await apiSignIn(DEMO_USER.mobile, DEMO_USER.password)
+    expect((await backendCall('api/app_admin/comment_reply', admin, { id, reply_content: reply })).code).toBe(0)
+
+    await page.goto(`${baseUrl()}/?#/pages/comments/comments?goods_id=1`)
+    const first = page.locator(COMMENTS).locator('.app-comments-item').first()
+    await first.locator('.app-comments-reply').waitFor()
+    expect(await first.locator('.app-comments-content').innerText()).toBe(words)
+    expect(await first.locator('.app-comments-reply').innerText()).toBe(`商家：${reply}`)
+
+    await page.goto(`${baseUrl()}/?#/pages/goods/goods?id=1`)
+    await page.locator('.goods-page-reviews').scrollIntoViewIfNeeded()
+    const preview = page.locator('.tn-comments-content').first()
+    await preview.waitFor()
+    expect(await preview.innerText()).toBe(words)
+
+    const office = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await office.page.goto(`${baseUrl()}/?#/pages/app_admin/comment-detail/comment-detail?id=${id}`)
+    const content = office.page.locator(pageSel('pages-app_admin-comment-detail-comment-detail')).locator('.comment-detail-content')
+    await content.waitFor()
+    expect(await content.innerText()).toBe(words)
+  })
+
+  it.each([
+    [
+      'in another tab',
+      async (page: Page) => {
+        const other = await page.context().newPage()
+        await other.goto(`${baseUrl()}/?#/pages/order/appraise/appraise?id=7`)
+        await other.locator(pageSel('pages-order-appraise-appraise')).locator('.appraise-submit').click()
+        await other.waitForSelector(pageSel('pages-order-appraise-finish-index'), visible)
+      },
+    ],
+    [
+      'by a try whose reply was lost',
+      async (page: Page) => {
+        await backend.stub('api/order/appraise', { after: true, status: 502, times: 1 })
+        await page.locator(pageSel('pages-order-appraise-appraise')).locator('.appraise-submit').click()
+        await page.getByText('网络开了小差，请刷新重试下哦~').waitFor()
+        await page.getByText('复制错误').click()
+        await page.getByText('网络开了小差，请刷新重试下哦~').waitFor({ state: 'hidden' })
+      },
+    ],
+  ])('shows an order reviewed %s as reviewed once a tap more is refused', async (_, reviewedMeanwhile) => {
+    const { page, form, card } = await reviewForm()
+    await card.locator('textarea').fill('茶汤清亮。')
+    await reviewedMeanwhile(page)
+
+    await form.locator('.appraise-submit').click()
+    await page.getByText('订单已评价', { exact: true }).waitFor()
+    await form.getByText('该订单已评价').waitFor()
+    expect(await form.locator('.appraise-submit').count()).toBe(0)
+    const listed = await (await fetch(`${apiUrl('api/goods/comments')}&goods_id=1&status=0&page=1`)).json()
+    expect(listed.data.comment_count[0].count).toBe(13)
   })
 })

@@ -178,6 +178,7 @@ export function appraise(state: DemoState, user: DemoUser, input: Record<string,
     goods.comments.unshift({
       id: ++goods.nextCommentId,
       goods_id: e.line.goods_id,
+      goods: { name: e.line.name, cover_pic: e.line.cover_pic },
       avatar: e.anonymous ? '/demo/img/avatar-default.svg' : user.avatar,
       nickname: e.anonymous ? '匿名用户' : `${user.nickname.slice(0, 1)}*${user.nickname.length > 2 ? user.nickname.slice(-1) : ''}`,
       time: at,

@@ -64,3 +64,35 @@ describe('a comment the store hides', () => {
     expect(await shown(1)).toContain(2)
   })
 })
+
+describe('a comment of a goods the store has deleted since', () => {
+  type Row = { id: number; name: string; cover_pic: string }
+  const listed = async (id: number): Promise<Row | undefined> => {
+    const rows: Row[] = []
+    for (const score of [3, 2, 1]) for (const is_reply of [1, 2]) rows.push(...(await admin('comment_list', { score, is_reply })).data.list)
+    return rows.find((r) => r.id === id)
+  }
+
+  it.each([
+    ['a comment of the fixture', async () => 4, 2, '手工陶瓷茶杯 两只装'],
+    [
+      'a review written on an order',
+      async () => {
+        const list = [{ id: 12, score: 2, content: '回甘明显', pic_list: [], is_anonymous: 0 }]
+        expect((await k.call('api/order/appraise', { id: 7, list }, k.tokens[2])).code).toBe(0)
+        return Math.max(...(await admin('comment_list', { score: 2, is_reply: 2 })).data.list.map((r: { id: number }) => r.id))
+      },
+      1,
+      '有机高山绿茶',
+    ],
+  ])('%s still names the goods and shows its picture', async (_, commentOf, goodsId, name) => {
+    const id = await commentOf()
+    const before = (await listed(id))!
+    expect(before).toMatchObject({ name })
+    expect(before.cover_pic).not.toBe('')
+    expect((await admin('goods_destroy', { id: goodsId })).code).toBe(0)
+
+    expect(await listed(id)).toMatchObject({ name, cover_pic: before.cover_pic })
+    expect((await admin('comment_detail', { id })).data.detail).toMatchObject({ goods_name: name, cover_pic: before.cover_pic })
+  })
+})

@@ -8,7 +8,7 @@ import { defineSlice, type DemoState } from '../../state.ts'
 import { orderBook } from '../../domain/order-book.ts'
 import { refundBook } from '../after-sale/data.ts'
 import { inPeriod } from './back-office-orders.ts'
-import { catalogue, findGoods, picture } from '../goods/data.ts'
+import { catalogue, findGoods, picture, type CommentedGoods, type StoredComment } from '../goods/data.ts'
 
 /**
  * The store's marks by comment id; the seed gives every pair of pinned and shown (the rest are
@@ -28,6 +28,12 @@ export const commentShown = (state: DemoState, id: number): boolean => markOf(st
 
 function comment(state: DemoState, id: unknown) {
   return catalogue(state).comments.find((c) => c.id === Number(id))
+}
+
+/** The goods a comment is of as the shelf has it now, else as it was when written (the store deleted it since). */
+function goodsOf(state: DemoState, c: StoredComment): CommentedGoods {
+  const g = findGoods(state, c.goods_id)
+  return g ? { name: g.name, cover_pic: picture(g.pics[0]) } : c.goods
 }
 
 const flag = (v: unknown): number | undefined => (text(v) === '1' ? 1 : text(v) === '0' ? 0 : undefined)
@@ -95,8 +101,8 @@ export const commentKeys: Area = {
     const rows = catalogue(ctx.state)
       .comments.filter((c) => c.score === score && !!c.reply_content === replied)
       .map((c) => {
-        const g = findGoods(ctx.state, c.goods_id)
-        return { id: c.id, cover_pic: g ? picture(g.pics[0]) : '', name: g?.name ?? '', nickname: c.nickname, score: c.score, ...markOf(ctx.state, c.id), reply_content: c.reply_content ?? '' }
+        const g = goodsOf(ctx.state, c)
+        return { id: c.id, cover_pic: g.cover_pic, name: g.name, nickname: c.nickname, score: c.score, ...markOf(ctx.state, c.id), reply_content: c.reply_content ?? '' }
       })
     return ok({ list: pageOf(rows, ctx.input.page) } satisfies AdminCommentListReply)
   },
@@ -104,14 +110,14 @@ export const commentKeys: Area = {
   comment_detail(ctx) {
     const c = comment(ctx.state, ctx.input.id)
     if (!c) return fail('评价不存在')
-    const g = findGoods(ctx.state, c.goods_id)
+    const g = goodsOf(ctx.state, c)
     const attr_list = (c.attr_name ?? '')
       .split(' ')
       .filter(Boolean)
       .map((p) => ({ attr_group_name: p.split(':')[0], attr_name: p.split(':')[1] ?? '' }))
     return ok({
       detail: {
-        id: c.id, cover_pic: g ? picture(g.pics[0]) : '', goods_name: g?.name ?? '', attr_list, score: String(c.score),
+        id: c.id, cover_pic: g.cover_pic, goods_name: g.name, attr_list, score: String(c.score),
         is_show: String(markOf(ctx.state, c.id).is_show), content: c.content, pic_url: [...(c.pic_url ?? [])], reply_content: c.reply_content ?? '',
       },
     } satisfies AdminCommentDetailReply)

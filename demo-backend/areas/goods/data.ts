@@ -15,7 +15,7 @@ import goodsJson from './goods.json' with { type: 'json' }
 import { defineSlice, type DemoState } from '../../state.ts'
 import type { GoodsComment } from '../../../src/core/api/types'
 import { cents } from '../../lib/money.ts'
-import { buildGoods, findGoods, stockShelf, type GoodsSeed, type ShopGoods } from '../../domain/goods.ts'
+import { buildGoods, findGoods, picture, stockShelf, type GoodsSeed, type ShopGoods } from '../../domain/goods.ts'
 
 // Moved to domain/goods.ts; kept here for callers not moved yet.
 export { attrListOf, findGoods, findSku, goodsPageUrl, picture, type GoodsSeed, type ShopGoods, type Sku } from '../../domain/goods.ts'
@@ -85,8 +85,19 @@ export const seedGoods = (): ShopGoods[] => [...fixture.goods, ...fillerSeeds(fi
 
 stockShelf(seedGoods)
 
+/** The goods a comment is of as it was when the comment was written, for when the store deletes it since. */
+export type CommentedGoods = Pick<ShopGoods, 'name'> & { cover_pic: string }
+
+/** A goods comment as the goods area keeps it: the customers' record with its goods, by id and as it looked. */
+export type StoredComment = GoodsComment & { goods_id: number; goods: CommentedGoods }
+
+function commentedSeed(goodsId: number): CommentedGoods {
+  const g = fixture.goods.find((x) => x.id === goodsId)
+  return { name: g?.name ?? '', cover_pic: g ? picture(g.pics[0] ?? '') : '' }
+}
+
 export const catalogue = defineSlice('goods', () => {
-  const comments = structuredClone(fixture.comments)
+  const comments: StoredComment[] = structuredClone(fixture.comments).map((c) => ({ ...c, goods: commentedSeed(c.goods_id) }))
   return {
     /** user id → goods id → the price (cents) and time of adding */
     favorites: new Map(fixture.favorites.map((f) => [f.user_id, new Map(f.goods.map((g) => [g.id, { price: cents(g.price), at: g.at }]))])),

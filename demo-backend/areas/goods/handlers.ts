@@ -143,7 +143,7 @@ const goods: Area = {
     const all = catalogue(ctx.state).comments.filter((c) => c.goods_id === Number(ctx.input.goods_id) && commentShown(ctx.state, c.id))
     const tab = COMMENT_TABS.find((t) => t.index === Number(ctx.input.status)) ?? COMMENT_TABS[0]
     const reply: GoodsCommentsReply = {
-      comments: pageOf(all.filter(tab.test), ctx.input.page).map(({ goods_id: _g, ...c }) => c),
+      comments: pageOf(all.filter(tab.test), ctx.input.page).map(({ goods_id: _g, goods: _c, ...c }) => c),
       comment_count: COMMENT_TABS.map((t) => ({ index: t.index, name: t.name, count: all.filter(t.test).length })),
     }
     return ok(reply)
