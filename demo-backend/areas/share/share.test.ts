@@ -152,6 +152,10 @@ describe('joining a team through a share link', () => {
     ['a signed-out request', '', '2'],
     ['an unknown sharer', 'user 1', '999'],
     ['a sharer id that is no number', 'user 1', '2abc'],
+    // Number() reads each of these as 4, a distributor
+    ['a sharer id written in hex', 'user 1', '0x4'],
+    ['a sharer id with a fraction', 'user 1', '4.0'],
+    ['a sharer id in exponent form', 'user 1', '4e0'],
     ['a sharer who is no distributor', 'user 1', '3'],
     ['the customer sharing with himself', 'user 2', '2'],
     ['a sharer below the customer', 'user 2', '4'],
