@@ -304,6 +304,20 @@ describe('a customer who comes through a distributor\'s share link', () => {
   })
 })
 
+describe('a signed-in customer who opens a share link in the tab the mall is open in', () => {
+  it("sees the sharer as his inviter on the application form, not the referrer he had", async () => {
+    const { page, context } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await open(page, 'pages/user-center/user-center')
+    await on(page, 'pages/user-center/user-center').getByText('演示用户').waitFor()
+    // 测试买家's link of the home page, opened over the app that is running
+    await page.goto(`${baseUrl()}/?#/pages/index/index?user_id=2`)
+    await on(page, 'pages/index/index').waitFor()
+    await open(page, 'pages/share/add/add?template_message=[]')
+    await on(page, 'pages/share/add/add').getByText('测试买家(请核对)').waitFor()
+    await context.close()
+  })
+})
+
 describe("a distribution order's goods line", () => {
   it("opens a merchant's goods on the merchant's goods page", async () => {
     // 演示用户 joins 测试买家's team and pays for one 粗陶公道杯 of the merchant's shop
