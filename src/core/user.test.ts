@@ -478,6 +478,24 @@ describe('user store module', () => {
     }
   })
 
+  it('setTempParentId while the record is on its way asks it again after that one, and screens get the later', async () => {
+    $storage.setStorageSync(TOKEN, 'tok')
+    $store.commit('user/tempParentId', 0)
+    $store.commit('user/info', null)
+    let answerFirst = (_: unknown) => undefined as void
+    http.mockImplementationOnce(() => new Promise((r) => (answerFirst = r)))
+    replyWith({ code: 0, data: { nickname: 'A', identity: { parent_name: '测试买家' } } })
+    const first = $store.dispatch('user/needInfo')
+    await flush()
+    // a scene token's referrer comes once the home has asked for the record
+    await $store.dispatch('user/setTempParentId', 2)
+    answerFirst({ statusCode: 200, data: { code: 0, data: { nickname: 'A', identity: { parent_name: '' } } }, header: {} })
+    expect((await $store.dispatch('user/needInfo'))?.identity.parent_name).toBe('测试买家')
+    expect((await first)?.identity.parent_name).toBe('')
+    expect(http.mock.calls.map((c) => c[0].header['X-User-Id'])).toEqual([undefined, '2'])
+    expect($store.state.user.info?.identity.parent_name).toBe('测试买家')
+  })
+
   it('sign keeps the registration form until the page comes back', async () => {
     const form = { mobile: '13800000000', validate_code_id: 9, sms_captcha: '1234' }
     await $store.dispatch('user/sign', form)

@@ -304,13 +304,23 @@ describe('a customer who comes through a distributor\'s share link', () => {
   })
 })
 
-describe('a signed-in customer who opens a share link in the tab the mall is open in', () => {
-  it("sees the sharer as his inviter on the application form, not the referrer he had", async () => {
-    const { page, context } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
-    await open(page, 'pages/user-center/user-center')
-    await on(page, 'pages/user-center/user-center').getByText('演示用户').waitFor()
-    // 测试买家's link of the home page, opened over the app that is running
-    await page.goto(`${baseUrl()}/?#/pages/index/index?user_id=2`)
+/** 演示核销员: no referrer, no distributor. */
+const CLERK = { mobile: '13700001111', password: '111111' }
+
+describe("a signed-in customer bound to 测试买家 by what he opened", () => {
+  it.each([
+    // the home link opened over the app that is running, the user record held already
+    ['his home link, in the tab the mall is open in', DEMO_USER, 'pages/user-center/user-center', 'pages/index/index?user_id=2'],
+    // the mall's scene token names the referrer only once the home has asked for it
+    ['his promotion code (a scene token)', CLERK, '', 'pages/index/index?scene=demo-scene-2'],
+  ])("sees the sharer as his inviter on the application form after %s", async (_, user, before, link) => {
+    const { page, context } = await signedInPhone(browser(), user.mobile, user.password)
+    if (before) {
+      await open(page, before)
+      await on(page, before).locator('.uc-top-nickname', { hasText: /\S/ }).waitFor()
+    }
+    await page.goto(`${baseUrl()}/?#/${link}`)
+    await page.waitForURL(/user_id=2/)
     await on(page, 'pages/index/index').waitFor()
     await open(page, 'pages/share/add/add?template_message=[]')
     await on(page, 'pages/share/add/add').getByText('测试买家(请核对)').waitFor()
