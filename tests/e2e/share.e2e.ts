@@ -304,6 +304,29 @@ describe('a customer who comes through a distributor\'s share link', () => {
   })
 })
 
+describe('a distributor with a team of his own who joins another team', () => {
+  it("shows on the sharer's team page with the members he brought, and they are the sharer's second level", async () => {
+    // 演示用户, made a distributor by the store, shares with 测试买家, who has no referrer
+    await backend.state({ share_status: { user_id: 1, status: 1 } })
+    const friend = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await friend.page.goto(`${baseUrl()}/?#/pages/index/index?user_id=1`)
+    await on(friend.page, 'pages/index/index').waitFor()
+    await expect.poll(async () => (await requestsTo('api/index/tplIndex')).some((r) => r.headers['x-user-id'] === '1')).toBe(true)
+
+    const { page, context } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await open(page, 'pages/share/team/team')
+    const team = on(page, 'pages/share/team/team')
+    await team.locator('.share-team-card', { hasText: '测试买家' }).getByText('推广2人').waitFor()
+    await team.locator('.app-tab-nav-item', { hasText: '二级成员' }).click()
+    await team.locator('.share-team-card', { hasText: '茶友小林' }).waitFor()
+    expect(await team.locator('.share-team-nickname').allInnerTexts()).toEqual(['演示团长', '茶友小林'])
+    await open(page, 'pages/share/index/index')
+    await on(page, 'pages/share/index/index').locator('[data-menu="team"] .share-menu-figure', { hasText: '3人' }).waitFor()
+    await context.close()
+    await friend.context.close()
+  })
+})
+
 /** 演示核销员: no referrer, no distributor. */
 const CLERK = { mobile: '13700001111', password: '111111' }
 
