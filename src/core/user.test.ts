@@ -454,6 +454,48 @@ describe('user store module', () => {
     expect($store.state.user.tempParentId).toBe(v)
   })
 
+  // a share link's referrer may bind the signed-in customer on the next request: the record he
+  // holds would still name the one before
+  it.each([
+    ['a new referrer with a record held', { was: 0, info: true, next: '2' }, 1],
+    ['another referrer with a record held', { was: '2', info: true, next: '4' }, 1],
+    ['the same referrer again (the home shown again)', { was: '2', info: true, next: '2' }, 0],
+    ['the same referrer as a number', { was: 2, info: true, next: '2' }, 0],
+    ['a referrer while no record is held (the launch)', { was: 0, info: false, next: '2' }, 0],
+  ])('setTempParentId with %s: the record is asked again only when it may be out of date', async (_n, c, asks) => {
+    $storage.setStorageSync(TOKEN, 'tok')
+    $store.commit('user/tempParentId', c.was)
+    $store.commit('user/info', c.info ? { nickname: 'A', identity: { parent_name: '总店' } } : null)
+    replyWith({ code: 0, data: { nickname: 'A', identity: { parent_name: '测试买家' } } })
+    await $store.dispatch('user/setTempParentId', c.next)
+    // a screen shown meanwhile waits for the record asked again
+    if (c.info) expect((await $store.dispatch('user/needInfo'))?.identity.parent_name).toBe(asks ? '测试买家' : '总店')
+    await flush()
+    expect(requestedRoutes().filter((r) => r === 'api/user/user_info')).toHaveLength(asks)
+    if (asks) {
+      expect(http.mock.calls[0][0].header['X-User-Id']).toBe(c.next)
+      expect($store.state.user.info?.identity.parent_name).toBe('测试买家')
+    }
+  })
+
+  it('setTempParentId while the record is on its way asks it again after that one, and screens get the later', async () => {
+    $storage.setStorageSync(TOKEN, 'tok')
+    $store.commit('user/tempParentId', 0)
+    $store.commit('user/info', null)
+    let answerFirst = (_: unknown) => undefined as void
+    http.mockImplementationOnce(() => new Promise((r) => (answerFirst = r)))
+    replyWith({ code: 0, data: { nickname: 'A', identity: { parent_name: '测试买家' } } })
+    const first = $store.dispatch('user/needInfo')
+    await flush()
+    // a scene token's referrer comes once the home has asked for the record
+    await $store.dispatch('user/setTempParentId', 2)
+    answerFirst({ statusCode: 200, data: { code: 0, data: { nickname: 'A', identity: { parent_name: '' } } }, header: {} })
+    expect((await $store.dispatch('user/needInfo'))?.identity.parent_name).toBe('测试买家')
+    expect((await first)?.identity.parent_name).toBe('')
+    expect(http.mock.calls.map((c) => c[0].header['X-User-Id'])).toEqual([undefined, '2'])
+    expect($store.state.user.info?.identity.parent_name).toBe('测试买家')
+  })
+
   it('sign keeps the registration form until the page comes back', async () => {
     const form = { mobile: '13800000000', validate_code_id: 9, sms_captcha: '1234' }
     await $store.dispatch('user/sign', form)

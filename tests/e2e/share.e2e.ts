@@ -304,6 +304,53 @@ describe('a customer who comes through a distributor\'s share link', () => {
   })
 })
 
+describe('a distributor with a team of his own who joins another team', () => {
+  it("shows on the sharer's team page with the members he brought, and they are the sharer's second level", async () => {
+    // 演示用户, made a distributor by the store, shares with 测试买家, who has no referrer
+    await backend.state({ share_status: { user_id: 1, status: 1 } })
+    const friend = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await friend.page.goto(`${baseUrl()}/?#/pages/index/index?user_id=1`)
+    await on(friend.page, 'pages/index/index').waitFor()
+    await expect.poll(async () => (await requestsTo('api/index/tplIndex')).some((r) => r.headers['x-user-id'] === '1')).toBe(true)
+
+    const { page, context } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await open(page, 'pages/share/team/team')
+    const team = on(page, 'pages/share/team/team')
+    await team.locator('.share-team-card', { hasText: '测试买家' }).getByText('推广2人').waitFor()
+    await team.locator('.app-tab-nav-item', { hasText: '二级成员' }).click()
+    await team.locator('.share-team-card', { hasText: '茶友小林' }).waitFor()
+    expect(await team.locator('.share-team-nickname').allInnerTexts()).toEqual(['演示团长', '茶友小林'])
+    await open(page, 'pages/share/index/index')
+    await on(page, 'pages/share/index/index').locator('[data-menu="team"] .share-menu-figure', { hasText: '3人' }).waitFor()
+    await context.close()
+    await friend.context.close()
+  })
+})
+
+/** 演示核销员: no referrer, no distributor. */
+const CLERK = { mobile: '13700001111', password: '111111' }
+
+describe("a signed-in customer bound to 测试买家 by what he opened", () => {
+  it.each([
+    // the home link opened over the app that is running, the user record held already
+    ['his home link, in the tab the mall is open in', DEMO_USER, 'pages/user-center/user-center', 'pages/index/index?user_id=2'],
+    // the mall's scene token names the referrer only once the home has asked for it
+    ['his promotion code (a scene token)', CLERK, '', 'pages/index/index?scene=demo-scene-2'],
+  ])("sees the sharer as his inviter on the application form after %s", async (_, user, before, link) => {
+    const { page, context } = await signedInPhone(browser(), user.mobile, user.password)
+    if (before) {
+      await open(page, before)
+      await on(page, before).locator('.uc-top-nickname', { hasText: /\S/ }).waitFor()
+    }
+    await page.goto(`${baseUrl()}/?#/${link}`)
+    await page.waitForURL(/user_id=2/)
+    await on(page, 'pages/index/index').waitFor()
+    await open(page, 'pages/share/add/add?template_message=[]')
+    await on(page, 'pages/share/add/add').getByText('测试买家(请核对)').waitFor()
+    await context.close()
+  })
+})
+
 describe("a distribution order's goods line", () => {
   it("opens a merchant's goods on the merchant's goods page", async () => {
     // 演示用户 joins 测试买家's team and pays for one 粗陶公道杯 of the merchant's shop

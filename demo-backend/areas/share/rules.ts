@@ -53,12 +53,15 @@ export const isDistributor = (state: DemoState, userId: number): boolean => stat
  * The referrer a share link brings: the app sends the sharer's id ("X-User-Id") with every request.
  * A signed-in customer without a referrer joins the sharer's team when the sharer is a distributor,
  * is somebody else and is not below the customer; the binding stays for good. A signed-out request
- * or an id of nobody binds nothing.
+ * or an id of nobody (anything but a whole number's digits among them) binds nothing.
  */
 export function bindToSharer(state: DemoState, user: DemoUser | undefined, sharer: unknown): void {
   if (!user || parentOf(state, user.id)) return
-  const id = Number(Array.isArray(sharer) ? sharer[0] : sharer)
-  if (!Number.isInteger(id) || id <= 0 || id === user.id) return
+  // a link carries the id as plain digits; "0x4", "4.0" or "4e0" name nobody, though Number reads them
+  const given = String(Array.isArray(sharer) ? sharer[0] : (sharer ?? ''))
+  if (!/^[1-9]\d*$/.test(given)) return
+  const id = Number(given)
+  if (id === user.id) return
   const referrer = state.userById(id)
   if (!referrer || !isDistributor(state, id) || isAbove(state, user.id, id)) return
   bindings(state).set(user.id, { parent: id, at: dateTime() })

@@ -152,6 +152,10 @@ describe('joining a team through a share link', () => {
     ['a signed-out request', '', '2'],
     ['an unknown sharer', 'user 1', '999'],
     ['a sharer id that is no number', 'user 1', '2abc'],
+    // Number() reads each of these as 4, a distributor
+    ['a sharer id written in hex', 'user 1', '0x4'],
+    ['a sharer id with a fraction', 'user 1', '4.0'],
+    ['a sharer id in exponent form', 'user 1', '4e0'],
     ['a sharer who is no distributor', 'user 1', '3'],
     ['the customer sharing with himself', 'user 2', '2'],
     ['a sharer below the customer', 'user 2', '4'],
@@ -163,6 +167,31 @@ describe('joining a team through a share link', () => {
     expect((await index(k, k.tokens[2])).index.team_count).toBe(3)
     expect((await index(k, k.state.signIn(4))).index.team_count).toBe(0)
     expect(k.state.userById(1)!.identity.parent_name).toBe('总店')
+  })
+
+  describe('a member who brought people of his own', () => {
+    const rows = async (k: Kit, token: string, status: number) =>
+      (await k.call('api/share/team', { status }, token)).data.list.map((t: any) => `${t.nickname} ${t.peopleCount}`)
+
+    it("brings his seeded team along: the sharer's second level, counted on his row and in the centre", async () => {
+      const k = kit()
+      // 测试买家 has no referrer; 演示用户, made a distributor, shares with him
+      SETTERS.share_status(k.state, { user_id: 1, status: 1 })
+      await k.call('api/share/index', {}, k.tokens[2], '', from('1'))
+      expect(await rows(k, k.tokens[1], 1)).toEqual(['测试买家 2'])
+      expect(await rows(k, k.tokens[1], 2)).toEqual(['演示团长 2', '茶友小林 0'])
+      expect((await index(k, k.tokens[1])).index.team_count).toBe(3)
+      // his own team is as it was
+      expect(await team(k, k.tokens[2])).toEqual(['演示团长', '茶友小林'])
+    })
+
+    it('counts on a seeded row those a link bound to him since', async () => {
+      const k = kit()
+      await k.call('api/share/index', {}, k.state.signIn(300), '', from('4'))
+      expect(await rows(k, k.tokens[2], 1)).toEqual(['演示团长 3', '茶友小林 0'])
+      expect(await rows(k, k.tokens[2], 2)).toEqual(['茶友阿青 0', '演示顾客 0'])
+      expect(await rows(k, k.state.signIn(4), 1)).toEqual(['演示顾客 0'])
+    })
   })
 
   it("shows the member's orders from joining on, with the commission once paid", async () => {

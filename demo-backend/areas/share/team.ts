@@ -8,7 +8,7 @@ import type { DemoState } from '../../state.ts'
 import { ledger } from '../../domain/ledger.ts'
 import { goodsKeptOf, inMallOrderList, keptOf, unpaid, whenAnyReceived, whenRefunded } from '../../domain/orders.ts'
 import { orderBook, type ShopOrder } from '../../domain/order-book.ts'
-import { bindings, distributors, levels, ordersOf, seededParents, settlements, teamOf } from './data.ts'
+import { bindings, distributors, levels, ordersOf, seededParents, settlements, teamOf, type TeamSeed } from './data.ts'
 
 /** The customer's referrer: the sharer a link bound them to, else the seeded team's distributor; 0 for none. */
 export function parentOf(state: DemoState, userId: number): number {
@@ -39,18 +39,38 @@ function boundMembers(state: DemoState, distributorId: number, tab: number): num
   return [...seeded, ...direct].flatMap((id) => boundTo(state, id))
 }
 
-/** The team list of one tab: the seeded members first, then the bound ones, each with what he paid and kept. */
+/** The seeded first level of a customer's own team: those he brought before any share link. */
+const seededFirst = (userId: number) => teamOf(userId).filter((t) => t.tab === 1)
+
+/** A seeded member's row; one with an account counts those a share link bound to him since among those he brought. */
+const seededRow = (state: DemoState, t: TeamSeed): TeamMember => ({
+  id: t.id,
+  avatar: t.avatar,
+  nickname: t.nickname,
+  junior_at: t.junior_at,
+  peopleCount: t.peopleCount + (t.user_id ? boundTo(state, t.user_id).length : 0),
+  orderPrice: t.orderPrice,
+  orderCount: t.orderCount,
+})
+
+/**
+ * The team list of one tab: the seeded members first, then the bound ones, each with what he paid
+ * and kept. A bound member brings his own team along: his seeded first level is the second level
+ * of the team he joined, and he counts it among those he brought.
+ */
 export function teamRows(state: DemoState, distributorId: number, tab: number): TeamMember[] {
-  const seeded: TeamMember[] = teamOf(distributorId)
+  const seeded = teamOf(distributorId)
     .filter((t) => t.tab === tab)
-    .map((t) => ({ id: t.id, avatar: t.avatar, nickname: t.nickname, junior_at: t.junior_at, peopleCount: t.peopleCount, orderPrice: t.orderPrice, orderCount: t.orderCount }))
+    .map((t) => seededRow(state, t))
+  const broughtAlong = tab === 2 ? boundTo(state, distributorId).flatMap((id) => seededFirst(id).map((t) => seededRow(state, t))) : []
   const bound = boundMembers(state, distributorId, tab).flatMap((id): TeamMember[] => {
     const u = state.userById(id)
     if (!u) return []
     const paid = sinceJoining(state, id).filter((o) => !unpaid(o))
-    return [{ id: BOUND_ID + id, avatar: u.avatar, nickname: u.nickname, junior_at: bindings(state).get(id)!.at, peopleCount: boundTo(state, id).length, orderPrice: yuan(keptOf(paid)), orderCount: paid.length }]
+    const people = seededFirst(id).length + boundTo(state, id).length
+    return [{ id: BOUND_ID + id, avatar: u.avatar, nickname: u.nickname, junior_at: bindings(state).get(id)!.at, peopleCount: people, orderPrice: yuan(keptOf(paid)), orderCount: paid.length }]
   })
-  return [...seeded, ...bound]
+  return [...seeded, ...broughtAlong, ...bound]
 }
 
 /**
@@ -175,10 +195,14 @@ export function distributionOrders(state: DemoState, distributorId: number, seed
 /**
  * The downline as the programmes' conditions count it: every member of the seeded team and the
  * people each of them brought, then everybody a share link bound below, each once: the people a
- * bound first-level member brought are the second level already, a second-level one's come on top.
+ * bound first-level member brought are the second level already, a second-level one's come on top,
+ * as do the seeded members a bound member brought along and the people each of those brought.
  */
 export function downlineCount(state: DemoState, distributorId: number): number {
   const seeded = teamOf(distributorId).reduce((n, t) => n + 1 + (Number(t.peopleCount) || 0), 0)
+  const first = boundMembers(state, distributorId, 1)
+  // the seeded first level a bound member brought along, and the people each of those brought
+  const along = first.flatMap((id) => seededFirst(id).map((t) => seededRow(state, t))).reduce((n, r) => n + 1 + r.peopleCount, 0)
   const second = boundMembers(state, distributorId, 2)
-  return seeded + boundMembers(state, distributorId, 1).length + second.length + second.reduce((n, id) => n + boundTo(state, id).length, 0)
+  return seeded + first.length + along + second.length + second.reduce((n, id) => n + boundTo(state, id).length, 0)
 }

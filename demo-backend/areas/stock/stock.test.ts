@@ -50,6 +50,16 @@ describe('the shareholder home', () => {
     expect(figureOf(k.state, 2, 'all_children')).toBe(5 + 3)
   })
 
+  it('counts the team a bound distributor brought along', async () => {
+    const k = kit()
+    // 测试买家 joins 演示用户's team with his own: 演示团长 and 茶友小林 on the second level, the two
+    // 演示团长 brought on the third
+    SETTERS.share_status(k.state, { user_id: 1, status: 1 })
+    expect(figureOf(k.state, 1, 'all_children')).toBe(0)
+    await k.call('api/share/index', {}, k.tokens[2], '', { 'x-user-id': '1' })
+    expect(figureOf(k.state, 1, 'all_children')).toBe(1 + 2 + 2)
+  })
+
   it('shows the bound member in the condition check', async () => {
     const k = kit()
     await k.call('api/share/index', {}, k.tokens[1], '', { 'x-user-id': '2' })

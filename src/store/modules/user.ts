@@ -82,8 +82,13 @@ export default defineModule<UserState>({
         // sign-in was cancelled
       }
     },
-    setTempParentId({ commit }, id) {
+    setTempParentId({ state, commit, dispatch }, id) {
+      const before = state.tempParentId
       commit('tempParentId', id)
+      // the backend may bind the customer to a new sharer on the next request that names him: the
+      // record held from before, or on its way, would go on naming the referrer he had, so it is
+      // asked again
+      if (String(before) !== String(id) && (state.info || infoOnItsWay)) dispatch('needInfo', { again: true })
     },
     showAttention({ commit }, v: boolean) {
       commit('showAttention', v)
@@ -102,12 +107,17 @@ export default defineModule<UserState>({
      * The user record for a screen that reads it: the one the store holds, else `user.info` asked
      * (screens asking at the same moment share one request). Null for a visitor who is not signed
      * in, and when the record cannot be had: a screen then shows what it shows without one.
+     * `again` asks the backend even with a record held or on its way (one that may be out of
+     * date), after the one on its way; screens asking meanwhile wait for that answer, and keep the
+     * record held if it fails.
      */
-    needInfo({ state, commit }): Promise<Record<string, any> | null> {
-      if (state.info) return Promise.resolve(state.info)
+    needInfo({ state, commit }, opts: { again?: boolean } = {}): Promise<Record<string, any> | null> {
+      if (infoOnItsWay && !opts.again) return infoOnItsWay
+      if (state.info && !opts.again) return Promise.resolve(state.info)
       if (!$user.isLogin()) return Promise.resolve(null)
-      infoOnItsWay ??= $user
-        .getInfo({ refresh: true })
+      const after = infoOnItsWay ?? Promise.resolve(null)
+      const asked: Promise<Record<string, any> | null> = after
+        .then(() => $user.getInfo({ refresh: true }))
         .then(
           (info) => {
             // signed out while it was on its way: the record is no one's any more
@@ -115,12 +125,13 @@ export default defineModule<UserState>({
             commit('info', info)
             return info
           },
-          () => null,
+          () => state.info,
         )
         .finally(() => {
-          infoOnItsWay = null
+          if (infoOnItsWay === asked) infoOnItsWay = null
         })
-      return infoOnItsWay
+      infoOnItsWay = asked
+      return asked
     },
     async refreshInfo({ dispatch }) {
       return dispatch('refresh')
