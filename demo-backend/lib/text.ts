@@ -26,3 +26,6 @@ export const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof 
 
 /** A field as trimmed text; a missing one is empty. */
 export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v).trim())
+
+/** Whether a searched word stands in a text, letters of either case alike (an order number typed by hand). */
+export const holdsWord = (haystack: string, word: string): boolean => haystack.toLowerCase().includes(word.toLowerCase())

@@ -38,6 +38,13 @@ describe('booking', () => {
     expect(await k.call('api/book/qrcode', { id }, k.tokens[2])).toMatchObject({ code: 1, msg: '预约已核销' })
   })
 
+  it('offers no code while the buyer waits for a cancellation, which the clerk would refuse', async () => {
+    const token = k.state.signIn(3)
+    expect((await k.call('api/order/cancel', { id: 232 }, token)).code).toBe(0)
+    expect(await k.call('api/book/qrcode', { id: 232 }, token)).toMatchObject({ code: 1, msg: '订单申请取消中，无法核销' })
+    expect(await k.call('api/order/clerk_confirm', { id: 232 }, k.tokens[1])).toMatchObject({ code: 1, msg: '订单申请取消中，无法核销' })
+  })
+
   it('has the fixture reservations in every status', async () => {
     expect(await statuses(k.state.signIn(3))).toEqual([[231, 1], [232, 2], [233, 3], [234, 4]])
   })

@@ -11,7 +11,7 @@ import { findGoods, findSigned, goodsPageUrl, goodsStock, picture, shelf, type S
 import { orderBook, type ShopOrder } from '../../domain/order-book.ts'
 import { unpaid } from '../../domain/orders.ts'
 import { goodsDetail } from '../goods/catalogue.ts'
-import { orderRecord } from '../orders/records.ts'
+import { orderRecord, verifyProblem } from '../orders/records.ts'
 import { findStore, stores } from '../store/stores.ts'
 import { checkoutKeys } from '../checkout/handlers.ts'
 import type { CheckoutRule } from '../checkout/checkout.ts'
@@ -128,6 +128,9 @@ export const routes: AreaRoutes = {
       if (status === 1) return fail('预约未支付')
       if (status === 4) return fail('预约已取消')
       if (status === 3) return fail('预约已核销')
+      // nor a code the clerk would refuse (a cancellation the store has not answered yet)
+      const problem = verifyProblem(ctx.state, o)
+      if (problem) return fail(problem)
       return ok({ file_path: `/demo/img/book-qrcode-${o.id}.svg?w=360&h=360`, url: `/pages/order/clerk/clerk?id=${o.id}` } satisfies BookQrcodeReply)
     },
 

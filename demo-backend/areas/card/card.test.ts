@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { kit, type Kit } from '../../test-kit.ts'
+import { clerkMovesTo } from '../clerk/data.ts'
 
 let k: Kit
 let clerk: string
@@ -52,6 +53,16 @@ describe('card area', () => {
     expect((await call('clerk_detail', { id: 2 }, clerk)).data.card).toMatchObject({ use_number: 5, is_use: 1, status: 2 })
     const logs = (await call('clerk_log', { user_card_id: 2 }, k.tokens[2])).data.list
     expect(logs.map((l: any) => [l.use_number, l.clerk_user])).toEqual([[1, '演示核销员'], [2, '演示核销员'], [2, '店员小王']])
+  })
+
+  it.each([
+    ['at the store the clerk serves', 0, 'tovana 旗舰店'],
+    ['at the store the clerk was moved to', 2, 'tovana 静安体验店'],
+  ])('records a verification %s', async (_what, movedTo, store) => {
+    if (movedTo) clerkMovesTo(k.state.userById(3)!, movedTo)
+    expect((await call('clerk', { id: 2, use_number: 1 }, clerk)).code).toBe(0)
+    const [last] = (await call('clerk_log', { user_card_id: 2 }, k.tokens[2])).data.list
+    expect(last).toMatchObject({ use_number: 1, clerk_user: '演示核销员', store_name: store })
   })
 
   it('gives a card once: the visitor receives it, the giver\'s turns to given', async () => {

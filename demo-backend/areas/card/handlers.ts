@@ -4,6 +4,8 @@ import { deny, fail, ok, pageOf } from '../../lib/reply.ts'
 import { dateTime } from '../../lib/text.ts'
 import { cardRecord, cardStatus, clerkRecords, isExpired, usesLeft } from './cards.ts'
 import { cardBook, findCard, ownCard as heldBy } from './data.ts'
+import { clerkOf } from '../clerk/data.ts'
+import { findStore } from '../store/stores.ts'
 
 /** One of the signed-in customer's own cards. */
 function ownCard(ctx: Ctx, id: unknown) {
@@ -60,7 +62,8 @@ export const routes: AreaRoutes = {
       if (n > usesLeft(c)) return fail('核销次数超过剩余次数')
       const book = cardBook(ctx.state)
       c.use_number += n
-      book.logs.push({ id: ++book.nextLogId, user_card_id: c.id, use_number: n, clerked_at: dateTime(), store_name: 'tovana 旗舰店', clerk_user: user.nickname })
+      // the record names the store the clerk serves now
+      book.logs.push({ id: ++book.nextLogId, user_card_id: c.id, use_number: n, clerked_at: dateTime(), store_name: findStore(clerkOf(user)?.store_id)?.name ?? '', clerk_user: user.nickname })
       return ok(null, `核销成功，本次核销${n}次`)
     },
 

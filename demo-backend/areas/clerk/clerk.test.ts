@@ -3,6 +3,7 @@ import { findGoods } from '../../domain/goods.ts'
 import { wallet } from '../../domain/coupons.ts'
 import { daysOn } from '../../lib/text.ts'
 import { formData, kit, type Kit } from '../../test-kit.ts'
+import { agree, refund, refuse } from '../after-sale/moves.ts'
 
 const CLERK = 3
 let k: Kit
@@ -34,6 +35,8 @@ describe('the clerk area', () => {
 
   it.each([
     [1, 'DM202406031000000352', [352]],
+    // an order number typed by hand, its letters in the other case
+    [1, 'dm202406031000000352', [352]],
     [1, '乌龙', [5, 11, 310]],
     [1, '旗舰店', 'all'],
     [1, '无此商品', []],
@@ -183,5 +186,34 @@ describe('face-to-face payment', () => {
       expect(stats).toEqual(want)
       expect(row).toEqual(want)
     })
+  })
+})
+
+describe('a pick-up order the store sent out before it was verified', () => {
+  // the store's "发货" of order 351, then the buyer's request to have the money back
+  async function askedBack() {
+    const buyer = k.state.signIn(300)
+    expect((await k.call('api/app_admin/order_send', { order_id: 351, is_express: '0', express_content: '店内交付' }, k.tokens[1])).code).toBe(0)
+    const line = (await k.call('api/order/detail', { id: 351 }, buyer)).data.detail.detail[0].id
+    const asked = await k.call('api/order/refund_submit', { id: line, type: 3, refund_data: JSON.stringify({ cause: '不想要了' }), refund_price: '68.00' }, buyer)
+    expect(asked.code).toBe(0)
+    return asked.data.id as number
+  }
+
+  it.each<[string, (id: number) => void, string, string]>([
+    ['while the request waits for the store', () => undefined, '售后中', '订单售后中，无法核销'],
+    ['once the store agreed, before paying back', (id) => agree(k.state, id), '售后中', '订单售后中，无法核销'],
+    ['once all it paid came back', (id) => (agree(k.state, id), refund(k.state, id)), '已退款', '订单已退款，无法核销'],
+  ])('is not handed over %s', async (_what, move, word, refusal) => {
+    move(await askedBack())
+    const row = (await as(clerk)('api/clerk/order_list', { type: 1 })).data.list.find((r: { id: number }) => r.id === 351)
+    expect(row).toMatchObject({ clerk_id: 0, refund: word })
+    expect((await as(clerk)('api/order/clerk_detail', { id: 351 })).data.detail.can_verify).toBe(0)
+    expect(await as(clerk)('api/order/clerk_confirm', { id: 351 })).toMatchObject({ code: 1, msg: refusal })
+  })
+
+  it('is handed over once the store refused the request', async () => {
+    refuse(k.state, await askedBack(), '已到店可取')
+    expect(await as(clerk)('api/order/clerk_confirm', { id: 351 })).toMatchObject({ code: 0 })
   })
 })

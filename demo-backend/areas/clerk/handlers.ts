@@ -5,10 +5,11 @@ import type { AreaRoutes, Ctx } from '../../lib/area.ts'
 import type { ClerkCard, ClerkInfoReply, ClerkOrder, ClerkOrderDetailReply, ClerkOrderListReply, ClerkStatisticsReply, ClerkCardDetailReply } from '../../../src/core/api/types'
 import { yuan } from '../../lib/money.ts'
 import { deny, fail, ok, pageOf } from '../../lib/reply.ts'
-import { dateTime, text } from '../../lib/text.ts'
+import { dateTime, holdsWord, text } from '../../lib/text.ts'
 import type { DemoState } from '../../state.ts'
 import { orderBook, type ShopOrder } from '../../domain/order-book.ts'
 import { isGoodsOrder, payAtCounter } from '../../domain/orders.ts'
+import { afterSaleWord } from '../orders/records.ts'
 import { cardBook, findCard } from '../card/data.ts'
 import { cardRecord, clerkRecords } from '../card/cards.ts'
 import { findStore } from '../store/stores.ts'
@@ -41,8 +42,8 @@ function clerkOrder(state: DemoState, o: ShopOrder): ClerkOrder {
     cancel_time: o.cancel_status === 1 ? o.created_at : '',
     is_pay: o.is_pay,
     // stands in place of "核销": a refunded order, or one whose buyer asked for the refund and the
-    // store has not answered (it is not handed over meanwhile)
-    refund: o.cancel_status === 1 && o.is_pay ? '已退款' : o.cancel_status === 2 ? '待退款' : '',
+    // store has not answered, or one under an after-sale (it is not handed over meanwhile)
+    refund: o.cancel_status === 1 && o.is_pay ? '已退款' : o.cancel_status === 2 ? '待退款' : o.verified_at ? '' : afterSaleWord(state, o),
     detail: o.lines.map((l) => ({
       id: l.id,
       goods: { goodsWarehouse: { cover_pic: l.cover_pic, name: l.name } },
@@ -94,12 +95,12 @@ export const routes: AreaRoutes = {
       const word = text(ctx.input.keyword)
       if (text(ctx.input.type) === '2') {
         const cards = cardBook(ctx.state)
-          .cards.filter((x) => tab(clerkRecords(ctx.state, x.id).length > 0) && (!word || x.name.includes(word) || (ctx.state.userById(x.user_id)?.nickname ?? '').includes(word)))
+          .cards.filter((x) => tab(clerkRecords(ctx.state, x.id).length > 0) && (!word || holdsWord(x.name, word) || holdsWord(ctx.state.userById(x.user_id)?.nickname ?? '', word)))
           .map((x) => clerkCard(ctx.state, x.id))
         return ok({ list: pageOf(cards, ctx.input.page) } satisfies ClerkOrderListReply)
       }
       const orders = storeOrders(ctx.state, c)
-        .filter((o) => tab(!!o.verified_at) && (!word || orderWords(o).some((w) => w.includes(word))))
+        .filter((o) => tab(!!o.verified_at) && (!word || orderWords(o).some((w) => holdsWord(w, word))))
         .sort((a, b) => b.created_at.localeCompare(a.created_at))
         .map((o) => clerkOrder(ctx.state, o))
       return ok({ list: pageOf(orders, ctx.input.page) } satisfies ClerkOrderListReply)

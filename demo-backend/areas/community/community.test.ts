@@ -5,6 +5,8 @@ import { orderBook } from '../../domain/order-book.ts'
 import { SETTERS } from '../../test-hook.ts'
 import { Refusal } from '../../lib/reply.ts'
 import { dayText } from '../footprint/data.ts'
+import { agree, refund } from '../after-sale/moves.ts'
+import { yuan } from '../../lib/money.ts'
 
 // 测试买家 (2) is bound to 王团长 (4), who lets buyers change; 演示用户 (1) to 赵团长 (300), who does
 // not. Activity 2 runs (tiers 50 → 5, 100 → 15); 1 has not started, 3 ended well, 4 failed, 5 is
@@ -237,6 +239,24 @@ describe('the pick-up', () => {
   ])('refuses %s', async (_, id, who, msg) => {
     expect(await call('confirm', { id }, who())).toMatchObject({ code: 1, msg })
     expect(orderBook(k.state).list.find((o) => o.id === id)!.is_confirm).toBe(0)
+    expect(ledger(k.state).balance(4, 'community')).toBe(3550)
+  })
+
+  // the buyer of 463, at the pick-up point, asks for the money of every line back
+  it.each<[string, (ids: number[]) => void, string]>([
+    ['while the store has not answered', () => undefined, '订单售后中，无法提货'],
+    ['once all of it was paid back', (ids) => ids.forEach((id) => (agree(k.state, id), refund(k.state, id))), '订单已退款，无法提货'],
+  ])('is not handed over by the leader under an after-sale, %s', async (_, move, msg) => {
+    const o = orderBook(k.state).list.find((x) => x.id === 463)!
+    const asked: number[] = []
+    for (const l of o.lines) {
+      const a = await k.call('api/order/refund_submit', { id: l.id, type: 3, refund_data: JSON.stringify({ cause: '不想要了' }), refund_price: yuan(l.paid) }, k.tokens[2])
+      expect(a.code).toBe(0)
+      asked.push(a.data.id as number)
+    }
+    move(asked)
+    expect(await call('confirm', { id: 463 }, leader)).toMatchObject({ code: 1, msg })
+    expect(o.is_confirm).toBe(0)
     expect(ledger(k.state).balance(4, 'community')).toBe(3550)
   })
 

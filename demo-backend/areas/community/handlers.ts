@@ -36,6 +36,7 @@ import { ledger } from '../../domain/ledger.ts'
 import { orderBook, type ShopOrder } from '../../domain/order-book.ts'
 import { markReceived, whenReceived } from '../../domain/orders.ts'
 import { atPrices, goodsDetail } from '../goods/catalogue.ts'
+import { afterSaleWord } from '../orders/records.ts'
 import { footprintCount, recordFootprint } from '../footprint/data.ts'
 import { checkoutKeys } from '../checkout/handlers.ts'
 import { cashKeys } from '../withdrawal/keys.ts'
@@ -324,6 +325,9 @@ export const routes: AreaRoutes = {
         if (flags.is_confirm) return fail('订单已提货')
         return fail('订单尚未送达提货点')
       }
+      // the leader hands over no goods the buyer is asking to pay back, or got paid back
+      const sale = o.user_id === ctx.user().id ? '' : afterSaleWord(ctx.state, o)
+      if (sale) return fail(`订单${sale}，无法提货`)
       markReceived(ctx.state, o)
       return ok(null, '提货成功')
     },

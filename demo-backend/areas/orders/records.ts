@@ -8,7 +8,7 @@ import { dateTime, isRecord } from '../../lib/text.ts'
 import { cancelUnpaid, dueOnDelivery, findOrder, inMallOrderList, markReceived, refundTakesBack, sendHold, unpaid } from '../../domain/orders.ts'
 import { orderBook, type ShopOrder, type ShopOrderLine, type ShopShipment } from '../../domain/order-book.ts'
 import { delivery } from '../address/data.ts'
-import { refundBook, refundStatusText, type ShopRefund } from '../after-sale/data.ts'
+import { refundBook, refundStatusText, underWay, type ShopRefund } from '../after-sale/data.ts'
 import { mchName } from '../goods/catalogue.ts'
 import { clerkOf, verifierId } from '../clerk/data.ts'
 import { findStore, storeRecord } from '../store/stores.ts'
@@ -247,12 +247,25 @@ export function mayVerify(user: DemoUser): boolean {
   return Number(user.is_admin) === 1 || !!clerkOf(user)
 }
 
+/**
+ * What an after-sale makes of an order's hand-over at the store: '售后中' while a request of its is
+ * under way, '已退款' once its refunds gave back all it paid, else ''. (A pick-up order the store
+ * sent out may have after-sale requests before anyone verified it.)
+ */
+export function afterSaleWord(state: DemoState, o: ShopOrder): '' | '售后中' | '已退款' {
+  if (refundBook(state).list.some((r) => r.order_id === o.id && underWay(r))) return '售后中'
+  if (o.money.total > 0 && (o.refunded ?? 0) >= o.money.total) return '已退款'
+  return ''
+}
+
 /** Why the order cannot be verified now, or '' when it can. */
 export function verifyProblem(state: DemoState, o: ShopOrder): string {
   if (o.send_type !== 1) return '该订单不是到店自提订单'
   if (o.verified_at) return '订单已核销'
   if (o.cancel_status === 1) return '订单已取消，无法核销'
   if (o.cancel_status === 2) return '订单申请取消中，无法核销'
+  const sale = afterSaleWord(state, o)
+  if (sale) return `订单${sale}，无法核销`
   if (unpaid(o)) return '订单未支付，无法核销'
   const held = sendHold(state, o)
   return held ? `${held}，无法核销` : ''

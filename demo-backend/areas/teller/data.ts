@@ -1,6 +1,7 @@
-// Member payment codes: issued to a customer, shown at the counter and charged there once. The
-// cashier's side is the demo's stand-in page (/demo/cashier); a charge is a lineless order of sign
-// "teller" paid from the holder's balance, so the money moves through the order service.
+// Member payment codes: issued to a customer, shown at the counter and charged there once; a fresh
+// code ends the unused ones issued before it. The cashier's side is the demo's stand-in page
+// (/demo/cashier); a charge is a lineless order of sign "teller" paid from the holder's balance,
+// so the money moves through the order service.
 import { randomInt } from 'node:crypto'
 import type { PayCodeResult } from '../../../src/core/api/types'
 import { cents, yuan } from '../../lib/money.ts'
@@ -20,6 +21,8 @@ interface PayCode {
   expires: number
   /** the order that charged it; 0 while unused */
   orderId: number
+  /** a fresh code was given to the holder after it: the code shown now is that one */
+  replaced?: boolean
 }
 
 const payCodes = defineSlice('teller', () => new Map<string, PayCode>())
@@ -27,6 +30,8 @@ const payCodes = defineSlice('teller', () => new Map<string, PayCode>())
 export function issueCode(state: DemoState, user: DemoUser, now = Date.now()): { pay_code: string; expiry_date: number } {
   const pay_code = String(randomInt(10 ** 8, 10 ** 9)) + String(randomInt(10 ** 8, 10 ** 9))
   const expiry_date = Math.floor(now / 1000) + PAY_CODE_TTL_S
+  // the codes shown before are off the screen, where a charge of theirs would never show
+  for (const rec of payCodes(state).values()) if (rec.userId === user.id && !rec.orderId) rec.replaced = true
   payCodes(state).set(pay_code, { userId: user.id, expires: expiry_date * 1000, orderId: 0 })
   return { pay_code, expiry_date }
 }
@@ -41,6 +46,7 @@ export function chargeCode(state: DemoState, code: unknown, amount: unknown, now
   const rec = payCodes(state).get(text(code))
   if (!rec) return deny('付款码不存在')
   if (rec.orderId) return deny('付款码已使用')
+  if (rec.replaced) return deny('付款码已失效')
   if (rec.expires < now) return deny('付款码已过期')
   const a = text(amount)
   if (!/^\d{1,6}(\.\d{1,2})?$/.test(a) || !(cents(a) > 0) || cents(a) > MAX_CENTS) return deny('请输入正确的金额')
@@ -58,6 +64,7 @@ export function codeState(state: DemoState, user: DemoUser, code: unknown, now =
   const rec = payCodes(state).get(text(code))
   if (!rec || rec.userId !== user.id) return deny('付款码不存在')
   if (!rec.orderId) {
+    if (rec.replaced) deny('付款码已失效，请刷新')
     if (rec.expires < now) deny('付款码已过期，请刷新')
     return { is_use: false }
   }

@@ -80,6 +80,18 @@ describe('charging a code', () => {
     expect(orderBook(k.state).list).toHaveLength(orders)
   })
 
+  it('takes no code the holder was given a fresh one after: only the code shown is charged', async () => {
+    const { k, code: first } = await issue()
+    const second = (await k.call('api/teller/code', {}, k.tokens[2])).data.pay_code as string
+    const search = async (c: string) => k.call('api/teller/search', { pay_code: c }, k.tokens[2])
+    expect(() => chargeCode(k.state, first, '1.00')).toThrow('付款码已失效')
+    expect(await search(first)).toMatchObject({ code: 1 })
+    chargeCode(k.state, second, '1.00')
+    // a code charged before the next one came keeps telling its payment
+    await k.call('api/teller/code', {}, k.tokens[2])
+    expect(await search(second)).toMatchObject({ code: 0, data: { is_use: true, amount: '1.00' } })
+  })
+
   it('refuses an expired code', async () => {
     const { k, code } = await issue()
     expect(() => chargeCode(k.state, code, '1.00', Date.now() + (PAY_CODE_TTL_S + 1) * 1000)).toThrow('付款码已过期')

@@ -62,6 +62,18 @@ describe('my reservations', () => {
     expect([vm.hiddenCode, vm.itemId]).toEqual([false, 232])
   })
 
+  it('a code refused (the reservation moved on meanwhile) closes its box, which would otherwise wait for it for good', async () => {
+    scriptBackend()
+      .answer('book.orders', { code: 0, data: { list: [reservation(232, 2)] } })
+      .answer('book.qrcode', { code: 1, msg: '订单申请取消中，无法核销' })
+    const fake = fakePlatform()
+    const { wrapper, vm, flush } = await mountPage(Reservations, { global })
+    await wrapper.find('.app-reservation-button').trigger('click')
+    await flush()
+    expect(fake.toasts()).toEqual(['订单申请取消中，无法核销'])
+    expect([vm.hiddenCode, vm.itemId]).toEqual([false, 232])
+  })
+
   it('a tab lists that status, and lists it afresh when the customer comes back from a reservation\'s order', async () => {
     const backend = scriptBackend().answer('book.orders', { code: 0, data: { list: [] } })
     fakePlatform()

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import AppOrder from '@/components/community/app-order/app-order.vue'
+import ClerkPage from './clerk.vue'
 import { openOrders } from './clerk'
+import { fakePlatform, mountPage, scriptBackend, type Failure } from '@/test-kit'
 import type { CommunityOrder } from '@/core/api/types'
 
 const order = (flags: Partial<CommunityOrder>): CommunityOrder => ({
@@ -25,5 +28,32 @@ describe('an order at the pick-up verification', () => {
   it('draws no card for an order already picked up', () => {
     expect(openOrders([order({ id: 1, is_send: 1 }), order({ id: 2, is_send: 1, is_confirm: 1 }), order({ id: 3 })]).map((o) => o.id)).toEqual([1, 3])
     expect(openOrders(null)).toEqual([])
+  })
+})
+
+describe("the leader's pick-up of a buyer's order", () => {
+  const Frame = defineComponent({ name: 'app-layout', setup: (_p, { slots }) => () => h('div', slots.default?.()) })
+  const global = { components: { 'app-order': AppOrder }, stubs: { 'app-layout': Frame, AppDialog: true, 'app-input': true, 'app-button': true } }
+  const looked = (flags: Partial<CommunityOrder>) => ({ code: 0, msg: '', data: { list: [order({ id: 463, is_send: 1, ...flags })] } })
+
+  // the card asks the backend to confirm; whatever the answer, the list is what the backend says now
+  it.each<[string, { reply?: unknown; failure?: Failure }, Partial<CommunityOrder>, number[]]>([
+    ['picked up: the card goes and the form is back', { reply: { code: 0, msg: '提货成功' } }, { is_confirm: 1 }, []],
+    ['a lost reply that did not go through: the card stays to be confirmed again', { failure: 'drop' }, {}, [463]],
+    ['a lost reply that went through: the card goes', { failure: 'drop' }, { is_confirm: 1 }, []],
+  ])('%s', async (_what, answer, after, cards) => {
+    const backend = scriptBackend().answer('community.clerk_orders', looked({}), looked(after))
+    if (answer.failure) backend.fail('community.confirm', answer.failure)
+    else backend.answer('community.confirm', answer.reply)
+    fakePlatform()
+    const { vm, wrapper, flush } = await mountPage(ClerkPage, { global })
+    vm.keyword = '13987654321'
+    await vm.looking.run()
+    await flush()
+    expect(vm.list.map((o: CommunityOrder) => o.id)).toEqual([463])
+    await (wrapper.findComponent(AppOrder).vm as any).confirming.run()
+    await flush()
+    expect(backend.requests('community.clerk_orders').map((r) => r.data.mobile)).toEqual(['13987654321', '13987654321'])
+    expect(vm.list.map((o: CommunityOrder) => o.id)).toEqual(cards)
   })
 })

@@ -112,6 +112,41 @@ describe('the payment code page', () => {
     expect(searches()).toEqual(['C1', 'C2', 'C2'])
   })
 
+  // the cashier charged the code in its last second, after its last poll had said "not yet"
+  it.each<[string, boolean, boolean]>([
+    ["while the old code's ask is out, its reply", true, false],
+    ['with no ask out, one last look at the old code', false, false],
+    ['the old reply, also when the fresh code came expired and was renewed at once', true, true],
+  ])('a charge just before the renewal still opens its result: %s', async (_what, askOut, freshExpired) => {
+    vi.setSystemTime(NOW + 500)
+    ui.navigate.mockClear()
+    backend.answer('teller.code', code(sec(NOW) + 300), ...(freshExpired ? [code(sec(NOW) - 10)] : []), code(sec(NOW) + 600))
+    const out = held<unknown>()
+    let charged = false
+    const used = { code: 0, msg: '', data: { is_use: true } }
+    backend.answer('teller.search', (req: { data: Record<string, unknown> }) => {
+      if (askOut && charged && req.data.pay_code === 'C1') return out.reply
+      return charged && req.data.pay_code === 'C1' ? used : unused
+    })
+    const page = await open()
+    // polls every second from the opening, the renewal half a second after the last of them:
+    // the charge comes before that poll (whose reply is slow) or right after it
+    await vi.advanceTimersByTimeAsync(askOut ? 298_900 : 299_100)
+    charged = true
+    await vi.advanceTimersByTimeAsync(askOut ? 300 : 100)
+    expect(ui.urls()).toEqual([])
+    await vi.advanceTimersByTimeAsync(300)
+    await flushPromises()
+    expect(page.wrapper.find('.teller-code').text()).toBe(freshExpired ? 'C3' : 'C2')
+    if (askOut) out.release(used)
+    await flushPromises()
+    expect(ui.urls()).toEqual(['/plugins/teller/result/result?code=C1'])
+    // the new code is watched no more: the result page is on top of it
+    const asked = searches().length
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(searches()).toHaveLength(asked)
+  })
+
   it('a code expired on arrival renews at once; a second stale one lives its full term', async () => {
     backend.answer('teller.code', code(sec(NOW) - 10), code(sec(NOW) - 10), code())
     backend.answer('teller.search', unused)
