@@ -190,8 +190,9 @@ export function nextPayState(s: PayState, e: PayEvent): Transition {
       return stay({ ...initialPayState(), step: 'choosing', data: readPayData(e.data) })
     case 'loaded':
       if (s.step === 'loading') return stay({ ...s, step: 'choosing', data: readPayData(e.data) })
-      // fresh data over the list on show (the balance after a top-up); the customer's row stays chosen
-      return at === 'choosing' ? stay({ ...s, data: keepChosenRow(readPayData(e.data), s.data) }) : stay(s)
+      // fresh data over the list on show (the balance after a top-up) or after a refused payment
+      // (a price changed meanwhile); the customer's row stays chosen
+      return at === 'choosing' || s.step === 'refused' ? stay({ ...s, data: keepChosenRow(readPayData(e.data), s.data) }) : stay(s)
     case 'refresh':
       // the list may stand after a refused payment as well
       return at === 'choosing' ? stay(s, { do: 'load' }) : stay(s)

@@ -149,7 +149,7 @@ describe('app-payment', () => {
     p.w.element.addEventListener('click', () => reachedLayer++)
     await submit(p.w)
     await flushPromises()
-    expect(p.backend.of('order.pay')).toEqual([{ id: 41, pay_type: 'online_pay' }])
+    expect(p.backend.of('order.pay')).toEqual([{ id: 41, pay_type: 'online_pay', amount: 12.5 }])
     expect(p.onPaid).toHaveBeenCalledWith({ id: 41, is_pay: 0, pay_url: '/demo/pay' })
     expect(p.w.find('.app-payment').classes()).not.toContain('show')
     expect(reachedLayer).toBe(0)
@@ -182,7 +182,7 @@ describe('app-payment', () => {
     await openStep(p, { is_pay_password: 0 })
     await p.w.findAll('.app-payment-prompt-buttons div')[0].trigger('click')
     await flushPromises()
-    expect(p.backend.of('order.pay')).toEqual([{ id: 41, pay_type: 'balance' }])
+    expect(p.backend.of('order.pay')).toEqual([{ id: 41, pay_type: 'balance', amount: 12.5 }])
   })
 
   it('fills one box per digit typed, never draws a digit, and drops the field with its focus', async () => {
