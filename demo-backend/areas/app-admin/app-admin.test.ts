@@ -210,6 +210,9 @@ describe('after-sale decisions through the seller moves', () => {
 
   it('a return names a return address; the refund waits for the goods', async () => {
     expect(await call('refund_decide', { id: 309, code: 1, addressId: 2 })).toMatchObject({ code: 0 })
+    // the buyer's after-sale page sends the goods to the address chosen, 茶城门店
+    const own = (await k.call('api/order/refund_detail', { id: 309 }, k.state.signIn(300))).data.detail
+    expect(own).toMatchObject({ refund_name: '茶城门店', refund_mobile: '0571-88002001', refund_address: expect.stringMatching(/^浙江省 杭州市 上城区 延安路/) })
     const r = await request(309)
     expect(r.status).toBe(2)
     expect(flagsOn(r.action_status)).toEqual(['is_show_cancel_refund'])

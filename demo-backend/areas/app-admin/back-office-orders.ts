@@ -54,7 +54,6 @@ const seedNotes = adminFixture.orders as Array<Partial<OrderNotes> & { id: numbe
 
 const notesBook = defineSlice('back-office-orders', () => ({
   notes: new Map<number, OrderNotes>(seedNotes.map(({ id, ...n }) => [id, { ...blankNotes(), ...n }])),
-  refundAddress: new Map<number, number>(),
 }))
 
 function blankNotes(): OrderNotes {
@@ -468,6 +467,7 @@ export function orderKeys(desk: Desk): Area {
         return ok(null, '已拒绝售后')
       }
       const inPerson = order.send_type === 1 || order.send_type === 2
+      let returnTo: ReturnAddress | undefined
       if (code === '3') {
         if (r.type !== 3) deny('该售后单不是仅退款')
       } else if (code === '4') {
@@ -475,10 +475,11 @@ export function orderKeys(desk: Desk): Area {
       } else if (code === '1') {
         if (r.type === 3 || inPerson) deny('该售后单无需退货地址')
         const addressId = Number(ctx.input.addressId)
-        if (!desk.returnAddresses(ctx.state, order.mch_id).some((a) => a.id === addressId)) deny('请选择退货地址')
-        notesBook(ctx.state).refundAddress.set(r.id, addressId)
+        returnTo = desk.returnAddresses(ctx.state, order.mch_id).find((a) => a.id === addressId)
+        if (!returnTo) deny('请选择退货地址')
       } else deny('处理方式有误')
-      agree(ctx.state, r.id)
+      // the buyer sends the goods to the address chosen here
+      agree(ctx.state, r.id, returnTo && { name: returnTo.name, mobile: returnTo.mobile, address: `${returnTo.address} ${returnTo.address_detail}` })
       return ok(null, '已同意售后')
     },
 
