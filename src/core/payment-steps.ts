@@ -197,6 +197,9 @@ export function nextPayState(s: PayState, e: PayEvent): Transition {
       // the list may stand after a refused payment as well
       return at === 'choosing' ? stay(s, { do: 'load' }) : stay(s)
     case 'loadFailed':
+      // asked anew after a refused payment: an order the backend will no longer give the payment data
+      // of was cancelled or paid meanwhile, and the sheet closes as on a refused first load
+      if (s.step === 'refused' && e.refused) return stay({ ...s, step: 'cancelled', password: '', first: '' }, { do: 'notify', outcome: 'gone' }, { do: 'notify', outcome: 'cancelled' })
       if (s.step !== 'loading') return stay(s)
       // an order the backend will not give the payment data of can no longer be paid
       return stay({ ...s, step: 'cancelled', msg: e.msg }, ...(e.refused ? [{ do: 'notify', outcome: 'gone' } as const] : []), { do: 'notify', outcome: 'cancelled' })

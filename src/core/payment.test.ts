@@ -76,7 +76,8 @@ describe('payment', () => {
     ['a refusal is toasted once, in the backend\'s words', () => ({ code: 1, msg: '支付密码错误' }), '支付密码错误', 1],
     ['a dropped connection has no words to toast', () => DROP, '', 0],
   ])('%s; the boxes empty for another try', async (_name, reply, msg, toasts) => {
-    const { toast, onPaid, payment } = start({ 'order.pay': reply })
+    // after a refusal the sheet asks for the order's payment data anew: still payable
+    const { toast, onPaid, payment } = start({ 'order.pay': reply, 'order.pay_data': () => ({ code: 0, data: { id: 41, payData: sheetData() } }) })
     payment.pay(41, sheetData(), { onPaid })
     payment.send({ type: 'submit' })
     await typeIn(payment, '000000')

@@ -143,11 +143,11 @@ export function createPayment(): Payment {
         if (seq !== session) return
         if (a.ok) reply = a.data
         answer(seq, a.ok ? { type: 'paid' } : { type: 'refused', msg: a.msg })
-        // a refusal may come of what changed since the sheet opened (the price, the balance): the
-        // sheet shows the order's payment data as it is now
+        // a refusal may come of what changed since the sheet opened (the price, the balance, the
+        // order cancelled): the sheet shows the order's payment data as it is now, or closes
         if (!a.ok && a.refused) {
           const fresh = await ask($api.order.pay_data, { id: orderId }, { quiet: true })
-          if (fresh.ok) answer(seq, { type: 'loaded', data: fresh.data.payData })
+          answer(seq, fresh.ok ? { type: 'loaded', data: fresh.data.payData } : { type: 'loadFailed', msg: fresh.msg, refused: !!fresh.refused })
         }
         return
       }

@@ -65,7 +65,7 @@ describe('paying from the community order detail', () => {
   })
 })
 
-describe('a price the store changes while the payment sheet is open', () => {
+describe("the store's steps while the buyer's payment sheet is open", () => {
   it('charges nothing: the buyer is told, sees the new amount, and pays that', async () => {
     const { page, token } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
     await page.goto(`${baseUrl()}/?#/pages/user-center/user-center`)
@@ -92,5 +92,25 @@ describe('a price the store changes while the payment sheet is open', () => {
     await pageOf(page, 'pages-order-submit-pay-result').getByText('订单提交成功').waitFor()
     expect((await requestsTo('api/order/pay')).map((r) => r.body.amount)).toEqual([shown, '23.00'])
     expect(Number(await balance())).toBeCloseTo(before - 23, 2)
+  })
+
+  it('an order the store cancelled is refused, the sheet closes and the order leaves the unpaid tab', async () => {
+    const { page } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await page.goto(`${baseUrl()}/?#/pages/order/index/index?status=1`)
+    const list = pageOf(page, 'pages-order-index-index')
+    const card = list.locator('.order-card').first()
+    await card.waitFor()
+    const orderNo = /订单号：(\S+)/.exec(await card.innerText())![1]
+    await card.getByText('立即支付').click()
+    await page.locator('.app-payment.show .app-payment-amount').waitFor()
+
+    const admin = await apiSignIn(DEMO_USER.mobile, DEMO_USER.password)
+    const id = (await requestsTo('api/order/pay_data'))[0].query.id
+    expect(await backendCall('api/app_admin/order_cancel', admin, { order_id: id, type: '2' })).toMatchObject({ code: 0 })
+
+    await payByBalance(page, BUYER.payPassword)
+    await toast(page).getByText('订单已取消').waitFor()
+    await page.locator('.app-payment.show').waitFor({ state: 'hidden' })
+    await list.locator('.order-card', { hasText: orderNo }).waitFor({ state: 'detached' })
   })
 })

@@ -208,7 +208,8 @@ describe('app-payment', () => {
   })
 
   it('empties the boxes after a refused password and keeps the entry open for another try', async () => {
-    const p = placeSheet({ 'order.pay': () => ({ code: 1, msg: '支付密码错误' }) })
+    // after a refusal the sheet asks for the order's payment data anew: still payable
+    const p = placeSheet({ 'order.pay': () => ({ code: 1, msg: '支付密码错误' }), 'order.pay_data': () => ({ code: 0, data: { id: 41, payData: payData({ desc: '' }) } }) })
     await openStep(p)
     await typeIn(p.w, '000000')
     expect(p.toast).toHaveBeenCalledWith({ title: '支付密码错误', icon: 'none' })

@@ -444,7 +444,8 @@ describe('checkout', () => {
   })
 
   it('refuses a wrong pay password with its message and lets the customer type again', async () => {
-    const { w, toast, redirect, type } = await toPasswordStep(() => ({ code: 1, msg: '支付密码错误' }))
+    // after a refusal the sheet asks for the order's payment data anew: still payable
+    const { w, toast, redirect, type } = await toPasswordStep(() => ({ code: 1, msg: '支付密码错误' }), payData(), { pay_data: () => ({ code: 0, data: { id: 41, payData: payData() } }) })
     await type('000000')
     expect(toast).toHaveBeenCalledWith({ title: '支付密码错误', icon: 'none' })
     expect(redirect).not.toHaveBeenCalled()
