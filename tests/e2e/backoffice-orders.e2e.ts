@@ -228,6 +228,27 @@ describe("the store admin's orders", () => {
     await orders.locator('.admin-order-row', { hasText: orderNo }).locator('.manager-card-word', { hasText: '待发货' }).waitFor()
   })
 
+  it('agrees to a return naming one of its return addresses, which the buyer\'s after-sale page then gives', async () => {
+    const { page } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await page.goto(`${baseUrl()}/?#/pages/app_admin/order/order?refund=1`)
+    const orders = pageOf(page, ADMIN_ORDERS)
+    // request 309 of order 308: a return of goods sent by express, waiting for the store
+    const row = orders.locator('.admin-order-row', { hasText: 'DM202405281000000308' })
+    await row.locator('.order-button', { hasText: /^同意$/ }).click()
+    const dialog = page.locator('.order-dialog:visible')
+    await dialog.getByText('选择退货地址').waitFor()
+    await dialog.locator('.order-dialog-address', { hasText: '茶城门店' }).click()
+    await dialog.getByText('确认', { exact: true }).click()
+    await expect.poll(async () => (await requestsTo('api/app_admin/refund_decide')).map((r) => r.body)).toEqual([expect.objectContaining({ id: '309', code: '1', addressId: '2' })])
+
+    const buyer = await signedInPhone(browser(), '13600000300', '300300')
+    await buyer.page.goto(`${baseUrl()}/?#/pages/order/refund-detail/refund-detail?id=309`)
+    const refund = pageOf(buyer.page, 'pages-order-refund-detail-refund-detail')
+    await refund.getByText('收件人信息').waitFor()
+    await refund.getByText('茶城门店 0571-88002001').waitFor()
+    await refund.getByText('浙江省 杭州市 上城区 延安路 1 号').waitFor()
+  })
+
   it('shows a signed-in customer without staff rights the refusal and the way to sign in again', async () => {
     const { page } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
     for (const [path, name] of [
