@@ -51,6 +51,8 @@ export interface OrderMoney {
   express: number
   /** what the customer pays */
   total: number
+  /** what a back office's price change took off the goods (below 0: added); none without one */
+  back?: number
 }
 
 /** The receiver as the order keeps it: a copy, so editing the address book later leaves the order alone. */

@@ -3,7 +3,7 @@
 // bought, writes one order per merchant with its order number, holds the coupons, drops the stock
 // at payment and moves money and points through the ledger.
 import type { FormAnswer, PayReply } from '../../src/core/api/types'
-import { yuan } from '../lib/money.ts'
+import { cents, yuan } from '../lib/money.ts'
 import { deny } from '../lib/reply.ts'
 import { dateTime } from '../lib/text.ts'
 import type { DemoState, DemoUser } from '../state.ts'
@@ -457,6 +457,12 @@ export interface Payment {
   method: string
   /** the pay password typed for a balance payment */
   password?: string
+  /**
+   * the amount the customer was shown and agreed to pay (the payment sheet's); a back office may
+   * have changed the order's price since, and then nothing is charged. None: not checked (a payment
+   * the backend makes itself)
+   */
+  amount?: unknown
   /** where the outside payment page sends the customer back to (same host only) */
   returnUrl?: unknown
   /**
@@ -478,10 +484,14 @@ const inBuild = (address: string, base: string | undefined): string => (base && 
  * delivery leaves the orders unpaid but settled until they are received. The stock drops now, checked again first, since
  * other orders may have taken the last pieces since the checkout.
  */
+/** The refusal of a payment whose amount is no longer the order's: its price was changed meanwhile. */
+export const PRICE_CHANGED = '订单金额已变更，请确认后重新支付'
+
 export function pay(state: DemoState, p: Payment): PayReply {
   const { user } = p
   const group = p.orderIds.map((id) => findOrder(state, user, id) ?? deny('订单不存在'))
   for (const o of group) if (o.cancel_status || !unpaid(o)) deny(o.cancel_status ? '订单已取消' : '订单已支付')
+  if (p.amount !== undefined && String(p.amount).trim() !== '' && cents(p.amount) !== amountOf(group)) deny(PRICE_CHANGED)
   checkPayable(state, user, group)
   const need = new Map<number, number>()
   for (const l of group.flatMap((o) => o.lines)) need.set(l.sku_id, (need.get(l.sku_id) || 0) + l.num)

@@ -190,12 +190,16 @@ export function nextPayState(s: PayState, e: PayEvent): Transition {
       return stay({ ...initialPayState(), step: 'choosing', data: readPayData(e.data) })
     case 'loaded':
       if (s.step === 'loading') return stay({ ...s, step: 'choosing', data: readPayData(e.data) })
-      // fresh data over the list on show (the balance after a top-up); the customer's row stays chosen
-      return at === 'choosing' ? stay({ ...s, data: keepChosenRow(readPayData(e.data), s.data) }) : stay(s)
+      // fresh data over the list on show (the balance after a top-up) or after a refused payment
+      // (a price changed meanwhile); the customer's row stays chosen
+      return at === 'choosing' || s.step === 'refused' ? stay({ ...s, data: keepChosenRow(readPayData(e.data), s.data) }) : stay(s)
     case 'refresh':
       // the list may stand after a refused payment as well
       return at === 'choosing' ? stay(s, { do: 'load' }) : stay(s)
     case 'loadFailed':
+      // asked anew after a refused payment: an order the backend will no longer give the payment data
+      // of was cancelled or paid meanwhile, and the sheet closes as on a refused first load
+      if (s.step === 'refused' && e.refused) return stay({ ...s, step: 'cancelled', password: '', first: '' }, { do: 'notify', outcome: 'gone' }, { do: 'notify', outcome: 'cancelled' })
       if (s.step !== 'loading') return stay(s)
       // an order the backend will not give the payment data of can no longer be paid
       return stay({ ...s, step: 'cancelled', msg: e.msg }, ...(e.refused ? [{ do: 'notify', outcome: 'gone' } as const] : []), { do: 'notify', outcome: 'cancelled' })

@@ -33,7 +33,7 @@ describe('payment', () => {
     payment.pay(41, sheetData(), { onPaid })
     payment.send({ type: 'submit' })
     await typeIn(payment, '135790')
-    expect(backend.sent).toEqual([{ key: 'order.pay', method: 'post', data: { id: 41, pay_type: 'balance', pay_password: '135790' } }])
+    expect(backend.sent).toEqual([{ key: 'order.pay', method: 'post', data: { id: 41, pay_type: 'balance', pay_password: '135790', amount: '198.00' } }])
     expect(onPaid).toHaveBeenCalledWith({ id: 41, is_pay: 1, pay_type: 3 })
     expect(payment.state.step).toBe('paid')
   })
@@ -67,7 +67,7 @@ describe('payment', () => {
     await typeIn(payment, '111111', '111111')
     expect(backend.sent.map((c) => [c.key, c.method, c.data])).toEqual([
       ['member.set_password', 'post', { pay_password: '111111', verify_pay_password: '111111' }],
-      ['order.pay', 'post', { id: 41, pay_type: 'balance', pay_password: '111111' }],
+      ['order.pay', 'post', { id: 41, pay_type: 'balance', pay_password: '111111', amount: '198.00' }],
     ])
     expect(onPaid).toHaveBeenCalledTimes(1)
   })
@@ -76,13 +76,31 @@ describe('payment', () => {
     ['a refusal is toasted once, in the backend\'s words', () => ({ code: 1, msg: '支付密码错误' }), '支付密码错误', 1],
     ['a dropped connection has no words to toast', () => DROP, '', 0],
   ])('%s; the boxes empty for another try', async (_name, reply, msg, toasts) => {
-    const { toast, onPaid, payment } = start({ 'order.pay': reply })
+    // after a refusal the sheet asks for the order's payment data anew: still payable
+    const { toast, onPaid, payment } = start({ 'order.pay': reply, 'order.pay_data': () => ({ code: 0, data: { id: 41, payData: sheetData() } }) })
     payment.pay(41, sheetData(), { onPaid })
     payment.send({ type: 'submit' })
     await typeIn(payment, '000000')
     expect(payment.state).toMatchObject({ step: 'refused', msg, password: '' })
     expect(toast).toHaveBeenCalledTimes(toasts)
     expect(onPaid).not.toHaveBeenCalled()
+  })
+
+  it('a price the store changed while the sheet was open is refused, not charged, and the sheet then shows the new amount to pay', async () => {
+    // the backend charges only the amount the customer was shown; the order costs 100.00 now
+    const { backend, toast, onPaid, payment } = start({
+      'order.pay': (d) => (d.amount === '100.00' ? { code: 0, data: { id: 41, is_pay: 1, pay_type: 3 } } : { code: 1, msg: '订单金额已变更，请确认后重新支付' }),
+      'order.pay_data': () => ({ code: 0, data: { id: 41, payData: { ...sheetData(), amount: '100.00' } } }),
+    })
+    payment.pay(41, sheetData(), { onPaid })
+    payment.send({ type: 'submit' })
+    await typeIn(payment, '135790')
+    expect(toast).toHaveBeenCalledWith({ title: '订单金额已变更，请确认后重新支付', icon: 'none' })
+    expect(onPaid).not.toHaveBeenCalled()
+    expect(payment.state).toMatchObject({ step: 'refused', data: { amount: '100.00', list: [{ key: 'balance', checked: true }] } })
+    await typeIn(payment, '135790')
+    expect(backend.of('order.pay').map((d) => d.amount)).toEqual(['198.00', '100.00'])
+    expect(onPaid).toHaveBeenCalledTimes(1)
   })
 
   it('an answer for a sheet closed or opened anew is dropped', async () => {

@@ -136,10 +136,19 @@ export function createPayment(): Payment {
       case 'pay': {
         const form: Record<string, unknown> = { id: orderId, pay_type: effect.method }
         if (effect.password !== undefined) form.pay_password = effect.password
+        // the amount the customer sees: a price the store changed meanwhile is refused, not charged
+        const amount = current.value.data?.amount
+        if (amount !== undefined && amount !== '') form.amount = amount
         const a = await ask<PayReply>($api.order.pay, form, { method: 'post' })
         if (seq !== session) return
         if (a.ok) reply = a.data
         answer(seq, a.ok ? { type: 'paid' } : { type: 'refused', msg: a.msg })
+        // a refusal may come of what changed since the sheet opened (the price, the balance, the
+        // order cancelled): the sheet shows the order's payment data as it is now, or closes
+        if (!a.ok && a.refused) {
+          const fresh = await ask($api.order.pay_data, { id: orderId }, { quiet: true })
+          answer(seq, fresh.ok ? { type: 'loaded', data: fresh.data.payData } : { type: 'loadFailed', msg: fresh.msg, refused: !!fresh.refused })
+        }
         return
       }
     }

@@ -4,7 +4,7 @@
 // and ships an order a buyer has just paid for.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { BUYER, DEMO_USER, apiUrl, baseUrl, chooseFirstAddress, mchSignIn, openCheckoutOf, pageOf, payByBalance, phone, requestsTo, signedInPhone, toast, useBrowser, waitForRequest } from './helpers'
+import { BUYER, DEMO_USER, apiSignIn, apiUrl, backendCall, baseUrl, chooseFirstAddress, mchSignIn, openCheckoutOf, pageOf, payByBalance, phone, requestsTo, signedInPhone, toast, useBrowser, waitForRequest } from './helpers'
 
 const browser = useBrowser()
 
@@ -200,6 +200,53 @@ describe("the store admin's orders", () => {
     await orders.locator('.order-head-filter', { hasText: '全部' }).click()
     const shipped = orders.locator('.admin-order-row', { hasText: orderNo })
     await shipped.locator('.manager-card-word', { hasText: '待收货' }).waitFor()
+  })
+
+  it('a price change refused because the buyer paid meanwhile takes the order off the unpaid orders', async () => {
+    const { page, token } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    // the mall's unpaid online order of 演示顾客
+    const orderNo = (await api('api/app_admin/order_detail', { id: 352 }, token)).data.detail.order_no
+    await page.goto(`${baseUrl()}/?#/pages/app_admin/order/order`)
+    const orders = pageOf(page, ADMIN_ORDERS)
+    await orders.locator('.order-head-filter', { hasText: '待付款' }).click()
+    const row = orders.locator('.admin-order-row', { hasText: orderNo })
+    await row.locator('.order-button', { hasText: '修改价格' }).click()
+    const dialog = page.locator('.order-dialog:visible')
+    await dialog.getByText('商品总价').waitFor()
+
+    // the buyer pays from another phone before the admin confirms
+    await backendCall('api/app_admin/recharge', token, { user_id: '300', kind: 'balance', add: '1', amount: '500' })
+    const buyer = await apiSignIn('13600000300', '300300')
+    expect(await backendCall('api/order/pay', buyer, { id: '352', pay_type: 'balance' })).toMatchObject({ code: 0 })
+
+    await dialog.locator('input').first().fill('50')
+    await dialog.getByText('确认', { exact: true }).click()
+    await toast(page).getByText('该订单当前不能修改价格').waitFor()
+    await row.waitFor({ state: 'detached' })
+    expect(await requestsTo('api/app_admin/update_price')).toHaveLength(1)
+    await orders.locator('.order-head-filter', { hasText: '待发货' }).click()
+    await orders.locator('.admin-order-row', { hasText: orderNo }).locator('.manager-card-word', { hasText: '待发货' }).waitFor()
+  })
+
+  it('agrees to a return naming one of its return addresses, which the buyer\'s after-sale page then gives', async () => {
+    const { page } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await page.goto(`${baseUrl()}/?#/pages/app_admin/order/order?refund=1`)
+    const orders = pageOf(page, ADMIN_ORDERS)
+    // request 309 of order 308: a return of goods sent by express, waiting for the store
+    const row = orders.locator('.admin-order-row', { hasText: 'DM202405281000000308' })
+    await row.locator('.order-button', { hasText: /^同意$/ }).click()
+    const dialog = page.locator('.order-dialog:visible')
+    await dialog.getByText('选择退货地址').waitFor()
+    await dialog.locator('.order-dialog-address', { hasText: '茶城门店' }).click()
+    await dialog.getByText('确认', { exact: true }).click()
+    await expect.poll(async () => (await requestsTo('api/app_admin/refund_decide')).map((r) => r.body)).toEqual([expect.objectContaining({ id: '309', code: '1', addressId: '2' })])
+
+    const buyer = await signedInPhone(browser(), '13600000300', '300300')
+    await buyer.page.goto(`${baseUrl()}/?#/pages/order/refund-detail/refund-detail?id=309`)
+    const refund = pageOf(buyer.page, 'pages-order-refund-detail-refund-detail')
+    await refund.getByText('收件人信息').waitFor()
+    await refund.getByText('茶城门店 0571-88002001').waitFor()
+    await refund.getByText('浙江省 杭州市 上城区 延安路 1 号').waitFor()
   })
 
   it('shows a signed-in customer without staff rights the refusal and the way to sign in again', async () => {

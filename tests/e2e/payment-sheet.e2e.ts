@@ -2,7 +2,7 @@
 // and paying totals that are out of the ordinary.
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { BUYER, backend, backendCall, baseUrl, checkoutOverPage, pageOf, pageSel, payByBalance, requestsTo, signedInPhone, useBrowser, visible } from './helpers'
+import { BUYER, DEMO_USER, apiSignIn, backend, backendCall, baseUrl, checkoutOverPage, pageOf, pageSel, payByBalance, requestsTo, signedInPhone, toast, typePayPassword, useBrowser, visible } from './helpers'
 
 const browser = useBrowser()
 
@@ -62,5 +62,55 @@ describe('paying from the community order detail', () => {
     await page.goBack()
     await detail.locator('.app-order').getByText('待发货').waitFor()
     expect(await detail.getByText('立即支付').count()).toBe(0)
+  })
+})
+
+describe("the store's steps while the buyer's payment sheet is open", () => {
+  it('charges nothing: the buyer is told, sees the new amount, and pays that', async () => {
+    const { page, token } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await page.goto(`${baseUrl()}/?#/pages/user-center/user-center`)
+    await page.waitForSelector(pageSel('pages-user-center-user-center'), visible)
+    const checkout = await checkoutOverPage(page)
+    await checkout.locator('.order-submit-button').click()
+    const sheet = page.locator('.app-payment.show')
+    const amountLine = sheet.locator('.app-payment-amount')
+    await amountLine.waitFor()
+    const shown = /支付金额 (\S+) 元/.exec(await amountLine.innerText())![1]
+    const balance = async () => (await backendCall('api/balance/index', token)).data.balance as string
+    const before = Number(await balance())
+
+    // the store admin (演示用户) changes the unpaid order's price to 20.00 and 3.00 freight
+    const order = (await backendCall('api/order/list', token, { status: '1' })).data.list[0]
+    const admin = await apiSignIn(DEMO_USER.mobile, DEMO_USER.password)
+    expect(await backendCall('api/app_admin/update_price', admin, { order_id: String(order.id), price: '20', express: '3' })).toMatchObject({ code: 0 })
+
+    await payByBalance(page, BUYER.payPassword)
+    await toast(page).getByText('订单金额已变更，请确认后重新支付').waitFor()
+    await expect.poll(() => amountLine.innerText()).toBe('支付金额 23.00 元')
+    expect(Number(await balance())).toBe(before)
+    await typePayPassword(page, BUYER.payPassword)
+    await pageOf(page, 'pages-order-submit-pay-result').getByText('订单提交成功').waitFor()
+    expect((await requestsTo('api/order/pay')).map((r) => r.body.amount)).toEqual([shown, '23.00'])
+    expect(Number(await balance())).toBeCloseTo(before - 23, 2)
+  })
+
+  it('an order the store cancelled is refused, the sheet closes and the order leaves the unpaid tab', async () => {
+    const { page } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await page.goto(`${baseUrl()}/?#/pages/order/index/index?status=1`)
+    const list = pageOf(page, 'pages-order-index-index')
+    const card = list.locator('.order-card').first()
+    await card.waitFor()
+    const orderNo = /订单号：(\S+)/.exec(await card.innerText())![1]
+    await card.getByText('立即支付').click()
+    await page.locator('.app-payment.show .app-payment-amount').waitFor()
+
+    const admin = await apiSignIn(DEMO_USER.mobile, DEMO_USER.password)
+    const id = (await requestsTo('api/order/pay_data'))[0].query.id
+    expect(await backendCall('api/app_admin/order_cancel', admin, { order_id: id, type: '2' })).toMatchObject({ code: 0 })
+
+    await payByBalance(page, BUYER.payPassword)
+    await toast(page).getByText('订单已取消').waitFor()
+    await page.locator('.app-payment.show').waitFor({ state: 'hidden' })
+    await list.locator('.order-card', { hasText: orderNo }).waitFor({ state: 'detached' })
   })
 })

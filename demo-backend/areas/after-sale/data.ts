@@ -33,6 +33,8 @@ export interface ShopRefund {
   merchant_express_no: string
   merchant_express_content: string
   merchant_remark: string
+  /** where the seller asked for the goods back, named when it agreed; none: the shop's own desk */
+  return_to?: { name: string; mobile: string; address: string }
 }
 
 export const REFUND_STATUS_TEXT: Record<number, string> = { 1: '待商家处理', 2: '商家已同意', 3: '商家已拒绝', [-1]: '已撤销' }

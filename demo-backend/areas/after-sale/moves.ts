@@ -24,10 +24,12 @@ function waiting(r: ShopRefund): void {
   if (r.status !== 1) deny('该售后单已处理')
 }
 
-export function agree(state: DemoState, id: unknown): ShopRefund {
+/** Agrees to the request; a return goes to the address the seller chose, which the buyer is shown. */
+export function agree(state: DemoState, id: unknown, returnTo?: ShopRefund['return_to']): ShopRefund {
   const { r } = requestOf(state, id)
   waiting(r)
   r.status = 2
+  if (returnTo) r.return_to = { ...returnTo }
   return r
 }
 

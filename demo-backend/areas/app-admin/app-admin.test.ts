@@ -167,6 +167,9 @@ describe('price and note', () => {
     const after = await order(301)
     expect(after).toMatchObject({ total_pay_price: '55.50', express_price: '5.00' })
     expect(Math.round(Number(after.back_price) * 100)).toBe(goods - 5050)
+    // the buyer's own record shows the same change ("订单改价"), so its rows add up to what is paid
+    const own = (await k.call('api/order/detail', { id: 301 }, k.state.signIn(300))).data.detail
+    expect(own).toMatchObject({ total_pay_price: '55.50', express_price: '5.00', back_price: after.back_price })
     // the lines share the new goods price out between them
     expect(orderBook(k.state).list.find((o) => o.id === 301)!.lines.reduce((n, l) => n + l.paid, 0)).toBe(5050)
     for (const [price, express] of [['-1', '0'], ['1.005', '0'], ['10', ''], ['abc', '1']]) {
@@ -207,6 +210,9 @@ describe('after-sale decisions through the seller moves', () => {
 
   it('a return names a return address; the refund waits for the goods', async () => {
     expect(await call('refund_decide', { id: 309, code: 1, addressId: 2 })).toMatchObject({ code: 0 })
+    // the buyer's after-sale page sends the goods to the address chosen, 茶城门店
+    const own = (await k.call('api/order/refund_detail', { id: 309 }, k.state.signIn(300))).data.detail
+    expect(own).toMatchObject({ refund_name: '茶城门店', refund_mobile: '0571-88002001', refund_address: expect.stringMatching(/^浙江省 杭州市 上城区 延安路/) })
     const r = await request(309)
     expect(r.status).toBe(2)
     expect(flagsOn(r.action_status)).toEqual(['is_show_cancel_refund'])

@@ -44,8 +44,6 @@ type RefundFilter = (r: ShopRefund) => boolean
 /** What the back office keeps of an order beside the order book. */
 interface OrderNotes {
   seller_remark: string
-  /** cents taken off (or, below 0, added to) the goods by a price change */
-  back_price: number
   cancel_data: BackOfficeOrder['cancel_data']
   is_sale: number
   /** the store's answer to the buyer's cancellation request */
@@ -56,11 +54,10 @@ const seedNotes = adminFixture.orders as Array<Partial<OrderNotes> & { id: numbe
 
 const notesBook = defineSlice('back-office-orders', () => ({
   notes: new Map<number, OrderNotes>(seedNotes.map(({ id, ...n }) => [id, { ...blankNotes(), ...n }])),
-  refundAddress: new Map<number, number>(),
 }))
 
 function blankNotes(): OrderNotes {
-  return { seller_remark: '', back_price: 0, cancel_data: { cause: '', remark: '', mobile: '', image_list: [] }, is_sale: 0 }
+  return { seller_remark: '', cancel_data: { cause: '', remark: '', mobile: '', image_list: [] }, is_sale: 0 }
 }
 
 function notesOf(state: DemoState, orderId: number): OrderNotes {
@@ -230,7 +227,7 @@ export function orderView(state: DemoState, o: ShopOrder): BackOfficeOrder {
     ...autoSteps(o, Date.now(), s.isSale),
     total_pay_price: yuan(o.money.total), total_goods_price: yuan(goodsTotal), total_goods_original_price: yuan(o.money.goods_original),
     express_price: yuan(o.money.express), member_discount_price: yuan(o.money.member), integral_deduction_price: '0.00',
-    coupon_discount_price: yuan(o.money.coupon), full_reduce_price: yuan(o.money.full_reduce), back_price: yuan(notes.back_price),
+    coupon_discount_price: yuan(o.money.coupon), full_reduce_price: yuan(o.money.full_reduce), back_price: yuan(o.money.back ?? 0),
     plugin_data: orderPluginData(o),
     detail: o.lines.map((l) => lineRecord(l, shipped)),
     order_form: o.order_form ?? [],
@@ -434,9 +431,10 @@ export function orderKeys(desk: Desk): Area {
       const express = money(ctx.input.express)
       if (price === undefined) deny('请输入正确的商品总价')
       if (express === undefined) deny('请输入正确的运费')
-      // what the goods cost the buyer before and after: the difference is the store's change
-      notesOf(ctx.state, o.id).back_price += o.money.total - o.money.express - price!
-      o.money = { ...o.money, express: express!, total: price! + express! }
+      // what the goods cost the buyer before and after: the difference is the store's change, kept
+      // on the order, so the buyer's own record shows it too
+      const back = (o.money.back ?? 0) + o.money.total - o.money.express - price!
+      o.money = { ...o.money, express: express!, total: price! + express!, back }
       // the lines share the new goods price, so their refunds add up to it; each keeps what the
       // order's reductions took off it before (a coupon for some goods only)
       o.lines = shareOut(o.lines.map((l) => ({ ...l, off: l.total - l.paid })), price!).map(({ off: _off, ...l }) => l)
@@ -469,6 +467,7 @@ export function orderKeys(desk: Desk): Area {
         return ok(null, '已拒绝售后')
       }
       const inPerson = order.send_type === 1 || order.send_type === 2
+      let returnTo: ReturnAddress | undefined
       if (code === '3') {
         if (r.type !== 3) deny('该售后单不是仅退款')
       } else if (code === '4') {
@@ -476,10 +475,11 @@ export function orderKeys(desk: Desk): Area {
       } else if (code === '1') {
         if (r.type === 3 || inPerson) deny('该售后单无需退货地址')
         const addressId = Number(ctx.input.addressId)
-        if (!desk.returnAddresses(ctx.state, order.mch_id).some((a) => a.id === addressId)) deny('请选择退货地址')
-        notesBook(ctx.state).refundAddress.set(r.id, addressId)
+        returnTo = desk.returnAddresses(ctx.state, order.mch_id).find((a) => a.id === addressId)
+        if (!returnTo) deny('请选择退货地址')
       } else deny('处理方式有误')
-      agree(ctx.state, r.id)
+      // the buyer sends the goods to the address chosen here
+      agree(ctx.state, r.id, returnTo && { name: returnTo.name, mobile: returnTo.mobile, address: `${returnTo.address} ${returnTo.address_detail}` })
       return ok(null, '已同意售后')
     },
 

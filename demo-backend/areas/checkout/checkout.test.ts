@@ -136,6 +136,23 @@ describe('submit and pay', () => {
     expect(result.data).toMatchObject({ total_pay_price: '119.20', send_data: { send_integral_num: 20 } })
   })
 
+  it('charges nothing for an amount the order no longer has: the store changed its price after the sheet opened', async () => {
+    const sub = await submit(formData([[1, 101, 2]], { address_id: 1 }))
+    const shown = sub.data.payData.amount
+    expect(shown).toBe('119.20')
+    // the store admin (customer 1) lowers the goods to 100.00 and the freight to 5.00
+    expect(await k.call('api/app_admin/update_price', { order_id: sub.data.id, price: '100', express: '5' }, k.tokens[1])).toMatchObject({ code: 0 })
+    for (const pay_type of ['balance', 'wechat', 'huodao']) {
+      const paying = { id: sub.data.id, pay_type, pay_password: '135790', amount: shown }
+      expect(await k.call('api/order/pay', paying, k.tokens[2])).toMatchObject({ code: 1, msg: '订单金额已变更，请确认后重新支付' })
+    }
+    expect(await balance()).toBe('500.00')
+    const again = await k.call('api/order/pay_data', { id: sub.data.id }, k.tokens[2])
+    expect(again.data.payData.amount).toBe('105.00')
+    expect(await k.call('api/order/pay', { id: sub.data.id, pay_type: 'balance', pay_password: '135790', amount: '105' }, k.tokens[2])).toMatchObject({ code: 0 })
+    expect(await balance()).toBe('395.00')
+  })
+
   it('refuses a balance payment the balance cannot cover', async () => {
     setBalance(2, 0)
     const sub = await submit(formData([[1, 101, 1]], { address_id: 1 }))

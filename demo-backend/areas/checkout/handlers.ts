@@ -52,7 +52,7 @@ export const routes: AreaRoutes = {
     pay(ctx) {
       const user = ctx.user()
       const group = payableGroup(ctx.state, user, ctx.input.id)
-      const reply = pay(ctx.state, { user, orderIds: group.map((o) => o.id), method: String(ctx.input.pay_type || ''), password: ctx.input.pay_password, returnUrl: ctx.input.return_url, base: buildBase(ctx.headers) })
+      const reply = pay(ctx.state, { user, orderIds: group.map((o) => o.id), method: String(ctx.input.pay_type || ''), password: ctx.input.pay_password, amount: ctx.input.amount, returnUrl: ctx.input.return_url, base: buildBase(ctx.headers) })
       // a payment provider's page is a full address, the only kind the app's web page opens
       if (reply.pay_url) reply.pay_url = new URL(reply.pay_url, `http://${ctx.headers.host || 'localhost'}`).href
       return ok(reply, reply.is_pay ? '支付成功' : '下单成功，请在收货时付款')

@@ -140,7 +140,7 @@ export function orderRecord(state: DemoState, o: ShopOrder): OrderRecord {
     integral_deduction_price: '0.00',
     coupon_discount_price: yuan(o.money.coupon),
     full_reduce_price: yuan(o.money.full_reduce),
-    back_price: '0.00',
+    back_price: yuan(o.money.back ?? 0),
     total_pay_price: yuan(o.money.total),
     plugin_data: { discount_list: discountList, ...pluginCurrency(o) },
     ...(isRecord(o.plugin_fields.exchange_code) ? { exchange_code: o.plugin_fields.exchange_code as unknown as ExchangeCode } : {}),

@@ -149,7 +149,7 @@ describe('app-payment', () => {
     p.w.element.addEventListener('click', () => reachedLayer++)
     await submit(p.w)
     await flushPromises()
-    expect(p.backend.of('order.pay')).toEqual([{ id: 41, pay_type: 'online_pay' }])
+    expect(p.backend.of('order.pay')).toEqual([{ id: 41, pay_type: 'online_pay', amount: 12.5 }])
     expect(p.onPaid).toHaveBeenCalledWith({ id: 41, is_pay: 0, pay_url: '/demo/pay' })
     expect(p.w.find('.app-payment').classes()).not.toContain('show')
     expect(reachedLayer).toBe(0)
@@ -182,7 +182,7 @@ describe('app-payment', () => {
     await openStep(p, { is_pay_password: 0 })
     await p.w.findAll('.app-payment-prompt-buttons div')[0].trigger('click')
     await flushPromises()
-    expect(p.backend.of('order.pay')).toEqual([{ id: 41, pay_type: 'balance' }])
+    expect(p.backend.of('order.pay')).toEqual([{ id: 41, pay_type: 'balance', amount: 12.5 }])
   })
 
   it('fills one box per digit typed, never draws a digit, and drops the field with its focus', async () => {
@@ -208,7 +208,8 @@ describe('app-payment', () => {
   })
 
   it('empties the boxes after a refused password and keeps the entry open for another try', async () => {
-    const p = placeSheet({ 'order.pay': () => ({ code: 1, msg: '支付密码错误' }) })
+    // after a refusal the sheet asks for the order's payment data anew: still payable
+    const p = placeSheet({ 'order.pay': () => ({ code: 1, msg: '支付密码错误' }), 'order.pay_data': () => ({ code: 0, data: { id: 41, payData: payData({ desc: '' }) } }) })
     await openStep(p)
     await typeIn(p.w, '000000')
     expect(p.toast).toHaveBeenCalledWith({ title: '支付密码错误', icon: 'none' })

@@ -444,7 +444,8 @@ describe('checkout', () => {
   })
 
   it('refuses a wrong pay password with its message and lets the customer type again', async () => {
-    const { w, toast, redirect, type } = await toPasswordStep(() => ({ code: 1, msg: '支付密码错误' }))
+    // after a refusal the sheet asks for the order's payment data anew: still payable
+    const { w, toast, redirect, type } = await toPasswordStep(() => ({ code: 1, msg: '支付密码错误' }), payData(), { pay_data: () => ({ code: 0, data: { id: 41, payData: payData() } }) })
     await type('000000')
     expect(toast).toHaveBeenCalledWith({ title: '支付密码错误', icon: 'none' })
     expect(redirect).not.toHaveBeenCalled()
@@ -468,7 +469,7 @@ describe('checkout', () => {
     await type('111111')
     expect(member).toHaveBeenCalledTimes(1)
     expect(backend.of('member.set_password')).toEqual([{ pay_password: '111111', verify_pay_password: '111111' }])
-    expect(calls('pay')[0].data).toEqual({ id: 41, pay_type: 'balance', pay_password: '111111' })
+    expect(calls('pay')[0].data).toEqual({ id: 41, pay_type: 'balance', pay_password: '111111', amount: '198.00' })
     expect(redirect).toHaveBeenCalledWith({ url: '/pages/order-submit/pay-result?id=41' })
   })
 
@@ -477,7 +478,7 @@ describe('checkout', () => {
     data.list[0].checked = true
     data.list[1].checked = false
     const { redirect, calls } = await toPasswordStep(() => ({ code: 0, data: { id: 41, is_pay: 0, pay_url: '/demo/pay?order_no=A1&amount=198.00' } }), data)
-    expect(calls('pay')[0].data).toEqual({ id: 41, pay_type: 'online' })
+    expect(calls('pay')[0].data).toEqual({ id: 41, pay_type: 'online', amount: '198.00' })
     const url: string = redirect.mock.calls[0][0].url
     expect(url.startsWith('/pages/web/web?is_pay=1&url=')).toBe(true)
     expect(JSON.parse(decodeURIComponent(url.split('&url=')[1]))).toEqual({ url: '/demo/pay?order_no=A1&amount=198.00' })

@@ -161,8 +161,9 @@ export interface PayDataReply {
 }
 
 /**
- * `order.pay` (`id`, `pay_type` = method key, `pay_password` for "balance"). `pay_url` is the
- * outside payment page for methods that pay on a web address; cash on delivery leaves `is_pay` 0.
+ * `order.pay` (`id`, `pay_type` = method key, `pay_password` for "balance", `amount` the amount the
+ * sheet shows, refused once the order's price was changed since). `pay_url` is the outside payment
+ * page for methods that pay on a web address; cash on delivery leaves `is_pay` 0.
  */
 export interface PayReply {
   id: number
