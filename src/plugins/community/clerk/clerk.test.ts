@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import AppOrder from '@/components/community/app-order/app-order.vue'
+import { fakePlatform, mountPage, scriptBackend } from '@/test-kit'
 import { openOrders } from './clerk'
+import ClerkPage from './clerk.vue'
 import type { CommunityOrder } from '@/core/api/types'
 
 const order = (flags: Partial<CommunityOrder>): CommunityOrder => ({
@@ -25,5 +27,41 @@ describe('an order at the pick-up verification', () => {
   it('draws no card for an order already picked up', () => {
     expect(openOrders([order({ id: 1, is_send: 1 }), order({ id: 2, is_send: 1, is_confirm: 1 }), order({ id: 3 })]).map((o) => o.id)).toEqual([1, 3])
     expect(openOrders(null)).toEqual([])
+  })
+})
+
+describe("the leader's pick-up verification page", () => {
+  beforeEach(() => {
+    fakePlatform()
+  })
+  afterEach(() => {
+    vi.restoreAllMocks()
+  })
+
+  const list = (...orders: CommunityOrder[]) => ({ code: 0, msg: '', data: { list: orders } })
+  // the card as the page places it: the order it draws, and its update
+  const Card = { name: 'app-order', props: ['item'], emits: ['update'], template: '<div class="app-order" />' }
+  const atDoor = order({ id: 463, is_send: 1 })
+  const paid = order({ id: 462 })
+
+  // the card's step has answered (picked up, refused, or lost on the way, gone through or not):
+  // the cards are then the buyer's orders the backend still has open
+  it.each([
+    ['the pick-up went through', [paid], [462]],
+    ['the pick-up did not go through', [atDoor, paid], [463, 462]],
+  ])('after a card answers and %s, shows what is still to be picked up', async (_name, after, ids) => {
+    const backend = scriptBackend().answer('community.clerk_orders', list(atDoor, paid), list(...after))
+    const page = await mountPage(ClerkPage, {
+      global: { stubs: { 'app-layout': { template: '<div><slot /></div>' }, 'app-order': Card, 'app-input': true, 'app-button': true }, mocks: { $commonLoad: { onload: vi.fn() } } },
+    })
+    ;(page.vm as any).keyword = '13987654321'
+    await (page.vm as any).looking.run()
+    await page.flush()
+    const cards = () => page.wrapper.findAllComponents(Card).map((c) => (c.props('item') as CommunityOrder).id)
+    expect(cards()).toEqual([463, 462])
+    page.wrapper.findAllComponents(Card)[0].vm.$emit('update', atDoor)
+    await page.flush()
+    expect(backend.requests('community.clerk_orders').map((r) => r.data.mobile)).toEqual(['13987654321', '13987654321'])
+    expect(cards()).toEqual(ids)
   })
 })
