@@ -345,6 +345,15 @@ describe("a leader application and the store's decisions", () => {
     expect(await call('leader_activities', { status: 1 }, leader)).toMatchObject({ code: 1, msg: '您还不是团长' })
   })
 
+  it("leaves an order made at a leader's door unpaid once the store removed that leader", async () => {
+    const before = ledger(k.state).balance(2, 'balance')
+    decide({ id: 4, action: 'remove' })
+    // 461 was made at 王团长's door in the running activity
+    expect(await k.call('api/order/pay', { id: 461, pay_type: 'balance', pay_password: '135790' }, k.tokens[2])).toMatchObject({ code: 1, msg: '团长不存在' })
+    expect(orderBook(k.state).list.find((o) => o.id === 461)).toMatchObject({ is_pay: 0 })
+    expect(ledger(k.state).balance(2, 'balance')).toBe(before)
+  })
+
   it('is refused with the reason, and may be made again', async () => {
     await call('apply', form, k.tokens[1])
     decide({ id: 1, action: 'refuse', reason: '  提货点太远 ' })
