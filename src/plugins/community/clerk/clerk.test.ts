@@ -64,4 +64,20 @@ describe("the leader's pick-up verification page", () => {
     expect(backend.requests('community.clerk_orders').map((r) => r.data.mobile)).toEqual(['13987654321', '13987654321'])
     expect(cards()).toEqual(ids)
   })
+
+  it("reads the buyer's orders again on coming back from an order's detail, where the pick-up may have been confirmed", async () => {
+    const backend = scriptBackend().answer('community.clerk_orders', list(atDoor, paid), list(paid))
+    const page = await mountPage(ClerkPage, {
+      global: { stubs: { 'app-layout': { template: '<div><slot /></div>' }, 'app-order': Card, 'app-input': true, 'app-button': true }, mocks: { $commonLoad: { onload: vi.fn() } } },
+    })
+    // shown with nothing looked up yet: nothing to read
+    expect(backend.requests('community.clerk_orders')).toHaveLength(0)
+    ;(page.vm as any).keyword = '13987654321'
+    await (page.vm as any).looking.run()
+    await page.flush()
+    await page.onHide()
+    await page.onShow()
+    expect(backend.requests('community.clerk_orders')).toHaveLength(2)
+    expect(page.wrapper.findAllComponents(Card).map((c) => (c.props('item') as CommunityOrder).id)).toEqual([462])
+  })
 })
