@@ -81,6 +81,18 @@ describe('the activity cart', () => {
     expect(await call('cart_edit', { id: removed, change: 'minus' })).toMatchObject({ code: 1, msg: '商品已失效' })
   })
 
+  it("counts on a buyer's activity card the goods the buyer's leader sells, as the storefront lists them", async () => {
+    await call('switch_goods', { activity_id: 2, goods_id: 404, switch: 0 }, leader)
+    const card = async (token?: string) => (await call('activities', { status: 1 }, token)).data.list.find((a: any) => a.id === 2)
+    const storefront = (await call('goods_list', { activity_id: 2 })).data.list.map((g: any) => g.id)
+    expect(storefront).toEqual([401, 402, 403])
+    expect(await card()).toMatchObject({ goods_count: 3, communityGoods_4: storefront.map((id: number) => ({ id })) })
+    // 赵团长 sells all but the oil, 王团长's switch is his own
+    expect((await card(k.tokens[1])).goods_count).toBe(3)
+    // a visitor has no leader: every goods of the activity
+    expect((await k.call('api/community/activities', { status: 1 })).data.list.find((a: any) => a.id === 2).goods_count).toBe(4)
+  })
+
   it('keeps a line the leader stops selling, invalid, out of the total', async () => {
     await call('cart_add', { activity_id: 2, goods_id: 402, num: 1 })
     await call('cart_add', { activity_id: 2, goods_id: 404, num: 1 })

@@ -258,7 +258,9 @@ export const routes: AreaRoutes = {
 
     /** `status` 0 not started, 1 running, 2 ended; `page` */
     activities(ctx) {
-      const list = activitiesOf(ctx.state, ctx.input.status, false).map((a) => activityCard(ctx.state, a))
+      // each card names the goods its storefront shows: those the buyer's leader sells
+      const leader = boundLeader(ctx.state, ctx.optionalUser())
+      const list = activitiesOf(ctx.state, ctx.input.status, false).map((a) => activityCard(ctx.state, a, soldGoods(ctx.state, a, leader)))
       return ok({ setting: setting(), list: pageOf(list, ctx.input.page) } satisfies CommunityActivitiesReply)
     },
 

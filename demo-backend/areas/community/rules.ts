@@ -169,7 +169,8 @@ export function shelvedGoods(state: DemoState, a: ActivitySeed): Array<{ entry: 
   })
 }
 
-export function activityCard(state: DemoState, a: ActivitySeed): CommunityActivityCard {
+/** An activity's card; `shown` the goods it names (every goods on the shelf unless a buyer's leader sells fewer). */
+export function activityCard(state: DemoState, a: ActivitySeed, shown = shelvedGoods(state, a)): CommunityActivityCard {
   const r = activityRecord(state, a)
   return {
     id: a.id,
@@ -179,8 +180,8 @@ export function activityCard(state: DemoState, a: ActivitySeed): CommunityActivi
     num: r.num,
     condition_count: r.condition_count,
     statusText: statusText(r),
-    goods_count: r.goods_count,
-    communityGoods_4: shelvedGoods(state, a).slice(0, 4).map(({ goods }) => ({ id: goods.id, cover_pic: picture(goods.pics[0]) })),
+    goods_count: shown.length,
+    communityGoods_4: shown.slice(0, 4).map(({ goods }) => ({ id: goods.id, cover_pic: picture(goods.pics[0]) })),
   }
 }
 
