@@ -357,6 +357,15 @@ describe("a leader application and the store's decisions", () => {
     expect(await call('leader_activities', { status: 1 }, leader)).toMatchObject({ code: 1, msg: '您还不是团长' })
   })
 
+  it("finds a buyer's orders by the phone of the leader they were made with, after the store removed that leader", async () => {
+    const found = async () => (await call('orders', { status: 0, keyword: '13600002222' })).data.list.map((o: any) => o.id)
+    const before = await found()
+    expect(before).toEqual([461, 463, 462, 464, 465, 466])
+    decide({ id: 4, action: 'remove' })
+    expect(await found()).toEqual(before)
+    expect((await call('order_detail', { id: 463 })).data.detail.middleman).toMatchObject({ name: '王团长', mobile: '13600002222' })
+  })
+
   it("leaves an order made at a leader's door unpaid once the store removed that leader", async () => {
     const before = ledger(k.state).balance(2, 'balance')
     decide({ id: 4, action: 'remove' })

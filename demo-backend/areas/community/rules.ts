@@ -48,6 +48,9 @@ export const setting = (): CommunitySetting => ({ ...fixture.setting, banner: pi
 export const findLeader = (state: DemoState, userId: unknown): Middleman | undefined =>
   community(state).middlemen.find((m) => m.user_id === Number(userId) && m.status === 1)
 
+/** The leader an order was made with, whatever the store decided about that leader since. */
+export const orderLeader = (state: DemoState, o: ShopOrder): Middleman | undefined => community(state).middlemen.find((m) => m.user_id === leaderOf(o))
+
 /** The signed-in user as a leader; refused for anyone else. */
 export const ownLeader = (state: DemoState, user: DemoUser): Middleman => findLeader(state, user.id) ?? deny('您还不是团长')
 
