@@ -230,6 +230,28 @@ describe('the community buyer', () => {
     await context.close()
   })
 
+  it('drops from the storefront a goods the leader stopped selling under it, once putting it in the cart is refused', async () => {
+    const { page, context } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await page.goto(`${baseUrl()}/?#/plugins/community/activity/activity?id=2`)
+    const store = pageOf(page, STOREFRONT)
+    const rice = store.locator('.ca-row', { hasText: '五常稻花香大米' })
+    await rice.waitFor()
+    const leader = await apiSignIn('13600002222', '222222')
+    const off = await fetch(apiUrl('api/community/switch_goods'), {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', 'x-access-token': leader },
+      body: new URLSearchParams({ activity_id: '2', goods_id: '402', switch: '0' }),
+    })
+    expect(await off.json()).toMatchObject({ code: 0 })
+
+    await rice.locator('.ca-row-cart').click()
+    await page.locator('.app-attr').getByText('加入购物车').click()
+    await page.getByText('团长暂未开售该商品').waitFor()
+    await expect.poll(() => rice.count()).toBe(0)
+    await store.locator('.ca-row', { hasText: '赣南脐橙' }).waitFor()
+    await context.close()
+  })
+
   it("sends the storefront to a friend: the copied link opens the activity again, at the bound leader's", async () => {
     const { page, context } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
     await page.goto(`${baseUrl()}/?#/plugins/community/activity/activity?id=2`)
