@@ -205,6 +205,15 @@ describe('buying through the checkout', () => {
     expect(orderBook(k.state).list).toHaveLength(count)
   })
 
+  it('is paid before the pick-up: the payment sheet offers no cash on delivery, and the method is refused', async () => {
+    const sheet = (await k.call('api/order/pay_data', { id: 461 }, k.tokens[2])).data.payData.list.map((m: any) => m.key)
+    expect(sheet).toEqual(['balance', 'wechat'])
+    expect(await k.call('api/order/pay', { id: 461, pay_type: 'huodao' }, k.tokens[2])).toMatchObject({ code: 1, msg: '社区团购订单不支持货到付款' })
+    expect(orderBook(k.state).list.find((o) => o.id === 461)).toMatchObject({ is_pay: 0, pay_type: 0 })
+    // still to be paid, as its card says
+    expect(await k.call('api/order/pay', { id: 461, pay_type: 'balance', pay_password: '135790' }, k.tokens[2])).toMatchObject({ code: 0 })
+  })
+
   it('refuses lines that are not the cart as it stands, and a buyer bound to no leader', async () => {
     const form = await cartForm()
     form.list[0].goods_list[0].num = 1
