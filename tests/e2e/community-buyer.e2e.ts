@@ -31,6 +31,17 @@ async function addOrange(page: Page) {
   return store
 }
 
+/** 王团长, the buyer's leader, stops selling the goods in the running activity. */
+async function switchOff(goodsId: number) {
+  const leader = await apiSignIn('13600002222', '222222')
+  const res = await fetch(apiUrl('api/community/switch_goods'), {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded', 'x-access-token': leader },
+    body: new URLSearchParams({ activity_id: '2', goods_id: String(goodsId), switch: '0' }),
+  })
+  expect(await res.json()).toMatchObject({ code: 0 })
+}
+
 describe('the community buyer', () => {
   beforeEach(async () => {
     await backend.reset()
@@ -227,6 +238,39 @@ describe('the community buyer', () => {
     await page.goBack()
     await orange.getByText('剩78箱').waitFor()
     await expect.poll(() => store.locator('.ca-row', { hasText: '五常稻花香大米' }).count()).toBe(0)
+    await context.close()
+  })
+
+  it('drops from the storefront a goods the leader stopped selling under it, once putting it in the cart is refused', async () => {
+    const { page, context } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await page.goto(`${baseUrl()}/?#/plugins/community/activity/activity?id=2`)
+    const store = pageOf(page, STOREFRONT)
+    const rice = store.locator('.ca-row', { hasText: '五常稻花香大米' })
+    await rice.waitFor()
+    await switchOff(402)
+
+    await rice.locator('.ca-row-cart').click()
+    await page.locator('.app-attr').getByText('加入购物车').click()
+    await page.getByText('团长暂未开售该商品').waitFor()
+    await expect.poll(() => rice.count()).toBe(0)
+    await store.locator('.ca-row', { hasText: '赣南脐橙' }).waitFor()
+    await context.close()
+  })
+
+  it('greys the goods page\'s 加入购物车 once putting a goods the leader stopped selling under it is refused', async () => {
+    const { page, context } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await page.goto(`${baseUrl()}/?#/plugins/community/goods/goods?id=402&activity_id=2`)
+    const goods = pageOf(page, 'plugins-community-goods-goods')
+    const join = goods.locator('.cg-bar-join')
+    await join.waitFor()
+    expect(await join.evaluate((el) => getComputedStyle(el).backgroundColor)).not.toBe('rgb(153, 153, 153)')
+    await switchOff(402)
+
+    await join.click()
+    await page.locator('.app-attr').getByText('加入购物车').click()
+    await page.getByText('团长暂未开售该商品').waitFor()
+    await expect.poll(async () => (await requestsTo('api/community/goods')).length).toBe(2)
+    await expect.poll(() => join.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(153, 153, 153)')
     await context.close()
   })
 

@@ -2,7 +2,7 @@
 // the door of an order still open are handed over; the console with its pick-up notice; and one
 // activity with its goods switches, chain list and promotion.
 import { describe, expect, it } from 'vitest'
-import { BUYER, apiSignIn, apiUrl, baseUrl, pageOf, phone, requestsTo, signIn, useBrowser } from './helpers'
+import { BUYER, apiSignIn, apiUrl, backend, baseUrl, pageOf, phone, requestsTo, signIn, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -53,6 +53,35 @@ describe("the leader's pages", () => {
     const buyer = await apiSignIn(BUYER.mobile, BUYER.password)
     const picked = (await api('api/community/orders', { status: '4' }, buyer)).data.list
     expect(picked.map((o: any) => o.id)).toContain(463)
+  })
+
+  it("keep at pick-up verification the card of a pick-up lost on the way, and drop one confirmed on the order's detail", async () => {
+    const { page } = await leaderOn('/plugins/community/clerk/clerk')
+    const clerk = pageOf(page, 'plugins-community-clerk-clerk')
+    await clerk.getByPlaceholder('请输入买家手机号').fill(BUYER.mobile)
+    await clerk.getByText('确认', { exact: true }).click()
+    const cards = clerk.locator('.app-order')
+    await expect.poll(() => cards.count()).toBe(4)
+    const atDoor = cards.filter({ hasText: '待提货' })
+
+    // the confirmation never reaches the backend: the goods are still the leader's to hand over
+    await backend.stub('api/community/confirm', { status: 502, times: 1 })
+    await atDoor.getByText('确认提货').click()
+    await page.locator('.app-dialog:visible', { hasText: '是否确认提货' }).getByText('确认', { exact: true }).click()
+    await page.locator('.van-dialog:visible', { hasText: '网络错误' }).getByText('复制错误').click()
+    await expect.poll(async () => (await requestsTo('api/community/clerk_orders')).length).toBe(2)
+    expect(await cards.count()).toBe(4)
+    await atDoor.getByText('确认提货', { exact: true }).waitFor()
+
+    // handed over from the order's own page instead: back on the list, the card has gone
+    await atDoor.locator('.app-order-title').click()
+    const detail = pageOf(page, 'plugins-community-order-detail-order-detail')
+    await detail.getByText('确认提货').click()
+    await page.locator('.app-dialog:visible', { hasText: '是否确认提货' }).getByText('确认', { exact: true }).click()
+    await detail.locator('.app-order').getByText('已提货').waitFor()
+    await page.goBack()
+    await expect.poll(() => cards.count()).toBe(3)
+    expect(await cards.filter({ hasText: '待提货' }).count()).toBe(0)
   })
 
   it('the console sends the pick-up notice once, and one activity offers its switches, chain list and promotion', async () => {

@@ -4,11 +4,11 @@
 import { tierReduction } from '../../../src/core/community.ts'
 import { pageUrl } from '../../../src/core/page-url.ts'
 import { deny } from '../../lib/reply.ts'
-import { payableWhile } from '../../domain/orders.ts'
+import { payableWhile, refusesCashOnDelivery } from '../../domain/orders.ts'
 import { isMobile, text } from '../../lib/text.ts'
 import { onlyGoods, type Buying, type CheckoutRule } from '../checkout/checkout.ts'
 import { SIGN, activityGoods, findActivity, type ActivitySeed } from './data.ts'
-import { activityPrice, activityProfit, boundLeader, ownLines, pickupPointOf, runningActivity, sells, takeLines } from './rules.ts'
+import { activityPrice, activityProfit, boundLeader, findLeader, ownLines, pickupPointOf, runningActivity, sells, takeLines } from './rules.ts'
 
 /** Kept on the order: the activity, the leader, the phone the buyer gave and the note. */
 export interface CommunityFields {
@@ -76,3 +76,12 @@ payableWhile(SIGN, (state, order) => {
   runningActivity(state, order.plugin_fields.activity_id)
   return ''
 })
+
+// the payment is what counts an order towards its activity, and the order reads 未付款 (with its
+// 立即支付) until it is paid: one left to be paid at the pick-up would count for nothing and
+// could be paid no other way
+refusesCashOnDelivery(SIGN, () => '社区团购订单不支持货到付款')
+
+// the goods are picked up at the leader's door: a leader the store removed since the order was
+// made hands nothing over, and would not even see the order
+payableWhile(SIGN, (state, order) => (findLeader(state, order.plugin_fields.middleman_id) ? '' : '团长不存在'))

@@ -83,6 +83,18 @@ describe('the activity cart', () => {
     expect(await call('cart_edit', { id: removed, change: 'minus' })).toMatchObject({ code: 1, msg: '商品已失效' })
   })
 
+  it("counts on a buyer's activity card the goods the buyer's leader sells, as the storefront lists them", async () => {
+    await call('switch_goods', { activity_id: 2, goods_id: 404, switch: 0 }, leader)
+    const card = async (token?: string) => (await call('activities', { status: 1 }, token)).data.list.find((a: any) => a.id === 2)
+    const storefront = (await call('goods_list', { activity_id: 2 })).data.list.map((g: any) => g.id)
+    expect(storefront).toEqual([401, 402, 403])
+    expect(await card()).toMatchObject({ goods_count: 3, communityGoods_4: storefront.map((id: number) => ({ id })) })
+    // 赵团长 sells all but the oil, 王团长's switch is his own
+    expect((await card(k.tokens[1])).goods_count).toBe(3)
+    // a visitor has no leader: every goods of the activity
+    expect((await k.call('api/community/activities', { status: 1 })).data.list.find((a: any) => a.id === 2).goods_count).toBe(4)
+  })
+
   it('keeps a line the leader stops selling, invalid, out of the total', async () => {
     await call('cart_add', { activity_id: 2, goods_id: 402, num: 1 })
     await call('cart_add', { activity_id: 2, goods_id: 404, num: 1 })
@@ -193,6 +205,15 @@ describe('buying through the checkout', () => {
     expect(await call('preview', { ...fields, form_data: form })).toMatchObject({ code: 1, msg })
     expect(await call('submit', { ...fields, form_data: form })).toMatchObject({ code: 1, msg })
     expect(orderBook(k.state).list).toHaveLength(count)
+  })
+
+  it('is paid before the pick-up: the payment sheet offers no cash on delivery, and the method is refused', async () => {
+    const sheet = (await k.call('api/order/pay_data', { id: 461 }, k.tokens[2])).data.payData.list.map((m: any) => m.key)
+    expect(sheet).toEqual(['balance', 'wechat'])
+    expect(await k.call('api/order/pay', { id: 461, pay_type: 'huodao' }, k.tokens[2])).toMatchObject({ code: 1, msg: '社区团购订单不支持货到付款' })
+    expect(orderBook(k.state).list.find((o) => o.id === 461)).toMatchObject({ is_pay: 0, pay_type: 0 })
+    // still to be paid, as its card says
+    expect(await k.call('api/order/pay', { id: 461, pay_type: 'balance', pay_password: '135790' }, k.tokens[2])).toMatchObject({ code: 0 })
   })
 
   it('refuses lines that are not the cart as it stands, and a buyer bound to no leader', async () => {
@@ -363,6 +384,24 @@ describe("a leader application and the store's decisions", () => {
     decide({ id: 4, action: 'remove' })
     expect((await call('activity', { id: 2 })).data.middleman.id).toBe(0)
     expect(await call('leader_activities', { status: 1 }, leader)).toMatchObject({ code: 1, msg: '您还不是团长' })
+  })
+
+  it("finds a buyer's orders by the phone of the leader they were made with, after the store removed that leader", async () => {
+    const found = async () => (await call('orders', { status: 0, keyword: '13600002222' })).data.list.map((o: any) => o.id)
+    const before = await found()
+    expect(before).toEqual([461, 463, 462, 464, 465, 466])
+    decide({ id: 4, action: 'remove' })
+    expect(await found()).toEqual(before)
+    expect((await call('order_detail', { id: 463 })).data.detail.middleman).toMatchObject({ name: '王团长', mobile: '13600002222' })
+  })
+
+  it("leaves an order made at a leader's door unpaid once the store removed that leader", async () => {
+    const before = ledger(k.state).balance(2, 'balance')
+    decide({ id: 4, action: 'remove' })
+    // 461 was made at 王团长's door in the running activity
+    expect(await k.call('api/order/pay', { id: 461, pay_type: 'balance', pay_password: '135790' }, k.tokens[2])).toMatchObject({ code: 1, msg: '团长不存在' })
+    expect(orderBook(k.state).list.find((o) => o.id === 461)).toMatchObject({ is_pay: 0 })
+    expect(ledger(k.state).balance(2, 'balance')).toBe(before)
   })
 
   it('is refused with the reason, and may be made again', async () => {

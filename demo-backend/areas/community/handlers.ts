@@ -70,6 +70,7 @@ import {
   leaderOf,
   leaderRecord,
   orderFor,
+  orderLeader,
   orderProfit,
   orderRecord,
   ownLeader,
@@ -259,7 +260,9 @@ export const routes: AreaRoutes = {
 
     /** `status` 0 not started, 1 running, 2 ended; `page` */
     activities(ctx) {
-      const list = activitiesOf(ctx.state, ctx.input.status, false).map((a) => activityCard(ctx.state, a))
+      // each card names the goods its storefront shows: those the buyer's leader sells
+      const leader = boundLeader(ctx.state, ctx.optionalUser())
+      const list = activitiesOf(ctx.state, ctx.input.status, false).map((a) => activityCard(ctx.state, a, soldGoods(ctx.state, a, leader)))
       return ok({ setting: setting(), list: pageOf(list, ctx.input.page) } satisfies CommunityActivitiesReply)
     },
 
@@ -290,7 +293,8 @@ export const routes: AreaRoutes = {
         .filter((o) => inOrderTab(orderRecord(ctx.state, o), ctx.input.status) && (!activityId || activityIdOf(o) === activityId) && inPeriod(o, ctx.input))
         .filter((o) => {
           if (!word) return true
-          if (!asLeader) return findLeader(ctx.state, leaderOf(o))?.mobile.includes(word) ?? false
+          // the leader the order was made with, still named on it after the store removed them
+          if (!asLeader) return orderLeader(ctx.state, o)?.mobile.includes(word) ?? false
           return o.mobile.includes(word) || (findActivity(activityIdOf(o))?.title.includes(word) ?? false)
         })
         .sort(newestFirst)
@@ -300,7 +304,7 @@ export const routes: AreaRoutes = {
     /** `id`: the buyer's or the leader's own */
     order_detail(ctx) {
       const o = orderFor(ctx.state, ctx.user(), ctx.input.id)
-      const m = community(ctx.state).middlemen.find((x) => x.user_id === leaderOf(o))
+      const m = orderLeader(ctx.state, o)
       const reply: CommunityOrderDetailReply = {
         detail: {
           ...orderRecord(ctx.state, o),

@@ -48,6 +48,9 @@ export const setting = (): CommunitySetting => ({ ...fixture.setting, banner: pi
 export const findLeader = (state: DemoState, userId: unknown): Middleman | undefined =>
   community(state).middlemen.find((m) => m.user_id === Number(userId) && m.status === 1)
 
+/** The leader an order was made with, whatever the store decided about that leader since. */
+export const orderLeader = (state: DemoState, o: ShopOrder): Middleman | undefined => community(state).middlemen.find((m) => m.user_id === leaderOf(o))
+
 /** The signed-in user as a leader; refused for anyone else. */
 export const ownLeader = (state: DemoState, user: DemoUser): Middleman => findLeader(state, user.id) ?? deny('您还不是团长')
 
@@ -169,7 +172,8 @@ export function shelvedGoods(state: DemoState, a: ActivitySeed): Array<{ entry: 
   })
 }
 
-export function activityCard(state: DemoState, a: ActivitySeed): CommunityActivityCard {
+/** An activity's card; `shown` the goods it names (every goods on the shelf unless a buyer's leader sells fewer). */
+export function activityCard(state: DemoState, a: ActivitySeed, shown = shelvedGoods(state, a)): CommunityActivityCard {
   const r = activityRecord(state, a)
   return {
     id: a.id,
@@ -179,8 +183,8 @@ export function activityCard(state: DemoState, a: ActivitySeed): CommunityActivi
     num: r.num,
     condition_count: r.condition_count,
     statusText: statusText(r),
-    goods_count: r.goods_count,
-    communityGoods_4: shelvedGoods(state, a).slice(0, 4).map(({ goods }) => ({ id: goods.id, cover_pic: picture(goods.pics[0]) })),
+    goods_count: shown.length,
+    communityGoods_4: shown.slice(0, 4).map(({ goods }) => ({ id: goods.id, cover_pic: picture(goods.pics[0]) })),
   }
 }
 

@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform, mountPage, scriptBackend, type ScriptedBackend } from '@/test-kit'
 import { applyView, emptyForm, formProblem, refusalReason, submission } from './apply'
+import ApplyPage from './apply.vue'
 
 const full = { ...emptyForm(), name: '李四', mobile: '13900001111', province: '上海市', city: '上海市', district: '黄浦区', location: '南京东路100号', latitude: '31.2', longitude: '121.4', detail: '1号楼' }
 
@@ -36,5 +38,39 @@ describe('the leader application', () => {
 
   it('a refusal without a reason reads "无"', () => {
     expect(refusalReason({ status: 2, reason: '' })).toBe('无')
+  })
+})
+
+describe('the application page after its sending', () => {
+  beforeEach(() => {
+    fakePlatform()
+  })
+  afterEach(() => {
+    vi.restoreAllMocks()
+  })
+
+  const setting = (status: number) => ({ code: 0, msg: '', data: { setting: { middleman: '团长' }, application: { status, reason: '' } } })
+
+  // the reply lost after the application went in, or a refusal because it is in already
+  it.each<[string, (b: ScriptedBackend) => unknown]>([
+    ['lost on the way', (b) => b.fail('community.apply', 'server-error')],
+    ['refused as made already', (b) => b.answer('community.apply', { code: 1, msg: '申请审核中，请耐心等待', data: null })],
+  ])('%s, shows the application waiting instead of the form', async (_name, script) => {
+    const backend = scriptBackend().answer('community.setting', setting(-1), setting(0))
+    script(backend)
+    const page = await mountPage(ApplyPage, {
+      global: {
+        stubs: { 'app-layout': { template: '<div><slot /></div>' }, 'app-head': true, 'app-input': true, 'app-area-picker': true, 'app-button': true },
+        mocks: { $commonLoad: { onload: vi.fn() } },
+      },
+    })
+    expect(page.wrapper.find('.community-apply-form').exists()).toBe(true)
+    Object.assign((page.vm as any).form, full)
+    ;(page.vm as any).submit()
+    await page.flush()
+    expect(backend.requests('community.apply')).toHaveLength(1)
+    expect(backend.requests('community.setting')).toHaveLength(2)
+    expect(page.wrapper.find('.community-apply-form').exists()).toBe(false)
+    expect(page.wrapper.text()).toContain('谢谢您的支持，请等待审核')
   })
 })

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import AppOrder from '@/components/community/app-order/app-order.vue'
@@ -55,5 +55,36 @@ describe("the leader's pick-up of a buyer's order", () => {
     await flush()
     expect(backend.requests('community.clerk_orders').map((r) => r.data.mobile)).toEqual(['13987654321', '13987654321'])
     expect(vm.list.map((o: CommunityOrder) => o.id)).toEqual(cards)
+  })
+})
+
+describe("the leader's pick-up verification page shown again", () => {
+  beforeEach(() => {
+    fakePlatform()
+  })
+  afterEach(() => {
+    vi.restoreAllMocks()
+  })
+
+  const list = (...orders: CommunityOrder[]) => ({ code: 0, msg: '', data: { list: orders } })
+  // the card as the page places it: the order it draws, and its update
+  const Card = { name: 'app-order', props: ['item'], emits: ['update'], template: '<div class="app-order" />' }
+  const atDoor = order({ id: 463, is_send: 1 })
+  const paid = order({ id: 462 })
+
+  it("reads the buyer's orders again on coming back from an order's detail, where the pick-up may have been confirmed", async () => {
+    const backend = scriptBackend().answer('community.clerk_orders', list(atDoor, paid), list(paid))
+    const page = await mountPage(ClerkPage, {
+      global: { stubs: { 'app-layout': { template: '<div><slot /></div>' }, 'app-order': Card, 'app-input': true, 'app-button': true }, mocks: { $commonLoad: { onload: vi.fn() } } },
+    })
+    // shown with nothing looked up yet: nothing to read
+    expect(backend.requests('community.clerk_orders')).toHaveLength(0)
+    ;(page.vm as any).keyword = '13987654321'
+    await (page.vm as any).looking.run()
+    await page.flush()
+    await page.onHide()
+    await page.onShow()
+    expect(backend.requests('community.clerk_orders')).toHaveLength(2)
+    expect(page.wrapper.findAllComponents(Card).map((c) => (c.props('item') as CommunityOrder).id)).toEqual([462])
   })
 })

@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform, mountPage, scriptBackend } from '@/test-kit'
 import { barButtons, canSwitch, profitText, startsIn, stateBlock } from './detail'
+import DetailPage from './detail.vue'
 
 const running = { activity_status: 1, condition: 1, num: 10, condition_count: 7, rate: 70, user_num: 7, all_sales: 15, is_success: 0 }
 
@@ -46,5 +48,36 @@ describe("the leader's activity", () => {
     [{ use_attr: 0, profit_price: 5 }, '￥5.00'],
   ])('profit of %o', (row, want) => {
     expect(profitText(row)).toBe(want)
+  })
+})
+
+describe("the leader's goods switches", () => {
+  beforeEach(() => {
+    fakePlatform()
+  })
+  afterEach(() => {
+    vi.restoreAllMocks()
+  })
+
+  const goods = { id: 401, name: '赣南脐橙', cover_pic: '', goods_stock: 80, goodsWarehouse: { unit: '箱' }, sales: '已售0箱', min_price: '29.90', switch: 1, use_attr: 0, profit_price: '3.00' }
+  const reply = (activity_status: number) => ({
+    code: 0, msg: '',
+    data: { activity: { ...running, id: 2, title: '邻里生鲜拼团', time: 0, full_price: [], activity_status }, status_text: '', d: 0, h: 0, m: 0, list: [goods] },
+  })
+
+  it('go once the activity has ended under the open page, when a switch is refused for it', async () => {
+    const backend = scriptBackend()
+      .answer('community.leader_activity', reply(1), reply(2))
+      .answer('community.switch_goods', { code: 1, msg: '活动已结束，不能修改商品', data: null })
+    const page = await mountPage(DetailPage, {
+      query: { id: '2' },
+      global: { stubs: { 'app-layout': { template: '<div><slot /></div>' }, 'app-share-qr-code': true }, mocks: { $commonLoad: { onload: vi.fn() } } },
+    })
+    expect(page.wrapper.findAll('[role="switch"]')).toHaveLength(1)
+    await page.wrapper.find('[role="switch"]').trigger('click')
+    await page.flush()
+    expect(backend.requests('community.leader_activity')).toHaveLength(2)
+    expect(page.wrapper.findAll('[role="switch"]')).toHaveLength(0)
+    expect(page.wrapper.text()).toContain('本次活动已结束')
   })
 })

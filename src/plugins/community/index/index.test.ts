@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform, mountPage, scriptBackend } from '@/test-kit'
 import { cardButtons, conditionLine, emptyText } from './index'
+import IndexPage from './index.vue'
 
 describe('the console card', () => {
   it.each([
@@ -32,5 +34,43 @@ describe('the console card', () => {
     [7, '暂无活动'],
   ])('empty tab %s', (tab, want) => {
     expect(emptyText(tab)).toBe(want)
+  })
+})
+
+describe("the leader's pick-up notice on the console", () => {
+  beforeEach(() => {
+    fakePlatform().modalAnswer(true)
+  })
+  afterEach(() => {
+    vi.restoreAllMocks()
+  })
+
+  const ended = (is_remind: number) => ({
+    id: 3, title: '早餐奶与蓝莓团', activity_status: 2, condition: 2, num: 20, condition_count: 24, statusText: '已结束', goods_count: 2, communityGoods_4: [],
+    status_name: '已结束', is_success: 1, is_remind,
+  })
+  const cards = (is_remind: number) => ({ code: 0, msg: '', data: { list: [ended(is_remind)] } })
+
+  // refused as sent before (from another phone), or the reply lost after it went out
+  it.each<[string, 'refused' | 'lost']>([
+    ['refused as sent already', 'refused'],
+    ['lost on the way', 'lost'],
+  ])('a notice %s leaves the button as the backend has it', async (_name, how) => {
+    const backend = scriptBackend().answer('community.leader_activities', cards(0), cards(1))
+    if (how === 'refused') backend.answer('community.remind', { code: 1, msg: '已通知过提货', data: null })
+    else backend.fail('community.remind', 'server-error')
+    const page = await mountPage(IndexPage, {
+      global: {
+        stubs: { 'app-layout': { template: '<div><slot /></div>' }, 'app-tab-nav': true, 'app-list-end': true, 'app-menu': true, 'app-share-qr-code': true },
+        mocks: { $commonLoad: { onload: vi.fn() } },
+      },
+    })
+    const offered = () => page.wrapper.findAll('.community-index-button[role="button"]').filter((b) => b.text() === '通知提货')
+    expect(offered()).toHaveLength(1)
+    await offered()[0].trigger('click')
+    await page.flush()
+    expect(backend.requests('community.leader_activities')).toHaveLength(2)
+    expect(offered()).toHaveLength(0)
+    expect(page.wrapper.find('.community-index-button.is-grey').text()).toBe('通知提货')
   })
 })
