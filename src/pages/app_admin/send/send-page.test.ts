@@ -70,9 +70,9 @@ describe("the store admin's send form", () => {
     const before = backend.requests(key).length
     await wrapper.findAll('.admin-send-row').find((r) => r.find('.admin-send-label').text() === row)!.trigger('click')
     await flushPromises()
-    // the tap asked again, and its refusal is told: a tap that does nothing says nothing
+    // the tap asked again, and says why no wheel opens
     expect(backend.requests(key).length).toBe(before + 1)
-    expect(toast.mock.calls.map((c) => c[0].title)).toEqual(['演示故障'])
+    expect(toast.mock.calls.map((c) => c[0]?.title)).toEqual(['演示故障'])
     expect(wrapper.findComponent({ name: 'admin-wheel-sheet' }).props('value')).toBe(false)
   })
 
