@@ -57,6 +57,25 @@ describe("the store admin's send form", () => {
     expect(back).not.toHaveBeenCalled()
   })
 
+  it.each([
+    { row: '快递公司', key: 'app_admin.express_list' as const, detail: order },
+    { row: '配送员', key: 'app_admin.delivery_list' as const, detail: { ...order, id: 311, send_type: 2 } },
+  ])('tells why "$row" opens no wheel when its list is refused', async ({ row, key, detail }) => {
+    const toast = vi.spyOn(platform.ui, 'showToast').mockImplementation(() => {})
+    const backend = scriptBackend()
+      .answer('app_admin.order_detail', { code: 0, msg: '', data: { detail } })
+      .answer(key, { code: 1, msg: '演示故障', data: null })
+    const { wrapper } = await mountPage(SendPage, { query: { id: String(detail.id) } })
+    await flushPromises()
+    const before = backend.requests(key).length
+    await wrapper.findAll('.admin-send-row').find((r) => r.find('.admin-send-label').text() === row)!.trigger('click')
+    await flushPromises()
+    // the tap asked again, and says why no wheel opens
+    expect(backend.requests(key).length).toBe(before + 1)
+    expect(toast.mock.calls.map((c) => c[0]?.title)).toEqual(['演示故障'])
+    expect(wrapper.findComponent({ name: 'admin-wheel-sheet' }).props('value')).toBe(false)
+  })
+
   it("draws a line's options a reply sends as records, beside an empty one", async () => {
     const line = { ...order.detail[0], attr_list: [null, { attr_group_name: '规格', attr_name: '简装' }] }
     scriptBackend()
