@@ -20,13 +20,14 @@ const isWechat = shellJwx.isWechat
 /** Counts the shares handed to the SDK: only the newest one's may reach it. */
 let sharesHanded = 0
 
-function init(callback?: (wx: any) => void): void {
+/** `unsigned` runs when the SDK will not come ready for this call: no signature, or a configuration it refused. */
+function init(callback?: (wx: any) => void, unsigned?: () => void): void {
   const url = platform.address.href().split('#')[0]
   $request({ url: $api.registered.weChat, method: 'get', data: { url, refresh: true } })
     .then((res: any) => {
       const wx = platform.wx
       const d = res?.data
-      if (!wx || !d || !d.signature) return
+      if (!wx || !d || !d.signature) return unsigned?.()
       wx.config({
         debug: false,
         appId: d.appid,
@@ -36,15 +37,41 @@ function init(callback?: (wx: any) => void): void {
         jsApiList: JS_API_LIST,
         openTagList: ['wx-open-launch-weapp'],
       })
-      wx.error((e: unknown) => console.log('config fail:', e))
+      wx.error((e: unknown) => {
+        console.log('config fail:', e)
+        unsigned?.()
+      })
       wx.ready(() => callback?.(wx))
     })
-    .catch(() => undefined)
+    .catch(() => unsigned?.())
 }
 
 function withSdk(run: (wx: any) => void, fallback?: () => void): void {
   if (isWechat()) init(run)
   else fallback?.()
+}
+
+/** The views of the SDK over the page (its map, its picture viewer) asked for and not yet answered. */
+const viewsOnTheirWay = new Set<string>()
+
+/**
+ * Opens one of the SDK's views over the page. Each call waits for its signature first, so both taps
+ * of a double tap come before anything covers the page, and each would open the view again over
+ * the first: a call for a view still on its way is dropped. The view is on its way until the SDK
+ * answers it (the callbacks handed to it go through `answered`) or the SDK will not come ready.
+ */
+function openView(view: string, run: (wx: any, answered: (cb?: Cb) => Cb) => void, fallback?: () => void): void {
+  if (!isWechat()) return fallback?.()
+  if (viewsOnTheirWay.has(view)) return
+  viewsOnTheirWay.add(view)
+  const over = () => {
+    viewsOnTheirWay.delete(view)
+  }
+  const answered = (cb?: Cb): Cb => (r) => {
+    over()
+    cb?.(r)
+  }
+  init((wx) => run(wx, answered), over)
 }
 
 export const wechatJwx: Jwx = {
@@ -105,8 +132,19 @@ export const wechatJwx: Jwx = {
     withSdk((wx) => wx.getLocalImgData({ localId: o.localId || '', success: o.success, fail: o.fail }))
   },
   openLocation(o: { latitude?: number; longitude?: number; name?: string; address?: string; scale?: number; infoUrl?: string; success?: Cb; fail?: Cb } = {}) {
-    withSdk((wx) =>
-      wx.openLocation({ latitude: o.latitude ?? 0, longitude: o.longitude ?? 0, name: o.name || '', address: o.address || '', scale: o.scale ?? 1, infoUrl: o.infoUrl || '', success: o.success, fail: o.fail }),
+    openView('location', (wx, answered) =>
+      wx.openLocation({
+        latitude: o.latitude ?? 0,
+        longitude: o.longitude ?? 0,
+        name: o.name || '',
+        address: o.address || '',
+        scale: o.scale ?? 1,
+        infoUrl: o.infoUrl || '',
+        success: answered(o.success),
+        fail: answered(o.fail),
+        cancel: answered(),
+        complete: answered(),
+      }),
     )
   },
   scanQRCode(o: { needResult?: number; scanType?: string[]; success?: Cb; fail?: Cb } = {}) {
@@ -132,8 +170,9 @@ export const wechatJwx: Jwx = {
     withSdk((wx) => wx.stopVoice({ localId: o.localId }))
   },
   previewImage(o: { current?: string; urls?: string[] } = {}) {
-    withSdk(
-      (wx) => wx.previewImage({ current: o.current || '', urls: o.urls || [] }),
+    openView(
+      'preview',
+      (wx, answered) => wx.previewImage({ current: o.current || '', urls: o.urls || [], success: answered(), fail: answered(), cancel: answered(), complete: answered() }),
       () => shellJwx.previewImage(o),
     )
   },

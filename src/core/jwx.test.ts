@@ -206,3 +206,72 @@ describe('WeChat build', () => {
     expect(wx.config).toHaveBeenCalledTimes(2)
   })
 })
+
+describe('WeChat build, the views over the page', () => {
+  const $jwx = wechatJwx
+  const place = { latitude: 31.238, longitude: 121.485, name: 'tovana 旗舰店' }
+  beforeEach(() => {
+    siteInfo.platform = 'wechat'
+    // the SDK answers a view once it is open
+    const opened = (o: any) => setTimeout(() => o.success?.({ errMsg: 'ok' }), 0)
+    wx.openLocation = vi.fn(opened)
+    wx.previewImage = vi.fn(opened)
+  })
+
+  const views = [
+    ['the map', () => $jwx.openLocation(place), () => wx.openLocation],
+    ['the picture viewer', () => $jwx.previewImage({ current: 'a.png', urls: ['a.png'] }), () => wx.previewImage],
+  ] as const
+
+  it.each(views)('%s: the second tap of a double tap, while the first waits for its signature, opens nothing more', async (_v, open, sdkCall) => {
+    open()
+    open()
+    await vi.waitFor(() => expect(sdkCall()).toHaveBeenCalledTimes(1))
+    await settle()
+    await settle()
+    expect(sdkCall()).toHaveBeenCalledTimes(1)
+    expect(http).toHaveBeenCalledTimes(1)
+  })
+
+  it.each(views)('%s opens again once the SDK has answered the first', async (_v, open, sdkCall) => {
+    for (const outcome of ['success', 'fail', 'cancel', 'complete']) {
+      sdkCall().mockImplementationOnce((o: any) => o[outcome]?.({ errMsg: outcome }))
+    }
+    for (let i = 1; i <= 4; i++) {
+      open()
+      await vi.waitFor(() => expect(sdkCall()).toHaveBeenCalledTimes(i))
+    }
+  })
+
+  it.each([
+    ['a failed signature request', () => http.mockRejectedValueOnce({ errMsg: 'request:fail' })],
+    ['a reply without signature', () => http.mockResolvedValueOnce({ statusCode: 200, data: { code: 1, msg: 'x', data: {} }, header: {} })],
+  ])('after %s the map can be asked for again', async (_n, setup) => {
+    setup()
+    $jwx.openLocation(place)
+    await settle()
+    await settle()
+    expect(wx.openLocation).not.toHaveBeenCalled()
+    $jwx.openLocation(place)
+    await vi.waitFor(() => expect(wx.openLocation).toHaveBeenCalledTimes(1))
+  })
+
+  it('after a configuration the SDK refused the map can be asked for again', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    // a configuration refused never comes ready
+    wx.config.mockImplementationOnce(() => undefined)
+    wx.ready.mockImplementationOnce(() => undefined)
+    $jwx.openLocation(place)
+    await vi.waitFor(() => expect(wx.error).toHaveBeenCalledTimes(1))
+    wx.error.mock.calls[0][0]({ errMsg: 'config:invalid signature' })
+    $jwx.openLocation(place)
+    await vi.waitFor(() => expect(wx.openLocation).toHaveBeenCalledTimes(1))
+  })
+
+  it('the map on its way keeps no other view back', async () => {
+    $jwx.openLocation(place)
+    $jwx.previewImage({ current: 'a.png', urls: ['a.png'] })
+    await vi.waitFor(() => expect(wx.previewImage).toHaveBeenCalledTimes(1))
+    expect(wx.openLocation).toHaveBeenCalledTimes(1)
+  })
+})

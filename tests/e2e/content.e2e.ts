@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { BUYER, baseUrl, phone, pageSel, requestsTo, signedInPhone, storageOf, useBrowser, visible, waitForRequest, toast } from './helpers'
+import { BUYER, backend, backendQuiet, baseUrl, phone, pageSel, requestsTo, signedInPhone, storageOf, useBrowser, visible, waitForRequest, toast } from './helpers'
 import { NO_MORE_TEXT } from '../../src/components/app-list-end/app-list-end'
 
 const browser = useBrowser()
@@ -126,6 +126,27 @@ describe('stores', () => {
     const [req] = await waitForRequest(route)
     expect(req.query).not.toHaveProperty('latitude')
     expect(req.query).not.toHaveProperty('longitude')
+    await context.close()
+  })
+
+  // the WeChat build signs each map it asks for: both taps of a double tap come before the first
+  // map covers the page
+  it.each([
+    ["the store's page", '/pages/store/detail?id=1', 'pages-store-detail', '.store-detail-navigate'],
+    ['the store list', '/pages/store/store', 'pages-store-store', '.app-shop-row:has-text("tovana 旗舰店") >> text=一键导航'],
+  ])('WeChat build: a double tap on the navigation of %s opens the map once, and back is the store again', async (_what, path, name, button) => {
+    const { page, context } = await phone(browser())
+    await page.goto(`${baseUrl()}/wechat/?#${path}`)
+    const screen = page.locator(pageSel(name))
+    await screen.locator(button).waitFor()
+    await backend.stub('api/registered/weChat', { delay: 400 })
+    await screen.locator(button).dblclick()
+    await page.locator(pageSel('open-location')).getByText('纬度 31.238').waitFor()
+    await expect.poll(async () => (await requestsTo('api/registered/weChat')).length).toBeGreaterThan(0)
+    await backendQuiet()
+    expect(await page.locator(pageSel('open-location')).count()).toBe(1)
+    await page.goBack()
+    await screen.waitFor(visible)
     await context.close()
   })
 

@@ -98,6 +98,29 @@ describe('posters', () => {
     expect(sent.query.coupon_id).toBe('2')
   })
 
+  // a finger's double tap: the browser counts the second as the second of one double tap
+  it.each([
+    ['app-shell build', ''],
+    ['WeChat build', 'wechat/'],
+  ])('%s: a double tap on the share sheet\'s "保存图片" saves the poster once', async (_build, build) => {
+    const { page } = await phone(browser())
+    const downloads: string[] = []
+    page.on('download', (d) => downloads.push(d.url()))
+    await page.goto(`${baseUrl()}/${build}?#/pages/topic/topic?id=1`)
+    await page.locator(`${pageSel('pages-topic-topic')} .topic-share`).click()
+    await page.locator('.app-share-qr-code-poster-button').click()
+    await expect.poll(() => page.locator('.app-share-qr-code-picture').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
+    const box = (await page.locator('.app-share-qr-code-save').boundingBox())!
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+    await expect.poll(() => downloads.length).toBe(1)
+    await page.mouse.down({ clickCount: 2 })
+    await page.mouse.up({ clickCount: 2 })
+    await page.getByText('保存成功').waitFor(visible)
+    // what a second save would have done has had its time
+    await page.waitForTimeout(500)
+    expect(downloads).toHaveLength(1)
+  })
+
   it('a refused picture tells the backend\'s words once the "生成中" layer is gone', async () => {
     const { page } = await phone(browser())
     await page.goto(`${baseUrl()}/?#/pages/poster/poster?coupon_id=2`)

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { saveImageToPhotosAlbum, saveVideoToPhotosAlbum } from './media'
+import { makePhoneCall, saveImageToPhotosAlbum, saveVideoToPhotosAlbum } from './media'
+import { installNav, type NavImpl } from './nav'
 import { NETWORK_TIMEOUT } from './http'
 
 /** How the pictures and videos fetched by the test answer, by address: 'load' unless named. */
@@ -137,5 +138,26 @@ describe('saving a picture or a video that does not arrive', () => {
     arrive?.()
     await done
     expect(followed).toEqual(['/demo/img/poster-goods-1.svg'])
+  })
+})
+
+describe('what the app hands to the phone, told to the page stack', () => {
+  afterEach(() => installNav(null as unknown as NavImpl))
+
+  // the page stack lets the second tap of a double tap through only while nothing went out
+  it.each([
+    ['a saved picture', 1, () => saveImageToPhotosAlbum('/demo/img/qrcode.png')],
+    ['a saved video', 1, () => saveVideoToPhotosAlbum('/demo/video/tea.mp4')],
+    ['a picture that does not arrive', 0, () => ((pictureAnswer = () => 'error'), saveImageToPhotosAlbum('/demo/img/gone.png'))],
+    ['a script address, never followed', 0, () => saveImageToPhotosAlbum('javascript:alert(1)')],
+    ['a phone call', 1, () => makePhoneCall({ phoneNumber: '021-66668888' })],
+  ] as const)('%s: told %s time(s)', async (_what, told, hand) => {
+    followedLinks()
+    const handedOut = vi.fn()
+    installNav({ handedOut } as unknown as NavImpl)
+    // a call's "tel:" address is not followed by the test document
+    vi.spyOn(globalThis, 'location', 'get').mockReturnValue({ href: '' } as Location)
+    await Promise.resolve(hand()).catch(() => undefined)
+    expect(handedOut).toHaveBeenCalledTimes(told)
   })
 })

@@ -43,6 +43,7 @@ function saveLink(href: string, name: string): void {
   document.body.appendChild(a)
   a.click()
   a.remove()
+  nav.handedOut()
 }
 
 /** Whether an address of the web (a path on this host included) is one of another site. */
@@ -168,6 +169,7 @@ export function createCanvas(width: number, height: number): HTMLCanvasElement {
 
 export function makePhoneCall(opts: { phoneNumber: string }): void {
   globalThis.location.href = `tel:${opts.phoneNumber}`
+  nav.handedOut()
 }
 
 /** The full-screen picture preview (the system page /preview-image), starting at picture `current`. */

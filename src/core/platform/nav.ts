@@ -29,6 +29,8 @@ export interface NavImpl {
   stopPullDownRefresh(): void
   /** The page is being shown again because the app came back to the front. */
   backFromBackground(): boolean
+  /** The app handed something to the phone (a call, a download) on a tap. */
+  handedOut?(): void
 }
 
 let impl: NavImpl | null = null
@@ -155,6 +157,11 @@ export const nav = {
    * front (the tab shown again), false when a page over it closed or it opened.
    */
   backFromBackground: (): boolean => impl?.backFromBackground?.() ?? false,
+  /**
+   * Something went from the app to the phone (a call started, a file handed to the download): as
+   * when a page opens, the second tap of the double tap that asked for it asks nothing again.
+   */
+  handedOut: (): void => impl?.handedOut?.(),
   openLayer,
   takeLayer,
   whenTopCloses,

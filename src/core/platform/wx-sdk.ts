@@ -99,10 +99,13 @@ export function createWxSdk() {
     playVoice() {},
     stopVoice() {},
     // WeChat's own viewer stands in as the app's full-screen preview, at `current` among `urls`
-    previewImage(o: { current?: string; urls?: string[] }) {
+    previewImage(o: { current?: string; urls?: string[]; success?: Cb; fail?: Cb }) {
       const urls = o.urls?.length ? o.urls : o.current ? [o.current] : []
-      if (!urls.length) return
-      previewImage({ urls, current: Math.max(0, urls.indexOf(o.current || '')) }).catch(() => undefined)
+      if (!urls.length) return o.fail?.({ errMsg: 'previewImage:fail no picture' })
+      previewImage({ urls, current: Math.max(0, urls.indexOf(o.current || '')) }).then(
+        () => o.success?.({ errMsg: 'previewImage:ok' }),
+        () => o.fail?.({ errMsg: 'previewImage:fail' }),
+      )
     },
   }
   return sdk
