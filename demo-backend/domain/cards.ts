@@ -3,7 +3,14 @@
 // giver, which it hands over when it loads, so a plugin gives cards without reaching into it.
 import type { DemoState } from '../state.ts'
 
-type CardGiver = (state: DemoState, userId: number, templateId: number, count: number) => void
+/** A card as it was given: the customer's own card's id, and its name and picture as lists show them. */
+export interface GivenCard {
+  id: number
+  name: string
+  pic_url: string
+}
+
+type CardGiver = (state: DemoState, userId: number, templateId: number, count: number) => GivenCard[]
 
 let giver: CardGiver | undefined
 
@@ -12,8 +19,8 @@ export function givesCards(g: CardGiver): void {
   giver = g
 }
 
-/** The customer holds `count` more cards of the template from now. */
-export function giveCards(state: DemoState, userId: number, templateId: number, count = 1): void {
+/** The customer holds `count` more cards of the template from now: answers them. */
+export function giveCards(state: DemoState, userId: number, templateId: number, count = 1): GivenCard[] {
   if (!giver) throw new Error('cards given before the card area handed over its giver')
-  giver(state, userId, templateId, count)
+  return giver(state, userId, templateId, count)
 }

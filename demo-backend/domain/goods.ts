@@ -36,6 +36,15 @@ export interface GoodsSeed
   created_at: string
   groups: Array<{ name: string; values: string[] }>
   skus: SkuSeed[]
+  /** the cards a buyer receives with each piece (`num` of the card `id`); absent = none */
+  cards?: GoodsCard[]
+}
+
+/** A card given with a goods: the card's id, its name as the back office shows it, how many come with one piece. */
+export interface GoodsCard {
+  id: number
+  name: string
+  num: number
 }
 
 export interface Sku {

@@ -2,6 +2,7 @@
 // order pages read them. The orders area's fixture seeds it with the demo buyer's orders.
 import type { ChosenAttr, FormAnswer, Shipment } from '../../src/core/api/types'
 import { defineSeededSlice } from '../state.ts'
+import type { GivenCard } from './cards.ts'
 
 export interface LineDiscountCents {
   name: string
@@ -123,6 +124,8 @@ export interface ShopOrder {
   refunded?: number
   /** of the points the payment gave (`integral`), those taken back since by refunds and a cancel; absent = none */
   integral_back?: number
+  /** the cards its payment gave the buyer with its goods; absent = none */
+  cards?: GivenCard[]
 }
 
 /**

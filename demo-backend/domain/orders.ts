@@ -7,8 +7,9 @@ import { cents, yuan } from '../lib/money.ts'
 import { deny } from '../lib/reply.ts'
 import { dateTime } from '../lib/text.ts'
 import type { DemoState, DemoUser } from '../state.ts'
+import { giveCards } from './cards.ts'
 import { holdCoupon, releaseCoupons } from './coupons.ts'
-import { combinationCopy, findSku, goodsStock, unavailable, type ShopGoods, type Sku } from './goods.ts'
+import { combinationCopy, findGoods, findSku, goodsStock, unavailable, type ShopGoods, type Sku } from './goods.ts'
 import { ledger, type LedgerEntry } from './ledger.ts'
 import { orderBook, orderNo, shareOut, type LineDiscountCents, type OrderAddress, type OrderMoney, type OrderSendType, type ShopOrder } from './order-book.ts'
 
@@ -551,6 +552,7 @@ function settle(state: DemoState, o: ShopOrder, user: DemoUser, payType: number,
   o.is_pay = 1
   o.pay_time = at
   if (o.integral > 0) ledger(state).credit(user.id, 'points', o.integral, { desc: '下单赠送积分', orderId: o.id, orderNo: o.order_no })
+  giveGoodsCards(state, o, user)
   paidSteps.get(o.sign)?.(state, o, user)
   // what it bought is the buyer's with the payment and nobody sends it: it is done, not waiting to go out
   if (handedOverByPayment(o)) {
@@ -558,6 +560,16 @@ function settle(state: DemoState, o: ShopOrder, user: DemoUser, payType: number,
     o.send_time = at
     markReceived(state, o)
   }
+}
+
+/**
+ * The cards the goods of a paid order come with, given to its buyer: each line gives its goods'
+ * cards, the count a goods names for every piece the line bought. The order keeps what it gave,
+ * which its pay result lists. A goods deleted since the order was made gives none.
+ */
+function giveGoodsCards(state: DemoState, o: ShopOrder, user: DemoUser): void {
+  const given = o.lines.flatMap((l) => (findGoods(state, l.goods_id)?.cards ?? []).flatMap((c) => giveCards(state, user.id, c.id, c.num * l.num)))
+  if (given.length) o.cards = given
 }
 
 type RefundStep = (state: DemoState, order: ShopOrder, amount: number) => void

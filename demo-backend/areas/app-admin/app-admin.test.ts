@@ -425,6 +425,23 @@ describe("the store admin's goods editor", () => {
     expect((await call('goods_edit', { id: 1 })).data.detail).toMatchObject({ type: 'goods', plugin_data: {} })
   })
 
+  it("attaches the mall's own cards to a goods, which reopen as attached and come with it once bought", async () => {
+    expect((await call('card_list')).data.list).toEqual([{ id: 1, name: '茶艺体验卡' }, { id: 2, name: '品茶套餐卡' }])
+    expect((await call('goods_edit', { id: 4 })).data.detail.cards).toEqual([{ id: 2, name: '品茶套餐卡', num: 1 }])
+    const form = (await call('goods_edit', { id: 1 })).data.detail
+    expect(form.cards).toEqual([])
+    // a card the mall does not have is left out
+    const cards = [{ id: 1, name: '茶艺体验卡', num: 2 }, { id: 99, name: '无此卡', num: 1 }]
+    expect((await call('goods_save', { form: JSON.stringify({ ...form, cards }) })).code).toBe(0)
+    expect((await call('goods_edit', { id: 1 })).data.detail.cards).toEqual([cards[0]])
+    const sub = await k.call('api/order/submit', { form_data: formData([[1, 101, 1]], { address_id: 1 }) }, k.tokens[2])
+    expect((await k.call('api/order/pay', { id: sub.data.id, pay_type: 'balance', pay_password: '135790' }, k.tokens[2])).code).toBe(0)
+    expect((await k.call('api/order/pay_result', { id: sub.data.id }, k.tokens[2])).data.card_list.map((c: any) => c.name)).toEqual(['茶艺体验卡', '茶艺体验卡'])
+    // removing the last card saves none
+    expect((await call('goods_save', { form: JSON.stringify({ ...form, cards: [] }) })).code).toBe(0)
+    expect((await call('goods_edit', { id: 1 })).data.detail.cards).toEqual([])
+  })
+
   it("a goods of several combinations reopens with the price typed for it, whatever its combinations' prices", async () => {
     const form = (await call('goods_edit', { id: 1 })).data.detail
     expect(form.price).toBe('68.00')

@@ -8,7 +8,8 @@ import { cents, yuan } from '../../lib/money.ts'
 import { deny, ok, pageOf } from '../../lib/reply.ts'
 import { dateTime, isRecord, jsonField, text } from '../../lib/text.ts'
 import { defineSlice, type DemoState } from '../../state.ts'
-import { attrListOf, buildGoods, goodsStock, picture, shelf, type GoodsSeed, type ShopGoods } from '../../domain/goods.ts'
+import { attrListOf, buildGoods, goodsStock, picture, shelf, type GoodsCard, type GoodsSeed, type ShopGoods } from '../../domain/goods.ts'
+import { cardTemplates } from '../card/cards.ts'
 import type { CategoryNode } from './categories.ts'
 
 /** A merchant's review of goods by the mall; absent for the store admin, who lists its goods itself. */
@@ -127,7 +128,7 @@ function formOf(state: DemoState, desk: GoodsDesk, g: ShopGoods): GoodsForm {
     give_integral_type: 1,
     forehead_integral: 0,
     forehead_integral_type: 1,
-    cards: [],
+    cards: structuredClone(g.cards ?? []),
     is_default_services: 1,
     services: [],
     plugin_data: {},
@@ -238,6 +239,8 @@ function saveForm(ctx: Ctx, desk: GoodsDesk, raw: unknown, onSale: boolean | und
     coupon_ids: before?.coupon_ids ?? [],
     full_reduce: before?.full_reduce ?? false,
     award_integral: shop ? 0 : count(form.give_integral),
+    // a merchant's goods carry no cards
+    ...(shop ? {} : { cards: attachedCards(form.cards) }),
     services: before?.services ?? [],
     params: before?.params ?? [],
     pickup: before?.pickup ?? '',
@@ -290,7 +293,6 @@ function saveForm(ctx: Ctx, desk: GoodsDesk, raw: unknown, onSale: boolean | und
     Object.assign(editorFields, {
       type,
       plugin_data: type === 'ecard' && library ? { ecard: { ecard_id: Number(library.ecard_id) || 0, name: text(library.name) } } : {},
-      cards: (Array.isArray(form.cards) ? form.cards.filter(isRecord) : []).map((c) => ({ id: Number(c.id), name: text(c.name), num: count(c.num, 1) })),
       give_integral_type: Number(form.give_integral_type) === 2 ? 2 : 1,
       forehead_integral: Number(form.forehead_integral) || 0,
       forehead_integral_type: Number(form.forehead_integral_type) === 2 ? 2 : 1,
@@ -299,6 +301,12 @@ function saveForm(ctx: Ctx, desk: GoodsDesk, raw: unknown, onSale: boolean | und
   book.forms.set(built.id, editorFields)
   if (desk.ownTree) book.ownCats.set(built.id, within(desk.ownTree(ctx.state, shop), idsOf(form.mchMchCats)))
   return built.id
+}
+
+/** The cards a save attaches, each one of the mall's cards: one the mall does not have is left out. */
+function attachedCards(sent: unknown): GoodsCard[] {
+  const rows = Array.isArray(sent) ? sent.filter(isRecord) : []
+  return rows.flatMap((c) => (cardTemplates().some((t) => t.id === Number(c.id)) ? [{ id: Number(c.id), name: text(c.name), num: count(c.num, 1) }] : []))
 }
 
 /** The goods keys of one desk, the same names in both areas. */

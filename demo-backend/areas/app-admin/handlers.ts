@@ -20,6 +20,7 @@ import { applicationReview } from './application-review.ts'
 import { waitingApplications } from '../../domain/applications.ts'
 import { commentKeys, unreadOrderMessages } from './comments.ts'
 import { userKeys } from './users.ts'
+import { cardTemplates } from '../card/cards.ts'
 import adminFixture from './app-admin.json' with { type: 'json' }
 
 export function admin(ctx: Ctx) {
@@ -143,7 +144,7 @@ const appAdmin: Area = {
     return ok({ pic_url: `/demo/img/receipt-code-${store.id}.svg?w=400&h=400`, price: yuan(price), url, store: { id: store.id, name: store.name } } satisfies PaymentCodeReply)
   },
 
-  card_list: () => ok({ list: adminFixture.cards }),
+  card_list: () => ok({ list: cardTemplates().map(({ id, name }) => ({ id, name })) }),
   ecard_list: () => ok({ list: adminFixture.ecards, is_ecard: 1 }),
   delivery_list: () => ok({ list: adminFixture.couriers }),
   city_service: () => ok({ list: adminFixture.city_services }),

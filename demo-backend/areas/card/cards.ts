@@ -46,6 +46,9 @@ export const usableCards = (state: DemoState, userId: number): number => cardBoo
 /** What a card template gives: its name, picture, uses and how many days it runs from receiving. */
 export type CardTemplate = (typeof cardFixture)['templates'][number]
 
+/** The mall's cards, which the back office attaches to goods. */
+export const cardTemplates = (): readonly CardTemplate[] => cardFixture.templates
+
 /** Hands out `count` cards of a template (a plugin's prize or gift), each with its own period from now. */
 export function giveCards(state: DemoState, userId: number, templateId: number, count: number, now = Date.now()): HeldCard[] {
   const t = cardFixture.templates.find((x) => x.id === templateId)
@@ -76,4 +79,4 @@ export function giveCards(state: DemoState, userId: number, templateId: number, 
   })
 }
 
-givesCards((state, userId, templateId, count) => void giveCards(state, userId, templateId, count))
+givesCards((state, userId, templateId, count) => giveCards(state, userId, templateId, count).map(({ id, name, pic_url }) => ({ id, name, pic_url })))

@@ -3,6 +3,7 @@ import { wallet } from '../../domain/coupons.ts'
 import { ledger } from '../../domain/ledger.ts'
 import { daysOn } from '../../lib/text.ts'
 import { orderBook } from '../../domain/order-book.ts'
+import { findGoods, type GoodsCard } from '../../domain/goods.ts'
 import { formData, kit, type Kit } from '../../test-kit.ts'
 
 let k: Kit
@@ -342,5 +343,62 @@ describe("the goods page's free-shipping rule beside its checkout", () => {
     expect(goods.goods_marketing.shipping).toBe(shipping)
     const block = (await k.call(checkout, { form_data: formData([[...line]]) }, k.tokens[1])).data.mch_list[0]
     expect(block.express_price).toBe(express)
+  })
+})
+
+describe('cards given with the goods', () => {
+  const myCards = async (token = k.tokens[2]) => (await k.call('api/card/list', { page: 1 }, token)).data.list
+  const PICK_UP = { name: '张三', mobile: '13987654321' }
+  const cardsOf = async (id: number) => (await k.call('api/order/pay_result', { id }, k.tokens[2])).data.card_list
+
+  it('gives the cards of the goods once the order is paid, and only once', async () => {
+    setBalance(2, 100_000)
+    const before = (await myCards()).length
+    // 桂花乌龙 gives one 品茶套餐卡 with each piece, picked up at the store
+    const sub = await submit(formData([[4, 401, 2]], PICK_UP))
+    expect(await cardsOf(sub.data.id)).toEqual([])
+    expect(await pay(sub.data.id, 'balance', '135790')).toMatchObject({ code: 0 })
+    const shown = { name: '品茶套餐卡', pic_url: '/demo/img/card-2.svg' }
+    expect(await cardsOf(sub.data.id)).toEqual([shown, shown])
+    const mine = await myCards()
+    expect(mine.length).toBe(before + 2)
+    expect(mine.slice(0, 2)).toMatchObject([{ ...shown, status: 1, number: 3, use_number: 0 }, { ...shown, status: 1, number: 3, use_number: 0 }])
+    // a second payment is refused and gives nothing more; reading the result again gives nothing either
+    expect(await pay(sub.data.id, 'balance', '135790')).toMatchObject({ code: 1, msg: '订单已支付' })
+    expect(await cardsOf(sub.data.id)).toHaveLength(2)
+    expect((await myCards()).length).toBe(before + 2)
+    // the clerk verifies a card the order gave
+    const clerk = k.state.signIn(3)
+    expect(await k.call('api/card/clerk', { id: mine[0].id, use_number: 1 }, clerk)).toMatchObject({ code: 0 })
+    expect((await k.call('api/card/detail', { cardId: mine[0].id }, k.tokens[2])).data.card).toMatchObject({ use_number: 1, reset_number: 2 })
+  })
+
+  it.each([
+    ['a wrong pay password', { pay_type: 'balance', pay_password: '000000' }, '支付密码错误'],
+    ['an amount the order no longer has', { pay_type: 'balance', pay_password: '135790', amount: '1.00' }, '订单金额已变更，请确认后重新支付'],
+  ])('gives no card for a payment refused for %s', async (_what, paying, msg) => {
+    setBalance(2, 100_000)
+    const before = (await myCards()).length
+    const sub = await submit(formData([[4, 401, 1]], PICK_UP))
+    expect(await k.call('api/order/pay', { id: sub.data.id, ...paying }, k.tokens[2])).toMatchObject({ code: 1, msg })
+    expect(await cardsOf(sub.data.id)).toEqual([])
+    expect((await myCards()).length).toBe(before)
+  })
+
+  it.each([
+    // [lines bought (with 桂花乌龙 picked up at the store), the cards of goods 1 besides 桂花乌龙's, the names the result lists]
+    ['one piece of each goods', [[4, 401, 1], [1, 101, 1]], [{ id: 1, name: '茶艺体验卡', num: 2 }], ['品茶套餐卡', '茶艺体验卡', '茶艺体验卡']],
+    ['three pieces of a goods giving two cards', [[1, 101, 3]], [{ id: 1, name: '茶艺体验卡', num: 2 }], Array(6).fill('茶艺体验卡')],
+    ['a goods of two cards beside 桂花乌龙', [[1, 101, 1], [4, 401, 1]], [{ id: 1, name: '茶艺体验卡', num: 1 }, { id: 2, name: '品茶套餐卡', num: 1 }], ['茶艺体验卡', '品茶套餐卡', '品茶套餐卡']],
+    ['goods that give none', [[1, 101, 2]], [], []],
+  ] as const)('gives the cards of every line by its quantity: %s', async (_what, lines, cards, names) => {
+    setBalance(2, 100_000)
+    findGoods(k.state, 1)!.cards = cards.map((c): GoodsCard => ({ ...c }))
+    const before = (await myCards()).length
+    const bought = lines.map((l) => [...l] as [number, number, number])
+    const sub = await submit(formData(bought, bought.some(([id]) => id === 4) ? PICK_UP : { address_id: 1 }))
+    expect(await pay(sub.data.id, 'balance', '135790')).toMatchObject({ code: 0 })
+    expect((await cardsOf(sub.data.id)).map((c: { name: string }) => c.name)).toEqual(names)
+    expect((await myCards()).length).toBe(before + names.length)
   })
 })

@@ -512,7 +512,7 @@ export function payResult(state: DemoState, user: DemoUser, id: unknown): PayRes
     total_pay_price: yuan(amountOf(group)),
     send_data: { send_integral_num: group.filter((x) => x.is_pay).reduce((n, x) => n + x.integral, 0), send_balance: '0.00' },
     user_coupon_list: [],
-    card_list: [],
+    card_list: group.flatMap((x) => x.cards ?? []).map(({ pic_url, name }) => ({ pic_url, name })),
     recommend_list: listed(state)
       .filter((g) => !bought.has(g.id))
       .slice(0, 4)
