@@ -123,6 +123,22 @@ describe('flash sale', () => {
     await context.close()
   })
 
+  it("a sale not begun puts its goods in the cart at the price its popup shows, the goods' own", async () => {
+    const { page, context } = await phone(browser())
+    await signIn(page, BUYER)
+    await page.goto(`${baseUrl()}/?#/plugins/flash_sale/goods/goods?goods_id=25`)
+    const goods = pageOf(page, 'plugins-flash_sale-goods-goods')
+    await goods.getByText('距离开始仅剩').waitFor()
+    await goods.locator('.sale-goods-bar').getByText('加入购物车').click()
+    const popup = page.locator('.app-attr')
+    await popup.locator('.app-attr-price', { hasText: '79.00' }).waitFor()
+    await popup.locator('.app-attr-left').click()
+    await toast(page).getByText('加入购物车成功').waitFor()
+    await page.goto(`${baseUrl()}/?#/pages/cart/cart`)
+    await pageOf(page, 'pages-cart-cart').locator('.goods-line', { hasText: '耐热玻璃壶' }).getByText('￥79.00').waitFor()
+    await context.close()
+  })
+
   it('an ended sale says so without a countdown', async () => {
     const { page, context } = await phone(browser())
     await page.goto(`${baseUrl()}/?#/plugins/flash_sale/goods/goods?goods_id=26`)

@@ -7,7 +7,7 @@ import { cents, rate, yuan } from '../../lib/money.ts'
 import { deny, fail, ok, pageOf } from '../../lib/reply.ts'
 import { dateTime } from '../../lib/text.ts'
 import type { DemoState } from '../../state.ts'
-import { findGoods, findSigned, secondsUntil, shopMoment } from '../../domain/goods.ts'
+import { findGoods, findSigned, secondsUntil, shopMoment, type ShopGoods } from '../../domain/goods.ts'
 import { payableWhile } from '../../domain/orders.ts'
 import { goodsDetail, listItem } from '../goods/catalogue.ts'
 import { checkoutKeys } from '../checkout/handlers.ts'
@@ -34,6 +34,17 @@ function activityRecord(state: DemoState, s: Sale): FlashSaleActivity {
 }
 
 const part = (e: SaleGoods) => ({ discount_type: e.discount_type, min_discount: e.discount })
+
+/**
+ * The combinations an options popup offers, priced as the checkout will charge them now: the sale's
+ * price while it runs, the goods' own before and after it (the cart takes a sale goods then too).
+ */
+function offeredAttr<A extends { price: string; price_member: string }>(g: ShopGoods, e: SaleGoods, attr: A[], running: boolean): A[] {
+  return attr.map((x, i) => {
+    const price = running ? yuan(salePrice(e, g.skus[i].price)) : x.price
+    return { ...x, price, price_member: running ? price : x.price_member }
+  })
+}
 
 priceBySign(SIGN, {
   unitPrice(line, { state }) {
@@ -80,12 +91,7 @@ export const routes: AreaRoutes = {
       const list: FlashSaleGoodsItem[] = (current?.goods ?? []).flatMap((e) => {
         const g = findGoods(ctx.state, e.goods_id)
         if (!g || g.is_finish_sell) return []
-        // the row's options popup prices each combination as the checkout will: the sale's price
-        // while it runs, the goods' own before it
-        const attr = goodsDetail(ctx.state, g, ctx.optionalUser()).attr.map((x, i) => {
-          const price = running ? yuan(salePrice(e, g.skus[i].price)) : x.price
-          return { ...x, price, price_member: running ? price : x.price_member }
-        })
+        const attr = offeredAttr(g, e, goodsDetail(ctx.state, g, ctx.optionalUser()).attr, running)
         return [{ ...listItem(g, ctx.optionalUser()), sign: SIGN, ...part(e), attr }]
       })
       const reply: FlashSaleIndexReply = {
@@ -110,7 +116,7 @@ export const routes: AreaRoutes = {
           price: yuan(Math.min(...prices)),
           price_min: yuan(Math.min(...prices)),
           price_max: yuan(Math.max(...prices)),
-          attr: base.attr.map((x, i) => ({ ...x, price: yuan(prices[i]) })),
+          attr: offeredAttr(g, found.entry, base.attr, activity.status === 1),
         },
         activity,
         activity_status: activity.status,
