@@ -1,7 +1,7 @@
 // Flash sales: a goods sells at its sale price while its sale runs. Before the sale it may go in the
 // cart, and the mall's checkout charges its own price until the sale begins; buying at once through
 // the sale's own checkout waits for the sale.
-import type { FlashSaleActivity, FlashSaleDetailReply, FlashSaleGoodsItem, FlashSaleIndexReply } from '../../../src/core/api/types'
+import type { AttrCombination, FlashSaleActivity, FlashSaleDetailReply, FlashSaleGoodsItem, FlashSaleIndexReply } from '../../../src/core/api/types'
 import type { AreaRoutes } from '../../lib/area.ts'
 import { cents, rate, yuan } from '../../lib/money.ts'
 import { deny, fail, ok, pageOf } from '../../lib/reply.ts'
@@ -39,7 +39,7 @@ const part = (e: SaleGoods) => ({ discount_type: e.discount_type, min_discount: 
  * The combinations an options popup offers, priced as the checkout will charge them now: the sale's
  * price while it runs, the goods' own before and after it (the cart takes a sale goods then too).
  */
-function offeredAttr<A extends { price: string; price_member: string }>(g: ShopGoods, e: SaleGoods, attr: A[], running: boolean): A[] {
+function offeredAttr(g: ShopGoods, e: SaleGoods, attr: AttrCombination[], running: boolean): AttrCombination[] {
   return attr.map((x, i) => {
     const price = running ? yuan(salePrice(e, g.skus[i].price)) : x.price
     return { ...x, price, price_member: running ? price : x.price_member }
