@@ -112,6 +112,8 @@ describe('flash sale', () => {
     await signIn(page, BUYER)
     await page.goto(`${baseUrl()}/?#/plugins/flash_sale/index/index`)
     const home = pageOf(page, 'plugins-flash_sale-index-index')
+    // the row shows what the sale charges for the cheapest combination
+    await home.locator('.card-row', { hasText: '白瓷公道杯' }).locator('.flash-home-price', { hasText: '￥48.00' }).waitFor()
     await home.locator('.card-row', { hasText: '白瓷公道杯' }).getByText('马上抢').click()
     const popup = home.locator('.app-attr-head')
     await home.getByText('200ml', { exact: true }).click()

@@ -49,6 +49,14 @@ describe('flash sale', () => {
     expect(await unit('api/flash_sale/preview', [[23, 2301, 1]])).toEqual(['48.00'])
   })
 
+  it("a listed goods' price is the lowest its checkout charges now", async () => {
+    const { data } = await k.call('api/flash_sale/index', {})
+    for (const row of data.list) {
+      const charged = await Promise.all(row.attr.map(async (a: any) => Number((await unit('api/flash_sale/preview', [[row.id, a.id, 1]]))[0])))
+      expect([row.id, row.price_content]).toEqual([row.id, `￥${Math.min(...charged).toFixed(2)}`])
+    }
+  })
+
   it.each([
     [23, 'running'],
     [25, 'coming'],
