@@ -112,6 +112,8 @@ describe('flash sale', () => {
     await signIn(page, BUYER)
     await page.goto(`${baseUrl()}/?#/plugins/flash_sale/index/index`)
     const home = pageOf(page, 'plugins-flash_sale-index-index')
+    // the row shows what the sale charges for the cheapest combination
+    await home.locator('.card-row', { hasText: '白瓷公道杯' }).locator('.flash-home-price', { hasText: '￥48.00' }).waitFor()
     await home.locator('.card-row', { hasText: '白瓷公道杯' }).getByText('马上抢').click()
     const popup = home.locator('.app-attr-head')
     await home.getByText('200ml', { exact: true }).click()
@@ -120,6 +122,22 @@ describe('flash sale', () => {
     const checkout = pageOf(page, 'pages-order-submit-order-submit')
     await checkout.getByText('商品金额').waitFor()
     await checkout.getByText('￥48.00').first().waitFor()
+    await context.close()
+  })
+
+  it("a sale not begun puts its goods in the cart at the price its popup shows, the goods' own", async () => {
+    const { page, context } = await phone(browser())
+    await signIn(page, BUYER)
+    await page.goto(`${baseUrl()}/?#/plugins/flash_sale/goods/goods?goods_id=25`)
+    const goods = pageOf(page, 'plugins-flash_sale-goods-goods')
+    await goods.getByText('距离开始仅剩').waitFor()
+    await goods.locator('.sale-goods-bar').getByText('加入购物车').click()
+    const popup = page.locator('.app-attr')
+    await popup.locator('.app-attr-price', { hasText: '79.00' }).waitFor()
+    await popup.locator('.app-attr-left').click()
+    await toast(page).getByText('加入购物车成功').waitFor()
+    await page.goto(`${baseUrl()}/?#/pages/cart/cart`)
+    await pageOf(page, 'pages-cart-cart').locator('.goods-line', { hasText: '耐热玻璃壶' }).getByText('￥79.00').waitFor()
     await context.close()
   })
 

@@ -49,6 +49,25 @@ describe('flash sale', () => {
     expect(await unit('api/flash_sale/preview', [[23, 2301, 1]])).toEqual(['48.00'])
   })
 
+  it("a listed goods' price is the lowest its checkout charges now", async () => {
+    const { data } = await k.call('api/flash_sale/index', {})
+    for (const row of data.list) {
+      const charged = await Promise.all(row.attr.map(async (a: any) => Number((await unit('api/flash_sale/preview', [[row.id, a.id, 1]]))[0])))
+      expect([row.id, row.price_content]).toEqual([row.id, `￥${Math.min(...charged).toFixed(2)}`])
+    }
+  })
+
+  it.each([
+    [23, 'running'],
+    [25, 'coming'],
+    [26, 'ended'],
+  ])("the goods page's popup offers goods %i (%s sale) at what the cart's checkout charges", async (id) => {
+    const { data } = await k.call('api/flash_sale/detail', { goods_id: id }, k.tokens[2])
+    const offered = data.goods.attr.map((a: any) => a.price)
+    const charged = await Promise.all(data.goods.attr.map(async (a: any) => (await unit('api/order/preview', [[id, a.id, 1]]))[0]))
+    expect(offered).toEqual(charged)
+  })
+
   describe('an order left unpaid while its sale ends', () => {
     afterEach(() => {
       vi.useRealTimers()

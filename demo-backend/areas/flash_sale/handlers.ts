@@ -1,15 +1,15 @@
 // Flash sales: a goods sells at its sale price while its sale runs. Before the sale it may go in the
 // cart, and the mall's checkout charges its own price until the sale begins; buying at once through
 // the sale's own checkout waits for the sale.
-import type { FlashSaleActivity, FlashSaleDetailReply, FlashSaleGoodsItem, FlashSaleIndexReply } from '../../../src/core/api/types'
+import type { FlashSaleActivity, FlashSaleDetailReply, FlashSaleGoodsItem, FlashSaleIndexReply, GoodsDetail } from '../../../src/core/api/types'
 import type { AreaRoutes } from '../../lib/area.ts'
-import { cents, rate, yuan } from '../../lib/money.ts'
+import { cents, rate } from '../../lib/money.ts'
 import { deny, fail, ok, pageOf } from '../../lib/reply.ts'
 import { dateTime } from '../../lib/text.ts'
 import type { DemoState } from '../../state.ts'
-import { findGoods, findSigned, secondsUntil, shopMoment } from '../../domain/goods.ts'
+import { findGoods, findSigned, secondsUntil, shopMoment, type ShopGoods } from '../../domain/goods.ts'
 import { payableWhile } from '../../domain/orders.ts'
-import { goodsDetail, listItem } from '../goods/catalogue.ts'
+import { atPrices, goodsDetail, listItem } from '../goods/catalogue.ts'
 import { checkoutKeys } from '../checkout/handlers.ts'
 import { priceBySign, signCheckout } from '../checkout/checkout.ts'
 import { saleOf, sales, type Sale, type SaleGoods } from './data.ts'
@@ -34,6 +34,9 @@ function activityRecord(state: DemoState, s: Sale): FlashSaleActivity {
 }
 
 const part = (e: SaleGoods) => ({ discount_type: e.discount_type, min_discount: e.discount })
+
+/** The goods record at the sale's prices, one a combination. */
+const atSale = (base: GoodsDetail, g: ShopGoods, e: SaleGoods): GoodsDetail => atPrices(base, g.skus.map((k) => salePrice(e, k.price)))
 
 priceBySign(SIGN, {
   unitPrice(line, { state }) {
@@ -80,13 +83,12 @@ export const routes: AreaRoutes = {
       const list: FlashSaleGoodsItem[] = (current?.goods ?? []).flatMap((e) => {
         const g = findGoods(ctx.state, e.goods_id)
         if (!g || g.is_finish_sell) return []
-        // the row's options popup prices each combination as the checkout will: the sale's price
-        // while it runs, the goods' own before it
-        const attr = goodsDetail(ctx.state, g, ctx.optionalUser()).attr.map((x, i) => {
-          const price = running ? yuan(salePrice(e, g.skus[i].price)) : x.price
-          return { ...x, price, price_member: running ? price : x.price_member }
-        })
-        return [{ ...listItem(g, ctx.optionalUser()), sign: SIGN, ...part(e), attr }]
+        // the row and its options popup price the goods as the checkout will: at the sale's prices
+        // while it runs, at the goods' own before it
+        const base = goodsDetail(ctx.state, g, ctx.optionalUser())
+        const sale = atSale(base, g, e)
+        const priced = running && !g.is_negotiable ? { price: sale.price, price_content: `￥${sale.price}` } : {}
+        return [{ ...listItem(g, ctx.optionalUser()), ...priced, sign: SIGN, ...part(e), attr: running ? sale.attr : base.attr }]
       })
       const reply: FlashSaleIndexReply = {
         activity: current ? activityRecord(ctx.state, current) : null,
@@ -101,17 +103,12 @@ export const routes: AreaRoutes = {
       const found = g && saleOf(g.id)
       if (!g || !found) return fail('限时抢购商品不存在')
       const base = goodsDetail(ctx.state, g, ctx.optionalUser())
-      const prices = g.skus.map((k) => salePrice(found.entry, k.price))
+      const sale = atSale(base, g, found.entry)
       const activity = activityRecord(ctx.state, found.sale)
       const reply: FlashSaleDetailReply = {
-        goods: {
-          ...base,
-          ...part(found.entry),
-          price: yuan(Math.min(...prices)),
-          price_min: yuan(Math.min(...prices)),
-          price_max: yuan(Math.max(...prices)),
-          attr: base.attr.map((x, i) => ({ ...x, price: yuan(prices[i]) })),
-        },
+        // the page shows the sale's prices; its options popup offers the combinations at what the
+        // checkout charges now: the goods' own before and after the sale (the cart takes it then too)
+        goods: { ...sale, ...part(found.entry), attr: activity.status === 1 ? sale.attr : base.attr },
         activity,
         activity_status: activity.status,
         time_left: activity.time_left,
