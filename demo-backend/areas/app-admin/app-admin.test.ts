@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { $api } from '../../../src/core/api/table'
-import { formData, kit, type Kit } from '../../test-kit.ts'
+import { formData, kit, ORDER_FATES, orderOfFate, type Kit } from '../../test-kit.ts'
 import { ledger } from '../../domain/ledger.ts'
 import { orderBook } from '../../domain/order-book.ts'
-import { refund } from '../../domain/orders.ts'
 import { inPeriod } from './back-office-orders.ts'
 
 let k: Kit
@@ -285,21 +284,9 @@ describe('the home', () => {
     expect((await chart(3)).series[0].data).toHaveLength(30)
   })
 
-  // what happens to today's one order after it was made, and what the figures then count of it
-  it.each([
-    ['paid', 'pay', 0, 1],
-    ['cancelled by the store after payment', 'cancel', 0, 0],
-    ['refunded 10.00 of it', 'pay', 1000, 1],
-    ['refunded in full', 'pay', 'all', 1],
-    ['left unpaid', 'none', 0, 0],
-  ] as const)("an order %s: the period's figures and the chart's points count what stays paid", async (_name, step, back, orders) => {
-    const sub = await k.call('api/order/submit', { form_data: formData([[1, 101, 2]], { address_id: 1 }) }, k.tokens[2])
-    if (step !== 'none') expect((await k.call('api/order/pay', { id: sub.data.id, pay_type: 'balance', pay_password: '135790' }, k.tokens[2])).code).toBe(0)
-    if (step === 'cancel') expect(await call('order_cancel', { order_id: sub.data.id, type: 2 })).toMatchObject({ code: 0 })
-    const o = orderBook(k.state).list.find((x) => x.id === sub.data.id)!
-    const refunded = back === 'all' ? o.money.total : back
-    if (refunded) refund(k.state, { order: o, amount: refunded, desc: '售后退款' })
-    const kept = orders ? o.money.total - refunded : 0
+  it.each(ORDER_FATES)("an order of today %s: the period's figures and the chart's points count what stays paid", async (fate, orders) => {
+    const cancel = (id: number) => call('order_cancel', { order_id: id, type: 2 })
+    const { kept } = await orderOfFate(k, formData([[1, 101, 2]], { address_id: 1 }), fate, cancel)
     const sum = (xs: number[]) => Math.round(xs.reduce((a, b) => a + b, 0) * 100)
     for (const [num, date] of [[1, 0], [3, 2], [4, 3]]) {
       const all = (await call('index', { num })).data.all_data

@@ -1,10 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { formData, kit, type Kit } from '../../test-kit.ts'
+import { formData, kit, ORDER_FATES, orderOfFate, type Kit } from '../../test-kit.ts'
 import { cents } from '../../lib/money.ts'
 import { refundBook } from '../after-sale/data.ts'
 import { MOVES } from '../after-sale/moves.ts'
-import { orderBook } from '../../domain/order-book.ts'
-import { refund } from '../../domain/orders.ts'
 
 const DEMO = { username: 'shanjian', password: 'mch123456' }
 
@@ -158,26 +156,12 @@ describe('statistics and settlements', () => {
     expect(r.categories.length).toBe(r.series[0].data.length)
   })
 
-  // what happens to today's one order of the shop after it was made, and what the figures then count of it
-  it.each([
-    ['paid', 'pay', 0, 1],
-    ['cancelled by the shop after payment', 'cancel', 0, 0],
-    ['refunded 10.00 of it', 'pay', 1000, 1],
-    ['refunded in full', 'pay', 'all', 1],
-    ['left unpaid', 'none', 0, 0],
-  ] as const)("an order %s: today's figures and the month's turnover count what stays paid", async (_name, step, back, orders) => {
+  it.each(ORDER_FATES)("an order of today %s: today's figures and the month's turnover count what stays paid", async (fate, orders) => {
     const home = async () => (await mch('index')).data.detail
     const month = async () => (await mch('statistics')).data
     const before = { home: await home(), month: await month() }
-    const buyer = k.tokens[2]
-    const sub = await k.call('api/order/submit', { form_data: formData([[300, 30001, 2]], { address_id: 1 }, { mch_id: 1 }) }, buyer)
-    expect(sub.code, sub.msg).toBe(0)
-    if (step !== 'none') expect((await k.call('api/order/pay', { id: sub.data.id, pay_type: 'balance', pay_password: '135790' }, buyer)).code).toBe(0)
-    if (step === 'cancel') expect(await mch('order_cancel', { order_id: sub.data.id, type: 2 })).toMatchObject({ code: 0 })
-    const o = orderBook(k.state).list.find((x) => x.id === sub.data.id)!
-    const refunded = back === 'all' ? o.money.total : back
-    if (refunded) refund(k.state, { order: o, amount: refunded, desc: '售后退款' })
-    const kept = orders ? o.money.total - refunded : 0
+    const cancel = (id: number) => mch('order_cancel', { order_id: id, type: 2 })
+    const { kept } = await orderOfFate(k, formData([[300, 30001, 2]], { address_id: 1 }, { mch_id: 1 }), fate, cancel)
     const after = { home: await home(), month: await month() }
     expect(cents(after.home.day_order_pay_price_count) - cents(before.home.day_order_pay_price_count)).toBe(kept)
     expect(after.home.order_pay_count - before.home.order_pay_count).toBe(orders)
