@@ -57,13 +57,13 @@ export function formData(lines: Array<[number, number, number]>, extra: Record<s
 }
 
 /** How an order of the case table of the back-office figures fares after it was made. */
-export type OrderFate = 'paid' | 'cancelled' | 'part refunded' | 'refunded' | 'unpaid'
+export type OrderFate = 'paid' | 'cancelled' | 'partly refunded' | 'refunded' | 'unpaid'
 
 /** Each fate with the paid orders it leaves for the figures to count: a refund leaves the order paid. */
 export const ORDER_FATES: ReadonlyArray<readonly [OrderFate, number]> = [
   ['paid', 1],
   ['cancelled', 0],
-  ['part refunded', 1],
+  ['partly refunded', 1],
   ['refunded', 1],
   ['unpaid', 0],
 ]
@@ -86,7 +86,7 @@ export async function orderOfFate(k: Kit, form: ReturnType<typeof formData>, fat
     if (done.code !== 0) throw new Error(done.msg)
   }
   const order = orderBook(k.state).list.find((o) => o.id === made.data.id)!
-  const back = fate === 'refunded' ? order.money.total : fate === 'part refunded' ? 1000 : 0
+  const back = fate === 'refunded' ? order.money.total : fate === 'partly refunded' ? 1000 : 0
   if (back) refund(k.state, { order, amount: back, desc: '售后退款' })
   return { order, kept: fate === 'cancelled' || fate === 'unpaid' ? 0 : order.money.total - back }
 }
