@@ -1,7 +1,8 @@
 // Calls the backend's handlers the way a request would, without a server: area tests speak to the
 // routes and look at the replies, not at the slices.
 import { routes as appRoutes } from './areas/index.ts'
-import { clockMoved } from './domain/orders.ts'
+import { clockMoved, refund } from './domain/orders.ts'
+import { orderBook, type ShopOrder } from './domain/order-book.ts'
 import { bindToSharer } from './areas/share/rules.ts'
 import { callerOf, routeTable, type AreaRoutes, type Ctx, type Handler } from './lib/area.ts'
 import { Refusal, type Reply } from './lib/reply.ts'
@@ -53,4 +54,39 @@ export function kit(extra: AreaRoutes = {}): Kit {
 /** `form_data` of one block of the mall's goods: [goods id, combination id, num][] */
 export function formData(lines: Array<[number, number, number]>, extra: Record<string, unknown> = {}, block: Record<string, unknown> = {}) {
   return { list: [{ mch_id: 0, goods_list: lines.map(([id, attr, num]) => ({ id, attr, num })), ...block }], ...extra }
+}
+
+/** How an order of the case table of the back-office figures fares after it was made. */
+export type OrderFate = 'paid' | 'cancelled' | 'partly refunded' | 'refunded' | 'unpaid'
+
+/** Each fate with the paid orders it leaves for the figures to count: a refund leaves the order paid. */
+export const ORDER_FATES: ReadonlyArray<readonly [OrderFate, number]> = [
+  ['paid', 1],
+  ['cancelled', 0],
+  ['partly refunded', 1],
+  ['refunded', 1],
+  ['unpaid', 0],
+]
+
+/**
+ * One order of the buyer of account 2 made now, then moved to its fate: paid by balance, then
+ * cancelled by the store's `cancel` (the back office's own key), or given back 10.00 or all of it
+ * by a refund, the way every after-sale refund ends. Answers the order and what of it stays paid,
+ * in cents.
+ */
+export async function orderOfFate(k: Kit, form: ReturnType<typeof formData>, fate: OrderFate, cancel: (id: number) => Promise<Reply>): Promise<{ order: ShopOrder; kept: number }> {
+  const made = await k.call('api/order/submit', { form_data: form }, k.tokens[2])
+  if (made.code !== 0) throw new Error(made.msg)
+  if (fate !== 'unpaid') {
+    const paid = await k.call('api/order/pay', { id: made.data.id, pay_type: 'balance', pay_password: '135790' }, k.tokens[2])
+    if (paid.code !== 0) throw new Error(paid.msg)
+  }
+  if (fate === 'cancelled') {
+    const done = await cancel(made.data.id)
+    if (done.code !== 0) throw new Error(done.msg)
+  }
+  const order = orderBook(k.state).list.find((o) => o.id === made.data.id)!
+  const back = fate === 'refunded' ? order.money.total : fate === 'partly refunded' ? 1000 : 0
+  if (back) refund(k.state, { order, amount: back, desc: '售后退款' })
+  return { order, kept: fate === 'cancelled' || fate === 'unpaid' ? 0 : order.money.total - back }
 }

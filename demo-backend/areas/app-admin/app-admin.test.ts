@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { $api } from '../../../src/core/api/table'
-import { formData, kit, type Kit } from '../../test-kit.ts'
+import { formData, kit, ORDER_FATES, orderOfFate, type Kit } from '../../test-kit.ts'
 import { ledger } from '../../domain/ledger.ts'
 import { orderBook } from '../../domain/order-book.ts'
 import { inPeriod } from './back-office-orders.ts'
@@ -288,6 +288,20 @@ describe('the home', () => {
     expect((await chart(0)).series[0].data.reduce((a: number, b: number) => a + b, 0)).toBe(1)
     expect((await chart(2)).categories).toHaveLength(7)
     expect((await chart(3)).series[0].data).toHaveLength(30)
+  })
+
+  it.each(ORDER_FATES)("an order of today %s: the period's figures and the chart's points count what stays paid", async (fate, orders) => {
+    const cancel = (id: number) => call('order_cancel', { order_id: id, type: 2 })
+    const { kept } = await orderOfFate(k, formData([[1, 101, 2]], { address_id: 1 }), fate, cancel)
+    const sum = (xs: number[]) => Math.round(xs.reduce((a, b) => a + b, 0) * 100)
+    for (const [num, date] of [[1, 0], [3, 2], [4, 3]]) {
+      const all = (await call('index', { num })).data.all_data
+      expect(all).toMatchObject({ order_num: orders, total_pay_price: (kept / 100).toFixed(2) })
+      const points = async (pay: string) => (await call('chart', { date, pay_active: pay })).data.series[0].data as number[]
+      expect(sum(await points('支付金额'))).toBe(kept)
+      expect(sum(await points('支付订单数'))).toBe(orders * 100)
+    }
+    expect((await call('index', { num: 2 })).data.all_data).toMatchObject({ order_num: 0, total_pay_price: '0.00' })
   })
 
   it('a paid pre-sale deposit sends nothing: it is neither among the orders to send nor counted with them', async () => {

@@ -6,6 +6,7 @@ import { yuan } from '../../lib/money.ts'
 import { deny, fail, ok, refuse } from '../../lib/reply.ts'
 import { text } from '../../lib/text.ts'
 import { orderBook, type ShopOrder } from '../../domain/order-book.ts'
+import { keptOf, paidStanding } from '../../domain/orders.ts'
 import { expressCompanies } from '../after-sale/data.ts'
 import { numberedFilters, orderKeys, waiting, type Desk } from './back-office-orders.ts'
 import { destroyCategory, editCategory } from './categories.ts'
@@ -62,11 +63,13 @@ function period(num: string): [number, number] {
 }
 
 const paidAt = (o: ShopOrder) => Date.parse(o.pay_time.replace(' ', 'T'))
+// an order cancelled after payment gave its money back: it is no paid order of its period, and
+// what a refund gave back is no longer paid
 const paidOrders = (ctx: Ctx, from: number, to: number) =>
-  orderBook(ctx.state).list.filter((o) => o.mch_id === 0 && o.is_pay && o.pay_time && paidAt(o) >= from && paidAt(o) < to)
+  orderBook(ctx.state).list.filter((o) => o.mch_id === 0 && paidStanding(o) && o.pay_time && paidAt(o) >= from && paidAt(o) < to)
 
 const PAY_CHOICES = [
-  { name: '支付金额', value: (os: ShopOrder[]) => Number(yuan(os.reduce((n, o) => n + o.money.total, 0))) },
+  { name: '支付金额', value: (os: ShopOrder[]) => Number(yuan(keptOf(os))) },
   { name: '支付订单数', value: (os: ShopOrder[]) => os.length },
   { name: '支付件数', value: (os: ShopOrder[]) => os.reduce((n, o) => n + o.lines.reduce((m, l) => m + l.num, 0), 0) },
 ]
@@ -95,7 +98,7 @@ const appAdmin: Area = {
     const visits = adminFixture.visits[num as keyof typeof adminFixture.visits]
     const open = waiting(ctx.state, 0)
     const reply: AdminHomeReply = {
-      all_data: { order_num: paid.length, total_pay_price: yuan(paid.reduce((n, o) => n + o.money.total, 0)), ...visits, ...open },
+      all_data: { order_num: paid.length, total_pay_price: yuan(keptOf(paid)), ...visits, ...open },
       // each badge counts what the page it opens lists: unread messages, waiting applications, withdrawals to review
       new_msg_num: { order_num: unreadOrderMessages(ctx.state), review_num: waitingApplications(ctx.state).length, cash_num: awaitingReview(ctx.state) },
       info: adminFixture.programmes,

@@ -8,6 +8,7 @@ import { Refusal, deny, fail, ok } from '../../lib/reply.ts'
 import { text } from '../../lib/text.ts'
 import { picture, shelf } from '../../domain/goods.ts'
 import { orderBook } from '../../domain/order-book.ts'
+import { keptOf, paidStanding } from '../../domain/orders.ts'
 import { numberedFilters, orderKeys, type Desk } from '../app-admin/back-office-orders.ts'
 import { destroyCategory, editCategory } from '../app-admin/categories.ts'
 import { mallCategories } from '../app-admin/data.ts'
@@ -85,11 +86,12 @@ const mch: Area = {
     const id = ctx.merchant()
     const m = findMerchant(ctx.state, id) ?? deny('商户不存在')
     const today = midnight()
-    const paid = orderBook(ctx.state).list.filter((o) => o.mch_id === id && o.is_pay && o.pay_time && Date.parse(o.pay_time.replace(' ', 'T')) >= today)
+    // an order cancelled after payment is paid no more, and what a refund gave back is not the day's takings
+    const paid = orderBook(ctx.state).list.filter((o) => o.mch_id === id && paidStanding(o) && o.pay_time && Date.parse(o.pay_time.replace(' ', 'T')) >= today)
     const reply: MchHomeReply = {
       mch_id: id,
       detail: {
-        day_order_pay_price_count: yuan(paid.reduce((n, o) => n + o.money.total, 0)),
+        day_order_pay_price_count: yuan(keptOf(paid)),
         visit_count: m.visit_count,
         order_pay_count: paid.length,
         order_goods_count: paid.reduce((n, o) => n + o.lines.reduce((k, l) => k + l.num, 0), 0),

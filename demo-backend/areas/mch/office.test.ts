@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { kit, type Kit } from '../../test-kit.ts'
+import { formData, kit, ORDER_FATES, orderOfFate, type Kit } from '../../test-kit.ts'
 import { cents } from '../../lib/money.ts'
 import { refundBook } from '../after-sale/data.ts'
 import { MOVES } from '../after-sale/moves.ts'
@@ -154,6 +154,21 @@ describe('statistics and settlements', () => {
     expect(months).toHaveLength(12)
     expect(months.filter((m: { active: boolean }) => m.active)).toHaveLength(1)
     expect(r.categories.length).toBe(r.series[0].data.length)
+  })
+
+  it.each(ORDER_FATES)("an order of today %s: today's figures and the month's turnover count what stays paid", async (fate, orders) => {
+    const home = async () => (await mch('index')).data.detail
+    const month = async () => (await mch('statistics')).data
+    const before = { home: await home(), month: await month() }
+    const cancel = (id: number) => mch('order_cancel', { order_id: id, type: 2 })
+    const { kept } = await orderOfFate(k, formData([[300, 30001, 2]], { address_id: 1 }, { mch_id: 1 }), fate, cancel)
+    const after = { home: await home(), month: await month() }
+    expect(cents(after.home.day_order_pay_price_count) - cents(before.home.day_order_pay_price_count)).toBe(kept)
+    expect(after.home.order_pay_count - before.home.order_pay_count).toBe(orders)
+    expect(after.home.order_goods_count - before.home.order_goods_count).toBe(orders * 2)
+    expect(cents(after.month.monthly_order_pay_price_count) - cents(before.month.monthly_order_pay_price_count)).toBe(kept)
+    const points = Math.round(after.month.series[0].data.reduce((a: number, b: number) => a + b, 0) * 100)
+    expect(points).toBe(cents(after.month.monthly_order_pay_price_count))
   })
 
   it('another merchant is refused', async () => {

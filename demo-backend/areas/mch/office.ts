@@ -212,7 +212,8 @@ export const office: Area = {
     const month = offered ? monthOf(ctx.input.date, now) : monthKey(now)
     const [y, mo] = month.split('-').map(Number)
     const paidIn = (key: string) => ownOrders(ctx.state, ctx.merchant()).filter((o) => paidStanding(o) && o.pay_time && monthKey(new Date(at(o.pay_time))) === key)
-    const turnover = (os: ShopOrder[]) => os.reduce((n, o) => n + o.money.total, 0)
+    // what a refund gave back to the buyer is no turnover
+    const turnover = keptOf
     const days = new Date(y, mo, 0).getDate()
     const orders = paidIn(month)
     const total = turnover(orders)

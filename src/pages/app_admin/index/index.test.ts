@@ -69,7 +69,7 @@ describe("the store admin's home chart", () => {
       .answer('app_admin.index', { code: 0, msg: '', data: { all_data: {}, info: {} } })
       .answer('app_admin.chart', chart('今日'))
     const page = await mountPage(HomePage, { global: { stubs: { 'app-layout': { template: '<div><slot /></div>' }, 'app-column-chart': drawn, AppColumnChart: drawn, AdminTabBar: true, AdminWheelSheet: true } } })
-    return { backend, w: page.wrapper }
+    return { backend, w: page.wrapper, page }
   }
   const period = (w: Awaited<ReturnType<typeof open>>['w'], name: string) => w.findAll('.admin-home-strip span').filter((s) => s.text() === name).at(-1)!.trigger('click')
 
@@ -92,6 +92,18 @@ describe("the store admin's home chart", () => {
     release()
     await flushPromises()
     expect(w.find('.drawn-chart').text()).toBe('7日')
+  })
+
+  // the figures beside it come fresh on every show: the chart of the same day must not keep an
+  // order cancelled or paid while another page was on top
+  it('asks its chart once as it opens, and again each time it shows again', async () => {
+    const { backend, w, page } = await open()
+    expect(backend.requests('app_admin.chart')).toHaveLength(1)
+    backend.answer('app_admin.chart', chart('今日 again'))
+    await page.onHide()
+    await page.onShow()
+    expect(backend.requests('app_admin.chart')).toHaveLength(2)
+    expect(w.find('.drawn-chart').text()).toBe('今日 again')
   })
 
   it('left open past the mall\'s midnight, asks the figures and the chart of the new day', async () => {
