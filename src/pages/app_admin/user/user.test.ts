@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fakePlatform, mountPage, scriptBackend } from '@/test-kit'
+import AppInput from '@/components/app-input/app-input.vue'
 import UserPage from './user.vue'
 
 const clerk = (storeId: number, name: string) => ({ id: 7, user: { nickname: '演示核销员', userInfo: { avatar: '' } }, store: [{ id: storeId, name }], order_count: 0, total_price: '0.00', card_count: 0 })
@@ -8,6 +9,7 @@ const STORES = { code: 0, data: { list: [{ id: 1, name: 'tovana 旗舰店' }, { 
 const open = () =>
   mountPage(UserPage, {
     global: {
+      components: { AppInput },
       stubs: {
         'app-layout': { template: '<div><slot /></div>' },
         'app-search-box': true,
@@ -82,5 +84,69 @@ describe("a buyer's centred boxes", () => {
     await box().find('.admin-user-button').trigger('click')
     await page.flush()
     expect(box().exists()).toBe(false)
+  })
+})
+
+describe('a save answered after the tab changed', () => {
+  const buyer = { id: 7, nickname: '买家', avatar: '', remark_name: '', remark: '', member_name: '', order_sum: '0.00', integral: 0, order_count: 0, balance: '0.00' }
+  const later = () => {
+    let answer: (reply: unknown) => void = () => {}
+    return { reply: new Promise((r) => (answer = r)), answer: (reply: unknown) => answer(reply) }
+  }
+  const button = (page: Awaited<ReturnType<typeof open>>, text: string) => page.wrapper.findAll('.admin-user-button').find((b) => b.text() === text)!
+
+  // a user's id and a clerk's record id may be the same number: the answer of one must not land on the other
+  it.each([
+    {
+      name: "a user's top-up does not land on the clerk of the same id",
+      from: 0,
+      to: 2,
+      save: async (page: Awaited<ReturnType<typeof open>>) => {
+        await button(page, '充值').trigger('click')
+        await page.flush()
+        await page.wrapper.find('input[name="amount"]').setValue('3')
+        await page.wrapper.findAll('.admin-user-sheet .admin-user-button').find((b) => b.text() === '确认')!.trigger('click')
+      },
+      key: 'app_admin.recharge' as const,
+      saved: { ...buyer, balance: '3.00' },
+      shown: '演示核销员',
+    },
+    {
+      name: "a clerk's new store does not land on the user of the same id",
+      from: 2,
+      to: 0,
+      save: async (page: Awaited<ReturnType<typeof open>>) => {
+        await button(page, '修改门店').trigger('click')
+        await vi.waitFor(() => expect(page.wrapper.find('.admin-wheel-sheet').exists()).toBe(true), { timeout: 10_000 })
+        await page.flush()
+        await page.wrapper.find('.admin-wheel-sheet-ok').trigger('click')
+      },
+      key: 'app_admin.clerk_store' as const,
+      saved: clerk(2, '西湖门店'),
+      shown: '买家',
+    },
+  ])('$name', async ({ from, to, save, key, saved, shown }) => {
+    const held = later()
+    const lists: Record<number, unknown[]> = { 0: [buyer], 2: [clerk(1, 'tovana 旗舰店')] }
+    const backend = scriptBackend()
+      .answer('app_admin.user_list', (req) => ({ code: 0, data: { list: lists[Number(req.data.tab)] } }))
+      .answer('app_admin.store_list', STORES)
+      .answer(key, held.reply)
+    fakePlatform()
+    const page = await open()
+    const tab = (i: number) => page.wrapper.findAll('.admin-user-tab')[i].trigger('click')
+    if (from) await tab(from)
+    await page.flush()
+    await save(page)
+    await page.flush()
+    expect(backend.requests(key)).toHaveLength(1)
+
+    await tab(to)
+    await page.flush()
+    held.answer({ code: 0, msg: '修改成功', data: { row: saved } })
+    await page.flush()
+    const cards = page.wrapper.findAll('.admin-user-card')
+    expect(cards).toHaveLength(1)
+    expect(cards[0].find('.admin-user-nickname').text()).toBe(shown)
   })
 })
