@@ -150,3 +150,23 @@ describe('a save answered after the tab changed', () => {
     expect(cards[0].find('.admin-user-nickname').text()).toBe(shown)
   })
 })
+
+describe("a clerk's step that does not go through", () => {
+  it.each([
+    ['refused, the clerk released meanwhile', (b: ReturnType<typeof scriptBackend>) => b.answer('app_admin.clerk_release', { code: 1, msg: '核销员不存在' })],
+    ['lost on the way, the release perhaps made', (b: ReturnType<typeof scriptBackend>) => b.fail('app_admin.clerk_release', 'server-error')],
+  ])('"解除核销员" %s: the list is read again and the clerk leaves it', async (_, answer) => {
+    const backend = scriptBackend().answer('app_admin.user_list', { code: 0, data: { list: [] } }, { code: 0, data: { list: [clerk(1, 'tovana 旗舰店')] } }, { code: 0, data: { list: [] } })
+    answer(backend)
+    const ui = fakePlatform()
+    ui.modalAnswer(true)
+    const page = await open()
+    await page.wrapper.findAll('.admin-user-tab')[2].trigger('click')
+    await page.flush()
+    await page.wrapper.findAll('.admin-user-button').find((b) => b.text() === '解除核销员')!.trigger('click')
+    await page.flush()
+    expect(backend.requests('app_admin.clerk_release')).toHaveLength(1)
+    expect(backend.requests('app_admin.user_list').map((r) => r.data.tab)).toEqual([0, 2, 2])
+    expect(page.wrapper.findAll('.admin-user-card')).toHaveLength(0)
+  })
+})
