@@ -170,3 +170,28 @@ describe("a clerk's step that does not go through", () => {
     expect(page.wrapper.findAll('.admin-user-card')).toHaveLength(0)
   })
 })
+
+describe('the amount of the points and balance sheet', () => {
+  const buyer = { id: 9, nickname: '买家', avatar: '', remark_name: '', remark: '', member_name: '', order_sum: '0.00', integral: 0, order_count: 0, balance: '0.00' }
+  it.each([
+    // kind tab, typed one key at a time, what the field keeps
+    ['充积分', ['１', '２'], '12'],
+    ['充余额', ['１', '０', '。', '５'], '10.5'],
+    ['充余额', ['1', '．', '2', '５', '６'], '1.25'],
+    ['充积分', ['1', '。'], '1'],
+  ])('on %s, %j keeps %s', async (tab, keys, kept) => {
+    scriptBackend().answer('app_admin.user_list', { code: 0, data: { list: [buyer] } })
+    fakePlatform()
+    const page = await open()
+    await page.wrapper.findAll('.admin-user-button').find((b) => b.text() === '充值')!.trigger('click')
+    await page.flush()
+    await page.wrapper.findAll('.admin-user-sheet-tab').find((t) => t.text() === tab)!.trigger('click')
+    await page.flush()
+    const field = page.wrapper.find('input[name="amount"]')
+    for (const key of keys) {
+      await field.setValue((field.element as HTMLInputElement).value + key)
+      await page.flush()
+    }
+    expect((field.element as HTMLInputElement).value).toBe(kept)
+  })
+})
