@@ -195,3 +195,39 @@ describe('the amount of the points and balance sheet', () => {
     expect((field.element as HTMLInputElement).value).toBe(kept)
   })
 })
+
+describe("a top-up answered after another user's sheet opened", () => {
+  const user = (id: number, nickname: string) => ({ id, nickname, avatar: '', remark_name: '', remark: '', member_name: '', order_sum: '0.00', integral: 0, order_count: 0, balance: '0.00' })
+  it("leaves that sheet open with what was typed, and its \"确认\" tops up that user", async () => {
+    let answerFirst: (reply: unknown) => void = () => {}
+    const backend = scriptBackend()
+      .answer('app_admin.user_list', { code: 0, data: { list: [user(7, '甲'), user(8, '乙')] } })
+      .answer('app_admin.recharge', new Promise((r) => (answerFirst = r)), { code: 0, msg: '充值成功', data: { row: { ...user(8, '乙'), integral: 5 } } })
+    fakePlatform()
+    const page = await open()
+    const cards = () => page.wrapper.findAll('.admin-user-card')
+    const sheetButton = (text: string) => page.wrapper.findAll('.admin-user-sheet .admin-user-button').find((b) => b.text() === text)!
+    const topUp = async (card: number, amount: string) => {
+      await cards()[card].findAll('.admin-user-button').find((b) => b.text() === '充值')!.trigger('click')
+      await page.flush()
+      await page.wrapper.find('input[name="amount"]').setValue(amount)
+      await page.flush()
+    }
+    await topUp(0, '3')
+    await sheetButton('确认').trigger('click')
+    await sheetButton('取消').trigger('click')
+    await topUp(1, '5')
+
+    answerFirst({ code: 0, msg: '充值成功', data: { row: { ...user(7, '甲'), integral: 3 } } })
+    await page.flush()
+    expect((page.wrapper.find('input[name="amount"]').element as HTMLInputElement).value).toBe('5')
+    await sheetButton('确认').trigger('click')
+    await page.flush()
+    expect(backend.requests('app_admin.recharge').map((r) => [r.data.user_id, r.data.amount])).toEqual([
+      [7, '3'],
+      [8, '5'],
+    ])
+    expect(page.wrapper.find('.admin-user-sheet').exists()).toBe(false)
+    expect(cards().map((c) => c.findAll('.admin-user-grid b')[1].text())).toEqual(['3', '5'])
+  })
+})
