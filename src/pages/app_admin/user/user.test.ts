@@ -231,3 +231,21 @@ describe("a top-up answered after another user's sheet opened", () => {
     expect(cards().map((c) => c.findAll('.admin-user-grid b')[1].text())).toEqual(['3', '5'])
   })
 })
+
+describe('a top-up whose reply was lost', () => {
+  it('reads the list again, so the row shows what the backend holds before another tap', async () => {
+    const buyer = { id: 9, nickname: '买家', avatar: '', remark_name: '', remark: '', member_name: '', order_sum: '0.00', integral: 0, order_count: 0, balance: '0.00' }
+    const backend = scriptBackend()
+      .answer('app_admin.user_list', { code: 0, data: { list: [buyer] } }, { code: 0, data: { list: [{ ...buyer, integral: 3 }] } })
+      .fail('app_admin.recharge', 'server-error')
+    fakePlatform()
+    const page = await open()
+    await page.wrapper.findAll('.admin-user-button').find((b) => b.text() === '充值')!.trigger('click')
+    await page.flush()
+    await page.wrapper.find('input[name="amount"]').setValue('3')
+    await page.wrapper.findAll('.admin-user-sheet .admin-user-button').find((b) => b.text() === '确认')!.trigger('click')
+    await page.flush()
+    expect(backend.requests('app_admin.user_list')).toHaveLength(2)
+    expect(page.wrapper.findAll('.admin-user-grid b')[1].text()).toBe('3')
+  })
+})
