@@ -5,6 +5,8 @@ import UserPage from './user.vue'
 
 const clerk = (storeId: number, name: string) => ({ id: 7, user: { nickname: '演示核销员', userInfo: { avatar: '' } }, store: [{ id: storeId, name }], order_count: 0, total_price: '0.00', card_count: 0 })
 const STORES = { code: 0, data: { list: [{ id: 1, name: 'tovana 旗舰店' }, { id: 2, name: '西湖门店' }] } }
+/** a user row of the all-users tab, with nothing held */
+const user = (id: number, nickname: string) => ({ id, nickname, avatar: '', remark_name: '', remark: '', member_name: '', order_sum: '0.00', integral: 0, order_count: 0, balance: '0.00' })
 
 const open = () =>
   mountPage(UserPage, {
@@ -88,7 +90,7 @@ describe("a buyer's centred boxes", () => {
 })
 
 describe('a save answered after the tab changed', () => {
-  const buyer = { id: 7, nickname: '买家', avatar: '', remark_name: '', remark: '', member_name: '', order_sum: '0.00', integral: 0, order_count: 0, balance: '0.00' }
+  const buyer = user(7, '买家')
   const later = () => {
     let answer: (reply: unknown) => void = () => {}
     return { reply: new Promise((r) => (answer = r)), answer: (reply: unknown) => answer(reply) }
@@ -172,7 +174,7 @@ describe("a clerk's step that does not go through", () => {
 })
 
 describe('the amount of the points and balance sheet', () => {
-  const buyer = { id: 9, nickname: '买家', avatar: '', remark_name: '', remark: '', member_name: '', order_sum: '0.00', integral: 0, order_count: 0, balance: '0.00' }
+  const buyer = user(9, '买家')
   it.each([
     // kind tab, typed one key at a time, what the field keeps
     ['充积分', ['１', '２'], '12'],
@@ -197,7 +199,6 @@ describe('the amount of the points and balance sheet', () => {
 })
 
 describe("a top-up answered after another user's sheet opened", () => {
-  const user = (id: number, nickname: string) => ({ id, nickname, avatar: '', remark_name: '', remark: '', member_name: '', order_sum: '0.00', integral: 0, order_count: 0, balance: '0.00' })
   it("leaves that sheet open with what was typed, and its \"确认\" tops up that user", async () => {
     let answerFirst: (reply: unknown) => void = () => {}
     const backend = scriptBackend()
@@ -234,7 +235,7 @@ describe("a top-up answered after another user's sheet opened", () => {
 
 describe('a top-up whose reply was lost', () => {
   it('reads the list again, so the row shows what the backend holds before another tap', async () => {
-    const buyer = { id: 9, nickname: '买家', avatar: '', remark_name: '', remark: '', member_name: '', order_sum: '0.00', integral: 0, order_count: 0, balance: '0.00' }
+    const buyer = user(9, '买家')
     const backend = scriptBackend()
       .answer('app_admin.user_list', { code: 0, data: { list: [buyer] } }, { code: 0, data: { list: [{ ...buyer, integral: 3 }] } })
       .fail('app_admin.recharge', 'server-error')
