@@ -4,7 +4,7 @@
 // leaves out.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { BUYER, DEMO_USER, apiSignIn, apiUrl, baseUrl, pageOf, phone, requestsTo, signedInPhone, toast, useBrowser } from './helpers'
+import { BUYER, DEMO_USER, apiSignIn, apiUrl, backend, baseUrl, pageOf, phone, requestsTo, signedInPhone, toast, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -183,5 +183,29 @@ describe("the store admin's users", () => {
     await page.locator('.van-dialog', { hasText: '是否确认解除核销员' }).getByText('确认', { exact: true }).click()
     await users.locator('.admin-user-empty', { hasText: '没有任何用户哦' }).waitFor()
     expect((await requestsTo('api/app_admin/clerk_release')).length).toBe(1)
+  })
+
+  it("keeps the clerks' rows when a user's top-up is answered after the tab changed", async () => {
+    const { page } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await page.goto(`${baseUrl()}/?#/pages/app_admin/user/user`)
+    const users = pageOf(page, USERS)
+    // 演示用户 is user 1, and the demo clerk is clerk record 1
+    const own = users.locator('.admin-user-card', { hasText: '演示用户' })
+    await own.waitFor()
+    await own.locator('.admin-user-button', { hasText: '充值' }).click()
+    const sheet = page.locator('.admin-user-sheet')
+    await sheet.locator('input[name="amount"]').pressSequentially('3')
+    await backend.stub('api/app_admin/recharge', { delay: 1500, times: 1 })
+    await sheet.getByText('确认', { exact: true }).click()
+    // the sheet closed by a tap beside it while the top-up is out, and the clerks' tab opened
+    await page.mouse.click(187, 120)
+    await sheet.waitFor({ state: 'hidden' })
+    await users.locator('.admin-user-tab', { hasText: '核销员' }).click()
+    const clerk = users.locator('.admin-user-card', { hasText: '演示核销员' })
+    await clerk.locator('.admin-user-store', { hasText: 'tovana 旗舰店' }).waitFor()
+    await toast(page).filter({ hasText: '充值成功' }).waitFor()
+    await expect.poll(() => users.locator('.admin-user-card').allInnerTexts()).toEqual([expect.stringContaining('演示核销员')])
+    expect(await clerk.locator('.admin-user-store').textContent()).toContain('tovana 旗舰店')
+    expect(await clerk.locator('.admin-user-button').allTextContents()).toEqual(['解除核销员', '修改门店'])
   })
 })

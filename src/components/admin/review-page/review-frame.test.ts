@@ -50,3 +50,20 @@ describe("an application review's frame", () => {
     expect(p.wrapper.find('.admin-reason').exists()).toBe(true)
   })
 })
+
+describe("a leader's application of user 0", () => {
+  it('is drawn with its rows, "所在地区" without a value, and the decision bar', async () => {
+    const detail = { user_id: 0, nickname: '李团长', mobile: '13700001111', province: '上海市', city: '上海市', district: '黄浦区', location: '南京东路', detail: '3号楼', status: 0 }
+    scriptBackend().answer('app_admin.community_detail', { code: 0, data: { detail } })
+    fakePlatform()
+    const p = await mountPage(CommunityDetail, { query: { id: '3' }, global: { stubs, components } })
+    const rows = p.wrapper.findAll('.review-page-row').map((r) => [r.find('.review-page-label').text(), r.find('.review-page-value').text()])
+    expect(rows).toEqual([
+      ['姓名', '李团长'],
+      ['手机号', '13700001111'],
+      ['所在地区', ''],
+      ['提货地址', '3号楼'],
+    ])
+    expect(buttons(p)).toEqual(['拒绝', '通过'])
+  })
+})
