@@ -125,15 +125,34 @@ describe('the order action bar', () => {
     expect(backend.requests('app_admin.seller_remark')).toHaveLength(1)
     expect(toast.mock.calls.map((c) => c[0]?.title)).toEqual(['备注最多15个字'])
     expect(dialog()?.querySelector('input')?.value).toBe('加急')
-    expect(wrapper.emitted('update')).toBeUndefined()
+    // the refusal may say the order moved on: the page reads it again, the dialog keeps what was typed
+    expect(wrapper.emitted('update')).toHaveLength(1)
+    expect(wrapper.emitted('change')).toBeUndefined()
 
     await click(byText(dialog(), '确认'))
     expect(backend.requests('app_admin.seller_remark').map((r) => r.data)).toEqual([
       { order_id: 1, remark: '加急' },
       { order_id: 1, remark: '加急' },
     ])
-    expect(wrapper.emitted('update')).toHaveLength(1)
+    expect(wrapper.emitted('update')).toHaveLength(2)
     expect(wrapper.emitted('change')).toHaveLength(1)
+  })
+
+  // a "取消订单" whose reply was lost went through: the next one is refused, and either way the page reads the order again
+  it.each([
+    ['refused', (b: ReturnType<typeof scriptBackend>) => b.answer('app_admin.order_cancel', { code: 1, msg: '订单已取消' })],
+    ['lost', (b: ReturnType<typeof scriptBackend>) => b.fail('app_admin.order_cancel', 'server-error')],
+  ] as const)('a %s "取消订单" has the page read the order again', async (_what, script) => {
+    vi.spyOn(platform.ui, 'showToast').mockImplementation(() => {})
+    vi.spyOn(platform.ui, 'showModal').mockImplementation((o: any) => o.success?.({ confirm: true }))
+    const backend = scriptBackend()
+    script(backend)
+    const { wrapper } = await mountBar({ item: order({ action_status: flags(['is_coerce_cancel']) }) })
+    await wrapper.findAll('.order-button').find((b) => b.text() === '取消订单')!.trigger('click')
+    await flushPromises()
+    await click(byText(dialog(), '确认'))
+    expect(backend.requests('app_admin.order_cancel').map((r) => r.data)).toEqual([{ order_id: 1, type: 2 }])
+    expect(wrapper.emitted('update')).toHaveLength(1)
   })
 
   it('sends the new goods total and freight; a gift order changes its freight only', async () => {
