@@ -273,6 +273,23 @@ describe('an order screen whose own step went through behind a lost reply', () =
     await context.close()
   })
 
+  it('a bought gift card: a second 立即兑换 is refused, and the card then shows as redeemed', async () => {
+    const { page, context } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await page.goto(`${baseUrl()}/?#/plugins/exchange/gift/gift?id=1`)
+    const gift = pageOf(page, 'plugins-exchange-gift-gift')
+    const redeem = gift.getByText('立即兑换', { exact: true })
+    await redeem.waitFor()
+    await backend.stub('api/exchange/redeem', { after: true, status: 502, times: 1 })
+    await redeem.click()
+    await lostReplyDialog(page)
+    await redeem.click()
+    await toast(page, '兑换码已被使用').waitFor()
+    await gift.locator('.gift-card-bar', { hasText: '已兑换' }).waitFor()
+    expect(await redeem.count()).toBe(0)
+    expect(await requestsTo('api/exchange/redeem')).toHaveLength(2)
+    await context.close()
+  })
+
   it("the store admin's order bar: a lost 取消订单 has the list read again, so the cancelled order leaves 待发货", async () => {
     const { page, context, token } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
     const detail = await fetch(`${apiUrl('api/app_admin/order_detail')}&id=302`, { headers: { 'X-Access-Token': token } }).then((r) => r.json())
