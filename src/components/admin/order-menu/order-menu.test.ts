@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mountPage, scriptBackend } from '@/test-kit'
+import { DROP, flushPromises, mountPage, scriptBackend } from '@/test-kit'
 import { platform } from '@/core/platform'
 import OrderMenu from './order-menu.vue'
 import { agreeDialog, decimalTyped, menuButtons, priceStart, priceTotal, reasonOf, sendUrl, type MenuRecord } from './order-menu'
@@ -125,7 +125,7 @@ describe('the order action bar', () => {
     expect(backend.requests('app_admin.seller_remark')).toHaveLength(1)
     expect(toast.mock.calls.map((c) => c[0]?.title)).toEqual(['备注最多15个字'])
     expect(dialog()?.querySelector('input')?.value).toBe('加急')
-    // the refusal may say the order moved on: the page reads it again, the dialog keeps what was typed
+    // the page reads the order again (it may have moved on), the dialog stays as typed
     expect(wrapper.emitted('update')).toHaveLength(1)
     expect(wrapper.emitted('change')).toBeUndefined()
 
@@ -138,21 +138,24 @@ describe('the order action bar', () => {
     expect(wrapper.emitted('change')).toHaveLength(1)
   })
 
-  // a "取消订单" whose reply was lost went through: the next one is refused, and either way the page reads the order again
   it.each([
-    ['refused', (b: ReturnType<typeof scriptBackend>) => b.answer('app_admin.order_cancel', { code: 1, msg: '订单已取消' })],
-    ['lost', (b: ReturnType<typeof scriptBackend>) => b.fail('app_admin.order_cancel', 'server-error')],
-  ] as const)('a %s "取消订单" has the page read the order again', async (_what, script) => {
+    ['refused, the buyer having paid meanwhile', { code: 1, msg: '该订单当前不能修改价格' }],
+    ['lost', DROP],
+  ])('a price change %s has the page read the order again, the figures kept as typed', async (_what, reply) => {
     vi.spyOn(platform.ui, 'showToast').mockImplementation(() => {})
-    vi.spyOn(platform.ui, 'showModal').mockImplementation((o: any) => o.success?.({ confirm: true }))
-    const backend = scriptBackend()
-    script(backend)
-    const { wrapper } = await mountBar({ item: order({ action_status: flags(['is_coerce_cancel']) }) })
-    await wrapper.findAll('.order-button').find((b) => b.text() === '取消订单')!.trigger('click')
+    vi.spyOn(platform.ui, 'showModal').mockImplementation(() => {})
+    const backend = scriptBackend().answer('app_admin.update_price', reply)
+    const { wrapper } = await mountBar({ item: order({ is_pay: 0, total_pay_price: '55.00', express_price: '5.00' }) })
+    await wrapper.findAll('.order-button').find((b) => b.text() === '修改价格')!.trigger('click')
     await flushPromises()
+    const goods = dialog()!.querySelector('input') as HTMLInputElement
+    goods.value = '40'
+    goods.dispatchEvent(new Event('input'))
     await click(byText(dialog(), '确认'))
-    expect(backend.requests('app_admin.order_cancel').map((r) => r.data)).toEqual([{ order_id: 1, type: 2 }])
+    expect(backend.requests('app_admin.update_price')).toHaveLength(1)
     expect(wrapper.emitted('update')).toHaveLength(1)
+    expect(wrapper.emitted('change')).toBeUndefined()
+    expect((dialog()!.querySelector('input') as HTMLInputElement).value).toBe('40')
   })
 
   it('sends the new goods total and freight; a gift order changes its freight only', async () => {
