@@ -4,7 +4,7 @@
 // unpaid order a screen keeps for the next tap, paid in another tab or cancelled meanwhile.
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { BUYER, DEMO_USER, apiMchSignIn, apiUrl, backend, baseUrl, pageOf, phone, requestsTo, signedInPhone, storageOf, storeGiftCart, useBrowser } from './helpers'
+import { BUYER, DEMO_USER, apiMchSignIn, apiSignIn, apiUrl, backend, backendCall, baseUrl, pageOf, phone, requestsTo, signedInPhone, storageOf, storeGiftCart, useBrowser } from './helpers'
 import { checkoutUrl } from '../../src/core/checkout'
 
 const browser = useBrowser()
@@ -246,6 +246,28 @@ describe('an order card whose order moved on since its list came', () => {
     else await toast(page, c.refusal).waitFor()
     await c.after(card)
     expect(await requestsTo(c.route)).toHaveLength(sent + 1)
+    await context.close()
+  })
+})
+
+describe('an after-sale request the store decided while its page was open', () => {
+  it('a refused 撤销申请 shows the request as agreed, with its return form', async () => {
+    const { page, context } = await signedInPhone(browser(), '13600000300', '300300')
+    // request 309: a return waiting for the store
+    await page.goto(`${baseUrl()}/?#/pages/order/refund-detail/refund-detail?id=309`)
+    const detail = pageOf(page, 'pages-order-refund-detail-refund-detail')
+    const withdraw = detail.getByText('撤销申请', { exact: true })
+    await withdraw.waitFor()
+    const admin = await apiSignIn(DEMO_USER.mobile, DEMO_USER.password)
+    expect(await backendCall('api/app_admin/refund_decide', admin, { id: '309', code: '1', addressId: '1' })).toMatchObject({ code: 0 })
+
+    await withdraw.click()
+    await page.locator('.van-dialog:visible').getByText('确定', { exact: true }).click()
+    await toast(page, '商家已处理，无法撤销').waitFor()
+    await detail.getByText('收件人信息').waitFor()
+    await detail.getByText('确认发货', { exact: true }).waitFor()
+    expect(await withdraw.count()).toBe(0)
+    expect(await requestsTo('api/order/refund_cancel')).toHaveLength(1)
     await context.close()
   })
 })
