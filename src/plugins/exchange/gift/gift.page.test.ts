@@ -1,17 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { fakePlatform, flushPromises, mountPage, scriptBackend, type FakePlatform, type ScriptedBackend } from '@/test-kit'
+import { describe, expect, it } from 'vitest'
+import { fakePlatform, flushPromises, mountPage, scriptBackend } from '@/test-kit'
 import GiftPage from './gift.vue'
 
 const card = (status: string) => ({
   code: 0,
   data: { goods: { id: 270, name: '100元茶礼卡', cover_pic: '/c.png', pic_list: [], video_url: '', detail: '' }, code: 'GC20240001', status, url: '/poster' },
-})
-
-let backend: ScriptedBackend
-let fakes: FakePlatform
-beforeEach(() => {
-  backend = scriptBackend()
-  fakes = fakePlatform()
 })
 
 const open = () =>
@@ -23,7 +16,8 @@ describe('a bought gift card', () => {
     ['redeemed meanwhile', '兑换码已被使用\n使用时间：2024-06-10 09:30:00', 'used', '已兑换'],
     ['run out meanwhile', '兑换码已失效', 'expired', '已失效'],
   ])('a 立即兑换 refused as %s shows the card as it is now', async (_what, msg, status, bar) => {
-    backend.answer('exchange.gift', card('unused'), card(status)).answer('exchange.redeem', { code: 1, msg })
+    const backend = scriptBackend().answer('exchange.gift', card('unused'), card(status)).answer('exchange.redeem', { code: 1, msg })
+    const fakes = fakePlatform()
     const { wrapper } = await open()
     await flushPromises()
     const button = wrapper.findAll('.gift-card-bar-button').find((b) => b.text() === '立即兑换')!
