@@ -4,7 +4,7 @@
 // unpaid order a screen keeps for the next tap, paid in another tab or cancelled meanwhile.
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { BUYER, apiMchSignIn, apiUrl, backend, baseUrl, pageOf, phone, requestsTo, signedInPhone, storageOf, storeGiftCart, useBrowser } from './helpers'
+import { BUYER, DEMO_USER, apiMchSignIn, apiSignIn, apiUrl, backend, backendCall, baseUrl, pageOf, phone, requestsTo, signedInPhone, storageOf, storeGiftCart, useBrowser } from './helpers'
 import { checkoutUrl } from '../../src/core/checkout'
 
 const browser = useBrowser()
@@ -246,6 +246,87 @@ describe('an order card whose order moved on since its list came', () => {
     else await toast(page, c.refusal).waitFor()
     await c.after(card)
     expect(await requestsTo(c.route)).toHaveLength(sent + 1)
+    await context.close()
+  })
+})
+
+describe('an after-sale request the store decided while its page was open', () => {
+  it('a refused 撤销申请 shows the request as agreed, with its return form', async () => {
+    const { page, context } = await signedInPhone(browser(), '13600000300', '300300')
+    // request 309: a return waiting for the store
+    await page.goto(`${baseUrl()}/?#/pages/order/refund-detail/refund-detail?id=309`)
+    const detail = pageOf(page, 'pages-order-refund-detail-refund-detail')
+    const withdraw = detail.getByText('撤销申请', { exact: true })
+    await withdraw.waitFor()
+    const admin = await apiSignIn(DEMO_USER.mobile, DEMO_USER.password)
+    expect(await backendCall('api/app_admin/refund_decide', admin, { id: '309', code: '1', addressId: '1' })).toMatchObject({ code: 0 })
+
+    await withdraw.click()
+    await page.locator('.van-dialog:visible').getByText('确定', { exact: true }).click()
+    await toast(page, '商家已处理，无法撤销').waitFor()
+    await detail.getByText('收件人信息').waitFor()
+    await detail.getByText('确认发货', { exact: true }).waitFor()
+    expect(await withdraw.count()).toBe(0)
+    expect(await requestsTo('api/order/refund_cancel')).toHaveLength(1)
+    await context.close()
+  })
+})
+
+// a step whose reply was lost went through: the screen still offers it, and the next tap is refused
+// with words saying the order moved on; the screen then reads the order again and shows it as it is
+describe('an order screen whose own step went through behind a lost reply', () => {
+  it("the buyer's order detail: a second 申请退款 is refused, and the order then shows its cancellation asked", async () => {
+    const { page, context } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await page.goto(`${baseUrl()}/?#/pages/order/order-detail/order-detail?id=5`)
+    const detail = pageOf(page, 'pages-order-order-detail-order-detail')
+    const banner = detail.locator('.app-order-banner')
+    await expect.poll(() => banner.innerText()).toContain('待发货')
+    await backend.stub('api/order/cancel', { after: true, status: 502, times: 1 })
+    const ask = async () => {
+      await detail.getByText('申请退款', { exact: true }).click()
+      await page.locator('.van-dialog:visible').getByText('确定').click()
+    }
+    await ask()
+    await lostReplyDialog(page)
+    await ask()
+    await toast(page, '已申请取消，请等待商家处理').waitFor()
+    await expect.poll(() => banner.innerText()).toContain('申请取消中')
+    expect(await requestsTo('api/order/cancel')).toHaveLength(2)
+    await context.close()
+  })
+
+  it('a bought gift card: a second 立即兑换 is refused, and the card then shows as redeemed', async () => {
+    const { page, context } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await page.goto(`${baseUrl()}/?#/plugins/exchange/gift/gift?id=1`)
+    const gift = pageOf(page, 'plugins-exchange-gift-gift')
+    const redeem = gift.getByText('立即兑换', { exact: true })
+    await redeem.waitFor()
+    await backend.stub('api/exchange/redeem', { after: true, status: 502, times: 1 })
+    await redeem.click()
+    await lostReplyDialog(page)
+    await redeem.click()
+    await toast(page, '兑换码已被使用').waitFor()
+    await gift.locator('.gift-card-bar', { hasText: '已兑换' }).waitFor()
+    expect(await redeem.count()).toBe(0)
+    expect(await requestsTo('api/exchange/redeem')).toHaveLength(2)
+    await context.close()
+  })
+
+  it("the store admin's order bar: a lost 取消订单 has the list read again, so the cancelled order leaves 待发货", async () => {
+    const { page, context, token } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    const detail = await fetch(`${apiUrl('api/app_admin/order_detail')}&id=302`, { headers: { 'X-Access-Token': token } }).then((r) => r.json())
+    const row = pageOf(page, 'pages-app_admin-order-order').locator('.admin-order-row', { hasText: detail.data.detail.order_no })
+    await page.goto(`${baseUrl()}/?#/pages/app_admin/order/order?status=1`)
+    await row.waitFor()
+    await backend.stub('api/app_admin/order_cancel', { after: true, status: 502, times: 1 })
+    const lists = (await requestsTo('api/app_admin/order_list')).length
+    await row.locator('.order-button', { hasText: /^取消订单$/ }).click()
+    const dialog = page.locator('.order-dialog:visible', { hasText: '确定取消该订单?' })
+    await dialog.getByText('确认', { exact: true }).click()
+    await lostReplyDialog(page)
+    await row.waitFor({ state: 'detached' })
+    expect((await requestsTo('api/app_admin/order_list')).length).toBeGreaterThan(lists)
+    expect(await requestsTo('api/app_admin/order_cancel')).toHaveLength(1)
     await context.close()
   })
 })

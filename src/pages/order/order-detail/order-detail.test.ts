@@ -317,15 +317,21 @@ describe('order detail behaviour', () => {
     expect(wrapper.text()).toContain('待退款')
   })
 
-  it('a refused cancellation shows its message and leaves the order as it was', async () => {
+  // a refusal mostly says the order moved on: asked already by a try whose reply was lost, or sent by the store
+  it.each([
+    ['asked already', '已申请取消，请等待商家处理', { cancel_status: 2, status_text: '待退款' }, true],
+    ['sent meanwhile', '订单已发货', { is_send: 1, status_text: '已发货' }, false],
+  ])('a refused cancellation (%s) shows its message and draws the order as it is now', async (_what, msg, now, button) => {
     vi.spyOn(platform.ui, 'showModal').mockImplementation((o: any) => o.success({ confirm: true }))
     const { wrapper, request, toast } = await open(base())
-    request.mockImplementation(async (o: any) => (o.url === $api.order.cancel ? { code: 1, msg: '订单已发货' } : { code: 0, data: { detail: base() } }))
+    request.mockImplementation(async (o: any) => (o.url === $api.order.cancel ? { code: 1, msg } : { code: 0, data: { detail: { ...base(), ...now } } }))
     await wrapper.find('.action-button').trigger('click')
     await flushPromises()
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '订单已发货' }))
-    expect(request.mock.calls.filter(([o]) => o.url === $api.order.detail)).toHaveLength(1)
-    expect(wrapper.text()).toContain('待发货')
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: msg }))
+    expect(request.mock.calls.filter(([o]) => o.url === $api.order.cancel)).toHaveLength(1)
+    expect(request.mock.calls.filter(([o]) => o.url === $api.order.detail)).toHaveLength(2)
+    expect(wrapper.find('.app-order-banner').text()).toBe(now.status_text)
+    expect(wrapper.find('.action-button').exists()).toBe(button)
   })
 
   it('an answer that arrives after a newer load is dropped', async () => {

@@ -82,7 +82,7 @@ describe('after-sale detail', () => {
     expect(w.find('.action-bar').exists()).toBe(false)
   })
 
-  it('keeps the form as typed when the backend refuses the parcel', async () => {
+  it('keeps the form as typed when the backend refuses the parcel, and reads the request again', async () => {
     const { w, backend, toasts } = await open()
     await w.find('.company').trigger('click')
     await flushPromises()
@@ -94,7 +94,29 @@ describe('after-sale detail', () => {
     expect(toasts().at(-1)).toBe('请填写正确的快递单号')
     expect((w.find('input[name="express_no"]').element as HTMLInputElement).value).toBe('bad')
     expect(w.find('.company .row-value').text()).toBe('顺丰速运')
-    expect(backend.requests('order.refund_detail')).toHaveLength(1)
+    expect(backend.requests('order.refund_detail')).toHaveLength(2)
+  })
+
+  // a refusal mostly says the request moved on: the store decided, or a try whose reply was lost went through
+  it.each([
+    ['"撤销申请" after the store agreed', record({ status: 1, status_text: '待商家处理' }), 'order.refund_cancel', '商家已处理，无法撤销', record(), '确认发货'],
+    ['"确认发货" of a parcel sent already', record(), 'order.refund_send', '已填写过寄回物流', record({ is_send: 1, express: '中通快递', express_no: 'ZT123456', status_text: '待商家收货' }), null],
+  ] as const)('a refused %s shows the request as it is now', async (_what, before, key, msg, now, button) => {
+    const { w, backend, toasts, modalAnswer } = await open({ code: 0, data: { detail: before } })
+    if (key === 'order.refund_send') {
+      await w.find('.company').trigger('click')
+      await flushPromises()
+      await w.find('.app-refund-picker-ok').trigger('click')
+      await w.find('input[name="express_no"]').setValue('ZT123456')
+    }
+    backend.answer(key, { code: 1, msg }).answer('order.refund_detail', { code: 0, data: { detail: now } })
+    modalAnswer(true)
+    await w.find('.action-button').trigger('click')
+    await flushPromises()
+    expect(toasts().at(-1)).toBe(msg)
+    expect(backend.requests(key)).toHaveLength(1)
+    expect(text(w)).toContain(now.status_text)
+    expect(w.find('.action-button').exists() ? w.find('.action-button').text() : null).toBe(button)
   })
 
   it('closing the sheet on the dimmed layer chooses nothing', async () => {

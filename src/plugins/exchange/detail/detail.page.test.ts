@@ -40,12 +40,18 @@ describe('redeem detail', () => {
     expect(fakes.urls()[1]).toBe('/pages/goods/goods?id=4&exchangeStatus=1')
   })
 
-  it('a refused claim toasts its message and leaves the reward to claim', async () => {
-    backend.answer('exchange.claim', { code: 1, msg: '该奖励已领取' })
+  // the claim of a try whose reply was lost went through: the rewards are read again and show it claimed
+  it('a refused claim toasts its message and shows the rewards as they are now', async () => {
+    const claimed = structuredClone(detail)
+    claimed.data.list[1].is_claimed = 1
+    backend.answer('exchange.claim', { code: 1, msg: '该奖励已领取' }).answer('exchange.detail', detail, claimed)
     const { wrapper } = await open()
     await wrapper.findAll('.exchange-reward')[1].find('.exchange-reward-button').trigger('click')
     await flushPromises()
     expect(fakes.toasts()).toEqual(['该奖励已领取'])
-    expect(wrapper.findAll('.exchange-reward')[1].text()).toContain('立即领取')
+    expect(backend.requests('exchange.claim')).toHaveLength(1)
+    expect(backend.requests('exchange.detail')).toHaveLength(2)
+    expect(wrapper.findAll('.exchange-reward')[1].text()).toContain('已领取')
+    expect(wrapper.findAll('.exchange-reward')[0].text()).toContain('立即领取')
   })
 })

@@ -100,6 +100,27 @@ describe('gift home', () => {
     expect(pay.mock.calls[2].slice(0, 2)).toEqual([62, payData])
   })
 
+  // a claim whose reply was lost went through: the next is refused, and the card read again opens the receive page
+  it.each([
+    ['holds it', '您已领取过该礼物', 1],
+    ['joined its draw', '您已参与过该礼物', 2],
+  ])('a claim refused as the viewer %s reads the card again, whose next tap opens the receive page', async (_what, msg, side) => {
+    const card = (gift_status: number) => ({ code: 0, msg: '', data: { avatar: '', nickname: '测试买家', bless_word: '生日快乐', bless_music: '', gift_status } })
+    backend.answer('gift.receive', card(3), card(side)).answer('gift.claim', { code: 1, msg })
+    const device = fakePlatform()
+    const opened = device.urls().length
+    $storage.setStorageSync(GIFT_CART_KEY, [])
+    const p = await mountPage(GiftHome, { query: { gift_id: '3' }, global: { stubs: { ...stubs, 'get-right-now': { template: '<div class="card" @click="$emit(\'receiveGift\')" />' } } } })
+    await p.wrapper.find('.card').trigger('click')
+    await p.flush()
+    expect(device.toasts()).toEqual([msg])
+    expect(backend.requests('gift.receive')).toHaveLength(2)
+    await p.wrapper.find('.card').trigger('click')
+    await p.flush()
+    expect(backend.requests('gift.claim')).toHaveLength(1)
+    expect(device.urls().slice(opened)).toEqual([`/plugins/gift/receive/receive?gift_id=3&status=${side}`])
+  })
+
   it('opened from a gift link that got no answer: "重新加载" asks for the gift\'s card again with the settings, and the card shows', async () => {
     backend.answer('gift.config', { code: 1, msg: '演示故障' }, { code: 0, msg: '', data: { theme: { id: 5 }, type: ['direct_open'] } })
     backend.answer('gift.receive', { code: 0, msg: '', data: { avatar: '', nickname: '测试买家', bless_word: '生日快乐', bless_music: '', gift_status: 0 } }).fail('gift.receive', 'not-json')
