@@ -242,6 +242,29 @@ describe('createPager', () => {
     expect(sent.slice(what === 'another query' ? 2 : 1).map((r) => r.data)).toEqual([{ ...(q ?? { status: 0 }), page: 1 }])
   })
 
+  // a list shown again whose countdown ended while it was covered: the show (its place kept) and
+  // the end both reload it in the same turn
+  it.each<[string, (pager: Pager<{ id: number }>) => Promise<void>, number[]]>([
+    ['a joining reload of the same query takes the one on its way', (pager) => pager.reload({ status: 0 }, { join: true }), []],
+    ['a joining reload of another query asks', (pager) => pager.reload({ status: 1 }, { join: true }), [1]],
+    ['a reload that does not join asks', (pager) => pager.reload({ status: 0 }), [1]],
+    ['a joining reload after the turn asks', (pager) => new Promise((r) => setTimeout(r)).then(() => pager.reload({ status: 0 }, { join: true })), [1]],
+  ])('%s', async (_what, second, pagesAgain) => {
+    const pager = createPager<{ id: number }>({ url: URL, query: { status: 0 }, size: 2 })
+    await step(pager, 'next', ok(rows(1, 2)))
+    await step(pager, 'next', ok(rows(3, 4)))
+    pager.keepPlace()
+    const shown = pager.reload({ status: 0 })
+    const again = second(pager)
+    await new Promise((r) => setTimeout(r))
+    await flushPromises()
+    expect(sent.slice(2).map((r) => r.data.page)).toEqual([1, 2, ...pagesAgain])
+    for (const r of sent.slice(2)) r.answer(ok(r.data.page === 1 ? rows(1, 2) : rows(3, 4)))
+    await Promise.all([shown, again])
+    // joined, the reader keeps their place
+    if (!pagesAgain.length) expect([pager.items.map((r) => r.id), pager.page]).toEqual([[1, 2, 3, 4], 2])
+  })
+
   it('clear lets go of the rows and of the page on its way, and asks nothing until the list is reloaded', async () => {
     const pager = createPager<{ id: number }>({ url: URL, query: { status: 1 }, size: 2 })
     await step(pager, 'next', ok(rows(1, 2)))

@@ -70,9 +70,11 @@ export interface Pager<T> {
   /**
    * starts over at page 1, with a new query when given: the rows of another query go at once (they
    * are none of the new one's, also while its answer comes or when it fails); a reload of the same
-   * query (a show, a pull-down) keeps its rows until the answer
+   * query (a show, a pull-down) keeps its rows until the answer. `join`: a reload of the same query
+   * asked in this same turn, with no fewer pages, is joined rather than asked again (a list shown
+   * again whose countdown ended while it was covered: its show and the end both read)
    */
-  reload(query?: PagerQuery): Promise<void>
+  reload(query?: PagerQuery, how?: { join?: boolean }): Promise<void>
   /**
    * the next reload of the same query asks again every page the list holds, and swaps them in
    * together once all have answered: a list shown again after a row was opened keeps its reader
@@ -169,6 +171,8 @@ export function createPager<T = Record<string, any>>(opts: PagerOptions): Pager<
   let cleared = false
   // the next reload of the same query asks every page held (`keepPlace`)
   let placeKept = false
+  // the reload asked in this turn, for a reload that joins it
+  let sent: { key: string; pages: number; answer: Promise<void> } | null = null
   // the component the pager was made in and whether its page is on top (none: made elsewhere)
   const owner = getCurrentInstance()
   const onTop = owner && !opts.inBox ? inject(PAGE_ON_TOP, null) : null
@@ -235,11 +239,18 @@ export function createPager<T = Record<string, any>>(opts: PagerOptions): Pager<
     data: null as unknown,
     next(): Promise<void> {
       if (cleared || (p.state !== 'idle' && p.state !== 'error')) return Promise.resolve()
+      sent = null
       return load(p.page + 1)
     },
-    reload(q?: PagerQuery): Promise<void> {
+    reload(q?: PagerQuery, how?: { join?: boolean }): Promise<void> {
       const changed = !!q && queryKey(q) !== queryKey(query)
       const held = placeKept && !cleared && !changed ? p.page : 0
+      const pages = held > 1 && size !== Infinity ? held : 1
+      const key = queryKey(q ?? query)
+      if (how?.join === true && sent && sent.key === key && sent.pages >= pages && !cleared) {
+        placeKept = false
+        return sent.answer
+      }
       placeKept = false
       if (q) {
         if (changed) p.items = []
@@ -247,13 +258,19 @@ export function createPager<T = Record<string, any>>(opts: PagerOptions): Pager<
       }
       p.page = 0
       cleared = false
-      return held > 1 && size !== Infinity ? load(held, true) : load(1)
+      const turn = { key, pages, answer: pages > 1 ? load(pages, true) : load(1) }
+      sent = turn
+      setTimeout(() => {
+        if (sent === turn) sent = null
+      })
+      return turn.answer
     },
     keepPlace(): void {
       placeKept = true
     },
     clear(): void {
       answers.dropAll()
+      sent = null
       cleared = true
       p.items = []
       p.page = 0

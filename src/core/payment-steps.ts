@@ -21,7 +21,7 @@ export function hasPayPassword(v: unknown): boolean {
 export type PayStep =
   /** nothing open */
   | 'idle'
-  /** the unpaid order's payment data is being fetched */
+  /** the unpaid order's payment data is being fetched (again, after a new password's answer that did not store it) */
   | 'loading'
   | 'choosing'
   /** no pay password yet: the offer to set one ("暂不设置" / "确认") */
@@ -49,7 +49,7 @@ export type PayBase = 'choosing' | 'entering' | 'confirming'
 
 export interface PayState {
   step: PayStep
-  /** for `paying` and `refused` */
+  /** for `paying` and `refused`; `confirming` for a `loading` after a new password's answer that did not store it */
   base: PayBase
   data: PayData | null
   /** what the hidden field holds */
@@ -150,6 +150,19 @@ function withPasswordSet(data: PayData | null): PayData | null {
   return { ...data, list: data.list.map((m) => (m.key === 'balance' ? { ...m, is_pay_password: 1 } : m)) }
 }
 
+/**
+ * The payment data read again after a new password went unstored (refused, or its answer lost
+ * though it may have gone through): the balance row says whether one is set now, and the panel
+ * that fits opens, the entry of the password or the first entry of a new one. Another row chosen
+ * meanwhile, or a balance now short, leaves the list.
+ */
+function afterPasswordReply(s: PayState, data: PayData): Transition {
+  const next = { ...s, base: 'choosing' as const, data, password: '', first: '' }
+  const balance = data.list.find((m) => m.checked && m.key === 'balance')
+  if (!balance || balance.desc === BALANCE_SHORT) return stay({ ...next, step: 'choosing' })
+  return stay({ ...next, step: hasPayPassword(balance.is_pay_password) ? 'entering' : 'setting' })
+}
+
 /** 提交订单: pays at once by any method but the balance, which first asks for its password. */
 function submit(s: PayState): Transition {
   const method = s.data?.list.find((m) => m.checked)
@@ -189,6 +202,7 @@ export function nextPayState(s: PayState, e: PayEvent): Transition {
       if (e.data === undefined || e.data === null) return stay({ ...initialPayState(), step: 'loading' }, { do: 'load' })
       return stay({ ...initialPayState(), step: 'choosing', data: readPayData(e.data) })
     case 'loaded':
+      if (s.step === 'loading' && s.base === 'confirming') return afterPasswordReply(s, keepChosenRow(readPayData(e.data), s.data))
       if (s.step === 'loading') return stay({ ...s, step: 'choosing', data: readPayData(e.data) })
       // fresh data over the list on show (the balance after a top-up) or after a refused payment
       // (a price changed meanwhile); the customer's row stays chosen
@@ -201,6 +215,8 @@ export function nextPayState(s: PayState, e: PayEvent): Transition {
       // of was cancelled or paid meanwhile, and the sheet closes as on a refused first load
       if (s.step === 'refused' && e.refused) return stay({ ...s, step: 'cancelled', password: '', first: '' }, { do: 'notify', outcome: 'gone' }, { do: 'notify', outcome: 'cancelled' })
       if (s.step !== 'loading') return stay(s)
+      // read again after a new password's answer, and lost: the list as it was, for another try
+      if (s.base === 'confirming' && !e.refused) return stay({ ...s, step: 'choosing', base: 'choosing', password: '', first: '' })
       // an order the backend will not give the payment data of can no longer be paid
       return stay({ ...s, step: 'cancelled', msg: e.msg }, ...(e.refused ? [{ do: 'notify', outcome: 'gone' } as const] : []), { do: 'notify', outcome: 'cancelled' })
     case 'check':
@@ -237,6 +253,8 @@ export function nextPayState(s: PayState, e: PayEvent): Transition {
     case 'passwordRefused':
       if (s.step === 'closing' && s.base === 'confirming') return closedUnpaid(s, e.msg)
       if (s.step !== 'paying' || s.base !== 'confirming') return stay(s)
-      return stay({ ...s, step: 'setting', base: 'choosing', password: '', first: '', msg: e.msg })
+      // a lost answer may have stored it, and a refusal may say one is set already: the payment
+      // data says which, rather than the first entry offered again on the data of before
+      return stay({ ...s, step: 'loading', password: '', first: '', msg: e.msg }, { do: 'load' })
   }
 }

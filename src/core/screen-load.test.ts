@@ -185,6 +185,25 @@ describe('screenLoad', () => {
     expect(s.record).toEqual([2])
   })
 
+  // a page shown again whose countdown ended while it was covered: the show and the end both read
+  it.each<[string, (s: ReturnType<typeof load>) => Promise<unknown>, (() => Record<string, unknown>)[], number]>([
+    ['a joining load in the same turn takes the one on its way', (s) => s.load({ join: true }), [() => ({ id: 1 })], 1],
+    ['a joining load of another form asks', (s) => s.load({ join: true }), [() => ({ id: 1 }), () => ({ id: 2 })], 2],
+    ['a load that does not join asks', (s) => s.load(), [() => ({ id: 1 })], 2],
+    ['a joining load after the turn asks', (s) => new Promise((r) => setTimeout(r)).then(() => s.load({ join: true })), [() => ({ id: 1 })], 2],
+  ])('%s', async (_what, second, forms, asked) => {
+    const backend = scriptBackend().answer('order.city_delivery', { code: 0, data: { list: [1] } }, { code: 0, data: { list: [2] } })
+    fakePlatform()
+    let n = 0
+    const s = load({ form: () => forms[Math.min(n++, forms.length - 1)]() })
+    const first = s.load()
+    const took = await Promise.all([first, second(s)])
+    expect(backend.requests('order.city_delivery')).toHaveLength(asked)
+    // the newest answer is the record, and the load it belongs to says so
+    expect(s.record).toEqual(asked === 1 ? [1] : [2])
+    expect(took[1]).toBe(true)
+  })
+
   it.each([
     ['brings the record', (b: ScriptedBackend) => b.answer('order.city_delivery', { code: 0, data: { list: [1] } })],
     ['is refused', (b: ScriptedBackend) => b.answer('order.city_delivery', { code: 1, msg: '门店不存在' })],

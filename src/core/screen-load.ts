@@ -68,8 +68,12 @@ export interface ScreenLoad<T> {
    * reason to sign in again.
    */
   refusedUser: boolean
-  /** true when this load's answer brought the record (not an older answer, nor a failure) */
-  load(): Promise<boolean>
+  /**
+   * true when this load's answer brought the record (not an older answer, nor a failure).
+   * `join`: a load of the same form asked in this same turn is joined rather than asked again (a
+   * page shown again whose countdown ended while it was covered: its show and the end both read).
+   */
+  load(how?: { join?: boolean }): Promise<boolean>
   /** puts in the record an action's reply gave; an answer of a load begun before it is dropped */
   set(record: T): void
 }
@@ -80,61 +84,31 @@ const saysMissing = (answer: Answer<unknown>): boolean => answer.ok || answer.re
 export function screenLoad<T>(opts: ScreenLoadOptions<T>): ScreenLoad<T> {
   const answers = newestOnly()
   const life = pageLife()
+  // the load asked in this turn, for a load that joins it
+  let sent: { key: string; answer: Promise<boolean> } | null = null
   const s = reactive({
     state: 'idle' as LoadState,
     error: '',
     record: null as T | null,
     missing: false,
     refusedUser: false,
-    async load(): Promise<boolean> {
+    load(how?: { join?: boolean }): Promise<boolean> {
       // a page closed asks nothing more (a load begun once something it awaited came, after leaving)
-      if (life?.closed) return false
-      const ticket = answers.take()
-      if (s.record === null) s.state = 'loading'
+      if (life?.closed) return Promise.resolve(false)
       const url = typeof opts.url === 'function' ? opts.url() : opts.url
-      if (opts.loading !== undefined) $showLoading({ title: opts.loading })
-      const answer = await ask(url, opts.form ? opts.form() : {}, { quiet: true, ...(opts.method ? { method: opts.method } : {}) })
-      if (opts.loading !== undefined) $hideLoading()
-      // an answer that comes after the page was closed tells nothing over the page shown by then
-      if (!answers.isNewest(ticket) || life?.closed) return false
-      const drawable = answer.ok && (!opts.drawable || opts.drawable(answer.data))
-      const record = drawable ? opts.read(answer.ok ? answer.data : null) : null
-      if (record !== null) {
-        s.set(record)
-        return true
-      }
-      const msg = answer.ok ? '' : answer.msg
-      let roleGone = false
-      if (s.record !== null) {
-        roleGone = !answer.ok && answer.refused === true && !(await servesAsker(url, true))
-        if (!answers.isNewest(ticket) || life?.closed) return false
-        if (!roleGone) {
-          if (msg && !opts.quietAgain) platform.ui.showToast({ title: msg, icon: 'none' })
-          return false
-        }
-        // the record and its actions go: the failure view says the backend's words
-        s.record = null
-      }
-      // only the backend's refusal: a lost reply or a sign-in asked for is told by the request
-      // layer's own dialog or the sign-in
-      if (msg && !answer.ok && answer.refused && !roleGone) opts.told?.(msg)
-      if (!answer.ok && answer.refused && opts.refusalIsEmpty) {
-        s.error = msg
-        s.missing = false
-        s.refusedUser = false
-        s.state = 'empty'
-        return false
-      }
-      const refusedUser = roleGone || (!answer.ok && answer.refused === true && (await refusesAsker(url)))
-      if (!answers.isNewest(ticket) || life?.closed) return false
-      s.error = failureText({ msg: answer.ok ? opts.nothing : msg })
-      s.missing = saysMissing(answer)
-      s.refusedUser = refusedUser
-      s.state = 'error'
-      return false
+      const form = opts.form ? opts.form() : {}
+      const key = JSON.stringify([url, form])
+      if (how?.join === true && sent?.key === key) return sent.answer
+      const turn = { key, answer: read(url, form) }
+      sent = turn
+      setTimeout(() => {
+        if (sent === turn) sent = null
+      })
+      return turn.answer
     },
     set(record: T): void {
       answers.dropAll()
+      sent = null
       s.record = record as any
       s.error = ''
       s.missing = false
@@ -142,5 +116,50 @@ export function screenLoad<T>(opts: ScreenLoadOptions<T>): ScreenLoad<T> {
       s.state = opts.empty?.(record) ? 'empty' : 'done'
     },
   })
+
+  async function read(url: Endpoint<any> | string, form: Record<string, unknown>): Promise<boolean> {
+    const ticket = answers.take()
+    if (s.record === null) s.state = 'loading'
+    if (opts.loading !== undefined) $showLoading({ title: opts.loading })
+    const answer = await ask(url, form, { quiet: true, ...(opts.method ? { method: opts.method } : {}) })
+    if (opts.loading !== undefined) $hideLoading()
+    // an answer that comes after the page was closed tells nothing over the page shown by then
+    if (!answers.isNewest(ticket) || life?.closed) return false
+    const drawable = answer.ok && (!opts.drawable || opts.drawable(answer.data))
+    const record = drawable ? opts.read(answer.ok ? answer.data : null) : null
+    if (record !== null) {
+      s.set(record)
+      return true
+    }
+    const msg = answer.ok ? '' : answer.msg
+    let roleGone = false
+    if (s.record !== null) {
+      roleGone = !answer.ok && answer.refused === true && !(await servesAsker(url, true))
+      if (!answers.isNewest(ticket) || life?.closed) return false
+      if (!roleGone) {
+        if (msg && !opts.quietAgain) platform.ui.showToast({ title: msg, icon: 'none' })
+        return false
+      }
+      // the record and its actions go: the failure view says the backend's words
+      s.record = null
+    }
+    // only the backend's refusal: a lost reply or a sign-in asked for is told by the request
+    // layer's own dialog or the sign-in
+    if (msg && !answer.ok && answer.refused && !roleGone) opts.told?.(msg)
+    if (!answer.ok && answer.refused && opts.refusalIsEmpty) {
+      s.error = msg
+      s.missing = false
+      s.refusedUser = false
+      s.state = 'empty'
+      return false
+    }
+    const refusedUser = roleGone || (!answer.ok && answer.refused === true && (await refusesAsker(url)))
+    if (!answers.isNewest(ticket) || life?.closed) return false
+    s.error = failureText({ msg: answer.ok ? opts.nothing : msg })
+    s.missing = saysMissing(answer)
+    s.refusedUser = refusedUser
+    s.state = 'error'
+    return false
+  }
   return s as ScreenLoad<T>
 }

@@ -6,17 +6,24 @@ import { BUYER, DEMO_USER, apiSignIn, backend, backendCall, baseUrl, checkoutOve
 
 const browser = useBrowser()
 
+/** Signed in as `user`, the checkout of one goods submitted over the user centre: its payment sheet comes. */
+async function checkoutSubmitted(user: { mobile: string; password: string }) {
+  const phone = await signedInPhone(browser(), user.mobile, user.password)
+  const { page } = phone
+  await page.goto(`${baseUrl()}/?#/pages/user-center/user-center`)
+  await page.waitForSelector(pageSel('pages-user-center-user-center'), visible)
+  const checkout = await checkoutOverPage(page)
+  await checkout.locator('.order-submit-button').click()
+  return { ...phone, sheet: page.locator('.app-payment.show') }
+}
+
 describe('the payment sheet closed while its payment is on the way', () => {
   it.each<[string, { reply?: unknown }, string]>([
     // the backend took the money: the checkout goes on to the pay result, not to an unpaid order
     ['the payment goes through', {}, 'pages-order-submit-pay-result'],
     ['the payment is refused', { reply: { code: 1, msg: '演示故障' } }, 'pages-order-order-detail-order-detail'],
   ])('by the device\'s back: %s', async (_name, answer, next) => {
-    const { page } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
-    await page.goto(`${baseUrl()}/?#/pages/user-center/user-center`)
-    await page.waitForSelector(pageSel('pages-user-center-user-center'), visible)
-    const checkout = await checkoutOverPage(page)
-    await checkout.locator('.order-submit-button').click()
+    const { page } = await checkoutSubmitted(BUYER)
     await backend.stub('api/order/pay', { ...answer, delay: 1500, times: 1 })
     await payByBalance(page, BUYER.payPassword)
     await expect.poll(async () => (await requestsTo('api/order/pay')).length).toBe(1)
@@ -67,12 +74,7 @@ describe('paying from the community order detail', () => {
 
 describe("the store's steps while the buyer's payment sheet is open", () => {
   it('charges nothing: the buyer is told, sees the new amount, and pays that', async () => {
-    const { page, token } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
-    await page.goto(`${baseUrl()}/?#/pages/user-center/user-center`)
-    await page.waitForSelector(pageSel('pages-user-center-user-center'), visible)
-    const checkout = await checkoutOverPage(page)
-    await checkout.locator('.order-submit-button').click()
-    const sheet = page.locator('.app-payment.show')
+    const { page, token, sheet } = await checkoutSubmitted(BUYER)
     const amountLine = sheet.locator('.app-payment-amount')
     await amountLine.waitFor()
     const shown = /支付金额 (\S+) 元/.exec(await amountLine.innerText())![1]
@@ -112,5 +114,31 @@ describe("the store's steps while the buyer's payment sheet is open", () => {
     await toast(page).getByText('订单已取消').waitFor()
     await page.locator('.app-payment.show').waitFor({ state: 'hidden' })
     await list.locator('.order-card', { hasText: orderNo }).waitFor({ state: 'detached' })
+  })
+})
+
+describe('setting a new pay password on the sheet', () => {
+  it('whose answer was lost though it was stored: the sheet asks for that password, and it pays', async () => {
+    const { page, context, sheet } = await checkoutSubmitted(DEMO_USER)
+    await sheet.waitFor()
+    await sheet.locator('.app-payment-row', { hasText: '余额支付' }).click()
+    await sheet.locator('.app-payment-footer').getByText('提交订单').click()
+    await sheet.getByText('您的账户尚未设置余额支付密码').waitFor()
+    await sheet.getByText('确认', { exact: true }).click()
+    await typePayPassword(page, '246810')
+    await sheet.getByText('请确认余额支付密码').waitFor()
+    await backend.stub('api/member/set_password', { status: 502, after: true, times: 1 })
+    const read = (await requestsTo('api/order/pay_data')).length
+    await page.locator('.app-payment-field').fill('246810')
+    const lost = page.locator('.van-dialog:visible', { hasText: '网络错误' })
+    await lost.getByText('复制错误').click()
+    // the payment data read again says a password is set: its entry, not the first of a new one
+    await expect.poll(async () => (await requestsTo('api/order/pay_data')).length).toBe(read + 1)
+    await sheet.getByText('请输入余额支付密码').waitFor()
+    await typePayPassword(page, '246810')
+    await pageOf(page, 'pages-order-submit-pay-result').getByText('订单提交成功').waitFor()
+    expect(await requestsTo('api/member/set_password')).toHaveLength(1)
+    expect((await requestsTo('api/order/pay')).map((r) => r.body.pay_password)).toEqual(['246810'])
+    await context.close()
   })
 })

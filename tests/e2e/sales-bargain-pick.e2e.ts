@@ -3,7 +3,7 @@
 // the floor; the pick pool's settle rule, its void rows and its edit mode.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { BUYER, DEMO_USER, apiUrl, backend, baseUrl, pageOf, phone, requestsTo, signedInPhone, toast, useBrowser, waitForRequest } from './helpers'
+import { BUYER, DEMO_USER, apiUrl, backend, backendCall, baseUrl, pageOf, phone, requestsTo, signedInPhone, toast, useBrowser, waitForRequest } from './helpers'
 
 const browser = useBrowser()
 
@@ -132,6 +132,26 @@ describe('bargain goods page', () => {
     await act.getByText('釉色:油滴').waitFor()
     const sent = await waitForRequest('api/bargain/start')
     expect(sent[0].body).toMatchObject({ goods_id: '15', attr: '1502' })
+  })
+
+  it('a bargain whose clock ran out under the rules page is read once as the starter comes back to it', async () => {
+    const { page, token, context } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    const real = await backendCall('api/bargain/activity', token, { id: '1' })
+    const withTime = (left: number) => ({ ...real, data: { ...real.data, detail: { ...real.data.detail, reset_time: left } } })
+    await backend.stub('api/bargain/activity', { reply: withTime(0) })
+    // the bargain and its first page of records, two seconds left
+    await backend.stub('api/bargain/activity', { reply: withTime(2), times: 2 })
+    const act = await open(page, '/plugins/bargain/activity/activity?id=1', 'plugins-bargain-activity-activity')
+    await act.getByText('后结束').waitFor()
+    await act.getByText('活动规则').click()
+    await pageOf(page, 'pages-rules-index').waitFor()
+    await page.waitForTimeout(2500)
+    const asked = (await requestsTo('api/bargain/activity')).length
+    await page.goBack()
+    await act.locator('.bargain-activity-clock').getByText('已结束').waitFor()
+    // the show's read and the end's are one: the bargain and its records, once each
+    expect((await requestsTo('api/bargain/activity')).length - asked).toBe(2)
+    await context.close()
   })
 
   it('a window that runs out while the page is open reads "活动已结束" in the bar and on the button, the record asked at the edge lost', async () => {

@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakePlatform, mountPage, scriptBackend, type ScriptedBackend } from '@/test-kit'
 import ActivityPage from './activity.vue'
+import { ref } from 'vue'
+import { PAGE_ON_TOP } from '@/core/page-on-top'
+import { callHook } from '@/router/page-hooks'
 import { FALLBACK_MSG } from '@/core/ask'
 import { actionArea, amount, cutResult, progressOf, recordsBackground } from './activity'
 
@@ -241,6 +244,28 @@ describe('bargain activity page', () => {
     await vi.advanceTimersByTimeAsync(2100)
     await p.flush()
     expect(backend.requests('bargain.activity').length).toBeGreaterThan(loads)
+    expect(p.wrapper.find('.bargain-activity-clock').text()).toBe('已结束')
+  })
+
+  it('shown again after its clock ran out under another page, reads the bargain once', async () => {
+    vi.useFakeTimers({ now: new Date('2027-01-01T10:00:00'), toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+    backend.answer('bargain.activity', reply({ reset_time: 2 }), reply({ reset_time: 2 }), reply({ reset_time: 0 }, [], 0))
+    const onTop = ref(true)
+    const p = await mountPage(ActivityPage, {
+      query: { id: '1' },
+      global: { stubs: { 'app-layout': { template: '<div><slot /></div>' } }, provide: { [PAGE_ON_TOP as symbol]: onTop } },
+    })
+    const loads = backend.requests('bargain.activity').length
+    onTop.value = false
+    await p.onHide()
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(backend.requests('bargain.activity')).toHaveLength(loads)
+    // the page container shows the page and puts it on top in one go
+    callHook(p.vm, 'onShow')
+    onTop.value = true
+    await p.flush()
+    // the bargain and its first page of records, once each
+    expect(backend.requests('bargain.activity').length - loads).toBe(2)
     expect(p.wrapper.find('.bargain-activity-clock').text()).toBe('已结束')
   })
 

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, ref } from 'vue'
+import { PAGE_ON_TOP } from '@/core/page-on-top'
+import { callHook } from '@/router/page-hooks'
 import Goods from './goods.vue'
 import { fakePlatform, mountPage, scriptBackend } from '@/test-kit'
 import { readCheckoutQuery } from '@/core/checkout'
@@ -119,6 +121,25 @@ describe('group-buy goods page', () => {
     // the group left counts on; nothing more is asked meanwhile
     await vi.advanceTimersByTimeAsync(5000)
     await flush()
+    expect(backend.requests('pt.goods')).toHaveLength(2)
+    vi.useRealTimers()
+  })
+
+  it('shown again after the activity and an open group both ran out under another page, reads the record once', async () => {
+    vi.useFakeTimers({ now: new Date('2027-01-01T10:00:00'), toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+    const ending = reply({ time_left: 2, pintuan_list: [{ id: 7, avatar: '', nickname: '茶友', people_num: 3, surplus_people: 2, surplus_date_time: '', surplus_time: 2 }] })
+    const backend = scriptBackend().answer('pt.goods', ending, reply({ time_left: 0, pintuan_list: [] }))
+    fakePlatform()
+    const onTop = ref(true)
+    const p = await mountPage(Goods, { query: { goods_id: '9' }, global: { ...global, provide: { [PAGE_ON_TOP as symbol]: onTop } } })
+    onTop.value = false
+    await p.onHide()
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(backend.requests('pt.goods')).toHaveLength(1)
+    // the page container shows the page and puts it on top in one go
+    callHook(p.vm, 'onShow')
+    onTop.value = true
+    await p.flush()
     expect(backend.requests('pt.goods')).toHaveLength(2)
     vi.useRealTimers()
   })

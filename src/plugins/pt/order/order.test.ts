@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, ref } from 'vue'
+import { PAGE_ON_TOP } from '@/core/page-on-top'
+import { callHook } from '@/router/page-hooks'
 import Order from './order.vue'
 import { orderOffer } from './order'
 import { fakePlatform, mountPage, scriptBackend } from '@/test-kit'
@@ -59,6 +61,30 @@ describe('my groups', () => {
     expect(backend.requests('pt.orders').map((r) => r.data.status)).toEqual([0, 0])
     expect(wrapper.findAll('.pt-order-card-state').map((s) => s.text())).toEqual(['拼团失败', '拼团中', '拼团成功'])
     expect(times()).toEqual(['', '00:01:03', ''])
+  })
+
+  it('shown again after a group ran out under another page, reads each page it holds once and keeps the place', async () => {
+    vi.useFakeTimers({ now: new Date('2027-01-01T10:00:00'), toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+    // a first page of ten, the first group filling for two seconds more, and a second page of one
+    let ended = false
+    const pageOf = (page: number) =>
+      page === 1 ? Array.from({ length: 10 }, (_, i) => order(i + 1, i === 0 && !ended ? { surplus_time: 2 } : { group_status: 2 })) : [order(11, { group_status: 2 })]
+    const backend = scriptBackend().answer('pt.orders', (req: { data: Record<string, unknown> }) => ({ code: 0, data: { list: pageOf(Number(req.data.page)) } }))
+    fakePlatform()
+    const onTop = ref(true)
+    const p = await mountPage(Order, { global: { ...global, provide: { [PAGE_ON_TOP as symbol]: onTop } } })
+    await p.onReachBottom()
+    const asked = backend.requests('pt.orders').length
+    onTop.value = false
+    await p.onHide()
+    ended = true
+    await vi.advanceTimersByTimeAsync(5000)
+    // the page container shows the page and puts it on top in one go
+    callHook(p.vm, 'onShow')
+    onTop.value = true
+    await p.flush()
+    expect(backend.requests('pt.orders').slice(asked).map((r) => r.data.page)).toEqual([1, 2])
+    expect(p.wrapper.findAll('.pt-order-card')).toHaveLength(11)
   })
 
   it('shows the orders as they are now when the customer comes back from one, on the tab left', async () => {
