@@ -479,6 +479,68 @@ describe('page stack', () => {
     })
   })
 
+  // The browser writes the entry itself, with no state of the router's, for an address typed into
+  // the bar, a link to one of the app's addresses or `location.hash` set by hand: chromium fires a
+  // popstate without state for it.
+  describe('an address the browser opens in the running app by itself', () => {
+    function browserOpens(address: string) {
+      history.pushState(null, '', address)
+      window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+    }
+
+    it.each([
+      ['another page', '/pages/goods/goods?id=1', 'pages-goods-goods'],
+      ['the same page with another id', '/pages/topic/topic?id=6', 'pages-topic-topic'],
+      ['the home', '/pages/index/index', 'pages-index-index'],
+    ])("%s takes the page's place, one entry further: back closes its layer, then leads to that page again", async (_n, address, name) => {
+      await boot('/?#/pages/cart/cart')
+      await platform.nav.navigateTo({ url: '/pages/topic/topic?id=5' })
+      await settle()
+      hooks()
+      browserOpens(`/?#${address}`)
+      await settle()
+      expect(stackNames()).toEqual(['pages-cart-cart', name])
+      expect(hooks()).toEqual(['pages-topic-topic onUnload', `${name} onLoad ${JSON.stringify(platform.nav.currentRoute().query)}`, `${name} onShow`, `${name} onReady`])
+
+      const closed = vi.fn()
+      platform.nav.openLayer(closed)
+      history.back()
+      await settle()
+      expect(closed).toHaveBeenCalledTimes(1)
+      expect(router.currentRoute.value.fullPath).toBe(address)
+      expect(stackNames()).toEqual(['pages-cart-cart', name])
+      expect(hooks()).toEqual([])
+
+      history.back()
+      await settle()
+      expect(stackNames()).toEqual(['pages-cart-cart', 'pages-topic-topic'])
+      expect(router.currentRoute.value.fullPath).toBe('/pages/topic/topic?id=5')
+      expect(hooks()).toEqual([`${name} onUnload`, 'pages-topic-topic onLoad {"id":"5"}', 'pages-topic-topic onShow', 'pages-topic-topic onReady'])
+
+      // forward opens it again over that page; back from both goes on down the road
+      history.forward()
+      await settle()
+      expect(stackNames()).toEqual(['pages-cart-cart', 'pages-topic-topic', name])
+      history.back()
+      await settle()
+      history.back()
+      await settle()
+      expect(stackNames()).toEqual(['pages-cart-cart'])
+    })
+
+    it("the app's own back from it, alone in the stack, leads to the page it was typed over", async () => {
+      await boot('/?#/pages/cart/cart')
+      browserOpens('/?#/pages/goods/goods?id=1')
+      await settle()
+      expect(stackNames()).toEqual(['pages-goods-goods'])
+      expect(platform.nav.canGoBack()).toBe(true)
+      await platform.nav.navigateBack()
+      await settle()
+      expect(stackNames()).toEqual(['pages-cart-cart'])
+      expect(router.currentRoute.value.fullPath).toBe('/pages/cart/cart')
+    })
+  })
+
   it('redirect replaces the top page', async () => {
     await boot('/?#/pages/cart/cart')
     await platform.nav.navigateTo({ url: '/pages/goods/goods?id=1' })

@@ -54,6 +54,12 @@ let leaving = false
 let asleep: StackEntry | null = null
 // the page is being shown again as the app comes back to the front
 let waking = false
+// The browser wrote the entry just arrived at itself, with no state of the router's: an address
+// typed into the bar, a link to one of the app's addresses, `location.hash` set by hand.
+let browserEntry = false
+// the route on its way came from such an entry: its page takes the place of the one on show
+let byHand = false
+let watchingEntries = false
 let nextId = 1
 let router: Router
 const taps = tapWatch()
@@ -87,6 +93,18 @@ function written(): string {
 function forwardOverGone(t: StackEntry): boolean {
   const st: any = router.options.history.state
   return position() === t.position + 1 && typeof st?.back === 'string' && !!t.written && st.back !== t.written
+}
+
+/**
+ * An entry the browser wrote itself is one more in the history, above the one of the page on show:
+ * the router gave it that entry's place, so the device's back from it would not be a move back
+ * (the layers open on its page passed over, the address not put back).
+ */
+function placeAbove(t: StackEntry): void {
+  const st: any = router.options.history.state
+  if (!st) return
+  Object.assign(st, { back: t.written || st.back, forward: null, position: t.position + 1 })
+  globalThis.history?.replaceState({ ...globalThis.history.state, ...st }, '')
 }
 
 /** The history entry below the current one is one of the app's addresses (the router keeps it). */
@@ -235,6 +253,8 @@ function onRouteChanged(to: RouteLocationNormalized): void {
   } else {
     // initial load, or the browser moved through history by itself
     const pos = position()
+    const typed = byHand
+    byHand = false
     if (visitStart < 0) visitStart = pos
     let popped = false
     while (entries.length && top()!.position > pos) {
@@ -245,8 +265,9 @@ function onRouteChanged(to: RouteLocationNormalized): void {
     if (t && t.fullPath === to.fullPath) {
       if (popped) show(t, false)
     } else {
-      if (t && t.position === pos) unload(entries.pop()!)
-      else hide(t)
+      if (t && (t.position === pos || typed)) unload(entries.pop()!)
+      // a page uncovered by the pages popped was hidden as they covered it
+      else if (!popped) hide(t)
       entries.push(makeEntry(to))
       if (entries.length === 1) pageLostBelow = appEntryBelow()
       show(top(), true)
@@ -357,6 +378,14 @@ export function createAppRouter(): Router {
   visitStart = -1
   leaving = false
   asleep = null
+  browserEntry = false
+  // ahead of the router's own listener, which gives such an entry a state before it navigates
+  if (!watchingEntries) {
+    watchingEntries = true
+    globalThis.addEventListener?.('popstate', (e) => {
+      if (!e.state) browserEntry = true
+    })
+  }
   router = createRouter({
     history: createWebHashHistory(base),
     // match like the page stack does: exact paths, letter case and trailing slash included
@@ -374,7 +403,14 @@ export function createAppRouter(): Router {
   // from the page's own address.
   router.beforeEach(() => {
     const t = top()
+    const opened = browserEntry
+    browserEntry = false
     if (pending || ownBack || !t) return true
+    byHand = opened && position() === t.position
+    if (byHand) {
+      placeAbove(t)
+      return true
+    }
     if (position() > t.position) return !forwardOverGone(t)
     if (position() === t.position) return true
     const close = platform.nav.takeLayer(t.id)
@@ -384,7 +420,10 @@ export function createAppRouter(): Router {
   })
   router.afterEach((to, _from, failure) => {
     ownBack = false
-    if (failure) return
+    if (failure) {
+      byHand = false
+      return
+    }
     onRouteChanged(to)
   })
   platform.viewport.catchTaps((count, at) => taps.secondTap(count, at))

@@ -1,7 +1,7 @@
 // Roads through the page stack as the built app walks them against the demo backend.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { BUYER, DEMO_USER, baseUrl, builtFile, comboOf, fileAddress, go, pageOf, requestsTo, setHidden, signedInPhone, useBrowser, visible } from './helpers'
+import { BUYER, DEMO_USER, backend, baseUrl, builtFile, comboOf, fileAddress, go, pageOf, phone, requestsTo, setHidden, signedInPhone, storageOf, useBrowser, visible } from './helpers'
 import { checkoutUrl } from '../../src/core/checkout'
 
 const browser = useBrowser()
@@ -80,6 +80,38 @@ describe("the app's own back on a page reloaded in the middle of a road", () => 
     await pageOf(page, before).waitFor(visible)
     await expect.poll(() => page.url()).toMatch(address)
     expect(await page.locator('[data-page]').count()).toBe(1)
+    await context.close()
+  })
+})
+
+describe('an address typed into the bar of the tab the mall runs in', () => {
+  it.each([
+    ['the app-shell build', '/', ''],
+    // its visit starts with the round trip of the WeChat sign-in, done before anything is typed
+    ['the WeChat build', '/wechat/', '_USER_ACCESS_TOKEN_1_wechat'],
+  ])("opens over the page on show in %s: the device back closes the page's network error dialog, then comes back to that page", async (_n, build, token) => {
+    const { page, context } = await phone(browser())
+    await page.goto(`${baseUrl()}${build}?#/pages/index/index`)
+    if (token) await expect.poll(async () => (await storageOf(page))[token] || '', { timeout: 15_000 }).not.toBe('')
+    await page.waitForURL(`${baseUrl()}${build}?#/pages/index/index`)
+    const home = pageOf(page, 'pages-index-index')
+    await home.waitFor(visible)
+    await backend.stub('api/goods/detail', { status: 502, times: 1 })
+    await page.goto(`${baseUrl()}${build}?#/pages/goods/goods?id=1`)
+    const dialog = page.locator('.van-dialog', { hasText: '网络错误' })
+    await dialog.waitFor(visible)
+    const goods = pageOf(page, 'pages-goods-goods')
+    await goods.waitFor()
+
+    await page.goBack()
+    await dialog.waitFor({ state: 'hidden' })
+    await expect.poll(() => page.url()).toMatch(/#\/pages\/goods\/goods\?id=1$/)
+    await goods.waitFor(visible)
+
+    await page.goBack()
+    await home.waitFor(visible)
+    await expect.poll(() => page.url()).toMatch(/#\/pages\/index\/index$/)
+    await expect.poll(() => page.locator('[data-page]').count()).toBe(1)
     await context.close()
   })
 })
