@@ -9,6 +9,7 @@ import { setSetting, setStatus } from './areas/share/rules.ts'
 import { MOVES as WITHDRAWAL_MOVES } from './areas/withdrawal/rules.ts'
 import { decideApplication } from './domain/applications.ts'
 import { addVolume } from './volume.ts'
+import { holders } from './areas/vip_card/data.ts'
 
 export interface Stub {
   route: string
@@ -61,6 +62,16 @@ export const SETTERS: Record<string, (state: DemoState, args: Record<string, unk
   },
   /** `type` (as the review messages number them), `id`, `action`: approve, refuse (`reason`) or remove */
   application: (state, args) => decideApplication(state, args),
+  /** `user_id`, `end_time` ("YYYY-MM-DD HH:mm:ss"): the end of a holder's member card moved, as the clock passing it would */
+  vip_card(state, args) {
+    const book = holders(state)
+    const id = Number(args.user_id)
+    const end = String(args.end_time ?? '')
+    if (!book.endOf.has(id)) throw refuse(`user ${String(args.user_id)} holds no member card`)
+    if (!/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/.test(end)) throw refuse('end_time reads YYYY-MM-DD HH:mm:ss')
+    book.endOf.set(id, end)
+    return { user_id: id, end_time: end }
+  },
   /** goods (into `cat_id`), one goods of many option groups, cart lines, orders and coupons of `user_id`: a big mall (`volume.ts`) */
   volume: (state, args) => addVolume(state, args),
 }

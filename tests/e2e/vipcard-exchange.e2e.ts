@@ -114,6 +114,29 @@ describe('the member card', () => {
   })
 })
 
+describe('a member card that lapsed', () => {
+  it('takes nothing off at the checkout and ships at the usual freight, while a valid one does both', async () => {
+    await backend.reset()
+    const { page } = await phone(browser())
+    await signIn(page, BUYER)
+    const hand = { list: [{ mch_id: 0, goods_list: [{ id: 1, attr: 101, num: 1 }] }] }
+    const checkout = pageOf(page, 'pages-order-submit-order-submit')
+    const total = checkout.locator('.order-submit-total')
+    const cardRow = checkout.locator('.order-submit-money', { hasText: '超级会员卡优惠' })
+    // 68.00 less the card's 9.5折 is 64.60, under the 99.00 that ships free: the card ships it free
+    await page.goto(`${baseUrl()}/?#${checkoutUrl(hand)}`)
+    await expect.poll(() => total.innerText()).toContain('64.60')
+    await cardRow.waitFor()
+
+    await backend.state({ vip_card: { user_id: 2, end_time: '2026-12-31 23:59:59' } })
+    await page.goto(`${baseUrl()}/?#/pages/index/index`)
+    await page.goto(`${baseUrl()}/?#${checkoutUrl(hand)}`)
+    await expect.poll(() => total.innerText()).toContain('76.00')
+    expect(await cardRow.count()).toBe(0)
+    await checkout.locator('.order-submit-money', { hasText: '运费' }).getByText('+￥8.00').waitFor()
+  })
+})
+
 describe('the member card purchase', () => {
   it('is paid now: its sheet offers no paying on delivery, also when the same order is paid on a second try', async () => {
     const { page, context } = await phone(browser())

@@ -5,6 +5,7 @@ import { daysOn } from '../../lib/text.ts'
 import { orderBook } from '../../domain/order-book.ts'
 import { findGoods, type GoodsCard } from '../../domain/goods.ts'
 import { formData, kit, type Kit } from '../../test-kit.ts'
+import { holders } from '../vip_card/data.ts'
 
 let k: Kit
 const balance = async (token = k.tokens[2]) => (await k.call('api/balance/index', {}, token)).data.balance
@@ -77,6 +78,17 @@ describe('checkout preview', () => {
   ])('%s', async (_, user, form, express, total) => {
     const block = (await preview(form, k.tokens[user as 1 | 2])).data.mch_list[0]
     expect(block).toMatchObject({ express_price: express, total_price: total })
+  })
+
+  // customer 2's card ends at the time given: the discount and the free freight go with it
+  it.each([
+    ['a card that lapsed yesterday takes nothing off and ships at the usual freight', -1, [], '0.00', '8.00', '76.00'],
+    ['a card running one more day still takes its discount and ships free', 1, [{ name: '超级会员卡优惠', value: '-3.40' }], '3.40', '0.00', '64.60'],
+  ])('%s', async (_, days, discounts, vip, express, total) => {
+    holders(k.state).endOf.set(2, daysOn(days, Date.now()))
+    const block = (await preview(formData([[1, 101, 1]]))).data.mch_list[0]
+    expect(block.goods_list[0].discounts).toEqual(discounts)
+    expect(block).toMatchObject({ vip_card_discount_price: vip, express_price: express, total_price: total })
   })
 
   it('answers the pick-up store and the flags of a pick-up order', async () => {

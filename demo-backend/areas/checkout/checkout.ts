@@ -21,7 +21,7 @@ import { DELIVERY_NAMES, FULL_REDUCE, isMember, listItem, listed, mchName } from
 import { freight } from '../orders/data.ts'
 import { mall } from '../default/data.ts'
 import { shopOpenState } from '../mch/shops.ts'
-import { fixture as vipCard } from '../vip_card/data.ts'
+import { holdsCard, fixture as vipCard } from '../vip_card/data.ts'
 import { findStore, storeRecord, stores } from '../store/stores.ts'
 
 const DELIVERY: readonly DeliveryType[] = ['express', 'city', 'offline']
@@ -224,7 +224,7 @@ export function readForm(state: DemoState, text: unknown, request: Record<string
 }
 
 /** The member price, then the paid member card's discount on what is left. */
-function lineDiscounts(user: DemoUser, w: WantedLine, unit: number): LineDiscountCents[] {
+function lineDiscounts(user: DemoUser, cardHeld: boolean, w: WantedLine, unit: number): LineDiscountCents[] {
   const out: LineDiscountCents[] = []
   let price = unit * w.num
   if (isMember(user) && w.sku.member !== null && w.sku.member < unit) {
@@ -232,7 +232,7 @@ function lineDiscounts(user: DemoUser, w: WantedLine, unit: number): LineDiscoun
     out.push({ name: '会员价优惠', value: -off, kind: 'member' })
     price -= off
   }
-  if (user.is_vip_card_user && w.goods.vip_discount) {
+  if (cardHeld && w.goods.vip_discount) {
     const off = price - rate(price, w.goods.vip_discount / 10)
     if (off > 0) out.push({ name: '超级会员卡优惠', value: -off, kind: 'vip' })
   }
@@ -271,6 +271,7 @@ export const chargesFreight = (rule: CheckoutRule<any>): boolean => !rule.freeDe
 export function priceBlock<F>(rule: CheckoutRule<F>, b: Buying<F>, block: WantedBlock): PricedBlock {
   const { state, user } = b
   const offers = rule.mallOffers !== false
+  const cardHeld = offers && holdsCard(state, user)
   const common = DELIVERY.filter((t) => block.goods.every((w) => w.goods.send_types.includes(t)))
   if (!common.length) deny('选中商品存在不同配送方式，请分开下单')
   const first = block.goods[0].goods.send_types.find((t) => common.includes(t))!
@@ -278,7 +279,7 @@ export function priceBlock<F>(rule: CheckoutRule<F>, b: Buying<F>, block: Wanted
   const bundles = rule.bundles ? rule.bundles(block.goods, b) : []
   const lines: CheckoutLine[] = block.goods.map((w) => {
     const unit = rule.unitPrice ? rule.unitPrice(w, b) : w.sku.price
-    const discounts = offers ? lineDiscounts(user, w, unit) : []
+    const discounts = offers ? lineDiscounts(user, cardHeld, w, unit) : []
     const original = unit * w.num
     return { goods: w.goods, sku: w.sku, num: w.num, cart_id: w.cart_id, unit_price: unit, total_original: original, total: original + discounts.reduce((n, d) => n + d.value, 0), discounts }
   })
@@ -301,7 +302,7 @@ export function priceBlock<F>(rule: CheckoutRule<F>, b: Buying<F>, block: Wanted
   lines.forEach((l, i) => (l.off = fromReduce[i] + fromCoupon[i]))
   const afterOffers = Math.max(0, goods - fullReduce - coupon)
   // the paid member card ships the mall's own goods free to its holder, where the card grants it
-  const cardShipsFree = offers && block.mch_id === 0 && !!user.is_vip_card_user && Number(vipCard.card.is_free_delivery) === 1
+  const cardShipsFree = cardHeld && block.mch_id === 0 && Number(vipCard.card.is_free_delivery) === 1
   const express = rule.noFreight?.(b.fields) || !chargesFreight(rule) || cardShipsFree ? 0 : freight(ORDER_SEND_TYPE[sendType], afterOffers)
   let storeId = 0
   const point = sendType === 'offline' && rule.pickupPoint ? rule.pickupPoint(b) : undefined

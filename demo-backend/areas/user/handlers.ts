@@ -7,6 +7,7 @@ import type { DemoState, DemoUser } from '../../state.ts'
 import { ledger } from '../../domain/ledger.ts'
 import { freeCoupons, takeTold } from '../../domain/coupons.ts'
 import { usableCards } from '../card/cards.ts'
+import { holdsCard } from '../vip_card/data.ts'
 
 /** The user info record as the app reads it; secrets never leave the backend. */
 export function userInfo(state: DemoState, u: DemoUser) {
@@ -20,7 +21,8 @@ export function userInfo(state: DemoState, u: DemoUser) {
     integral: accounts.balance(u.id, 'points'),
     balance: yuan(accounts.balance(u.id, 'balance')),
     is_pay_password: u.pay_password !== '',
-    is_vip_card_user: u.is_vip_card_user,
+    // a lapsed card no longer makes its customer a holder
+    is_vip_card_user: holdsCard(state, u) ? 1 : 0,
     identity: u.identity,
     check_in: u.check_in,
     subscribe: u.subscribe,

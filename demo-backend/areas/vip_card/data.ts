@@ -4,7 +4,7 @@ import vipJson from './vip_card.json' with { type: 'json' }
 import type { SvipImg, VipCard, VipCardDetailReply, VipCardSetting } from '../../../src/core/api/types'
 import { cents } from '../../lib/money.ts'
 import { dateTime, daysOn } from '../../lib/text.ts'
-import { defineSlice, type DemoState } from '../../state.ts'
+import { defineSlice, type DemoState, type DemoUser } from '../../state.ts'
 import type { ShopOrder } from '../../domain/order-book.ts'
 import { giveCoupons } from '../../domain/coupons.ts'
 import { giveCards } from '../../domain/cards.ts'
@@ -31,6 +31,15 @@ export const holders = defineSlice('vip_card', () => ({
   /** user id → when the current run of validity began */
   startOf: new Map(fixture.holders.map((h) => [h.user_id, h.start_time])),
 }))
+
+/** The end of the customer's card while it is valid. */
+export function validEnd(state: DemoState, u: DemoUser | undefined, now = Date.now()): string | undefined {
+  const end = u ? holders(state).endOf.get(u.id) : undefined
+  return end && Date.parse(end.replace(' ', 'T')) > now ? end : undefined
+}
+
+/** Whether the customer's card is valid now: a lapsed card gives nothing, whatever the account once was. */
+export const holdsCard = (state: DemoState, u: DemoUser | undefined): boolean => !!validEnd(state, u)
 
 export const findSubCard = (id: unknown) => fixture.card.detail.find((d) => d.id === Number(id))
 

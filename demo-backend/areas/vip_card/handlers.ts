@@ -20,7 +20,7 @@ import { orderBook } from '../../domain/order-book.ts'
 import { createLinelessOrder, whenPaid } from '../../domain/orders.ts'
 import { payDataOf } from '../checkout/checkout.ts'
 import { catTree, listItem } from '../goods/catalogue.ts'
-import { becomeHolder, findSubCard, fixture, handOutGifts, holders, type VipOrderFields } from './data.ts'
+import { becomeHolder, findSubCard, fixture, handOutGifts, holders, validEnd, type VipOrderFields } from './data.ts'
 
 // a paid member-card order makes its buyer a card holder and hands out the sub-card's gifts; the
 // one paid step of the sign, so nothing else may register one for "vip_card"
@@ -34,12 +34,6 @@ const DAY = 86_400_000
 function setting(): VipCardSetting {
   const { type_info: _t, ...s } = fixture.setting
   return { ...structuredClone(s), name: fixture.card.name }
-}
-
-/** The end of the viewer's card while it is valid. */
-function validEnd(state: DemoState, u: DemoUser | undefined, now = Date.now()): string | undefined {
-  const end = u ? holders(state).endOf.get(u.id) : undefined
-  return end && Date.parse(end.replace(' ', 'T')) > now ? end : undefined
 }
 
 /** The viewer's purchases: those before the shop's start, then the paid card orders, newest first. */

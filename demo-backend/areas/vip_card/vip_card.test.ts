@@ -6,6 +6,8 @@ import { wallet } from '../../domain/coupons.ts'
 import { cardBook } from '../card/data.ts'
 import { becomeHolder, holders } from './data.ts'
 import { placeholder } from '../../pictures.ts'
+import { daysOn } from '../../lib/text.ts'
+import { SETTERS } from '../../test-hook.ts'
 
 describe('vip_card area', () => {
   it("the head card's default picture is a plain ground under the card's name and terms, with nothing drawn on it", async () => {
@@ -58,6 +60,24 @@ describe('vip_card area', () => {
     holders(state).endOf.set(2, before)
     becomeHolder(state, { user_id: 2, plugin_fields: { expire_day: 30 } } as any, new Date('2027-01-01T12:00:00'))
     expect(holders(state).endOf.get(2)).toBe(after)
+  })
+
+  it.each([
+    ['lapsed yesterday', -1, 0],
+    ['running one more day', 1, 1],
+  ])('the user info names a holder only while the card is valid: %s', async (_name, days, flag) => {
+    const { call, tokens, state } = kit()
+    holders(state).endOf.set(2, daysOn(days, Date.now()))
+    expect((await call('api/user/user_info', {}, tokens[2])).data.is_vip_card_user).toBe(flag)
+  })
+
+  it.each([
+    ['a customer who holds no card', { user_id: 1, end_time: '2026-12-31 23:59:59' }, /holds no member card/],
+    ['an end that is no time', { user_id: 2, end_time: '2026-12-31' }, /YYYY-MM-DD HH:mm:ss/],
+  ])("the test hook's card end refuses %s", (_name, args, msg) => {
+    const { state } = kit()
+    expect(() => SETTERS.vip_card(state, args)).toThrow(msg)
+    expect(holders(state).endOf.get(2)).toBe('2030-06-30 23:59:59')
   })
 
   it.each([
