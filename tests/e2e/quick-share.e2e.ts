@@ -27,19 +27,29 @@ describe('the one-step share of a post', () => {
 })
 
 describe('saving a goods item\'s pictures', () => {
-  it('a double tap on "保存图片" saves each picture once', async () => {
+  it.each([
+    ['its "保存图片"', false, 3],
+    ['its poster\'s "保存图片"', true, 1],
+  ])('a double tap on %s saves each picture once', async (_what, poster, pictures) => {
     const { page, context } = await phone(browser())
     const saved: string[] = []
     page.on('download', (d) => saved.push(d.url()))
     await page.goto(`${baseUrl()}/?#/plugins/quick_share/index/index`)
     const screen = page.locator(pageSel('plugins-quick_share-index-index'))
     const item = screen.locator('.quick-share-item', { hasText: '有机高山绿茶上新啦' })
-    await item.getByText('保存图片', { exact: true }).dblclick()
+    let button = item.getByText('保存图片', { exact: true })
+    if (poster) {
+      await item.getByText('生成海报', { exact: true }).click()
+      const preview = page.locator('.app-goods-preview-poster')
+      await preview.locator('.app-goods-preview-poster-picture').waitFor()
+      button = preview.getByText('保存图片', { exact: true })
+    }
+    await button.dblclick()
     await expect.poll(() => toast(page).textContent()).toContain('保存成功')
     // a second run would still be saving beside the first: give it the time to show
     await page.waitForTimeout(500)
-    expect(saved).toHaveLength(3)
-    expect(new Set(saved).size).toBe(3)
+    expect(saved).toHaveLength(pictures)
+    expect(new Set(saved).size).toBe(pictures)
     await context.close()
   })
 })
