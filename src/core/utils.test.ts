@@ -38,6 +38,22 @@ describe('$utils', () => {
     await expect($utils.batchSave('/poster.png', 'image')).rejects.toThrow('denied')
   })
 
+  it('batchSave saves a picture still on its way only once; both callers get its outcome', async () => {
+    const pending: Array<{ url: string; fail: (e: Error) => void }> = []
+    const save = vi.spyOn(platform.media, 'saveImageToPhotosAlbum').mockImplementation((url) => new Promise<void>((_ok, fail) => pending.push({ url, fail })))
+    const first = $utils.batchSave('/poster.png', 'image')
+    const second = $utils.batchSave('/poster.png', 'image')
+    void $utils.batchSave('/other.png', 'image').catch(() => undefined)
+    expect(pending.map((p) => p.url)).toEqual(['/poster.png', '/other.png'])
+    pending[0].fail(new Error('denied'))
+    await expect(first).rejects.toThrow('denied')
+    await expect(second).rejects.toThrow('denied')
+    // settled: a later tap saves it again
+    save.mockResolvedValue(undefined)
+    await expect($utils.batchSave('/poster.png', 'image')).resolves.toBeUndefined()
+    expect(save).toHaveBeenCalledTimes(3)
+  })
+
   it('guid starts with its prefix and is unique within the page', () => {
     const ids = Array.from({ length: 50 }, () => $utils.guid('app-navigation-icon'))
     expect(ids.every((id) => id.startsWith('app-navigation-icon'))).toBe(true)

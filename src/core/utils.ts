@@ -11,8 +11,19 @@ export function uniCopy(o: { data: string; success?: () => void; fail?: () => vo
     .catch(() => o.fail?.())
 }
 
+/** pictures on their way to the album, by address */
+const saving = new Map<string, Promise<void>>()
+
+/**
+ * Saves a picture to the album. A second save of a picture still on its way (a double tap on a
+ * save button) shares the first one's outcome instead of saving the picture twice.
+ */
 export function batchSave(url: string, _kind: 'image' = 'image'): Promise<void> {
-  return platform.media.saveImageToPhotosAlbum(url)
+  const out = saving.get(url)
+  if (out) return out
+  const run = platform.media.saveImageToPhotosAlbum(url).finally(() => saving.delete(url))
+  saving.set(url, run)
+  return run
 }
 
 export function objectValues<T>(obj: Record<string, T> | null | undefined): T[] {

@@ -100,6 +100,20 @@ describe('tn-info', () => {
     expect(w.emitted('share')).toEqual([[true]])
   })
 
+  it.each([
+    [null, false],
+    [[], false],
+    ['文案', false],
+    [{ share_text: '', share_pic: [] }, false],
+    [{ share_pic: [null] }, false],
+    [{ share_text: '', share_pic: [{ pic_url: '' }, { pic_url: null }] }, false],
+    [{ share_text: '好茶' }, true],
+    [{ share_pic: ['/a.png'] }, true],
+    [{ share_text: '', share_pic: [null, { pic_url: '/a.png' }] }, true],
+  ])('material %j → the "素材" block drawn: %s', (extra, drawn) => {
+    expect(mountInfo({ extraQuickShare: extra }).find('.tn-info-quick').exists()).toBe(drawn)
+  })
+
   it('isShowShare false: the share slot takes the tab\'s place, no sheet at all', () => {
     expect(mountInfo({ isShowShare: false }).find('.tn-info-share').exists()).toBe(false)
     const w = mountInfo({ isShowShare: false }, { share: '<i class="own-share">x</i>' })

@@ -58,4 +58,30 @@ describe('material centre', () => {
     expect(video).toHaveBeenCalledWith('/v.mp4')
     expect(wrapper.findAll('.quick-share-done-line').map((l) => l.text())).toEqual(['文本已复制到剪贴板', '视频已保存到相册'])
   })
+
+  it.each([
+    ['保存图片', '.quick-share-action:nth-child(2)'],
+    ['the one-step share', '.quick-share-icon.friend'],
+  ])('a second tap on %s while its pictures are being saved saves nothing twice', async (_what, button) => {
+    backend.answer('quick_share.list', { code: 0, data: { list: [material({})] } })
+    vi.spyOn(platform.clipboard, 'setClipboardData').mockResolvedValue(undefined as any)
+    let arrive!: () => void
+    const saved: string[] = []
+    vi.spyOn(platform.media, 'saveImageToPhotosAlbum').mockImplementation((url) => new Promise<void>((r) => (saved.push(url), (arrive = r))))
+    const { wrapper } = await open()
+    await wrapper.find(button).trigger('click')
+    await flushPromises()
+    await wrapper.find(button).trigger('click')
+    await flushPromises()
+    expect(saved).toEqual(['/a.png'])
+    arrive()
+    await flushPromises()
+    arrive()
+    await flushPromises()
+    expect(saved).toEqual(['/a.png', '/b.png'])
+    // once done, a new tap saves again
+    await wrapper.find(button).trigger('click')
+    await flushPromises()
+    expect(saved).toEqual(['/a.png', '/b.png', '/a.png'])
+  })
 })
