@@ -4,6 +4,7 @@
 // leaves out.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { answerOf, rowOf } from '../../src/components/app-diy-form/app-diy-form'
 import { BUYER, DEMO_USER, apiSignIn, apiUrl, backend, baseUrl, pageOf, phone, requestsTo, signedInPhone, toast, useBrowser } from './helpers'
 
 const browser = useBrowser()
@@ -68,6 +69,26 @@ describe("the store admin's application reviews", () => {
     await pageOf(shop, 'plugins-mch-mch-myshop-myshop').waitFor()
     const [signedIn] = await requestsTo('api/mch_public/login')
     expect(signedIn.body).toMatchObject({ username: APPLIED.username })
+  })
+
+  it("shows the answer an applicant gave to the mall's extra question under \"其他信息\"", async () => {
+    const token = await apiSignIn(DEMO_USER.mobile, DEMO_USER.password)
+    const info = await (await fetch(apiUrl('api/mch_public/apply_info'), { headers: { 'x-access-token': token } })).json()
+    // answered as the application page's form answers each field it is given
+    const answers = info.data.form_data.map((f: Record<string, unknown>) => answerOf({ ...rowOf(f as never), text: 'ZJ330106' }))
+    const form = {
+      realname: '陈店主', mobile: '13800000001', wechat: 'chen', username: 'chenshop', password: 'chen123456', checkPass: 'chen123456', name: '陈记茶点',
+      province_id: 33, city_id: 3301, district_id: 330106, address: '文三路 1 号', service_mobile: '0571-1234', mch_common_cat_id: 3, form_data: JSON.stringify(answers),
+    }
+    expect(await post('api/mch_public/apply', form, token)).toMatchObject({ code: 0 })
+
+    const { page } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await reviewsFromHome(page)
+    await pageOf(page, REVIEWS).locator('.review-message-row', { hasText: '申请入驻商户' }).filter({ hasText: '演示用户' }).click()
+    const detail = pageOf(page, MCH_DETAIL)
+    await detail.locator('.review-page-row', { hasText: '店铺名称' }).filter({ hasText: '陈记茶点' }).waitFor()
+    await detail.getByText('其他信息', { exact: true }).waitFor()
+    await detail.locator('.review-page-row', { hasText: '营业执照编号' }).locator('.mch-detail-answer', { hasText: 'ZJ330106' }).waitFor()
   })
 
   it('a refusal with no reason is not sent; "取消" keeps the page; a leader is refused with "拒绝申请"', async () => {

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { kit, type Kit } from '../../test-kit.ts'
+import { answerOf, rowOf } from '../../../src/components/app-diy-form/app-diy-form'
+import { answerLines } from '../../../src/pages/app_admin/mch-detail/mch-detail'
 
 let k: Kit
 beforeEach(() => {
@@ -35,6 +37,16 @@ describe('a merchant application', () => {
     expect(detail.data.detail).toMatchObject({ scope: '陈记茶点', cat_name: '茶点', user: { nickname: '演示用户' } })
     for (const r of [info, detail, await admin('review_list')]) expect(JSON.stringify(r)).not.toContain(FORM.password)
     expect(await customer('apply', FORM)).toMatchObject({ code: 1, msg: '申请审核中，请耐心等待' })
+  })
+
+  // the extra form is answered as the app's form answers it, and the review page shows the answer
+  it("shows the applicant's extra answers on the review page", async () => {
+    const fields = (await customer('apply_info')).data.form_data
+    const answers = fields.map((f: Record<string, unknown>) => answerOf({ ...rowOf(f as never), text: 'ZJ330106' }))
+    expect(await customer('apply', { ...FORM, form_data: JSON.stringify(answers) })).toMatchObject({ code: 0 })
+    const { id } = await mine()
+    const detail = (await admin('mch_detail', { id })).data.detail
+    expect(answerLines(detail.form_data)).toEqual([{ label: '营业执照编号', text: 'ZJ330106' }])
   })
 
   it.each(['-1', '1001', '6.5', '', 'abc'])('refuses an approval at a fee of %j, the application still waits', async (rate) => {

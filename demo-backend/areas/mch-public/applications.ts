@@ -38,7 +38,7 @@ export interface MchApplication {
 }
 
 /** The mall's additional questions to an applicant. */
-export const APPLY_FORM = [{ key: 'license', label: '营业执照编号', type: 'text', is_required: 0, value: '' }]
+export const APPLY_FORM = [{ key: 'text', label: '营业执照编号', type: 'text', is_required: 0, value: '' }]
 
 export const APPLY_AGREEMENT = '入驻本商城的商户应保证所售商品来源合法、描述真实，遵守商城的经营规范与售后规则。商城按审核时约定的费率收取交易手续费。'
 
