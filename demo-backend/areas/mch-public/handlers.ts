@@ -8,7 +8,7 @@ import { text } from '../../lib/text.ts'
 import { picture } from '../../domain/goods.ts'
 import { listItem, listed } from '../goods/catalogue.ts'
 import { accountOf, findMerchant, merchantList, shopCategories, signInMerchant, treeOf } from '../mch/data.ts'
-import type { CategoryNode } from '../app-admin/categories.ts'
+import { forCustomers, ordered, type CategoryNode } from '../app-admin/categories.ts'
 import { pageUrl } from '../../../src/core/page-url.ts'
 import { applyFor, applyInfo } from './applications.ts'
 import { shopItem } from '../mch/shops.ts'
@@ -100,9 +100,9 @@ export const routes: AreaRoutes = {
         big_pic_url: text(n.big_pic_url) || picture(`cat-big-${n.value}`),
         advert_pic: text(n.advert_pic),
         page_url: pageUrl('/pages/goods/list', { cat_id: n.value, mch_id: m.id }),
-        child: (n.children ?? []).map(node),
+        child: (n.children ?? []).filter(forCustomers).map(node),
       })
-      return ok({ cat_style: '2', list: treeOf(ctx.state, m.id).map(node) } satisfies ShopCatReply)
+      return ok({ cat_style: '2', list: ordered(treeOf(ctx.state, m.id)).filter(forCustomers).map(node) } satisfies ShopCatReply)
     },
   },
 }

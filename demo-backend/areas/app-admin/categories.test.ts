@@ -1,0 +1,72 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { kit, type Kit } from '../../test-kit.ts'
+
+let k: Kit
+let mchToken: string
+beforeEach(async () => {
+  k = kit()
+  mchToken = (await k.call('api/mch_public/login', { username: 'shanjian', password: 'mch123456' })).data.token
+})
+
+/** The two back offices' category keys: the store admin's own, and shop 1's. */
+const OFFICES = {
+  mall: {
+    tree: async () => (await k.call('api/app_admin/cat', { mch_id: 0 }, k.tokens[1])).data.list,
+    save: (form: Record<string, unknown>) => k.call('api/app_admin/cat_edit', { form: JSON.stringify(form), mch_id: 0 }, k.tokens[1]),
+    destroy: (id: number) => k.call('api/app_admin/cat_destroy', { id, mch_id: 0 }, k.tokens[1]),
+  },
+  shop: {
+    tree: async () => (await k.call('api/mch/mch_cat', { mch_id: 1 }, '', mchToken)).data.list,
+    save: (form: Record<string, unknown>) => k.call('api/mch/mch_cat_edit', { form: JSON.stringify({ mch_id: 1, ...form }), mch_id: 1 }, '', mchToken),
+    destroy: (id: number) => k.call('api/mch/mch_cat_destroy', { id, mch_id: 1 }, '', mchToken),
+  },
+}
+
+const category = (name: string, more: Record<string, unknown> = {}) => ({ name, sort: 100, status: '1', is_show: 1, parent_id: '', ...more })
+const labels = (list: any[]): string[] => list.map((n) => n.label)
+const walk = (list: any[]): any[] => list.flatMap((n) => [n, ...walk(n.children ?? [])])
+const shopCats = async () => (await k.call('api/mch_public/store_cat', { mch_id: 1 })).data.list
+
+describe.each(Object.keys(OFFICES) as Array<keyof typeof OFFICES>)("the %s office's categories", (office) => {
+  const o = OFFICES[office]
+
+  it('a new category after a deletion takes an id no category had, so nothing filed under the deleted one lands in it', async () => {
+    expect(await o.destroy(22)).toMatchObject({ code: 0 })
+    expect(await o.save(category('新分类'))).toMatchObject({ code: 0 })
+    const made = walk(await o.tree()).find((n) => n.label === '新分类')
+    expect(made.value).toBeGreaterThan(22)
+  })
+
+  it('each level lists its categories by their sort numbers, smallest first, equal ones in the order they came', async () => {
+    for (const [name, sort] of [['五号', '5'], ['默认', 100], ['一号', 1]] as const) expect(await o.save(category(name, { sort }))).toMatchObject({ code: 0 })
+    expect(labels(await o.tree())).toEqual(['一号', '五号', '茶叶', '茶具', '默认'])
+    // 茶具 moved up by its number; its children sorted below it too
+    expect(await o.save({ id: 2, ...category('茶具', { sort: 0 }) })).toMatchObject({ code: 0 })
+    expect(await o.save({ id: 22, ...category('茶盘', { sort: 1, parent_id: 2 }) })).toMatchObject({ code: 0 })
+    const tree = await o.tree()
+    expect(labels(tree)).toEqual(['茶具', '一号', '五号', '茶叶', '默认'])
+    expect(labels(tree[0].children)).toEqual(['茶盘', '茶杯'])
+  })
+
+  it('a refused move leaves the category as it was, its name and pictures included', async () => {
+    expect(await o.save({ id: 1, ...category('改名', { pic_url: '/demo/upload/9', parent_id: 11 }) })).toMatchObject({ code: 1 })
+    const first = (await o.tree())[0]
+    expect([first.label, first.pic_url]).toEqual(['茶叶', undefined])
+  })
+})
+
+describe("a shop's categories as customers see them", () => {
+  it('leave out a category hidden or not in use, with what is under it, in the order of their sort numbers', async () => {
+    const save = OFFICES.shop.save
+    expect(await save({ id: 2, ...category('茶具', { is_show: 0 }) })).toMatchObject({ code: 0 })
+    expect(await save({ id: 11, ...category('绿茶', { status: '0', parent_id: 1 }) })).toMatchObject({ code: 0 })
+    expect(await save(category('茶点', { sort: 1 }))).toMatchObject({ code: 0 })
+    const list = await shopCats()
+    expect(list.map((c: any) => [c.name, c.child.map((x: any) => x.name)])).toEqual([
+      ['茶点', []],
+      ['茶叶', ['乌龙茶']],
+    ])
+    // the shop's own office still lists them all
+    expect(walk(await OFFICES.shop.tree()).map((n) => n.label)).toEqual(expect.arrayContaining(['茶具', '绿茶', '茶杯']))
+  })
+})
