@@ -13,7 +13,8 @@ function freePort(): Promise<number> {
 }
 
 export async function startDemoServer(opts: { testHook?: boolean } = {}): Promise<{ baseUrl: string; stop: () => void }> {
-  const port = await freePort()
+  // E2E_PORT: a port of the caller's own, for a machine where each run keeps to a range of ports
+  const port = Number(process.env.E2E_PORT) || (await freePort())
   const server = spawn(process.execPath, ['--import', 'tsx', 'demo-backend/server.ts'], {
     env: { ...process.env, PORT: String(port), ...(opts.testHook ? { DEMO_TEST_HOOK: '1' } : {}) },
     stdio: ['ignore', 'pipe', 'inherit'],
