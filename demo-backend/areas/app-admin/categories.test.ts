@@ -70,3 +70,27 @@ describe("a shop's categories as customers see them", () => {
     expect(walk(await OFFICES.shop.tree()).map((n) => n.label)).toEqual(expect.arrayContaining(['茶具', '绿茶', '茶杯']))
   })
 })
+
+describe("a goods's categories as the category picker hands them over", () => {
+  const goods = { id: 0, pic_url: [{ pic_url: '/demo/upload/1' }], name: '分类测试茶', price: '20.00', use_attr: 0, goods_num: 3 }
+  const admin = (key: string, input: Record<string, unknown>) => k.call(`api/app_admin/${key}`, input, k.tokens[1])
+  const listedUnder = async (catId: number) => (await k.call('api/goods/list', { cat_id: catId, keyword: '分类测试茶' })).data.list.length > 0
+  // each chosen category comes with the tree's children below it, as the picker's wheels hold them
+  const TEA = { label: '茶叶', value: 1, children: [{ label: '绿茶', value: 11, children: [] }, { label: '乌龙茶', value: 12, children: [] }] }
+  const GREEN = { label: '绿茶', value: 11, children: [] }
+
+  it.each<[string, object[], Array<[number, boolean]>, string[]]>([
+    ['a top category files the goods under it alone, not under each of its sub-categories', [TEA], [[1, true], [11, false], [12, false]], ['茶叶']],
+    ['a sub-category comes back under its own name, not its parent\'s', [GREEN], [[1, true], [11, true], [12, false]], ['绿茶']],
+    ['two come back in the order they were chosen', [GREEN, TEA], [[11, true], [12, false]], ['绿茶', '茶叶']],
+  ])('%s', async (_, cats, under, chips) => {
+    const saved = await admin('goods_save', { form: JSON.stringify({ ...goods, cats }), status: 1 })
+    expect(saved.code).toBe(0)
+    for (const [cat, listed] of under) expect([cat, await listedUnder(cat)]).toEqual([cat, listed])
+    const form = (await admin('goods_edit', { id: saved.data.id })).data.detail
+    expect(form.cats.map((c: any) => c.label)).toEqual(chips)
+    // saved again as it came, the goods stays where it was
+    expect(await admin('goods_save', { form: JSON.stringify(form) })).toMatchObject({ code: 0 })
+    for (const [cat, listed] of under) expect([cat, await listedUnder(cat)]).toEqual([cat, listed])
+  })
+})
