@@ -94,3 +94,22 @@ describe("a goods's categories as the category picker hands them over", () => {
     for (const [cat, listed] of under) expect([cat, await listedUnder(cat)]).toEqual([cat, listed])
   })
 })
+
+describe("a shop's category opens the goods the merchant filed under it", () => {
+  const shopList = async (catId: number) => (await k.call('api/goods/list', { cat_id: catId, mch_id: 1 })).data.list.map((g: any) => g.id)
+
+  it('a goods moved from a seeded category to a new one is listed under the new one alone', async () => {
+    expect(await shopList(21)).toContain(10)
+    expect(await OFFICES.shop.save(category('柴烧专区'))).toMatchObject({ code: 0 })
+    const made = (await OFFICES.shop.tree()).find((n: any) => n.label === '柴烧专区')
+    const form = (await k.call('api/mch/goods_edit', { id: 10 }, '', mchToken)).data.detail
+    expect(form.mchMchCats.map((c: any) => c.label)).toEqual(['茶杯'])
+    form.mchMchCats = [{ label: made.label, value: made.value, children: [] }]
+    expect(await k.call('api/mch/goods_save', { form: JSON.stringify(form) }, '', mchToken)).toMatchObject({ code: 0 })
+    const shown = (await k.call('api/mch_public/store_cat', { mch_id: 1 })).data.list.find((c: any) => c.name === '柴烧专区')
+    expect(shown.page_url).toBe(`/pages/goods/list?cat_id=${made.value}&mch_id=1`)
+    expect(await shopList(made.value)).toEqual([10])
+    expect(await shopList(21)).not.toContain(10)
+    expect(await shopList(2)).not.toContain(10)
+  })
+})

@@ -96,6 +96,14 @@ function idsOf(choices: unknown): number[] {
   return choices.flatMap((c) => (isRecord(c) && Number.isInteger(Number(c.value)) ? [Number(c.value)] : []))
 }
 
+/**
+ * The merchant's own categories of a goods: the ones its editor saved, else (a goods no editor saved
+ * yet, on the shop's tree as it was seeded from the mall's) those of its mall categories.
+ */
+export function shopCategoryIds(state: DemoState, g: ShopGoods): number[] {
+  return editorBook(state).ownCats.get(g.id) ?? g.cat_ids
+}
+
 const within = (tree: CategoryNode[], ids: number[]): number[] => {
   const all = new Set<number>()
   const walk = (ns: CategoryNode[]) => ns.forEach((n) => (all.add(n.value), walk(n.children)))
@@ -150,7 +158,7 @@ function formOf(state: DemoState, desk: GoodsDesk, g: ShopGoods): GoodsForm {
   }
   if (desk.ownTree) {
     form.mchCats = mall
-    form.mchMchCats = choicesOf(desk.ownTree(state, g.mch_id), editorBook(state).ownCats.get(g.id) ?? [])
+    form.mchMchCats = choicesOf(desk.ownTree(state, g.mch_id), shopCategoryIds(state, g))
   }
   return form
 }
