@@ -113,3 +113,18 @@ describe("a shop's category opens the goods the merchant filed under it", () => 
     expect(await shopList(2)).not.toContain(10)
   })
 })
+
+describe("each owner's tree is its own", () => {
+  it("a category the store admin or one shop adds reaches no shop's tree, read before or after", async () => {
+    expect(await OFFICES.mall.save(category('商城新类'))).toMatchObject({ code: 0 })
+    expect(await OFFICES.shop.save(category('一号店新类'))).toMatchObject({ code: 0 })
+    const names = async (mchId: number) => walk((await k.call('api/mch_public/store_cat', { mch_id: mchId })).data.list.map(function node(c: any): any {
+      return { label: c.name, children: c.child.map(node) }
+    })).map((n) => n.label)
+    expect(await names(1)).toContain('一号店新类')
+    expect(await names(1)).not.toContain('商城新类')
+    for (const other of [2, 3]) expect(await names(other)).not.toContain('商城新类')
+    for (const other of [2, 3]) expect(await names(other)).not.toContain('一号店新类')
+    expect(labels(await OFFICES.mall.tree())).not.toContain('一号店新类')
+  })
+})

@@ -5,5 +5,7 @@ import type { CategoryNode } from './categories.ts'
 
 export const pickLinks = adminFixture.pick_link
 
-/** The mall's tree; the merchants' own trees start as copies of it. */
-export const mallCategories = defineSlice('app_admin', () => structuredClone(adminFixture.categories) as CategoryNode[])
+/** The mall's tree as the demo starts; each merchant's own tree starts as a copy of it. */
+export const seededCategories = (): CategoryNode[] => structuredClone(adminFixture.categories) as CategoryNode[]
+
+export const mallCategories = defineSlice('app_admin', seededCategories)
