@@ -38,20 +38,21 @@ describe.each(Object.keys(OFFICES) as Array<keyof typeof OFFICES>)("the %s offic
   })
 
   it('each level lists its categories by their sort numbers, smallest first, equal ones in the order they came', async () => {
+    const seeded = labels(await o.tree())
     for (const [name, sort] of [['五号', '5'], ['默认', 100], ['一号', 1]] as const) expect(await o.save(category(name, { sort }))).toMatchObject({ code: 0 })
-    expect(labels(await o.tree())).toEqual(['一号', '五号', '茶叶', '茶具', '默认'])
+    expect(labels(await o.tree())).toEqual(['一号', '五号', ...seeded, '默认'])
     // 茶具 moved up by its number; its children sorted below it too
     expect(await o.save({ id: 2, ...category('茶具', { sort: 0 }) })).toMatchObject({ code: 0 })
     expect(await o.save({ id: 22, ...category('茶盘', { sort: 1, parent_id: 2 }) })).toMatchObject({ code: 0 })
     const tree = await o.tree()
-    expect(labels(tree)).toEqual(['茶具', '一号', '五号', '茶叶', '默认'])
-    expect(labels(tree[0].children)).toEqual(['茶盘', '茶杯'])
+    expect(labels(tree)).toEqual(['茶具', '一号', '五号', ...seeded.filter((l) => l !== '茶具'), '默认'])
+    expect(labels(tree[0].children).slice(0, 2)).toEqual(['茶盘', '茶杯'])
   })
 
   it('a refused move leaves the category as it was, its name and pictures included', async () => {
+    const before = (await o.tree())[0]
     expect(await o.save({ id: 1, ...category('改名', { pic_url: '/demo/upload/9', parent_id: 11 }) })).toMatchObject({ code: 1 })
-    const first = (await o.tree())[0]
-    expect([first.label, first.pic_url]).toEqual(['茶叶', undefined])
+    expect((await o.tree())[0]).toEqual(before)
   })
 })
 
@@ -126,5 +127,38 @@ describe("each owner's tree is its own", () => {
     for (const other of [2, 3]) expect(await names(other)).not.toContain('商城新类')
     for (const other of [2, 3]) expect(await names(other)).not.toContain('一号店新类')
     expect(labels(await OFFICES.mall.tree())).not.toContain('一号店新类')
+  })
+})
+
+describe("the store admin's categories are the ones customers browse", () => {
+  const admin = (key: string, input: Record<string, unknown>) => k.call(`api/app_admin/${key}`, input, k.tokens[1])
+  const customerTree = async () => (await k.call('api/goods/cats', {})).data.list
+  const named = (list: any[]): any[] => list.map((c) => [c.name, c.child.map((x: any) => x.name)])
+
+  it('a category added, renamed, reordered, hidden or deleted in the manager is so on the categories page', async () => {
+    const seeded = named(await customerTree())
+    expect(seeded.map(([name]) => name)).toEqual(['茶叶', '茶具', '茶空间', '茶礼'])
+    const save = OFFICES.mall.save
+    expect(await save(category('白茶', { sort: 1 }))).toMatchObject({ code: 0 })
+    expect(await save({ id: 2, ...category('茶器') })).toMatchObject({ code: 0 })
+    expect(await save({ id: 3, ...category('茶空间', { is_show: 0 }) })).toMatchObject({ code: 0 })
+    expect(await OFFICES.mall.destroy(41)).toMatchObject({ code: 0 })
+    const tree = await customerTree()
+    expect(named(tree)).toEqual([['白茶', []], seeded[0], ['茶器', seeded[1][1]], ['茶礼', []]])
+    const white = tree[0]
+    expect(white.page_url).toBe(`/pages/goods/list?cat_id=${white.id}`)
+    expect(white.pic_url && white.big_pic_url).toBeTruthy()
+    // the pictures and advert a category came with are the ones its editor shows and keeps
+    expect(tree[1]).toMatchObject({ advert_pic: '/demo/img/cat-advert-1.svg', advert_url: '/pages/goods/list?cat_id=11' })
+  })
+
+  it("a goods saved again as its editor loaded it stays in every category customers found it in", async () => {
+    const under = async (catId: number) => (await k.call('api/goods/list', { cat_id: catId })).data.list.map((g: any) => g.id)
+    for (const [id, cat] of [[5, 111], [7, 31]]) {
+      expect(await under(cat)).toContain(id)
+      const form = (await admin('goods_edit', { id })).data.detail
+      expect(await admin('goods_save', { form: JSON.stringify(form) })).toMatchObject({ code: 0 })
+      expect(await under(cat)).toContain(id)
+    }
   })
 })

@@ -136,7 +136,7 @@ const goods: Area = {
     const sign = Object.prototype.hasOwnProperty.call(SEARCH_SIGNS, ctx.input.sign) ? SEARCH_SIGNS[ctx.input.sign] : ctx.input.sign
     const shop = Number(mch_id) > 0 ? Number(mch_id) : 0
     // a shop's category is one of the shop's own tree, and its goods are those the merchant filed under it
-    const cats = !cat_id ? null : shop ? shopCatIds(treeOf(ctx.state, shop), Number(cat_id)) : catIds(Number(cat_id))
+    const cats = !cat_id ? null : shop ? shopCatIds(treeOf(ctx.state, shop), Number(cat_id)) : catIds(ctx.state, Number(cat_id))
     const filedUnder = (g: ShopGoods) => (shop ? shopCategoryIds(ctx.state, g) : g.cat_ids)
     const word = String(keyword || '').trim()
     const list = listed(ctx.state).filter(
@@ -168,7 +168,7 @@ const goods: Area = {
   hot_search: () =>
     ok({ list: fixture.hot_search.map((h) => ({ ...h, url: `/pages/goods/list?keyword=${encodeURIComponent(h.title)}` })) }),
 
-  cats: () => ok({ list: catTree() }),
+  cats: (ctx) => ok({ list: catTree(ctx.state) }),
 
   full_reduce_list(ctx) {
     const word = String(ctx.input.keyword || '').trim()
@@ -197,7 +197,7 @@ const goods: Area = {
   },
 
   cat_goods(ctx) {
-    const rows = goodsBySecondLevel(sorted(listed(ctx.state), 1, 0), Number(ctx.input.cat_id))
+    const rows = goodsBySecondLevel(ctx.state, sorted(listed(ctx.state), 1, 0), Number(ctx.input.cat_id))
     const page = pageOf(rows, ctx.input.page)
     return ok({ list: page.map(({ goods: g, cat }) => ({ ...listItem(g, ctx.optionalUser()), cat_id: cat.id, cat_name: cat.name })) } satisfies CatGoodsReply)
   },
@@ -207,7 +207,7 @@ const goods: Area = {
     const user = ctx.user()
     const kept = catalogue(ctx.state).favorites.get(user.id) ?? new Map()
     const status = Number(ctx.input.status) || 0
-    const cats = Number(ctx.input.cat_id) ? catIds(Number(ctx.input.cat_id)) : null
+    const cats = Number(ctx.input.cat_id) ? catIds(ctx.state, Number(ctx.input.cat_id)) : null
     const rows = [...kept]
       .sort((a, b) => b[1].at.localeCompare(a[1].at))
       .flatMap(([id, added]) => {
