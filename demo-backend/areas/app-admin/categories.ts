@@ -1,7 +1,8 @@
 // Category trees of the two back offices (store admin and merchant); up to three levels.
 import type { Ctx } from '../../lib/area.ts'
 import { fail, ok, type Answer } from '../../lib/reply.ts'
-import { jsonField } from '../../lib/text.ts'
+import { jsonField, text } from '../../lib/text.ts'
+import { picture } from '../../domain/goods.ts'
 
 export interface CategoryNode {
   label: string
@@ -57,7 +58,22 @@ export function ordered(tree: CategoryNode[]): CategoryNode[] {
 }
 
 /** A category customers see: shown and in use; one left out takes its sub-categories with it. */
-export const forCustomers = (n: CategoryNode): boolean => Number(n.is_show ?? 1) === 1 && String(n.status ?? '1') === '1'
+const forCustomers = (n: CategoryNode): boolean => Number(n.is_show ?? 1) === 1 && String(n.status ?? '1') === '1'
+
+/** The tree as customers see it: the categories shown and in use, each level by its sort numbers. */
+export function customerTree(tree: CategoryNode[]): CategoryNode[] {
+  const keep = (list: CategoryNode[]): CategoryNode[] => list.filter(forCustomers).map((n) => ({ ...n, children: keep(n.children) }))
+  return keep(ordered(tree))
+}
+
+/** What a customers' page draws of a category; one given no pictures draws the catalogue's, so every layout has something to tap. */
+export const customerFace = (n: CategoryNode) => ({
+  id: n.value,
+  name: n.label,
+  pic_url: text(n.pic_url) || picture(`cat-${n.value}`),
+  big_pic_url: text(n.big_pic_url) || picture(`cat-big-${n.value}`),
+  advert_pic: text(n.advert_pic),
+})
 
 function detailOf(node: CategoryNode, parents: CategoryNode[]) {
   const parent = parents[parents.length - 1]

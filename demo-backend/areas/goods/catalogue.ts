@@ -9,7 +9,7 @@ import { couponTemplate, findTemplate, receivedTemplates } from '../coupon/coupo
 import { mallName } from '../default/data.ts'
 import { catalogue, fixture } from './data.ts'
 import { mallCategories } from '../app-admin/data.ts'
-import { forCustomers, ordered, type CategoryNode } from '../app-admin/categories.ts'
+import { customerFace, customerTree, type CategoryNode } from '../app-admin/categories.ts'
 import { text } from '../../lib/text.ts'
 
 // Moved to domain/goods.ts; kept here for callers not moved yet.
@@ -164,20 +164,11 @@ export function listItem(g: ShopGoods, u: DemoUser | undefined): GoodsListItem {
 /** Goods the mall puts in lists: not taken off sale, and not sold only in a plugin's own centre. */
 export const listed = (state: DemoState): ShopGoods[] => shelf(state).goods.filter((g) => !g.is_finish_sell && !OWN_CENTRE_SIGNS.includes(g.sign))
 
-/** The mall's categories as customers see them: shown ones in use, each level by its sort numbers. */
-function shownTree(state: DemoState): CategoryNode[] {
-  const keep = (list: CategoryNode[]): CategoryNode[] => list.filter(forCustomers).map((n) => ({ ...n, children: keep(n.children) }))
-  return keep(ordered(mallCategories(state)))
-}
+const shownTree = (state: DemoState): CategoryNode[] => customerTree(mallCategories(state))
 
 export function catTree(state: DemoState): GoodsCat[] {
   const node = (c: CategoryNode): GoodsCat => ({
-    id: c.value,
-    name: c.label,
-    // a category given no pictures draws the catalogue's, so every layout has something to tap
-    pic_url: text(c.pic_url) || picture(`cat-${c.value}`),
-    big_pic_url: text(c.big_pic_url) || picture(`cat-big-${c.value}`),
-    advert_pic: text(c.advert_pic),
+    ...customerFace(c),
     advert_url: text(c.advert_url),
     advert_open_type: text(c.advert_open_type) || 'navigate',
     advert_params: Array.isArray(c.advert_params) ? structuredClone(c.advert_params) : [],
