@@ -39,13 +39,14 @@ describe.each(Object.keys(OFFICES) as Array<keyof typeof OFFICES>)("the %s offic
 
   it('each level lists its categories by their sort numbers, smallest first, equal ones in the order they came', async () => {
     const seeded = labels(await o.tree())
-    for (const [name, sort] of [['五号', '5'], ['默认', 100], ['一号', 1]] as const) expect(await o.save(category(name, { sort }))).toMatchObject({ code: 0 })
-    expect(labels(await o.tree())).toEqual(['一号', '五号', ...seeded, '默认'])
+    for (const [name, sort] of [['五号', '5'], ['默认', 100], ['一号', 1], ['未填', ''], ['乱写', 'abc']] as const) expect(await o.save(category(name, { sort }))).toMatchObject({ code: 0 })
+    // a sort left empty or not a number stands with the default
+    expect(labels(await o.tree())).toEqual(['一号', '五号', ...seeded, '默认', '未填', '乱写'])
     // 茶具 moved up by its number; its children sorted below it too
     expect(await o.save({ id: 2, ...category('茶具', { sort: 0 }) })).toMatchObject({ code: 0 })
     expect(await o.save({ id: 22, ...category('茶盘', { sort: 1, parent_id: 2 }) })).toMatchObject({ code: 0 })
     const tree = await o.tree()
-    expect(labels(tree)).toEqual(['茶具', '一号', '五号', ...seeded.filter((l) => l !== '茶具'), '默认'])
+    expect(labels(tree)).toEqual(['茶具', '一号', '五号', ...seeded.filter((l) => l !== '茶具'), '默认', '未填', '乱写'])
     expect(labels(tree[0].children).slice(0, 2)).toEqual(['茶盘', '茶杯'])
   })
 

@@ -46,9 +46,9 @@ function nextId(tree: CategoryNode[]): number {
 
 const DEFAULT_SORT = 100
 
-/** A sort number as the tree orders by it: typed digits or a number; anything else the default. */
+/** A sort number as the tree orders by it: typed digits or a number; anything else (a sort left empty among them) the default. */
 function sortOf(node: CategoryNode): number {
-  const n = Number(node.sort ?? DEFAULT_SORT)
+  const n = typeof node.sort === 'number' ? node.sort : /^\s*\d+\s*$/.test(String(node.sort ?? '')) ? Number(node.sort) : DEFAULT_SORT
   return Number.isFinite(n) ? n : DEFAULT_SORT
 }
 
