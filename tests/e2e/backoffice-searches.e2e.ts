@@ -47,6 +47,27 @@ describe("the back offices' searches", () => {
     await page.context().close()
   })
 
+  it("the store admin's order search looks past the filter and period out of sight, which come back with 取消", async () => {
+    const { page } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await page.goto(`${baseUrl()}/?#/pages/app_admin/order/order`)
+    const orders = pageOf(page, 'pages-app_admin-order-order')
+    await orders.locator('.admin-order-row').first().waitFor()
+    await orders.locator('.order-head-filter', { hasText: '待付款' }).click()
+    await orders.locator('.order-head-period').click()
+    await page.locator('.app-time-screening').getByText('7日', { exact: true }).click()
+    await page.locator('.app-time-screening').getByText('确认', { exact: true }).click()
+    await expect.poll(async () => (await requestsTo('api/app_admin/order_list')).at(-1)?.query).toMatchObject({ num: '0', time: '3' })
+
+    // the order waits for the store's answer to a cancellation: neither unpaid nor of the last 7 days
+    await searchFor(page, orders, '搜索', 'DM202406011100000303')
+    await expect.poll(() => orders.locator('.admin-order-row').allInnerTexts()).toEqual([expect.stringContaining('DM202406011100000303')])
+
+    await orders.locator('.order-head-cancel').click()
+    await expect.poll(() => orders.locator('.order-head-filter.active').innerText()).toBe('待付款')
+    await expect.poll(async () => (await requestsTo('api/app_admin/order_list')).at(-1)?.query).toMatchObject({ num: '0', time: '3' })
+    await page.context().close()
+  })
+
   it("user management's distributors tab finds a distributor by the name they applied with", async () => {
     const { page } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
     await page.goto(`${baseUrl()}/?#/pages/app_admin/user/user`)
