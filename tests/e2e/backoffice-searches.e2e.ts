@@ -68,6 +68,20 @@ describe("the back offices' searches", () => {
     await page.context().close()
   })
 
+  it("the clerk's search looks past the tab out of sight: an unverified order is found from the verified tab", async () => {
+    const { page } = await signedInPhone(browser(), '13700001111', '111111')
+    await page.goto(`${baseUrl()}/?#/plugins/clerk/order/order`)
+    const list = pageOf(page, 'plugins-clerk-order-order')
+    await list.locator('.clerk-order-row').first().waitFor()
+    await list.locator('.app-tab-nav-item', { hasText: '已核销' }).click()
+    await expect.poll(async () => new Set(await list.locator('.clerk-order-status').allInnerTexts())).toEqual(new Set(['已核销']))
+
+    // the store's newest order, still unpaid and not verified
+    await searchFor(page, list, '搜索', 'dm202406031000000352')
+    await expect.poll(() => list.locator('.clerk-order-status').allInnerTexts()).toEqual(['未核销'])
+    await page.context().close()
+  })
+
   it("user management's distributors tab finds a distributor by the name they applied with", async () => {
     const { page } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
     await page.goto(`${baseUrl()}/?#/pages/app_admin/user/user`)
