@@ -3,6 +3,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { wholesaleQuote } from '../../../src/core/wholesale-price.ts'
 import { formData, kit, type Kit } from '../../test-kit.ts'
+import { totalOf, type CartLine } from '../../../src/pages/cart/cart.ts'
+
+const TIERS = [{ price: '12.00', display_num: 10 }, { price: '10.00', display_num: 50 }]
 
 let k: Kit
 const form = (a: number, b: number) => ({ form_data: formData([[34, 3401, a], [34, 3402, b]].filter(([, , n]) => n > 0) as any, { address_id: 1 }) })
@@ -57,5 +60,22 @@ describe('wholesale', () => {
     // the second one is more than the stock: neither goes in
     expect(await k.call('api/cart/add', { list: [{ goods_id: 34, attr: 3401, num: 1 }, { goods_id: 34, attr: 3402, num: 500 }] }, k.tokens[2])).toMatchObject({ code: 1, msg: '库存不足' })
     expect((await k.call('api/cart/list', {}, k.tokens[2])).data.list.flatMap((b: any) => b.goods_list).map((l: any) => l.num)).toEqual([6, 6])
+  })
+})
+
+describe('wholesale goods in the cart', () => {
+  it.each([
+    ['both lines', [true, true]],
+    ['the first line alone', [true, false]],
+    ['the second line alone', [false, true]],
+  ])('the cart totals %s as the checkout charges them', async (_, ticks) => {
+    const list = [{ goods_id: 34, attr: 3401, num: 30 }, { goods_id: 34, attr: 3402, num: 30 }]
+    expect((await k.call('api/cart/add', { list }, k.tokens[2])).code).toBe(0)
+    const lines: CartLine[] = (await k.call('api/cart/list', {}, k.tokens[2])).data.list.flatMap((b: any) => b.goods_list)
+    expect(lines.map((l) => l.section)).toEqual([TIERS, TIERS])
+    const chosen = lines.map((l, i) => ({ ...l, checked: ticks[i] })).filter((l) => l.checked)
+    const wanted = chosen.map((l) => [34, l.attr_id, l.num] as [number, number, number])
+    const block = (await k.call('api/order/preview', { form_data: formData(wanted, { address_id: 1 }) }, k.tokens[2])).data.mch_list[0]
+    expect(block.total_goods_price).toBe(totalOf(chosen))
   })
 })
