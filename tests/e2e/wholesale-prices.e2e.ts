@@ -58,4 +58,20 @@ describe('wholesale prices from the goods page to the checkout', () => {
     await expect.poll(() => checkout.locator('.order-submit-money').first().innerText()).toMatch(/商品金额\s*￥588\.00/)
     await context.close()
   })
+
+  it('the wholesale search lists a tiered goods at the price the wholesale home and its page give it', async () => {
+    const { page, context } = await phone(browser())
+    const priceOn = (list: Locator) => list.locator('.u-ordinary-list-card', { hasText: '散装茉莉花茶' }).locator('.u-ordinary-list-price, .goods-card-price').first().innerText()
+
+    await page.goto(`${baseUrl()}/?#/plugins/wholesale/index/index`)
+    const home = pageOf(page, 'plugins-wholesale-index-index')
+    await expect.poll(() => priceOn(home)).toBe('￥12.00')
+
+    await page.goto(`${baseUrl()}/?#/pages/search/search?sign=wholesale`)
+    const search = pageOf(page, 'pages-search-search')
+    await search.locator('.search-input').fill('茉莉')
+    await search.locator('.search-go').click()
+    await expect.poll(() => priceOn(search)).toBe('￥12.00')
+    await context.close()
+  })
 })

@@ -8,6 +8,8 @@ import { delivery } from '../address/data.ts'
 import { couponTemplate, findTemplate, receivedTemplates } from '../coupon/coupons.ts'
 import { mallName } from '../default/data.ts'
 import { catalogue, fixture, type CatSeed } from './data.ts'
+import { wholesaleOf } from '../wholesale/data.ts'
+import { wholesaleUnitCents } from '../../../src/core/wholesale-price.ts'
 
 // Moved to domain/goods.ts; kept here for callers not moved yet.
 export { goodsStock, sellTime, unavailable } from '../../domain/goods.ts'
@@ -131,16 +133,26 @@ export function goodsDetail(state: DemoState, g: ShopGoods, u: DemoUser | undefi
   }
 }
 
+/**
+ * What a list shows a piece of a goods to cost: the cheapest combination, or for a wholesale goods,
+ * which is sold only by its tiers, the first tier (what an order of the least pieces pays), on
+ * every list that shows it alike.
+ */
+function listedCents(g: ShopGoods): number {
+  const tiers = g.sign === 'wholesale' ? wholesaleOf(g.id)?.section : undefined
+  return tiers?.length ? wholesaleUnitCents(tiers, 0) : priceRange(g.skus.map((k) => k.price)).min
+}
+
 export function listItem(g: ShopGoods, u: DemoUser | undefined): GoodsListItem {
-  const prices = priceRange(g.skus.map((k) => k.price))
+  const least = listedCents(g)
   const members = priceRange(g.skus.map((k) => k.member ?? k.price))
   return {
     id: g.id,
     name: g.name,
     cover_pic: picture(g.pics[0]),
     page_url: goodsPageUrl(g),
-    price_content: g.is_negotiable ? '价格面议' : `￥${yuan(prices.min)}`,
-    price: yuan(prices.min),
+    price_content: g.is_negotiable ? '价格面议' : `￥${yuan(least)}`,
+    price: yuan(least),
     original_price: yuan(g.original_price),
     level_price: hasMemberPrice(g) ? yuan(members.min) : -1,
     is_level: hasMemberPrice(g) ? 1 : 0,

@@ -34,6 +34,17 @@ describe('wholesale', () => {
   })
 
   it.each([
+    ['the wholesale home', 'api/wholesale/index', {}],
+    ['the wholesale search', 'api/goods/list', { sign: 'wholesale' }],
+    ['the wholesale search for a word', 'api/goods/list', { sign: 'wholesale', keyword: '批发' }],
+  ])('%s lists a tiered goods at its first tier, never at its combinations\' own price', async (_, route, input) => {
+    const rows = (await k.call(route, input)).data.list
+    const shown = Object.fromEntries(rows.map((g: any) => [g.id, [g.price, g.price_content]]))
+    // 36's one combination says 3.00; its tier, from its least order of 100, is 2.50
+    expect(shown).toEqual({ 34: ['12.00', '￥12.00'], 35: ['0.00', '价格面议'], 36: ['2.50', '￥2.50'] })
+  })
+
+  it.each([
     [6, 6],
     [30, 20],
     [49, 2],
