@@ -16,15 +16,22 @@ export { goodsStock, sellTime, unavailable } from '../../domain/goods.ts'
 
 export const DELIVERY_NAMES: Record<DeliveryType, string> = { express: '快递配送', city: '同城配送', offline: '到店自提' }
 
-/** The goods' lowest combination price, in cents (what lists show and sort by). */
-export const lowestPrice = (g: ShopGoods): number => Math.min(...g.skus.map((k) => k.price))
-
 export const isMember = (u: DemoUser | undefined): boolean => !!u && u.identity.member_level > 0
 const hasMemberPrice = (g: ShopGoods) => g.skus.some((k) => k.member !== null)
 
 export function mchName(state: DemoState, mchId: number): string {
   if (!mchId) return mallName(state)
   return fixture.merchants.find((m) => m.id === mchId)?.name ?? `商户${mchId}`
+}
+
+/**
+ * What a list shows a piece of a goods to cost, in cents (and sorts and follows it by): the cheapest
+ * combination, or for a wholesale goods, which is sold only by its tiers, the first tier (what an
+ * order of the least pieces pays), on every list that shows it alike.
+ */
+export function lowestPrice(g: ShopGoods): number {
+  const tiers = g.sign === 'wholesale' ? wholesaleOf(g.id)?.section : undefined
+  return tiers?.length ? wholesaleUnitCents(tiers, 0) : priceRange(g.skus.map((k) => k.price)).min
 }
 
 function priceRange(list: number[]): { min: number; max: number } {
@@ -133,18 +140,8 @@ export function goodsDetail(state: DemoState, g: ShopGoods, u: DemoUser | undefi
   }
 }
 
-/**
- * What a list shows a piece of a goods to cost: the cheapest combination, or for a wholesale goods,
- * which is sold only by its tiers, the first tier (what an order of the least pieces pays), on
- * every list that shows it alike.
- */
-function listedCents(g: ShopGoods): number {
-  const tiers = g.sign === 'wholesale' ? wholesaleOf(g.id)?.section : undefined
-  return tiers?.length ? wholesaleUnitCents(tiers, 0) : priceRange(g.skus.map((k) => k.price)).min
-}
-
 export function listItem(g: ShopGoods, u: DemoUser | undefined): GoodsListItem {
-  const least = listedCents(g)
+  const least = lowestPrice(g)
   const members = priceRange(g.skus.map((k) => k.member ?? k.price))
   return {
     id: g.id,

@@ -44,6 +44,16 @@ describe('wholesale', () => {
     expect(shown).toEqual({ 34: ['12.00', '￥12.00'], 35: ['0.00', '价格面议'], 36: ['2.50', '￥2.50'] })
   })
 
+  it('the favourites and the footprint show a tiered goods at its first tier too', async () => {
+    // the favourite is kept from the wholesale page's star, the footprint from the goods record asked by its id
+    await k.call('api/goods/favorite_add', { goods_id: 34 }, k.tokens[2])
+    await k.call('api/goods/detail', { id: 34 }, k.tokens[2])
+    const favourite = (await k.call('api/goods/favorite_list', { status: 0 }, k.tokens[2])).data.list.find((g: any) => g.goods_id === 34)
+    expect([favourite.price_content, favourite.status_type]).toEqual(['￥12.00', 0])
+    const days = (await k.call('api/footprint/list', { start_time: '2000-01-01', end_time: '2999-12-31' }, k.tokens[2])).data.list
+    expect(days.flatMap((d: any) => d.goods).find((g: any) => g.goods_id === 34).price).toBe('12.00')
+  })
+
   it.each([
     [6, 6],
     [30, 20],
