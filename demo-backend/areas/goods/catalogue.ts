@@ -8,14 +8,13 @@ import { delivery } from '../address/data.ts'
 import { couponTemplate, findTemplate, receivedTemplates } from '../coupon/coupons.ts'
 import { mallName } from '../default/data.ts'
 import { catalogue, fixture, type CatSeed } from './data.ts'
+import { wholesaleOf } from '../wholesale/data.ts'
+import { wholesaleUnitCents } from '../../../src/core/wholesale-price.ts'
 
 // Moved to domain/goods.ts; kept here for callers not moved yet.
 export { goodsStock, sellTime, unavailable } from '../../domain/goods.ts'
 
 export const DELIVERY_NAMES: Record<DeliveryType, string> = { express: '快递配送', city: '同城配送', offline: '到店自提' }
-
-/** The goods' lowest combination price, in cents (what lists show and sort by). */
-export const lowestPrice = (g: ShopGoods): number => Math.min(...g.skus.map((k) => k.price))
 
 export const isMember = (u: DemoUser | undefined): boolean => !!u && u.identity.member_level > 0
 const hasMemberPrice = (g: ShopGoods) => g.skus.some((k) => k.member !== null)
@@ -23,6 +22,16 @@ const hasMemberPrice = (g: ShopGoods) => g.skus.some((k) => k.member !== null)
 export function mchName(state: DemoState, mchId: number): string {
   if (!mchId) return mallName(state)
   return fixture.merchants.find((m) => m.id === mchId)?.name ?? `商户${mchId}`
+}
+
+/**
+ * What a list shows a piece of a goods to cost, in cents (and sorts and follows it by): the cheapest
+ * combination, or for a wholesale goods, which is sold only by its tiers, the first tier (what an
+ * order of the least pieces pays), on every list that shows it alike.
+ */
+export function lowestPrice(g: ShopGoods): number {
+  const tiers = g.sign === 'wholesale' ? wholesaleOf(g.id)?.section : undefined
+  return tiers?.length ? wholesaleUnitCents(tiers, 0) : priceRange(g.skus.map((k) => k.price)).min
 }
 
 function priceRange(list: number[]): { min: number; max: number } {
@@ -132,15 +141,15 @@ export function goodsDetail(state: DemoState, g: ShopGoods, u: DemoUser | undefi
 }
 
 export function listItem(g: ShopGoods, u: DemoUser | undefined): GoodsListItem {
-  const prices = priceRange(g.skus.map((k) => k.price))
+  const least = lowestPrice(g)
   const members = priceRange(g.skus.map((k) => k.member ?? k.price))
   return {
     id: g.id,
     name: g.name,
     cover_pic: picture(g.pics[0]),
     page_url: goodsPageUrl(g),
-    price_content: g.is_negotiable ? '价格面议' : `￥${yuan(prices.min)}`,
-    price: yuan(prices.min),
+    price_content: g.is_negotiable ? '价格面议' : `￥${yuan(least)}`,
+    price: yuan(least),
     original_price: yuan(g.original_price),
     level_price: hasMemberPrice(g) ? yuan(members.min) : -1,
     is_level: hasMemberPrice(g) ? 1 : 0,
