@@ -21,7 +21,8 @@ export function shopItem(state: DemoState, id: unknown, user?: DemoUser): ShopIt
   const seed = findMerchant(state, id)
   if (!seed) return undefined
   const goods = shelf(state).goods.filter((g) => g.mch_id === seed.id && !g.is_finish_sell)
-  const logo = picture(seed.logo)
+  // the head picture the merchant's settings keep, as the shop's home shows it
+  const logo = picture(seed.cover)
   return {
     id: seed.id,
     name: seed.name,
