@@ -31,6 +31,7 @@ describe('shop settings', () => {
     ['a phone over 18 characters', { mobile: '1'.repeat(19) }, '联系电话最多18位'],
     ["another merchant's account name", { username: 'yunshang' }, '该账号已被使用'],
     ['a closed shop reopening at no real time', { is_open: 2, is_auto_open: 2, auto_open_time: '2025-02-30 08:00:00' }, '请选择自动开业时间'],
+    ['a closed shop reopening at a time gone by', { is_open: 2, is_auto_open: 2, auto_open_time: '2020-05-01 08:00:00' }, '自动开业时间需晚于当前时间'],
     ['an unknown trade category', { mch_common_cat_id: 99 }, '请选择所售类目'],
   ])('refuses %s and changes nothing', async (_n, change, msg) => {
     const before = (await mch('setting')).data.detail
@@ -61,10 +62,10 @@ describe('opening hours as the open state counts them', () => {
   const twoPeriods = [period('08:00:00', '12:00:00'), period('14:00:00', '23:59:59')]
   const weekdays = ['1', '2', '3', '4', '5']
   const statusAt = async (at: Date, change: Record<string, unknown>) => {
-    const { detail } = (await mch('setting')).data
-    expect((await mch('setting_save', { ...detail, ...change })).code).toBe(0)
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(at)
+    const { detail } = (await mch('setting')).data
+    expect((await mch('setting_save', { ...detail, ...change })).code).toBe(0)
     return (await k.call('api/index/status', { mch_id_list: JSON.stringify([1]) })).data[1]
   }
   // 2027-01-04 is a Monday, 2027-01-10 the Sunday after it
