@@ -3,7 +3,7 @@
 // bought, and the shop's name and head picture as the settings last saved them.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { BUYER, MERCHANT, apiMchSignIn, apiUrl, backendQuiet, baseUrl, chooseFirstAddress, openCheckoutOf, pageOf, phone, requestsTo, signIn, useBrowser } from './helpers'
+import { BUYER, MERCHANT, apiMchSignIn, apiUrl, backend, backendQuiet, baseUrl, chooseFirstAddress, openCheckoutOf, pageOf, phone, requestsTo, signIn, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -42,7 +42,7 @@ async function openShopGoods(page: Page) {
 }
 
 describe('custom opening hours as customers meet them', () => {
-  it('a shop whose days leave out today reads "商家已打烊" on its goods and its checkout, and takes no order', async () => {
+  it('a shop whose days leave out today reads "商家已打烊" on its goods and on a checkout of them', async () => {
     const { page, context } = await phone(browser())
     await signIn(page, BUYER)
     await saveSettings({ is_open: 1, open_type: 2, week_list: ALL_DAYS.filter((d) => d !== mallToday()), time_list: WHOLE_DAY })
@@ -67,6 +67,17 @@ describe('custom opening hours as customers meet them', () => {
     const { checkout } = await openCheckoutOf(page, 10)
     await chooseFirstAddress(page, checkout)
     expect(await page.locator('.app-close-dialog').count()).toBe(0)
+    await context.close()
+  })
+
+  it('a closed shop whose goods comes late to the page still reads "商家已打烊" there, without a buy button', async () => {
+    const { page, context } = await phone(browser())
+    await saveSettings({ is_open: 2, is_auto_open: 1 })
+    await backend.stub('api/goods/detail', { delay: 1500, times: 1 })
+    const goods = await openShopGoods(page)
+    await goods.locator('.app-close-tip').getByText('商家已打烊').waitFor()
+    expect((await requestsTo('api/index/status')).at(-1)!.query.mch_id_list).toBe('[1]')
+    expect(await goods.getByText('立即购买').count()).toBe(0)
     await context.close()
   })
 })
