@@ -82,6 +82,33 @@ describe('custom opening hours as customers meet them', () => {
   })
 })
 
+describe('a goods page already open when the shop closes', () => {
+  it('buying from it reaches a checkout that reads the shop closed, and no order is made', async () => {
+    const { page, context } = await phone(browser())
+    await signIn(page, BUYER)
+    const goods = await openShopGoods(page)
+    await goods.locator('.goods-buy-right').waitFor()
+    await saveSettings({ is_open: 2, is_auto_open: 1 })
+
+    const detail = (await (await fetch(apiUrl('api/goods/detail'), { method: 'POST', body: new URLSearchParams({ id: '10' }) })).json()).data.goods
+    const combo = detail.attr.find((c: any) => Number(c.stock) > 0)
+    await goods.locator('.goods-buy-right').click()
+    const popup = page.locator('.app-attr')
+    await popup.waitFor()
+    // a goods of one combination opens with it chosen
+    for (const value of combo.attr_list) await popup.locator('.app-attr-group', { hasText: value.attr_group_name }).locator('.app-attr-value.select', { hasText: value.attr_name }).waitFor()
+    await popup.locator('.app-attr-right').click()
+    const checkout = pageOf(page, 'pages-order-submit-order-submit')
+    await checkout.locator('.app-submit-goods').waitFor()
+    await page.locator('.app-close-dialog').getByText('山间茶器工作室已经打烊').waitFor()
+    // the way out is back to the goods, which reads the shop closed now
+    await page.locator('.app-close-dialog').getByText('继续浏览').click()
+    await goods.locator('.app-close-tip').getByText('商家已打烊').waitFor()
+    expect(await requestsTo('api/order/submit')).toHaveLength(0)
+    await context.close()
+  })
+})
+
 describe("the shop's name and head picture as customers see them", () => {
   it('the shop list and the cart show the name and head picture the settings saved', async () => {
     const { page, context } = await phone(browser())
