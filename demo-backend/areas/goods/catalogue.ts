@@ -10,6 +10,7 @@ import { mallName } from '../default/data.ts'
 import { catalogue, fixture, type CatSeed } from './data.ts'
 import { wholesaleOf } from '../wholesale/data.ts'
 import { wholesaleUnitCents } from '../../../src/core/wholesale-price.ts'
+import { findMerchant } from '../mch/data.ts'
 
 // Moved to domain/goods.ts; kept here for callers not moved yet.
 export { goodsStock, sellTime, unavailable } from '../../domain/goods.ts'
@@ -21,7 +22,8 @@ const hasMemberPrice = (g: ShopGoods) => g.skus.some((k) => k.member !== null)
 
 export function mchName(state: DemoState, mchId: number): string {
   if (!mchId) return mallName(state)
-  return fixture.merchants.find((m) => m.id === mchId)?.name ?? `商户${mchId}`
+  // the name the merchant's settings last saved, as the shop's own pages show it
+  return findMerchant(state, mchId)?.name ?? `商户${mchId}`
 }
 
 /**
