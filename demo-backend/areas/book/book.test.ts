@@ -45,6 +45,16 @@ describe('booking', () => {
     expect(await k.call('api/order/clerk_confirm', { id: 232 }, k.tokens[1])).toMatchObject({ code: 1, msg: '订单申请取消中，无法核销' })
   })
 
+  // without the store and the booking form's answers a reservation would be an ordinary order
+  it('is not settled through the mall\'s own checkout, from the cart or bought at once', async () => {
+    const line = formData([[28, 2801, 1]], { name: '测试买家', mobile: '13987654321' })
+    expect((await k.call('api/cart/add', { goods_id: 28, attr: 2801, num: 1 }, k.tokens[2])).code).toBe(0)
+    for (const key of ['preview', 'submit']) {
+      expect(await k.call(`api/order/${key}`, { form_data: line }, k.tokens[2])).toMatchObject({ code: 1, msg: '茶室包间 两小时不能在此结算' })
+    }
+    expect((await k.call('api/order/list', { status: 0 }, k.tokens[2])).data.list.filter((o: any) => o.sign === 'booking')).toEqual([])
+  })
+
   it('has the fixture reservations in every status', async () => {
     expect(await statuses(k.state.signIn(3))).toEqual([[231, 1], [232, 2], [233, 3], [234, 4]])
   })

@@ -14,10 +14,13 @@ import { goodsDetail } from '../goods/catalogue.ts'
 import { orderRecord, verifyProblem } from '../orders/records.ts'
 import { findStore, stores } from '../store/stores.ts'
 import { checkoutKeys } from '../checkout/handlers.ts'
-import type { CheckoutRule } from '../checkout/checkout.ts'
+import { ownCheckoutOnly, type CheckoutRule } from '../checkout/checkout.ts'
 import { fixture } from './data.ts'
 
 export const SIGN = 'booking'
+
+// a booking is made only with its store and its form's answers
+ownCheckoutOnly(SIGN)
 
 const bookable = (state: DemoState): ShopGoods[] => shelf(state).goods.filter((g) => g.sign === SIGN && !g.is_finish_sell)
 
