@@ -41,6 +41,9 @@ describe('booking', () => {
   it('offers no code while the buyer waits for a cancellation, which the clerk would refuse', async () => {
     const token = k.state.signIn(3)
     expect((await k.call('api/order/cancel', { id: 232 }, token)).code).toBe(0)
+    // the card says what the order page says, not "待使用"
+    const row = (await k.call('api/book/orders', { status: 0 }, token)).data.list.find((o: any) => o.id === 232)
+    expect(row).toMatchObject({ cancel_status: 2, book_status_text: '申请取消中', status_text: '申请取消中' })
     expect(await k.call('api/book/qrcode', { id: 232 }, token)).toMatchObject({ code: 1, msg: '订单申请取消中，无法核销' })
     expect(await k.call('api/order/clerk_confirm', { id: 232 }, k.tokens[1])).toMatchObject({ code: 1, msg: '订单申请取消中，无法核销' })
   })

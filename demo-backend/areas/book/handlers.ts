@@ -53,7 +53,10 @@ export function bookStatus(o: ShopOrder): number {
 
 function reservation(state: DemoState, o: ShopOrder): BookReservation {
   const status = bookStatus(o)
-  return { ...orderRecord(state, o), book_status: status, book_status_text: STATUS_WORDS[status], order_form: structuredClone(o.order_form ?? []) }
+  const record = orderRecord(state, o)
+  // one the buyer asked to cancel waits for the store, in the words of its order page
+  const words = o.cancel_status === 2 ? record.status_text : STATUS_WORDS[status]
+  return { ...record, book_status: status, book_status_text: words, order_form: structuredClone(o.order_form ?? []) }
 }
 
 interface BookFields {

@@ -10,10 +10,13 @@ describe('a reservation card\'s buttons', () => {
     ['unpaid, cash at the store: nothing to pay here', 1, 2, ['cancel']],
     ['to use', 2, 3, ['code']],
     ['to use (status as text)', '2', 3, ['code']],
+    // the clerk would refuse the code while the store has not answered the cancellation
+    ['to use, its cancellation asked for', 2, 3, [], 2],
+    ['to use, its cancellation refused by the store', 2, 3, ['code'], 0],
     ['used', 3, 3, []],
     ['cancelled', 4, 0, []],
-  ])('%s', (_name, book_status, pay_type, actions) => {
-    expect(cardButtons({ book_status: book_status as number, pay_type }).map((b) => b.action)).toEqual(actions)
+  ])('%s', (_name, book_status, pay_type, actions, cancel_status = 0) => {
+    expect(cardButtons({ book_status: book_status as number, pay_type, cancel_status }).map((b) => b.action)).toEqual(actions)
   })
 })
 
