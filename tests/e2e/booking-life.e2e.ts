@@ -2,9 +2,11 @@
 // from its order page while the store has not answered, and the booking goods kept out of the
 // mall's own checkout.
 import { describe, expect, it } from 'vitest'
-import { BUYER, baseUrl, bookAtStore, pageOf, payPickUp, requestsTo, signIn, phone, toast, useBrowser } from './helpers'
+import { BUYER, backendCall, baseUrl, bookAtStore, pageOf, payPickUp, requestsTo, signIn, signedInPhone, phone, toast, useBrowser } from './helpers'
 
 const browser = useBrowser()
+/** The demo clerk of store 1, who has booked 232 there (paid, to use) as a customer too. */
+const CLERK = { mobile: '13700001111', password: '111111' }
 
 describe('a booking', () => {
   it('asked to be cancelled from its order page, its card says so and offers no code the clerk would refuse', async () => {
@@ -45,6 +47,23 @@ describe('a booking', () => {
     await sheet.locator('.app-attr-right').click()
     await expect.poll(() => toast(page).textContent()).toContain('茶室包间 两小时不能在此结算')
     expect(await requestsTo('api/order/submit')).toHaveLength(0)
+    await context.close()
+  })
+
+  it('verified at the counter while my reservations stays open, its code is not given again and its card reads 已使用', async () => {
+    const { page, context, token } = await signedInPhone(browser(), CLERK.mobile, CLERK.password)
+    await page.goto(`${baseUrl()}/?#/plugins/book/reservationList/reservationList`)
+    const list = pageOf(page, 'plugins-book-reservationList-reservationList')
+    const card = list.locator('.app-reservation-form', { hasText: '预约日期：2024-05-03' })
+    await card.getByText('核销码').click()
+    const code = page.locator('.app-write-off-code')
+    await expect.poll(() => code.locator('img.app-write-off-code-pic').getAttribute('src')).toMatch(/book-qrcode-232/)
+    expect((await backendCall('api/order/clerk_confirm', token, { id: '232' })).code).toBe(0)
+    await code.locator('.app-write-off-code-close').click()
+    await card.getByText('核销码').click()
+    await expect.poll(() => toast(page).textContent()).toContain('预约已核销')
+    await card.locator('.app-reservation-status', { hasText: '已使用' }).waitFor()
+    expect(await card.locator('.app-reservation-button').count()).toBe(0)
     await context.close()
   })
 })
