@@ -2,7 +2,7 @@
 // from its order page while the store has not answered, and the booking goods kept out of the
 // mall's own checkout.
 import { describe, expect, it } from 'vitest'
-import { BUYER, backendCall, baseUrl, bookAtStore, pageOf, payPickUp, requestsTo, signIn, signedInPhone, phone, toast, useBrowser } from './helpers'
+import { BUYER, apiSignIn, backend, backendCall, baseUrl, bookAtStore, pageOf, payPickUp, requestsTo, signIn, signedInPhone, phone, toast, useBrowser } from './helpers'
 
 const browser = useBrowser()
 /** The demo clerk of store 1, who has booked 232 there (paid, to use) as a customer too. */
@@ -64,6 +64,24 @@ describe('a booking', () => {
     await expect.poll(() => toast(page).textContent()).toContain('预约已核销')
     await card.locator('.app-reservation-status', { hasText: '已使用' }).waitFor()
     expect(await card.locator('.app-reservation-button').count()).toBe(0)
+    await context.close()
+  })
+
+  it('taken off the shelf, its page offers no booking: neither the bar nor the options row leads to the checkout', async () => {
+    const record = await backendCall('api/book/goods', await apiSignIn(BUYER.mobile, BUYER.password), { goods_id: '27' })
+    record.data.goods.is_finish_sell = 1
+    await backend.stub('api/book/goods', { reply: record })
+    const { page, context } = await phone(browser())
+    await signIn(page, BUYER)
+    await page.goto(`${baseUrl()}/?#/plugins/book/goods/goods?goods_id=27`)
+    const goods = pageOf(page, 'plugins-book-goods-goods')
+    await goods.locator('.goods-buy-bar').getByText('商品已下架').waitFor()
+    expect(await goods.locator('.goods-buy-bar').getByText('立即预约').count()).toBe(0)
+    await goods.locator('.tn-xbc').getByText('规格').first().click()
+    // a tap handled after the row's: the popup would be placed by now
+    await goods.locator('.app-store-entry', { hasText: 'tovana 静安体验店' }).click()
+    await goods.locator('.app-store-entry.chosen', { hasText: 'tovana 静安体验店' }).waitFor()
+    expect(await page.locator('.app-attr').count()).toBe(0)
     await context.close()
   })
 })
