@@ -38,6 +38,15 @@ describe('booking', () => {
     expect(await k.call('api/book/qrcode', { id }, k.tokens[2])).toMatchObject({ code: 1, msg: '预约已核销' })
   })
 
+  it('handed over by the store and received by the buyer, it is used: no code is given for it again', async () => {
+    const token = k.state.signIn(3)
+    expect(await k.call('api/app_admin/order_send', { order_id: 232, is_express: 0, express_content: '到店自取' }, k.tokens[1])).toMatchObject({ code: 0 })
+    expect((await k.call('api/order/confirm', { id: 232 }, token)).code).toBe(0)
+    expect((await k.call('api/order/detail', { id: 232 }, token)).data.detail.status_text).toBe('已完成')
+    expect(await statuses(token, 3)).toEqual([[232, 3], [233, 3]])
+    expect(await k.call('api/book/qrcode', { id: 232 }, token)).toMatchObject({ code: 1, msg: '预约已核销' })
+  })
+
   it('offers no code while the buyer waits for a cancellation, which the clerk would refuse', async () => {
     const token = k.state.signIn(3)
     expect((await k.call('api/order/cancel', { id: 232 }, token)).code).toBe(0)

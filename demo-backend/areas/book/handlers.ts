@@ -44,10 +44,13 @@ function cell(g: ShopGoods, user: DemoUser | undefined): BookGoodsItem {
 
 const STATUS_WORDS: Record<number, string> = { 1: '待付款', 2: '待使用', 3: '已使用', 4: '已取消' }
 
-/** 1 unpaid, 2 paid and waiting to be used at the store, 3 verified there, 4 cancelled. */
+/**
+ * 1 unpaid, 2 paid and waiting to be used at the store, 3 used: verified there, or handed over by
+ * the store without a clerk and received by the buyer; 4 cancelled.
+ */
 export function bookStatus(o: ShopOrder): number {
   if (o.cancel_status === 1) return 4
-  if (o.verified_at) return 3
+  if (o.verified_at || o.is_confirm) return 3
   return unpaid(o) ? 1 : 2
 }
 
