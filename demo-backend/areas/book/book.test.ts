@@ -59,10 +59,13 @@ describe('booking', () => {
 
   // without the store and the booking form's answers a reservation would be an ordinary order
   it('is not settled through the mall\'s own checkout, from the cart or bought at once', async () => {
-    const line = formData([[28, 2801, 1]], { name: '测试买家', mobile: '13987654321' })
-    expect((await k.call('api/cart/add', { goods_id: 28, attr: 2801, num: 1 }, k.tokens[2])).code).toBe(0)
-    for (const key of ['preview', 'submit']) {
-      expect(await k.call(`api/order/${key}`, { form_data: line }, k.tokens[2])).toMatchObject({ code: 1, msg: '茶室包间 两小时不能在此结算' })
+    const carted = await k.call('api/cart/add', { goods_id: 28, attr: 2801, num: 1 }, k.tokens[2])
+    const atOnce = { id: 28, attr: 2801, num: 1 }
+    for (const goods of [atOnce, { ...atOnce, cart_id: carted.data.id }]) {
+      const form = { list: [{ mch_id: 0, goods_list: [goods] }], name: '测试买家', mobile: '13987654321' }
+      for (const key of ['preview', 'submit']) {
+        expect(await k.call(`api/order/${key}`, { form_data: form }, k.tokens[2])).toMatchObject({ code: 1, msg: '茶室包间 两小时不能在此结算' })
+      }
     }
     expect((await k.call('api/order/list', { status: 0 }, k.tokens[2])).data.list.filter((o: any) => o.sign === 'booking')).toEqual([])
   })
