@@ -122,11 +122,21 @@ export function priceBySign(sign: string, pricing: SignPricing): void {
 
 const linesOf = (wanted: WantedOrder): WantedGoods[] => wanted.blocks.flatMap((b) => b.goods)
 
+const OWN_CHECKOUT_SIGNS = new Set<string>()
+
+/**
+ * Goods of `sign` are bought only through their plugin's own checkout, which asks what an order of
+ * them needs (a booking's store and form): the mall's checkout refuses them, from the cart too.
+ */
+export function ownCheckoutOnly(sign: string): void {
+  OWN_CHECKOUT_SIGNS.add(sign)
+}
+
 export const MALL_CHECKOUT: CheckoutRule = {
   sign: '',
   check(b) {
     // goods sold in a plugin's own centre (for points, as a gift card) are bought only through its checkout
-    onlyGoods(b, (g) => !OWN_CENTRE_SIGNS.includes(g.sign))
+    onlyGoods(b, (g) => !OWN_CENTRE_SIGNS.includes(g.sign) && !OWN_CHECKOUT_SIGNS.has(g.sign))
     for (const [sign, pricing] of SIGN_PRICING) {
       const lines = linesOf(b.wanted).filter((w) => w.goods.sign === sign)
       if (lines.length) pricing.check?.(lines, b)
