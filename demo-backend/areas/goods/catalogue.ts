@@ -51,13 +51,20 @@ export const FULL_REDUCE = { every: 10000, cut: 1000 }
 const fullReduce = (g: ShopGoods): FullReduce | null =>
   g.full_reduce ? { rule_type: 2, rule: { min_money: yuan(FULL_REDUCE.every), cut: yuan(FULL_REDUCE.cut) }, ladder: [] } : null
 
-/** The goods page's record at a plugin's own prices (one per combination, in cents): what the popup and the price line read. */
+/**
+ * The goods page's record at a plugin's own prices (one per combination, in cents): what the popup
+ * and the price line read. Its checkout charges members the same, so it shows no member price and
+ * no prompt to join for one.
+ */
 export function atPrices(base: GoodsDetail, prices: readonly number[]): GoodsDetail {
   return {
     ...base,
     price: yuan(Math.min(...prices)),
     price_min: yuan(Math.min(...prices)),
     price_max: yuan(Math.max(...prices)),
+    price_member_min: yuan(Math.min(...prices)),
+    price_member_max: yuan(Math.max(...prices)),
+    level_show: 0,
     attr: base.attr.map((x, i) => ({ ...x, price: yuan(prices[i]), price_member: yuan(prices[i]) })),
   }
 }
