@@ -1,5 +1,5 @@
-import { describe, it } from 'vitest'
-import { BUYER, baseUrl, pageOf, pageSel, payByBalance, signedInPhone, useBrowser, visible } from './helpers'
+import { describe, expect, it } from 'vitest'
+import { BUYER, DEMO_USER, baseUrl, pageOf, pageSel, payByBalance, signedInPhone, useBrowser, visible } from './helpers'
 
 const browser = useBrowser()
 
@@ -20,5 +20,19 @@ describe('a member level bought', () => {
     // the member price the checkout now charges, with its mark, and no prompt to join
     await goods.locator('.tn-info-line', { hasText: '会员价' }).getByText('64.00-130.00').waitFor()
     await goods.getByText('加入会员，享会员价').waitFor({ state: 'detached' })
+  })
+})
+
+describe('a member on a goods page whose checkout charges no member price', () => {
+  it('the gift goods page and list show the price a package is charged, with no member price', async () => {
+    const { page } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await page.goto(`${baseUrl()}/?#/plugins/gift/goods/goods?id=1`)
+    const goods = pageOf(page, 'plugins-gift-goods-goods')
+    await goods.locator('.tn-info-line').getByText('68.00-138.00').waitFor()
+    expect(await goods.locator('.tn-info').getByText('会员价').count()).toBe(0)
+    await page.goto(`${baseUrl()}/?#/plugins/gift/list/list`)
+    const list = pageOf(page, 'plugins-gift-list-list')
+    await list.getByText('有机高山绿茶').waitFor()
+    expect(await list.getByText('会员价').count()).toBe(0)
   })
 })
