@@ -58,13 +58,6 @@ export function whenPaid(sign: string, step: PaidStep): void {
   paidSteps.set(sign, step)
 }
 
-const goodsPaidSteps: PaidStep[] = []
-
-/** What any order of goods brings about once paid, whatever its sign (the spending that raises a member level). */
-export function whenGoodsPaid(step: PaidStep): void {
-  goodsPaidSteps.push(step)
-}
-
 type PayCheck = (state: DemoState, order: ShopOrder, user: DemoUser) => string
 const payChecks = new Map<string, PayCheck[]>()
 
@@ -561,7 +554,6 @@ function settle(state: DemoState, o: ShopOrder, user: DemoUser, payType: number,
   if (o.integral > 0) ledger(state).credit(user.id, 'points', o.integral, { desc: '下单赠送积分', orderId: o.id, orderNo: o.order_no })
   giveGoodsCards(state, o, user)
   paidSteps.get(o.sign)?.(state, o, user)
-  if (isGoodsOrder(o)) for (const step of goodsPaidSteps) step(state, o, user)
   // what it bought is the buyer's with the payment and nobody sends it: it is done, not waiting to go out
   if (handedOverByPayment(o)) {
     o.is_send = 1

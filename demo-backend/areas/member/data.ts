@@ -21,16 +21,6 @@ export function spentBy(state: DemoState, u: DemoUser): number {
   return (before ? cents(before.money) : 0) + keptOf(paidGoodsOrders(state, u.id))
 }
 
-/**
- * The highest level reached by spending that the customer's spending has passed. A level whose
- * threshold is nothing is not reached by spending: the mall grants it another way (its rules).
- */
-export function reachedBySpending(state: DemoState, u: DemoUser): MemberLevel | undefined {
-  const spent = spentBy(state, u)
-  const reached = levels.filter((l) => Number(l.auto_update) !== 0 && cents(l.money) > 0 && cents(l.money) <= spent)
-  return reached.reduce<MemberLevel | undefined>((top, l) => (!top || l.level > top.level ? l : top), undefined)
-}
-
 /** Raises the customer to a level; a level at or below their own changes nothing. */
 export function raiseTo(u: DemoUser, level: MemberLevel): void {
   if (level.level <= ownLevel(u)) return

@@ -4,11 +4,11 @@ import type { DemoUser } from '../../state.ts'
 import { cents, yuan } from '../../lib/money.ts'
 import { deny, fail, ok } from '../../lib/reply.ts'
 import { ledger } from '../../domain/ledger.ts'
-import { createAccountOrder, payableWhile, whenGoodsPaid, whenPaid } from '../../domain/orders.ts'
+import { createAccountOrder, payableWhile, whenPaid } from '../../domain/orders.ts'
 import { findGoods, picture } from '../../domain/goods.ts'
 import { payDataOf } from '../checkout/checkout.ts'
 import { couponTemplate, findTemplate, receivedTemplates } from '../coupon/coupons.ts'
-import { levelOf, levels, memberFixture, ownLevel, raiseTo, reachedBySpending, spentBy } from './data.ts'
+import { levelOf, levels, memberFixture, ownLevel, raiseTo, spentBy } from './data.ts'
 
 const SIX_DIGITS = /^\d{6}$/
 
@@ -19,11 +19,6 @@ const heldAlready = (user: DemoUser, level: MemberLevel): string => (level.level
 // reached the level by another order is not paid any more
 whenPaid('member', (_state, order, user) => {
   const level = levelOf(order.plugin_fields.level)
-  if (level) raiseTo(user, level)
-})
-// a paid order of goods may take the buyer's spending past a level's threshold: the level is theirs
-whenGoodsPaid((state, _order, user) => {
-  const level = reachedBySpending(state, user)
   if (level) raiseTo(user, level)
 })
 payableWhile('member', (_state, order, user) => {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { formData, kit, type Kit } from '../../test-kit.ts'
+import { kit, type Kit } from '../../test-kit.ts'
 import { MOVES } from '../after-sale/moves.ts'
 
 let k: Kit
@@ -57,23 +57,5 @@ describe('member', () => {
     const balance = (await k.call('api/balance/index', {}, k.tokens[2])).data.balance
     expect(await pay(second.data.id)).toMatchObject({ code: 1, msg: '您已拥有该会员等级或更高等级' })
     expect((await k.call('api/balance/index', {}, k.tokens[2])).data.balance).toBe(balance)
-  })
-
-  it('a level reached by spending is the customer\'s once the order that reaches its threshold is paid, not before', async () => {
-    const index = async () => (await k.call('api/member/index', {}, k.tokens[1])).data
-    const buy = async (lines: Array<[number, number, number]>) => {
-      const made = await k.call('api/order/submit', { form_data: formData(lines, { address_id: 3, name: '李思', mobile: '13812345678' }) }, k.tokens[1])
-      return k.call('api/order/pay', { id: made.data.id, pay_type: 'wechat' }, k.tokens[1])
-    }
-    // green tea at the member's prices, 724.00 less 70.00 off in full: 954.00 with the 300.00 spent before
-    expect((await buy([[1, 104, 5], [1, 102, 1]])).code).toBe(0)
-    let d = await index()
-    expect([d.level, d.list.consumption_money]).toEqual([1, '954.00'])
-    // one more goods passes the 1000.00 of 黄金会员
-    expect((await buy([[4, 401, 1]])).code).toBe(0)
-    d = await index()
-    expect([d.level, d.detail.name, d.nextMember]).toEqual([2, '黄金会员', { money: '5000.00' }])
-    expect(Number(d.list.consumption_money)).toBeGreaterThanOrEqual(1000)
-    expect((await k.call('api/user/user_info', {}, k.tokens[1])).data.identity).toMatchObject({ member_level: 2, level_name: '黄金会员' })
   })
 })
