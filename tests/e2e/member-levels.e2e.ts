@@ -21,6 +21,30 @@ describe('a member level bought', () => {
     await goods.locator('.tn-info-line', { hasText: '会员价' }).getByText('64.00-130.00').waitFor()
     await goods.getByText('加入会员，享会员价').waitFor({ state: 'detached' })
   })
+
+  it('paid outside the app, prices the goods page for the level once the member centre has come back with it', async () => {
+    const { page } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await page.goto(`${baseUrl()}/?#/pages/goods/goods?id=1`)
+    const goods = pageOf(page, 'pages-goods-goods')
+    await goods.getByText('加入会员，享会员价').click()
+    await page.waitForSelector(pageSel('pages-member-index-index'), visible)
+    await page.locator('.member-wide .member-up').click()
+    await page.waitForSelector(pageSel('pages-member-upgrade-upgrade'), visible)
+    await page.getByText('￥50.00 立即升级').click()
+    const sheet = page.locator('.app-payment.show')
+    await sheet.locator('.app-payment-row', { hasText: '微信支付' }).click()
+    await sheet.locator('.app-payment-footer').getByText('提交订单').click()
+    await page.waitForSelector(pageSel('pages-web-web'), visible)
+    await page.frameLocator('iframe.web-view').getByText('返回商家').click()
+    await page.locator(`${pageSel('pages-member-index-index')}:visible .member-level-name`, { hasText: '黄金会员' }).waitFor()
+    // back to the member centre the upgrade page was opened from, and on to the goods page
+    await page.goBack()
+    await page.locator(`${pageSel('pages-member-index-index')}:visible`).waitFor()
+    await page.goBack()
+    await page.waitForSelector(pageSel('pages-goods-goods'), visible)
+    await goods.locator('.tn-info-line', { hasText: '会员价' }).getByText('64.00-130.00').waitFor()
+    await goods.getByText('加入会员，享会员价').waitFor({ state: 'detached' })
+  })
 })
 
 describe('a member on a goods page whose checkout charges no member price', () => {
