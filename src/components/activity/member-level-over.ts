@@ -1,7 +1,7 @@
 // For a page that draws a record priced for the customer's member level (a goods page's member
-// price or its join-member prompt): a level bought or reached while the page stood under another
-// one (the join-member prompt leads to the member centre and its upgrade page) comes back to the
-// page priced for the level the customer had.
+// price or its join-member prompt): a level bought or reached while the page stands (its
+// join-member prompt leads to the member centre and the upgrade page) would leave it priced for
+// the level the customer had, so the page asks its record again.
 //
 //   mixins: [memberLevelOver((vm) => vm.load())]
 //
