@@ -3,16 +3,25 @@ import { BUYER, DEMO_USER, baseUrl, pageOf, pageSel, payByBalance, signedInPhone
 
 const browser = useBrowser()
 
+/**
+ * 测试买家, no member, on the green tea's page: its join-member prompt, the member centre's one level
+ * on sale and "立即升级" on the upgrade page, up to the payment sheet.
+ */
+async function buyFromJoinPrompt() {
+  const { page } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+  await page.goto(`${baseUrl()}/?#/pages/goods/goods?id=1`)
+  const goods = pageOf(page, 'pages-goods-goods')
+  await goods.getByText('加入会员，享会员价').click()
+  await page.waitForSelector(pageSel('pages-member-index-index'), visible)
+  await page.locator('.member-wide .member-up').click()
+  await page.waitForSelector(pageSel('pages-member-upgrade-upgrade'), visible)
+  await page.getByText('￥50.00 立即升级').click()
+  return { page, goods }
+}
+
 describe('a member level bought', () => {
   it('through the goods page\'s join-member prompt prices the goods page it came from for the level', async () => {
-    const { page } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
-    await page.goto(`${baseUrl()}/?#/pages/goods/goods?id=1`)
-    const goods = pageOf(page, 'pages-goods-goods')
-    await goods.getByText('加入会员，享会员价').click()
-    await page.waitForSelector(pageSel('pages-member-index-index'), visible)
-    await page.locator('.member-wide .member-up').click()
-    await page.waitForSelector(pageSel('pages-member-upgrade-upgrade'), visible)
-    await page.getByText('￥50.00 立即升级').click()
+    const { page, goods } = await buyFromJoinPrompt()
     await payByBalance(page, BUYER.payPassword)
     await page.locator(`${pageSel('pages-member-index-index')} .member-level-name`, { hasText: '黄金会员' }).waitFor()
     await page.goBack()
@@ -23,14 +32,7 @@ describe('a member level bought', () => {
   })
 
   it('paid outside the app, prices the goods page for the level once the member centre has come back with it', async () => {
-    const { page } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
-    await page.goto(`${baseUrl()}/?#/pages/goods/goods?id=1`)
-    const goods = pageOf(page, 'pages-goods-goods')
-    await goods.getByText('加入会员，享会员价').click()
-    await page.waitForSelector(pageSel('pages-member-index-index'), visible)
-    await page.locator('.member-wide .member-up').click()
-    await page.waitForSelector(pageSel('pages-member-upgrade-upgrade'), visible)
-    await page.getByText('￥50.00 立即升级').click()
+    const { page, goods } = await buyFromJoinPrompt()
     const sheet = page.locator('.app-payment.show')
     await sheet.locator('.app-payment-row', { hasText: '微信支付' }).click()
     await sheet.locator('.app-payment-footer').getByText('提交订单').click()
