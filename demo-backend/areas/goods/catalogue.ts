@@ -62,15 +62,30 @@ export const FULL_REDUCE = { every: 10000, cut: 1000 }
 const fullReduce = (g: ShopGoods): FullReduce | null =>
   g.full_reduce ? { rule_type: 2, rule: { min_money: yuan(FULL_REDUCE.every), cut: yuan(FULL_REDUCE.cut) }, ladder: [] } : null
 
+/**
+ * The goods page's record for a checkout that charges members what it charges everyone (a sale's
+ * own prices, a gift package): it names no member price, and no prompt to join for one.
+ */
+export const withoutMemberPrice = (d: GoodsDetail): GoodsDetail => ({
+  ...d,
+  level_show: 0,
+  price_member_min: d.price_min,
+  price_member_max: d.price_max,
+  attr: d.attr.map((x) => ({ ...x, price_member: x.price })),
+})
+
+/** A goods card for such a checkout: no member price line. */
+export const cardWithoutMemberPrice = (item: GoodsListItem): GoodsListItem => ({ ...item, is_level: 0, level_price: -1, level_show: 0 })
+
 /** The goods page's record at a plugin's own prices (one per combination, in cents): what the popup and the price line read. */
 export function atPrices(base: GoodsDetail, prices: readonly number[]): GoodsDetail {
-  return {
+  return withoutMemberPrice({
     ...base,
     price: yuan(Math.min(...prices)),
     price_min: yuan(Math.min(...prices)),
     price_max: yuan(Math.max(...prices)),
-    attr: base.attr.map((x, i) => ({ ...x, price: yuan(prices[i]), price_member: yuan(prices[i]) })),
-  }
+    attr: base.attr.map((x, i) => ({ ...x, price: yuan(prices[i]) })),
+  })
 }
 
 /**
