@@ -18,7 +18,7 @@ import { giveCoupons } from '../../domain/coupons.ts'
 import { findGoods, goodsPageUrl, goodsStock, picture, type ShopGoods } from '../../domain/goods.ts'
 import { ledger } from '../../domain/ledger.ts'
 import { orderBook, type ShopOrder } from '../../domain/order-book.ts'
-import { createLinelessOrder, whenCancelledPaid, whenCancelledUnpaid, whenPaid } from '../../domain/orders.ts'
+import { createLinelessOrder, whenCancelledPaid, whenCancelledUnpaid, whenPaid, whenRefunded } from '../../domain/orders.ts'
 import { checkoutKeys } from '../checkout/handlers.ts'
 import { chargesFreight, onlyGoods, payDataOf, type CheckoutRule } from '../checkout/checkout.ts'
 import { couponTemplate, findTemplate } from '../coupon/coupons.ts'
@@ -64,9 +64,17 @@ function takePoints(state: DemoState, o: ShopOrder): void {
   if (points > 0) ledger(state).debit(o.user_id, 'points', points, { desc: '积分商城兑换', orderId: o.id, orderNo: o.order_no })
 }
 
-function givePointsBack(state: DemoState, o: ShopOrder): void {
+/**
+ * Gives back the points of the order up to `share` of them in all (1 = every one), beyond what it
+ * gave back before, so a cancel after a refund, or a second refund, never gives them twice.
+ */
+function givePointsBack(state: DemoState, o: ShopOrder, share = 1, desc = '取消兑换退还积分'): void {
   const points = Number(o.plugin_fields.exchange_count) || 0
-  if (points > 0) ledger(state).credit(o.user_id, 'points', points, { desc: '取消兑换退还积分', orderId: o.id, orderNo: o.order_no })
+  const before = Number(o.plugin_fields.points_back) || 0
+  const back = Math.round(points * Math.min(1, share)) - before
+  if (back <= 0) return
+  o.plugin_fields.points_back = before + back
+  ledger(state).credit(o.user_id, 'points', back, { desc, orderId: o.id, orderNo: o.order_no })
 }
 
 // an order cancelled before it was paid gives its points back, one ledger entry naming it
@@ -78,7 +86,16 @@ whenCancelledUnpaid(SIGN, (state, o) => {
 
 // goods the store cancels after they were paid, or left to be paid on delivery, give their points
 // back as a cancel before payment does
-whenCancelledPaid(SIGN, givePointsBack)
+whenCancelledPaid(SIGN, (state, o) => givePointsBack(state, o))
+
+// goods sent and refunded after sale give back the points of what was refunded: its share of the
+// cash part, or all of them for goods of no cash part. Money of an unsent order goes back only with
+// the store's cancel, whose own step gives the points back.
+whenRefunded((state, o) => {
+  if (o.sign !== SIGN || !o.lines.length || !o.is_send) return
+  const cash = o.money.total - o.money.express
+  givePointsBack(state, o, cash > 0 ? (o.refunded ?? 0) / cash : 1, '售后退款退还积分')
+})
 
 // a coupon bought with a cash part is given once its order is paid
 whenPaid(SIGN, (state, o) => {

@@ -125,6 +125,27 @@ describe('points given back', () => {
     expect(points(k)).toBe(1280)
     expect(backEntries(k, id)).toEqual([expect.objectContaining({ change: 200, desc: '取消兑换退还积分' })])
   })
+  // the store admin (1) settles the after-sale request of its own order: a refund only, agreed and paid
+  async function refundSent(k: Kit, num: number, amount: string) {
+    const { id } = (await submit(k, bookmark(num))).data
+    await k.call('api/order/pay', { id, pay_type: 'balance' }, k.tokens[1])
+    expect((await k.call('api/app_admin/order_send', { order_id: id, express: '顺丰速运', express_no: 'SF1234567890' }, k.tokens[1])).code).toBe(0)
+    const line = (await k.call('api/order/detail', { id }, k.tokens[1])).data.detail.detail[0]
+    const asked = await k.call('api/order/refund_submit', { id: line.id, type: 3, refund_data: { goods_status: '已收到货', cause: '不想要了' }, refund_price: amount }, k.tokens[1])
+    expect((await k.call('api/app_admin/refund_decide', { id: asked.data.id, code: 3 }, k.tokens[1])).code).toBe(0)
+    expect((await k.call('api/app_admin/refund_money', { id: asked.data.id }, k.tokens[1])).code).toBe(0)
+    return id
+  }
+
+  it.each([
+    ['in full', 2, '19.80', 1280, 400],
+    ['in part: the share of the cash part given back', 2, '9.90', 1080, 200],
+  ])('when a sent order is refunded %s: one entry naming it', async (_, num, amount, after, back) => {
+    const k = kit()
+    const id = await refundSent(k, num, amount)
+    expect(points(k)).toBe(after)
+    expect(backEntries(k, id)).toEqual([expect.objectContaining({ change: back, order_no: expect.stringMatching(/^DM/) })])
+  })
 })
 
 describe('coupons for points', () => {
