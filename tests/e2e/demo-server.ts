@@ -12,8 +12,9 @@ function freePort(): Promise<number> {
   })
 }
 
+/** `DEMO_PORT` pins the port (a machine that gives each run its own ports); else any free one. */
 export async function startDemoServer(opts: { testHook?: boolean } = {}): Promise<{ baseUrl: string; stop: () => void }> {
-  const port = await freePort()
+  const port = Number(process.env.DEMO_PORT) || (await freePort())
   const server = spawn(process.execPath, ['--import', 'tsx', 'demo-backend/server.ts'], {
     env: { ...process.env, PORT: String(port), ...(opts.testHook ? { DEMO_TEST_HOOK: '1' } : {}) },
     stdio: ['ignore', 'pipe', 'inherit'],
