@@ -18,7 +18,7 @@ import { giveCoupons } from '../../domain/coupons.ts'
 import { findGoods, goodsPageUrl, goodsStock, picture, type ShopGoods } from '../../domain/goods.ts'
 import { ledger } from '../../domain/ledger.ts'
 import { orderBook, type ShopOrder } from '../../domain/order-book.ts'
-import { createLinelessOrder, whenCancelledPaid, whenCancelledUnpaid, whenPaid, whenRefunded } from '../../domain/orders.ts'
+import { createLinelessOrder, unpaid, whenCancelledPaid, whenCancelledUnpaid, whenPaid, whenRefunded } from '../../domain/orders.ts'
 import { checkoutKeys } from '../checkout/handlers.ts'
 import { chargesFreight, onlyGoods, payDataOf, type CheckoutRule } from '../checkout/checkout.ts'
 import { couponTemplate, findTemplate } from '../coupon/coupons.ts'
@@ -130,6 +130,9 @@ function goodsItem(g: ShopGoods, u: DemoUser | undefined): IntegralGoodsItem {
   }
 }
 
+const isCashPartOf = (userId: number, offerId: number) => (o: ShopOrder) =>
+  o.user_id === userId && o.sign === SIGN && !o.lines.length && o.cancel_status === 0 && Number(o.plugin_fields.integral_coupon_id) === offerId
+
 const isGoodsOrderOf = (userId: number) => (o: ShopOrder) => o.user_id === userId && o.sign === SIGN && o.lines.length > 0 && o.cancel_status !== 1
 
 export const routes: AreaRoutes = {
@@ -183,6 +186,10 @@ export const routes: AreaRoutes = {
     coupon_exchange(ctx) {
       const user = ctx.user()
       const offer = findOffer(ctx.input.id) ?? deny('优惠券不存在')
+      // an exchange of this offer still waiting for its cash part took its points and its coupon
+      // already: that order is paid instead of making another
+      const waiting = orderBook(ctx.state).list.find((o) => isCashPartOf(user.id, offer.id)(o) && unpaid(o))
+      if (waiting) return ok({ order_id: waiting.id, payData: payDataOf(ctx.state, user, [waiting]) } satisfies IntegralCouponExchangeReply)
       const mall = pointsMall(ctx.state)
       const left = mall.stock.get(offer.id) ?? 0
       if (left <= 0) return fail('优惠券已兑换完')

@@ -178,6 +178,23 @@ describe('coupons for points', () => {
     expect(couponsOf(k, 1)).toBe(held + 1)
   })
 
+  it('answers the exchange of an offer still waiting for its cash part with that order: the points go once', async () => {
+    const k = kit()
+    const held = couponsOf(k, 1)
+    const exchange = async () => (await k.call('api/integral_mall/coupon_exchange', { id: 1 }, k.tokens[1])).data
+    const first = await exchange()
+    // the coupon page was left with its sheet closed unpaid, and opened again
+    const again = await exchange()
+    expect(again).toMatchObject({ order_id: first.order_id, payData: { amount: '5.00' } })
+    expect(points(k)).toBe(1180)
+    expect((await k.call('api/integral_mall/coupon', { id: 1 })).data.detail.stock).toBe(49)
+    expect((await k.call('api/order/pay', { id: first.order_id, pay_type: 'balance' }, k.tokens[1])).code).toBe(0)
+    expect(couponsOf(k, 1)).toBe(held + 1)
+    // paid, the next exchange is a new one
+    expect((await exchange()).order_id).not.toBe(first.order_id)
+    expect(points(k)).toBe(1080)
+  })
+
   it('hands the cash part its payment sheet without paying on delivery: a coupon is not delivered', async () => {
     const k = kit()
     const reply = (await k.call('api/integral_mall/coupon_exchange', { id: 1 }, k.tokens[1])).data
