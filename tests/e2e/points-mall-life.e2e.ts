@@ -68,6 +68,18 @@ describe('the points mall over an exchange', () => {
     await context.close()
   })
 
+  it('the order of the cash part of a coupon tells its points and cash, and no store it is picked up at', async () => {
+    const { page, context, token } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    const { data } = await backendCall('api/integral_mall/coupon_exchange', token, { id: '1' })
+    await open(page, `pages/order/order-detail/order-detail?id=${data.order_id}`, 'pages-order-order-detail-order-detail')
+    const detail = pageOf(page, 'pages-order-order-detail-order-detail')
+    await expect.poll(async () => (await detail.innerText()).replace(/\s/g, '')).toContain('合计:100积分+￥5.00')
+    const delivery = detail.locator('.delivery')
+    await delivery.getByText('联系人：').waitFor()
+    expect(await delivery.innerText()).not.toMatch(/门店名称|门店地址|导航/)
+    await context.close()
+  })
+
   it('a points goods refunded after it was sent gives its points back: the points log and the home read them', async () => {
     const { page, context, token } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
     const form_data = JSON.stringify({ list: [{ mch_id: 0, goods_list: [{ id: 250, attr: 25001, num: 1 }] }] })

@@ -107,13 +107,14 @@ const str = (v: unknown): string => (hasText(v) ? String(v) : '')
 export function deliveryBlock(o: OrderRecord): DeliveryBlock | null {
   if (o.sign === 'vip_card') return null
   const showMethod = o.goods_type === 'ecard' || o.goods_type === 'scan_code_pay' || (is(o.is_send, 1) && is(o.is_show_send_type, 1))
-  const store = o.store && typeof o.store === 'object' ? o.store : {}
+  // a pick-up order that names no store (a coupon bought for points and cash) has no store lines to draw
+  const store = o.store && typeof o.store === 'object' ? o.store : null
   const dc = o.delivery_config && typeof o.delivery_config === 'object' ? o.delivery_config : null
   return {
     contact: is(o.send_type, 3) ? null : { name: str(o.name), mobile: str(o.mobile) },
     method: showMethod ? textOf(SEND_TYPE_TEXT, o.send_type) : '',
     address: !is(o.send_type, 1) && hasText(o.address) ? String(o.address) : '',
-    store: is(o.send_type, 1) && o.goods_type === 'goods' ? { name: str(store.name), mobile: str(store.mobile), address: str(store.address) } : null,
+    store: is(o.send_type, 1) && o.goods_type === 'goods' && store ? { name: str(store.name), mobile: str(store.mobile), address: str(store.address) } : null,
     delivery: dc ? { address: str(dc.address?.address), contact_way: str(dc.contact_way), explain: str(dc.explain) } : null,
   }
 }
