@@ -108,6 +108,22 @@ describe('the coupon exchange', () => {
     expect(onPicked).not.toHaveBeenCalled()
   })
 
+  it('a refusal that none are left reads the offer again: its stock shows what is left', async () => {
+    let reads = 0
+    const backend = scriptBackend()
+      .answer('integral_mall.coupon', () => ({ code: 0, data: { detail: { ...offer, stock: reads++ ? 0 : 50 } } }))
+      .answer('integral_mall.coupon_exchange', { code: 1, msg: '优惠券已兑换完' })
+    const fakes = fakePlatform()
+    fakes.stack({ route: POINTS_HOME, $vm: { onPicked: vi.fn() } }, {})
+    const { wrapper } = await mountPage(Coupon, { query: { id: '1' }, global })
+    expect(wrapper.text().replace(/\s/g, '')).toContain('剩余数量50张')
+    await wrapper.find('.points-coupon-button').trigger('click')
+    await flushPromises()
+    expect(backend.requests('integral_mall.coupon')).toHaveLength(2)
+    expect(wrapper.text().replace(/\s/g, '')).toContain('剩余数量0张')
+    expect(fakes.toasts()).toEqual(['优惠券已兑换完'])
+  })
+
   it('a double tap sends one exchange', async () => {
     let answer!: (v: unknown) => void
     const backend = scriptBackend().answer('integral_mall.coupon', { code: 0, data: { detail: offer } }).answer('integral_mall.coupon_exchange', () => new Promise((r) => (answer = r)))
