@@ -80,6 +80,19 @@ describe('the points mall over an exchange', () => {
     await context.close()
   })
 
+  it('the order list totals a points order as its detail does: its points and its cash', async () => {
+    const { page, context, token } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    const form_data = JSON.stringify({ list: [{ mch_id: 0, goods_list: [{ id: 250, attr: 25001, num: 2 }] }] })
+    expect(await backendCall('api/integral_mall/submit', token, { form_data })).toMatchObject({ code: 0 })
+    await open(page, 'pages/order/index/index?status=1', 'pages-order-index-index')
+    const card = pageOf(page, 'pages-order-index-index').locator('.order-card', { hasText: '竹韵茶书签' })
+    await expect.poll(async () => (await card.locator('.total').innerText()).replace(/\s/g, '')).toBe('共2件商品合计：400积分+￥19.80')
+    await card.locator('.head').click()
+    const detail = pageOf(page, 'pages-order-order-detail-order-detail')
+    await expect.poll(async () => (await detail.innerText()).replace(/\s/g, '')).toContain('合计:400积分+￥19.80')
+    await context.close()
+  })
+
   it('a points goods refunded after it was sent gives its points back: the points log and the home read them', async () => {
     const { page, context, token } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
     const form_data = JSON.stringify({ list: [{ mch_id: 0, goods_list: [{ id: 250, attr: 25001, num: 1 }] }] })

@@ -4,6 +4,7 @@
 
 import { pageUrl, type PagePath } from '@/core/page-url'
 import { refundDetailUrl } from '@/components/order/refund-detail-url'
+import { currencyTotalPrefix } from '@/components/app-order-goods-info/app-order-goods-info'
 import { priceText } from '@/core/money'
 import type { Loose } from '@/core/api/types/common'
 import type {
@@ -172,10 +173,7 @@ const exchangeOf = (o: OrderRecord) => {
 }
 
 /** "{exchange_count}{price_name}+" before the total when part of it was paid in a plugin currency. */
-export function totalPrefix(o: OrderRecord): string {
-  const ex = exchangeOf(o)
-  return ex.nonZero ? `${ex.count}${ex.name}+` : ''
-}
+export const totalPrefix = (o: OrderRecord): string => currencyTotalPrefix(exchangeOf(o).pd)
 
 const minus = (v: unknown) => `-${priceText(v)}`
 const signed = (v: unknown): string => (num(v) > 0 ? `-${priceText(v)}` : num(v) < 0 ? `+${priceText(unsigned(v))}` : '')
