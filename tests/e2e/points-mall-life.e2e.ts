@@ -1,21 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { DEMO_USER, backend, backendCall, baseUrl, pageOf, requestsTo, signedInPhone, toast, useBrowser } from './helpers'
+import { DEMO_USER, backend, backendCall, pageOf, requestsTo, signedInPhone, toast, useBrowser } from './helpers'
+import { POINTS_HOME, headerPoints, open } from './points-mall-kit'
 
 const browser = useBrowser()
 
-const POINTS_HOME = 'plugins-integral_mall-index-index'
 const COUPON_PAGE = 'plugins-integral_mall-coupon-coupon'
-
-async function open(page: Page, path: string, name: string) {
-  await page.goto(`${baseUrl()}/?#/${path}`)
-  // the same page may stand lower in the stack too: the new one is on top
-  await pageOf(page, name).last().waitFor()
-}
-
-async function headerPoints(page: Page, points: number) {
-  await pageOf(page, POINTS_HOME).last().locator('.points-head-number', { hasText: new RegExp(`^${points}$`) }).waitFor()
-}
 
 // 演示用户 holds 1280 points, has no pay password and is the store's admin as well
 describe('the points mall over an exchange', () => {
