@@ -70,13 +70,11 @@ describe('the points mall over an exchange', () => {
     await sheet.getByText('暂不设置').click()
     await page.locator('.points-result').getByText('恭喜您，兑换成功！').waitFor()
     await headerPoints(page, 1180)
-    const exchanges = await requestsTo('api/integral_mall/coupon_exchange')
-    expect(exchanges).toHaveLength(2)
-    const [paid] = await requestsTo('api/order/pay')
+    expect(await requestsTo('api/integral_mall/coupon_exchange')).toHaveLength(2)
+    expect(await requestsTo('api/order/pay')).toHaveLength(1)
     // nothing left unpaid to hold more points
     const unpaid = (await backendCall('api/order/list', token, { status: '1' })).data.list
     expect(unpaid.filter((o: { sign: string }) => o.sign === 'integral_mall')).toEqual([])
-    expect(paid.body.id).toBeTruthy()
     await context.close()
   })
 
