@@ -25,7 +25,7 @@ describe('the points mall over an exchange', () => {
     await context.close()
   })
 
-  it('the home, come back to over an exchange of a goods, reads its stock and the points anew', async () => {
+  it('a goods exchanged: the checkout totals its points and cash; the home come back to reads its stock and the points anew', async () => {
     const { page, context } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
     await open(page, 'plugins/integral_mall/index/index', POINTS_HOME)
     const card = pageOf(page, POINTS_HOME).locator('.points-card', { hasText: '竹韵茶书签' })
@@ -34,7 +34,10 @@ describe('the points mall over an exchange', () => {
     await pageOf(page, 'plugins-integral_mall-goods-goods').locator('.points-goods-button', { hasText: '立即兑换' }).click()
     await page.locator('.app-attr-value').first().click()
     await page.locator('.app-attr-buttons').getByText('立即兑换', { exact: true }).click()
-    await pageOf(page, 'pages-order-submit-order-submit').locator('.order-submit-button').click()
+    const checkout = pageOf(page, 'pages-order-submit-order-submit')
+    // the checkout's total names the points, as the goods page and the order do
+    await expect.poll(async () => (await checkout.locator('.order-submit-total').innerText()).replace(/\s/g, '')).toBe('合计：200积分+￥9.90')
+    await checkout.locator('.order-submit-button').click()
     const sheet = page.locator('.app-payment.show')
     await sheet.locator('.app-payment-row', { hasText: '余额支付' }).click()
     await sheet.locator('.app-payment-footer').getByText('提交订单').click()

@@ -20,7 +20,7 @@ import { ledger } from '../../domain/ledger.ts'
 import { orderBook, type ShopOrder } from '../../domain/order-book.ts'
 import { createLinelessOrder, unpaid, whenCancelledPaid, whenCancelledUnpaid, whenPaid, whenRefunded } from '../../domain/orders.ts'
 import { checkoutKeys } from '../checkout/handlers.ts'
-import { chargesFreight, onlyGoods, payDataOf, type CheckoutRule } from '../checkout/checkout.ts'
+import { chargesFreight, onlyGoods, payDataOf, type CheckoutRule, type PricedOrder } from '../checkout/checkout.ts'
 import { couponTemplate, findTemplate } from '../coupon/coupons.ts'
 import { goodsDetail } from '../goods/catalogue.ts'
 import { orderStatus } from '../orders/records.ts'
@@ -49,14 +49,19 @@ export const pointsCheckout: CheckoutRule = {
     needPoints(b.state, b.user, b.wanted.blocks.flatMap((x) => x.goods).reduce((n, w) => n + pointsGoods(w.goods.id)!.integral_num * w.num, 0))
   },
   orderFields(p) {
-    const perLine = p.blocks.flatMap((b) => b.lines).map((l) => ({ value: pointsGoods(l.goods.id)!.integral_num * l.num }))
+    const perLine = pointsPerLine(p)
     const fields: PointsOrderFields = { exchange_count: perLine.reduce((n, l) => n + l.value, 0), price_name: PRICE_NAME, exchange_list: perLine }
     return { ...fields }
   },
   currency: (l) => [`${pointsGoods(l.goods.id)!.integral_num * l.num}${PRICE_NAME}`],
+  currencyTotal: (p) => ({ exchange_count: pointsPerLine(p).reduce((n, l) => n + l.value, 0), price_name: PRICE_NAME }),
   onSubmitted(orders, b) {
     for (const o of orders) takePoints(b.state, o)
   },
+}
+
+function pointsPerLine(p: PricedOrder<unknown>): PointsOrderFields['exchange_list'] {
+  return p.blocks.flatMap((b) => b.lines).map((l) => ({ value: pointsGoods(l.goods.id)!.integral_num * l.num }))
 }
 
 function takePoints(state: DemoState, o: ShopOrder): void {

@@ -40,6 +40,8 @@ describe('points goods', () => {
     expect(preview.mch_list[0]).toMatchObject({ express_price: '0.00', total_price: '19.80' })
     // the line names its points before its cash part
     expect(preview.mch_list[0].goods_list[0]).toMatchObject({ num: 2, custom_currency: ['400积分'], total_original_price: '19.80' })
+    // the checkout's total names the points of the whole order, as the order will
+    expect(preview).toMatchObject({ total_price: '19.80', plugin_data: { exchange_count: 400, price_name: '积分' } })
     expect(points(k)).toBe(1280)
     const s = await submit(k, bookmark(2))
     expect(s.code).toBe(0)
