@@ -103,6 +103,8 @@ export interface ShopOrder {
   is_comment: number
   /** 0 open, 1 cancelled, 2 cancellation asked for */
   cancel_status: number
+  /** when it was cancelled; absent while not cancelled */
+  cancelled_at?: string
   money: OrderMoney
   user_coupon_id: number
   city_name: string

@@ -115,6 +115,7 @@ export function whenCancelledUnpaid(sign: string, step: CancelStep): void {
 export function cancelUnpaid(state: DemoState, o: ShopOrder): void {
   if (o.cancel_status === 1 || !unpaid(o)) return
   o.cancel_status = 1
+  o.cancelled_at = dateTime()
   releaseCoupons(state, o.id)
   cancelSteps.get(o.sign)?.(state, o)
 }
@@ -147,6 +148,7 @@ export function cancelByStore(state: DemoState, o: ShopOrder, desc: string): voi
   if (o.is_pay) takeBackPoints(state, o, 0)
   for (const l of o.lines) moveStock(state, l.sku_id, -l.num)
   o.cancel_status = 1
+  o.cancelled_at = dateTime()
   releaseCoupons(state, o.id)
   paidCancelSteps.get(o.sign)?.(state, o)
 }

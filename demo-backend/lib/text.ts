@@ -27,5 +27,8 @@ export const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof 
 /** A field as trimmed text; a missing one is empty. */
 export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v).trim())
 
-/** Whether a searched word stands in a text, letters of either case alike (an order number typed by hand). */
-export const holdsWord = (haystack: string, word: string): boolean => haystack.toLowerCase().includes(word.toLowerCase())
+/** A text as a search compares it: full-width letters and digits as the plain ones, letters of either case alike. */
+const searchForm = (t: string): string => t.normalize('NFKC').toLowerCase()
+
+/** Whether a searched word stands in a text, as typed by hand (an order number in the other case or in full-width letters). */
+export const holdsWord = (haystack: string, word: string): boolean => searchForm(haystack).includes(searchForm(word))

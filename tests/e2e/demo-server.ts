@@ -12,8 +12,8 @@ function freePort(): Promise<number> {
   })
 }
 
+/** `E2E_PORT` puts the server on a port of the caller's choosing; otherwise any free one. */
 export async function startDemoServer(opts: { testHook?: boolean } = {}): Promise<{ baseUrl: string; stop: () => void }> {
-  // E2E_PORT: a port of the caller's own, for a machine where each run keeps to a range of ports
   const port = Number(process.env.E2E_PORT) || (await freePort())
   const server = spawn(process.execPath, ['--import', 'tsx', 'demo-backend/server.ts'], {
     env: { ...process.env, PORT: String(port), ...(opts.testHook ? { DEMO_TEST_HOOK: '1' } : {}) },

@@ -1,22 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { BUYER, DEMO_USER, apiUrl, backend, backendCall, backendQuiet, baseUrl, pageOf, requestsTo, signIn, signedInPhone, phone, toast, useBrowser, waitForRequest } from './helpers'
+import { POINTS_HOME, headerPoints, open } from './points-mall-kit'
 
 const browser = useBrowser()
 
-const POINTS_HOME = 'plugins-integral_mall-index-index'
 const LOTTERY_HOME = 'plugins-lottery-index-index'
-
-async function open(page: Page, path: string, name: string) {
-  await page.goto(`${baseUrl()}/?#/${path}`)
-  // the same page may stand lower in the stack too: the new one is on top
-  await pageOf(page, name).last().waitFor()
-}
-
-/** The points in the home's header, once they read `points`. */
-async function headerPoints(page: Page, points: number) {
-  await pageOf(page, POINTS_HOME).last().locator('.points-head-number', { hasText: new RegExp(`^${points}$`) }).waitFor()
-}
 
 /** The points goods page's "立即兑换", then the popup's own "立即兑换", which opens the checkout. */
 async function exchangeInPopup(page: Page) {

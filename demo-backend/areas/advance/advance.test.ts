@@ -58,6 +58,23 @@ describe('pre-sale', () => {
     expect(await buy('submit', [[13, 1301, 1]], { advance_no: row.advance_no })).toMatchObject({ code: 1, msg: '尾款已支付' })
   })
 
+  it('a member\'s final payment takes the member price the pre-sale page shows, as the member discount of the order', async () => {
+    const member = (key: 'submit', lines: Array<[number, number, number]>, extra: Record<string, unknown> = {}) =>
+      k.call(`api/advance/${key}`, { form_data: formData(lines, { address_id: 3 }), ...extra }, k.tokens[1])
+    const g = (await k.call('api/advance/detail', { goods_id: 13 }, k.tokens[1])).data.goods
+    expect([g.level_show, g.group_min_member_price]).toEqual([1, '150.00'])
+    const deposit = await member('submit', [[13, 1301, 1]])
+    expect((await k.call('api/order/pay', { id: deposit.data.id, pay_type: 'wechat' }, k.tokens[1])).code).toBe(0)
+    shelf(k.state).startedAt -= 3 * DAY
+    const [row] = await reservations(k.tokens[1])
+    // the member's 150.00 × 0.9 − 30.00
+    expect(row).toMatchObject({ status_num: 3, tail_money: '105.00' })
+    const final = await member('submit', [[13, 1301, 1]], { advance_no: row.advance_no })
+    expect(final.data.payData.amount).toBe('105.00')
+    const detail = (await k.call('api/order/detail', { id: final.data.id }, k.tokens[1])).data.detail
+    expect(detail).toMatchObject({ total_goods_original_price: '158.00', member_discount_price: '8.00', final_price: '105.00', advance_order: { preferential_price: '15.00' } })
+  })
+
   it.each([
     // the deposit window closes 3 days after the shop's start, the final payment's 3 days after that
     ['a deposit', async () => (await buy('submit', [[13, 1301, 1]])).data.id, '定金支付时间已过'],

@@ -10,7 +10,7 @@ import type { DemoState, DemoUser } from '../../state.ts'
 import { findSigned, heldCombination, picture, secondsUntil, shelf, shopMoment, type HeldCombination, type ShopGoods } from '../../domain/goods.ts'
 import { orderBook, type ShopOrder } from '../../domain/order-book.ts'
 import { cancelUnpaid, createAccountOrder, onClock, payableWhile, unpaid, whenCancelledPaid, whenPaid } from '../../domain/orders.ts'
-import { goodsDetail, listItem } from '../goods/catalogue.ts'
+import { goodsDetail, isMember, listItem } from '../goods/catalogue.ts'
 import { checkoutKeys } from '../checkout/handlers.ts'
 import { submit, type CheckoutRule } from '../checkout/checkout.ts'
 import { activityOf, depositOf, fixture, reservationBook, type AdvanceActivity, type Reservation } from './data.ts'
@@ -55,12 +55,16 @@ export function reservationStatus(state: DemoState, r: Reservation, now = Date.n
   return onDelivery ? 4 : 9
 }
 
-/** What the final payment of a reservation charges per piece, and what the ladder takes off, in cents. */
-function finalPiece(state: DemoState, { g, sku }: HeldCombination) {
+/**
+ * What the final payment of a reservation charges per piece, and what the member price and the
+ * ladder take off, in cents. A member's ladder counts from the member price the pre-sale page shows.
+ */
+function finalPiece(state: DemoState, { g, sku }: HeldCombination, user: DemoUser | undefined) {
   const a = activityOf(g.id)!
-  const ladder = rate(sku.price, ladderDiscount(a, salesOf(state, a)) / 10)
+  const member = isMember(user) && sku.member !== null && sku.member < sku.price ? sku.price - sku.member : 0
+  const ladder = rate(sku.price - member, ladderDiscount(a, salesOf(state, a)) / 10)
   const { deposit, swell } = depositOf(a, g.skus.indexOf(sku))
-  return { unit: Math.max(0, ladder - swell), preferential: sku.price - ladder, deposit, swell }
+  return { unit: Math.max(0, ladder - swell), member, preferential: sku.price - member - ladder, deposit, swell }
 }
 
 function attrs(g: ShopGoods, a: AdvanceActivity, base: ReturnType<typeof goodsDetail>['attr']): AdvanceAttr[] {
@@ -92,7 +96,7 @@ function orderRow(state: DemoState, r: Reservation, named: HeldCombination, stat
   const { g, sku } = named
   const a = activityOf(g.id)!
   const w = window(state, a)
-  const piece = finalPiece(state, named)
+  const piece = finalPiece(state, named, state.userById(r.user_id))
   const final = findOrderById(state, r.final_order_id)
   const live = final && final.cancel_status !== 1 ? final : undefined
   // status 2 counts to the final window's opening, which moves the row on to the final payment
@@ -163,17 +167,19 @@ export const ADVANCE_CHECKOUT: CheckoutRule<AdvanceFields> = {
     const a = activityOf(line.goods.id)!
     const index = line.goods.skus.indexOf(line.sku)
     if (!fields.advance_no) return depositOf(a, index).deposit
-    return finalPiece(state, { g: line.goods, sku: line.sku }).unit
+    return finalPiece(state, { g: line.goods, sku: line.sku }, user).unit
   },
   place({ state, user, fields }, priced) {
     if (fields.advance_no) {
       const r = ownReservation(state, user, fields.advance_no)
       const [line] = priced.blocks[0].lines
-      const piece = finalPiece(state, { g: line.goods, sku: line.sku })
+      const piece = finalPiece(state, { g: line.goods, sku: line.sku }, user)
       const money = { advance_no: r.advance_no, deposit: piece.deposit * r.num, swell_deposit: piece.swell * r.num, preferential: piece.preferential * r.num }
       const orders = submit(ADVANCE_CHECKOUT, state, user, { ...priced, fields: money })
-      // the goods before their offers: what the final payment leaves after the ladder and what the deposit counts for
-      for (const o of orders) o.money = { ...o.money, goods_original: o.money.goods_original + money.preferential + money.swell_deposit }
+      // the goods before their offers: what the final payment leaves after the member price, the
+      // ladder and what the deposit counts for
+      const memberOff = piece.member * r.num
+      for (const o of orders) o.money = { ...o.money, goods_original: o.money.goods_original + memberOff + money.preferential + money.swell_deposit, member: o.money.member + memberOff }
       r.final_order_id = orders[0].id
       return orders
     }

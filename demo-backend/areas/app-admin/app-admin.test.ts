@@ -248,12 +248,26 @@ describe('lists', () => {
     [{ status: 1, num: 5 }, [304, 305, 234, 466, 354]],
     [{ status: 2, num: 0 }, [311, 309, 6]],
     [{ status: 2, num: -1, keyword: '有机高山绿茶' }, [309, 310, 6]],
+    // an order number typed by hand: its letters in the other case, or in full-width letters and digits
+    [{ status: 1, num: -1, keyword: 'dm202406011100000303' }, [303]],
+    [{ status: 1, num: -1, keyword: 'ＤＭ２０２４０６０１１１０００００３０３' }, [303]],
   ])('%o', async (input, expected) => {
     expect((await ids(input)).sort((a: number, b: number) => a - b)).toEqual([...expected].sort((a, b) => a - b))
   })
 
   it('the order view offers its further filters', async () => {
     expect((await call('order_list', {})).data.menu.map((m: any) => m.name)).toEqual(['待收货', '已完成', '待处理', '已取消'])
+  })
+})
+
+describe("the store's goods manager", () => {
+  it.each([
+    ['花生油 5L', [404]],
+    // the letters of the name in the other case, or typed in full-width letters and digits
+    ['5l', [404]],
+    ['５Ｌ', [404]],
+  ])('a search for "%s" finds its goods', async (keyword, ids) => {
+    expect((await call('goods_list', { keyword })).data.list.map((g: { id: number }) => g.id)).toEqual(ids)
   })
 })
 

@@ -7,7 +7,7 @@ import type { Area, Ctx } from '../../lib/area.ts'
 import type { ActionStatus, BackOfficeOrder, BackOfficeOrderLine, BackOfficeRefund, BackOfficeShipment, ExpressInfoReply, ReturnAddress } from '../../../src/core/api/types'
 import { cents, yuan } from '../../lib/money.ts'
 import { deny, ok, pageOf } from '../../lib/reply.ts'
-import { dateTime, isMobile, jsonField, text } from '../../lib/text.ts'
+import { dateTime, holdsWord, isMobile, jsonField, text } from '../../lib/text.ts'
 import type { DemoState } from '../../state.ts'
 import { orderBook, shareOut, type ShopOrder, type ShopOrderLine, type ShopShipment } from '../../domain/order-book.ts'
 import { cancelByStore, isGoodsOrder, markReceived, refundTakesBack, sendHold, unpaid } from '../../domain/orders.ts'
@@ -356,7 +356,7 @@ function matches(view: BackOfficeOrder | BackOfficeRefund, keyword: string): boo
   if (!keyword) return true
   const lines = view.detail.map((l) => l.goods_info.name)
   const receiver = 'order' in view ? view.order.name : view.name
-  return [view.order_no, receiver, ...lines].some((t) => t.includes(keyword))
+  return [view.order_no, receiver, ...lines].some((t) => holdsWord(t, keyword))
 }
 
 /** The shop's orders of goods: a top-up, a member level or a pre-sale deposit sends nothing and waits for no one. */

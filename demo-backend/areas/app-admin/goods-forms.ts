@@ -6,7 +6,7 @@ import type { Area, Ctx } from '../../lib/area.ts'
 import type { GoodsForm, GoodsFormAttr, ManagedGoods } from '../../../src/core/api/types'
 import { cents, yuan } from '../../lib/money.ts'
 import { deny, ok, pageOf } from '../../lib/reply.ts'
-import { dateTime, isRecord, jsonField, text } from '../../lib/text.ts'
+import { dateTime, holdsWord, isRecord, jsonField, text } from '../../lib/text.ts'
 import { defineSlice, type DemoState } from '../../state.ts'
 import { attrListOf, buildGoods, goodsStock, picture, shelf, type GoodsCard, type GoodsSeed, type ShopGoods } from '../../domain/goods.ts'
 import { cardTemplates } from '../card/cards.ts'
@@ -338,7 +338,7 @@ export function goodsKeys(desk: GoodsDesk): Area {
       const tab = TABS.find((t) => t.id === Number(ctx.input.tab)) ?? TABS[0]
       const word = text(ctx.input.keyword)
       const list = shelf(ctx.state)
-        .goods.filter((g) => g.mch_id === shop && tab.test(g) && (!word || g.name.includes(word)))
+        .goods.filter((g) => g.mch_id === shop && tab.test(g) && (!word || holdsWord(g.name, word)))
         .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id)
       return ok({
         list: pageOf(list, ctx.input.page).map((g) => row(ctx.state, desk, g)),

@@ -54,6 +54,17 @@ describe("the store's users", () => {
     expect(await rows({ tab: 2, keyword: '静安' })).toEqual([])
   })
 
+  it.each([
+    // a distributor by the name they applied with, beside their nickname
+    [1, '王团长', ['演示团长']],
+    // typed with the input method's full-width digits and letters
+    [0, '１３９８７６５', ['测试买家']],
+    [2, 'ＴＯＶＡＮＡ', ['演示核销员']],
+  ])('tab %i searched for "%s" finds what its prompt names', async (tab, keyword, names) => {
+    const nameOf = (r: any) => r.nickname ?? r.user.nickname
+    expect((await rows({ tab, keyword })).map(nameOf)).toEqual(names)
+  })
+
   it('moves points and balance through the ledger and refuses a deduction beyond what is held', async () => {
     const before = await rowOf(2)
     expect(await admin('recharge', { user_id: 2, kind: 'balance', add: 1, amount: '10.50', remark: '补偿' })).toMatchObject({ code: 0, data: { row: { balance: (Number(before.balance) + 10.5).toFixed(2) } } })

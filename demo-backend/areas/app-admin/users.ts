@@ -6,7 +6,7 @@ import type { AdminClerkRow, AdminClerkSaveReply, AdminDistributorRow, AdminUser
 import { REMARK_NAME_MAX, rechargeAmount, sortOf, userTab, type RechargeKind } from '../../../src/core/admin-users.ts'
 import { cents, yuan } from '../../lib/money.ts'
 import { deny, fail, ok, pageOf } from '../../lib/reply.ts'
-import { text } from '../../lib/text.ts'
+import { holdsWord, text } from '../../lib/text.ts'
 import { defineSlice, type DemoState, type DemoUser } from '../../state.ts'
 import { ledger } from '../../domain/ledger.ts'
 import { orderBook } from '../../domain/order-book.ts'
@@ -14,6 +14,7 @@ import { paidStanding } from '../../domain/orders.ts'
 import { clerkOf, clerkMovesTo, clerks, verifiedBy, type Clerk } from '../clerk/data.ts'
 import { levelOf, levels, ownLevel } from '../member/data.ts'
 import { isDistributor, summary } from '../share/rules.ts'
+import { distributors } from '../share/data.ts'
 import { findStore, stores } from '../store/stores.ts'
 
 const remarks = defineSlice('app-admin-remarks', () => new Map<number, { remark_name: string; remark: string }>())
@@ -60,7 +61,7 @@ function clerkRow(state: DemoState, c: Clerk, u: DemoUser): AdminClerkRow {
   }
 }
 
-const has = (needle: string, ...hay: unknown[]) => hay.some((h) => String(h ?? '').toLowerCase().includes(needle))
+const has = (needle: string, ...hay: unknown[]) => hay.some((h) => holdsWord(String(h ?? ''), needle))
 
 /** The clerks the store has now: a released one is a clerk no more. */
 function clerkRows(state: DemoState): Array<{ row: AdminClerkRow; mobile: string }> {
@@ -73,7 +74,7 @@ function clerkRows(state: DemoState): Array<{ row: AdminClerkRow; mobile: string
 
 function rowsOf(ctx: Ctx): AdminUserListReply['list'] {
   const tab = userTab(text(ctx.input.tab))
-  const word = text(ctx.input.keyword).toLowerCase()
+  const word = text(ctx.input.keyword)
   const users = ctx.state.users
   let rows: Array<AdminUserRow | AdminDistributorRow | AdminClerkRow>
   if (tab === 0) {
@@ -81,7 +82,11 @@ function rowsOf(ctx: Ctx): AdminUserListReply['list'] {
   } else if (tab === 1) {
     rows = users
       .filter((u) => isDistributor(ctx.state, u.id))
-      .filter((u) => !word || has(word, u.id, u.nickname, u.mobile))
+      // the name and phone they applied with count beside their account's
+      .filter((u) => {
+        const applied = distributors(ctx.state).byUser.get(u.id)
+        return !word || has(word, u.id, u.nickname, u.mobile, applied?.name, applied?.mobile)
+      })
       .map((u) => distributorRow(ctx.state, u))
   } else {
     rows = clerkRows(ctx.state)

@@ -38,11 +38,36 @@ describe('booking', () => {
     expect(await k.call('api/book/qrcode', { id }, k.tokens[2])).toMatchObject({ code: 1, msg: '预约已核销' })
   })
 
+  it('handed over by the store and received by the buyer, it is used: no code is given for it again', async () => {
+    const token = k.state.signIn(3)
+    expect(await k.call('api/app_admin/order_send', { order_id: 232, is_express: 0, express_content: '到店自取' }, k.tokens[1])).toMatchObject({ code: 0 })
+    expect((await k.call('api/order/confirm', { id: 232 }, token)).code).toBe(0)
+    expect((await k.call('api/order/detail', { id: 232 }, token)).data.detail.status_text).toBe('已完成')
+    expect(await statuses(token, 3)).toEqual([[232, 3], [233, 3]])
+    expect(await k.call('api/book/qrcode', { id: 232 }, token)).toMatchObject({ code: 1, msg: '预约已核销' })
+  })
+
   it('offers no code while the buyer waits for a cancellation, which the clerk would refuse', async () => {
     const token = k.state.signIn(3)
     expect((await k.call('api/order/cancel', { id: 232 }, token)).code).toBe(0)
+    // the card says what the order page says, not "待使用"
+    const row = (await k.call('api/book/orders', { status: 0 }, token)).data.list.find((o: any) => o.id === 232)
+    expect(row).toMatchObject({ cancel_status: 2, book_status_text: '申请取消中', status_text: '申请取消中' })
     expect(await k.call('api/book/qrcode', { id: 232 }, token)).toMatchObject({ code: 1, msg: '订单申请取消中，无法核销' })
     expect(await k.call('api/order/clerk_confirm', { id: 232 }, k.tokens[1])).toMatchObject({ code: 1, msg: '订单申请取消中，无法核销' })
+  })
+
+  // without the store and the booking form's answers a reservation would be an ordinary order
+  it('is not settled through the mall\'s own checkout, from the cart or bought at once', async () => {
+    const carted = await k.call('api/cart/add', { goods_id: 28, attr: 2801, num: 1 }, k.tokens[2])
+    const atOnce = { id: 28, attr: 2801, num: 1 }
+    for (const goods of [atOnce, { ...atOnce, cart_id: carted.data.id }]) {
+      const form = { list: [{ mch_id: 0, goods_list: [goods] }], name: '测试买家', mobile: '13987654321' }
+      for (const key of ['preview', 'submit']) {
+        expect(await k.call(`api/order/${key}`, { form_data: form }, k.tokens[2])).toMatchObject({ code: 1, msg: '茶室包间 两小时不能在此结算' })
+      }
+    }
+    expect((await k.call('api/order/list', { status: 0 }, k.tokens[2])).data.list.filter((o: any) => o.sign === 'booking')).toEqual([])
   })
 
   it('has the fixture reservations in every status', async () => {

@@ -14,10 +14,13 @@ import { goodsDetail } from '../goods/catalogue.ts'
 import { orderRecord, verifyProblem } from '../orders/records.ts'
 import { findStore, stores } from '../store/stores.ts'
 import { checkoutKeys } from '../checkout/handlers.ts'
-import type { CheckoutRule } from '../checkout/checkout.ts'
+import { ownCheckoutOnly, type CheckoutRule } from '../checkout/checkout.ts'
 import { fixture } from './data.ts'
 
 export const SIGN = 'booking'
+
+// a booking is made only with its store and its form's answers
+ownCheckoutOnly(SIGN)
 
 const bookable = (state: DemoState): ShopGoods[] => shelf(state).goods.filter((g) => g.sign === SIGN && !g.is_finish_sell)
 
@@ -41,16 +44,22 @@ function cell(g: ShopGoods, user: DemoUser | undefined): BookGoodsItem {
 
 const STATUS_WORDS: Record<number, string> = { 1: '待付款', 2: '待使用', 3: '已使用', 4: '已取消' }
 
-/** 1 unpaid, 2 paid and waiting to be used at the store, 3 verified there, 4 cancelled. */
+/**
+ * 1 unpaid, 2 paid and waiting to be used at the store, 3 used: verified there, or handed over by
+ * the store without a clerk and received by the buyer; 4 cancelled.
+ */
 export function bookStatus(o: ShopOrder): number {
   if (o.cancel_status === 1) return 4
-  if (o.verified_at) return 3
+  if (o.verified_at || o.is_confirm) return 3
   return unpaid(o) ? 1 : 2
 }
 
 function reservation(state: DemoState, o: ShopOrder): BookReservation {
   const status = bookStatus(o)
-  return { ...orderRecord(state, o), book_status: status, book_status_text: STATUS_WORDS[status], order_form: structuredClone(o.order_form ?? []) }
+  const record = orderRecord(state, o)
+  // one the buyer asked to cancel waits for the store, in the words of its order page
+  const words = o.cancel_status === 2 ? record.status_text : STATUS_WORDS[status]
+  return { ...record, book_status: status, book_status_text: words, order_form: structuredClone(o.order_form ?? []) }
 }
 
 interface BookFields {

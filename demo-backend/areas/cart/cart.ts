@@ -9,6 +9,7 @@ import type { WantedLine } from '../../domain/orders.ts'
 import { attrListOf, findGoods, goodsPageUrl, heldCombination, picture, sellTime, type ShopGoods, type Sku } from '../../domain/goods.ts'
 import { mchName } from '../goods/catalogue.ts'
 import { carts, type CartEntry } from './data.ts'
+import { wholesaleOf } from '../wholesale/data.ts'
 
 function checkNum(g: ShopGoods, sku: Sku, num: number): void {
   if (num > sku.stock) deny('库存不足')
@@ -97,6 +98,8 @@ export function removeCartLines(state: DemoState, user: DemoUser, ids: readonly 
 }
 
 function cartLine(state: DemoState, c: CartEntry, { goods: g, sku }: WantedLine, unitPrice: number): CartLine {
+  // a wholesale goods' lines are priced together by its tiers: the cart reprices them by the lines chosen
+  const tiers = g.sign === 'wholesale' ? wholesaleOf(g.id)?.section : undefined
   const why = g.is_finish_sell ? '已下架' : g.is_negotiable ? '价格面议' : sku.stock < 1 ? '库存不足' : sellTime(state, g) > 0 ? '即将开售' : ''
   return {
     id: c.id,
@@ -107,6 +110,7 @@ function cartLine(state: DemoState, c: CartEntry, { goods: g, sku }: WantedLine,
     name: g.name,
     cover_pic: sku.pic_url || picture(g.pics[0]),
     price: yuan(unitPrice),
+    ...(tiers ? { section: tiers.map((t) => ({ price: t.price, display_num: t.display_num })) } : {}),
     attr_list: attrListOf(g, sku),
     stock: sku.stock,
     send_type: g.send_types[0],

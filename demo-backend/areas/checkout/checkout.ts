@@ -4,7 +4,7 @@
 // repeats pricing, stock or order creation. Preview and submit price with the same code, so what
 // the customer was shown is what the order charges.
 import type { DemoState, DemoUser } from '../../state.ts'
-import type { AddressRecord, CouponsReply, DeliveryType, FormAnswer, PayData, PayResult, PickupStore, PreviewGoodsLine, PreviewMchBlock, PreviewReply, UserCoupon } from '../../../src/core/api/types'
+import type { AddressRecord, CouponsReply, DeliveryType, FormAnswer, PayData, PayResult, PickupStore, PreviewCurrencyTotal, PreviewGoodsLine, PreviewMchBlock, PreviewReply, UserCoupon } from '../../../src/core/api/types'
 import { rate, yuan } from '../../lib/money.ts'
 import { deny } from '../../lib/reply.ts'
 import { isMobile, isRecord, jsonField } from '../../lib/text.ts'
@@ -94,6 +94,8 @@ export interface CheckoutRule<F = unknown> {
   takeFromCart?: (cartIds: number[], b: Buying<F>) => void
   /** what a line costs besides its money, shown before it ("500积分" for points goods) */
   currency?: (line: PricedLine) => string[]
+  /** what the whole order costs besides its money, shown before the checkout's total (the points of every line) */
+  currencyTotal?: (p: PricedOrder<F>) => PreviewCurrencyTotal
 }
 
 /** Refuses goods that are not the rule's own: `own` tells a goods of the rule from one that is not. */
@@ -122,11 +124,21 @@ export function priceBySign(sign: string, pricing: SignPricing): void {
 
 const linesOf = (wanted: WantedOrder): WantedGoods[] => wanted.blocks.flatMap((b) => b.goods)
 
+const OWN_CHECKOUT_SIGNS = new Set<string>()
+
+/**
+ * Goods of `sign` are bought only through their plugin's own checkout, which asks what an order of
+ * them needs (a booking's store and form): the mall's checkout refuses them, from the cart too.
+ */
+export function ownCheckoutOnly(sign: string): void {
+  OWN_CHECKOUT_SIGNS.add(sign)
+}
+
 export const MALL_CHECKOUT: CheckoutRule = {
   sign: '',
   check(b) {
     // goods sold in a plugin's own centre (for points, as a gift card) are bought only through its checkout
-    onlyGoods(b, (g) => !OWN_CENTRE_SIGNS.includes(g.sign))
+    onlyGoods(b, (g) => !OWN_CENTRE_SIGNS.includes(g.sign) && !OWN_CHECKOUT_SIGNS.has(g.sign))
     for (const [sign, pricing] of SIGN_PRICING) {
       const lines = linesOf(b.wanted).filter((w) => w.goods.sign === sign)
       if (lines.length) pricing.check?.(lines, b)
@@ -429,6 +441,7 @@ export function previewReply<F>(state: DemoState, p: PricedOrder<F>, rule: Check
     total_goods_original_price: yuan(p.blocks.reduce((n, b) => n + b.money.goods_original, 0)),
     total_goods_price: yuan(p.blocks.reduce((n, b) => n + goodsTotal(b), 0)),
     total_price: yuan(p.blocks.reduce((n, b) => n + b.money.total, 0)),
+    ...(rule.currencyTotal ? { plugin_data: rule.currencyTotal(p) } : {}),
   }
 }
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { findGoods } from '../../domain/goods.ts'
 import { wallet } from '../../domain/coupons.ts'
 import { daysOn } from '../../lib/text.ts'
@@ -79,6 +79,20 @@ describe('the clerk area', () => {
     expect(await as(k.tokens[1])('api/app_admin/order_cancel', { order_id: 351, status: 0, remark: '已备货' })).toMatchObject({ code: 0 })
     expect(await row()).toMatchObject({ cancel_status: 0, refund: '' })
     expect(await as(clerk)('api/order/clerk_confirm', { id: 351 })).toMatchObject({ code: 0 })
+  })
+
+  it("a cancelled order's refund time is when the store cancelled it, not when it was placed", async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      expect(await as(k.state.signIn(300))('api/order/cancel', { id: 351 })).toMatchObject({ code: 0 })
+      vi.setSystemTime(new Date('2030-03-04T05:06:07'))
+      expect(await as(k.tokens[1])('api/app_admin/order_cancel', { order_id: 351, status: 1, remark: '同意' })).toMatchObject({ code: 0 })
+    } finally {
+      vi.useRealTimers()
+    }
+    const detail = (await as(clerk)('api/clerk/order_detail', { id: 351 })).data.detail
+    expect(detail).toMatchObject({ cancel_status: 1, cancel_time: '2030-03-04 05:06:07' })
+    expect(detail.created_at).not.toBe(detail.cancel_time)
   })
 
   it('an unpaid order paid at the counter can then be verified, keeping who verified', async () => {

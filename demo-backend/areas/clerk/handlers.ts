@@ -39,7 +39,7 @@ function clerkOrder(state: DemoState, o: ShopOrder): ClerkOrder {
     store: { name: st?.name ?? '', mobile: st?.mobile ?? '', address: st?.address ?? '' },
     clerk_id: o.verified_at ? (o.clerk_id ?? 0) : 0,
     cancel_status: o.cancel_status,
-    cancel_time: o.cancel_status === 1 ? o.created_at : '',
+    cancel_time: o.cancel_status === 1 ? (o.cancelled_at ?? o.created_at) : '',
     is_pay: o.is_pay,
     // stands in place of "核销": a refunded order, or one whose buyer asked for the refund and the
     // store has not answered, or one under an after-sale (it is not handed over meanwhile)

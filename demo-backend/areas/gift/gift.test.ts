@@ -32,6 +32,19 @@ function inAnHour(): string {
   return `${later.getFullYear()}-${two(later.getMonth() + 1)}-${two(later.getDate())} ${two(later.getHours())}:${two(later.getMinutes())}:00`
 }
 
+describe('gift goods', () => {
+  it('name no member price to a member, as a package is priced at the combinations\' own prices', async () => {
+    const k = kit()
+    const member = as(k, 1)
+    const g = (await member('goods', { id: 1 })).data.goods
+    expect([g.level_show, g.price_member_min, g.price_member_max]).toEqual([0, g.price_min, g.price_max])
+    const cards = [...(await member('list')).data.list, ...(await member('search', { keyword: '茶' })).data.list]
+    expect(cards.filter((c: any) => c.is_level !== 0 || c.level_show !== 0).map((c: any) => c.name)).toEqual([])
+    const submitted = await member('submit', { type: 'direct_open', bless_word: '节日快乐', goods_list: [{ goods_attr_id: 101, num: 1 }] })
+    expect(submitted.data.payData.amount).toBe(g.attr.find((a: any) => a.id === 101).price)
+  })
+})
+
 describe('a gift package', () => {
   it('is an order of sign "gift" with no address and no freight, priced at the combinations, opened once paid', async () => {
     const k = kit()

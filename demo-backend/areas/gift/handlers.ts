@@ -9,7 +9,7 @@ import { text } from '../../lib/text.ts'
 import { findGoods, optionText } from '../../domain/goods.ts'
 import { addressRecord, addressesOf, findAddress } from '../address/places.ts'
 import { payDataOf } from '../checkout/checkout.ts'
-import { goodsDetail, listItem, listed } from '../goods/catalogue.ts'
+import { cardWithoutMemberPrice, goodsDetail, listItem, listed, withoutMemberPrice } from '../goods/catalogue.ts'
 import { sorted } from '../goods/handlers.ts'
 import { storeList } from '../store/stores.ts'
 import { giftConfig, giftGoodsIds, gifts } from './data.ts'
@@ -26,20 +26,21 @@ export const routes: AreaRoutes = {
     goods(ctx) {
       const g = findGoods(ctx.state, ctx.input.id)
       if (!g || !giftGoodsIds.includes(g.id)) return fail('商品不存在')
-      return ok({ goods: goodsDetail(ctx.state, g, ctx.optionalUser()) } satisfies GiftGoodsReply)
+      // a package is priced at the combinations' own prices, for members too
+      return ok({ goods: withoutMemberPrice(goodsDetail(ctx.state, g, ctx.optionalUser())) } satisfies GiftGoodsReply)
     },
 
     /** ten a page, sorted as the goods list sorts */
     list(ctx) {
       const list = sorted(giftGoods(ctx.state), Number(ctx.input.sort) || 1, Number(ctx.input.sort_type))
-      return ok({ list: pageOf(list, ctx.input.page).map((g) => listItem(g, ctx.optionalUser())) } satisfies GiftListReply)
+      return ok({ list: pageOf(list, ctx.input.page).map((g) => cardWithoutMemberPrice(listItem(g, ctx.optionalUser()))) } satisfies GiftListReply)
     },
 
     /** an empty keyword finds nothing */
     search(ctx) {
       const word = text(ctx.input.keyword)
       const list = word ? giftGoods(ctx.state).filter((g) => g.name.includes(word) || g.subtitle.includes(word)) : []
-      return ok({ list: pageOf(list, ctx.input.page).map((g) => listItem(g, ctx.optionalUser())) } satisfies GiftListReply)
+      return ok({ list: pageOf(list, ctx.input.page).map((g) => cardWithoutMemberPrice(listItem(g, ctx.optionalUser()))) } satisfies GiftListReply)
     },
 
     submit(ctx) {

@@ -11,21 +11,32 @@ import { catalogue, fixture } from './data.ts'
 import { mallCategories } from '../app-admin/data.ts'
 import { customerFace, customerTree, type CategoryNode } from '../app-admin/categories.ts'
 import { text } from '../../lib/text.ts'
+import { wholesaleOf } from '../wholesale/data.ts'
+import { wholesaleUnitCents } from '../../../src/core/wholesale-price.ts'
+import { findMerchant } from '../mch/data.ts'
 
 // Moved to domain/goods.ts; kept here for callers not moved yet.
 export { goodsStock, sellTime, unavailable } from '../../domain/goods.ts'
 
 export const DELIVERY_NAMES: Record<DeliveryType, string> = { express: '快递配送', city: '同城配送', offline: '到店自提' }
 
-/** The goods' lowest combination price, in cents (what lists show and sort by). */
-export const lowestPrice = (g: ShopGoods): number => Math.min(...g.skus.map((k) => k.price))
-
 export const isMember = (u: DemoUser | undefined): boolean => !!u && u.identity.member_level > 0
 const hasMemberPrice = (g: ShopGoods) => g.skus.some((k) => k.member !== null)
 
 export function mchName(state: DemoState, mchId: number): string {
   if (!mchId) return mallName(state)
-  return fixture.merchants.find((m) => m.id === mchId)?.name ?? `商户${mchId}`
+  // the name the merchant's settings last saved, as the shop's own pages show it
+  return findMerchant(state, mchId)?.name ?? `商户${mchId}`
+}
+
+/**
+ * What a list shows a piece of a goods to cost, in cents (and sorts and follows it by): the cheapest
+ * combination, or for a wholesale goods, which is sold only by its tiers, the first tier (what an
+ * order of the least pieces pays), on every list that shows it alike.
+ */
+export function lowestPrice(g: ShopGoods): number {
+  const tiers = g.sign === 'wholesale' ? wholesaleOf(g.id)?.section : undefined
+  return tiers?.length ? wholesaleUnitCents(tiers, 0) : priceRange(g.skus.map((k) => k.price)).min
 }
 
 function priceRange(list: number[]): { min: number; max: number } {
@@ -54,15 +65,30 @@ export const FULL_REDUCE = { every: 10000, cut: 1000 }
 const fullReduce = (g: ShopGoods): FullReduce | null =>
   g.full_reduce ? { rule_type: 2, rule: { min_money: yuan(FULL_REDUCE.every), cut: yuan(FULL_REDUCE.cut) }, ladder: [] } : null
 
+/**
+ * The goods page's record for a checkout that charges members what it charges everyone (a sale's
+ * own prices, a gift package): it names no member price, and no prompt to join for one.
+ */
+export const withoutMemberPrice = (d: GoodsDetail): GoodsDetail => ({
+  ...d,
+  level_show: 0,
+  price_member_min: d.price_min,
+  price_member_max: d.price_max,
+  attr: d.attr.map((x) => ({ ...x, price_member: x.price })),
+})
+
+/** A goods card for such a checkout: no member price line. */
+export const cardWithoutMemberPrice = (item: GoodsListItem): GoodsListItem => ({ ...item, is_level: 0, level_price: -1, level_show: 0 })
+
 /** The goods page's record at a plugin's own prices (one per combination, in cents): what the popup and the price line read. */
 export function atPrices(base: GoodsDetail, prices: readonly number[]): GoodsDetail {
-  return {
+  return withoutMemberPrice({
     ...base,
     price: yuan(Math.min(...prices)),
     price_min: yuan(Math.min(...prices)),
     price_max: yuan(Math.max(...prices)),
-    attr: base.attr.map((x, i) => ({ ...x, price: yuan(prices[i]), price_member: yuan(prices[i]) })),
-  }
+    attr: base.attr.map((x, i) => ({ ...x, price: yuan(prices[i]) })),
+  })
 }
 
 /**
@@ -135,15 +161,15 @@ export function goodsDetail(state: DemoState, g: ShopGoods, u: DemoUser | undefi
 }
 
 export function listItem(g: ShopGoods, u: DemoUser | undefined): GoodsListItem {
-  const prices = priceRange(g.skus.map((k) => k.price))
+  const least = lowestPrice(g)
   const members = priceRange(g.skus.map((k) => k.member ?? k.price))
   return {
     id: g.id,
     name: g.name,
     cover_pic: picture(g.pics[0]),
     page_url: goodsPageUrl(g),
-    price_content: g.is_negotiable ? '价格面议' : `￥${yuan(prices.min)}`,
-    price: yuan(prices.min),
+    price_content: g.is_negotiable ? '价格面议' : `￥${yuan(least)}`,
+    price: yuan(least),
     original_price: yuan(g.original_price),
     level_price: hasMemberPrice(g) ? yuan(members.min) : -1,
     is_level: hasMemberPrice(g) ? 1 : 0,

@@ -1,7 +1,7 @@
 // The goods fixture, which stocks the shelf (`domain/goods.ts`: the goods with their stock and
 // sales), and what the goods pages keep around the goods: the customers' favourites, the goods'
 // comments and what the goods pages ask to be reminded of, as one slice made fresh from goods.json
-// after every reset. What never changes (services, bundles, merchants) is read straight
+// after every reset. What never changes (services, bundles) is read straight
 // from the fixture.
 //
 // The demo goods, by id: 1 green tea (two option groups, member prices, card discount, full reduce,
@@ -42,7 +42,6 @@ export interface FillerSeed {
 }
 
 export interface GoodsFixture {
-  merchants: Array<{ id: number; name: string }>
   cats: CatSeed[]
   goods: GoodsSeed[]
   filler: FillerSeed

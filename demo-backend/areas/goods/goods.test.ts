@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { kit, type Kit } from '../../test-kit.ts'
+import { findGoods } from '../../domain/goods.ts'
 
 let k: Kit
 const detail = async (id: number, token?: string) => (await k.call('api/goods/detail', { id }, token)).data.goods
@@ -44,6 +45,18 @@ describe('goods', () => {
     expect((await detail(1, k.tokens[2])).level_show).toBe(2)
     expect((await detail(1)).level_show).toBe(2)
     expect((await detail(2, k.tokens[1])).level_show).toBe(0)
+  })
+
+  // a sale's checkout charges its own price to members too: its page names no member price
+  it.each([
+    ['seckill', 18, 'api/miaosha/detail', 'id'],
+    ['flash sale', 23, 'api/flash_sale/detail', 'goods_id'],
+  ])('a %s goods with member prices of its own shows the sale\'s price, as nobody\'s member price', async (_, id, route, key) => {
+    for (const sku of findGoods(k.state, id)!.skus) sku.member = Math.round(sku.price / 2)
+    for (const [who, token] of [['member', k.tokens[1]], ['not a member', k.tokens[2]], ['visitor', undefined]]) {
+      const g = (await k.call(route, { [key]: id }, token)).data.goods
+      expect([g.level_show, g.price_member_min, g.price_member_max], who).toEqual([0, g.price_min, g.price_max])
+    }
   })
 
   it('gives every combination its id, values, price, stock and the goods the sum of the stock', async () => {

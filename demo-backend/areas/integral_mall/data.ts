@@ -60,4 +60,6 @@ export interface PointsOrderFields {
   exchange_list: Array<{ value: number }>
   /** a coupon offer bought with a cash part; absent on goods orders */
   integral_coupon_id?: number
+  /** the points given back so far (a cancel, refunds) */
+  points_back?: number
 }

@@ -18,9 +18,9 @@ import { giveCoupons } from '../../domain/coupons.ts'
 import { findGoods, goodsPageUrl, goodsStock, picture, type ShopGoods } from '../../domain/goods.ts'
 import { ledger } from '../../domain/ledger.ts'
 import { orderBook, type ShopOrder } from '../../domain/order-book.ts'
-import { createLinelessOrder, whenCancelledPaid, whenCancelledUnpaid, whenPaid } from '../../domain/orders.ts'
+import { createLinelessOrder, unpaid, whenCancelledPaid, whenCancelledUnpaid, whenPaid, whenRefunded } from '../../domain/orders.ts'
 import { checkoutKeys } from '../checkout/handlers.ts'
-import { chargesFreight, onlyGoods, payDataOf, type CheckoutRule } from '../checkout/checkout.ts'
+import { chargesFreight, onlyGoods, payDataOf, type CheckoutRule, type PricedOrder } from '../checkout/checkout.ts'
 import { couponTemplate, findTemplate } from '../coupon/coupons.ts'
 import { goodsDetail } from '../goods/catalogue.ts'
 import { orderStatus } from '../orders/records.ts'
@@ -49,14 +49,19 @@ export const pointsCheckout: CheckoutRule = {
     needPoints(b.state, b.user, b.wanted.blocks.flatMap((x) => x.goods).reduce((n, w) => n + pointsGoods(w.goods.id)!.integral_num * w.num, 0))
   },
   orderFields(p) {
-    const perLine = p.blocks.flatMap((b) => b.lines).map((l) => ({ value: pointsGoods(l.goods.id)!.integral_num * l.num }))
+    const perLine = pointsPerLine(p)
     const fields: PointsOrderFields = { exchange_count: perLine.reduce((n, l) => n + l.value, 0), price_name: PRICE_NAME, exchange_list: perLine }
     return { ...fields }
   },
   currency: (l) => [`${pointsGoods(l.goods.id)!.integral_num * l.num}${PRICE_NAME}`],
+  currencyTotal: (p) => ({ exchange_count: pointsPerLine(p).reduce((n, l) => n + l.value, 0), price_name: PRICE_NAME }),
   onSubmitted(orders, b) {
     for (const o of orders) takePoints(b.state, o)
   },
+}
+
+function pointsPerLine(p: PricedOrder<unknown>): PointsOrderFields['exchange_list'] {
+  return p.blocks.flatMap((b) => b.lines).map((l) => ({ value: pointsGoods(l.goods.id)!.integral_num * l.num }))
 }
 
 function takePoints(state: DemoState, o: ShopOrder): void {
@@ -64,9 +69,17 @@ function takePoints(state: DemoState, o: ShopOrder): void {
   if (points > 0) ledger(state).debit(o.user_id, 'points', points, { desc: '积分商城兑换', orderId: o.id, orderNo: o.order_no })
 }
 
-function givePointsBack(state: DemoState, o: ShopOrder): void {
+/**
+ * Gives back the points of the order up to `share` of them in all (1 = every one), beyond what it
+ * gave back before, so a cancel after a refund, or a second refund, never gives them twice.
+ */
+function givePointsBack(state: DemoState, o: ShopOrder, share = 1, desc = '取消兑换退还积分'): void {
   const points = Number(o.plugin_fields.exchange_count) || 0
-  if (points > 0) ledger(state).credit(o.user_id, 'points', points, { desc: '取消兑换退还积分', orderId: o.id, orderNo: o.order_no })
+  const before = Number(o.plugin_fields.points_back) || 0
+  const back = Math.round(points * Math.min(1, share)) - before
+  if (back <= 0) return
+  o.plugin_fields.points_back = before + back
+  ledger(state).credit(o.user_id, 'points', back, { desc, orderId: o.id, orderNo: o.order_no })
 }
 
 // an order cancelled before it was paid gives its points back, one ledger entry naming it
@@ -78,7 +91,16 @@ whenCancelledUnpaid(SIGN, (state, o) => {
 
 // goods the store cancels after they were paid, or left to be paid on delivery, give their points
 // back as a cancel before payment does
-whenCancelledPaid(SIGN, givePointsBack)
+whenCancelledPaid(SIGN, (state, o) => givePointsBack(state, o))
+
+// goods sent and refunded after sale give back the points of what was refunded: its share of the
+// cash part, or all of them for goods of no cash part. Money of an unsent order goes back only with
+// the store's cancel, whose own step gives the points back.
+whenRefunded((state, o) => {
+  if (o.sign !== SIGN || !o.lines.length || !o.is_send) return
+  const cash = o.money.total - o.money.express
+  givePointsBack(state, o, cash > 0 ? (o.refunded ?? 0) / cash : 1, '售后退款退还积分')
+})
 
 // a coupon bought with a cash part is given once its order is paid
 whenPaid(SIGN, (state, o) => {
@@ -112,6 +134,9 @@ function goodsItem(g: ShopGoods, u: DemoUser | undefined): IntegralGoodsItem {
     sign: g.sign,
   }
 }
+
+const isCashPartOf = (userId: number, offerId: number) => (o: ShopOrder) =>
+  o.user_id === userId && o.sign === SIGN && !o.lines.length && o.cancel_status === 0 && Number(o.plugin_fields.integral_coupon_id) === offerId
 
 const isGoodsOrderOf = (userId: number) => (o: ShopOrder) => o.user_id === userId && o.sign === SIGN && o.lines.length > 0 && o.cancel_status !== 1
 
@@ -166,6 +191,10 @@ export const routes: AreaRoutes = {
     coupon_exchange(ctx) {
       const user = ctx.user()
       const offer = findOffer(ctx.input.id) ?? deny('优惠券不存在')
+      // an exchange of this offer still waiting for its cash part took its points and its coupon
+      // already: that order is paid instead of making another
+      const waiting = orderBook(ctx.state).list.find((o) => isCashPartOf(user.id, offer.id)(o) && unpaid(o))
+      if (waiting) return ok({ order_id: waiting.id, payData: payDataOf(ctx.state, user, [waiting]) } satisfies IntegralCouponExchangeReply)
       const mall = pointsMall(ctx.state)
       const left = mall.stock.get(offer.id) ?? 0
       if (left <= 0) return fail('优惠券已兑换完')

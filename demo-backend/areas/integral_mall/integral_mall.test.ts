@@ -40,6 +40,8 @@ describe('points goods', () => {
     expect(preview.mch_list[0]).toMatchObject({ express_price: '0.00', total_price: '19.80' })
     // the line names its points before its cash part
     expect(preview.mch_list[0].goods_list[0]).toMatchObject({ num: 2, custom_currency: ['400积分'], total_original_price: '19.80' })
+    // the checkout's total names the points of the whole order, as the order will
+    expect(preview).toMatchObject({ total_price: '19.80', plugin_data: { exchange_count: 400, price_name: '积分' } })
     expect(points(k)).toBe(1280)
     const s = await submit(k, bookmark(2))
     expect(s.code).toBe(0)
@@ -125,6 +127,27 @@ describe('points given back', () => {
     expect(points(k)).toBe(1280)
     expect(backEntries(k, id)).toEqual([expect.objectContaining({ change: 200, desc: '取消兑换退还积分' })])
   })
+  // the store admin (1) settles the after-sale request of its own order: a refund only, agreed and paid
+  async function refundSent(k: Kit, num: number, amount: string) {
+    const { id } = (await submit(k, bookmark(num))).data
+    await k.call('api/order/pay', { id, pay_type: 'balance' }, k.tokens[1])
+    expect((await k.call('api/app_admin/order_send', { order_id: id, express: '顺丰速运', express_no: 'SF1234567890' }, k.tokens[1])).code).toBe(0)
+    const line = (await k.call('api/order/detail', { id }, k.tokens[1])).data.detail.detail[0]
+    const asked = await k.call('api/order/refund_submit', { id: line.id, type: 3, refund_data: { goods_status: '已收到货', cause: '不想要了' }, refund_price: amount }, k.tokens[1])
+    expect((await k.call('api/app_admin/refund_decide', { id: asked.data.id, code: 3 }, k.tokens[1])).code).toBe(0)
+    expect((await k.call('api/app_admin/refund_money', { id: asked.data.id }, k.tokens[1])).code).toBe(0)
+    return id
+  }
+
+  it.each([
+    ['in full', 2, '19.80', 1280, 400],
+    ['in part: the share of the cash part given back', 2, '9.90', 1080, 200],
+  ])('when a sent order is refunded %s: one entry naming it', async (_, num, amount, after, back) => {
+    const k = kit()
+    const id = await refundSent(k, num, amount)
+    expect(points(k)).toBe(after)
+    expect(backEntries(k, id)).toEqual([expect.objectContaining({ change: back, order_no: expect.stringMatching(/^DM/) })])
+  })
 })
 
 describe('coupons for points', () => {
@@ -155,6 +178,23 @@ describe('coupons for points', () => {
     await k.call('api/order/cancel', { id: dropped }, k.tokens[1])
     expect(points(k)).toBe(1180)
     expect(couponsOf(k, 1)).toBe(held + 1)
+  })
+
+  it('answers the exchange of an offer still waiting for its cash part with that order: the points go once', async () => {
+    const k = kit()
+    const held = couponsOf(k, 1)
+    const exchange = async () => (await k.call('api/integral_mall/coupon_exchange', { id: 1 }, k.tokens[1])).data
+    const first = await exchange()
+    // the coupon page was left with its sheet closed unpaid, and opened again
+    const again = await exchange()
+    expect(again).toMatchObject({ order_id: first.order_id, payData: { amount: '5.00' } })
+    expect(points(k)).toBe(1180)
+    expect((await k.call('api/integral_mall/coupon', { id: 1 })).data.detail.stock).toBe(49)
+    expect((await k.call('api/order/pay', { id: first.order_id, pay_type: 'balance' }, k.tokens[1])).code).toBe(0)
+    expect(couponsOf(k, 1)).toBe(held + 1)
+    // paid, the next exchange is a new one
+    expect((await exchange()).order_id).not.toBe(first.order_id)
+    expect(points(k)).toBe(1080)
   })
 
   it('hands the cash part its payment sheet without paying on delivery: a coupon is not delivered', async () => {

@@ -2,7 +2,8 @@
 // goods. An account's password is only ever compared here; no reply carries it.
 import { createHash, timingSafeEqual } from 'node:crypto'
 import { defineSlice, type DemoState } from '../../state.ts'
-import { text } from '../../lib/text.ts'
+import { dateTime, text } from '../../lib/text.ts'
+import { isOpenDateTime } from '../../../src/core/back-office-rules.ts'
 import mchFixture from './mch.json' with { type: 'json' }
 import { seededCategories } from '../app-admin/data.ts'
 import type { CategoryNode } from '../app-admin/categories.ts'
@@ -37,7 +38,17 @@ export const merchantBook = defineSlice('mch-merchants', () => ({
 
 export const merchantList = (state: DemoState): readonly Merchant[] => merchantBook(state).list
 
-export const findMerchant = (state: DemoState, id: unknown): Merchant | undefined => merchantBook(state).list.find((m) => m.id === Number(id))
+/** A shop closed until a reopening time is open again once that time has come on the mall's clock. */
+function reopenedWhenDue(m: Merchant, now = new Date()): Merchant {
+  const due = Number(m.is_open) === 2 && Number(m.is_auto_open) === 2 && isOpenDateTime(m.auto_open_time) && m.auto_open_time <= dateTime(now)
+  if (due) Object.assign(m, { is_open: 1, is_auto_open: 1, auto_open_time: '' })
+  return m
+}
+
+export const findMerchant = (state: DemoState, id: unknown): Merchant | undefined => {
+  const m = merchantBook(state).list.find((x) => x.id === Number(id))
+  return m && reopenedWhenDue(m)
+}
 
 const digest = (s: string) => createHash('sha256').update(s).digest()
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { formData, kit, ORDER_FATES, orderOfFate, type Kit } from '../../test-kit.ts'
 import { cents } from '../../lib/money.ts'
 import { refundBook } from '../after-sale/data.ts'
@@ -31,6 +31,7 @@ describe('shop settings', () => {
     ['a phone over 18 characters', { mobile: '1'.repeat(19) }, '联系电话最多18位'],
     ["another merchant's account name", { username: 'yunshang' }, '该账号已被使用'],
     ['a closed shop reopening at no real time', { is_open: 2, is_auto_open: 2, auto_open_time: '2025-02-30 08:00:00' }, '请选择自动开业时间'],
+    ['a closed shop reopening at a time gone by', { is_open: 2, is_auto_open: 2, auto_open_time: '2020-05-01 08:00:00' }, '自动开业时间需晚于当前时间'],
     ['an unknown trade category', { mch_common_cat_id: 99 }, '请选择所售类目'],
   ])('refuses %s and changes nothing', async (_n, change, msg) => {
     const before = (await mch('setting')).data.detail
@@ -50,6 +51,71 @@ describe("the shop's open state as customers' screens ask it", () => {
     const { detail } = (await mch('setting')).data
     expect((await mch('setting_save', { ...detail, ...change })).code).toBe(0)
     expect(await statusOf([1, 2])).toEqual([row, expect.objectContaining({ mch_id: 2, name: '云上茶铺', is_open: 1 })])
+  })
+})
+
+describe('opening hours as the open state counts them', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+  const period = (start: string, end: string) => ({ value: [start, end] })
+  const twoPeriods = [period('08:00:00', '12:00:00'), period('14:00:00', '23:59:59')]
+  const weekdays = ['1', '2', '3', '4', '5']
+  const statusAt = async (at: Date, change: Record<string, unknown>) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(at)
+    const { detail } = (await mch('setting')).data
+    expect((await mch('setting_save', { ...detail, ...change })).code).toBe(0)
+    return (await k.call('api/index/status', { mch_id_list: JSON.stringify([1]) })).data[1]
+  }
+  // 2027-01-04 is a Monday, 2027-01-10 the Sunday after it
+  const monday = (clock: string) => new Date(`2027-01-04T${clock}`)
+
+  it.each([
+    ['all day, at night: open', { open_type: 1 }, monday('03:00:00'), 1],
+    ['custom hours, inside the first period: open', { open_type: 2, week_list: weekdays, time_list: twoPeriods }, monday('09:30:00'), 1],
+    ['custom hours, between the periods: closed', { open_type: 2, week_list: weekdays, time_list: twoPeriods }, monday('13:00:00'), 2],
+    ['custom hours, inside the second period: open', { open_type: 2, week_list: weekdays, time_list: twoPeriods }, monday('20:00:00'), 1],
+    ['custom hours, at the last second of a period: open', { open_type: 2, week_list: weekdays, time_list: twoPeriods }, monday('12:00:00'), 1],
+    ['custom hours, just after a period: closed', { open_type: 2, week_list: weekdays, time_list: twoPeriods }, monday('12:00:01'), 2],
+    ['custom hours, before the first period: closed', { open_type: 2, week_list: weekdays, time_list: twoPeriods }, monday('07:59:59'), 2],
+    ['custom hours, on a day that is not one of them: closed', { open_type: 2, week_list: weekdays, time_list: twoPeriods }, new Date('2027-01-10T09:30:00'), 2],
+    ['custom hours on Sunday, a Sunday: open', { open_type: 2, week_list: ['7'], time_list: twoPeriods }, new Date('2027-01-10T09:30:00'), 1],
+  ])('%s', async (_n, change, at, isOpen) => {
+    expect(await statusAt(at, { is_open: 1, ...change })).toMatchObject({ mch_id: 1, is_open: isOpen })
+  })
+
+  it('a shop closed until a reopening time is closed before it and open, for customers and its merchant, once it has come', async () => {
+    const closed = { is_open: 2, is_auto_open: 2, auto_open_time: '2027-01-04 08:00:00' }
+    expect(await statusAt(monday('07:59:59'), closed)).toMatchObject({ is_open: 2, auto_open_text: '2027-01-04 08:00:00 开业' })
+    vi.setSystemTime(monday('08:00:00'))
+    expect((await k.call('api/index/status', { mch_id_list: '[1]' })).data[1]).toMatchObject({ is_open: 1, auto_open_text: '' })
+    expect((await mch('setting')).data.detail).toMatchObject({ is_open: 1, is_auto_open: 1, auto_open_time: '' })
+  })
+
+  it('a checkout of the shop outside its hours is refused', async () => {
+    await statusAt(monday('13:00:00'), { is_open: 1, open_type: 2, week_list: weekdays, time_list: twoPeriods })
+    const made = await k.call('api/order/submit', { form_data: formData([[300, 30001, 1]], { address_id: 1 }, { mch_id: 1 }) }, k.tokens[2])
+    expect(made).toMatchObject({ code: 1, msg: '山间茶器工作室已经打烊' })
+  })
+})
+
+describe("the shop's name and head picture where customers meet the shop", () => {
+  it('the shop list, the goods page, the cart and the checkout show what the settings last saved', async () => {
+    const { detail } = (await mch('setting')).data
+    expect((await mch('setting_save', { ...detail, name: '山间茶器新店', cover_url: '/demo/img/new-head.svg' })).code).toBe(0)
+    const shop = (await k.call('api/mch_public/store_list', {})).data.list.find((s: { id: number }) => s.id === 1)
+    expect(shop).toMatchObject({ name: '山间茶器新店', pic_url: '/demo/img/new-head.svg' })
+    expect((await k.call('api/goods/detail', { id: 300 }, k.tokens[2])).data.goods.mch).toMatchObject({ id: 1, name: '山间茶器新店' })
+    expect((await k.call('api/cart/add', { goods_id: 300, attr: 30001, num: 1 }, k.tokens[2])).code).toBe(0)
+    const cart = (await k.call('api/cart/list', {}, k.tokens[2])).data.list
+    expect(cart.find((b: { mch_id: number }) => b.mch_id === 1)).toMatchObject({ name: '山间茶器新店' })
+    const preview = await k.call('api/order/preview', { form_data: formData([[300, 30001, 1]], { address_id: 1 }, { mch_id: 1 }) }, k.tokens[2])
+    expect(preview.data.mch_list[0].mch).toMatchObject({ id: 1, name: '山间茶器新店' })
+    // and the store's review of the shop's withdrawals names the shop so too
+    const review = (await k.call('api/app_admin/cash_list', { type: 'mch', status: 0 }, k.tokens[1])).data.list
+    expect(review.length).toBeGreaterThan(0)
+    for (const r of review) expect(r.user).toEqual({ nickname: '山间茶器新店', avatar: '/demo/img/new-head.svg' })
   })
 })
 

@@ -16,7 +16,7 @@ import type {
 import { isOpenDateTime, monthKey, monthOf, periodsProblem, type Period } from '../../../src/core/back-office-rules.ts'
 import { yuan } from '../../lib/money.ts'
 import { deny, ok, pageOf } from '../../lib/reply.ts'
-import { jsonField, text } from '../../lib/text.ts'
+import { dateTime, jsonField, text } from '../../lib/text.ts'
 import type { DemoState } from '../../state.ts'
 import { picture } from '../../domain/goods.ts'
 import { ledger } from '../../domain/ledger.ts'
@@ -83,6 +83,8 @@ function saveSetting(state: DemoState, m: Merchant, input: Record<string, string
   const autoOpen = code(input.is_auto_open, [1, 2], m.is_auto_open)
   const autoAt = text(input.auto_open_time)
   if (isOpen === 2 && autoOpen === 2 && !isOpenDateTime(autoAt)) deny('请选择自动开业时间')
+  // a reopening time already gone would open the shop again the moment it is closed
+  if (isOpen === 2 && autoOpen === 2 && autoAt <= dateTime()) deny('自动开业时间需晚于当前时间')
   Object.assign(m, f, {
     cat_id: cat.id,
     is_open: isOpen,

@@ -28,6 +28,15 @@ describe("merchant 1's seeded orders", () => {
     expect(list.map((r: { type: number; status: number }) => `${r.type}/${r.status}`).sort()).toEqual(['1/1', '2/2', '3/1'])
   })
 
+  it.each([
+    ['DM202406041000000322', [322]],
+    // typed by hand: the letters in the other case, or the whole number in full-width letters and digits
+    ['dm202406041000000322', [322]],
+    ['ｄｍ２０２４０６０４１００００００３２２', [322]],
+  ])('a search for "%s" finds its order', async (keyword, ids) => {
+    expect((await mch('order_list', { keyword })).data.list.map((o: { id: number }) => o.id)).toEqual(ids)
+  })
+
   it('an empty id answers an empty detail with the last company, for re-shipping an exchange', async () => {
     expect(await mch('order_detail', { id: '' })).toMatchObject({ code: 0, data: { detail: { last_express: expect.any(String) } } })
   })

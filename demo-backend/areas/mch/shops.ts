@@ -2,7 +2,8 @@
 import type { DemoState, DemoUser } from '../../state.ts'
 import { picture, shelf } from '../../domain/goods.ts'
 import { listItem } from '../goods/catalogue.ts'
-import { findMerchant } from './data.ts'
+import { dateTime } from '../../lib/text.ts'
+import { findMerchant, type ShopHours } from './data.ts'
 
 export interface ShopItem {
   id: number
@@ -20,7 +21,8 @@ export function shopItem(state: DemoState, id: unknown, user?: DemoUser): ShopIt
   const seed = findMerchant(state, id)
   if (!seed) return undefined
   const goods = shelf(state).goods.filter((g) => g.mch_id === seed.id && !g.is_finish_sell)
-  const logo = picture(seed.logo)
+  // the head picture the merchant's settings keep, as the shop's home shows it
+  const logo = picture(seed.cover)
   return {
     id: seed.id,
     name: seed.name,
@@ -41,10 +43,28 @@ export interface ShopOpenState {
   auto_open_text: string
 }
 
+/** `HH:mm:ss` of a moment on the mall's clock (the server keeps the mall's zone). */
+const clockOf = (d: Date) => dateTime(d).slice(11)
+
+/**
+ * Whether the shop takes customers at `now` by its settings: a closed one not (the merchant
+ * record reopens itself at its reopening time), an open one all day or, with custom hours, on
+ * its days within one of its periods, both ends counted in. Custom hours without a day or a
+ * period open never.
+ */
+function openAt(m: ShopHours, now: Date): boolean {
+  if (Number(m.is_open) === 2) return false
+  if (Number(m.open_type) !== 2) return true
+  const day = String(now.getDay() || 7)
+  if (!m.week_list.some((d) => String(d) === day)) return false
+  const clock = clockOf(now)
+  return m.time_list.some((p) => p.value[0] <= clock && clock <= p.value[1])
+}
+
 export function shopOpenState(state: DemoState, id: unknown): ShopOpenState | undefined {
   const m = findMerchant(state, id)
   if (!m) return undefined
-  const closed = Number(m.is_open) === 2
-  const reopens = closed && Number(m.is_auto_open) === 2 && m.auto_open_time
-  return { mch_id: m.id, name: m.name, is_open: closed ? 2 : 1, auto_open_text: reopens ? `${m.auto_open_time} 开业` : '' }
+  const open = openAt(m, new Date())
+  const reopens = !open && Number(m.is_open) === 2 && Number(m.is_auto_open) === 2 && m.auto_open_time
+  return { mch_id: m.id, name: m.name, is_open: open ? 1 : 2, auto_open_text: reopens ? `${m.auto_open_time} 开业` : '' }
 }

@@ -6,8 +6,7 @@ import { wholesaleUnitCents } from '../../../src/core/wholesale-price.ts'
 import type { AreaRoutes } from '../../lib/area.ts'
 import { yuan } from '../../lib/money.ts'
 import { deny, fail, ok, pageOf } from '../../lib/reply.ts'
-import { findSigned, picture, shelf, type ShopGoods } from '../../domain/goods.ts'
-import type { DemoUser } from '../../state.ts'
+import { findSigned, picture, shelf } from '../../domain/goods.ts'
 import { goodsDetail, listItem } from '../goods/catalogue.ts'
 import { checkoutKeys } from '../checkout/handlers.ts'
 import { priceBySign, signCheckout, type WantedGoods } from '../checkout/checkout.ts'
@@ -31,15 +30,6 @@ priceBySign(SIGN, {
   },
 })
 
-/** A list row of a wholesale goods: priced by its first tier, what an order of the least pieces pays. */
-function wholesaleItem(g: ShopGoods, u: DemoUser | undefined) {
-  const item = listItem(g, u)
-  const w = wholesaleOf(g.id)
-  if (!w || g.is_negotiable) return item
-  const first = yuan(wholesaleUnitCents(w.section, 0))
-  return { ...item, price: first, price_content: `￥${first}` }
-}
-
 export const routes: AreaRoutes = {
   wholesale: {
     index(ctx) {
@@ -48,7 +38,7 @@ export const routes: AreaRoutes = {
       const reply: WholesaleIndexReply = {
         nav_list: fixture.nav.map(({ id, name }) => ({ id, name })),
         banner: picture(fixture.banner),
-        list: pageOf(list, ctx.input.page).map((g) => wholesaleItem(g, ctx.optionalUser())),
+        list: pageOf(list, ctx.input.page).map((g) => listItem(g, ctx.optionalUser())),
       }
       return ok(reply)
     },

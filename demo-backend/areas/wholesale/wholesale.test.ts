@@ -3,6 +3,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { wholesaleQuote } from '../../../src/core/wholesale-price.ts'
 import { formData, kit, type Kit } from '../../test-kit.ts'
+import { totalOf, type CartLine } from '../../../src/pages/cart/cart.ts'
+
+const TIERS = [{ price: '12.00', display_num: 10 }, { price: '10.00', display_num: 50 }]
 
 let k: Kit
 const form = (a: number, b: number) => ({ form_data: formData([[34, 3401, a], [34, 3402, b]].filter(([, , n]) => n > 0) as any, { address_id: 1 }) })
@@ -28,6 +31,27 @@ describe('wholesale', () => {
       [34, '12.00', '￥12.00'],
       [35, '0.00', '价格面议'],
     ])
+  })
+
+  it.each([
+    ['the wholesale home', 'api/wholesale/index', {}],
+    ['the wholesale search', 'api/goods/list', { sign: 'wholesale' }],
+    ['the wholesale search for a word', 'api/goods/list', { sign: 'wholesale', keyword: '批发' }],
+  ])('%s lists a tiered goods at its first tier, never at its combinations\' own price', async (_, route, input) => {
+    const rows = (await k.call(route, input)).data.list
+    const shown = Object.fromEntries(rows.map((g: any) => [g.id, [g.price, g.price_content]]))
+    // 36's one combination says 3.00; its tier, from its least order of 100, is 2.50
+    expect(shown).toEqual({ 34: ['12.00', '￥12.00'], 35: ['0.00', '价格面议'], 36: ['2.50', '￥2.50'] })
+  })
+
+  it('the favourites and the footprint show a tiered goods at its first tier too', async () => {
+    // the favourite is kept from the wholesale page's star, the footprint from the goods record asked by its id
+    await k.call('api/goods/favorite_add', { goods_id: 34 }, k.tokens[2])
+    await k.call('api/goods/detail', { id: 34 }, k.tokens[2])
+    const favourite = (await k.call('api/goods/favorite_list', { status: 0 }, k.tokens[2])).data.list.find((g: any) => g.goods_id === 34)
+    expect([favourite.price_content, favourite.status_type]).toEqual(['￥12.00', 0])
+    const days = (await k.call('api/footprint/list', { start_time: '2000-01-01', end_time: '2999-12-31' }, k.tokens[2])).data.list
+    expect(days.flatMap((d: any) => d.goods).find((g: any) => g.goods_id === 34).price).toBe('12.00')
   })
 
   it.each([
@@ -57,5 +81,22 @@ describe('wholesale', () => {
     // the second one is more than the stock: neither goes in
     expect(await k.call('api/cart/add', { list: [{ goods_id: 34, attr: 3401, num: 1 }, { goods_id: 34, attr: 3402, num: 500 }] }, k.tokens[2])).toMatchObject({ code: 1, msg: '库存不足' })
     expect((await k.call('api/cart/list', {}, k.tokens[2])).data.list.flatMap((b: any) => b.goods_list).map((l: any) => l.num)).toEqual([6, 6])
+  })
+})
+
+describe('wholesale goods in the cart', () => {
+  it.each([
+    ['both lines', [true, true]],
+    ['the first line alone', [true, false]],
+    ['the second line alone', [false, true]],
+  ])('the cart totals %s as the checkout charges them', async (_, ticks) => {
+    const list = [{ goods_id: 34, attr: 3401, num: 30 }, { goods_id: 34, attr: 3402, num: 30 }]
+    expect((await k.call('api/cart/add', { list }, k.tokens[2])).code).toBe(0)
+    const lines: CartLine[] = (await k.call('api/cart/list', {}, k.tokens[2])).data.list.flatMap((b: any) => b.goods_list)
+    expect(lines.map((l) => l.section)).toEqual([TIERS, TIERS])
+    const chosen = lines.map((l, i) => ({ ...l, checked: ticks[i] })).filter((l) => l.checked)
+    const wanted = chosen.map((l) => [34, l.attr_id, l.num] as [number, number, number])
+    const block = (await k.call('api/order/preview', { form_data: formData(wanted, { address_id: 1 }) }, k.tokens[2])).data.mch_list[0]
+    expect(block.total_goods_price).toBe(totalOf(chosen))
   })
 })

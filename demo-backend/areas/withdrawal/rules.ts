@@ -106,7 +106,7 @@ export const MOVES: Record<string, (state: DemoState, id: unknown, args: Record<
 export function cashRecord(state: DemoState, w: Withdrawal): CashRecord {
   // a merchant's withdrawal names the shop where a member's names the member
   const shop = w.programme === 'mch' ? findMerchant(state, w.user_id) : undefined
-  const user = shop ? { avatar: picture(shop.logo), nickname: shop.name } : state.userById(w.user_id)
+  const user = shop ? { avatar: picture(shop.cover), nickname: shop.name } : state.userById(w.user_id)
   return {
     id: w.id,
     pay_type: PROGRAMMES[w.programme].methodAs === 'text' ? payTypeText(w.type) : w.type,

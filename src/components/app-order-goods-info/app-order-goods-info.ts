@@ -27,6 +27,14 @@ export function currencyPrefix(pluginData: Rec | null | undefined, index: number
   return `${entry.value}${hasText(pluginData!.price_name) ? pluginData!.price_name : ''}+`
 }
 
+/** "{exchange_count}{price_name}+" before an order's total when part of it was paid in a plugin currency; a count of 0 adds nothing. */
+export function currencyTotalPrefix(pluginData: Rec | null | undefined): string {
+  const count = pluginData?.exchange_count
+  const n = Number(count)
+  if (!hasText(count) || !Number.isFinite(n) || n === 0) return ''
+  return `${count}${hasText(pluginData!.price_name) ? pluginData!.price_name : ''}+`
+}
+
 /** The comparison price, struck through, only where it differs from what was paid. */
 export function comparisonPrice(goods: Rec | null | undefined): string {
   const g = goods || {}

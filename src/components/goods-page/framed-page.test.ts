@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, nextTick, reactive } from 'vue'
 import { mount } from '@vue/test-utils'
 import { installPageHookMerge, callHook } from '@/router/page-hooks'
 import { removeStorageSync, setStorageSync } from '@/core/storage'
@@ -7,7 +7,7 @@ import { TOKEN_KEY } from '@/core/user'
 import { framedGoodsPage } from './framed-page'
 
 // a goods page of each kind: one with a `loadGoods` of its own, one that loads its view alone
-function goodsPage(kind: 'loadGoods' | 'view') {
+function goodsPage(kind: 'loadGoods' | 'view', user: { info: Record<string, any> | null } = { info: null }) {
   const loads = vi.fn(async () => true)
   const page = defineComponent({
     mixins: [framedGoodsPage],
@@ -20,7 +20,7 @@ function goodsPage(kind: 'loadGoods' | 'view') {
   const w = mount(page, {
     global: {
       plugins: [{ install: installPageHookMerge }],
-      mocks: { $store: { dispatch: vi.fn() }, $shareAppMessage: vi.fn() },
+      mocks: { $store: { dispatch: vi.fn(), state: { user } }, $shareAppMessage: vi.fn() },
     },
   })
   return { vm: w.vm, loads }
@@ -64,5 +64,28 @@ describe('a goods page shown again', () => {
     setStorageSync(TOKEN_KEY, 'token-1')
     callHook(vm, 'onShow')
     expect(loads).not.toHaveBeenCalled()
+  })
+})
+
+describe('a goods page under a member level the customer has left', () => {
+  const record = (level: number) => ({ nickname: '测试买家', identity: { member_level: level, level_name: '' } })
+  type Step = 'hide' | 'show' | number | null
+
+  it.each([
+    ['a level bought while the page is hidden: asked at its show, once', ['hide', 2, 'show', 'hide', 'show'], 1],
+    ['a level reached while it is on show: asked at once', [2], 1],
+    ['the user record coming for the first time: nothing', [null, 'hide', 0, 'show'], 0],
+    ['the record asked again at the same level: nothing', ['hide', 0, 'show'], 0],
+    ['a level bought and its record gone before the show: nothing', ['hide', null, 'show'], 0],
+  ] as [string, Step[], number][])('%s', async (_, steps, times) => {
+    const user = reactive({ info: record(0) as Record<string, any> | null })
+    const { vm, loads } = goodsPage('loadGoods', user)
+    for (const step of steps) {
+      if (step === 'hide') callHook(vm, 'onHide')
+      else if (step === 'show') callHook(vm, 'onShow')
+      else user.info = step === null ? null : record(step)
+      await nextTick()
+    }
+    expect(loads).toHaveBeenCalledTimes(times)
   })
 })

@@ -16,16 +16,23 @@ import { sharerRecord } from '@/components/activity/sharer-record'
 import { goodsSuggestions } from '@/core/goods-suggestions'
 import type { GoodsListItem } from '@/core/api/types/goods'
 import { signedInOver } from '@/components/activity/signed-in-over'
+import { memberLevelOver } from '@/components/activity/member-level-over'
 
 /**
  * The shop may open or close while the customer is away, so the notice asks again at every show; a
  * share is the frame's. A goods drawn for a visitor not signed in who signed in over it (the login
  * popup of one of its buttons leads to the sign-in page) is asked again when the page is back:
- * the record says the customer's own prices, member price, favourite and buttons. The options
- * chosen stay, as the goods is the same.
+ * the record says the customer's own prices, member price, favourite and buttons. So is one drawn
+ * under a member level the customer has left since (bought a higher one through the join-member
+ * prompt): its member price and prompt are the level's. The options chosen stay, as the goods is
+ * the same.
  */
 export const framedGoodsPage = defineComponent({
-  mixins: [sharerRecord, signedInOver<{ recordAgain(): unknown }>((vm) => vm.recordAgain())],
+  mixins: [
+    sharerRecord,
+    signedInOver<{ recordAgain(): unknown }>((vm) => vm.recordAgain()),
+    memberLevelOver<{ recordAgain(): unknown }>((vm) => vm.recordAgain()),
+  ],
   onShow(): void {
     this.frame()?.recheckShop()
   },

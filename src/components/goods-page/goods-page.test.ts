@@ -212,6 +212,29 @@ describe('a plugin page placing the frame', () => {
   })
 })
 
+describe("a merchant's goods whose record comes after the page is on show", () => {
+  it("asks the merchant's status once the goods names its merchant, and draws no buy bar for a closed one", async () => {
+    const asked: unknown[] = []
+    platform.http.request = vi.fn(async (o: any) => {
+      const route = String(o.url).split('r=')[1]
+      if (route !== 'api/index/status') return { statusCode: 200, data: { code: 0, msg: '', data: null }, header: {} }
+      const list = String(o.data?.mch_id_list ?? String(o.url).match(/mch_id_list=([^&]*)/)?.[1] ?? '')
+      asked.push(decodeURIComponent(list))
+      // the mall is open; merchant 1 is closed
+      const rows = [{ mch_id: 0, name: '商城', is_open: 1, auto_open_text: '' }, ...(list ? [{ mch_id: 1, name: '山间茶器工作室', is_open: 2, auto_open_text: '' }] : [])]
+      return { statusCode: 200, data: { code: 0, msg: '', data: rows }, header: {} }
+    }) as any
+    const w = mount(GoodsFrame, { props: { goods: null, mch_id: 0, sign: 'mch' }, global: { plugins: [{ install: installServices }], components, stubs: components } })
+    ;(w.vm as any).recheckShop()
+    await flushPromises()
+    await w.setProps({ goods: record({ mch_id: 1 } as any), mch_id: 1 })
+    await flushPromises()
+    expect(asked.at(-1)).toBe('[1]')
+    expect(w.find('.goods-buy-bar').exists()).toBe(false)
+    expect(w.find('.app-close-tip').text()).toContain('商家已打烊')
+  })
+})
+
 describe('"重新加载" of a first load that failed', () => {
   it.each([
     ['a shop status that failed with it is asked again, and the goods comes with its buy bar', false, 2],

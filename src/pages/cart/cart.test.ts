@@ -4,10 +4,12 @@ import Cart from './cart.vue'
 import {
   allChosen,
   checkoutBlocks,
+  chosenLines,
   keepChoice,
   quantityBounds,
   settlementSummary,
   totalOf,
+  shownPrice,
   type CartBlock,
   type CartLine,
 } from './cart'
@@ -98,6 +100,28 @@ describe('cart rules', () => {
     expect(allChosen(cart(), false)).toBe(false)
   })
 
+  // a wholesale goods of two combinations, 12.00 a piece from 10 pieces and 10.00 from 50, all its lines together
+  const TIERS = [{ price: '12.00', display_num: 10 }, { price: '10.00', display_num: 50 }]
+  const tiered = (num: number, checked: boolean) => line({ goods_id: 34, num, checked, price: '10.00', section: TIERS, sign: 'wholesale' })
+
+  it.each([
+    ['both chosen reach the second tier', [30, 30], [true, true], ['10.00', '10.00'], '600.00'],
+    ['one chosen alone stays on the first', [30, 30], [true, false], ['12.00', '10.00'], '360.00'],
+    ['one piece short of the second tier', [30, 19], [true, true], ['12.00', '12.00'], '588.00'],
+    ['exactly at the second tier', [30, 20], [true, true], ['10.00', '10.00'], '500.00'],
+    ['none chosen: each as if bought alone', [30, 30], [false, false], ['12.00', '12.00'], '0.00'],
+  ])('prices a wholesale goods by its chosen lines: %s', (_, nums, ticks, shown, total) => {
+    const lines = nums.map((n, i) => tiered(n, ticks[i]))
+    expect(lines.map((l) => shownPrice(l, lines))).toEqual(shown)
+    expect(totalOf(chosenLines(cart(lines), false))).toBe(total)
+  })
+
+  it('prices other goods by their own price, whatever a wholesale goods beside them reaches', () => {
+    const lines = [tiered(60, true), line({ goods_id: 35, num: 2, price: '7.50', checked: true })]
+    expect(lines.map((l) => shownPrice(l, lines))).toEqual(['10.00', '7.50'])
+    expect(totalOf(lines)).toBe('615.00')
+  })
+
   it('keeps the choice by line id across a fresh answer', () => {
     const before = cart([line({ id: 1, checked: true }), line({ id: 2 })])
     const next = keepChoice(cart([line({ id: 2 }), line({ id: 1 }), line({ id: 3 })]), before)
@@ -186,6 +210,26 @@ describe('cart page', () => {
     const { w, navigate } = await openCart(listReply(cart([line(over as Partial<CartLine>)])))
     await w.find('.goods-line-name').trigger('click')
     expect(navigate.mock.calls.map((c) => c[0].url)).toEqual([url])
+  })
+
+  it('totals a wholesale goods as the checkout charges its chosen lines, through ticks and quantity edits', async () => {
+    // the backend prices both at the tier the 60 pieces reach together
+    const tiers = [{ price: '12.00', display_num: 10 }, { price: '10.00', display_num: 50 }]
+    const a = line({ goods_id: 34, attr_id: 3401, num: 30, price: '10.00', section: tiers, sign: 'wholesale' })
+    const b = line({ goods_id: 34, attr_id: 3402, num: 30, price: '10.00', section: tiers, sign: 'wholesale' })
+    const { w } = await openCart(listReply(cart([a, b])), (k) => k.answer('cart.edit', { code: 0, data: { id: b.id, num: 19 } }))
+    const prices = () => w.findAll('.app-shop-product-price').map((p) => text(p))
+    await w.findAll('.app-shop-product-tick .app-radio')[0].trigger('click')
+    expect(text(w)).toContain('总计:￥360.00')
+    expect(prices()).toEqual(['￥12.00', '￥10.00'])
+    await w.findAll('.app-shop-product-tick .app-radio')[1].trigger('click')
+    expect(text(w)).toContain('总计:￥600.00')
+    const field = w.findAll('.app-add-subtract-num')[1]
+    await field.setValue('19')
+    await field.trigger('blur')
+    await flushPromises()
+    expect(prices()).toEqual(['￥12.00', '￥12.00'])
+    expect(text(w)).toContain('总计:￥588.00')
   })
 
   it('closes the split dialog from the dimmed area without settling', async () => {

@@ -2,6 +2,7 @@
 // type and what goes to the checkout. Amounts are added up in cents so that "0.1 + 0.2" stays 0.30.
 import { DELIVERY_NAMES } from '@/core/checkout'
 import { cents, yuan } from '@/core/money'
+import { wholesaleUnitCents } from '@/core/wholesale-price'
 import type { CartLine as CartReplyLine, CartMchBlock, CheckoutBlock, DeliveryType } from '@/core/api/types'
 import type { QuantityBounds } from '@/components/goods/app-add-subtract/app-add-subtract'
 
@@ -51,9 +52,28 @@ export function chosenLines(blocks: CartBlock[], editing: boolean): CartLine[] {
   return linesOf(blocks).filter((l) => l.checked && selectable(l, editing))
 }
 
-/** Total of the chosen lines, two decimals. */
+/**
+ * What one piece of a line costs settled with the lines `together`: its own price, or for a
+ * wholesale goods the tier that the pieces of the goods reach over the line and those of
+ * `together` (the line itself counted once). The checkout counts the lines it is given the same way.
+ */
+export function unitCentsOf(line: CartLine, together: readonly CartLine[]): number {
+  const tiers = Array.isArray(line.section) ? line.section : []
+  if (!tiers.length) return cents(line.price)
+  const pieces = together
+    .filter((l) => l !== line && String(l.goods_id) === String(line.goods_id))
+    .reduce((n, l) => n + (Number(l.num) || 0), Number(line.num) || 0)
+  return wholesaleUnitCents(tiers, pieces)
+}
+
+/** A line's unit price as its shop's block shows it: settled with the chosen lines of the shop. */
+export function shownPrice(line: CartLine, shopLines: readonly CartLine[]): string {
+  return yuan(unitCentsOf(line, shopLines.filter((l) => l.checked && canBuy(l))))
+}
+
+/** Total of lines settled together, two decimals, each priced among the others as the checkout will. */
 export function totalOf(lines: CartLine[]): string {
-  return yuan(lines.reduce((sum, l) => sum + cents(l.price) * (Number(l.num) || 0), 0))
+  return yuan(lines.reduce((sum, l) => sum + unitCentsOf(l, lines) * (Number(l.num) || 0), 0))
 }
 
 /** Every line that may be chosen is chosen (and there is one at least). */

@@ -104,6 +104,16 @@ describe('checkout', () => {
     expect(text(w)).toContain('合计：￥198.00')
   })
 
+  it.each([
+    ['points and cash', { exchange_count: 400, price_name: '积分' }, '198.00', '合计：400积分+￥198.00'],
+    ['points alone', { exchange_count: 500, price_name: '积分' }, '0.00', '合计：500积分+￥0.00'],
+    ['no points', undefined, '198.00', '合计：￥198.00'],
+  ])('totals an order of %s as its order will', async (_, plugin_data, total, shown) => {
+    const { w } = openCheckout({ preview: () => ({ code: 0, data: previewData({ plugin_data, total_price: total }) }) })
+    await flushPromises()
+    expect(text(w)).toContain(shown)
+  })
+
   it('previews again with a picked address; a refused preview keeps the address before and the typed remark', async () => {
     let answer: any = { code: 0, data: previewData() }
     const { w, calls, form, toast } = openCheckout({ preview: () => answer })

@@ -16,12 +16,13 @@ const list = { code: 0, msg: '', data: { list: [row], menu: [] } }
 type Wrapper = Awaited<ReturnType<typeof mountPage>>['wrapper']
 const openSearch = (w: Wrapper) => w.find('.order-head-search').trigger('click')
 
-const managers: Array<[string, Component, EndpointKey, Record<string, string>]> = [
-  ["the store admin's", AdminOrders, 'app_admin.order_list', {}],
-  ["the merchant's", MchOrders, 'mch.order_list', { mch_id: '1' }],
+// each with the codes of its "全部" and "待发货" cells
+const managers: Array<[string, Component, EndpointKey, Record<string, string>, { all: string; unsent: string }]> = [
+  ["the store admin's", AdminOrders, 'app_admin.order_list', {}, { all: '-1', unsent: '1' }],
+  ["the merchant's", MchOrders, 'mch.order_list', { mch_id: '1' }, { all: '0', unsent: '2' }],
 ]
 
-describe.each(managers)("%s order manager's search, opened over the list", (_who, page, key, query) => {
+describe.each(managers)("%s order manager's search, opened over the list", (_who, page, key, query, codes) => {
   const mountManager = async () => {
     const backend = scriptBackend().answer(key, list).answer('app_admin.refund_address', { code: 0, msg: '', data: { list: [] } })
     const mounted = await mountPage(page, { query, global: { components: { AppSearchBox }, stubs: { AppSearchHistory: true, AdminTabBar: true } } })
@@ -51,5 +52,27 @@ describe.each(managers)("%s order manager's search, opened over the list", (_who
     await onShow()
     expect(backend.requests(key)).toHaveLength(asked)
     expect(wrapper.findAll('.manager-card')).toHaveLength(0)
+  })
+
+  it('looks through the whole tab: the filter cell and the period out of sight narrow nothing, and come back with "取消"', async () => {
+    const { backend, wrapper } = await mountManager()
+    await wrapper.findAll('.order-head-filter').find((c) => c.text() === '待发货')!.trigger('click')
+    ;(wrapper.vm as unknown as { toChoose(c: object): void }).toChoose({ time: 4, date_start: '2024-06-01', date_end: '2024-06-02' })
+    await flushPromises()
+    expect(backend.last(key)!.data).toMatchObject({ num: codes.unsent, time: 4, date_start: '2024-06-01' })
+
+    await openSearch(wrapper)
+    const input = wrapper.find('.search-input')
+    await input.setValue('DM325')
+    await input.trigger('keydown', { key: 'Enter' })
+    await flushPromises()
+    const searched = backend.last(key)!.data
+    expect(searched).toMatchObject({ num: codes.all, time: 0, keyword: 'DM325' })
+    expect(searched).not.toHaveProperty('date_start')
+
+    await wrapper.find('.order-head-cancel').trigger('click')
+    await flushPromises()
+    expect(backend.last(key)!.data).toMatchObject({ num: codes.unsent, time: 4, date_start: '2024-06-01', date_end: '2024-06-02' })
+    expect(backend.last(key)!.data).not.toHaveProperty('keyword')
   })
 })

@@ -157,6 +157,9 @@ export function orderManager({ views, cells, all, searchKey }: { views: ManagerT
     },
     methods: {
       managerQuery(): Record<string, unknown> {
+        // a search looks through the whole tab: the filter cells and the period are out of sight
+        // while it is open, so they narrow nothing; "取消" brings the list back under them
+        if (this.search) return { status: this.status, num: all, time: 0, ...this.keywordQuery() }
         const q: Record<string, unknown> = { status: this.status, num: this.num, time: this.time }
         if (this.time > 3) Object.assign(q, { date_start: this.date_start, date_end: this.date_end })
         return { ...q, ...this.keywordQuery() }

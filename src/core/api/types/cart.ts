@@ -1,6 +1,7 @@
 // Reply records of the cart: one block per merchant, lines with their delivery type.
 import type { ListReply, Money } from './common'
 import type { ChosenAttr, DeliveryType } from './goods'
+import type { WholesaleSection } from './wholesale'
 
 export interface CartLine {
   /** cart line id (what `cart.edit` and `cart.delete` take) */
@@ -13,8 +14,13 @@ export interface CartLine {
   name: string
   /** the combination's picture, else the goods cover */
   cover_pic: string
-  /** unit price of the combination */
+  /** unit price of the combination (a wholesale goods: at the tier all its lines in the cart reach together) */
   price: Money
+  /**
+   * a wholesale goods: its price tiers, by the pieces of all its lines settled together; the cart
+   * prices the line by the lines chosen, as the checkout will
+   */
+  section?: WholesaleSection[]
   attr_list: ChosenAttr[]
   stock: number
   /** the delivery type the line is settled with */

@@ -145,6 +145,14 @@ export interface PreviewReply {
   total_goods_price: Money
   /** the amount to pay */
   total_price: Money
+  /** what the order costs besides its money (points goods: the points of every line), as the order will show it */
+  plugin_data?: PreviewCurrencyTotal
+}
+
+/** An order's amount in a plugin currency: `exchange_count` of `price_name` ("积分"). */
+export interface PreviewCurrencyTotal {
+  exchange_count: number
+  price_name: string
 }
 
 /** `order.submit`: the new order (the first one when the blocks made several, paid together). */

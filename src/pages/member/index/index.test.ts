@@ -83,6 +83,27 @@ describe('member centre', () => {
     }
   })
 
+  it.each([
+    ['a level the user record does not hold yet asks the record again', 2, 1],
+    ['the level the user record holds asks nothing more', 0, 0],
+  ])('%s', async (_, level, asked) => {
+    $store.commit('user/info', { nickname: '测试买家', identity: { member_level: 0, level_name: '' } })
+    setStorageSync(TOKEN_KEY, 'token-1')
+    try {
+      const backend = scriptBackend()
+        .answer('member.index', { code: 0, data: { level, detail: { name: '黄金会员', rights: [] }, balance: '0.00', recharge: 0, nextList: [], coupon: [], goods: [] } })
+        .answer('user.user_info', { code: 0, msg: '', data: { nickname: '测试买家', identity: { member_level: level, level_name: '' } } })
+      fakePlatform()
+      const { flush } = await mountPage(MemberIndex, { global })
+      await flush()
+      expect(backend.requests('user.user_info')).toHaveLength(asked)
+      expect($store.state.user.info?.identity.member_level).toBe(level)
+    } finally {
+      removeStorageSync(TOKEN_KEY)
+      $store.commit('user/info', null)
+    }
+  })
+
   it('a refused first load shows the failure view with its message', async () => {
     scriptBackend().answer('member.index', { code: 1, msg: '会员功能未开启' })
     fakePlatform()

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi, beforeAll } from 'vitest'
 import OrderList from './index.vue'
-import { actionsOf, countOf, tabOf } from './order-list'
+import { actionsOf, countOf, tabOf, totalOf } from './order-list'
 import AppTabNav from '@/components/app-tab-nav/app-tab-nav.vue'
 import AppOrderGoodsInfo from '@/components/app-order-goods-info/app-order-goods-info.vue'
 import AppRelatedSuggestionProduct from '@/components/app-related-suggestion-product/app-related-suggestion-product.vue'
@@ -39,6 +39,17 @@ describe('order card rules', () => {
     ['x', 0],
   ])('status %j opens tab %i', (status, tab) => {
     expect(tabOf(status)).toBe(tab)
+  })
+
+  // the card's total reads as the order detail's: the part paid in points first
+  it.each([
+    ['an ordinary order', { total_pay_price: '19.80', plugin_data: { discount_list: {} } }, '￥19.80'],
+    ['points and cash', { total_pay_price: '19.80', plugin_data: { exchange_count: 400, price_name: '积分' } }, '400积分+￥19.80'],
+    ['points alone', { total_pay_price: '0.00', plugin_data: { exchange_count: '500', price_name: '积分' } }, '500积分+￥0.00'],
+    ['a currency count of 0', { total_pay_price: '5.00', plugin_data: { exchange_count: 0, price_name: '积分' } }, '￥5.00'],
+    ['no plugin data', { total_pay_price: '5.00', plugin_data: null }, '￥5.00'],
+  ])('totals %s', (_, o, text) => {
+    expect(totalOf(o as any)).toBe(text)
   })
 
   it('counts the pieces from the lines when the order gives no count', () => {

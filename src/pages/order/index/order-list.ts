@@ -4,6 +4,8 @@ import type { Loose } from '@/core/api/types/common'
 import type { OrderRecord } from '@/core/api/types/order'
 import type { TabItem } from '@/components/app-tab-nav/app-tab-nav'
 import { isCode as is } from '@/core/code'
+import { priceText } from '@/core/money'
+import { currencyTotalPrefix } from '@/components/app-order-goods-info/app-order-goods-info'
 
 export type ListedOrder = Loose<OrderRecord>
 
@@ -52,6 +54,9 @@ export function actionsOf(o: ListedOrder | null | undefined): OrderAction[] {
 }
 
 /** The line under the goods: how many pieces and what the order costs. */
+/** The card's total, the part paid in a plugin currency (points) first, as the order detail words it. */
+export const totalOf = (o: ListedOrder): string => `${currencyTotalPrefix(o.plugin_data)}${priceText(o.total_pay_price)}`
+
 export function countOf(o: ListedOrder): number {
   const given = Number(o.goods_num)
   if (Number.isFinite(given) && given > 0) return given

@@ -117,6 +117,7 @@ const CASES: Case[] = [
   ['card-secret order shows the method line unsent', { goods_type: 'ecard', send_type: 3 }, ['发货方式：自动发货'], ['联系人：', '运费']],
   ['express order without an address', { address: '' }, ['联系人：'], ['收货地址：']],
   ['self pick-up of goods: the store and its button', { send_type: 1, store: { name: '西湖店', mobile: '0571-1', address: '湖滨路 1 号' } }, ['门店名称：西湖店', '联系方式：0571-1', '门店地址：湖滨路 1 号', '导航'], ['收货地址：']],
+  ['self pick-up naming no store (a coupon bought for points and cash): no empty store lines', { send_type: 1, store: null, sign: 'integral_mall', detail: [] }, ['配送信息', '联系人：张三13800000000'], ['门店名称', '门店地址', '导航']],
   ['delivery settings of the seller', { delivery_config: { address: { address: '仓库 A' }, contact_way: '400-1', explain: '' } }, ['发货地址：仓库 A', '联系方式：400-1'], ['配送说明：']],
   ['paid-member-card order: no delivery block, its form answers', { sign: 'vip_card', order_form: [{ key: 'text', label: '', key_name: '备注', value: '早上送' }] }, ['其他信息', '备注：早上送'], ['配送信息']],
   ['face-to-face order with form answers: no other information', { sign: 'teller', detail: [line(1, { form_data: [{ key: 'text', label: '车牌', value: '浙A' }] })] }, [], ['其他信息']],

@@ -10,10 +10,13 @@ describe('a reservation card\'s buttons', () => {
     ['unpaid, cash at the store: nothing to pay here', 1, 2, ['cancel']],
     ['to use', 2, 3, ['code']],
     ['to use (status as text)', '2', 3, ['code']],
+    // the clerk would refuse the code while the store has not answered the cancellation
+    ['to use, its cancellation asked for', 2, 3, [], 2],
+    ['to use, its cancellation refused by the store', 2, 3, ['code'], 0],
     ['used', 3, 3, []],
     ['cancelled', 4, 0, []],
-  ])('%s', (_name, book_status, pay_type, actions) => {
-    expect(cardButtons({ book_status: book_status as number, pay_type }).map((b) => b.action)).toEqual(actions)
+  ])('%s', (_name, book_status, pay_type, actions, cancel_status = 0) => {
+    expect(cardButtons({ book_status: book_status as number, pay_type, cancel_status }).map((b) => b.action)).toEqual(actions)
   })
 })
 
@@ -72,6 +75,31 @@ describe('my reservations', () => {
     await flush()
     expect(fake.toasts()).toEqual(['订单申请取消中，无法核销'])
     expect([vm.hiddenCode, vm.itemId]).toEqual([false, 232])
+  })
+
+  // verified at the store or cancelled by it while the list stayed open: the card moved on
+  it('a code refused lists the tab afresh, and the code shown before does not come back when it opens again', async () => {
+    const backend = scriptBackend()
+      .answer('book.orders', { code: 0, data: { list: [reservation(232, 2)] } })
+      .answer('book.qrcode', { code: 0, data: { file_path: '/qr/232.svg', url: '' } }, { code: 1, msg: '预约已核销' })
+    const fake = fakePlatform()
+    const { wrapper, flush } = await mountPage(Reservations, { global })
+    const openCode = async () => {
+      await wrapper.find('.app-reservation-button').trigger('click')
+      await flush()
+    }
+    await openCode()
+    expect(wrapper.find('img.app-write-off-code-pic').attributes('src')).toBe('/qr/232.svg')
+    wrapper.findComponent({ name: 'app-write-off-code' }).vm.$emit('hiden')
+    await flush()
+    backend.answer('book.orders', { code: 0, data: { list: [{ ...reservation(232, 3), book_status_text: '已使用' }] } })
+    // the card still offers the code until the list is read again
+    await openCode()
+    expect(fake.toasts()).toEqual(['预约已核销'])
+    expect(backend.requests('book.orders')).toHaveLength(2)
+    expect(wrapper.find('.app-reservation-status').text()).toBe('已使用')
+    expect(wrapper.find('.app-reservation-button').exists()).toBe(false)
+    expect(wrapper.find('img.app-write-off-code-pic').exists()).toBe(false)
   })
 
   it('a tab lists that status, and lists it afresh when the customer comes back from a reservation\'s order', async () => {

@@ -20,8 +20,12 @@ export interface CardButton {
   main: boolean
 }
 
-/** A card's buttons by its `book_status`: 1 unpaid, 2 to use, 3 used, 4 cancelled (loosely numbers). */
-export function cardButtons(r: Pick<BookReservation, 'book_status' | 'pay_type'>): CardButton[] {
+/**
+ * A card's buttons by its `book_status`: 1 unpaid, 2 to use, 3 used, 4 cancelled (loosely numbers).
+ * One to use whose cancellation waits for the store (`cancel_status` 2) has no code: the clerk
+ * would refuse it.
+ */
+export function cardButtons(r: Pick<BookReservation, 'book_status' | 'pay_type'> & { cancel_status?: unknown }): CardButton[] {
   switch (Number(r.book_status)) {
     case 1:
       // a cash-on-delivery reservation is paid at the store: nothing to pay here
@@ -32,7 +36,7 @@ export function cardButtons(r: Pick<BookReservation, 'book_status' | 'pay_type'>
             { action: 'pay', text: '去支付', main: true },
           ]
     case 2:
-      return [{ action: 'code', text: '核销码', main: true }]
+      return Number(r.cancel_status) === 2 ? [] : [{ action: 'code', text: '核销码', main: true }]
     default:
       return []
   }

@@ -12,12 +12,16 @@ const global = { stubs: { 'app-layout': Frame, 'app-payment': Payment, AppPaymen
 
 const offer = { id: 1, integral_num: 100, price: '5.00', stock: 50, coupon: { type: 2, sub_price: '10.00', min_price: '100.00', name: '满100减10', appoint_type: '3', expire_type: '1', expire_day: 30 } }
 
-async function exchange(reply: unknown) {
+const POINTS_HOME = 'plugins/integral_mall/index/index'
+
+/** `below`: the route of the page under the coupon page, none when it was opened first. */
+async function exchange(reply: unknown, below: string | null = POINTS_HOME) {
   open.mockReset()
   const backend = scriptBackend().answer('integral_mall.coupon', { code: 0, data: { detail: offer } }).answer('integral_mall.coupon_exchange', reply)
   const fakes = fakePlatform()
   const onPicked = vi.fn()
-  fakes.stack({ $vm: { onPicked } }, {})
+  if (below) fakes.stack({ route: below, $vm: { onPicked } }, {})
+  else fakes.stack({})
   const { wrapper } = await mountPage(Coupon, { query: { id: '1' }, global })
   await wrapper.find('.points-coupon-button').trigger('click')
   await flushPromises()
@@ -78,6 +82,46 @@ describe('the coupon exchange', () => {
     await wrapper.find('.points-coupon-button').trigger('click')
     await flushPromises()
     expect(backend.requests('integral_mall.coupon_exchange')).toHaveLength(2)
+  })
+
+  // a coupon page opened from a page of the mall's layouts, or first of all by its address, has
+  // no dialog below to show the outcome: it tells it itself and stays
+  it.each([
+    ['points short', 'pages/user-center/user-center', { code: 1, msg: '当前积分不足' }, ['当前积分不足'], 1],
+    ['points short, opened first', null, { code: 1, msg: '当前积分不足' }, ['当前积分不足'], 1],
+    ['nothing to pay: the offer is read again for what is left', 'pages/user-center/user-center', { code: 0, data: { order_id: 0 } }, ['兑换成功'], 2],
+    ['nothing to pay, opened first', null, { code: 0, data: { order_id: 0 } }, ['兑换成功'], 2],
+  ])('away from the points home, %s: told here, the page stays', async (_, below, reply, toasts, reads) => {
+    const { backend, fakes, onPicked } = await exchange(reply, below)
+    expect(fakes.toasts()).toEqual(toasts)
+    expect(fakes.back).not.toHaveBeenCalled()
+    expect(onPicked).not.toHaveBeenCalled()
+    expect(backend.requests('integral_mall.coupon')).toHaveLength(reads)
+  })
+
+  it('away from the points home, a paid cash part is told here', async () => {
+    const { fakes, onPicked } = await exchange({ code: 0, data: { order_id: 42 } }, 'pages/user-center/user-center')
+    open.mock.calls[0][2].onPaid({})
+    await flushPromises()
+    expect(fakes.toasts()).toEqual(['兑换成功'])
+    expect(fakes.back).not.toHaveBeenCalled()
+    expect(onPicked).not.toHaveBeenCalled()
+  })
+
+  it('a refusal that none are left reads the offer again: its stock shows what is left', async () => {
+    let reads = 0
+    const backend = scriptBackend()
+      .answer('integral_mall.coupon', () => ({ code: 0, data: { detail: { ...offer, stock: reads++ ? 0 : 50 } } }))
+      .answer('integral_mall.coupon_exchange', { code: 1, msg: '优惠券已兑换完' })
+    const fakes = fakePlatform()
+    fakes.stack({ route: POINTS_HOME, $vm: { onPicked: vi.fn() } }, {})
+    const { wrapper } = await mountPage(Coupon, { query: { id: '1' }, global })
+    expect(wrapper.text().replace(/\s/g, '')).toContain('剩余数量50张')
+    await wrapper.find('.points-coupon-button').trigger('click')
+    await flushPromises()
+    expect(backend.requests('integral_mall.coupon')).toHaveLength(2)
+    expect(wrapper.text().replace(/\s/g, '')).toContain('剩余数量0张')
+    expect(fakes.toasts()).toEqual(['优惠券已兑换完'])
   })
 
   it('a double tap sends one exchange', async () => {

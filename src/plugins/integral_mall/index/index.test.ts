@@ -41,6 +41,15 @@ describe('the points home', () => {
     expect(wrapper.findAll('.points-cat')[1].classes()).toContain('active')
   })
 
+  it('coming back over an exchange reads the goods again: the last piece gone, its card reads "已售罄"', async () => {
+    const { wrapper, backend, onShow } = await open([])
+    expect(wrapper.findAll('.points-card-button').map((b) => b.text())).toEqual(['立即兑换', '已售罄'])
+    backend.answer('integral_mall.goods_list', { code: 0, data: { list: [card(1, { goods_stock: 0 }), card(2, { price: '0.00', goods_stock: 0 })] } })
+    await onShow()
+    expect(backend.requests('integral_mall.goods_list').map((r) => r.data.cat_id)).toEqual([0, 0])
+    expect(wrapper.findAll('.points-card-button').map((b) => b.text())).toEqual(['已售罄', '已售罄'])
+  })
+
   it.each([
     ['lose', ['兑换失败！', '当前积分不足']],
     ['success', ['恭喜您，兑换成功！', '去卡券包', '立即使用']],

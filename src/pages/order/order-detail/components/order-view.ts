@@ -4,6 +4,7 @@
 
 import { pageUrl, type PagePath } from '@/core/page-url'
 import { refundDetailUrl } from '@/components/order/refund-detail-url'
+import { currencyTotalPrefix } from '@/components/app-order-goods-info/app-order-goods-info'
 import { priceText } from '@/core/money'
 import type { Loose } from '@/core/api/types/common'
 import type {
@@ -107,13 +108,14 @@ const str = (v: unknown): string => (hasText(v) ? String(v) : '')
 export function deliveryBlock(o: OrderRecord): DeliveryBlock | null {
   if (o.sign === 'vip_card') return null
   const showMethod = o.goods_type === 'ecard' || o.goods_type === 'scan_code_pay' || (is(o.is_send, 1) && is(o.is_show_send_type, 1))
-  const store = o.store && typeof o.store === 'object' ? o.store : {}
+  // a pick-up order that names no store (a coupon bought for points and cash) has no store lines to draw
+  const store = o.store && typeof o.store === 'object' ? o.store : null
   const dc = o.delivery_config && typeof o.delivery_config === 'object' ? o.delivery_config : null
   return {
     contact: is(o.send_type, 3) ? null : { name: str(o.name), mobile: str(o.mobile) },
     method: showMethod ? textOf(SEND_TYPE_TEXT, o.send_type) : '',
     address: !is(o.send_type, 1) && hasText(o.address) ? String(o.address) : '',
-    store: is(o.send_type, 1) && o.goods_type === 'goods' ? { name: str(store.name), mobile: str(store.mobile), address: str(store.address) } : null,
+    store: is(o.send_type, 1) && o.goods_type === 'goods' && store ? { name: str(store.name), mobile: str(store.mobile), address: str(store.address) } : null,
     delivery: dc ? { address: str(dc.address?.address), contact_way: str(dc.contact_way), explain: str(dc.explain) } : null,
   }
 }
@@ -171,10 +173,7 @@ const exchangeOf = (o: OrderRecord) => {
 }
 
 /** "{exchange_count}{price_name}+" before the total when part of it was paid in a plugin currency. */
-export function totalPrefix(o: OrderRecord): string {
-  const ex = exchangeOf(o)
-  return ex.nonZero ? `${ex.count}${ex.name}+` : ''
-}
+export const totalPrefix = (o: OrderRecord): string => currencyTotalPrefix(exchangeOf(o).pd)
 
 const minus = (v: unknown) => `-${priceText(v)}`
 const signed = (v: unknown): string => (num(v) > 0 ? `-${priceText(v)}` : num(v) < 0 ? `+${priceText(unsigned(v))}` : '')
