@@ -393,7 +393,7 @@ describe('categories', () => {
 })
 
 describe("the store admin's goods editor", () => {
-  const base = { id: 0, pic_url: [{ pic_url: '/demo/upload/1' }], name: '新绿茶', price: '20.00', use_attr: 0, goods_num: 3, cats: [{ label: '茶叶', value: 1, children: [{ label: '绿茶', value: 11 }] }] }
+  const base = { id: 0, pic_url: [{ pic_url: '/demo/upload/1' }], name: '新绿茶', price: '20.00', use_attr: 0, goods_num: 3, cats: [{ label: '绿茶', value: 11, children: [] }] }
 
   it.each([
     [{ pic_url: [] }, '请上传商品图片'],

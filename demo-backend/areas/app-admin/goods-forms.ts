@@ -66,21 +66,42 @@ function row(state: DemoState, desk: GoodsDesk, g: ShopGoods): ManagedGoods {
   }
 }
 
-/** The chosen categories as choices of the tree: each chosen node with the chosen ones below it. */
+/**
+ * The chosen categories as the category picker hands them over, in the order they were chosen:
+ * each one a choice of its own (a sub-category under its own name, not its parent's), with the
+ * tree's children below it. A category gone from the tree is left out.
+ */
 export function choicesOf(tree: CategoryNode[], ids: readonly number[]): CategoryNode[] {
-  const pick = (nodes: CategoryNode[]): CategoryNode[] =>
-    nodes.flatMap((n) => {
-      const children = pick(n.children)
-      if (!ids.includes(n.value) && !children.length) return []
-      return [{ label: n.label, value: n.value, children }]
-    })
-  return pick(tree)
+  const copy = (n: CategoryNode): CategoryNode => ({ label: n.label, value: n.value, children: n.children.map(copy) })
+  const find = (nodes: CategoryNode[], id: number): CategoryNode | undefined => {
+    for (const n of nodes) {
+      const hit = n.value === id ? n : find(n.children, id)
+      if (hit) return hit
+    }
+    return undefined
+  }
+  return ids.flatMap((id) => {
+    const n = find(tree, id)
+    return n ? [copy(n)] : []
+  })
 }
 
-/** Every category id a list of choices names, at any depth. */
+/**
+ * The category ids a list of choices names: each choice's own. The children a choice carries are
+ * the tree's below it, not chosen, so a goods filed under a top category is not filed under each
+ * of its sub-categories too.
+ */
 function idsOf(choices: unknown): number[] {
   if (!Array.isArray(choices)) return []
-  return choices.flatMap((c) => (isRecord(c) && Number.isInteger(Number(c.value)) ? [Number(c.value), ...idsOf(c.children)] : []))
+  return choices.flatMap((c) => (isRecord(c) && Number.isInteger(Number(c.value)) ? [Number(c.value)] : []))
+}
+
+/**
+ * The merchant's own categories of a goods: the ones its editor saved, else (a goods no editor saved
+ * yet, on the shop's tree as it was seeded from the mall's) those of its mall categories.
+ */
+export function shopCategoryIds(state: DemoState, g: ShopGoods): number[] {
+  return editorBook(state).ownCats.get(g.id) ?? g.cat_ids
 }
 
 const within = (tree: CategoryNode[], ids: number[]): number[] => {
@@ -137,7 +158,7 @@ function formOf(state: DemoState, desk: GoodsDesk, g: ShopGoods): GoodsForm {
   }
   if (desk.ownTree) {
     form.mchCats = mall
-    form.mchMchCats = choicesOf(desk.ownTree(state, g.mch_id), editorBook(state).ownCats.get(g.id) ?? [])
+    form.mchMchCats = choicesOf(desk.ownTree(state, g.mch_id), shopCategoryIds(state, g))
   }
   return form
 }

@@ -9,7 +9,7 @@ import { orderBook, type ShopOrder } from '../../domain/order-book.ts'
 import { keptOf, paidStanding } from '../../domain/orders.ts'
 import { expressCompanies } from '../after-sale/data.ts'
 import { numberedFilters, orderKeys, waiting, type Desk } from './back-office-orders.ts'
-import { destroyCategory, editCategory } from './categories.ts'
+import { destroyCategory, editCategory, ordered } from './categories.ts'
 import { mallCategories, pickLinks } from './data.ts'
 import { goodsKeys } from './goods-forms.ts'
 import { awaitingReview, cashReview } from './cash-review.ts'
@@ -87,7 +87,7 @@ const appAdmin: Area = {
   ...commentKeys,
   ...userKeys,
 
-  cat: (ctx) => ok({ list: mallCategories(ctx.state) }),
+  cat: (ctx) => ok({ list: ordered(mallCategories(ctx.state)) }),
   cat_edit: (ctx) => editCategory(ctx, mallCategories(ctx.state)),
   cat_destroy: (ctx) => destroyCategory(ctx, mallCategories(ctx.state)),
   pick_link: () => ok({ list: pickLinks }),

@@ -7,7 +7,10 @@ import { OWN_CENTRE_SIGNS, goodsPageUrl, goodsStock, picture, sellTime, shelf, t
 import { delivery } from '../address/data.ts'
 import { couponTemplate, findTemplate, receivedTemplates } from '../coupon/coupons.ts'
 import { mallName } from '../default/data.ts'
-import { catalogue, fixture, type CatSeed } from './data.ts'
+import { catalogue, fixture } from './data.ts'
+import { mallCategories } from '../app-admin/data.ts'
+import { customerFace, customerTree, type CategoryNode } from '../app-admin/categories.ts'
+import { text } from '../../lib/text.ts'
 import { wholesaleOf } from '../wholesale/data.ts'
 import { wholesaleUnitCents } from '../../../src/core/wholesale-price.ts'
 import { findMerchant } from '../mch/data.ts'
@@ -187,36 +190,34 @@ export function listItem(g: ShopGoods, u: DemoUser | undefined): GoodsListItem {
 /** Goods the mall puts in lists: not taken off sale, and not sold only in a plugin's own centre. */
 export const listed = (state: DemoState): ShopGoods[] => shelf(state).goods.filter((g) => !g.is_finish_sell && !OWN_CENTRE_SIGNS.includes(g.sign))
 
-export function catTree(): GoodsCat[] {
-  const node = (c: CatSeed): GoodsCat => ({
-    id: c.id,
-    name: c.name,
-    pic_url: picture(`cat-${c.id}`),
-    big_pic_url: picture(`cat-big-${c.id}`),
-    advert_pic: c.advert_pic ? picture(c.advert_pic) : '',
-    advert_url: c.advert_url ?? '',
-    advert_open_type: 'navigate',
-    advert_params: [],
-    page_url: `/pages/goods/list?cat_id=${c.id}`,
-    child: c.child.map(node),
+const shownTree = (state: DemoState): CategoryNode[] => customerTree(mallCategories(state))
+
+export function catTree(state: DemoState): GoodsCat[] {
+  const node = (c: CategoryNode): GoodsCat => ({
+    ...customerFace(c),
+    advert_url: text(c.advert_url),
+    advert_open_type: text(c.advert_open_type) || 'navigate',
+    advert_params: Array.isArray(c.advert_params) ? structuredClone(c.advert_params) : [],
+    page_url: `/pages/goods/list?cat_id=${c.value}`,
+    child: c.children.map(node),
   })
-  return fixture.cats.map(node)
+  return shownTree(state).map(node)
 }
 
-function findCat(list: CatSeed[], id: number): CatSeed | undefined {
+function findCat(list: CategoryNode[], id: number): CategoryNode | undefined {
   for (const c of list) {
-    if (c.id === id) return c
-    const below = findCat(c.child, id)
+    if (c.value === id) return c
+    const below = findCat(c.children, id)
     if (below) return below
   }
   return undefined
 }
 
-const idsBelow = (c: CatSeed): number[] => [c.id, ...c.child.flatMap(idsBelow)]
+const idsBelow = (c: CategoryNode): number[] => [c.value, ...c.children.flatMap(idsBelow)]
 
 /** A category and everything below it. */
-export function catIds(id: number): number[] {
-  const cat = findCat(fixture.cats, id)
+export function catIds(state: DemoState, id: number): number[] {
+  const cat = findCat(mallCategories(state), id)
   return cat ? idsBelow(cat) : [id]
 }
 
@@ -224,17 +225,17 @@ export function catIds(id: number): number[] {
  * The goods of a top category grouped under its second-level categories, in the tree's order;
  * goods filed under the top category alone come last under its own name.
  */
-export function goodsBySecondLevel(list: ShopGoods[], topId: number): Array<{ goods: ShopGoods; cat: { id: number; name: string } }> {
-  const top = findCat(fixture.cats, topId)
+export function goodsBySecondLevel(state: DemoState, list: ShopGoods[], topId: number): Array<{ goods: ShopGoods; cat: { id: number; name: string } }> {
+  const top = findCat(shownTree(state), topId)
   if (!top) return []
-  const groups = [...top.child.map((c) => ({ cat: c, ids: idsBelow(c) })), { cat: top, ids: [top.id] }]
+  const groups = [...top.children.map((c) => ({ cat: c, ids: idsBelow(c) })), { cat: top, ids: [top.value] }]
   const placed = new Set<number>()
   const out: Array<{ goods: ShopGoods; cat: { id: number; name: string } }> = []
   for (const { cat, ids } of groups) {
     for (const g of list) {
       if (placed.has(g.id) || !g.cat_ids.some((id) => ids.includes(id))) continue
       placed.add(g.id)
-      out.push({ goods: g, cat: { id: cat.id, name: cat.name } })
+      out.push({ goods: g, cat: { id: cat.value, name: cat.label } })
     }
   }
   return out

@@ -1,7 +1,7 @@
 // The goods fixture, which stocks the shelf (`domain/goods.ts`: the goods with their stock and
 // sales), and what the goods pages keep around the goods: the customers' favourites, the goods'
 // comments and what the goods pages ask to be reminded of, as one slice made fresh from goods.json
-// after every reset. What never changes (categories, services, bundles) is read straight
+// after every reset. What never changes (services, bundles) is read straight
 // from the fixture.
 //
 // The demo goods, by id: 1 green tea (two option groups, member prices, card discount, full reduce,
@@ -20,7 +20,7 @@ import { buildGoods, findGoods, picture, stockShelf, type GoodsSeed, type ShopGo
 // Moved to domain/goods.ts; kept here for callers not moved yet.
 export { attrListOf, findGoods, findSku, goodsPageUrl, picture, type GoodsSeed, type ShopGoods, type Sku } from '../../domain/goods.ts'
 
-/** A category of the tree, at most three levels; an advert picture names a picture of /demo/img. */
+/** A category of the seed of the mall's tree (`app-admin/data.ts`), at most three levels; an advert picture names a picture of /demo/img. */
 export interface CatSeed {
   id: number
   name: string

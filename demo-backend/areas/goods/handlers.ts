@@ -9,6 +9,9 @@ import { footprintCount, recordFootprint } from '../footprint/data.ts'
 import { catIds, catTree, goodsBySecondLevel, goodsDetail, listItem, listed, lowestPrice } from './catalogue.ts'
 import { catalogue, fixture, offeredBundles } from './data.ts'
 import { commentShown } from '../app-admin/comments.ts'
+import { shopCategoryIds } from '../app-admin/goods-forms.ts'
+import { treeOf } from '../mch/data.ts'
+import type { CategoryNode } from '../app-admin/categories.ts'
 
 /** Polls of `articleUrl` that still find the material being made, as the real one takes a moment. */
 export const ARTICLE_PENDING_POLLS = 2
@@ -33,6 +36,16 @@ function ofListedKind(g: ShopGoods, sign: string | undefined, mchId: string | un
   const mch = Number(mchId)
   if (mch > 0) return g.mch_id === mch
   return g.sign === (!sign || sign === 'goods' ? '' : sign)
+}
+
+/** A category of a shop's tree and every one below it; none when the shop has no such category. */
+function shopCatIds(tree: CategoryNode[], id: number): number[] {
+  for (const n of tree) {
+    if (n.value === id) return [n.value, ...n.children.flatMap(function below(c): number[] { return [c.value, ...c.children.flatMap(below)] })]
+    const deeper = shopCatIds(n.children, id)
+    if (deeper.length) return deeper
+  }
+  return []
 }
 
 /** The search page's `sign` where it differs from the goods' own: "pt" searches the group-buy goods. */
@@ -121,11 +134,14 @@ const goods: Area = {
   list(ctx) {
     const { cat_id, keyword, mch_id } = ctx.input
     const sign = Object.prototype.hasOwnProperty.call(SEARCH_SIGNS, ctx.input.sign) ? SEARCH_SIGNS[ctx.input.sign] : ctx.input.sign
-    const cats = cat_id ? catIds(Number(cat_id)) : null
+    const shop = Number(mch_id) > 0 ? Number(mch_id) : 0
+    // a shop's category is one of the shop's own tree, and its goods are those the merchant filed under it
+    const cats = !cat_id ? null : shop ? shopCatIds(treeOf(ctx.state, shop), Number(cat_id)) : catIds(ctx.state, Number(cat_id))
+    const filedUnder = (g: ShopGoods) => (shop ? shopCategoryIds(ctx.state, g) : g.cat_ids)
     const word = String(keyword || '').trim()
     const list = listed(ctx.state).filter(
       (g) =>
-        (!cats || g.cat_ids.some((id) => cats.includes(id))) &&
+        (!cats || filedUnder(g).some((id) => cats.includes(id))) &&
         (!word || g.name.includes(word) || g.subtitle.includes(word)) &&
         ofListedKind(g, sign, mch_id),
     )
@@ -152,7 +168,7 @@ const goods: Area = {
   hot_search: () =>
     ok({ list: fixture.hot_search.map((h) => ({ ...h, url: `/pages/goods/list?keyword=${encodeURIComponent(h.title)}` })) }),
 
-  cats: () => ok({ list: catTree() }),
+  cats: (ctx) => ok({ list: catTree(ctx.state) }),
 
   full_reduce_list(ctx) {
     const word = String(ctx.input.keyword || '').trim()
@@ -181,7 +197,7 @@ const goods: Area = {
   },
 
   cat_goods(ctx) {
-    const rows = goodsBySecondLevel(sorted(listed(ctx.state), 1, 0), Number(ctx.input.cat_id))
+    const rows = goodsBySecondLevel(ctx.state, sorted(listed(ctx.state), 1, 0), Number(ctx.input.cat_id))
     const page = pageOf(rows, ctx.input.page)
     return ok({ list: page.map(({ goods: g, cat }) => ({ ...listItem(g, ctx.optionalUser()), cat_id: cat.id, cat_name: cat.name })) } satisfies CatGoodsReply)
   },
@@ -191,7 +207,7 @@ const goods: Area = {
     const user = ctx.user()
     const kept = catalogue(ctx.state).favorites.get(user.id) ?? new Map()
     const status = Number(ctx.input.status) || 0
-    const cats = Number(ctx.input.cat_id) ? catIds(Number(ctx.input.cat_id)) : null
+    const cats = Number(ctx.input.cat_id) ? catIds(ctx.state, Number(ctx.input.cat_id)) : null
     const rows = [...kept]
       .sort((a, b) => b[1].at.localeCompare(a[1].at))
       .flatMap(([id, added]) => {

@@ -8,7 +8,7 @@ import { text } from '../../lib/text.ts'
 import { picture } from '../../domain/goods.ts'
 import { listItem, listed } from '../goods/catalogue.ts'
 import { accountOf, findMerchant, merchantList, shopCategories, signInMerchant, treeOf } from '../mch/data.ts'
-import type { CategoryNode } from '../app-admin/categories.ts'
+import { customerFace, customerTree, type CategoryNode } from '../app-admin/categories.ts'
 import { pageUrl } from '../../../src/core/page-url.ts'
 import { applyFor, applyInfo } from './applications.ts'
 import { shopItem } from '../mch/shops.ts'
@@ -93,16 +93,11 @@ export const routes: AreaRoutes = {
       const m = findMerchant(ctx.state, ctx.input.mch_id)
       if (!m) return fail('店铺不存在')
       const node = (n: CategoryNode): ShopCategory => ({
-        id: n.value,
-        name: n.label,
-        // a category the merchant gave no pictures draws the catalogue's, so every layout has something to tap
-        pic_url: text(n.pic_url) || picture(`cat-${n.value}`),
-        big_pic_url: text(n.big_pic_url) || picture(`cat-big-${n.value}`),
-        advert_pic: text(n.advert_pic),
+        ...customerFace(n),
         page_url: pageUrl('/pages/goods/list', { cat_id: n.value, mch_id: m.id }),
-        child: (n.children ?? []).map(node),
+        child: n.children.map(node),
       })
-      return ok({ cat_style: '2', list: treeOf(ctx.state, m.id).map(node) } satisfies ShopCatReply)
+      return ok({ cat_style: '2', list: customerTree(treeOf(ctx.state, m.id)).map(node) } satisfies ShopCatReply)
     },
   },
 }

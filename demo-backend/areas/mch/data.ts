@@ -5,7 +5,7 @@ import { defineSlice, type DemoState } from '../../state.ts'
 import { dateTime, text } from '../../lib/text.ts'
 import { isOpenDateTime } from '../../../src/core/back-office-rules.ts'
 import mchFixture from './mch.json' with { type: 'json' }
-import { mallCategories } from '../app-admin/data.ts'
+import { seededCategories } from '../app-admin/data.ts'
 import type { CategoryNode } from '../app-admin/categories.ts'
 
 type ShopSeed = (typeof mchFixture)['shops'][number]
@@ -92,10 +92,14 @@ export function signInMerchant(state: DemoState, merchantId: number, token: stri
 /** merchant id → its own category tree */
 const mchCategories = defineSlice('mch', () => new Map<number, CategoryNode[]>())
 
+/**
+ * A shop's tree, first read as the seeded copy (none in an empty mall): nothing the store admin or
+ * another shop added since comes with it.
+ */
 export function treeOf(state: DemoState, id: number): CategoryNode[] {
   const trees = mchCategories(state)
   let t = trees.get(id)
-  if (!t) trees.set(id, (t = structuredClone(mallCategories(state))))
+  if (!t) trees.set(id, (t = state.empty ? [] : seededCategories()))
   return t
 }
 

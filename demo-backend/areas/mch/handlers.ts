@@ -10,7 +10,7 @@ import { picture, shelf } from '../../domain/goods.ts'
 import { orderBook } from '../../domain/order-book.ts'
 import { keptOf, paidStanding } from '../../domain/orders.ts'
 import { numberedFilters, orderKeys, type Desk } from '../app-admin/back-office-orders.ts'
-import { destroyCategory, editCategory } from '../app-admin/categories.ts'
+import { destroyCategory, editCategory, ordered } from '../app-admin/categories.ts'
 import { mallCategories } from '../app-admin/data.ts'
 import { REVIEW, goodsKeys, type GoodsDesk } from '../app-admin/goods-forms.ts'
 import { refundStatusText, type ShopRefund } from '../after-sale/data.ts'
@@ -77,8 +77,8 @@ const mch: Area = {
   ...office,
 
   // the platform's category tree, from which a merchant picks its goods' categories
-  cat: (ctx) => ok({ list: mallCategories(ctx.state) }),
-  mch_cat: (ctx) => ok({ list: treeOf(ctx.state, ctx.merchant()) }),
+  cat: (ctx) => ok({ list: ordered(mallCategories(ctx.state)) }),
+  mch_cat: (ctx) => ok({ list: ordered(treeOf(ctx.state, ctx.merchant())) }),
   mch_cat_edit: (ctx) => editCategory(ctx, treeOf(ctx.state, ctx.merchant())),
   mch_cat_destroy: (ctx) => destroyCategory(ctx, treeOf(ctx.state, ctx.merchant())),
 

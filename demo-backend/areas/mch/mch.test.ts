@@ -151,11 +151,12 @@ describe("the merchant's goods editor", () => {
     expect(form.attr_groups.map((g: any) => [g.attr_group_name, g.attr_list.map((v: any) => v.attr_name)])).toEqual([['釉色', ['青灰', '赭石']], ['容量', ['200ml', '300ml']]])
     expect(form.attr.map((a: any) => [a.price, a.stock])).toEqual([['79.00', 10], ['89.00', 6], ['79.00', 0], ['89.00', 3]])
     form.name = '柴烧公道杯 套装'
-    form.mchMchCats = [{ label: '茶具', value: 2, children: [{ label: '茶杯', value: 21 }] }]
+    // 茶具 as the category picker hands it over: with the tree's children below it
+    form.mchMchCats = [{ label: '茶具', value: 2, children: [{ label: '茶杯', value: 21, children: [] }, { label: '茶盘', value: 22, children: [] }] }]
     expect(await k.call('api/mch/goods_save', { form: JSON.stringify(form) }, '', token)).toMatchObject({ code: 0, data: { id: 306 } })
     const again = (await k.call('api/mch/goods_edit', { id: 306 }, '', token)).data.detail
     expect(again.name).toBe('柴烧公道杯 套装')
-    expect(again.mchMchCats.map((c: any) => [c.value, c.children.map((x: any) => x.value)])).toEqual([[2, [21]]])
+    expect(again.mchMchCats.map((c: any) => [c.value, c.children.map((x: any) => x.value)])).toEqual([[2, [21, 22]]])
     expect(again.attr.map((a: any) => a.attr_list.map((x: any) => x.attr_name).join('/'))).toEqual(['青灰/200ml', '青灰/300ml', '赭石/200ml', '赭石/300ml'])
     const detail = (await k.call('api/goods/detail', { id: 306 })).data.goods
     expect(detail.name).toBe('柴烧公道杯 套装')

@@ -1,3 +1,4 @@
+import type { DemoState } from '../../state.ts'
 import type { ShareApplyReply, ShareBrokerageReply, ShareCashInfoReply, ShareIndexReply, ShareLevelReply, ShareOrdersReply, ShareQrcodeReply, ShareTeamReply } from '../../../src/core/api/types'
 import type { AreaRoutes, Ctx } from '../../lib/area.ts'
 import { cents, yuan } from '../../lib/money.ts'
@@ -13,8 +14,8 @@ import { amountCondition, apply, checkDistributor, levelUp, nextLevel, statusOf,
 const EMPTY_SHARE = { name: '', mobile: '', apply_at: '', deleted_at: '', reason: '' }
 
 /** The category names the condition screen's chips show, by id. */
-function catNames(ids: number[]): Array<{ label: string; value: number }> {
-  const all = catTree().flatMap(function walk(c): Array<{ label: string; value: number }> {
+function catNames(state: DemoState, ids: number[]): Array<{ label: string; value: number }> {
+  const all = catTree(state).flatMap(function walk(c): Array<{ label: string; value: number }> {
     return [{ label: c.name, value: c.id }, ...c.child.flatMap(walk)]
   })
   return ids.map((id) => all.find((c) => c.value === id)).filter((c) => !!c)
@@ -54,7 +55,7 @@ export const routes: AreaRoutes = {
           byGoods && Number(s.share_goods_status) === 2
             ? s.share_goods_ids.map((id) => findGoods(state, id)).filter((g) => !!g).map((g) => listItem(g, user))
             : [],
-        cat_list: byGoods && Number(s.share_goods_status) === 3 ? catNames(s.share_cat_ids) : [],
+        cat_list: byGoods && Number(s.share_goods_status) === 3 ? catNames(state, s.share_cat_ids) : [],
       }
       return ok(reply)
     },

@@ -50,7 +50,7 @@ function purchasesOf(state: DemoState, userId: number): VipCardHolder['order'] {
 
 function typeInfo(state: DemoState, u: DemoUser | undefined): VipTypeInfo {
   const t = fixture.setting.type_info
-  const cats = catTree().filter((c) => t.cats.includes(c.id))
+  const cats = catTree(state).filter((c) => t.cats.includes(c.id))
   return {
     all: t.all,
     cats: cats.map((c) => ({ value: c.id, label: c.name })),

@@ -63,6 +63,17 @@ describe('the save', () => {
     if (!mchId) expect(sent).not.toHaveProperty('mch_id')
   })
 
+  it.each<[unknown, unknown]>([
+    ['１２', 12],
+    [' 7 ', 7],
+    ['０', 0],
+    [100, 100],
+    ['', ''],
+    ['1.5', '1.5'],
+  ])('a sort typed as %j goes out as %j', (sort, sent) => {
+    expect(categorySubmission({ ...newCategory(), name: '新', sort: sort as string }, null, null, 0).sort).toBe(sent)
+  })
+
   it('a required link parameter left empty names its help text', () => {
     expect(missingParam([{ value: '', desc: '请填写商品ID', is_required: true }])).toBe('请填写商品ID')
     expect(missingParam([{ value: '', desc: '可选', is_required: false }])).toBe('')

@@ -2,6 +2,7 @@
 // level may hang under, and the checks and shape of the save.
 import type { CategoryNode } from '@/core/api/types/mch'
 import type { CategoryDetailReply } from '@/core/api/types/app-admin'
+import { plainFigures } from '@/core/money'
 import { asList } from '@/core/values'
 
 export const NAME_MAX = 16
@@ -88,9 +89,16 @@ export function categoryProblem(form: CategoryForm, first: ParentChoice | null, 
   return ''
 }
 
-/** The form as it is sent: the parent by level, `status` as text, `is_show` as a number, the merchant's id inside for a merchant. */
+/** The sort number as typed, full-width digits among them ("１２"), sent as the number; any other text as it is. */
+export function typedSort(v: unknown): unknown {
+  if (typeof v !== 'string') return v
+  const figures = plainFigures(v).trim()
+  return /^\d+$/.test(figures) ? Number(figures) : v
+}
+
+/** The form as it is sent: the parent by level, the sort as its number, `status` as text, `is_show` as a number, the merchant's id inside for a merchant. */
 export function categorySubmission(form: CategoryForm, first: ParentChoice | null, second: ParentChoice | null, mchId: number): CategoryForm {
-  const out: CategoryForm = { ...form }
+  const out: CategoryForm = { ...form, sort: typedSort(form.sort) as CategoryForm['sort'] }
   if (form.level === 3 && second) out.parent_id = second.value
   else if (form.level === 2 && first) out.parent_id = first.value
   out.status = Number(form.status) === 1 ? '1' : '0'
