@@ -411,6 +411,24 @@ describe("the store admin's goods editor", () => {
     expect((await k.call('api/goods/list', { keyword: '（新）', sign: 'pintuan' })).data.list.map((g: any) => g.id)).toEqual([9])
   })
 
+  it('saving a goods unchanged keeps what customers see of it beyond the form: a sale still to open, a price to ask, sales kept hidden', async () => {
+    const shown = async (id: number) => {
+      const g = (await k.call('api/goods/detail', { id })).data.goods
+      return { is_negotiable: g.is_negotiable, is_sales: g.is_sales, opens_later: g.sell_time > 0 }
+    }
+    for (const id of [5, 7]) {
+      const before = await shown(id)
+      const form = (await call('goods_edit', { id })).data.detail
+      expect(await call('goods_save', { form: JSON.stringify(form) })).toMatchObject({ code: 0, data: { id } })
+      expect(await shown(id)).toEqual(before)
+    }
+    expect(await shown(5)).toMatchObject({ opens_later: true, is_sales: 0 })
+    expect(await shown(7)).toMatchObject({ is_negotiable: 1, is_sales: 0 })
+    // a price still asked for stays out of the cart
+    const added = await k.call('api/cart/add', { goods_id: 7, attr: 701, num: 1 }, k.tokens[2])
+    expect(added.code).toBe(1)
+  })
+
   it.each([
     ['a purchase limit without a lifetime count', { limit_buy_status: 1, confine_count: -1 }, { limit_buy_status: 1, confine_count: -1 }],
     ['a lifetime count', { limit_buy_status: 1, confine_count: 3 }, { limit_buy_status: 1, confine_count: 3 }],
