@@ -429,6 +429,20 @@ describe("the store admin's goods editor", () => {
     expect(added.code).toBe(1)
   })
 
+  it("saving a goods of one option unchanged keeps that option's group name and its combination, so a cart line of it still buys", async () => {
+    const options = async () => {
+      const g = (await k.call('api/goods/detail', { id: 9 })).data.goods
+      return { groups: g.attr_groups.map((grp: any) => [grp.attr_group_name, grp.attr_list.map((v: any) => v.attr_name)]), ids: g.attr.map((a: any) => a.id) }
+    }
+    expect(await options()).toEqual({ groups: [['容量', ['180ml']]], ids: [901] })
+    expect((await k.call('api/cart/add', { goods_id: 9, attr: 901, num: 1 }, k.tokens[2])).code).toBe(0)
+    const form = (await call('goods_edit', { id: 9 })).data.detail
+    expect((await call('goods_save', { form: JSON.stringify(form) })).code).toBe(0)
+    expect(await options()).toEqual({ groups: [['容量', ['180ml']]], ids: [901] })
+    const line = (await k.call('api/cart/list', {}, k.tokens[2])).data.list.flatMap((shop: any) => shop.goods_list).find((l: any) => Number(l.goods_id) === 9)
+    expect(line).toMatchObject({ attr_id: 901 })
+  })
+
   it.each([
     ['a purchase limit without a lifetime count', { limit_buy_status: 1, confine_count: -1 }, { limit_buy_status: 1, confine_count: -1 }],
     ['a lifetime count', { limit_buy_status: 1, confine_count: 3 }, { limit_buy_status: 1, confine_count: 3 }],

@@ -155,11 +155,14 @@ interface Options {
   skus: Array<{ v: number[]; price: string; stock: number; no: string; weight: number }>
 }
 
-/** The option groups (规格) and combinations of a form, as the shelf keeps them. */
-function optionsOf(form: Record<string, any>): Options {
+/**
+ * The option groups (规格) and combinations of a form, as the shelf keeps them. A goods of one
+ * option names its group `single` (the name it had: the editor shows only the option's own name).
+ */
+function optionsOf(form: Record<string, any>, single = '规格'): Options {
   if (Number(form.use_attr) !== 1) {
     const price = text(form.price)
-    return { groups: [{ name: '规格', values: [text(form.attr_default_name) || '默认'] }], skus: [{ v: [0], price, stock: count(form.goods_num), no: '', weight: 0 }] }
+    return { groups: [{ name: single, values: [text(form.attr_default_name) || '默认'] }], skus: [{ v: [0], price, stock: count(form.goods_num), no: '', weight: 0 }] }
   }
   const groups = Array.isArray(form.attr_groups) ? form.attr_groups.filter(isRecord) : []
   const combos = Array.isArray(form.attr) ? form.attr.filter(isRecord) : []
@@ -205,10 +208,11 @@ function saveForm(ctx: Ctx, desk: GoodsDesk, raw: unknown, onSale: boolean | und
   if (!MONEY.test(text(form.price))) deny('请输入售价')
   const unit = text(form.unit) || '件'
   if ([...unit].length > 4) deny('单位最多4个字')
-  const { groups, skus } = optionsOf(form)
   const goods = shelf(ctx.state).goods
   const id = Number(form.id) || 0
   const before = id ? goods.find((g) => g.id === id && g.mch_id === shop) ?? deny('商品不存在') : undefined
+  const once = before?.groups.length === 1 && before.groups[0].attr_list.length === 1 ? before.groups[0].attr_group_name : undefined
+  const { groups, skus } = optionsOf(form, once)
   const limit = Number(form.limit_buy_status) === 1 && Number(form.confine_count) > 0 ? Number(form.confine_count) : 0
   const mallIds = within(desk.mallTree(ctx.state), idsOf(desk.ownTree ? (form.mchCats ?? form.cats) : form.cats))
   const seed: GoodsSeed = {
