@@ -16,7 +16,6 @@ describe('the description parse', () => {
     ['a tag without src is no picture', '<p><img alt="x">字</p>', [text('字')]],
     ['empty paragraphs in a row leave nothing', '<p></p><p> </p><p><br/></p><p>一</p>', [text('一')]],
     ['breaks split paragraphs', '第一行<br/>第二行<br>第三行', [text('第一行'), text('第二行'), text('第三行')]],
-    ['a break inside a paragraph is a line of its text', '<p>冲泡：<br/>90℃<BR>三分钟</p><p>下一段</p>', [text('冲泡：\n90℃\n三分钟'), text('下一段')]],
     ['inline markup keeps its words', '<p><strong>浓</strong>香</p>', [text('浓香')]],
     ['entities come back as their characters', '<p>A &amp; B &lt;3&gt; &#39;q&#39;</p>', [text("A & B <3> 'q'")]],
     ['named references editors write for Chinese punctuation', '<p>&ldquo;明前&rdquo;&hellip;&yen;68</p>', [text('“明前”…¥68')]],
@@ -34,13 +33,8 @@ describe('the HTML built from blocks', () => {
     ['a line between texts', [text('上'), { type: 'line' }, text('下')]],
     ['text containing "src" and "<img"', [text('src=<img src="no">')]],
     ['text holding what reads like a reference', [text('&ldquo; 与 &amp;')]],
-    ['a text of several lines', [text('第一行\n第二行\n\n第四行'), img('http://x/a.png')]],
   ])('reads back into the same blocks: %s', (_, blocks) => {
     expect(parseDescription(descriptionHtml(blocks))).toEqual(blocks)
-  })
-
-  it('draws the lines of a text apart on the goods page: each line break is a break of its paragraph', () => {
-    expect(descriptionHtml([text('第一行\n第二行'), text('a\r\nb')])).toBe('<p>第一行<br>第二行</p><p>a<br>b</p>')
   })
 
   it('leaves out a picture still uploading and a blank text', () => {

@@ -23,16 +23,9 @@ export function parseDescription(html: unknown): DescriptionBlock[] {
     text = ''
   }
   const source = typeof html === 'string' ? html : ''
-  // a break inside a paragraph is a line of its text; anywhere else it ends a block
-  let inParagraph = false
   for (const [token] of source.matchAll(/<!--[\s\S]*?-->|<[^>]*>|[^<]+|</g)) {
     if (token.startsWith('<!--')) continue
-    if (/^<\/?p\b/i.test(token)) {
-      flush()
-      inParagraph = !token.startsWith('</')
-    } else if (inParagraph && /^<br\b/i.test(token)) {
-      text += '\n'
-    } else if (/^<img\b/i.test(token)) {
+    if (/^<img\b/i.test(token)) {
       flush()
       const src = srcOf(token)
       if (src) blocks.push({ type: 'img', pic_url: src, id: '' })
@@ -51,14 +44,11 @@ export function parseDescription(html: unknown): DescriptionBlock[] {
   return blocks
 }
 
-/**
- * The HTML the goods form carries for the blocks: a paragraph per text (its lines apart by breaks, as
- * the goods page draws them), a tag per picture, a rule per line.
- */
+/** The HTML the goods form carries for the blocks: a paragraph per text, a tag per picture, a rule per line. */
 export function descriptionHtml(blocks: readonly DescriptionBlock[]): string {
   return blocks
     .map((b) => {
-      if (b.type === 'text') return b.text.trim() ? `<p>${escapeHtml(b.text).replace(/\r?\n/g, '<br>')}</p>` : ''
+      if (b.type === 'text') return b.text.trim() ? `<p>${escapeHtml(b.text)}</p>` : ''
       if (b.type === 'img') return b.pic_url ? `<p><img src="${escapeHtml(b.pic_url)}"></p>` : ''
       return '<hr>'
     })
