@@ -13,7 +13,8 @@ function freePort(): Promise<number> {
 }
 
 export async function startDemoServer(opts: { testHook?: boolean } = {}): Promise<{ baseUrl: string; stop: () => void }> {
-  const port = await freePort()
+  // a run given a port of its own (DEMO_PORT) keeps to it
+  const port = Number(process.env.DEMO_PORT) || (await freePort())
   const server = spawn(process.execPath, ['--import', 'tsx', 'demo-backend/server.ts'], {
     env: { ...process.env, PORT: String(port), ...(opts.testHook ? { DEMO_TEST_HOOK: '1' } : {}) },
     stdio: ['ignore', 'pipe', 'inherit'],

@@ -1,0 +1,62 @@
+// What the store admin's goods editor saves, as a customer then sees it on the goods page.
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { DEMO_USER, baseUrl, pageOf, pageSel, phone, signedInPhone, toast, useBrowser } from './helpers'
+
+const browser = useBrowser()
+const EDITOR = 'pages-app_admin-add-goods-add-goods'
+const GOODS = pageSel('pages-goods-goods')
+const row = (page: Page, label: string) => pageOf(page, EDITOR).locator('.ge-row', { hasText: label })
+
+async function saveUnchanged(page: Page, id: number) {
+  await page.goto(`${baseUrl()}/?#/pages/app_admin/add-goods/add-goods?id=${id}`)
+  await row(page, '商品名称').getByText(/\S/).first().waitFor()
+  await pageOf(page, EDITOR).getByText('保存', { exact: true }).click()
+  await toast(page).getByText('保存成功').waitFor()
+}
+
+/** The customer's goods page, scrolled down to its description. */
+async function customerGoods(id: number) {
+  const { page, context } = await phone(browser())
+  await page.goto(`${baseUrl()}/?#/pages/goods/goods?id=${id}`)
+  await page.locator(`${GOODS} .goods-buy-bar`).waitFor()
+  return { page, context }
+}
+
+describe('a goods saved in the store admin goods editor, on the goods page', () => {
+  it('shows a description text typed on two lines on two lines', async () => {
+    const { page } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await page.goto(`${baseUrl()}/?#/pages/app_admin/add-goods/add-goods?id=1`)
+    await row(page, '商品图文描述').getByText('已添加').click()
+    const detail = pageOf(page, 'pages-app_admin-goods-detail-goods-detail')
+    await detail.locator('[data-description-block]').first().getByText('编辑').click()
+    await page.locator('.description-textarea').fill('明前采摘\n一芽一叶')
+    await page.locator('.van-dialog, .app-dialog').filter({ has: page.locator('.description-textarea') }).getByText('确定', { exact: true }).click()
+    await detail.locator('.description-text').first().getByText('明前采摘').waitFor()
+    await detail.getByText('保存', { exact: true }).click()
+    await pageOf(page, EDITOR).getByText('保存', { exact: true }).click()
+    await toast(page).getByText('保存成功').waitFor()
+
+    const shop = await customerGoods(1)
+    await shop.page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+    const text = shop.page.locator(`${GOODS} .tn-detail .app-rich-text`)
+    await text.getByText('明前采摘').waitFor()
+    await expect.poll(() => text.innerText()).toContain('明前采摘\n一芽一叶')
+    await shop.context.close()
+  })
+
+  it('keeps a price-on-request goods one and the option name of a goods of one option when saved unchanged', async () => {
+    const { page } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await saveUnchanged(page, 7)
+    await saveUnchanged(page, 9)
+
+    const asked = await customerGoods(7)
+    await asked.page.locator(GOODS).getByText('价格面议').first().waitFor()
+    await asked.context.close()
+
+    const single = await customerGoods(9)
+    await single.page.locator(`${GOODS} .goods-buy-bar`).getByText(/购买|开团/).first().click()
+    await single.page.getByText('容量', { exact: true }).first().waitFor()
+    await single.context.close()
+  })
+})
