@@ -1,7 +1,7 @@
 // What the store admin's goods editor saves, as a customer then sees it on the goods page.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { DEMO_USER, baseUrl, pageOf, pageSel, phone, signedInPhone, toast, useBrowser } from './helpers'
+import { BUYER, DEMO_USER, apiSignIn, backendCall, baseUrl, pageOf, pageSel, phone, signedInPhone, toast, useBrowser, waitForRequest } from './helpers'
 
 const browser = useBrowser()
 const EDITOR = 'pages-app_admin-add-goods-add-goods'
@@ -58,5 +58,32 @@ describe('a goods saved in the store admin goods editor, on the goods page', () 
     await single.page.locator(`${GOODS} .goods-buy-bar`).getByText(/购买|开团/).first().click()
     await single.page.getByText('容量', { exact: true }).first().waitFor()
     await single.context.close()
+  })
+
+  it("buys from a list opened before the goods was saved: the options popup offers the goods' options as they are now", async () => {
+    const { page } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await page.goto(`${baseUrl()}/?#/pages/quick-shop/quick-shop`)
+    const tea = page.locator(`${pageSel('pages-quick-shop-quick-shop')} .quick-shop-row`, { hasText: '有机高山绿茶' })
+    await tea.waitFor()
+
+    // the store saves the goods meanwhile, with a new stock for 250g in a gift box
+    const admin = await apiSignIn(DEMO_USER.mobile, DEMO_USER.password)
+    const form = (await backendCall('api/app_admin/goods_edit', admin, { id: '1' })).data.detail
+    form.attr.find((a: any) => a.attr_list.map((x: any) => x.attr_name).join('/') === '250g/礼盒').stock = 7
+    expect((await backendCall('api/app_admin/goods_save', admin, { form: JSON.stringify(form), status: '0' })).code).toBe(0)
+
+    await tea.scrollIntoViewIfNeeded()
+    await tea.locator('.app-add-subtract-plus').click()
+    const popup = page.locator('.app-attr')
+    await popup.getByText('重量').waitFor()
+    for (const value of ['250g', '礼盒']) {
+      const chip = popup.locator('.app-attr-value', { hasText: value })
+      if (!(await chip.getAttribute('class'))?.includes('select')) await chip.click()
+    }
+    await popup.locator('.app-attr-stock', { hasText: '库存：7' }).waitFor()
+    await popup.locator('.app-attr-right, .app-attr-left', { hasText: '加入购物车' }).first().click()
+    const [add] = await waitForRequest('api/cart/add')
+    expect(add.body).toMatchObject({ goods_id: '1', attr: '102' })
+    await toast(page).getByText('加入购物车成功').waitFor()
   })
 })
