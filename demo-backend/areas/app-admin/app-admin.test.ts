@@ -443,6 +443,25 @@ describe("the store admin's goods editor", () => {
     expect(line).toMatchObject({ attr_id: 901 })
   })
 
+  it('a new goods sent again with the same save key, its first reply lost, is the goods the first made; another key makes another', async () => {
+    const count = async () => (await call('goods_list', { keyword: '新绿茶' })).data.list.length
+    const before = await count()
+    const first = await call('goods_save', { form: JSON.stringify(base), save_key: 'k-1' })
+    expect(first.code).toBe(0)
+    const again = await call('goods_save', { form: JSON.stringify({ ...base, name: '新绿茶（改）' }), save_key: 'k-1' })
+    expect(again).toMatchObject({ code: 0, data: { id: first.data.id } })
+    expect(await count()).toBe(before + 1)
+    expect((await call('goods_edit', { id: first.data.id })).data.detail.name).toBe('新绿茶（改）')
+    const other = await call('goods_save', { form: JSON.stringify(base), save_key: 'k-2' })
+    expect(other.data.id).not.toBe(first.data.id)
+    expect(await count()).toBe(before + 2)
+    // the goods deleted meanwhile: the key makes it anew
+    expect((await call('goods_destroy', { id: first.data.id })).code).toBe(0)
+    const remade = await call('goods_save', { form: JSON.stringify(base), save_key: 'k-1' })
+    expect(remade.code).toBe(0)
+    expect(await count()).toBe(before + 2)
+  })
+
   it.each([
     ['a purchase limit without a lifetime count', { limit_buy_status: 1, confine_count: -1 }, { limit_buy_status: 1, confine_count: -1 }],
     ['a lifetime count', { limit_buy_status: 1, confine_count: 3 }, { limit_buy_status: 1, confine_count: 3 }],

@@ -40,6 +40,8 @@ const editorBook = defineSlice('goods-forms', () => ({
   comboFields: new Map<number, { no: string; weight: number }>(),
   /** combination ids of saved goods: far above the seeded goods' ids, so no two goods share one */
   skuSeq: 9_000_000,
+  /** the goods a new goods' save key made, by shop and key: the same key sent again saves that goods */
+  saveKeys: new Map<string, number>(),
 }))
 
 const TABS = [
@@ -355,13 +357,18 @@ export function goodsKeys(desk: GoodsDesk): Area {
     },
 
     goods_save(ctx) {
-      const form = jsonField(ctx.input.form)
+      const sent = jsonField(ctx.input.form)
       const shop = desk.shop(ctx)
+      // a new goods sent again (its first reply lost) is the goods the first save made, while it is there
+      const key = isRecord(sent) && !Number(sent.id) && text(ctx.input.save_key) ? `${shop}:${text(ctx.input.save_key)}` : ''
+      const made = key ? editorBook(ctx.state).saveKeys.get(key) : undefined
+      const form = made !== undefined && shelf(ctx.state).goods.some((g) => g.id === made && g.mch_id === shop) ? { ...(sent as Record<string, unknown>), id: made } : sent
       const isNew = !(isRecord(form) && Number(form.id))
       const review = desk.review?.on(ctx.state, shop) ? desk.review : undefined
       // a reviewed merchant's new goods waits for the mall; an unreviewed one's goes on sale
       const onSale = shop ? (isNew ? !review : undefined) : text(ctx.input.status) === '1' ? true : isNew ? false : undefined
       const id = saveForm(ctx, desk, form, onSale)
+      if (key && isNew) editorBook(ctx.state).saveKeys.set(key, id)
       if (review && isNew) review.set(ctx.state, id, REVIEW.applied)
       return ok({ id }, review && isNew ? '已提交，等待商城审核' : '保存成功')
     },

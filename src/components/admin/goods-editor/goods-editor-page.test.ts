@@ -68,6 +68,29 @@ describe('the goods editor and the hand-over keys', () => {
     expect(backend.requests('app_admin.goods_save')).toHaveLength(0)
   })
 
+  it('a new goods saved again after a lost reply goes out as the same goods, and another new goods as another', async () => {
+    fakePlatform().modalAnswer(true)
+    const backend = adminBackend()
+    backend.answer('app_admin.goods_save', { code: 0, msg: '保存成功', data: { id: 40 } })
+    backend.fail('app_admin.goods_save', 'server-error')
+    const page = await mountPage(twinPage(GoodsEditor, 'admin'), { query: {} })
+    Object.assign(page.vm.s, { name: '新茶', price: '9', pics: [{ pic_url: '/p/1.png' }] })
+    page.vm.submit(0)
+    await page.flush()
+    page.vm.submit(0)
+    await page.flush()
+    const keys = backend.requests('app_admin.goods_save').map((r) => r.data.save_key)
+    expect(keys).toHaveLength(2)
+    expect(keys[0]).toBeTruthy()
+    expect(keys[1]).toBe(keys[0])
+
+    const other = await mountPage(twinPage(GoodsEditor, 'admin'), { query: {} })
+    Object.assign(other.vm.s, { name: '另一款', price: '9', pics: [{ pic_url: '/p/2.png' }] })
+    other.vm.submit(0)
+    await other.flush()
+    expect(backend.last('app_admin.goods_save')!.data.save_key).not.toBe(keys[0])
+  })
+
   // the editor opened without a page below goes on to the goods manager a moment after saving
   it.each([
     ['still shows the editor', false, ['/pages/app_admin/goods/goods']],
