@@ -495,33 +495,36 @@ describe('app-attr: the goods lists\' contract', () => {
     return detail({ attr_groups: g, attr })
   }
 
-  it('a list item whose options were edited since the list came: the sheet chooses among the loaded ones and buys a combination that is there now', async () => {
-    replies['api/goods/detail'] = { code: 0, msg: '', data: { goods: renumbered() } }
+  const listSheet = async (goods: unknown) => {
+    replies['api/goods/detail'] = { code: 0, msg: '', data: { goods } }
     const w = mountAttr({ goods: item, attrGroupList: groups, show: 1 })
     await flushPromises()
+    return w
+  }
+  // 蓝 / S chosen: the stock the head then shows
+  const blueSmall = async (w: any) => {
     await chip(w, '蓝').trigger('click')
     await chip(w, 'S').trigger('click')
-    expect(w.find('.app-attr-stock').text()).toBe('库存：4')
+    return w.find('.app-attr-stock').text()
+  }
+
+  it('a list item whose options were edited since the list came: the sheet chooses among the loaded ones and buys a combination that is there now', async () => {
+    const w = await listSheet(renumbered())
+    expect(await blueSmall(w)).toBe('库存：4')
     await w.find('.app-attr-left').trigger('click')
     await flushPromises()
     expect(requests.find((r) => r.url.includes('api/cart/add'))?.data).toMatchObject({ goods_id: 3, attr: 902 })
   })
 
   it('opened again, a list item\'s sheet loads its combinations again: the price and stock are those of now', async () => {
-    replies['api/goods/detail'] = { code: 0, msg: '', data: { goods: detail() } }
-    const w = mountAttr({ goods: item, attrGroupList: groups, show: 1 })
-    await flushPromises()
-    await chip(w, '蓝').trigger('click')
-    await chip(w, 'S').trigger('click')
-    expect(w.find('.app-attr-stock').text()).toBe('库存：1')
+    const w = await listSheet(detail())
+    expect(await blueSmall(w)).toBe('库存：1')
     await w.find('.app-attr-close').trigger('click')
     replies['api/goods/detail'] = { code: 0, msg: '', data: { goods: renumbered() } }
     await w.setProps({ show: 2 })
     await flushPromises()
     expect(requests.filter((r) => r.url.includes('api/goods/detail'))).toHaveLength(2)
-    await chip(w, '蓝').trigger('click')
-    await chip(w, 'S').trigger('click')
-    expect(w.find('.app-attr-stock').text()).toBe('库存：4')
+    expect(await blueSmall(w)).toBe('库存：4')
   })
 
   it('a goods sold from a minimum order: the list item\'s popup starts at it and puts that many into the cart', async () => {
