@@ -1,7 +1,7 @@
 // What the store admin's goods editor saves, as a customer then sees it on the goods page.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { BUYER, DEMO_USER, apiSignIn, backendCall, baseUrl, pageOf, pageSel, phone, signedInPhone, toast, useBrowser, waitForRequest } from './helpers'
+import { BUYER, DEMO_USER, apiSignIn, apiUrl, backend, backendCall, baseUrl, pageOf, pageSel, phone, signedInPhone, toast, useBrowser, waitForRequest } from './helpers'
 
 const browser = useBrowser()
 const EDITOR = 'pages-app_admin-add-goods-add-goods'
@@ -85,5 +85,36 @@ describe('a goods saved in the store admin goods editor, on the goods page', () 
     const [add] = await waitForRequest('api/cart/add')
     expect(add.body).toMatchObject({ goods_id: '1', attr: '102' })
     await toast(page).getByText('加入购物车成功').waitFor()
+  })
+
+  it('a picture long-pressed and dragged by a finger to the next row of pictures goes there, and the goods page shows that order', async () => {
+    const { page } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    const token = await apiSignIn(DEMO_USER.mobile, DEMO_USER.password)
+    const reply = await (await fetch(`${apiUrl('api/app_admin/goods_edit')}&id=1`, { headers: { 'X-Access-Token': token } })).json()
+    const pics = ['goods-1', 'goods-2', 'goods-3', 'goods-4', 'goods-5'].map((n) => `/demo/img/${n}.svg`)
+    reply.data.detail.pic_url = pics.map((pic_url) => ({ pic_url }))
+    await backend.stub('api/app_admin/goods_edit', { reply, times: 1 })
+    await page.goto(`${baseUrl()}/?#/pages/app_admin/add-goods/add-goods?id=1`)
+    const tiles = pageOf(page, EDITOR).locator('.ge-pic[data-index]')
+    await tiles.nth(4).waitFor()
+    const centre = async (i: number) => {
+      const box = (await tiles.nth(i).boundingBox())!
+      return { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) }
+    }
+    const from = await centre(0)
+    const to = await centre(4)
+    expect(to.y).toBeGreaterThan(from.y)
+    const cdp = await page.context().newCDPSession(page)
+    const touch = (type: string, at?: { x: number; y: number }) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [{ ...at, id: 1 }] : [] })
+    await touch('touchStart', from)
+    await page.waitForTimeout(600)
+    for (let k = 1; k <= 10; k++) await touch('touchMove', { x: from.x + Math.round(((to.x - from.x) * k) / 10), y: from.y + Math.round(((to.y - from.y) * k) / 10) })
+    await touch('touchEnd')
+    await expect.poll(() => tiles.locator('img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')))).toEqual([pics[1], pics[2], pics[3], pics[4], pics[0]])
+
+    await pageOf(page, EDITOR).getByText('保存', { exact: true }).click()
+    await toast(page).getByText('保存成功').waitFor()
+    const detail = await (await fetch(`${apiUrl('api/goods/detail')}&id=1`)).json()
+    expect(detail.data.goods.pic_url.map((p: any) => p.pic_url)).toEqual([pics[1], pics[2], pics[3], pics[4], pics[0]])
   })
 })
