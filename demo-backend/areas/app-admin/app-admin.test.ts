@@ -507,6 +507,17 @@ describe("the store admin's goods editor", () => {
     expect((await call('goods_edit', { id: 1 })).data.detail.cards).toEqual([])
   })
 
+  it('the goods page names the cards saved with a goods among what buying it earns, and none once they are removed', async () => {
+    const award = async (id: number) => (await k.call('api/goods/detail', { id })).data.goods.goods_marketing_award.card
+    expect(await award(4)).toEqual([{ id: 2, name: '品茶套餐卡', num: 1 }])
+    const form = (await call('goods_edit', { id: 1 })).data.detail
+    expect(await award(1)).toEqual([])
+    expect((await call('goods_save', { form: JSON.stringify({ ...form, cards: [{ id: 1, name: '茶艺体验卡', num: 2 }] }) })).code).toBe(0)
+    expect(await award(1)).toEqual([{ id: 1, name: '茶艺体验卡', num: 2 }])
+    expect((await call('goods_save', { form: JSON.stringify({ ...form, cards: [] }) })).code).toBe(0)
+    expect(await award(1)).toEqual([])
+  })
+
   it("a goods of several combinations reopens with the price typed for it, whatever its combinations' prices", async () => {
     const form = (await call('goods_edit', { id: 1 })).data.detail
     expect(form.price).toBe('68.00')
