@@ -117,4 +117,16 @@ describe('a goods saved in the store admin goods editor, on the goods page', () 
     const detail = await (await fetch(`${apiUrl('api/goods/detail')}&id=1`)).json()
     expect(detail.data.goods.pic_url.map((p: any) => p.pic_url)).toEqual([pics[1], pics[2], pics[3], pics[4], pics[0]])
   })
+
+  it('names the cards saved with the goods among what buying it earns', async () => {
+    const admin = await apiSignIn(DEMO_USER.mobile, DEMO_USER.password)
+    const form = (await backendCall('api/app_admin/goods_edit', admin, { id: '1' })).data.detail
+    form.cards = [{ id: 1, name: '茶艺体验卡', num: 2 }]
+    expect((await backendCall('api/app_admin/goods_save', admin, { form: JSON.stringify(form), status: '0' })).code).toBe(0)
+    const shop = await customerGoods(1)
+    const rewards = shop.page.locator(`${GOODS} .tn-hc`)
+    await rewards.locator('.tn-hc-chip', { hasText: '卡券' }).waitFor()
+    await expect.poll(() => rewards.innerText()).toContain('茶艺体验卡')
+    await shop.context.close()
+  })
 })
