@@ -462,6 +462,23 @@ describe("the store admin's goods editor", () => {
     expect(await count()).toBe(before + 2)
   })
 
+  it('saving a goods without options unchanged gives it none and keeps its combination, so a cart line of it still buys; a name typed for its option gives it one', async () => {
+    const options = async () => {
+      const g = (await k.call('api/goods/detail', { id: 101 })).data.goods
+      return { groups: g.attr_groups.map((grp: any) => [grp.attr_group_name, grp.attr_list.map((v: any) => v.attr_name)]), ids: g.attr.map((a: any) => a.id) }
+    }
+    const before = await options()
+    expect(before.groups).toEqual([])
+    expect((await k.call('api/cart/add', { goods_id: 101, attr: before.ids[0], num: 1 }, k.tokens[2])).code).toBe(0)
+    const form = (await call('goods_edit', { id: 101 })).data.detail
+    expect((await call('goods_save', { form: JSON.stringify(form) })).code).toBe(0)
+    expect(await options()).toEqual(before)
+    const lines = (await k.call('api/cart/list', {}, k.tokens[2])).data.list.flatMap((shop: any) => shop.goods_list)
+    expect(lines.find((l: any) => Number(l.goods_id) === 101)).toMatchObject({ attr_id: before.ids[0] })
+    expect((await call('goods_save', { form: JSON.stringify({ ...form, attr_default_name: '大罐' }) })).code).toBe(0)
+    expect((await options()).groups).toEqual([['规格', ['大罐']]])
+  })
+
   it.each([
     ['a purchase limit without a lifetime count', { limit_buy_status: 1, confine_count: -1 }, { limit_buy_status: 1, confine_count: -1 }],
     ['a lifetime count', { limit_buy_status: 1, confine_count: 3 }, { limit_buy_status: 1, confine_count: 3 }],

@@ -109,7 +109,7 @@ function formOf(state: DemoState, desk: GoodsDesk, g: ShopGoods): GoodsForm {
     cats: mall,
     unit: g.unit,
     use_attr: multi ? 1 : 0,
-    attr_default_name: multi ? '' : (g.groups[0]?.attr_list[0]?.attr_name ?? '默认'),
+    attr_default_name: multi ? '' : (g.groups[0]?.attr_list[0]?.attr_name ?? NO_OPTION),
     attr_groups: multi ? structuredClone(g.groups) : [],
     attr,
     cost_price: '0.00',
@@ -145,6 +145,8 @@ function formOf(state: DemoState, desk: GoodsDesk, g: ShopGoods): GoodsForm {
 }
 
 const MONEY = /^\d{1,8}(\.\d{1,2})?$/
+/** The option name the editor shows for a goods sold without options */
+const NO_OPTION = '默认'
 // a goods number is cut by characters, never inside one: half an emoji would be stored
 const firstChars = (t: string, n: number): string => Array.from(t).slice(0, n).join('')
 const count = (v: unknown, fallback = 0): number => {
@@ -159,12 +161,16 @@ interface Options {
 
 /**
  * The option groups (规格) and combinations of a form, as the shelf keeps them. A goods of one
- * option names its group `single` (the name it had: the editor shows only the option's own name).
+ * option names its group `single` (the name it had: the editor shows only the option's own name);
+ * `single` null is a goods that had no option at all, which keeps none while its option keeps the
+ * name the editor shows for it.
  */
-function optionsOf(form: Record<string, any>, single = '规格'): Options {
+function optionsOf(form: Record<string, any>, single: string | null = '规格'): Options {
   if (Number(form.use_attr) !== 1) {
     const price = text(form.price)
-    return { groups: [{ name: single, values: [text(form.attr_default_name) || '默认'] }], skus: [{ v: [0], price, stock: count(form.goods_num), no: '', weight: 0 }] }
+    const name = text(form.attr_default_name) || NO_OPTION
+    if (single === null && name === NO_OPTION) return { groups: [], skus: [{ v: [], price, stock: count(form.goods_num), no: '', weight: 0 }] }
+    return { groups: [{ name: single ?? '规格', values: [name] }], skus: [{ v: [0], price, stock: count(form.goods_num), no: '', weight: 0 }] }
   }
   const groups = Array.isArray(form.attr_groups) ? form.attr_groups.filter(isRecord) : []
   const combos = Array.isArray(form.attr) ? form.attr.filter(isRecord) : []
@@ -213,7 +219,7 @@ function saveForm(ctx: Ctx, desk: GoodsDesk, raw: unknown, onSale: boolean | und
   const goods = shelf(ctx.state).goods
   const id = Number(form.id) || 0
   const before = id ? goods.find((g) => g.id === id && g.mch_id === shop) ?? deny('商品不存在') : undefined
-  const once = before?.groups.length === 1 && before.groups[0].attr_list.length === 1 ? before.groups[0].attr_group_name : undefined
+  const once = before && !before.groups.length ? null : before?.groups.length === 1 && before.groups[0].attr_list.length === 1 ? before.groups[0].attr_group_name : undefined
   const { groups, skus } = optionsOf(form, once)
   const limit = Number(form.limit_buy_status) === 1 && Number(form.confine_count) > 0 ? Number(form.confine_count) : 0
   const mallIds = within(desk.mallTree(ctx.state), idsOf(desk.ownTree ? (form.mchCats ?? form.cats) : form.cats))
