@@ -90,3 +90,16 @@ export function removeHandOver(key: GoodsEditKey): void {
 export function clearHandOver(): void {
   for (const key of GOODS_EDIT_KEYS) $storage.removeStorageSync(key)
 }
+
+// Which goods editor the keys hold the goods of. Each opening of an editor (another tab's among
+// them) clears and fills them for its own goods; an editor shown again that no longer holds them
+// hands its own goods over again instead of reading another's back.
+const HELD_BY = 'goods_edit_by'
+
+/** The editor `editor` (a key of its own opening) now holds the keys. */
+export function claimHandOver(editor: string): void {
+  $storage.setStorageSync(HELD_BY, editor)
+}
+
+/** Whether the keys still hold the goods of the editor `editor`. */
+export const holdsHandOver = (editor: string): boolean => $storage.getStorageSync(HELD_BY) === editor

@@ -425,6 +425,74 @@ describe("the store admin's goods editor", () => {
     expect((await k.call('api/goods/list', { keyword: '（新）', sign: 'pintuan' })).data.list.map((g: any) => g.id)).toEqual([9])
   })
 
+  it('saving a goods unchanged keeps what customers see of it beyond the form: a sale still to open, a price to ask, sales kept hidden', async () => {
+    const shown = async (id: number) => {
+      const g = (await k.call('api/goods/detail', { id })).data.goods
+      return { is_negotiable: g.is_negotiable, is_sales: g.is_sales, opens_later: g.sell_time > 0 }
+    }
+    for (const id of [5, 7]) {
+      const before = await shown(id)
+      const form = (await call('goods_edit', { id })).data.detail
+      expect(await call('goods_save', { form: JSON.stringify(form) })).toMatchObject({ code: 0, data: { id } })
+      expect(await shown(id)).toEqual(before)
+    }
+    expect(await shown(5)).toMatchObject({ opens_later: true, is_sales: 0 })
+    expect(await shown(7)).toMatchObject({ is_negotiable: 1, is_sales: 0 })
+    // a price still asked for stays out of the cart
+    const added = await k.call('api/cart/add', { goods_id: 7, attr: 701, num: 1 }, k.tokens[2])
+    expect(added.code).toBe(1)
+  })
+
+  it("saving a goods of one option unchanged keeps that option's group name and its combination, so a cart line of it still buys", async () => {
+    const options = async () => {
+      const g = (await k.call('api/goods/detail', { id: 9 })).data.goods
+      return { groups: g.attr_groups.map((grp: any) => [grp.attr_group_name, grp.attr_list.map((v: any) => v.attr_name)]), ids: g.attr.map((a: any) => a.id) }
+    }
+    expect(await options()).toEqual({ groups: [['容量', ['180ml']]], ids: [901] })
+    expect((await k.call('api/cart/add', { goods_id: 9, attr: 901, num: 1 }, k.tokens[2])).code).toBe(0)
+    const form = (await call('goods_edit', { id: 9 })).data.detail
+    expect((await call('goods_save', { form: JSON.stringify(form) })).code).toBe(0)
+    expect(await options()).toEqual({ groups: [['容量', ['180ml']]], ids: [901] })
+    const line = (await k.call('api/cart/list', {}, k.tokens[2])).data.list.flatMap((shop: any) => shop.goods_list).find((l: any) => Number(l.goods_id) === 9)
+    expect(line).toMatchObject({ attr_id: 901 })
+  })
+
+  it('a new goods sent again with the same save key, its first reply lost, is the goods the first made; another key makes another', async () => {
+    const count = async () => (await call('goods_list', { keyword: '新绿茶' })).data.list.length
+    const before = await count()
+    const first = await call('goods_save', { form: JSON.stringify(base), save_key: 'k-1' })
+    expect(first.code).toBe(0)
+    const again = await call('goods_save', { form: JSON.stringify({ ...base, name: '新绿茶（改）' }), save_key: 'k-1' })
+    expect(again).toMatchObject({ code: 0, data: { id: first.data.id } })
+    expect(await count()).toBe(before + 1)
+    expect((await call('goods_edit', { id: first.data.id })).data.detail.name).toBe('新绿茶（改）')
+    const other = await call('goods_save', { form: JSON.stringify(base), save_key: 'k-2' })
+    expect(other.data.id).not.toBe(first.data.id)
+    expect(await count()).toBe(before + 2)
+    // the goods deleted meanwhile: the key makes it anew
+    expect((await call('goods_destroy', { id: first.data.id })).code).toBe(0)
+    const remade = await call('goods_save', { form: JSON.stringify(base), save_key: 'k-1' })
+    expect(remade.code).toBe(0)
+    expect(await count()).toBe(before + 2)
+  })
+
+  it('saving a goods without options unchanged gives it none and keeps its combination, so a cart line of it still buys; a name typed for its option gives it one', async () => {
+    const options = async () => {
+      const g = (await k.call('api/goods/detail', { id: 101 })).data.goods
+      return { groups: g.attr_groups.map((grp: any) => [grp.attr_group_name, grp.attr_list.map((v: any) => v.attr_name)]), ids: g.attr.map((a: any) => a.id) }
+    }
+    const before = await options()
+    expect(before.groups).toEqual([])
+    expect((await k.call('api/cart/add', { goods_id: 101, attr: before.ids[0], num: 1 }, k.tokens[2])).code).toBe(0)
+    const form = (await call('goods_edit', { id: 101 })).data.detail
+    expect((await call('goods_save', { form: JSON.stringify(form) })).code).toBe(0)
+    expect(await options()).toEqual(before)
+    const lines = (await k.call('api/cart/list', {}, k.tokens[2])).data.list.flatMap((shop: any) => shop.goods_list)
+    expect(lines.find((l: any) => Number(l.goods_id) === 101)).toMatchObject({ attr_id: before.ids[0] })
+    expect((await call('goods_save', { form: JSON.stringify({ ...form, attr_default_name: '大罐' }) })).code).toBe(0)
+    expect((await options()).groups).toEqual([['规格', ['大罐']]])
+  })
+
   it.each([
     ['a purchase limit without a lifetime count', { limit_buy_status: 1, confine_count: -1 }, { limit_buy_status: 1, confine_count: -1 }],
     ['a lifetime count', { limit_buy_status: 1, confine_count: 3 }, { limit_buy_status: 1, confine_count: 3 }],
@@ -468,6 +536,17 @@ describe("the store admin's goods editor", () => {
     // removing the last card saves none
     expect((await call('goods_save', { form: JSON.stringify({ ...form, cards: [] }) })).code).toBe(0)
     expect((await call('goods_edit', { id: 1 })).data.detail.cards).toEqual([])
+  })
+
+  it('the goods page names the cards saved with a goods among what buying it earns, and none once they are removed', async () => {
+    const award = async (id: number) => (await k.call('api/goods/detail', { id })).data.goods.goods_marketing_award.card
+    expect(await award(4)).toEqual([{ id: 2, name: '品茶套餐卡', num: 1 }])
+    const form = (await call('goods_edit', { id: 1 })).data.detail
+    expect(await award(1)).toEqual([])
+    expect((await call('goods_save', { form: JSON.stringify({ ...form, cards: [{ id: 1, name: '茶艺体验卡', num: 2 }] }) })).code).toBe(0)
+    expect(await award(1)).toEqual([{ id: 1, name: '茶艺体验卡', num: 2 }])
+    expect((await call('goods_save', { form: JSON.stringify({ ...form, cards: [] }) })).code).toBe(0)
+    expect(await award(1)).toEqual([])
   })
 
   it("a goods of several combinations reopens with the price typed for it, whatever its combinations' prices", async () => {

@@ -40,6 +40,8 @@ const editorBook = defineSlice('goods-forms', () => ({
   comboFields: new Map<number, { no: string; weight: number }>(),
   /** combination ids of saved goods: far above the seeded goods' ids, so no two goods share one */
   skuSeq: 9_000_000,
+  /** the goods a new goods' save key made, by shop and key: the same key sent again saves that goods */
+  saveKeys: new Map<string, number>(),
 }))
 
 const TABS = [
@@ -128,7 +130,7 @@ function formOf(state: DemoState, desk: GoodsDesk, g: ShopGoods): GoodsForm {
     cats: mall,
     unit: g.unit,
     use_attr: multi ? 1 : 0,
-    attr_default_name: multi ? '' : (g.groups[0]?.attr_list[0]?.attr_name ?? '默认'),
+    attr_default_name: multi ? '' : (g.groups[0]?.attr_list[0]?.attr_name ?? NO_OPTION),
     attr_groups: multi ? structuredClone(g.groups) : [],
     attr,
     cost_price: '0.00',
@@ -164,6 +166,8 @@ function formOf(state: DemoState, desk: GoodsDesk, g: ShopGoods): GoodsForm {
 }
 
 const MONEY = /^\d{1,8}(\.\d{1,2})?$/
+/** The option name the editor shows for a goods sold without options */
+const NO_OPTION = '默认'
 // a goods number is cut by characters, never inside one: half an emoji would be stored
 const firstChars = (t: string, n: number): string => Array.from(t).slice(0, n).join('')
 const count = (v: unknown, fallback = 0): number => {
@@ -176,11 +180,18 @@ interface Options {
   skus: Array<{ v: number[]; price: string; stock: number; no: string; weight: number }>
 }
 
-/** The option groups (规格) and combinations of a form, as the shelf keeps them. */
-function optionsOf(form: Record<string, any>): Options {
+/**
+ * The option groups (规格) and combinations of a form, as the shelf keeps them. A goods of one
+ * option names its group `single` (the name it had: the editor shows only the option's own name);
+ * `single` null is a goods that had no option at all, which keeps none while its option keeps the
+ * name the editor shows for it.
+ */
+function optionsOf(form: Record<string, any>, single: string | null = '规格'): Options {
   if (Number(form.use_attr) !== 1) {
     const price = text(form.price)
-    return { groups: [{ name: '规格', values: [text(form.attr_default_name) || '默认'] }], skus: [{ v: [0], price, stock: count(form.goods_num), no: '', weight: 0 }] }
+    const name = text(form.attr_default_name) || NO_OPTION
+    if (single === null && name === NO_OPTION) return { groups: [], skus: [{ v: [], price, stock: count(form.goods_num), no: '', weight: 0 }] }
+    return { groups: [{ name: single ?? '规格', values: [name] }], skus: [{ v: [0], price, stock: count(form.goods_num), no: '', weight: 0 }] }
   }
   const groups = Array.isArray(form.attr_groups) ? form.attr_groups.filter(isRecord) : []
   const combos = Array.isArray(form.attr) ? form.attr.filter(isRecord) : []
@@ -226,10 +237,11 @@ function saveForm(ctx: Ctx, desk: GoodsDesk, raw: unknown, onSale: boolean | und
   if (!MONEY.test(text(form.price))) deny('请输入售价')
   const unit = text(form.unit) || '件'
   if ([...unit].length > 4) deny('单位最多4个字')
-  const { groups, skus } = optionsOf(form)
   const goods = shelf(ctx.state).goods
   const id = Number(form.id) || 0
   const before = id ? goods.find((g) => g.id === id && g.mch_id === shop) ?? deny('商品不存在') : undefined
+  const once = before && !before.groups.length ? null : before?.groups.length === 1 && before.groups[0].attr_list.length === 1 ? before.groups[0].attr_group_name : undefined
+  const { groups, skus } = optionsOf(form, once)
   const limit = Number(form.limit_buy_status) === 1 && Number(form.confine_count) > 0 ? Number(form.confine_count) : 0
   const mallIds = within(desk.mallTree(ctx.state), idsOf(desk.ownTree ? (form.mchCats ?? form.cats) : form.cats))
   const seed: GoodsSeed = {
@@ -242,9 +254,10 @@ function saveForm(ctx: Ctx, desk: GoodsDesk, raw: unknown, onSale: boolean | und
     mch_id: shop,
     video_url: before?.video_url ?? '',
     share: before?.share ?? 0,
-    is_negotiable: 0,
+    // the editor shows no control for these: a save keeps what the goods had
+    is_negotiable: before?.is_negotiable ?? 0,
     sales: before?.sales ?? 0,
-    is_sales: 1,
+    is_sales: before?.is_sales ?? 1,
     unit,
     min_number: Math.max(1, count(form.min_number, 1)),
     is_finish_sell: onSale === undefined ? (before?.is_finish_sell ?? 1) : onSale ? 0 : 1,
@@ -255,7 +268,7 @@ function saveForm(ctx: Ctx, desk: GoodsDesk, raw: unknown, onSale: boolean | und
     original_price: MONEY.test(text(form.original_price)) ? text(form.original_price) : text(form.price),
     send_types: before?.send_types ?? ['express'],
     limit_num: limit,
-    sell_after: 0,
+    sell_after: before?.sell_after ?? 0,
     vip_discount: before?.vip_discount ?? null,
     coupon_ids: before?.coupon_ids ?? [],
     full_reduce: before?.full_reduce ?? false,
@@ -371,13 +384,18 @@ export function goodsKeys(desk: GoodsDesk): Area {
     },
 
     goods_save(ctx) {
-      const form = jsonField(ctx.input.form)
+      const sent = jsonField(ctx.input.form)
       const shop = desk.shop(ctx)
+      // a new goods sent again (its first reply lost) is the goods the first save made, while it is there
+      const key = isRecord(sent) && !Number(sent.id) && text(ctx.input.save_key) ? `${shop}:${text(ctx.input.save_key)}` : ''
+      const made = key ? editorBook(ctx.state).saveKeys.get(key) : undefined
+      const form = made !== undefined && shelf(ctx.state).goods.some((g) => g.id === made && g.mch_id === shop) ? { ...(sent as Record<string, unknown>), id: made } : sent
       const isNew = !(isRecord(form) && Number(form.id))
       const review = desk.review?.on(ctx.state, shop) ? desk.review : undefined
       // a reviewed merchant's new goods waits for the mall; an unreviewed one's goes on sale
       const onSale = shop ? (isNew ? !review : undefined) : text(ctx.input.status) === '1' ? true : isNew ? false : undefined
       const id = saveForm(ctx, desk, form, onSale)
+      if (key && isNew) editorBook(ctx.state).saveKeys.set(key, id)
       if (review && isNew) review.set(ctx.state, id, REVIEW.applied)
       return ok({ id }, review && isNew ? '已提交，等待商城审核' : '保存成功')
     },

@@ -143,7 +143,7 @@ export function goodsDetail(state: DemoState, g: ShopGoods, u: DemoUser | undefi
       pickup: g.pickup,
     },
     express: g.express,
-    goods_marketing_award: { integral: g.award_integral, coupon: [], card: [], balance: '0.00' },
+    goods_marketing_award: { integral: g.award_integral, coupon: [], card: (g.cards ?? []).map(({ id, name, num }) => ({ id, name, num })), balance: '0.00' },
     guarantee_title: '服务',
     guarantee_pic: picture('guarantee'),
     services: g.services.map((id) => fixture.services.find((x) => x.id === id)).filter((x) => !!x),

@@ -486,6 +486,47 @@ describe('app-attr: the goods lists\' contract', () => {
     expect(w.find('.app-attr-stock').text()).toBe('库存：1')
   })
 
+  // the store edited the options after the list came: every value and combination took a new number,
+  // a price and the stock changed
+  const renumbered = () => {
+    const g = groups.map((grp) => ({ ...grp, attr_list: grp.attr_list.map((v) => ({ ...v, attr_id: v.attr_id * 100 })) }))
+    const value = (gi: number, id: number) => ({ attr_group_id: g[gi].attr_group_id, attr_group_name: g[gi].attr_group_name, attr_id: id * 100, attr_name: groups[gi].attr_list.find((v) => v.attr_id === id)!.attr_name })
+    const attr = combos.map((c, i) => ({ ...c, id: 900 + i, attr_list: [value(0, c.attr_list[0].attr_id as number), value(1, c.attr_list[1].attr_id as number)], price: '15.00', stock: 4 }))
+    return detail({ attr_groups: g, attr })
+  }
+
+  const listSheet = async (goods: unknown) => {
+    replies['api/goods/detail'] = { code: 0, msg: '', data: { goods } }
+    const w = mountAttr({ goods: item, attrGroupList: groups, show: 1 })
+    await flushPromises()
+    return w
+  }
+  // 蓝 / S chosen: the stock the head then shows
+  const blueSmall = async (w: any) => {
+    await chip(w, '蓝').trigger('click')
+    await chip(w, 'S').trigger('click')
+    return w.find('.app-attr-stock').text()
+  }
+
+  it('a list item whose options were edited since the list came: the sheet chooses among the loaded ones and buys a combination that is there now', async () => {
+    const w = await listSheet(renumbered())
+    expect(await blueSmall(w)).toBe('库存：4')
+    await w.find('.app-attr-left').trigger('click')
+    await flushPromises()
+    expect(requests.find((r) => r.url.includes('api/cart/add'))?.data).toMatchObject({ goods_id: 3, attr: 902 })
+  })
+
+  it('opened again, a list item\'s sheet loads its combinations again: the price and stock are those of now', async () => {
+    const w = await listSheet(detail())
+    expect(await blueSmall(w)).toBe('库存：1')
+    await w.find('.app-attr-close').trigger('click')
+    replies['api/goods/detail'] = { code: 0, msg: '', data: { goods: renumbered() } }
+    await w.setProps({ show: 2 })
+    await flushPromises()
+    expect(requests.filter((r) => r.url.includes('api/goods/detail'))).toHaveLength(2)
+    expect(await blueSmall(w)).toBe('库存：4')
+  })
+
   it('a goods sold from a minimum order: the list item\'s popup starts at it and puts that many into the cart', async () => {
     replies['api/goods/detail'] = { code: 0, msg: '', data: { goods: detail({ min_number: 2, unit: '盒' }) } }
     const w = mountAttr({ goods: { ...item, unit: '盒' }, attrGroupList: groups, show: 1 })

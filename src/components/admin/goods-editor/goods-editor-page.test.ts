@@ -68,6 +68,50 @@ describe('the goods editor and the hand-over keys', () => {
     expect(backend.requests('app_admin.goods_save')).toHaveLength(0)
   })
 
+  it('a new goods saved again after a lost reply goes out as the same goods, and another new goods as another', async () => {
+    fakePlatform().modalAnswer(true)
+    const backend = adminBackend()
+    backend.answer('app_admin.goods_save', { code: 0, msg: '保存成功', data: { id: 40 } })
+    backend.fail('app_admin.goods_save', 'server-error')
+    const page = await mountPage(twinPage(GoodsEditor, 'admin'), { query: {} })
+    Object.assign(page.vm.s, { name: '新茶', price: '9', pics: [{ pic_url: '/p/1.png' }] })
+    page.vm.submit(0)
+    await page.flush()
+    page.vm.submit(0)
+    await page.flush()
+    const keys = backend.requests('app_admin.goods_save').map((r) => r.data.save_key)
+    expect(keys).toHaveLength(2)
+    expect(keys[0]).toBeTruthy()
+    expect(keys[1]).toBe(keys[0])
+
+    const other = await mountPage(twinPage(GoodsEditor, 'admin'), { query: {} })
+    Object.assign(other.vm.s, { name: '另一款', price: '9', pics: [{ pic_url: '/p/2.png' }] })
+    other.vm.submit(0)
+    await other.flush()
+    expect(backend.last('app_admin.goods_save')!.data.save_key).not.toBe(keys[0])
+  })
+
+  it('shown again after an editor of another goods opened in another tab, saves its own goods and hands it over to its sub-editors again', async () => {
+    fakePlatform()
+    const combo = (name: string) => ({ id: 1, attr_list: [{ attr_group_id: 1, attr_group_name: '色', attr_id: 1, attr_name: name }], price: '1', stock: 1, no: '', weight: 0 })
+    const group = (name: string) => [{ attr_group_id: 1, attr_group_name: '色', attr_list: [{ attr_id: 1, attr_name: name }] }]
+    const mine = goods({ id: 5, attr_groups: group('红'), attr: [combo('红')], detail: '<p>绿茶的介绍</p>', cats: [{ label: '茶叶', value: 1 }] })
+    const theirs = goods({ id: 6, name: '红茶', attr_groups: group('黑'), attr: [combo('黑')], detail: '<p>红茶的介绍</p>', cats: [{ label: '红茶', value: 2 }] })
+    const backend = adminBackend().answer('app_admin.goods_edit', mine, theirs).answer('app_admin.goods_save', { code: 0, msg: '保存成功', data: { id: 5 } })
+    const page = await mountPage(twinPage(GoodsEditor, 'admin'), { query: { id: '5' } })
+    await mountPage(twinPage(GoodsEditor, 'admin'), { query: { id: '6' } })
+
+    await page.onShow()
+    expect(readHandOver('goods_detail')).toEqual([{ type: 'text', text: '绿茶的介绍' }])
+    expect(readHandOver('goods_attr_groups')).toEqual(group('红'))
+    expect(readHandOver('goods_cat')).toEqual([{ label: '茶叶', value: 1 }])
+    page.vm.submit(0)
+    await page.flush()
+    const sent = JSON.parse(backend.last('app_admin.goods_save')!.data.form)
+    expect(sent).toMatchObject({ id: 5, name: '绿茶', detail: '<p>绿茶的介绍</p>', attr_groups: group('红'), cats: [{ label: '茶叶', value: 1 }] })
+    expect(sent.attr.map((c: any) => c.attr_list[0].attr_name)).toEqual(['红'])
+  })
+
   // the editor opened without a page below goes on to the goods manager a moment after saving
   it.each([
     ['still shows the editor', false, ['/pages/app_admin/goods/goods']],

@@ -101,6 +101,9 @@ const named = (v: unknown): Named => {
   return r && typeof r === 'object' && Number.isFinite(Number(r.id)) ? { id: Number(r.id), name: String(r.name ?? '') } : { ...NONE }
 }
 
+/** A key of its own for one opening of the editor: the saves of its new goods, the hand-over it holds. */
+export const newEditorKey = (): string => `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 12)}`
+
 /** The page state of a loaded goods form. */
 export function editorOf(form: GoodsForm, merchant: boolean): EditorState {
   const s = blankEditor()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { SpecCombination, SpecGroup } from '@/core/goods-edit-keys'
-import { applyBatch, cellValue, combinations, inLine, passing, rowWindow, untickUnlisted } from './spec-table'
+import { applyBatch, cellValue, combinations, inLine, passing, priceMissing, rowWindow, untickUnlisted } from './spec-table'
 
 const g = (id: number, name: string, ...values: string[]): SpecGroup => ({
   attr_group_id: id,
@@ -109,6 +109,20 @@ describe('the table', () => {
     ['no', 'x'.repeat(40) + '😀', 'x'.repeat(40)],
   ])('a typed %s "%s" keeps "%s"', (field, typed, kept) => {
     expect(cellValue(field, typed)).toBe(kept)
+  })
+})
+
+describe('the price "保存" asks for', () => {
+  it.each([
+    ['nothing typed', '', true],
+    ['spaces', '  ', true],
+    ['never set', undefined, true],
+    ['a free combination typed as 0', '0', false],
+    ['a free combination as the goods came (0.00)', '0.00', false],
+    ['a zero the reader made a number', 0, false],
+    ['a price', '9.9', false],
+  ])('%s: missing %s', (_n, price, missing) => {
+    expect(priceMissing(price)).toBe(missing)
   })
 })
 

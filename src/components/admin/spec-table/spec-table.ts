@@ -99,6 +99,9 @@ export function cellValue(field: CellField, typed: unknown): string {
 /** A cell's value is shown, or its placeholder while empty (a 0 counts as empty). */
 export const cellEmpty = (v: unknown): boolean => v === undefined || v === null || String(v) === '' || Number(v) === 0
 
+/** A price "保存" asks for: none typed. A free combination (0, or 0.00 as a loaded goods sends it) has one. */
+export const priceMissing = (v: unknown): boolean => v === undefined || v === null || String(v).trim() === ''
+
 /** The batch sheet's values written into the ticked combinations; a field left empty changes nothing. */
 export function applyBatch(combos: SpecCombination[], batch: Partial<Record<CellField, string>>): number {
   const fields = (Object.keys(batch) as CellField[]).filter((f) => cellValue(f, batch[f]) !== '')
