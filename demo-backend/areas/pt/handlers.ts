@@ -145,7 +145,8 @@ function orderRow(state: DemoState, o: ShopOrder): PtOrder {
     group_id: g?.id ?? 0,
     people_num: open?.people_num ?? 0,
     group_status: status,
-    group_status_text: GROUP_WORDS[status],
+    // bought alone it waits for no group: its card goes by the order's own words
+    group_status_text: inGroup(o) ? GROUP_WORDS[status] : '',
     surplus_people: status === 1 ? open!.surplus_people : 0,
     surplus_time: status === 1 ? open!.surplus_time : 0,
   }

@@ -127,6 +127,18 @@ describe('group buying', () => {
     })
   })
 
+  it('lists in my groups an order bought alone by its own state, never as waiting for a group, and an unpaid group order as waiting for one', async () => {
+    const alone = await buy('submit', {})
+    const grouped = await buy('submit', { pintuan_group_id: 1 })
+    const rows = async () => (await k.call('api/pt/orders', {}, k.tokens[2])).data.list.map((o: any) => [o.id, o.group_status, o.group_status_text, o.status_text])
+    expect(await rows()).toEqual([
+      [grouped.data.id, 0, '待成团', '待付款'],
+      [alone.data.id, 0, '', '待付款'],
+    ])
+    await pay(alone.data.id)
+    expect((await rows())[1]).toEqual([alone.data.id, 0, '', '待发货'])
+  })
+
   it('lists the group-buy goods when the search asks for sign "pt"', async () => {
     const ids = (await k.call('api/goods/list', { sign: 'pt' })).data.list.map((g: any) => g.id)
     expect(ids.sort((a: number, b: number) => a - b)).toEqual([9, 11, 12])
