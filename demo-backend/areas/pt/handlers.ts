@@ -12,7 +12,7 @@ import { cancelByStore, heldFromSending, onClock, payableWhile, refusesCashOnDel
 import { goodsDetail, listItem } from '../goods/catalogue.ts'
 import { checkoutKeys } from '../checkout/handlers.ts'
 import type { CheckoutRule } from '../checkout/checkout.ts'
-import { activityOf, fixture, groupBook, groups, tierPrice, type ActivitySeed, type Group, type TierSeed } from './data.ts'
+import { activityOf, fixture, groupBook, groups, tierPrice, type ActivitySeed, type Group, type Member, type TierSeed } from './data.ts'
 
 export const SIGN = 'pintuan'
 const NO_END = '0000-00-00 00:00:00'
@@ -101,6 +101,16 @@ function ptItem(g: ShopGoods, user: DemoUser | undefined): PtGoodsItem {
 
 const ptGoods = (state: DemoState): ShopGoods[] => shelf(state).goods.filter((g) => g.sign === SIGN && !g.is_finish_sell && activityOf(g.id))
 
+/**
+ * Whether a member is in their group still: a full group keeps the member whose paid order the
+ * store cancelled among its members, but what it sends is no longer theirs. One refunded by the
+ * group's failure is in it to the end.
+ */
+function stillIn(state: DemoState, m: Member): boolean {
+  const o = m.order_id ? orderBook(state).list.find((x) => x.id === m.order_id) : undefined
+  return !o || o.cancel_status !== 1 || !!o.plugin_fields.group_refunded
+}
+
 function groupRecord(state: DemoState, g: Group, goods: ShopGoods, viewer: DemoUser | undefined): PtGroup {
   const a = activityOf(g.goods_id)!
   const tier = tierOf(a, g.tier_id)!
@@ -122,7 +132,7 @@ function groupRecord(state: DemoState, g: Group, goods: ShopGoods, viewer: DemoU
     surplus_date_time: open.surplus_date_time,
     surplus_time: open.surplus_time,
     group_users: g.members.map((m, i) => ({ user_id: m.user_id, avatar: m.avatar, nickname: m.nickname, is_leader: i === 0 ? 1 : 0 })),
-    is_join: !!viewer && g.members.some((m) => m.user_id === viewer.id),
+    is_join: !!viewer && g.members.some((m) => m.user_id === viewer.id && stillIn(state, m)),
     pintuan_group_id: tier.id,
   }
 }

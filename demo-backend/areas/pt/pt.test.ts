@@ -196,6 +196,19 @@ describe('a member whose paid order the store cancels', () => {
     expect((await k.call('api/pt/goods', { goods_id: 9 })).data.pintuan_list.map((g: any) => g.id)).not.toContain(row.group_id)
     expect((await k.call('api/pt/orders', {}, k.tokens[2])).data.list).toEqual([])
   })
+
+  it('stays among the members of a full group, which is not told they are in it any more; the others still are', async () => {
+    const member = k.state.signIn(3)
+    // the seeded group 13 (two people) is full, with customer 3's paid order 201
+    expect(await group(13, member)).toMatchObject({ status: 2, is_join: true })
+    expect(await admin('order_cancel', { order_id: 201, type: 2 })).toMatchObject({ code: 0 })
+    expect(await group(13, member)).toMatchObject({ status: 2, surplus_people: 0, is_join: false, group_users: [{ nickname: '茶友安然' }, { nickname: '演示核销员' }] })
+
+    // a full group's member whose order stands is in it still
+    const joined = await buy('submit', { pintuan_group_id: 1, pintuan_id: 2 })
+    await pay(joined.data.id)
+    expect(await group(2, k.tokens[2])).toMatchObject({ status: 2, is_join: true })
+  })
 })
 
 describe('a group whose time runs out unfilled', () => {
@@ -223,6 +236,8 @@ describe('a group whose time runs out unfilled', () => {
     expect(balance()).toBe(before.balance - 22800)
     vi.setSystemTime(Date.now() + 2 * HOUR)
     expect(await group(row.group_id)).toMatchObject({ status: 3 })
+    // its member, refunded by the failure, is still told how their group ended
+    expect(await group(row.group_id, k.tokens[2])).toMatchObject({ status: 3, is_join: true })
     // the seeded group 12 ran out as well: its member's piece is back too
     expect({ stock: stock(), balance: balance() }).toEqual({ stock: before.stock + 1, balance: before.balance })
     expect(ledger(k.state).log(2, 'balance')[0]).toMatchObject({ change: 22800, desc: '拼团失败退款' })
