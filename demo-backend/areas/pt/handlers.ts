@@ -139,6 +139,15 @@ function groupRecord(state: DemoState, g: Group, goods: ShopGoods, viewer: DemoU
 
 const GROUP_WORDS: Record<number, string> = { 0: '待成团', 1: '拼团中', 2: '拼团成功', 3: '拼团失败' }
 
+/** The order's own words on its card; a request to cancel waits for the store, as the order list says. */
+function orderWords(o: ShopOrder): string {
+  if (o.plugin_fields.group_refunded) return '已退款'
+  if (o.cancel_status === 1) return '已取消'
+  if (o.cancel_status === 2) return '申请取消中'
+  if (!o.is_pay && o.pay_type !== 2) return '待付款'
+  return o.is_send ? '已发货' : '待发货'
+}
+
 function orderRow(state: DemoState, o: ShopOrder): PtOrder {
   const line = o.lines[0]
   const g = groupOf(state, o)
@@ -149,7 +158,7 @@ function orderRow(state: DemoState, o: ShopOrder): PtOrder {
     order_no: o.order_no,
     is_pay: o.is_pay,
     pay_type: o.pay_type,
-    status_text: o.plugin_fields.group_refunded ? '已退款' : o.cancel_status === 1 ? '已取消' : !o.is_pay && o.pay_type !== 2 ? '待付款' : o.is_send ? '已发货' : '待发货',
+    status_text: orderWords(o),
     total_pay_price: yuan(o.money.total),
     goods: { goods_id: line.goods_id, name: line.name, cover_pic: line.cover_pic, attr_list: line.attr_list.map((x) => ({ attr_group_name: x.attr_group_name, attr_name: x.attr_name })), num: line.num, unit_price: yuan(line.unit_price) },
     group_id: g?.id ?? 0,

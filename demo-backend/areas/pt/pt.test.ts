@@ -139,6 +139,18 @@ describe('group buying', () => {
     expect((await rows())[1]).toEqual([alone.data.id, 0, '', '待发货'])
   })
 
+  it('says in my groups that a member asked to cancel, as the order list says it, until the store answers', async () => {
+    const order = await buy('submit', { pintuan_group_id: 2, pintuan_id: 1 })
+    await pay(order.data.id)
+    const words = async () => [(await k.call('api/pt/orders', {}, k.tokens[2])).data.list[0].status_text, (await k.call('api/order/detail', { id: order.data.id }, k.tokens[2])).data.detail.status_text]
+    expect(await words()).toEqual(['待发货', '待发货'])
+    expect(await k.call('api/order/cancel', { id: order.data.id }, k.tokens[2])).toMatchObject({ code: 0 })
+    expect(await words()).toEqual(['申请取消中', '申请取消中'])
+    // the store refuses: the order waits to be sent again
+    expect(await k.call('api/app_admin/order_cancel', { order_id: order.data.id, status: 0 }, k.tokens[1])).toMatchObject({ code: 0, msg: '已拒绝取消' })
+    expect(await words()).toEqual(['待发货', '待发货'])
+  })
+
   it('lists the group-buy goods when the search asks for sign "pt"', async () => {
     const ids = (await k.call('api/goods/list', { sign: 'pt' })).data.list.map((g: any) => g.id)
     expect(ids.sort((a: number, b: number) => a - b)).toEqual([9, 11, 12])
