@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { BUYER, DEMO_USER, apiSignIn, apiUrl, backend, baseUrl, pageOf, phone, signIn, useBrowser, visible } from './helpers'
+import { BUYER, DEMO_USER, apiSignIn, apiUrl, backend, baseUrl, pageOf, phone, requestsTo, signIn, useBrowser, visible } from './helpers'
 
 // A group buy as its members live it: the prices the goods page offers, what my groups and the
 // group page say of an order once the store or the clock has moved it.
@@ -43,6 +43,29 @@ describe('a group buy from its goods page to my groups', () => {
     await popup.getByText('180ml').click()
     await expect.poll(() => bar.locator('.app-pt-button').textContent()).toContain('￥228.00')
     await expect.poll(() => bar.locator('.app-single-button').textContent()).toContain('￥268.00')
+    await context.close()
+  })
+
+  it('opened on a group that runs out while the page is shown, a group purchase opens a new group of its size', async () => {
+    const real = await (await fetch(`${apiUrl('api/pt/goods')}&goods_id=9`)).json()
+    const endingSoon = structuredClone(real)
+    endingSoon.data.pintuan_list[0].surplus_time = 3
+    const after = structuredClone(real)
+    after.data.pintuan_list.splice(0, 1)
+    await backend.stub('api/pt/goods', { reply: after })
+    await backend.stub('api/pt/goods', { reply: endingSoon, times: 1 })
+    const asked = (await requestsTo('api/pt/goods')).length
+
+    const { page, context } = await phone(browser())
+    // group 1 is of three
+    await page.goto(`${baseUrl()}/?#/plugins/pt/goods/goods?goods_id=9&group_id=1`)
+    await goods(page).locator('.u-group-item.u-checked', { hasText: '3人团' }).waitFor()
+    await expect.poll(async () => (await requestsTo('api/pt/goods')).length, { timeout: 10_000 }).toBe(asked + 2)
+    await goods(page).locator('.tn-bottom').getByText('3人拼团').click()
+    await page.locator('.app-attr-right', { hasText: '3人拼团' }).click()
+    await pageOf(page, 'pages-order-submit-order-submit').waitFor(visible)
+    const extra = JSON.parse(new URLSearchParams(decodeURI(page.url()).split('?').slice(1).join('&')).get('extra') ?? '{}')
+    expect(extra).toEqual({ pintuan_group_id: 2 })
     await context.close()
   })
 
