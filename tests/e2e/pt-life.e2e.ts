@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { firstGroupEnding } from './pt-kit'
 import { BUYER, DEMO_USER, apiSignIn, apiUrl, backend, baseUrl, pageOf, phone, requestsTo, signIn, useBrowser, visible } from './helpers'
 
 // A group buy as its members live it: the prices the goods page offers, what my groups and the
@@ -47,14 +48,7 @@ describe('a group buy from its goods page to my groups', () => {
   })
 
   it('opened on a group that runs out while the page is shown, a group purchase opens a new group of its size', async () => {
-    const real = await (await fetch(`${apiUrl('api/pt/goods')}&goods_id=9`)).json()
-    const endingSoon = structuredClone(real)
-    endingSoon.data.pintuan_list[0].surplus_time = 3
-    const after = structuredClone(real)
-    after.data.pintuan_list.splice(0, 1)
-    await backend.stub('api/pt/goods', { reply: after })
-    await backend.stub('api/pt/goods', { reply: endingSoon, times: 1 })
-    const asked = (await requestsTo('api/pt/goods')).length
+    const { asked } = await firstGroupEnding()
 
     const { page, context } = await phone(browser())
     // group 1 is of three
