@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { firstGroupEnding } from './pt-kit'
 import { BUYER, DEMO_USER, apiUrl, backend, backendQuiet, baseUrl, pageOf, payByBalance, phone, requestsTo, signIn, signedInPhone, toast, useBrowser, visible } from './helpers'
 
 const browser = useBrowser()
@@ -62,16 +63,8 @@ describe('group-buy home, goods page and group page', () => {
   })
 
   it('an open group that runs out while the open groups are shown leaves them, the record asked only once more', async () => {
-    const real = await (await fetch(`${apiUrl('api/pt/goods')}&goods_id=9`)).json()
-    const endingSoon = structuredClone(real)
-    endingSoon.data.pintuan_list[0].surplus_time = 3
-    // the backend lists only the groups still filling
-    const after = structuredClone(real)
-    after.data.pintuan_list.splice(0, 1)
-    await backend.stub('api/pt/goods', { reply: after })
-    await backend.stub('api/pt/goods', { reply: endingSoon, times: 1 })
-    // the reading above is one of the requests already
-    const asked = (await requestsTo('api/pt/goods')).length
+    // the backend lists only the groups still filling; the reading of the real record is one of the requests already
+    const { real, asked } = await firstGroupEnding()
     const { page, context } = await phone(browser())
     await page.goto(`${baseUrl()}/?#/plugins/pt/goods/goods?goods_id=9`)
     await goods(page).locator('.join').getByText('去看看').click()
@@ -79,7 +72,7 @@ describe('group-buy home, goods page and group page', () => {
     const ending = popup.locator('.app-participant-model-row', { hasText: real.data.pintuan_list[0].nickname })
     await ending.getByText('去参团').waitFor()
     await ending.waitFor({ state: 'detached' })
-    await goods(page).locator('.join').getByText(`有${after.data.pintuan_list.length}个团正在拼团`).waitFor()
+    await goods(page).locator('.join').getByText(`有${real.data.pintuan_list.length - 1}个团正在拼团`).waitFor()
     await backendQuiet(1500)
     expect(await requestsTo('api/pt/goods')).toHaveLength(asked + 2)
     await context.close()

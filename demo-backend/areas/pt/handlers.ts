@@ -12,7 +12,7 @@ import { cancelByStore, heldFromSending, onClock, payableWhile, refusesCashOnDel
 import { goodsDetail, listItem } from '../goods/catalogue.ts'
 import { checkoutKeys } from '../checkout/handlers.ts'
 import type { CheckoutRule } from '../checkout/checkout.ts'
-import { activityOf, fixture, groupBook, groups, tierPrice, type ActivitySeed, type Group, type TierSeed } from './data.ts'
+import { activityOf, fixture, groupBook, groups, tierPrice, type ActivitySeed, type Group, type Member, type TierSeed } from './data.ts'
 
 export const SIGN = 'pintuan'
 const NO_END = '0000-00-00 00:00:00'
@@ -101,6 +101,16 @@ function ptItem(g: ShopGoods, user: DemoUser | undefined): PtGoodsItem {
 
 const ptGoods = (state: DemoState): ShopGoods[] => shelf(state).goods.filter((g) => g.sign === SIGN && !g.is_finish_sell && activityOf(g.id))
 
+/**
+ * Whether a member is in their group still: a full group keeps the member whose paid order the
+ * store cancelled among its members, but what it sends is no longer theirs. One refunded by the
+ * group's failure is in it to the end.
+ */
+function stillIn(state: DemoState, m: Member): boolean {
+  const o = m.order_id ? orderBook(state).list.find((x) => x.id === m.order_id) : undefined
+  return !o || o.cancel_status !== 1 || !!o.plugin_fields.group_refunded
+}
+
 function groupRecord(state: DemoState, g: Group, goods: ShopGoods, viewer: DemoUser | undefined): PtGroup {
   const a = activityOf(g.goods_id)!
   const tier = tierOf(a, g.tier_id)!
@@ -122,12 +132,21 @@ function groupRecord(state: DemoState, g: Group, goods: ShopGoods, viewer: DemoU
     surplus_date_time: open.surplus_date_time,
     surplus_time: open.surplus_time,
     group_users: g.members.map((m, i) => ({ user_id: m.user_id, avatar: m.avatar, nickname: m.nickname, is_leader: i === 0 ? 1 : 0 })),
-    is_join: !!viewer && g.members.some((m) => m.user_id === viewer.id),
+    is_join: !!viewer && g.members.some((m) => m.user_id === viewer.id && stillIn(state, m)),
     pintuan_group_id: tier.id,
   }
 }
 
 const GROUP_WORDS: Record<number, string> = { 0: '待成团', 1: '拼团中', 2: '拼团成功', 3: '拼团失败' }
+
+/** The order's own words on its card; a request to cancel waits for the store, as the order list says. */
+function orderWords(o: ShopOrder): string {
+  if (o.plugin_fields.group_refunded) return '已退款'
+  if (o.cancel_status === 1) return '已取消'
+  if (o.cancel_status === 2) return '申请取消中'
+  if (!o.is_pay && o.pay_type !== 2) return '待付款'
+  return o.is_send ? '已发货' : '待发货'
+}
 
 function orderRow(state: DemoState, o: ShopOrder): PtOrder {
   const line = o.lines[0]
@@ -139,13 +158,14 @@ function orderRow(state: DemoState, o: ShopOrder): PtOrder {
     order_no: o.order_no,
     is_pay: o.is_pay,
     pay_type: o.pay_type,
-    status_text: o.plugin_fields.group_refunded ? '已退款' : o.cancel_status === 1 ? '已取消' : !o.is_pay && o.pay_type !== 2 ? '待付款' : o.is_send ? '已发货' : '待发货',
+    status_text: orderWords(o),
     total_pay_price: yuan(o.money.total),
     goods: { goods_id: line.goods_id, name: line.name, cover_pic: line.cover_pic, attr_list: line.attr_list.map((x) => ({ attr_group_name: x.attr_group_name, attr_name: x.attr_name })), num: line.num, unit_price: yuan(line.unit_price) },
     group_id: g?.id ?? 0,
     people_num: open?.people_num ?? 0,
     group_status: status,
-    group_status_text: GROUP_WORDS[status],
+    // bought alone it waits for no group: its card goes by the order's own words
+    group_status_text: inGroup(o) ? GROUP_WORDS[status] : '',
     surplus_people: status === 1 ? open!.surplus_people : 0,
     surplus_time: status === 1 ? open!.surplus_time : 0,
   }

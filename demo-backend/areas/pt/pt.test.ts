@@ -127,6 +127,30 @@ describe('group buying', () => {
     })
   })
 
+  it('lists in my groups an order bought alone by its own state, never as waiting for a group, and an unpaid group order as waiting for one', async () => {
+    const alone = await buy('submit', {})
+    const grouped = await buy('submit', { pintuan_group_id: 1 })
+    const rows = async () => (await k.call('api/pt/orders', {}, k.tokens[2])).data.list.map((o: any) => [o.id, o.group_status, o.group_status_text, o.status_text])
+    expect(await rows()).toEqual([
+      [grouped.data.id, 0, '待成团', '待付款'],
+      [alone.data.id, 0, '', '待付款'],
+    ])
+    await pay(alone.data.id)
+    expect((await rows())[1]).toEqual([alone.data.id, 0, '', '待发货'])
+  })
+
+  it('says in my groups that a member asked to cancel, as the order list says it, until the store answers', async () => {
+    const order = await buy('submit', { pintuan_group_id: 2, pintuan_id: 1 })
+    await pay(order.data.id)
+    const words = async () => [(await k.call('api/pt/orders', {}, k.tokens[2])).data.list[0].status_text, (await k.call('api/order/detail', { id: order.data.id }, k.tokens[2])).data.detail.status_text]
+    expect(await words()).toEqual(['待发货', '待发货'])
+    expect(await k.call('api/order/cancel', { id: order.data.id }, k.tokens[2])).toMatchObject({ code: 0 })
+    expect(await words()).toEqual(['申请取消中', '申请取消中'])
+    // the store refuses: the order waits to be sent again
+    expect(await k.call('api/app_admin/order_cancel', { order_id: order.data.id, status: 0 }, k.tokens[1])).toMatchObject({ code: 0, msg: '已拒绝取消' })
+    expect(await words()).toEqual(['待发货', '待发货'])
+  })
+
   it('lists the group-buy goods when the search asks for sign "pt"', async () => {
     const ids = (await k.call('api/goods/list', { sign: 'pt' })).data.list.map((g: any) => g.id)
     expect(ids.sort((a: number, b: number) => a - b)).toEqual([9, 11, 12])
@@ -184,6 +208,19 @@ describe('a member whose paid order the store cancels', () => {
     expect((await k.call('api/pt/goods', { goods_id: 9 })).data.pintuan_list.map((g: any) => g.id)).not.toContain(row.group_id)
     expect((await k.call('api/pt/orders', {}, k.tokens[2])).data.list).toEqual([])
   })
+
+  it('stays among the members of a full group, which is not told they are in it any more; the others still are', async () => {
+    const member = k.state.signIn(3)
+    // the seeded group 13 (two people) is full, with customer 3's paid order 201
+    expect(await group(13, member)).toMatchObject({ status: 2, is_join: true })
+    expect(await admin('order_cancel', { order_id: 201, type: 2 })).toMatchObject({ code: 0 })
+    expect(await group(13, member)).toMatchObject({ status: 2, surplus_people: 0, is_join: false, group_users: [{ nickname: '茶友安然' }, { nickname: '演示核销员' }] })
+
+    // a full group's member whose order stands is in it still
+    const joined = await buy('submit', { pintuan_group_id: 1, pintuan_id: 2 })
+    await pay(joined.data.id)
+    expect(await group(2, k.tokens[2])).toMatchObject({ status: 2, is_join: true })
+  })
 })
 
 describe('a group whose time runs out unfilled', () => {
@@ -211,6 +248,8 @@ describe('a group whose time runs out unfilled', () => {
     expect(balance()).toBe(before.balance - 22800)
     vi.setSystemTime(Date.now() + 2 * HOUR)
     expect(await group(row.group_id)).toMatchObject({ status: 3 })
+    // its member, refunded by the failure, is still told how their group ended
+    expect(await group(row.group_id, k.tokens[2])).toMatchObject({ status: 3, is_join: true })
     // the seeded group 12 ran out as well: its member's piece is back too
     expect({ stock: stock(), balance: balance() }).toEqual({ stock: before.stock + 1, balance: before.balance })
     expect(ledger(k.state).log(2, 'balance')[0]).toMatchObject({ change: 22800, desc: '拼团失败退款' })

@@ -118,6 +118,7 @@ export interface PtOrder {
   people_num: number
   /** the group's status (1 filling, 2 succeeded, 3 failed); 0 without a group */
   group_status: number
+  /** the group's state in words; empty for an order bought alone, which waits for no group */
   group_status_text: string
   surplus_people: number
   surplus_time: number

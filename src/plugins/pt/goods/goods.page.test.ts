@@ -75,6 +75,46 @@ describe('group-buy goods page', () => {
     expect(vm.attrProps).toMatchObject({ rightFunc: true, rightText: '单独购买' })
   })
 
+  it('opened on a group whose time runs out on the page, opens a group of that size instead of naming the one gone', async () => {
+    vi.useFakeTimers()
+    const ending = { id: 7, avatar: '', nickname: '茶友', people_num: 3, surplus_people: 2, surplus_date_time: '', surplus_time: 2 }
+    const other = { ...ending, id: 8, nickname: '茶客', surplus_time: 600 }
+    scriptBackend().answer('pt.goods', reply({ pintuan_list: [ending, other] }), reply({ pintuan_list: [other] }))
+    const platform = fakePlatform()
+    const { wrapper, flush } = await mountPage(Goods, { query: { goods_id: '9', group_id: '7' }, global })
+    const bought = () => {
+      wrapper.findComponent(Frame).vm.$emit('rightFunc', line)
+      return checkoutOf(platform).extra
+    }
+    expect(bought()).toEqual({ pintuan_group_id: 2, pintuan_id: 7 })
+    await vi.advanceTimersByTimeAsync(2000)
+    await flush()
+    expect(wrapper.find('.u-checked').text()).toBe('3人团')
+    expect(bought()).toEqual({ pintuan_group_id: 2 })
+    vi.useRealTimers()
+  })
+
+  it('a combination chosen in the group popup keeps each button at its own price: alone the goods\'s, in a group the tier\'s', async () => {
+    const goods = { ...reply().data.goods, price_min: '258.00', attr: [{ id: 901, price: '268.00', stock: 10 }, { id: 902, price: '258.00', stock: 10 }] }
+    const groups = [{ id: 1, people_num: 2, price: '218.00', group_time: 24, attr: [{ id: 901, price: '228.00' }, { id: 902, price: '218.00' }] }]
+    scriptBackend().answer('pt.goods', reply({ goods, groups }))
+    fakePlatform()
+    const { wrapper, flush } = await mountPage(Goods, { query: { goods_id: '9' }, global })
+    const frame = wrapper.findComponent(Frame)
+    // the popup of a group purchase reports the combination as it lists it, at the tier's price
+    for (const [at, single, group] of [[0, '￥268.00', '￥228.00'], [1, '￥258.00', '￥218.00']] as const) {
+      frame.vm.$emit('check', frame.props('goods').attr[at])
+      await flush()
+      expect([wrapper.find('.app-single-button').text(), wrapper.find('.app-pt-button').text()]).toEqual([`${single}单独购买`, `${group}2人拼团`])
+    }
+    // and the popup of a purchase alone reports it at the goods's own price
+    await wrapper.find('.app-single-button').trigger('click')
+    await flush()
+    frame.vm.$emit('check', frame.props('goods').attr[0])
+    await flush()
+    expect([wrapper.find('.app-single-button').text(), wrapper.find('.app-pt-button').text()]).toEqual(['￥268.00单独购买', '￥228.002人拼团'])
+  })
+
   it('the first tier is chosen at opening; a barred customer\'s grey buttons open nothing', async () => {
     scriptBackend().answer('pt.goods', reply({ goods: { ...reply().data.goods, buy_goods_auth: false } }))
     fakePlatform()

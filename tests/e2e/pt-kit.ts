@@ -1,0 +1,18 @@
+// Group-buy browser tests: the teapot's record with its oldest open group about to run out.
+import { apiUrl, backend, requestsTo } from './helpers'
+
+/**
+ * Stubs the teapot's record: the first read has its oldest open group with three seconds left,
+ * every later one lists only the groups still filling, as the backend does once it ran out.
+ * Answers the real record and the reads of it made so far (the one here among them).
+ */
+export async function firstGroupEnding(): Promise<{ real: any; asked: number }> {
+  const real = await (await fetch(`${apiUrl('api/pt/goods')}&goods_id=9`)).json()
+  const endingSoon = structuredClone(real)
+  endingSoon.data.pintuan_list[0].surplus_time = 3
+  const after = structuredClone(real)
+  after.data.pintuan_list.splice(0, 1)
+  await backend.stub('api/pt/goods', { reply: after })
+  await backend.stub('api/pt/goods', { reply: endingSoon, times: 1 })
+  return { real, asked: (await requestsTo('api/pt/goods')).length }
+}
