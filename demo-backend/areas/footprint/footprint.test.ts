@@ -65,4 +65,12 @@ describe('footprint', () => {
     expect(Math.round(Number(after.pay_price) * 100) - Math.round(Number(before.pay_price) * 100)).toBe(kept)
     expect(after.highest_price).toBe((Math.max(34600, kept) / 100).toFixed(2))
   })
+
+  it("a paid member card holder's savings count the card's discount", async () => {
+    // the buyer holds the paid member card and no member level: six pieces save 20.40 by the card
+    const { order } = await orderOfFate(k, formData([[1, 101, 6]], { address_id: 1 }), 'paid', () => Promise.reject(new Error('not cancelled')))
+    expect(order.money.vip).toBe(2040)
+    order.pay_time = daysOn(-1)
+    expect((await k.call('api/footprint/summary', {}, k.tokens[2])).data.member_discount_price).toBe('20.40')
+  })
 })

@@ -65,7 +65,8 @@ export const routes: AreaRoutes = {
         highest_price: yuan(Math.max(0, ...paid.map((o) => keptOf([o])))),
         coupon_num: paid.filter((o) => o.user_coupon_id).length,
         coupon_discount_price: yuan(sum((o) => Math.abs(o.money.coupon))),
-        member_discount_price: yuan(sum((o) => Math.abs(o.money.member))),
+        // a member saves by the member price and, holding the paid member card, by the card's discount
+        member_discount_price: yuan(sum((o) => Math.abs(o.money.member) + Math.abs(o.money.vip))),
         percentageRate: footprintFixture.better_than.find((b) => b.user_id === user.id)?.percent ?? 0,
         ttf: Object.fromEntries(Object.entries(footprintFixture.pictures).map(([k, name]) => [k, picture(name)])),
         poster_url: '/web/index.php?_mall_id=1&r=api/footprint/poster',
