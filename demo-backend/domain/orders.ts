@@ -100,7 +100,8 @@ export function markReceived(state: DemoState, o: ShopOrder): void {
   for (const step of anyReceivedSteps) step(state, o)
 }
 
-type CancelStep = (state: DemoState, order: ShopOrder) => void
+/** `at`: when the order was cancelled, which its step's own records take */
+type CancelStep = (state: DemoState, order: ShopOrder, at: string) => void
 const cancelSteps = new Map<string, CancelStep>()
 
 /** What an order of `sign` gives back when it is cancelled before payment (points it took); one step per sign. */
@@ -112,12 +113,12 @@ export function whenCancelledUnpaid(sign: string, step: CancelStep): void {
  * Cancels an unpaid order, by the buyer or because its time to pay ran out: its coupon goes back
  * to the customer and its sign's cancel step gives back what the order took at submission.
  */
-export function cancelUnpaid(state: DemoState, o: ShopOrder): void {
+export function cancelUnpaid(state: DemoState, o: ShopOrder, at = dateTime()): void {
   if (o.cancel_status === 1 || !unpaid(o)) return
   o.cancel_status = 1
-  o.cancelled_at = dateTime()
+  o.cancelled_at = at
   releaseCoupons(state, o.id)
-  cancelSteps.get(o.sign)?.(state, o)
+  cancelSteps.get(o.sign)?.(state, o, at)
 }
 
 const paidCancelSteps = new Map<string, CancelStep>()
@@ -147,10 +148,11 @@ export function cancelByStore(state: DemoState, o: ShopOrder, desc: string): voi
   if (o.is_pay && o.money.total > 0) refund(state, { order: o, amount: o.money.total, desc })
   if (o.is_pay) takeBackPoints(state, o, 0)
   for (const l of o.lines) moveStock(state, l.sku_id, -l.num)
+  const at = dateTime()
   o.cancel_status = 1
-  o.cancelled_at = dateTime()
+  o.cancelled_at = at
   releaseCoupons(state, o.id)
-  paidCancelSteps.get(o.sign)?.(state, o)
+  paidCancelSteps.get(o.sign)?.(state, o, at)
 }
 
 type SendHold = (state: DemoState, order: ShopOrder) => string
@@ -181,10 +183,13 @@ export function clockMoved(state: DemoState, now = Date.now()): void {
   for (const step of clockSteps) step(state, now)
 }
 
-/** Cancels the unpaid orders whose time to pay (`pay_before`) has run out. */
+/**
+ * Cancels the unpaid orders whose time to pay (`pay_before`) has run out, as of that time: the
+ * next request may come long after, and the order and what its cancel gives back tell when it was.
+ */
 export function expireUnpaid(state: DemoState, now = Date.now()): ShopOrder[] {
   const overdue = orderBook(state).list.filter((o) => o.pay_before && o.cancel_status === 0 && unpaid(o) && Date.parse(o.pay_before.replace(' ', 'T')) <= now)
-  for (const o of overdue) cancelUnpaid(state, o)
+  for (const o of overdue) cancelUnpaid(state, o, o.pay_before)
   return overdue
 }
 
