@@ -2,7 +2,8 @@
 // the balance log after the wallet moved.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { BUYER, backend, baseUrl, pageSel, signedInPhone, useBrowser, visible } from './helpers'
+import { BUYER, DEMO_USER, apiSignIn, backend, backendCall, baseUrl, pageOf, pageSel, signedInPhone, useBrowser, visible } from './helpers'
+import { MALL_UTC_OFFSET_MS } from '../../src/core/countdown'
 
 const browser = useBrowser()
 
@@ -28,5 +29,26 @@ describe('the spending summary', () => {
     await backend.state({ after_sale: { id: 6, action: 'refund' } })
     await page.reload()
     await expect.poll(() => spending(page)).toBeCloseTo(before - 61.8, 2)
+  })
+})
+
+describe('the balance log', () => {
+  it('left open from the last minute of a month reaches the new one, where a top-up made since is listed', async () => {
+    const now = new Date(Date.now() + MALL_UTC_OFFSET_MS)
+    const monthStart = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), 1) - MALL_UTC_OFFSET_MS
+    const label = (at: number) => new Date(at + MALL_UTC_OFFSET_MS).toISOString().replace(/^(\d{4})-(\d{2}).*$/, '$1年$2月')
+    const { page } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    // the phone's clock in the last minute of the month before
+    await page.clock.install({ time: monthStart - 30_000 })
+    await page.goto(`${baseUrl()}/?#/pages/balance/balance`)
+    const log = pageOf(page, 'pages-balance-balance')
+    await log.locator('.balance-month', { hasText: label(monthStart - 30_000) }).waitFor()
+    await log.locator('.balance-arrow.disabled').waitFor()
+    const admin = await apiSignIn(DEMO_USER.mobile, DEMO_USER.password)
+    expect((await backendCall('api/app_admin/recharge', admin, { user_id: '2', kind: 'balance', add: '1', amount: '6', remark: '月初补偿' })).code).toBe(0)
+    await page.clock.fastForward(60_000)
+    await log.locator('.balance-arrow:not(.disabled)', { hasText: '›' }).click()
+    await log.locator('.balance-month', { hasText: label(monthStart) }).waitFor()
+    await log.locator('.balance-item', { hasText: '月初补偿' }).getByText('+6.00').waitFor()
   })
 })
