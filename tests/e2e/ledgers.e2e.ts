@@ -1,8 +1,8 @@
-// The customer's own records of money and points against what happened: the spending summary and
-// the balance log after the wallet moved.
+// The customer's own records of money and points against what happened: the spending summary, the
+// balance log and the points log after the wallet moved.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { BUYER, DEMO_USER, apiSignIn, backend, backendCall, baseUrl, pageOf, pageSel, signedInPhone, useBrowser, visible } from './helpers'
+import { BUYER, DEMO_USER, apiSignIn, backend, backendCall, baseUrl, pageOf, pageSel, setHidden, signedInPhone, useBrowser, visible } from './helpers'
 import { MALL_UTC_OFFSET_MS } from '../../src/core/countdown'
 
 const browser = useBrowser()
@@ -50,5 +50,21 @@ describe('the balance log', () => {
     await log.locator('.balance-arrow:not(.disabled)', { hasText: '›' }).click()
     await log.locator('.balance-month', { hasText: label(monthStart) }).waitFor()
     await log.locator('.balance-item', { hasText: '月初补偿' }).getByText('+6.00').waitFor()
+  })
+})
+
+describe('the points log', () => {
+  it('shown again after a check-in in another tab lists its reward', async () => {
+    const { page, token } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await open(page, 'pages/user-center/integral-detail/integral-detail', 'pages-user-center-integral-detail-integral-detail')
+    const rows = page.locator('.integral-row')
+    await rows.filter({ hasText: '积分抵扣' }).waitFor()
+    const before = await rows.count()
+    await setHidden(page, true)
+    expect((await backendCall('api/check_in/sign', token)).code).toBe(0)
+    await setHidden(page, false)
+    await expect.poll(() => rows.locator('.integral-desc').first().textContent()).toBe('签到奖励')
+    await rows.first().getByText('5积分').waitFor()
+    await expect.poll(() => rows.count()).toBe(before + 1)
   })
 })
