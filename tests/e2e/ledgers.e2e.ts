@@ -53,6 +53,32 @@ describe('the balance log', () => {
   })
 })
 
+describe('a balance payment the store cancels', () => {
+  it('gives the money back in one entry whose detail names the order, and the user centre reads the balance as before', async () => {
+    const { page, token } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    const form = { list: [{ mch_id: 0, goods_list: [{ id: 1, attr: 101, num: 2 }] }], address_id: 1 }
+    const { id } = (await backendCall('api/order/submit', token, { form_data: JSON.stringify(form) })).data
+    expect((await backendCall('api/order/pay', token, { id: String(id), pay_type: 'balance', pay_password: BUYER.payPassword })).code).toBe(0)
+    const admin = await apiSignIn(DEMO_USER.mobile, DEMO_USER.password)
+    expect((await backendCall('api/app_admin/order_cancel', admin, { order_id: String(id), type: '2' })).code).toBe(0)
+    const orderNo = (await backendCall('api/order/detail', token, { id: String(id) })).data.detail.order_no
+
+    await open(page, 'pages/user-center/user-center', 'pages-user-center-user-center')
+    const cell = page.locator('.uc-balance-cell', { hasText: '余额' }).locator('.uc-balance-value')
+    await expect.poll(() => cell.textContent()).toBe('500.00')
+    await page.locator('.uc-balance-cell', { hasText: '余额' }).click()
+    const log = pageOf(page, 'pages-balance-balance')
+    const rows = log.locator('.balance-item')
+    await rows.filter({ hasText: '商家取消订单退款' }).getByText('+119.20').waitFor()
+    // the refund once, above the payment it gives back (the seeded top-up may lie in the month before)
+    await expect.poll(async () => (await rows.locator('.balance-item-desc').allTextContents()).filter((t) => t !== '余额充值')).toEqual(['商家取消订单退款', '订单支付'])
+    await rows.first().click()
+    const detail = pageOf(page, 'pages-balance-detail')
+    await detail.locator('.balance-detail-money.in', { hasText: '+119.20' }).waitFor()
+    await detail.locator('.balance-detail-row', { hasText: '交易单号' }).getByText(orderNo).waitFor()
+  })
+})
+
 describe('the points log', () => {
   it('shown again after a check-in in another tab lists its reward', async () => {
     const { page, token } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
