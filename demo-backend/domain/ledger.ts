@@ -29,6 +29,8 @@ export interface LedgerNote {
   desc: string
   orderId?: number
   orderNo?: string
+  /** when the move happened, for one the clock brought about before anyone asked (an order whose time to pay ran out); now when absent */
+  at?: string
 }
 
 /** What a debit that the account cannot cover answers. */
@@ -99,7 +101,7 @@ export class Ledger {
       desc: note.desc,
       ...(note.orderId ? { order_id: note.orderId } : {}),
       ...(note.orderNo ? { order_no: note.orderNo } : {}),
-      at: dateTime(),
+      at: note.at ?? dateTime(),
     })
   }
 

@@ -100,7 +100,8 @@ export function markReceived(state: DemoState, o: ShopOrder): void {
   for (const step of anyReceivedSteps) step(state, o)
 }
 
-type CancelStep = (state: DemoState, order: ShopOrder) => void
+/** `at`: when the order was cancelled, which its step's own records take */
+type CancelStep = (state: DemoState, order: ShopOrder, at: string) => void
 const cancelSteps = new Map<string, CancelStep>()
 
 /** What an order of `sign` gives back when it is cancelled before payment (points it took); one step per sign. */
@@ -112,12 +113,12 @@ export function whenCancelledUnpaid(sign: string, step: CancelStep): void {
  * Cancels an unpaid order, by the buyer or because its time to pay ran out: its coupon goes back
  * to the customer and its sign's cancel step gives back what the order took at submission.
  */
-export function cancelUnpaid(state: DemoState, o: ShopOrder): void {
+export function cancelUnpaid(state: DemoState, o: ShopOrder, at = dateTime()): void {
   if (o.cancel_status === 1 || !unpaid(o)) return
   o.cancel_status = 1
-  o.cancelled_at = dateTime()
+  o.cancelled_at = at
   releaseCoupons(state, o.id)
-  cancelSteps.get(o.sign)?.(state, o)
+  cancelSteps.get(o.sign)?.(state, o, at)
 }
 
 const paidCancelSteps = new Map<string, CancelStep>()
@@ -139,18 +140,19 @@ function moveStock(state: DemoState, skuId: number, num: number): void {
  * Cancels an unsent order from the back office, on the store's own word or agreeing to the buyer's
  * request. An unpaid one is cancelled as the buyer would cancel it. One paid, or left to be paid on
  * delivery, took its stock at payment: the stock goes back, what was paid goes back the way it
- * came, its coupon is free again, and its sign's step gives up what the payment brought.
+ * came, its coupon is free again, and its sign's step gives up what the payment brought. `at`: when
+ * it was cancelled, for a cancel the clock brought about before anyone asked (a group left unfilled).
  */
-export function cancelByStore(state: DemoState, o: ShopOrder, desc: string): void {
+export function cancelByStore(state: DemoState, o: ShopOrder, desc: string, at = dateTime()): void {
   if (o.cancel_status === 1) return
-  if (unpaid(o)) return cancelUnpaid(state, o)
-  if (o.is_pay && o.money.total > 0) refund(state, { order: o, amount: o.money.total, desc })
-  if (o.is_pay) takeBackPoints(state, o, 0)
+  if (unpaid(o)) return cancelUnpaid(state, o, at)
+  if (o.is_pay && o.money.total > 0) refund(state, { order: o, amount: o.money.total, desc, at })
+  if (o.is_pay) takeBackPoints(state, o, 0, at)
   for (const l of o.lines) moveStock(state, l.sku_id, -l.num)
   o.cancel_status = 1
-  o.cancelled_at = dateTime()
+  o.cancelled_at = at
   releaseCoupons(state, o.id)
-  paidCancelSteps.get(o.sign)?.(state, o)
+  paidCancelSteps.get(o.sign)?.(state, o, at)
 }
 
 type SendHold = (state: DemoState, order: ShopOrder) => string
@@ -181,10 +183,13 @@ export function clockMoved(state: DemoState, now = Date.now()): void {
   for (const step of clockSteps) step(state, now)
 }
 
-/** Cancels the unpaid orders whose time to pay (`pay_before`) has run out. */
+/**
+ * Cancels the unpaid orders whose time to pay (`pay_before`) has run out, as of that time: the
+ * next request may come long after, and the order and what its cancel gives back tell when it was.
+ */
 export function expireUnpaid(state: DemoState, now = Date.now()): ShopOrder[] {
   const overdue = orderBook(state).list.filter((o) => o.pay_before && o.cancel_status === 0 && unpaid(o) && Date.parse(o.pay_before.replace(' ', 'T')) <= now)
-  for (const o of overdue) cancelUnpaid(state, o)
+  for (const o of overdue) cancelUnpaid(state, o, o.pay_before)
   return overdue
 }
 
@@ -597,6 +602,8 @@ export interface Refund {
   desc: string
   /** pieces the order paid for that never left the store (a gift's copies nobody won): back to the stock of their combination */
   unsold?: ReadonlyArray<{ sku_id: number; num: number }>
+  /** when the money went back, for a refund the clock brought about before anyone asked; now when absent */
+  at?: string
 }
 
 /**
@@ -611,10 +618,10 @@ export function refund(state: DemoState, r: Refund): LedgerEntry | undefined {
   for (const step of refundSteps) step(state, order, r.amount)
   order.refunded = (order.refunded ?? 0) + r.amount
   for (const l of r.unsold ?? []) moveStock(state, l.sku_id, -l.num)
-  if (order.is_pay) takeBackPoints(state, order, pointsKept(order))
+  if (order.is_pay) takeBackPoints(state, order, pointsKept(order), r.at)
   for (const step of refundedSteps) step(state, order, r.amount)
   if (order.pay_type !== PAY_TYPES.balance) return undefined
-  return ledger(state).credit(order.user_id, 'balance', r.amount, { desc: r.desc, orderId: order.id, orderNo: order.order_no })
+  return ledger(state).credit(order.user_id, 'balance', r.amount, { desc: r.desc, orderId: order.id, orderNo: order.order_no, at: r.at })
 }
 
 /**
@@ -632,11 +639,11 @@ function pointsKept(o: ShopOrder): number {
  * buyer may have spent them since: the account gives up what it holds of them and never goes below
  * nothing, and the order counts them taken back either way, so none is asked for twice.
  */
-function takeBackPoints(state: DemoState, o: ShopOrder, keep: number): void {
+function takeBackPoints(state: DemoState, o: ShopOrder, keep: number, at?: string): void {
   const back = o.integral - (o.integral_back ?? 0) - keep
   if (back <= 0) return
   o.integral_back = (o.integral_back ?? 0) + back
   const accounts = ledger(state)
   const taken = Math.min(back, accounts.balance(o.user_id, 'points'))
-  if (taken > 0) accounts.debit(o.user_id, 'points', taken, { desc: '退款扣除积分', orderId: o.id, orderNo: o.order_no })
+  if (taken > 0) accounts.debit(o.user_id, 'points', taken, { desc: '退款扣除积分', orderId: o.id, orderNo: o.order_no, at })
 }

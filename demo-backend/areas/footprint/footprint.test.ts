@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { kit, type Kit } from '../../test-kit.ts'
+import { formData, kit, orderOfFate, ORDER_FATES, type Kit } from '../../test-kit.ts'
+import { daysOn } from '../../lib/text.ts'
 import { dayText } from './data.ts'
 
 let k: Kit
@@ -49,5 +50,27 @@ describe('footprint', () => {
     expect(s).toMatchObject({ yesterday: dayText(1), pay_price: '76.00', pay_num: 1, highest_price: '76.00' })
     const buyer = (await k.call('api/footprint/summary', {}, k.tokens[2])).data
     expect(Number(buyer.highest_price)).toBeLessThan(Number(buyer.pay_price))
+  })
+
+  it.each(ORDER_FATES)('an order paid yesterday and then %s counts in the spending what stays paid', async (fate) => {
+    const summary = async () => (await k.call('api/footprint/summary', {}, k.tokens[2])).data
+    const before = await summary()
+    expect(before.highest_price).toBe('346.00')
+    // six pieces cost 357.60, more than the buyer's highest spending so far
+    const cancel = (id: number) => k.call('api/app_admin/order_cancel', { order_id: id, type: 2 }, k.tokens[1])
+    const { order, kept } = await orderOfFate(k, formData([[1, 101, 6]], { address_id: 1 }), fate, cancel)
+    expect(order.money.total).toBe(35760)
+    if (order.is_pay) order.pay_time = daysOn(-1)
+    const after = await summary()
+    expect(Math.round(Number(after.pay_price) * 100) - Math.round(Number(before.pay_price) * 100)).toBe(kept)
+    expect(after.highest_price).toBe((Math.max(34600, kept) / 100).toFixed(2))
+  })
+
+  it("a paid member card holder's savings count the card's discount", async () => {
+    // the buyer holds the paid member card and no member level: six pieces save 20.40 by the card
+    const { order } = await orderOfFate(k, formData([[1, 101, 6]], { address_id: 1 }), 'paid', () => Promise.reject(new Error('not cancelled')))
+    expect(order.money.vip).toBe(2040)
+    order.pay_time = daysOn(-1)
+    expect((await k.call('api/footprint/summary', {}, k.tokens[2])).data.member_discount_price).toBe('20.40')
   })
 })

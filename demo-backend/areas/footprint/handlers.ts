@@ -2,7 +2,7 @@ import type { FootprintListReply, FootprintSummaryReply } from '../../../src/cor
 import type { AreaRoutes } from '../../lib/area.ts'
 import { yuan } from '../../lib/money.ts'
 import { deny, fail, ok } from '../../lib/reply.ts'
-import { amountOf, paidGoodsOrders } from '../../domain/orders.ts'
+import { keptOf, paidGoodsOrders } from '../../domain/orders.ts'
 import { findGoods, goodsPageUrl, goodsStock, picture } from '../../domain/goods.ts'
 import { lowestPrice } from '../goods/catalogue.ts'
 import { dayText, footprintCount, footprintFixture, footprints } from './data.ts'
@@ -50,7 +50,7 @@ export const routes: AreaRoutes = {
       return ok(null, '删除成功')
     },
 
-    /** The customer's figures up to the end of yesterday. */
+    /** The customer's figures up to the end of yesterday; money a refund gave back was not spent. */
     summary(ctx) {
       const user = ctx.user()
       const yesterday = dayText(1)
@@ -60,12 +60,13 @@ export const routes: AreaRoutes = {
       const reply: FootprintSummaryReply = {
         day: joined + 1,
         yesterday,
-        pay_price: yuan(amountOf(paid)),
+        pay_price: yuan(keptOf(paid)),
         pay_num: sum((o) => o.lines.reduce((n, l) => n + l.num, 0)),
-        highest_price: yuan(Math.max(0, ...paid.map((o) => o.money.total))),
+        highest_price: yuan(Math.max(0, ...paid.map((o) => keptOf([o])))),
         coupon_num: paid.filter((o) => o.user_coupon_id).length,
         coupon_discount_price: yuan(sum((o) => Math.abs(o.money.coupon))),
-        member_discount_price: yuan(sum((o) => Math.abs(o.money.member))),
+        // a member saves by the member price and, holding the paid member card, by the card's discount
+        member_discount_price: yuan(sum((o) => Math.abs(o.money.member) + Math.abs(o.money.vip))),
         percentageRate: footprintFixture.better_than.find((b) => b.user_id === user.id)?.percent ?? 0,
         ttf: Object.fromEntries(Object.entries(footprintFixture.pictures).map(([k, name]) => [k, picture(name)])),
         poster_url: '/web/index.php?_mall_id=1&r=api/footprint/poster',

@@ -253,6 +253,22 @@ describe('draws', () => {
     }
   })
 
+  it("tells the refund of a timed gift's copies nobody won, and the draw, at the draw's time though nobody asked until later", async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      const k = kit()
+      const at = inAnHour()
+      const { gift_id } = await sent(k, { type: 'time_open', open_time: at })
+      await as(k, 1)('claim', { gift_id })
+      vi.setSystemTime(Date.parse(at.replace(' ', 'T')) + 5 * 3_600_000)
+      const [back] = (await k.call('api/balance/logs', { date: at.slice(0, 7) }, k.tokens[2])).data.list
+      expect(back).toMatchObject({ desc: '礼物未送出退款', money: '68.00', created_at: at })
+      expect(gifts(k.state).packages.find((p) => p.id === gift_id)!.win_time).toBe(at)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   // three copies, each one green tea 101 and one 102: the copies nobody won go back to the shelf,
   // each to its own combination, and are sold no more
   it.each([

@@ -146,28 +146,29 @@ const shuffled = <T>(list: readonly T[]): T[] => {
 
 /**
  * Makes the draw: as many winners as there are copies (all who joined, when fewer did); each wins
- * a copy; the copies nobody won go back to the sender's payment.
+ * a copy; the copies nobody won go back to the sender's payment. `at`: when the draw was made, for
+ * a timed one the next request may come long after its time.
  */
-export function draw(state: DemoState, pkg: GiftPackage, pick: <T>(list: readonly T[]) => T[] = shuffled): void {
+export function draw(state: DemoState, pkg: GiftPackage, pick: <T>(list: readonly T[]) => T[] = shuffled, at = dateTime()): void {
   if (pkg.open_status) return
   const joined = drawsOf(state, pkg)
   const winners = pick(joined).slice(0, pkg.copies)
   for (const d of winners) d.share_id = newShare(state, pkg, d.user_id, 0, perCopy(pkg)).id
   pkg.open_status = 1
-  pkg.win_time = dateTime()
+  pkg.win_time = at
   const left = pkg.copies - winners.length
   if (left > 0) {
     pkg.refunded = left
     const order = orderBook(state).list.find((o) => o.id === pkg.order_id)
     // the copies nobody won never leave the store: their money and their pieces both come back
     const unsold = perCopy(pkg).map((l) => ({ sku_id: l.sku_id, num: l.num * left }))
-    if (order) refund(state, { order, amount: left * copyValue(pkg), desc: '礼物未送出退款', unsold })
+    if (order) refund(state, { order, amount: left * copyValue(pkg), desc: '礼物未送出退款', unsold, at })
   }
 }
 
 /** A timed draw is made once its time has come. */
 export function settle(state: DemoState, pkg: GiftPackage, now = Date.now()): GiftPackage {
-  if (pkg.paid && pkg.type === 'time_open' && !pkg.open_status && new Date(pkg.open_time.replace(' ', 'T')).getTime() <= now) draw(state, pkg)
+  if (pkg.paid && pkg.type === 'time_open' && !pkg.open_status && new Date(pkg.open_time.replace(' ', 'T')).getTime() <= now) draw(state, pkg, shuffled, pkg.open_time)
   return pkg
 }
 

@@ -73,18 +73,18 @@ function takePoints(state: DemoState, o: ShopOrder): void {
  * Gives back the points of the order up to `share` of them in all (1 = every one), beyond what it
  * gave back before, so a cancel after a refund, or a second refund, never gives them twice.
  */
-function givePointsBack(state: DemoState, o: ShopOrder, share = 1, desc = '取消兑换退还积分'): void {
+function givePointsBack(state: DemoState, o: ShopOrder, share = 1, desc = '取消兑换退还积分', at?: string): void {
   const points = Number(o.plugin_fields.exchange_count) || 0
   const before = Number(o.plugin_fields.points_back) || 0
   const back = Math.round(points * Math.min(1, share)) - before
   if (back <= 0) return
   o.plugin_fields.points_back = before + back
-  ledger(state).credit(o.user_id, 'points', back, { desc, orderId: o.id, orderNo: o.order_no })
+  ledger(state).credit(o.user_id, 'points', back, { desc, orderId: o.id, orderNo: o.order_no, at })
 }
 
 // an order cancelled before it was paid gives its points back, one ledger entry naming it
-whenCancelledUnpaid(SIGN, (state, o) => {
-  givePointsBack(state, o)
+whenCancelledUnpaid(SIGN, (state, o, at) => {
+  givePointsBack(state, o, 1, undefined, at)
   const offer = findOffer(o.plugin_fields.integral_coupon_id)
   if (offer) pointsMall(state).stock.set(offer.id, (pointsMall(state).stock.get(offer.id) ?? 0) + 1)
 })

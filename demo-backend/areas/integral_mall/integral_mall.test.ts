@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { formData, kit, type Kit } from '../../test-kit.ts'
 import { ledger } from '../../domain/ledger.ts'
 import { orderBook } from '../../domain/order-book.ts'
@@ -95,6 +95,21 @@ describe('points given back', () => {
     expect(backEntries(k, id)).toHaveLength(1)
     // a paid order no longer waits for payment: the time-out passes it by
     expect((await k.call('api/order/pay', { id }, k.tokens[1])).msg).toBe('订单已取消')
+  })
+
+  it('left unpaid while nobody asked: the points log and the order tell the time it ran out, not the time of the next look', async () => {
+    const k = kit()
+    const { id } = (await submit(k, bookmark())).data
+    const order = orderBook(k.state).list.find((o) => o.id === id)!
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      vi.setSystemTime(Date.parse(order.pay_before!.replace(' ', 'T')) + 2 * 3600_000)
+      const [back] = (await k.call('api/user/integral_log', { type: 1 }, k.tokens[1])).data.list
+      expect(back).toMatchObject({ desc: '取消兑换退还积分', integral: 200, created_at: order.pay_before })
+      expect(order.cancelled_at).toBe(order.pay_before)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('never for a paid order: cancelling it asks the seller, the points stay spent', async () => {

@@ -58,7 +58,8 @@ onClock((state, now) => {
       const o = m.order_id ? orderBook(state).list.find((x) => x.id === m.order_id) : undefined
       // one whose buyer asked to cancel is refunded too: the request has nothing left to wait for
       if (!o || !o.is_pay || o.is_send || o.cancel_status === 1) continue
-      cancelByStore(state, o, '拼团失败退款')
+      // as of the group's end, which the next request may come long after
+      cancelByStore(state, o, '拼团失败退款', dateTime(new Date(groupEnd(state, g))))
       o.plugin_fields.group_refunded = 1
     }
   }

@@ -4,6 +4,7 @@
 // its members their money back.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { formData, kit, type Kit } from '../../test-kit.ts'
+import { dateTime } from '../../lib/text.ts'
 import { ledger } from '../../domain/ledger.ts'
 import { findGoods, findSku } from '../../domain/goods.ts'
 
@@ -262,6 +263,23 @@ describe('a group whose time runs out unfilled', () => {
     expect((await k.call('api/pt/orders', { status: 1 }, k.tokens[2])).data.list).toEqual([])
     expect(balance()).toBe(before.balance)
     expect(await k.call('api/app_admin/order_send', { order_id: order.data.id, express: '顺丰速运', express_no: 'SF12345678' }, k.tokens[1])).toMatchObject({ code: 1 })
+  })
+
+  it("gives the money and the points back as of the group's end, though nobody asked until hours later", async () => {
+    const order = await buy('submit', { pintuan_group_id: 1 })
+    expect((await pay(order.data.id)).code).toBe(0)
+    const paidAt = Date.now()
+    const [row] = (await k.call('api/pt/orders', {}, k.tokens[2])).data.list
+    // the group of two has 24 hours to fill; the buyer looks again a day and a half later
+    vi.setSystemTime(paidAt + 36 * HOUR)
+    expect(await group(row.group_id)).toMatchObject({ status: 3 })
+    // the clock stands still between the steps of a test: the group opened as it was paid
+    const end = dateTime(new Date(paidAt + 24 * HOUR))
+    const [refund] = (await k.call('api/balance/logs', { date: end.slice(0, 7) }, k.tokens[2])).data.list
+    expect(refund).toMatchObject({ desc: '拼团失败退款', type: 1 })
+    expect(refund.created_at).toBe(end)
+    const taken = ledger(k.state).log(2, 'points').filter((e) => e.order_id === order.data.id && e.change < 0)
+    expect(taken.map((e) => e.at)).toEqual(taken.length ? [end] : [])
   })
 
   it('refunds a member whose request to cancel still waits for the store, once', async () => {

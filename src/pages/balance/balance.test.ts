@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import Balance from './balance.vue'
 import { fakePlatform, mountPage, scriptBackend } from '@/test-kit'
+import { mallAt } from '@/test-kit/mall-clock'
 
 const Frame = defineComponent({ name: 'app-layout', setup: (_p, { slots }) => () => h('div', slots.default?.()) })
 const global = { stubs: { 'app-layout': Frame, 'app-button': true, 'app-jump-button': true } }
@@ -51,5 +52,28 @@ describe('balance log', () => {
     expect(wrapper.find('.balance-month').text()).toBe('2025年12月')
     expect(wrapper.findAll('.balance-item')).toHaveLength(0)
     expect(wrapper.find('.app-list-end').text()).toContain('重新加载')
+  })
+})
+
+describe('a balance log left open past the end of the month', () => {
+  it("reaches the new month: the arrow and the picker go on to it, and the arrow asks its entries", async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] })
+    vi.setSystemTime(mallAt('2026-01-31 23:59:30'))
+    const backend = scriptBackend()
+      .answer('balance.index', { code: 0, data: { balance: '88.00', setting: {} } })
+      .answer('balance.logs', (req) => ({ code: 0, data: { list: req.data.date === '2026-02' ? [{ ...entry, created_at: '2026-02-01 00:00:10' }] : [] } }))
+    fakePlatform()
+    const { wrapper, flush } = await mountPage(Balance, { global })
+    expect(wrapper.find('[aria-label="下个月"]').classes()).toContain('disabled')
+    await vi.advanceTimersByTimeAsync(60_000)
+    await flush()
+    // the month read stays in view until the customer moves on
+    expect(wrapper.find('.balance-month').text()).toBe('2026年01月')
+    expect(wrapper.find('.balance-month-input').attributes('max')).toBe('2026-02')
+    await wrapper.find('[aria-label="下个月"]').trigger('click')
+    await flush()
+    expect(wrapper.find('.balance-month').text()).toBe('2026年02月')
+    expect(backend.last('balance.logs')!.data).toMatchObject({ date: '2026-02' })
+    expect(wrapper.find('.balance-item').text()).toContain('余额充值')
   })
 })
