@@ -12,7 +12,7 @@ import { attrListOf, findGoods, findSigned, heldCombination, picture, shopMoment
 import { payableWhile } from '../../domain/orders.ts'
 import { goodsDetail, listItem } from '../goods/catalogue.ts'
 import { checkoutKeys } from '../checkout/handlers.ts'
-import { submit, type CheckoutRule } from '../checkout/checkout.ts'
+import { submit, type Buying, type CheckoutRule, type WantedGoods } from '../checkout/checkout.ts'
 import { fixture, pond, type PickActivitySeed, type PondRow } from './data.ts'
 
 export const SIGN = 'pick'
@@ -74,6 +74,27 @@ interface PickFields {
   pond_ids: number[]
 }
 
+/**
+ * What each line of a settled pool costs, in cents: (pieces ÷ N) × the rule price shared out by
+ * pieces, each line its running part rounded down, so the lines add up to the whole price.
+ */
+function groupShares(b: Buying<PickFields>): Map<WantedGoods, number> {
+  const lines = b.wanted.blocks.flatMap((x) => x.goods)
+  const pieces = lines.reduce((n, w) => n + w.num, 0)
+  const whole = b.fields.rule_num > 0 ? (pieces / b.fields.rule_num) * cents(b.fields.rule_price) : 0
+  let before = 0
+  let given = 0
+  return new Map(
+    lines.map((w) => {
+      before += w.num
+      const upTo = pieces ? Math.floor((before * whole) / pieces) : 0
+      const share = upTo - given
+      given = upTo
+      return [w, share]
+    }),
+  )
+}
+
 export const PICK_CHECKOUT: CheckoutRule<PickFields> = {
   sign: SIGN,
   mallOffers: false,
@@ -96,8 +117,10 @@ export const PICK_CHECKOUT: CheckoutRule<PickFields> = {
     if (!total.settles) deny(`请选择${a!.rule_num}的倍数件商品，还需添加${total.stillNeed}件`)
     Object.assign(fields, { pick_activity_id: a!.id, rule_price: a!.rule_price, rule_num: a!.rule_num, pond_ids: rows.map((r) => r.id) })
   },
-  // a settled pool costs (pieces ÷ N) × the rule price: each piece an N-th of it (the demo's activities divide evenly)
-  unitPrice: (_line, { fields }) => Math.round(cents(fields.rule_price) / fields.rule_num),
+  // a settled pool costs (pieces ÷ N) × the rule price, each piece an N-th of it; a price that does
+  // not divide by N leaves cents over, which some lines take so the order comes to the whole price
+  lineTotal: (line, b) => groupShares(b).get(line) ?? 0,
+  unitPrice: (line, b) => Math.round((groupShares(b).get(line) ?? 0) / line.num),
   place(b, priced) {
     const orders = submit(PICK_CHECKOUT, b.state, b.user, priced)
     const slice = pond(b.state)

@@ -3,6 +3,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { pickTotal } from '../../../src/core/pick-price.ts'
 import { kit, type Kit } from '../../test-kit.ts'
+import { fixture } from './data.ts'
+import { orderBook } from '../../domain/order-book.ts'
 
 let k: Kit
 let token: string
@@ -32,6 +34,34 @@ describe('pick-N', () => {
     expect(preview.total_goods_price).toBe('198.00')
     expect((await settle('submit', six)).code).toBe(0)
     expect((await pond()).list.map((r: any) => r.pick_activity_id)).toEqual([2])
+  })
+
+  describe('a rule price that does not divide by N', () => {
+    const seeded = fixture.activities[0].rule_price
+    afterEach(() => {
+      fixture.activities[0].rule_price = seeded
+    })
+
+    it('charges what the pool shows, its lines adding up to it, and each line keeps its own share for a refund', async () => {
+      fixture.activities[0].rule_price = '100.00'
+      await k.call('api/pick/pond_add', { goods_id: 32, attr: 3201, num: 2 }, token)
+      const six = (await pond()).list.filter((r: any) => r.pick_activity_id === 1)
+      expect(pickTotal(six.map((r: any) => ({ price: r.attrs.price, num: r.num })), { rule_price: '100.00', rule_num: 3 }).all_price).toBe('200.00')
+      const preview = (await settle('preview', six)).data
+      expect(preview.total_goods_price).toBe('200.00')
+      const lines = preview.mch_list[0].goods_list
+      expect(lines.reduce((n: number, l: any) => n + Math.round(Number(l.total_price) * 100), 0)).toBe(20000)
+      // each piece comes to a third of the group's price, to the cent
+      for (const l of lines) expect(Math.abs(Number(l.total_price) - (l.num * 100) / 3)).toBeLessThan(0.01)
+      const order = await settle('submit', six)
+      expect(order.code).toBe(0)
+      expect((await k.call('api/order/pay', { id: order.data.id, pay_type: 'wechat' }, token)).code).toBe(0)
+      const detail = (await k.call('api/order/detail', { id: order.data.id }, token)).data.detail
+      expect(detail.total_pay_price).toBe('200.00')
+      // what a refund of a line gives back at most: its pieces' thirds of the price, all of it together
+      const kept = orderBook(k.state).list.find((o) => o.id === order.data.id)!.lines
+      expect(kept.map((l) => [l.num, l.paid])).toEqual(lines.map((l: any) => [l.num, Math.round(Number(l.total_price) * 100)]))
+    })
   })
 
   describe('an order left unpaid while its activity ends', () => {
