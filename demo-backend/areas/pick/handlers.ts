@@ -8,7 +8,7 @@ import { cents, yuan } from '../../lib/money.ts'
 import { deny, fail, ok, pageOf } from '../../lib/reply.ts'
 import { dateTime, jsonField, text } from '../../lib/text.ts'
 import type { DemoState, DemoUser } from '../../state.ts'
-import { attrListOf, findGoods, findSigned, heldCombination, picture, shopMoment, type HeldCombination, type ShopGoods } from '../../domain/goods.ts'
+import { attrListOf, findGoods, findSigned, heldCombination, picture, shopMoment, unavailable, type HeldCombination, type ShopGoods } from '../../domain/goods.ts'
 import { payableWhile } from '../../domain/orders.ts'
 import { goodsDetail, listItem } from '../goods/catalogue.ts'
 import { checkoutKeys } from '../checkout/handlers.ts'
@@ -47,6 +47,17 @@ function pondItem(r: PondRow, { g, sku }: HeldCombination): PickPondItem {
     attrs: { id: sku.id, pic_url: sku.pic_url, price: yuan(sku.price), stock: sku.stock, attr: attrListOf(g, sku).map((x) => ({ attr_group_name: x.attr_group_name, attr_name: x.attr_name })) },
     num: r.num,
   }
+}
+
+/**
+ * Why a row cannot be bought as it stands (the goods off the shelf or not on sale, its combination
+ * sold out or short of the row's number); empty when it can.
+ */
+function unbuyable(state: DemoState, r: PondRow, { g, sku }: HeldCombination): string {
+  const why = unavailable(state, g)
+  if (why) return why
+  if (sku.stock < 1) return '商品已售罄'
+  return r.num > sku.stock ? '库存不足' : ''
 }
 
 const ownRows = (state: DemoState, user: DemoUser) => pond(state).rows.filter((r) => r.user_id === user.id)
@@ -164,7 +175,10 @@ export const routes: AreaRoutes = {
         // a row whose goods or combination has gone names nothing to draw or settle
         list: [...ownRows(ctx.state, user)].reverse().flatMap((r) => {
           const found = heldCombination(ctx.state, r)
-          return found ? [pondItem(r, found)] : []
+          if (!found) return []
+          // a row that can no longer be bought is no longer chosen: the pool counts only what settles
+          if (unbuyable(ctx.state, r, found)) r.is_active = false
+          return [pondItem(r, found)]
         }),
       }
       return ok(reply)
@@ -198,7 +212,12 @@ export const routes: AreaRoutes = {
       const found = r && heldCombination(ctx.state, r)
       if (!r || !found) return fail('凑单池中没有该商品')
       if (ctx.input.num !== undefined) r.num = readNum(ctx.input.num, found.sku.stock)
-      if (ctx.input.is_active !== undefined) r.is_active = ctx.input.is_active === '1' || ctx.input.is_active === 'true'
+      if (ctx.input.is_active !== undefined) {
+        const on = ctx.input.is_active === '1' || ctx.input.is_active === 'true'
+        const why = on ? unbuyable(ctx.state, r, found) : ''
+        if (why) deny(why)
+        r.is_active = on
+      }
       return ok(null, '修改成功')
     },
 
