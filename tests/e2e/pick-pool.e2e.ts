@@ -2,7 +2,7 @@
 // bought, and that the checkout charges the pool's total.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { DEMO_USER, apiSignIn, backendCall, baseUrl, pageOf, signedInPhone, toast, useBrowser } from './helpers'
+import { DEMO_USER, apiSignIn, apiUrl, backend, backendCall, baseUrl, pageOf, requestsTo, signedInPhone, toast, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -38,5 +38,26 @@ describe('pick-N pool', () => {
     await submit.locator('.app-submit-goods').waitFor()
     await submit.getByText('99.00', { exact: false }).first().waitFor()
     await expect.poll(() => submit.locator('.app-submit-goods').textContent()).not.toContain('桂圆红枣小罐')
+  })
+
+  it('quick taps on plus that the stock stops end on the last number the backend took', async () => {
+    const { page, token } = await signedInPhone(browser(), CLERK.mobile, CLERK.password)
+    const pond = await openPond(page)
+    const row = pond.locator('.pick-pond-row', { hasText: '菊花小罐' })
+    const num = row.locator('.app-add-subtract-num')
+    await expect.poll(() => num.inputValue()).toBe('1')
+    // the store leaves 2 of it while the pool is open
+    const admin = await apiSignIn(DEMO_USER.mobile, DEMO_USER.password)
+    const form = (await backendCall('api/app_admin/goods_edit', admin, { id: '32' })).data.detail
+    expect((await backendCall('api/app_admin/goods_save', admin, { form: JSON.stringify({ ...form, goods_num: 2 }) })).code).toBe(0)
+
+    // the first answer is slow, so the other two taps wait behind it
+    await backend.stub('api/pick/pond_edit', { delay: 1000, times: 1 })
+    for (let i = 0; i < 3; i++) await row.locator('.app-add-subtract-plus').click()
+    await expect.poll(async () => (await requestsTo('api/pick/pond_edit')).length, { timeout: 10_000 }).toBe(3)
+    await expect.poll(() => toast(page).textContent()).toContain('库存不足')
+    await expect.poll(() => num.inputValue()).toBe('2')
+    const held = await (await fetch(apiUrl('api/pick/pond'), { headers: { 'X-Access-Token': token } })).json()
+    expect(held.data.list.find((r: any) => r.goods.name === '菊花小罐').num).toBe(2)
   })
 })

@@ -168,20 +168,24 @@ describe('pool page', () => {
 
   // two taps on one row, the first edit's answer slow: the second goes out only once the first has
   // answered, so the backend ends on the last tap; a refused first edit puts nothing back over it
-  it.each<[string, string, Record<string, unknown>, { code: number; msg?: string }, Array<Record<string, unknown>>, string]>([
+  it.each<[string, string, Record<string, unknown>, { code: number; msg?: string }, Array<Record<string, unknown>>, string, { code: number; msg?: string }?]>([
     ['its tick twice', '.pick-pond-radio', {}, { code: 0 }, [{ is_active: 0 }, { is_active: 1 }], 'on'],
     ['its tick twice, the first refused', '.pick-pond-radio', {}, { code: 1, msg: '修改失败' }, [{ is_active: 0 }, { is_active: 1 }], 'on'],
     ['plus twice', '.app-add-subtract-plus', { is_active: true }, { code: 0 }, [{ num: 2 }, { num: 3 }], '3'],
     ['plus twice, the first refused', '.app-add-subtract-plus', {}, { code: 1, msg: '修改失败' }, [{ num: 2 }, { num: 3 }], '3'],
-  ])('a row tapped on %s sends its edits one after another', async (_, control, over, firstReply, sent, shown) => {
+    // both refused: the row shows what the backend still holds, not the first tap's number
+    ['its tick twice, both refused', '.pick-pond-radio', {}, { code: 1, msg: '修改失败' }, [{ is_active: 0 }, { is_active: 1 }], 'on', { code: 1, msg: '修改失败' }],
+    ['its tick twice from off, both refused', '.pick-pond-radio', { is_active: false }, { code: 1, msg: '修改失败' }, [{ is_active: 1 }, { is_active: 0 }], 'off', { code: 1, msg: '修改失败' }],
+    ['plus twice, both refused', '.app-add-subtract-plus', {}, { code: 1, msg: '库存不足' }, [{ num: 2 }, { num: 3 }], '1', { code: 1, msg: '库存不足' }],
+    ['plus three times, the first taken and the others refused', '.app-add-subtract-plus', {}, { code: 0 }, [{ num: 2 }, { num: 3 }, { num: 4 }], '2', { code: 1, msg: '库存不足' }],
+  ])('a row tapped on %s sends its edits one after another', async (_, control, over, firstReply, sent, shown, laterReply = { code: 0 }) => {
     let first!: () => void
     backend
       .answer('pick.pond', pond([row(1, { attrs: { ...row(1).attrs, stock: 30 }, ...over })]))
-      .answer('pick.pond_edit', () => new Promise((r) => (first = () => r({ data: null, ...firstReply }))), { code: 0, data: null })
+      .answer('pick.pond_edit', () => new Promise((r) => (first = () => r({ data: null, ...firstReply }))), { data: null, ...laterReply })
     const p = await open()
     const tap = () => p.wrapper.find(control).trigger('click')
-    await tap()
-    await tap()
+    for (const _ of sent) await tap()
     await p.flush()
     expect(backend.requests('pick.pond_edit')).toHaveLength(1)
     first()
