@@ -1,5 +1,5 @@
-// The pick-N pool against the demo backend: what it counts when a pooled goods can no longer be
-// bought, and that the checkout charges the pool's total.
+// The pick-N pool and search against the demo backend: what the pool counts when a pooled goods
+// can no longer be bought, quick taps the stock stops, and what the search offers to pool.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { DEMO_USER, apiSignIn, apiUrl, backend, backendCall, baseUrl, pageOf, requestsTo, signedInPhone, toast, useBrowser } from './helpers'
@@ -59,5 +59,18 @@ describe('pick-N pool', () => {
     await expect.poll(() => num.inputValue()).toBe('2')
     const held = await (await fetch(apiUrl('api/pick/pond'), { headers: { 'X-Access-Token': token } })).json()
     expect(held.data.list.find((r: any) => r.goods.name === '菊花小罐').num).toBe(2)
+  })
+
+  it("the search offers the running activity's goods only", async () => {
+    const { page } = await signedInPhone(browser(), CLERK.mobile, CLERK.password)
+    await page.goto(`${baseUrl()}/?#/plugins/pick/search/search`)
+    const search = pageOf(page, 'plugins-pick-search-search')
+    await search.locator('.search-input').fill('小罐')
+    await search.locator('.search-go').click()
+    const rows = search.locator('.pick-search-row')
+    await rows.filter({ hasText: '菊花小罐' }).waitFor()
+    await expect.poll(() => rows.count()).toBe(3)
+    // 玫瑰花小罐 is of an activity that has ended: its page could not pool it
+    await expect.poll(() => search.textContent()).not.toContain('玫瑰花小罐')
   })
 })

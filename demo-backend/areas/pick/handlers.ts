@@ -11,6 +11,7 @@ import type { DemoState, DemoUser } from '../../state.ts'
 import { attrListOf, findGoods, findSigned, heldCombination, picture, shopMoment, unavailable, type HeldCombination, type ShopGoods } from '../../domain/goods.ts'
 import { payableWhile } from '../../domain/orders.ts'
 import { goodsDetail, listItem } from '../goods/catalogue.ts'
+import { listedWhile } from '../goods/handlers.ts'
 import { checkoutKeys } from '../checkout/handlers.ts'
 import { submit, type Buying, type CheckoutRule, type WantedGoods } from '../checkout/checkout.ts'
 import { fixture, pond, type PickActivitySeed, type PondRow } from './data.ts'
@@ -139,6 +140,9 @@ export const PICK_CHECKOUT: CheckoutRule<PickFields> = {
     return orders
   },
 }
+
+// the pick search finds the goods that can be pooled now
+listedWhile(SIGN, (state, g) => !!current(state)?.goods_ids.includes(g.id))
 
 // an order settled at the rule price of a running activity is not paid at it once the activity has ended
 payableWhile(SIGN, (state, order) => (current(state)?.id === Number(order.plugin_fields.pick_activity_id) ? '' : '此活动已过期，无法购买'))

@@ -133,6 +133,15 @@ describe('pick-N', () => {
     expect((await pond()).list.find((r: any) => r.id === 1)).toMatchObject({ is_active: true, num: 2 })
   })
 
+  it("the pick search lists the running activity's goods only, not those of an ended one", async () => {
+    const found = async (input: Record<string, unknown>) => (await k.call('api/goods/list', { sign: 'pick', page: 1, ...input })).data.list.map((g: any) => g.name)
+    // 玫瑰花小罐 is of "50元任选2件", which has ended
+    expect(await found({ keyword: '小罐' })).toEqual(['桂圆红枣小罐', '陈皮小罐', '菊花小罐'])
+    expect(await found({ keyword: '玫瑰' })).toEqual([])
+    // the mall's own lists are not the activity's
+    expect((await k.call('api/goods/list', { keyword: '小罐', page: 1 })).data.list).toEqual([])
+  })
+
   it('deletes the rows chosen', async () => {
     expect((await k.call('api/pick/pond_delete', { ids: [4, 1] }, token)).code).toBe(0)
     expect((await pond()).list.map((r: any) => r.id)).toEqual([3, 2])
