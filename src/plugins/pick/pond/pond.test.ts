@@ -196,6 +196,41 @@ describe('pool page', () => {
     expect(now).toBe(shown)
   })
 
+  it('the pool read after a delete waits for the row edits still out, so it shows where the taps ended', async () => {
+    // the backend's own state: what the pool reply holds is what it has taken so far
+    let held = 1
+    let deleted = false
+    let first!: () => void
+    const stock = { ...row(1).attrs, stock: 30 }
+    backend
+      .answer('pick.pond', () => pond([row(1, { is_active: false, num: held, attrs: stock }), ...(deleted ? [] : [row(2)])]))
+      .answer(
+        'pick.pond_edit',
+        (req: any) =>
+          new Promise((r) => {
+            first = () => {
+              held = req.data.num
+              r({ code: 0, data: null })
+            }
+          }),
+        (req: any) => ((held = req.data.num), { code: 0, data: null }),
+      )
+      .answer('pick.pond_delete', () => ((deleted = true), { code: 0, data: null }))
+    const p = await open()
+    await p.wrapper.find('.pick-pond-mode').trigger('click')
+    const plus = () => p.wrapper.find('.pick-pond-row .app-add-subtract-plus').trigger('click')
+    await plus()
+    await plus()
+    await p.wrapper.find('.pick-pond-delete').trigger('click')
+    await p.flush()
+    first()
+    await p.flush()
+    expect(backend.requests('pick.pond_edit').map((r) => r.data.num)).toEqual([2, 3])
+    expect(held).toBe(3)
+    expect(p.wrapper.findAll('.pick-pond-row')).toHaveLength(1)
+    expect((p.wrapper.find('.app-add-subtract-num').element as HTMLInputElement).value).toBe('3')
+  })
+
   it('an empty pool keeps the bottom bar', async () => {
     backend.answer('pick.pond', pond([]))
     const p = await open()
