@@ -73,4 +73,31 @@ describe('pick-N pool', () => {
     // 玫瑰花小罐 is of an activity that has ended: its page could not pool it
     await expect.poll(() => search.textContent()).not.toContain('玫瑰花小罐')
   })
+
+  it('a delete while a row\'s quantity edits are out leaves the row at its last tap', async () => {
+    const { page, token } = await signedInPhone(browser(), CLERK.mobile, CLERK.password)
+    const pond = await openPond(page)
+    const rows = pond.locator('.pick-pond-row')
+    await expect.poll(() => rows.count()).toBe(4)
+    await pond.getByText('编辑', { exact: true }).click()
+    const all = pond.locator('.pick-pond-bar .pick-pond-all')
+    await all.click()
+    await expect.poll(() => pond.locator('.pick-pond-row .pick-pond-circle.on').count()).toBe(4)
+    await all.click()
+    await expect.poll(() => pond.locator('.pick-pond-row .pick-pond-circle.on').count()).toBe(0)
+    await rows.filter({ hasText: '玫瑰花小罐' }).locator('.pick-pond-radio').click()
+    await expect.poll(async () => (await requestsTo('api/pick/pond_edit')).length).toBe(6)
+
+    const row = rows.filter({ hasText: '菊花小罐' })
+    // the first quantity edit is slow: the second waits behind it while the delete goes
+    await backend.stub('api/pick/pond_edit', { delay: 1000, times: 1 })
+    await row.locator('.app-add-subtract-plus').click()
+    await row.locator('.app-add-subtract-plus').click()
+    await pond.locator('.pick-pond-delete').click()
+    await expect.poll(() => rows.count()).toBe(3)
+    await expect.poll(async () => (await requestsTo('api/pick/pond_edit')).length).toBe(8)
+    await expect.poll(() => row.locator('.app-add-subtract-num').inputValue()).toBe('3')
+    const held = await (await fetch(apiUrl('api/pick/pond'), { headers: { 'X-Access-Token': token } })).json()
+    expect(held.data.list.find((r: any) => r.goods.name === '菊花小罐').num).toBe(3)
+  })
 })
