@@ -17,7 +17,7 @@ async function openPond(page: Page) {
 }
 
 describe('pick-N pool', () => {
-  it('a goods taken off the shelf is no longer counted, cannot be chosen, and the rest settle', async () => {
+  it('a goods taken off the shelf is no longer counted, so the rest settle; edit mode still removes it', async () => {
     const admin = await apiSignIn(DEMO_USER.mobile, DEMO_USER.password)
     expect((await backendCall('api/app_admin/goods_status', admin, { id: '30', status: '0' })).code).toBe(0)
     const { page } = await signedInPhone(browser(), CLERK.mobile, CLERK.password)
@@ -26,18 +26,24 @@ describe('pick-N pool', () => {
     const row = pond.locator('.pick-pond-row', { hasText: '桂圆红枣小罐' })
     await row.waitFor()
     await bar.getByText('总计：￥99.00').waitFor()
-    await expect.poll(() => pond.locator('.pick-pond-row .pick-pond-circle.on').count()).toBe(2)
-
-    await row.locator('.pick-pond-radio').click()
-    await expect.poll(() => toast(page).textContent()).toContain('商品已下架')
     await expect.poll(() => row.locator('.pick-pond-circle.on').count()).toBe(0)
-    await bar.getByText('总计：￥99.00').waitFor()
     await expect.poll(() => bar.locator('.pick-pond-buy').getAttribute('class')).not.toContain('disabled')
+
+    await pond.getByText('编辑', { exact: true }).click()
+    await row.locator('.pick-pond-radio').click()
+    await expect.poll(() => row.locator('.pick-pond-circle.on').count()).toBe(1)
+    // only it is chosen to go
+    for (const name of ['陈皮小罐', '菊花小罐']) await pond.locator('.pick-pond-row', { hasText: name }).locator('.pick-pond-radio').click()
+    await expect.poll(() => pond.locator('.pick-pond-row .pick-pond-circle.on').count()).toBe(1)
+    await bar.locator('.pick-pond-delete').click()
+    await row.waitFor({ state: 'detached' })
+    await pond.getByText('完成', { exact: true }).click()
+    for (const name of ['陈皮小罐', '菊花小罐']) await pond.locator('.pick-pond-row', { hasText: name }).locator('.pick-pond-radio').click()
+    await bar.getByText('总计：￥99.00').waitFor()
     await bar.locator('.pick-pond-buy').click()
     const submit = pageOf(page, 'pages-order-submit-order-submit')
     await submit.locator('.app-submit-goods').waitFor()
-    await submit.getByText('99.00', { exact: false }).first().waitFor()
-    await expect.poll(() => submit.locator('.app-submit-goods').textContent()).not.toContain('桂圆红枣小罐')
+    await submit.getByText('合计：￥99.00').waitFor()
   })
 
   it('quick taps on plus that the stock stops end on the last number the backend took', async () => {

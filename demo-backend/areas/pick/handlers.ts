@@ -180,7 +180,7 @@ export const routes: AreaRoutes = {
         list: [...ownRows(ctx.state, user)].reverse().flatMap((r) => {
           const found = heldCombination(ctx.state, r)
           if (!found) return []
-          // a row that can no longer be bought is no longer chosen: the pool counts only what settles
+          // a row that can no longer be bought is no longer chosen, so the pool no longer counts it
           if (unbuyable(ctx.state, r, found)) r.is_active = false
           return [pondItem(r, found)]
         }),
@@ -216,12 +216,8 @@ export const routes: AreaRoutes = {
       const found = r && heldCombination(ctx.state, r)
       if (!r || !found) return fail('凑单池中没有该商品')
       if (ctx.input.num !== undefined) r.num = readNum(ctx.input.num, found.sku.stock)
-      if (ctx.input.is_active !== undefined) {
-        const on = ctx.input.is_active === '1' || ctx.input.is_active === 'true'
-        const why = on ? unbuyable(ctx.state, r, found) : ''
-        if (why) deny(why)
-        r.is_active = on
-      }
+      // a row that cannot be bought may still be chosen: edit mode chooses rows to remove them
+      if (ctx.input.is_active !== undefined) r.is_active = ctx.input.is_active === '1' || ctx.input.is_active === 'true'
       return ok(null, '修改成功')
     },
 

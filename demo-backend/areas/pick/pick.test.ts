@@ -111,23 +111,24 @@ describe('pick-N', () => {
 
   // row 1 holds one 桂圆红枣小罐 (goods 30, stock 30); rows 2 and 3 three pieces of the others
   it.each<[string, (g: any) => void, string]>([
-    ['taken off the shelf', (g) => (g.is_finish_sell = 1), '商品已下架'],
-    ['sold out', (g) => (g.skus[0].stock = 0), '商品已售罄'],
-  ])('a row whose goods is %s is no longer chosen and cannot be chosen, so the rest settle', async (_, change, msg) => {
+    ['taken off the shelf', (g) => (g.is_finish_sell = 1), '桂圆红枣小罐：商品已下架'],
+    ['sold out', (g) => (g.skus[0].stock = 0), '桂圆红枣小罐已售罄'],
+  ])('a row whose goods is %s is no longer chosen, so the rest settle; chosen again to be removed, it does not settle', async (_, change, msg) => {
     change(findGoods(k.state, 30))
     const { list } = await pond()
     expect(list.filter((r: any) => r.is_active).map((r: any) => r.id)).toEqual([3, 2])
-    expect(await k.call('api/pick/pond_edit', { id: 1, is_active: 1 }, token)).toMatchObject({ code: 1, msg })
-    expect((await pond()).list.find((r: any) => r.id === 1).is_active).toBe(false)
-    const chosen = (await pond()).list.filter((r: any) => r.is_active)
-    expect((await settle('preview', chosen)).data.total_goods_price).toBe('99.00')
+    const rest = list.filter((r: any) => r.is_active)
+    expect((await settle('preview', rest)).data.total_goods_price).toBe('99.00')
+    expect((await k.call('api/pick/pond_edit', { id: 1, is_active: 1 }, token)).code).toBe(0)
+    const row1 = list.find((r: any) => r.id === 1)
+    expect(await settle('preview', [row1, ...rest.slice(1)])).toMatchObject({ code: 1, msg })
+    expect((await k.call('api/pick/pond_delete', { ids: [1] }, token)).code).toBe(0)
   })
 
-  it('a row holding more than is left is no longer chosen until its number comes within the stock', async () => {
+  it('a row holding more than is left is no longer chosen; within the stock it may be chosen again', async () => {
     await k.call('api/pick/pond_edit', { id: 1, num: 5 }, token)
     findGoods(k.state, 30)!.skus[0].stock = 2
     expect((await pond()).list.find((r: any) => r.id === 1).is_active).toBe(false)
-    expect(await k.call('api/pick/pond_edit', { id: 1, is_active: 1 }, token)).toMatchObject({ code: 1, msg: '库存不足' })
     expect((await k.call('api/pick/pond_edit', { id: 1, num: 2 }, token)).code).toBe(0)
     expect((await k.call('api/pick/pond_edit', { id: 1, is_active: 1 }, token)).code).toBe(0)
     expect((await pond()).list.find((r: any) => r.id === 1)).toMatchObject({ is_active: true, num: 2 })
