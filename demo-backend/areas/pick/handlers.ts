@@ -88,7 +88,7 @@ interface PickFields {
 
 /**
  * What each line of a settled pool costs, in cents: (pieces ÷ N) × the rule price shared out by
- * pieces, each line its running part rounded down, so the lines add up to the whole price.
+ * pieces, each line its running share rounded down, so the lines add up to the whole price.
  */
 function groupShares(b: Buying<PickFields>): Map<WantedGoods, number> {
   const lines = b.wanted.blocks.flatMap((x) => x.goods)
