@@ -196,8 +196,15 @@ describe('pool page', () => {
     expect(now).toBe(shown)
   })
 
-  it('the pool read after a delete waits for the row edits still out, so it shows where the taps ended', async () => {
-    // the backend's own state: what the pool reply holds is what it has taken so far
+  // the backend's own state: what a pool read holds is what the edits have made of it so far
+  it.each([
+    ['a delete', async (p: any) => {
+      await p.wrapper.find('.pick-pond-delete').trigger('click')
+    }, 1],
+    ['coming back to the pool', async (p: any) => {
+      await p.onShow()
+    }, 2],
+  ])('the pool read after %s waits for the row edits still out, so it shows where the taps ended', async (_, readAgain, rowsLeft) => {
     let held = 1
     let deleted = false
     let first!: () => void
@@ -221,13 +228,13 @@ describe('pool page', () => {
     const plus = () => p.wrapper.find('.pick-pond-row .app-add-subtract-plus').trigger('click')
     await plus()
     await plus()
-    await p.wrapper.find('.pick-pond-delete').trigger('click')
+    await readAgain(p)
     await p.flush()
     first()
     await p.flush()
     expect(backend.requests('pick.pond_edit').map((r) => r.data.num)).toEqual([2, 3])
     expect(held).toBe(3)
-    expect(p.wrapper.findAll('.pick-pond-row')).toHaveLength(1)
+    expect(p.wrapper.findAll('.pick-pond-row')).toHaveLength(rowsLeft)
     expect((p.wrapper.find('.app-add-subtract-num').element as HTMLInputElement).value).toBe('3')
   })
 
