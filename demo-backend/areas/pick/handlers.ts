@@ -50,16 +50,8 @@ function pondItem(r: PondRow, { g, sku }: HeldCombination): PickPondItem {
   }
 }
 
-/**
- * Why a row cannot be bought as it stands (the goods off the shelf or not on sale, its combination
- * sold out or short of the row's number); empty when it can.
- */
-function unbuyable(state: DemoState, r: PondRow, { g, sku }: HeldCombination): string {
-  const why = unavailable(state, g)
-  if (why) return why
-  if (sku.stock < 1) return '商品已售罄'
-  return r.num > sku.stock ? '库存不足' : ''
-}
+/** Whether a row can be bought as it stands: the goods on sale, its combination holding the row's number. */
+const buyable = (state: DemoState, r: PondRow, { g, sku }: HeldCombination): boolean => !unavailable(state, g) && r.num <= sku.stock
 
 const ownRows = (state: DemoState, user: DemoUser) => pond(state).rows.filter((r) => r.user_id === user.id)
 
@@ -181,7 +173,7 @@ export const routes: AreaRoutes = {
           const found = heldCombination(ctx.state, r)
           if (!found) return []
           // a row that can no longer be bought is no longer chosen, so the pool no longer counts it
-          if (unbuyable(ctx.state, r, found)) r.is_active = false
+          if (!buyable(ctx.state, r, found)) r.is_active = false
           return [pondItem(r, found)]
         }),
       }
