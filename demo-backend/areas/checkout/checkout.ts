@@ -57,6 +57,11 @@ export interface CheckoutRule<F = unknown> {
   check?: (b: Buying<F>) => void
   /** what one piece costs under this checkout, in cents; the mall's own charges the combination's price */
   unitPrice?: (line: WantedGoods, b: Buying<F>) => number
+  /**
+   * what the whole line costs before its discounts, in cents, where one price for a group of pieces
+   * is shared out over them and a cent left over makes some lines dearer; default unit price × num
+   */
+  lineTotal?: (line: WantedGoods, b: Buying<F>) => number
   /** whether the mall's member prices, member card, full reduce and coupons apply on top (default yes) */
   mallOffers?: boolean
   /** coupons apply though the mall's other offers do not: those the coupons area lets count on its goods (a gift card's own) */
@@ -292,7 +297,7 @@ export function priceBlock<F>(rule: CheckoutRule<F>, b: Buying<F>, block: Wanted
   const lines: CheckoutLine[] = block.goods.map((w) => {
     const unit = rule.unitPrice ? rule.unitPrice(w, b) : w.sku.price
     const discounts = offers ? lineDiscounts(user, cardHeld, w, unit) : []
-    const original = unit * w.num
+    const original = rule.lineTotal ? rule.lineTotal(w, b) : unit * w.num
     return { goods: w.goods, sku: w.sku, num: w.num, cart_id: w.cart_id, unit_price: unit, total_original: original, total: original + discounts.reduce((n, d) => n + d.value, 0), discounts }
   })
   const goodsOriginal = lines.reduce((n, l) => n + l.total_original, 0)

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto'
 import type { CatGoodsReply, FavoriteGoods, FavoriteListReply, GoodsCommentsReply, GoodsDetailReply, GoodsListReply } from '../../../src/core/api/types'
 import type { Area, AreaRoutes } from '../../lib/area.ts'
+import type { DemoState } from '../../state.ts'
 import { yuan } from '../../lib/money.ts'
 import { deny, fail, ok, pageOf } from '../../lib/reply.ts'
 import { dateTime, jsonField } from '../../lib/text.ts'
@@ -46,6 +47,16 @@ function shopCatIds(tree: CategoryNode[], id: number): number[] {
     if (deeper.length) return deeper
   }
   return []
+}
+
+/**
+ * A plugin whose goods lists (its own search) hold only the goods of what it runs now, by sign:
+ * the rest of its goods cannot be bought through it.
+ */
+const LISTED_WHILE = new Map<string, (state: DemoState, g: ShopGoods) => boolean>()
+
+export function listedWhile(sign: string, keep: (state: DemoState, g: ShopGoods) => boolean): void {
+  LISTED_WHILE.set(sign, keep)
 }
 
 /** The search page's `sign` where it differs from the goods' own: "pt" searches the group-buy goods. */
@@ -143,7 +154,8 @@ const goods: Area = {
       (g) =>
         (!cats || filedUnder(g).some((id) => cats.includes(id))) &&
         (!word || g.name.includes(word) || g.subtitle.includes(word)) &&
-        ofListedKind(g, sign, mch_id),
+        ofListedKind(g, sign, mch_id) &&
+        (LISTED_WHILE.get(g.sign)?.(ctx.state, g) ?? true),
     )
     const page = pageOf(sorted(list, Number(ctx.input.sort) || 1, Number(ctx.input.sort_type)), ctx.input.page)
     return ok({ list: page.map((g) => listItem(g, ctx.optionalUser())) } satisfies GoodsListReply)

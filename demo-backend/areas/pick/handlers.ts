@@ -8,11 +8,12 @@ import { cents, yuan } from '../../lib/money.ts'
 import { deny, fail, ok, pageOf } from '../../lib/reply.ts'
 import { dateTime, jsonField, text } from '../../lib/text.ts'
 import type { DemoState, DemoUser } from '../../state.ts'
-import { attrListOf, findGoods, findSigned, heldCombination, picture, shopMoment, type HeldCombination, type ShopGoods } from '../../domain/goods.ts'
+import { attrListOf, findGoods, findSigned, heldCombination, picture, shopMoment, unavailable, type HeldCombination, type ShopGoods } from '../../domain/goods.ts'
 import { payableWhile } from '../../domain/orders.ts'
 import { goodsDetail, listItem } from '../goods/catalogue.ts'
+import { listedWhile } from '../goods/handlers.ts'
 import { checkoutKeys } from '../checkout/handlers.ts'
-import { submit, type CheckoutRule } from '../checkout/checkout.ts'
+import { submit, type Buying, type CheckoutRule, type WantedGoods } from '../checkout/checkout.ts'
 import { fixture, pond, type PickActivitySeed, type PondRow } from './data.ts'
 
 export const SIGN = 'pick'
@@ -49,6 +50,9 @@ function pondItem(r: PondRow, { g, sku }: HeldCombination): PickPondItem {
   }
 }
 
+/** Whether a row can be bought as it stands: the goods on sale, its combination holding the row's number. */
+const buyable = (state: DemoState, r: PondRow, { g, sku }: HeldCombination): boolean => !unavailable(state, g) && r.num <= sku.stock
+
 const ownRows = (state: DemoState, user: DemoUser) => pond(state).rows.filter((r) => r.user_id === user.id)
 
 function readNum(v: unknown, stock: number): number {
@@ -74,6 +78,27 @@ interface PickFields {
   pond_ids: number[]
 }
 
+/**
+ * What each line of a settled pool costs, in cents: (pieces ÷ N) × the rule price shared out by
+ * pieces, each line its running share rounded down, so the lines add up to the whole price.
+ */
+function groupShares(b: Buying<PickFields>): Map<WantedGoods, number> {
+  const lines = b.wanted.blocks.flatMap((x) => x.goods)
+  const pieces = lines.reduce((n, w) => n + w.num, 0)
+  const whole = b.fields.rule_num > 0 ? (pieces / b.fields.rule_num) * cents(b.fields.rule_price) : 0
+  let before = 0
+  let given = 0
+  return new Map(
+    lines.map((w) => {
+      before += w.num
+      const upTo = pieces ? Math.floor((before * whole) / pieces) : 0
+      const share = upTo - given
+      given = upTo
+      return [w, share]
+    }),
+  )
+}
+
 export const PICK_CHECKOUT: CheckoutRule<PickFields> = {
   sign: SIGN,
   mallOffers: false,
@@ -96,8 +121,10 @@ export const PICK_CHECKOUT: CheckoutRule<PickFields> = {
     if (!total.settles) deny(`请选择${a!.rule_num}的倍数件商品，还需添加${total.stillNeed}件`)
     Object.assign(fields, { pick_activity_id: a!.id, rule_price: a!.rule_price, rule_num: a!.rule_num, pond_ids: rows.map((r) => r.id) })
   },
-  // a settled pool costs (pieces ÷ N) × the rule price: each piece an N-th of it (the demo's activities divide evenly)
-  unitPrice: (_line, { fields }) => Math.round(cents(fields.rule_price) / fields.rule_num),
+  // a settled pool costs (pieces ÷ N) × the rule price, each piece an N-th of it; a price that does
+  // not divide by N leaves cents over, which some lines take so the order comes to the whole price
+  lineTotal: (line, b) => groupShares(b).get(line) ?? 0,
+  unitPrice: (line, b) => Math.round((groupShares(b).get(line) ?? 0) / line.num),
   place(b, priced) {
     const orders = submit(PICK_CHECKOUT, b.state, b.user, priced)
     const slice = pond(b.state)
@@ -105,6 +132,9 @@ export const PICK_CHECKOUT: CheckoutRule<PickFields> = {
     return orders
   },
 }
+
+// the pick search finds the goods that can be pooled now
+listedWhile(SIGN, (state, g) => !!current(state)?.goods_ids.includes(g.id))
 
 // an order settled at the rule price of a running activity is not paid at it once the activity has ended
 payableWhile(SIGN, (state, order) => (current(state)?.id === Number(order.plugin_fields.pick_activity_id) ? '' : '此活动已过期，无法购买'))
@@ -141,7 +171,10 @@ export const routes: AreaRoutes = {
         // a row whose goods or combination has gone names nothing to draw or settle
         list: [...ownRows(ctx.state, user)].reverse().flatMap((r) => {
           const found = heldCombination(ctx.state, r)
-          return found ? [pondItem(r, found)] : []
+          if (!found) return []
+          // a row that can no longer be bought is no longer chosen, so the pool no longer counts it
+          if (!buyable(ctx.state, r, found)) r.is_active = false
+          return [pondItem(r, found)]
         }),
       }
       return ok(reply)
@@ -175,6 +208,7 @@ export const routes: AreaRoutes = {
       const found = r && heldCombination(ctx.state, r)
       if (!r || !found) return fail('凑单池中没有该商品')
       if (ctx.input.num !== undefined) r.num = readNum(ctx.input.num, found.sku.stock)
+      // a row that cannot be bought may still be chosen: edit mode chooses rows to remove them
       if (ctx.input.is_active !== undefined) r.is_active = ctx.input.is_active === '1' || ctx.input.is_active === 'true'
       return ok(null, '修改成功')
     },

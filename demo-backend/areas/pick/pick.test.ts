@@ -3,6 +3,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { pickTotal } from '../../../src/core/pick-price.ts'
 import { kit, type Kit } from '../../test-kit.ts'
+import { fixture } from './data.ts'
+import { orderBook } from '../../domain/order-book.ts'
+import { findGoods } from '../../domain/goods.ts'
 
 let k: Kit
 let token: string
@@ -32,6 +35,34 @@ describe('pick-N', () => {
     expect(preview.total_goods_price).toBe('198.00')
     expect((await settle('submit', six)).code).toBe(0)
     expect((await pond()).list.map((r: any) => r.pick_activity_id)).toEqual([2])
+  })
+
+  describe('a rule price that does not divide by N', () => {
+    const seeded = fixture.activities[0].rule_price
+    afterEach(() => {
+      fixture.activities[0].rule_price = seeded
+    })
+
+    it('charges what the pool shows, its lines adding up to it, and each line keeps its own share for a refund', async () => {
+      fixture.activities[0].rule_price = '100.00'
+      await k.call('api/pick/pond_add', { goods_id: 32, attr: 3201, num: 2 }, token)
+      const six = (await pond()).list.filter((r: any) => r.pick_activity_id === 1)
+      expect(pickTotal(six.map((r: any) => ({ price: r.attrs.price, num: r.num })), { rule_price: '100.00', rule_num: 3 }).all_price).toBe('200.00')
+      const preview = (await settle('preview', six)).data
+      expect(preview.total_goods_price).toBe('200.00')
+      const lines = preview.mch_list[0].goods_list
+      expect(lines.reduce((n: number, l: any) => n + Math.round(Number(l.total_price) * 100), 0)).toBe(20000)
+      // each piece comes to a third of the group's price, to the cent
+      for (const l of lines) expect(Math.abs(Number(l.total_price) - (l.num * 100) / 3)).toBeLessThan(0.01)
+      const order = await settle('submit', six)
+      expect(order.code).toBe(0)
+      expect((await k.call('api/order/pay', { id: order.data.id, pay_type: 'wechat' }, token)).code).toBe(0)
+      const detail = (await k.call('api/order/detail', { id: order.data.id }, token)).data.detail
+      expect(detail.total_pay_price).toBe('200.00')
+      // what a refund of a line gives back at most: its pieces' thirds of the price, all of it together
+      const kept = orderBook(k.state).list.find((o) => o.id === order.data.id)!.lines
+      expect(kept.map((l) => [l.num, l.paid])).toEqual(lines.map((l: any) => [l.num, Math.round(Number(l.total_price) * 100)]))
+    })
   })
 
   describe('an order left unpaid while its activity ends', () => {
@@ -76,6 +107,40 @@ describe('pick-N', () => {
     expect((await admin('goods_save', { form: JSON.stringify(form) })).code).toBe(0)
     expect((await pond()).list.map((r: any) => [r.id, r.attrs.id])).toEqual([[4, 3301], [3, 3201], [1, 3001]])
     expect(await k.call('api/pick/pond_edit', { id: 2, num: 1 }, token)).toMatchObject({ code: 1, msg: '凑单池中没有该商品' })
+  })
+
+  // row 1 holds one 桂圆红枣小罐 (goods 30, stock 30); rows 2 and 3 three pieces of the others
+  it.each<[string, (g: any) => void, string]>([
+    ['taken off the shelf', (g) => (g.is_finish_sell = 1), '桂圆红枣小罐：商品已下架'],
+    ['sold out', (g) => (g.skus[0].stock = 0), '桂圆红枣小罐已售罄'],
+  ])('a row whose goods is %s is no longer chosen, so the rest settle; chosen again to be removed, it does not settle', async (_, change, msg) => {
+    change(findGoods(k.state, 30))
+    const { list } = await pond()
+    expect(list.filter((r: any) => r.is_active).map((r: any) => r.id)).toEqual([3, 2])
+    const rest = list.filter((r: any) => r.is_active)
+    expect((await settle('preview', rest)).data.total_goods_price).toBe('99.00')
+    expect((await k.call('api/pick/pond_edit', { id: 1, is_active: 1 }, token)).code).toBe(0)
+    const row1 = list.find((r: any) => r.id === 1)
+    expect(await settle('preview', [row1, ...rest.slice(1)])).toMatchObject({ code: 1, msg })
+    expect((await k.call('api/pick/pond_delete', { ids: [1] }, token)).code).toBe(0)
+  })
+
+  it('a row holding more than is left is no longer chosen; within the stock it may be chosen again', async () => {
+    await k.call('api/pick/pond_edit', { id: 1, num: 5 }, token)
+    findGoods(k.state, 30)!.skus[0].stock = 2
+    expect((await pond()).list.find((r: any) => r.id === 1).is_active).toBe(false)
+    expect((await k.call('api/pick/pond_edit', { id: 1, num: 2 }, token)).code).toBe(0)
+    expect((await k.call('api/pick/pond_edit', { id: 1, is_active: 1 }, token)).code).toBe(0)
+    expect((await pond()).list.find((r: any) => r.id === 1)).toMatchObject({ is_active: true, num: 2 })
+  })
+
+  it("the pick search lists the running activity's goods only, not those of an ended one", async () => {
+    const found = async (input: Record<string, unknown>) => (await k.call('api/goods/list', { sign: 'pick', page: 1, ...input })).data.list.map((g: any) => g.name)
+    // 玫瑰花小罐 is of "50元任选2件", which has ended
+    expect(await found({ keyword: '小罐' })).toEqual(['桂圆红枣小罐', '陈皮小罐', '菊花小罐'])
+    expect(await found({ keyword: '玫瑰' })).toEqual([])
+    // the mall's own lists are not the activity's
+    expect((await k.call('api/goods/list', { keyword: '小罐', page: 1 })).data.list).toEqual([])
   })
 
   it('deletes the rows chosen', async () => {

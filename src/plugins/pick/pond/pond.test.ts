@@ -168,20 +168,24 @@ describe('pool page', () => {
 
   // two taps on one row, the first edit's answer slow: the second goes out only once the first has
   // answered, so the backend ends on the last tap; a refused first edit puts nothing back over it
-  it.each<[string, string, Record<string, unknown>, { code: number; msg?: string }, Array<Record<string, unknown>>, string]>([
+  it.each<[string, string, Record<string, unknown>, { code: number; msg?: string }, Array<Record<string, unknown>>, string, { code: number; msg?: string }?]>([
     ['its tick twice', '.pick-pond-radio', {}, { code: 0 }, [{ is_active: 0 }, { is_active: 1 }], 'on'],
     ['its tick twice, the first refused', '.pick-pond-radio', {}, { code: 1, msg: '修改失败' }, [{ is_active: 0 }, { is_active: 1 }], 'on'],
     ['plus twice', '.app-add-subtract-plus', { is_active: true }, { code: 0 }, [{ num: 2 }, { num: 3 }], '3'],
     ['plus twice, the first refused', '.app-add-subtract-plus', {}, { code: 1, msg: '修改失败' }, [{ num: 2 }, { num: 3 }], '3'],
-  ])('a row tapped on %s sends its edits one after another', async (_, control, over, firstReply, sent, shown) => {
+    // both refused: the row shows what the backend still holds, not the first tap's number
+    ['its tick twice, both refused', '.pick-pond-radio', {}, { code: 1, msg: '修改失败' }, [{ is_active: 0 }, { is_active: 1 }], 'on', { code: 1, msg: '修改失败' }],
+    ['its tick twice from off, both refused', '.pick-pond-radio', { is_active: false }, { code: 1, msg: '修改失败' }, [{ is_active: 1 }, { is_active: 0 }], 'off', { code: 1, msg: '修改失败' }],
+    ['plus twice, both refused', '.app-add-subtract-plus', {}, { code: 1, msg: '库存不足' }, [{ num: 2 }, { num: 3 }], '1', { code: 1, msg: '库存不足' }],
+    ['plus three times, the first taken and the others refused', '.app-add-subtract-plus', {}, { code: 0 }, [{ num: 2 }, { num: 3 }, { num: 4 }], '2', { code: 1, msg: '库存不足' }],
+  ])('a row tapped on %s sends its edits one after another', async (_, control, over, firstReply, sent, shown, laterReply = { code: 0 }) => {
     let first!: () => void
     backend
       .answer('pick.pond', pond([row(1, { attrs: { ...row(1).attrs, stock: 30 }, ...over })]))
-      .answer('pick.pond_edit', () => new Promise((r) => (first = () => r({ data: null, ...firstReply }))), { code: 0, data: null })
+      .answer('pick.pond_edit', () => new Promise((r) => (first = () => r({ data: null, ...firstReply }))), { data: null, ...laterReply })
     const p = await open()
     const tap = () => p.wrapper.find(control).trigger('click')
-    await tap()
-    await tap()
+    for (const _ of sent) await tap()
     await p.flush()
     expect(backend.requests('pick.pond_edit')).toHaveLength(1)
     first()
@@ -190,6 +194,48 @@ describe('pool page', () => {
     const row1 = p.wrapper.find('.pick-pond-row')
     const now = control === '.pick-pond-radio' ? (row1.find('.pick-pond-circle').classes('on') ? 'on' : 'off') : (row1.find('.app-add-subtract-num').element as HTMLInputElement).value
     expect(now).toBe(shown)
+  })
+
+  // the backend's own state: what a pool read holds is what the edits have made of it so far
+  it.each([
+    ['a delete', async (p: any) => {
+      await p.wrapper.find('.pick-pond-delete').trigger('click')
+    }, 1],
+    ['coming back to the pool', async (p: any) => {
+      await p.onShow()
+    }, 2],
+  ])('the pool read after %s waits for the row edits still out, so it shows where the taps ended', async (_, readAgain, rowsLeft) => {
+    let held = 1
+    let deleted = false
+    let first!: () => void
+    const stock = { ...row(1).attrs, stock: 30 }
+    backend
+      .answer('pick.pond', () => pond([row(1, { is_active: false, num: held, attrs: stock }), ...(deleted ? [] : [row(2)])]))
+      .answer(
+        'pick.pond_edit',
+        (req: any) =>
+          new Promise((r) => {
+            first = () => {
+              held = req.data.num
+              r({ code: 0, data: null })
+            }
+          }),
+        (req: any) => ((held = req.data.num), { code: 0, data: null }),
+      )
+      .answer('pick.pond_delete', () => ((deleted = true), { code: 0, data: null }))
+    const p = await open()
+    await p.wrapper.find('.pick-pond-mode').trigger('click')
+    const plus = () => p.wrapper.find('.pick-pond-row .app-add-subtract-plus').trigger('click')
+    await plus()
+    await plus()
+    await readAgain(p)
+    await p.flush()
+    first()
+    await p.flush()
+    expect(backend.requests('pick.pond_edit').map((r) => r.data.num)).toEqual([2, 3])
+    expect(held).toBe(3)
+    expect(p.wrapper.findAll('.pick-pond-row')).toHaveLength(rowsLeft)
+    expect((p.wrapper.find('.app-add-subtract-num').element as HTMLInputElement).value).toBe('3')
   })
 
   it('an empty pool keeps the bottom bar', async () => {
