@@ -109,6 +109,27 @@ describe('recharge page', () => {
     expect(fake.back).toHaveBeenCalled()
   })
 
+  it('a top-up the sheet finds can no longer be paid (its lost payment went through) shows the balance as it is now, the option still chosen', async () => {
+    open.mockReset()
+    let balance = '88.00'
+    const backend = scriptBackend()
+      .answer('balance.recharge_data', () => {
+        const reply = data({ type: '1' })
+        return { ...reply, data: { ...reply.data, balance } }
+      })
+      .answer('balance.recharge', { code: 0, data: { id: 41, payData: { amount: '100.00', list: [] } } })
+    fakePlatform()
+    const { wrapper } = await mountPage(Recharge, { global })
+    await wrapper.find('button').trigger('click')
+    await flushPromises()
+    balance = '198.00'
+    open.mock.calls[0][2].onGone()
+    await flushPromises()
+    expect(backend.requests('balance.recharge_data')).toHaveLength(2)
+    expect(wrapper.find('.recharge-balance-money').text()).toBe('198.00')
+    expect(wrapper.find('.recharge-option').classes()).toContain('active')
+  })
+
   it('"详情" of a level gift opens the level without choosing the option', async () => {
     scriptBackend().answer('balance.recharge_data', data({ type: '1' }))
     const fake = fakePlatform()

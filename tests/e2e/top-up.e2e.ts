@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
+import { DEMO_USER, backend, baseUrl, pageOf, requestsTo, signedInPhone, toast, useBrowser } from './helpers'
+
+const browser = useBrowser()
+
+async function openRecharge(page: Page): Promise<Locator> {
+  await page.goto(`${baseUrl()}/?#/pages/balance/recharge`)
+  const screen = pageOf(page, 'pages-balance-recharge').last()
+  await screen.getByText('我的账户').waitFor()
+  return screen
+}
+
+/** The request layer's dialog for a reply that never came, answered "复制错误" so the page stays. */
+async function lostReplyDialog(page: Page) {
+  const dialog = page.locator('.van-dialog:visible', { hasText: '网络开了小差，请刷新重试下哦~' })
+  await dialog.getByText('复制错误').click()
+  await dialog.waitFor({ state: 'hidden' })
+}
+
+describe('a top-up whose payment reply was lost after the backend took it', () => {
+  it.each([
+    {
+      again: 'the same sheet submitted again',
+      tap: async (_screen: Locator, sheet: Locator) => sheet.getByText('提交订单').click(),
+    },
+    {
+      again: 'the sheet closed and the button tapped again',
+      tap: async (screen: Locator, sheet: Locator) => {
+        await sheet.locator('.app-payment-close').click()
+        await sheet.waitFor({ state: 'hidden' })
+        await screen.getByText('立即充值').click()
+      },
+    },
+  ])('$again: the sheet finds it paid and the page shows the balance with it, credited once', async ({ tap }) => {
+    const { page, context } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    const screen = await openRecharge(page)
+    const money = screen.locator('.recharge-balance-money')
+    await money.getByText('88.00').waitFor()
+    await screen.locator('.recharge-option', { hasText: '充100.00元' }).click()
+    await backend.stub('api/order/pay', { after: true, status: 502, times: 1 })
+    await screen.getByText('立即充值').click()
+    const sheet = page.locator('.app-payment.show')
+    await sheet.getByText('提交订单').click()
+    await lostReplyDialog(page)
+
+    await tap(screen, sheet)
+    await toast(page).filter({ hasText: '订单已支付' }).waitFor()
+    await sheet.waitFor({ state: 'hidden' })
+    // 100 paid and 10 given on top, once
+    await money.getByText('198.00').waitFor()
+    expect(await requestsTo('api/balance/recharge')).toHaveLength(1)
+    await context.close()
+  })
+})
