@@ -53,3 +53,23 @@ describe('a top-up whose payment reply was lost after the backend took it', () =
     await context.close()
   })
 })
+
+describe('the recharge page shown again', () => {
+  it('after the level of an option bought from its "详情" with the balance, shows the balance that is left', async () => {
+    const { page, context } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    const screen = await openRecharge(page)
+    const money = screen.locator('.recharge-balance-money')
+    await money.getByText('88.00').waitFor()
+    await screen.locator('.recharge-option', { hasText: '送黄金会员' }).getByText('详情').click()
+    const upgrade = pageOf(page, 'pages-member-upgrade-upgrade')
+    await upgrade.getByText('￥50.00 立即升级').click()
+    const sheet = upgrade.locator('.app-payment.show')
+    await sheet.locator('.app-payment-row', { hasText: '余额支付' }).click()
+    await sheet.getByText('提交订单').click()
+    // the demo user has no pay password: the sheet offers to pay without one
+    await sheet.getByText('暂不设置').click()
+    await upgrade.waitFor({ state: 'detached' })
+    await money.getByText('38.00').waitFor()
+    await context.close()
+  })
+})

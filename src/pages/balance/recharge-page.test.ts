@@ -130,6 +130,25 @@ describe('recharge page', () => {
     expect(wrapper.find('.recharge-option').classes()).toContain('active')
   })
 
+  it('shown again (back from a level bought with the balance), reads the balance anew and keeps the amount typed', async () => {
+    let balance = '88.00'
+    const backend = scriptBackend().answer('balance.recharge_data', () => {
+      const reply = data({ type: '1' })
+      return { ...reply, data: { ...reply.data, balance } }
+    })
+    fakePlatform()
+    const { wrapper, onShow } = await mountPage(Recharge, { global })
+    expect(backend.requests('balance.recharge_data')).toHaveLength(1)
+    await wrapper.find('input[name="pay_price"]').trigger('focus')
+    await wrapper.find('input[name="pay_price"]').setValue('9')
+    await wrapper.find('input[name="pay_price"]').trigger('blur')
+    balance = '38.00'
+    await onShow()
+    expect(wrapper.find('.recharge-balance-money').text()).toBe('38.00')
+    expect(wrapper.find('.recharge-option').classes()).not.toContain('active')
+    expect((wrapper.find('input[name="pay_price"]').element as HTMLInputElement).value).toBe('9')
+  })
+
   it('"详情" of a level gift opens the level without choosing the option', async () => {
     scriptBackend().answer('balance.recharge_data', data({ type: '1' }))
     const fake = fakePlatform()
