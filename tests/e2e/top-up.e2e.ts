@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { DEMO_USER, backend, baseUrl, pageOf, requestsTo, signedInPhone, toast, useBrowser } from './helpers'
+import { DEMO_USER, backend, backendCall, baseUrl, pageOf, pageSel, requestsTo, signedInPhone, toast, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -70,6 +70,36 @@ describe('the recharge page shown again', () => {
     await sheet.getByText('暂不设置').click()
     await upgrade.waitFor({ state: 'detached' })
     await money.getByText('38.00').waitFor()
+    await context.close()
+  })
+})
+
+describe('a payment sheet short of balance, topped up from its recharge picture', () => {
+  it('whose top-up gave the level it was buying closes, and the upgrade page offers the level no more', async () => {
+    const { page, context, token } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    // the demo user is an admin as well: 60 of the 88 taken off leaves less than the level's 50
+    expect(await backendCall('api/app_admin/recharge', token, { user_id: '1', kind: 'balance', add: '0', amount: '60' })).toMatchObject({ code: 0 })
+    await page.goto(`${baseUrl()}/?#/pages/member/upgrade/upgrade?level=2`)
+    const upgrade = pageOf(page, 'pages-member-upgrade-upgrade')
+    const buy = upgrade.getByText('￥50.00 立即升级')
+    await buy.click()
+    const sheet = upgrade.locator('.app-payment.show')
+    const balanceRow = sheet.locator('.app-payment-row', { hasText: '余额支付' })
+    await balanceRow.getByText('账户余额不足').waitFor()
+    await balanceRow.locator('.app-payment-recharge').click()
+
+    // the 500 option gives 黄金会员 with the money
+    const recharge = pageOf(page, 'pages-balance-recharge')
+    await recharge.getByText('充500.00元').click()
+    await recharge.getByText('立即充值').click()
+    await recharge.locator('.app-payment.show').getByText('提交订单').click()
+    await page.frameLocator(`${pageSel('pages-web-web')} iframe`).getByText('支付成功').waitFor()
+    await page.goBack()
+
+    await toast(page).filter({ hasText: '您已拥有该会员等级或更高等级' }).waitFor()
+    await sheet.waitFor({ state: 'hidden' })
+    await buy.waitFor({ state: 'detached' })
+    expect(await requestsTo('api/member/buy_level')).toHaveLength(1)
     await context.close()
   })
 })
