@@ -19,20 +19,28 @@ async function lostReplyDialog(page: Page) {
 }
 
 describe('a top-up whose payment reply was lost after the backend took it', () => {
+  const close = async (sheet: Locator) => {
+    await sheet.locator('.app-payment-close').click()
+    await sheet.waitFor({ state: 'hidden' })
+  }
   it.each([
     {
-      again: 'the same sheet submitted again',
-      tap: async (_screen: Locator, sheet: Locator) => sheet.getByText('提交订单').click(),
-    },
-    {
-      again: 'the sheet closed and the button tapped again',
-      tap: async (screen: Locator, sheet: Locator) => {
-        await sheet.locator('.app-payment-close').click()
-        await sheet.waitFor({ state: 'hidden' })
-        await screen.getByText('立即充值').click()
+      then: 'the same sheet submitted again finds it paid',
+      act: async (page: Page, _screen: Locator, sheet: Locator) => {
+        await sheet.getByText('提交订单').click()
+        await toast(page).filter({ hasText: '订单已支付' }).waitFor()
       },
     },
-  ])('$again: the sheet finds it paid and the page shows the balance with it, credited once', async ({ tap }) => {
+    {
+      then: 'the button tapped again after the sheet was closed finds it paid',
+      act: async (page: Page, screen: Locator, sheet: Locator) => {
+        await close(sheet)
+        await screen.getByText('立即充值').click()
+        await toast(page).filter({ hasText: '订单已支付' }).waitFor()
+      },
+    },
+    { then: 'the sheet closed', act: async (_page: Page, _screen: Locator, sheet: Locator) => close(sheet) },
+  ])('$then: the page shows the balance with it, credited once', async ({ act }) => {
     const { page, context } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
     const screen = await openRecharge(page)
     const money = screen.locator('.recharge-balance-money')
@@ -44,8 +52,7 @@ describe('a top-up whose payment reply was lost after the backend took it', () =
     await sheet.getByText('提交订单').click()
     await lostReplyDialog(page)
 
-    await tap(screen, sheet)
-    await toast(page).filter({ hasText: '订单已支付' }).waitFor()
+    await act(page, screen, sheet)
     await sheet.waitFor({ state: 'hidden' })
     // 100 paid and 10 given on top, once
     await money.getByText('198.00').waitFor()

@@ -109,7 +109,7 @@ describe('recharge page', () => {
     expect(fake.back).toHaveBeenCalled()
   })
 
-  it('a top-up the sheet finds can no longer be paid (its lost payment went through) shows the balance as it is now, the option still chosen', async () => {
+  it('a sheet closed unpaid (a payment whose reply was lost may have gone through) shows the balance as it is now, the option still chosen', async () => {
     open.mockReset()
     let balance = '88.00'
     const backend = scriptBackend()
@@ -123,7 +123,7 @@ describe('recharge page', () => {
     await wrapper.find('button').trigger('click')
     await flushPromises()
     balance = '198.00'
-    open.mock.calls[0][2].onGone()
+    open.mock.calls[0][2].onCancel()
     await flushPromises()
     expect(backend.requests('balance.recharge_data')).toHaveLength(2)
     expect(wrapper.find('.recharge-balance-money').text()).toBe('198.00')
