@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { DEMO_USER, backend, backendCall, baseUrl, pageOf, pageSel, requestsTo, signedInPhone, toast, useBrowser } from './helpers'
+import { DEMO_USER, backend, backendCall, baseUrl, pageOf, requestsTo, signedInPhone, toast, topUpFromSheet, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -91,17 +91,8 @@ describe('a payment sheet short of balance, topped up from its recharge picture'
     const buy = upgrade.getByText('￥50.00 立即升级')
     await buy.click()
     const sheet = upgrade.locator('.app-payment.show')
-    const balanceRow = sheet.locator('.app-payment-row', { hasText: '余额支付' })
-    await balanceRow.getByText('账户余额不足').waitFor()
-    await balanceRow.locator('.app-payment-recharge').click()
-
     // the 500 option gives 黄金会员 with the money
-    const recharge = pageOf(page, 'pages-balance-recharge')
-    await recharge.getByText('充500.00元').click()
-    await recharge.getByText('立即充值').click()
-    await recharge.locator('.app-payment.show').getByText('提交订单').click()
-    await page.frameLocator(`${pageSel('pages-web-web')} iframe`).getByText('支付成功').waitFor()
-    await page.goBack()
+    await topUpFromSheet(page, sheet, '充500.00元')
 
     await toast(page).filter({ hasText: '您已拥有该会员等级或更高等级' }).waitFor()
     await sheet.waitFor({ state: 'hidden' })
