@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { DEMO_USER, backend, backendCall, baseUrl, pageOf, requestsTo, signedInPhone, toast, topUpFromSheet, useBrowser } from './helpers'
+import { BUYER, DEMO_USER, backend, backendCall, baseUrl, comboOf, go, pageOf, pageSel, requestsTo, signedInPhone, toast, topUpFromSheet, useBrowser, visible } from './helpers'
+import { checkoutUrl } from '../../src/core/checkout'
 
 const browser = useBrowser()
 
@@ -98,6 +99,34 @@ describe('a payment sheet short of balance, topped up from its recharge picture'
     await sheet.waitFor({ state: 'hidden' })
     await buy.waitFor({ state: 'detached' })
     expect(await requestsTo('api/member/buy_level')).toHaveLength(1)
+    await context.close()
+  })
+})
+
+describe('a top-up that gives a member level', () => {
+  it('made from a checkout\'s sheet, prices the goods page below for the level', async () => {
+    // 测试买家 is no member: the green tea's page offers to join
+    const { page, context } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await page.goto(`${baseUrl()}/?#/pages/goods/goods?id=1`)
+    const goods = pageOf(page, 'pages-goods-goods')
+    await goods.getByText('加入会员，享会员价').waitFor()
+    // five gift boxes cost more than the buyer's balance
+    const combo = await comboOf(4)
+    await go(page, checkoutUrl({ list: [{ mch_id: combo.mch_id, goods_list: [{ id: 4, attr: combo.id, num: 5 }] }] }))
+    const checkout = pageOf(page, 'pages-order-submit-order-submit')
+    await checkout.locator('.app-address-bar input').nth(0).fill('张三')
+    await checkout.locator('.app-address-bar input').nth(1).fill('13900001111')
+    await checkout.locator('.order-submit-button').click()
+    const sheet = page.locator('.app-payment.show')
+    // the 500 option gives 黄金会员 with the money
+    await topUpFromSheet(page, sheet, '充500.00元')
+    await sheet.locator('.app-payment-close').click()
+    await sheet.waitFor({ state: 'hidden' })
+
+    await page.goBack()
+    await page.waitForSelector(pageSel('pages-goods-goods'), visible)
+    await goods.locator('.tn-info-line', { hasText: '会员价' }).getByText('64.00-130.00').waitFor()
+    await goods.getByText('加入会员，享会员价').waitFor({ state: 'detached' })
     await context.close()
   })
 })
