@@ -2,10 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import Recharge from './recharge.vue'
 import Detail from './detail.vue'
-import { fakePlatform, flushPromises, held, mountPage, scriptBackend } from '@/test-kit'
+import { fakePlatform, flushPromises, held, mountPage, scriptBackend, signedInAs } from '@/test-kit'
 import { $store } from '@/store'
-import { removeStorageSync, setStorageSync } from '@/core/storage'
-import { TOKEN_KEY } from '@/core/user'
 
 const Frame = defineComponent({ name: 'app-layout', setup: (_p, { slots }) => () => h('div', slots.default?.()) })
 const LoadError = defineComponent({ props: { msg: { type: String, default: '' } }, setup: (p) => () => h('div', { 'data-load-error': '' }, p.msg) })
@@ -154,9 +152,7 @@ describe('recharge page', () => {
 
   it('a top-up paid asks the user record again: a level it gives prices the screens that read it there', async () => {
     open.mockReset()
-    $store.commit('user/info', { nickname: '测试买家', identity: { member_level: 0, level_name: '' } })
-    setStorageSync(TOKEN_KEY, 'token-1')
-    try {
+    await signedInAs({ nickname: '测试买家', identity: { member_level: 0, level_name: '' } }, async () => {
       const backend = scriptBackend()
         .answer('balance.recharge_data', data({ type: '1' }))
         .answer('balance.recharge', { code: 0, data: { id: 41, payData: { amount: '100.00', list: [] } } })
@@ -169,10 +165,7 @@ describe('recharge page', () => {
       await flushPromises()
       expect(backend.requests('user.user_info')).toHaveLength(1)
       expect($store.state.user.info?.identity.member_level).toBe(2)
-    } finally {
-      removeStorageSync(TOKEN_KEY)
-      $store.commit('user/info', null)
-    }
+    })
   })
 
   it('"详情" of a level gift opens the level without choosing the option', async () => {
