@@ -150,6 +150,15 @@ describe('recharge page', () => {
     expect((wrapper.find('input[name="pay_price"]').element as HTMLInputElement).value).toBe('9')
   })
 
+  it('shown again while the backend refuses, keeps what it shows without a word', async () => {
+    scriptBackend().answer('balance.recharge_data', data({ type: '1' }), { code: 1, msg: '演示故障' })
+    const fake = fakePlatform()
+    const { wrapper, onShow } = await mountPage(Recharge, { global })
+    await onShow()
+    expect(fake.toasts()).toEqual([])
+    expect(wrapper.find('.recharge-balance-money').text()).toBe('88.00')
+  })
+
   it('a top-up paid asks the user record again: a level it gives prices the screens that read it there', async () => {
     open.mockReset()
     await signedInAs({ nickname: '测试买家', identity: { member_level: 0, level_name: '' } }, async () => {
