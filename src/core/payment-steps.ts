@@ -211,9 +211,10 @@ export function nextPayState(s: PayState, e: PayEvent): Transition {
       // the list may stand after a refused payment as well
       return at === 'choosing' ? stay(s, { do: 'load' }) : stay(s)
     case 'loadFailed':
-      // asked anew after a refused payment: an order the backend will no longer give the payment data
-      // of was cancelled or paid meanwhile, and the sheet closes as on a refused first load
-      if (s.step === 'refused' && e.refused) return stay({ ...s, step: 'cancelled', password: '', first: '' }, { do: 'notify', outcome: 'gone' }, { do: 'notify', outcome: 'cancelled' })
+      // asked anew after a refused payment, or on show (back from a top-up): an order the backend
+      // will no longer give the payment data of was cancelled or paid meanwhile, or the top-up gave
+      // what it was buying (a member level), and the sheet closes as on a refused first load
+      if ((s.step === 'refused' || s.step === 'choosing') && e.refused) return stay({ ...s, step: 'cancelled', password: '', first: '' }, { do: 'notify', outcome: 'gone' }, { do: 'notify', outcome: 'cancelled' })
       if (s.step !== 'loading') return stay(s)
       // read again after a new password's answer, and lost: the list as it was, for another try
       if (s.base === 'confirming' && !e.refused) return stay({ ...s, step: 'choosing', base: 'choosing', password: '', first: '' })

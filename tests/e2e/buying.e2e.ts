@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { BUYER, apiUrl, backend, baseUrl, useBrowser, phone, requestsTo, signIn, payByBalance, typePayPassword, comboOf, openCheckoutOf, chooseFirstAddress, pageOf, pageSel, storageOf, checkoutOverPage } from './helpers'
+import { BUYER, apiUrl, backend, baseUrl, useBrowser, phone, requestsTo, signIn, payByBalance, typePayPassword, comboOf, openCheckoutOf, chooseFirstAddress, pageOf, pageSel, storageOf, checkoutOverPage, topUpFromSheet } from './helpers'
 
 const browser = useBrowser()
 
@@ -83,16 +83,7 @@ describe('checkout to pay result', () => {
     await checkout.locator('.order-submit-button').click()
     const sheet = page.locator('.app-payment.show')
     const balanceRow = sheet.locator('.app-payment-row', { hasText: '余额支付' })
-    await balanceRow.getByText('账户余额不足').waitFor()
-    await balanceRow.locator('.app-payment-recharge').click()
-
-    const recharge = pageOf(page, 'pages-balance-recharge')
-    await recharge.getByText('充500.00元').click()
-    await recharge.getByText('立即充值').click()
-    const rechargeSheet = recharge.locator('.app-payment.show')
-    await rechargeSheet.locator('.app-payment-footer').getByText('提交订单').click()
-    await page.frameLocator(`${pageSel('pages-web-web')} iframe`).getByText('支付成功').waitFor()
-    await page.goBack()
+    await topUpFromSheet(page, sheet, '充500.00元')
 
     await checkout.waitFor()
     await balanceRow.getByText(/账户余额：/).waitFor()

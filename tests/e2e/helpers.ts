@@ -362,6 +362,22 @@ export async function typePayPassword(page: Page, password: string) {
   await page.locator('.app-payment-field').fill(password)
 }
 
+/**
+ * On an open payment sheet short of balance: its recharge picture, the recharge option of `option`
+ * (its "充…元" text) paid online, and back from the provider's page to the sheet's page.
+ */
+export async function topUpFromSheet(page: Page, sheet: Locator, option: string) {
+  const balanceRow = sheet.locator('.app-payment-row', { hasText: '余额支付' })
+  await balanceRow.getByText('账户余额不足').waitFor()
+  await balanceRow.locator('.app-payment-recharge').click()
+  const recharge = pageOf(page, 'pages-balance-recharge')
+  await recharge.getByText(option).click()
+  await recharge.getByText('立即充值').click()
+  await recharge.locator('.app-payment.show').locator('.app-payment-footer').getByText('提交订单').click()
+  await page.frameLocator(`${pageSel('pages-web-web')} iframe`).getByText('支付成功').waitFor()
+  await page.goBack()
+}
+
 /** On an open payment sheet: chooses the balance, submits, and types the pay password. */
 export async function payByBalance(page: Page, password: string) {
   const sheet = page.locator('.app-payment.show')

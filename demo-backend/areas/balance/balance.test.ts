@@ -72,8 +72,16 @@ describe('balance', () => {
     ['three decimals', '1.234'],
     ['not a number', 'abc'],
     ['negative', '-5'],
+    // past what whole cents hold exactly, the amount charged would not be the one typed
+    ['one cent past what is counted exactly', '90071992547409.92'],
+    ['twenty digits long', '99999999999999999999'],
   ])('refuses a free amount that is %s', async (_, pay_price) => {
     expect((await k.call('api/balance/recharge', { pay_price }, k.tokens[1])).code).toBe(1)
+  })
+
+  it('asks for the largest amount counted exactly to the cent as it was typed', async () => {
+    const made = await k.call('api/balance/recharge', { pay_price: '90071992547409.91' }, k.tokens[1])
+    expect(made.data.payData.amount).toBe('90071992547409.91')
   })
 
   it('takes a free amount of two decimals', async () => {

@@ -30,10 +30,13 @@ function monthOf(v: unknown): string | undefined {
   return m && Number(m[2]) >= 1 && Number(m[2]) <= 12 ? `${m[1]}-${m[2].padStart(2, '0')}` : undefined
 }
 
-/** A free amount as cents: a positive number of yuan with at most two decimals. */
+/**
+ * A free amount as cents: a positive number of yuan with at most two decimals, small enough to be
+ * counted exactly to the cent (past it, the order would ask for another amount than the one typed).
+ */
 function freeAmount(v: unknown): number {
   const t = text(v)
-  if (!/^\d+(\.\d{1,2})?$/.test(t) || !(Number(t) > 0)) deny('请输入正确的充值金额')
+  if (!/^\d+(\.\d{1,2})?$/.test(t) || !(Number(t) > 0) || !Number.isSafeInteger(cents(t))) deny('请输入正确的充值金额')
   return cents(t)
 }
 

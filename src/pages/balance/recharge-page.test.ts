@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import Recharge from './recharge.vue'
 import Detail from './detail.vue'
-import { fakePlatform, flushPromises, held, mountPage, scriptBackend } from '@/test-kit'
+import { fakePlatform, flushPromises, held, mountPage, scriptBackend, signedInAs } from '@/test-kit'
+import { $store } from '@/store'
 
 const Frame = defineComponent({ name: 'app-layout', setup: (_p, { slots }) => () => h('div', slots.default?.()) })
 const LoadError = defineComponent({ props: { msg: { type: String, default: '' } }, setup: (p) => () => h('div', { 'data-load-error': '' }, p.msg) })
@@ -107,6 +108,73 @@ describe('recharge page', () => {
     expect(open.mock.calls[4].slice(0, 2)).toEqual([43, payData])
     open.mock.calls[4][2].onPaid({})
     expect(fake.back).toHaveBeenCalled()
+  })
+
+  it('a sheet closed unpaid (a payment whose reply was lost may have gone through) shows the balance as it is now, the option still chosen', async () => {
+    open.mockReset()
+    let balance = '88.00'
+    const backend = scriptBackend()
+      .answer('balance.recharge_data', () => {
+        const reply = data({ type: '1' })
+        return { ...reply, data: { ...reply.data, balance } }
+      })
+      .answer('balance.recharge', { code: 0, data: { id: 41, payData: { amount: '100.00', list: [] } } })
+    fakePlatform()
+    const { wrapper } = await mountPage(Recharge, { global })
+    await wrapper.find('button').trigger('click')
+    await flushPromises()
+    balance = '198.00'
+    open.mock.calls[0][2].onCancel()
+    await flushPromises()
+    expect(backend.requests('balance.recharge_data')).toHaveLength(2)
+    expect(wrapper.find('.recharge-balance-money').text()).toBe('198.00')
+    expect(wrapper.find('.recharge-option').classes()).toContain('active')
+  })
+
+  it('shown again (back from a level bought with the balance), reads the balance anew and keeps the amount typed', async () => {
+    let balance = '88.00'
+    const backend = scriptBackend().answer('balance.recharge_data', () => {
+      const reply = data({ type: '1' })
+      return { ...reply, data: { ...reply.data, balance } }
+    })
+    fakePlatform()
+    const { wrapper, onShow } = await mountPage(Recharge, { global })
+    expect(backend.requests('balance.recharge_data')).toHaveLength(1)
+    await wrapper.find('input[name="pay_price"]').trigger('focus')
+    await wrapper.find('input[name="pay_price"]').setValue('9')
+    await wrapper.find('input[name="pay_price"]').trigger('blur')
+    balance = '38.00'
+    await onShow()
+    expect(wrapper.find('.recharge-balance-money').text()).toBe('38.00')
+    expect(wrapper.find('.recharge-option').classes()).not.toContain('active')
+    expect((wrapper.find('input[name="pay_price"]').element as HTMLInputElement).value).toBe('9')
+  })
+
+  it('shown again while the backend refuses, keeps what it shows without a word', async () => {
+    scriptBackend().answer('balance.recharge_data', data({ type: '1' }), { code: 1, msg: '演示故障' })
+    const fake = fakePlatform()
+    const { wrapper, onShow } = await mountPage(Recharge, { global })
+    await onShow()
+    expect(fake.toasts()).toEqual([])
+    expect(wrapper.find('.recharge-balance-money').text()).toBe('88.00')
+  })
+
+  it('a top-up paid asks the user record again: a level it gives prices the screens that read it there', async () => {
+    open.mockReset()
+    await signedInAs({ nickname: '测试买家', identity: { member_level: 0, level_name: '' } }, async () => {
+      const backend = scriptBackend()
+        .answer('balance.recharge_data', data({ type: '1' }))
+        .answer('balance.recharge', { code: 0, data: { id: 41, payData: { amount: '100.00', list: [] } } })
+        .answer('user.user_info', { code: 0, msg: '', data: { nickname: '测试买家', identity: { member_level: 2, level_name: '黄金会员' } } })
+      fakePlatform()
+      const { wrapper } = await mountPage(Recharge, { global })
+      await wrapper.find('button').trigger('click')
+      await flushPromises()
+      open.mock.calls[0][2].onPaid({ pay_url: '/demo/pay' })
+      await flushPromises()
+      expect(backend.requests('user.user_info')).toHaveLength(1)
+      expect($store.state.user.info?.identity.member_level).toBe(2)
+    })
   })
 
   it('"详情" of a level gift opens the level without choosing the option', async () => {

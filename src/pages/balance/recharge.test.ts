@@ -16,6 +16,10 @@ describe('free amount', () => {
     ['100', ''],
     ['１２。５', ''],
     ['１．２３４', '充值金额最多保留两位小数'],
+    // past what whole cents hold exactly, the amount charged would not be the one typed
+    ['90071992547409.91', ''],
+    ['90071992547409.92', '请输入正确的充值金额'],
+    ['99999999999999999999', '请输入正确的充值金额'],
   ])('%j: %j', (typed, problem) => {
     expect(freeAmountProblem(typed)).toBe(problem)
   })

@@ -1,6 +1,6 @@
 // The recharge page's rules: what a tap on "充值" sends, and the checks on a free amount.
 import type { RechargeOption } from '@/core/api/types'
-import { typedAmount } from '@/core/money'
+import { cents, typedAmount } from '@/core/money'
 import type { Loose } from '@/core/api/types'
 
 export type RechargeForm = { id: number | string } | { pay_price: string }
@@ -12,6 +12,8 @@ export function freeAmountProblem(typed: unknown): string {
   if (!/^\d+(\.\d+)?$/.test(t)) return '请输入正确的充值金额'
   if (!(Number(t) > 0)) return '充值金额必须大于0'
   if (/\.\d{3,}$/.test(t)) return '充值金额最多保留两位小数'
+  // past what whole cents hold exactly, the amount charged would not be the one typed
+  if (!Number.isSafeInteger(cents(t))) return '请输入正确的充值金额'
   return ''
 }
 

@@ -1,10 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import Upgrade from './upgrade.vue'
-import { fakePlatform, flushPromises, mountPage, scriptBackend } from '@/test-kit'
+import { fakePlatform, flushPromises, mountPage, scriptBackend, signedInAs } from '@/test-kit'
 import { $store } from '@/store'
-import { removeStorageSync, setStorageSync } from '@/core/storage'
-import { TOKEN_KEY } from '@/core/user'
 
 const open = vi.fn()
 const Payment = defineComponent({ name: 'app-payment', methods: { open }, render: () => h('div') })
@@ -51,11 +49,26 @@ describe('buying a member level', () => {
     expect(fake.back).toHaveBeenCalled()
   })
 
+  it('an order the sheet finds can no longer be paid (the level given by a top-up meanwhile) reads the levels again: no purchase bar for the level held', async () => {
+    open.mockReset()
+    let own = 1
+    scriptBackend()
+      .answer('member.levels', () => ({ ...levels, data: { ...levels.data, level: own } }))
+      .answer('member.buy_level', { code: 0, data: { id: 31, payData: { amount: '50.00', list: [] } } })
+    fakePlatform()
+    const { wrapper } = await mountPage(Upgrade, { query: { level: '2' }, global })
+    await wrapper.find('.upgrade-button').trigger('click')
+    await flushPromises()
+    own = 2
+    open.mock.calls[0][2].onGone()
+    await flushPromises()
+    expect(wrapper.find('.upgrade-button').exists()).toBe(false)
+    expect(wrapper.text()).toContain('黄金会员')
+  })
+
   it('a level paid asks the user record again: the screens priced for the level read it there', async () => {
     open.mockReset()
-    $store.commit('user/info', { nickname: '测试买家', identity: { member_level: 1, level_name: '普通会员' } })
-    setStorageSync(TOKEN_KEY, 'token-1')
-    try {
+    await signedInAs({ nickname: '测试买家', identity: { member_level: 1, level_name: '普通会员' } }, async () => {
       const backend = scriptBackend()
         .answer('member.levels', levels)
         .answer('member.buy_level', { code: 0, data: { id: 31, payData: { amount: '50.00', list: [] } } })
@@ -68,9 +81,6 @@ describe('buying a member level', () => {
       await flushPromises()
       expect(backend.requests('user.user_info')).toHaveLength(1)
       expect($store.state.user.info?.identity.member_level).toBe(2)
-    } finally {
-      removeStorageSync(TOKEN_KEY)
-      $store.commit('user/info', null)
-    }
+    })
   })
 })
