@@ -111,6 +111,29 @@ describe('a gift package', () => {
     expect(await k.call('api/order/cancel', { id: unpaid.data.id }, k.tokens[2])).toMatchObject({ code: 0, msg: '订单已取消' })
   })
 
+  it('is no longer paid once its draw time has gone by unpaid: nobody could have joined it', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      const k = kit()
+      const submitted = await as(k, 2)('submit', { type: 'time_open', open_time: inAnHour(), goods_list: [{ goods_attr_id: 101, num: 1 }] })
+      expect(submitted.code, submitted.msg).toBe(0)
+      const wallet = () => ledger(k.state).balance(2, 'balance')
+      const before = wallet()
+      vi.setSystemTime(Date.now() + 2 * 3_600_000)
+      const paying = { id: submitted.data.id, pay_type: 'balance', pay_password: '135790' }
+      expect(await k.call('api/order/pay_data', { id: submitted.data.id }, k.tokens[2])).toMatchObject({ code: 1, msg: '开奖时间已过，请重新生成礼包' })
+      expect(await k.call('api/order/pay', paying, k.tokens[2])).toMatchObject({ code: 1, msg: '开奖时间已过，请重新生成礼包' })
+      expect(wallet()).toBe(before)
+      expect(gifts(k.state).packages.find((p) => p.id === submitted.data.gift_id)).toMatchObject({ paid: false, open_status: 0, refunded: 0 })
+      // a direct gift has no draw time: paid as late as it may be
+      const direct = await as(k, 2)('submit', { type: 'direct_open', goods_list: [{ goods_attr_id: 101, num: 1 }] })
+      vi.setSystemTime(Date.now() + 2 * 3_600_000)
+      expect(await k.call('api/order/pay', { ...paying, id: direct.data.id }, k.tokens[2])).toMatchObject({ code: 0 })
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('is never sent by the store: its goods go out to the receivers, each by their own delivery', async () => {
     const k = kit()
     const { id, gift_id } = await sent(k, {})

@@ -9,7 +9,7 @@ import { dateTime, isMobile, jsonField, text } from '../../lib/text.ts'
 import type { DemoState, DemoUser } from '../../state.ts'
 import { findSku, heldCombination } from '../../domain/goods.ts'
 import { orderBook, type OrderSendType, type ShopOrder } from '../../domain/order-book.ts'
-import { createLinelessOrder, createOrders, heldFromSending, onClock, refund, whenCancelledUnpaid, whenPaid } from '../../domain/orders.ts'
+import { createLinelessOrder, createOrders, heldFromSending, onClock, payableWhile, refund, whenCancelledUnpaid, whenPaid } from '../../domain/orders.ts'
 import { findAddress, inDeliveryRange } from '../address/places.ts'
 import { receiverOf } from '../address/data.ts'
 import { ORDER_SEND_TYPE, price, priceBlock, type CheckoutRule, type WantedBlock, type WantedGoods } from '../checkout/checkout.ts'
@@ -369,6 +369,14 @@ whenPaid('gift', (state, order) => {
     const share = store.shares.find((s) => s.id === shareId)
     if (share && share.status_num === 1) share.status_num = 2
   }
+})
+
+// A timed package left unpaid past its draw time was never open to join: paid then, it would be
+// drawn among nobody at once, and the sender's link would lead friends to a gift already over.
+payableWhile('gift', (state, order) => {
+  const pkg = gifts(state).packages.find((p) => p.id === Number(order.plugin_fields.gift_id))
+  const past = pkg?.type === 'time_open' && new Date(pkg.open_time.replace(' ', 'T')).getTime() <= Date.now()
+  return past ? '开奖时间已过，请重新生成礼包' : ''
 })
 
 // A package's goods go out to its receivers, each after their own address: the sender's order itself is never sent.
