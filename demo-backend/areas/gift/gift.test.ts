@@ -243,6 +243,26 @@ describe('draws', () => {
     expect((await as(k, 1)('receive', { gift_id })).data).toMatchObject({ open_status: 1, win_goods_status: 3 })
   })
 
+  it('gives back what the sender paid for the copies nobody won, after the store changed the price', async () => {
+    const k = kit()
+    // three copies at 68.00 each, the store's price for the whole package 150.00
+    const submitted = await as(k, 2)('submit', { type: 'num_open', open_num: 2, goods_list: [{ goods_attr_id: 101, num: 3 }] })
+    const changed = await k.call('api/app_admin/update_price', { order_id: submitted.data.id, price: '150.00', express: '0' }, k.tokens[1])
+    expect(changed.code, changed.msg).toBe(0)
+    const paid = await k.call('api/order/pay', { id: submitted.data.id, pay_type: 'balance', pay_password: '135790' }, k.tokens[2])
+    expect(paid.code, paid.msg).toBe(0)
+    const { gift_id } = submitted.data
+    const balance = ledger(k.state).balance(2, 'balance')
+    await as(k, 1)('claim', { gift_id })
+    await as(k, 4)('claim', { gift_id })
+    expect(ledger(k.state).balance(2, 'balance')).toBe(balance + 5000)
+    const [row] = (await as(k, 2)('orders', { status: 0 })).data.list
+    expect(row.sendOrder[0]).toMatchObject({ total_pay_price: '150.00', detail: [{ num: 3, total_price: '150.00' }] })
+    const detail = (await as(k, 2)('detail', { gift_id, status: 0 })).data.detail
+    expect(detail.refund_list).toMatchObject({ total_price: '50.00', list: [{ num: 1, total_price: '50.00' }] })
+    expect(detail.convert_list).toMatchObject({ total_price: '100.00', list: [{ num: 2, total_price: '100.00' }] })
+  })
+
   it('draws a timed gift once its time has come, among those who joined', async () => {
     const k = kit()
     const at = inAnHour()

@@ -111,8 +111,18 @@ export function submitPackage(state: DemoState, user: DemoUser, input: Record<st
 /** What one copy of the package holds, line by line. */
 const perCopy = (pkg: GiftPackage) => pkg.lines.map((l) => ({ ...l, num: l.num / pkg.copies }))
 
-/** What one copy cost the sender, in cents. */
-export const copyValue = (pkg: GiftPackage): number => perCopy(pkg).reduce((n, l) => n + l.unit_price * l.num, 0)
+/**
+ * What the sender paid for each of the package's lines, in cents: the order's lines, which follow
+ * a price the store changed before the payment; the demo's seeded gifts came with no order.
+ */
+export function linesPaid(state: DemoState, pkg: GiftPackage): number[] {
+  const order = pkg.order_id ? orderBook(state).list.find((o) => o.id === pkg.order_id) : undefined
+  return pkg.lines.map((l) => order?.lines.find((x) => x.sku_id === l.sku_id)?.paid ?? l.unit_price * l.num)
+}
+
+/** What `copies` of the package cost the sender, in cents, line by line. */
+export const copiesPaid = (state: DemoState, pkg: GiftPackage, copies: number): number[] =>
+  linesPaid(state, pkg).map((paid) => Math.round((paid * copies) / pkg.copies))
 
 function newShare(state: DemoState, pkg: GiftPackage, userId: number, fromShareId: number, lines: ReadonlyArray<PackageLine | ShareLine>): GiftShare {
   const store = gifts(state)
@@ -161,7 +171,8 @@ export function draw(state: DemoState, pkg: GiftPackage, pick: <T>(list: readonl
     const order = orderBook(state).list.find((o) => o.id === pkg.order_id)
     // the copies nobody won never leave the store: their money and their pieces both come back
     const unsold = perCopy(pkg).map((l) => ({ sku_id: l.sku_id, num: l.num * left }))
-    if (order) refund(state, { order, amount: left * copyValue(pkg), desc: '礼物未送出退款', unsold })
+    const amount = copiesPaid(state, pkg, left).reduce((n, c) => n + c, 0)
+    if (order) refund(state, { order, amount, desc: '礼物未送出退款', unsold })
   }
 }
 
