@@ -263,6 +263,22 @@ describe('draws', () => {
     expect(detail.convert_list).toMatchObject({ total_price: '100.00', list: [{ num: 2, total_price: '100.00' }] })
   })
 
+  it('cancels the sender\'s order of a timed gift nobody joined: all of it is back, and nothing is left to send', async () => {
+    const k = kit()
+    const { id, gift_id } = await sent(k, { type: 'time_open', open_time: inAnHour() })
+    const balance = ledger(k.state).balance(2, 'balance')
+    settle(k.state, gifts(k.state).packages.find((p) => p.id === gift_id)!, Date.now() + 2 * 3_600_000)
+    expect(ledger(k.state).balance(2, 'balance')).toBe(balance + 13600)
+    expect(ledger(k.state).log(2, 'balance')[0]).toMatchObject({ change: 13600, desc: '礼物未送出退款', order_id: id })
+    const order = (await k.call('api/order/detail', { id }, k.tokens[2])).data.detail
+    expect(order).toMatchObject({ status_text: '已取消' })
+    const waiting = (await k.call('api/order/list', { status: 2 }, k.tokens[2])).data.list.map((o: any) => o.id)
+    expect(waiting).not.toContain(id)
+    // the sender still sees the gift, every copy given back
+    const detail = (await as(k, 2)('detail', { gift_id, status: 0 })).data.detail
+    expect(detail).toMatchObject({ status: '已开奖', refund_list: { total_price: '136.00' }, wait_list: { list: [] } })
+  })
+
   it('draws a timed gift once its time has come, among those who joined', async () => {
     const k = kit()
     const at = inAnHour()

@@ -9,7 +9,7 @@ import { dateTime, isMobile, jsonField, text } from '../../lib/text.ts'
 import type { DemoState, DemoUser } from '../../state.ts'
 import { findSku, heldCombination } from '../../domain/goods.ts'
 import { orderBook, type OrderSendType, type ShopOrder } from '../../domain/order-book.ts'
-import { createLinelessOrder, createOrders, heldFromSending, onClock, payableWhile, refund, whenCancelledUnpaid, whenPaid } from '../../domain/orders.ts'
+import { cancelByStore, createLinelessOrder, createOrders, heldFromSending, onClock, payableWhile, refund, whenCancelledUnpaid, whenPaid } from '../../domain/orders.ts'
 import { findAddress, inDeliveryRange } from '../address/places.ts'
 import { receiverOf } from '../address/data.ts'
 import { ORDER_SEND_TYPE, price, priceBlock, type CheckoutRule, type WantedBlock, type WantedGoods } from '../checkout/checkout.ts'
@@ -172,7 +172,9 @@ export function draw(state: DemoState, pkg: GiftPackage, pick: <T>(list: readonl
     // the copies nobody won never leave the store: their money and their pieces both come back
     const unsold = perCopy(pkg).map((l) => ({ sku_id: l.sku_id, num: l.num * left }))
     const amount = copiesPaid(state, pkg, left).reduce((n, c) => n + c, 0)
-    if (order) refund(state, { order, amount, desc: '礼物未送出退款', unsold })
+    // nobody won: the whole order goes back and nothing of it is left to send
+    if (order && !winners.length) cancelByStore(state, order, '礼物未送出退款')
+    else if (order) refund(state, { order, amount, desc: '礼物未送出退款', unsold })
   }
 }
 
