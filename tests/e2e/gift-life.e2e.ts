@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { BUYER, DEMO_USER, apiSignIn, backendCall, baseUrl, pageOf, scrollUntilShown, signedInPhone, useBrowser } from './helpers'
+import { BUYER, DEMO_USER, apiSignIn, backend, backendCall, baseUrl, pageOf, pageSel, scrollUntilShown, signedInPhone, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -28,6 +28,46 @@ describe('my gifts', () => {
     await rows.first().waitFor()
     await scrollUntilShown(page, mine.locator('.order-win-list-row', { hasText: '演示团长送出' }))
     await expect.poll(() => rows.count()).toBe(11)
+    await context.close()
+  })
+})
+
+/** The mall's clock (China time) an hour from now, as a draw time is sent. */
+function inAnHour(): string {
+  const parts = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai', year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' })
+    .formatToParts(new Date(Date.now() + 3_600_000))
+  const v = (t: string) => parts.find((p) => p.type === t)!.value
+  return `${v('year')}-${v('month')}-${v('day')} ${v('hour')}:${v('minute')}:00`
+}
+
+describe('a timed gift nobody joined', () => {
+  it('is all back with the sender at the price paid, and its order no longer waits to be sent', async () => {
+    const { page, context, token } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    const made = await backendCall('api/gift/submit', token, { type: 'time_open', open_time: inAnHour(), goods_list: JSON.stringify([{ goods_attr_id: 101, num: 2 }]) })
+    expect(made.code, made.msg).toBe(0)
+    // the store lets the two pieces go for 100.00 instead of 136.00
+    const store = await apiSignIn(DEMO_USER.mobile, DEMO_USER.password)
+    const changed = await backendCall('api/app_admin/update_price', store, { order_id: String(made.data.id), price: '100.00', express: '0' })
+    expect(changed.code, changed.msg).toBe(0)
+    const paid = await backendCall('api/order/pay', token, { id: String(made.data.id), pay_type: 'balance', pay_password: BUYER.payPassword })
+    expect(paid.code, paid.msg).toBe(0)
+    await backend.state({ gift_open_time: { gift_id: made.data.gift_id, open_time: '2020-01-01 00:00:00' } })
+
+    await page.goto(`${baseUrl()}/?#/plugins/gift/order/order`)
+    const mine = pageOf(page, 'plugins-gift-order-order')
+    const row = mine.locator('.order-list-row').first()
+    await row.getByText('已开奖').waitFor()
+    expect(await row.locator('.order-list-money').innerText()).toContain('100.00')
+    await row.click()
+    const detail = pageOf(page, 'plugins-gift-detail-detail')
+    const back = detail.locator('.gift-order-block', { hasText: '已退款' })
+    await back.waitFor()
+    expect(await back.innerText()).toContain('100.00')
+    expect(await detail.locator('.gift-order-block').count()).toBe(1)
+
+    await page.goto(`${baseUrl()}/?#/pages/order/order-detail/order-detail?id=${made.data.id}`)
+    const order = page.locator(pageSel('pages-order-order-detail-order-detail'))
+    await order.locator('.app-order-banner', { hasText: '已取消' }).waitFor()
     await context.close()
   })
 })
