@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { BUYER, DEMO_USER, apiSignIn, backend, backendCall, baseUrl, pageOf, pageSel, scrollUntilShown, signedInPhone, useBrowser } from './helpers'
+import { BUYER, DEMO_USER, apiSignIn, apiUrl, backend, backendCall, baseUrl, pageOf, pageSel, requestsTo, scrollUntilShown, signedInPhone, storeGiftCart, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -68,6 +68,29 @@ describe('a timed gift nobody joined', () => {
     await page.goto(`${baseUrl()}/?#/pages/order/order-detail/order-detail?id=${made.data.id}`)
     const order = page.locator(pageSel('pages-order-order-detail-order-detail'))
     await order.locator('.app-order-banner', { hasText: '已取消' }).waitFor()
+    await context.close()
+  })
+})
+
+describe('the kinds of gift', () => {
+  it('a mall offering draws only shows those, one of them chosen, and sends a draw', async () => {
+    const config = (await (await fetch(apiUrl('api/gift/config'))).json()).data
+    await backend.stub('api/gift/config', { reply: { code: 0, msg: '', data: { ...config, type: ['num_open', 'time_open'] } } })
+    const { page, context } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await page.goto(`${baseUrl()}/?#/plugins/gift/index/index`)
+    await storeGiftCart(page, 1, 1)
+    await page.reload()
+    const home = pageOf(page, 'plugins-gift-index-index')
+    await home.locator('.figure-rule-row').waitFor()
+    const kinds = home.locator('.gift-method-kind')
+    await expect.poll(() => kinds.allInnerTexts()).toEqual(['定时开奖', '满人开奖'])
+    expect(await home.locator('.gift-method-kind.chosen').innerText()).toBe('定时开奖')
+    await home.getByText('满人开奖', { exact: true }).click()
+    await home.locator('.gift-method-field input').fill('2')
+    await home.getByText('生成礼包').click()
+    await page.locator('.app-payment.show').getByText('支付方式').waitFor()
+    const [made] = await requestsTo('api/gift/submit')
+    expect(made.body).toMatchObject({ type: 'num_open', open_num: '2' })
     await context.close()
   })
 })
