@@ -377,6 +377,21 @@ describe('the delivery', () => {
     expect((await me('detail', { gift_id: 1, status: 1 })).data.detail).toMatchObject({ status_num: 3, detail: [{ is_confirm: 1 }] })
   })
 
+  it.each([
+    ['on my gifts', (k: Kit, _order: number) => as(k, 1)('confirm', { id: 1 })],
+    ['on the freight order', (k: Kit, order: number) => k.call('api/order/confirm', { id: order }, k.tokens[1])],
+  ])('keeps the freight order with its parcel: sent once paid, received with the gift when the receipt is confirmed %s', async (_, receive) => {
+    const k = kit()
+    const { id } = (await as(k, 1)('address_submit', { id: 1, send_type: 'express', address_id: 3 })).data
+    const words = async () => (await k.call('api/order/detail', { id }, k.tokens[1])).data.detail.status_text
+    expect(await words()).toBe('待付款')
+    await k.call('api/order/pay', { id, pay_type: 'balance' }, k.tokens[1])
+    expect(await words()).toBe('待收货')
+    expect((await receive(k, id)).code).toBe(0)
+    expect(await words()).toBe('已完成')
+    expect((await as(k, 1)('detail', { gift_id: 1, status: 1 })).data.detail).toMatchObject({ status_num: 3, status: '已收货', detail: [{ is_confirm: 1 }] })
+  })
+
   it('the freight order charges freight, not goods: the buyer, the store and its price change read it so', async () => {
     const k = kit()
     const submitted = await as(k, 1)('address_submit', { id: 1, send_type: 'express', address_id: 3 })

@@ -9,7 +9,7 @@ import { dateTime, isMobile, jsonField, text } from '../../lib/text.ts'
 import type { DemoState, DemoUser } from '../../state.ts'
 import { findSku, heldCombination } from '../../domain/goods.ts'
 import { orderBook, type OrderSendType, type ShopOrder } from '../../domain/order-book.ts'
-import { cancelByStore, createLinelessOrder, createOrders, heldFromSending, onClock, payableWhile, refund, whenCancelledUnpaid, whenPaid } from '../../domain/orders.ts'
+import { cancelByStore, createLinelessOrder, createOrders, heldFromSending, markReceived, onClock, payableWhile, refund, whenCancelledUnpaid, whenPaid, whenReceived } from '../../domain/orders.ts'
 import { findAddress, inDeliveryRange } from '../address/places.ts'
 import { receiverOf } from '../address/data.ts'
 import { ORDER_SEND_TYPE, price, priceBlock, type CheckoutRule, type WantedBlock, type WantedGoods } from '../checkout/checkout.ts'
@@ -270,10 +270,22 @@ export function ownShare(state: DemoState, user: DemoUser, id: unknown): GiftSha
 export function confirm(state: DemoState, user: DemoUser, id: unknown): GiftShare {
   const share = ownShare(state, user, id)
   if (share.status_num !== 2) deny('该礼物不能确认收货')
+  received(state, user, share)
+  return share
+}
+
+/** The share's parcel is in the receiver's hands: the gift, its handed-over goods and the freight order that sent it. */
+function received(state: DemoState, user: DemoUser, share: GiftShare): void {
   share.status_num = 3
   for (const l of share.lines) if (l.is_convert === 0) l.is_confirm = 1
   handOver(state, user, share)
-  return share
+  const freight = freightOrder(state, share)
+  if (freight) markReceived(state, freight)
+}
+
+const freightOrder = (state: DemoState, share: GiftShare): ShopOrder | undefined => {
+  const id = share.delivery?.freight_order_id
+  return id ? orderBook(state).list.find((o) => o.id === id) : undefined
 }
 
 /**
@@ -380,8 +392,21 @@ whenPaid('gift', (state, order) => {
   }
   if (shareId) {
     const share = store.shares.find((s) => s.id === shareId)
-    if (share && share.status_num === 1) share.status_num = 2
+    if (share && share.status_num === 1) {
+      share.status_num = 2
+      // the demo's parcel goes out as soon as its freight is paid: its order reads sent
+      order.is_send = 1
+      order.send_time = order.pay_time
+    }
   }
+})
+
+// The freight order's parcel confirmed received (by the receiver from the order list, or by the
+// store) is the receipt of the gift it carried.
+whenReceived('gift', (state, order) => {
+  const share = gifts(state).shares.find((s) => s.id === Number(order.plugin_fields.share_id))
+  const user = share && state.userById(share.user_id)
+  if (share && user && share.status_num === 2 && freightOrder(state, share) === order) received(state, user, share)
 })
 
 // A timed package left unpaid past its draw time was never open to join: paid then, it would be
