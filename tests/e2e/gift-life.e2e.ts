@@ -94,3 +94,29 @@ describe('the kinds of gift', () => {
     await context.close()
   })
 })
+
+describe('a received gift sent by parcel', () => {
+  it('its freight order waits for the receipt once paid, and received from the order list the gift reads received', async () => {
+    const { page, context, token } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    // share 1 of the seeds, addressed to the demo user's address 3 and its freight paid
+    const addressed = await backendCall('api/gift/address_submit', token, { id: '1', send_type: 'express', address_id: '3' })
+    expect(addressed.code, addressed.msg).toBe(0)
+    const order = addressed.data.id
+    const paid = await backendCall('api/order/pay', token, { id: String(order), pay_type: 'balance' })
+    expect(paid.code, paid.msg).toBe(0)
+    const { order_no } = (await backendCall('api/order/detail', token, { id: String(order) })).data.detail
+
+    await page.goto(`${baseUrl()}/?#/pages/order/index/index?status=3`)
+    const card = pageOf(page, 'pages-order-index-index').locator('.order-card', { hasText: order_no })
+    await card.getByText('确认收货').click()
+    await page.locator('.van-dialog').getByText('确定').click()
+    await page.getByText('已确认收货').waitFor()
+
+    await page.goto(`${baseUrl()}/?#/plugins/gift/order/order`)
+    const mine = pageOf(page, 'plugins-gift-order-order')
+    await mine.locator('.switch-tab-item', { hasText: '我收到的' }).click()
+    await mine.locator('.order-win-list-row', { hasText: '已收货' }).first().waitFor()
+    await expect.poll(() => mine.locator('.order-win-list-row', { hasText: '待收货' }).count()).toBe(1)
+    await context.close()
+  })
+})
