@@ -43,6 +43,19 @@ describe('gift goods', () => {
     const submitted = await member('submit', { type: 'direct_open', bless_word: '节日快乐', goods_list: [{ goods_attr_id: 101, num: 1 }] })
     expect(submitted.data.payData.amount).toBe(g.attr.find((a: any) => a.id === 101).price)
   })
+
+  it("name neither the member card's price nor a full reduction, which a package does not get either", async () => {
+    const k = kit()
+    // 测试买家 holds the member card (9.5 off green tea), and two green teas would pass 满100减10
+    const holder = as(k, 2)
+    const g = (await holder('goods', { id: 1 })).data.goods
+    expect(g.vip_card_appoint).toEqual({ is_vip_card_user: 1, discount: null })
+    expect(g.goods_activity.full_reduce).toBeNull()
+    const cards = [...(await holder('list')).data.list, ...(await holder('search', { keyword: '茶' })).data.list]
+    expect(cards.filter((c: any) => c.vip_card_appoint?.discount).map((c: any) => c.name)).toEqual([])
+    const submitted = await holder('submit', { type: 'direct_open', goods_list: [{ goods_attr_id: 101, num: 2 }] })
+    expect(submitted.data.payData.amount).toBe('136.00')
+  })
 })
 
 describe('a gift package', () => {
