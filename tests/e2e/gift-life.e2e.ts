@@ -120,3 +120,24 @@ describe('a received gift sent by parcel', () => {
     await context.close()
   })
 })
+
+describe('the gift goods page of a member card holder', () => {
+  it('names neither the card\'s price nor a full reduction, as the mall\'s goods page does: a package gets neither', async () => {
+    const { page, context } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await page.goto(`${baseUrl()}/?#/pages/goods/goods?id=1`)
+    const mall = pageOf(page, 'pages-goods-goods')
+    await mall.locator('.app-sup-vip').first().waitFor()
+    await mall.locator('.app-goods-full-reduce').waitFor()
+
+    await page.goto(`${baseUrl()}/?#/plugins/gift/goods/goods?id=1`)
+    const gift = pageOf(page, 'plugins-gift-goods-goods')
+    await gift.locator('.tn-info-line').getByText('68.00-138.00').waitFor()
+    await gift.locator('.bottom-button-main', { hasText: '加入礼包' }).waitFor()
+    expect(await gift.locator('.app-sup-vip, .app-vip-card, .app-goods-full-reduce').count()).toBe(0)
+    await page.goto(`${baseUrl()}/?#/plugins/gift/list/list`)
+    const list = pageOf(page, 'plugins-gift-list-list')
+    await list.getByText('有机高山绿茶').first().waitFor()
+    expect(await list.locator('.app-sup-vip').count()).toBe(0)
+    await context.close()
+  })
+})
