@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { BUYER, DEMO_USER, apiSignIn, apiUrl, backend, backendCall, baseUrl, pageOf, pageSel, requestsTo, scrollUntilShown, signedInPhone, storeGiftCart, useBrowser } from './helpers'
+import { BUYER, DEMO_USER, apiSignIn, apiUrl, backend, backendCall, baseUrl, pageOf, pageSel, requestsTo, scrollUntilShown, signedInPhone, giftHomeWithCart, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -77,11 +77,7 @@ describe('the kinds of gift', () => {
     const config = (await (await fetch(apiUrl('api/gift/config'))).json()).data
     await backend.stub('api/gift/config', { reply: { code: 0, msg: '', data: { ...config, type: ['num_open', 'time_open'] } } })
     const { page, context } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
-    await page.goto(`${baseUrl()}/?#/plugins/gift/index/index`)
-    await storeGiftCart(page, 1, 1)
-    await page.reload()
-    const home = pageOf(page, 'plugins-gift-index-index')
-    await home.locator('.figure-rule-row').waitFor()
+    const home = await giftHomeWithCart(page, 1, 1)
     const kinds = home.locator('.gift-method-kind')
     await expect.poll(() => kinds.allInnerTexts()).toEqual(['定时开奖', '满人开奖'])
     expect(await home.locator('.gift-method-kind.chosen').innerText()).toBe('定时开奖')
