@@ -10,6 +10,8 @@ import { MOVES as WITHDRAWAL_MOVES } from './areas/withdrawal/rules.ts'
 import { decideApplication } from './domain/applications.ts'
 import { addVolume } from './volume.ts'
 import { holders } from './areas/vip_card/data.ts'
+import { gifts } from './areas/gift/data.ts'
+import { settle } from './areas/gift/rules.ts'
 
 export interface Stub {
   route: string
@@ -71,6 +73,16 @@ export const SETTERS: Record<string, (state: DemoState, args: Record<string, unk
     if (!/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/.test(end)) throw refuse('end_time reads YYYY-MM-DD HH:mm:ss')
     book.endOf.set(id, end)
     return { user_id: id, end_time: end }
+  },
+  /** `gift_id`, `open_time` ("YYYY-MM-DD HH:mm:ss"): a timed gift's draw time moved, as the clock passing it would; drawn at once when it has come */
+  gift_open_time(state, args) {
+    const pkg = gifts(state).packages.find((p) => p.id === Number(args.gift_id) && p.type === 'time_open')
+    const at = String(args.open_time ?? '')
+    if (!pkg) throw refuse(`no timed gift ${String(args.gift_id)}`)
+    if (!/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/.test(at)) throw refuse('open_time reads YYYY-MM-DD HH:mm:ss')
+    pkg.open_time = at
+    settle(state, pkg)
+    return { gift_id: pkg.id, open_time: at, open_status: pkg.open_status }
   },
   /** goods (into `cat_id`), one goods of many option groups, cart lines, orders and coupons of `user_id`: a big mall (`volume.ts`) */
   volume: (state, args) => addVolume(state, args),

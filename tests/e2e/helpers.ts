@@ -400,6 +400,16 @@ export async function storeGiftCart(page: Page, goodsId: number, num: number, bu
   await page.evaluate(([key, value]) => localStorage.setItem(key, value), [`GIFT_CART_1_${build}`, JSON.stringify([item])])
 }
 
+/** The gift home of a signed-in phone, with `num` pieces of goods `goodsId` in its gift cart. */
+export async function giftHomeWithCart(page: Page, goodsId: number, num: number): Promise<Locator> {
+  await page.goto(`${baseUrl()}/?#/plugins/gift/index/index`)
+  await storeGiftCart(page, goodsId, num)
+  await page.reload()
+  const home = pageOf(page, 'plugins-gift-index-index')
+  await home.locator('.figure-rule-row').waitFor()
+  return home
+}
+
 /** Opens the goods page and waits for its buy bar. */
 export async function openGoods(page: Page, id: number) {
   await page.goto(`${baseUrl()}/?#/pages/goods/goods?id=${id}`)

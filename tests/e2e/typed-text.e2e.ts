@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { BUYER, baseUrl, pageOf, phone, signedInPhone, storeGiftCart, useBrowser, waitForRequest } from './helpers'
+import { BUYER, baseUrl, pageOf, phone, giftHomeWithCart, signedInPhone, useBrowser, waitForRequest } from './helpers'
 
 const browser = useBrowser()
 
@@ -12,11 +12,7 @@ const brokenEnd = (text: string) => /[\u{1F1E6}-\u{1F1FF}]$/u.test(text.replace(
 describe('texts typed up to their limit', () => {
   it('a blessing whose 12th character would fall inside a flag keeps the flag out, as the field shows and the package is sent', async () => {
     const { page } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
-    await page.goto(`${baseUrl()}/?#/plugins/gift/index/index`)
-    await storeGiftCart(page, 1, 1)
-    await page.reload()
-    const home = pageOf(page, 'plugins-gift-index-index')
-    await home.locator('.figure-rule-row').waitFor()
+    const home = await giftHomeWithCart(page, 1, 1)
     const field = home.locator('.blessing-message-field')
     for (const [typed, kept] of [
       [`a+b&c=d%2${FLAG}`, `a+b&c=d%2${FLAG}`],

@@ -43,6 +43,19 @@ describe('gift goods', () => {
     const submitted = await member('submit', { type: 'direct_open', bless_word: '节日快乐', goods_list: [{ goods_attr_id: 101, num: 1 }] })
     expect(submitted.data.payData.amount).toBe(g.attr.find((a: any) => a.id === 101).price)
   })
+
+  it("name neither the member card's price nor a full reduction, which a package does not get either", async () => {
+    const k = kit()
+    // 测试买家 holds the member card (9.5 off green tea), and two green teas would pass 满100减10
+    const holder = as(k, 2)
+    const g = (await holder('goods', { id: 1 })).data.goods
+    expect(g.vip_card_appoint).toEqual({ is_vip_card_user: 1, discount: null })
+    expect(g.goods_activity.full_reduce).toBeNull()
+    const cards = [...(await holder('list')).data.list, ...(await holder('search', { keyword: '茶' })).data.list]
+    expect(cards.filter((c: any) => c.vip_card_appoint?.discount).map((c: any) => c.name)).toEqual([])
+    const submitted = await holder('submit', { type: 'direct_open', goods_list: [{ goods_attr_id: 101, num: 2 }] })
+    expect(submitted.data.payData.amount).toBe('136.00')
+  })
 })
 
 describe('a gift package', () => {
@@ -109,6 +122,29 @@ describe('a gift package', () => {
     // unpaid, it is cancelled as any order is
     const unpaid = await as(k, 2)('submit', { type: 'direct_open', goods_list: [{ goods_attr_id: 101, num: 1 }] })
     expect(await k.call('api/order/cancel', { id: unpaid.data.id }, k.tokens[2])).toMatchObject({ code: 0, msg: '订单已取消' })
+  })
+
+  it('is no longer paid once its draw time has gone by unpaid: nobody could have joined it', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      const k = kit()
+      const submitted = await as(k, 2)('submit', { type: 'time_open', open_time: inAnHour(), goods_list: [{ goods_attr_id: 101, num: 1 }] })
+      expect(submitted.code, submitted.msg).toBe(0)
+      const wallet = () => ledger(k.state).balance(2, 'balance')
+      const before = wallet()
+      vi.setSystemTime(Date.now() + 2 * 3_600_000)
+      const paying = { id: submitted.data.id, pay_type: 'balance', pay_password: '135790' }
+      expect(await k.call('api/order/pay_data', { id: submitted.data.id }, k.tokens[2])).toMatchObject({ code: 1, msg: '开奖时间已过，请重新生成礼包' })
+      expect(await k.call('api/order/pay', paying, k.tokens[2])).toMatchObject({ code: 1, msg: '开奖时间已过，请重新生成礼包' })
+      expect(wallet()).toBe(before)
+      expect(gifts(k.state).packages.find((p) => p.id === submitted.data.gift_id)).toMatchObject({ paid: false, open_status: 0, refunded: 0 })
+      // a direct gift has no draw time: paid as late as it may be
+      const direct = await as(k, 2)('submit', { type: 'direct_open', goods_list: [{ goods_attr_id: 101, num: 1 }] })
+      vi.setSystemTime(Date.now() + 2 * 3_600_000)
+      expect(await k.call('api/order/pay', { ...paying, id: direct.data.id }, k.tokens[2])).toMatchObject({ code: 0 })
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('is never sent by the store: its goods go out to the receivers, each by their own delivery', async () => {
@@ -218,6 +254,42 @@ describe('draws', () => {
     expect(detail.convert_list).toMatchObject({ total_price: '136.00', list: [{ num: 2 }] })
     expect(detail.wait_list.list).toEqual([])
     expect((await as(k, 1)('receive', { gift_id })).data).toMatchObject({ open_status: 1, win_goods_status: 3 })
+  })
+
+  it('gives back what the sender paid for the copies nobody won, after the store changed the price', async () => {
+    const k = kit()
+    // three copies at 68.00 each, the store's price for the whole package 150.00
+    const submitted = await as(k, 2)('submit', { type: 'num_open', open_num: 2, goods_list: [{ goods_attr_id: 101, num: 3 }] })
+    const changed = await k.call('api/app_admin/update_price', { order_id: submitted.data.id, price: '150.00', express: '0' }, k.tokens[1])
+    expect(changed.code, changed.msg).toBe(0)
+    const paid = await k.call('api/order/pay', { id: submitted.data.id, pay_type: 'balance', pay_password: '135790' }, k.tokens[2])
+    expect(paid.code, paid.msg).toBe(0)
+    const { gift_id } = submitted.data
+    const balance = ledger(k.state).balance(2, 'balance')
+    await as(k, 1)('claim', { gift_id })
+    await as(k, 4)('claim', { gift_id })
+    expect(ledger(k.state).balance(2, 'balance')).toBe(balance + 5000)
+    const [row] = (await as(k, 2)('orders', { status: 0 })).data.list
+    expect(row.sendOrder[0]).toMatchObject({ total_pay_price: '150.00', detail: [{ num: 3, total_price: '150.00' }] })
+    const detail = (await as(k, 2)('detail', { gift_id, status: 0 })).data.detail
+    expect(detail.refund_list).toMatchObject({ total_price: '50.00', list: [{ num: 1, total_price: '50.00' }] })
+    expect(detail.convert_list).toMatchObject({ total_price: '100.00', list: [{ num: 2, total_price: '100.00' }] })
+  })
+
+  it('cancels the sender\'s order of a timed gift nobody joined: all of it is back, and nothing is left to send', async () => {
+    const k = kit()
+    const { id, gift_id } = await sent(k, { type: 'time_open', open_time: inAnHour() })
+    const balance = ledger(k.state).balance(2, 'balance')
+    settle(k.state, gifts(k.state).packages.find((p) => p.id === gift_id)!, Date.now() + 2 * 3_600_000)
+    expect(ledger(k.state).balance(2, 'balance')).toBe(balance + 13600)
+    expect(ledger(k.state).log(2, 'balance')[0]).toMatchObject({ change: 13600, desc: '礼物未送出退款', order_id: id })
+    const order = (await k.call('api/order/detail', { id }, k.tokens[2])).data.detail
+    expect(order).toMatchObject({ status_text: '已取消' })
+    const waiting = (await k.call('api/order/list', { status: 2 }, k.tokens[2])).data.list.map((o: any) => o.id)
+    expect(waiting).not.toContain(id)
+    // the sender still sees the gift, every copy given back
+    const detail = (await as(k, 2)('detail', { gift_id, status: 0 })).data.detail
+    expect(detail).toMatchObject({ status: '已开奖', refund_list: { total_price: '136.00' }, wait_list: { list: [] } })
   })
 
   it('draws a timed gift once its time has come, among those who joined', async () => {
@@ -332,6 +404,21 @@ describe('the delivery', () => {
     expect(row.giftOrder[0].order).toMatchObject({ send_type: 0, is_send: 1, detailExpress: [{ express: '顺丰速运', customer_name: '李思' }] })
     expect(await me('confirm', { id: 1 })).toMatchObject({ code: 0 })
     expect((await me('detail', { gift_id: 1, status: 1 })).data.detail).toMatchObject({ status_num: 3, detail: [{ is_confirm: 1 }] })
+  })
+
+  it.each([
+    ['on my gifts', (k: Kit, _order: number) => as(k, 1)('confirm', { id: 1 })],
+    ['on the freight order', (k: Kit, order: number) => k.call('api/order/confirm', { id: order }, k.tokens[1])],
+  ])('keeps the freight order with its parcel: sent once paid, received with the gift when the receipt is confirmed %s', async (_, receive) => {
+    const k = kit()
+    const { id } = (await as(k, 1)('address_submit', { id: 1, send_type: 'express', address_id: 3 })).data
+    const words = async () => (await k.call('api/order/detail', { id }, k.tokens[1])).data.detail.status_text
+    expect(await words()).toBe('待付款')
+    await k.call('api/order/pay', { id, pay_type: 'balance' }, k.tokens[1])
+    expect(await words()).toBe('待收货')
+    expect((await receive(k, id)).code).toBe(0)
+    expect(await words()).toBe('已完成')
+    expect((await as(k, 1)('detail', { gift_id: 1, status: 1 })).data.detail).toMatchObject({ status_num: 3, status: '已收货', detail: [{ is_confirm: 1 }] })
   })
 
   it('the freight order charges freight, not goods: the buyer, the store and its price change read it so', async () => {

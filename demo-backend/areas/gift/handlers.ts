@@ -15,9 +15,18 @@ import { storeList } from '../store/stores.ts'
 import { giftConfig, giftGoodsIds, gifts } from './data.ts'
 import { claim, confirm, keptLines, openPackage, ownShare, priceDelivery, settle, submitDelivery, submitPackage } from './rules.ts'
 import { joinedRow, receiveState, receivedRow, senderDetail, sentRow } from './views.ts'
-import type { DeliveryType } from '../../../src/core/api/types'
+import type { DeliveryType, GoodsDetail, GoodsListItem } from '../../../src/core/api/types'
 
 const giftGoods = (state: Parameters<typeof listed>[0]) => listed(state).filter((g) => giftGoodsIds.includes(g.id))
+
+// A package is priced at the combinations' own prices: the goods page and the cards name no member
+// price, no member card's price and no full reduction that the payment would not give.
+const giftDetail = (d: GoodsDetail): GoodsDetail => ({
+  ...withoutMemberPrice(d),
+  vip_card_appoint: { ...d.vip_card_appoint, discount: null },
+  goods_activity: { ...d.goods_activity, full_reduce: null },
+})
+const giftCard = (item: GoodsListItem): GoodsListItem => ({ ...cardWithoutMemberPrice(item), vip_card_appoint: { ...item.vip_card_appoint, discount: null } })
 
 export const routes: AreaRoutes = {
   gift: {
@@ -26,21 +35,20 @@ export const routes: AreaRoutes = {
     goods(ctx) {
       const g = findGoods(ctx.state, ctx.input.id)
       if (!g || !giftGoodsIds.includes(g.id)) return fail('商品不存在')
-      // a package is priced at the combinations' own prices, for members too
-      return ok({ goods: withoutMemberPrice(goodsDetail(ctx.state, g, ctx.optionalUser())) } satisfies GiftGoodsReply)
+      return ok({ goods: giftDetail(goodsDetail(ctx.state, g, ctx.optionalUser())) } satisfies GiftGoodsReply)
     },
 
     /** ten a page, sorted as the goods list sorts */
     list(ctx) {
       const list = sorted(giftGoods(ctx.state), Number(ctx.input.sort) || 1, Number(ctx.input.sort_type))
-      return ok({ list: pageOf(list, ctx.input.page).map((g) => cardWithoutMemberPrice(listItem(g, ctx.optionalUser()))) } satisfies GiftListReply)
+      return ok({ list: pageOf(list, ctx.input.page).map((g) => giftCard(listItem(g, ctx.optionalUser()))) } satisfies GiftListReply)
     },
 
     /** an empty keyword finds nothing */
     search(ctx) {
       const word = text(ctx.input.keyword)
       const list = word ? giftGoods(ctx.state).filter((g) => g.name.includes(word) || g.subtitle.includes(word)) : []
-      return ok({ list: pageOf(list, ctx.input.page).map((g) => cardWithoutMemberPrice(listItem(g, ctx.optionalUser()))) } satisfies GiftListReply)
+      return ok({ list: pageOf(list, ctx.input.page).map((g) => giftCard(listItem(g, ctx.optionalUser()))) } satisfies GiftListReply)
     },
 
     submit(ctx) {

@@ -9,7 +9,7 @@ import { dateTime, isMobile, jsonField, text } from '../../lib/text.ts'
 import type { DemoState, DemoUser } from '../../state.ts'
 import { findSku, heldCombination } from '../../domain/goods.ts'
 import { orderBook, type OrderSendType, type ShopOrder } from '../../domain/order-book.ts'
-import { createLinelessOrder, createOrders, heldFromSending, onClock, refund, whenCancelledUnpaid, whenPaid } from '../../domain/orders.ts'
+import { cancelByStore, createLinelessOrder, createOrders, heldFromSending, markReceived, onClock, payableWhile, refund, whenCancelledUnpaid, whenPaid, whenReceived } from '../../domain/orders.ts'
 import { findAddress, inDeliveryRange } from '../address/places.ts'
 import { receiverOf } from '../address/data.ts'
 import { ORDER_SEND_TYPE, price, priceBlock, type CheckoutRule, type WantedBlock, type WantedGoods } from '../checkout/checkout.ts'
@@ -111,8 +111,18 @@ export function submitPackage(state: DemoState, user: DemoUser, input: Record<st
 /** What one copy of the package holds, line by line. */
 const perCopy = (pkg: GiftPackage) => pkg.lines.map((l) => ({ ...l, num: l.num / pkg.copies }))
 
-/** What one copy cost the sender, in cents. */
-export const copyValue = (pkg: GiftPackage): number => perCopy(pkg).reduce((n, l) => n + l.unit_price * l.num, 0)
+/**
+ * What the sender paid for each of the package's lines, in cents: the order's lines, which follow
+ * a price the store changed before the payment; the demo's seeded gifts came with no order.
+ */
+export function linesPaid(state: DemoState, pkg: GiftPackage): number[] {
+  const order = pkg.order_id ? orderBook(state).list.find((o) => o.id === pkg.order_id) : undefined
+  return pkg.lines.map((l) => order?.lines.find((x) => x.sku_id === l.sku_id)?.paid ?? l.unit_price * l.num)
+}
+
+/** What `copies` of the package cost the sender, in cents, line by line. */
+export const copiesPaid = (state: DemoState, pkg: GiftPackage, copies: number): number[] =>
+  linesPaid(state, pkg).map((paid) => Math.round((paid * copies) / pkg.copies))
 
 function newShare(state: DemoState, pkg: GiftPackage, userId: number, fromShareId: number, lines: ReadonlyArray<PackageLine | ShareLine>): GiftShare {
   const store = gifts(state)
@@ -162,7 +172,10 @@ export function draw(state: DemoState, pkg: GiftPackage, pick: <T>(list: readonl
     const order = orderBook(state).list.find((o) => o.id === pkg.order_id)
     // the copies nobody won never leave the store: their money and their pieces both come back
     const unsold = perCopy(pkg).map((l) => ({ sku_id: l.sku_id, num: l.num * left }))
-    if (order) refund(state, { order, amount: left * copyValue(pkg), desc: '礼物未送出退款', unsold, at })
+    const amount = copiesPaid(state, pkg, left).reduce((n, c) => n + c, 0)
+    // nobody won: the whole order goes back and nothing of it is left to send
+    if (order && !winners.length) cancelByStore(state, order, '礼物未送出退款', at)
+    else if (order) refund(state, { order, amount, desc: '礼物未送出退款', unsold, at })
   }
 }
 
@@ -258,10 +271,22 @@ export function ownShare(state: DemoState, user: DemoUser, id: unknown): GiftSha
 export function confirm(state: DemoState, user: DemoUser, id: unknown): GiftShare {
   const share = ownShare(state, user, id)
   if (share.status_num !== 2) deny('该礼物不能确认收货')
+  received(state, user, share)
+  return share
+}
+
+/** The share's parcel is in the receiver's hands: the gift, its handed-over goods and the freight order that sent it. */
+function received(state: DemoState, user: DemoUser, share: GiftShare): void {
   share.status_num = 3
   for (const l of share.lines) if (l.is_convert === 0) l.is_confirm = 1
   handOver(state, user, share)
-  return share
+  const freight = freightOrder(state, share)
+  if (freight) markReceived(state, freight)
+}
+
+const freightOrder = (state: DemoState, share: GiftShare): ShopOrder | undefined => {
+  const id = share.delivery?.freight_order_id
+  return id ? orderBook(state).list.find((o) => o.id === id) : undefined
 }
 
 /**
@@ -368,8 +393,29 @@ whenPaid('gift', (state, order) => {
   }
   if (shareId) {
     const share = store.shares.find((s) => s.id === shareId)
-    if (share && share.status_num === 1) share.status_num = 2
+    if (share && share.status_num === 1) {
+      share.status_num = 2
+      // the demo's parcel goes out as soon as its freight is paid: its order reads sent
+      order.is_send = 1
+      order.send_time = order.pay_time
+    }
   }
+})
+
+// The freight order's parcel confirmed received (by the receiver from the order list, or by the
+// store) is the receipt of the gift it carried.
+whenReceived('gift', (state, order) => {
+  const share = gifts(state).shares.find((s) => s.id === Number(order.plugin_fields.share_id))
+  const user = share && state.userById(share.user_id)
+  if (share && user && share.status_num === 2 && freightOrder(state, share) === order) received(state, user, share)
+})
+
+// A timed package left unpaid past its draw time was never open to join: paid then, it would be
+// drawn among nobody at once, and the sender's link would lead friends to a gift already over.
+payableWhile('gift', (state, order) => {
+  const pkg = gifts(state).packages.find((p) => p.id === Number(order.plugin_fields.gift_id))
+  const past = pkg?.type === 'time_open' && new Date(pkg.open_time.replace(' ', 'T')).getTime() <= Date.now()
+  return past ? '开奖时间已过，请重新生成礼包' : ''
 })
 
 // A package's goods go out to its receivers, each after their own address: the sender's order itself is never sent.

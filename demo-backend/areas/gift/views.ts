@@ -9,7 +9,7 @@ import { orderBook } from '../../domain/order-book.ts'
 import { findStore } from '../store/stores.ts'
 import { refundBook } from '../after-sale/data.ts'
 import { giftConfig, gifts, shareLine, type GiftDraw, type GiftPackage, type GiftShare, type LineGoods } from './data.ts'
-import { copiesGone, drawsOf, heldShare, notPaid, openShare } from './rules.ts'
+import { copiesGone, copiesPaid, drawsOf, heldShare, linesPaid, notPaid, openShare } from './rules.ts'
 
 
 /** A line's goods as the gift screens read it, from the copy the line kept when it was made. */
@@ -25,11 +25,12 @@ const person = (state: DemoState, id: number): GiftPerson => {
 }
 
 export function sendOrder(state: DemoState, pkg: GiftPackage): GiftSendOrder {
+  const paid = linesPaid(state, pkg)
   return {
     order_no: pkg.order_no,
-    total_pay_price: yuan(pkg.lines.reduce((n, l) => n + l.unit_price * l.num, 0)),
+    total_pay_price: yuan(paid.reduce((n, c) => n + c, 0)),
     pay_time: pkg.pay_time,
-    detail: pkg.lines.map((l) => ({ goods_info: goodsInfo(l, l.num), goods: { goodsWarehouse: { name: l.name, cover_pic: l.cover_pic } }, name: l.name, num: l.num, total_price: yuan(l.unit_price * l.num) })),
+    detail: pkg.lines.map((l, i) => ({ goods_info: goodsInfo(l, l.num), goods: { goodsWarehouse: { name: l.name, cover_pic: l.cover_pic } }, name: l.name, num: l.num, total_price: yuan(paid[i]) })),
   }
 }
 
@@ -156,13 +157,14 @@ export function senderDetail(state: DemoState, pkg: GiftPackage): GiftSenderDeta
   const received = holders.filter((s) => s.status_num === 3).length
   const waiting = pkg.copies - copiesGone(state, pkg) - pkg.refunded
   const stage = (copies: number): GiftStage => {
+    const paid = copiesPaid(state, pkg, Math.max(0, copies))
     const list = copies > 0
-      ? pkg.lines.map((l) => {
+      ? pkg.lines.map((l, i) => {
           const num = (l.num / pkg.copies) * copies
-          return { goods_info: goodsInfo(l, num), name: l.name, num, total_price: yuan(l.unit_price * num) }
+          return { goods_info: goodsInfo(l, num), name: l.name, num, total_price: yuan(paid[i]) }
         })
       : []
-    return { list, total_price: yuan(pkg.lines.reduce((n, l) => n + l.unit_price * (l.num / pkg.copies) * Math.max(0, copies), 0)) }
+    return { list, total_price: yuan(paid.reduce((n, c) => n + c, 0)) }
   }
   return {
     id: pkg.id,

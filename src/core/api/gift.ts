@@ -25,7 +25,7 @@ const person: Shape = { user: always({ userInfo: 'record' }) }
 // `address_submit`, paying any freight the same way) and confirm the receipt (`confirm`). Reply
 // records: ./types/gift.ts.
 export const gift = area('gift', {
-  config: get<GiftConfigReply>(readRecord({ theme_color: 'record', theme: 'record', type: 'list', background: 'record' })),
+  config: get<GiftConfigReply>(readRecord({ theme_color: 'record', theme: 'record', type: 'texts', background: 'record' })),
   goods: get<GiftGoodsReply>(readRecord({ goods: goodsShape })),
   list: get<GiftListReply>(readList()),
   search: get<GiftListReply>(readList()),

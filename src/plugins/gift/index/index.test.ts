@@ -62,6 +62,21 @@ describe('gift home', () => {
     expect(p.wrapper.text()).toContain('共5件礼物')
   })
 
+  it('a mall that offers draws only makes a draw: the first kind offered stands chosen, never a direct gift it does not offer', async () => {
+    backend.answer('gift.config', { code: 0, msg: '', data: { theme: { id: 5 }, type: ['num_open', 'time_open'] } })
+    backend.answer('gift.submit', { code: 1, msg: '库存不足' })
+    const p = await open([row(1, 2, 5)])
+    expect(p.wrapper.findAll('.gift-method-kind').map((k) => k.text())).toEqual(['定时开奖', '满人开奖'])
+    expect(p.wrapper.find('.gift-method-kind.chosen').text()).toBe('定时开奖')
+    await p.wrapper.findAll('.gift-method-kind')[1].trigger('click')
+    await p.flush()
+    // the number typed (the field is the app-wide input, not drawn here)
+    ;(p.wrapper.findComponent({ name: 'gift-method' }).vm as unknown as { update(v: object): void }).update({ open_num: '3' })
+    await p.wrapper.find('.button').trigger('click')
+    await p.flush()
+    expect(backend.last('gift.submit')!.data).toMatchObject({ type: 'num_open', open_num: 3 })
+  })
+
   it('a malformed item in storage is left out, the rest stands', async () => {
     const p = await open([{ name: '坏' }, row(2, 1, 5)])
     expect(p.wrapper.findAll('.figure-rule-row')).toHaveLength(1)

@@ -84,4 +84,19 @@ describe('my gifts', () => {
     await p.flush()
     expect(backend.requests('gift.confirm')).toHaveLength(0)
   })
+
+  it('"我参与的" lists every draw joined, page after page, though none of them is won yet', async () => {
+    // a draw not won has no share of the viewer's: its row says so with id 0, beside its gift
+    const joined = (gift_id: number) => share({ id: 0, gift_id, status: '待开奖', status_num: 0, giftLog: { type: 'num_open', bless_word: '', sendOrder: [] } })
+    const pageRows = (page: number) => (page === 1 ? Array.from({ length: 10 }, (_, i) => joined(30 - i)) : [joined(20), joined(19)])
+    backend.answer('gift.orders', (req) => ({ code: 0, msg: '', data: { list: Number(req.data.status) === 2 ? pageRows(Number(req.data.page)) : [], big_gift_pic: '' } }))
+    const p = await open()
+    await p.wrapper.findAll('.switch-tab-item')[2].trigger('click')
+    await p.flush()
+    expect(p.wrapper.findAll('.order-win-list-row')).toHaveLength(10)
+    await p.onReachBottom()
+    await p.flush()
+    expect(backend.last('gift.orders')!.data).toMatchObject({ status: 2, page: 2 })
+    expect(p.wrapper.findAll('.order-win-list-row')).toHaveLength(12)
+  })
 })
