@@ -14,7 +14,7 @@ import { cancelByStore, isGoodsOrder, markReceived, refundTakesBack, sendHold, u
 import { defineSlice } from '../../state.ts'
 import { refundBook, refundStatusText, type ShopRefund } from '../after-sale/data.ts'
 import { agree, confirmReturn, refund as payRefund, refuse as refuseRequest, sendExchange } from '../after-sale/moves.ts'
-import { regionPath } from '../address/data.ts'
+import { delivery, regionPath } from '../address/data.ts'
 import { expressSteps } from '../orders/records.ts'
 import { autoSteps } from './auto-steps.ts'
 import { findStore } from '../store/stores.ts'
@@ -218,7 +218,8 @@ export function orderView(state: DemoState, o: ShopOrder): BackOfficeOrder {
     is_send: o.is_send, send_time: o.send_time, is_confirm: o.is_confirm, is_sale: on(s.isSale), cancel_status: o.cancel_status,
     have_refund: on(s.openRequests.length > 0), send_type: o.send_type,
     store: store ? { name: store.name, mobile: store.mobile, address: store.address } : null,
-    city: { address: '浙江省 杭州市 西湖区 文三路 100 号', contact_way: '0571-88002000', explain: '同城配送约 1 小时送达' },
+    // the mall's own same-city settings, which the buyer's detail and the courier's map read too
+    city: { address: delivery.address.address, contact_way: delivery.contact_way, explain: delivery.explain },
     city_name: o.city_name, city_mobile: o.city_mobile,
     detailExpress: o.shipments.map((x) => shipmentRecord(o, x)),
     is_show_express: on(o.money.express > 0),

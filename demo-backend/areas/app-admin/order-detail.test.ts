@@ -58,6 +58,16 @@ describe('the detail records', () => {
   })
 })
 
+describe('a same-city order', () => {
+  it("names where its goods leave from, the contact and the delivery notes as the buyer's own detail names them", async () => {
+    // order 9 is account 2's, sent from the mall by its same-city delivery
+    const office = (await admin('order_detail', { id: 9 })).data.detail
+    const buyer = (await k.call('api/order/detail', { id: 9 }, k.tokens[2])).data.detail
+    expect(office.send_type).toBe(2)
+    expect(office.city).toEqual({ address: buyer.delivery_config.address.address, contact_way: buyer.delivery_config.contact_way, explain: buyer.delivery_config.explain })
+  })
+})
+
 describe('a package order', () => {
   it('names its packages with their goods, and its saving among the discounts, so the rows add up to what was paid', async () => {
     const o = (await admin('order_detail', { id: 3 })).data.detail
