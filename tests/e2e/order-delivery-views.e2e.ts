@@ -1,0 +1,32 @@
+// What the store admin's order detail says of where an order goes and where it comes from, against
+// what the buyer's own order detail says of the same order, as the built app runs them against the
+// demo backend.
+import { describe, expect, it } from 'vitest'
+import { BUYER, DEMO_USER, baseUrl, pageOf, signedInPhone, useBrowser } from './helpers'
+
+const browser = useBrowser()
+
+const ADMIN_DETAIL = 'pages-app_admin-order-detail-order-detail'
+const BUYER_DETAIL = 'pages-order-order-detail-order-detail'
+
+/** Order 9: the buyer's same-city order, sent by the mall's own courier. */
+const SAME_CITY = 9
+
+describe('a same-city order seen by the store and by its buyer', () => {
+  it('names one place the goods leave from, one contact and one delivery note on both sides', async () => {
+    const admin = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await admin.page.goto(`${baseUrl()}/?#/pages/app_admin/order-detail/order-detail?id=${SAME_CITY}&status=1`)
+    const office = pageOf(admin.page, ADMIN_DETAIL)
+    const row = (label: string) => office.locator('.admin-detail-info', { hasText: label }).locator('span').nth(1)
+    await row('发货地址:').waitFor()
+    const seenByStore = { from: await row('发货地址:').innerText(), contact: await row('联系方式:').innerText(), explain: await row('配送说明:').innerText() }
+
+    const buyer = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await buyer.page.goto(`${baseUrl()}/?#/pages/order/order-detail/order-detail?id=${SAME_CITY}`)
+    const own = pageOf(buyer.page, BUYER_DETAIL).locator('.delivery')
+    await own.getByText(/^发货地址：/).waitFor()
+    await expect.poll(() => own.locator('.line').allInnerTexts()).toEqual(
+      expect.arrayContaining([`发货地址：${seenByStore.from}`, `联系方式：${seenByStore.contact}`, `配送说明：${seenByStore.explain}`]),
+    )
+  })
+})
