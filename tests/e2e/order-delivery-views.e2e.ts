@@ -8,6 +8,7 @@ const browser = useBrowser()
 
 const ADMIN_DETAIL = 'pages-app_admin-order-detail-order-detail'
 const BUYER_DETAIL = 'pages-order-order-detail-order-detail'
+const CHANGE_ADD = 'pages-app_admin-change-add-change-add'
 
 /** Order 9: the buyer's same-city order, sent by the mall's own courier. */
 const SAME_CITY = 9
@@ -28,5 +29,21 @@ describe('a same-city order seen by the store and by its buyer', () => {
     await expect.poll(() => own.locator('.line').allInnerTexts()).toEqual(
       expect.arrayContaining([`发货地址：${seenByStore.from}`, `联系方式：${seenByStore.contact}`, `配送说明：${seenByStore.explain}`]),
     )
+  })
+})
+
+describe("the store's address form for a plugin's order", () => {
+  it.each([
+    ['a group order', 201],
+    ['a pre-sale order', 221],
+  ])('%s opens on the area and street the order goes to', async (_what, id) => {
+    const admin = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await admin.page.goto(`${baseUrl()}/?#/pages/app_admin/order-detail/order-detail?id=${id}&status=1`)
+    const office = pageOf(admin.page, ADMIN_DETAIL)
+    await office.locator('.admin-detail-second', { hasText: '徐汇区 漕溪北路88号' }).waitFor()
+    await office.locator('.admin-detail-bar .order-button', { hasText: '修改地址' }).click()
+    const form = pageOf(admin.page, CHANGE_ADD)
+    await expect.poll(() => form.locator('.app-area-picker-place').innerText()).toBe('上海市 上海市 徐汇区')
+    await expect.poll(() => form.locator('input[name="detail"]').inputValue()).toBe('漕溪北路88号')
   })
 })

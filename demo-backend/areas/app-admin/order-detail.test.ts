@@ -58,6 +58,16 @@ describe('the detail records', () => {
   })
 })
 
+describe("a plugin's seeded order sent to an address", () => {
+  // a group order and a pre-sale order, seeded by their plugins' fixtures
+  it.each([201, 221])('%i names its area and street apart, as an order placed at the checkout does', async (id) => {
+    const d = (await admin('order_detail', { id })).data.detail
+    expect(d.action_status.is_edit_address).toBe(1)
+    expect(d).toMatchObject({ province_id: 310000, city_id: 310100, district_id: 310104, address_detail: '漕溪北路88号' })
+    expect(d.address).toContain(d.address_detail)
+  })
+})
+
 describe('a same-city order', () => {
   it("names where its goods leave from, the contact and the delivery notes as the buyer's own detail names them", async () => {
     // order 9 is account 2's, sent from the mall by its same-city delivery
