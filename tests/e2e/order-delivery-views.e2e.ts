@@ -9,6 +9,9 @@ const browser = useBrowser()
 const ADMIN_DETAIL = 'pages-app_admin-order-detail-order-detail'
 const BUYER_DETAIL = 'pages-order-order-detail-order-detail'
 const CHANGE_ADD = 'pages-app_admin-change-add-change-add'
+const SEND = 'pages-app_admin-send-send'
+/** The buyer of the store's seeded orders of the 300s. */
+const CUSTOMER = { mobile: '13600000300', password: '300300' }
 
 /** Order 9: the buyer's same-city order, sent by the mall's own courier. */
 const SAME_CITY = 9
@@ -45,5 +48,43 @@ describe("the store's address form for a plugin's order", () => {
     const form = pageOf(admin.page, CHANGE_ADD)
     await expect.poll(() => form.locator('.app-area-picker-place').innerText()).toBe('上海市 上海市 徐汇区')
     await expect.poll(() => form.locator('input[name="detail"]').inputValue()).toBe('漕溪北路88号')
+  })
+})
+
+describe('a pick-up order the store sends by express', () => {
+  it('goes by express only once it has an address: the send form asks to change its delivery, and the buyer sees where the parcel goes', async () => {
+    // order 351: the customer's paid pick-up order, waiting at the store
+    const admin = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    const { page } = admin
+    await page.goto(`${baseUrl()}/?#/pages/app_admin/order-detail/order-detail?id=351&status=1`)
+    await pageOf(page, ADMIN_DETAIL).locator('.admin-detail-bar .order-button', { hasText: '发货' }).click()
+    const send = pageOf(page, SEND)
+    await send.getByText('物流内容').waitFor()
+
+    // "快递配送" of an order without an address: the delivery is changed first, through the address form
+    await send.getByText('快递配送', { exact: true }).click()
+    const ask = page.locator('.van-dialog', { hasText: '是否将配送方式改为快递配送' })
+    await ask.getByText('确认', { exact: true }).click()
+    const form = pageOf(page, CHANGE_ADD)
+    await form.getByText('确定', { exact: true }).waitFor()
+    await form.locator('.app-area-picker-place').click()
+    await page.locator('.van-picker__confirm').click()
+    await expect.poll(() => form.locator('.app-area-picker-place').innerText()).not.toBe('请选择')
+    await form.locator('input[name="detail"]').fill('人民路 8 号')
+    await form.getByText('确定', { exact: true }).click()
+
+    // back on the send form, now by express
+    await send.getByText('快递公司').waitFor()
+    await form.waitFor({ state: 'detached' })
+    await send.locator('input[placeholder="请输入快递单号"]').fill('SF3510000001')
+    await send.getByText('确认发货').click()
+    await send.waitFor({ state: 'detached' })
+
+    const buyer = await signedInPhone(browser(), CUSTOMER.mobile, CUSTOMER.password)
+    await buyer.page.goto(`${baseUrl()}/?#/pages/order/order-detail/order-detail?id=351`)
+    const own = pageOf(buyer.page, BUYER_DETAIL)
+    await own.locator('.delivery .line', { hasText: /^收货地址：.*人民路 8 号$/ }).waitFor()
+    await own.getByText('SF3510000001').waitFor()
+    expect(await own.getByText(/^门店名称：/).count()).toBe(0)
   })
 })

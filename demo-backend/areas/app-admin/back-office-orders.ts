@@ -541,7 +541,8 @@ export function orderKeys(desk: Desk): Area {
 
     address_save(ctx) {
       const o = orderOf(ctx, desk, ctx.input.order_id)
-      // a same-city order may be changed to express delivery together with its address
+      // an order may be changed to express delivery together with its address (a pick-up order
+      // the shop sends after all)
       const toExpress = text(ctx.input.change_type) === '1'
       if (!toExpress) needFlag(orderFlagsOf(ctx, o), 'is_edit_address')
       else if (o.cancel_status !== 0 || o.is_send) deny('该订单当前不能修改地址')
