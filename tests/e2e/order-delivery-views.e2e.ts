@@ -2,7 +2,7 @@
 // what the buyer's own order detail says of the same order, as the built app runs them against the
 // demo backend.
 import { describe, expect, it } from 'vitest'
-import { BUYER, DEMO_USER, baseUrl, pageOf, signedInPhone, useBrowser } from './helpers'
+import { BUYER, DEMO_USER, backendCall, baseUrl, pageOf, signedInPhone, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -86,5 +86,36 @@ describe('a pick-up order the store sends by express', () => {
     await own.locator('.delivery .line', { hasText: /^收货地址：.*人民路 8 号$/ }).waitFor()
     await own.getByText('SF3510000001').waitFor()
     expect(await own.getByText(/^门店名称：/).count()).toBe(0)
+  })
+})
+
+describe("the store's address form for an order sent to a place located on the map", () => {
+  it('starts the street from the place and its house number, and a new area keeps them', async () => {
+    const buyer = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    const place = { name: '张晓明', mobile: '13987654321', type: '1', location: '上海市黄浦区人民广场', latitude: '31.232', longitude: '121.475', detail: '3号楼 501' }
+    const saved = await backendCall('api/address/save', buyer.token, place)
+    const form_data = JSON.stringify({ list: [{ mch_id: 0, goods_list: [{ id: 2, attr: 201, num: 1 }] }], address_id: saved.data.id })
+    const made = await backendCall('api/order/submit', buyer.token, { form_data })
+    const id = String(made.data.id)
+
+    const admin = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await admin.page.goto(`${baseUrl()}/?#/pages/app_admin/order-detail/order-detail?id=${id}&status=1`)
+    const office = pageOf(admin.page, ADMIN_DETAIL)
+    await office.locator('.admin-detail-second', { hasText: '上海市黄浦区人民广场 3号楼 501' }).waitFor()
+    await office.locator('.admin-detail-bar .order-button', { hasText: '修改地址' }).click()
+    const form = pageOf(admin.page, CHANGE_ADD)
+    const street = form.locator('input[name="detail"]')
+    await expect.poll(() => street.inputValue()).toBe('上海市黄浦区人民广场 3号楼 501')
+    // the place names no area: one is chosen, and only the phone is changed besides
+    await form.locator('.app-area-picker-place').click()
+    await admin.page.locator('.van-picker__confirm').click()
+    await expect.poll(() => form.locator('.app-area-picker-place').innerText()).not.toBe('请选择')
+    await form.locator('input[name="mobile"]').fill('13900000001')
+    await form.getByText('确认修改地址').click()
+    await office.locator('.admin-detail-mobile', { hasText: '13900000001' }).waitFor()
+
+    await buyer.page.goto(`${baseUrl()}/?#/pages/order/order-detail/order-detail?id=${id}`)
+    const own = pageOf(buyer.page, BUYER_DETAIL)
+    await own.locator('.delivery .line', { hasText: /^收货地址：.*上海市黄浦区人民广场 3号楼 501$/ }).waitFor()
   })
 })

@@ -173,10 +173,14 @@ function shipmentRecord(o: ShopOrder, x: ShopShipment): BackOfficeShipment {
   }
 }
 
-/** The receiver's area apart from the text, and its place; blank for an order that keeps none. */
+/**
+ * The receiver's area apart from the text, and its place; blank for an order that keeps none. The
+ * street of a place located on the map is the place with its house number, as the text reads it.
+ */
 function addressArea(o: ShopOrder): Pick<BackOfficeOrder, 'province_id' | 'city_id' | 'district_id' | 'address_detail' | 'latitude' | 'longitude'> {
   const a = o.address?.area
-  return { province_id: a?.province_id ?? 0, city_id: a?.city_id ?? 0, district_id: a?.district_id ?? 0, address_detail: a?.detail ?? '', latitude: a?.latitude ?? '', longitude: a?.longitude ?? '' }
+  const street = [a?.location, a?.detail].filter(Boolean).join(' ')
+  return { province_id: a?.province_id ?? 0, city_id: a?.city_id ?? 0, district_id: a?.district_id ?? 0, address_detail: street, latitude: a?.latitude ?? '', longitude: a?.longitude ?? '' }
 }
 
 const emptyPluginData = (): BackOfficeOrder['plugin_data'] => ({ exchange_list: [], exchange_count: '', price_name: '', discount_list: [] })
