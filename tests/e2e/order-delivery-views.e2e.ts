@@ -16,6 +16,16 @@ const CUSTOMER = { mobile: '13600000300', password: '300300' }
 /** Order 9: the buyer's same-city order, sent by the mall's own courier. */
 const SAME_CITY = 9
 
+/** The store admin's address form, opened with "修改地址" from the detail of an order that goes to `street`. */
+async function addressFormOf(id: number | string, street: string) {
+  const { page } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+  await page.goto(`${baseUrl()}/?#/pages/app_admin/order-detail/order-detail?id=${id}&status=1`)
+  const office = pageOf(page, ADMIN_DETAIL)
+  await office.locator('.admin-detail-second', { hasText: street }).waitFor()
+  await office.locator('.admin-detail-bar .order-button', { hasText: '修改地址' }).click()
+  return { page, office, form: pageOf(page, CHANGE_ADD) }
+}
+
 describe('a same-city order seen by the store and by its buyer', () => {
   it('names one place the goods leave from, one contact and one delivery note on both sides', async () => {
     const admin = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
@@ -40,12 +50,7 @@ describe("the store's address form for a plugin's order", () => {
     ['a group order', 201],
     ['a pre-sale order', 221],
   ])('%s opens on the area and street the order goes to', async (_what, id) => {
-    const admin = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
-    await admin.page.goto(`${baseUrl()}/?#/pages/app_admin/order-detail/order-detail?id=${id}&status=1`)
-    const office = pageOf(admin.page, ADMIN_DETAIL)
-    await office.locator('.admin-detail-second', { hasText: '徐汇区 漕溪北路88号' }).waitFor()
-    await office.locator('.admin-detail-bar .order-button', { hasText: '修改地址' }).click()
-    const form = pageOf(admin.page, CHANGE_ADD)
+    const { form } = await addressFormOf(id, '徐汇区 漕溪北路88号')
     await expect.poll(() => form.locator('.app-area-picker-place').innerText()).toBe('上海市 上海市 徐汇区')
     await expect.poll(() => form.locator('input[name="detail"]').inputValue()).toBe('漕溪北路88号')
   })
@@ -98,17 +103,12 @@ describe("the store's address form for an order sent to a place located on the m
     const made = await backendCall('api/order/submit', buyer.token, { form_data })
     const id = String(made.data.id)
 
-    const admin = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
-    await admin.page.goto(`${baseUrl()}/?#/pages/app_admin/order-detail/order-detail?id=${id}&status=1`)
-    const office = pageOf(admin.page, ADMIN_DETAIL)
-    await office.locator('.admin-detail-second', { hasText: '上海市黄浦区人民广场 3号楼 501' }).waitFor()
-    await office.locator('.admin-detail-bar .order-button', { hasText: '修改地址' }).click()
-    const form = pageOf(admin.page, CHANGE_ADD)
+    const { page, office, form } = await addressFormOf(id, '上海市黄浦区人民广场 3号楼 501')
     const street = form.locator('input[name="detail"]')
     await expect.poll(() => street.inputValue()).toBe('上海市黄浦区人民广场 3号楼 501')
     // the place names no area: one is chosen, and only the phone is changed besides
     await form.locator('.app-area-picker-place').click()
-    await admin.page.locator('.van-picker__confirm').click()
+    await page.locator('.van-picker__confirm').click()
     await expect.poll(() => form.locator('.app-area-picker-place').innerText()).not.toBe('请选择')
     await form.locator('input[name="mobile"]').fill('13900000001')
     await form.getByText('确认修改地址').click()
