@@ -70,6 +70,8 @@ export interface OrderAddressArea {
   city_id: number
   district_id: number
   detail: string
+  /** the place a located address was picked at on the map, before its house number `detail` */
+  location?: string
   latitude: string
   longitude: string
 }

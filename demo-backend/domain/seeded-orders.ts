@@ -3,7 +3,7 @@
 import type { FormAnswer } from '../../src/core/api/types'
 import { cents } from '../lib/money.ts'
 import { combinationCopy, type ShopGoods } from './goods.ts'
-import { orderNo, type OrderSendType, type ShopOrder } from './order-book.ts'
+import { orderNo, type OrderAddress, type OrderSendType, type ShopOrder } from './order-book.ts'
 
 export interface PluginOrderSeed {
   id: number
@@ -22,8 +22,8 @@ export interface PluginOrderSeed {
   pay_type: number
   send_type: OrderSendType
   store_id?: number
-  /** the receiver of an order sent out */
-  address?: { name: string; mobile: string; text: string }
+  /** the receiver of an order sent out, with its area as the checkout keeps it */
+  address?: OrderAddress
   name: string
   mobile: string
   cancel_status?: number
@@ -50,7 +50,7 @@ export function seededOrder(goods: readonly ShopGoods[], s: PluginOrderSeed): Sh
     group: `seed${s.id}`,
     sign: s.sign,
     send_type: s.send_type,
-    address: s.address ? { ...s.address } : null,
+    address: s.address ? structuredClone(s.address) : null,
     name: s.name,
     mobile: s.mobile,
     store_id: s.store_id ?? 0,

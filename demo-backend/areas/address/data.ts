@@ -78,7 +78,7 @@ export const receiverOf = (a: ShopAddress): OrderAddress => ({
   name: a.name,
   mobile: a.mobile,
   text: addressText(a),
-  area: { province_id: a.province_id, city_id: a.city_id, district_id: a.district_id, detail: a.detail, latitude: a.latitude, longitude: a.longitude },
+  area: { province_id: a.province_id, city_id: a.city_id, district_id: a.district_id, detail: a.detail, ...(a.type === 1 ? { location: a.location } : {}), latitude: a.latitude, longitude: a.longitude },
 })
 
 /** The address books as the fixture seeds them; an area address sits at its district's centre. */

@@ -14,7 +14,7 @@ import { cancelByStore, isGoodsOrder, markReceived, refundTakesBack, sendHold, u
 import { defineSlice } from '../../state.ts'
 import { refundBook, refundStatusText, type ShopRefund } from '../after-sale/data.ts'
 import { agree, confirmReturn, refund as payRefund, refuse as refuseRequest, sendExchange } from '../after-sale/moves.ts'
-import { regionPath } from '../address/data.ts'
+import { delivery, regionPath } from '../address/data.ts'
 import { expressSteps } from '../orders/records.ts'
 import { autoSteps } from './auto-steps.ts'
 import { findStore } from '../store/stores.ts'
@@ -173,10 +173,14 @@ function shipmentRecord(o: ShopOrder, x: ShopShipment): BackOfficeShipment {
   }
 }
 
-/** The receiver's area apart from the text, and its place; blank for an order that keeps none. */
+/**
+ * The receiver's area apart from the text, and its place; blank for an order that keeps none. The
+ * street of a place located on the map is the place with its house number, as the text reads it.
+ */
 function addressArea(o: ShopOrder): Pick<BackOfficeOrder, 'province_id' | 'city_id' | 'district_id' | 'address_detail' | 'latitude' | 'longitude'> {
   const a = o.address?.area
-  return { province_id: a?.province_id ?? 0, city_id: a?.city_id ?? 0, district_id: a?.district_id ?? 0, address_detail: a?.detail ?? '', latitude: a?.latitude ?? '', longitude: a?.longitude ?? '' }
+  const street = [a?.location, a?.detail].filter(Boolean).join(' ')
+  return { province_id: a?.province_id ?? 0, city_id: a?.city_id ?? 0, district_id: a?.district_id ?? 0, address_detail: street, latitude: a?.latitude ?? '', longitude: a?.longitude ?? '' }
 }
 
 const emptyPluginData = (): BackOfficeOrder['plugin_data'] => ({ exchange_list: [], exchange_count: '', price_name: '', discount_list: [] })
@@ -218,7 +222,8 @@ export function orderView(state: DemoState, o: ShopOrder): BackOfficeOrder {
     is_send: o.is_send, send_time: o.send_time, is_confirm: o.is_confirm, is_sale: on(s.isSale), cancel_status: o.cancel_status,
     have_refund: on(s.openRequests.length > 0), send_type: o.send_type,
     store: store ? { name: store.name, mobile: store.mobile, address: store.address } : null,
-    city: { address: '浙江省 杭州市 西湖区 文三路 100 号', contact_way: '0571-88002000', explain: '同城配送约 1 小时送达' },
+    // the mall's own same-city settings, which the buyer's detail and the courier's map read too
+    city: { address: delivery.address.address, contact_way: delivery.contact_way, explain: delivery.explain },
     city_name: o.city_name, city_mobile: o.city_mobile,
     detailExpress: o.shipments.map((x) => shipmentRecord(o, x)),
     is_show_express: on(o.money.express > 0),
@@ -540,7 +545,8 @@ export function orderKeys(desk: Desk): Area {
 
     address_save(ctx) {
       const o = orderOf(ctx, desk, ctx.input.order_id)
-      // a same-city order may be changed to express delivery together with its address
+      // an order may be changed to express delivery together with its address (a pick-up order
+      // the shop sends after all)
       const toExpress = text(ctx.input.change_type) === '1'
       if (!toExpress) needFlag(orderFlagsOf(ctx, o), 'is_edit_address')
       else if (o.cancel_status !== 0 || o.is_send) deny('该订单当前不能修改地址')

@@ -43,6 +43,23 @@ describe('order messages', () => {
     expect(rows.find((m) => m.order_no === orderNo)?.plugin_name).toBe(name)
   })
 
+  it("an after-sale request the buyer withdrew leaves the after-sale tab and the home's count, as it leaves the order manager", async () => {
+    // order 1's first line, sent to account 2, asked back with the goods
+    const form = { id: 1, type: 1, refund_data: JSON.stringify({ goods_status: '已收到货', cause: '不想要了' }), refund_price: '68.00' }
+    const home = async () => (await admin('index')).data.new_msg_num.order_num
+    const listed = async () => (await admin('order_message', { type: 1 })).data.list.map((m: { id: number }) => m.id)
+    const before = await home()
+    const filed = await k.call('api/order/refund_submit', form, k.tokens[2])
+    expect(filed.code).toBe(0)
+    expect(await home()).toBe(before + 1)
+    expect((await k.call('api/order/refund_cancel', { id: filed.data.id }, k.tokens[2])).code).toBe(0)
+    expect(await home()).toBe(before)
+    expect(await listed()).not.toContain(filed.data.id)
+    // the buyer asks again: that request is a message of its own
+    const again = await k.call('api/order/refund_submit', form, k.tokens[2])
+    expect(await listed()).toContain(again.data.id)
+  })
+
   it('no new order of a plugin is named by the bare word "插件"', async () => {
     const rows: Array<{ plugin_name: string }> = []
     for (let page = 1; page <= 6; page++) rows.push(...(await admin('order_message', { type: 8, page })).data.list)

@@ -75,7 +75,8 @@ function messageRows(state: DemoState, tab: string): MessageRow[] {
   const orders = orderBook(state).list.filter((o) => o.mch_id === 0 && o.lines.length > 0)
   const lineOf = (l: { cover_pic: string; name: string }) => ({ goods: { goodsWarehouse: { cover_pic: l.cover_pic, name: l.name } } })
   if (tab === '1') {
-    return refundBook(state).list.flatMap((r) => {
+    // a request the buyer withdrew is gone, as everywhere else
+    return refundBook(state).list.filter((r) => r.status !== -1).flatMap((r) => {
       const o = orders.find((x) => x.lines.some((l) => l.id === r.line_id))
       const l = o?.lines.find((x) => x.id === r.line_id)
       if (!o || !l || r.type === 3) return []

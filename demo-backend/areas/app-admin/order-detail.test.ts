@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { kit, type Kit } from '../../test-kit.ts'
+import { formData, kit, type Kit } from '../../test-kit.ts'
 import { orderBook, type ShopOrder } from '../../domain/order-book.ts'
 import { dateTime } from '../../lib/text.ts'
 import { expressSteps } from '../orders/records.ts'
@@ -55,6 +55,38 @@ describe('the detail records', () => {
     expect(after).toMatchObject({ ...place, address_detail: '人民路 1 号' })
     expect(Number(after.latitude)).not.toBeNaN()
     expect(after.latitude).not.toBe('')
+  })
+})
+
+describe('an order sent to a place located on the map', () => {
+  it('names the place with its house number as the street the address form starts from', async () => {
+    // account 2 keeps a located address and orders same-city goods to it
+    const place = { name: '张晓明', mobile: '13987654321', type: 1, location: '上海市黄浦区人民广场', latitude: '31.232', longitude: '121.475', detail: '3号楼 501' }
+    const saved = await k.call('api/address/save', place, k.tokens[2])
+    const made = await k.call('api/order/submit', { form_data: formData([[2, 201, 1]], { address_id: saved.data.id }) }, k.tokens[2])
+    const d = (await admin('order_detail', { id: made.data.id })).data.detail
+    expect(d.address).toBe('上海市黄浦区人民广场 3号楼 501')
+    expect(d.address_detail).toBe('上海市黄浦区人民广场 3号楼 501')
+  })
+})
+
+describe("a plugin's seeded order sent to an address", () => {
+  // a group order and a pre-sale order, seeded by their plugins' fixtures
+  it.each([201, 221])('%i names its area and street apart, as an order placed at the checkout does', async (id) => {
+    const d = (await admin('order_detail', { id })).data.detail
+    expect(d.action_status.is_edit_address).toBe(1)
+    expect(d).toMatchObject({ province_id: 310000, city_id: 310100, district_id: 310104, address_detail: '漕溪北路88号' })
+    expect(d.address).toContain(d.address_detail)
+  })
+})
+
+describe('a same-city order', () => {
+  it("names where its goods leave from, the contact and the delivery notes as the buyer's own detail names them", async () => {
+    // order 9 is account 2's, sent from the mall by its same-city delivery
+    const office = (await admin('order_detail', { id: 9 })).data.detail
+    const buyer = (await k.call('api/order/detail', { id: 9 }, k.tokens[2])).data.detail
+    expect(office.send_type).toBe(2)
+    expect(office.city).toEqual({ address: buyer.delivery_config.address.address, contact_way: buyer.delivery_config.contact_way, explain: buyer.delivery_config.explain })
   })
 })
 

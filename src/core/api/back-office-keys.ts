@@ -48,7 +48,7 @@ export const orderKeys = () => ({
   order_send: post(),
   order_print: get<OrderPrintReply>(readRecord({ Order: 'record' })),
   express_list: get<ExpressCompanyListReply>(readList()),
-  /** `order_id`, `name`, `mobile`, `province_id`, `city_id`, `district_id`, `detail` (at most 50); `change_type` 1 also makes a same-city order go by express */
+  /** `order_id`, `name`, `mobile`, `province_id`, `city_id`, `district_id`, `detail` (at most 50); `change_type` 1 also makes the order go by express (a pick-up order sent after all) */
   address_save: post(),
   /** `order_id` (+ `express_id`) */
   express_info: get<ExpressInfoReply>(readRecord({ list: [{ list: 'list' }] })),

@@ -86,3 +86,42 @@ describe("the store admin's send form", () => {
     expect(wrapper.find('.admin-send-attrs').text()).toBe('规格:简装')
   })
 })
+
+describe('"快递配送" of an order without an address', () => {
+  const pickUp = { ...order, id: 351, send_type: 1, address: '' }
+
+  async function pickUpForm(confirm: boolean) {
+    const modal = vi.spyOn(platform.ui, 'showModal').mockImplementation((o) => o?.success?.({ confirm, cancel: !confirm }))
+    const open = vi.spyOn(platform.nav, 'navigateTo').mockResolvedValue(undefined as never)
+    const backend = scriptBackend()
+      .answer('app_admin.order_detail', { code: 0, msg: '', data: { detail: pickUp } }, { code: 0, msg: '', data: { detail: { ...pickUp, send_type: 0, address: '上海市 黄浦区 人民路 8 号' } } })
+      .answer('app_admin.express_list', { code: 0, msg: '', data: { list: [{ id: 1, name: '顺丰速运' }] } })
+    const mounted = await mountPage(SendPage, { query: { id: '351' } })
+    await flushPromises()
+    const express = mounted.wrapper.findAll('.admin-send-choice').find((c) => c.text() === '快递配送')!
+    await express.trigger('click')
+    await flushPromises()
+    return { ...mounted, modal, open, backend }
+  }
+
+  it('asks to change the delivery and opens the address form for it; the order goes by express once it has an address', async () => {
+    const { wrapper, modal, open, onShow } = await pickUpForm(true)
+    expect(modal.mock.calls[0][0]).toMatchObject({ title: '提示', content: '是否将配送方式改为快递配送', confirmText: '确认' })
+    expect(open.mock.calls.map((c) => c[0].url)).toEqual(['/pages/app_admin/change-add/change-add?id=351&change_type=1'])
+    // still without logistics until the address is there
+    expect(wrapper.text()).toContain('物流内容')
+    await onShow()
+    await flushPromises()
+    expect(wrapper.text()).toContain('快递公司')
+    expect(wrapper.text()).not.toContain('物流内容')
+  })
+
+  it('stays without logistics when the change is declined', async () => {
+    const { wrapper, open, onShow, backend } = await pickUpForm(false)
+    expect(open).not.toHaveBeenCalled()
+    await onShow()
+    await flushPromises()
+    expect(backend.requests('app_admin.order_detail')).toHaveLength(1)
+    expect(wrapper.text()).toContain('物流内容')
+  })
+})

@@ -76,6 +76,14 @@ export function startForm(order: OrderLike, query: { refundId: number; change: b
   }
 }
 
+/**
+ * Whether "快递配送" must first change the order's delivery: an order without an address (a pick-up
+ * order) has nowhere to send a parcel until the address form gives it one.
+ */
+export function needsDeliveryChange(order: { address?: unknown } | null | undefined, f: SendForm): boolean {
+  return !f.refundId && !f.sameCity && !textOf(order?.address)
+}
+
 const chosen = (f: SendForm) => f.lines.filter((l) => l.choose === true)
 
 /** The first thing missing before the form may send, or ''. */
