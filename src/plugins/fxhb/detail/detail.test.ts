@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakePlatform, flushPromises, mountPage, popupGone, scriptBackend, type FakePlatform, type ScriptedBackend } from '@/test-kit'
 import DetailPage from './detail.vue'
 import { invites, joinsOnOpen, packetBlock } from './fxhb'
@@ -141,5 +141,18 @@ describe('split red packet page', () => {
     backend.answer('fxhb.detail', packet())
     const { wrapper } = await open()
     expect(wrapper.text()).not.toContain('商品推荐')
+  })
+})
+
+describe('split red packet page as its time runs out', () => {
+  it('the invite popup goes as the countdown ends on an expired packet', async () => {
+    backend.answer('fxhb.detail', packet({ time_str: '00:00:01', seconds: 1 }), packet({ status: 2, time_str: '', seconds: 0 }))
+    const { wrapper } = await open()
+    expect(wrapper.find('.fxhb-invite').text()).toContain('个人即可拆红包')
+    await vi.waitFor(() => expect(backend.requests('fxhb.detail')).toHaveLength(2), { timeout: 3000 })
+    await flushPromises()
+    expect(wrapper.find('.fxhb-block').text()).toContain('超过规定时间，该红包不能拆了')
+    await popupGone()
+    expect(wrapper.find('.fxhb-invite').exists()).toBe(false)
   })
 })
