@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakePlatform, flushPromises, mountPage, popupGone, scriptBackend, type FakePlatform, type ScriptedBackend } from '@/test-kit'
+import { fakePlatform, flushPromises, held, mountPage, popupGone, scriptBackend, type FakePlatform, type ScriptedBackend } from '@/test-kit'
 import DetailPage from './detail.vue'
 import { invites, joinsOnOpen, packetBlock } from './fxhb'
 
@@ -154,5 +154,18 @@ describe('split red packet page as its time runs out', () => {
     expect(wrapper.find('.fxhb-block').text()).toContain('超过规定时间，该红包不能拆了')
     await popupGone()
     expect(wrapper.find('.fxhb-invite').exists()).toBe(false)
+  })
+
+  it('a countdown at its end reads 0 while the packet is read again, not the time it was first loaded with', async () => {
+    const again = held<unknown>()
+    backend.answer('fxhb.detail', packet({ time_str: '00:00:02', seconds: 2 }), () => again.reply)
+    const { wrapper } = await open()
+    expect(wrapper.find('.fxhb-time').text()).toBe('00:00:02后结束')
+    await vi.waitFor(() => expect(backend.requests('fxhb.detail')).toHaveLength(2), { timeout: 4000 })
+    await flushPromises()
+    expect(wrapper.find('.fxhb-time').text()).toBe('00:00:00后结束')
+    again.release(packet({ status: 2, time_str: '', seconds: 0 }))
+    await flushPromises()
+    expect(wrapper.find('.fxhb-block').text()).toContain('超过规定时间，该红包不能拆了')
   })
 })
