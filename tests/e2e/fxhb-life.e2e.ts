@@ -3,7 +3,7 @@
 // once full each of them sees their own share on the packet and holds it as a coupon.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { BUYER, DEMO_USER, baseUrl, pageOf, phone, requestsTo, signInFromPopup, signedInPhone, toast, useBrowser } from './helpers'
+import { BUYER, DEMO_USER, apiSignIn, backendCall, baseUrl, pageOf, phone, requestsTo, signInFromPopup, signedInPhone, toast, useBrowser } from './helpers'
 
 const browser = useBrowser()
 const PACKET = 'plugins-fxhb-detail-detail'
@@ -64,5 +64,23 @@ describe('a split red packet from share to split', () => {
     await ownCoupon(friend.page, '3.5', '满35可用')
     await ownCoupon(third.page, '2.5', '满25可用')
     for (const p of [owner, friend, third]) await p.context.close()
+  })
+
+  it('the opener who left the packet page and comes back reads it as friends left it: split, with their own share', async () => {
+    const owner = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await owner.page.goto(`${baseUrl()}/?#/plugins/fxhb/detail/detail?id=1`)
+    const packet = pageOf(owner.page, PACKET)
+    await packet.getByText('还差2人即可瓜分10.00元红包,快邀好友来拆').waitFor()
+    await owner.page.locator('.fxhb-invite-close').click()
+    await packet.getByText('活动规则').click()
+    await pageOf(owner.page, 'pages-rules-index').waitFor()
+    for (const [mobile, password] of [[DEMO_USER.mobile, DEMO_USER.password], ['13700001111', '111111']]) {
+      expect((await backendCall('api/fxhb/join', await apiSignIn(mobile, password), { id: '1' })).code).toBe(0)
+    }
+    await owner.page.goBack()
+    await packet.getByText('恭喜您，已成功瓜分红包').waitFor()
+    await packet.locator('.fxhb-coupon').getByText('满40.00可用').waitFor()
+    await expect.poll(() => packet.locator('.fxhb-time').count()).toBe(0)
+    await owner.context.close()
   })
 })
