@@ -1,5 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { fakePlatform, flushPromises, mountPage, popupGone, scriptBackend, type FakePlatform, type ScriptedBackend } from '@/test-kit'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform, flushPromises, held, mountPage, popupGone, scriptBackend, type FakePlatform, type ScriptedBackend } from '@/test-kit'
+import { ref } from 'vue'
+import { PAGE_ON_TOP } from '@/core/page-on-top'
 import DetailPage from './detail.vue'
 import { invites, joinsOnOpen, packetBlock } from './fxhb'
 
@@ -54,8 +56,8 @@ beforeEach(() => {
   ui = fakePlatform()
 })
 
-const open = (query: Record<string, string> = { id: '1' }) =>
-  mountPage(DetailPage, { query, global: { stubs: { 'app-layout': { template: '<div><slot /></div>' }, 'u-ordinary-list': true, 'app-jump-button': { template: '<div class="jump" @click="$emit(\'click\')"><slot /></div>' } } } })
+const open = (query: Record<string, string> = { id: '1' }, provide: Record<symbol, unknown> = {}) =>
+  mountPage(DetailPage, { query, global: { provide, stubs: { 'app-layout': { template: '<div><slot /></div>' }, 'u-ordinary-list': true, 'app-jump-button': { template: '<div class="jump" @click="$emit(\'click\')"><slot /></div>' } } } })
 
 describe('split red packet page', () => {
   it('a running packet of 3 of 5: three avatars, two empty places, and the invite popup once', async () => {
@@ -141,5 +143,59 @@ describe('split red packet page', () => {
     backend.answer('fxhb.detail', packet())
     const { wrapper } = await open()
     expect(wrapper.text()).not.toContain('商品推荐')
+  })
+})
+
+describe('split red packet page as its time runs out', () => {
+  it('the invite popup goes as the countdown ends on an expired packet', async () => {
+    backend.answer('fxhb.detail', packet({ time_str: '00:00:01', seconds: 1 }), packet({ status: 2, time_str: '', seconds: 0 }))
+    const { wrapper } = await open()
+    expect(wrapper.find('.fxhb-invite').text()).toContain('个人即可拆红包')
+    await vi.waitFor(() => expect(backend.requests('fxhb.detail')).toHaveLength(2), { timeout: 3000 })
+    await flushPromises()
+    expect(wrapper.find('.fxhb-block').text()).toContain('超过规定时间，该红包不能拆了')
+    await popupGone()
+    expect(wrapper.find('.fxhb-invite').exists()).toBe(false)
+  })
+
+  it('a countdown at its end reads 0 while the packet is read again, not the time it was first loaded with', async () => {
+    const again = held<unknown>()
+    backend.answer('fxhb.detail', packet({ time_str: '00:00:02', seconds: 2 }), () => again.reply)
+    const { wrapper } = await open()
+    expect(wrapper.find('.fxhb-time').text()).toBe('00:00:02后结束')
+    await vi.waitFor(() => expect(backend.requests('fxhb.detail')).toHaveLength(2), { timeout: 4000 })
+    await flushPromises()
+    expect(wrapper.find('.fxhb-time').text()).toBe('00:00:00后结束')
+    again.release(packet({ status: 2, time_str: '', seconds: 0 }))
+    await flushPromises()
+    expect(wrapper.find('.fxhb-block').text()).toContain('超过规定时间，该红包不能拆了')
+  })
+
+  it('the opener back on the page after inviting reads the packet as it is now: split meanwhile, their own share', async () => {
+    backend.answer('fxhb.detail', packet(), packet({ status: 1, user_num: 0, user_num_list: [], list: [member(1, '4.00', 1), member(2, '3.50'), member(3, '2.50')], user_price: '4.00', min_price: '40.00' }))
+    const { wrapper, onHide, onShow } = await open()
+    expect(backend.requests('fxhb.detail')).toHaveLength(1)
+    await wrapper.find('.fxhb-invite-close').trigger('click')
+    await onHide()
+    await onShow()
+    expect(backend.requests('fxhb.detail')).toHaveLength(2)
+    expect(wrapper.find('.fxhb-coupon').text()).toBe('￥4.00满减券满40.00可用')
+    expect(wrapper.find('.fxhb-time').exists()).toBe(false)
+    expect(backend.requests('fxhb.join')).toHaveLength(0)
+  })
+
+  it('a page shown again after its countdown ended while covered reads the packet once', async () => {
+    backend.answer('fxhb.detail', packet({ time_str: '00:00:01', seconds: 1 }), packet({ status: 2, time_str: '', seconds: 0 }))
+    const onTop = ref(true)
+    const { wrapper, onHide, onShow } = await open({ id: '1' }, { [PAGE_ON_TOP as symbol]: onTop })
+    onTop.value = false
+    await onHide()
+    await new Promise((r) => setTimeout(r, 1100))
+    expect(backend.requests('fxhb.detail')).toHaveLength(1)
+    onTop.value = true
+    await onShow()
+    await flushPromises()
+    expect(backend.requests('fxhb.detail')).toHaveLength(2)
+    expect(wrapper.find('.fxhb-block').text()).toContain('超过规定时间，该红包不能拆了')
   })
 })
