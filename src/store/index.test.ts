@@ -136,6 +136,15 @@ describe('userCenter', () => {
     expect($store.getters['userCenter/userCenter']).toEqual(layout)
     expect($store.state.userCenter.data.menus).toHaveLength(1)
   })
+
+  it.each(['user/logout', 'user/forgetUser'])('%s keeps the layout but not the order counts of the customer', async (action) => {
+    const layout = { menus: [{ name: '订单' }], order_bar: [{ name: '待付款', num: 3 }, { name: '待发货', num: 1 }] }
+    scriptBackend().answer('default.user_center', { code: 0, data: layout })
+    await $store.dispatch('userCenter/data')
+    await $store.dispatch(action)
+    expect($store.state.userCenter.data.menus).toEqual(layout.menus)
+    expect($store.state.userCenter.data.order_bar).toEqual([{ name: '待付款', num: 0 }, { name: '待发货', num: 0 }])
+  })
 })
 
 describe('device modules', () => {

@@ -164,7 +164,8 @@ const registered: Area = {
     const user = ctx.user()
     const nickname = String(ctx.input.nickname || '').trim()
     if (!nickname) return fail('请输入昵称')
-    if ([...nickname].length > 20) return fail('昵称最多20个字')
+    // the nickname page tells the customer sixteen at most
+    if ([...nickname].length > 16) return fail('昵称最多16个字')
     user.nickname = nickname
     return ok(null, '修改成功')
   },

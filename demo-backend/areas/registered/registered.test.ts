@@ -124,3 +124,15 @@ describe('WeChat OAuth stand-in', () => {
   })
 })
 
+describe('nickname', () => {
+  it.each([
+    ['sixteen characters', '一二三四五六七八九十一二三四五六', 0],
+    ['sixteen with an emoji among them', '一二三四五六七八九十一二三四五😀', 0],
+    ['seventeen characters', '一二三四五六七八九十一二三四五六七', 1],
+    ['blanks only', '   ', 1],
+  ])('takes a nickname of %s as the nickname page allows', async (_, nickname, code) => {
+    const token = await t.signIn()
+    const r = await t.api('api/registered/nickName', { nickname }, { method: 'POST', token })
+    expect(r.json.code).toBe(code)
+  })
+})

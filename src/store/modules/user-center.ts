@@ -12,6 +12,11 @@ export default defineModule({
     data(state, layout) {
       state.data = layout && typeof layout === 'object' ? layout : {}
     },
+    /** The layout stays for the next visitor; the counts of the customer's orders on it go. */
+    forgetCustomer(state) {
+      const bar = state.data.order_bar
+      if (Array.isArray(bar)) state.data = { ...state.data, order_bar: bar.map((cell) => (cell && typeof cell === 'object' ? { ...cell, num: 0 } : cell)) }
+    },
   },
   actions: {
     async data({ commit }) {

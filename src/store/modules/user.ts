@@ -68,11 +68,13 @@ export default defineModule<UserState>({
       $storage.removeStorageSync(MCH_SESSION_KEY)
       // a second user on the same phone must never see the first one's record
       clearInfoCache()
+      commit('userCenter/forgetCustomer')
     },
     forgetUser({ commit }) {
       commit('accessToken', storedToken())
       commit('info', null)
       clearInfoCache()
+      commit('userCenter/forgetCustomer')
     },
     async accessToken({ commit }) {
       try {
