@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest'
+import { DEMO_USER, apiSignIn, backend, backendCall, baseUrl, chooseRefundSheet, pageSel, signedInPhone, useBrowser, visible } from './helpers'
+
+const browser = useBrowser()
+
+const ORDER_PAGE = pageSel('pages-order-order-detail-order-detail')
+const TYPE_PAGE = pageSel('pages-order-refund-select-refund-type')
+const FORM_PAGE = pageSel('pages-order-refund-order-refund')
+const DETAIL_PAGE = pageSel('pages-order-refund-detail-refund-detail')
+
+// the demo clerk holds the fixture's pre-sale reservations
+const CLERK = { mobile: '13700001111', password: '111111' }
+
+/** The store sends the order by express, as its back office would. */
+async function sendOrder(id: number) {
+  const admin = await apiSignIn(DEMO_USER.mobile, DEMO_USER.password)
+  expect(await backendCall('api/app_admin/order_send', admin, { order_id: String(id), express: '顺丰速运', express_no: 'SF1234567890' })).toMatchObject({ code: 0 })
+}
+
+describe('after-sales of the sales plugins\' orders', () => {
+  it('a pre-sale\'s refund offers and gives back the deposit with the final payment', async () => {
+    // order 223 is the paid final payment (70.00) of a reservation whose deposit was 20.00
+    await sendOrder(223)
+    const { page, context } = await signedInPhone(browser(), CLERK.mobile, CLERK.password)
+    await page.goto(`${baseUrl()}/?#/pages/order/order-detail/order-detail?id=223`)
+    await page.locator(ORDER_PAGE).getByText('申请售后').first().click()
+    await page.locator(`${TYPE_PAGE} .choice`, { hasText: '仅退款（无需退货）' }).click()
+    const form = page.locator(FORM_PAGE)
+    await form.waitFor(visible)
+    const amount = form.locator('input[name="refund_price"]')
+    await expect.poll(() => amount.inputValue()).toBe('90.00')
+    expect(await amount.getAttribute('placeholder')).toBe('最多可退￥90.00')
+    await form.locator('.goods-status').click()
+    await chooseRefundSheet(page, '未收到货')
+    await form.locator('.cause').click()
+    await chooseRefundSheet(page, '不想要了')
+    await form.locator('.submit').dispatchEvent('click')
+    const detail = page.locator(DETAIL_PAGE)
+    await detail.locator('.facts').waitFor()
+    const id = Number(new URLSearchParams(new URL(page.url()).hash.split('?')[1] ?? '').get('id'))
+    await backend.state({ after_sale: { id, action: 'agree' } })
+    await backend.state({ after_sale: { id, action: 'refund' } })
+    await page.reload()
+    await detail.getByText('实际退款:').waitFor()
+    await expect.poll(async () => (await detail.locator('.facts').textContent()) ?? '').toContain('实际退款:￥90.00')
+    await context.close()
+  })
+})
