@@ -12,9 +12,9 @@ const DETAIL_PAGE = pageSel('pages-order-refund-detail-refund-detail')
 const CLERK = { mobile: '13700001111', password: '111111' }
 
 /** The store sends the order by express, as its back office would. */
-async function sendOrder(id: number) {
+async function sendOrder(id: number, how: Record<string, string> = { express: '顺丰速运', express_no: 'SF1234567890' }) {
   const admin = await apiSignIn(DEMO_USER.mobile, DEMO_USER.password)
-  expect(await backendCall('api/app_admin/order_send', admin, { order_id: String(id), express: '顺丰速运', express_no: 'SF1234567890' })).toMatchObject({ code: 0 })
+  expect(await backendCall('api/app_admin/order_send', admin, { order_id: String(id), ...how })).toMatchObject({ code: 0 })
 }
 
 describe('after-sales of the sales plugins\' orders', () => {
@@ -43,6 +43,22 @@ describe('after-sales of the sales plugins\' orders', () => {
     await page.reload()
     await detail.getByText('实际退款:').waitFor()
     await expect.poll(async () => (await detail.locator('.facts').textContent()) ?? '').toContain('实际退款:￥90.00')
+    await context.close()
+  })
+
+  it('a booking handed over and refunded after sale is no longer "to use" on my reservations', async () => {
+    // booking 232 of the clerk is paid and waits to be used at the store
+    await sendOrder(232, { is_express: '0', express_content: '到店自取' })
+    const { page, context, token } = await signedInPhone(browser(), CLERK.mobile, CLERK.password)
+    const order = (await backendCall('api/order/detail', token, { id: '232' })).data.detail
+    const line = order.detail[0]
+    const filed = await backendCall('api/order/refund_submit', token, { id: String(line.id), type: '3', refund_data: JSON.stringify({ goods_status: '未收到货', cause: '不想要了' }), refund_price: line.total_price })
+    expect(filed).toMatchObject({ code: 0 })
+    await backend.state({ after_sale: { id: filed.data.id, action: 'agree' } })
+    await backend.state({ after_sale: { id: filed.data.id, action: 'refund' } })
+    await page.goto(`${baseUrl()}/?#/plugins/book/reservationList/reservationList`)
+    const card = page.locator(pageSel('plugins-book-reservationList-reservationList')).locator('.app-reservation-form', { hasText: order.order_no })
+    await card.locator('.app-reservation-status', { hasText: '已退款' }).waitFor()
     await context.close()
   })
 })
