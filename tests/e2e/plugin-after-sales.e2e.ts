@@ -11,6 +11,12 @@ const DETAIL_PAGE = pageSel('pages-order-refund-detail-refund-detail')
 // the demo clerk holds the fixture's pre-sale reservations
 const CLERK = { mobile: '13700001111', password: '111111' }
 
+/** The seller agrees to the request and pays the refund asked, as the back office would. */
+async function agreeAndRefund(id: number) {
+  await backend.state({ after_sale: { id, action: 'agree' } })
+  await backend.state({ after_sale: { id, action: 'refund' } })
+}
+
 /** The store sends the order by express, as its back office would. */
 async function sendOrder(id: number, how: Record<string, string> = { express: '顺丰速运', express_no: 'SF1234567890' }) {
   const admin = await apiSignIn(DEMO_USER.mobile, DEMO_USER.password)
@@ -38,8 +44,7 @@ describe('after-sales of the sales plugins\' orders', () => {
     const detail = page.locator(DETAIL_PAGE)
     await detail.locator('.facts').waitFor()
     const id = Number(new URLSearchParams(new URL(page.url()).hash.split('?')[1] ?? '').get('id'))
-    await backend.state({ after_sale: { id, action: 'agree' } })
-    await backend.state({ after_sale: { id, action: 'refund' } })
+    await agreeAndRefund(id)
     await page.reload()
     await detail.getByText('实际退款:').waitFor()
     await expect.poll(async () => (await detail.locator('.facts').textContent()) ?? '').toContain('实际退款:￥90.00')
@@ -54,8 +59,7 @@ describe('after-sales of the sales plugins\' orders', () => {
     const line = order.detail[0]
     const filed = await backendCall('api/order/refund_submit', token, { id: String(line.id), type: '3', refund_data: JSON.stringify({ goods_status: '未收到货', cause: '不想要了' }), refund_price: line.total_price })
     expect(filed).toMatchObject({ code: 0 })
-    await backend.state({ after_sale: { id: filed.data.id, action: 'agree' } })
-    await backend.state({ after_sale: { id: filed.data.id, action: 'refund' } })
+    await agreeAndRefund(filed.data.id)
     await page.goto(`${baseUrl()}/?#/plugins/book/reservationList/reservationList`)
     const card = page.locator(pageSel('plugins-book-reservationList-reservationList')).locator('.app-reservation-form', { hasText: order.order_no })
     await card.locator('.app-reservation-status', { hasText: '已退款' }).waitFor()
