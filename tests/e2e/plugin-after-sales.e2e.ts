@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { DEMO_USER, apiSignIn, backend, backendCall, baseUrl, chooseRefundSheet, pageSel, signedInPhone, useBrowser, visible } from './helpers'
+import { BUYER, DEMO_USER, apiSignIn, backend, backendCall, baseUrl, chooseRefundSheet, pageSel, signedInPhone, useBrowser, visible } from './helpers'
 
 const browser = useBrowser()
 
@@ -63,6 +63,20 @@ describe('after-sales of the sales plugins\' orders', () => {
     await page.goto(`${baseUrl()}/?#/plugins/book/reservationList/reservationList`)
     const card = page.locator(pageSel('plugins-book-reservationList-reservationList')).locator('.app-reservation-form', { hasText: order.order_no })
     await card.locator('.app-reservation-status', { hasText: '已退款' }).waitFor()
+    await context.close()
+  })
+
+  it('a bargain whose paid order the store cancelled and refunded is running again on my bargains', async () => {
+    const { page, context, token } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    // the buyer's bargain 2 of goods 15 has reached its floor
+    const form_data = JSON.stringify({ list: [{ mch_id: 0, goods_list: [{ id: 15, attr: 1502, num: 1 }] }], address_id: 1 })
+    const { data } = await backendCall('api/bargain/submit', token, { form_data, bargain_id: '2' })
+    expect(await backendCall('api/order/pay', token, { id: String(data.id), pay_type: 'balance', pay_password: BUYER.payPassword })).toMatchObject({ code: 0 })
+    const admin = await apiSignIn(DEMO_USER.mobile, DEMO_USER.password)
+    expect(await backendCall('api/app_admin/order_cancel', admin, { order_id: String(data.id), type: '2' })).toMatchObject({ code: 0 })
+    await page.goto(`${baseUrl()}/?#/plugins/bargain/order-list/order-list`)
+    const row = page.locator(pageSel('plugins-bargain-order-list-order-list')).locator('.my-bargains-row').first()
+    await row.locator('.my-bargains-content', { hasText: '砍价中' }).waitFor()
     await context.close()
   })
 })
