@@ -58,6 +58,27 @@ export function whenPaid(sign: string, step: PaidStep): void {
   paidSteps.set(sign, step)
 }
 
+type EarlierPayments = (state: DemoState, order: ShopOrder) => ShopOrder[]
+const earlierPayments = new Map<string, EarlierPayments>()
+
+/** The orders paid before an order of `sign` towards its goods (a pre-sale's deposit); one finder per sign. */
+export function paidBeforeBy(sign: string, find: EarlierPayments): void {
+  earlierPayments.set(sign, find)
+}
+
+/** The paid orders that paid towards the goods of `order` before it, none for most signs. */
+export const paidBefore = (state: DemoState, order: ShopOrder): ShopOrder[] => (earlierPayments.get(order.sign)?.(state, order) ?? []).filter((o) => o.is_pay)
+
+/** What of an order's money has not gone back to the buyer yet, in cents. */
+export const stillPaid = (o: ShopOrder): number => Math.max(0, o.money.total - (o.refunded ?? 0))
+
+/**
+ * The most a refund of the line gives back: its share of its order, and what the orders paid
+ * before it towards its goods still hold (such orders buy a single line, so it is all of theirs).
+ */
+export const refundableOf = (state: DemoState, order: ShopOrder, line: { paid: number }): number =>
+  line.paid + paidBefore(state, order).reduce((n, o) => n + stillPaid(o), 0)
+
 type PayCheck = (state: DemoState, order: ShopOrder, user: DemoUser) => string
 const payChecks = new Map<string, PayCheck[]>()
 

@@ -4,6 +4,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { shelf } from '../../domain/goods.ts'
 import { formData, kit, type Kit } from '../../test-kit.ts'
 import { reservationBook } from './data.ts'
+import { ledger } from '../../domain/ledger.ts'
+import { MOVES } from '../after-sale/moves.ts'
 
 let k: Kit
 const DAY = 24 * 3600_000
@@ -150,6 +152,28 @@ describe('pre-sale', () => {
     expect((await k.call('api/app_admin/order_cancel', { order_id: final, type: 2 }, k.tokens[1])).code).toBe(0)
     expect((await reservations())[0]).toMatchObject({ advance_no: row.advance_no, status_num: 3, order_id: 0 })
     expect((await buy('submit', [[13, 1301, 1]], { advance_no: row.advance_no })).code).toBe(0)
+  })
+
+  it('an after-sale of the goods gives back the deposit with the final payment', async () => {
+    const purse = () => ledger(k.state).balance(2, 'balance')
+    const before = purse()
+    expect((await pay((await buy('submit', [[13, 1301, 1]])).data.id)).code).toBe(0)
+    shelf(k.state).startedAt -= 3 * DAY
+    const [row] = await reservations()
+    const final = (await buy('submit', [[13, 1301, 1]], { advance_no: row.advance_no })).data.id
+    expect((await pay(final)).code).toBe(0)
+    expect((await k.call('api/app_admin/order_send', { order_id: final, express: '顺丰速运', express_no: 'SF1234567890' }, k.tokens[1])).code).toBe(0)
+    const line = (await k.call('api/order/detail', { id: final }, k.tokens[2])).data.detail.detail[0]
+    // 10.00 of deposit and 112.20 of final payment went to the goods
+    expect((await k.call('api/order/refund_line', { id: line.id }, k.tokens[2])).data.detail.refund_price).toBe('122.20')
+    const ask = (price: string) => k.call('api/order/refund_submit', { id: line.id, type: 3, refund_data: { goods_status: '未收到货', cause: '不想要了' }, refund_price: price }, k.tokens[2])
+    expect(await ask('122.21')).toMatchObject({ code: 1, msg: '退款金额不能超过￥122.20' })
+    const asked = await ask('122.20')
+    expect(asked.code).toBe(0)
+    MOVES.agree(k.state, asked.data.id, {})
+    MOVES.refund(k.state, asked.data.id, {})
+    expect(before - purse()).toBe(0)
+    expect((await k.call('api/order/refund_detail', { id: asked.data.id }, k.tokens[2])).data.detail).toMatchObject({ is_refund: 1, reality_refund_price: '122.20' })
   })
 
   it('the final payment of the goods and its freight stand apart in the order detail', async () => {

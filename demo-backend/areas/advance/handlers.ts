@@ -9,7 +9,7 @@ import { dateTime, text } from '../../lib/text.ts'
 import type { DemoState, DemoUser } from '../../state.ts'
 import { findSigned, heldCombination, picture, secondsUntil, shelf, shopMoment, type HeldCombination, type ShopGoods } from '../../domain/goods.ts'
 import { orderBook, type ShopOrder } from '../../domain/order-book.ts'
-import { cancelUnpaid, createAccountOrder, onClock, payableWhile, unpaid, whenCancelledPaid, whenPaid } from '../../domain/orders.ts'
+import { cancelUnpaid, createAccountOrder, onClock, paidBeforeBy, payableWhile, unpaid, whenCancelledPaid, whenPaid } from '../../domain/orders.ts'
 import { goodsDetail, isMember, listItem } from '../goods/catalogue.ts'
 import { checkoutKeys } from '../checkout/handlers.ts'
 import { submit, type CheckoutRule } from '../checkout/checkout.ts'
@@ -211,6 +211,13 @@ whenPaid(SIGN, (state, order) => {
 whenCancelledPaid(SIGN, (state, order) => {
   const r = reservationOf(state, order)
   if (r && r.final_order_id === order.id) r.final_paid = false
+})
+
+// the deposit paid for the goods of the final payment too: a refund of them gives it back
+paidBeforeBy(SIGN, (state, order) => {
+  const r = reservationOf(state, order)
+  const deposit = r && r.final_order_id === order.id ? findOrderById(state, r.deposit_order_id) : undefined
+  return deposit ? [deposit] : []
 })
 
 // an order made in its window is not paid once the window has closed: a deposit late, a final

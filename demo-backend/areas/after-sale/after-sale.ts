@@ -4,7 +4,7 @@ import type { RefundLineReply, RefundRecord } from '../../../src/core/api/types'
 import { cents, yuan } from '../../lib/money.ts'
 import { deny } from '../../lib/reply.ts'
 import { dateTime, isMobile, jsonField } from '../../lib/text.ts'
-import { dueOnDelivery, findOrder, refundTakesBack } from '../../domain/orders.ts'
+import { dueOnDelivery, findOrder, refundableOf, refundTakesBack } from '../../domain/orders.ts'
 import { optionText } from '../../domain/goods.ts'
 import { orderBook, type ShopOrder, type ShopOrderLine } from '../../domain/order-book.ts'
 import { delivery } from '../address/data.ts'
@@ -27,7 +27,7 @@ export function refundLine(state: DemoState, user: DemoUser, lineId: unknown): R
   if (!found) return deny('订单商品不存在')
   const { order, line } = found
   return {
-    detail: { id: line.id, goods_info: goodsInfo(line), page_url: line.page_url, plugin_data: {}, is_confirm: order.is_confirm, order: { id: order.id, sign: order.sign }, refund_price: yuan(line.paid) },
+    detail: { id: line.id, goods_info: goodsInfo(line), page_url: line.page_url, plugin_data: {}, is_confirm: order.is_confirm, order: { id: order.id, sign: order.sign }, refund_price: yuan(refundableOf(state, order, line)) },
   }
 }
 
@@ -48,8 +48,10 @@ export function submitRefund(state: DemoState, user: DemoUser, input: Record<str
   const cause = String(data?.cause ?? '').trim()
   if (!cause) deny('请选择售后原因')
   const price = type === 2 ? 0 : cents(input.refund_price)
-  // a line gives back at most its share of what the order paid, so all of them never more than that
-  if (type !== 2 && (price <= 0 || price > line.paid)) deny(`退款金额不能超过￥${yuan(line.paid)}`)
+  // a line gives back at most its share of what the order paid, so all of them never more than
+  // that, with what was paid towards it before the order (a pre-sale's deposit)
+  const most = refundableOf(state, order, line)
+  if (type !== 2 && (price <= 0 || price > most)) deny(`退款金额不能超过￥${yuan(most)}`)
   const mobile = String(input.mobile || '').trim()
   if (mobile && !isMobile(mobile)) deny('请填写正确的手机号')
   const pics = jsonField(input.pic_list)

@@ -6,7 +6,7 @@ import { cents, yuan } from '../../lib/money.ts'
 import { deny } from '../../lib/reply.ts'
 import { text } from '../../lib/text.ts'
 import { orderBook, type ShopOrder } from '../../domain/order-book.ts'
-import { refund as giveBack } from '../../domain/orders.ts'
+import { refund as giveBack, paidBefore, stillPaid } from '../../domain/orders.ts'
 import { refundBook, type ShopRefund } from './data.ts'
 
 /** Pick-up and same-city orders settle the goods in person: nothing comes back by parcel. */
@@ -61,12 +61,21 @@ export function refund(state: DemoState, id: unknown, amount?: unknown): ShopRef
   if (r.is_refund) deny('已退款')
   const price = amount === undefined || amount === '' ? r.refund_price : cents(amount)
   // never more than the order cost, less what its earlier refunds gave back: the lines' own
-  // totals do not share out the order's discounts, so together they may ask for more
+  // totals do not share out the order's discounts, so together they may ask for more; what was
+  // paid towards the goods before the order (a pre-sale's deposit) goes back with it
   const paidBack = refundBook(state).list.filter((x) => x.order_id === order.id && x.is_refund).reduce((n, x) => n + x.reality_refund_price, 0)
-  const limit = Math.max(0, Math.min(r.refund_price, order.money.total - paidBack))
+  const own = Math.max(0, order.money.total - paidBack)
+  const before = paidBefore(state, order)
+  const limit = Math.max(0, Math.min(r.refund_price, own + before.reduce((n, o) => n + stillPaid(o), 0)))
   if (!(price > 0)) deny('请输入正确的退款金额')
   if (price > limit) deny(`退款金额不能超过￥${yuan(limit)}`)
-  giveBack(state, { order, amount: price, desc: '售后退款' })
+  // the order's own payment first, then the earlier ones, each back the way it came
+  let rest = price
+  for (const o of [order, ...before]) {
+    const part = Math.min(rest, o === order ? own : stillPaid(o))
+    if (part > 0) giveBack(state, { order: o, amount: part, desc: '售后退款' })
+    rest -= part
+  }
   r.is_refund = 1
   r.reality_refund_price = price
   return r

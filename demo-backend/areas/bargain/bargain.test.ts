@@ -58,6 +58,18 @@ describe('bargaining', () => {
     expect(mine.map((b: any) => [b.id, b.status_text])).toEqual([[2, '已购买'], [3, '已结束']])
   })
 
+  it('bought with an order the store cancelled and refunded, it may be bought again at the price reached', async () => {
+    const order = await buy('submit', 2)
+    expect((await k.call('api/order/pay', { id: order.data.id, pay_type: 'balance', pay_password: '135790' }, k.tokens[2])).code).toBe(0)
+    expect((await k.call('api/app_admin/order_cancel', { order_id: order.data.id, type: 2 }, k.tokens[1])).code).toBe(0)
+    const mine = (await k.call('api/bargain/orders', {}, k.tokens[2])).data.list
+    expect(mine.find((b: any) => b.id === 2)).toMatchObject({ status: 0, status_text: '砍价中' })
+    expect((await activity(2, k.tokens[2])).detail.order_id).toBe(0)
+    const again = await buy('submit', 2)
+    expect(again.code).toBe(0)
+    expect((await k.call('api/order/detail', { id: again.data.id }, k.tokens[2])).data.detail.total_pay_price).toBe('99.00')
+  })
+
   describe('an order left unpaid while its bargain ends', () => {
     afterEach(() => {
       vi.useRealTimers()

@@ -9,7 +9,7 @@ import { dateTime } from '../../lib/text.ts'
 import type { DemoState, DemoUser } from '../../state.ts'
 import { findSigned, goodsPageUrl, goodsStock, heldCombination, picture, secondsUntil, shelf, shopMoment, type HeldCombination, type ShopGoods, type Sku } from '../../domain/goods.ts'
 import { orderBook } from '../../domain/order-book.ts'
-import { payableWhile, refusesCashOnDelivery, whenPaid } from '../../domain/orders.ts'
+import { payableWhile, refusesCashOnDelivery, whenCancelledPaid, whenPaid } from '../../domain/orders.ts'
 import { goodsDetail } from '../goods/catalogue.ts'
 import { checkoutKeys } from '../checkout/handlers.ts'
 import type { CheckoutRule } from '../checkout/checkout.ts'
@@ -153,6 +153,13 @@ export const BARGAIN_CHECKOUT: CheckoutRule<BargainFields> = {
 whenPaid(SIGN, (state, order) => {
   const b = findBargain(state, order.plugin_fields.bargain_id)
   if (b) b.order_id = order.id
+})
+
+// The store cancelled the paid order and gave its money back: the bargain is not bought, and
+// its starter may buy it again at the price reached while it runs, as before the payment.
+whenCancelledPaid(SIGN, (state, order) => {
+  const b = findBargain(state, order.plugin_fields.bargain_id)
+  if (b && b.order_id === order.id) b.order_id = 0
 })
 
 // The bargain is bought by the payment, while it runs: an order left unpaid until the bargain

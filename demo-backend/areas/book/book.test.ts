@@ -2,6 +2,7 @@
 // booking form's answers; paid, it shows its code, and a clerk verifies it once.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { formData, kit, type Kit } from '../../test-kit.ts'
+import { MOVES } from '../after-sale/moves.ts'
 
 let k: Kit
 const answers = [{ key: 'name', value: '测试买家' }, { key: 'mobile', value: '13987654321' }, { key: 'date', value: '2024-06-01' }]
@@ -55,6 +56,21 @@ describe('booking', () => {
     expect(row).toMatchObject({ cancel_status: 2, book_status_text: '申请取消中', status_text: '申请取消中' })
     expect(await k.call('api/book/qrcode', { id: 232 }, token)).toMatchObject({ code: 1, msg: '订单申请取消中，无法核销' })
     expect(await k.call('api/order/clerk_confirm', { id: 232 }, k.tokens[1])).toMatchObject({ code: 1, msg: '订单申请取消中，无法核销' })
+  })
+
+  it('handed over by the store and refunded after sale, it is no longer to be used', async () => {
+    const token = k.state.signIn(3)
+    expect(await k.call('api/app_admin/order_send', { order_id: 232, is_express: 0, express_content: '到店自取' }, k.tokens[1])).toMatchObject({ code: 0 })
+    const line = (await k.call('api/order/detail', { id: 232 }, token)).data.detail.detail[0]
+    const asked = await k.call('api/order/refund_submit', { id: line.id, type: 3, refund_data: { goods_status: '未收到货', cause: '不想要了' }, refund_price: line.total_price }, token)
+    expect(asked.code).toBe(0)
+    const words = async () => (await k.call('api/book/orders', { status: 0 }, token)).data.list.find((o: any) => o.id === 232).book_status_text
+    // the card says what the clerk's order says, not "待使用"
+    expect(await words()).toBe('售后中')
+    MOVES.agree(k.state, asked.data.id, {})
+    MOVES.refund(k.state, asked.data.id, {})
+    expect(await words()).toBe('已退款')
+    expect(await k.call('api/book/qrcode', { id: 232 }, token)).toMatchObject({ code: 1, msg: '订单已退款，无法核销' })
   })
 
   // without the store and the booking form's answers a reservation would be an ordinary order

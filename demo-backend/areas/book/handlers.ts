@@ -11,7 +11,7 @@ import { findGoods, findSigned, goodsPageUrl, goodsStock, picture, shelf, type S
 import { orderBook, type ShopOrder } from '../../domain/order-book.ts'
 import { unpaid } from '../../domain/orders.ts'
 import { goodsDetail } from '../goods/catalogue.ts'
-import { orderRecord, verifyProblem } from '../orders/records.ts'
+import { afterSaleWord, orderRecord, verifyProblem } from '../orders/records.ts'
 import { findStore, stores } from '../store/stores.ts'
 import { checkoutKeys } from '../checkout/handlers.ts'
 import { ownCheckoutOnly, type CheckoutRule } from '../checkout/checkout.ts'
@@ -57,8 +57,10 @@ export function bookStatus(o: ShopOrder): number {
 function reservation(state: DemoState, o: ShopOrder): BookReservation {
   const status = bookStatus(o)
   const record = orderRecord(state, o)
-  // one the buyer asked to cancel waits for the store, in the words of its order page
-  const words = o.cancel_status === 2 ? record.status_text : STATUS_WORDS[status]
+  // one the buyer asked to cancel waits for the store, in the words of its order page; one to use
+  // that an after-sale holds or has refunded is not to be used, as the clerk's order says
+  const sale = status === 2 ? afterSaleWord(state, o) : ''
+  const words = o.cancel_status === 2 ? record.status_text : sale || STATUS_WORDS[status]
   return { ...record, book_status: status, book_status_text: words, order_form: structuredClone(o.order_form ?? []) }
 }
 
