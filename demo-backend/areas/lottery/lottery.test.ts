@@ -75,6 +75,16 @@ describe('lottery', () => {
     expect(board.map((x: any) => [x.user.nickname, x.lucky_num])).toEqual([['演示用户', 2], ['测试买家', 1]])
   })
 
+  it('the seeded friend who joined through a customer earned that customer a code', async () => {
+    const k = kit()
+    // in lottery 2 customer 2 joined through customer 1
+    const codes = (await k.call('api/lottery/lucky_code', { lottery_id: 2 }, k.tokens[1])).data
+    expect(codes.list.map((c: any) => [c.code, c.from, c.nickname])).toEqual([['L20001', 'self', '演示用户'], ['L20003', 'invite', '测试买家']])
+    expect(codes.invitees.map((u: any) => u.nickname)).toEqual(['测试买家'])
+    const board = (await k.call('api/lottery/goods', { lottery_id: 2 })).data.lucky_list
+    expect(board.map((x: any) => [x.user.nickname, x.lucky_num])).toEqual([['演示用户', 2], ['测试买家', 1]])
+  })
+
   it('shows the won draw once, and its winners on the detail', async () => {
     const k = kit()
     const first = (await k.call('api/lottery/goods', { lottery_id: 4 }, k.tokens[1])).data
