@@ -20,6 +20,11 @@ describe('a lottery drawn while its page is open', () => {
     await backend.state({ lottery_end: { lottery_id: 2, in_seconds: 6 } })
     const won = await openLottery(winner.page, 2)
     const lost = await openLottery(loser.page, 2)
+    // and on another phone of his, the lottery's detail
+    const other = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await other.page.goto(`${baseUrl()}/?#/plugins/lottery/detail/detail?lottery_id=2`)
+    const watched = pageOf(other.page, 'plugins-lottery-detail-detail')
+    await watched.getByText('尚未开奖').waitFor()
     for (const g of [won, lost]) await g.locator('.lottery-goods-join', { hasText: '已参与' }).waitFor()
 
     // the count reaches the draw: both pages read the lottery afresh
@@ -27,6 +32,8 @@ describe('a lottery drawn while its page is open', () => {
       await g.locator('.lottery-goods-time', { hasText: '活动已结束' }).waitFor({ timeout: 20_000 })
       await g.locator('.lottery-goods-join', { hasText: '已结束' }).waitFor()
     }
+    await watched.locator('.lottery-detail-winner', { hasText: 'L20001' }).getByText('演示用户').waitFor()
+    await watched.getByText('已开奖').waitFor()
     const box = winner.page.locator('.lottery-goods-award-box')
     await box.waitFor()
     expect(await loser.page.locator('.lottery-goods-award-box').count()).toBe(0)
@@ -45,8 +52,7 @@ describe('a lottery drawn while its page is open', () => {
     await loser.page.goto(`${baseUrl()}/?#/plugins/lottery/prize/prize`)
     const theirs = pageOf(loser.page, RECORDS).locator('.lottery-prize-row').first()
     await theirs.locator('.lottery-prize-status', { hasText: '未中奖' }).waitFor()
-    await winner.context.close()
-    await loser.context.close()
+    for (const p of [winner, loser, other]) await p.context.close()
   })
 
   it("the inviter's lucky codes count the friend who joined through him, as the goods page's ticker does", async () => {

@@ -210,6 +210,8 @@ export const routes: AreaRoutes = {
           .filter((x) => x.status === 2)
           .map((x) => ({ ...userRecord(ctx.state.userById(x.user_id)), lucky_code: x.lucky_code })),
         user_log: entry(u ? entryOf(ctx.state, l.id, u.id) : undefined),
+        // an open page reads the lottery again as it starts or is drawn
+        seconds: phase === 'open' || phase === 'not-started' ? secondsLeft(ctx.state, l) : 0,
       }
       return ok(reply)
     },

@@ -93,6 +93,9 @@ describe('lottery', () => {
     expect((await k.call('api/lottery/goods', { lottery_id: 4 }, k.tokens[2])).data.award).toBe(0)
     const detail = (await k.call('api/lottery/detail', { lottery_id: 4 })).data
     expect(detail.winners).toEqual([{ nickname: '演示用户', avatar: '/demo/img/avatar-1.svg', lucky_code: 'L40001' }])
+    // nothing more to wait for on a drawn lottery's detail; a running one counts to its draw (30 h)
+    expect(detail.seconds).toBe(0)
+    expect(Math.round((await k.call('api/lottery/detail', { lottery_id: 2 })).data.seconds / 3600)).toBe(30)
     expect((await k.call('api/lottery/goods', { lottery_id: 3 })).data.lucky_list).toBeUndefined()
   })
 

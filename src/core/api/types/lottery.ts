@@ -143,4 +143,6 @@ export interface LotteryDetailReply {
   /** empty until the draw */
   winners: Array<{ nickname: string; avatar: string; lucky_code: string }>
   user_log: LotteryEntry | null
+  /** seconds to the start or to the draw while either is still to come, else 0 */
+  seconds: number
 }
