@@ -17,7 +17,7 @@ describe('a lottery drawn while its page is open', () => {
   it('the winner sees the prize box and his win everywhere, the other customer the end and his loss', async () => {
     const winner = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
     const loser = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
-    await backend.state({ lottery_end: { lottery_id: 2, in_seconds: 6 } })
+    await backend.state({ lottery_end: { lottery_id: 2, in_seconds: 10 } })
     const won = await openLottery(winner.page, 2)
     const lost = await openLottery(loser.page, 2)
     // and on another phone of his, the lottery's detail
@@ -25,15 +25,21 @@ describe('a lottery drawn while its page is open', () => {
     await other.page.goto(`${baseUrl()}/?#/plugins/lottery/detail/detail?lottery_id=2`)
     const watched = pageOf(other.page, 'plugins-lottery-detail-detail')
     await watched.getByText('尚未开奖').waitFor()
+    // and the winner's records on a phone of his
+    const mine = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await mine.page.goto(`${baseUrl()}/?#/plugins/lottery/prize/prize`)
+    const waiting = pageOf(mine.page, RECORDS).locator('.lottery-prize-row').first()
+    await waiting.locator('.lottery-prize-status', { hasText: '待开奖' }).waitFor()
     for (const g of [won, lost]) await g.locator('.lottery-goods-join', { hasText: '已参与' }).waitFor()
 
     // the count reaches the draw: both pages read the lottery afresh
     for (const g of [won, lost]) {
-      await g.locator('.lottery-goods-time', { hasText: '活动已结束' }).waitFor({ timeout: 20_000 })
+      await g.locator('.lottery-goods-time', { hasText: '活动已结束' }).waitFor({ timeout: 25_000 })
       await g.locator('.lottery-goods-join', { hasText: '已结束' }).waitFor()
     }
     await watched.locator('.lottery-detail-winner', { hasText: 'L20001' }).getByText('演示用户').waitFor()
     await watched.getByText('已开奖').waitFor()
+    await waiting.locator('.lottery-prize-status', { hasText: '已中奖' }).waitFor()
     const box = winner.page.locator('.lottery-goods-award-box')
     await box.waitFor()
     expect(await loser.page.locator('.lottery-goods-award-box').count()).toBe(0)
@@ -52,7 +58,7 @@ describe('a lottery drawn while its page is open', () => {
     await loser.page.goto(`${baseUrl()}/?#/plugins/lottery/prize/prize`)
     const theirs = pageOf(loser.page, RECORDS).locator('.lottery-prize-row').first()
     await theirs.locator('.lottery-prize-status', { hasText: '未中奖' }).waitFor()
-    for (const p of [winner, loser, other]) await p.context.close()
+    for (const p of [winner, loser, other, mine]) await p.context.close()
   })
 
   it("the inviter's lucky codes count the friend who joined through him, as the goods page's ticker does", async () => {

@@ -168,6 +168,7 @@ export const routes: AreaRoutes = {
           lucky_code: x.lucky_code,
           created_at: x.joined_at,
           end_at: dateTime(new Date(timesOf(ctx.state, l).end)),
+          seconds: x.status === 1 && phaseOf(ctx.state, l) === 'open' ? secondsLeft(ctx.state, l) : 0,
         }
       })
       return ok({ list } satisfies LotteryPrizeReply)

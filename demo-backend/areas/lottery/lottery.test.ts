@@ -99,6 +99,15 @@ describe('lottery', () => {
     expect((await k.call('api/lottery/goods', { lottery_id: 3 })).data.lucky_list).toBeUndefined()
   })
 
+  it('a record waiting for its draw counts the seconds to it; a drawn one has none left', async () => {
+    const k = kit()
+    const rows = (await k.call('api/lottery/prize', {}, k.tokens[1])).data.list
+    expect(rows.map((r: any) => [r.lottery_id, r.status, Math.round(r.seconds / 3600)])).toEqual([
+      [2, 1, 30],
+      [4, 2, 0],
+    ])
+  })
+
   it('draws a lottery once its end has passed: the earliest codes win, one per prize', async () => {
     const k = kit()
     // lottery 2 ends 30 hours after the start: move the shop's clock on

@@ -112,6 +112,8 @@ export interface LotteryRecord {
   lucky_code: string
   created_at: string
   end_at: string
+  /** seconds to the draw while the record waits for it, else 0 */
+  seconds: number
 }
 
 /** `lottery.prize` (`status` 0 all, 1 waiting, 2 won, 3 not won; paged) */
