@@ -61,7 +61,7 @@ describe('a lottery drawn while its page is open', () => {
     for (const p of [winner, loser, other, mine]) await p.context.close()
   })
 
-  it("the inviter's lucky codes count the friend who joined through him, as the goods page's ticker does", async () => {
+  it("the inviter's lucky codes count the friend who joined through him, as the detail and the goods page's ticker do", async () => {
     const { page, context } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
     await page.goto(`${baseUrl()}/?#/plugins/lottery/prize/prize`)
     const row = pageOf(page, RECORDS).locator('.lottery-prize-row', { hasText: '待开奖' }).first()
@@ -70,6 +70,10 @@ describe('a lottery drawn while its page is open', () => {
     await codes.getByText('我的幸运码（2个）').waitFor()
     await codes.locator('.lucky-code-row', { hasText: 'L20003' }).getByText('好友测试买家助力').waitFor()
     await codes.getByText('已邀请1位好友').waitFor()
+    await page.goBack()
+    await row.click()
+    const mine = pageOf(page, 'plugins-lottery-detail-detail').locator('.lottery-detail-row', { hasText: '我的幸运码' })
+    await expect.poll(() => mine.locator('.lottery-detail-code').allInnerTexts()).toEqual(['L20001', 'L20003'])
 
     const goods = await openLottery(page, 2)
     await goods.locator('.lucky-ticker').getByText('演示用户').first().waitFor()

@@ -83,6 +83,9 @@ describe('lottery', () => {
     expect(codes.invitees.map((u: any) => u.nickname)).toEqual(['测试买家'])
     const board = (await k.call('api/lottery/goods', { lottery_id: 2 })).data.lucky_list
     expect(board.map((x: any) => [x.user.nickname, x.lucky_num])).toEqual([['演示用户', 2], ['测试买家', 1]])
+    // the detail names the same codes
+    expect((await k.call('api/lottery/detail', { lottery_id: 2 }, k.tokens[1])).data.codes).toEqual(['L20001', 'L20003'])
+    expect((await k.call('api/lottery/detail', { lottery_id: 2 })).data.codes).toEqual([])
   })
 
   it('shows the won draw once, and its winners on the detail', async () => {

@@ -145,6 +145,8 @@ export interface LotteryDetailReply {
   /** empty until the draw */
   winners: Array<{ nickname: string; avatar: string; lucky_code: string }>
   user_log: LotteryEntry | null
+  /** the viewer's lucky codes in it: their join's, then one per friend who joined through them */
+  codes: string[]
   /** seconds to the start or to the draw while either is still to come, else 0 */
   seconds: number
 }

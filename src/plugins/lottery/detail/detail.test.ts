@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { fakePlatform, mountPage, scriptBackend } from '@/test-kit'
+import { fakePlatform, flushPromises, mountPage, scriptBackend } from '@/test-kit'
 import LotteryDetail from './detail.vue'
 
 afterEach(() => vi.useRealTimers())
@@ -29,5 +29,17 @@ describe('the lottery detail', () => {
     // a drawn lottery has nothing more to wait for
     await vi.advanceTimersByTimeAsync(60_000)
     expect(backend.requests('lottery.detail')).toHaveLength(2)
+  })
+  it.each([
+    ['every code the customer holds, a friend\'s too', { user_log: { id: 1, status: 1, lucky_code: 'L20001' }, codes: ['L20001', 'L20003'] }, ['L20001', 'L20003']],
+    ['the code of the join when the reply names no others', { user_log: { id: 1, status: 1, lucky_code: 'L20001' } }, ['L20001']],
+    ['no row for a customer who has not joined', { user_log: null, codes: [] }, null],
+  ])('"我的幸运码" lists %s', async (_, over, shown) => {
+    scriptBackend().answer('lottery.detail', { code: 0, data: { ...waiting.data, seconds: 0, ...over } })
+    fakePlatform()
+    const { wrapper } = await mountPage(LotteryDetail, { query: { lottery_id: '2' }, global })
+    await flushPromises()
+    const row = wrapper.findAll('.lottery-detail-row').find((r) => r.text().includes('我的幸运码'))
+    expect(row ? row.findAll('.lottery-detail-code').map((c) => c.text()) : null).toEqual(shown)
   })
 })
