@@ -12,6 +12,8 @@ import { addVolume } from './volume.ts'
 import { holders } from './areas/vip_card/data.ts'
 import { gifts } from './areas/gift/data.ts'
 import { settle } from './areas/gift/rules.ts'
+import { findLottery } from './areas/lottery/data.ts'
+import { shelf } from './domain/goods.ts'
 
 export interface Stub {
   route: string
@@ -83,6 +85,15 @@ export const SETTERS: Record<string, (state: DemoState, args: Record<string, unk
     pkg.open_time = at
     settle(state, pkg)
     return { gift_id: pkg.id, open_time: at, open_status: pkg.open_status }
+  },
+  /** `lottery_id`, `in_seconds`: a lottery's end moved to that many seconds from now, as the clock nearing it would */
+  lottery_end(state, args) {
+    const l = findLottery(state, args.lottery_id)
+    const s = Number(args.in_seconds)
+    if (!l) throw refuse(`no lottery ${String(args.lottery_id)}`)
+    if (!Number.isFinite(s)) throw refuse('in_seconds is a number')
+    l.end_in_hours = (Date.now() + s * 1000 - shelf(state).startedAt) / 3600_000
+    return { lottery_id: l.id, end_in_hours: l.end_in_hours }
   },
   /** goods (into `cat_id`), one goods of many option groups, cart lines, orders and coupons of `user_id`: a big mall (`volume.ts`) */
   volume: (state, args) => addVolume(state, args),

@@ -49,6 +49,8 @@ export const fixture = lotteryJson as {
   deplete_integral_num: number
   lotteries: LotterySeed[]
   logs: Array<Omit<LotteryLog, 'joined_at' | 'award_seen'> & { joined_hours_ago: number }>
+  /** the codes earned by the seeded joins that came through a friend (`parent_id`) */
+  invites: Array<Omit<InviteCode, 'created_at'> & { created_hours_ago: number }>
 }
 
 const HOUR = 3600_000
@@ -56,7 +58,7 @@ const HOUR = 3600_000
 export const lotteries = defineSlice('lottery', () => ({
   list: structuredClone(fixture.lotteries),
   logs: fixture.logs.map(({ joined_hours_ago, ...l }): LotteryLog => ({ ...l, joined_at: dateTime(new Date(Date.now() - joined_hours_ago * HOUR)), award_seen: false })),
-  invites: [] as InviteCode[],
+  invites: fixture.invites.map(({ created_hours_ago, ...c }): InviteCode => ({ ...c, created_at: dateTime(new Date(Date.now() - created_hours_ago * HOUR)) })),
   nextLogId: Math.max(0, ...fixture.logs.map((l) => l.id)),
 }))
 

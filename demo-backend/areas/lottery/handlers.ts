@@ -54,6 +54,12 @@ function codesOf(state: DemoState, lotteryId: number, userId: number) {
   return { own, invited }
 }
 
+/** The codes' texts, in the order the lucky codes page lists them. */
+function codeList(state: DemoState, lotteryId: number, userId: number): string[] {
+  const { own, invited } = codesOf(state, lotteryId, userId)
+  return [...(own ? [own.lucky_code] : []), ...invited.map((c) => c.code)]
+}
+
 const userRecord = (u: DemoUser | undefined) => ({ nickname: u?.nickname ?? '', avatar: u?.avatar ?? '' })
 
 export const routes: AreaRoutes = {
@@ -168,6 +174,7 @@ export const routes: AreaRoutes = {
           lucky_code: x.lucky_code,
           created_at: x.joined_at,
           end_at: dateTime(new Date(timesOf(ctx.state, l).end)),
+          seconds: x.status === 1 && phaseOf(ctx.state, l) === 'open' ? secondsLeft(ctx.state, l) : 0,
         }
       })
       return ok({ list } satisfies LotteryPrizeReply)
@@ -210,6 +217,9 @@ export const routes: AreaRoutes = {
           .filter((x) => x.status === 2)
           .map((x) => ({ ...userRecord(ctx.state.userById(x.user_id)), lucky_code: x.lucky_code })),
         user_log: entry(u ? entryOf(ctx.state, l.id, u.id) : undefined),
+        codes: u ? codeList(ctx.state, l.id, u.id) : [],
+        // an open page reads the lottery again as it starts or is drawn
+        seconds: phase === 'open' || phase === 'not-started' ? secondsLeft(ctx.state, l) : 0,
       }
       return ok(reply)
     },

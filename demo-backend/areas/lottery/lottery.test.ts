@@ -75,6 +75,19 @@ describe('lottery', () => {
     expect(board.map((x: any) => [x.user.nickname, x.lucky_num])).toEqual([['演示用户', 2], ['测试买家', 1]])
   })
 
+  it('the seeded friend who joined through a customer earned that customer a code', async () => {
+    const k = kit()
+    // in lottery 2 customer 2 joined through customer 1
+    const codes = (await k.call('api/lottery/lucky_code', { lottery_id: 2 }, k.tokens[1])).data
+    expect(codes.list.map((c: any) => [c.code, c.from, c.nickname])).toEqual([['L20001', 'self', '演示用户'], ['L20003', 'invite', '测试买家']])
+    expect(codes.invitees.map((u: any) => u.nickname)).toEqual(['测试买家'])
+    const board = (await k.call('api/lottery/goods', { lottery_id: 2 })).data.lucky_list
+    expect(board.map((x: any) => [x.user.nickname, x.lucky_num])).toEqual([['演示用户', 2], ['测试买家', 1]])
+    // the detail names the same codes
+    expect((await k.call('api/lottery/detail', { lottery_id: 2 }, k.tokens[1])).data.codes).toEqual(['L20001', 'L20003'])
+    expect((await k.call('api/lottery/detail', { lottery_id: 2 })).data.codes).toEqual([])
+  })
+
   it('shows the won draw once, and its winners on the detail', async () => {
     const k = kit()
     const first = (await k.call('api/lottery/goods', { lottery_id: 4 }, k.tokens[1])).data
@@ -83,7 +96,19 @@ describe('lottery', () => {
     expect((await k.call('api/lottery/goods', { lottery_id: 4 }, k.tokens[2])).data.award).toBe(0)
     const detail = (await k.call('api/lottery/detail', { lottery_id: 4 })).data
     expect(detail.winners).toEqual([{ nickname: '演示用户', avatar: '/demo/img/avatar-1.svg', lucky_code: 'L40001' }])
+    // nothing more to wait for on a drawn lottery's detail; a running one counts to its draw (30 h)
+    expect(detail.seconds).toBe(0)
+    expect(Math.round((await k.call('api/lottery/detail', { lottery_id: 2 })).data.seconds / 3600)).toBe(30)
     expect((await k.call('api/lottery/goods', { lottery_id: 3 })).data.lucky_list).toBeUndefined()
+  })
+
+  it('a record waiting for its draw counts the seconds to it; a drawn one has none left', async () => {
+    const k = kit()
+    const rows = (await k.call('api/lottery/prize', {}, k.tokens[1])).data.list
+    expect(rows.map((r: any) => [r.lottery_id, r.status, Math.round(r.seconds / 3600)])).toEqual([
+      [2, 1, 30],
+      [4, 2, 0],
+    ])
   })
 
   it('draws a lottery once its end has passed: the earliest codes win, one per prize', async () => {

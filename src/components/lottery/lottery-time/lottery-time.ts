@@ -23,3 +23,15 @@ export function edgeOf(seconds: unknown, arrivedAt: number): number {
   const s = Number(seconds)
   return arrivedAt + (Number.isFinite(s) && s > 0 ? s : 0) * 1000
 }
+
+/** A row of a lottery list as a page keeps it: the reply's row with the moment its countdown ends, and whether it came with time left. */
+export type EdgeRow<T> = Partial<T> & { endAt: number; timed: boolean }
+
+/** The rows of one page of a lottery list (`data.list`, each with its `seconds`), stamped with their ends as the page arrived. */
+export function stampEdges<T>(data: unknown, arrivedAt: number): Array<EdgeRow<T>> {
+  const list = data && typeof data === 'object' ? (data as { list?: unknown }).list : undefined
+  if (!Array.isArray(list)) return []
+  return list
+    .filter((r): r is Record<string, any> => !!r && typeof r === 'object')
+    .map((r) => ({ ...(r as Partial<T>), endAt: edgeOf(r.seconds, arrivedAt), timed: Number(r.seconds) > 0 }))
+}

@@ -112,6 +112,8 @@ export interface LotteryRecord {
   lucky_code: string
   created_at: string
   end_at: string
+  /** seconds to the draw while the record waits for it, else 0 */
+  seconds: number
 }
 
 /** `lottery.prize` (`status` 0 all, 1 waiting, 2 won, 3 not won; paged) */
@@ -143,4 +145,8 @@ export interface LotteryDetailReply {
   /** empty until the draw */
   winners: Array<{ nickname: string; avatar: string; lucky_code: string }>
   user_log: LotteryEntry | null
+  /** the viewer's lucky codes in it: their join's, then one per friend who joined through them */
+  codes: string[]
+  /** seconds to the start or to the draw while either is still to come, else 0 */
+  seconds: number
 }

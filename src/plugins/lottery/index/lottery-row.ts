@@ -1,5 +1,5 @@
 // The lottery home's rows: what each row's button says and what a tap on it does.
-import { JOINED, NOT_STARTED, edgeOf, secondsTo } from '@/components/lottery/lottery-time/lottery-time'
+import { JOINED, NOT_STARTED, secondsTo, stampEdges, type EdgeRow } from '@/components/lottery/lottery-time/lottery-time'
 import type { LotteryItem } from '@/core/api/types'
 
 /**
@@ -24,16 +24,10 @@ export function rowButton(status: unknown): RowButton {
 }
 
 /** A row as the home keeps it: the reply's row with the moment its countdown ends, and whether it came with time left. */
-export type LotteryRow = Partial<LotteryItem> & { endAt: number; timed: boolean }
+export type LotteryRow = EdgeRow<LotteryItem>
 
 /** The rows of one page of `lottery.index`, each stamped with its end as the page arrived. */
-export function stampRows(data: unknown, arrivedAt: number): LotteryRow[] {
-  const list = data && typeof data === 'object' ? (data as { list?: unknown }).list : undefined
-  if (!Array.isArray(list)) return []
-  return list
-    .filter((r): r is Record<string, any> => !!r && typeof r === 'object')
-    .map((r) => ({ ...r, endAt: edgeOf(r.seconds, arrivedAt), timed: Number(r.seconds) > 0 }))
-}
+export const stampRows = (data: unknown, arrivedAt: number): LotteryRow[] => stampEdges<LotteryItem>(data, arrivedAt)
 
 /**
  * How many rows that came with time left have reached their edge (a start or an end) at the
