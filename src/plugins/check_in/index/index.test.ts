@@ -128,6 +128,47 @@ describe('check-in page', () => {
     }
   })
 
+  it("marks no day of a month still on its way with another month's days, and keeps the marks a failed reload would take away", async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2024, 0, 15, 10))
+    try {
+      let answerDecember = (_: unknown) => {}
+      const december = new Promise((resolve) => (answerDecember = resolve))
+      backend.answer('check_in.index', index())
+      backend.answer('check_in.month', { code: 0, data: { list: [3, 14] } }, () => december)
+      const { wrapper } = await open()
+      const marked = () => wrapper.findAll('.check-in-cell.checked').map((c) => c.text())
+      expect(marked()).toEqual(['3', '14'])
+      await wrapper.findAll('.check-in-arrow')[0].trigger('click')
+      await flushPromises()
+      expect(wrapper.find('.check-in-month-name').text()).toBe('2023年12月')
+      expect(marked()).toEqual([])
+      answerDecember({ code: 0, data: { list: [14, 31] } })
+      await flushPromises()
+      expect(marked()).toEqual(['14', '31'])
+
+      backend.fail('check_in.month', 'drop')
+      await wrapper.findAll('.check-in-arrow')[1].trigger('click')
+      await flushPromises()
+      expect(wrapper.find('.check-in-month-name').text()).toBe('2024年1月')
+      expect(marked()).toEqual([])
+      backend.answer('check_in.month', { code: 0, data: { list: [3, 14] } })
+      await wrapper.findAll('.check-in-arrow')[0].trigger('click')
+      await wrapper.findAll('.check-in-arrow')[1].trigger('click')
+      await flushPromises()
+      expect(marked()).toEqual(['3', '14'])
+      // checked in, and the month read again after it is lost on the way
+      backend.answer('check_in.sign', { code: 0, data: { result: { type: 'integral', number: 5, status: 1, day: 1 } } })
+      backend.fail('check_in.month', 'drop')
+      await wrapper.find('.check-in-button').trigger('click')
+      await flushPromises()
+      expect(backend.requests('check_in.sign')).toHaveLength(1)
+      expect(marked()).toEqual(['3', '14'])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('turns to the new day at the mall\'s midnight while it stays open', async () => {
     vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] })
     vi.setSystemTime(mallAt('2024-01-31 23:59:50'))
