@@ -1,8 +1,9 @@
 // The check-in's day counts as a customer meets them over several days: the run broken by a
-// missed day reads the same on the home's check-in banner as on the check-in page.
-import { describe, it } from 'vitest'
+// missed day reads the same on the home's check-in banner as on the check-in page, and the rewards
+// a run and the days in all bring land in the points log once each.
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { DEMO_USER, backend, baseUrl, pageOf, signedInPhone, useBrowser } from './helpers'
+import { DEMO_USER, backend, baseUrl, pageOf, requestsTo, signedInPhone, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -34,5 +35,47 @@ describe('check-in days', () => {
     const screen = await open(page, '/plugins/check_in/index/index', 'plugins-check_in-index-index')
     await screen.getByText('今日还未签到').waitFor()
     await screen.getByText(`已连续签到${run}天`).waitFor()
+  })
+})
+
+describe('check-in rewards', () => {
+  it('a check-in reaches the three-day run and the five days in all; each reward is paid once and listed in the points log', async () => {
+    // the demo customer checked in yesterday, the day before, and five and six days ago
+    const { page } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    const screen = await open(page, '/plugins/check_in/index/index', 'plugins-check_in-index-index')
+    const run3 = screen.locator('.check-in-reward', { hasText: '连续签到3天' })
+    const total5 = screen.locator('.check-in-reward', { hasText: '累积签到5天' })
+    await screen.getByText('已连续签到2天').waitFor()
+    await run3.waitFor()
+    expect(await run3.locator('.check-in-reward-button').count()).toBe(0)
+    expect(await total5.locator('.check-in-reward-button').count()).toBe(0)
+
+    await screen.locator('.check-in-button').click()
+    const dialog = page.locator('.check-in-dialog')
+    await dialog.getByText('签到成功').waitFor()
+    await dialog.getByText('知道咯').click()
+    await screen.getByText('已连续签到3天').waitFor()
+
+    for (const [row, line] of [
+      [run3, '已连续签到'],
+      [total5, '已累积签到'],
+    ] as const) {
+      await row.locator('.check-in-reward-button').evaluate((el: HTMLElement) => {
+        el.click()
+        el.click()
+      })
+      await dialog.getByText(line).waitFor()
+      await dialog.getByText('知道咯').click()
+      await dialog.waitFor({ state: 'hidden' })
+      await row.getByText('已领取').waitFor()
+    }
+    expect(await requestsTo('api/check_in/award')).toHaveLength(2)
+
+    await page.goto(`${baseUrl()}/?#/pages/user-center/integral-detail/integral-detail`)
+    const rows = pageOf(page, 'pages-user-center-integral-detail-integral-detail').locator('.integral-row')
+    await rows.first().waitFor()
+    const descs = (await rows.locator('.integral-desc').allTextContents()).slice(0, 4)
+    expect(descs.slice(0, 3)).toEqual(['累积签到5天奖励', '连续签到3天奖励', '签到奖励'])
+    expect(descs[3]).not.toMatch(/签到/)
   })
 })
