@@ -3,6 +3,7 @@
 // a run and the days in all bring land in the points log once each.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { nextMallDay } from '../../src/core/countdown'
 import { DEMO_USER, backend, baseUrl, pageOf, requestsTo, signedInPhone, useBrowser } from './helpers'
 
 const browser = useBrowser()
@@ -35,6 +36,18 @@ describe('check-in days', () => {
     const screen = await open(page, '/plugins/check_in/index/index', 'plugins-check_in-index-index')
     await screen.getByText('今日还未签到').waitFor()
     await screen.getByText(`已连续签到${run}天`).waitFor()
+  })
+  it("a home left open past the mall's midnight after a day without a check-in shows the broken run", async () => {
+    await backend.state({ check_in_days: { user_id: 1, days_ago: [1] } })
+    const { page } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await page.clock.install()
+    const banner = await homeBanner(page)
+    await banner.getByText('已连续签到1天').waitFor()
+    // the day passes without a check-in: by the next morning the last one is two days back
+    await backend.state({ check_in_days: { user_id: 1, days_ago: [2] } })
+    const phoneNow = await page.evaluate(() => Date.now())
+    await page.clock.fastForward(nextMallDay(phoneNow) - phoneNow + 60_000)
+    await banner.getByText('已连续签到0天').waitFor()
   })
 })
 
