@@ -3,7 +3,7 @@
 // a run and the days in all bring land in the points log once each.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { nextMallDay } from '../../src/core/countdown'
+import { mallClock, nextMallDay } from '../../src/core/countdown'
 import { DEMO_USER, backend, baseUrl, pageOf, requestsTo, signedInPhone, useBrowser } from './helpers'
 
 const browser = useBrowser()
@@ -37,6 +37,26 @@ describe('check-in days', () => {
     await screen.getByText('今日还未签到').waitFor()
     await screen.getByText(`已连续签到${run}天`).waitFor()
   })
+  it('a run of 35 days goes on over the month end: the run, the days in all and both months of the calendar say so', async () => {
+    const ago = Array.from({ length: 35 }, (_, i) => i + 1)
+    await backend.state({ check_in_days: { user_id: 1, days_ago: ago } })
+    const now = Date.now()
+    const days = ago.map((n) => mallClock(now - n * 86_400_000))
+    const today = mallClock(now)
+    const before = days.find((d) => d.month !== today.month)!
+    const marksOf = (d: { year: number; month: number }) =>
+      days.filter((x) => x.year === d.year && x.month === d.month).map((x) => String(x.day)).sort((a, b) => Number(a) - Number(b))
+    const { page } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    const screen = await open(page, '/plugins/check_in/index/index', 'plugins-check_in-index-index')
+    await screen.getByText('已连续签到35天').waitFor()
+    await screen.locator('.check-in-reward', { hasText: '累积签到10天' }).getByText('领取', { exact: true }).waitFor()
+    const marked = () => screen.locator('.check-in-cell.checked .check-in-date').allTextContents()
+    await expect.poll(marked).toEqual(marksOf(today))
+    await screen.locator('.check-in-arrow').first().click()
+    await screen.getByText(`${before.year}年${before.month}月`).waitFor()
+    await expect.poll(marked).toEqual(marksOf(before))
+  })
+
   it("a home left open past the mall's midnight after a day without a check-in shows the broken run", async () => {
     await backend.state({ check_in_days: { user_id: 1, days_ago: [1] } })
     const { page } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
