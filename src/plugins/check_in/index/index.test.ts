@@ -194,4 +194,29 @@ describe('check-in page', () => {
       vi.useRealTimers()
     }
   })
+
+  it('a check-in sent just before midnight and answered after it shows the new day and keeps to it', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] })
+    vi.setSystemTime(mallAt('2024-01-31 23:59:59') + 999)
+    try {
+      backend.answer('check_in.index', index(), index({ user: { today_check_in: { created_at: '2024-02-01 00:00:00' } } }))
+      backend.answer('check_in.month', { code: 0, data: { list: [30] } }, { code: 0, data: { list: [1] } })
+      backend.answer('check_in.sign', () => {
+        // the clock has gone past midnight while the request was out, before the page's tick
+        vi.setSystemTime(mallAt('2024-02-01 00:00:00') + 1)
+        return { code: 0, data: { result: { type: 'integral', number: 5, status: 1, day: 1 } } }
+      })
+      const { wrapper } = await open()
+      await wrapper.find('.check-in-button').trigger('click')
+      await flushPromises()
+      const texts = (sel: string) => wrapper.findAll(sel).map((c) => c.text())
+      const shows = () => ({ month: wrapper.find('.check-in-month-name').text(), today: texts('.check-in-cell.today'), checked: texts('.check-in-cell.checked') })
+      expect(shows()).toEqual({ month: '2024年2月', today: ['1'], checked: ['1'] })
+      await vi.advanceTimersByTimeAsync(1_000)
+      await flushPromises()
+      expect(shows()).toEqual({ month: '2024年2月', today: ['1'], checked: ['1'] })
+    } finally {
+      vi.useRealTimers()
+    }
+  })
 })
