@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { mallClock, nextMallDay } from '../../src/core/countdown'
-import { DEMO_USER, backend, baseUrl, pageOf, requestsTo, signedInPhone, useBrowser } from './helpers'
+import { BUYER, DEMO_USER, backend, baseUrl, pageOf, requestsTo, signedInPhone, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -110,5 +110,22 @@ describe('check-in rewards', () => {
     const descs = (await rows.locator('.integral-desc').allTextContents()).slice(0, 4)
     expect(descs.slice(0, 3)).toEqual(['累积签到5天奖励', '连续签到3天奖励', '签到奖励'])
     expect(descs[3]).not.toMatch(/签到/)
+  })
+})
+
+describe('check-in reminder', () => {
+  it('switched on with its reply lost after the backend took it, the switch shows it on', async () => {
+    const { page } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    const screen = await open(page, '/plugins/check_in/index/index', 'plugins-check_in-index-index')
+    const toggle = screen.locator('.check-in-remind .van-switch')
+    await toggle.waitFor()
+    expect(await toggle.getAttribute('aria-checked')).toBe('false')
+    await backend.stub('api/check_in/remind', { after: true, status: 502, times: 1 })
+    await screen.locator('.check-in-remind').click()
+    const dialog = page.locator('.van-dialog:visible', { hasText: '网络开了小差，请刷新重试下哦~' })
+    await dialog.getByText('复制错误').click()
+    await dialog.waitFor({ state: 'hidden' })
+    await expect.poll(() => toggle.getAttribute('aria-checked')).toBe('true')
+    expect(await requestsTo('api/check_in/remind')).toHaveLength(1)
   })
 })

@@ -106,6 +106,16 @@ describe('check-in page', () => {
     expect(wrapper.find('.switch').attributes('data-on')).toBe('false')
   })
 
+  it('a reminder switch whose reply was lost shows what the backend has set', async () => {
+    backend.answer('check_in.index', index(), index({ user: { is_remind: 1 } }))
+    backend.fail('check_in.remind', 'drop')
+    const { wrapper } = await open()
+    await wrapper.find('.check-in-remind').trigger('click')
+    await flushPromises()
+    expect(backend.requests('check_in.remind')).toHaveLength(1)
+    expect(wrapper.find('.switch').attributes('data-on')).toBe('true')
+  })
+
   it('marks the days of the month shown, and the arrows ask for the months beside it', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(new Date(2024, 0, 15, 10))
