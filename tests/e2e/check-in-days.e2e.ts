@@ -55,6 +55,11 @@ describe('check-in days', () => {
     await screen.locator('.check-in-arrow').first().click()
     await screen.getByText(`${before.year}年${before.month}月`).waitFor()
     await expect.poll(marked).toEqual(marksOf(before))
+    // the 1st stands under its weekday
+    const first = screen.locator('.check-in-days .check-in-cell', { has: page.locator('.check-in-date', { hasText: /^1$/ }) })
+    const weekday = new Date(Date.UTC(before.year, before.month - 1, 1)).getUTCDay()
+    const x = async (l: typeof first) => (await l.boundingBox())!.x
+    expect(await x(first)).toBe(await x(screen.locator('.check-in-week .check-in-cell').nth(weekday)))
   })
 
   it("a home left open past the mall's midnight after a day without a check-in shows the broken run", async () => {
