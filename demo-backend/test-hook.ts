@@ -14,6 +14,7 @@ import { gifts } from './areas/gift/data.ts'
 import { settle } from './areas/gift/rules.ts'
 import { findLottery } from './areas/lottery/data.ts'
 import { shelf } from './domain/goods.ts'
+import { checkedDays, dayOf } from './areas/check_in/data.ts'
 
 export interface Stub {
   route: string
@@ -94,6 +95,15 @@ export const SETTERS: Record<string, (state: DemoState, args: Record<string, unk
     if (!Number.isFinite(s)) throw refuse('in_seconds is a number')
     l.end_in_hours = (Date.now() + s * 1000 - shelf(state).startedAt) / 3600_000
     return { lottery_id: l.id, end_in_hours: l.end_in_hours }
+  },
+  /** `user_id`, `days_ago` (whole days before today): the days a customer checked in, as the clock moving on past them would leave them */
+  check_in_days(state, args) {
+    const ago = Array.isArray(args.days_ago) ? args.days_ago.map(Number) : []
+    if (!ago.every((n) => Number.isInteger(n) && n >= 0)) throw refuse('days_ago is a list of whole days before today')
+    const days = checkedDays(state, Number(args.user_id))
+    days.clear()
+    for (const n of ago) days.add(dayOf(Date.now() - n * 86_400_000))
+    return { user_id: Number(args.user_id), days: [...days] }
   },
   /** goods (into `cat_id`), one goods of many option groups, cart lines, orders and coupons of `user_id`: a big mall (`volume.ts`) */
   volume: (state, args) => addVolume(state, args),

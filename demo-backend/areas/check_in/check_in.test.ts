@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { kit, type Kit } from '../../test-kit.ts'
 import { ledger } from '../../domain/ledger.ts'
 import { runOf, dayOf } from './data.ts'
@@ -7,6 +7,10 @@ const DAY = 86_400_000
 const index = async (k: Kit, token: string) => (await k.call('api/check_in/index', {}, token)).data
 
 describe('check-in', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
   it('checks in once a day: pays the day, moves the run and the user record on, then refuses', async () => {
     const k = kit()
     const before = await index(k, k.tokens[2])
@@ -47,6 +51,19 @@ describe('check-in', () => {
   ])('counts the run: %s', (_, ago, run) => {
     const now = Date.now()
     expect(runOf(new Set(ago.map((n) => dayOf(now - n * DAY))), now)).toBe(run)
+  })
+
+  it("the user record's run is the check-in page's: a seeded run, and a missed day that breaks it", async () => {
+    const k = kit()
+    const run = async (token: string) => ({
+      record: (await k.call('api/user/user_info', {}, token)).data.check_in.continue,
+      page: (await index(k, token)).user.continue_day,
+    })
+    expect(await run(k.tokens[1])).toEqual({ record: 2, page: 2 })
+    await k.call('api/check_in/sign', {}, k.tokens[2])
+    expect(await run(k.tokens[2])).toEqual({ record: 1, page: 1 })
+    vi.useFakeTimers({ now: Date.now() + 2 * DAY, toFake: ['Date'] })
+    expect(await run(k.tokens[2])).toEqual({ record: 0, page: 0 })
   })
 
   it('keeps the reminder switch per customer', async () => {

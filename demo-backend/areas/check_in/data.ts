@@ -4,7 +4,7 @@
 import checkInJson from './check_in.json' with { type: 'json' }
 import type { CheckInCustomize, CheckInIndexReply } from '../../../src/core/api/types'
 import { dateTime } from '../../lib/text.ts'
-import { defineSlice } from '../../state.ts'
+import { defineSlice, type DemoState, type DemoUser } from '../../state.ts'
 
 export interface RewardSeed {
   day: number
@@ -35,6 +35,21 @@ export const checkIns = defineSlice('check_in', () => {
     remind: new Map(fixture.seeds.map((s) => [s.user_id, s.is_remind])),
   }
 })
+
+/** The days a customer checked in ("YYYY-MM-DD"). */
+export function checkedDays(state: DemoState, userId: number): Set<string> {
+  const all = checkIns(state).days
+  if (!all.has(userId)) all.set(userId, new Set())
+  return all.get(userId)!
+}
+
+/**
+ * The user record's `check_in` as of now: its run is counted from the days checked in whenever
+ * the record is read, so a missed day or a seeded run shows there as on the check-in page.
+ */
+export function checkInOfUser(state: DemoState, user: DemoUser): DemoUser['check_in'] {
+  return { ...user.check_in, continue: runOf(checkedDays(state, user.id)) }
+}
 
 /** The run of days ending today, or yesterday while today is not checked yet (the run still stands). */
 export function runOf(days: ReadonlySet<string>, now = Date.now()): number {

@@ -5,13 +5,9 @@ import { deny, ok } from '../../lib/reply.ts'
 import { dateTime } from '../../lib/text.ts'
 import type { DemoState, DemoUser } from '../../state.ts'
 import { ledger } from '../../domain/ledger.ts'
-import { checkIns, dayOf, fixture, runOf, type RewardSeed } from './data.ts'
+import { checkIns, checkedDays, dayOf, fixture, runOf, type RewardSeed } from './data.ts'
 
-const daysOf = (state: DemoState, userId: number): Set<string> => {
-  const all = checkIns(state).days
-  if (!all.has(userId)) all.set(userId, new Set())
-  return all.get(userId)!
-}
+const daysOf = checkedDays
 
 const claimKey = (userId: number, status: number, day: number) => `${userId}:${status}:${day}`
 

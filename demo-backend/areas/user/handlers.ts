@@ -8,6 +8,7 @@ import { ledger } from '../../domain/ledger.ts'
 import { freeCoupons, takeTold } from '../../domain/coupons.ts'
 import { usableCards } from '../card/cards.ts'
 import { holdsCard } from '../vip_card/data.ts'
+import { checkInOfUser } from '../check_in/data.ts'
 
 /** The user info record as the app reads it; secrets never leave the backend. */
 export function userInfo(state: DemoState, u: DemoUser) {
@@ -24,7 +25,7 @@ export function userInfo(state: DemoState, u: DemoUser) {
     // a lapsed card no longer makes its customer a holder
     is_vip_card_user: holdsCard(state, u) ? 1 : 0,
     identity: u.identity,
-    check_in: u.check_in,
+    check_in: checkInOfUser(state, u),
     subscribe: u.subscribe,
     other_config: oa.other_config,
     wechat_logo: oa.wechat_logo,

@@ -106,6 +106,16 @@ describe('check-in page', () => {
     expect(wrapper.find('.switch').attributes('data-on')).toBe('false')
   })
 
+  it('a reminder switch whose reply was lost shows what the backend has set', async () => {
+    backend.answer('check_in.index', index(), index({ user: { is_remind: 1 } }))
+    backend.fail('check_in.remind', 'drop')
+    const { wrapper } = await open()
+    await wrapper.find('.check-in-remind').trigger('click')
+    await flushPromises()
+    expect(backend.requests('check_in.remind')).toHaveLength(1)
+    expect(wrapper.find('.switch').attributes('data-on')).toBe('true')
+  })
+
   it('marks the days of the month shown, and the arrows ask for the months beside it', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(new Date(2024, 0, 15, 10))
@@ -123,6 +133,47 @@ describe('check-in page', () => {
       expect(backend.last('check_in.month')!.data).toMatchObject({ year: 2023, month: 12 })
       expect(marked()).toEqual(['31'])
       expect(wrapper.findAll('.check-in-cell.future')).toHaveLength(0)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it("marks no day of a month still on its way with another month's days, and keeps the marks a failed reload would take away", async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2024, 0, 15, 10))
+    try {
+      let answerDecember = (_: unknown) => {}
+      const december = new Promise((resolve) => (answerDecember = resolve))
+      backend.answer('check_in.index', index())
+      backend.answer('check_in.month', { code: 0, data: { list: [3, 14] } }, () => december)
+      const { wrapper } = await open()
+      const marked = () => wrapper.findAll('.check-in-cell.checked').map((c) => c.text())
+      expect(marked()).toEqual(['3', '14'])
+      await wrapper.findAll('.check-in-arrow')[0].trigger('click')
+      await flushPromises()
+      expect(wrapper.find('.check-in-month-name').text()).toBe('2023年12月')
+      expect(marked()).toEqual([])
+      answerDecember({ code: 0, data: { list: [14, 31] } })
+      await flushPromises()
+      expect(marked()).toEqual(['14', '31'])
+
+      backend.fail('check_in.month', 'drop')
+      await wrapper.findAll('.check-in-arrow')[1].trigger('click')
+      await flushPromises()
+      expect(wrapper.find('.check-in-month-name').text()).toBe('2024年1月')
+      expect(marked()).toEqual([])
+      backend.answer('check_in.month', { code: 0, data: { list: [3, 14] } })
+      await wrapper.findAll('.check-in-arrow')[0].trigger('click')
+      await wrapper.findAll('.check-in-arrow')[1].trigger('click')
+      await flushPromises()
+      expect(marked()).toEqual(['3', '14'])
+      // checked in, and the month read again after it is lost on the way
+      backend.answer('check_in.sign', { code: 0, data: { result: { type: 'integral', number: 5, status: 1, day: 1 } } })
+      backend.fail('check_in.month', 'drop')
+      await wrapper.find('.check-in-button').trigger('click')
+      await flushPromises()
+      expect(backend.requests('check_in.sign')).toHaveLength(1)
+      expect(marked()).toEqual(['3', '14'])
     } finally {
       vi.useRealTimers()
     }
@@ -149,6 +200,31 @@ describe('check-in page', () => {
       await flushPromises()
       expect(backend.requests('check_in.index')).toHaveLength(3)
       expect(wrapper.find('.check-in-cell.today').text()).toBe('2')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('a check-in sent just before midnight and answered after it shows the new day and keeps to it', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] })
+    vi.setSystemTime(mallAt('2024-01-31 23:59:59') + 999)
+    try {
+      backend.answer('check_in.index', index(), index({ user: { today_check_in: { created_at: '2024-02-01 00:00:00' } } }))
+      backend.answer('check_in.month', { code: 0, data: { list: [30] } }, { code: 0, data: { list: [1] } })
+      backend.answer('check_in.sign', () => {
+        // the clock has gone past midnight while the request was out, before the page's tick
+        vi.setSystemTime(mallAt('2024-02-01 00:00:00') + 1)
+        return { code: 0, data: { result: { type: 'integral', number: 5, status: 1, day: 1 } } }
+      })
+      const { wrapper } = await open()
+      await wrapper.find('.check-in-button').trigger('click')
+      await flushPromises()
+      const texts = (sel: string) => wrapper.findAll(sel).map((c) => c.text())
+      const shows = () => ({ month: wrapper.find('.check-in-month-name').text(), today: texts('.check-in-cell.today'), checked: texts('.check-in-cell.checked') })
+      expect(shows()).toEqual({ month: '2024年2月', today: ['1'], checked: ['1'] })
+      await vi.advanceTimersByTimeAsync(1_000)
+      await flushPromises()
+      expect(shows()).toEqual({ month: '2024年2月', today: ['1'], checked: ['1'] })
     } finally {
       vi.useRealTimers()
     }
