@@ -58,3 +58,28 @@ describe("a goods page's star", () => {
     expect(other.vm.favorite).toBe(follows)
   })
 })
+
+describe("a topic page's switch", () => {
+  const TopicStar = defineComponent({
+    data: () => ({ topicId: 0, favorite: false }),
+    created() {
+      followFavorite(this, () => this.topicId, (favorite) => (this.favorite = favorite), 'topic')
+    },
+    render: () => h('i'),
+  })
+
+  // ids of goods and topics meet: a goods of the same id changes no topic, nor the other way round
+  it.each([
+    ['the topic taken out', () => favoriteChanged([201], false, 'topic'), false, true],
+    ['a goods of the same id taken out', () => favoriteChanged([201], false), true, false],
+  ])('%s: the topic shows %j, the goods %j', async (_what, change, topic, goods) => {
+    const t = mount(TopicStar)
+    t.vm.topicId = 201
+    t.vm.favorite = true
+    const g = await shown(201, true)
+    await nextTick()
+    change()
+    await nextTick()
+    expect([t.vm.favorite, g.vm.favorite]).toEqual([topic, goods])
+  })
+})

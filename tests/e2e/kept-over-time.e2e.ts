@@ -52,6 +52,26 @@ describe('the favourites, back on top', () => {
   })
 })
 
+describe("a topic page's star, back on top", () => {
+  it('a topic taken out of the favourites on a page opened over it shows as no favourite', async () => {
+    const { page } = await opened('/pages/topic/topic?id=1')
+    const topic = pageOf(page, 'pages-topic-topic')
+    await topic.locator('.topic-favorite', { hasText: '已收藏' }).waitFor()
+
+    await go(page, '/pages/favorite/favorite')
+    const list = pageOf(page, FAVORITES)
+    await list.locator('.favorite-tab', { hasText: '专题' }).click()
+    const row = list.locator('.favorite-topic', { hasText: '绿茶怎么泡才好喝' })
+    await list.locator('.favorite-topic', { hasText: '一人食的午后茶席' }).waitFor()
+    await row.locator('.good-action-del').dispatchEvent('click')
+    await row.waitFor({ state: 'detached' })
+    await back(page)
+    await list.waitFor({ state: 'detached' })
+
+    await topic.locator('.topic-favorite', { hasText: /^收藏$/ }).waitFor()
+  })
+})
+
 describe('the footprint, back on top', () => {
   it('a goods looked at again from the footprint stands under today when the customer comes back', async () => {
     const { page } = await opened('/pages/foot/index/index')
