@@ -83,3 +83,19 @@ describe("a topic page's switch", () => {
     expect([t.vm.favorite, g.vm.favorite]).toEqual([topic, goods])
   })
 })
+
+describe('a star tapped again after a reply that was lost', () => {
+  // the first tap's remove went through without its reply: the second is refused, and every page
+  // of the goods shows what the backend holds
+  it.each([
+    ['no favourite any more', 301, false],
+    ['still a favourite', 302, true],
+  ])('the backend holding it as %s: the star follows', async (_what, id, held) => {
+    scriptBackend().answer('goods.favorite_remove', { code: 1, msg: '该商品未收藏' }).answer('goods.detail', { code: 0, data: { goods: { id, favorite: held } } })
+    fakePlatform()
+    const page = await shown(id, true)
+    await favoriteGoods(id, false)
+    await nextTick()
+    expect(page.vm.favorite).toBe(held)
+  })
+})

@@ -7,6 +7,7 @@
 import { reactive, type ComponentPublicInstance } from 'vue'
 import { ask, type Answer } from './ask'
 import { $api } from './api/table'
+import { isRecord } from './values'
 
 /** What a favourite is of; ids of the two kinds meet, so each has its own changes. */
 export type FavoriteKind = 'goods' | 'topic'
@@ -23,6 +24,12 @@ export function favoriteChanged(ids: Array<number | string | undefined>, favorit
 export async function favoriteGoods(goodsId: number, adding: boolean): Promise<Answer<Record<string, any>>> {
   const answer = await ask(adding ? $api.goods.favorite_add : $api.goods.favorite_remove, { goods_id: goodsId }, { method: 'post' })
   if (answer.ok) favoriteChanged([goodsId], adding)
+  // a tap before whose reply was lost may have gone through, and this one is refused for it ("该商品未收藏"):
+  // the mark is read again, so the star stops showing what the backend no longer holds
+  else if (answer.refused) {
+    const now = await ask($api.goods.detail, { id: goodsId }, { quiet: true })
+    if (now.ok && isRecord(now.data.goods) && typeof now.data.goods.favorite === 'boolean') favoriteChanged([goodsId], now.data.goods.favorite)
+  }
   return answer
 }
 

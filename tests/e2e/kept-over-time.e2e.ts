@@ -2,7 +2,7 @@
 // back matches what the backend holds now.
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { DEMO_USER, backend, backendCall, backendQuiet, baseUrl, go, pageOf, signedInPhone, useBrowser } from './helpers'
+import { DEMO_USER, backend, backendCall, backendQuiet, baseUrl, go, pageOf, signedInPhone, useBrowser, waitForRequest } from './helpers'
 
 const browser = useBrowser()
 
@@ -49,6 +49,22 @@ describe('the favourites, back on top', () => {
     await list.locator('.favorite-tab', { hasText: '商品' }).click()
     await tea.waitFor({ state: 'detached' })
     await list.locator('.favorite-row', { hasText: '手工陶瓷茶杯' }).waitFor()
+  })
+})
+
+describe("a goods page's star after a reply that was lost", () => {
+  it('the remove went through unanswered: the next tap, refused, leaves the star off', async () => {
+    const { page } = await opened('/pages/goods/goods?id=1')
+    const star = pageOf(page, GOODS).locator('.goods-buy-favorite img')
+    await expect.poll(() => star.getAttribute('src')).toBe('/static/image/icon/icon-favorite-active.png')
+    await backend.stub('api/goods/favorite_remove', { drop: true, after: true, times: 1 })
+    await star.click()
+    await waitForRequest('api/goods/favorite_remove')
+    await page.locator('.van-toast').first().waitFor({ state: 'hidden' })
+
+    await star.click()
+    await page.locator('.van-toast', { hasText: '该商品未收藏' }).waitFor()
+    await expect.poll(() => star.getAttribute('src')).toBe('/static/image/icon/icon-favorite.png')
   })
 })
 
