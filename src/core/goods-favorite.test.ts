@@ -58,3 +58,44 @@ describe("a goods page's star", () => {
     expect(other.vm.favorite).toBe(follows)
   })
 })
+
+describe("a topic page's switch", () => {
+  const TopicStar = defineComponent({
+    data: () => ({ topicId: 0, favorite: false }),
+    created() {
+      followFavorite(this, () => this.topicId, (favorite) => (this.favorite = favorite), 'topic')
+    },
+    render: () => h('i'),
+  })
+
+  // ids of goods and topics meet: a goods of the same id changes no topic, nor the other way round
+  it.each([
+    ['the topic taken out', () => favoriteChanged([201], false, 'topic'), false, true],
+    ['a goods of the same id taken out', () => favoriteChanged([201], false), true, false],
+  ])('%s: the topic shows %j, the goods %j', async (_what, change, topic, goods) => {
+    const t = mount(TopicStar)
+    t.vm.topicId = 201
+    t.vm.favorite = true
+    const g = await shown(201, true)
+    await nextTick()
+    change()
+    await nextTick()
+    expect([t.vm.favorite, g.vm.favorite]).toEqual([topic, goods])
+  })
+})
+
+describe('a star tapped again after a reply that was lost', () => {
+  // the first tap's remove went through without its reply: the second is refused, and every page
+  // of the goods shows what the backend holds
+  it.each([
+    ['no favourite any more', 301, false],
+    ['still a favourite', 302, true],
+  ])('the backend holding it as %s: the star follows', async (_what, id, held) => {
+    scriptBackend().answer('goods.favorite_remove', { code: 1, msg: '该商品未收藏' }).answer('goods.detail', { code: 0, data: { goods: { id, favorite: held } } })
+    fakePlatform()
+    const page = await shown(id, true)
+    await favoriteGoods(id, false)
+    await nextTick()
+    expect(page.vm.favorite).toBe(held)
+  })
+})

@@ -82,6 +82,26 @@ describe('favourites page', () => {
     expect(shown).toEqual([1, 2, 4, 5, 6, 7, 8, 9, 10, 11, 12].map((n) => `${word}${n}`))
   })
 
+  it.each([
+    ['goods', 1, 0, '商品'],
+    ['topics', 0, 1, '专题'],
+  ] as const)('back on top with the other tab shown, the %s taken out meanwhile are gone once their tab is chosen again', async (kind, shown, tab, word) => {
+    const backend = twelveFavourites()
+    fakePlatform()
+    const { vm, flush, onHide, onShow } = await mountPage(Favorite, { global })
+    vm.emit(1)
+    await flush()
+    vm.emit(shown)
+    await onHide()
+    backend.takeOut(kind, 3)
+    await onShow()
+    await flush()
+    vm.emit(tab)
+    await flush()
+    const list = (tab === 0 ? vm.goods : vm.topics).items.map((x: { name?: string; title?: string }) => x.name ?? x.title)
+    expect(list).toEqual([1, 2, 4, 5, 6, 7, 8, 9, 10, 11].map((n) => `${word}${n}`))
+  })
+
   // the backend takes the favourite out and its reply is lost; the next tap is refused with
   // "该商品未收藏", and the list is read again rather than keep a row that is gone
   it.each([

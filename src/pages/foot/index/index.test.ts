@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import Foot from './index.vue'
-import { mountPage, scriptBackend, type Failure } from '@/test-kit'
+import { held, mountPage, scriptBackend, type Failure } from '@/test-kit'
 import { mallAt } from '@/test-kit/mall-clock'
 
 afterEach(() => {
@@ -87,5 +87,47 @@ describe('a footprint delete that ends without its success', () => {
     await page.flush()
     expect(backend.requests('footprint.list')).toHaveLength(2)
     expect(page.vm.pager.items.flatMap((g: any) => g.goods.map((x: any) => x.id))).toEqual([32])
+  })
+})
+
+describe('a footprint deleted while its range is read again', () => {
+  const other = { ...item, id: 32, goods_id: 8 }
+  const both = { code: 0, data: { list: [{ date: '2024-05-01', goods: [item, other] }] } }
+  const left = { code: 0, data: { list: [{ date: '2024-05-01', goods: [other] }] } }
+  const ids = (page: Awaited<ReturnType<typeof menuOfTheTile>>) => page.vm.pager.items.flatMap((g: any) => g.goods.map((x: any) => x.id))
+
+  it('the range read again while the menu was open: the footprint still leaves the list', async () => {
+    scriptBackend().answer('footprint.list', both).answer('footprint.delete', { code: 0, msg: '删除成功' })
+    const page = await menuOfTheTile()
+    // its range chip tapped again: the groups are new ones
+    page.vm.chooseDate(page.vm.start_time, page.vm.end_time)
+    await page.flush()
+    await page.vm.toDelete()
+    await page.flush()
+    expect(ids(page)).toEqual([32])
+  })
+
+  it('a read asked before the delete and answered after it: the list ends without the footprint', async () => {
+    const late = held<unknown>()
+    scriptBackend().answer('footprint.list', both, () => late.reply, left).answer('footprint.delete', { code: 0, msg: '删除成功' })
+    const page = await menuOfTheTile()
+    page.vm.chooseDate(page.vm.start_time, page.vm.end_time)
+    await page.vm.toDelete()
+    late.release(both)
+    await page.flush()
+    expect(ids(page)).toEqual([32])
+  })
+})
+
+describe('the footprint shown again', () => {
+  it('reads the range shown again, as the backend holds it now', async () => {
+    const backend = scriptBackend().answer('footprint.list', { code: 0, data: { list: [{ date: '2024-05-01', goods: [item] }] } }, { code: 0, data: { list: [] } })
+    const page = await mountPage(Foot, { global })
+    const asked = backend.last('footprint.list')!.data
+    await page.onShow()
+    await page.flush()
+    expect(backend.requests('footprint.list')).toHaveLength(2)
+    expect(backend.last('footprint.list')!.data).toEqual(asked)
+    expect(page.vm.pager.items).toEqual([])
   })
 })
