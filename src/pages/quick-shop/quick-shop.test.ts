@@ -150,6 +150,25 @@ describe('quick shop', () => {
     expect(shown(p, 0)).toEqual({ minus: false, num: '' })
   })
 
+
+  it('the first plus on a goods sold by 2 at least puts in 2, says so, and keeps the line at 2 after', async () => {
+    const ui = fakePlatform()
+    backend.answer('goods.list', ok({ list: [{ ...plain, unit: '盒' }, withOptions] }))
+    backend.answer('goods.detail', ok({ goods: { id: 5, min_number: 2, attr: [{ id: 51 }] } }))
+    backend.answer('cart.add', ok({ id: 70, num: 2 }))
+    const p = await open()
+    await row(p, 0).find('.app-add-subtract-plus').trigger('click')
+    await p.flush()
+    expect(cartCalls()).toEqual([['cart.add', { goods_id: 5, attr: 51, num: 2, mch_id: 0 }]])
+    expect(ui.toasts()).toEqual(['2盒起售'])
+    expect(shown(p, 0)).toEqual({ minus: true, num: '2' })
+    expect(p.wrapper.find('.quick-shop-bar-sum').text()).toContain('共2件')
+    // minus from the minimum says so again and leaves the cart as it is
+    await row(p, 0).find('.app-add-subtract-minus').trigger('click')
+    await p.flush()
+    expect(cartCalls()).toHaveLength(1)
+    expect(ui.toasts()).toEqual(['2盒起售', '2盒起售'])
+  })
   it('a cart answer that left before a change does not bring the old quantity back', async () => {
     const held = (num: number) => ok({ list: [{ mch_id: 0, goods_list: [{ id: 70, goods_id: 5, num, price: '10.00' }] }] })
     backend.answer('cart.list', held(1))
