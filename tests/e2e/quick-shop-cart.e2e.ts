@@ -1,0 +1,31 @@
+// The quick shop's steppers against the cart: what they put in, and what the cart page shows after.
+import { describe, expect, it } from 'vitest'
+import { BUYER, DEMO_USER, apiSignIn, backendCall, baseUrl, pageOf, requestsTo, signedInPhone, toast, useBrowser } from './helpers'
+
+const browser = useBrowser()
+const QUICK = 'pages-quick-shop-quick-shop'
+const CART = 'pages-cart-cart'
+
+describe('quick shop and the cart', () => {
+  it('a goods taken off sale while it is shown takes no more pieces; the cart page shows it as it was', async () => {
+    const { page } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await page.goto(`${baseUrl()}/?#/pages/quick-shop/quick-shop`)
+    const shop = pageOf(page, QUICK)
+    const row = shop.locator('.quick-shop-row', { hasText: '日常绿茶 1号' })
+    const num = row.locator('.app-add-subtract-num')
+    await row.locator('.app-add-subtract-plus').click()
+    await expect.poll(() => num.inputValue()).toBe('1')
+
+    const admin = await apiSignIn(DEMO_USER.mobile, DEMO_USER.password)
+    expect((await backendCall('api/app_admin/goods_status', admin, { id: '101', status: '0' })).code).toBe(0)
+    await row.locator('.app-add-subtract-plus').click()
+    await toast(page).filter({ hasText: '商品已下架' }).waitFor()
+    await expect.poll(() => num.inputValue()).toBe('1')
+    await shop.locator('.quick-shop-bar', { hasText: '共1件' }).waitFor()
+    expect((await requestsTo('api/cart/edit')).map((r) => r.body)).toEqual([expect.objectContaining({ num: '2' })])
+
+    await shop.locator('.quick-shop-bar-go').click()
+    const line = pageOf(page, CART).locator('.app-shop-product-line', { hasText: '日常绿茶 1号' })
+    await line.locator('.app-shop-product-num', { hasText: '×1' }).waitFor()
+  })
+})
