@@ -1,14 +1,36 @@
 // The quick shop's steppers against the cart: what they put in, and what the cart page shows after.
 import { describe, expect, it } from 'vitest'
-import { BUYER, DEMO_USER, apiSignIn, backendCall, baseUrl, pageOf, requestsTo, signedInPhone, toast, useBrowser } from './helpers'
+import { BUYER, DEMO_USER, apiSignIn, backend, backendCall, baseUrl, pageOf, requestsTo, signedInPhone, toast, useBrowser } from './helpers'
 
 const browser = useBrowser()
 const QUICK = 'pages-quick-shop-quick-shop'
 const CART = 'pages-cart-cart'
 
 describe('quick shop and the cart', () => {
+  it('quick taps on plus while the cart answers slowly end on the last tap, here and on the cart page', async () => {
+    const { page, context, token } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await page.goto(`${baseUrl()}/?#/pages/quick-shop/quick-shop`)
+    const shop = pageOf(page, QUICK)
+    const row = shop.locator('.quick-shop-row', { hasText: '日常绿茶 1号' })
+    const num = row.locator('.app-add-subtract-num')
+    await row.locator('.app-add-subtract-plus').click()
+    await expect.poll(() => num.inputValue()).toBe('1')
+
+    await backend.stub('api/cart/edit', { delay: 500 })
+    for (let i = 0; i < 3; i++) await row.locator('.app-add-subtract-plus').click()
+    await expect.poll(() => num.inputValue()).toBe('4')
+    await expect.poll(async () => (await backendCall('api/cart/list', token)).data.list[0].goods_list[0].num, { timeout: 15_000 }).toBe(4)
+    await shop.locator('.quick-shop-bar', { hasText: '共4件' }).waitFor()
+    expect(await num.inputValue()).toBe('4')
+
+    await shop.locator('.quick-shop-bar-go').click()
+    const line = pageOf(page, CART).locator('.app-shop-product-line', { hasText: '日常绿茶 1号' })
+    await expect.poll(() => line.locator('.app-add-subtract-num').inputValue()).toBe('4')
+    await context.close()
+  })
+
   it('a goods taken off sale while it is shown takes no more pieces; the cart page shows it as it was', async () => {
-    const { page } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    const { page, context } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
     await page.goto(`${baseUrl()}/?#/pages/quick-shop/quick-shop`)
     const shop = pageOf(page, QUICK)
     const row = shop.locator('.quick-shop-row', { hasText: '日常绿茶 1号' })
@@ -27,5 +49,6 @@ describe('quick shop and the cart', () => {
     await shop.locator('.quick-shop-bar-go').click()
     const line = pageOf(page, CART).locator('.app-shop-product-line', { hasText: '日常绿茶 1号' })
     await line.locator('.app-shop-product-num', { hasText: '×1' }).waitFor()
+    await context.close()
   })
 })

@@ -106,6 +106,29 @@ describe('quick shop', () => {
     expect(p.wrapper.find('.quick-shop-bar-sum').text()).toContain('共0件')
   })
 
+  it.each([
+    ['plus, plus, plus', ['plus', 'plus', 'plus'], [2, 4], '4'],
+    ['plus, minus', ['plus', 'minus'], [2, 1], '1'],
+    ['plus, then minus to none', ['plus', 'minus', 'minus'], [2], ''],
+  ] as const)('taps while a change is out (%s): the cart ends on the last one', async (_, taps, edits, last) => {
+    backend.answer('cart.list', ok({ list: [{ mch_id: 0, goods_list: [{ id: 70, goods_id: 5, num: 1, price: '10.00' }] }] }))
+    const p = await open()
+    const waiting: Array<() => void> = []
+    const later = (reply: () => unknown) => new Promise((r) => waiting.push(() => r(reply())))
+    backend.answer('cart.edit', (req: { data: Record<string, unknown> }) => later(() => ok({ id: 70, num: req.data.num })))
+    backend.answer('cart.delete', () => later(() => ok()))
+    for (const tap of taps) await row(p, 0).find(`.app-add-subtract-${tap}`).trigger('click')
+    expect(shown(p, 0).num).toBe(last)
+    while (waiting.length) {
+      waiting.shift()!()
+      await p.flush()
+    }
+    const sent = cartCalls()
+    expect(sent.filter(([key]) => key === 'cart.edit').map(([, data]) => (data as { num: number }).num)).toEqual(edits)
+    expect(sent.some(([key]) => key === 'cart.delete')).toBe(last === '')
+    expect(shown(p, 0).num).toBe(last)
+  })
+
   it('a refused change brings back the quantity the cart holds, and says why', async () => {
     const ui = fakePlatform()
     backend.answer('cart.list', ok({ list: [{ mch_id: 0, goods_list: [{ id: 70, goods_id: 5, num: 2, price: '10.00' }] }] }))
