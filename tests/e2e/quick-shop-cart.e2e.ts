@@ -1,6 +1,6 @@
 // The quick shop's steppers against the cart: what they put in, and what the cart page shows after.
 import { describe, expect, it } from 'vitest'
-import { BUYER, DEMO_USER, apiSignIn, backend, backendCall, baseUrl, pageOf, requestsTo, signedInPhone, toast, useBrowser } from './helpers'
+import { BUYER, DEMO_USER, apiSignIn, apiUrl, backend, backendCall, baseUrl, pageOf, requestsTo, signedInPhone, toast, useBrowser } from './helpers'
 
 const browser = useBrowser()
 const QUICK = 'pages-quick-shop-quick-shop'
@@ -26,6 +26,26 @@ describe('quick shop and the cart', () => {
     await shop.locator('.quick-shop-bar-go').click()
     const line = pageOf(page, CART).locator('.app-shop-product-line', { hasText: '日常绿茶 1号' })
     await expect.poll(() => line.locator('.app-add-subtract-num').inputValue()).toBe('4')
+    await context.close()
+  })
+
+  it('the first plus on a goods sold by 2 at least puts in 2 and says so; the cart page shows 2', async () => {
+    const admin = await apiSignIn(DEMO_USER.mobile, DEMO_USER.password)
+    const form = (await (await fetch(`${apiUrl('api/app_admin/goods_edit')}&id=101`, { headers: { 'X-Access-Token': admin } })).json()).data.detail
+    expect((await backendCall('api/app_admin/goods_save', admin, { form: JSON.stringify({ ...form, min_number: 2 }), status: '1' })).code).toBe(0)
+    const { page, context } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await page.goto(`${baseUrl()}/?#/pages/quick-shop/quick-shop`)
+    const shop = pageOf(page, QUICK)
+    const row = shop.locator('.quick-shop-row', { hasText: '日常绿茶 1号' })
+    await row.locator('.app-add-subtract-plus').click()
+    await toast(page).filter({ hasText: '2件起售' }).waitFor()
+    await expect.poll(() => row.locator('.app-add-subtract-num').inputValue()).toBe('2')
+    expect((await requestsTo('api/cart/add')).map((r) => r.body)).toEqual([expect.objectContaining({ goods_id: '101', num: '2' })])
+    await shop.locator('.quick-shop-bar', { hasText: '共2件' }).waitFor()
+
+    await shop.locator('.quick-shop-bar-go').click()
+    const line = pageOf(page, CART).locator('.app-shop-product-line', { hasText: '日常绿茶 1号' })
+    await expect.poll(() => line.locator('.app-add-subtract-num').inputValue()).toBe('2')
     await context.close()
   })
 
