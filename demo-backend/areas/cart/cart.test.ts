@@ -47,6 +47,14 @@ describe('cart', () => {
     expect((await lines())[0].num).toBe(15)
   })
 
+  it('refuses a new quantity for a line whose goods was taken off sale since, and still deletes it', async () => {
+    const { data } = await add(2, 201, 1)
+    expect((await k.call('api/app_admin/goods_status', { id: 2, status: '0' }, k.tokens[1])).code).toBe(0)
+    expect(await k.call('api/cart/edit', { id: data.id, num: 2 }, k.tokens[2])).toMatchObject({ code: 1, msg: '商品已下架' })
+    expect((await lines())[0]).toMatchObject({ num: 1, disabled: true, disabled_text: '已下架' })
+    expect((await k.call('api/cart/delete', { ids: [data.id] }, k.tokens[2])).code).toBe(0)
+  })
+
   it('deletes the named lines of the customer only', async () => {
     const a = (await add(1, 101, 1)).data.id
     const b = (await add(2, 201, 1)).data.id

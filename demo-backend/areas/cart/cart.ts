@@ -68,6 +68,8 @@ export function editCart(state: DemoState, user: DemoUser, input: Record<string,
   const line = carts(state).lines.find((c) => c.user_id === user.id && c.id === Number(input.id))
   const named = line && goodsOfLine(state, line)
   if (!line || !named) return deny('购物车商品不存在')
+  // a goods taken off sale after it went into the cart takes no more pieces, as it takes no new line
+  if (named.goods.is_finish_sell) deny('商品已下架')
   const num = readNum(input.num)
   checkNum(named.goods, named.sku, num)
   line.num = num

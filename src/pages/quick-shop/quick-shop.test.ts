@@ -106,6 +106,29 @@ describe('quick shop', () => {
     expect(p.wrapper.find('.quick-shop-bar-sum').text()).toContain('共0件')
   })
 
+  it.each([
+    ['plus, plus, plus', ['plus', 'plus', 'plus'], [2, 4], '4'],
+    ['plus, minus', ['plus', 'minus'], [2, 1], '1'],
+    ['plus, then minus to none', ['plus', 'minus', 'minus'], [2], ''],
+  ] as const)('taps while a change is out (%s): the cart ends on the last one', async (_, taps, edits, last) => {
+    backend.answer('cart.list', ok({ list: [{ mch_id: 0, goods_list: [{ id: 70, goods_id: 5, num: 1, price: '10.00' }] }] }))
+    const p = await open()
+    const waiting: Array<() => void> = []
+    const later = (reply: () => unknown) => new Promise((r) => waiting.push(() => r(reply())))
+    backend.answer('cart.edit', (req: { data: Record<string, unknown> }) => later(() => ok({ id: 70, num: req.data.num })))
+    backend.answer('cart.delete', () => later(() => ok()))
+    for (const tap of taps) await row(p, 0).find(`.app-add-subtract-${tap}`).trigger('click')
+    expect(shown(p, 0).num).toBe(last)
+    while (waiting.length) {
+      waiting.shift()!()
+      await p.flush()
+    }
+    const sent = cartCalls()
+    expect(sent.filter(([key]) => key === 'cart.edit').map(([, data]) => (data as { num: number }).num)).toEqual(edits)
+    expect(sent.some(([key]) => key === 'cart.delete')).toBe(last === '')
+    expect(shown(p, 0).num).toBe(last)
+  })
+
   it('a refused change brings back the quantity the cart holds, and says why', async () => {
     const ui = fakePlatform()
     backend.answer('cart.list', ok({ list: [{ mch_id: 0, goods_list: [{ id: 70, goods_id: 5, num: 2, price: '10.00' }] }] }))
@@ -150,6 +173,25 @@ describe('quick shop', () => {
     expect(shown(p, 0)).toEqual({ minus: false, num: '' })
   })
 
+
+  it('the first plus on a goods sold by 2 at least puts in 2, says so, and keeps the line at 2 after', async () => {
+    const ui = fakePlatform()
+    backend.answer('goods.list', ok({ list: [{ ...plain, unit: '盒' }, withOptions] }))
+    backend.answer('goods.detail', ok({ goods: { id: 5, min_number: 2, attr: [{ id: 51 }] } }))
+    backend.answer('cart.add', ok({ id: 70, num: 2 }))
+    const p = await open()
+    await row(p, 0).find('.app-add-subtract-plus').trigger('click')
+    await p.flush()
+    expect(cartCalls()).toEqual([['cart.add', { goods_id: 5, attr: 51, num: 2, mch_id: 0 }]])
+    expect(ui.toasts()).toEqual(['2盒起售'])
+    expect(shown(p, 0)).toEqual({ minus: true, num: '2' })
+    expect(p.wrapper.find('.quick-shop-bar-sum').text()).toContain('共2件')
+    // minus from the minimum says so again and leaves the cart as it is
+    await row(p, 0).find('.app-add-subtract-minus').trigger('click')
+    await p.flush()
+    expect(cartCalls()).toHaveLength(1)
+    expect(ui.toasts()).toEqual(['2盒起售', '2盒起售'])
+  })
   it('a cart answer that left before a change does not bring the old quantity back', async () => {
     const held = (num: number) => ok({ list: [{ mch_id: 0, goods_list: [{ id: 70, goods_id: 5, num, price: '10.00' }] }] })
     backend.answer('cart.list', held(1))

@@ -67,5 +67,14 @@ export function cartTotals(held: Record<number, Held>): { num: number; price: st
   return { num, price: yuan(price) }
 }
 
+/** The one combination of a goods without options, and the fewest pieces it is sold by. */
+export interface Combo {
+  id: number
+  min: number
+}
+
+/** A goods record's minimum order: 1 where it names none. */
+export const minimumOf = (goods: { min_number?: unknown } | null | undefined): number => Math.max(1, Math.floor(Number(goods?.min_number)) || 1)
+
 /** A goods chosen through the options popup: it has option groups to pick from. */
 export const hasOptions = (goods: { attr_groups?: unknown }): boolean => Array.isArray(goods.attr_groups) && goods.attr_groups.length > 0
