@@ -67,6 +67,27 @@ describe('a goods page shown again', () => {
   })
 })
 
+describe('a goods page signed in over and given a level while covered', () => {
+  it('asks its record once on the show that finds both', async () => {
+    const user = reactive({ info: null as Record<string, any> | null })
+    const { vm, loads } = goodsPage('loadGoods', user)
+    removeStorageSync(TOKEN_KEY)
+    callHook(vm, 'onHide')
+    setStorageSync(TOKEN_KEY, 'token-1')
+    user.info = { nickname: '测试买家', identity: { member_level: 0, level_name: '' } }
+    await nextTick()
+    user.info = { nickname: '测试买家', identity: { member_level: 2, level_name: '' } }
+    await nextTick()
+    callHook(vm, 'onShow')
+    await nextTick()
+    expect(loads).toHaveBeenCalledTimes(1)
+    // a later change is asked for again
+    user.info = { nickname: '测试买家', identity: { member_level: 3, level_name: '' } }
+    await nextTick()
+    expect(loads).toHaveBeenCalledTimes(2)
+  })
+})
+
 describe('a goods page under a member level the customer has left', () => {
   const record = (level: number) => ({ nickname: '测试买家', identity: { member_level: level, level_name: '' } })
   type Step = 'hide' | 'show' | number | null

@@ -46,10 +46,19 @@ export const framedGoodsPage = defineComponent({
     openAttr(): void {
       this.frame()?.openAttr()
     },
-    /** Asks the goods record again: through the page's own `loadGoods` where it has one, else its view. */
+    /**
+     * Asks the goods record again: through the page's own `loadGoods` where it has one, else its view.
+     * A sign-in and a level bought over the page both ask it on the same show: one read serves both.
+     */
     recordAgain(): unknown {
-      const page = this as unknown as { loadGoods?: () => unknown; view?: ScreenLoad<unknown> }
-      return typeof page.loadGoods === 'function' ? page.loadGoods() : page.view?.load()
+      const page = this as unknown as { loadGoods?: () => unknown; view?: ScreenLoad<unknown>; askedAgain?: unknown }
+      if (page.askedAgain) return page.askedAgain
+      const asked = Promise.resolve(typeof page.loadGoods === 'function' ? page.loadGoods() : page.view?.load())
+      page.askedAgain = asked
+      queueMicrotask(() => {
+        if (page.askedAgain === asked) page.askedAgain = undefined
+      })
+      return asked
     },
     /** a share sheet's "发送给朋友" (or a share button) shares what the frame would */
     hShareAppMessage(e: unknown): void {
