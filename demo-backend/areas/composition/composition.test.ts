@@ -48,6 +48,19 @@ describe('bundles', () => {
     expect((await k.call('api/goods/detail', { id: 4 })).data.composition.list).toEqual([])
   })
 
+  it('is no longer offered while one of its goods is off sale: its page says it is withdrawn, and it is back once the goods is', async () => {
+    const status = (s: '0' | '1') => k.call('api/app_admin/goods_status', { id: 1, status: s }, k.tokens[1])
+    expect((await status('0')).code).toBe(0)
+    expect((await k.call('api/composition/list', {})).data.list).toEqual([])
+    expect((await k.call('api/goods/detail', { id: 4 })).data.composition.list).toEqual([])
+    const { data } = await k.call('api/composition/detail', { id: 1 })
+    expect(data.detail).toMatchObject({ id: 1, goods: [] })
+    expect(await buy('preview', lines(1, [[1, 101, 1], [4, 401, 1]]))).toMatchObject({ code: 1 })
+    expect((await status('1')).code).toBe(0)
+    expect((await k.call('api/composition/list', {})).data.list.map((b: any) => b.id)).toEqual([1, 2])
+    expect((await k.call('api/composition/detail', { id: 1 })).data.detail.goods).toHaveLength(2)
+  })
+
   it('prices and keeps the bundle on the order', async () => {
     // both goods can be picked up at a store: the bundle goes by pick-up
     const form = { ...lines(1, [[1, 101, 2], [4, 401, 2]]), name: '测试买家', mobile: '13987654321' }

@@ -12,7 +12,7 @@ import { goodsDetail } from '../goods/catalogue.ts'
 import { checkoutKeys } from '../checkout/handlers.ts'
 import type { BundleOfLines, CheckoutRule, WantedGoods } from '../checkout/checkout.ts'
 import { discountOf, findBundle, fixture, type BundleSeed } from './data.ts'
-import { offeredBundles } from '../goods/data.ts'
+import { offeredBundles, withdrawnBundle } from '../goods/data.ts'
 
 export const SIGN = 'composition'
 
@@ -100,10 +100,12 @@ export const routes: AreaRoutes = {
     },
 
     detail(ctx) {
-      const b = findBundle(ctx.state, ctx.input.id)
+      const withdrawn = withdrawnBundle(ctx.state, ctx.input.id)
+      const b = findBundle(ctx.state, ctx.input.id) ?? withdrawn
       if (!b) return fail('套餐不存在')
       const user = ctx.optionalUser()
-      const goods = [...b.host_ids.map((id) => detailGoods(ctx.state, b, id, true, user)), ...b.goods_ids.map((id) => detailGoods(ctx.state, b, id, false, user))]
+      // a bundle with a goods off sale comes without its goods: the page shows it withdrawn
+      const goods = withdrawn ? [] : [...b.host_ids.map((id) => detailGoods(ctx.state, b, id, true, user)), ...b.goods_ids.map((id) => detailGoods(ctx.state, b, id, false, user))]
       // a mix-and-match bundle's total counts its main goods with its first other goods
       const counted = b.type === 1 ? goods : [...goods.filter((g) => g.is_host), ...goods.filter((g) => !g.is_host).slice(0, 1)]
       const total = counted.reduce((n, g) => n + bundlePrice(b, findGoods(ctx.state, g.goods_id)!, findGoods(ctx.state, g.goods_id)!.skus[0].price), 0)
