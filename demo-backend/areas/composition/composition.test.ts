@@ -2,6 +2,7 @@
 // other, each goods at its price less its bundle discount; the order keeps the bundles.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { formData, kit, type Kit } from '../../test-kit.ts'
+import { findGoods } from '../../domain/goods.ts'
 
 let k: Kit
 /** lines [goods, combination, num] of bundle `id` */
@@ -46,6 +47,34 @@ describe('bundles', () => {
     expect(await k.call('api/composition/detail', { id: 2 })).toMatchObject({ code: 1, msg: '套餐不存在' })
     // the goods page of the main goods left lists it no more
     expect((await k.call('api/goods/detail', { id: 4 })).data.composition.list).toEqual([])
+  })
+
+  it('is no longer offered while one of its goods is off sale: its page says it is withdrawn, and it is back once the goods is', async () => {
+    const status = (s: '0' | '1') => k.call('api/app_admin/goods_status', { id: 1, status: s }, k.tokens[1])
+    expect((await status('0')).code).toBe(0)
+    expect((await k.call('api/composition/list', {})).data.list).toEqual([])
+    expect((await k.call('api/goods/detail', { id: 4 })).data.composition.list).toEqual([])
+    const { data } = await k.call('api/composition/detail', { id: 1 })
+    expect(data.detail).toMatchObject({ id: 1, goods: [] })
+    expect(await buy('preview', lines(1, [[1, 101, 1], [4, 401, 1]]))).toMatchObject({ code: 1 })
+    expect((await status('1')).code).toBe(0)
+    expect((await k.call('api/composition/list', {})).data.list.map((b: any) => b.id)).toEqual([1, 2])
+    expect((await k.call('api/composition/detail', { id: 1 })).data.detail.goods).toHaveLength(2)
+  })
+
+  it.each([
+    // goods 4 (158.00, 10.00 off in bundle 1, 8.00 in bundle 2) repriced by the store
+    ['a goods repriced', 20000, [['252.00', '16.00'], ['256.00', '12.00']]],
+    // below its bundle discount in bundle 1: it goes for nothing there, saving what it cost
+    ['a goods priced below its discount', 900, [['62.00', '15.00'], ['65.00', '12.00']]],
+  ])('cards tell the price and saving the checkout charges: %s', async (_n, price, figures) => {
+    findGoods(k.state, 4)!.skus[0].price = price
+    const cards = (list: any[]) => list.map((b) => [b.min_composition_price, b.max_discount])
+    expect(cards((await k.call('api/composition/list', {})).data.list)).toEqual(figures)
+    expect(cards((await k.call('api/goods/detail', { id: 4 })).data.composition.list)).toEqual(figures)
+    // the cheapest way through bundle 1: 250g of goods 1 with goods 4
+    const block = (await buy('preview', lines(1, [[1, 101, 1], [4, 401, 1]]))).data.mch_list[0]
+    expect([block.composition_list[0].total_price, block.composition_list[0].composition_price]).toEqual(figures[0])
   })
 
   it('prices and keeps the bundle on the order', async () => {

@@ -7,16 +7,14 @@ import { yuan } from '../../lib/money.ts'
 import { deny, fail, ok, pageOf } from '../../lib/reply.ts'
 import { text } from '../../lib/text.ts'
 import type { DemoState, DemoUser } from '../../state.ts'
-import { findGoods, goodsStock, picture, type ShopGoods } from '../../domain/goods.ts'
+import { findGoods, goodsStock, picture } from '../../domain/goods.ts'
 import { goodsDetail } from '../goods/catalogue.ts'
 import { checkoutKeys } from '../checkout/handlers.ts'
 import type { BundleOfLines, CheckoutRule, WantedGoods } from '../checkout/checkout.ts'
-import { discountOf, findBundle, fixture, type BundleSeed } from './data.ts'
-import { offeredBundles } from '../goods/data.ts'
+import { bundleFigures, bundlePrice, discountOf, findBundle, fixture, type BundleSeed } from './data.ts'
+import { offeredBundles, withdrawnBundle } from '../goods/data.ts'
 
 export const SIGN = 'composition'
-
-const bundlePrice = (b: BundleSeed, g: ShopGoods, price: number) => Math.max(0, price - discountOf(b.id, g.id))
 
 function bundleGoods(state: DemoState, b: BundleSeed, goodsId: number): BundleGoods {
   const g = findGoods(state, goodsId)!
@@ -31,8 +29,7 @@ function bundleRecord(state: DemoState, b: BundleSeed): BundleRecord {
     type: b.type,
     host_list: b.host_ids.map((id) => bundleGoods(state, b, id)),
     goods_list: b.goods_ids.map((id) => bundleGoods(state, b, id)),
-    min_composition_price: b.min_composition_price,
-    max_discount: b.max_discount,
+    ...bundleFigures(state, b),
   }
 }
 
@@ -72,7 +69,8 @@ function bundleLines(state: DemoState, lines: readonly WantedGoods[]): BundleOfL
       if (b.host_ids.some((g) => !ids.includes(g))) deny('请选择套餐主商品')
       if (!b.goods_ids.some((g) => ids.includes(g))) deny('请至少选择一件搭配商品')
     }
-    return { type: b.type, lines: places, saved: chosen.reduce((n, w) => n + discountOf(b.id, w.goods.id) * w.num, 0) }
+    // what the bundle saves: what its pieces cost less what they cost in it
+    return { type: b.type, lines: places, saved: chosen.reduce((n, w) => n + (w.sku.price - bundlePrice(b, w.goods, w.sku.price)) * w.num, 0) }
   })
 }
 
@@ -100,17 +98,19 @@ export const routes: AreaRoutes = {
     },
 
     detail(ctx) {
-      const b = findBundle(ctx.state, ctx.input.id)
+      const withdrawn = withdrawnBundle(ctx.state, ctx.input.id)
+      const b = findBundle(ctx.state, ctx.input.id) ?? withdrawn
       if (!b) return fail('套餐不存在')
       const user = ctx.optionalUser()
-      const goods = [...b.host_ids.map((id) => detailGoods(ctx.state, b, id, true, user)), ...b.goods_ids.map((id) => detailGoods(ctx.state, b, id, false, user))]
+      // a bundle with a goods off sale comes without its goods: the page shows it withdrawn
+      const goods = withdrawn ? [] : [...b.host_ids.map((id) => detailGoods(ctx.state, b, id, true, user)), ...b.goods_ids.map((id) => detailGoods(ctx.state, b, id, false, user))]
       // a mix-and-match bundle's total counts its main goods with its first other goods
       const counted = b.type === 1 ? goods : [...goods.filter((g) => g.is_host), ...goods.filter((g) => !g.is_host).slice(0, 1)]
       const total = counted.reduce((n, g) => n + bundlePrice(b, findGoods(ctx.state, g.goods_id)!, findGoods(ctx.state, g.goods_id)!.skus[0].price), 0)
       const reply: CompositionDetailReply = {
         detail: { ...bundleRecord(ctx.state, b), goods },
         total: yuan(total),
-        max_discount: b.max_discount,
+        max_discount: bundleFigures(ctx.state, b).max_discount,
         other: offeredBundles(ctx.state).filter((x) => x.id !== b.id && goodsOf(x).some((id) => goodsOf(b).includes(id))).map((x) => bundleRecord(ctx.state, x)),
       }
       return ok(reply)

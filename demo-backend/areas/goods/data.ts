@@ -58,8 +58,17 @@ export const fixture = goodsJson as unknown as GoodsFixture
 
 export type BundleSeed = GoodsFixture['bundles'][number]
 
-/** The bundles on offer: one naming a goods the store has deleted can no longer be bought as it was set up, so it goes. */
-export const offeredBundles = (state: DemoState): BundleSeed[] => fixture.bundles.filter((b) => [...b.host_ids, ...b.goods_ids].every((id) => findGoods(state, id)))
+const bundleGoodsIds = (b: BundleSeed): number[] => [...b.host_ids, ...b.goods_ids]
+
+/** The bundles set up over goods the store still has: one naming a goods it has deleted can no longer be bought as it was set up, so it goes. */
+const keptBundles = (state: DemoState): BundleSeed[] => fixture.bundles.filter((b) => bundleGoodsIds(b).every((id) => findGoods(state, id)))
+
+/** The bundles on offer: every goods of theirs on sale. One with a goods taken off sale waits until it is back. */
+export const offeredBundles = (state: DemoState): BundleSeed[] => keptBundles(state).filter((b) => bundleGoodsIds(b).every((id) => !findGoods(state, id)!.is_finish_sell))
+
+/** A bundle kept but not on offer now (a goods of it off sale): its page says it is withdrawn. */
+export const withdrawnBundle = (state: DemoState, id: unknown): BundleSeed | undefined =>
+  keptBundles(state).find((b) => b.id === Number(id) && !offeredBundles(state).includes(b))
 
 export function fillerSeeds(f: FillerSeed): GoodsSeed[] {
   let id = f.first_id

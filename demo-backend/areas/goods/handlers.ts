@@ -9,6 +9,7 @@ import { findGoods, goodsStock, picture, type ShopGoods } from '../../domain/goo
 import { footprintCount, recordFootprint } from '../footprint/data.ts'
 import { catIds, catTree, goodsBySecondLevel, goodsDetail, listItem, listed, lowestPrice } from './catalogue.ts'
 import { catalogue, fixture, offeredBundles } from './data.ts'
+import { bundleFigures } from '../composition/data.ts'
 import { commentShown } from '../app-admin/comments.ts'
 import { shopCategoryIds } from '../app-admin/goods-forms.ts'
 import { treeOf } from '../mch/data.ts'
@@ -134,7 +135,7 @@ const goods: Area = {
       composition: {
         list: offeredBundles(ctx.state)
           .filter((b) => b.goods_ids.includes(g.id) || b.host_ids.includes(g.id))
-          .map((b) => ({ id: b.id, name: b.name, type: b.type, goods_list: b.goods_ids.map(cover), host_list: b.host_ids.map(cover), min_composition_price: b.min_composition_price, max_discount: b.max_discount })),
+          .map((b) => ({ id: b.id, name: b.name, type: b.type, goods_list: b.goods_ids.map(cover), host_list: b.host_ids.map(cover), ...bundleFigures(ctx.state, b) })),
       },
       good_negotiable: g.is_negotiable ? ['contact_tel', 'contact_web'] : [],
       template_message_list: [...fixture.template_message_list],

@@ -33,6 +33,27 @@ describe('bundle page', () => {
     expect(bundleProblem(type, mix, taken)).toBe(problem)
   })
 
+  describe('with a goods sold out', () => {
+    const soldOut = (g: any) => ({ ...g, name: '有机高山绿茶', goods_stock: 0 })
+    const stocked = (g: any) => ({ ...g, name: '白茶', goods_stock: 3 })
+    const list = [{ ...host, name: '桂花乌龙', goods_stock: 8 }, soldOut(green), stocked(white)]
+
+    it('a mix-and-match bundle opens with its first other goods in stock', () => {
+      expect(defaultTaken(2, list)).toEqual({ 4: true, 1: false, 2: true })
+      // none in stock: the first is taken all the same, and the purchase says it is sold out
+      expect(defaultTaken(2, [list[0], soldOut(green), soldOut(white)])).toEqual({ 4: true, 1: true, 2: false })
+    })
+
+    it.each([
+      ['fixed: the bundle cannot be bought', 1, list, { 4: true, 1: true, 2: true }, '有机高山绿茶已售罄'],
+      ['mix-and-match, the sold-out goods taken', 2, list, { 4: true, 1: true, 2: false }, '有机高山绿茶已售罄'],
+      ['mix-and-match, the sold-out goods left out', 2, list, { 4: true, 1: false, 2: true }, ''],
+      ['no stock sent: none known to be short', 1, [list[0], { ...green, name: '有机高山绿茶' }], { 4: true, 1: true }, ''],
+    ])('%s', (_n, type, goods, taken, problem) => {
+      expect(bundleProblem(type, goods, taken)).toBe(problem)
+    })
+  })
+
   it('chooses by itself only a goods sold in one combination', () => {
     expect(defaultChosen(mix)).toEqual({ 4: { id: 401, price: '150.00', attr_list: [{ attr_name: '规格401' }] } })
   })

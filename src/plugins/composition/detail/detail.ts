@@ -22,13 +22,17 @@ type Goods = Pick<BundleDetailGoods, 'goods_id' | 'is_host' | 'min_price' | 'dis
 
 const key = (g: Goods) => String(g.goods_id)
 
+/** No piece of the goods left (a stock not sent says nothing). */
+const soldOut = (g: Goods): boolean => g.goods_stock !== undefined && g.goods_stock !== null && Number(g.goods_stock) <= 0
+
 /**
  * The goods taken when the page opens: every goods of a fixed bundle (type 1); of a mix-and-match
- * bundle its main goods and its first other goods, the least it is sold with.
+ * bundle its main goods and its first other goods in stock (else its first), the least it is sold with.
  */
 export function defaultTaken(type: unknown, goods: readonly Goods[]): TakenMap {
   const fixed = Number(type) !== 2
-  const firstOther = goods.find((g) => !Number(g.is_host))
+  const others = goods.filter((g) => !Number(g.is_host))
+  const firstOther = others.find((g) => !soldOut(g)) ?? others[0]
   return Object.fromEntries(goods.map((g) => [key(g), fixed || !!Number(g.is_host) || g === firstOther]))
 }
 
@@ -73,10 +77,13 @@ export function totalText(total: unknown): string {
 }
 
 /**
- * Why the taken goods cannot be bought as the bundle, '' when they can: a mix-and-match bundle
- * goes with at least one of its other goods, and the checkout would refuse its main goods alone.
+ * Why the taken goods cannot be bought as the bundle, '' when they can, as the checkout would
+ * refuse them: a goods taken that is sold out, a mix-and-match bundle's main goods alone (it goes
+ * with at least one of its other goods).
  */
 export function bundleProblem(type: unknown, goods: readonly Goods[], taken: TakenMap): string {
+  const gone = goods.find((g) => isTaken(taken, g) && soldOut(g))
+  if (gone) return `${gone.name ?? ''}已售罄`
   const others = goods.filter((g) => optional(type, g))
   return others.length && !others.some((g) => isTaken(taken, g)) ? '请至少选择一件搭配商品' : ''
 }
