@@ -1,13 +1,15 @@
-// The merchant's amounts to settle against the orders their lists show, as the built app runs them
-// against the demo backend: what an after-sale refund gave back leaves both the amount and its card.
+// The merchant's figures against the shop's orders, as the built app runs them against the demo
+// backend: what an after-sale refund gave back leaves both the amount to settle and its card, and
+// the month's statistics shown again after the app was in the background count a sale made meanwhile.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { apiUrl, baseUrl, mchSignIn, pageOf, phone, useBrowser } from './helpers'
+import { BUYER, apiSignIn, apiUrl, backendCall, baseUrl, mchSignIn, pageOf, phone, requestsTo, setHidden, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
 const ACCOUNT = 'plugins-mch-mch-account-account'
 const SETTLE = 'plugins-mch-mch-settle-detail-settle-detail'
+const COUNT = 'plugins-mch-mch-count-count'
 
 async function mchApi(key: string, query: Record<string, unknown>, token: string) {
   const q = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])).toString()
@@ -45,5 +47,30 @@ describe("the merchant's unsettled orders", () => {
     await page.reload()
     await expect.poll(() => unsettled(page)).toBeLessThan(before)
     await cardsAddUpTo(page, await unsettled(page))
+  })
+})
+
+describe("the merchant's statistics", () => {
+  it("shown again after the app was in the background, the month's turnover counts the sale paid meanwhile", async () => {
+    const { page } = await phone(browser())
+    await mchSignIn(page)
+    await page.goto(`${baseUrl()}/?#/plugins/mch/mch/count/count?mch_id=1`)
+    const turnover = pageOf(page, COUNT).locator('.count-figure-value').nth(1)
+    await turnover.waitFor()
+    const before = cents(await turnover.innerText())
+    const asked = (await requestsTo('api/mch/statistics')).length
+
+    await setHidden(page, true)
+    // the buyer orders two of the shop's goods 300 and pays from the balance
+    const buyer = await apiSignIn(BUYER.mobile, BUYER.password)
+    const form = { list: [{ mch_id: 1, goods_list: [{ id: 300, attr: 30001, num: 2 }] }], address_id: 1 }
+    const made = await backendCall('api/order/submit', buyer, { form_data: JSON.stringify(form) })
+    expect(made.code, made.msg).toBe(0)
+    const paid = await backendCall('api/order/pay', buyer, { id: String(made.data.id), pay_type: 'balance', pay_password: BUYER.payPassword })
+    expect(paid.code, paid.msg).toBe(0)
+    await setHidden(page, false)
+
+    await expect.poll(() => turnover.innerText().then(cents)).toBeGreaterThan(before)
+    expect(await requestsTo('api/mch/statistics')).toHaveLength(asked + 1)
   })
 })
