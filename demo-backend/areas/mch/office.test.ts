@@ -3,6 +3,7 @@ import { formData, kit, ORDER_FATES, orderOfFate, type Kit } from '../../test-ki
 import { cents } from '../../lib/money.ts'
 import { refundBook } from '../after-sale/data.ts'
 import { MOVES } from '../after-sale/moves.ts'
+import { markReceived } from '../../domain/orders.ts'
 
 const DEMO = { username: 'shanjian', password: 'mch123456' }
 
@@ -210,6 +211,24 @@ describe('an order the buyer has received', () => {
     // 37.00 settled at 6 per mille is 36.78; 27.00 kept is 26.84
     expect(cents(before.close_money) - cents(after.close_money)).toBe(1000)
     expect(cents(before.account_money) - cents(after.account_money)).toBe(3678 - 2684)
+  })
+})
+
+describe('the settlement lists against their amounts', () => {
+  const listed = async (type: number) =>
+    (await mch('settle_log', { type })).data.list.reduce((n: number, r: { total_pay_price: string }) => n + cents(r.total_pay_price), 0)
+
+  it.each(ORDER_FATES)('an order %s: the cards of each list add up to its amount, before and after the buyer has it', async (fate) => {
+    const cancel = (id: number) => mch('order_cancel', { order_id: id, type: 2 })
+    const { order } = await orderOfFate(k, formData([[300, 30001, 2]], { address_id: 1 }, { mch_id: 1 }), fate, cancel)
+    const agree = async () => {
+      const { not_close_money, close_money } = (await mch('account')).data
+      expect(await listed(0)).toBe(cents(not_close_money))
+      expect(await listed(1)).toBe(cents(close_money))
+    }
+    await agree()
+    markReceived(k.state, order)
+    await agree()
   })
 })
 

@@ -21,7 +21,7 @@ import type { DemoState } from '../../state.ts'
 import { picture } from '../../domain/goods.ts'
 import { ledger } from '../../domain/ledger.ts'
 import { orderBook, type ShopOrder } from '../../domain/order-book.ts'
-import { keptOf, paidStanding, whenAnyReceived, whenRefunding } from '../../domain/orders.ts'
+import { keptOf, paidStanding, stillPaid, whenAnyReceived, whenRefunding } from '../../domain/orders.ts'
 import { withdrawals } from '../withdrawal/data.ts'
 import { apply, cashRecord, cashSettings } from '../withdrawal/rules.ts'
 import { findMerchant, passwordIs, shopCategories, shopFields, usernameFree, type Merchant } from './data.ts'
@@ -199,7 +199,8 @@ export const office: Area = {
     const list = pageOf(orders, ctx.input.page).map((o) => ({
       id: o.id,
       order_status_text: done ? '已完成' : o.is_send ? '待收货' : '待发货',
-      total_pay_price: yuan(o.money.total),
+      // what the buyer kept, as the amounts above the list count it
+      total_pay_price: yuan(stillPaid(o)),
       order_no: o.order_no,
       goods_name: o.lines.map((l) => l.name).join('、'),
     }))

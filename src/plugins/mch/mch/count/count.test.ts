@@ -89,6 +89,20 @@ describe('the merchant statistics', () => {
     expect(page.wrapper.findAll('.count-figure-value')[1].text()).toBe('80.00')
   })
 
+  it('shown again, asks the chosen month again and shows its new figures, the strip kept on it', async () => {
+    const december = [{ year: '2024', month_list: [month('2024-11'), month('2024-12', true)] }, { year: '2025', month_list: [month('2025-01'), month('2025-02'), month('2025-03')] }]
+    const backend = scriptBackend().answer('mch.statistics', reply(), reply(december, { monthly_order_pay_price_count: '80.00' }), reply(december, { monthly_order_pay_price_count: '95.00' }))
+    fakePlatform()
+    const page = await open()
+    await page.wrapper.findAll('.count-month:not(.blank)')[1].trigger('submit')
+    await page.flush()
+    await page.onShow()
+    expect(backend.requests('mch.statistics').map((r) => r.data)).toEqual([{ mch_id: 1 }, { mch_id: 1, date: '2024-12' }, { mch_id: 1, date: '2024-12' }])
+    expect(page.wrapper.findAll('.count-figure-value')[1].text()).toBe('95.00')
+    expect(gold(page)).toEqual(['2024-1212月'])
+    expect(page.vm.scrollId).toBe('0-1')
+  })
+
   it('a month that fails to load leaves the strip on the month still shown, with its figures', async () => {
     scriptBackend().answer('mch.statistics', reply(), { code: 1, msg: '网络繁忙', data: null })
     const fakes = fakePlatform()
