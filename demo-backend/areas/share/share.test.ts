@@ -309,6 +309,33 @@ describe('joining a team through a share link', () => {
     expect(await figures(k)).toEqual(settled)
   })
 
+  it("sums the orders listed on the centre, an order of a member's still to be paid among them", async () => {
+    const k = kit()
+    await k.call('api/share/index', {}, k.tokens[1], '', from('2'))
+    // what the three tabs list, summed: all commission, and what of it is not earned yet
+    const listed = async () => {
+      const rows = [...(await orders(k, 1)), ...(await orders(k, 2)), ...(await orders(k, 3))]
+      const sum = (list: any[]) => yuan(list.reduce((n, o) => n + Math.round(Number(o.share_money) * 100), 0))
+      return { all: sum(rows), unsettled: sum(rows.filter((o) => o.is_sale !== 1)) }
+    }
+    const shown = async () => {
+      const { index: i } = await index(k, k.tokens[2])
+      return { all: i.order_money, unsettled: i.order_money_un }
+    }
+    expect(await shown()).toEqual(await listed())
+    const sub = await k.call('api/order/submit', { form_data: formData([[1, 101, 1]], { address_id: 3 }) }, k.tokens[1])
+    expect(sub.code).toBe(0)
+    expect(await listed()).toEqual({ all: '48.00', unsettled: '15.50' })
+    expect(await shown()).toEqual(await listed())
+    expect((await k.call('api/order/pay', { id: sub.data.id, pay_type: 'balance' }, k.tokens[1])).code).toBe(0)
+    expect(await shown()).toEqual(await listed())
+    const order = orderBook(k.state).list.find((o) => o.id === sub.data.id)!
+    order.is_send = 1
+    expect((await k.call('api/order/confirm', { id: order.id }, k.tokens[1])).code).toBe(0)
+    expect(await listed()).toEqual({ all: '48.00', unsettled: '12.30' })
+    expect(await shown()).toEqual(await listed())
+  })
+
   it('takes back the commission of what an after-sale refund gave back', async () => {
     const k = kit()
     await k.call('api/share/index', {}, k.tokens[1], '', from('2'))

@@ -171,11 +171,14 @@ export function orderRows(state: DemoState, distributorId: number, tab: number, 
   return [...seeded, ...bound]
 }
 
-/** The commission of the bound members' paid orders, in cents: still waiting on its buyer, and settled. */
+/**
+ * The commission of the bound members' orders the orders page lists, in cents: not settled yet (one
+ * still to be paid among them, as it is listed with its expected commission), and settled.
+ */
 export function boundCommission(state: DemoState, distributorId: number): { pending: number; settled: number } {
-  const paid = boundOrders(state, distributorId).filter((b) => b.tab !== 1)
+  const listed = boundOrders(state, distributorId)
   const sum = (list: BoundOrder[]) => list.reduce((n, b) => n + b.commission, 0)
-  return { pending: sum(paid.filter((b) => !b.settled)), settled: sum(paid.filter((b) => b.settled)) }
+  return { pending: sum(listed.filter((b) => !b.settled)), settled: sum(listed.filter((b) => b.settled)) }
 }
 
 /**
