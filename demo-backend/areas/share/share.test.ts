@@ -336,6 +336,38 @@ describe('joining a team through a share link', () => {
     expect(await shown()).toEqual(await listed())
   })
 
+  it('keeps the rate of the level the distributor had when the order was paid', async () => {
+    const k = kit()
+    await k.call('api/share/index', {}, k.tokens[1], '', from('2'))
+    const buy = async (pay: boolean) => {
+      const sub = await k.call('api/order/submit', { form_data: formData([[1, 101, 1]], { address_id: 3 }) }, k.tokens[1])
+      expect(sub.code).toBe(0)
+      if (pay) expect((await k.call('api/order/pay', { id: sub.data.id, pay_type: 'balance' }, k.tokens[1])).code).toBe(0)
+      return orderBook(k.state).list.find((o) => o.id === sub.data.id)!
+    }
+    const money = async (order: { order_no: string }) =>
+      [...(await orders(k, 1)), ...(await orders(k, 2)), ...(await orders(k, 3))].find((o: any) => o.order_no === order.order_no)?.share_money
+    // paid while 普通分销商 (5 %), and one still to be paid
+    const early = await buy(true)
+    const later = await buy(false)
+    const before = (await index(k, k.tokens[2])).index
+    expect((await k.call('api/share/level_up', {}, k.tokens[2])).data).toMatchObject({ level_name: '黄金分销商', status: 1 })
+    // the one to be paid expects 8 % of the 64.00 now, the paid one keeps its 5 %
+    expect([await money(early), await money(later)]).toEqual(['3.20', '5.12'])
+    const after = (await index(k, k.tokens[2])).index
+    expect(Number(after.order_money) - Number(before.order_money)).toBeCloseTo(1.92)
+    expect(Number(after.order_money_un) - Number(before.order_money_un)).toBeCloseTo(1.92)
+    expect(await k.call('api/order/pay', { id: later.id, pay_type: 'wechat' }, k.tokens[1])).toMatchObject({ code: 0 })
+    expect([await money(early), await money(later)]).toEqual(['3.20', '5.12'])
+    for (const o of [early, later]) {
+      o.is_send = 1
+      expect((await k.call('api/order/confirm', { id: o.id }, k.tokens[1])).code).toBe(0)
+    }
+    const credited = ledger(k.state).log(2, 'commission').filter((e) => e.desc === '分销佣金' && [early.order_no, later.order_no].includes(e.order_no ?? ''))
+    expect(Object.fromEntries(credited.map((e) => [e.order_no, e.change]))).toEqual({ [early.order_no]: 320, [later.order_no]: 512 })
+    expect([await money(early), await money(later)]).toEqual(['3.20', '5.12'])
+  })
+
   it('takes back the commission of what an after-sale refund gave back', async () => {
     const k = kit()
     await k.call('api/share/index', {}, k.tokens[1], '', from('2'))

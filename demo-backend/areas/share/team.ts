@@ -8,7 +8,7 @@ import type { DemoState } from '../../state.ts'
 import { ledger } from '../../domain/ledger.ts'
 import { goodsKeptOf, inMallOrderList, keptOf, unpaid, whenAnyReceived, whenRefunded } from '../../domain/orders.ts'
 import { orderBook, type ShopOrder } from '../../domain/order-book.ts'
-import { bindings, distributors, levels, ordersOf, seededParents, settlements, teamOf, type TeamSeed } from './data.ts'
+import { bindings, distributors, levels, ordersOf, paidRates, seededParents, settlements, teamOf, type TeamSeed } from './data.ts'
 
 /** The customer's referrer: the sharer a link bound them to, else the seeded team's distributor; 0 for none. */
 export function parentOf(state: DemoState, userId: number): number {
@@ -102,22 +102,36 @@ const TAB_WORDS = { 1: ['待付款', '待付款'], 2: ['已付款', '待结算']
 /** The commission on what the order's buyer paid for its goods and kept: freight is no goods, and what a refund gave back earns none. */
 const commissionOf = (kept: number, rate: number): number => Math.round((kept * rate) / 100)
 
-/** The distributor's commission rate in per cent, by his level now. */
+/** The distributor's commission rate in per cent, by his level now: what an order paid at this level earns. */
 const rateOf = (state: DemoState, distributorId: number): number => {
   const level = distributors(state).byUser.get(distributorId)?.level
   return levels.find((l) => l.level === level)?.commission ?? 0
 }
 
+/** The rate an order earns at: the one it kept from before a change of its distributor's level, else his level's now. */
+const rateFor = (state: DemoState, distributorId: number, o: ShopOrder): number => paidRates(state).get(o.id) ?? rateOf(state, distributorId)
+
 /** The orders the distributor's directly bound members placed after joining, cancelled ones left out. */
 function boundOrders(state: DemoState, distributorId: number): BoundOrder[] {
-  const rate = rateOf(state, distributorId)
   const settled = settlements(state)
   return boundTo(state, distributorId).flatMap((id) =>
     sinceJoining(state, id).map((o): BoundOrder => {
       const done = settled.get(o.id)
-      return { order: o, tab: o.is_confirm ? 3 : !unpaid(o) ? 2 : 1, commission: done ? done.money : commissionOf(goodsKeptOf(o), rate), settled: !!done }
+      return { order: o, tab: o.is_confirm ? 3 : !unpaid(o) ? 2 : 1, commission: done ? done.money : commissionOf(goodsKeptOf(o), rateFor(state, distributorId, o)), settled: !!done }
     }),
   )
+}
+
+/**
+ * Called before the distributor's level changes: the orders his members paid (or took to pay on
+ * delivery) and that have not settled keep the rate of the level he had when they were paid. One
+ * still to be paid earns at the level he has when it is.
+ */
+export function keepPaidRates(state: DemoState, distributorId: number): void {
+  const kept = paidRates(state)
+  for (const b of boundOrders(state, distributorId)) {
+    if (b.tab !== 1 && !b.settled && !kept.has(b.order.id)) kept.set(b.order.id, rateFor(state, distributorId, b.order))
+  }
 }
 
 /** The distributor a bound member's order earns for: the referrer he had when he placed it; 0 for none. */
@@ -129,7 +143,7 @@ function earnerOf(state: DemoState, o: ShopOrder): number {
 whenAnyReceived((state, o) => {
   const distributor = earnerOf(state, o)
   if (!distributor || unpaid(o) || settlements(state).has(o.id)) return
-  const rate = rateOf(state, distributor)
+  const rate = rateFor(state, distributor, o)
   const money = commissionOf(goodsKeptOf(o), rate)
   settlements(state).set(o.id, { distributor, rate, money })
   if (money > 0) ledger(state).credit(distributor, 'commission', money, { desc: '分销佣金', orderId: o.id, orderNo: o.order_no })
