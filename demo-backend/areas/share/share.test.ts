@@ -368,6 +368,27 @@ describe('joining a team through a share link', () => {
     expect([await money(early), await money(later)]).toEqual(['3.20', '5.12'])
   })
 
+  it("earns on what a member of the seeded team with an account buys now, as on a member a link bound", async () => {
+    const k = kit()
+    // 演示团长 (4) is 测试买家's first-level member from before any link, with three orders seeded
+    const captain = k.state.signIn(4)
+    const address = await k.call('api/address/save', { name: '王团长', mobile: '13600002222', type: 0, province_id: 310000, city_id: 310100, district_id: 310104, detail: '衡山路1号' }, captain)
+    const sub = await k.call('api/order/submit', { form_data: formData([[1, 101, 1]], { address_id: address.data.id }) }, captain)
+    expect(sub.code, sub.msg).toBe(0)
+    const mine = async (status: number) => (await orders(k, status)).filter((o: any) => o.order_no === sub.data.order_no || o.id === 1000 + sub.data.id)
+    expect((await mine(1)).map((o: any) => [o.nickname, o.status])).toEqual([['演示团长', '待付款']])
+    expect((await k.call('api/order/pay', { id: sub.data.id, pay_type: 'wechat' }, captain)).code).toBe(0)
+    const [paid] = await mine(2)
+    expect(paid).toMatchObject({ nickname: '演示团长', status: '已付款', is_sale: 0 })
+    const order = orderBook(k.state).list.find((o) => o.id === sub.data.id)!
+    const row = (await k.call('api/share/team', { status: 1 }, k.tokens[2])).data.list[0]
+    expect(row).toMatchObject({ nickname: '演示团长', orderCount: 4, orderPrice: yuan(35600 + order.money.total) })
+    order.is_send = 1
+    expect((await k.call('api/order/confirm', { id: order.id }, captain)).code).toBe(0)
+    expect((await mine(3)).map((o: any) => [o.share_status, o.is_sale, o.share_money])).toEqual([['已结算', 1, paid.share_money]])
+    expect((await index(k, k.tokens[2])).index.money).toBe(yuan(1250 + Math.round(Number(paid.share_money) * 100)))
+  })
+
   it('takes back the commission of what an after-sale refund gave back', async () => {
     const k = kit()
     await k.call('api/share/index', {}, k.tokens[1], '', from('2'))
