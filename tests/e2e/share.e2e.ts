@@ -411,4 +411,22 @@ describe("the centre's figures over a member's orders", () => {
     await figures('48.00', '15.50')
     await context.close()
   })
+
+  it("list what 演示团长, on the team from before any link, orders now, and count it on his card", async () => {
+    const send = sender(await apiSignIn(CAPTAIN.mobile, CAPTAIN.password))
+    const address = await send('api/address/save', { name: '王团长', mobile: CAPTAIN.mobile, type: 0, province_id: 310000, city_id: 310100, district_id: 310104, detail: '衡山路1号' })
+    const made = await send('api/order/submit', { form_data: { list: [{ mch_id: 0, goods_list: [{ id: 1, attr: 101, num: 1 }] }], address_id: address.id } })
+    await send('api/order/pay', { id: made.id, pay_type: 'wechat' })
+
+    const { page, context } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await open(page, 'pages/share/team/team')
+    // three orders seeded, and this one
+    await on(page, 'pages/share/team/team').locator('.share-team-card', { hasText: '演示团长' }).getByText('4个订单').waitFor()
+    await open(page, 'pages/share/order/order')
+    const orders = on(page, 'pages/share/order/order')
+    await orders.locator('.share-order-card').first().waitFor()
+    await orders.locator('.app-tab-nav-item', { hasText: '已付款' }).click()
+    await orders.locator('.share-order-card', { hasText: '演示团长' }).locator('.share-order-money', { hasText: '预计佣金:' }).waitFor()
+    await context.close()
+  })
 })
