@@ -373,3 +373,60 @@ describe("a distribution order's goods line", () => {
     expect(page.url()).toContain('#/plugins/mch/goods/goods?id=10')
   })
 })
+
+describe("the centre's figures over a member's orders", () => {
+  it('count an order still to be paid as its orders page lists it, and keep its rate through an upgrade', async () => {
+    // 演示用户 joins 测试买家's team and orders goods 1 for 64.00 (5 % is 3.20), not paid yet
+    const send = sender(await apiSignIn(DEMO_USER.mobile, DEMO_USER.password), { 'x-user-id': '2' })
+    await send('api/share/index', {})
+    const made = await send('api/order/submit', { form_data: { list: [{ mch_id: 0, goods_list: [{ id: 1, attr: 101, num: 1 }] }], address_id: 3 } })
+
+    const { page, context } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await open(page, 'pages/share/index/index')
+    const centre = on(page, 'pages/share/index/index')
+    // seeded: 44.80 over the orders listed, 12.30 of it not settled; his 3.20 on top of both
+    const figures = async (all: string, unsettled: string) => {
+      await centre.locator('[data-menu="order"] .share-menu-figure', { hasText: `${all}元` }).waitFor()
+      await expect.poll(() => centre.locator('.share-bar-figure').allInnerTexts()).toEqual(['20.00元', `${unsettled}元`])
+    }
+    await figures('48.00', '15.50')
+    await centre.locator('[data-menu="order"]').click()
+    const orders = on(page, 'pages/share/order/order')
+    await orders.locator('.share-order-card', { hasText: '演示用户' }).locator('.share-order-money', { hasText: '预计佣金:3.20元' }).waitFor()
+
+    // he pays; 测试买家 rises to 黄金分销商 (8 %) before the goods reach him
+    await send('api/order/pay', { id: made.id, pay_type: 'wechat' })
+    await page.goBack()
+    await figures('48.00', '15.50')
+    await open(page, 'pages/share/level/level')
+    await on(page, 'pages/share/level/level').getByText('立即升级').click()
+    await page.locator('.app-dialog:visible').getByText('恭喜您升级成功').waitFor()
+
+    await open(page, 'pages/share/order/order')
+    await orders.locator('.share-order-card').first().waitFor()
+    await orders.locator('.app-tab-nav-item', { hasText: '已付款' }).click()
+    await orders.locator('.share-order-card', { hasText: '演示用户' }).locator('.share-order-money', { hasText: '预计佣金:3.20元' }).waitFor()
+    await open(page, 'pages/share/index/index')
+    await centre.getByText('分销等级：黄金分销商').waitFor()
+    await figures('48.00', '15.50')
+    await context.close()
+  })
+
+  it("list what 演示团长, on the team from before any link, orders now, and count it on his card", async () => {
+    const send = sender(await apiSignIn(CAPTAIN.mobile, CAPTAIN.password))
+    const address = await send('api/address/save', { name: '王团长', mobile: CAPTAIN.mobile, type: 0, province_id: 310000, city_id: 310100, district_id: 310104, detail: '衡山路1号' })
+    const made = await send('api/order/submit', { form_data: { list: [{ mch_id: 0, goods_list: [{ id: 1, attr: 101, num: 1 }] }], address_id: address.id } })
+    await send('api/order/pay', { id: made.id, pay_type: 'wechat' })
+
+    const { page, context } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await open(page, 'pages/share/team/team')
+    // three orders seeded, and this one
+    await on(page, 'pages/share/team/team').locator('.share-team-card', { hasText: '演示团长' }).getByText('4个订单').waitFor()
+    await open(page, 'pages/share/order/order')
+    const orders = on(page, 'pages/share/order/order')
+    await orders.locator('.share-order-card').first().waitFor()
+    await orders.locator('.app-tab-nav-item', { hasText: '已付款' }).click()
+    await orders.locator('.share-order-card', { hasText: '演示团长' }).locator('.share-order-money', { hasText: '预计佣金:' }).waitFor()
+    await context.close()
+  })
+})

@@ -44,6 +44,12 @@ export const bindings = defineSlice('share_bindings', () => new Map<number, { pa
  */
 export const settlements = defineSlice('share_settlements', () => new Map<number, { distributor: number; rate: number; money: number }>())
 
+/**
+ * The rates (per cent) the paid orders of bound members keep, by order id: fixed as they stood when
+ * the distributor's level changed before the order settled. An order without one earns at his level now.
+ */
+export const paidRates = defineSlice('share_paid_rates', () => new Map<number, number>())
+
 export const distributors = defineSlice('share', () => ({
   byUser: new Map<number, DistributorRecord>(fixture.distributors.map((d) => [d.user_id, { ...d, status: d.status as ShareStatus, entries: d.entries as Programme[], form: [] }])),
 }))

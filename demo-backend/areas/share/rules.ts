@@ -11,7 +11,7 @@ import { findGoods } from '../../domain/goods.ts'
 import { withdrawnSum } from '../withdrawal/rules.ts'
 import { mall } from '../default/data.ts'
 import { bindings, distributors, levels, ordersOf, shareSetting, type DistributorRecord, type ShareSetting } from './data.ts'
-import { boundCommission, isAbove, parentOf, teamCount } from './team.ts'
+import { boundCommission, isAbove, keepPaidRates, parentOf, teamCount } from './team.ts'
 
 /** What the customer has spent, in cents: the highest single paid order, and all of them. */
 function spending(state: DemoState, userId: number): { highest: number; total: number } {
@@ -202,6 +202,7 @@ export function levelUp(state: DemoState, userId: number): { condition_text: str
   const m = measures(state, userId)
   const met = next.conditions.some((c) => (c.condition_type === 1 ? m[1] >= Number(c.condition) : m[c.condition_type] >= cents(c.condition)))
   if (!met) return { condition_text: '暂未达到升级条件', level_name: current, status: 0 }
+  keepPaidRates(state, userId)
   rec.level = next.level
   return { condition_text: '恭喜您升级成功', level_name: next.name, status: 1 }
 }

@@ -309,6 +309,86 @@ describe('joining a team through a share link', () => {
     expect(await figures(k)).toEqual(settled)
   })
 
+  it("sums the orders listed on the centre, an order of a member's still to be paid among them", async () => {
+    const k = kit()
+    await k.call('api/share/index', {}, k.tokens[1], '', from('2'))
+    // what the three tabs list, summed: all commission, and what of it is not earned yet
+    const listed = async () => {
+      const rows = [...(await orders(k, 1)), ...(await orders(k, 2)), ...(await orders(k, 3))]
+      const sum = (list: any[]) => yuan(list.reduce((n, o) => n + Math.round(Number(o.share_money) * 100), 0))
+      return { all: sum(rows), unsettled: sum(rows.filter((o) => o.is_sale !== 1)) }
+    }
+    const shown = async () => {
+      const { index: i } = await index(k, k.tokens[2])
+      return { all: i.order_money, unsettled: i.order_money_un }
+    }
+    expect(await shown()).toEqual(await listed())
+    const sub = await k.call('api/order/submit', { form_data: formData([[1, 101, 1]], { address_id: 3 }) }, k.tokens[1])
+    expect(sub.code).toBe(0)
+    expect(await listed()).toEqual({ all: '48.00', unsettled: '15.50' })
+    expect(await shown()).toEqual(await listed())
+    expect((await k.call('api/order/pay', { id: sub.data.id, pay_type: 'balance' }, k.tokens[1])).code).toBe(0)
+    expect(await shown()).toEqual(await listed())
+    const order = orderBook(k.state).list.find((o) => o.id === sub.data.id)!
+    order.is_send = 1
+    expect((await k.call('api/order/confirm', { id: order.id }, k.tokens[1])).code).toBe(0)
+    expect(await listed()).toEqual({ all: '48.00', unsettled: '12.30' })
+    expect(await shown()).toEqual(await listed())
+  })
+
+  it('keeps the rate of the level the distributor had when the order was paid', async () => {
+    const k = kit()
+    await k.call('api/share/index', {}, k.tokens[1], '', from('2'))
+    const buy = async (pay: boolean) => {
+      const sub = await k.call('api/order/submit', { form_data: formData([[1, 101, 1]], { address_id: 3 }) }, k.tokens[1])
+      expect(sub.code).toBe(0)
+      if (pay) expect((await k.call('api/order/pay', { id: sub.data.id, pay_type: 'balance' }, k.tokens[1])).code).toBe(0)
+      return orderBook(k.state).list.find((o) => o.id === sub.data.id)!
+    }
+    const money = async (order: { order_no: string }) =>
+      [...(await orders(k, 1)), ...(await orders(k, 2)), ...(await orders(k, 3))].find((o: any) => o.order_no === order.order_no)?.share_money
+    // paid while 普通分销商 (5 %), and one still to be paid
+    const early = await buy(true)
+    const later = await buy(false)
+    const before = (await index(k, k.tokens[2])).index
+    expect((await k.call('api/share/level_up', {}, k.tokens[2])).data).toMatchObject({ level_name: '黄金分销商', status: 1 })
+    // the one to be paid expects 8 % of the 64.00 now, the paid one keeps its 5 %
+    expect([await money(early), await money(later)]).toEqual(['3.20', '5.12'])
+    const after = (await index(k, k.tokens[2])).index
+    expect(Number(after.order_money) - Number(before.order_money)).toBeCloseTo(1.92)
+    expect(Number(after.order_money_un) - Number(before.order_money_un)).toBeCloseTo(1.92)
+    expect(await k.call('api/order/pay', { id: later.id, pay_type: 'wechat' }, k.tokens[1])).toMatchObject({ code: 0 })
+    expect([await money(early), await money(later)]).toEqual(['3.20', '5.12'])
+    for (const o of [early, later]) {
+      o.is_send = 1
+      expect((await k.call('api/order/confirm', { id: o.id }, k.tokens[1])).code).toBe(0)
+    }
+    const credited = ledger(k.state).log(2, 'commission').filter((e) => e.desc === '分销佣金' && [early.order_no, later.order_no].includes(e.order_no ?? ''))
+    expect(Object.fromEntries(credited.map((e) => [e.order_no, e.change]))).toEqual({ [early.order_no]: 320, [later.order_no]: 512 })
+    expect([await money(early), await money(later)]).toEqual(['3.20', '5.12'])
+  })
+
+  it("earns on what a member of the seeded team with an account buys now, as on a member a link bound", async () => {
+    const k = kit()
+    // 演示团长 (4) is 测试买家's first-level member from before any link, with three orders seeded
+    const captain = k.state.signIn(4)
+    const address = await k.call('api/address/save', { name: '王团长', mobile: '13600002222', type: 0, province_id: 310000, city_id: 310100, district_id: 310104, detail: '衡山路1号' }, captain)
+    const sub = await k.call('api/order/submit', { form_data: formData([[1, 101, 1]], { address_id: address.data.id }) }, captain)
+    expect(sub.code, sub.msg).toBe(0)
+    const mine = async (status: number) => (await orders(k, status)).filter((o: any) => o.order_no === sub.data.order_no || o.id === 1000 + sub.data.id)
+    expect((await mine(1)).map((o: any) => [o.nickname, o.status])).toEqual([['演示团长', '待付款']])
+    expect((await k.call('api/order/pay', { id: sub.data.id, pay_type: 'wechat' }, captain)).code).toBe(0)
+    const [paid] = await mine(2)
+    expect(paid).toMatchObject({ nickname: '演示团长', status: '已付款', is_sale: 0 })
+    const order = orderBook(k.state).list.find((o) => o.id === sub.data.id)!
+    const row = (await k.call('api/share/team', { status: 1 }, k.tokens[2])).data.list[0]
+    expect(row).toMatchObject({ nickname: '演示团长', orderCount: 4, orderPrice: yuan(35600 + order.money.total) })
+    order.is_send = 1
+    expect((await k.call('api/order/confirm', { id: order.id }, captain)).code).toBe(0)
+    expect((await mine(3)).map((o: any) => [o.share_status, o.is_sale, o.share_money])).toEqual([['已结算', 1, paid.share_money]])
+    expect((await index(k, k.tokens[2])).index.money).toBe(yuan(1250 + Math.round(Number(paid.share_money) * 100)))
+  })
+
   it('takes back the commission of what an after-sale refund gave back', async () => {
     const k = kit()
     await k.call('api/share/index', {}, k.tokens[1], '', from('2'))

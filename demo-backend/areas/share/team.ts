@@ -1,14 +1,15 @@
 // A distributor's team and distribution orders: the seeded ones, and the customers a share link
-// bound since (see `bindToSharer`) with the orders they placed after joining. The commission of
+// bound since (see `bindToSharer`) with the orders they placed after joining; a seeded member with
+// an account earns his distributor commission on what he orders in the mall alike. The commission of
 // such an order settles into the distributor's account once its buyer has the goods, and a refund
 // after that takes back the commission of what it gave back.
 import type { ShareOrder, TeamMember } from '../../../src/core/api/types'
-import { yuan } from '../../lib/money.ts'
+import { cents, yuan } from '../../lib/money.ts'
 import type { DemoState } from '../../state.ts'
 import { ledger } from '../../domain/ledger.ts'
 import { goodsKeptOf, inMallOrderList, keptOf, unpaid, whenAnyReceived, whenRefunded } from '../../domain/orders.ts'
 import { orderBook, type ShopOrder } from '../../domain/order-book.ts'
-import { bindings, distributors, levels, ordersOf, seededParents, settlements, teamOf, type TeamSeed } from './data.ts'
+import { bindings, distributors, levels, ordersOf, paidRates, seededParents, settlements, teamOf, type TeamSeed } from './data.ts'
 
 /** The customer's referrer: the sharer a link bound them to, else the seeded team's distributor; 0 for none. */
 export function parentOf(state: DemoState, userId: number): number {
@@ -42,16 +43,22 @@ function boundMembers(state: DemoState, distributorId: number, tab: number): num
 /** The seeded first level of a customer's own team: those he brought before any share link. */
 const seededFirst = (userId: number) => teamOf(userId).filter((t) => t.tab === 1)
 
-/** A seeded member's row; one with an account counts those a share link bound to him since among those he brought. */
-const seededRow = (state: DemoState, t: TeamSeed): TeamMember => ({
-  id: t.id,
-  avatar: t.avatar,
-  nickname: t.nickname,
-  junior_at: t.junior_at,
-  peopleCount: t.peopleCount + (t.user_id ? boundTo(state, t.user_id).length : 0),
-  orderPrice: t.orderPrice,
-  orderCount: t.orderCount,
-})
+/**
+ * A seeded member's row; one with an account counts those a share link bound to him since among
+ * those he brought, and the orders he paid since joining (placed in the mall now) on top of his seeded ones.
+ */
+const seededRow = (state: DemoState, t: TeamSeed): TeamMember => {
+  const paid = t.user_id ? paidSinceJoining(state, t.user_id) : []
+  return {
+    id: t.id,
+    avatar: t.avatar,
+    nickname: t.nickname,
+    junior_at: t.junior_at,
+    peopleCount: t.peopleCount + (t.user_id ? boundTo(state, t.user_id).length : 0),
+    orderPrice: paid.length ? yuan(cents(t.orderPrice) + keptOf(paid)) : t.orderPrice,
+    orderCount: t.orderCount + paid.length,
+  }
+}
 
 /**
  * The team list of one tab: the seeded members first, then the bound ones, each with what he paid
@@ -66,7 +73,7 @@ export function teamRows(state: DemoState, distributorId: number, tab: number): 
   const bound = boundMembers(state, distributorId, tab).flatMap((id): TeamMember[] => {
     const u = state.userById(id)
     if (!u) return []
-    const paid = sinceJoining(state, id).filter((o) => !unpaid(o))
+    const paid = paidSinceJoining(state, id)
     const people = seededFirst(id).length + boundTo(state, id).length
     return [{ id: BOUND_ID + id, avatar: u.avatar, nickname: u.nickname, junior_at: bindings(state).get(id)!.at, peopleCount: people, orderPrice: yuan(keptOf(paid)), orderCount: paid.length }]
   })
@@ -78,9 +85,24 @@ export function teamRows(state: DemoState, distributorId: number, tab: number): 
  * asked for stands until the store agrees.
  */
 function sinceJoining(state: DemoState, memberId: number): ShopOrder[] {
-  const since = bindings(state).get(memberId)!.at
+  const since = joinedAt(state, memberId)
   return orderBook(state).list.filter((o) => o.user_id === memberId && countsSince(o, since))
 }
+
+const paidSinceJoining = (state: DemoState, memberId: number): ShopOrder[] => sinceJoining(state, memberId).filter((o) => !unpaid(o))
+
+/** When the member joined his referrer's team: the link's binding, else his seeded row's time. */
+function joinedAt(state: DemoState, memberId: number): string {
+  const bound = bindings(state).get(memberId)
+  if (bound) return bound.at
+  return teamOf(seededParents.get(memberId) ?? 0).find((t) => t.tab === 1 && t.user_id === memberId)?.junior_at ?? ''
+}
+
+/** The members whose orders earn the distributor commission: his seeded first level with an account, then those a link bound. */
+const earningMembers = (state: DemoState, distributorId: number): number[] => [
+  ...seededFirst(distributorId).flatMap((t) => (t.user_id ? [t.user_id] : [])),
+  ...boundTo(state, distributorId),
+]
 
 const countsSince = (o: ShopOrder, since: string): boolean => inMallOrderList(o) && o.cancel_status !== 1 && o.created_at >= since
 
@@ -102,34 +124,48 @@ const TAB_WORDS = { 1: ['待付款', '待付款'], 2: ['已付款', '待结算']
 /** The commission on what the order's buyer paid for its goods and kept: freight is no goods, and what a refund gave back earns none. */
 const commissionOf = (kept: number, rate: number): number => Math.round((kept * rate) / 100)
 
-/** The distributor's commission rate in per cent, by his level now. */
+/** The distributor's commission rate in per cent, by his level now: what an order paid at this level earns. */
 const rateOf = (state: DemoState, distributorId: number): number => {
   const level = distributors(state).byUser.get(distributorId)?.level
   return levels.find((l) => l.level === level)?.commission ?? 0
 }
 
-/** The orders the distributor's directly bound members placed after joining, cancelled ones left out. */
+/** The rate an order earns at: the one it kept from before a change of its distributor's level, else his level's now. */
+const rateFor = (state: DemoState, distributorId: number, o: ShopOrder): number => paidRates(state).get(o.id) ?? rateOf(state, distributorId)
+
+/** The orders the distributor's first-level members with an account placed after joining, cancelled ones left out. */
 function boundOrders(state: DemoState, distributorId: number): BoundOrder[] {
-  const rate = rateOf(state, distributorId)
   const settled = settlements(state)
-  return boundTo(state, distributorId).flatMap((id) =>
+  return earningMembers(state, distributorId).flatMap((id) =>
     sinceJoining(state, id).map((o): BoundOrder => {
       const done = settled.get(o.id)
-      return { order: o, tab: o.is_confirm ? 3 : !unpaid(o) ? 2 : 1, commission: done ? done.money : commissionOf(goodsKeptOf(o), rate), settled: !!done }
+      return { order: o, tab: o.is_confirm ? 3 : !unpaid(o) ? 2 : 1, commission: done ? done.money : commissionOf(goodsKeptOf(o), rateFor(state, distributorId, o)), settled: !!done }
     }),
   )
 }
 
-/** The distributor a bound member's order earns for: the referrer he had when he placed it; 0 for none. */
+/**
+ * Called before the distributor's level changes: the orders his members paid (or took to pay on
+ * delivery) and that have not settled keep the rate of the level he had when they were paid. One
+ * still to be paid earns at the level he has when it is.
+ */
+export function keepPaidRates(state: DemoState, distributorId: number): void {
+  const kept = paidRates(state)
+  for (const b of boundOrders(state, distributorId)) {
+    if (b.tab !== 1 && !b.settled && !kept.has(b.order.id)) kept.set(b.order.id, rateFor(state, distributorId, b.order))
+  }
+}
+
+/** The distributor a member's order earns for: the referrer he had when he placed it; 0 for none. */
 function earnerOf(state: DemoState, o: ShopOrder): number {
-  const bound = bindings(state).get(o.user_id)
-  return bound && countsSince(o, bound.at) ? bound.parent : 0
+  const parent = parentOf(state, o.user_id)
+  return parent && countsSince(o, joinedAt(state, o.user_id)) ? parent : 0
 }
 
 whenAnyReceived((state, o) => {
   const distributor = earnerOf(state, o)
   if (!distributor || unpaid(o) || settlements(state).has(o.id)) return
-  const rate = rateOf(state, distributor)
+  const rate = rateFor(state, distributor, o)
   const money = commissionOf(goodsKeptOf(o), rate)
   settlements(state).set(o.id, { distributor, rate, money })
   if (money > 0) ledger(state).credit(distributor, 'commission', money, { desc: '分销佣金', orderId: o.id, orderNo: o.order_no })
@@ -171,11 +207,14 @@ export function orderRows(state: DemoState, distributorId: number, tab: number, 
   return [...seeded, ...bound]
 }
 
-/** The commission of the bound members' paid orders, in cents: still waiting on its buyer, and settled. */
+/**
+ * The commission of the bound members' orders the orders page lists, in cents: not settled yet (one
+ * still to be paid among them, as it is listed with its expected commission), and settled.
+ */
 export function boundCommission(state: DemoState, distributorId: number): { pending: number; settled: number } {
-  const paid = boundOrders(state, distributorId).filter((b) => b.tab !== 1)
+  const listed = boundOrders(state, distributorId)
   const sum = (list: BoundOrder[]) => list.reduce((n, b) => n + b.commission, 0)
-  return { pending: sum(paid.filter((b) => !b.settled)), settled: sum(paid.filter((b) => b.settled)) }
+  return { pending: sum(listed.filter((b) => !b.settled)), settled: sum(listed.filter((b) => b.settled)) }
 }
 
 /**
