@@ -1,0 +1,48 @@
+// A bargain from its first cut to its order: the starter's cut and buy at the price reached, a
+// friend meeting the bargain while its order waits to be paid, and the starter's page after.
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { BUYER, DEMO_USER, baseUrl, chooseFirstAddress, pageOf, requestsTo, signedInPhone, useBrowser } from './helpers'
+
+const browser = useBrowser()
+const ACTIVITY = 'plugins-bargain-activity-activity'
+
+async function openBargain(page: Page, id: number) {
+  await page.goto(`${baseUrl()}/?#/plugins/bargain/activity/activity?id=${id}`)
+  const act = pageOf(page, ACTIVITY)
+  await act.locator('.bargain-activity-now').waitFor()
+  return act
+}
+
+const actions = (act: ReturnType<typeof pageOf>) => act.locator('.bargain-activity-actions img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('alt')))
+
+describe('a bargain bought at the price reached', () => {
+  it('the starter cuts, orders at the price shown and leaves it unpaid; a friend then meets no cut', async () => {
+    const starter = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    const act = await openBargain(starter.page, 1)
+    await act.locator('.bargain-activity-big').click()
+    const result = act.locator('.bargain-cut-result')
+    await result.getByText('你一出手就帮自己砍掉了').waitFor()
+    await result.locator('.bargain-cut-close').click()
+    await act.getByText('当前价 ￥196.00').waitFor()
+    await expect.poll(() => actions(act)).toEqual(['立即购买', '邀请好友'])
+    await act.locator('.bargain-activity-small').first().click()
+
+    const checkout = pageOf(starter.page, 'pages-order-submit-order-submit')
+    await checkout.locator('.app-submit-goods').waitFor()
+    await chooseFirstAddress(starter.page, checkout)
+    await checkout.locator('.order-submit-total', { hasText: '196.00' }).waitFor()
+    await checkout.locator('.order-submit-button').click()
+    const sheet = starter.page.locator('.app-payment.show')
+    await sheet.locator('.app-payment-row').first().waitFor()
+    await sheet.locator('.app-payment-close').click()
+    await pageOf(starter.page, 'pages-order-order-detail-order-detail').waitFor()
+
+    const friend = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    const theirs = await openBargain(friend.page, 1)
+    await expect.poll(() => actions(theirs)).toEqual(['立即购买', '邀请好友'])
+    expect(await requestsTo('api/bargain/cut')).toHaveLength(1)
+    await starter.context.close()
+    await friend.context.close()
+  })
+})
