@@ -142,6 +142,13 @@ describe('bargaining', () => {
     expect((await k.call('api/bargain/goods', { goods_id: 15 }, other)).data.goods.bargain).toMatchObject({ status: 1, min_price: '99.00', bargain_order_id: 4 })
   })
 
+  it('starts no bargain on a goods taken off the shelf: its order could never be made', async () => {
+    shelf(k.state).goods.find((g) => g.id === 15)!.is_finish_sell = 1
+    const other = k.state.signIn(3)
+    expect(await k.call('api/bargain/start', { goods_id: 15, attr: 1501 }, other)).toMatchObject({ code: 1, msg: '商品已下架' })
+    expect(bargainBook(k.state).list.filter((b) => b.goods_id === 15)).toHaveLength(2)
+  })
+
   it('lists the home rows with their availability and stock', async () => {
     const rows = (await k.call('api/bargain/index', {})).data.list
     expect(rows.map((r: any) => [r.id, r.status, r.stock])).toEqual([[15, 1, 5], [16, 1, 0], [17, 0, 20]])

@@ -7,7 +7,7 @@ import { percentOf } from '../../lib/percent.ts'
 import { deny, fail, ok, pageOf } from '../../lib/reply.ts'
 import { dateTime } from '../../lib/text.ts'
 import type { DemoState, DemoUser } from '../../state.ts'
-import { findSigned, goodsPageUrl, goodsStock, heldCombination, picture, secondsUntil, shelf, shopMoment, type HeldCombination, type ShopGoods, type Sku } from '../../domain/goods.ts'
+import { findSigned, goodsPageUrl, goodsStock, heldCombination, picture, secondsUntil, shelf, shopMoment, unavailable, type HeldCombination, type ShopGoods, type Sku } from '../../domain/goods.ts'
 import { orderBook } from '../../domain/order-book.ts'
 import { payableWhile, refusesCashOnDelivery, whenCancelledPaid, whenPaid } from '../../domain/orders.ts'
 import { goodsDetail } from '../goods/catalogue.ts'
@@ -218,6 +218,9 @@ export const routes: AreaRoutes = {
       const status = window(ctx.state, a).status
       if (status === 0) return fail('砍价活动未开始')
       if (status === 2) return fail('砍价活动已结束')
+      // a goods the checkout would refuse (taken off the shelf meanwhile) starts nothing to buy
+      const gone = unavailable(ctx.state, g)
+      if (gone) return fail(gone)
       const running = runningOf(ctx.state, user, g.id)
       if (running) return ok({ id: running.id }, '您已发起过该商品的砍价')
       const sku = ctx.input.attr ? g.skus.find((k) => k.id === Number(ctx.input.attr)) : g.skus.length === 1 ? g.skus[0] : undefined
