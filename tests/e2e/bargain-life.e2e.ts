@@ -2,9 +2,12 @@
 // friend meeting the bargain while its order waits to be paid, and the starter's page after.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { BUYER, DEMO_USER, baseUrl, chooseFirstAddress, pageOf, requestsTo, signedInPhone, useBrowser } from './helpers'
+import { BUYER, DEMO_USER, apiSignIn, backendCall, baseUrl, chooseFirstAddress, pageOf, requestsTo, signedInPhone, toast, useBrowser } from './helpers'
 
 const browser = useBrowser()
+
+/** A customer with no bargain of their own yet. */
+const CLERK = { mobile: '13700001111', password: '111111' }
 const ACTIVITY = 'plugins-bargain-activity-activity'
 
 async function openBargain(page: Page, id: number) {
@@ -44,5 +47,23 @@ describe('a bargain bought at the price reached', () => {
     expect(await requestsTo('api/bargain/cut')).toHaveLength(1)
     await starter.context.close()
     await friend.context.close()
+  })
+})
+
+describe('starting a bargain', () => {
+  it('a goods taken off the shelf while its page is open starts none, and the page stays', async () => {
+    const { page, context } = await signedInPhone(browser(), CLERK.mobile, CLERK.password)
+    await page.goto(`${baseUrl()}/?#/plugins/bargain/goods/goods?goods_id=15`)
+    const goods = pageOf(page, 'plugins-bargain-goods-goods')
+    await goods.locator('.bargain-goods-button', { hasText: '发起砍价' }).waitFor()
+    const admin = await apiSignIn(DEMO_USER.mobile, DEMO_USER.password)
+    expect((await backendCall('api/app_admin/goods_status', admin, { id: '15', status: '0' })).code).toBe(0)
+    await goods.locator('.bargain-goods-button', { hasText: '发起砍价' }).click()
+    const popup = page.locator('.app-attr')
+    await popup.locator('.app-attr-value', { hasText: '油滴' }).click()
+    await popup.locator('.app-attr-right', { hasText: '发起砍价' }).click()
+    await toast(page).filter({ hasText: '商品已下架' }).waitFor()
+    expect(await pageOf(page, ACTIVITY).count()).toBe(0)
+    await context.close()
   })
 })
