@@ -1,8 +1,9 @@
 // A bargain from its first cut to its order: the starter's cut and buy at the price reached, a
-// friend meeting the bargain while its order waits to be paid, and the starter's page after.
+// friend meeting the bargain while its order waits to be paid, a cut whose reply was lost, and a
+// bargain started on a goods taken off the shelf.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { BUYER, DEMO_USER, apiSignIn, backendCall, baseUrl, chooseFirstAddress, pageOf, requestsTo, signedInPhone, toast, useBrowser } from './helpers'
+import { BUYER, DEMO_USER, apiSignIn, backend, backendCall, baseUrl, chooseFirstAddress, pageOf, requestsTo, signedInPhone, toast, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -47,6 +48,22 @@ describe('a bargain bought at the price reached', () => {
     expect(await requestsTo('api/bargain/cut')).toHaveLength(1)
     await starter.context.close()
     await friend.context.close()
+  })
+})
+
+describe('a friend cutting', () => {
+  it('a cut whose reply is lost after it counted shows on the page at once, with no cut offered again', async () => {
+    const { page, context } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    const act = await openBargain(page, 1)
+    await act.locator('.bargain-activity-big').waitFor()
+    await backend.stub('api/bargain/cut', { status: 502, after: true, times: 1 })
+    await act.locator('.bargain-activity-big').click()
+    await page.locator('.van-dialog:visible', { hasText: '网络开了小差，请刷新重试下哦~' }).waitFor()
+    await act.locator('.bargain-activity-record', { hasText: '测试买家' }).waitFor()
+    await act.getByText('当前价 ￥196.00').waitFor()
+    await expect.poll(() => actions(act)).toEqual(['立即购买', '邀请好友'])
+    expect(await requestsTo('api/bargain/cut')).toHaveLength(1)
+    await context.close()
   })
 })
 
