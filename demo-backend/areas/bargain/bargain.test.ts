@@ -70,6 +70,22 @@ describe('bargaining', () => {
     expect((await k.call('api/order/detail', { id: again.data.id }, k.tokens[2])).data.detail.total_pay_price).toBe('99.00')
   })
 
+  it('takes no more cuts once its order is made: the order keeps the price reached when it was made', async () => {
+    // bargain 1: 演示用户's, on combination 1501, 199.00 to start
+    expect((await cut(1, k.tokens[1])).code).toBe(0)
+    const made = await k.call('api/bargain/submit', { form_data: formData([[15, 1501, 1]], { address_id: 3 }), bargain_id: 1 }, k.tokens[1])
+    expect(made.code).toBe(0)
+    const friend = await activity(1, k.tokens[2])
+    expect(friend.status).not.toBe(2)
+    expect(await cut(1, k.tokens[2])).toMatchObject({ code: 1 })
+    const total = (await k.call('api/order/detail', { id: made.data.id }, k.tokens[1])).data.detail.total_pay_price
+    expect([total, (await activity(1, k.tokens[1])).detail.now_price]).toEqual(['196.00', '196.00'])
+    // the order cancelled unpaid, the bargain is open to cuts again
+    expect((await k.call('api/order/cancel', { id: made.data.id }, k.tokens[1])).code).toBe(0)
+    expect((await activity(1, k.tokens[2])).status).toBe(2)
+    expect((await cut(1, k.tokens[2])).code).toBe(0)
+  })
+
   describe('an order left unpaid while its bargain ends', () => {
     afterEach(() => {
       vi.useRealTimers()
@@ -124,6 +140,13 @@ describe('bargaining', () => {
     expect(await k.call('api/bargain/start', { goods_id: 16 }, k.tokens[1])).toMatchObject({ code: 1, msg: '锡制茶叶罐 砍价款库存不足' })
     expect(await k.call('api/bargain/start', { goods_id: 17 }, k.tokens[2])).toMatchObject({ code: 1, msg: '砍价活动未开始' })
     expect((await k.call('api/bargain/goods', { goods_id: 15 }, other)).data.goods.bargain).toMatchObject({ status: 1, min_price: '99.00', bargain_order_id: 4 })
+  })
+
+  it('starts no bargain on a goods taken off the shelf: its order could never be made', async () => {
+    shelf(k.state).goods.find((g) => g.id === 15)!.is_finish_sell = 1
+    const other = k.state.signIn(3)
+    expect(await k.call('api/bargain/start', { goods_id: 15, attr: 1501 }, other)).toMatchObject({ code: 1, msg: '商品已下架' })
+    expect(bargainBook(k.state).list.filter((b) => b.goods_id === 15)).toHaveLength(2)
   })
 
   it('lists the home rows with their availability and stock', async () => {

@@ -7,7 +7,7 @@ import { percentOf } from '../../lib/percent.ts'
 import { deny, fail, ok, pageOf } from '../../lib/reply.ts'
 import { dateTime } from '../../lib/text.ts'
 import type { DemoState, DemoUser } from '../../state.ts'
-import { findSigned, goodsPageUrl, goodsStock, heldCombination, picture, secondsUntil, shelf, shopMoment, type HeldCombination, type ShopGoods, type Sku } from '../../domain/goods.ts'
+import { findSigned, goodsPageUrl, goodsStock, heldCombination, picture, secondsUntil, shelf, shopMoment, unavailable, type HeldCombination, type ShopGoods, type Sku } from '../../domain/goods.ts'
 import { orderBook } from '../../domain/order-book.ts'
 import { payableWhile, refusesCashOnDelivery, whenCancelledPaid, whenPaid } from '../../domain/orders.ts'
 import { goodsDetail } from '../goods/catalogue.ts'
@@ -46,10 +46,10 @@ function nextCut(b: Bargain, sku: Sku): number {
   return Math.min(left, amount)
 }
 
-/** 2 the viewer may cut now; 1 not (cut already, or at the floor); 0 ended or bought. */
+/** 2 the viewer may cut now; 1 not (cut already, at the floor, or its order made); 0 ended or bought. */
 function viewerStatus(state: DemoState, b: Bargain, sku: Sku, viewer: DemoUser | undefined): number {
   if (b.order_id || ended(state, b)) return 0
-  if (nowPrice(b, sku) <= floorOf(b)) return 1
+  if (nowPrice(b, sku) <= floorOf(b) || orderOf(state, b)) return 1
   return viewer && b.cuts.some((c) => c.user_id === viewer.id) ? 1 : 2
 }
 
@@ -218,6 +218,9 @@ export const routes: AreaRoutes = {
       const status = window(ctx.state, a).status
       if (status === 0) return fail('砍价活动未开始')
       if (status === 2) return fail('砍价活动已结束')
+      // a goods the checkout would refuse (taken off the shelf meanwhile) starts nothing to buy
+      const gone = unavailable(ctx.state, g)
+      if (gone) return fail(gone)
       const running = runningOf(ctx.state, user, g.id)
       if (running) return ok({ id: running.id }, '您已发起过该商品的砍价')
       const sku = ctx.input.attr ? g.skus.find((k) => k.id === Number(ctx.input.attr)) : g.skus.length === 1 ? g.skus[0] : undefined
@@ -254,6 +257,9 @@ export const routes: AreaRoutes = {
       if (b.order_id) return fail('该砍价已购买')
       if (ended(ctx.state, b)) return fail('砍价已结束')
       if (b.cuts.some((c) => c.user_id === user.id)) return fail('您已经砍过价了')
+      // its order, made and not yet paid, keeps the price reached when it was made: a cut now
+      // would lower the price shown and not the one paid
+      if (orderOf(ctx.state, b)) return fail('该砍价已下单')
       const amount = nextCut(b, named.sku)
       if (amount <= 0) return fail('已经砍到底价了')
       const book = bargainBook(ctx.state)

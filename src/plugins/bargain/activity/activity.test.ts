@@ -184,6 +184,17 @@ describe('bargain activity page', () => {
     expect((p.vm as any).tip).toBe(tip)
   })
 
+  it('a cut whose reply was lost reads the bargain again: the cut may have gone through', async () => {
+    backend.answer('bargain.activity', reply(), reply({ now_price: '117.00', bargain_price: '3.00' }, [cut(3, '3.00')], 1))
+    backend.fail('bargain.cut', 'drop')
+    const p = await open()
+    await p.wrapper.find('.bargain-activity-big').trigger('click')
+    await p.flush()
+    expect(pics(p)).toEqual(['bs', 'go'])
+    expect(p.wrapper.find('.bargain-activity-now').text()).toContain('117.00')
+    expect(p.wrapper.find('.bargain-activity-records').text()).toContain('友3')
+  })
+
   it('a double tap cuts once', async () => {
     let answer!: (v: unknown) => void
     backend.answer('bargain.activity', reply()).answer('bargain.cut', () => new Promise((r) => (answer = r)))
