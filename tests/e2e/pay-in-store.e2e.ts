@@ -65,6 +65,23 @@ describe('face-to-face payment with a typed amount', () => {
   })
 })
 
+describe('the face-to-face coupon choice', () => {
+  it('a double tap on a coupon goes back to the payment page with it, not past it', async () => {
+    const { page } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await page.goto(`${baseUrl()}/?#/pages/index/index`)
+    await pageOf(page, 'pages-index-index').waitFor()
+    // opened over the home, as a scanned receipt code opens it
+    await page.evaluate(() => (location.hash = '#/plugins/scan_code/index/index?store_id=1&price=30.00'))
+    const pay = pageOf(page, FACE_PAY)
+    await pay.getByText('选择优惠券').click()
+    await pageOf(page, FACE_COUPON).locator('.face-coupon-card', { hasText: '当面付立减5元' }).dblclick()
+    await pay.getByText('￥25.00').waitFor()
+    await page.waitForTimeout(800)
+    expect(decodeURIComponent(new URL(page.url()).hash)).toBe('#/plugins/scan_code/index/index?store_id=1&price=30.00')
+    await pay.locator('.face-pay-coupon', { hasText: '-￥5.00' }).waitFor()
+  })
+})
+
 describe('the member payment code across leaving and a charge', () => {
   it('a return brings a fresh code and the one before can no longer be charged; the charge shows once, in the result and the balance log', async () => {
     const { page, context } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
