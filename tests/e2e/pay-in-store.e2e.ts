@@ -2,7 +2,7 @@
 // face-to-face payment (odd figures among it), its coupon, and what the balance log and the coupon
 // wallet say afterwards; the member payment code across a charge and a return.
 import { describe, expect, it } from 'vitest'
-import { DEMO_USER, apiUrl, baseUrl, pageOf, payByBalance, requestsTo, signedInPhone, toast, useBrowser } from './helpers'
+import { DEMO_USER, apiUrl, baseUrl, pageOf, payByBalance, requestsTo, setHidden, signedInPhone, toast, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -132,5 +132,30 @@ describe('the member payment code across leaving and a charge', () => {
     await log.locator('.balance-item').first().waitFor()
     await expect.poll(() => log.locator('.balance-head-money').innerText()).toBe((balanceBefore - 3.2).toFixed(2))
     await expect.poll(() => log.locator('.balance-item').first().locator('.balance-item-money').innerText()).toBe('-3.20')
+  })
+
+  it('in the background nothing is asked; back in front a fresh code replaces the one shown, which is then dead', async () => {
+    const { page, context } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await page.goto(`${baseUrl()}/?#/plugins/teller/index/index`)
+    const teller = pageOf(page, 'plugins-teller-index-index')
+    await expect.poll(() => teller.locator('.teller-code').innerText()).toMatch(/^\d{18}$/)
+    const before = (await teller.locator('.teller-code').innerText()).trim()
+    await expect.poll(async () => (await requestsTo('api/teller/search')).filter((r) => r.body.pay_code === before).length).toBeGreaterThan(0)
+
+    await setHidden(page, true)
+    await page.waitForTimeout(300)
+    const asked = (await requestsTo('api/teller/search')).length
+    await page.waitForTimeout(2000)
+    expect((await requestsTo('api/teller/search')).length).toBe(asked)
+
+    await setHidden(page, false)
+    await expect.poll(() => teller.locator('.teller-code').innerText()).not.toBe(before)
+    const cashier = await context.newPage()
+    await cashier.goto(`${baseUrl()}/demo/cashier`)
+    await cashier.fill('#pay_code', before)
+    await cashier.fill('#amount', '1.00')
+    await cashier.click('#charge')
+    await cashier.locator('#result', { hasText: '付款码已失效' }).waitFor()
+    await cashier.close()
   })
 })
