@@ -2,7 +2,7 @@
 // face-to-face payment (odd figures among it), its coupon, and what the balance log and the coupon
 // wallet say afterwards; the member payment code across a charge and a return.
 import { describe, expect, it } from 'vitest'
-import { DEMO_USER, apiUrl, baseUrl, pageOf, payByBalance, requestsTo, setHidden, signedInPhone, toast, useBrowser } from './helpers'
+import { DEMO_USER, backendCall, baseUrl, chargeAtCounter, pageOf, payByBalance, requestsTo, setHidden, signedInPhone, toast, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -10,13 +10,9 @@ const FACE_PAY = 'plugins-scan_code-index-index'
 const FACE_COUPON = 'plugins-scan_code-index-coupon'
 const PAY_RESULT = 'pages-order-submit-pay-result'
 
+/** Gives the user a pay password, as the balance pages would: 演示用户 has none. */
 async function setPayPassword(token: string, password: string) {
-  const res = await fetch(apiUrl('api/member/set_password'), {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', 'x-access-token': token },
-    body: new URLSearchParams({ pay_password: password, verify_pay_password: password }).toString(),
-  })
-  const reply = await res.json()
+  const reply = await backendCall('api/member/set_password', token, { pay_password: password, verify_pay_password: password })
   if (reply.code !== 0) throw new Error(`no pay password: ${reply.msg}`)
 }
 
@@ -101,22 +97,13 @@ describe('the member payment code across leaving and a charge', () => {
     await expect.poll(() => teller.locator('.teller-code').innerText()).not.toBe(first)
     const second = await shownCode()
 
-    const cashier = await context.newPage()
-    const charge = async (code: string, amount: string) => {
-      await cashier.goto(`${baseUrl()}/demo/cashier`)
-      await cashier.fill('#pay_code', code)
-      await cashier.fill('#amount', amount)
-      await cashier.click('#charge')
-      await cashier.locator('#result').waitFor()
-      return cashier.locator('#result').innerText()
-    }
+    const charge = (code: string, amount: string) => chargeAtCounter(context, code, amount)
     expect(await charge(first, '3.20')).toContain('付款码已失效')
     expect(await charge(second, '3.20')).toContain('收款成功')
 
     const result = pageOf(page, 'plugins-teller-result-result')
     await expect.poll(() => result.locator('.amount').innerText()).toBe('-3.20')
     expect(await charge(second, '3.20')).toContain('付款码已使用')
-    await cashier.close()
 
     await page.goBack()
     await expect.poll(() => teller.locator('.teller-code').innerText()).not.toBe(second)
@@ -150,12 +137,6 @@ describe('the member payment code across leaving and a charge', () => {
 
     await setHidden(page, false)
     await expect.poll(() => teller.locator('.teller-code').innerText()).not.toBe(before)
-    const cashier = await context.newPage()
-    await cashier.goto(`${baseUrl()}/demo/cashier`)
-    await cashier.fill('#pay_code', before)
-    await cashier.fill('#amount', '1.00')
-    await cashier.click('#charge')
-    await cashier.locator('#result', { hasText: '付款码已失效' }).waitFor()
-    await cashier.close()
+    expect(await chargeAtCounter(context, before, '1.00')).toContain('付款码已失效')
   })
 })
