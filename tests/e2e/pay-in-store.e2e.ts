@@ -2,7 +2,7 @@
 // face-to-face payment (odd figures among it), its coupon, and what the balance log and the coupon
 // wallet say afterwards; the member payment code across a charge and a return.
 import { describe, expect, it } from 'vitest'
-import { DEMO_USER, backendCall, baseUrl, chargeAtCounter, pageOf, payByBalance, requestsTo, setHidden, signedInPhone, toast, useBrowser } from './helpers'
+import { DEMO_USER, backend, backendCall, baseUrl, chargeAtCounter, pageOf, payByBalance, requestsTo, setHidden, signedInPhone, toast, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -58,6 +58,31 @@ describe('face-to-face payment with a typed amount', () => {
     expect(await mine.locator('.my-coupon', { hasText: '当面付立减5元' }).count()).toBe(0)
     await mine.locator('.app-tab-nav').getByText('已使用').click()
     await mine.locator('.my-coupon', { hasText: '当面付立减5元' }).waitFor()
+  })
+})
+
+describe('face-to-face payment whose answer is lost', () => {
+  it('a payment that went through though its answer was lost ends on the pay result, charged once', async () => {
+    const { page, token } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await setPayPassword(token, '246810')
+    await page.goto(`${baseUrl()}/?#/plugins/scan_code/index/index?store_id=1&price=30.00`)
+    const pay = pageOf(page, FACE_PAY)
+    await pay.getByText('选择优惠券').click()
+    await pageOf(page, FACE_COUPON).locator('.face-coupon-card', { hasText: '当面付立减5元' }).click()
+    await pay.getByText('￥25.00').waitFor()
+    await backend.stub('api/order/pay', { after: true, drop: true, times: 1 })
+    await pay.getByText('立即支付').click()
+    await payByBalance(page, '246810')
+    await pageOf(page, PAY_RESULT).waitFor()
+    expect(page.url()).toContain('/pages/order-submit/pay-result')
+    expect(await requestsTo('api/scan_code/submit')).toHaveLength(1)
+
+    await page.goto(`${baseUrl()}/?#/pages/balance/balance`)
+    const log = pageOf(page, 'pages-balance-balance')
+    await log.locator('.balance-item').first().waitFor()
+    // one charge of the 25.00, above what the account held before
+    expect((await log.locator('.balance-item-money').allInnerTexts()).filter((t) => t === '-25.00')).toHaveLength(1)
+    expect(await log.locator('.balance-item-money').first().innerText()).toBe('-25.00')
   })
 })
 
