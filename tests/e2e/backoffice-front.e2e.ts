@@ -16,6 +16,7 @@ import {
   toast,
   useBrowser,
   waitForRequest,
+  chargeAtCounter,
 } from './helpers'
 
 const browser = useBrowser()
@@ -192,13 +193,7 @@ describe('the member payment code', () => {
     expect(asks.every((r) => r.body.pay_code === code)).toBe(true)
     expect(codeSeen).toHaveLength(1)
 
-    const cashier = await context.newPage()
-    await cashier.goto(`${baseUrl()}/demo/cashier`)
-    await cashier.fill('#pay_code', code)
-    await cashier.fill('#amount', '12.50')
-    await cashier.click('#charge')
-    await cashier.locator('#result', { hasText: '收款成功' }).waitFor()
-    await cashier.close()
+    expect(await chargeAtCounter(context, code, '12.50')).toContain('收款成功')
 
     const result = pageOf(page, 'plugins-teller-result-result')
     await result.getByText('交易成功').waitFor()

@@ -258,6 +258,21 @@ export async function backendCall(route: string, token: string, form: Record<str
   return res.json()
 }
 
+/** Charges a member payment code at the demo's counter (/demo/cashier), in a page of its own; the counter's answer. */
+export async function chargeAtCounter(context: BrowserContext, code: string, amount: string): Promise<string> {
+  const cashier = await context.newPage()
+  await cashier.goto(`${baseUrl()}/demo/cashier`)
+  await cashier.fill('#pay_code', code)
+  await cashier.fill('#amount', amount)
+  await cashier.click('#charge')
+  // the counter's page comes back with its answer; the one it was sent from holds none
+  const result = cashier.locator('#result', { hasText: /\S/ })
+  await result.waitFor()
+  const answer = await result.innerText()
+  await cashier.close()
+  return answer
+}
+
 /** The access token of a sign-in with mobile and password, straight at the backend. */
 export async function apiSignIn(mobile: string, password: string): Promise<string> {
   const res = await fetch(apiUrl('api/registered/login'), {

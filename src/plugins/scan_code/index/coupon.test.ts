@@ -74,6 +74,20 @@ describe('the face-to-face coupon choice', () => {
     expect(below.vm.coupon).toMatchObject({ id: 6 })
   })
 
+  // a quick second tap must not go back once more, past the payment page
+  it.each<[string, (top: Awaited<ReturnType<typeof stack>>['top']) => Promise<unknown>]>([
+    ['a coupon', (top) => top.wrapper.findAll('.face-coupon-card')[1].trigger('submit')],
+    ['"不使用优惠券"', (top) => top.wrapper.find('.face-coupon-none .app-button').trigger('click')],
+  ])('a second tap on %s before the page has gone hands back nothing more', async (_what, tap) => {
+    const { back, below, top } = await stack()
+    const picked = vi.spyOn(below.vm, 'onPicked')
+    await tap(top)
+    await tap(top)
+    await below.flush()
+    expect(back).toHaveBeenCalledTimes(1)
+    expect(picked).toHaveBeenCalledTimes(1)
+  })
+
   it('with a coupon id matching no row, no card carries the mark', async () => {
     scriptBackend().answer('scan_code.coupon_list', { code: 0, data: { list: [COUPON] } })
     const top = await mountPage(CouponPage, { query: { coupon_id: '-1' }, global })

@@ -18,6 +18,8 @@ describe('when a code is renewed', () => {
     ['expiring this very second: at once', NOW / 1000, false, { at: NOW, cameExpired: true }],
     ['a successor expired too (the clock runs ahead): a full term later', sec(NOW) - 5, true, { at: NOW + CODE_LIFE_MS, cameExpired: true }],
     ['no expiry at all counts as expired', NaN, false, { at: NOW, cameExpired: true }],
+    // the backend's five minutes ended two minutes before this phone's clock says so: the shown code would be dead by then
+    ['an expiry past a full term (the clock runs behind): a full term from now', sec(NOW) + 420, false, { at: NOW + CODE_LIFE_MS, cameExpired: false }],
   ])('%s', (_what, expiry, lastCameExpired, want) => {
     expect(renewalAt(expiry, NOW, lastCameExpired)).toEqual(want)
   })

@@ -1,7 +1,7 @@
 // When the shown payment code is renewed, and how the poll of a code goes on.
 import type { PayCodeResult } from '@/core/api/types/teller'
 
-/** The backend counts a code's life as five minutes; a renewal never comes sooner than this once the clock is known to be off. */
+/** The backend counts a code's life as five minutes: no renewal waits longer, and none comes sooner once the clock is known to run ahead. */
 export const CODE_LIFE_MS = 300_000
 
 /** Time between a poll's reply and the next poll. */
@@ -11,10 +11,12 @@ export const POLL_GAP_MS = 1000
  * When to renew a code that arrived now: at its expiry, or at once when it came expired. A code
  * expired on arrival right after another one did says the device's clock runs ahead of the
  * backend's: renewing at once again would ask for codes without end, so it lives its full term.
+ * An expiry more than a full term ahead says the clock runs behind: the code is dead on the
+ * backend's clock before this one reaches its expiry, so it is renewed after a full term.
  */
 export function renewalAt(expirySeconds: unknown, nowMs: number, lastCameExpired: boolean): { at: number; cameExpired: boolean } {
   const end = Number(expirySeconds) * 1000
-  if (Number.isFinite(end) && end > nowMs) return { at: end, cameExpired: false }
+  if (Number.isFinite(end) && end > nowMs) return { at: Math.min(end, nowMs + CODE_LIFE_MS), cameExpired: false }
   return { at: lastCameExpired ? nowMs + CODE_LIFE_MS : nowMs, cameExpired: true }
 }
 
