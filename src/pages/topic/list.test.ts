@@ -71,6 +71,27 @@ describe('topic list page', () => {
     expect(again.wrapper.find('.topic-type.active').text()).toBe('精选')
   })
 
+  it('a list page under another keeps searching in its own tab when the one on top chose another', async () => {
+    backend.answer('topic.list', page(1, 1)).answer('topic.type', TYPES)
+    const under = await open()
+    await under.wrapper.findAll('.topic-type')[2].trigger('click')
+    await under.flush()
+    const top = await open()
+    await top.wrapper.findAll('.topic-type')[3].trigger('click')
+    await top.flush()
+    expect(backend.last('topic.list')!.data).toMatchObject({ type: 5 })
+    top.wrapper.unmount()
+    await under.wrapper.find('input').setValue('壶')
+    await under.wrapper.find('.search-go').trigger('click')
+    await under.flush()
+    expect(under.wrapper.find('.topic-type.active').text()).toBe('茶器')
+    expect(backend.last('topic.list')!.data).toMatchObject({ keyword: '壶', type: 3 })
+    // the opening after them both starts on the type chosen last
+    const again = await open()
+    expect(backend.last('topic.list')!.data).toMatchObject({ type: 5 })
+    expect(again.wrapper.find('.topic-type.active').text()).toBe('茶点')
+  })
+
   it('no types: no tabs at all, the list still loads', async () => {
     backend.answer('topic.list', page(1, 1)).answer('topic.type', { code: 0, data: { list: [] } })
     const p = await open()
