@@ -63,3 +63,19 @@ describe('videos over a page life', () => {
     await context.close()
   })
 })
+
+describe('topics over a visit', () => {
+  it('a topic read from a list shows on its card, once back, the read count the topic page showed', async () => {
+    const { page, context } = await phone(browser())
+    await page.goto(`${baseUrl()}/?#/pages/topic/list`)
+    const list = page.locator(pageSel('pages-topic-list'))
+    const card = list.locator('.topic-card', { hasText: '绿茶怎么泡才好喝' })
+    await card.locator('.topic-card-read', { hasText: '1024' }).waitFor()
+    await card.click()
+    const topic = page.locator(pageSel('pages-topic-topic'))
+    await topic.locator('.topic-read', { hasText: '1025' }).waitFor()
+    await page.goBack()
+    await card.locator('.topic-card-read', { hasText: '1025' }).waitFor()
+    await context.close()
+  })
+})
