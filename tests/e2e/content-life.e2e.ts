@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseUrl, go, pageSel, phone, useBrowser } from './helpers'
+import { BUYER, backend, baseUrl, go, pageSel, pageOf, phone, signInFromPopup, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -76,6 +76,25 @@ describe('topics over a visit', () => {
     await topic.locator('.topic-read', { hasText: '1025' }).waitFor()
     await page.goBack()
     await card.locator('.topic-card-read', { hasText: '1025' }).waitFor()
+    await context.close()
+  })
+
+  it('a favourite tapped while the topic is read again after a sign-in over it stays set when that older read comes', async () => {
+    const { page, context } = await phone(browser())
+    await page.goto(`${baseUrl()}/?#/pages/topic/topic?id=3`)
+    const topic = page.locator(pageSel('pages-topic-topic'))
+    await topic.locator('.topic-favorite', { hasText: '收藏' }).click()
+    await page.locator('.app-user-login.app-user-login-shown').waitFor()
+    await signInFromPopup(page, BUYER)
+    await pageOf(page, 'pages-user-center-user-center').last().waitFor()
+    // the topic read again for the customer: its answer, made before the tap below, comes late
+    await backend.stub('api/topic/detail', { after: true, delay: 1500, times: 1 })
+    await page.goBack()
+    await topic.locator('.topic-favorite', { hasText: '收藏' }).click()
+    await topic.locator('.topic-favorite', { hasText: '已收藏' }).waitFor()
+    // the late read has come (it counted one read more)
+    await topic.locator('.topic-read', { hasText: '123' }).waitFor()
+    expect(await topic.locator('.topic-favorite').textContent()).toBe('已收藏')
     await context.close()
   })
 })
