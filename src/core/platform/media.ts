@@ -180,9 +180,11 @@ export function previewImage(o: { urls: string[]; current?: number }): Promise<v
 
 /**
  * Stops the videos and sounds playing inside `root` where they are. A page covered by another is
- * only hidden, and a hidden player plays on: its sound would run over the page on top.
+ * only hidden, and a hidden player plays on: its sound would run over the page on top. A player
+ * still waiting for its data to start by itself (tapped just before the cover) is paused too:
+ * that is what keeps it from starting once the data comes.
  */
 export function pausePlayers(root: unknown): void {
   const players = (root as ParentNode | null)?.querySelectorAll?.<HTMLMediaElement>('video, audio') ?? []
-  for (const player of players) if (!player.paused) player.pause()
+  for (const player of players) if (!player.paused || player.autoplay) player.pause()
 }

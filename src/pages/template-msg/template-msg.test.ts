@@ -38,4 +38,21 @@ describe('template message page', () => {
     await p.flush()
     expect(device.toasts()).toContain('发送成功')
   })
+
+  it.each([
+    ['a consent given', 't1', { t1: 'accept' }, ['t1'], '订阅成功'],
+    ['a consent refused', 't1', { t1: 'reject' }, ['t1'], '未授权'],
+    ['a row without a template id: nothing asked, nothing subscribed', undefined, {}, null, '未授权'],
+    ['a row with an empty template id', '', {}, null, '未授权'],
+  ])('"订阅": %s', async (_what, tplId, consent, asked, said) => {
+    scriptBackend().answer('template_msg.list', { code: 0, data: { list: [{ id: 1, name: '支付通知', tpl_id: tplId }] } })
+    const device = fakePlatform()
+    const ask = vi.spyOn(platform.subscribe, 'requestSubscribeMessage').mockResolvedValue(consent as Record<string, string>)
+    const p = await mountPage(TemplateMsg, { global })
+    await p.wrapper.find('.template-msg-subscribe').trigger('click')
+    await p.flush()
+    if (asked) expect(ask).toHaveBeenCalledWith({ tmplIds: asked })
+    else expect(ask).not.toHaveBeenCalled()
+    expect(device.toasts()).toEqual([said])
+  })
 })

@@ -4,6 +4,7 @@ import AppJumpButton from '@/components/app-jump-button/app-jump-button.vue'
 import { fakePlatform, mountPage, scriptBackend, type ScriptedBackend } from '@/test-kit'
 import { $storage } from '@/core/storage'
 import { tabOf, typeFilter, typeTabs } from './list'
+import { topicRead } from '@/core/topic-reads'
 
 const card = (id: number) => ({ id, title: `专题${id}`, abstract: '', read_count: '1', cover_pic: '', pic_list: [], layout: 0 })
 const page = (from: number, n: number) => ({ code: 0, data: { list: Array.from({ length: n }, (_, i) => card(from + i)) } })
@@ -69,6 +70,38 @@ describe('topic list page', () => {
     const again = await open()
     expect(backend.last('topic.list')!.data).toMatchObject({ type: -1 })
     expect(again.wrapper.find('.topic-type.active').text()).toBe('精选')
+  })
+
+  it('a list page under another keeps searching in its own tab when the one on top chose another', async () => {
+    backend.answer('topic.list', page(1, 1)).answer('topic.type', TYPES)
+    const under = await open()
+    await under.wrapper.findAll('.topic-type')[2].trigger('click')
+    await under.flush()
+    const top = await open()
+    await top.wrapper.findAll('.topic-type')[3].trigger('click')
+    await top.flush()
+    expect(backend.last('topic.list')!.data).toMatchObject({ type: 5 })
+    top.wrapper.unmount()
+    await under.wrapper.find('input').setValue('壶')
+    await under.wrapper.find('.search-go').trigger('click')
+    await under.flush()
+    expect(under.wrapper.find('.topic-type.active').text()).toBe('茶器')
+    expect(backend.last('topic.list')!.data).toMatchObject({ keyword: '壶', type: 3 })
+    // the opening after them both starts on the type chosen last
+    const again = await open()
+    expect(backend.last('topic.list')!.data).toMatchObject({ type: 5 })
+    expect(again.wrapper.find('.topic-type.active').text()).toBe('茶点')
+  })
+
+  it('a read count a topic page showed after the list came is put on that topic\'s card only', async () => {
+    topicRead(1, '9人看过')
+    backend.answer('topic.list', page(1, 2)).answer('topic.type', TYPES)
+    const p = await open()
+    const reads = () => p.wrapper.findAll('.topic-card-read').map((r) => r.text())
+    expect(reads()).toEqual(['1', '1'])
+    topicRead(2, '12人看过')
+    await p.flush()
+    expect(reads()).toEqual(['1', '12人看过'])
   })
 
   it('no types: no tabs at all, the list still loads', async () => {

@@ -56,4 +56,17 @@ describe('app-special-topic-list', () => {
     expect(w.find('.topic-cats').exists()).toBe(true)
     expect(w.findAll('.topic-card')).toHaveLength(0)
   })
+
+  // the module drawn again with the layout read anew (a later show of the home page)
+  it.each([
+    ['reordered: the chosen category stays chosen', ['丙', '甲', '乙'], '丙', ['专题5']],
+    ['the chosen one gone: back on the first', ['甲', '乙'], '甲', ['专题1']],
+  ])('categories replaced, %s', async (_what, names, chosen, cards) => {
+    const cat = (name: string) => ({ name, children: [topic({ 甲: 1, 乙: 3, 丙: 5 }[name]!, 0)] })
+    const w = draw({ catShow: true, list: ['甲', '乙', '丙'].map(cat) })
+    await w.findAll('.topic-cat')[2].trigger('click')
+    await w.setProps({ list: names.map(cat) })
+    expect(w.find('.topic-cat.active').text()).toBe(chosen)
+    expect(w.findAll('.topic-card-title').map((t) => t.text())).toEqual(cards)
+  })
 })
