@@ -196,9 +196,10 @@ export const ADVANCE_CHECKOUT: CheckoutRule<AdvanceFields> = {
 
 const reservationOf = (state: DemoState, order: ShopOrder) => reservationBook(state).list.find((r) => r.advance_no === order.plugin_fields.advance_no && r.user_id === order.user_id)
 
+// a deposit paid in the demo adds its pieces to the ladder's sales, a seeded reservation's too
 whenPaid(DEPOSIT_SIGN, (state, order) => {
   const r = reservationOf(state, order)
-  if (r) r.deposit_paid = true
+  if (r) Object.assign(r, { deposit_paid: true, fresh: true })
 })
 
 whenPaid(SIGN, (state, order) => {
