@@ -191,10 +191,14 @@ describe('pre-sale', () => {
   it('the final payment of the goods and its freight stand apart in the order detail', async () => {
     // the fixture's reservation 3 of 14, its final payment due, handed to the buyer with an address
     reservationBook(k.state).list.find((r) => r.advance_no === 'YS202404150003')!.user_id = 2
+    const tail = async () => (await reservations()).find((r: any) => r.advance_no === 'YS202404150003').tail_money
+    expect(await tail()).toBe('70.00')
     const final = await buy('submit', [[14, 1401, 1]], { advance_no: 'YS202404150003' })
     expect(final.data.payData.amount).toBe('78.00')
     const detail = (await k.call('api/order/detail', { id: final.data.id }, k.tokens[2])).data.detail
     expect(detail).toMatchObject({ final_price: '70.00', express_price: '8.00', total_pay_price: '78.00' })
+    // the reservation's final payment stays the goods' once its order is made, as the order detail has it
+    expect(await tail()).toBe('70.00')
   })
 
   it('reserves no more pieces than the stock less what other reservations hold', async () => {

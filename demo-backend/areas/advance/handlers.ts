@@ -112,7 +112,8 @@ function orderRow(state: DemoState, r: Reservation, named: HeldCombination, stat
     deposit: yuan(piece.deposit * r.num),
     swell_deposit: yuan(piece.swell * r.num),
     is_pay: r.deposit_paid ? 1 : 0,
-    tail_money: live ? yuan(live.money.total) : yuan(piece.unit * r.num),
+    // the goods' final payment, as the order detail shows it: the order's freight has a row of its own there
+    tail_money: live ? yuan(live.money.total - live.money.express) : yuan(piece.unit * r.num),
     pay_limit: a.pay_limit,
     end_prepayment_at: dateTime(new Date(w.depositEnd)),
     deposit_order_id: r.deposit_paid ? 0 : r.deposit_order_id,
