@@ -136,14 +136,16 @@ describe('pre-sale', () => {
     expect((await reservations())[0]).toMatchObject({ status_num: 2, is_pay: 1 })
   })
 
-  it('a seeded deposit paid now moves its reservation on to the final payment and adds its pieces to the sales', async () => {
+  it('a seeded deposit paid outside now comes back to the reservations, moves its row on to the final payment and adds its pieces to the sales', async () => {
     // the fixture's reservation 1 of 13: its deposit order 211 still unpaid
     const buyer = k.state.signIn(3)
     const row = async () => (await reservations(buyer)).find((r: any) => r.advance_no === 'YS202404150001')
     const sales = async () => (await k.call('api/advance/detail', { goods_id: 13 })).data.goods.sales
     expect(await row()).toMatchObject({ status_num: 1, deposit_order_id: 211 })
     expect(await sales()).toBe(60)
-    expect((await k.call('api/order/pay', { id: 211, pay_type: 'wechat' }, buyer)).code).toBe(0)
+    const reply = await k.call('api/order/pay', { id: 211, pay_type: 'wechat' }, buyer)
+    // the outside payment comes back to the reservations, as for a deposit made in the demo
+    expect(new URLSearchParams(reply.data.pay_url.split('?')[1]).get('return_url')).toBe('/?#/plugins/advance/order/order')
     expect(await row()).toMatchObject({ status_num: 2, is_pay: 1, deposit_order_id: 0 })
     expect(await sales()).toBe(61)
   })

@@ -54,12 +54,17 @@ export const reservationBook = defineSlice('advance', () => ({
   nextId: Math.max(0, ...fixture.reservations.map((r) => r.id)),
 }))
 
-// a deposit buys no goods yet: its order has no lines, only the deposit's amount
+/** Where an outside payment of a deposit comes back to: the reservations, where the deposit shows. */
+export const DEPOSIT_RETURN_URL = '/?#/plugins/advance/order/order'
+
+// a deposit buys no goods yet: its order has no lines, only the deposit's amount, and comes back
+// from an outside payment as a deposit made in the demo does
 seedPluginOrders(() => {
   const goods = seedGoods()
   return fixture.orders.map((o) => {
     const order = seededOrder(goods, o)
-    return o.sign === 'advance_deposit' ? { ...order, lines: [], money: { ...order.money, goods_original: order.money.total } } : order
+    if (o.sign !== 'advance_deposit') return order
+    return { ...order, lines: [], money: { ...order.money, goods_original: order.money.total }, plugin_fields: { ...order.plugin_fields, return_url: DEPOSIT_RETURN_URL } }
   })
 })
 

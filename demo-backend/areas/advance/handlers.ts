@@ -13,7 +13,7 @@ import { cancelUnpaid, createAccountOrder, onClock, paidBeforeBy, payableWhile, 
 import { goodsDetail, isMember, listItem } from '../goods/catalogue.ts'
 import { checkoutKeys } from '../checkout/handlers.ts'
 import { submit, type CheckoutRule } from '../checkout/checkout.ts'
-import { activityOf, depositOf, fixture, reservationBook, type AdvanceActivity, type Reservation } from './data.ts'
+import { DEPOSIT_RETURN_URL, activityOf, depositOf, fixture, reservationBook, type AdvanceActivity, type Reservation } from './data.ts'
 
 export const SIGN = 'advance'
 const DEPOSIT_SIGN = 'advance_deposit'
@@ -188,8 +188,7 @@ export const ADVANCE_CHECKOUT: CheckoutRule<AdvanceFields> = {
     const book = reservationBook(state)
     const id = ++book.nextId
     const advance_no = `YS${dateTime().replace(/\D/g, '').slice(0, 8)}${String(id).padStart(4, '0')}`
-    // an outside payment of the deposit comes back to the reservations, where the deposit shows
-    const order = createAccountOrder(state, { sign: DEPOSIT_SIGN, user, total: line.total, fields: { advance_no }, returnUrl: '/?#/plugins/advance/order/order' })
+    const order = createAccountOrder(state, { sign: DEPOSIT_SIGN, user, total: line.total, fields: { advance_no }, returnUrl: DEPOSIT_RETURN_URL })
     book.list.push({ id, advance_no, user_id: user.id, goods_id: line.goods.id, sku_id: line.sku.id, num: line.num, deposit_order_id: order.id, deposit_paid: false, final_order_id: 0, final_paid: false, fresh: true })
     return [order]
   },

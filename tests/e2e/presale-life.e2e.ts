@@ -1,0 +1,41 @@
+// A reservation's life in the browser: the deposit paid from my reservations, the final payment
+// made and left unpaid, each row and the goods page agreeing with what was paid.
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { backend, baseUrl, pageOf, pageSel, phone, signIn, useBrowser } from './helpers'
+
+const browser = useBrowser()
+
+/** The demo clerk holds the seeded reservations, one in every status. */
+const CLERK = { mobile: '13700001111', password: '111111' }
+const ORDERS = 'plugins-advance-order-order'
+
+// the list on show: the one an outside payment comes back to stands over the one it left
+const rowOf = (page: Page, no: string) => pageOf(page, ORDERS).last().locator('.advance-order-row', { hasText: `订单号${no}` })
+
+beforeEach(async () => {
+  await backend.reset()
+})
+
+describe('a reservation from deposit to final payment', () => {
+  it('the seeded deposit paid from my reservations moves its row on and counts on the goods page', async () => {
+    const { page, context } = await phone(browser())
+    await signIn(page, CLERK)
+    await page.goto(`${baseUrl()}/?#/plugins/advance/order/order`)
+    const row = rowOf(page, 'YS202404150001')
+    await row.locator('.advance-order-button', { hasText: '去支付定金' }).click()
+    const sheet = page.locator('.app-payment.show')
+    await sheet.getByText('支付金额 10.00 元').waitFor()
+    await sheet.locator('.app-payment-row', { hasText: '微信支付' }).click()
+    await sheet.locator('.app-payment-footer').getByText('提交订单').click()
+    // the outside payment's page leads back to the reservations
+    await page.frameLocator(`${pageSel('pages-web-web')} iframe`).getByText('返回商家').click()
+    await rowOf(page, 'YS202404150001').getByText('已付定金').waitFor()
+    await rowOf(page, 'YS202404150001').getByText('支付尾款时间：').waitFor()
+    expect(await rowOf(page, 'YS202404150001').locator('.advance-order-button').count()).toBe(0)
+
+    await page.goto(`${baseUrl()}/?#/plugins/advance/detail/detail?goods_id=13`)
+    await pageOf(page, 'plugins-advance-detail-detail').locator('.detail-ad').getByText('已抢61件').waitFor()
+    await context.close()
+  })
+})
