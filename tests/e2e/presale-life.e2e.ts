@@ -2,7 +2,7 @@
 // made and left unpaid, each row and the goods page agreeing with what was paid.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { backend, baseUrl, pageOf, pageSel, phone, signIn, useBrowser } from './helpers'
+import { backend, backendCall, baseUrl, chooseFirstAddress, pageOf, pageSel, phone, signIn, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -36,6 +36,29 @@ describe('a reservation from deposit to final payment', () => {
 
     await page.goto(`${baseUrl()}/?#/plugins/advance/detail/detail?goods_id=13`)
     await pageOf(page, 'plugins-advance-detail-detail').locator('.detail-ad').getByText('已抢61件').waitFor()
+    await context.close()
+  })
+
+  it('the final payment made and left unpaid: the row offers to pay it, its final payment as the order detail has it', async () => {
+    const { page, context } = await phone(browser())
+    const token = await signIn(page, CLERK)
+    // an address to send the goods to
+    const form = { name: '演示核销员', mobile: CLERK.mobile, type: 0, province_id: 310000, city_id: 310100, district_id: 310104, detail: '漕溪北路88号' }
+    expect((await backendCall('api/address/save', token, { form: JSON.stringify(form) })).code).toBe(0)
+    await page.goto(`${baseUrl()}/?#/plugins/advance/order/order`)
+    const row = rowOf(page, 'YS202404150003')
+    await row.getByText('￥70.00').waitFor()
+    await row.locator('.advance-order-button', { hasText: '去支付尾款' }).click()
+    const checkout = pageOf(page, 'pages-order-submit-order-submit')
+    await checkout.locator('.app-submit-goods').waitFor()
+    await chooseFirstAddress(page, checkout)
+    await checkout.locator('.order-submit-button').click()
+    // the goods' 70.00 and their freight of 8.00
+    const sheet = page.locator('.app-payment.show')
+    await sheet.getByText('支付金额 78.00 元').waitFor()
+    await sheet.locator('.app-payment-close').click()
+    await rowOf(page, 'YS202404150003').locator('.advance-order-button', { hasText: '付款' }).waitFor()
+    expect((await rowOf(page, 'YS202404150003').locator('.advance-order-red').first().innerText()).trim()).toBe('￥70.00')
     await context.close()
   })
 })
