@@ -230,6 +230,22 @@ describe('pre-sale', () => {
     expect(rows.find((r: any) => r.status_num === 3).time_left).toBe(0)
   })
 
+  it("a combination keeps its own deposit when the store takes away the one before it", async () => {
+    const buyer = k.state.signIn(3)
+    const row = async () => (await reservations(buyer)).find((r: any) => r.advance_no === 'YS202404150002')
+    // reservation 2 holds two of 13's second combination, with a deposit of 20.00 each counting for 30.00
+    expect(await row()).toMatchObject({ deposit: '40.00', swell_deposit: '60.00' })
+    const form = (await k.call('api/app_admin/goods_edit', { id: 13 }, k.tokens[1])).data.detail
+    form.attr_groups[0].attr_list = form.attr_groups[0].attr_list.slice(1)
+    form.attr = form.attr.slice(1)
+    expect((await k.call('api/app_admin/goods_save', { form: JSON.stringify(form) }, k.tokens[1])).code).toBe(0)
+    expect(await row()).toMatchObject({ deposit: '40.00', swell_deposit: '60.00' })
+    const g = (await k.call('api/advance/detail', { goods_id: 13 })).data.goods
+    expect(g.attr.map((a: any) => a.deposit)).toEqual(['20.00'])
+    // and a new deposit for it asks its own
+    expect((await buy('preview', [[13, 1302, 1]])).data.total_price).toBe('20.00')
+  })
+
   it('a reservation keeps its own combination when the store edits the goods, and leaves the list once it has gone', async () => {
     const admin = (key: string, input: Record<string, unknown>) => k.call(`api/app_admin/${key}`, input, k.tokens[1])
     const buyer = k.state.signIn(3)

@@ -19,7 +19,7 @@ export interface AdvanceActivity {
   /** pieces reserved before the demo began */
   sales: number
   ladder_rules: Array<{ num: number; discount: number | string }>
-  /** deposit and swell deposit per piece, per combination in the goods' order */
+  /** deposit and swell deposit per piece, per combination in the fixture's order of the goods' combinations */
   attrs: Array<{ deposit: string; swell_deposit: string }>
 }
 
@@ -70,7 +70,19 @@ seedPluginOrders(() => {
 
 export const activityOf = (goodsId: number): AdvanceActivity | undefined => fixture.activities.find((a) => a.goods_id === goodsId)
 
-export const depositOf = (a: AdvanceActivity, skuIndex: number) => {
-  const at = a.attrs[skuIndex] ?? a.attrs[0]
+let seededSkus: Map<number, number[]> | undefined
+
+/** The combination ids of a goods as the fixture has them, in the order its activity's deposits follow. */
+function seededSkuIds(goodsId: number): number[] {
+  seededSkus ??= new Map(seedGoods().map((g) => [g.id, g.skus.map((k) => k.id)]))
+  return seededSkus.get(goodsId) ?? []
+}
+
+/**
+ * The deposit and swell deposit of one combination, by its id: a combination keeps its own when the
+ * store takes away or adds others; one added since takes the first combination's.
+ */
+export const depositOf = (a: AdvanceActivity, skuId: number) => {
+  const at = a.attrs[seededSkuIds(a.goods_id).indexOf(skuId)] ?? a.attrs[0]
   return { deposit: cents(at.deposit), swell: cents(at.swell_deposit) }
 }

@@ -63,21 +63,21 @@ function finalPiece(state: DemoState, { g, sku }: HeldCombination, user: DemoUse
   const a = activityOf(g.id)!
   const member = isMember(user) && sku.member !== null && sku.member < sku.price ? sku.price - sku.member : 0
   const ladder = rate(sku.price - member, ladderDiscount(a, salesOf(state, a)) / 10)
-  const { deposit, swell } = depositOf(a, g.skus.indexOf(sku))
+  const { deposit, swell } = depositOf(a, sku.id)
   return { unit: Math.max(0, ladder - swell), member, preferential: sku.price - member - ladder, deposit, swell }
 }
 
-function attrs(g: ShopGoods, a: AdvanceActivity, base: ReturnType<typeof goodsDetail>['attr']): AdvanceAttr[] {
-  return base.map((x, i) => {
-    const { deposit, swell } = depositOf(a, i)
+function attrs(a: AdvanceActivity, base: ReturnType<typeof goodsDetail>['attr']): AdvanceAttr[] {
+  return base.map((x) => {
+    const { deposit, swell } = depositOf(a, x.id)
     return { ...x, deposit: yuan(deposit), swell_deposit: yuan(swell) }
   })
 }
 
 function advanceItem(state: DemoState, g: ShopGoods, user: DemoUser | undefined): AdvanceGoodsItem {
   const a = activityOf(g.id)!
-  const deposit = yuan(Math.min(...g.skus.map((_, i) => depositOf(a, i).deposit)))
-  const swell = yuan(Math.min(...g.skus.map((_, i) => depositOf(a, i).swell)))
+  const deposit = yuan(Math.min(...g.skus.map((k) => depositOf(a, k.id).deposit)))
+  const swell = yuan(Math.min(...g.skus.map((k) => depositOf(a, k.id).swell)))
   return { ...listItem(g, user), sign: SIGN, deposit, swell_deposit: swell, advanceGoods: { deposit, swell_deposit: swell, end_prepayment_at: dateTime(new Date(window(state, a).depositEnd)) } }
 }
 
@@ -166,8 +166,7 @@ export const ADVANCE_CHECKOUT: CheckoutRule<AdvanceFields> = {
   },
   unitPrice(line, { state, user, fields }) {
     const a = activityOf(line.goods.id)!
-    const index = line.goods.skus.indexOf(line.sku)
-    if (!fields.advance_no) return depositOf(a, index).deposit
+    if (!fields.advance_no) return depositOf(a, line.sku.id).deposit
     return finalPiece(state, { g: line.goods, sku: line.sku }, user).unit
   },
   place({ state, user, fields }, priced) {
@@ -265,7 +264,7 @@ export const routes: AreaRoutes = {
         goods: {
           ...base,
           sales: salesOf(ctx.state, a),
-          attr: attrs(g, a, base.attr),
+          attr: attrs(a, base.attr),
           advanceGoods: { end_prepayment_at: dateTime(new Date(w.depositEnd)), pay_limit: a.pay_limit, ladder_rules: structuredClone(a.ladder_rules), time_left: secondsUntil(w.depositEnd) },
           group_min_member_price: yuan(Math.min(...members)),
           group_max_member_price: yuan(Math.max(...members)),
