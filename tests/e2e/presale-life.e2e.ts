@@ -2,7 +2,7 @@
 // made and left unpaid, each row and the goods page agreeing with what was paid.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { backend, backendCall, baseUrl, chooseFirstAddress, pageOf, pageSel, phone, signIn, useBrowser } from './helpers'
+import { BUYER, backend, backendCall, baseUrl, chooseFirstAddress, pageOf, pageSel, payByBalance, phone, signIn, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -59,6 +59,35 @@ describe('a reservation from deposit to final payment', () => {
     await sheet.locator('.app-payment-close').click()
     await rowOf(page, 'YS202404150003').locator('.advance-order-button', { hasText: '付款' }).waitFor()
     expect((await rowOf(page, 'YS202404150003').locator('.advance-order-red').first().innerText()).trim()).toBe('￥70.00')
+    await context.close()
+  })
+
+  it('the option and quantity chosen on the goods page are the reservation\'s: its deposit and its row', async () => {
+    const { page, context } = await phone(browser())
+    await signIn(page, BUYER)
+    await page.goto(`${baseUrl()}/?#/plugins/advance/detail/detail?goods_id=13`)
+    const detail = pageOf(page, 'plugins-advance-detail-detail')
+    await detail.locator('.detail-bottom-action', { hasText: '立即预定' }).click()
+    const panel = detail.locator('.detail-attr')
+    await panel.locator('.detail-attr-value', { hasText: '200g' }).click()
+    await panel.locator('.detail-attr-deposit', { hasText: '定金￥20.00抵￥30.00' }).waitFor()
+    await panel.locator('.app-add-subtract-plus').click()
+    await panel.locator('.app-add-subtract-num').and(page.locator('[value="2"]')).waitFor()
+    await detail.locator('.detail-bottom-action', { hasText: '支付定金' }).click()
+    const checkout = pageOf(page, 'pages-order-submit-order-submit')
+    await checkout.locator('.app-submit-goods', { hasText: '200g' }).waitFor()
+    if (await checkout.getByText('请选择收货地址').count()) await chooseFirstAddress(page, checkout)
+    await checkout.locator('.order-submit-button').click()
+    await page.locator('.app-payment.show').getByText('支付金额 40.00 元').waitFor()
+    await payByBalance(page, BUYER.payPassword)
+    await page.locator('.app-payment.show').waitFor({ state: 'hidden' })
+
+    await page.goto(`${baseUrl()}/?#/plugins/advance/order/order`)
+    const row = pageOf(page, ORDERS).last().locator('.advance-order-row').first()
+    await row.getByText('已付定金').waitFor()
+    expect(await row.locator('.advance-order-attr').innerText()).toContain('200g')
+    expect(await row.locator('.advance-order-num').innerText()).toContain('×2')
+    expect((await row.locator('.advance-order-deposit').innerText()).replace(/\s/g, '')).toBe('定金￥40.00抵￥60.00')
     await context.close()
   })
 })
