@@ -62,7 +62,7 @@ describe('a reservation from deposit to final payment', () => {
     await context.close()
   })
 
-  it('the option and quantity chosen on the goods page are the reservation\'s: its deposit and its row', async () => {
+  it('the option and quantity chosen on the goods page are the reservation\'s: its deposit, the pieces sold and its row', async () => {
     const { page, context } = await phone(browser())
     await signIn(page, BUYER)
     await page.goto(`${baseUrl()}/?#/plugins/advance/detail/detail?goods_id=13`)
@@ -81,6 +81,10 @@ describe('a reservation from deposit to final payment', () => {
     await page.locator('.app-payment.show').getByText('支付金额 40.00 元').waitFor()
     await payByBalance(page, BUYER.payPassword)
     await page.locator('.app-payment.show').waitFor({ state: 'hidden' })
+    await pageOf(page, 'pages-order-submit-pay-result').waitFor()
+    // back on the goods page, its two pieces are among those sold
+    await page.goBack()
+    await detail.locator('.detail-ad').getByText('已抢62件').waitFor()
 
     await page.goto(`${baseUrl()}/?#/plugins/advance/order/order`)
     const row = pageOf(page, ORDERS).last().locator('.advance-order-row').first()
