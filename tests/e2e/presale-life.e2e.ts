@@ -71,6 +71,8 @@ describe('a reservation from deposit to final payment', () => {
     const panel = detail.locator('.detail-attr')
     await panel.locator('.detail-attr-value', { hasText: '200g' }).click()
     await panel.locator('.detail-attr-deposit', { hasText: '定金￥20.00抵￥30.00' }).waitFor()
+    // 40 in stock, 2 of them held by another reservation
+    await panel.locator('.detail-attr-stock', { hasText: '库存38' }).waitFor()
     await panel.locator('.app-add-subtract-plus').click()
     await panel.locator('.app-add-subtract-num').and(page.locator('[value="2"]')).waitFor()
     await detail.locator('.detail-bottom-action', { hasText: '支付定金' }).click()

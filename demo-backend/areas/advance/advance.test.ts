@@ -209,6 +209,19 @@ describe('pre-sale', () => {
     expect((await buy('preview', [[13, 1302, 38]])).code).toBe(0)
   })
 
+  it('the goods page offers the stock less what reservations hold, as the deposit takes it', async () => {
+    // 80 of 100g, and 40 of 200g of which a reservation of the fixture holds 2
+    const stocks = async () => {
+      const g = (await k.call('api/advance/detail', { goods_id: 13 })).data.goods
+      return [g.attr.map((a: any) => a.stock), g.goods_stock]
+    }
+    const before = await stocks()
+    expect(before[0][1]).toBe(38)
+    expect(before[1]).toBe(before[0][0] + 38)
+    expect((await pay((await buy('submit', [[13, 1302, 3]])).data.id)).code).toBe(0)
+    expect((await stocks())[0][1]).toBe(35)
+  })
+
   it('refuses a deposit once its window has closed', async () => {
     expect(await buy('preview', [[14, 1401, 1]])).toMatchObject({ code: 1, msg: '定金支付时间已过' })
   })

@@ -67,10 +67,18 @@ function finalPiece(state: DemoState, { g, sku }: HeldCombination, user: DemoUse
   return { unit: Math.max(0, ladder - swell), member, preferential: sku.price - member - ladder, deposit, swell }
 }
 
-function attrs(a: AdvanceActivity, base: ReturnType<typeof goodsDetail>['attr']): AdvanceAttr[] {
+/** Pieces of a combination its reservations hold from the deposit on, until the final payment takes them from the stock. */
+function heldOf(state: DemoState, skuId: number): number {
+  return reservationBook(state)
+    .list.filter((r) => r.sku_id === skuId && !r.final_paid && reservationStatus(state, r) !== 0)
+    .reduce((n, r) => n + r.num, 0)
+}
+
+/** The combinations with their deposits, and the stock a deposit may still reserve. */
+function attrs(state: DemoState, a: AdvanceActivity, base: ReturnType<typeof goodsDetail>['attr']): AdvanceAttr[] {
   return base.map((x) => {
     const { deposit, swell } = depositOf(a, x.id)
-    return { ...x, deposit: yuan(deposit), swell_deposit: yuan(swell) }
+    return { ...x, stock: Math.max(0, x.stock - heldOf(state, x.id)), deposit: yuan(deposit), swell_deposit: yuan(swell) }
   })
 }
 
@@ -159,10 +167,7 @@ export const ADVANCE_CHECKOUT: CheckoutRule<AdvanceFields> = {
     if (now < win.start) deny('预售活动未开始')
     if (now >= win.depositEnd) deny('定金支付时间已过')
     // a reservation holds its pieces from the deposit on, though the stock drops at the final payment
-    const held = reservationBook(state)
-      .list.filter((r) => r.goods_id === w.goods.id && r.sku_id === w.sku.id && !r.final_paid && reservationStatus(state, r) !== 0)
-      .reduce((n, r) => n + r.num, 0)
-    if (held + w.num > w.sku.stock) deny(`${w.goods.name}库存不足`)
+    if (heldOf(state, w.sku.id) + w.num > w.sku.stock) deny(`${w.goods.name}库存不足`)
   },
   unitPrice(line, { state, user, fields }) {
     const a = activityOf(line.goods.id)!
@@ -260,11 +265,15 @@ export const routes: AreaRoutes = {
       const base = goodsDetail(ctx.state, g, ctx.optionalUser())
       const w = window(ctx.state, a)
       const members = g.skus.map((k) => k.member ?? k.price)
+      const attr = attrs(ctx.state, a, base.attr)
+      const stock = attr.reduce((n, x) => n + x.stock, 0)
       const reply: AdvanceDetailReply = {
         goods: {
           ...base,
           sales: salesOf(ctx.state, a),
-          attr: attrs(a, base.attr),
+          attr,
+          goods_num: stock,
+          goods_stock: stock,
           advanceGoods: { end_prepayment_at: dateTime(new Date(w.depositEnd)), pay_limit: a.pay_limit, ladder_rules: structuredClone(a.ladder_rules), time_left: secondsUntil(w.depositEnd) },
           group_min_member_price: yuan(Math.min(...members)),
           group_max_member_price: yuan(Math.max(...members)),
