@@ -96,4 +96,17 @@ describe('a reservation from deposit to final payment', () => {
     expect((await row.locator('.advance-order-deposit').innerText()).replace(/\s/g, '')).toBe('定金￥40.00抵￥60.00')
     await context.close()
   })
+
+  it('a final-payment order reads as the goods less what the deposit counts for, then its final payment', async () => {
+    const { page, context } = await phone(browser())
+    await signIn(page, CLERK)
+    // reservation 5's final-payment order, made and unpaid: its row's body opens it
+    await page.goto(`${baseUrl()}/?#/plugins/advance/order/order`)
+    await rowOf(page, 'YS202404150005').locator('.advance-order-body').click()
+    const detail = pageOf(page, 'pages-order-order-detail-order-detail')
+    await detail.getByText('商品总价：￥120.00，定金￥20.00抵扣￥50.00').waitFor()
+    await detail.getByText('尾款').first().waitFor()
+    expect(await detail.innerText()).toContain('￥70.00')
+    await context.close()
+  })
 })

@@ -203,6 +203,15 @@ describe('pre-sale', () => {
     expect(await tail()).toBe('70.00')
   })
 
+  it('a seeded final-payment order adds up as one made in the demo: the goods, less what the deposit counts for, are the final payment', async () => {
+    const buyer = k.state.signIn(3)
+    // 14 at 120.00 below its ladder's rule, the deposit of 20.00 counting for 50.00
+    for (const id of [221, 222, 223]) {
+      const detail = (await k.call('api/order/detail', { id }, buyer)).data.detail
+      expect(detail).toMatchObject({ total_goods_original_price: '120.00', final_price: '70.00', advance_order: { deposit: '20.00', swell_deposit: '50.00', preferential_price: '0.00' } })
+    }
+  })
+
   it('reserves no more pieces than the stock less what other reservations hold', async () => {
     // 40 of 200g, 2 held by a reservation of the fixture
     expect(await buy('submit', [[13, 1302, 39]])).toMatchObject({ code: 1, msg: '明前白茶 预售库存不足' })

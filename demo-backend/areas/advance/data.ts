@@ -63,6 +63,13 @@ seedPluginOrders(() => {
   const goods = seedGoods()
   return fixture.orders.map((o) => {
     const order = seededOrder(goods, o)
+    if (o.sign === 'advance') {
+      // the goods before their offers, as a final payment made in the demo keeps them: what the
+      // final payment leaves after the ladder and what the deposit counts for
+      const f = order.plugin_fields
+      const before = (Number(f.swell_deposit) || 0) + (Number(f.preferential) || 0)
+      return { ...order, money: { ...order.money, goods_original: order.money.goods_original + before } }
+    }
     if (o.sign !== 'advance_deposit') return order
     return { ...order, lines: [], money: { ...order.money, goods_original: order.money.total }, plugin_fields: { ...order.plugin_fields, return_url: DEPOSIT_RETURN_URL } }
   })
