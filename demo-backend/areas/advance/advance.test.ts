@@ -219,16 +219,24 @@ describe('pre-sale', () => {
   })
 
   it('the goods page offers the stock less what reservations hold, as the deposit takes it', async () => {
-    // 80 of 100g, and 40 of 200g of which a reservation of the fixture holds 2
+    // 80 of 100g and 40 of 200g, of which reservations of the fixture hold 1 and 2
     const stocks = async () => {
       const g = (await k.call('api/advance/detail', { goods_id: 13 })).data.goods
       return [g.attr.map((a: any) => a.stock), g.goods_stock]
     }
     const before = await stocks()
-    expect(before[0][1]).toBe(38)
-    expect(before[1]).toBe(before[0][0] + 38)
+    expect(before).toEqual([[79, 38], 117])
     expect((await pay((await buy('submit', [[13, 1302, 3]])).data.id)).code).toBe(0)
     expect((await stocks())[0][1]).toBe(35)
+  })
+
+  it('a goods whose stock the reservations hold whole is sold out on the page and in the pre-sale list alike', async () => {
+    // 80 of 100g and 40 of 200g, 1 and 2 of them held by reservations of the fixture
+    expect((await buy('submit', [[13, 1301, 79]])).code).toBe(0)
+    expect((await buy('submit', [[13, 1302, 38]])).code).toBe(0)
+    expect((await k.call('api/advance/detail', { goods_id: 13 })).data.goods.goods_stock).toBe(0)
+    const listed = (await k.call('api/advance/index', {})).data.list.find((g: any) => g.id === 13)
+    expect(listed.goods_stock).toBe(0)
   })
 
   it('refuses a deposit once its window has closed', async () => {

@@ -74,11 +74,14 @@ function heldOf(state: DemoState, skuId: number): number {
     .reduce((n, r) => n + r.num, 0)
 }
 
+/** The stock of a combination a deposit may still reserve. */
+const freeStock = (state: DemoState, sku: { id: number; stock: number }): number => Math.max(0, sku.stock - heldOf(state, sku.id))
+
 /** The combinations with their deposits, and the stock a deposit may still reserve. */
 function attrs(state: DemoState, a: AdvanceActivity, base: ReturnType<typeof goodsDetail>['attr']): AdvanceAttr[] {
   return base.map((x) => {
     const { deposit, swell } = depositOf(a, x.id)
-    return { ...x, stock: Math.max(0, x.stock - heldOf(state, x.id)), deposit: yuan(deposit), swell_deposit: yuan(swell) }
+    return { ...x, stock: freeStock(state, x), deposit: yuan(deposit), swell_deposit: yuan(swell) }
   })
 }
 
@@ -86,7 +89,8 @@ function advanceItem(state: DemoState, g: ShopGoods, user: DemoUser | undefined)
   const a = activityOf(g.id)!
   const deposit = yuan(Math.min(...g.skus.map((k) => depositOf(a, k.id).deposit)))
   const swell = yuan(Math.min(...g.skus.map((k) => depositOf(a, k.id).swell)))
-  return { ...listItem(g, user), sign: SIGN, deposit, swell_deposit: swell, advanceGoods: { deposit, swell_deposit: swell, end_prepayment_at: dateTime(new Date(window(state, a).depositEnd)) } }
+  const stock = g.skus.reduce((n, k) => n + freeStock(state, k), 0)
+  return { ...listItem(g, user), sign: SIGN, goods_stock: stock, deposit, swell_deposit: swell, advanceGoods: { deposit, swell_deposit: swell, end_prepayment_at: dateTime(new Date(window(state, a).depositEnd)) } }
 }
 
 /** Goods whose pre-sale has not ended for good: the deposit window, or the final one, is still open. */
