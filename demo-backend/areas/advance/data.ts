@@ -36,7 +36,7 @@ export interface Reservation {
   /** 0 while no final-payment order was made */
   final_order_id: number
   final_paid: boolean
-  /** its deposit was paid in the demo, so its pieces count toward the ladder's sales beside the fixture's */
+  /** made in the demo, or its seeded deposit paid in it: once its deposit is paid, its pieces count toward the ladder's sales beside the fixture's */
   fresh?: boolean
 }
 
