@@ -136,6 +136,20 @@ describe('pre-sale', () => {
     expect((await reservations())[0]).toMatchObject({ status_num: 2, is_pay: 1 })
   })
 
+  it('a seeded deposit paid outside now comes back to the reservations, moves its row on to the final payment and adds its pieces to the sales', async () => {
+    // the fixture's reservation 1 of 13: its deposit order 211 still unpaid
+    const buyer = k.state.signIn(3)
+    const row = async () => (await reservations(buyer)).find((r: any) => r.advance_no === 'YS202404150001')
+    const sales = async () => (await k.call('api/advance/detail', { goods_id: 13 })).data.goods.sales
+    expect(await row()).toMatchObject({ status_num: 1, deposit_order_id: 211 })
+    expect(await sales()).toBe(60)
+    const reply = await k.call('api/order/pay', { id: 211, pay_type: 'wechat' }, buyer)
+    // the outside payment comes back to the reservations, as for a deposit made in the demo
+    expect(new URLSearchParams(reply.data.pay_url.split('?')[1]).get('return_url')).toBe('/?#/plugins/advance/order/order')
+    expect(await row()).toMatchObject({ status_num: 2, is_pay: 1, deposit_order_id: 0 })
+    expect(await sales()).toBe(61)
+  })
+
   it('a deposit order cancelled unpaid leaves no reservation to pay', async () => {
     const deposit = (await buy('submit', [[13, 1301, 1]])).data.id
     expect((await reservations())[0]).toMatchObject({ status_num: 1, deposit_order_id: deposit })
@@ -179,16 +193,50 @@ describe('pre-sale', () => {
   it('the final payment of the goods and its freight stand apart in the order detail', async () => {
     // the fixture's reservation 3 of 14, its final payment due, handed to the buyer with an address
     reservationBook(k.state).list.find((r) => r.advance_no === 'YS202404150003')!.user_id = 2
+    const tail = async () => (await reservations()).find((r: any) => r.advance_no === 'YS202404150003').tail_money
+    expect(await tail()).toBe('70.00')
     const final = await buy('submit', [[14, 1401, 1]], { advance_no: 'YS202404150003' })
     expect(final.data.payData.amount).toBe('78.00')
     const detail = (await k.call('api/order/detail', { id: final.data.id }, k.tokens[2])).data.detail
     expect(detail).toMatchObject({ final_price: '70.00', express_price: '8.00', total_pay_price: '78.00' })
+    // the reservation's final payment stays the goods' once its order is made, as the order detail has it
+    expect(await tail()).toBe('70.00')
+  })
+
+  it('a seeded final-payment order adds up as one made in the demo: the goods, less what the deposit counts for, are the final payment', async () => {
+    const buyer = k.state.signIn(3)
+    // 14 at 120.00 below its ladder's rule, the deposit of 20.00 counting for 50.00
+    for (const id of [221, 222, 223]) {
+      const detail = (await k.call('api/order/detail', { id }, buyer)).data.detail
+      expect(detail).toMatchObject({ total_goods_original_price: '120.00', final_price: '70.00', advance_order: { deposit: '20.00', swell_deposit: '50.00', preferential_price: '0.00' } })
+    }
   })
 
   it('reserves no more pieces than the stock less what other reservations hold', async () => {
     // 40 of 200g, 2 held by a reservation of the fixture
     expect(await buy('submit', [[13, 1302, 39]])).toMatchObject({ code: 1, msg: '明前白茶 预售库存不足' })
     expect((await buy('preview', [[13, 1302, 38]])).code).toBe(0)
+  })
+
+  it('the goods page offers the stock less what reservations hold, as the deposit takes it', async () => {
+    // 80 of 100g and 40 of 200g, of which reservations of the fixture hold 1 and 2
+    const stocks = async () => {
+      const g = (await k.call('api/advance/detail', { goods_id: 13 })).data.goods
+      return [g.attr.map((a: any) => a.stock), g.goods_stock]
+    }
+    const before = await stocks()
+    expect(before).toEqual([[79, 38], 117])
+    expect((await pay((await buy('submit', [[13, 1302, 3]])).data.id)).code).toBe(0)
+    expect((await stocks())[0][1]).toBe(35)
+  })
+
+  it('a goods whose stock the reservations hold whole is sold out on the page and in the pre-sale list alike', async () => {
+    // 80 of 100g and 40 of 200g, 1 and 2 of them held by reservations of the fixture
+    expect((await buy('submit', [[13, 1301, 79]])).code).toBe(0)
+    expect((await buy('submit', [[13, 1302, 38]])).code).toBe(0)
+    expect((await k.call('api/advance/detail', { goods_id: 13 })).data.goods.goods_stock).toBe(0)
+    const listed = (await k.call('api/advance/index', {})).data.list.find((g: any) => g.id === 13)
+    expect(listed.goods_stock).toBe(0)
   })
 
   it('refuses a deposit once its window has closed', async () => {
@@ -210,6 +258,22 @@ describe('pre-sale', () => {
     expect(rows.at(-1).time_left).toBeGreaterThan(0)
     expect(rows.find((r: any) => r.status_num === 2).time_left).toBeGreaterThan(0)
     expect(rows.find((r: any) => r.status_num === 3).time_left).toBe(0)
+  })
+
+  it("a combination keeps its own deposit when the store takes away the one before it", async () => {
+    const buyer = k.state.signIn(3)
+    const row = async () => (await reservations(buyer)).find((r: any) => r.advance_no === 'YS202404150002')
+    // reservation 2 holds two of 13's second combination, with a deposit of 20.00 each counting for 30.00
+    expect(await row()).toMatchObject({ deposit: '40.00', swell_deposit: '60.00' })
+    const form = (await k.call('api/app_admin/goods_edit', { id: 13 }, k.tokens[1])).data.detail
+    form.attr_groups[0].attr_list = form.attr_groups[0].attr_list.slice(1)
+    form.attr = form.attr.slice(1)
+    expect((await k.call('api/app_admin/goods_save', { form: JSON.stringify(form) }, k.tokens[1])).code).toBe(0)
+    expect(await row()).toMatchObject({ deposit: '40.00', swell_deposit: '60.00' })
+    const g = (await k.call('api/advance/detail', { goods_id: 13 })).data.goods
+    expect(g.attr.map((a: any) => a.deposit)).toEqual(['20.00'])
+    // and a new deposit for it asks its own
+    expect((await buy('preview', [[13, 1302, 1]])).data.total_price).toBe('20.00')
   })
 
   it('a reservation keeps its own combination when the store edits the goods, and leaves the list once it has gone', async () => {

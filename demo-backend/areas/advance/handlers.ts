@@ -13,7 +13,7 @@ import { cancelUnpaid, createAccountOrder, onClock, paidBeforeBy, payableWhile, 
 import { goodsDetail, isMember, listItem } from '../goods/catalogue.ts'
 import { checkoutKeys } from '../checkout/handlers.ts'
 import { submit, type CheckoutRule } from '../checkout/checkout.ts'
-import { activityOf, depositOf, fixture, reservationBook, type AdvanceActivity, type Reservation } from './data.ts'
+import { DEPOSIT_RETURN_URL, activityOf, depositOf, fixture, reservationBook, type AdvanceActivity, type Reservation } from './data.ts'
 
 export const SIGN = 'advance'
 const DEPOSIT_SIGN = 'advance_deposit'
@@ -63,22 +63,34 @@ function finalPiece(state: DemoState, { g, sku }: HeldCombination, user: DemoUse
   const a = activityOf(g.id)!
   const member = isMember(user) && sku.member !== null && sku.member < sku.price ? sku.price - sku.member : 0
   const ladder = rate(sku.price - member, ladderDiscount(a, salesOf(state, a)) / 10)
-  const { deposit, swell } = depositOf(a, g.skus.indexOf(sku))
+  const { deposit, swell } = depositOf(a, sku.id)
   return { unit: Math.max(0, ladder - swell), member, preferential: sku.price - member - ladder, deposit, swell }
 }
 
-function attrs(g: ShopGoods, a: AdvanceActivity, base: ReturnType<typeof goodsDetail>['attr']): AdvanceAttr[] {
-  return base.map((x, i) => {
-    const { deposit, swell } = depositOf(a, i)
-    return { ...x, deposit: yuan(deposit), swell_deposit: yuan(swell) }
+/** Pieces of a combination its reservations hold from the deposit on, until the final payment takes them from the stock. */
+function heldOf(state: DemoState, skuId: number): number {
+  return reservationBook(state)
+    .list.filter((r) => r.sku_id === skuId && !r.final_paid && reservationStatus(state, r) !== 0)
+    .reduce((n, r) => n + r.num, 0)
+}
+
+/** The stock of a combination a deposit may still reserve. */
+const freeStock = (state: DemoState, sku: { id: number; stock: number }): number => Math.max(0, sku.stock - heldOf(state, sku.id))
+
+/** The combinations with their deposits, and the stock a deposit may still reserve. */
+function attrs(state: DemoState, a: AdvanceActivity, base: ReturnType<typeof goodsDetail>['attr']): AdvanceAttr[] {
+  return base.map((x) => {
+    const { deposit, swell } = depositOf(a, x.id)
+    return { ...x, stock: freeStock(state, x), deposit: yuan(deposit), swell_deposit: yuan(swell) }
   })
 }
 
 function advanceItem(state: DemoState, g: ShopGoods, user: DemoUser | undefined): AdvanceGoodsItem {
   const a = activityOf(g.id)!
-  const deposit = yuan(Math.min(...g.skus.map((_, i) => depositOf(a, i).deposit)))
-  const swell = yuan(Math.min(...g.skus.map((_, i) => depositOf(a, i).swell)))
-  return { ...listItem(g, user), sign: SIGN, deposit, swell_deposit: swell, advanceGoods: { deposit, swell_deposit: swell, end_prepayment_at: dateTime(new Date(window(state, a).depositEnd)) } }
+  const deposit = yuan(Math.min(...g.skus.map((k) => depositOf(a, k.id).deposit)))
+  const swell = yuan(Math.min(...g.skus.map((k) => depositOf(a, k.id).swell)))
+  const stock = g.skus.reduce((n, k) => n + freeStock(state, k), 0)
+  return { ...listItem(g, user), sign: SIGN, goods_stock: stock, deposit, swell_deposit: swell, advanceGoods: { deposit, swell_deposit: swell, end_prepayment_at: dateTime(new Date(window(state, a).depositEnd)) } }
 }
 
 /** Goods whose pre-sale has not ended for good: the deposit window, or the final one, is still open. */
@@ -112,7 +124,8 @@ function orderRow(state: DemoState, r: Reservation, named: HeldCombination, stat
     deposit: yuan(piece.deposit * r.num),
     swell_deposit: yuan(piece.swell * r.num),
     is_pay: r.deposit_paid ? 1 : 0,
-    tail_money: live ? yuan(live.money.total) : yuan(piece.unit * r.num),
+    // the goods' final payment, as the order detail shows it: the order's freight has a row of its own there
+    tail_money: live ? yuan(live.money.total - live.money.express) : yuan(piece.unit * r.num),
     pay_limit: a.pay_limit,
     end_prepayment_at: dateTime(new Date(w.depositEnd)),
     deposit_order_id: r.deposit_paid ? 0 : r.deposit_order_id,
@@ -158,15 +171,11 @@ export const ADVANCE_CHECKOUT: CheckoutRule<AdvanceFields> = {
     if (now < win.start) deny('预售活动未开始')
     if (now >= win.depositEnd) deny('定金支付时间已过')
     // a reservation holds its pieces from the deposit on, though the stock drops at the final payment
-    const held = reservationBook(state)
-      .list.filter((r) => r.goods_id === w.goods.id && r.sku_id === w.sku.id && !r.final_paid && reservationStatus(state, r) !== 0)
-      .reduce((n, r) => n + r.num, 0)
-    if (held + w.num > w.sku.stock) deny(`${w.goods.name}库存不足`)
+    if (heldOf(state, w.sku.id) + w.num > w.sku.stock) deny(`${w.goods.name}库存不足`)
   },
   unitPrice(line, { state, user, fields }) {
     const a = activityOf(line.goods.id)!
-    const index = line.goods.skus.indexOf(line.sku)
-    if (!fields.advance_no) return depositOf(a, index).deposit
+    if (!fields.advance_no) return depositOf(a, line.sku.id).deposit
     return finalPiece(state, { g: line.goods, sku: line.sku }, user).unit
   },
   place({ state, user, fields }, priced) {
@@ -187,8 +196,7 @@ export const ADVANCE_CHECKOUT: CheckoutRule<AdvanceFields> = {
     const book = reservationBook(state)
     const id = ++book.nextId
     const advance_no = `YS${dateTime().replace(/\D/g, '').slice(0, 8)}${String(id).padStart(4, '0')}`
-    // an outside payment of the deposit comes back to the reservations, where the deposit shows
-    const order = createAccountOrder(state, { sign: DEPOSIT_SIGN, user, total: line.total, fields: { advance_no }, returnUrl: '/?#/plugins/advance/order/order' })
+    const order = createAccountOrder(state, { sign: DEPOSIT_SIGN, user, total: line.total, fields: { advance_no }, returnUrl: DEPOSIT_RETURN_URL })
     book.list.push({ id, advance_no, user_id: user.id, goods_id: line.goods.id, sku_id: line.sku.id, num: line.num, deposit_order_id: order.id, deposit_paid: false, final_order_id: 0, final_paid: false, fresh: true })
     return [order]
   },
@@ -196,9 +204,10 @@ export const ADVANCE_CHECKOUT: CheckoutRule<AdvanceFields> = {
 
 const reservationOf = (state: DemoState, order: ShopOrder) => reservationBook(state).list.find((r) => r.advance_no === order.plugin_fields.advance_no && r.user_id === order.user_id)
 
+// a deposit paid in the demo adds its pieces to the ladder's sales, a seeded reservation's too
 whenPaid(DEPOSIT_SIGN, (state, order) => {
   const r = reservationOf(state, order)
-  if (r) r.deposit_paid = true
+  if (r) Object.assign(r, { deposit_paid: true, fresh: true })
 })
 
 whenPaid(SIGN, (state, order) => {
@@ -260,11 +269,15 @@ export const routes: AreaRoutes = {
       const base = goodsDetail(ctx.state, g, ctx.optionalUser())
       const w = window(ctx.state, a)
       const members = g.skus.map((k) => k.member ?? k.price)
+      const attr = attrs(ctx.state, a, base.attr)
+      const stock = attr.reduce((n, x) => n + x.stock, 0)
       const reply: AdvanceDetailReply = {
         goods: {
           ...base,
           sales: salesOf(ctx.state, a),
-          attr: attrs(g, a, base.attr),
+          attr,
+          goods_num: stock,
+          goods_stock: stock,
           advanceGoods: { end_prepayment_at: dateTime(new Date(w.depositEnd)), pay_limit: a.pay_limit, ladder_rules: structuredClone(a.ladder_rules), time_left: secondsUntil(w.depositEnd) },
           group_min_member_price: yuan(Math.min(...members)),
           group_max_member_price: yuan(Math.max(...members)),

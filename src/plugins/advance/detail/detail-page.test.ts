@@ -111,6 +111,32 @@ describe('pre-sale goods page', () => {
     expect(p.wrapper.find('.detail-attr-deposit').text()).toBe('定金￥20.00抵￥30.00')
   })
 
+  it('back from a reservation handed to the checkout, the page asks its record again: the pieces sold and the ladder moved', async () => {
+    fakePlatform()
+    const p = await open()
+    // a show with nothing reserved over the page asks nothing
+    await p.onHide()
+    await p.onShow()
+    expect(backend.requests('advance.detail')).toHaveLength(1)
+    p.wrapper.findComponent({ name: 'tn-xbc' }).vm.$emit('openAttr')
+    await p.flush()
+    await p.wrapper.findAll('.detail-attr-value')[0].trigger('click')
+    await p.wrapper.find('.detail-bottom-action').trigger('click')
+    await p.flush()
+    // the deposit over it made the ladder's last rule
+    backend.answer('advance.detail', { code: 0, data: { goods: goods({ sales: 100 }), full_reduce: null, list: [] } })
+    await p.onHide()
+    await p.onShow()
+    expect(backend.requests('advance.detail')).toHaveLength(2)
+    expect(p.wrapper.find('.detail-ad').text()).toContain('已抢100件')
+    expect(p.wrapper.find('.detail-discount').text()).toContain('已满足抢购条件')
+    // the option chosen stays
+    expect(p.wrapper.find('.detail-attr-deposit').text()).toBe('定金￥10.00抵￥30.00')
+    await p.onHide()
+    await p.onShow()
+    expect(backend.requests('advance.detail')).toHaveLength(2)
+  })
+
   it('a goods without combinations draws no price block, and the bar opens no panel', async () => {
     const p = await open(goods({ attr: [], attr_groups: [] }))
     expect(p.wrapper.find('.detail-price-share').exists()).toBe(false)
