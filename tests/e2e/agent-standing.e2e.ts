@@ -52,3 +52,22 @@ describe('a regional agent whose upgrade the store refused', () => {
     await context.close()
   })
 })
+
+describe('the agent home under a page the agent went on to', () => {
+  it('shows the level and area the store approved meanwhile once he is back on it', async () => {
+    const token = await districtAgent()
+    const { page, context } = await phone(browser())
+    await signIn(page, BUYER)
+    const home = await open(page, 'plugins/region/index/index', REGION_HOME)
+    await home.locator('.region-index-level', { hasText: '区/县代理' }).waitFor()
+    await home.getByText('代理级别', { exact: true }).click()
+    await pageOf(page, 'plugins-region-update-update').getByText('可升级为', { exact: false }).waitFor()
+
+    expect(await backendCall('api/region/upgrade', token, { level: '2', province_id: '330000', city_id: '330100,330200' })).toMatchObject({ code: 0 })
+    await backend.state({ application: { type: 2, id: 2, action: 'approve' } })
+    await page.goBack()
+    await home.locator('.region-index-level', { hasText: '市代理' }).waitFor()
+    await home.locator('.region-index-area', { hasText: '杭州市/宁波市' }).waitFor()
+    await context.close()
+  })
+})
