@@ -2,7 +2,7 @@
 // shows on the applicant's next look, and whoever was refused can ask again.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { BUYER, apiSignIn, backend, backendCall, baseUrl, pageOf, phone, requestsTo, signIn, useBrowser } from './helpers'
+import { BUYER, apiSignIn, backend, backendCall, baseUrl, pageOf, phone, requestsTo, setHidden, signIn, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -68,6 +68,24 @@ describe('the agent home under a page the agent went on to', () => {
     await page.goBack()
     await home.locator('.region-index-level', { hasText: '市代理' }).waitFor()
     await home.locator('.region-index-area', { hasText: '杭州市/宁波市' }).waitFor()
+    await context.close()
+  })
+})
+
+describe('an upgrade the store passed while its waiting screen was open', () => {
+  it('leads to the agent home on the next show, not to an area choice with nothing left to choose', async () => {
+    const token = await districtAgent()
+    expect(await backendCall('api/region/upgrade', token, { level: '2', province_id: '330000', city_id: '330100' })).toMatchObject({ code: 0 })
+    const { page, context } = await phone(browser())
+    await signIn(page, BUYER)
+    const home = await open(page, 'plugins/region/index/index?up=1', REGION_HOME)
+    await home.getByText(/您正在申请升级为/).waitFor()
+
+    await backend.state({ application: { type: 2, id: 2, action: 'approve' } })
+    await setHidden(page, true)
+    await setHidden(page, false)
+    await home.locator('.region-index-level', { hasText: '市代理' }).waitFor()
+    expect(await home.locator('.region-home-rows').count()).toBe(0)
     await context.close()
   })
 })
