@@ -25,10 +25,10 @@ describe('the team bonus', () => {
     const call = bonus(k, k.state.signIn(4))
     const high = (await call('members', { order_by: 'bonus_price desc', page: 1 })).data.list
     const low = (await call('members', { order_by: 'bonus_price', page: 1 })).data.list
-    expect(high.slice(0, 2).map((m: any) => m.bonus_price)).toEqual(['32.40', '21.50'])
-    expect(low.slice(0, 2).map((m: any) => m.bonus_price)).toEqual(['0.00', '1.20'])
+    expect(high.slice(0, 2).map((m: any) => m.bonus_price)).toEqual(['40.32', '17.92'])
+    expect(low.slice(0, 2).map((m: any) => m.bonus_price)).toEqual(['0.00', '2.88'])
     expect((await call('members', { order_by: 'bonus_price', page: 2 })).data.list).toHaveLength(2)
-    expect((await call('members', { keyword: '茶' })).data.list.map((m: any) => m.nickname)).toEqual(['山茶花', '茶友小林', '茶小白', '茶友阿青'])
+    expect((await call('members', { keyword: '茶' })).data.list.map((m: any) => m.nickname)).toEqual(['山茶花', '茶友小林', '茶友阿青', '茶小白'])
   })
 
   it('lists one member\'s orders, or the orders a search finds, with their goods', async () => {
@@ -37,8 +37,24 @@ describe('the team bonus', () => {
     const mine = (await call('orders', { nickname: '山茶花' })).data.list
     expect(mine.map((o: any) => o.order_no)).toEqual(['B2024000506', 'B2024000503'])
     expect(mine[1].goods_list).toHaveLength(2)
-    expect(mine[1]).toMatchObject({ bonus_price: '28.48', avatar: '/demo/img/avatar-m3.svg' })
+    expect(mine[1]).toMatchObject({ bonus_price: '18.88', avatar: '/demo/img/avatar-m3.svg' })
     expect((await call('orders', { keyword: 'B2024000502' })).data.list.map((o: any) => o.nickname)).toEqual(['茶友阿青'])
+  })
+
+  it("counts a member's contribution from his orders, and an order's amount from its goods", async () => {
+    const k = kit()
+    const call = bonus(k, k.state.signIn(4))
+    const cents = (v: string) => Math.round(Number(v) * 100)
+    const team = [...(await call('members', { page: 1 })).data.list, ...(await call('members', { page: 2 })).data.list]
+    expect(team).toHaveLength(12)
+    for (const m of team) {
+      const orders = (await call('orders', { nickname: m.nickname })).data.list
+      expect([m.nickname, orders.reduce((n: number, o: any) => n + cents(o.bonus_price), 0)]).toEqual([m.nickname, cents(m.bonus_price)])
+      for (const o of orders) {
+        expect([o.order_no, cents(o.total_pay_price)]).toEqual([o.order_no, o.goods_list.reduce((n: number, g: any) => n + cents(g.total_price), 0)])
+        expect([o.order_no, cents(o.bonus_price)]).toEqual([o.order_no, Math.round((cents(o.total_pay_price) * Number(o.bonus_rate)) / 100)])
+      }
+    }
   })
 
   it.each([

@@ -1,4 +1,4 @@
-import type { BonusCashInfoReply, BonusIndexReply, BonusLevelsReply, BonusMembersReply, BonusOrdersReply, BonusStatisticsReply } from '../../../src/core/api/types'
+import type { BonusCashInfoReply, BonusIndexReply, BonusLevelsReply, BonusMembersReply, BonusOrder, BonusOrdersReply, BonusStatisticsReply } from '../../../src/core/api/types'
 import type { AreaRoutes, Ctx } from '../../lib/area.ts'
 import { cents, yuan } from '../../lib/money.ts'
 import { deny, ok, pageOf } from '../../lib/reply.ts'
@@ -31,7 +31,31 @@ export function periodLabels(date: number, now = new Date()): string[] {
 }
 
 /** Sums yuan figures through cents, so a total carries no float dust. */
-const total = (list: number[]) => yuan(list.reduce((n, v) => n + cents(v), 0))
+const total = (list: Array<number | string>) => yuan(list.reduce<number>((n, v) => n + cents(v), 0))
+
+/**
+ * The captain's bonus orders, newest first, with their goods: an order's amount is what its goods
+ * cost, and its bonus that amount at the order's rate.
+ */
+function ordersOf(ctx: Ctx, captainId: number): BonusOrder[] {
+  const team = membersOf(captainId)
+  return bonusOrdersOf(captainId).map(({ captain_id: _c, goods, ...o }) => {
+    const goods_list = goods.flatMap((l, i) => {
+      const g = findGoods(ctx.state, l.goods_id)
+      if (!g) return []
+      const sku = g.skus[l.sku] ?? g.skus[0]
+      return [{ id: o.id * 10 + i + 1, name: g.name, cover_pic: picture(g.pics[0]), num: l.num, total_price: yuan(sku.price * l.num) }]
+    })
+    const amount = goods_list.reduce((n, g) => n + cents(g.total_price), 0)
+    return {
+      ...o,
+      avatar: team.find((m) => m.nickname === o.nickname)?.avatar ?? '',
+      goods_list,
+      total_pay_price: yuan(amount),
+      bonus_price: yuan(Math.round((amount * Number(o.bonus_rate)) / 100)),
+    }
+  })
+}
 
 export const routes: AreaRoutes = {
   bonus: {
@@ -62,10 +86,12 @@ export const routes: AreaRoutes = {
       const user = captain(ctx)
       const word = text(ctx.input.keyword)
       const lowFirst = text(ctx.input.order_by) === 'bonus_price'
+      const orders = ordersOf(ctx, user.id)
+      // a member's contribution is the bonus his orders gave
       const rows = membersOf(user.id)
+        .map(({ captain_id: _c, ...m }) => ({ ...m, bonus_price: total(orders.filter((o) => o.nickname === m.nickname).map((o) => o.bonus_price)) }))
         .filter((m) => !word || m.nickname.includes(word))
         .sort((a, b) => (cents(a.bonus_price) - cents(b.bonus_price)) * (lowFirst ? 1 : -1) || a.id - b.id)
-        .map(({ captain_id: _c, ...m }) => m)
       return ok({ list: pageOf(rows, ctx.input.page), setting: bonusSetting } satisfies BonusMembersReply)
     },
 
@@ -73,18 +99,8 @@ export const routes: AreaRoutes = {
       const user = captain(ctx)
       const member = text(ctx.input.nickname)
       const word = text(ctx.input.keyword)
-      const rows = bonusOrdersOf(user.id)
+      const rows = ordersOf(ctx, user.id)
         .filter((o) => !member || o.nickname === member)
-        .map(({ captain_id: _c, goods, ...o }) => ({
-          ...o,
-          avatar: membersOf(user.id).find((m) => m.nickname === o.nickname)?.avatar ?? '',
-          goods_list: goods.flatMap((l, i) => {
-            const g = findGoods(ctx.state, l.goods_id)
-            if (!g) return []
-            const sku = g.skus[l.sku] ?? g.skus[0]
-            return [{ id: o.id * 10 + i + 1, name: g.name, cover_pic: picture(g.pics[0]), num: l.num, total_price: yuan(sku.price * l.num) }]
-          }),
-        }))
         .filter((o) => !word || o.order_no.includes(word) || o.nickname.includes(word) || o.goods_list.some((g) => g.name.includes(word)))
       return ok({ list: pageOf(rows, ctx.input.page) } satisfies BonusOrdersReply)
     },

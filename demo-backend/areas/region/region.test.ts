@@ -109,6 +109,24 @@ describe('an upgrade', () => {
   })
 })
 
+describe('a new application after a removal', () => {
+  it('carries no upgrade request of the membership before it, so its refusal reads its own reason and time', async () => {
+    const k = kit()
+    const call = region(k, k.tokens[2])
+    await call('apply', { ...person, level: 3, province_id: 330000, city_id: '330100', district_id: '330106' })
+    const made = lastId(k)
+    review(k, { id: made, action: 'approve' })
+    await call('upgrade', { level: 2, province_id: 330000, city_id: '330100' })
+    review(k, { id: lastId(k), action: 'refuse', reason: '该市已有代理' })
+    review(k, { id: made, action: 'remove', reason: '长期无业绩' })
+    await call('apply', { ...person, level: 3, province_id: 330000, city_id: '330100', district_id: '330106' })
+    review(k, { id: lastId(k), action: 'refuse', reason: '资料不全' })
+    const { detail } = (await call('index')).data
+    expect(detail).toMatchObject({ status: 2, reason: '资料不全', agreed_at: regionSlice(k.state).applications.at(-1)!.updated_at })
+    expect(detail.level_up_log.status).not.toBe(2)
+  })
+})
+
 describe('the agent\'s money and notes', () => {
   it('sums the dividends; the notes and agreement are anybody\'s', async () => {
     const k = kit()

@@ -54,7 +54,11 @@ export function areaNames(a: AgentArea) {
 
 const own = (state: DemoState, userId: number) => regionSlice(state).applications.filter((a) => a.user_id === userId)
 const latestApplication = (state: DemoState, userId: number) => own(state, userId).filter((a) => !a.upgrade).at(-1)
-const latestUpgrade = (state: DemoState, userId: number) => own(state, userId).filter((a) => a.upgrade).at(-1)
+/** The last upgrade request of the standing the latest application made: one from before it belongs to a membership gone. */
+function latestUpgrade(state: DemoState, userId: number) {
+  const since = latestApplication(state, userId)?.id ?? 0
+  return own(state, userId).filter((a) => a.upgrade && a.id > since).at(-1)
+}
 
 export const standing = (state: DemoState, userId: number): Standing => standingOf(agentOf(state, userId), latestApplication(state, userId))
 

@@ -61,6 +61,18 @@ describe('the screen of the agent record', () => {
     expect(on(regionFlags({ status, level_up_log: { status: log } } as never, up))).toEqual(flags)
   })
 
+  it.each([
+    // upgrade log status, is_up, the flags set on the upgrade's screen
+    [1, 0, ['member']],
+    [-1, 0, ['member']],
+    [1, 1, ['applyArea', 'status']],
+    // the review's answer stands whether another upgrade is open or not
+    [0, 1, ['status', 'wait']],
+    [2, 0, ['refuse', 'status']],
+  ])('an agent upgrading, log %o, is_up %o: %o (no choice once no upgrade is open to him)', (log, isUp, flags) => {
+    expect(on(regionFlags({ status: 1, is_up: isUp, level_up_log: { status: log } } as never, true))).toEqual(flags)
+  })
+
   it('tells a refusal its time and reason, a refused upgrade its own, and an empty reason as 无', () => {
     const d = { agreed_at: '2024-05-01', reason: '', level_up_log: { status: -1 } }
     expect(refusalLines(d as never, false)).toEqual([{ label: '审核时间:', value: '2024-05-01' }, { label: '拒绝理由:', value: '无' }])

@@ -37,6 +37,8 @@ export function regionFlags(detail: AgentLike, up: boolean): RegionFlags {
     const log = Number(detail?.level_up_log?.status)
     if (log === 0) return { ...NONE, wait: true }
     if (log === 2) return { ...NONE, refuse: true }
+    // an upgrade that passed (or none) with no other open to him leaves nothing to choose: his home
+    if (detail?.is_up !== undefined && detail?.is_up !== null && Number(detail.is_up) !== 1) return { ...NONE, member: true, status: false }
     return { ...NONE, applyArea: true }
   }
   if (v === 'apply') return { ...NONE, applyArea: true }
