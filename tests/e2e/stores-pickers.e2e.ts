@@ -1,6 +1,7 @@
-// Stores and the checkout's pickers in the browser: the store list for where the customer is.
+// Stores and the checkout's pickers in the browser: the store list for where the customer is, and
+// the address book's default address.
 import { describe, expect, it } from 'vitest'
-import { baseUrl, pageOf, phone, useBrowser } from './helpers'
+import { BUYER, backend, baseUrl, pageOf, phone, signedInPhone, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -31,6 +32,23 @@ describe('the store list', () => {
     const { rows, context } = await storeRows()
     expect(await rows.locator('.app-shop-name').allInnerTexts()).toEqual(['tovana 旗舰店', 'tovana 静安体验店', 'tovana 徐汇门店'])
     await expect.poll(() => rows.getByText('距离').count()).toBe(0)
+    await context.close()
+  })
+})
+
+describe('the default address', () => {
+  it('set by a tap whose reply was lost, is the one the book shows once the error is closed', async () => {
+    const { page, context } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await page.goto(`${baseUrl()}/?#/pages/address/address`)
+    const cards = pageOf(page, 'pages-address-address').locator('.app-shipping-address')
+    await expect.poll(() => cards.count()).toBe(2)
+    const beijing = cards.filter({ hasText: '北京市' })
+    // the backend sets it, the answer never comes back
+    await backend.stub('api/address/set_default', { status: 502, after: true, times: 1 })
+    await beijing.getByText('设为默认').click()
+    await page.locator('.van-dialog:visible', { hasText: '网络错误' }).getByText('复制错误').click()
+    await beijing.getByText('已设为默认').waitFor()
+    expect(await cards.filter({ hasText: '已设为默认' }).count()).toBe(1)
     await context.close()
   })
 })
