@@ -1,7 +1,7 @@
-// Stores and the checkout's pickers in the browser: the store list for where the customer is, and
-// the address book's default address.
+// Stores and the checkout's pickers in the browser: the store list for where the customer is, the
+// address book's default address, and an address located anew on the map.
 import { describe, expect, it } from 'vitest'
-import { BUYER, backend, baseUrl, pageOf, phone, signedInPhone, useBrowser } from './helpers'
+import { BUYER, backend, baseUrl, openCheckoutOf, pageOf, phone, signedInPhone, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -49,6 +49,31 @@ describe('the default address', () => {
     await page.locator('.van-dialog:visible', { hasText: '网络错误' }).getByText('复制错误').click()
     await beijing.getByText('已设为默认').waitFor()
     expect(await cards.filter({ hasText: '已设为默认' }).count()).toBe(1)
+    await context.close()
+  })
+})
+
+describe('an address located anew', () => {
+  it('edited out of range on a same-city checkout and located on the map, is the place it was located at on an express checkout', async () => {
+    const { page, context } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    const { checkout } = await openCheckoutOf(page, 2)
+    await checkout.locator('.app-address-bar-row').click()
+    const pick = pageOf(page, 'pages-order-submit-address-pick')
+    // the Beijing address lies outside the range: located at the square, with its house number
+    await pick.locator('.out-of-range-row', { hasText: '北京市' }).getByText('编辑').click()
+    const editor = pageOf(page, 'pages-address-address-edit')
+    await editor.getByText('点击此处进行定位').click()
+    await page.locator('.choose-location .confirm').click()
+    await editor.getByText('人民广场').waitFor()
+    await editor.getByText('保存地址').click()
+    await pick.locator('.app-shipping-address', { hasText: '人民广场' }).waitFor()
+
+    const express = await context.newPage()
+    const other = await openCheckoutOf(express, 1)
+    await other.checkout.locator('.app-address-bar-row').click()
+    await pageOf(express, 'pages-order-submit-address-pick').locator('.app-shipping-address', { hasText: '人民广场' }).click({ position: { x: 40, y: 20 } })
+    const bar = other.checkout.locator('.app-address-bar-text')
+    await expect.poll(() => bar.innerText()).toBe('收货地址：上海市黄浦区人民大道人民广场 建国路88号SOHO现代城')
     await context.close()
   })
 })
