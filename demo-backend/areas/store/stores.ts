@@ -1,4 +1,6 @@
-// The pick-up stores: nearest first from where the customer is, with the distance as text.
+// The pick-up stores: nearest first from where the customer is, with the distance as text. A
+// request that says nowhere (no position, a refused one) gets the stores in their own order and no
+// distance: a distance counted from some other place would tell the customer a wrong one.
 import type { PickupStore, StoreDetail } from '../../../src/core/api/types'
 import { text } from '../../lib/text.ts'
 import { picture } from '../../domain/goods.ts'
@@ -19,7 +21,7 @@ export interface StoreSeed {
 
 export const stores: readonly StoreSeed[] = storeJson.stores
 
-/** Where distances count from when the request gives no position: the flagship store's street. */
+/** Where the community leaders' distances count from when the request gives no position: the flagship store's street. */
 export const FALLBACK_PLACE = { latitude: 31.235, longitude: 121.48 }
 
 export function metres(aLat: number, aLng: number, bLat: number, bLng: number): number {
@@ -33,7 +35,6 @@ export function metres(aLat: number, aLng: number, bLat: number, bLng: number): 
 export const distanceText = (m: number): string => (m < 1000 ? `${Math.round(m)}m` : `${(m / 1000).toFixed(1)}km`)
 
 export function storeRecord(st: StoreSeed, from?: { latitude: number; longitude: number }): PickupStore {
-  const at = from ?? FALLBACK_PLACE
   const pics = st.pics.map((p) => ({ pic_url: picture(p) }))
   return {
     id: st.id,
@@ -42,7 +43,7 @@ export function storeRecord(st: StoreSeed, from?: { latitude: number; longitude:
     pic_url: pics,
     mobile: st.mobile,
     address: st.address,
-    distance: distanceText(metres(at.latitude, at.longitude, Number(st.latitude), Number(st.longitude))),
+    distance: from ? distanceText(metres(from.latitude, from.longitude, Number(st.latitude), Number(st.longitude))) : '',
     latitude: st.latitude,
     longitude: st.longitude,
     score: st.score,
@@ -56,16 +57,16 @@ export function storeDetail(st: StoreSeed): StoreDetail {
 
 export const findStore = (id: unknown): StoreSeed | undefined => stores.find((s) => s.id === Number(id))
 
-/** Stores nearest first; `keyword` matches name or address. */
+/** Stores nearest first from the request's position, else in their own order; `keyword` matches name or address. */
 export function storeList(input: Record<string, string>): PickupStore[] {
   const lat = Number(input.latitude)
   const lng = Number(input.longitude)
   const from = input.latitude && input.longitude && Number.isFinite(lat) && Number.isFinite(lng) ? { latitude: lat, longitude: lng } : undefined
-  const at = from ?? FALLBACK_PLACE
   const keyword = text(input.keyword)
-  return stores
-    .filter((st) => !keyword || st.name.includes(keyword) || st.address.includes(keyword))
-    .map((st) => ({ st, m: metres(at.latitude, at.longitude, Number(st.latitude), Number(st.longitude)) }))
+  const found = stores.filter((st) => !keyword || st.name.includes(keyword) || st.address.includes(keyword))
+  if (!from) return found.map((st) => storeRecord(st))
+  return found
+    .map((st) => ({ st, m: metres(from.latitude, from.longitude, Number(st.latitude), Number(st.longitude)) }))
     .sort((a, b) => a.m - b.m)
     .map(({ st }) => storeRecord(st, from))
 }

@@ -104,6 +104,20 @@ describe('app-shipping-address', () => {
     expect(wrapper.findComponent(AppShippingAddress).emitted('reread')?.length ?? 0).toBe(reread ? 1 : 0)
   })
 
+  it.each([
+    ['went through', { code: 0, msg: '设置成功' }, 200, false],
+    ['was refused (the address is gone)', { code: 1, msg: '地址不存在' }, 200, true],
+    ['lost its reply', null, 502, true],
+  ])('a default set that %s: the page reads its list again unless it is told the new default', async (_n, reply, status, reread) => {
+    vi.spyOn(platform.ui, 'showToast').mockImplementation(() => undefined)
+    const { wrapper, events } = card({ item: item({ id: 10 }) }, reply)
+    if (status !== 200) vi.spyOn(platform.http, 'request').mockResolvedValue({ statusCode: status, data: '', header: {} } as any)
+    await wrapper.find('.app-radio').trigger('click')
+    await flushPromises()
+    expect(wrapper.findComponent(AppShippingAddress).emitted('reread')?.length ?? 0).toBe(reread ? 1 : 0)
+    expect(events()).toHaveLength(reread ? 0 : 1)
+  })
+
   it('the tick makes the address the default; a refusal shows its message and tells nobody', async () => {
     const ok = card()
     await ok.wrapper.find('.app-radio').trigger('click')

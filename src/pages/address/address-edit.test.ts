@@ -142,4 +142,18 @@ describe('address editor', () => {
     await flushPromises()
     expect(wrapper.find('.location-text').text()).toBe('上海市黄浦区人民大道人民广场')
   })
+
+  it('a stored area address located on the map keeps no area of its old place: the place says where it is', async () => {
+    const { wrapper, request } = await open({ id: '5', type: '1' })
+    await wrapper.find('.location').trigger('click')
+    confirmLocationChoice({ name: '人民广场', address: '上海市黄浦区人民大道', latitude: 31.23, longitude: 121.47 })
+    await flushPromises()
+    await wrapper.find('.save .app-button').trigger('click')
+    await flushPromises()
+    const [[sent]] = saves(request)
+    expect(sent.data).toMatchObject({
+      id: 5, type: 1, location: '上海市黄浦区人民大道人民广场', latitude: 31.23, longitude: 121.47, detail: '文三路 1 号',
+      province_id: 0, city_id: 0, district_id: 0, province: '', city: '', district: '',
+    })
+  })
 })
