@@ -1,0 +1,89 @@
+// Becoming a merchant end to end: the application when its reply is lost or refused, the review's
+// decision as the applicant's page reads it, and the first sign-in of the account it made.
+import { describe, expect, it } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
+import { DEMO_USER, backend, backendQuiet, baseUrl, pageOf, phone, requestsTo, signIn, toast, useBrowser } from './helpers'
+
+const browser = useBrowser()
+
+const APPLY = 'plugins-mch-apply-apply'
+
+const field = (scope: Locator, label: string) => scope.locator('.app-input-box', { hasText: label }).locator('input')
+
+const APPLICANT = { username: 'chenshop', password: 'chen123456' }
+
+async function fillApplication(page: Page) {
+  const form = pageOf(page, APPLY)
+  await field(form, '联系人').fill('陈店主')
+  await field(form, '联系电话').fill('13800000001')
+  await field(form, '账号').fill(APPLICANT.username)
+  await field(form, '确认密码').fill(APPLICANT.password)
+  await form.locator('.app-input-box', { hasText: /^密码/ }).locator('input').fill(APPLICANT.password)
+  await field(form, '店铺名称').fill('陈记茶点')
+  await field(form, '详细地址').fill('文三路 1 号')
+  await field(form, '客服电话').fill('0571-1234')
+  await form.locator('.app-area-picker-place').click()
+  const area = page.locator('.van-popup .van-picker')
+  await area.locator('.van-picker-column__item').first().waitFor()
+  await area.getByText('确认', { exact: true }).click()
+  await form.locator('.app-area-picker-place.chosen').waitFor()
+  await form.locator('[data-row="category"]').click()
+  const sheet = page.locator('[data-wheel-sheet]')
+  await sheet.locator('.van-picker-column__item').first().waitFor()
+  await sheet.getByText('确定', { exact: true }).click()
+  await form.locator('[data-row="category"] .value:not(.none)').waitFor()
+  await form.getByText('我已阅读并同意').click()
+}
+
+describe('an application whose "提交" loses its reply', () => {
+  it.each([
+    ['after the backend kept it: the page shows it waiting for review', true],
+    ['before the backend had it: the form stays as typed and goes with the next "提交"', false],
+  ])('%s', async (_name, kept) => {
+    const { page } = await phone(browser())
+    await signIn(page, DEMO_USER)
+    await page.goto(`${baseUrl()}/?#/plugins/mch/apply/apply`)
+    const form = pageOf(page, APPLY)
+    await form.getByText('基本信息').waitFor()
+    await fillApplication(page)
+    await backend.stub('api/mch_public/apply', { after: kept, status: 502, times: 1 })
+    await form.getByText('提交', { exact: true }).click()
+    await page.locator('.van-dialog:visible', { hasText: '网络错误' }).getByText('复制错误').click()
+    await expect.poll(async () => (await requestsTo('api/mch_public/apply_info')).length).toBe(2)
+    if (kept) {
+      await form.getByText('待审核', { exact: true }).waitFor()
+      await form.getByText('您的信息已提交，请耐心等待审核。').waitFor()
+      expect(await form.getByText('提交', { exact: true }).count()).toBe(0)
+      expect(await requestsTo('api/mch_public/apply')).toHaveLength(1)
+      return
+    }
+    await backendQuiet()
+    expect(await field(form, '店铺名称').inputValue()).toBe('陈记茶点')
+    expect(await form.locator('input[type="password"]').evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value))).toEqual([APPLICANT.password, APPLICANT.password])
+    await form.getByText('提交', { exact: true }).click()
+    await form.getByText('待审核', { exact: true }).waitFor()
+    expect((await requestsTo('api/mch_public/apply')).at(-1)!.body).toMatchObject({ username: APPLICANT.username, password: APPLICANT.password, name: '陈记茶点' })
+  })
+
+  it('a refusal of the form itself keeps everything typed, and the corrected form goes', async () => {
+    const { page } = await phone(browser())
+    await signIn(page, DEMO_USER)
+    await page.goto(`${baseUrl()}/?#/plugins/mch/apply/apply`)
+    const form = pageOf(page, APPLY)
+    await form.getByText('基本信息').waitFor()
+    await fillApplication(page)
+    // the account of a merchant the mall has already
+    await field(form, '账号').fill('shanjian')
+    await form.getByText('提交', { exact: true }).click()
+    await toast(page).getByText('该账号已被使用').waitFor()
+    await backendQuiet()
+    await expect.poll(() => field(form, '店铺名称').inputValue()).toBe('陈记茶点')
+    expect(await field(form, '联系人').inputValue()).toBe('陈店主')
+    expect(await form.locator('input[type="password"]').evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value))).toEqual([APPLICANT.password, APPLICANT.password])
+    await form.locator('[data-row="category"] .value:not(.none)').waitFor()
+    await field(form, '账号').fill(APPLICANT.username)
+    await form.getByText('提交', { exact: true }).click()
+    await form.getByText('待审核', { exact: true }).waitFor()
+    expect((await requestsTo('api/mch_public/apply')).at(-1)!.body).toMatchObject({ username: APPLICANT.username, name: '陈记茶点', realname: '陈店主' })
+  })
+})
