@@ -1,12 +1,14 @@
-// Becoming a merchant end to end: the application when its reply is lost or refused, the review's
-// decision as the applicant's page reads it, and the first sign-in of the account it made.
+// Becoming a merchant end to end: the application when its reply is lost or refused, and the
+// merchant session as the account's password changes under it.
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { DEMO_USER, backend, backendQuiet, baseUrl, pageOf, phone, requestsTo, signIn, toast, useBrowser } from './helpers'
+import { DEMO_USER, MERCHANT, backend, backendQuiet, baseUrl, mchSignIn, pageOf, phone, requestsTo, signIn, toast, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
 const APPLY = 'plugins-mch-apply-apply'
+const HOME = 'plugins-mch-mch-myshop-myshop'
+const LOGIN = 'plugins-mch-mch-login-login'
 
 const field = (scope: Locator, label: string) => scope.locator('.app-input-box', { hasText: label }).locator('input')
 
@@ -85,5 +87,38 @@ describe('an application whose "提交" loses its reply', () => {
     await form.getByText('提交', { exact: true }).click()
     await form.getByText('待审核', { exact: true }).waitFor()
     expect((await requestsTo('api/mch_public/apply')).at(-1)!.body).toMatchObject({ username: APPLICANT.username, name: '陈记茶点', realname: '陈店主' })
+  })
+})
+
+describe("a merchant's password changed on one phone", () => {
+  it('signs the other phone out: its next merchant screen is the sign-in, where the new password lets it in', async () => {
+    const changing = await phone(browser())
+    const other = await phone(browser())
+    await mchSignIn(changing.page)
+    await mchSignIn(other.page)
+    await other.page.goto(`${baseUrl()}/?#/plugins/mch/mch/myshop/myshop`)
+    await pageOf(other.page, HOME).getByText('切换账户').waitFor()
+
+    await changing.page.goto(`${baseUrl()}/?#/plugins/mch/mch/password/password`)
+    const password = pageOf(changing.page, 'plugins-mch-mch-password-password')
+    await password.locator('input[name="old_password"]').fill(MERCHANT.password)
+    await password.locator('input[name="new_password"]').fill('tea654321')
+    await password.locator('input[name="check_password"]').fill('tea654321')
+    await password.getByText('提交', { exact: true }).click()
+    await toast(changing.page).getByText('修改成功').waitFor()
+    // the phone that made the change goes on
+    await changing.page.goto(`${baseUrl()}/?#/plugins/mch/mch/myshop/myshop`)
+    await pageOf(changing.page, HOME).getByText('切换账户').waitFor()
+
+    await other.page.reload()
+    const login = pageOf(other.page, LOGIN)
+    await login.locator('input[name="username"]').waitFor()
+    await login.locator('input[name="username"]').fill(MERCHANT.username)
+    await login.locator('input[name="password"]').fill(MERCHANT.password)
+    await login.getByText('登录', { exact: true }).click()
+    await toast(other.page).getByText('账号或密码错误').waitFor()
+    await login.locator('input[name="password"]').fill('tea654321')
+    await login.getByText('登录', { exact: true }).click()
+    await pageOf(other.page, HOME).getByText('切换账户').waitFor()
   })
 })

@@ -135,6 +135,17 @@ describe('the account password', () => {
     expect((await k.call('api/mch_public/login', DEMO)).code).toBe(1)
     expect((await k.call('api/mch_public/login', { ...DEMO, password: 'new123456' })).code).toBe(0)
   })
+
+  it('a change ends the sessions signed in with the old one elsewhere; the one that made it goes on', async () => {
+    const elsewhere = (await k.call('api/mch_public/login', DEMO)).data.token
+    const other = (await k.call('api/mch_public/login', { username: 'yunshang', password: 'mch654321' })).data.token
+    expect((await k.call('api/mch/index', {}, '', elsewhere)).code).toBe(0)
+    expect(await mch('password', { old_password: 'mch123456', new_password: 'new123456', check_password: 'new123456' })).toMatchObject({ code: 0 })
+    expect(await k.call('api/mch/index', {}, '', elsewhere)).toMatchObject({ code: -3 })
+    expect((await mch('index')).code).toBe(0)
+    // another merchant's session is not this account's
+    expect((await k.call('api/mch/index', {}, '', other)).code).toBe(0)
+  })
 })
 
 describe("the merchant's money", () => {

@@ -24,7 +24,7 @@ import { orderBook, type ShopOrder } from '../../domain/order-book.ts'
 import { keptOf, paidStanding, stillPaid, whenAnyReceived, whenRefunding } from '../../domain/orders.ts'
 import { withdrawals } from '../withdrawal/data.ts'
 import { apply, cashRecord, cashSettings } from '../withdrawal/rules.ts'
-import { findMerchant, passwordIs, shopCategories, shopFields, usernameFree, type Merchant } from './data.ts'
+import { endSessionsElsewhere, findMerchant, passwordIs, shopCategories, shopFields, usernameFree, type Merchant } from './data.ts'
 
 const merchantOf = (ctx: Ctx): Merchant => findMerchant(ctx.state, ctx.merchant()) ?? deny('商户不存在')
 
@@ -164,6 +164,8 @@ export const office: Area = {
     if (next.length < 6) deny('密码至少6位')
     if (!passwordIs(m, old)) deny('旧密码错误')
     m.password = next
+    // whoever signed in with the old password (another phone, the web back office's sign-in) is out
+    endSessionsElsewhere(ctx.state, m.id, ctx.merchantToken)
     return ok(null, '修改成功')
   },
 
