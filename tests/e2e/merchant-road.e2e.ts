@@ -2,13 +2,14 @@
 // merchant session as the account's password changes under it.
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { DEMO_USER, MERCHANT, backend, backendQuiet, baseUrl, mchSignIn, pageOf, phone, requestsTo, signIn, toast, useBrowser } from './helpers'
+import { DEMO_USER, MERCHANT, backend, backendQuiet, baseUrl, mchSignIn, pageOf, phone, requestsTo, signIn, signedInPhone, toast, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
 const APPLY = 'plugins-mch-apply-apply'
 const HOME = 'plugins-mch-mch-myshop-myshop'
 const LOGIN = 'plugins-mch-mch-login-login'
+const MCH_DETAIL = 'pages-app_admin-mch-detail-mch-detail'
 
 const field = (scope: Locator, label: string) => scope.locator('.app-input-box', { hasText: label }).locator('input')
 
@@ -120,5 +121,28 @@ describe("a merchant's password changed on one phone", () => {
     await login.locator('input[name="password"]').fill('tea654321')
     await login.getByText('登录', { exact: true }).click()
     await pageOf(other.page, HOME).getByText('切换账户').waitFor()
+  })
+})
+
+describe('a review decision whose reply is lost', () => {
+  it.each([
+    ['an approval', '通过', '是否确认通过申请', 'approve'],
+    ['a refusal', '不通过', '不通过申请', 'refuse'],
+  ] as const)('%s the backend kept: the page shows the application decided, and the dialog sends no second one', async (_name, button, dialogText, how) => {
+    const { page } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await page.goto(`${baseUrl()}/?#/pages/app_admin/mch-detail/mch-detail?id=1&type=1`)
+    const detail = pageOf(page, MCH_DETAIL)
+    await detail.locator('.review-page-row', { hasText: '店铺名称' }).filter({ hasText: '小茶铺' }).waitFor()
+    await detail.locator('input[name="transfer_rate"]').pressSequentially('6')
+    await detail.locator('.review-page-button', { hasText: new RegExp(`^${button}$`) }).click()
+    const dialog = page.locator('.review-decision', { hasText: dialogText })
+    await dialog.waitFor()
+    if (how === 'refuse') await dialog.locator('textarea').fill('请补充营业执照')
+    await backend.stub('api/app_admin/mch_review', { after: true, status: 502, times: 1 })
+    await dialog.getByText('确认', { exact: true }).click()
+    await page.locator('.van-dialog:visible', { hasText: '网络错误' }).getByText('复制错误').click()
+    await dialog.waitFor({ state: 'hidden' })
+    await expect.poll(() => detail.locator('.review-page-button').count()).toBe(0)
+    expect(await requestsTo('api/app_admin/mch_review')).toHaveLength(1)
   })
 })
