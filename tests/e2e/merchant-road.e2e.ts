@@ -91,6 +91,25 @@ describe('an application whose "提交" loses its reply', () => {
   })
 })
 
+describe('an application typed with odd input', () => {
+  it('cuts the contact phone at the 18 characters the shop settings keep, and sends full-width figures as plain ones', async () => {
+    const { page } = await phone(browser())
+    await signIn(page, DEMO_USER)
+    await page.goto(`${baseUrl()}/?#/plugins/mch/apply/apply`)
+    const form = pageOf(page, APPLY)
+    await form.getByText('基本信息').waitFor()
+    await fillApplication(page)
+    await field(form, '联系电话').fill('1'.repeat(25))
+    expect(await field(form, '联系电话').inputValue()).toBe('1'.repeat(18))
+    await field(form, '联系电话').fill('１３８０００００００１')
+    await field(form, '客服电话').fill(' ０５７１-１２３４ ')
+    await form.getByText('提交', { exact: true }).click()
+    await form.getByText('待审核', { exact: true }).waitFor()
+    const [sent] = await requestsTo('api/mch_public/apply')
+    expect(sent.body).toMatchObject({ mobile: '13800000001', service_mobile: '0571-1234' })
+  })
+})
+
 describe("a merchant's password changed on one phone", () => {
   it('signs the other phone out: its next merchant screen is the sign-in, where the new password lets it in', async () => {
     const changing = await phone(browser())

@@ -23,6 +23,8 @@ describe('a merchant application', () => {
     ['no password', { password: '', checkPass: '' }, '请填写密码'],
     ['no district', { district_id: 0 }, '请选择所在地区'],
     ["a merchant's account name", { username: 'shanjian' }, '该账号已被使用'],
+    // the shop's settings keep no longer one
+    ['a phone over 18 characters', { mobile: '1'.repeat(19) }, '联系电话最多18位'],
   ])('refuses %s and keeps no application', async (_n, change, msg) => {
     expect(await customer('apply', { ...FORM, ...change })).toMatchObject({ code: 1, msg })
     expect((await customer('apply_info')).data.status).toBe(-1)

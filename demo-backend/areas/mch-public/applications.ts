@@ -3,7 +3,7 @@
 // merchant with that account. The stored password is only ever compared or handed to the new
 // account: no reply carries it. Type 1 of the review messages.
 import type { MchApplicationReview, MchApplyForm, MchApplyInfoReply } from '../../../src/core/api/types'
-import { APPLICATION_TYPES, feeRate } from '../../../src/core/back-office-rules.ts'
+import { APPLICATION_TYPES, MOBILE_MAX, feeRate } from '../../../src/core/back-office-rules.ts'
 import { deny, refuse } from '../../lib/reply.ts'
 import { dateTime, jsonField, text } from '../../lib/text.ts'
 import type { DemoState, DemoUser } from '../../state.ts'
@@ -104,6 +104,8 @@ export function applyFor(state: DemoState, user: DemoUser, input: Record<string,
   if (before?.status === 1) deny('您已是入驻商户')
   const f = shopFields(input)
   for (const [key, msg] of REQUIRED) if (!f[key as keyof typeof f]) deny(msg)
+  // the phone the shop's settings will keep: one longer than they take could never be saved there
+  if (f.mobile.length > MOBILE_MAX) deny('联系电话最多18位')
   const password = String(input.password ?? '')
   // a corrected application left without a password keeps the one it was sent with
   if (!password && !before) deny('请填写密码')

@@ -13,7 +13,7 @@ import type {
   MchSettleLogReply,
   MchStatisticsReply,
 } from '../../../src/core/api/types'
-import { isOpenDateTime, monthKey, monthOf, periodsProblem, type Period } from '../../../src/core/back-office-rules.ts'
+import { MOBILE_MAX, isOpenDateTime, monthKey, monthOf, periodsProblem, type Period } from '../../../src/core/back-office-rules.ts'
 import { yuan } from '../../lib/money.ts'
 import { deny, ok, pageOf } from '../../lib/reply.ts'
 import { dateTime, jsonField, text } from '../../lib/text.ts'
@@ -62,7 +62,7 @@ function saveSetting(state: DemoState, m: Merchant, input: Record<string, string
   const f = shopFields(input)
   if (!f.realname) deny('请填写联系人')
   if (!f.mobile) deny('请填写联系电话')
-  if (f.mobile.length > 18) deny('联系电话最多18位')
+  if (f.mobile.length > MOBILE_MAX) deny('联系电话最多18位')
   if (!f.username) deny('请输入账号')
   if (!usernameFree(state, f.username, m.id)) deny('该账号已被使用')
   if (!f.name) deny('请填写店铺名称')
