@@ -140,6 +140,10 @@ export function applyFor(state: DemoState, user: DemoUser, input: Record<string,
   return a
 }
 
+/** The account name of an application waiting for review: its approval makes a merchant of that name. */
+export const awaitedAccount = (state: DemoState, username: string): boolean =>
+  mchApplications(state).list.some((a) => a.status === 0 && a.username === username)
+
 export const findApplication = (state: DemoState, id: unknown): MchApplication | undefined => mchApplications(state).list.find((a) => a.id === Number(id))
 
 function waiting(state: DemoState, id: unknown): MchApplication {

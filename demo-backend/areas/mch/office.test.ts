@@ -31,6 +31,8 @@ describe('shop settings', () => {
     ['an end not after its start', { time_list: [{ value: ['12:00:00', '08:00:00'] }] }, '结束时间需晚于起始时间'],
     ['a phone over 18 characters', { mobile: '1'.repeat(19) }, '联系电话最多18位'],
     ["another merchant's account name", { username: 'yunshang' }, '该账号已被使用'],
+    // the seeded application waiting for review: its approval makes an account of that name
+    ['the account name of an application waiting for review', { username: 'xiaocha' }, '该账号已被使用'],
     ['a closed shop reopening at no real time', { is_open: 2, is_auto_open: 2, auto_open_time: '2025-02-30 08:00:00' }, '请选择自动开业时间'],
     ['a closed shop reopening at a time gone by', { is_open: 2, is_auto_open: 2, auto_open_time: '2020-05-01 08:00:00' }, '自动开业时间需晚于当前时间'],
     ['an unknown trade category', { mch_common_cat_id: 99 }, '请选择所售类目'],

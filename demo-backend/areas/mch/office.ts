@@ -24,6 +24,7 @@ import { orderBook, type ShopOrder } from '../../domain/order-book.ts'
 import { keptOf, paidStanding, stillPaid, whenAnyReceived, whenRefunding } from '../../domain/orders.ts'
 import { withdrawals } from '../withdrawal/data.ts'
 import { apply, cashRecord, cashSettings } from '../withdrawal/rules.ts'
+import { awaitedAccount } from '../mch-public/applications.ts'
 import { endSessionsElsewhere, findMerchant, passwordIs, shopCategories, shopFields, usernameFree, type Merchant } from './data.ts'
 
 const merchantOf = (ctx: Ctx): Merchant => findMerchant(ctx.state, ctx.merchant()) ?? deny('商户不存在')
@@ -64,7 +65,8 @@ function saveSetting(state: DemoState, m: Merchant, input: Record<string, string
   if (!f.mobile) deny('请填写联系电话')
   if (f.mobile.length > MOBILE_MAX) deny('联系电话最多18位')
   if (!f.username) deny('请输入账号')
-  if (!usernameFree(state, f.username, m.id)) deny('该账号已被使用')
+  // nor one an application waiting for review asks for, which its approval could then not make
+  if (!usernameFree(state, f.username, m.id) || (f.username !== m.username && awaitedAccount(state, f.username))) deny('该账号已被使用')
   if (!f.name) deny('请填写店铺名称')
   if (!f.address) deny('请填写详细地址')
   if (!f.service_mobile) deny('请填写客服电话')
