@@ -166,7 +166,7 @@ export const office: Area = {
     if (next.length < 6) deny('密码至少6位')
     if (!passwordIs(m, old)) deny('旧密码错误')
     m.password = next
-    // whoever signed in with the old password (another phone, the web back office's sign-in) is out
+    // whoever signed in with the old password on another phone is out
     endSessionsElsewhere(ctx.state, m.id, ctx.merchantToken)
     return ok(null, '修改成功')
   },
