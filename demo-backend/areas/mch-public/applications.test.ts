@@ -69,6 +69,17 @@ describe('a merchant application', () => {
     expect(await admin('mch_review', { id, status: 2, remark: '重复' })).toMatchObject({ code: 1, msg: '该申请已处理' })
   })
 
+  it("the shop an approval makes wears a picture of its own, not another shop's, until its settings set one", async () => {
+    await customer('apply', FORM)
+    const { id } = await mine()
+    await admin('mch_review', { id, status: 1, transfer_rate: 6 })
+    const { token, mch_id } = (await k.call('api/mch_public/login', { username: 'chenshop', password: 'chen123456' })).data
+    const own = (await k.call('api/mch/setting', {}, '', token)).data.detail.cover_url
+    const shops = (await customer('store_list')).data.list as Array<{ id: number; name: string; pic_url: string }>
+    expect(shops.find((s) => s.id === mch_id)).toMatchObject({ name: '陈记茶点', pic_url: own })
+    expect(shops.filter((s) => s.id !== mch_id).map((s) => s.pic_url)).not.toContain(own)
+  })
+
   it('the approved merchant puts a goods of its own on sale, and customers find it in its shop', async () => {
     await customer('apply', FORM)
     await admin('mch_review', { id: (await mine()).id, status: 1, transfer_rate: 6 })
