@@ -1,54 +1,21 @@
 // Becoming a merchant end to end: the application when its reply is lost or refused, and the
 // merchant session as the account's password changes under it.
 import { describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
-import { DEMO_USER, MERCHANT, backend, backendQuiet, baseUrl, mchSignIn, pageOf, phone, requestsTo, signIn, signedInPhone, toast, useBrowser } from './helpers'
+import { DEMO_USER, MERCHANT, backend, backendQuiet, baseUrl, mchSignIn, pageOf, phone, requestsTo, signedInPhone, toast, useBrowser } from './helpers'
+import { APPLICANT, field, filledApplication } from './mch-apply-kit'
 
 const browser = useBrowser()
 
-const APPLY = 'plugins-mch-apply-apply'
 const HOME = 'plugins-mch-mch-myshop-myshop'
 const LOGIN = 'plugins-mch-mch-login-login'
 const MCH_DETAIL = 'pages-app_admin-mch-detail-mch-detail'
-
-const field = (scope: Locator, label: string) => scope.locator('.app-input-box', { hasText: label }).locator('input')
-
-const APPLICANT = { username: 'chenshop', password: 'chen123456' }
-
-async function fillApplication(page: Page) {
-  const form = pageOf(page, APPLY)
-  await field(form, '联系人').fill('陈店主')
-  await field(form, '联系电话').fill('13800000001')
-  await field(form, '账号').fill(APPLICANT.username)
-  await field(form, '确认密码').fill(APPLICANT.password)
-  await form.locator('.app-input-box', { hasText: /^密码/ }).locator('input').fill(APPLICANT.password)
-  await field(form, '店铺名称').fill('陈记茶点')
-  await field(form, '详细地址').fill('文三路 1 号')
-  await field(form, '客服电话').fill('0571-1234')
-  await form.locator('.app-area-picker-place').click()
-  const area = page.locator('.van-popup .van-picker')
-  await area.locator('.van-picker-column__item').first().waitFor()
-  await area.getByText('确认', { exact: true }).click()
-  await form.locator('.app-area-picker-place.chosen').waitFor()
-  await form.locator('[data-row="category"]').click()
-  const sheet = page.locator('[data-wheel-sheet]')
-  await sheet.locator('.van-picker-column__item').first().waitFor()
-  await sheet.getByText('确定', { exact: true }).click()
-  await form.locator('[data-row="category"] .value:not(.none)').waitFor()
-  await form.getByText('我已阅读并同意').click()
-}
 
 describe('an application whose "提交" loses its reply', () => {
   it.each([
     ['after the backend kept it: the page shows it waiting for review', true],
     ['before the backend had it: the form stays as typed and goes with the next "提交"', false],
   ])('%s', async (_name, kept) => {
-    const { page } = await phone(browser())
-    await signIn(page, DEMO_USER)
-    await page.goto(`${baseUrl()}/?#/plugins/mch/apply/apply`)
-    const form = pageOf(page, APPLY)
-    await form.getByText('基本信息').waitFor()
-    await fillApplication(page)
+    const { page, form } = await filledApplication(browser())
     await backend.stub('api/mch_public/apply', { after: kept, status: 502, times: 1 })
     await form.getByText('提交', { exact: true }).click()
     await page.locator('.van-dialog:visible', { hasText: '网络错误' }).getByText('复制错误').click()
@@ -69,12 +36,7 @@ describe('an application whose "提交" loses its reply', () => {
   })
 
   it('a refusal of the form itself keeps everything typed, and the corrected form goes', async () => {
-    const { page } = await phone(browser())
-    await signIn(page, DEMO_USER)
-    await page.goto(`${baseUrl()}/?#/plugins/mch/apply/apply`)
-    const form = pageOf(page, APPLY)
-    await form.getByText('基本信息').waitFor()
-    await fillApplication(page)
+    const { page, form } = await filledApplication(browser())
     // the account of a merchant the mall has already
     await field(form, '账号').fill('shanjian')
     await form.getByText('提交', { exact: true }).click()
@@ -93,12 +55,7 @@ describe('an application whose "提交" loses its reply', () => {
 
 describe('an application typed with odd input', () => {
   it('cuts the contact phone at the 18 characters the shop settings keep, and sends full-width figures as plain ones', async () => {
-    const { page } = await phone(browser())
-    await signIn(page, DEMO_USER)
-    await page.goto(`${baseUrl()}/?#/plugins/mch/apply/apply`)
-    const form = pageOf(page, APPLY)
-    await form.getByText('基本信息').waitFor()
-    await fillApplication(page)
+    const { page, form } = await filledApplication(browser())
     await field(form, '联系电话').fill('1'.repeat(25))
     expect(await field(form, '联系电话').inputValue()).toBe('1'.repeat(18))
     await field(form, '联系电话').fill('１３８０００００００１')
