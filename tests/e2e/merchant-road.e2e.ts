@@ -1,5 +1,6 @@
-// Becoming a merchant end to end: the application when its reply is lost or refused, and the
-// merchant session as the account's password changes under it.
+// Becoming a merchant end to end: the application when its reply is lost or refused and when it is
+// typed with odd input, the store's decision on it when that reply is lost, and the merchant
+// session as the account's password changes under it.
 import { describe, expect, it } from 'vitest'
 import { DEMO_USER, MERCHANT, backend, backendQuiet, baseUrl, mchSignIn, pageOf, phone, requestsTo, signedInPhone, toast, useBrowser } from './helpers'
 import { APPLICANT, field, filledApplication } from './mch-apply-kit'
@@ -55,7 +56,7 @@ describe('an application whose "提交" loses its reply', () => {
 
 describe('an application typed with odd input', () => {
   it('cuts the contact phone at the 18 characters the shop settings keep, and sends full-width figures as plain ones', async () => {
-    const { page, form } = await filledApplication(browser())
+    const { form } = await filledApplication(browser())
     await field(form, '联系电话').fill('1'.repeat(25))
     expect(await field(form, '联系电话').inputValue()).toBe('1'.repeat(18))
     await field(form, '联系电话').fill('１３８０００００００１')
