@@ -25,6 +25,8 @@ export interface Ctx {
   optionalUser(): DemoUser | undefined
   /** the signed-in merchant's id; answers -3 when the merchant token is missing */
   merchant(): number
+  /** the merchant token the request carried, '' without one */
+  merchantToken: string
 }
 
 export type Handler = (ctx: Ctx) => Answer | Promise<Answer>
@@ -34,8 +36,9 @@ export type Area = Record<string, Handler>
 export type AreaRoutes = Record<string, Area>
 
 /** Who is calling, from the access token and the merchant token; the refusals are those of the real backend. */
-export function callerOf(state: DemoState, token: string, mchToken: string): Pick<Ctx, 'user' | 'optionalUser' | 'merchant'> {
+export function callerOf(state: DemoState, token: string, mchToken: string): Pick<Ctx, 'user' | 'optionalUser' | 'merchant' | 'merchantToken'> {
   return {
+    merchantToken: mchToken,
     optionalUser: () => state.userOfToken(token),
     user() {
       const u = state.userOfToken(token)

@@ -7,6 +7,12 @@ export interface Period {
   value: [string, string]
 }
 
+/** A merchant's contact phone has at most this many characters, on its application and its settings. */
+export const MOBILE_MAX = 18
+
+/** A typed phone as it is sent: trimmed, an input method's full-width figures as the plain ones, so it can be dialled. */
+export const phoneTyped = (v: string): string => v.replace(/[\uFF10-\uFF19]/g, (d) => String(d.charCodeAt(0) - 0xff10)).trim()
+
 /** A shop has at most this many periods a day. */
 export const MAX_PERIODS = 3
 

@@ -3,41 +3,14 @@
 // settings with their days, periods (through the time range editor) and open state, and the
 // password page.
 import { describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { DEMO_USER, MERCHANT, apiMchSignIn, apiUrl, backend, backendQuiet, baseUrl, go, mchSignIn, pageOf, phone, requestsTo, signIn, toast, useBrowser, waitForRequest } from './helpers'
+import { APPLICANT, APPLY, field, fillApplication } from './mch-apply-kit'
 
 const browser = useBrowser()
 
-const APPLY = 'plugins-mch-apply-apply'
 const CONFIG = 'plugins-mch-mch-config-config'
 const OPEN_TIME = 'plugins-mch-mch-open-time-open-time'
-
-const field = (scope: Locator, label: string) => scope.locator('.app-input-box', { hasText: label }).locator('input')
-
-const APPLICANT = { username: 'chenshop', password: 'chen123456' }
-
-async function fillApplication(page: Page) {
-  const form = pageOf(page, APPLY)
-  await field(form, '联系人').fill('陈店主')
-  await field(form, '联系电话').fill('13800000001')
-  await field(form, '账号').fill(APPLICANT.username)
-  await field(form, '确认密码').fill(APPLICANT.password)
-  await form.locator('.app-input-box', { hasText: /^密码/ }).locator('input').fill(APPLICANT.password)
-  await field(form, '店铺名称').fill('陈记茶点')
-  await field(form, '详细地址').fill('文三路 1 号')
-  await field(form, '客服电话').fill('0571-1234')
-  // the first province, city and district the wheels offer
-  await form.locator('.app-area-picker-place').click()
-  const area = page.locator('.van-popup .van-picker')
-  await area.locator('.van-picker-column__item').first().waitFor()
-  await area.getByText('确认', { exact: true }).click()
-  await form.locator('.app-area-picker-place.chosen').waitFor()
-  await form.locator('[data-row="category"]').click()
-  const sheet = page.locator('[data-wheel-sheet]')
-  await sheet.locator('.van-picker-column__item').first().waitFor()
-  await sheet.getByText('确定', { exact: true }).click()
-  await form.locator('[data-row="category"] .value:not(.none)').waitFor()
-}
 
 describe('a merchant application', () => {
   it('is sent, waits for review, is looked at read-only and, once approved, signs in', async () => {

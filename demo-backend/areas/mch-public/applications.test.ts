@@ -23,6 +23,8 @@ describe('a merchant application', () => {
     ['no password', { password: '', checkPass: '' }, '请填写密码'],
     ['no district', { district_id: 0 }, '请选择所在地区'],
     ["a merchant's account name", { username: 'shanjian' }, '该账号已被使用'],
+    // the shop's settings keep no longer one
+    ['a phone over 18 characters', { mobile: '1'.repeat(19) }, '联系电话最多18位'],
   ])('refuses %s and keeps no application', async (_n, change, msg) => {
     expect(await customer('apply', { ...FORM, ...change })).toMatchObject({ code: 1, msg })
     expect((await customer('apply_info')).data.status).toBe(-1)
@@ -65,6 +67,17 @@ describe('a merchant application', () => {
     expect(login.code).toBe(0)
     expect((await k.call('api/mch/account', {}, '', login.data.token)).data.transfer_rate).toBe(1000)
     expect(await admin('mch_review', { id, status: 2, remark: '重复' })).toMatchObject({ code: 1, msg: '该申请已处理' })
+  })
+
+  it("the shop an approval makes wears a picture of its own, not another shop's, until its settings set one", async () => {
+    await customer('apply', FORM)
+    const { id } = await mine()
+    await admin('mch_review', { id, status: 1, transfer_rate: 6 })
+    const { token, mch_id } = (await k.call('api/mch_public/login', { username: 'chenshop', password: 'chen123456' })).data
+    const own = (await k.call('api/mch/setting', {}, '', token)).data.detail.cover_url
+    const shops = (await customer('store_list')).data.list as Array<{ id: number; name: string; pic_url: string }>
+    expect(shops.find((s) => s.id === mch_id)).toMatchObject({ name: '陈记茶点', pic_url: own })
+    expect(shops.filter((s) => s.id !== mch_id).map((s) => s.pic_url)).not.toContain(own)
   })
 
   it('the approved merchant puts a goods of its own on sale, and customers find it in its shop', async () => {

@@ -3,7 +3,7 @@
 // merchant with that account. The stored password is only ever compared or handed to the new
 // account: no reply carries it. Type 1 of the review messages.
 import type { MchApplicationReview, MchApplyForm, MchApplyInfoReply } from '../../../src/core/api/types'
-import { APPLICATION_TYPES, feeRate } from '../../../src/core/back-office-rules.ts'
+import { APPLICATION_TYPES, MOBILE_MAX, feeRate } from '../../../src/core/back-office-rules.ts'
 import { deny, refuse } from '../../lib/reply.ts'
 import { dateTime, jsonField, text } from '../../lib/text.ts'
 import type { DemoState, DemoUser } from '../../state.ts'
@@ -104,6 +104,8 @@ export function applyFor(state: DemoState, user: DemoUser, input: Record<string,
   if (before?.status === 1) deny('您已是入驻商户')
   const f = shopFields(input)
   for (const [key, msg] of REQUIRED) if (!f[key as keyof typeof f]) deny(msg)
+  // the phone the shop's settings will keep: one longer than they take could never be saved there
+  if (f.mobile.length > MOBILE_MAX) deny('联系电话最多18位')
   const password = String(input.password ?? '')
   // a corrected application left without a password keeps the one it was sent with
   if (!password && !before) deny('请填写密码')
@@ -138,6 +140,10 @@ export function applyFor(state: DemoState, user: DemoUser, input: Record<string,
   return a
 }
 
+/** The account name of an application waiting for review: its approval makes a merchant of that name. */
+export const awaitedAccount = (state: DemoState, username: string): boolean =>
+  mchApplications(state).list.some((a) => a.status === 0 && a.username === username)
+
 export const findApplication = (state: DemoState, id: unknown): MchApplication | undefined => mchApplications(state).list.find((a) => a.id === Number(id))
 
 function waiting(state: DemoState, id: unknown): MchApplication {
@@ -156,9 +162,11 @@ export function approveApplication(state: DemoState, id: unknown, rate: unknown)
   const book = merchantBook(state)
   // the mall reviews goods in its web back office, which the demo has not, so a new shop lists its goods itself
   const mchId = Math.max(0, ...book.list.map((m) => m.id)) + 1
+  // a picture of the shop's own (drawn from its name), never another shop's, until its settings set one
+  const picture = `mch-shop-${mchId}`
   book.list.push({
-    id: mchId, name: a.name, logo: 'mch-shop-1', order_num: 0, distance: '', username: a.username, password: a.password, realname: a.realname,
-    mobile: a.mobile, service_mobile: a.service_mobile, wechat: a.wechat, is_goods_audit: 0, cat_id: a.cat_id, pics: [], cover: 'mch-shop-1',
+    id: mchId, name: a.name, logo: picture, order_num: 0, distance: '', username: a.username, password: a.password, realname: a.realname,
+    mobile: a.mobile, service_mobile: a.service_mobile, wechat: a.wechat, is_goods_audit: 0, cat_id: a.cat_id, pics: [], cover: picture,
     scope: shopCategories.find((c) => c.id === a.cat_id)?.name ?? '', address: `${a.districts} ${a.address}`.trim(), description: '', latitude: '', longitude: '',
     is_web_service: 0, visit_count: 0, is_open: 1, open_type: 1, week_list: [], time_list: [], is_auto_open: 1, auto_open_time: '',
     province_id: a.province_id, city_id: a.city_id, district_id: a.district_id, transfer_rate: fee,

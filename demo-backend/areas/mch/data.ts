@@ -89,6 +89,11 @@ export function signInMerchant(state: DemoState, merchantId: number, token: stri
   state.mchSessions.set(token, merchantId)
 }
 
+/** Ends every session of the merchant but `kept` (the one that changed its password). */
+export function endSessionsElsewhere(state: DemoState, merchantId: number, kept: string): void {
+  for (const [token, id] of state.mchSessions) if (id === merchantId && token !== kept) state.mchSessions.delete(token)
+}
+
 /** merchant id → its own category tree */
 const mchCategories = defineSlice('mch', () => new Map<number, CategoryNode[]>())
 

@@ -31,6 +31,8 @@ describe('shop settings', () => {
     ['an end not after its start', { time_list: [{ value: ['12:00:00', '08:00:00'] }] }, '结束时间需晚于起始时间'],
     ['a phone over 18 characters', { mobile: '1'.repeat(19) }, '联系电话最多18位'],
     ["another merchant's account name", { username: 'yunshang' }, '该账号已被使用'],
+    // the seeded application waiting for review: its approval makes an account of that name
+    ['the account name of an application waiting for review', { username: 'xiaocha' }, '该账号已被使用'],
     ['a closed shop reopening at no real time', { is_open: 2, is_auto_open: 2, auto_open_time: '2025-02-30 08:00:00' }, '请选择自动开业时间'],
     ['a closed shop reopening at a time gone by', { is_open: 2, is_auto_open: 2, auto_open_time: '2020-05-01 08:00:00' }, '自动开业时间需晚于当前时间'],
     ['an unknown trade category', { mch_common_cat_id: 99 }, '请选择所售类目'],
@@ -134,6 +136,17 @@ describe('the account password', () => {
     expect(await mch('password', { old_password: 'mch123456', new_password: 'new123456', check_password: 'new123456' })).toMatchObject({ code: 0 })
     expect((await k.call('api/mch_public/login', DEMO)).code).toBe(1)
     expect((await k.call('api/mch_public/login', { ...DEMO, password: 'new123456' })).code).toBe(0)
+  })
+
+  it('a change ends the sessions signed in with the old one elsewhere; the one that made it goes on', async () => {
+    const elsewhere = (await k.call('api/mch_public/login', DEMO)).data.token
+    const other = (await k.call('api/mch_public/login', { username: 'yunshang', password: 'mch654321' })).data.token
+    expect((await k.call('api/mch/index', {}, '', elsewhere)).code).toBe(0)
+    expect(await mch('password', { old_password: 'mch123456', new_password: 'new123456', check_password: 'new123456' })).toMatchObject({ code: 0 })
+    expect(await k.call('api/mch/index', {}, '', elsewhere)).toMatchObject({ code: -3 })
+    expect((await mch('index')).code).toBe(0)
+    // another merchant's session is not this account's
+    expect((await k.call('api/mch/index', {}, '', other)).code).toBe(0)
   })
 })
 

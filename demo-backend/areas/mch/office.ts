@@ -13,7 +13,7 @@ import type {
   MchSettleLogReply,
   MchStatisticsReply,
 } from '../../../src/core/api/types'
-import { isOpenDateTime, monthKey, monthOf, periodsProblem, type Period } from '../../../src/core/back-office-rules.ts'
+import { MOBILE_MAX, isOpenDateTime, monthKey, monthOf, periodsProblem, type Period } from '../../../src/core/back-office-rules.ts'
 import { yuan } from '../../lib/money.ts'
 import { deny, ok, pageOf } from '../../lib/reply.ts'
 import { dateTime, jsonField, text } from '../../lib/text.ts'
@@ -24,7 +24,8 @@ import { orderBook, type ShopOrder } from '../../domain/order-book.ts'
 import { keptOf, paidStanding, stillPaid, whenAnyReceived, whenRefunding } from '../../domain/orders.ts'
 import { withdrawals } from '../withdrawal/data.ts'
 import { apply, cashRecord, cashSettings } from '../withdrawal/rules.ts'
-import { findMerchant, passwordIs, shopCategories, shopFields, usernameFree, type Merchant } from './data.ts'
+import { awaitedAccount } from '../mch-public/applications.ts'
+import { endSessionsElsewhere, findMerchant, passwordIs, shopCategories, shopFields, usernameFree, type Merchant } from './data.ts'
 
 const merchantOf = (ctx: Ctx): Merchant => findMerchant(ctx.state, ctx.merchant()) ?? deny('商户不存在')
 
@@ -62,9 +63,10 @@ function saveSetting(state: DemoState, m: Merchant, input: Record<string, string
   const f = shopFields(input)
   if (!f.realname) deny('请填写联系人')
   if (!f.mobile) deny('请填写联系电话')
-  if (f.mobile.length > 18) deny('联系电话最多18位')
+  if (f.mobile.length > MOBILE_MAX) deny('联系电话最多18位')
   if (!f.username) deny('请输入账号')
-  if (!usernameFree(state, f.username, m.id)) deny('该账号已被使用')
+  // nor one an application waiting for review asks for, which its approval could then not make
+  if (!usernameFree(state, f.username, m.id) || (f.username !== m.username && awaitedAccount(state, f.username))) deny('该账号已被使用')
   if (!f.name) deny('请填写店铺名称')
   if (!f.address) deny('请填写详细地址')
   if (!f.service_mobile) deny('请填写客服电话')
@@ -164,6 +166,8 @@ export const office: Area = {
     if (next.length < 6) deny('密码至少6位')
     if (!passwordIs(m, old)) deny('旧密码错误')
     m.password = next
+    // whoever signed in with the old password on another phone is out
+    endSessionsElsewhere(ctx.state, m.id, ctx.merchantToken)
     return ok(null, '修改成功')
   },
 

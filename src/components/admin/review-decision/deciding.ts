@@ -2,7 +2,7 @@
 // what the page keeps of it. The decision goes out once; once it landed the dialog closes, the
 // reply's message shows, the page marks itself decided (no bar offers a second decision) and goes
 // back to the review messages 500 ms later, only while it is still on top. A refusal is toasted
-// and keeps the dialog with its reason.
+// and keeps the dialog with its reason; a lost reply reads the application again.
 import { defineComponent } from 'vue'
 import { ask } from '@/core/ask'
 import { createAction, type Action } from '@/core/action'
@@ -34,6 +34,10 @@ export const reviewPage = defineComponent({
 interface ReviewVm {
   $refs: Record<string, unknown>
   decided: boolean
+  /** the page's application (its data, unknown to the type of `this` where the step is made), read again after a lost reply */
+  view?: { load(): Promise<unknown> }
+  /** the application still waits for a decision (the mixin's) */
+  waiting: boolean
 }
 
 /**
@@ -43,7 +47,14 @@ interface ReviewVm {
 export function createDeciding(vm: ReviewVm, url: string, form: (decision: Decision) => Record<string, unknown>): Action<[Decision]> {
   return createAction<[Decision]>({
     run: (decision) => ask(url, { ...form(decision), ...decision }, { quiet: true }),
-    failed: (answer) => briefToast(answer.msg),
+    failed: async (answer) => {
+      briefToast(answer.msg)
+      if (answer.refused) return
+      // a lost reply may have gone through: the application read again tells, and once decided
+      // its dialog goes with its bar, so "确认" sends no second decision
+      await vm.view?.load()
+      if (!vm.waiting) (vm.$refs.decision as ReviewDecisionInstance | undefined)?.close()
+    },
     done: async (answer) => {
       ;(vm.$refs.decision as ReviewDecisionInstance | undefined)?.close()
       vm.decided = true

@@ -25,6 +25,10 @@ describe('the fee as typed', () => {
     ['-3', '3'],
     ['abc', ''],
     ['0', '0'],
+    // a Chinese input method's full-width figures are the figures they stand for
+    ['１２', '12'],
+    ['5０', '50'],
+    ['１０００１', '1000'],
   ])('%j stands as %j', (typed, want) => {
     expect(feeTyped(typed)).toBe(want)
   })

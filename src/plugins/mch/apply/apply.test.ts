@@ -81,6 +81,13 @@ describe('the checks before sending', () => {
       form_data: '[{"key":"license","label":"营业执照编号","value":"A1"}]',
     })
   })
+
+  it.each([
+    ['full-width figures, as an input method types them', '１３８０００００００１', '０５７１-８８８８', '13800000001', '0571-8888'],
+    ['spaces around and inside', ' 138 0000 0001 ', ' 0571 8888 ', '138 0000 0001', '0571 8888'],
+  ])('sends the phones typed with %s as the numbers they are', (_n, mobile, service, wantMobile, wantService) => {
+    expect(submission({ ...FULL, mobile, service_mobile: service }, [])).toMatchObject({ mobile: wantMobile, service_mobile: wantService })
+  })
 })
 
 const info = (o: Partial<MchApplyInfoReply> = {}): MchApplyInfoReply => ({

@@ -2,6 +2,7 @@
 // the status view of each review state, the checks before sending and what is sent. `status` is
 // compared strictly: a text such as "0" is no state.
 import type { MchApplyForm, MchApplyInfoReply } from '@/core/api/types/mch-public'
+import { phoneTyped } from '@/core/back-office-rules'
 import { textOf } from '@/core/values'
 
 /** -1 no application yet, 0 waiting, 1 approved, 2 refused */
@@ -102,7 +103,7 @@ export function applyProblem(f: ApplyForm, c: ApplyChecks): string {
 export function submission(f: ApplyForm, answers: unknown[]): Record<string, string | number> {
   return {
     realname: f.realname.trim(),
-    mobile: f.mobile.trim(),
+    mobile: phoneTyped(f.mobile),
     wechat: f.wechat.trim(),
     username: f.username.trim(),
     password: f.password,
@@ -113,7 +114,7 @@ export function submission(f: ApplyForm, answers: unknown[]): Record<string, str
     district_id: f.district_id,
     districts: f.districts,
     address: f.address.trim(),
-    service_mobile: f.service_mobile.trim(),
+    service_mobile: phoneTyped(f.service_mobile),
     mch_common_cat_id: f.mch_common_cat_id,
     form_data: JSON.stringify(answers),
   }

@@ -100,6 +100,10 @@ describe('what "提交" sends', () => {
     expect(sent).toMatchObject({ realname: '林山', week_list: '["3","1"]', time_list: '[{"value":["08:00:00","12:00:00"]}]', mch_common_cat_id: 1, is_auto_open: 1, auto_open_time: '' })
     expect(sent).not.toHaveProperty('mch_common_cat_key')
   })
+
+  it('the phones typed in full-width figures as the plain numbers they are', () => {
+    expect(submission({ ...formOf(SETTING), mobile: ' １３９００００１１１１ ', service_mobile: '０２１-６６' })).toMatchObject({ mobile: '13900001111', service_mobile: '021-66' })
+  })
 })
 
 async function open(setting: Partial<MchSetting> = {}) {

@@ -1,6 +1,6 @@
 // The shop settings' rules: the form copied from the loaded record, the open-state rows it shows,
 // the business days dialog's chips, the automatic reopening's wheels and what "提交" sends.
-import { WEEK_DAYS, isOpenDateTime, periodsText, weekText, type Period } from '@/core/back-office-rules'
+import { MOBILE_MAX, WEEK_DAYS, isOpenDateTime, periodsText, phoneTyped, weekText, type Period } from '@/core/back-office-rules'
 import type { MchSetting } from '@/core/api/types/mch'
 import { CLOCK_COLUMNS, clockAt, clockText, pad2, withinColumns } from '@/components/admin/clock-wheels/clock-wheels'
 import { isRecord, textOf } from '@/core/values'
@@ -9,7 +9,7 @@ import { isRecord, textOf } from '@/core/values'
 export type SettingForm = MchSetting
 
 /** The contact phone is cut at this many characters as it is typed. */
-export const MOBILE_MAX = 18
+export { MOBILE_MAX }
 
 const num = (v: unknown, fallback: number): number => (v === '' || v === null || v === undefined || Number.isNaN(Number(v)) ? fallback : Number(v))
 
@@ -119,7 +119,7 @@ export function autoOpenText(dateVal: readonly number[], timeVal: readonly numbe
 export function submission(f: SettingForm): Record<string, string | number> {
   return {
     realname: f.realname.trim(),
-    mobile: f.mobile.trim(),
+    mobile: phoneTyped(f.mobile),
     wechat: f.wechat.trim(),
     username: f.username.trim(),
     name: f.name.trim(),
@@ -134,7 +134,7 @@ export function submission(f: SettingForm): Record<string, string | number> {
     district_id: f.district_id,
     address: f.address.trim(),
     mch_common_cat_id: f.mch_common_cat_id,
-    service_mobile: f.service_mobile.trim(),
+    service_mobile: phoneTyped(f.service_mobile),
     cover_url: f.cover_url,
     pic_url: f.pic_url,
   }
