@@ -385,6 +385,46 @@ describe('cards given with the goods', () => {
     expect((await k.call('api/card/detail', { cardId: mine[0].id }, k.tokens[2])).data.card).toMatchObject({ use_number: 1, reset_number: 2 })
   })
 
+  it('ends what is left of the cards once the store cancels the order and gives the money back', async () => {
+    setBalance(2, 100_000)
+    const sub = await submit(formData([[4, 401, 2]], PICK_UP))
+    expect(await pay(sub.data.id, 'balance', '135790')).toMatchObject({ code: 0 })
+    const [kept, partly] = await myCards()
+    const clerk = k.state.signIn(3)
+    expect(await k.call('api/card/clerk', { id: partly.id, use_number: 1 }, clerk)).toMatchObject({ code: 0 })
+    expect(await k.call('api/order/cancel', { id: sub.data.id }, k.tokens[2])).toMatchObject({ code: 0 })
+    expect(await k.call('api/app_admin/order_cancel', { order_id: sub.data.id, type: 1, status: 1 }, k.tokens[1])).toMatchObject({ code: 0 })
+    // the list, the detail and the clerk's page agree: no use is left to verify
+    const listed = (await myCards()).filter((c: { id: number }) => c.id === kept.id || c.id === partly.id)
+    expect(listed.map((c: { status: number }) => c.status)).toEqual([3, 3])
+    for (const c of [kept, partly]) {
+      const { card } = (await k.call('api/card/detail', { cardId: c.id }, k.tokens[2])).data
+      expect(card).toMatchObject({ status: 3, start_time: c.start_time })
+      expect(card.end_time < c.end_time).toBe(true)
+      expect((await k.call('api/card/clerk_detail', { id: c.id }, clerk)).data.card.status).toBe(3)
+      expect(await k.call('api/card/clerk', { id: c.id, use_number: 1 }, clerk)).toMatchObject({ code: 1, msg: '卡券已过期' })
+    }
+    // what was verified before stays on record
+    expect((await k.call('api/card/detail', { cardId: partly.id }, k.tokens[2])).data.card).toMatchObject({ use_number: 1, is_show_history: 1 })
+  })
+
+  it('ends a card given to a friend with the order the store cancels, and leaves the cards of other orders', async () => {
+    setBalance(2, 100_000)
+    findGoods(k.state, 1)!.cards = [{ id: 1, name: '茶艺体验卡', num: 1 }]
+    const orders = [await submit(formData([[1, 101, 1]], { address_id: 1 })), await submit(formData([[1, 101, 1]], { address_id: 1 }))]
+    for (const o of orders) expect(await pay(o.data.id, 'balance', '135790')).toMatchObject({ code: 0 })
+    const [other, given] = await myCards()
+    expect(await k.call('api/card/receive', { card_id: given.id }, k.tokens[1])).toMatchObject({ code: 0 })
+    const [received] = await myCards(k.tokens[1])
+    expect(received).toMatchObject({ name: '茶艺体验卡', status: 1 })
+    expect(await k.call('api/app_admin/order_cancel', { order_id: orders[0].data.id, type: 2 }, k.tokens[1])).toMatchObject({ code: 0 })
+    expect((await k.call('api/card/detail', { cardId: received.id }, k.tokens[1])).data.card.status).toBe(3)
+    expect(await k.call('api/card/clerk', { id: received.id, use_number: 1 }, k.state.signIn(3))).toMatchObject({ code: 1, msg: '卡券已过期' })
+    // the giver's stays marked as given, the other order's card runs on
+    const mine = await myCards()
+    expect([mine.find((c: { id: number }) => c.id === given.id).status, mine.find((c: { id: number }) => c.id === other.id)]).toMatchObject([0, { status: 1, end_time: other.end_time }])
+  })
+
   it.each([
     ['a wrong pay password', { pay_type: 'balance', pay_password: '000000' }, '支付密码错误'],
     ['an amount the order no longer has', { pay_type: 'balance', pay_password: '135790', amount: '1.00' }, '订单金额已变更，请确认后重新支付'],
