@@ -1,0 +1,72 @@
+// A customer's card from the order that gave it to its last use: the store cancelling that order,
+// and the clerk coming back to a card's detail after verifying it.
+import { describe, expect, it } from 'vitest'
+import { BUYER, DEMO_USER, apiSignIn, backendCall, baseUrl, openCheckoutOf, pageOf, payPickUp, requestsTo, signedInPhone, useBrowser } from './helpers'
+
+const browser = useBrowser()
+const CLERK = { mobile: '13700001111', password: '111111' }
+
+describe("a customer's card", () => {
+  it('shows as ended in the list and the detail once the store cancels the order that gave it, with no code left', async () => {
+    const buyer = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    const { page } = buyer
+    // 桂花乌龙 gives one 品茶套餐卡 with each piece, picked up at the store
+    const { checkout } = await openCheckoutOf(page, 4, 1)
+    await payPickUp(page, checkout)
+    const [paid] = await requestsTo('api/order/pay')
+    const orderId = String(paid.body.id)
+
+    await page.goto(`${baseUrl()}/?#/pages/card/index/index`)
+    const cards = pageOf(page, 'pages-card-index-index')
+    const newest = cards.locator('.my-card').first()
+    await newest.locator('.my-card-badge', { hasText: '可使用' }).waitFor()
+    await newest.locator('.my-card-qr').waitFor()
+
+    // the buyer asks to cancel, the store agrees and gives the money back
+    expect(await backendCall('api/order/cancel', buyer.token, { id: orderId })).toMatchObject({ code: 0 })
+    const admin = await apiSignIn(DEMO_USER.mobile, DEMO_USER.password)
+    expect(await backendCall('api/app_admin/order_cancel', admin, { order_id: orderId, type: '1', status: '1' })).toMatchObject({ code: 0 })
+
+    await newest.click()
+    const detail = pageOf(page, 'pages-card-details-details')
+    await detail.locator('.app-card-detail-pill', { hasText: '已过期' }).waitFor()
+    expect(await detail.locator('.app-card-detail-qrcode').count()).toBe(0)
+    await detail.getByText('剩余次数：3次').waitFor()
+    await page.goBack()
+    // my cards reads the list again on its next show
+    await newest.locator('.my-card-badge', { hasText: '已过期' }).waitFor()
+    await expect.poll(() => newest.locator('.my-card-qr').count()).toBe(0)
+    await buyer.context.close()
+  })
+
+  it("lists on the clerk's detail the use just verified when its history opens again", async () => {
+    const clerk = await signedInPhone(browser(), CLERK.mobile, CLERK.password)
+    const { page } = clerk
+    // card 2 of the buyer: 5 uses, 2 verified in one go
+    await page.goto(`${baseUrl()}/?#/plugins/clerk/detail/detail?card_id=2`)
+    const detail = pageOf(page, 'plugins-clerk-detail-detail')
+    await detail.getByText('已核销次数：2次').waitFor()
+    const sheet = page.locator('.app-clerk-historys-sheet')
+    const counts = sheet.locator('.app-clerk-historys-count')
+    await detail.locator('.clerk-detail-history').click()
+    await expect.poll(() => counts.allTextContents()).toEqual(['已核销（2次）'])
+    await sheet.locator('.app-clerk-historys-close').click()
+    await sheet.waitFor({ state: 'hidden' })
+
+    await detail.getByText('去核销').click()
+    const verify = pageOf(page, 'pages-card-clerk-clerk')
+    await verify.locator('.card-clerk-button').click()
+    const dialog = verify.locator('.card-clerk-dialog')
+    await dialog.locator('input').fill('1')
+    await dialog.getByText('确定').click()
+    await dialog.getByText('核销成功，本次核销1次').waitFor()
+    await dialog.getByText('确认').click()
+    await verify.getByText('已核销次数：3次').waitFor()
+    await page.goBack()
+
+    await detail.getByText('已核销次数：3次').waitFor()
+    await detail.locator('.clerk-detail-history').click()
+    await expect.poll(() => counts.allTextContents()).toEqual(['已核销（1次）', '已核销（2次）'])
+    await clerk.context.close()
+  })
+})
