@@ -172,7 +172,7 @@ export function cancelByStore(state: DemoState, o: ShopOrder, desc: string, at =
   if (o.is_pay) takeBackPoints(state, o, 0, at)
   for (const l of o.lines) moveStock(state, l.sku_id, -l.num)
   // the cards the goods came with go with them
-  endCards(state, (o.cards ?? []).map((c) => c.id), at)
+  endGoodsCards(state, o, at)
   o.cancel_status = 1
   o.cancelled_at = at
   releaseCoupons(state, o.id)
@@ -599,8 +599,13 @@ function settle(state: DemoState, o: ShopOrder, user: DemoUser, payType: number,
  * which its pay result lists. A goods deleted since the order was made gives none.
  */
 function giveGoodsCards(state: DemoState, o: ShopOrder, user: DemoUser): void {
-  const given = o.lines.flatMap((l) => (findGoods(state, l.goods_id)?.cards ?? []).flatMap((c) => giveCards(state, user.id, c.id, c.num * l.num)))
+  const given = o.lines.flatMap((l) => (findGoods(state, l.goods_id)?.cards ?? []).flatMap((c) => giveCards(state, user.id, c.id, c.num * l.num).map((g) => ({ ...g, line_id: l.id }))))
   if (given.length) o.cards = given
+}
+
+/** The cards the order's goods gave (those of one line when `lineId` is named) end at `at`: the goods went back. */
+export function endGoodsCards(state: DemoState, o: ShopOrder, at: string, lineId?: number): void {
+  endCards(state, (o.cards ?? []).filter((c) => lineId === undefined || c.line_id === lineId).map((c) => c.id), at)
 }
 
 type RefundStep = (state: DemoState, order: ShopOrder, amount: number) => void

@@ -6,6 +6,7 @@ import { orderBook } from '../../domain/order-book.ts'
 import { findGoods, type GoodsCard } from '../../domain/goods.ts'
 import { formData, kit, type Kit } from '../../test-kit.ts'
 import { holders } from '../vip_card/data.ts'
+import { agree, confirmReturn, refund as refundMove } from '../after-sale/moves.ts'
 
 let k: Kit
 const balance = async (token = k.tokens[2]) => (await k.call('api/balance/index', {}, token)).data.balance
@@ -423,6 +424,30 @@ describe('cards given with the goods', () => {
     // the giver's stays marked as given, the other order's card runs on
     const mine = await myCards()
     expect([mine.find((c: { id: number }) => c.id === given.id).status, mine.find((c: { id: number }) => c.id === other.id)]).toMatchObject([0, { status: 1, end_time: other.end_time }])
+  })
+
+  it.each([
+    // [the after-sale asked for the line of 桂花乌龙, its type, the status its card then has]
+    ['goods returned and refunded: the card the line gave ends', 1, 3],
+    ['a refund with the goods kept: the card runs on', 3, 1],
+  ])("a line's cards once the store pays its after-sale, beside another line's: %s", async (_what, type, ends) => {
+    setBalance(2, 100_000)
+    findGoods(k.state, 1)!.cards = [{ id: 1, name: '茶艺体验卡', num: 1 }]
+    const sub = await submit(formData([[4, 401, 1], [1, 101, 1]], PICK_UP))
+    expect(await pay(sub.data.id, 'balance', '135790')).toMatchObject({ code: 0 })
+    const [tasting, tea] = await myCards()
+    expect([tasting.name, tea.name]).toEqual(['茶艺体验卡', '品茶套餐卡'])
+    // the clerk hands the goods over; the buyer brings 桂花乌龙 back
+    expect(await k.call('api/order/clerk_confirm', { id: sub.data.id }, k.tokens[1])).toMatchObject({ code: 0 })
+    const line = orderBook(k.state).list.find((o) => o.id === sub.data.id)!.lines.find((l) => l.goods_id === 4)!
+    const asked = await k.call('api/order/refund_submit', { id: line.id, type, refund_data: { goods_status: '已收到货', cause: '不想要了' }, refund_price: '1.00' }, k.tokens[2])
+    expect(asked).toMatchObject({ code: 0 })
+    const r = asked.data.id
+    agree(k.state, r)
+    if (type === 1) confirmReturn(k.state, r)
+    refundMove(k.state, r)
+    const status = async (id: number) => (await k.call('api/card/detail', { cardId: id }, k.tokens[2])).data.card.status
+    expect([await status(tea.id), await status(tasting.id)]).toEqual([ends, 1])
   })
 
   it.each([
