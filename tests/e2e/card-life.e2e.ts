@@ -1,13 +1,13 @@
 // A customer's card from the order that gave it to its last use: the store cancelling that order,
 // and the clerk coming back to a card's detail after verifying it.
 import { describe, expect, it } from 'vitest'
-import { BUYER, DEMO_USER, apiSignIn, backendCall, baseUrl, openCheckoutOf, pageOf, payPickUp, requestsTo, signedInPhone, useBrowser } from './helpers'
+import { BUYER, DEMO_USER, apiSignIn, backendCall, baseUrl, openCheckoutOf, pageOf, payPickUp, requestsTo, setHidden, signedInPhone, useBrowser } from './helpers'
 
 const browser = useBrowser()
 const CLERK = { mobile: '13700001111', password: '111111' }
 
 describe("a customer's card", () => {
-  it('shows as ended in the list and the detail once the store cancels the order that gave it, with no code left', async () => {
+  it('shows as ended in the list and the detail once the store cancels the order that gave it, its open code box closed', async () => {
     const buyer = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
     const { page } = buyer
     // 桂花乌龙 gives one 品茶套餐卡 with each piece, picked up at the store
@@ -20,12 +20,22 @@ describe("a customer's card", () => {
     const cards = pageOf(page, 'pages-card-index-index')
     const newest = cards.locator('.my-card').first()
     await newest.locator('.my-card-badge', { hasText: '可使用' }).waitFor()
-    await newest.locator('.my-card-qr').waitFor()
+    // the buyer holds the card's code up at the counter
+    await newest.locator('.my-card-qr').click()
+    const box = cards.locator('.my-card-box-qr')
+    await box.waitFor()
 
     // the buyer asks to cancel, the store agrees and gives the money back
     expect(await backendCall('api/order/cancel', buyer.token, { id: orderId })).toMatchObject({ code: 0 })
     const admin = await apiSignIn(DEMO_USER.mobile, DEMO_USER.password)
     expect(await backendCall('api/app_admin/order_cancel', admin, { order_id: orderId, type: '1', status: '1' })).toMatchObject({ code: 0 })
+
+    // put aside and shown again, my cards reads the list again: the code goes with the uses
+    await setHidden(page, true)
+    await setHidden(page, false)
+    await newest.locator('.my-card-badge', { hasText: '已过期' }).waitFor()
+    await box.waitFor({ state: 'hidden' })
+    expect(await newest.locator('.my-card-qr').count()).toBe(0)
 
     await newest.click()
     const detail = pageOf(page, 'pages-card-details-details')
@@ -33,9 +43,7 @@ describe("a customer's card", () => {
     expect(await detail.locator('.app-card-detail-qrcode').count()).toBe(0)
     await detail.getByText('剩余次数：3次').waitFor()
     await page.goBack()
-    // my cards reads the list again on its next show
     await newest.locator('.my-card-badge', { hasText: '已过期' }).waitFor()
-    await expect.poll(() => newest.locator('.my-card-qr').count()).toBe(0)
     await buyer.context.close()
   })
 
