@@ -7,6 +7,9 @@ import { cardBook, findCard, ownCard as heldBy } from './data.ts'
 import { clerkOf } from '../clerk/data.ts'
 import { findStore } from '../store/stores.ts'
 
+/** Why a card by its status has no verification code to show. */
+const NO_CODE: Record<number, string> = { 0: '卡券已转赠', 2: '卡券已使用', 3: '卡券已过期' }
+
 /** One of the signed-in customer's own cards. */
 function ownCard(ctx: Ctx, id: unknown) {
   return heldBy(ctx.state, ctx.user(), id) ?? deny('卡券不存在')
@@ -28,6 +31,9 @@ export const routes: AreaRoutes = {
     /** the picture stands for the clerk's page of the card, which a clerk's scan opens */
     qrcode(ctx) {
       const c = ownCard(ctx, ctx.input.cardId)
+      // a code is for a card a clerk can still verify
+      const ended = NO_CODE[cardStatus(c)]
+      if (ended) return fail(ended)
       return ok({ file_path: `/demo/img/card-qrcode-${c.id}.svg?w=400&h=400`, url: `/pages/card/clerk/clerk?id=${c.id}` } satisfies CardQrcodeReply)
     },
 
