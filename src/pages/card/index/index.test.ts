@@ -42,3 +42,17 @@ describe('the verification code box of my cards', () => {
     expect(vm.qrcode.show).toBe(open)
   })
 })
+
+describe('a verification code refused for a card shown before it changed', () => {
+  it('reads the list again, so the row shows what the card has become', async () => {
+    const backend = scriptBackend()
+      .answer('card.list', { code: 0, data: { list: [card] } }, { code: 0, data: { list: [{ ...card, status: 2, is_use: 1 }] } })
+      .answer('card.qrcode', { code: 1, msg: '卡券已使用' })
+    const { wrapper, flush } = await mountPage(MyCards, { global })
+    await wrapper.find('.my-card-qr').trigger('click')
+    await flush()
+    expect(backend.requests('card.list')).toHaveLength(2)
+    expect(wrapper.find('.my-card-badge').text()).toBe('已使用')
+    expect(wrapper.find('.my-card-qr').exists()).toBe(false)
+  })
+})
