@@ -1,7 +1,7 @@
 // A customer's card from the order that gave it to its last use: the store cancelling that order,
 // and the clerk coming back to a card's detail after verifying it.
 import { describe, expect, it } from 'vitest'
-import { BUYER, DEMO_USER, apiSignIn, backendCall, baseUrl, openCheckoutOf, pageOf, payPickUp, requestsTo, setHidden, signedInPhone, useBrowser } from './helpers'
+import { BUYER, DEMO_USER, apiSignIn, backendCall, baseUrl, openCheckoutOf, pageOf, payPickUp, requestsTo, setHidden, signedInPhone, toast, useBrowser } from './helpers'
 
 const browser = useBrowser()
 const CLERK = { mobile: '13700001111', password: '111111' }
@@ -44,6 +44,25 @@ describe("a customer's card", () => {
     await detail.getByText('剩余次数：3次').waitFor()
     await page.goBack()
     await newest.locator('.my-card-badge', { hasText: '已过期' }).waitFor()
+    await buyer.context.close()
+  })
+
+  it('tells a code refused for a card used up since the list came, and shows the card as used', async () => {
+    const buyer = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    const { page } = buyer
+    await page.goto(`${baseUrl()}/?#/pages/card/index/index`)
+    const cards = pageOf(page, 'pages-card-index-index')
+    // card 2: 3 of its 5 uses left
+    const row = cards.locator('.my-card', { hasText: '品茶套餐卡' })
+    await row.locator('.my-card-badge', { hasText: '可使用' }).waitFor()
+    const clerk = await apiSignIn(CLERK.mobile, CLERK.password)
+    expect(await backendCall('api/card/clerk', clerk, { id: '2', use_number: '3' })).toMatchObject({ code: 0 })
+
+    await row.locator('.my-card-qr').click()
+    await toast(page).getByText('卡券已使用').waitFor()
+    await row.locator('.my-card-badge', { hasText: '已使用' }).waitFor()
+    await expect.poll(() => row.locator('.my-card-qr').count()).toBe(0)
+    await cards.locator('.my-card-box').waitFor({ state: 'hidden' })
     await buyer.context.close()
   })
 
