@@ -118,4 +118,26 @@ describe("a customer's card", () => {
     await expect.poll(() => counts.allTextContents()).toEqual(['已核销（1次）', '已核销（2次）'])
     await clerk.context.close()
   })
+
+  it("keeps a card verified in part under the clerk's unverified tab, and moves it to the verified one at its last use", async () => {
+    const clerk = await signedInPhone(browser(), CLERK.mobile, CLERK.password)
+    const { page } = clerk
+    await page.goto(`${baseUrl()}/?#/plugins/clerk/order/order?type=2`)
+    const list = pageOf(page, 'plugins-clerk-order-order')
+    const names = () => list.locator('.clerk-order-card').allInnerTexts()
+    const tab = (name: string) => list.locator('.app-tab-nav-item', { hasText: name }).click()
+    // card 2: 2 of its 5 uses verified
+    await tab('未核销')
+    await expect.poll(names).toContainEqual(expect.stringContaining('品茶套餐卡'))
+    await tab('已核销')
+    await expect.poll(names).not.toContainEqual(expect.stringContaining('品茶套餐卡'))
+
+    const token = await apiSignIn(CLERK.mobile, CLERK.password)
+    expect(await backendCall('api/card/clerk', token, { id: '2', use_number: '3' })).toMatchObject({ code: 0 })
+    await tab('未核销')
+    await expect.poll(names).not.toContainEqual(expect.stringContaining('品茶套餐卡'))
+    await tab('已核销')
+    await expect.poll(names).toContainEqual(expect.stringContaining('品茶套餐卡'))
+    await clerk.context.close()
+  })
 })
