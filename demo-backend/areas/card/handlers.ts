@@ -43,7 +43,7 @@ export const routes: AreaRoutes = {
       const c = findCard(ctx.state, ctx.input.user_card_id)
       if (!c || (c.user_id !== user.id && !user.is_clerk)) return fail('卡券不存在')
       const rows = clerkRecords(ctx.state, c.id).slice().reverse()
-      return ok({ list: pageOf(rows, ctx.input.page).map(({ user_card_id: _c, ...r }) => r) } satisfies CardClerkLogReply)
+      return ok({ list: pageOf(rows, ctx.input.page).map(({ user_card_id: _c, clerk_user_id: _u, ...r }) => r) } satisfies CardClerkLogReply)
     },
 
     // the holder sees the card, and a clerk, who verifies it; to anyone else it is unknown
@@ -68,8 +68,9 @@ export const routes: AreaRoutes = {
       if (n > usesLeft(c)) return fail('核销次数超过剩余次数')
       const book = cardBook(ctx.state)
       c.use_number += n
-      // the record names the store the clerk serves now
-      book.logs.push({ id: ++book.nextLogId, user_card_id: c.id, use_number: n, clerked_at: dateTime(), store_name: findStore(clerkOf(user)?.store_id)?.name ?? '', clerk_user: user.nickname })
+      // the record names the store the clerk serves now and the clerk by the name he has now; his
+      // figures count it by who he is
+      book.logs.push({ id: ++book.nextLogId, user_card_id: c.id, use_number: n, clerked_at: dateTime(), store_name: findStore(clerkOf(user)?.store_id)?.name ?? '', clerk_user: user.nickname, clerk_user_id: user.id })
       return ok(null, `核销成功，本次核销${n}次`)
     },
 

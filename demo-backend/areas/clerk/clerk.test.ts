@@ -214,6 +214,14 @@ describe('face-to-face payment', () => {
       expect(stats).toEqual(want)
       expect(row).toEqual(want)
     })
+
+    it("keeps his card uses his when he takes another clerk's name", async () => {
+      expect(await as(clerk)('api/card/clerk', { id: 2, use_number: 2 })).toMatchObject({ code: 0 })
+      expect(await as(clerk)('api/registered/nickName', { nickname: '店员小王' })).toMatchObject({ code: 0 })
+      expect((await as(clerk)('api/clerk/statistics')).data.card_num).toBe(1)
+      const rows = (await as(k.state.signIn(STORE_ADMIN))('api/app_admin/user_list', { tab: 2 })).data.list
+      expect(rows.find((r: { user: { nickname: string } }) => r.user.nickname === '店员小王').card_count).toBe(1)
+    })
   })
 })
 
