@@ -1,7 +1,7 @@
 // A customer's card from the order that gave it to its last use: the store cancelling that order,
 // and the clerk coming back to a card's detail after verifying it.
 import { describe, expect, it } from 'vitest'
-import { BUYER, DEMO_USER, apiSignIn, backend, backendCall, baseUrl, openCheckoutOf, pageOf, payPickUp, requestsTo, setHidden, signedInPhone, toast, useBrowser } from './helpers'
+import { BUYER, DEMO_USER, apiSignIn, backendCall, baseUrl, openCheckoutOf, pageOf, payPickUp, receiveAgainAfterLostReply, requestsTo, setHidden, signedInPhone, toast, useBrowser } from './helpers'
 
 const browser = useBrowser()
 const CLERK = { mobile: '13700001111', password: '111111' }
@@ -71,12 +71,7 @@ describe("a customer's card", () => {
     // card 1 of the demo user, 3 uses left, shared to the buyer
     await page.goto(`${baseUrl()}/?#/pages/card/give/give?card_id=1&user_id=1`)
     const give = pageOf(page, 'pages-card-give-give')
-    await backend.stub('api/card/receive', { after: true, status: 502, times: 1 })
-    await give.getByText('立即领取').click()
-    const dialog = page.locator('.van-dialog:visible', { hasText: '网络错误' })
-    await dialog.getByText('复制错误').click()
-    await dialog.waitFor({ state: 'hidden' })
-    await give.getByText('立即领取').click()
+    await receiveAgainAfterLostReply(page, give, 'api/card/receive')
     await give.locator('.give-page-result', { hasText: '卡券已被领取' }).waitFor()
     await give.getByText('剩余次数：3次').waitFor()
     await give.getByText('分享给好友').waitFor()
