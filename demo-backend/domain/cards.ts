@@ -1,6 +1,7 @@
 // The cards customers hold (vouchers used at a store) stay with the card area. What a plugin hands
 // out as a card (a prize, a member card's gift, a redeemed code) is given by the card area's own
-// giver, which it hands over when it loads, so a plugin gives cards without reaching into it.
+// giver, which it hands over when it loads, so a plugin gives cards without reaching into it. The
+// order service ends the cards of goods given back the same way.
 import type { DemoState } from '../state.ts'
 
 /** A card as it was given: the customer's own card's id, and its name and picture as lists show them. */
