@@ -128,8 +128,8 @@ export interface ShopOrder {
   refunded?: number
   /** of the points the payment gave (`integral`), those taken back since by refunds and a cancel; absent = none */
   integral_back?: number
-  /** the cards its payment gave the buyer with its goods; absent = none */
-  cards?: GivenCard[]
+  /** the cards its payment gave the buyer with its goods, each with the line that gave it; absent = none */
+  cards?: Array<GivenCard & { line_id?: number }>
 }
 
 /**

@@ -7,7 +7,7 @@ import { cents, yuan } from '../lib/money.ts'
 import { deny } from '../lib/reply.ts'
 import { dateTime } from '../lib/text.ts'
 import type { DemoState, DemoUser } from '../state.ts'
-import { giveCards } from './cards.ts'
+import { endCards, giveCards } from './cards.ts'
 import { holdCoupon, releaseCoupons } from './coupons.ts'
 import { combinationCopy, findGoods, findSku, goodsStock, unavailable, type ShopGoods, type Sku } from './goods.ts'
 import { ledger, type LedgerEntry } from './ledger.ts'
@@ -161,8 +161,9 @@ function moveStock(state: DemoState, skuId: number, num: number): void {
  * Cancels an unsent order from the back office, on the store's own word or agreeing to the buyer's
  * request. An unpaid one is cancelled as the buyer would cancel it. One paid, or left to be paid on
  * delivery, took its stock at payment: the stock goes back, what was paid goes back the way it
- * came, its coupon is free again, and its sign's step gives up what the payment brought. `at`: when
- * it was cancelled, for a cancel the clock brought about before anyone asked (a group left unfilled).
+ * came, the cards its goods gave end, its coupon is free again, and its sign's step gives up what
+ * the payment brought. `at`: when it was cancelled, for a cancel the clock brought about before
+ * anyone asked (a group left unfilled).
  */
 export function cancelByStore(state: DemoState, o: ShopOrder, desc: string, at = dateTime()): void {
   if (o.cancel_status === 1) return
@@ -170,6 +171,8 @@ export function cancelByStore(state: DemoState, o: ShopOrder, desc: string, at =
   if (o.is_pay && o.money.total > 0) refund(state, { order: o, amount: o.money.total, desc, at })
   if (o.is_pay) takeBackPoints(state, o, 0, at)
   for (const l of o.lines) moveStock(state, l.sku_id, -l.num)
+  // the cards the goods came with go with them
+  endGoodsCards(state, o, at)
   o.cancel_status = 1
   o.cancelled_at = at
   releaseCoupons(state, o.id)
@@ -596,8 +599,13 @@ function settle(state: DemoState, o: ShopOrder, user: DemoUser, payType: number,
  * which its pay result lists. A goods deleted since the order was made gives none.
  */
 function giveGoodsCards(state: DemoState, o: ShopOrder, user: DemoUser): void {
-  const given = o.lines.flatMap((l) => (findGoods(state, l.goods_id)?.cards ?? []).flatMap((c) => giveCards(state, user.id, c.id, c.num * l.num)))
+  const given = o.lines.flatMap((l) => (findGoods(state, l.goods_id)?.cards ?? []).flatMap((c) => giveCards(state, user.id, c.id, c.num * l.num).map((g) => ({ ...g, line_id: l.id }))))
   if (given.length) o.cards = given
+}
+
+/** The cards the order's goods gave (those of one line when `lineId` is named) end at `at`: the goods went back. */
+export function endGoodsCards(state: DemoState, o: ShopOrder, at: string, lineId?: number): void {
+  endCards(state, (o.cards ?? []).filter((c) => lineId === undefined || c.line_id === lineId).map((c) => c.id), at)
 }
 
 type RefundStep = (state: DemoState, order: ShopOrder, amount: number) => void

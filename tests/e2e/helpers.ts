@@ -508,3 +508,16 @@ export async function bookAtStore(page: Page, storeName: string): Promise<Locato
   await checkout.locator('.app-submit-goods').waitFor()
   return checkout
 }
+
+/**
+ * On a gift page: "立即领取" whose reply is lost after the backend received (the request layer's
+ * network dialog closed), then tapped again; what the second tap brings is the test's to check.
+ */
+export async function receiveAgainAfterLostReply(page: Page, give: Locator, route: string) {
+  await backend.stub(route, { after: true, status: 502, times: 1 })
+  await give.getByText('立即领取').click()
+  const dialog = page.locator('.van-dialog:visible', { hasText: '网络错误' })
+  await dialog.getByText('复制错误').click()
+  await dialog.waitFor({ state: 'hidden' })
+  await give.getByText('立即领取').click()
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { backend, baseUrl, BUYER, DEMO_USER, pageSel, phone, requestsTo, signedInPhone, signIn, useBrowser, visible, toast } from './helpers'
+import { backend, baseUrl, BUYER, DEMO_USER, pageSel, phone, receiveAgainAfterLostReply, requestsTo, signedInPhone, signIn, useBrowser, visible, toast } from './helpers'
 import { decodeShareParams } from '../../src/core/share-params'
 
 const browser = useBrowser()
@@ -177,12 +177,7 @@ describe('a gift page\'s result box after a failed receive', () => {
   it('the coupon gift: a refusal for a coupon a lost reply gave already leaves it received', async () => {
     const { page } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
     const give = await open(page, '/pages/coupon/give/give?coupon_id=4&user_id=2', 'pages-coupon-give-give')
-    await backend.stub('api/coupon/receive', { after: true, status: 502, times: 1 })
-    await give.getByText('立即领取').click()
-    const dialog = page.locator('.van-dialog:visible', { hasText: '网络错误' })
-    await dialog.getByText('复制错误').click()
-    await dialog.waitFor({ state: 'hidden' })
-    await give.getByText('立即领取').click()
+    await receiveAgainAfterLostReply(page, give, 'api/coupon/receive')
     await give.locator('.give-page-result', { hasText: '您已领取过该优惠券' }).waitFor()
     await give.locator('.give-buttons', { hasText: '分享给好友' }).waitFor()
     expect(await give.getByText('立即领取').count()).toBe(0)

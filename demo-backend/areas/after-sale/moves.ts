@@ -4,9 +4,9 @@
 import type { DemoState } from '../../state.ts'
 import { cents, yuan } from '../../lib/money.ts'
 import { deny } from '../../lib/reply.ts'
-import { text } from '../../lib/text.ts'
+import { dateTime, text } from '../../lib/text.ts'
 import { orderBook, type ShopOrder } from '../../domain/order-book.ts'
-import { refund as giveBack, paidBefore, stillPaid } from '../../domain/orders.ts'
+import { endGoodsCards, refund as giveBack, paidBefore, stillPaid } from '../../domain/orders.ts'
 import { refundBook, type ShopRefund } from './data.ts'
 
 /** Pick-up and same-city orders settle the goods in person: nothing comes back by parcel. */
@@ -78,6 +78,8 @@ export function refund(state: DemoState, id: unknown, amount?: unknown): ShopRef
   }
   r.is_refund = 1
   r.reality_refund_price = price
+  // goods returned take the cards they came with along; a refund with the goods kept leaves them
+  if (r.type === 1) endGoodsCards(state, order, dateTime(), r.line_id)
   return r
 }
 

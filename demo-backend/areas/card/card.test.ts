@@ -46,6 +46,17 @@ describe('card area', () => {
     }
   })
 
+  it.each([
+    ['used up', 2, 2, '卡券已使用'],
+    ['expired', 3, 2, '卡券已过期'],
+    ['given away', 1, 1, '卡券已转赠'],
+  ])('gives no verification code for a card %s', async (what, id, holder, msg) => {
+    const token = k.tokens[holder as 1 | 2]
+    if (what === 'used up') expect((await call('clerk', { id, use_number: 3 }, clerk)).code).toBe(0)
+    if (what === 'given away') expect((await call('receive', { card_id: id }, k.tokens[2])).code).toBe(0)
+    expect(await call('qrcode', { cardId: id }, token)).toMatchObject({ code: 1, msg })
+  })
+
   it('verifies uses up to the last, then the card is used up', async () => {
     expect((await call('clerk', { id: 2, use_number: 2 }, clerk)).code).toBe(0)
     expect((await call('clerk_detail', { id: 2 }, clerk)).data.card).toMatchObject({ use_number: 4, is_use: 0, status: 1 })

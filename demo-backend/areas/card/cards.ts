@@ -79,4 +79,23 @@ export function giveCards(state: DemoState, userId: number, templateId: number, 
   })
 }
 
-givesCards((state, userId, templateId, count) => giveCards(state, userId, templateId, count).map(({ id, name, pic_url }) => ({ id, name, pic_url })))
+/**
+ * Ends the cards at `at`, the time their period now runs to, where uses are left and the period ran
+ * on beyond it; a card received as a gift from one of them ends with it. What was verified stays.
+ */
+export function endCards(state: DemoState, ids: readonly number[], at: string): void {
+  const ending = new Set(ids)
+  // a received card is written after the card it came from, so one pass follows gifts of gifts
+  for (const c of cardBook(state).cards) {
+    if (ending.has(c.from_id)) ending.add(c.id)
+  }
+  const end = Date.parse(at.replace(' ', 'T'))
+  for (const c of cardBook(state).cards) {
+    if (ending.has(c.id) && usesLeft(c) > 0 && !isExpired(c, end)) c.end_time = at
+  }
+}
+
+givesCards(
+  (state, userId, templateId, count) => giveCards(state, userId, templateId, count).map(({ id, name, pic_url }) => ({ id, name, pic_url })),
+  endCards,
+)

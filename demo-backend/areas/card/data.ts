@@ -5,7 +5,8 @@ import cardFixture from './card.json' with { type: 'json' }
 import { defineSlice, type DemoState, type DemoUser } from '../../state.ts'
 
 export type HeldCard = (typeof cardFixture)['cards'][number]
-export type ClerkRecord = (typeof cardFixture)['logs'][number]
+/** `clerk_user_id`: the user who verified, whose figures count it; the seeded records are of clerks who are no users */
+export type ClerkRecord = (typeof cardFixture)['logs'][number] & { clerk_user_id?: number }
 
 export const cardBook = defineSlice('card', () => {
   const cards: HeldCard[] = structuredClone(cardFixture.cards)

@@ -7,6 +7,9 @@ import { cardBook, findCard, ownCard as heldBy } from './data.ts'
 import { clerkOf } from '../clerk/data.ts'
 import { findStore } from '../store/stores.ts'
 
+/** Why a card by its status has no verification code to show. */
+const NO_CODE: Record<number, string> = { 0: '卡券已转赠', 2: '卡券已使用', 3: '卡券已过期' }
+
 /** One of the signed-in customer's own cards. */
 function ownCard(ctx: Ctx, id: unknown) {
   return heldBy(ctx.state, ctx.user(), id) ?? deny('卡券不存在')
@@ -28,6 +31,9 @@ export const routes: AreaRoutes = {
     /** the picture stands for the clerk's page of the card, which a clerk's scan opens */
     qrcode(ctx) {
       const c = ownCard(ctx, ctx.input.cardId)
+      // a code is for a card a clerk can still verify
+      const ended = NO_CODE[cardStatus(c)]
+      if (ended) return fail(ended)
       return ok({ file_path: `/demo/img/card-qrcode-${c.id}.svg?w=400&h=400`, url: `/pages/card/clerk/clerk?id=${c.id}` } satisfies CardQrcodeReply)
     },
 
@@ -37,7 +43,7 @@ export const routes: AreaRoutes = {
       const c = findCard(ctx.state, ctx.input.user_card_id)
       if (!c || (c.user_id !== user.id && !user.is_clerk)) return fail('卡券不存在')
       const rows = clerkRecords(ctx.state, c.id).slice().reverse()
-      return ok({ list: pageOf(rows, ctx.input.page).map(({ user_card_id: _c, ...r }) => r) } satisfies CardClerkLogReply)
+      return ok({ list: pageOf(rows, ctx.input.page).map(({ user_card_id: _c, clerk_user_id: _u, ...r }) => r) } satisfies CardClerkLogReply)
     },
 
     // the holder sees the card, and a clerk, who verifies it; to anyone else it is unknown
@@ -62,8 +68,9 @@ export const routes: AreaRoutes = {
       if (n > usesLeft(c)) return fail('核销次数超过剩余次数')
       const book = cardBook(ctx.state)
       c.use_number += n
-      // the record names the store the clerk serves now
-      book.logs.push({ id: ++book.nextLogId, user_card_id: c.id, use_number: n, clerked_at: dateTime(), store_name: findStore(clerkOf(user)?.store_id)?.name ?? '', clerk_user: user.nickname })
+      // the record names the store the clerk serves now and the clerk by the name he has now; his
+      // figures count it by who he is
+      book.logs.push({ id: ++book.nextLogId, user_card_id: c.id, use_number: n, clerked_at: dateTime(), store_name: findStore(clerkOf(user)?.store_id)?.name ?? '', clerk_user: user.nickname, clerk_user_id: user.id })
       return ok(null, `核销成功，本次核销${n}次`)
     },
 

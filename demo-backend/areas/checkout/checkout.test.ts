@@ -6,6 +6,7 @@ import { orderBook } from '../../domain/order-book.ts'
 import { findGoods, type GoodsCard } from '../../domain/goods.ts'
 import { formData, kit, type Kit } from '../../test-kit.ts'
 import { holders } from '../vip_card/data.ts'
+import { agree, confirmReturn, refund as refundMove } from '../after-sale/moves.ts'
 
 let k: Kit
 const balance = async (token = k.tokens[2]) => (await k.call('api/balance/index', {}, token)).data.balance
@@ -383,6 +384,70 @@ describe('cards given with the goods', () => {
     const clerk = k.state.signIn(3)
     expect(await k.call('api/card/clerk', { id: mine[0].id, use_number: 1 }, clerk)).toMatchObject({ code: 0 })
     expect((await k.call('api/card/detail', { cardId: mine[0].id }, k.tokens[2])).data.card).toMatchObject({ use_number: 1, reset_number: 2 })
+  })
+
+  it('ends what is left of the cards once the store cancels the order and gives the money back', async () => {
+    setBalance(2, 100_000)
+    const sub = await submit(formData([[4, 401, 2]], PICK_UP))
+    expect(await pay(sub.data.id, 'balance', '135790')).toMatchObject({ code: 0 })
+    const [kept, partly] = await myCards()
+    const clerk = k.state.signIn(3)
+    expect(await k.call('api/card/clerk', { id: partly.id, use_number: 1 }, clerk)).toMatchObject({ code: 0 })
+    expect(await k.call('api/order/cancel', { id: sub.data.id }, k.tokens[2])).toMatchObject({ code: 0 })
+    expect(await k.call('api/app_admin/order_cancel', { order_id: sub.data.id, type: 1, status: 1 }, k.tokens[1])).toMatchObject({ code: 0 })
+    // the list, the detail and the clerk's page agree: no use is left to verify
+    const listed = (await myCards()).filter((c: { id: number }) => c.id === kept.id || c.id === partly.id)
+    expect(listed.map((c: { status: number }) => c.status)).toEqual([3, 3])
+    for (const c of [kept, partly]) {
+      const { card } = (await k.call('api/card/detail', { cardId: c.id }, k.tokens[2])).data
+      expect(card).toMatchObject({ status: 3, start_time: c.start_time })
+      expect(card.end_time < c.end_time).toBe(true)
+      expect((await k.call('api/card/clerk_detail', { id: c.id }, clerk)).data.card.status).toBe(3)
+      expect(await k.call('api/card/clerk', { id: c.id, use_number: 1 }, clerk)).toMatchObject({ code: 1, msg: '卡券已过期' })
+    }
+    // what was verified before stays on record
+    expect((await k.call('api/card/detail', { cardId: partly.id }, k.tokens[2])).data.card).toMatchObject({ use_number: 1, is_show_history: 1 })
+  })
+
+  it('ends a card given to a friend with the order the store cancels, and leaves the cards of other orders', async () => {
+    setBalance(2, 100_000)
+    findGoods(k.state, 1)!.cards = [{ id: 1, name: '茶艺体验卡', num: 1 }]
+    const orders = [await submit(formData([[1, 101, 1]], { address_id: 1 })), await submit(formData([[1, 101, 1]], { address_id: 1 }))]
+    for (const o of orders) expect(await pay(o.data.id, 'balance', '135790')).toMatchObject({ code: 0 })
+    const [other, given] = await myCards()
+    expect(await k.call('api/card/receive', { card_id: given.id }, k.tokens[1])).toMatchObject({ code: 0 })
+    const [received] = await myCards(k.tokens[1])
+    expect(received).toMatchObject({ name: '茶艺体验卡', status: 1 })
+    expect(await k.call('api/app_admin/order_cancel', { order_id: orders[0].data.id, type: 2 }, k.tokens[1])).toMatchObject({ code: 0 })
+    expect((await k.call('api/card/detail', { cardId: received.id }, k.tokens[1])).data.card.status).toBe(3)
+    expect(await k.call('api/card/clerk', { id: received.id, use_number: 1 }, k.state.signIn(3))).toMatchObject({ code: 1, msg: '卡券已过期' })
+    // the giver's stays marked as given, the other order's card runs on
+    const mine = await myCards()
+    expect([mine.find((c: { id: number }) => c.id === given.id).status, mine.find((c: { id: number }) => c.id === other.id)]).toMatchObject([0, { status: 1, end_time: other.end_time }])
+  })
+
+  it.each([
+    // [the after-sale asked for the line of 桂花乌龙, its type, the status its card then has]
+    ['goods returned and refunded: the card the line gave ends', 1, 3],
+    ['a refund with the goods kept: the card runs on', 3, 1],
+  ])("a line's cards once the store pays its after-sale, beside another line's: %s", async (_what, type, ends) => {
+    setBalance(2, 100_000)
+    findGoods(k.state, 1)!.cards = [{ id: 1, name: '茶艺体验卡', num: 1 }]
+    const sub = await submit(formData([[4, 401, 1], [1, 101, 1]], PICK_UP))
+    expect(await pay(sub.data.id, 'balance', '135790')).toMatchObject({ code: 0 })
+    const [tasting, tea] = await myCards()
+    expect([tasting.name, tea.name]).toEqual(['茶艺体验卡', '品茶套餐卡'])
+    // the clerk hands the goods over; the buyer brings 桂花乌龙 back
+    expect(await k.call('api/order/clerk_confirm', { id: sub.data.id }, k.tokens[1])).toMatchObject({ code: 0 })
+    const line = orderBook(k.state).list.find((o) => o.id === sub.data.id)!.lines.find((l) => l.goods_id === 4)!
+    const asked = await k.call('api/order/refund_submit', { id: line.id, type, refund_data: { goods_status: '已收到货', cause: '不想要了' }, refund_price: '1.00' }, k.tokens[2])
+    expect(asked).toMatchObject({ code: 0 })
+    const r = asked.data.id
+    agree(k.state, r)
+    if (type === 1) confirmReturn(k.state, r)
+    refundMove(k.state, r)
+    const status = async (id: number) => (await k.call('api/card/detail', { cardId: id }, k.tokens[2])).data.card.status
+    expect([await status(tea.id), await status(tasting.id)]).toEqual([ends, 1])
   })
 
   it.each([

@@ -33,6 +33,20 @@ describe('the clerk area', () => {
     expect(rows.filter((r) => (r.clerk_id > 0 ? 1 : 0) !== verified).map((r) => r.id)).toEqual([])
   })
 
+  // the row's stamp and the detail's banner read `is_use`; a card verified in part still has uses to verify
+  it.each([
+    ['1', 0],
+    ['2', 1],
+  ])('every card under tab %s reads as used up %i, one verified in part among the first', async (status, used) => {
+    const rows = async () => (await as(clerk)('api/clerk/order_list', { type: 2, status })).data.list as Array<{ id: number; is_use: number }>
+    expect((await rows()).filter((r) => r.is_use !== used).map((r) => r.id)).toEqual([])
+    // card 2 (3 of 5 uses left) verified once more, then to its last use
+    expect((await as(clerk)('api/card/clerk', { id: 2, use_number: 1 })).code).toBe(0)
+    expect((await rows()).some((r) => r.id === 2)).toBe(!used)
+    expect((await as(clerk)('api/card/clerk', { id: 2, use_number: 2 })).code).toBe(0)
+    expect((await rows()).some((r) => r.id === 2)).toBe(!!used)
+  })
+
   it.each([
     [1, 'DM202406031000000352', [352]],
     // an order number typed by hand, its letters in the other case
@@ -199,6 +213,14 @@ describe('face-to-face payment', () => {
       const { stats, row } = await figures()
       expect(stats).toEqual(want)
       expect(row).toEqual(want)
+    })
+
+    it("keeps his card uses his when he takes another clerk's name", async () => {
+      expect(await as(clerk)('api/card/clerk', { id: 2, use_number: 2 })).toMatchObject({ code: 0 })
+      expect(await as(clerk)('api/registered/nickName', { nickname: '店员小王' })).toMatchObject({ code: 0 })
+      expect((await as(clerk)('api/clerk/statistics')).data.card_num).toBe(1)
+      const rows = (await as(k.state.signIn(STORE_ADMIN))('api/app_admin/user_list', { tab: 2 })).data.list
+      expect(rows.find((r: { user: { nickname: string } }) => r.user.nickname === '店员小王').card_count).toBe(1)
     })
   })
 })

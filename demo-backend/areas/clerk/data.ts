@@ -35,12 +35,12 @@ export const verifierId = (user: DemoUser): number => clerks.find((c) => c.user_
 
 /**
  * What a clerk verified by their own hand: the orders that keep their clerk id and the card uses
- * that name them. The clerk's statistics and the store admin's clerk row count the same.
+ * they recorded. The clerk's statistics and the store admin's clerk row count the same.
  */
 export function verifiedBy(state: DemoState, c: Clerk, user: DemoUser): { orders: ShopOrder[]; cardUses: ClerkRecord[] } {
   return {
     orders: orderBook(state).list.filter((o) => o.clerk_id === c.id),
-    cardUses: cardBook(state).logs.filter((l) => l.clerk_user === user.nickname),
+    cardUses: cardBook(state).logs.filter((l) => l.clerk_user_id === user.id),
   }
 }
 

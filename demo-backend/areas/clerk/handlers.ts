@@ -11,7 +11,7 @@ import { orderBook, type ShopOrder } from '../../domain/order-book.ts'
 import { isGoodsOrder, payAtCounter } from '../../domain/orders.ts'
 import { afterSaleWord } from '../orders/records.ts'
 import { cardBook, findCard } from '../card/data.ts'
-import { cardRecord, clerkRecords } from '../card/cards.ts'
+import { cardRecord, usesLeft } from '../card/cards.ts'
 import { findStore } from '../store/stores.ts'
 import mall from '../default/mall.json' with { type: 'json' }
 import { clerkOf, verifiedBy, verifierUserId, type Clerk } from './data.ts'
@@ -94,8 +94,10 @@ export const routes: AreaRoutes = {
       const tab = TAB[text(ctx.input.status) || '0'] ?? TAB['0']
       const word = text(ctx.input.keyword)
       if (text(ctx.input.type) === '2') {
+        // a card is verified once used up, as its row's stamp and its detail say: one verified in
+        // part still has uses to verify
         const cards = cardBook(ctx.state)
-          .cards.filter((x) => tab(clerkRecords(ctx.state, x.id).length > 0) && (!word || holdsWord(x.name, word) || holdsWord(ctx.state.userById(x.user_id)?.nickname ?? '', word)))
+          .cards.filter((x) => tab(usesLeft(x) === 0) && (!word || holdsWord(x.name, word) || holdsWord(ctx.state.userById(x.user_id)?.nickname ?? '', word)))
           .map((x) => clerkCard(ctx.state, x.id))
         return ok({ list: pageOf(cards, ctx.input.page) } satisfies ClerkOrderListReply)
       }

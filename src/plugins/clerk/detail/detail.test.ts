@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import ClerkDetail from './detail.vue'
+import AppClerkHistorys from '@/components/wallet/app-clerk-historys/app-clerk-historys.vue'
 import { fakePlatform, mountPage, scriptBackend } from '@/test-kit'
 
 afterEach(() => vi.restoreAllMocks())
@@ -36,5 +37,32 @@ describe("the clerk's order detail", () => {
     expect(fakes.toasts()).toContain('订单已支付')
     expect(backend.requests('clerk.pay_confirm')).toHaveLength(2)
     expect(bar()).toBe('去核销')
+  })
+})
+
+describe("the clerk's card detail", () => {
+  const card = (uses: number[]) => ({ id: 2, card_name: '品茶套餐卡', number: 5, use_number: uses.reduce((n, u) => n + u, 0), is_use: 0, receive_id: 0, is_show_history: 1, clerked_at: `2024-06-1${uses.length} 11:00:00` })
+  const rows = (uses: number[]) => uses.map((use_number, i) => ({ id: i + 1, use_number, clerked_at: `2024-06-1${i + 1} 11:00:00`, store_name: 'tovana 旗舰店', clerk_user: '店员小王' })).reverse()
+
+  // the clerk looks at the history, verifies on the card's page and comes back to the detail
+  it('lists the verification made since the history sheet was last open', async () => {
+    const uses = [2]
+    scriptBackend()
+      .answer('clerk.card_detail', () => ({ code: 0, data: { detail: card(uses) } }))
+      .answer('card.clerk_log', (req) => ({ code: 0, data: { list: Number(req.data.page) > 1 ? [] : rows(uses) } }))
+    const { wrapper, flush, onHide, onShow } = await mountPage(ClerkDetail, { query: { card_id: '2' }, global: { components: { AppClerkHistorys }, stubs: { ...global.stubs, 'app-list-end': true, 'u-popup': { template: '<div v-if="value"><slot /></div>', props: ['value'] } } } })
+    const history = () => wrapper.findAll('.app-clerk-historys-count').map((r) => r.text())
+    await wrapper.find('.clerk-detail-history').trigger('click')
+    await flush()
+    expect(history()).toEqual(['已核销（2次）'])
+    await wrapper.find('.app-clerk-historys-close').trigger('click')
+    expect(history()).toEqual([])
+    await onHide()
+    uses.push(1)
+    await onShow()
+    expect(wrapper.text()).toContain('已核销次数：3次')
+    await wrapper.find('.clerk-detail-history').trigger('click')
+    await flush()
+    expect(history()).toEqual(['已核销（1次）', '已核销（2次）'])
   })
 })
