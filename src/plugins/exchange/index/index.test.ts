@@ -10,6 +10,12 @@ describe('a code as sent', () => {
     // a give link or a scanned address carries the code in its query
     ['http://host/?#/plugins/exchange/index/index?code=GC0001&x=1', 'GC0001'],
     ['/plugins/exchange/index/index?code=%20GC%2F2%20', 'GC/2'],
+    // as a phone's keyboard gives it: grouped, full-width, the case kept for the backend
+    ['TEA 2024 GOOD', 'TEA2024GOOD'],
+    ['ＴＥＡ２０２４ＧＯＯＤ', 'TEA2024GOOD'],
+    ['TEA2024\u3000GOOD', 'TEA2024GOOD'],
+    ['tea2024good', 'tea2024good'],
+    ['/plugins/exchange/index/index?code=GC%E3%80%800001', 'GC0001'],
   ])('%j → %j', (text, code) => {
     expect(codeOf(text)).toBe(code)
   })

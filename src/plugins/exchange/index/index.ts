@@ -8,19 +8,23 @@ export const TABS: TabItem[] = [
 ]
 
 /**
- * A code as it is sent: spaces around it dropped. A scanned link (the give link of a gift card,
- * or any address holding `code=`) gives the code it carries.
+ * A code as it is sent: the full-width letters and figures of a Chinese keyboard as their plain
+ * forms, and no spaces, around it or among its groups ("TEA 2024"). A scanned link (the give link
+ * of a gift card, or any address holding `code=`) gives the code it carries. The case is left as
+ * typed: the backend knows whether it counts.
  */
 export function codeOf(text: unknown): string {
   const t = typeof text === 'string' ? text.trim() : typeof text === 'number' ? String(text) : ''
   const m = /[?&#]code=([^&#]*)/.exec(t)
-  if (!m) return t
+  if (!m) return plain(t)
   try {
-    return decodeURIComponent(m[1]).trim()
+    return plain(decodeURIComponent(m[1]))
   } catch {
-    return m[1].trim()
+    return plain(m[1])
   }
 }
+
+const plain = (code: string): string => code.normalize('NFKC').replace(/\s+/g, '')
 
 export interface RecordLook {
   /** rewards are left to claim */
