@@ -2,7 +2,7 @@
 // the other case, in full-width letters from a Chinese keyboard) redeems the code it names, and
 // what its rewards credit shows on the customer's own screens when they are opened again.
 import { describe, expect, it } from 'vitest'
-import { DEMO_USER, backendCall, pageOf, requestsTo, signedInPhone, useBrowser, baseUrl } from './helpers'
+import { BUYER, DEMO_USER, pageOf, requestsTo, signedInPhone, useBrowser, baseUrl } from './helpers'
 
 const browser = useBrowser()
 
@@ -27,5 +27,38 @@ describe('the redeem centre', () => {
     await detail.getByText('兑换码：TEA2024GOOD').waitFor()
     expect((await requestsTo('api/exchange/redeem')).length).toBe(1)
     await context.close()
+  })
+})
+
+describe('a gift card given away', () => {
+  it("the friend redeems it from the give link; the giver's card then reads as used, and its code is spent for the giver", async () => {
+    const giver = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await giver.page.goto(`${baseUrl()}/?#/plugins/exchange/list/list?tab=1`)
+    const list = pageOf(giver.page, 'plugins-exchange-list-list')
+    const row = list.locator('.gift-card', { hasText: '100元茶礼卡' })
+    await row.getByText('立即使用').click()
+    const gift = pageOf(giver.page, 'plugins-exchange-gift-gift')
+    await gift.getByText('赠送').click()
+    await giver.page.getByText('发送给朋友').click()
+    await giver.page.locator('.van-toast:visible', { hasText: '链接已复制' }).waitFor()
+    const link = await giver.page.evaluate(() => navigator.clipboard.readText())
+
+    const friend = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await friend.page.goto(link)
+    const centre = pageOf(friend.page, INDEX)
+    await expect.poll(() => centre.locator('input[name="code"]').inputValue()).toBe('GC20240001')
+    await centre.locator('.exchange-redeem-button').click()
+    await pageOf(friend.page, DETAIL).getByText('兑换码：GC20240001').waitFor()
+
+    // the giver comes back to the card, and to the list
+    await giver.page.goBack()
+    await row.getByText('已使用').waitFor()
+    await giver.page.goForward()
+    await gift.locator('.gift-card-bar', { hasText: '已兑换' }).waitFor()
+    expect(await gift.getByText('立即兑换', { exact: true }).count()).toBe(0)
+    expect(await gift.getByText('赠送').count()).toBe(0)
+    expect((await requestsTo('api/exchange/redeem')).length).toBe(1)
+    await giver.context.close()
+    await friend.context.close()
   })
 })
