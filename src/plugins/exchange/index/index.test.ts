@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { codeOf, recordLook } from './index'
+import { codeOf, recordLook, scannedCode } from './index'
 
 describe('a code as sent', () => {
   it.each([
@@ -18,6 +18,20 @@ describe('a code as sent', () => {
     ['/plugins/exchange/index/index?code=GC%E3%80%800001', 'GC0001'],
   ])('%j → %j', (text, code) => {
     expect(codeOf(text)).toBe(code)
+  })
+})
+
+describe('a code as scanned', () => {
+  it.each([
+    ['a QR code of the code', 'TEA2024GOOD', 'TEA2024GOOD'],
+    ['a QR code of a give link', 'http://host/?#/plugins/exchange/index/index?code=GC0001', 'GC0001'],
+    ['a bar code, its format before it', 'CODE_128,GC20240001', 'GC20240001'],
+    ['an EAN bar code', 'EAN_13,6901234567892', '6901234567892'],
+    // only a format WeChat names is taken off
+    ['a QR code whose text holds a comma', 'AB,CD', 'AB,CD'],
+    ['nothing read', undefined, ''],
+  ])('%s', (_, result, code) => {
+    expect(scannedCode(result)).toBe(code)
   })
 })
 

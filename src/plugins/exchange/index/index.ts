@@ -26,6 +26,14 @@ export function codeOf(text: unknown): string {
 
 const plain = (code: string): string => code.normalize('NFKC').replace(/\s+/g, '')
 
+// WeChat's scanner answers a bar code as its format and its text: "CODE_128,GC20240001"
+const BAR_CODE_FORMAT = /^(?:CODE_128|CODE_39|CODE_93|CODABAR|EAN_13|EAN_8|ITF|UPC_A|UPC_E|UPC_EAN_EXTENSION|RSS_14|RSS_EXPANDED),/
+
+/** The code a scan read: a QR code's text, or a bar code's without the format WeChat puts before it. */
+export function scannedCode(result: unknown): string {
+  return codeOf(typeof result === 'string' ? result.trim().replace(BAR_CODE_FORMAT, '') : result)
+}
+
 export interface RecordLook {
   /** rewards are left to claim */
   open: boolean
