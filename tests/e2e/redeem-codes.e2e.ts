@@ -2,7 +2,7 @@
 // the other case, in full-width letters from a Chinese keyboard) redeems the code it names, and
 // what its rewards credit shows on the customer's own screens when they are opened again.
 import { describe, expect, it } from 'vitest'
-import { BUYER, DEMO_USER, pageOf, requestsTo, signedInPhone, useBrowser, baseUrl } from './helpers'
+import { BUYER, DEMO_USER, backendQuiet, pageOf, requestsTo, setHidden, signedInPhone, useBrowser, baseUrl } from './helpers'
 
 const browser = useBrowser()
 
@@ -60,5 +60,34 @@ describe('a gift card given away', () => {
     expect((await requestsTo('api/exchange/redeem')).length).toBe(1)
     await giver.context.close()
     await friend.context.close()
+  })
+})
+
+describe('the rewards of a redeemed code', () => {
+  it('a goods reward claimed on its goods page shows claimed; a reward claimed in another tab shows claimed once this tab is back in front', async () => {
+    const { page, context } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await page.goto(`${baseUrl()}/?#/plugins/exchange/index/index`)
+    const centre = pageOf(page, INDEX)
+    await centre.locator('input[name="code"]').fill('TEA2024GOOD')
+    await centre.locator('.exchange-redeem-button').click()
+    const detail = pageOf(page, DETAIL)
+    const reward = (name: string) => detail.locator('.exchange-reward', { hasText: name })
+    await reward('有机高山绿茶').getByText('立即领取').click()
+    await pageOf(page, 'pages-goods-goods').locator('.goods-buy-whole', { hasText: '立即领取' }).click()
+    await reward('有机高山绿茶').getByText('已领取').waitFor()
+    await backendQuiet()
+    expect((await requestsTo('api/exchange/claim')).length).toBe(1)
+
+    // the same redeem in a second tab, where 200积分 is claimed
+    const url = page.url()
+    await setHidden(page, true)
+    const other = await context.newPage()
+    await other.goto(url)
+    await pageOf(other, DETAIL).locator('.exchange-reward', { hasText: '200积分' }).getByText('立即领取').click()
+    await pageOf(other, DETAIL).locator('.exchange-reward', { hasText: '200积分' }).getByText('已领取').waitFor()
+    await setHidden(page, false)
+    await reward('200积分').getByText('已领取').waitFor()
+    expect((await requestsTo('api/exchange/claim')).length).toBe(2)
+    await context.close()
   })
 })

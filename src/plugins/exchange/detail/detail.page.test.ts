@@ -54,4 +54,15 @@ describe('redeem detail', () => {
     expect(wrapper.findAll('.exchange-reward')[1].text()).toContain('已领取')
     expect(wrapper.findAll('.exchange-reward')[0].text()).toContain('立即领取')
   })
+
+  it('shown again, shows the rewards claimed elsewhere meanwhile as claimed', async () => {
+    const claimed = structuredClone(detail)
+    claimed.data.list[1].is_claimed = 1
+    backend.answer('exchange.detail', detail, claimed)
+    const { wrapper, onShow } = await open()
+    expect(wrapper.findAll('.exchange-reward')[1].text()).toContain('立即领取')
+    await onShow()
+    expect(wrapper.findAll('.exchange-reward')[1].text()).toContain('已领取')
+    expect(backend.requests('exchange.detail')).toHaveLength(2)
+  })
 })
