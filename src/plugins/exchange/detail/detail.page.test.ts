@@ -65,4 +65,16 @@ describe('redeem detail', () => {
     expect(wrapper.findAll('.exchange-reward')[1].text()).toContain('已领取')
     expect(backend.requests('exchange.detail')).toHaveLength(2)
   })
+
+  it('shown again as the goods page hands its goods back, leaves the claim out to draw what it changed', async () => {
+    let answer!: (v: unknown) => void
+    backend.answer('exchange.claim', () => new Promise((r) => (answer = r)))
+    const { wrapper, vm, onShow } = await open()
+    vm.onPicked({ kind: 'exchange', value: { goods_id: 4 } })
+    await onShow()
+    answer({ code: 0, msg: '领取成功', data: { last_num: 1 } })
+    await flushPromises()
+    expect(backend.requests('exchange.detail')).toHaveLength(1)
+    expect(wrapper.findAll('.exchange-reward')[0].text()).toContain('已领取')
+  })
 })
