@@ -30,19 +30,24 @@ describe('the redeem centre', () => {
   })
 })
 
+/** The demo user's unused 100元茶礼卡 opened from the gift card centre, and its give link as "发送给朋友" copies it. */
+async function giveLink() {
+  const giver = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+  await giver.page.goto(`${baseUrl()}/?#/plugins/exchange/list/list?tab=1`)
+  const list = pageOf(giver.page, 'plugins-exchange-list-list')
+  const row = list.locator('.gift-card', { hasText: '100元茶礼卡' })
+  await row.getByText('立即使用').click()
+  const gift = pageOf(giver.page, 'plugins-exchange-gift-gift')
+  await gift.getByText('赠送').click()
+  await giver.page.getByText('发送给朋友').click()
+  await giver.page.locator('.van-toast:visible', { hasText: '链接已复制' }).waitFor()
+  const link = await giver.page.evaluate(() => navigator.clipboard.readText())
+  return { giver, row, gift, link }
+}
+
 describe('a gift card given away', () => {
   it("the friend redeems it from the give link; the giver's card then reads as used, and its code is spent for the giver", async () => {
-    const giver = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
-    await giver.page.goto(`${baseUrl()}/?#/plugins/exchange/list/list?tab=1`)
-    const list = pageOf(giver.page, 'plugins-exchange-list-list')
-    const row = list.locator('.gift-card', { hasText: '100元茶礼卡' })
-    await row.getByText('立即使用').click()
-    const gift = pageOf(giver.page, 'plugins-exchange-gift-gift')
-    await gift.getByText('赠送').click()
-    await giver.page.getByText('发送给朋友').click()
-    await giver.page.locator('.van-toast:visible', { hasText: '链接已复制' }).waitFor()
-    const link = await giver.page.evaluate(() => navigator.clipboard.readText())
-
+    const { giver, row, gift, link } = await giveLink()
     const friend = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
     await friend.page.goto(link)
     const centre = pageOf(friend.page, INDEX)
@@ -58,6 +63,19 @@ describe('a gift card given away', () => {
     expect(await gift.getByText('立即兑换', { exact: true }).count()).toBe(0)
     expect(await gift.getByText('赠送').count()).toBe(0)
     expect((await requestsTo('api/exchange/redeem')).length).toBe(1)
+    await giver.context.close()
+    await friend.context.close()
+  })
+
+  it('the give link pasted into the field redeems the code it carries', async () => {
+    const { giver, link } = await giveLink()
+    const friend = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await friend.page.goto(`${baseUrl()}/?#/plugins/exchange/index/index`)
+    const centre = pageOf(friend.page, INDEX)
+    await centre.locator('input[name="code"]').fill(link)
+    await centre.locator('.exchange-redeem-button').click()
+    await pageOf(friend.page, DETAIL).getByText('兑换码：GC20240001').waitFor()
+    expect((await requestsTo('api/exchange/redeem')).map((r) => r.body.code)).toEqual(['GC20240001'])
     await giver.context.close()
     await friend.context.close()
   })

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { encodeShareParams } from '@/core/share-params'
 import { codeOf, recordLook, scannedCode } from './index'
 
 describe('a code as sent', () => {
@@ -16,6 +17,10 @@ describe('a code as sent', () => {
     ['TEA2024\u3000GOOD', 'TEA2024GOOD'],
     ['tea2024good', 'tea2024good'],
     ['/plugins/exchange/index/index?code=GC%E3%80%800001', 'GC0001'],
+    // the give link as the gift card page copies it: a share link whose record holds the code
+    [`http://host/?#/pages/index/index?scene=share&user_id=1&params=${encodeShareParams({ code: 'GC20240001', path: '/plugins/exchange/index/index', user_id: 1 })}`, 'GC20240001'],
+    // a share link of something else is no code of its own
+    [`http://host/?#/pages/index/index?scene=share&params=${encodeShareParams({ path: '/pages/goods/goods', id: 1 })}`, `http://host/?#/pages/index/index?scene=share&params=${encodeShareParams({ path: '/pages/goods/goods', id: 1 })}`],
   ])('%j → %j', (text, code) => {
     expect(codeOf(text)).toBe(code)
   })

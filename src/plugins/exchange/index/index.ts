@@ -1,6 +1,7 @@
 // The redeem centre's rules: its tab labels, what a scanned or shared code reads as, and how a redeemed
 // code's row is drawn.
 import type { TabItem } from '@/components/app-tab-nav/app-tab-nav'
+import { decodeShareParams } from '@/core/share-params'
 
 export const TABS: TabItem[] = [
   { id: '0', name: '兑换码兑换' },
@@ -9,19 +10,27 @@ export const TABS: TabItem[] = [
 
 /**
  * A code as it is sent: the full-width letters and figures of a Chinese keyboard as their plain
- * forms, and no spaces, around it or among its groups ("TEA 2024"). A scanned link (the give link
- * of a gift card, or any address holding `code=`) gives the code it carries. The case is left as
- * typed: the backend knows whether it counts.
+ * forms, and no spaces, around it or among its groups ("TEA 2024"). A scanned or pasted link gives
+ * the code it carries: an address holding `code=`, or a share link of the app, the give link of a
+ * gift card among them, whose `params` record holds it. The case is left as typed: the backend
+ * knows whether it counts.
  */
 export function codeOf(text: unknown): string {
   const t = typeof text === 'string' ? text.trim() : typeof text === 'number' ? String(text) : ''
   const m = /[?&#]code=([^&#]*)/.exec(t)
-  if (!m) return plain(t)
+  if (!m) return plain(sharedCode(t) ?? t)
   try {
     return plain(decodeURIComponent(m[1]))
   } catch {
     return plain(m[1])
   }
+}
+
+/** The code a share link of the app carries in its `params` record (the give link as it is copied), if any. */
+function sharedCode(link: string): string | null {
+  const m = /[?&#]params=([^&#]*)/.exec(link)
+  const code = m ? decodeShareParams(m[1])?.code : undefined
+  return typeof code === 'string' || typeof code === 'number' ? String(code) : null
 }
 
 const plain = (code: string): string => code.normalize('NFKC').replace(/\s+/g, '')
