@@ -85,7 +85,12 @@ export const exchangeBook = defineSlice('exchange', () => {
 
 export const findLibrary = (id: number): CodeLibrary | undefined => fixture.libraries.find((l) => l.id === id)
 export const libraryOfGoods = (goodsId: number): CodeLibrary | undefined => findLibrary(fixture.gift_cards.find((g) => g.goods_id === goodsId)?.library_id ?? 0)
-export const findCode = (state: DemoState, code: string): RedeemCode | undefined => exchangeBook(state).codes.find((c) => c.code === code)
+/** A code as the mall knows it, however it was typed: no spaces, plain letters and figures, any case. */
+export const codeKey = (code: string): string => code.normalize('NFKC').replace(/\s+/g, '').toUpperCase()
+export const findCode = (state: DemoState, code: string): RedeemCode | undefined => {
+  const key = codeKey(code)
+  return exchangeBook(state).codes.find((c) => codeKey(c.code) === key)
+}
 
 /** A reward's id on the screens: the record's id and the reward's place in its library. */
 export const rewardId = (recordId: number, index: number): number => recordId * 100 + index + 1

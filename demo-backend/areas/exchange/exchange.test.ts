@@ -46,6 +46,18 @@ describe('redeem codes', () => {
     expect((await k.call('api/exchange/records', {}, k.tokens[1])).data.list).toHaveLength(count)
   })
 
+  it.each([
+    ['grouped by spaces', 'TEA 2024 GOOD'],
+    ['in the other case', 'tea2024good'],
+    ['in full-width letters and figures, a full-width space among them', 'ＴＥＡ２０２４　ｇｏｏｄ'],
+  ])('takes a code typed %s as the code it names, and only once', async (_, typed) => {
+    const k = kit()
+    const { id } = (await redeem(k, typed)).data
+    expect((await k.call('api/exchange/detail', { id }, k.tokens[1])).data.record).toMatchObject({ code: 'TEA2024GOOD' })
+    expect(await redeem(k, typed, k.tokens[2])).toMatchObject({ code: 1, msg: expect.stringContaining('兑换码已被使用') })
+    expect(await redeem(k, 'TEA2024GOOD', k.tokens[2])).toMatchObject({ code: 1, msg: expect.stringContaining('兑换码已被使用') })
+  })
+
   it('lists the seeded redeems: one with two rewards to claim, one all claimed', async () => {
     const k = kit()
     const rows = (await k.call('api/exchange/records', {}, k.tokens[1])).data.list

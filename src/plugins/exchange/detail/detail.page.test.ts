@@ -54,4 +54,27 @@ describe('redeem detail', () => {
     expect(wrapper.findAll('.exchange-reward')[1].text()).toContain('已领取')
     expect(wrapper.findAll('.exchange-reward')[0].text()).toContain('立即领取')
   })
+
+  it('shown again, shows the rewards claimed elsewhere meanwhile as claimed', async () => {
+    const claimed = structuredClone(detail)
+    claimed.data.list[1].is_claimed = 1
+    backend.answer('exchange.detail', detail, claimed)
+    const { wrapper, onShow } = await open()
+    expect(wrapper.findAll('.exchange-reward')[1].text()).toContain('立即领取')
+    await onShow()
+    expect(wrapper.findAll('.exchange-reward')[1].text()).toContain('已领取')
+    expect(backend.requests('exchange.detail')).toHaveLength(2)
+  })
+
+  it('shown again as the goods page hands its goods back, leaves the claim out to draw what it changed', async () => {
+    let answer!: (v: unknown) => void
+    backend.answer('exchange.claim', () => new Promise((r) => (answer = r)))
+    const { wrapper, vm, onShow } = await open()
+    vm.onPicked({ kind: 'exchange', value: { goods_id: 4 } })
+    await onShow()
+    answer({ code: 0, msg: '领取成功', data: { last_num: 1 } })
+    await flushPromises()
+    expect(backend.requests('exchange.detail')).toHaveLength(1)
+    expect(wrapper.findAll('.exchange-reward')[0].text()).toContain('已领取')
+  })
 })

@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakePlatform, flushPromises, mountPage, scriptBackend, type FakePlatform, type ScriptedBackend } from '@/test-kit'
+import { $jwx } from '@/core/jwx'
 import CentrePage from './index.vue'
 
 const setting = { code: 0, data: { is_rules: 1, rules: '<p>规则</p>', is_to_gift: 1, to_gift_pic: '/g.png', is_to_exchange: 1, to_exchange_pic: '' } }
@@ -78,5 +79,14 @@ describe('redeem centre', () => {
     expect(wrapper.find('.exchange-rules-link').exists()).toBe(false)
     expect(wrapper.find('.exchange-float-link').exists()).toBe(true)
     expect(wrapper.text()).toContain('暂无兑换记录')
+  })
+
+  it('a bar code scanned fills in its code, without the format the scanner puts before it', async () => {
+    const scan = vi.spyOn($jwx, 'scanQRCode').mockImplementation((o: any) => o.success({ resultStr: 'CODE_128,GC20240001' }))
+    const { wrapper, vm } = await open()
+    ;(vm as any).scan()
+    await flushPromises()
+    expect((wrapper.find('input').element as HTMLInputElement).value).toBe('GC20240001')
+    scan.mockRestore()
   })
 })
