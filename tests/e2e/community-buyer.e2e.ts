@@ -335,6 +335,22 @@ describe('the community buyer', () => {
     await context.close()
   })
 
+  it('takes the cart bar and the cart buttons away from a storefront left open as its activity ends', async () => {
+    const { page, token, close } = await signedIn()
+    // the running activity as the backend has it, only eight seconds from its end, and then over
+    const res = await fetch(`${apiUrl('api/community/activity')}&id=2`, { headers: { 'x-access-token': token } })
+    const reply = await res.json()
+    // (the newest stub answers first)
+    await backend.stub('api/community/activity', { reply: { ...reply, data: { ...reply.data, activity: { ...reply.data.activity, activity_status: 2, end_time: 0 } } } })
+    await backend.stub('api/community/activity', { reply: { ...reply, data: { ...reply.data, activity: { ...reply.data.activity, end_time: 8 } } }, times: 1 })
+    const store = await orangeInCart(page)
+    await store.getByText('团购已结束，下次记得早点来哦').waitFor()
+    await store.locator('.ca-cart-bar').waitFor({ state: 'detached' })
+    await store.locator('.ca-row', { hasText: '赣南脐橙' }).waitFor()
+    expect(await store.locator('.ca-row-cart').count()).toBe(0)
+    await close()
+  })
+
   it('offers the earlier search words when the order search is opened again, and searches a tapped one', async () => {
     const { page, close } = await signedIn()
     await page.goto(`${baseUrl()}/?#/plugins/community/order/order`)
