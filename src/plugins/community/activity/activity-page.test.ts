@@ -41,7 +41,10 @@ const open = () =>
   })
 
 describe('the storefront left open', () => {
-  it('takes its cart buttons and cart bar away when the running activity ends, and says it ended', () =>
+  it.each([
+    ['says it ended, as the backend has it now', false],
+    ['stays shut when the read at the end is lost', true],
+  ])('takes its cart buttons and cart bar away when the running activity ends, and %s', (_, lost) =>
     signedInAs({ id: 2, nickname: '买家' }, async () => {
       // the activity ends five seconds after the page opened
       const end = Date.now() + 5_000
@@ -51,11 +54,13 @@ describe('the storefront left open', () => {
       expect(page.wrapper.find('.ca-row-cart').exists()).toBe(true)
       expect(page.wrapper.find('.ca-cart-bar').exists()).toBe(true)
 
+      if (lost) backend.fail('community.activity', 'server-error')
       await vi.advanceTimersByTimeAsync(5_000)
       await page.flush()
       expect(backend.requests('community.activity').length).toBeGreaterThan(asked)
       expect(page.wrapper.find('.ca-row-cart').exists()).toBe(false)
       expect(page.wrapper.find('.ca-cart-bar').exists()).toBe(false)
       expect(page.wrapper.text()).toContain('团购已结束，下次记得早点来哦')
-    }))
+    }),
+  )
 })
