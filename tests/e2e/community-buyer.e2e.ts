@@ -2,7 +2,7 @@
 // and the checkout; the orders; the activity list and the leader chooser.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { BUYER, apiSignIn, apiUrl, backend, baseUrl, go, pageOf, payByBalance, requestsTo, signIn, signedInPhone, phone, tapOrangeIntoCart, useBrowser } from './helpers'
+import { BUYER, apiSignIn, apiUrl, backend, backendCall, baseUrl, go, pageOf, payByBalance, requestsTo, setHidden, signIn, signedInPhone, phone, tapOrangeIntoCart, useBrowser } from './helpers'
 
 const browser = useBrowser()
 const STOREFRONT = 'plugins-community-activity-activity'
@@ -348,6 +348,25 @@ describe('the community buyer', () => {
     await store.locator('.ca-cart-bar').waitFor({ state: 'detached' })
     await store.locator('.ca-row', { hasText: '赣南脐橙' }).waitFor()
     expect(await store.locator('.ca-row-cart').count()).toBe(0)
+    await close()
+  })
+
+  it("shows on the order's detail, shown again, the pick-up the leader confirmed meanwhile", async () => {
+    const { page, close } = await signedIn()
+    // 463 waits at 王团长's door
+    await page.goto(`${baseUrl()}/?#/plugins/community/order-detail/order-detail?id=463`)
+    const detail = pageOf(page, 'plugins-community-order-detail-order-detail')
+    const card = detail.locator('.app-order')
+    await card.getByText('待提货').waitFor()
+    await card.getByText('确认提货').waitFor()
+
+    // the buyer's phone in the pocket while the leader hands the goods over on his own
+    await setHidden(page, true)
+    const leader = await apiSignIn('13600002222', '222222')
+    expect(await backendCall('api/community/confirm', leader, { id: '463' })).toMatchObject({ code: 0 })
+    await setHidden(page, false)
+    await card.getByText('已提货').waitFor()
+    await card.getByText('确认提货').waitFor({ state: 'detached' })
     await close()
   })
 
