@@ -2,7 +2,7 @@
 // and the checkout; the orders; the activity list and the leader chooser.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { BUYER, apiSignIn, apiUrl, backend, baseUrl, go, pageOf, payByBalance, requestsTo, signIn, signedInPhone, phone, tapOrangeIntoCart, useBrowser } from './helpers'
+import { BUYER, apiSignIn, apiUrl, backend, backendCall, baseUrl, go, pageOf, payByBalance, requestsTo, setHidden, signIn, signedInPhone, phone, tapOrangeIntoCart, useBrowser } from './helpers'
 
 const browser = useBrowser()
 const STOREFRONT = 'plugins-community-activity-activity'
@@ -333,6 +333,41 @@ describe('the community buyer', () => {
     await store.locator('.ca-submit').click()
     await pageOf(page, 'pages-order-submit-order-submit').getByText('赣南脐橙').first().waitFor()
     await context.close()
+  })
+
+  it('takes the cart bar and the cart buttons away from a storefront left open as its activity ends', async () => {
+    const { page, token, close } = await signedIn()
+    // the running activity as the backend has it, only eight seconds from its end, and then over
+    const res = await fetch(`${apiUrl('api/community/activity')}&id=2`, { headers: { 'x-access-token': token } })
+    const reply = await res.json()
+    // (the newest stub answers first)
+    await backend.stub('api/community/activity', { reply: { ...reply, data: { ...reply.data, activity: { ...reply.data.activity, activity_status: 2, end_time: 0 } } } })
+    await backend.stub('api/community/activity', { reply: { ...reply, data: { ...reply.data, activity: { ...reply.data.activity, end_time: 8 } } }, times: 1 })
+    const store = await orangeInCart(page)
+    await store.getByText('团购已结束，下次记得早点来哦').waitFor()
+    await store.locator('.ca-cart-bar').waitFor({ state: 'detached' })
+    await store.locator('.ca-row', { hasText: '赣南脐橙' }).waitFor()
+    expect(await store.locator('.ca-row-cart').count()).toBe(0)
+    await close()
+  })
+
+  it("shows on the order's detail, shown again, the pick-up the leader confirmed meanwhile", async () => {
+    const { page, close } = await signedIn()
+    // 463 waits at 王团长's door
+    await page.goto(`${baseUrl()}/?#/plugins/community/order-detail/order-detail?id=463`)
+    const detail = pageOf(page, 'plugins-community-order-detail-order-detail')
+    const card = detail.locator('.app-order')
+    await card.getByText('待提货').waitFor()
+    await card.getByText('确认提货').waitFor()
+
+    // the buyer's phone in the pocket while the leader hands the goods over on his own
+    await setHidden(page, true)
+    const leader = await apiSignIn('13600002222', '222222')
+    expect(await backendCall('api/community/confirm', leader, { id: '463' })).toMatchObject({ code: 0 })
+    await setHidden(page, false)
+    await card.getByText('已提货').waitFor()
+    await card.getByText('确认提货').waitFor({ state: 'detached' })
+    await close()
   })
 
   it('offers the earlier search words when the order search is opened again, and searches a tapped one', async () => {

@@ -1,0 +1,66 @@
+// The storefront as a buyer keeps it open: what it offers to buy must follow the activity's clock.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform, mountPage, scriptBackend, signedInAs, type ScriptedBackend } from '@/test-kit'
+import ActivityPage from './activity.vue'
+
+const ok = (data: unknown) => ({ code: 0, msg: '', data })
+const leader = { id: 4, user_id: 4, name: '王团长', mobile: '13600002222', avatar: '', location: '南京东路100号', province: '上海市', city: '上海市', district: '黄浦区', detail: '便利店', is_allow_change: 1 }
+const activity = (o: Record<string, unknown>) => ok({
+  activity: { id: 2, title: '邻里生鲜拼团', activity_status: 1, time: 0, end_time: 0, condition: 0, num: 0, condition_count: 0, rate: 100, end_at: '2024-06-15 10:00:05', user_num: 0, all_sales: 0, full_price: [], ...o },
+  middleman: leader,
+  setting: { middleman: '团长' },
+  user_list: [],
+  end_time: '',
+  nav_list: [{ id: 0, name: '全部' }],
+  is_middleman: false,
+  space: '',
+  recommend: { count: 0, goods_list: [] },
+})
+const row = { id: 401, name: '赣南脐橙', cover_pic: '', goods_stock: 9, goodsWarehouse: { unit: '件' }, sales: '已售1件', min_price: '29.90', price: '29.90', buy_goods_auth: true, attr_groups: [], attr: [] }
+const cart = ok({ list: [{ id: 1, goods_id: 401, attr: 1, num: 1, pic_url: '', name: '赣南脐橙', attr_list: [], is_exist: 1, price: '29.90' }], total: '29.90', minus: '0.00', cartLength: 1, is_exist: 0 })
+
+let backend: ScriptedBackend
+beforeEach(() => {
+  vi.useFakeTimers()
+  vi.setSystemTime(new Date(2024, 5, 15, 10, 0, 0))
+  fakePlatform()
+  backend = scriptBackend().answer('community.goods_list', ok({ list: [row] })).answer('community.cart', cart)
+})
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
+
+const open = () =>
+  mountPage(ActivityPage, {
+    query: { id: '2' },
+    global: {
+      stubs: { 'app-layout': { template: '<div><slot /></div>' }, 'app-share-qr-code': true, 'app-close': true, 'app-head': true },
+      mocks: { $commonLoad: { onload: vi.fn() } },
+    },
+  })
+
+describe('the storefront left open', () => {
+  it.each([
+    ['says it ended, as the backend has it now', false],
+    ['stays shut when the read at the end is lost', true],
+  ])('takes its cart buttons and cart bar away when the running activity ends, and %s', (_, lost) =>
+    signedInAs({ id: 2, nickname: '买家' }, async () => {
+      // the activity ends five seconds after the page opened
+      const end = Date.now() + 5_000
+      backend.answer('community.activity', () => (Date.now() < end ? activity({ end_time: Math.ceil((end - Date.now()) / 1000) }) : activity({ activity_status: 2 })))
+      const page = await open()
+      const asked = backend.requests('community.activity').length
+      expect(page.wrapper.find('.ca-row-cart').exists()).toBe(true)
+      expect(page.wrapper.find('.ca-cart-bar').exists()).toBe(true)
+
+      if (lost) backend.fail('community.activity', 'server-error')
+      await vi.advanceTimersByTimeAsync(5_000)
+      await page.flush()
+      expect(backend.requests('community.activity').length).toBeGreaterThan(asked)
+      expect(page.wrapper.find('.ca-row-cart').exists()).toBe(false)
+      expect(page.wrapper.find('.ca-cart-bar').exists()).toBe(false)
+      expect(page.wrapper.text()).toContain('团购已结束，下次记得早点来哦')
+    }),
+  )
+})
