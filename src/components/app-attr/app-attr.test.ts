@@ -630,6 +630,19 @@ describe('app-attr: a wholesale goods', () => {
     expect(navigateTo).not.toHaveBeenCalled()
   })
 
+  it('before the sale, the buy button its page labels with the reminder registers the reminder and opens no checkout', async () => {
+    $store.commit('mallConfig/setConfig', { mall: { setting: { is_remind_sell_time: 1 } } })
+    vi.spyOn(platform.subscribe, 'requestSubscribeMessage').mockResolvedValue({} as any)
+    const w = await opened(wholesale({ goods: detail({ unit: '件', sell_time: 400 }), buyText: '开售提醒我' }))
+    await setRow(w, 0, '10')
+    expect(buttons(w)).toEqual(['加入购物车', '开售提醒我'])
+    await w.findAll('.app-attr-button').at(-1)!.trigger('click')
+    await flushPromises()
+    expect(requests.filter((r) => r.url.includes('api/goods/remind')).map((r) => r.data)).toEqual([{ goods_id: 3 }])
+    expect(navigateTo).not.toHaveBeenCalled()
+    vi.restoreAllMocks()
+  })
+
   it('puts every combination above 0 into the cart in one request; a double tap sends once', async () => {
     const w = await opened(wholesale({ riseNum: 8, goods: detail({ unit: '件', mch_id: 2 }) }))
     await setRow(w, 0, '5')
