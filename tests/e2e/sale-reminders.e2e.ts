@@ -1,0 +1,52 @@
+// Sale reminders and the seckill's day as a customer meets them over time: the reminder asked
+// from a wholesale goods before its sale, and the seckill home left open past the day's last slot.
+import { afterEach, describe, expect, it } from 'vitest'
+import { apiUrl, backend, baseUrl, pageOf, phone, requestsTo, signIn, toast, useBrowser } from './helpers'
+
+const browser = useBrowser()
+
+afterEach(() => backend.reset())
+
+/** A moment `ms` from now as the mall writes it, in China time: "2027-01-04 11:05:09". */
+const mallText = (ms: number) => new Date(Date.now() + ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
+
+describe('sale reminders', () => {
+  it('a wholesale goods before its sale: "开售提醒我" in its popup registers the reminder, it opens no checkout', async () => {
+    const reply = await (await fetch(`${apiUrl('api/wholesale/goods')}&goods_id=34`)).json()
+    reply.data.goods.sell_time = 1000
+    await backend.stub('api/wholesale/goods', { reply })
+    const { page, context } = await phone(browser())
+    await signIn(page)
+    await page.goto(`${baseUrl()}/?#/plugins/wholesale/goods/goods?goods_id=34`)
+    const goods = pageOf(page, 'plugins-wholesale-goods-goods')
+    await goods.locator('.wholesale-buy', { hasText: '开售提醒我' }).click()
+    const popup = goods.locator('.app-attr')
+    const field = popup.locator('.attr-wholesale-row').first().locator('input')
+    await field.fill('12')
+    await field.press('Enter')
+    await popup.locator('.app-attr-button', { hasText: '开售提醒我' }).click()
+    await toast(page).filter({ hasText: '订阅成功，开售前5分钟提醒您' }).waitFor()
+    expect((await requestsTo('api/goods/remind')).map((r) => r.query.goods_id)).toEqual(['34'])
+    expect(page.url()).toMatch(/#\/plugins\/wholesale\/goods\/goods\?goods_id=34$/)
+    expect(await requestsTo('api/wholesale/preview')).toHaveLength(0)
+    await context.close()
+  })
+})
+
+describe("the seckill's day", () => {
+  it('the home open with no slot left today asks the slots again when the next one starts', async () => {
+    const slots = await (await fetch(apiUrl('api/miaosha/slots'))).json()
+    const over = { ...slots.data, time_list: slots.data.time_list.map((s: any) => ({ ...s, status: 2, label: '已结束', time_left: 0 })), is_booking: 1, next_time: mallText(4000).slice(0, 19) }
+    await backend.stub('api/miaosha/slots', { reply: { code: 0, msg: '', data: over }, times: 1 })
+    const asked = (await requestsTo('api/miaosha/slots')).length
+    const { page, context } = await phone(browser())
+    await page.goto(`${baseUrl()}/?#/plugins/miaosha/advance/advance`)
+    const home = pageOf(page, 'plugins-miaosha-advance-advance')
+    await home.getByText('今日已无更多场次').waitFor()
+    // the demo's slots, running again
+    await home.getByText('距离本场结束').waitFor({ timeout: 15_000 })
+    expect(await home.getByText('今日已无更多场次').count()).toBe(0)
+    expect(await requestsTo('api/miaosha/slots')).toHaveLength(asked + 2)
+    await context.close()
+  })
+})
