@@ -1,7 +1,7 @@
 // Sale reminders and the seckill's day as a customer meets them over time: the reminder asked
 // from a wholesale goods before its sale, and the seckill home left open past the day's last slot.
 import { afterEach, describe, expect, it } from 'vitest'
-import { apiUrl, backend, baseUrl, pageOf, phone, requestsTo, signIn, toast, useBrowser } from './helpers'
+import { apiUrl, backend, baseUrl, go, homeGoodsDrawn, pageOf, phone, requestsTo, signIn, toast, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -29,6 +29,32 @@ describe('sale reminders', () => {
     expect((await requestsTo('api/goods/remind')).map((r) => r.query.goods_id)).toEqual(['34'])
     expect(page.url()).toMatch(/#\/plugins\/wholesale\/goods\/goods\?goods_id=34$/)
     expect(await requestsTo('api/wholesale/preview')).toHaveLength(0)
+    await context.close()
+  })
+
+  it('the goods page left while its reminder is out: the page below takes taps at once and hears no word of it', async () => {
+    const g = (await (await fetch(`${apiUrl('api/goods/detail')}&id=1`)).json()).data.goods
+    await backend.stub('api/goods/detail', { reply: { code: 0, msg: '', data: { goods: { ...g, sell_time: 1000 } } } })
+    // the backend registers the reminder at once and answers four seconds later
+    await backend.stub('api/goods/remind', { delay: 4000, after: true })
+    const { page, context } = await phone(browser())
+    await signIn(page)
+    await page.goto(`${baseUrl()}/?#/pages/index/index`)
+    await homeGoodsDrawn(page)
+    await go(page, `/pages/goods/goods?id=${g.id}`)
+    const goods = pageOf(page, 'pages-goods-goods')
+    await goods.locator('.goods-buy-right', { hasText: '开售提醒我' }).click()
+    await goods.locator('.app-attr .app-attr-remind').click()
+    await page.locator('.van-toast--loading:visible').waitFor()
+    // the first back closes the popup, the second the page
+    await page.goBack()
+    await goods.locator('.app-attr').waitFor({ state: 'hidden' })
+    await page.goBack()
+    await goods.waitFor({ state: 'detached' })
+    await expect.poll(() => page.locator('.van-toast--loading:visible').count(), { timeout: 1500 }).toBe(0)
+    await page.waitForTimeout(4000)
+    expect(await toast(page).filter({ hasText: '订阅成功' }).count()).toBe(0)
+    expect(await requestsTo('api/goods/remind')).toHaveLength(1)
     await context.close()
   })
 })
