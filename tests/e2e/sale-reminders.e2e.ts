@@ -1,7 +1,8 @@
 // Sale reminders and the seckill's day as a customer meets them over time: the reminder asked
-// from a wholesale goods before its sale, and the seckill home left open past the day's last slot.
+// from a wholesale goods before its sale and from a page left while it was out, the seckill home
+// left open past the day's last slot, and a popup advert that meets another of the app's popups.
 import { afterEach, describe, expect, it } from 'vitest'
-import { apiUrl, backend, baseUrl, go, homeGoodsDrawn, pageOf, phone, requestsTo, signIn, toast, useBrowser } from './helpers'
+import { apiUrl, backend, baseUrl, go, homeGoodsDrawn, openGoods, pageOf, phone, requestsTo, services, signIn, toast, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -73,6 +74,26 @@ describe("the seckill's day", () => {
     await home.getByText('距离本场结束').waitFor({ timeout: 15_000 })
     expect(await home.getByText('今日已无更多场次').count()).toBe(0)
     expect(await requestsTo('api/miaosha/slots')).toHaveLength(asked + 2)
+    await context.close()
+  })
+})
+
+describe('popup adverts', () => {
+  it('adverts handed over while the coupon popup is up wait for it to close, then show', async () => {
+    const { page, context } = await phone(browser())
+    await signIn(page)
+    await openGoods(page, 1)
+    await services(page, `g.$store.dispatch('page/actionSetCoupon', { type: 'register', list: [{ share_type: 4, type: 2, sub_price: '10', name: '新人满减券', content: '满99可用', page_url: '/pages/index/index' }] })`)
+    await page.locator('.app-coupon-modal-head').waitFor()
+    await services(page, `g.$popupAd.show = [[{ picUrl: '/static/image/icon/nav-icon-cart.png', link: { url: '/pages/cart/cart', openType: 'navigate' } }]]`)
+    // one popup at a time: the advert overlay is placed, and its layer stays closed past the
+    // time it takes to open under the coupons
+    await page.locator('.app-popup-ad').waitFor({ state: 'attached' })
+    await page.waitForTimeout(600)
+    expect(await page.locator('.app-popup-ad-picture:visible').count()).toBe(0)
+    await page.locator('.app-coupon-modal-close').click()
+    await page.locator('.app-popup-ad-picture').waitFor()
+    expect(await page.locator('.app-coupon-modal-head:visible').count()).toBe(0)
     await context.close()
   })
 })
