@@ -33,6 +33,24 @@ describe('sale reminders', () => {
     await context.close()
   })
 
+  it('a goods list\'s cart button on a goods whose sale has not begun: its popup counts down and offers the reminder, not the checkout', async () => {
+    const g = (await (await fetch(`${apiUrl('api/goods/detail')}&id=5`)).json()).data.goods
+    await backend.stub('api/goods/detail', { reply: { code: 0, msg: '', data: { goods: { ...g, sell_time: 1000 }, template_message_list: [] } } })
+    const { page, context } = await phone(browser())
+    await signIn(page)
+    await page.goto(`${baseUrl()}/?#/pages/goods/list?keyword=${encodeURIComponent('明前龙井')}`)
+    const list = pageOf(page, 'pages-goods-list')
+    await list.getByText('明前龙井').first().waitFor()
+    await list.locator('.goods-card', { hasText: '明前龙井' }).locator('.app-product-list-cart').click()
+    const popup = page.locator('.app-attr')
+    await popup.locator('.app-sell-tip').waitFor()
+    expect(await popup.locator('.app-attr-button').allInnerTexts()).toEqual(['加入购物车', '开售提醒我'])
+    await popup.locator('.app-attr-remind').click()
+    await toast(page).filter({ hasText: '订阅成功，开售前5分钟提醒您' }).waitFor()
+    expect((await requestsTo('api/goods/remind')).map((r) => r.query.goods_id)).toEqual(['5'])
+    await context.close()
+  })
+
   it('the goods page left while its reminder is out: the page below takes taps at once and hears no word of it', async () => {
     const g = (await (await fetch(`${apiUrl('api/goods/detail')}&id=1`)).json()).data.goods
     await backend.stub('api/goods/detail', { reply: { code: 0, msg: '', data: { goods: { ...g, sell_time: 1000 } } } })
