@@ -108,6 +108,28 @@ describe('$goodsRemind', () => {
     expect(platform.ui.showToast).not.toHaveBeenCalled()
   })
 
+  it('the page closed while the reminder is out takes its loading layer along, and the late reply toasts nothing over the next page', async () => {
+    let pageCloses!: () => void
+    const forget = vi.fn()
+    vi.spyOn(platform.nav, 'whenTopCloses').mockImplementation((gone: () => void) => {
+      pageCloses = gone
+      return forget
+    })
+    let answer!: (v: unknown) => void
+    http.mockImplementation(() => new Promise((r) => (answer = r)))
+    const done = $goodsRemind(['tpl'], 5)
+    await settle()
+    expect(platform.ui.showLoading).toHaveBeenCalledTimes(1)
+    pageCloses()
+    expect(platform.ui.hideLoading).toHaveBeenCalledTimes(1)
+    answer({ statusCode: 200, data: { code: 0, data: {} }, header: {} })
+    await done
+    expect(remindCalls()).toHaveLength(1)
+    expect(platform.ui.hideLoading).toHaveBeenCalledTimes(1)
+    expect(platform.ui.showToast).not.toHaveBeenCalled()
+    expect(forget).toHaveBeenCalled()
+  })
+
   it('taps while the reminder is on its way register it once; a tap after it came registers again', async () => {
     const answers: Array<(v: unknown) => void> = []
     http.mockImplementation(() => new Promise((r) => answers.push(r)))

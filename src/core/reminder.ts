@@ -21,14 +21,23 @@ export async function $goodsRemind(template_message_list: string[], goods_id: nu
   } catch {
     // a refused subscription still registers the reminder
   }
+  // the loading layer and the toast belong to the page that asked: closed with it, the reply that
+  // comes later says nothing over the page shown by then (the reminder is registered all the same)
+  let pageGone = false
+  const forgetPage = platform.nav.whenTopCloses(() => {
+    pageGone = true
+    $tips.hideLoading()
+  })
   $tips.showLoading({ mask: true })
   try {
     const res: any = await $request({ url: $api.goods.remind, method: 'get', data: { goods_id } })
+    if (pageGone) return
     $tips.hideLoading()
     if (res && res.code === 0) $tips.showToast({ title: '订阅成功，开售前5分钟提醒您', icon: 'none' })
   } catch {
-    $tips.hideLoading()
+    if (!pageGone) $tips.hideLoading()
   } finally {
+    forgetPage()
     remindsOut.delete(key)
   }
 }

@@ -508,6 +508,26 @@ describe('app-attr: the goods lists\' contract', () => {
     return w.find('.app-attr-stock').text()
   }
 
+  it.each([
+    ['reminders on: the strip and the reminder, asked with the goods\' templates', 1, ['加入购物车', '开售提醒我']],
+    ['reminders off: the cart alone', 0, ['加入购物车']],
+  ])('a list item whose sale has not begun, %s', async (_n, remind, labels) => {
+    $store.commit('mallConfig/setConfig', { mall: { setting: { is_remind_sell_time: remind } } })
+    const subscribe = vi.spyOn(platform.subscribe, 'requestSubscribeMessage').mockResolvedValue({} as any)
+    replies['api/goods/detail'] = { code: 0, msg: '', data: { goods: detail({ sell_time: 400 }), template_message_list: ['t1'] } }
+    const w = mountAttr({ goods: item, attrGroupList: groups, show: 1 })
+    await flushPromises()
+    expect(buttons(w)).toEqual(labels)
+    expect(w.find('.app-sell-tip').exists()).toBe(true)
+    if (remind) {
+      await w.find('.app-attr-remind').trigger('click')
+      await flushPromises()
+      expect(subscribe).toHaveBeenCalledWith({ tmplIds: ['t1'] })
+      expect(requests.filter((r) => r.url.includes('api/goods/remind')).map((r) => r.data)).toEqual([{ goods_id: 3 }])
+    }
+    vi.restoreAllMocks()
+  })
+
   it('a list item whose options were edited since the list came: the sheet chooses among the loaded ones and buys a combination that is there now', async () => {
     const w = await listSheet(renumbered())
     expect(await blueSmall(w)).toBe('库存：4')
@@ -628,6 +648,19 @@ describe('app-attr: a wholesale goods', () => {
     expect(lastToast()).toBe('10件起售')
     expect(requests.some((r) => r.url.includes('cart/add'))).toBe(false)
     expect(navigateTo).not.toHaveBeenCalled()
+  })
+
+  it('before the sale, the buy button its page labels with the reminder registers the reminder and opens no checkout', async () => {
+    $store.commit('mallConfig/setConfig', { mall: { setting: { is_remind_sell_time: 1 } } })
+    vi.spyOn(platform.subscribe, 'requestSubscribeMessage').mockResolvedValue({} as any)
+    const w = await opened(wholesale({ goods: detail({ unit: '件', sell_time: 400 }), buyText: '开售提醒我' }))
+    await setRow(w, 0, '10')
+    expect(buttons(w)).toEqual(['加入购物车', '开售提醒我'])
+    await w.findAll('.app-attr-button').at(-1)!.trigger('click')
+    await flushPromises()
+    expect(requests.filter((r) => r.url.includes('api/goods/remind')).map((r) => r.data)).toEqual([{ goods_id: 3 }])
+    expect(navigateTo).not.toHaveBeenCalled()
+    vi.restoreAllMocks()
   })
 
   it('puts every combination above 0 into the cart in one request; a double tap sends once', async () => {

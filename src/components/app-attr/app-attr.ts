@@ -190,10 +190,12 @@ export function headPrice(levelShow: unknown, combo: OptionCombination | null): 
 
 /**
  * Whether the right end of the button row is the sale-reminder one: ordinary and merchant goods
- * before their sale starts. Gift and points goods are offered as usual whatever the sale time.
+ * before their sale starts, and wholesale goods, whose page labels that button with the
+ * reminder's words then: a tap on "开售提醒我" asks for the reminder, never a checkout of goods
+ * not on sale yet. Gift and points goods are offered as usual whatever the sale time.
  */
 export function beforeSale(sign: string, sellTime: number): boolean {
-  return (sign === '' || sign === 'mch') && sellTime > 0
+  return (sign === '' || sign === 'mch' || sign === 'wholesale') && sellTime > 0
 }
 
 /** One combination of a wholesale goods as its row in the popup: the values' names and its stock. */

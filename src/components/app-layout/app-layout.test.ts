@@ -73,6 +73,25 @@ describe('app-layout', () => {
     expect(placed(w)).toEqual([])
   })
 
+  it.each([
+    ['the coupon popup', () => $store.commit('page/coupon', { type: 'register', list: [{ id: 1 }] }), () => $store.commit('page/coupon', { type: 'register', list: [] })],
+    ['the login popup', () => $store.commit('user/showLoginModal', true), () => $store.commit('user/showLoginModal', false)],
+    ['the follow prompt', () => $store.commit('user/showAttention', true), () => $store.commit('user/showAttention', false)],
+    ['the share pointer', () => $store.commit('share/status', true), () => $store.commit('share/status', false)],
+  ])('holds the popup adverts back while %s is up', async (_n, open, close) => {
+    const w = mountFrame()
+    $popupAd.show = [[{ picUrl: '/a.png', link: { url: '/pages/cart/cart', openType: 'navigate' } }]]
+    const held = () => JSON.parse(w.find('.app-popup-ad').attributes('data-attrs')!).held
+    await w.vm.$nextTick()
+    expect(held()).toBe(false)
+    open()
+    await w.vm.$nextTick()
+    expect(held()).toBe(true)
+    close()
+    await w.vm.$nextTick()
+    expect(held()).toBe(false)
+  })
+
   it('keeps the login popup once it has been asked for, so it can fade in again', async () => {
     const w = mountFrame()
     expect(w.find('.app-user-login').exists()).toBe(false)

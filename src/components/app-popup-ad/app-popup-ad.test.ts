@@ -99,6 +99,21 @@ describe('app-popup-ad', () => {
     expect(advertKey([ad(1)]) in $popupAd.list).toBe(true)
   })
 
+  it('stays away while another popup of the app is up, and then shows the page it had not shown yet', async () => {
+    $popupAd.show = [[ad(1)], [ad(2)]]
+    platform.nav.navigateTo = vi.fn(() => Promise.resolve())
+    const w = mount(AppPopupAd, { props: { held: true }, global })
+    expect(activeLayer(w)).toBeNull()
+    expect(Object.keys($popupAd.list)).toEqual([])
+    await w.setProps({ held: false })
+    expect(shown(w)).toEqual(['/ad-1.png'])
+    // held again over a page on show: the same page comes back, not the next
+    await w.setProps({ held: true })
+    expect(activeLayer(w)).toBeNull()
+    await w.setProps({ held: false })
+    expect(shown(w)).toEqual(['/ad-1.png'])
+  })
+
   it("the device's back closes the page on show and brings the next; a tap beside the pictures does not", async () => {
     const w = mountAds([[ad(1)], [ad(2)]])
     await vi.waitFor(() => expect(activeLayer(w)!.find('.u-drawer-content-visible').exists()).toBe(true))

@@ -177,6 +177,46 @@ describe('the seckill home', () => {
     expect(wrapper.findAll('.miaosha-product-button')).toHaveLength(1)
   })
 
+  // the mall's clock: 22:00 on 1 May in China
+  const EVENING = Date.UTC(2024, 4, 1, 14, 0, 0)
+  const dayOver = (next_time: string) => ({
+    code: 0,
+    data: {
+      time_list: [{ open_time: 10, date_time: '2024-05-01', new_open_time: '10:00', label: '已结束', status: 2, time_left: 0 }],
+      is_estimate: 1,
+      is_booking: 1,
+      next_time,
+      active_index: 0,
+    },
+  })
+
+  it.each([
+    ["with no slot left today, the next slot's start", dayOver('2024-05-01 22:00:30'), 30_000],
+    ["the mall's midnight, which brings the new day's slots", dayOver('2024-05-02 08:00'), 2 * 3600_000],
+    ["the mall's midnight, whatever the slot shown", slotsReply(2, 0), 2 * 3600_000],
+  ])('an open page asks the slots again at %s', async (_name, reply, wait) => {
+    vi.useFakeTimers()
+    vi.setSystemTime(EVENING)
+    const backend = scriptBackend().answer('miaosha.slots', reply).answer('miaosha.goods_list', { code: 0, data: { list: [row] } })
+    fakePlatform()
+    const { flush } = await mountPage(SeckillHome, { global })
+    await vi.advanceTimersByTimeAsync(wait - 1000)
+    expect(backend.requests('miaosha.slots')).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(1000)
+    await flush()
+    expect(backend.requests('miaosha.slots')).toHaveLength(2)
+  })
+
+  it('a next slot whose start has passed is not waited for again and again', async () => {
+    vi.useFakeTimers()
+    vi.setSystemTime(EVENING)
+    const backend = scriptBackend().answer('miaosha.slots', dayOver('2024-05-01 21:00')).answer('miaosha.goods_list', { code: 0, data: { list: [row] } })
+    fakePlatform()
+    await mountPage(SeckillHome, { global })
+    await vi.advanceTimersByTimeAsync(60_000)
+    expect(backend.requests('miaosha.slots')).toHaveLength(1)
+  })
+
   it.each([
     ['no slot and no trailer: only the empty page', 0, '暂无秒杀商品', []],
     ['no slot but a trailer: the one tab "预告", asking the trailer\'s goods', 1, '', ['预告']],

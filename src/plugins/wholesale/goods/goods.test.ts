@@ -161,6 +161,21 @@ describe('wholesale goods page', () => {
   })
 
   it.each([
+    ['reminders off', 0, false, ''],
+    ['reminders on', 1, true, '即将开售'],
+  ])('%s: a popup left open as the sale starts offers the buy button in its own words', async (_n, remind, showBefore, textBefore) => {
+    vi.useFakeTimers()
+    $store.commit('mallConfig/setConfig', { mall: { setting: { is_remind_sell_time: remind } } })
+    const { wrapper } = await open(goods({ sell_time: 2 }))
+    await wrapper.find('.wholesale-cart').trigger('click')
+    expect(popupProps(wrapper)).toMatchObject({ is_show_buy: showBefore })
+    if (textBefore) expect(popupProps(wrapper).buyText).toBe(textBefore)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(popupProps(wrapper)).toMatchObject({ is_show_buy: true, buyText: '立即购买' })
+    vi.useRealTimers()
+  })
+
+  it.each([
     ['one tier', goods({ section: [{ price: '12.00', display_num: 10 }] }), 0, ['加入购物车', '立即购买']],
     ['another type: the buy button alone', goods({ type: 'ecard' }), 2, ['立即购买']],
     ['negotiable: no tiers, no buttons of its own', goods({ is_negotiable: 1 }), 0, []],
