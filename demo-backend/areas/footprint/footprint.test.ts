@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { formData, kit, orderOfFate, ORDER_FATES, type Kit } from '../../test-kit.ts'
 import { daysOn } from '../../lib/text.ts'
 import { dayText } from './data.ts'
+import { orderBook } from '../../domain/order-book.ts'
 
 let k: Kit
 const list = async (start: string, end: string, user: 1 | 2 = 1) => (await k.call('api/footprint/list', { start_time: start, end_time: end }, k.tokens[user])).data.list
@@ -72,5 +73,18 @@ describe('footprint', () => {
     expect(order.money.vip).toBe(2040)
     order.pay_time = daysOn(-1)
     expect((await k.call('api/footprint/summary', {}, k.tokens[2])).data.member_discount_price).toBe('20.40')
+  })
+})
+
+describe('the spending summary of a received gift', () => {
+  it('counts the goods of a gift the customer received as bought by its sender, not by the receiver', async () => {
+    const summary = async (user: 1 | 2) => (await k.call('api/footprint/summary', {}, k.tokens[user])).data
+    const before = await summary(1)
+    // share 2 of the gift seeds, a pick-up oolong, waits for the receipt of 演示用户 (1)
+    expect(await k.call('api/gift/confirm', { id: 2 }, k.tokens[1])).toMatchObject({ code: 0 })
+    const handOver = orderBook(k.state).list.find((o) => o.user_id === 1 && o.sign === 'gift' && o.lines.length)!
+    expect(handOver.lines[0].num).toBeGreaterThan(0)
+    handOver.pay_time = daysOn(-1)
+    expect(await summary(1)).toMatchObject({ pay_num: before.pay_num, pay_price: before.pay_price, highest_price: before.highest_price })
   })
 })

@@ -5,6 +5,7 @@ import { deny, fail, ok } from '../../lib/reply.ts'
 import { keptOf, paidGoodsOrders } from '../../domain/orders.ts'
 import { findGoods, goodsPageUrl, goodsStock, picture } from '../../domain/goods.ts'
 import { lowestPrice } from '../goods/catalogue.ts'
+import { isHandOver } from '../gift/data.ts'
 import { dayText, footprintCount, footprintFixture, footprints } from './data.ts'
 
 const isDay = (v: unknown): v is string => typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v)
@@ -61,7 +62,8 @@ export const routes: AreaRoutes = {
         day: joined + 1,
         yesterday,
         pay_price: yuan(keptOf(paid)),
-        pay_num: sum((o) => o.lines.reduce((n, l) => n + l.num, 0)),
+        // a received gift's goods were bought by its sender, who counts them
+        pay_num: sum((o) => (isHandOver(ctx.state, o) ? 0 : o.lines.reduce((n, l) => n + l.num, 0))),
         highest_price: yuan(Math.max(0, ...paid.map((o) => keptOf([o])))),
         coupon_num: paid.filter((o) => o.user_coupon_id).length,
         coupon_discount_price: yuan(sum((o) => Math.abs(o.money.coupon))),
