@@ -88,3 +88,23 @@ describe('the spending summary of a received gift', () => {
     expect(await summary(1)).toMatchObject({ pay_num: before.pay_num, pay_price: before.pay_price, highest_price: before.highest_price })
   })
 })
+
+describe('the goods and savings of an order the customer was given back', () => {
+  // fate, and what the order adds to the pieces bought and the card's savings once paid yesterday
+  it.each([
+    ['paid', 6, 2040],
+    ['partly refunded', 6, 2040],
+    ['refunded', 0, 0],
+    ['cancelled', 0, 0],
+    ['unpaid', 0, 0],
+  ] as const)('an order paid yesterday and then %s adds %i pieces and %i cents of savings', async (fate, pieces, saved) => {
+    const summary = async () => (await k.call('api/footprint/summary', {}, k.tokens[2])).data
+    const before = await summary()
+    const cancel = (id: number) => k.call('api/app_admin/order_cancel', { order_id: id, type: 2 }, k.tokens[1])
+    const { order } = await orderOfFate(k, formData([[1, 101, 6]], { address_id: 1 }), fate, cancel)
+    if (order.is_pay) order.pay_time = daysOn(-1)
+    const after = await summary()
+    const cents = (v: string) => Math.round(Number(v) * 100)
+    expect([after.pay_num - before.pay_num, cents(after.member_discount_price) - cents(before.member_discount_price)]).toEqual([pieces, saved])
+  })
+})
