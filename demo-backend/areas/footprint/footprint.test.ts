@@ -3,6 +3,7 @@ import { formData, kit, orderOfFate, ORDER_FATES, type Kit } from '../../test-ki
 import { daysOn } from '../../lib/text.ts'
 import { dayText } from './data.ts'
 import { orderBook } from '../../domain/order-book.ts'
+import { shelf } from '../../domain/goods.ts'
 
 let k: Kit
 const list = async (start: string, end: string, user: 1 | 2 = 1) => (await k.call('api/footprint/list', { start_time: start, end_time: end }, k.tokens[user])).data.list
@@ -106,5 +107,24 @@ describe('the goods and savings of an order the customer was given back', () => 
     const after = await summary()
     const cents = (v: string) => Math.round(Number(v) * 100)
     expect([after.pay_num - before.pay_num, cents(after.member_discount_price) - cents(before.member_discount_price)]).toEqual([pieces, saved])
+  })
+})
+
+describe('the spending summary of a pre-sale', () => {
+  it('counts the deposit with the final payment that bought the goods', async () => {
+    const summary = async () => (await k.call('api/footprint/summary', {}, k.tokens[2])).data
+    const before = await summary()
+    const buy = (extra: Record<string, unknown> = {}) => k.call('api/advance/submit', { form_data: formData([[13, 1301, 1]], { address_id: 1 }), ...extra }, k.tokens[2])
+    const pay = (id: number) => k.call('api/order/pay', { id, pay_type: 'balance', pay_password: '135790' }, k.tokens[2])
+    // a deposit of 10.00, then, once the deposit window has closed, a final payment of 112.20
+    expect((await pay((await buy()).data.id)).code).toBe(0)
+    shelf(k.state).startedAt -= 3 * 24 * 3600_000
+    const [row] = (await k.call('api/advance/orders', {}, k.tokens[2])).data.order_list
+    const final = (await buy({ advance_no: row.advance_no })).data.id
+    expect((await pay(final)).code).toBe(0)
+    for (const o of orderBook(k.state).list.filter((x) => x.user_id === 2 && x.is_pay && x.pay_time >= dayText(0))) o.pay_time = daysOn(-1)
+    const after = await summary()
+    expect(Math.round(Number(after.pay_price) * 100) - Math.round(Number(before.pay_price) * 100)).toBe(12220)
+    expect(after.pay_num - before.pay_num).toBe(1)
   })
 })

@@ -2,7 +2,7 @@ import type { FootprintListReply, FootprintSummaryReply } from '../../../src/cor
 import type { AreaRoutes } from '../../lib/area.ts'
 import { yuan } from '../../lib/money.ts'
 import { deny, fail, ok } from '../../lib/reply.ts'
-import { goodsKeptOf, keptOf, paidGoodsOrders } from '../../domain/orders.ts'
+import { goodsKeptOf, keptOf, paidBefore, paidGoodsOrders, stillPaid } from '../../domain/orders.ts'
 import { findGoods, goodsPageUrl, goodsStock, picture } from '../../domain/goods.ts'
 import { lowestPrice } from '../goods/catalogue.ts'
 import { isHandOver } from '../gift/data.ts'
@@ -60,14 +60,16 @@ export const routes: AreaRoutes = {
       // an order whose goods a refund gave all back bought nothing and saved nothing, as one the
       // store cancelled after payment; what it kept (its freight) stays spent
       const kept = paid.filter((o) => !(o.refunded && goodsKeptOf(o) === 0))
+      // what an order spent counts what was paid towards its goods before it (a pre-sale's deposit)
+      const spent = (o: (typeof paid)[number]) => keptOf([o]) + paidBefore(ctx.state, o).reduce((n, p) => n + stillPaid(p), 0)
       const sum = (pick: (o: (typeof paid)[number]) => number) => kept.reduce((n, o) => n + pick(o), 0)
       const reply: FootprintSummaryReply = {
         day: joined + 1,
         yesterday,
-        pay_price: yuan(keptOf(paid)),
+        pay_price: yuan(paid.reduce((n, o) => n + spent(o), 0)),
         // a received gift's goods were bought by its sender, who counts them
         pay_num: sum((o) => (isHandOver(ctx.state, o) ? 0 : o.lines.reduce((n, l) => n + l.num, 0))),
-        highest_price: yuan(Math.max(0, ...paid.map((o) => keptOf([o])))),
+        highest_price: yuan(Math.max(0, ...paid.map(spent))),
         coupon_num: kept.filter((o) => o.user_coupon_id).length,
         coupon_discount_price: yuan(sum((o) => Math.abs(o.money.coupon))),
         // a member saves by the member price and, holding the paid member card, by the card's discount
