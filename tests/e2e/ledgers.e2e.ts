@@ -12,13 +12,17 @@ async function open(page: Page, path: string, name: string) {
   await page.waitForSelector(pageSel(name), visible)
 }
 
-/** The yuan of the summary's spending slide once it is drawn. */
-async function spending(page: Page): Promise<number> {
+/** The figure after `words` on a slide of the summary, opened afresh, once it is drawn. */
+async function summaryFigure(page: Page, slide: number, words: string): Promise<number> {
   await open(page, 'pages/foot/summary/summary', 'pages-foot-summary-summary')
-  const slide = page.locator('[data-slide="3"]')
-  await expect.poll(() => slide.textContent()).toMatch(/您在本店共消费￥\d+\.\d\d/)
-  return Number(/您在本店共消费￥(\d+\.\d\d)/.exec((await slide.textContent())!)![1])
+  const box = page.locator(`[data-slide="${slide}"]`)
+  const figure = new RegExp(`${words}￥?(\\d+(?:\\.\\d\\d)?)`)
+  await expect.poll(() => box.textContent()).toMatch(figure)
+  return Number(figure.exec((await box.textContent())!)![1])
 }
+
+/** The yuan of the summary's spending slide once it is drawn. */
+const spending = (page: Page) => summaryFigure(page, 3, '您在本店共消费')
 
 describe('the spending summary', () => {
   it('no longer counts as spent what an after-sale refund gave back', async () => {
@@ -29,6 +33,25 @@ describe('the spending summary', () => {
     await backend.state({ after_sale: { id: 6, action: 'refund' } })
     await page.reload()
     await expect.poll(() => spending(page)).toBeCloseTo(before - 61.8, 2)
+  })
+
+  it('no longer counts as bought the goods of an order a refund gave all back', async () => {
+    // 陈一鸣's waiting refund-only request 311 on a paid order of one cup at 158.00, its only goods
+    const { page } = await signedInPhone(browser(), '13600000300', '300300')
+    const pieces = () => summaryFigure(page, 4, '您在本店共购买')
+    const [spent, bought] = [await spending(page), await pieces()]
+    await backend.state({ after_sale: { id: 311, action: 'agree' } })
+    await backend.state({ after_sale: { id: 311, action: 'refund' } })
+    await page.reload()
+    await expect.poll(() => spending(page)).toBeCloseTo(spent - 158, 2)
+    expect(await pieces()).toBe(bought - 1)
+  })
+
+  it("counts a pre-sale's deposit with the final payment that bought the goods", async () => {
+    // 演示核销员's paid orders come to 762.00, one of them the final payment of 70.00 of reservation
+    // YS202404150006, whose deposit of 20.00 went to the same goods
+    const { page } = await signedInPhone(browser(), '13700001111', '111111')
+    await expect.poll(() => spending(page)).toBeCloseTo(782, 2)
   })
 })
 
