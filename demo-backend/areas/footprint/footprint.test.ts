@@ -4,6 +4,7 @@ import { daysOn } from '../../lib/text.ts'
 import { dayText } from './data.ts'
 import { orderBook } from '../../domain/order-book.ts'
 import { shelf } from '../../domain/goods.ts'
+import { MOVES } from '../after-sale/moves.ts'
 
 let k: Kit
 const list = async (start: string, end: string, user: 1 | 2 = 1) => (await k.call('api/footprint/list', { start_time: start, end_time: end }, k.tokens[user])).data.list
@@ -126,5 +127,16 @@ describe('the spending summary of a pre-sale', () => {
     const after = await summary()
     expect(Math.round(Number(after.pay_price) * 100) - Math.round(Number(before.pay_price) * 100)).toBe(12220)
     expect(after.pay_num - before.pay_num).toBe(1)
+  })
+})
+
+describe('the goods of a line an after-sale refund gave back', () => {
+  it('are no longer counted as bought, while the other goods of the order still are', async () => {
+    const pieces = async () => (await k.call('api/footprint/summary', {}, k.tokens[2])).data.pay_num
+    const before = await pieces()
+    // the buyer's waiting refund-only request 6 on one of the four pieces of a bundle order paid weeks ago
+    MOVES.agree(k.state, 6, {})
+    MOVES.refund(k.state, 6, {})
+    expect(await pieces()).toBe(before - 1)
   })
 })
