@@ -117,3 +117,22 @@ describe('the points log', () => {
     await expect.poll(() => rows.count()).toBe(before + 1)
   })
 })
+
+describe("the user centre's foot bar", () => {
+  it('counts, once the store has deleted a favourite goods, the favourites its page lists', async () => {
+    const { page, token } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    expect((await backendCall('api/goods/favorite_add', token, { goods_id: '4' })).code).toBe(0)
+    await open(page, 'pages/user-center/user-center', 'pages-user-center-user-center')
+    const centre = pageOf(page, 'pages-user-center-user-center')
+    const favourites = centre.locator('.uc-foot-cell', { hasText: '我的收藏' })
+    await favourites.locator('.uc-foot-num').filter({ hasText: /^[1-9]\d*$/ }).waitFor()
+    const before = Number(await favourites.locator('.uc-foot-num').textContent())
+    expect((await backendCall('api/app_admin/goods_destroy', token, { id: '4' })).code).toBe(0)
+    await setHidden(page, true)
+    await setHidden(page, false)
+    await expect.poll(async () => Number(await favourites.locator('.uc-foot-num').textContent())).toBe(before - 1)
+    await favourites.click()
+    const list = pageOf(page, 'pages-favorite-favorite')
+    await expect.poll(() => list.locator('.favorite-row').count()).toBe(before - 1)
+  })
+})

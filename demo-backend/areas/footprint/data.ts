@@ -4,6 +4,7 @@
 import footprintJson from './footprint.json' with { type: 'json' }
 import { dateTime, daysOn } from '../../lib/text.ts'
 import { defineSlice, type DemoState } from '../../state.ts'
+import { findGoods } from '../../domain/goods.ts'
 
 export interface Footprint {
   id: number
@@ -32,4 +33,5 @@ export function recordFootprint(state: DemoState, userId: number, goodsId: numbe
   else book.list.push({ id: ++book.nextId, user_id: userId, goods_id: goodsId, at })
 }
 
-export const footprintCount = (state: DemoState, userId: number): number => footprints(state).list.filter((f) => f.user_id === userId).length
+/** The customer's footprints the list shows: those of a goods the store has deleted since are gone with it. */
+export const footprintCount = (state: DemoState, userId: number): number => footprints(state).list.filter((f) => f.user_id === userId && !!findGoods(state, f.goods_id)).length
