@@ -15,6 +15,11 @@ async function open(page: Page, path: string, name: string) {
 /** The figure after `words` on a slide of the summary, opened afresh, once it is drawn. */
 async function summaryFigure(page: Page, slide: number, words: string): Promise<number> {
   await open(page, 'pages/foot/summary/summary', 'pages-foot-summary-summary')
+  return slideFigure(page, slide, words)
+}
+
+/** The figure after `words` on a slide of the summary in view, once it is drawn. */
+async function slideFigure(page: Page, slide: number, words: string): Promise<number> {
   const box = page.locator(`[data-slide="${slide}"]`)
   const figure = new RegExp(`${words}￥?(\\d+(?:\\.\\d\\d)?)`)
   await expect.poll(() => box.textContent()).toMatch(figure)
@@ -45,6 +50,16 @@ describe('the spending summary', () => {
     await page.reload()
     await expect.poll(() => spending(page)).toBeCloseTo(spent - 158, 2)
     expect(await pieces()).toBe(bought - 1)
+  })
+
+  it('shown again after a refund, reads the spending again', async () => {
+    const { page } = await signedInPhone(browser(), '13600000300', '300300')
+    const spent = await spending(page)
+    await setHidden(page, true)
+    await backend.state({ after_sale: { id: 311, action: 'agree' } })
+    await backend.state({ after_sale: { id: 311, action: 'refund' } })
+    await setHidden(page, false)
+    await expect.poll(() => slideFigure(page, 3, '您在本店共消费')).toBeCloseTo(spent - 158, 2)
   })
 
   it("counts a pre-sale's deposit with the final payment that bought the goods", async () => {
