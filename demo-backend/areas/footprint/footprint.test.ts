@@ -5,6 +5,7 @@ import { dayText } from './data.ts'
 import { orderBook } from '../../domain/order-book.ts'
 import { shelf } from '../../domain/goods.ts'
 import { MOVES } from '../after-sale/moves.ts'
+import { DEMO_PICTURE_CODE, DEMO_SMS_CODE } from '../registered/data.ts'
 
 let k: Kit
 const list = async (start: string, end: string, user: 1 | 2 = 1) => (await k.call('api/footprint/list', { start_time: start, end_time: end }, k.tokens[user])).data.list
@@ -138,5 +139,18 @@ describe('the goods of a line an after-sale refund gave back', () => {
     MOVES.agree(k.state, 6, {})
     MOVES.refund(k.state, 6, {})
     expect(await pieces()).toBe(before - 1)
+  })
+})
+
+describe('the day a new account is on', () => {
+  it('counts from the day it registered: its first day, then its third two days on', async () => {
+    const sms = async (mobile: string) => String((await k.call('api/registered/sms', { mobile, pic_captcha: DEMO_PICTURE_CODE })).data.validate_code_id)
+    const reg = await k.call('api/registered/register', { mobile: '13500001234', validate_code_id: await sms('13500001234'), sms_captcha: DEMO_SMS_CODE })
+    expect(reg.code, reg.msg).toBe(0)
+    const day = async () => (await k.call('api/footprint/summary', {}, reg.data.access_token)).data.day
+    expect(await day()).toBe(1)
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(Date.now() + 2 * 24 * 3600_000)
+    expect(await day()).toBe(3)
   })
 })

@@ -7,7 +7,7 @@ import { findGoods, goodsPageUrl, goodsStock, picture } from '../../domain/goods
 import { lowestPrice } from '../goods/catalogue.ts'
 import { isHandOver } from '../gift/data.ts'
 import { refundBook } from '../after-sale/data.ts'
-import { dayText, footprintCount, footprintFixture, footprints } from './data.ts'
+import { dayInMall, dayText, footprintCount, footprintFixture, footprints } from './data.ts'
 
 const isDay = (v: unknown): v is string => typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v)
 
@@ -57,7 +57,6 @@ export const routes: AreaRoutes = {
       const user = ctx.user()
       const yesterday = dayText(1)
       const paid = paidGoodsOrders(ctx.state, user.id).filter((o) => o.pay_time.slice(0, 10) <= yesterday)
-      const joined = footprintFixture.joined.find((j) => j.user_id === user.id)?.days_ago ?? 0
       type Paid = (typeof paid)[number]
       // an order whose goods a refund gave all back bought nothing and saved nothing, as one the
       // store cancelled after payment; what it kept (its freight) stays spent
@@ -71,7 +70,7 @@ export const routes: AreaRoutes = {
       for (const r of refundBook(ctx.state).list) if (r.user_id === user.id && r.is_refund) back.set(r.line_id, (back.get(r.line_id) ?? 0) + r.reality_refund_price)
       const bought = (o: Paid) => (isHandOver(ctx.state, o) ? 0 : o.lines.filter((l) => (back.get(l.id) ?? 0) < Math.max(1, l.paid)).reduce((n, l) => n + l.num, 0))
       const reply: FootprintSummaryReply = {
-        day: joined + 1,
+        day: dayInMall(ctx.state, user.id),
         yesterday,
         pay_price: yuan(paid.reduce((n, o) => n + spent(o), 0)),
         pay_num: sum(bought),
