@@ -12,13 +12,22 @@ async function open(page: Page, path: string, name: string) {
   await page.waitForSelector(pageSel(name), visible)
 }
 
-/** The yuan of the summary's spending slide once it is drawn. */
-async function spending(page: Page): Promise<number> {
+/** The figure after `words` on a slide of the summary, opened afresh, once it is drawn. */
+async function summaryFigure(page: Page, slide: number, words: string): Promise<number> {
   await open(page, 'pages/foot/summary/summary', 'pages-foot-summary-summary')
-  const slide = page.locator('[data-slide="3"]')
-  await expect.poll(() => slide.textContent()).toMatch(/您在本店共消费￥\d+\.\d\d/)
-  return Number(/您在本店共消费￥(\d+\.\d\d)/.exec((await slide.textContent())!)![1])
+  return slideFigure(page, slide, words)
 }
+
+/** The figure after `words` on a slide of the summary in view, once it is drawn. */
+async function slideFigure(page: Page, slide: number, words: string): Promise<number> {
+  const box = page.locator(`[data-slide="${slide}"]`)
+  const figure = new RegExp(`${words}￥?(\\d+(?:\\.\\d\\d)?)`)
+  await expect.poll(() => box.textContent()).toMatch(figure)
+  return Number(figure.exec((await box.textContent())!)![1])
+}
+
+/** The yuan of the summary's spending slide once it is drawn. */
+const spending = (page: Page) => summaryFigure(page, 3, '您在本店共消费')
 
 describe('the spending summary', () => {
   it('no longer counts as spent what an after-sale refund gave back', async () => {
@@ -29,6 +38,35 @@ describe('the spending summary', () => {
     await backend.state({ after_sale: { id: 6, action: 'refund' } })
     await page.reload()
     await expect.poll(() => spending(page)).toBeCloseTo(before - 61.8, 2)
+  })
+
+  it('no longer counts as bought the goods of an order a refund gave all back', async () => {
+    // 陈一鸣's waiting refund-only request 311 on a paid order of one cup at 158.00, its only goods
+    const { page } = await signedInPhone(browser(), '13600000300', '300300')
+    const pieces = () => summaryFigure(page, 4, '您在本店共购买')
+    const [spent, bought] = [await spending(page), await pieces()]
+    await backend.state({ after_sale: { id: 311, action: 'agree' } })
+    await backend.state({ after_sale: { id: 311, action: 'refund' } })
+    await page.reload()
+    await expect.poll(() => spending(page)).toBeCloseTo(spent - 158, 2)
+    expect(await pieces()).toBe(bought - 1)
+  })
+
+  it('shown again after a refund, reads the spending again', async () => {
+    const { page } = await signedInPhone(browser(), '13600000300', '300300')
+    const spent = await spending(page)
+    await setHidden(page, true)
+    await backend.state({ after_sale: { id: 311, action: 'agree' } })
+    await backend.state({ after_sale: { id: 311, action: 'refund' } })
+    await setHidden(page, false)
+    await expect.poll(() => slideFigure(page, 3, '您在本店共消费')).toBeCloseTo(spent - 158, 2)
+  })
+
+  it("counts a pre-sale's deposit with the final payment that bought the goods", async () => {
+    // 演示核销员's paid orders come to 762.00, one of them the final payment of 70.00 of reservation
+    // YS202404150006, whose deposit of 20.00 went to the same goods
+    const { page } = await signedInPhone(browser(), '13700001111', '111111')
+    await expect.poll(() => spending(page)).toBeCloseTo(782, 2)
   })
 })
 
@@ -92,5 +130,24 @@ describe('the points log', () => {
     await expect.poll(() => rows.locator('.integral-desc').first().textContent()).toBe('签到奖励')
     await rows.first().getByText('5积分').waitFor()
     await expect.poll(() => rows.count()).toBe(before + 1)
+  })
+})
+
+describe("the user centre's foot bar", () => {
+  it('counts, once the store has deleted a favourite goods, the favourites its page lists', async () => {
+    const { page, token } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    expect((await backendCall('api/goods/favorite_add', token, { goods_id: '4' })).code).toBe(0)
+    await open(page, 'pages/user-center/user-center', 'pages-user-center-user-center')
+    const centre = pageOf(page, 'pages-user-center-user-center')
+    const favourites = centre.locator('.uc-foot-cell', { hasText: '我的收藏' })
+    await favourites.locator('.uc-foot-num').filter({ hasText: /^[1-9]\d*$/ }).waitFor()
+    const before = Number(await favourites.locator('.uc-foot-num').textContent())
+    expect((await backendCall('api/app_admin/goods_destroy', token, { id: '4' })).code).toBe(0)
+    await setHidden(page, true)
+    await setHidden(page, false)
+    await expect.poll(async () => Number(await favourites.locator('.uc-foot-num').textContent())).toBe(before - 1)
+    await favourites.click()
+    const list = pageOf(page, 'pages-favorite-favorite')
+    await expect.poll(() => list.locator('.favorite-row').count()).toBe(before - 1)
   })
 })

@@ -261,4 +261,15 @@ describe('member card checkout', () => {
     await page.reload()
     await page.locator(pageSel('pages-order-submit-vip-card')).getByText('有效期至：2030-07-30 23:59:59').waitFor()
   })
+
+  it('names no end of a card that has lapsed: a duration bought now starts now', async () => {
+    await backend.state({ vip_card: { user_id: 2, end_time: '2026-12-01 23:59:59' } })
+    const { page } = await phone(browser())
+    await signIn(page)
+    await page.goto(`${baseUrl()}/?#/pages/order-submit/vip-card`)
+    const checkout = page.locator(pageSel('pages-order-submit-vip-card'))
+    await checkout.locator('.vip-submit-price', { hasText: '￥19.90' }).waitFor()
+    await checkout.locator('.vip-main-name', { hasText: '超级会员卡' }).waitFor()
+    expect(await checkout.locator('.vip-main-end').count()).toBe(0)
+  })
 })

@@ -4,6 +4,7 @@
 import footprintJson from './footprint.json' with { type: 'json' }
 import { dateTime, daysOn } from '../../lib/text.ts'
 import { defineSlice, type DemoState } from '../../state.ts'
+import { findGoods } from '../../domain/goods.ts'
 
 export interface Footprint {
   id: number
@@ -32,4 +33,22 @@ export function recordFootprint(state: DemoState, userId: number, goodsId: numbe
   else book.list.push({ id: ++book.nextId, user_id: userId, goods_id: goodsId, at })
 }
 
-export const footprintCount = (state: DemoState, userId: number): number => footprints(state).list.filter((f) => f.user_id === userId).length
+/** The customer's footprints the list shows: those of a goods the store has deleted since are gone with it. */
+export const footprintCount = (state: DemoState, userId: number): number => footprints(state).list.filter((f) => f.user_id === userId && !!findGoods(state, f.goods_id)).length
+
+// the day each account made here registered, for the summary's count of the customer's days (the
+// seeded accounts count theirs from the fixture)
+const joins = defineSlice('footprint-joins', () => new Map<number, string>())
+
+/** The account registered today. */
+export function recordJoin(state: DemoState, userId: number): void {
+  joins(state).set(userId, dayText(0))
+}
+
+/** Which day in the mall today is for the customer: 1 on the day they joined. */
+export function dayInMall(state: DemoState, userId: number): number {
+  const seeded = footprintFixture.joined.find((j) => j.user_id === userId)
+  if (seeded) return seeded.days_ago + 1
+  const joined = joins(state).get(userId)
+  return joined ? Math.round((Date.parse(dayText(0)) - Date.parse(joined)) / (24 * 3600 * 1000)) + 1 : 1
+}

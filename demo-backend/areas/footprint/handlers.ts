@@ -2,10 +2,12 @@ import type { FootprintListReply, FootprintSummaryReply } from '../../../src/cor
 import type { AreaRoutes } from '../../lib/area.ts'
 import { yuan } from '../../lib/money.ts'
 import { deny, fail, ok } from '../../lib/reply.ts'
-import { keptOf, paidGoodsOrders } from '../../domain/orders.ts'
+import { goodsKeptOf, keptOf, paidBefore, paidGoodsOrders, stillPaid } from '../../domain/orders.ts'
 import { findGoods, goodsPageUrl, goodsStock, picture } from '../../domain/goods.ts'
 import { lowestPrice } from '../goods/catalogue.ts'
-import { dayText, footprintCount, footprintFixture, footprints } from './data.ts'
+import { isHandOver } from '../gift/data.ts'
+import { refundBook } from '../after-sale/data.ts'
+import { dayInMall, dayText, footprintCount, footprintFixture, footprints } from './data.ts'
 
 const isDay = (v: unknown): v is string => typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v)
 
@@ -55,15 +57,25 @@ export const routes: AreaRoutes = {
       const user = ctx.user()
       const yesterday = dayText(1)
       const paid = paidGoodsOrders(ctx.state, user.id).filter((o) => o.pay_time.slice(0, 10) <= yesterday)
-      const joined = footprintFixture.joined.find((j) => j.user_id === user.id)?.days_ago ?? 0
-      const sum = (pick: (o: (typeof paid)[number]) => number) => paid.reduce((n, o) => n + pick(o), 0)
+      type Paid = (typeof paid)[number]
+      // an order whose goods a refund gave all back bought nothing and saved nothing, as one the
+      // store cancelled after payment; what it kept (its freight) stays spent
+      const kept = paid.filter((o) => !(o.refunded && goodsKeptOf(o) === 0))
+      const sum = (pick: (o: Paid) => number) => kept.reduce((n, o) => n + pick(o), 0)
+      // what an order spent counts what was paid towards its goods before it (a pre-sale's deposit)
+      const spent = (o: Paid) => keptOf([o]) + paidBefore(ctx.state, o).reduce((n, p) => n + stillPaid(p), 0)
+      // the goods bought: neither those of a line whose after-sale refunds gave back all it cost,
+      // nor a received gift's, which its sender bought and counts
+      const back = new Map<number, number>()
+      for (const r of refundBook(ctx.state).list) if (r.user_id === user.id && r.is_refund) back.set(r.line_id, (back.get(r.line_id) ?? 0) + r.reality_refund_price)
+      const bought = (o: Paid) => (isHandOver(ctx.state, o) ? 0 : o.lines.filter((l) => (back.get(l.id) ?? 0) < Math.max(1, l.paid)).reduce((n, l) => n + l.num, 0))
       const reply: FootprintSummaryReply = {
-        day: joined + 1,
+        day: dayInMall(ctx.state, user.id),
         yesterday,
-        pay_price: yuan(keptOf(paid)),
-        pay_num: sum((o) => o.lines.reduce((n, l) => n + l.num, 0)),
-        highest_price: yuan(Math.max(0, ...paid.map((o) => keptOf([o])))),
-        coupon_num: paid.filter((o) => o.user_coupon_id).length,
+        pay_price: yuan(paid.reduce((n, o) => n + spent(o), 0)),
+        pay_num: sum(bought),
+        highest_price: yuan(Math.max(0, ...paid.map(spent))),
+        coupon_num: kept.filter((o) => o.user_coupon_id).length,
         coupon_discount_price: yuan(sum((o) => Math.abs(o.money.coupon))),
         // a member saves by the member price and, holding the paid member card, by the card's discount
         member_discount_price: yuan(sum((o) => Math.abs(o.money.member) + Math.abs(o.money.vip))),

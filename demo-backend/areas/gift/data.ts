@@ -5,8 +5,8 @@
 import giftFixture from './gift.json' with { type: 'json' }
 import type { GiftConfigReply, GiftType } from '../../../src/core/api/types'
 import { cents } from '../../lib/money.ts'
-import { defineSlice } from '../../state.ts'
-import type { OrderSendType } from '../../domain/order-book.ts'
+import { defineSlice, type DemoState } from '../../state.ts'
+import type { OrderSendType, ShopOrder } from '../../domain/order-book.ts'
 import { combinationCopy, type CombinationCopy, type ShopGoods, type Sku } from '../../domain/goods.ts'
 import { seedGoods } from '../goods/data.ts'
 
@@ -160,3 +160,6 @@ function seeded(seed: Seed) {
 
 export const gifts = defineSlice('gift', () => seeded(giftFixture.seed))
 export type Gifts = ReturnType<typeof gifts>
+
+/** Whether the order holds the goods of a received share: its receiver's, bought and paid by the sender. */
+export const isHandOver = (state: DemoState, o: ShopOrder): boolean => o.sign === 'gift' && gifts(state).shares.some((s) => s.goods_order_id === o.id)

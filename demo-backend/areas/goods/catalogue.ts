@@ -3,7 +3,7 @@
 import type { DemoState, DemoUser } from '../../state.ts'
 import type { AttrCombination, DeliveryType, FullReduce, GoodsCat, GoodsDetail, GoodsListItem } from '../../../src/core/api/types'
 import { yuan } from '../../lib/money.ts'
-import { OWN_CENTRE_SIGNS, goodsPageUrl, goodsStock, picture, sellTime, shelf, type ShopGoods } from '../../domain/goods.ts'
+import { OWN_CENTRE_SIGNS, findGoods, goodsPageUrl, goodsStock, picture, sellTime, shelf, type ShopGoods } from '../../domain/goods.ts'
 import { delivery } from '../address/data.ts'
 import { couponTemplate, findTemplate, receivedTemplates } from '../coupon/coupons.ts'
 import { mallName } from '../default/data.ts'
@@ -240,3 +240,6 @@ export function goodsBySecondLevel(state: DemoState, list: ShopGoods[], topId: n
   }
   return out
 }
+
+/** The customer's favourites the list shows: those of a goods the store has deleted since are gone with it. */
+export const favoriteCount = (state: DemoState, userId: number): number => [...(catalogue(state).favorites.get(userId)?.keys() ?? [])].filter((id) => !!findGoods(state, id)).length

@@ -5,6 +5,7 @@ import { fail, ok, refuse } from '../../lib/reply.ts'
 import { isMobile } from '../../lib/text.ts'
 import { mall } from '../default/data.ts'
 import { welcomeCoupons } from '../coupon/coupons.ts'
+import { recordJoin } from '../footprint/data.ts'
 import { CAPTCHA_COOKIE, DEMO_PICTURE_CODE, auth, checkSms, sendSms, takeOauthCode } from './data.ts'
 
 const PASSWORD_RULE = /^.{6,16}$/
@@ -105,6 +106,7 @@ const registered: Area = {
     requireSms(ctx, mobile, ctx.input.sms_captcha)
     const user = ctx.state.addUser(mobile)
     welcomeCoupons(ctx.state, user.id)
+    recordJoin(ctx.state, user.id)
     return ok({ access_token: ctx.state.signIn(user.id) }, '注册成功')
   },
 

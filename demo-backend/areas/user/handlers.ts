@@ -9,6 +9,8 @@ import { freeCoupons, takeTold } from '../../domain/coupons.ts'
 import { usableCards } from '../card/cards.ts'
 import { holdsCard } from '../vip_card/data.ts'
 import { checkInOfUser } from '../check_in/data.ts'
+import { favoriteCount } from '../goods/catalogue.ts'
+import { footprintCount } from '../footprint/data.ts'
 
 /** The user info record as the app reads it; secrets never leave the backend. */
 export function userInfo(state: DemoState, u: DemoUser) {
@@ -34,8 +36,9 @@ export function userInfo(state: DemoState, u: DemoUser) {
     platform: u.platform,
     // what registration handed the account, told by the first record after it
     register: { coupon_list: takeTold(state, u.id) },
-    favorite: u.favorite,
-    footprint: u.footprint,
+    // the foot bar's counts: what the favourites and the footprint list
+    favorite: favoriteCount(state, u.id),
+    footprint: footprintCount(state, u.id),
     // the balance bar's counts: what the customer can still use
     coupon: freeCoupons(state, u.id).length,
     card: usableCards(state, u.id),

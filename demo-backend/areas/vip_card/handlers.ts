@@ -73,7 +73,8 @@ export const routes: AreaRoutes = {
   vip_card: {
     detail(ctx) {
       const u = ctx.optionalUser()
-      const end = u ? holders(ctx.state).endOf.get(u.id) : undefined
+      // the end of a card still valid, which a renewal runs on from; a lapsed one is gone
+      const end = validEnd(ctx.state, u)
       const { is_agreement, agreement_title, agreement_content } = fixture.setting
       return ok({ card: fixture.card, setting: { is_agreement, agreement_title, agreement_content }, user: end ? { end_time: end } : null } satisfies VipCardDetailReply)
     },

@@ -26,6 +26,12 @@ describe('vip_card area', () => {
     expect((await call('api/vip_card/detail', {}, tokens[2])).data.user).toEqual({ end_time: '2030-06-30 23:59:59' })
   })
 
+  it('names no end at the checkout to a customer whose card has lapsed: a card bought now starts now', async () => {
+    const { call, tokens, state } = kit()
+    holders(state).endOf.set(2, daysOn(-1, Date.now()))
+    expect((await call('api/vip_card/detail', {}, tokens[2])).data.user).toBeNull()
+  })
+
   it('sells a card as an unpaid order; paying it makes the buyer a holder from now', async () => {
     const { call, tokens, state } = kit()
     const submitted = await call('api/vip_card/submit', { id: 1 }, tokens[1])
