@@ -1,6 +1,6 @@
 // What customers type into the goods searches, and what comes back.
 import { describe, expect, it } from 'vitest'
-import { backend, baseUrl, phone, useBrowser } from './helpers'
+import { backend, baseUrl, phone, requestsTo, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -32,6 +32,29 @@ describe('the words typed into the mall search', () => {
     await page.locator(`${SEARCH} .search-go`).click()
     await page.locator(`${SEARCH} .app-list-end-retry`).waitFor()
     expect(await cards.allTextContents()).toEqual([expect.stringContaining('手工陶瓷茶杯 两只装')])
+    await context.close()
+  })
+})
+
+describe('a long text pasted into a goods search', () => {
+  // far past what an address may carry: the search must still answer
+  const pasted = '有机高山绿茶'.repeat(400)
+
+  it.each([
+    ['the mall search', '/pages/search/search', 'pages-search-search', 'api/goods/list', '.search-none'],
+    ['the pre-sale search', '/plugins/advance/search/search', 'plugins-advance-search-search', 'api/advance/index', '[data-list-end="empty"]'],
+    ['the pick search', '/plugins/pick/search/search', 'plugins-pick-search-search', 'api/goods/list', '.pick-search-none'],
+    ['the bundle search', '/plugins/composition/search/search', 'plugins-composition-search-search', 'api/composition/list', '.composition-search-none'],
+    ['the gift search', '/plugins/gift/search/search', 'plugins-gift-search-search', 'api/gift/search', '[data-list-end="empty"]'],
+  ])('%s searches its first fifty characters and answers', async (_name, path, name, route, none) => {
+    const { page, context } = await phone(browser())
+    await page.goto(`${baseUrl()}/?#${path}`)
+    const screen = page.locator(`[data-page="${name}"]`)
+    await screen.locator('.search-input').fill(pasted)
+    await screen.locator('.search-go').click()
+    await screen.locator(none).waitFor()
+    expect(await screen.locator('.search-input').inputValue()).toBe(pasted.slice(0, 50))
+    expect((await requestsTo(route)).map((r) => r.query.keyword ?? r.body?.keyword).filter(Boolean)).toEqual([pasted.slice(0, 50)])
     await context.close()
   })
 })
