@@ -34,6 +34,18 @@ describe('the words typed into the mall search', () => {
     expect(await cards.allTextContents()).toEqual([expect.stringContaining('手工陶瓷茶杯 两只装')])
     await context.close()
   })
+
+  it('each hot search opens goods, the group-buy teapot its own page', async () => {
+    const { page, context } = await phone(browser())
+    await page.goto(`${baseUrl()}/?#/pages/search/search`)
+    const hot = page.locator(`${SEARCH} .search-hot-row`)
+    await hot.filter({ hasText: '紫砂壶' }).click()
+    await page.locator('[data-page="plugins-pt-goods-goods"]', { hasText: '朱泥紫砂壶 拼团款' }).waitFor()
+    await page.goBack()
+    await hot.filter({ hasText: '茶杯' }).click()
+    await page.locator('[data-page="pages-goods-list"] .goods-card-name', { hasText: '手工陶瓷茶杯 两只装' }).waitFor()
+    await context.close()
+  })
 })
 
 describe('a long text pasted into a goods search', () => {

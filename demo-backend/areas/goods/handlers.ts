@@ -5,7 +5,7 @@ import type { DemoState } from '../../state.ts'
 import { yuan } from '../../lib/money.ts'
 import { deny, fail, ok, pageOf } from '../../lib/reply.ts'
 import { dateTime, holdsWord, jsonField } from '../../lib/text.ts'
-import { findGoods, goodsStock, picture, type ShopGoods } from '../../domain/goods.ts'
+import { findGoods, goodsPageUrl, goodsStock, picture, type ShopGoods } from '../../domain/goods.ts'
 import { footprintCount, recordFootprint } from '../footprint/data.ts'
 import { catIds, catTree, goodsBySecondLevel, goodsDetail, listItem, listed, lowestPrice } from './catalogue.ts'
 import { catalogue, fixture, offeredBundles } from './data.ts'
@@ -178,8 +178,15 @@ const goods: Area = {
     return ok(reply)
   },
 
-  hot_search: () =>
-    ok({ list: fixture.hot_search.map((h) => ({ ...h, url: `/pages/goods/list?keyword=${encodeURIComponent(h.title)}` })) }),
+  // an entry naming its goods opens that goods (one the mall's goods list does not hold, a group
+  // buy's); the others search the goods list for their title
+  hot_search: (ctx) =>
+    ok({
+      list: fixture.hot_search.map(({ goods_id, ...h }) => {
+        const g = goods_id ? findGoods(ctx.state, goods_id) : undefined
+        return { ...h, url: g ? goodsPageUrl(g) : `/pages/goods/list?keyword=${encodeURIComponent(h.title)}` }
+      }),
+    }),
 
   cats: (ctx) => ok({ list: catTree(ctx.state) }),
 
