@@ -1,31 +1,27 @@
 // What customers type into the goods searches, and what comes back.
 import { describe, expect, it } from 'vitest'
-import { backend, baseUrl, phone, requestsTo, useBrowser } from './helpers'
+import { backend, baseUrl, MALL_SEARCH as SEARCH, phone, requestsTo, searchMall as search, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
-const SEARCH = '[data-page="pages-search-search"]'
-
-async function search(page: import('playwright-core').Page, keyword: string) {
-  await page.locator(`${SEARCH} .search-input`).fill(keyword)
-  await page.locator(`${SEARCH} .search-go`).click()
+/** The mall's search page on a phone, and its goods cards. */
+async function openSearch() {
+  const { page, context } = await phone(browser())
+  await page.goto(`${baseUrl()}/?#/pages/search/search`)
+  return { page, context, cards: page.locator(`${SEARCH} .u-ordinary-list-card`) }
 }
 
 describe('the words typed into the mall search', () => {
   it('figures typed full-width find the goods whose name holds them', async () => {
-    const { page, context } = await phone(browser())
-    await page.goto(`${baseUrl()}/?#/pages/search/search`)
+    const { page, context, cards } = await openSearch()
     await search(page, '２５号')
-    const cards = page.locator(`${SEARCH} .u-ordinary-list-card`)
     await expect.poll(() => cards.allTextContents()).toEqual([expect.stringContaining('日常绿茶 25号')])
     expect(await page.locator(`${SEARCH} .search-none`).count()).toBe(0)
     await context.close()
   })
 
   it('the same words asked again keep the goods they found when the second answer is lost', async () => {
-    const { page, context } = await phone(browser())
-    await page.goto(`${baseUrl()}/?#/pages/search/search`)
-    const cards = page.locator(`${SEARCH} .u-ordinary-list-card`)
+    const { page, context, cards } = await openSearch()
     await search(page, '茶杯')
     await expect.poll(() => cards.allTextContents()).toEqual([expect.stringContaining('手工陶瓷茶杯 两只装')])
     await backend.stub('api/goods/list', { status: 500, times: 1 })
@@ -36,8 +32,7 @@ describe('the words typed into the mall search', () => {
   })
 
   it('each hot search opens goods, the group-buy teapot its own page', async () => {
-    const { page, context } = await phone(browser())
-    await page.goto(`${baseUrl()}/?#/pages/search/search`)
+    const { page, context } = await openSearch()
     const hot = page.locator(`${SEARCH} .search-hot-row`)
     await hot.filter({ hasText: '紫砂壶' }).click()
     await page.locator('[data-page="plugins-pt-goods-goods"]', { hasText: '朱泥紫砂壶 拼团款' }).waitFor()
