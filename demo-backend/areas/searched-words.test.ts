@@ -1,5 +1,5 @@
 // The customer's searches find a goods by what a person types for its name: its letters in the
-// other case or full-width, its figures full-width, as a mall's database compares them.
+// other case or full-width, its figures and blanks full-width, as a mall's database compares them.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { kit, type Kit } from '../test-kit.ts'
 import { findGoods } from '../domain/goods.ts'
@@ -26,7 +26,7 @@ const SEARCHES: Array<[string, string, Record<string, unknown>, number, number]>
 describe('a typed word in another form', () => {
   it.each(SEARCHES)('%s finds the goods whatever the case or width of its letters and figures', async (_name, route, form, goodsId, found) => {
     findGoods(k.state, goodsId)!.name += ' Tea Pot 25'
-    for (const keyword of ['tea pot', 'ＴＥＡ ＰＯＴ', 'Ｐｏｔ ２５', 'TEA']) {
+    for (const keyword of ['tea pot', 'ＴＥＡ ＰＯＴ', 'Ｐｏｔ ２５', 'Tea\u3000Pot', 'TEA']) {
       const { data } = await k.call(route, { ...form, keyword })
       expect({ keyword, ids: ids(data.list) }).toEqual({ keyword, ids: expect.arrayContaining([found]) })
     }
