@@ -31,6 +31,19 @@ describe('the words typed into the mall search', () => {
     await context.close()
   })
 
+  it('a second search sent while the first is out shows its own goods when the first answer lands last', async () => {
+    const { page, context, cards } = await openSearch()
+    await backend.stub('api/goods/list', { delay: 1500, times: 1 })
+    const firstAnswer = page.waitForResponse((r) => r.url().includes(`keyword=${encodeURIComponent('茶杯')}`))
+    await search(page, '茶杯')
+    await search(page, '桂花')
+    await expect.poll(() => cards.allTextContents()).toEqual([expect.stringContaining('桂花乌龙 礼盒装')])
+    await firstAnswer
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+    expect(await cards.allTextContents()).toEqual([expect.stringContaining('桂花乌龙 礼盒装')])
+    await context.close()
+  })
+
   it('each hot search opens goods, the group-buy teapot its own page', async () => {
     const { page, context } = await openSearch()
     const hot = page.locator(`${SEARCH} .search-hot-row`)
