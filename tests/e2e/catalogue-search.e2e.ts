@@ -1,14 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { backend, baseUrl, phone, requestsTo, useBrowser } from './helpers'
+import { backend, baseUrl, MALL_SEARCH as SEARCH, phone, requestsTo, searchMall as search, useBrowser } from './helpers'
 
 const browser = useBrowser()
-
-const SEARCH = '[data-page="pages-search-search"]'
-
-async function search(page: import('playwright-core').Page, keyword: string) {
-  await page.locator(`${SEARCH} .search-input`).fill(keyword)
-  await page.locator(`${SEARCH} .search-go`).click()
-}
 
 describe('search page', () => {
   it('finds goods as two-per-line cards with buy buttons, recommends on no result and remembers the keyword', async () => {

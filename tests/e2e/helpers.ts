@@ -129,6 +129,14 @@ export function services(page: Page, body: string): Promise<unknown> {
   }, body)
 }
 
+/** The mall's search page, and a search there: the words typed, then "搜索". */
+export const MALL_SEARCH = '[data-page="pages-search-search"]'
+
+export async function searchMall(page: Page, keyword: string) {
+  await page.locator(`${MALL_SEARCH} .search-input`).fill(keyword)
+  await page.locator(`${MALL_SEARCH} .search-go`).click()
+}
+
 /** Loads the app at a page's address and waits for the page, which it gives back. */
 export async function openScreen(page: Page, path: string, name: string): Promise<Locator> {
   await page.goto(`${baseUrl()}/?#${path}`)

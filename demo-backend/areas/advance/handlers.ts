@@ -5,7 +5,7 @@ import type { AdvanceAttr, AdvanceDetailReply, AdvanceGoodsItem, AdvanceIndexRep
 import type { AreaRoutes } from '../../lib/area.ts'
 import { rate, yuan } from '../../lib/money.ts'
 import { deny, fail, ok, pageOf } from '../../lib/reply.ts'
-import { dateTime, text } from '../../lib/text.ts'
+import { dateTime, holdsWord, text } from '../../lib/text.ts'
 import type { DemoState, DemoUser } from '../../state.ts'
 import { findSigned, heldCombination, picture, secondsUntil, shelf, shopMoment, type HeldCombination, type ShopGoods } from '../../domain/goods.ts'
 import { orderBook, type ShopOrder } from '../../domain/order-book.ts'
@@ -254,7 +254,7 @@ export const routes: AreaRoutes = {
     /** the home, and the search with `keyword` */
     index(ctx) {
       const word = text(ctx.input.keyword)
-      const list = onPresale(ctx.state).filter((g) => !word || g.name.includes(word))
+      const list = onPresale(ctx.state).filter((g) => !word || holdsWord(g.name, word))
       const reply: AdvanceIndexReply = {
         picture_list: fixture.picture_list.map((p) => ({ pic_url: picture(p), link_url: '' })),
         list: pageOf(list, ctx.input.page).map((g) => advanceItem(ctx.state, g, ctx.optionalUser())),

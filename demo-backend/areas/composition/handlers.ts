@@ -5,7 +5,7 @@ import type { BundleDetailGoods, BundleGoods, BundleRecord, CompositionDetailRep
 import type { AreaRoutes } from '../../lib/area.ts'
 import { yuan } from '../../lib/money.ts'
 import { deny, fail, ok, pageOf } from '../../lib/reply.ts'
-import { text } from '../../lib/text.ts'
+import { holdsWord, text } from '../../lib/text.ts'
 import type { DemoState, DemoUser } from '../../state.ts'
 import { findGoods, goodsStock, picture } from '../../domain/goods.ts'
 import { goodsDetail } from '../goods/catalogue.ts'
@@ -92,7 +92,7 @@ export const routes: AreaRoutes = {
     list(ctx) {
       const word = text(ctx.input.keyword)
       const goodsId = Number(ctx.input.goods_id) || 0
-      const list = offeredBundles(ctx.state).filter((b) => (!goodsId || goodsOf(b).includes(goodsId)) && (!word || b.name.includes(word) || goodsOf(b).some((id) => findGoods(ctx.state, id)?.name.includes(word))))
+      const list = offeredBundles(ctx.state).filter((b) => (!goodsId || goodsOf(b).includes(goodsId)) && (!word || holdsWord(b.name, word) || goodsOf(b).some((id) => holdsWord(findGoods(ctx.state, id)?.name ?? '', word))))
       const reply: CompositionListReply = { list: pageOf([...list], ctx.input.page).map((b) => bundleRecord(ctx.state, b)), activityBg: fixture.activityBg }
       return ok(reply)
     },

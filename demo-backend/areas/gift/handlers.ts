@@ -5,7 +5,7 @@ import type {
 import type { AreaRoutes } from '../../lib/area.ts'
 import { yuan } from '../../lib/money.ts'
 import { deny, fail, ok, pageOf } from '../../lib/reply.ts'
-import { text } from '../../lib/text.ts'
+import { holdsWord, text } from '../../lib/text.ts'
 import { findGoods, optionText } from '../../domain/goods.ts'
 import { addressRecord, addressesOf, findAddress } from '../address/places.ts'
 import { payDataOf } from '../checkout/checkout.ts'
@@ -47,7 +47,7 @@ export const routes: AreaRoutes = {
     /** an empty keyword finds nothing */
     search(ctx) {
       const word = text(ctx.input.keyword)
-      const list = word ? giftGoods(ctx.state).filter((g) => g.name.includes(word) || g.subtitle.includes(word)) : []
+      const list = word ? giftGoods(ctx.state).filter((g) => holdsWord(g.name, word) || holdsWord(g.subtitle, word)) : []
       return ok({ list: pageOf(list, ctx.input.page).map((g) => giftCard(listItem(g, ctx.optionalUser()))) } satisfies GiftListReply)
     },
 

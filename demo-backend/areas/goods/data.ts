@@ -49,7 +49,8 @@ export interface GoodsFixture {
   /** each favourite with the goods' lowest price when it was added, for the price-fall mark */
   favorites: Array<{ user_id: number; goods: Array<{ id: number; price: string; at: string }> }>
   comments: Array<GoodsComment & { goods_id: number }>
-  hot_search: Array<{ sort: number; title: string; cover_pic: string }>
+  /** `goods_id`: the entry opens that goods' own page instead of searching the goods list for its title */
+  hot_search: Array<{ sort: number; title: string; cover_pic: string; goods_id?: number }>
   bundles: Array<{ id: number; name: string; type: number; goods_ids: number[]; host_ids: number[]; min_composition_price: string; max_discount: string }>
   template_message_list: string[]
 }

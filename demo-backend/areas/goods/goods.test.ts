@@ -98,6 +98,16 @@ describe('goods', () => {
     expect(data.list.map((g: any) => g.id).filter((id: number) => id < 100)).toEqual(named)
   })
 
+  it('leads every hot search to goods: a keyword the goods list finds, or a listed goods\'s own page', async () => {
+    const hot = (await k.call('api/goods/hot_search')).data.list as Array<{ title: string; url: string }>
+    const pages = new Set((await Promise.all(['goods', 'pintuan'].map((sign) => k.call('api/goods/list', { sign, page: 1 })))).flatMap(({ data }) => data.list.map((g: any) => g.page_url)))
+    for (const { title, url } of hot) {
+      const [path, query = ''] = url.split('?')
+      const found = path === '/pages/goods/list' ? (await k.call('api/goods/list', Object.fromEntries(new URLSearchParams(query)))).data.list.length > 0 : pages.has(url)
+      expect({ title, url, found }).toEqual({ title, url, found: true })
+    }
+  })
+
   it('adds and removes favourites', async () => {
     await k.call('api/goods/favorite_add', { goods_id: 5 }, k.tokens[2])
     expect((await detail(5, k.tokens[2])).favorite).toBe(true)

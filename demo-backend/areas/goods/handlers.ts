@@ -4,8 +4,8 @@ import type { Area, AreaRoutes } from '../../lib/area.ts'
 import type { DemoState } from '../../state.ts'
 import { yuan } from '../../lib/money.ts'
 import { deny, fail, ok, pageOf } from '../../lib/reply.ts'
-import { dateTime, jsonField } from '../../lib/text.ts'
-import { findGoods, goodsStock, picture, type ShopGoods } from '../../domain/goods.ts'
+import { dateTime, holdsWord, jsonField } from '../../lib/text.ts'
+import { findGoods, goodsPageUrl, goodsStock, picture, type ShopGoods } from '../../domain/goods.ts'
 import { footprintCount, recordFootprint } from '../footprint/data.ts'
 import { catIds, catTree, goodsBySecondLevel, goodsDetail, listItem, listed, lowestPrice } from './catalogue.ts'
 import { catalogue, fixture, offeredBundles } from './data.ts'
@@ -154,7 +154,7 @@ const goods: Area = {
     const list = listed(ctx.state).filter(
       (g) =>
         (!cats || filedUnder(g).some((id) => cats.includes(id))) &&
-        (!word || g.name.includes(word) || g.subtitle.includes(word)) &&
+        (!word || holdsWord(g.name, word) || holdsWord(g.subtitle, word)) &&
         ofListedKind(g, sign, mch_id) &&
         (LISTED_WHILE.get(g.sign)?.(ctx.state, g) ?? true),
     )
@@ -178,14 +178,21 @@ const goods: Area = {
     return ok(reply)
   },
 
-  hot_search: () =>
-    ok({ list: fixture.hot_search.map((h) => ({ ...h, url: `/pages/goods/list?keyword=${encodeURIComponent(h.title)}` })) }),
+  // an entry naming its goods opens that goods (one the mall's goods list does not hold, a group
+  // buy's); the others search the goods list for their title
+  hot_search: (ctx) =>
+    ok({
+      list: fixture.hot_search.map(({ goods_id, ...h }) => {
+        const g = goods_id ? findGoods(ctx.state, goods_id) : undefined
+        return { ...h, url: g ? goodsPageUrl(g) : `/pages/goods/list?keyword=${encodeURIComponent(h.title)}` }
+      }),
+    }),
 
   cats: (ctx) => ok({ list: catTree(ctx.state) }),
 
   full_reduce_list(ctx) {
     const word = String(ctx.input.keyword || '').trim()
-    const list = listed(ctx.state).filter((g) => g.full_reduce && (!word || g.name.includes(word)))
+    const list = listed(ctx.state).filter((g) => g.full_reduce && (!word || holdsWord(g.name, word)))
     return ok({ list: pageOf(list, ctx.input.page).map((g) => listItem(g, ctx.optionalUser())) } satisfies GoodsListReply)
   },
 

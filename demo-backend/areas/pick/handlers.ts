@@ -6,7 +6,7 @@ import { pickTotal } from '../../../src/core/pick-price.ts'
 import type { AreaRoutes } from '../../lib/area.ts'
 import { cents, yuan } from '../../lib/money.ts'
 import { deny, fail, ok, pageOf } from '../../lib/reply.ts'
-import { dateTime, jsonField, text } from '../../lib/text.ts'
+import { dateTime, holdsWord, jsonField, text } from '../../lib/text.ts'
 import type { DemoState, DemoUser } from '../../state.ts'
 import { attrListOf, findGoods, findSigned, heldCombination, picture, shopMoment, unavailable, type HeldCombination, type ShopGoods } from '../../domain/goods.ts'
 import { payableWhile } from '../../domain/orders.ts'
@@ -145,7 +145,7 @@ export const routes: AreaRoutes = {
     index(ctx) {
       const a = current(ctx.state)
       const word = text(ctx.input.keyword)
-      const goods = (a?.goods_ids ?? []).map((id) => findGoods(ctx.state, id)).filter((g): g is ShopGoods => !!g && !g.is_finish_sell && (!word || g.name.includes(word)))
+      const goods = (a?.goods_ids ?? []).map((id) => findGoods(ctx.state, id)).filter((g): g is ShopGoods => !!g && !g.is_finish_sell && (!word || holdsWord(g.name, word)))
       const reply: PickIndexReply = {
         activity: a ? activityRecord(ctx.state, a) : null,
         list: pageOf(goods, ctx.input.page).map((g) => ({ ...listItem(g, ctx.optionalUser()), sign: SIGN })),

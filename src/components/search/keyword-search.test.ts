@@ -31,6 +31,12 @@ describe('a keyword search', () => {
     expect([find.keyword, find.on, find.searched, asked, history()]).toEqual(['绿茶', true, '绿茶', [{ keyword: '绿茶' }], ['绿茶']])
   })
 
+  it('a long pasted text searches and records its first fifty characters, no emoji split', () => {
+    const { find, asked, history } = setUp()
+    find.run('茶'.repeat(49) + '🍵🍵')
+    expect([find.keyword, asked, history()]).toEqual(['茶'.repeat(49) + '🍵', [{ keyword: '茶'.repeat(49) + '🍵' }], ['茶'.repeat(49) + '🍵']])
+  })
+
   it.each([
     ['blanks', '   '],
     ['nothing typed', undefined],

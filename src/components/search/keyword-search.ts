@@ -13,13 +13,25 @@
 import { reactive, ref } from 'vue'
 import type { LoadState, PagerQuery } from '@/core/pager'
 import { $store } from '@/store'
+import { keptChars } from '@/core/values'
+
+/**
+ * The most of a typed keyword a goods search sends. The searches ask in the address, which a
+ * long pasted text would take past what a server reads: the search would never answer.
+ */
+export const KEYWORD_MAX = 50
+
+/** A keyword cut to its first 50 characters (whole letters, so no emoji or flag is split). */
+export function keptKeyword(v: unknown): string {
+  return keptChars(typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '', KEYWORD_MAX)
+}
 
 export interface KeywordSearchOptions {
   /** the page's pager of results */
   list: SearchedList
   /** the storage key of the page's own history */
   history: string
-  /** what of a typed word is searched for (the outer blanks go in any case) */
+  /** what of a typed word is searched for (the outer blanks go in any case); its first 50 characters unless given */
   clean?: (word: unknown) => string
   /** the pager's query for a keyword; `{ keyword }` unless the list asks more */
   query?: (keyword: string) => PagerQuery
@@ -51,10 +63,8 @@ export interface KeywordSearch {
   more(): void
 }
 
-const trimmed = (word: unknown): string => (typeof word === 'string' ? word : typeof word === 'number' ? String(word) : '')
-
 export function keywordSearch(opts: KeywordSearchOptions): KeywordSearch {
-  const clean = opts.clean ?? trimmed
+  const clean = opts.clean ?? keptKeyword
   const emptyShowsHistory = opts.emptyShowsHistory ?? true
   const text = ref('')
   const s: KeywordSearch = reactive({

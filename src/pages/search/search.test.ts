@@ -113,6 +113,28 @@ describe('search page', () => {
     expect(p.wrapper.findAll('.u-ordinary-list-card')).toHaveLength(0)
   })
 
+  it('the same words searched again after none were found show the goods found then, none of the recommendations', async () => {
+    backend.answer('goods.list', list())
+    backend.answer('goods.new_recommend', list(7, 8))
+    const p = await open()
+    await searchFor(p, '白茶')
+    expect(p.wrapper.findAll('.u-ordinary-list-card').map((c) => c.text())).toEqual([expect.stringContaining('茶7'), expect.stringContaining('茶8')])
+    backend.answer('goods.list', list(3))
+    await p.wrapper.find('.search-go').trigger('click')
+    await p.flush()
+    expect(p.wrapper.findAll('.u-ordinary-list-card').map((c) => c.text())).toEqual([expect.stringContaining('茶3')])
+  })
+
+  it('the same words searched again keep their goods while the answer is out, and when it is lost', async () => {
+    backend.answer('goods.list', list(1, 2))
+    const p = await open()
+    await searchFor(p, '白茶')
+    backend.answer('goods.list', { code: 1, msg: '出错了' })
+    await p.wrapper.find('.search-go').trigger('click')
+    await p.flush()
+    expect(p.wrapper.findAll('.u-ordinary-list-card')).toHaveLength(2)
+  })
+
   it('the hot list comes when the mall setting that offers it arrives after the page opened', async () => {
     const before = $store.state.mallConfig.mall
     $store.state.mallConfig.mall = { setting: {} }
