@@ -57,10 +57,15 @@ describe("a goods page's star after a reply that was lost", () => {
     const { page } = await opened('/pages/goods/goods?id=1')
     const star = pageOf(page, GOODS).locator('.goods-buy-favorite img')
     await expect.poll(() => star.getAttribute('src')).toBe('/static/image/icon/icon-favorite-active.png')
-    await backend.stub('api/goods/favorite_remove', { drop: true, after: true, times: 1 })
+    // a 502 rather than a dropped connection: the browser sends a POST again on its own when a
+    // kept-alive connection closes unanswered, and that second remove would be refused instead
+    await backend.stub('api/goods/favorite_remove', { status: 502, after: true, times: 1 })
     await star.click()
     await waitForRequest('api/goods/favorite_remove')
-    await page.locator('.van-toast').first().waitFor({ state: 'hidden' })
+    const dialog = page.locator('.van-dialog:visible', { hasText: '网络错误' })
+    await dialog.getByText('复制错误').click()
+    await dialog.waitFor({ state: 'hidden' })
+    await expect.poll(() => star.getAttribute('src')).toBe('/static/image/icon/icon-favorite-active.png')
 
     await star.click()
     await page.locator('.van-toast', { hasText: '该商品未收藏' }).waitFor()

@@ -2,7 +2,7 @@
 // face-to-face payment (odd figures among it), its coupon, and what the balance log and the coupon
 // wallet say afterwards; the member payment code across a charge and a return.
 import { describe, expect, it } from 'vitest'
-import { DEMO_USER, backend, backendCall, baseUrl, chargeAtCounter, pageOf, payByBalance, requestsTo, setHidden, signedInPhone, toast, useBrowser } from './helpers'
+import { DEMO_USER, backend, backendCall, baseUrl, chargeAtCounter, pageOf, payByBalance, requestsTo, typePayPassword, setHidden, signedInPhone, toast, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -70,9 +70,17 @@ describe('face-to-face payment whose answer is lost', () => {
     await pay.getByText('选择优惠券').click()
     await pageOf(page, FACE_COUPON).locator('.face-coupon-card', { hasText: '当面付立减5元' }).click()
     await pay.getByText('￥25.00').waitFor()
-    await backend.stub('api/order/pay', { after: true, drop: true, times: 1 })
+    // a 502 rather than a dropped connection: the browser sends a POST again on its own when a
+    // kept-alive connection closes unanswered, and that second payment would be refused instead
+    await backend.stub('api/order/pay', { after: true, status: 502, times: 1 })
     await pay.getByText('立即支付').click()
     await payByBalance(page, '246810')
+    const dialog = page.locator('.van-dialog:visible', { hasText: '网络错误' })
+    await dialog.getByText('复制错误').click()
+    await dialog.waitFor({ state: 'hidden' })
+    // the password asked again: the payment it sends finds the order paid
+    await page.getByText('请输入余额支付密码').waitFor()
+    await typePayPassword(page, '246810')
     await pageOf(page, PAY_RESULT).waitFor()
     expect(page.url()).toContain('/pages/order-submit/pay-result')
     expect(await requestsTo('api/scan_code/submit')).toHaveLength(1)
