@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { BUYER, baseUrl, pageSel, requestsTo, signedInPhone, useBrowser, visible } from './helpers'
+import { BUYER, baseUrl, noteListFrames, notedFrames, pageSel, requestsTo, signedInPhone, useBrowser, visible } from './helpers'
 
 const browser = useBrowser()
 
@@ -62,24 +62,14 @@ describe('order list acted on far down', () => {
     const y = await page.evaluate(() => window.scrollY)
     const asked = pages.length
     // from here on each frame notes the fewest cards the list held and the lowest place it stood at
-    await page.evaluate(() => {
-      const w = window as any
-      w.fewestCards = Infinity
-      w.lowestPlace = Infinity
-      const frame = () => {
-        w.fewestCards = Math.min(w.fewestCards, document.querySelectorAll('.order-card').length)
-        w.lowestPlace = Math.min(w.lowestPlace, window.scrollY)
-        requestAnimationFrame(frame)
-      }
-      requestAnimationFrame(frame)
-    })
+    await noteListFrames(page, true)
     await target.getByText('确认收货').click()
     await page.locator('.van-dialog__confirm:visible').click()
     await expect.poll(async () => (await requestsTo('api/order/confirm')).length).toBe(1)
     await expect.poll(() => pages.slice(asked).sort()).toEqual(['1', '2'])
     await list.locator('.order-card', { hasText: 'DM202405201012000001' }).waitFor({ state: 'detached' })
     await page.waitForTimeout(800)
-    expect(await page.evaluate(() => [(window as any).fewestCards, (window as any).lowestPlace, window.scrollY])).toEqual([14, y, y])
+    expect(await notedFrames(page)).toEqual([14, y, y])
     await context.close()
   })
 })
