@@ -529,3 +529,25 @@ export async function receiveAgainAfterLostReply(page: Page, give: Locator, rout
   await dialog.waitFor({ state: 'hidden' })
   await give.getByText('立即领取').click()
 }
+
+/**
+ * From now on each frame notes the fewest order cards the page held and, once `window.listBack`
+ * is set (at once with `placeNow`), the lowest place the window was scrolled to. `notedFrames`
+ * reads both with the place now: a list that kept its rows and its reader reads [rows, y, y].
+ */
+export async function noteListFrames(page: Page, placeNow = false) {
+  await page.evaluate((now) => {
+    const w = window as any
+    w.fewestCards = Infinity
+    w.lowestPlace = Infinity
+    w.listBack = now
+    const frame = () => {
+      w.fewestCards = Math.min(w.fewestCards, document.querySelectorAll('.order-card').length)
+      if (w.listBack) w.lowestPlace = Math.min(w.lowestPlace, window.scrollY)
+      requestAnimationFrame(frame)
+    }
+    requestAnimationFrame(frame)
+  }, placeNow)
+}
+
+export const notedFrames = (page: Page): Promise<number[]> => page.evaluate(() => [(window as any).fewestCards, (window as any).lowestPlace, window.scrollY])

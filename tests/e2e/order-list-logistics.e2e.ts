@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { BUYER, DEMO_USER, baseUrl, payByBalance, pageSel, requestsTo, signedInPhone, useBrowser, visible } from './helpers'
+import { BUYER, DEMO_USER, baseUrl, noteListFrames, notedFrames, payByBalance, pageSel, requestsTo, signedInPhone, useBrowser, visible } from './helpers'
 
 const browser = useBrowser()
 
@@ -218,24 +218,14 @@ describe('order search and list', () => {
     await on(page, DETAIL).waitFor(visible)
     // from here on, each frame notes the fewest cards the list held, and once the list is back the
     // lowest place it was scrolled to
-    await page.evaluate(() => {
-      const w = window as any
-      w.fewestCards = Infinity
-      w.lowestPlace = Infinity
-      const frame = () => {
-        w.fewestCards = Math.min(w.fewestCards, document.querySelectorAll('.order-card').length)
-        if (w.listBack) w.lowestPlace = Math.min(w.lowestPlace, window.scrollY)
-        requestAnimationFrame(frame)
-      }
-      requestAnimationFrame(frame)
-    })
+    await noteListFrames(page)
     await page.goBack()
     await list.waitFor(visible)
     await page.evaluate(() => ((window as any).listBack = true))
     // every page held is asked again, and the list keeps its rows and its place meanwhile
     await expect.poll(() => pages.slice(asked).sort()).toEqual(['1', '2', '3'])
     await page.waitForTimeout(1000)
-    expect(await page.evaluate(() => [(window as any).fewestCards, (window as any).lowestPlace, window.scrollY])).toEqual([25, y, y])
+    expect(await notedFrames(page)).toEqual([25, y, y])
     expect(await cards.count()).toBe(25)
     await context.close()
   })

@@ -56,6 +56,17 @@ describe('orders', () => {
     expect(await list(query)).toEqual(ids)
   })
 
+  // a phone's keyboard gives full-width figures and letters; an order number is read in either case
+  it.each([
+    ['dm202405201012', [1]],
+    ['ＤＭ２０２４０５２２１５３０', [2]],
+    ['１３９８７６５４３２１', [11, 10, 9, 4, 5, 2, 6, 1, 3, 7]],
+    ['张晓明', [11, 10, 9, 4, 5, 2, 6, 1, 3, 7]],
+    ['  茶盘 ', [1]],
+  ])('finds by the keyword "%s"', async (keyword, ids) => {
+    expect(await list({ keyword })).toEqual(ids)
+  })
+
   it('turns a cancellation of a paid order into a request, and refuses it once sent', async () => {
     expect(await k.call('api/order/cancel', { id: 5 }, k.tokens[2])).toMatchObject({ code: 0, msg: '已申请取消，请等待商家处理' })
     expect(await detail(5)).toMatchObject({ cancel_status: 2, status: 1 })

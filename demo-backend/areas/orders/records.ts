@@ -4,7 +4,7 @@ import type { DemoState, DemoUser } from '../../state.ts'
 import type { ClerkOrderRecord, ExchangeCode, ExpressStep, OrderGoodsInfo, OrderLine, OrderRecord, Shipment } from '../../../src/core/api/types'
 import { yuan } from '../../lib/money.ts'
 import { deny } from '../../lib/reply.ts'
-import { dateTime, isRecord } from '../../lib/text.ts'
+import { dateTime, holdsWord, isRecord } from '../../lib/text.ts'
 import { cancelUnpaid, dueOnDelivery, findOrder, inMallOrderList, markReceived, refundTakesBack, sendHold, unpaid } from '../../domain/orders.ts'
 import { orderBook, type ShopOrder, type ShopOrderLine, type ShopShipment } from '../../domain/order-book.ts'
 import { delivery } from '../address/data.ts'
@@ -167,7 +167,10 @@ function pluginCurrency(o: ShopOrder): Pick<OrderRecord['plugin_data'], 'exchang
 
 const dateOf = (v: string | undefined) => String(v || '').trim().replace(/\//g, '-').slice(0, 10)
 
-/** The customer's orders, newest first, by tab (`status`), `keyword` and order-time bounds. */
+/**
+ * The customer's orders, newest first, by tab (`status`), `keyword` and order-time bounds. The
+ * keyword is found in either case and in full-width figures and letters as in the plain ones.
+ */
 export function listOrders(state: DemoState, user: DemoUser, input: Record<string, string>): ShopOrder[] {
   const tab = TABS[Number(input.status) || 0] ?? TABS[0]
   const keyword = String(input.keyword || '').trim()
@@ -175,7 +178,7 @@ export function listOrders(state: DemoState, user: DemoUser, input: Record<strin
   const end = dateOf(input.end)
   return orderBook(state)
     .list.filter((o) => o.user_id === user.id && inMallOrderList(o) && tab(o))
-    .filter((o) => !keyword || o.order_no.includes(keyword) || o.name.includes(keyword) || o.mobile.includes(keyword) || o.lines.some((l) => l.name.includes(keyword)))
+    .filter((o) => !keyword || [o.order_no, o.name, o.mobile, ...o.lines.map((l) => l.name)].some((t) => holdsWord(t, keyword)))
     .filter((o) => (!start || o.created_at.slice(0, 10) >= start) && (!end || o.created_at.slice(0, 10) <= end))
     .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id)
 }

@@ -185,6 +185,33 @@ describe('order list page', () => {
     expect(w.find('.action.cancel').exists()).toBe(false)
   })
 
+  // a receipt confirmed far down the list: the list asks again every page it held, so the reader
+  // stays by the order they acted on instead of being thrown back to the first page's end
+  it('keeps every page it held after an order on a later page was acted on', async () => {
+    const sent = (id: number) => order(id, { is_pay: 1, pay_type: 3, is_send: 1, status_text: '待收货' })
+    const ids = Array.from({ length: 15 }, (_, i) => i + 1)
+    const { w, page, backend, device } = await open({ status: '3' })
+    let rows = ids
+    backend.answer('order.list', (req) => {
+      const n = Number(req.data.page) || 1
+      return { code: 0, data: { list: rows.slice((n - 1) * 10, n * 10).map(sent) } }
+    })
+    await page.onPullDownRefresh()
+    await flushPromises()
+    await page.onReachBottom()
+    await flushPromises()
+    expect(w.findAll('.order-card')).toHaveLength(15)
+    backend.answer('order.confirm', { code: 0, msg: '已确认收货', data: null })
+    device.modalAnswer(true)
+    rows = ids.filter((id) => id !== 13)
+    const before = backend.requests('order.list').length
+    await w.findAll('.order-card')[12].find('.action.confirm').trigger('click')
+    await flushPromises()
+    expect(backend.last('order.confirm')?.data).toMatchObject({ id: 13 })
+    expect(backend.requests('order.list').slice(before).map((r) => r.data.page).sort()).toEqual([1, 2])
+    expect(w.findAll('.order-card .order-no').map((n) => n.text())).toEqual(rows.map((id) => `订单号：DM${id}`))
+  })
+
   it('opens the review page for a finished order and the detail for a tapped card', async () => {
     const { w, device } = await open({}, [order(7, { status: 2, is_pay: 1, pay_type: 3, is_send: 1, is_confirm: 1 })])
     await w.find('.action.appraise').trigger('click')
