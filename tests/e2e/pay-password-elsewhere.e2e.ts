@@ -1,0 +1,74 @@
+// The balance pay password set somewhere else than its own page: in the payment sheet of a
+// checkout, or in another tab while the page stood open.
+import { describe, expect, it } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
+import { DEMO_USER, backendCall, baseUrl, checkoutOverPage, go, pageOf, pageSel, requestsTo, signedInPhone, toast, typePayPassword, useBrowser, visible } from './helpers'
+
+const browser = useBrowser()
+
+const CHANGE_FORM = ['请输入旧密码', '请输入新密码', '请确认新密码']
+
+async function userCentre(page: Page) {
+  await page.goto(`${baseUrl()}/?#/pages/user-center/user-center`)
+  await page.waitForSelector(pageSel('pages-user-center-user-center'), visible)
+}
+
+async function passwordPage(page: Page): Promise<Locator> {
+  await go(page, '/pages/balance/password')
+  const form = pageOf(page, 'pages-balance-password')
+  await form.waitFor(visible)
+  return form
+}
+
+const placeholders = (form: Locator) => form.locator('input').evaluateAll((list) => list.map((i) => (i as HTMLInputElement).placeholder))
+
+describe('a pay password set elsewhere', () => {
+  it('in the payment sheet: the pay-password page opened afterwards changes it', async () => {
+    // the demo user has no pay password yet
+    const { page, context } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await userCentre(page)
+    const checkout = await checkoutOverPage(page)
+    await checkout.locator('.order-submit-button').click()
+    const sheet = page.locator('.app-payment.show')
+    await sheet.locator('.app-payment-row', { hasText: '余额支付' }).click()
+    await sheet.locator('.app-payment-footer').getByText('提交订单').click()
+    await sheet.getByText('是否立即设置？').waitFor()
+    await sheet.getByText('确认', { exact: true }).click()
+    await sheet.getByText('请输入余额支付密码').waitFor()
+    await typePayPassword(page, '246810')
+    await sheet.getByText('请确认余额支付密码').waitFor()
+    await typePayPassword(page, '246810')
+    await pageOf(page, 'pages-order-submit-pay-result').getByText('订单提交成功').waitFor()
+
+    const form = await passwordPage(page)
+    await expect.poll(() => placeholders(form)).toEqual(CHANGE_FORM)
+    await page.fill('input[name="old_pay_password"]', '246810')
+    await page.fill('input[name="pay_password"]', '135791')
+    await page.fill('input[name="verify_pay_password"]', '135791')
+    await form.locator('.pay-password-button').click()
+    await form.getByText('余额支付密码设置成功，请务必牢记该密码').waitFor()
+    expect(await requestsTo('api/member/set_password')).toHaveLength(1)
+    await context.close()
+  })
+
+  it('in another tab while the page stood in set mode: the refusal turns the page into changing it', async () => {
+    const { page, context, token } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await userCentre(page)
+    const form = await passwordPage(page)
+    await expect.poll(() => placeholders(form)).toEqual(['请输入密码', '请确认密码'])
+    expect((await backendCall('api/member/set_password', token, { pay_password: '246810', verify_pay_password: '246810' })).code).toBe(0)
+
+    await page.fill('input[name="pay_password"]', '135791')
+    await page.fill('input[name="verify_pay_password"]', '135791')
+    await form.locator('.pay-password-button').click()
+    await expect.poll(() => toast(page).textContent()).toContain('支付密码已设置，请修改密码')
+    await expect.poll(() => placeholders(form)).toEqual(CHANGE_FORM)
+    expect(await page.inputValue('input[name="pay_password"]')).toBe('135791')
+    await page.fill('input[name="old_pay_password"]', '246810')
+    await form.locator('.pay-password-button').click()
+    await form.getByText('余额支付密码设置成功，请务必牢记该密码').waitFor()
+    const [update] = await requestsTo('api/member/update_password')
+    expect(update.body).toEqual({ pay_password: '135791', verify_pay_password: '135791', old_pay_password: '246810' })
+    await context.close()
+  })
+})
