@@ -73,6 +73,18 @@ describe('balance pay-password page', () => {
     expect(button(o).classes()).toContain('is-active')
   })
 
+  it.each([
+    ['five digits and a blank', ' 12345', '12345 '],
+    ['letters', 'abcdef', 'abcdef'],
+  ])('%s in the six places: "确认" stays pale and sends nothing', async (_name, first, again) => {
+    const o = await open()
+    await fill(o, { pay_password: first, verify_pay_password: again })
+    expect(button(o).classes()).not.toContain('is-active')
+    await button(o).trigger('click')
+    await flushPromises()
+    expect(sent(o)).toEqual([])
+  })
+
   it('different passwords are told and not sent', async () => {
     const o = await open()
     await fill(o, { pay_password: '123456', verify_pay_password: '123457' })
