@@ -1,8 +1,9 @@
-// The balance pay password set somewhere else than its own page: in the payment sheet of a
-// checkout, or in another tab while the page stood open.
+// The balance pay password set somewhere else than its own page (in the payment sheet of a
+// checkout, or in another tab while the page stood open), and a balance payment that the balance
+// can no longer make.
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { DEMO_USER, backendCall, baseUrl, checkoutOverPage, go, pageOf, pageSel, requestsTo, signedInPhone, toast, typePayPassword, useBrowser, visible } from './helpers'
+import { BUYER, DEMO_USER, apiSignIn, backendCall, payByBalance, baseUrl, checkoutOverPage, go, pageOf, pageSel, requestsTo, signedInPhone, toast, typePayPassword, useBrowser, visible } from './helpers'
 
 const browser = useBrowser()
 
@@ -69,6 +70,33 @@ describe('a pay password set elsewhere', () => {
     await form.getByText('余额支付密码设置成功，请务必牢记该密码').waitFor()
     const [update] = await requestsTo('api/member/update_password')
     expect(update.body).toEqual({ pay_password: '135791', verify_pay_password: '135791', old_pay_password: '246810' })
+    await context.close()
+  })
+})
+
+describe('a balance payment the balance no longer covers', () => {
+  it('the price raised past the balance while the sheet was open: the list shows the balance short, no password is asked again', async () => {
+    const { page, context, token } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await userCentre(page)
+    const checkout = await checkoutOverPage(page)
+    await checkout.locator('.order-submit-button').click()
+    const sheet = page.locator('.app-payment.show')
+    await sheet.locator('.app-payment-amount').waitFor()
+    const balance = Number((await backendCall('api/balance/index', token)).data.balance)
+    const order = (await backendCall('api/order/list', token, { status: '1' })).data.list[0]
+    const admin = await apiSignIn(DEMO_USER.mobile, DEMO_USER.password)
+    expect(await backendCall('api/app_admin/update_price', admin, { order_id: String(order.id), price: String(balance + 100), express: '0' })).toMatchObject({ code: 0 })
+
+    await payByBalance(page, BUYER.payPassword)
+    await toast(page).getByText('订单金额已变更，请确认后重新支付').waitFor()
+    const row = sheet.locator('.app-payment-row', { hasText: '余额支付' })
+    await row.getByText('账户余额不足').waitFor()
+    await sheet.getByText('请输入余额支付密码').waitFor({ state: 'detached' })
+    await row.locator('.app-payment-recharge').waitFor(visible)
+    await sheet.locator('.app-payment-footer').getByText('提交订单').click()
+    await expect.poll(() => toast(page).textContent()).toContain('账户余额不足')
+    expect(await requestsTo('api/order/pay')).toHaveLength(1)
+    expect(Number((await backendCall('api/balance/index', token)).data.balance)).toBe(balance)
     await context.close()
   })
 })
