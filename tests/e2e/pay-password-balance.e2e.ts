@@ -21,16 +21,23 @@ async function passwordPage(page: Page): Promise<Locator> {
   return form
 }
 
+/** Signed in as `user`, a checkout submitted over the user centre: its payment sheet comes. */
+async function sheetOfCheckout(user: { mobile: string; password: string }) {
+  const phone = await signedInPhone(browser(), user.mobile, user.password)
+  await userCentre(phone.page)
+  const checkout = await checkoutOverPage(phone.page)
+  await checkout.locator('.order-submit-button').click()
+  const sheet = phone.page.locator('.app-payment.show')
+  await sheet.locator('.app-payment-amount').waitFor()
+  return { ...phone, sheet }
+}
+
 const placeholders = (form: Locator) => form.locator('input').evaluateAll((list) => list.map((i) => (i as HTMLInputElement).placeholder))
 
 describe('a pay password set elsewhere', () => {
   it('in the payment sheet: the pay-password page opened afterwards changes it', async () => {
     // the demo user has no pay password yet
-    const { page, context } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
-    await userCentre(page)
-    const checkout = await checkoutOverPage(page)
-    await checkout.locator('.order-submit-button').click()
-    const sheet = page.locator('.app-payment.show')
+    const { page, context, sheet } = await sheetOfCheckout(DEMO_USER)
     await sheet.locator('.app-payment-row', { hasText: '余额支付' }).click()
     await sheet.locator('.app-payment-footer').getByText('提交订单').click()
     await sheet.getByText('是否立即设置？').waitFor()
@@ -76,12 +83,7 @@ describe('a pay password set elsewhere', () => {
 
 describe('a balance payment the balance no longer covers', () => {
   it('the price raised past the balance while the sheet was open: the list shows the balance short, no password is asked again', async () => {
-    const { page, context, token } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
-    await userCentre(page)
-    const checkout = await checkoutOverPage(page)
-    await checkout.locator('.order-submit-button').click()
-    const sheet = page.locator('.app-payment.show')
-    await sheet.locator('.app-payment-amount').waitFor()
+    const { page, context, token, sheet } = await sheetOfCheckout(BUYER)
     const balance = Number((await backendCall('api/balance/index', token)).data.balance)
     const order = (await backendCall('api/order/list', token, { status: '1' })).data.list[0]
     const admin = await apiSignIn(DEMO_USER.mobile, DEMO_USER.password)
