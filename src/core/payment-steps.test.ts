@@ -67,6 +67,11 @@ describe('payment steps', () => {
       { step: 'paying', panel: 'enter', effects: [payBalance('000000'), payBalance('135790')] }],
     ['the backend finds the balance short', {}, [submit, type('135790'), { type: 'refused', msg: '账户余额不足' }],
       { step: 'refused', panel: 'enter', effects: [payBalance('135790')], msg: '账户余额不足' }],
+    // the price went up past the balance, or the balance was spent elsewhere: the list shows the
+    // recharge picture, and no password is asked for a payment the balance cannot make
+    ['a refused payment whose data read again has the balance short: back to the list', {},
+      [submit, type('135790'), { type: 'refused', msg: '订单金额已变更，请确认后重新支付' }, { type: 'loaded', data: sheetData({ desc: '账户余额不足' }) }, type('135790'), submit],
+      { step: 'choosing', panel: 'none', effects: [payBalance('135790'), toast('账户余额不足')], password: '' }],
     ['a refused payment whose data is refused next (cancelled meanwhile): the sheet closes and the order is gone', {},
       [submit, type('135790'), { type: 'refused', msg: '订单已取消' }, { type: 'loadFailed', msg: '订单已取消', refused: true }],
       { step: 'cancelled', panel: 'none', effects: [payBalance('135790'), { do: 'notify', outcome: 'gone' }, cancelled], password: '' }],

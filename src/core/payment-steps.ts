@@ -163,6 +163,17 @@ function afterPasswordReply(s: PayState, data: PayData): Transition {
   return stay({ ...next, step: hasPayPassword(balance.is_pay_password) ? 'entering' : 'setting' })
 }
 
+/**
+ * The payment data read again after a refused balance payment: the password is asked again only
+ * while the balance still covers the amount. One now short (the price went up, the balance was
+ * spent elsewhere) leaves the list with its recharge picture.
+ */
+function afterRefusedPayment(s: PayState, data: PayData): Transition {
+  const balance = data.list.find((m) => m.checked && m.key === 'balance')
+  if (s.base === 'entering' && (!balance || balance.desc === BALANCE_SHORT)) return stay({ ...s, step: 'choosing', base: 'choosing', data, password: '' })
+  return stay({ ...s, data })
+}
+
 /** 提交订单: pays at once by any method but the balance, which first asks for its password. */
 function submit(s: PayState): Transition {
   const method = s.data?.list.find((m) => m.checked)
@@ -206,7 +217,8 @@ export function nextPayState(s: PayState, e: PayEvent): Transition {
       if (s.step === 'loading') return stay({ ...s, step: 'choosing', data: readPayData(e.data) })
       // fresh data over the list on show (the balance after a top-up) or after a refused payment
       // (a price changed meanwhile); the customer's row stays chosen
-      return at === 'choosing' || s.step === 'refused' ? stay({ ...s, data: keepChosenRow(readPayData(e.data), s.data) }) : stay(s)
+      if (s.step === 'refused') return afterRefusedPayment(s, keepChosenRow(readPayData(e.data), s.data))
+      return at === 'choosing' ? stay({ ...s, data: keepChosenRow(readPayData(e.data), s.data) }) : stay(s)
     case 'refresh':
       // the list may stand after a refused payment as well
       return at === 'choosing' ? stay(s, { do: 'load' }) : stay(s)

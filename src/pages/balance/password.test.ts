@@ -15,13 +15,14 @@ import { fakePlatform, scriptBackend } from '@/test-kit'
 
 const Frame = defineComponent({ name: 'app-layout', props: { haveBackground: { type: Boolean, default: true } }, setup: (p, { slots }) => () => h('div', { class: 'frame', 'data-background': String(p.haveBackground) }, slots.default?.()) })
 
-async function open(opts: { info?: Record<string, any> | null; balance?: any; save?: any; service?: Record<string, any> } = {}) {
-  const { info = null, balance = { code: 0, data: { setting: { is_pay_password: 1 } } }, save = { code: 0, msg: '设置成功' }, service = { qrcode_url: '/qr.png', name: 'kf' } } = opts
+async function open(opts: { info?: Record<string, any> | null; fresh?: Record<string, any>; balance?: any; save?: any; service?: Record<string, any> } = {}) {
+  const { info = null, fresh = { is_pay_password: true }, balance = { code: 0, data: { setting: { is_pay_password: 1 } } }, save = { code: 0, msg: '设置成功' }, service = { qrcode_url: '/qr.png', name: 'kf' } } = opts
   $store.commit('user/info', info)
   $store.commit('mallConfig/setConfig', configFromReply({ mall: { setting: { current_customer_service: service } } }))
   const saved = typeof save === 'function' ? () => save() : save
   const backend = scriptBackend().answer('balance.index', balance).answer('member.set_password', saved).answer('member.update_password', saved)
-  const refresh = vi.spyOn($user, 'getInfo').mockResolvedValue({ is_pay_password: true })
+  // the record the backend gives when asked
+  const refresh = vi.spyOn($user, 'getInfo').mockResolvedValue(fresh)
   const { toast, back, navigate, reLaunch: relaunch, stack } = fakePlatform()
   const wrapper = mount(Password, { global: { plugins: [{ install: installServices }], stubs: { 'app-layout': Frame } } })
   callHook(wrapper.vm, 'onLoad', {})
@@ -70,6 +71,18 @@ describe('balance pay-password page', () => {
     expect(sent(o)).toEqual([])
     await fill(o, { verify_pay_password: '123456' })
     expect(button(o).classes()).toContain('is-active')
+  })
+
+  it.each([
+    ['five digits and a blank', ' 12345', '12345 '],
+    ['letters', 'abcdef', 'abcdef'],
+  ])('%s in the six places: "确认" stays pale and sends nothing', async (_name, first, again) => {
+    const o = await open()
+    await fill(o, { pay_password: first, verify_pay_password: again })
+    expect(button(o).classes()).not.toContain('is-active')
+    await button(o).trigger('click')
+    await flushPromises()
+    expect(sent(o)).toEqual([])
   })
 
   it('different passwords are told and not sent', async () => {
@@ -165,6 +178,32 @@ describe('balance pay-password page', () => {
     await vi.advanceTimersByTimeAsync(1000)
     expect(o.back).not.toHaveBeenCalled()
     if (slow) expect(o.toast).not.toHaveBeenCalled()
+  })
+
+  describe('a pay password set elsewhere (in the payment sheet, another tab)', () => {
+    it('a record held from before it was set: the page asks the record anew and opens to change it', async () => {
+      setStorageSync(TOKEN_KEY, 'token-2')
+      const o = await open({ info: { is_pay_password: false } })
+      expect(o.refresh).toHaveBeenCalledTimes(1)
+      expect(o.wrapper.findAll('input').map((i) => i.attributes('placeholder'))).toEqual(['请输入旧密码', '请输入新密码', '请确认新密码'])
+    })
+
+    it('set while the page stood in set mode: the refusal is told and the page turns to changing it, keeping what was typed', async () => {
+      setStorageSync(TOKEN_KEY, 'token-2')
+      const stale = await open({ info: { is_pay_password: false }, fresh: { is_pay_password: false }, save: { code: 1, msg: '支付密码已设置，请修改密码' } })
+      expect(stale.wrapper.findAll('input')).toHaveLength(2)
+      stale.refresh.mockResolvedValue({ is_pay_password: true })
+      await fill(stale, { pay_password: '123456', verify_pay_password: '123456' })
+      await button(stale).trigger('click')
+      await flushPromises()
+      expect(stale.toast).toHaveBeenCalledWith({ title: '支付密码已设置，请修改密码', icon: 'none' })
+      expect(stale.wrapper.findAll('input').map((i) => i.attributes('placeholder'))).toEqual(['请输入旧密码', '请输入新密码', '请确认新密码'])
+      expect((stale.wrapper.find('input[name="pay_password"]').element as HTMLInputElement).value).toBe('123456')
+      await fill(stale, { old_pay_password: '135790' })
+      await button(stale).trigger('click')
+      await flushPromises()
+      expect(sent(stale).at(-1)).toEqual([$api.member.update_password, { pay_password: '123456', verify_pay_password: '123456', old_pay_password: '135790' }])
+    })
   })
 
   it('a refused balance load leaves the form and says nothing', async () => {

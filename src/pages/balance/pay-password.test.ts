@@ -8,6 +8,10 @@ describe('pay-password form', () => {
     ['change mode, all three full', { old_pay_password: '111111', pay_password: '123456', verify_pay_password: '123456' }, true, true],
     ['change mode, old one missing', { old_pay_password: '', pay_password: '123456', verify_pay_password: '123456' }, true, false],
     ['change mode, five in one field', { old_pay_password: '11111', pay_password: '123456', verify_pay_password: '123456' }, true, false],
+    // six characters that are not six digits: what the payment sheet's keypad could never type
+    ['set mode, five digits and a blank', { old_pay_password: '', pay_password: ' 12345', verify_pay_password: '12345 ' }, false, false],
+    ['set mode, letters', { old_pay_password: '', pay_password: 'abcdef', verify_pay_password: 'abcdef' }, false, false],
+    ['change mode, a blank inside the old one', { old_pay_password: '111 11', pay_password: '123456', verify_pay_password: '123456' }, true, false],
   ])('%s: complete %s', (_name, form, change, complete) => {
     expect(formComplete(form, change)).toBe(complete)
   })

@@ -18,9 +18,14 @@ export function passwordRows(changeMode: boolean): Array<{ field: PayPasswordFie
       ]
 }
 
-/** Complete when every shown field holds its six characters. */
+const SIX_DIGITS = new RegExp(`^\\d{${PASSWORD_LENGTH}}$`)
+
+/**
+ * Complete when every shown field holds its six digits: six characters with a blank or a letter
+ * among them would send (trimmed) a password the payment sheet's keypad can never type.
+ */
 export function formComplete(form: PayPasswordForm, changeMode: boolean): boolean {
-  return passwordRows(changeMode).every((r) => (form[r.field] || '').length === PASSWORD_LENGTH)
+  return passwordRows(changeMode).every((r) => SIX_DIGITS.test(form[r.field] || ''))
 }
 
 /** The first problem of a complete form, in the toast's words; '' when it may be sent. */
