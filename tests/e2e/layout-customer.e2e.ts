@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { BUYER, baseUrl, go, pageOf, signedInPhone, useBrowser } from './helpers'
+import { BUYER, apiUrl, backend, baseUrl, go, pageOf, phone, signedInPhone, toast, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -18,6 +18,23 @@ describe('the home layout and who is signed in', () => {
     await pageOf(page, 'pages-registered-setting').waitFor({ state: 'detached' })
     // back on the home, which loads again: the coupon is the visitor's to receive
     await expect.poll(() => cards.first().locator('.app-exclusive-coupon-state').textContent()).toBe('立即领取')
+    await context.close()
+  })
+})
+
+describe('a goods of the home layout that changed since the layout came', () => {
+  it('taken off the shelf: its buy control tells so and offers no buying', async () => {
+    const record = await (await fetch(apiUrl('api/goods/detail&id=1'))).json()
+    record.data.goods.is_finish_sell = 1
+    await backend.stub('api/goods/detail', { reply: record })
+    const { page, context } = await phone(browser())
+    await page.goto(`${baseUrl()}/?#/`)
+    const list = pageOf(page, HOME).locator('.diy-module-goods .goods-card')
+    for (let i = 0; i < 20 && !(await list.count()); i++) await page.mouse.wheel(0, 500)
+    await list.first().scrollIntoViewIfNeeded()
+    await list.first().locator('.goods-card-buy-icon').click()
+    await expect.poll(async () => (await toast(page).allTextContents()).join(' ')).toContain('商品已下架')
+    await expect.poll(() => page.locator('.u-drawer-content-visible').count()).toBe(0)
     await context.close()
   })
 })
