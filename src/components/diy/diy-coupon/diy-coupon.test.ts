@@ -39,6 +39,19 @@ describe('coupon module', () => {
     expect(coupon_list[0].is_receive).toBe(0)
   })
 
+  it('a coupon the customer may receive again stays to receive after a receive, and a later tap receives another', async () => {
+    const { w, request } = draw(Promise.resolve({ code: 0, msg: '领取成功', data: { is_receive: 0 } }))
+    const card = w.findAll('.app-exclusive-coupon-card')[0]
+    await card.trigger('click')
+    await flushPromises()
+    expect(states(w)[0]).toBe('立即领取')
+    request.mockResolvedValue({ code: 0, msg: '领取成功', data: { is_receive: 1 } })
+    await card.trigger('click')
+    await flushPromises()
+    expect(request).toHaveBeenCalledTimes(2)
+    expect(states(w)[0]).toBe('已领取')
+  })
+
   // a layout may send the state as text: what the strip offers to receive, a tap receives
   it.each([0, '0'])('receives a coupon sent with is_receive %j on a tap', async (first) => {
     const { w, request } = draw(Promise.resolve({ code: 0, msg: '领取成功' }), first)
