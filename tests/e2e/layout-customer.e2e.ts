@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { BUYER, apiUrl, backend, baseUrl, go, pageOf, phone, signedInPhone, toast, useBrowser } from './helpers'
+import { BUYER, apiUrl, backend, baseUrl, go, pageOf, phone, requestsTo, signedInPhone, toast, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -18,6 +18,28 @@ describe('the home layout and who is signed in', () => {
     await pageOf(page, 'pages-registered-setting').waitFor({ state: 'detached' })
     // back on the home, which loads again: the coupon is the visitor's to receive
     await expect.poll(() => cards.first().locator('.app-exclusive-coupon-state').textContent()).toBe('立即领取')
+    await context.close()
+  })
+})
+
+describe('a coupon of the home layout', () => {
+  it('received on the home, still shows as received when the customer comes back to the home', async () => {
+    const { page, context } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await page.goto(`${baseUrl()}/?#/`)
+    const third = pageOf(page, HOME).locator('.app-exclusive-coupon-card').nth(2)
+    await expect.poll(() => third.locator('.app-exclusive-coupon-state').textContent()).toBe('立即领取')
+    await third.click()
+    await expect.poll(() => third.locator('.app-exclusive-coupon-state').textContent()).toBe('已领取')
+
+    await go(page, '/pages/goods/goods?id=1')
+    await pageOf(page, 'pages-goods-goods').waitFor()
+    await page.goBack()
+    await pageOf(page, 'pages-goods-goods').waitFor({ state: 'detached' })
+    await expect.poll(() => third.locator('.app-exclusive-coupon-state').textContent()).toBe('已领取')
+    // and a tap on it asks nothing of the backend
+    await third.click()
+    await page.waitForTimeout(300)
+    expect(await requestsTo('api/coupon/receive')).toHaveLength(1)
     await context.close()
   })
 })
