@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { BUYER, apiUrl, backend, baseUrl, go, pageOf, phone, requestsTo, signedInPhone, toast, useBrowser } from './helpers'
+import { BUYER, apiUrl, backend, baseUrl, go, pageOf, phone, requestsTo, signIn, signedInPhone, toast, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -18,6 +18,18 @@ describe('the home layout and who is signed in', () => {
     await pageOf(page, 'pages-registered-setting').waitFor({ state: 'detached' })
     // back on the home, which loads again: the coupon is the visitor's to receive
     await expect.poll(() => cards.first().locator('.app-exclusive-coupon-state').textContent()).toBe('立即领取')
+    await context.close()
+  })
+
+  it('after signing in the home shows the coupons as the customer has them, not as the visitor had them', async () => {
+    const { page, context } = await phone(browser())
+    await page.goto(`${baseUrl()}/?#/`)
+    const first = pageOf(page, HOME).locator('.app-exclusive-coupon-card').first().locator('.app-exclusive-coupon-state')
+    await expect.poll(() => first.textContent()).toBe('立即领取')
+    // the buyer holds the home's first coupon already
+    await signIn(page, BUYER)
+    await page.goto(`${baseUrl()}/?#/`)
+    await expect.poll(() => first.textContent()).toBe('已领取')
     await context.close()
   })
 })
