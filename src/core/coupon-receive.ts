@@ -7,6 +7,7 @@ import { platform } from './platform'
 import { screenLoad, type ScreenLoad } from './screen-load'
 import { isRecord } from './values'
 import type { CouponDetailRecord, CouponDetailReply } from './api/types/coupon'
+import { noteReceivedAll } from './customer-figures'
 
 const running = new Set<string>()
 
@@ -20,7 +21,9 @@ export const receivedAll = (data: unknown): boolean => !(isRecord(data) && Numbe
  */
 export async function receivedAllOf(id: unknown): Promise<boolean> {
   const a = await ask($api.coupon.detail, { id, type: 'template' }, { quiet: true })
-  return a.ok && isRecord(a.data.list) && Number(a.data.list.is_receive) > 0
+  const all = a.ok && isRecord(a.data.list) && Number(a.data.list.is_receive) > 0
+  if (all) noteReceivedAll(id)
+  return all
 }
 
 /**
@@ -37,7 +40,9 @@ export async function receiveCoupon(id: unknown): Promise<{ ok: boolean; receive
     const a = await ask($api.coupon.receive, { id })
     if (!a.ok) return a.refused ? { ok: false, received: await receivedAllOf(id), msg: a.msg, refused: true } : { ok: false, received: false, msg: a.msg }
     if (a.msg) platform.ui.showToast({ title: a.msg, icon: 'none' })
-    return { ok: true, received: receivedAll(a.data), msg: a.msg }
+    const all = receivedAll(a.data)
+    if (all) noteReceivedAll(id)
+    return { ok: true, received: all, msg: a.msg }
   } finally {
     running.delete(key)
   }

@@ -11,6 +11,7 @@ import { getUrlParam } from './url'
 import { session } from './session'
 import { isRecord } from './values'
 import { storedMchToken } from './request'
+import { forgetCustomerFigures } from './customer-figures'
 
 export const TOKEN_KEY = '_USER_ACCESS_TOKEN'
 export const CANCEL_REASON = 'getUserInfo fail: cancel.'
@@ -65,6 +66,14 @@ onStore(TOKEN_KEY, (token) => {
   if (!token) return
   session().showLogin(false)
   settleWaitingSignIn()
+})
+
+// a token other than the one seen last is another session, perhaps another customer's
+let tokenSeen: unknown = getStorageSync(TOKEN_KEY)
+onStore(TOKEN_KEY, (token) => {
+  if ((token || '') === (tokenSeen || '')) return
+  tokenSeen = token
+  forgetCustomerFigures()
 })
 
 function getAccessToken(opts: { cacheOnly?: boolean } = {}): Promise<string> {

@@ -486,6 +486,15 @@ describe('app-attr: the goods lists\' contract', () => {
     expect(w.find('.app-attr-stock').text()).toBe('库存：1')
   })
 
+  it('a list item taken off the shelf since the list came: the sheet tells so and closes, offering no buying', async () => {
+    replies['api/goods/detail'] = { code: 0, msg: '', data: { goods: detail({ is_finish_sell: 1 }) } }
+    const w = mountAttr({ goods: item, attrGroupList: groups, show: 0 })
+    await w.setProps({ show: 1 })
+    await flushPromises()
+    expect(w.emitted('update:value')?.at(-1)).toEqual([false])
+    expect(lastToast()).toBe('商品已下架')
+  })
+
   // the store edited the options after the list came: every value and combination took a new number,
   // a price and the stock changed
   const renumbered = () => {

@@ -2,6 +2,7 @@ import { defineModule } from '../module'
 import { $storage } from '@/core/storage'
 import { $user, clearInfoCache, storedToken } from '@/core/user'
 import { MCH_SESSION_KEY } from '@/core/request'
+import { forgetCustomerFigures } from '@/core/customer-figures'
 
 export interface SignForm {
   mobile: string
@@ -68,12 +69,14 @@ export default defineModule<UserState>({
       $storage.removeStorageSync(MCH_SESSION_KEY)
       // a second user on the same phone must never see the first one's record
       clearInfoCache()
+      forgetCustomerFigures()
       commit('userCenter/forgetCustomer')
     },
     forgetUser({ commit }) {
       commit('accessToken', storedToken())
       commit('info', null)
       clearInfoCache()
+      forgetCustomerFigures()
       commit('userCenter/forgetCustomer')
     },
     async accessToken({ commit }) {

@@ -4,8 +4,13 @@ import DiyCoupon from './diy-coupon.vue'
 import AppExclusiveCoupon from '../../app-exclusive-coupon/app-exclusive-coupon.vue'
 import { $api } from '@/core/api/table'
 import { platform } from '@/core/platform'
+import { forgetCustomerFigures } from '@/core/customer-figures'
+import { receiveCoupon } from '@/core/coupon-receive'
 
-afterEach(() => vi.restoreAllMocks())
+afterEach(() => {
+  vi.restoreAllMocks()
+  forgetCustomerFigures()
+})
 
 function draw(reply: Promise<any>, first: number | string = 0) {
   const request = vi.fn((_sent: { url: string; method: string; data: unknown }) => reply)
@@ -37,6 +42,48 @@ describe('coupon module', () => {
     expect(states(w)).toEqual(['已领取', '已领取'])
     // the layout (and its cache) keeps what the backend sent
     expect(coupon_list[0].is_receive).toBe(0)
+  })
+
+  it('a coupon the customer may receive again stays to receive after a receive, and a later tap receives another', async () => {
+    const { w, request } = draw(Promise.resolve({ code: 0, msg: '领取成功', data: { is_receive: 0 } }))
+    const card = w.findAll('.app-exclusive-coupon-card')[0]
+    await card.trigger('click')
+    await flushPromises()
+    expect(states(w)[0]).toBe('立即领取')
+    request.mockResolvedValue({ code: 0, msg: '领取成功', data: { is_receive: 1 } })
+    await card.trigger('click')
+    await flushPromises()
+    expect(request).toHaveBeenCalledTimes(2)
+    expect(states(w)[0]).toBe('已领取')
+  })
+
+  // the home draws a layout kept from before the receive when the customer comes back to it
+  it.each([
+    ['on the module', async (w: any) => {
+      await w.findAll('.app-exclusive-coupon-card')[0].trigger('click')
+      await flushPromises()
+    }],
+    ['in the coupon centre', async () => {
+      await receiveCoupon(1)
+    }],
+  ])('a coupon received %s shows as received on the module drawn again from the same layout, and a tap sends nothing', async (_n, receive) => {
+    const { w, request, coupon_list } = draw(Promise.resolve({ code: 0, msg: '领取成功' }))
+    await receive(w)
+    w.unmount()
+    const again = mount(DiyCoupon, { props: { kind: 1, coupon_list, showTop: true }, global: { components: { AppExclusiveCoupon }, mocks: { $api } } })
+    expect(states(again)).toEqual(['已领取', '已领取'])
+    await again.findAll('.app-exclusive-coupon-card')[0].trigger('click')
+    await flushPromises()
+    expect(request).toHaveBeenCalledTimes(1)
+  })
+
+  it('a coupon received by the customer before a sign-out is offered again after it', async () => {
+    const { w, coupon_list } = draw(Promise.resolve({ code: 0, msg: '领取成功' }))
+    await w.findAll('.app-exclusive-coupon-card')[0].trigger('click')
+    await flushPromises()
+    forgetCustomerFigures()
+    const again = mount(DiyCoupon, { props: { kind: 1, coupon_list }, global: { components: { AppExclusiveCoupon }, mocks: { $api } } })
+    expect(states(again)[0]).toBe('立即领取')
   })
 
   // a layout may send the state as text: what the strip offers to receive, a tap receives

@@ -3,8 +3,7 @@ import { parseLocalDateTime } from '@/core/countdown'
 import { isRecord } from '@/core/values'
 import type { LayoutResponse } from '@/components/diy/layout'
 
-/** Storage key of the last home layout (page 0) the backend sent. */
-export const HOME_CACHE_KEY = 'INDEX_MALL'
+export { HOME_CACHE_KEY } from '@/core/customer-figures'
 /** A cached home layout is drawn without asking the backend for this long after its `time`. */
 export const HOME_CACHE_FRESH_MS = 10 * 60 * 1000
 
