@@ -4,7 +4,7 @@ import { randomUUID } from 'node:crypto'
 import type { AreaRoutes } from '../../lib/area.ts'
 import type { MchApplyInfoReply, MchLoginReply, ShopCatReply, ShopCategory, ShopDetailReply, ShopNewGoodsReply } from '../../../src/core/api/types'
 import { fail, ok, pageOf } from '../../lib/reply.ts'
-import { text } from '../../lib/text.ts'
+import { holdsWord, text } from '../../lib/text.ts'
 import { picture } from '../../domain/goods.ts'
 import { listItem, listed } from '../goods/catalogue.ts'
 import { accountOf, findMerchant, merchantList, shopCategories, signInMerchant, treeOf } from '../mch/data.ts'
@@ -31,7 +31,7 @@ export const routes: AreaRoutes = {
     store_list(ctx) {
       const word = text(ctx.input.keyword)
       const cat = Number(ctx.input.cat_id) || 0
-      const found = merchantList(ctx.state).filter((m) => (!word || m.name.includes(word)) && (!cat || m.cat_id === cat))
+      const found = merchantList(ctx.state).filter((m) => (!word || holdsWord(m.name, word)) && (!cat || m.cat_id === cat))
       const user = ctx.optionalUser()
       return ok({ list: pageOf(found, ctx.input.page).map((m) => shopItem(ctx.state, m.id, user)!) })
     },

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { kit, type Kit } from '../../test-kit.ts'
 import { useTestServer } from '../../test-server.ts'
+import { merchantBook } from '../mch/data.ts'
 
 let k: Kit
 beforeEach(() => {
@@ -16,6 +17,11 @@ describe('the shop list', () => {
     [{ page: 2 }, []],
   ])('%o lists %j', async (query, ids) => {
     expect((await k.call('api/mch_public/store_list', query)).data.list.map((s: any) => s.id)).toEqual(ids)
+  })
+
+  it.each(['tea lab', 'TEA LAB', 'Ｔｅａ', ' lab '])('a shop named in letters is found by %j, typed in either case or full width', async (keyword) => {
+    merchantBook(k.state).list.find((m) => m.id === 2)!.name = 'Tea Lab 云上茶铺'
+    expect((await k.call('api/mch_public/store_list', { keyword })).data.list.map((s: any) => s.id)).toEqual([2])
   })
 
   it('a card carries its counts, the distance when known, and the goods on sale', async () => {
