@@ -12,6 +12,7 @@ import { customerFace, customerTree, type CategoryNode } from '../app-admin/cate
 import { pageUrl } from '../../../src/core/page-url.ts'
 import { applyFor, applyInfo } from './applications.ts'
 import { shopItem } from '../mch/shops.ts'
+import { positionIn } from '../store/stores.ts'
 
 export const routes: AreaRoutes = {
   mch_public: {
@@ -33,7 +34,8 @@ export const routes: AreaRoutes = {
       const cat = Number(ctx.input.cat_id) || 0
       const found = merchantList(ctx.state).filter((m) => (!word || holdsWord(m.name, word)) && (!cat || m.cat_id === cat))
       const user = ctx.optionalUser()
-      return ok({ list: pageOf(found, ctx.input.page).map((m) => shopItem(ctx.state, m.id, user)!) })
+      const from = positionIn(ctx.input)
+      return ok({ list: pageOf(found, ctx.input.page).map((m) => shopItem(ctx.state, m.id, user, from)!) })
     },
 
     store_cats: () => ok({ list: shopCategories }),

@@ -24,11 +24,27 @@ describe('the shop list', () => {
     expect((await k.call('api/mch_public/store_list', { keyword })).data.list.map((s: any) => s.id)).toEqual([2])
   })
 
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['no position', {}, ['', '', '']],
+    ['a refused position', { latitude: '', longitude: '' }, ['', '', '']],
+    ['a position without numbers', { latitude: 'x', longitude: '120.1699' }, ['', '', '']],
+    ["the customer at the second shop's door", { latitude: '30.2415', longitude: '120.1699' }, ['5.2km', '0m', '5.6km']],
+  ])('with %s, a card gives the distance from where the customer is, or none', async (_what, at, distances) => {
+    const { list } = (await k.call('api/mch_public/store_list', at)).data
+    expect(list.map((s: any) => s.distance)).toEqual(distances)
+  })
+
+  it('a shop without a position of its own gives no distance', async () => {
+    Object.assign(merchantBook(k.state).list.find((m) => m.id === 2)!, { latitude: '', longitude: '' })
+    const { list } = (await k.call('api/mch_public/store_list', { latitude: '30.2415', longitude: '120.1699' })).data
+    expect(list[1].distance).toBe('')
+  })
+
   it('a card carries its counts, the distance when known, and the goods on sale', async () => {
     const [first, second] = (await k.call('api/mch_public/store_list', {})).data.list
     expect(first).toMatchObject({ name: '山间茶器工作室', goods_num: 4, distance: '' })
     expect(first.goodsList.map((g: any) => g.id)).toEqual([10, 300, 301, 306])
-    expect(second).toMatchObject({ distance: '1.2km', goodsList: [] })
+    expect(second).toMatchObject({ distance: '', goodsList: [] })
     expect((await k.call('api/mch_public/store_cats', {})).data.list.map((c: any) => c.name)).toEqual(['茶器', '茶叶', '茶点'])
   })
 })
