@@ -1,7 +1,8 @@
 // Customers browsing the merchants' shops in the browser: the shop list's distances count from
-// where the customer is, and a customer who gives no position sees none.
+// where the customer is, and a customer who gives no position sees none; a shop's sold figure
+// moves with the sales of its goods.
 import { describe, expect, it } from 'vitest'
-import { baseUrl, pageOf, phone, useBrowser } from './helpers'
+import { BUYER, apiSignIn, backendCall, baseUrl, comboOf, pageOf, phone, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -29,6 +30,27 @@ describe('the shop list', () => {
   it('a customer who gives no position sees no distance, only the way into each shop', async () => {
     const { cards, context } = await shopCards()
     await expect.poll(() => rightEnds(cards)).toEqual(['进店逛逛', '进店逛逛', '进店逛逛'])
+    await context.close()
+  })
+})
+
+describe('a shop home', () => {
+  it("counts a sale of the shop's goods in its sold figure", async () => {
+    const { page, context } = await phone(browser())
+    await page.goto(`${baseUrl()}/?#/plugins/mch/shop/shop?mch_id=1`)
+    const sold = pageOf(page, 'plugins-mch-shop-shop').locator('.head-sold')
+    await sold.waitFor()
+    const before = Number((await sold.innerText()).replace(/\D/g, ''))
+
+    const token = await apiSignIn(BUYER.mobile, BUYER.password)
+    const combo = await comboOf(300)
+    const form = { list: [{ mch_id: 1, goods_list: [{ id: 300, attr: combo.id, num: 2 }] }], address_id: 1 }
+    const made = await backendCall('api/order/submit', token, { form_data: JSON.stringify(form) })
+    expect(made.code).toBe(0)
+    expect((await backendCall('api/order/pay', token, { id: String(made.data.id), pay_type: 'balance', pay_password: BUYER.payPassword })).code).toBe(0)
+
+    await page.reload()
+    await expect.poll(async () => (await sold.innerText()).replace(/\s/g, '')).toBe(`已售:${before + 2}`)
     await context.close()
   })
 })

@@ -11,7 +11,7 @@ import { accountOf, findMerchant, merchantList, shopCategories, signInMerchant, 
 import { customerFace, customerTree, type CategoryNode } from '../app-admin/categories.ts'
 import { pageUrl } from '../../../src/core/page-url.ts'
 import { applyFor, applyInfo } from './applications.ts'
-import { shopItem } from '../mch/shops.ts'
+import { shopItem, soldOf } from '../mch/shops.ts'
 import { positionIn } from '../store/stores.ts'
 
 export const routes: AreaRoutes = {
@@ -57,7 +57,7 @@ export const routes: AreaRoutes = {
           longitude: m.longitude,
         },
         goods_count: goods.length,
-        order_goods_count: m.order_num,
+        order_goods_count: soldOf(ctx.state, m.id),
         wechat: m.wechat,
         mobile: m.service_mobile || m.mobile,
         mch_setting: { is_web_service: m.is_web_service, web_service_pic: '' },

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { kit, type Kit } from '../../test-kit.ts'
+import { formData, kit, orderOfFate, type Kit } from '../../test-kit.ts'
 import { useTestServer } from '../../test-server.ts'
 import { merchantBook } from '../mch/data.ts'
 
@@ -58,6 +58,20 @@ describe('a shop home', () => {
     const { data } = await k.call('api/mch_public/store_detail', { mch_id: id })
     expect(data).toMatchObject(fields)
     expect(data.store.pic_url).toHaveLength(pictures)
+  })
+
+  it("a sale of the shop's goods counts in the sold figure of its home and its card, as in the goods's own", async () => {
+    const figures = async () => {
+      const home = (await k.call('api/mch_public/store_detail', { mch_id: 1 })).data.order_goods_count
+      const card = (await k.call('api/mch_public/store_list', {})).data.list[0].order_num
+      const goods = (await k.call('api/goods/list', { mch_id: 1 })).data.list.find((g: any) => g.id === 300).sales
+      return { home, card, goods: Number(goods.replace(/\D/g, '')) }
+    }
+    const before = await figures()
+    expect(before.card).toBe(before.home)
+    await orderOfFate(k, formData([[300, 30001, 2]], { address_id: 1 }, { mch_id: 1 }), 'paid', async () => ({}) as never)
+    const after = await figures()
+    expect([after.home - before.home, after.card - before.card, after.goods - before.goods]).toEqual([2, 2, 2])
   })
 
   it('an unknown shop is refused', async () => {

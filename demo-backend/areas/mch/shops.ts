@@ -17,6 +17,10 @@ export interface ShopItem {
   goodsList: Array<{ id: number; picUrl: string; price: string }>
 }
 
+/** The pieces the shop has sold: what its goods's own sold figures add up to, so the two agree. */
+export const soldOf = (state: DemoState, id: number): number =>
+  shelf(state).goods.reduce((n, g) => (g.mch_id === id ? n + g.sales : n), 0)
+
 /**
  * The shop with its goods on sale now; undefined for an id no merchant has. Its distance counts
  * from `from`, the customer's position: none without one, nor for a shop that has no place set.
@@ -36,7 +40,7 @@ export function shopItem(state: DemoState, id: unknown, user?: DemoUser, from?: 
     picUrl: logo,
     pic_url: logo,
     goods_num: goods.length,
-    order_num: seed.order_num,
+    order_num: soldOf(state, seed.id),
     distance: from && placed ? distanceText(metres(from.latitude, from.longitude, lat, lng)) : '',
     goodsList: goods.map((g) => listItem(g, user)).map((g) => ({ id: g.id, picUrl: g.cover_pic, price: String(g.price) })),
   }
