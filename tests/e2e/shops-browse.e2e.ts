@@ -2,16 +2,12 @@
 // where the customer is, and a customer who gives no position sees none; a shop's sold figure
 // moves with the sales of its goods.
 import { describe, expect, it } from 'vitest'
-import { BUYER, apiSignIn, backendCall, baseUrl, comboOf, pageOf, phone, useBrowser } from './helpers'
+import { BUYER, apiSignIn, backendCall, baseUrl, comboOf, pageOf, phone, phoneAt, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
 async function shopCards(geolocation?: { latitude: number; longitude: number }) {
-  const p = await phone(browser())
-  if (geolocation) {
-    await p.context.grantPermissions(['geolocation'], { origin: baseUrl() })
-    await p.context.setGeolocation(geolocation)
-  }
+  const p = await phoneAt(browser(), geolocation)
   await p.page.goto(`${baseUrl()}/?#/plugins/mch/list/list`)
   const cards = pageOf(p.page, 'plugins-mch-list-list').locator('.shop-card')
   await cards.nth(2).waitFor()
