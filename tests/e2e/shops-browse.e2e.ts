@@ -1,8 +1,8 @@
 // Customers browsing the merchants' shops in the browser: the shop list's distances count from
 // where the customer is, and a customer who gives no position sees none; a shop's sold figure
-// moves with the sales of its goods.
+// moves with the sales of its goods; a closed shop's goods bought from its home meet the notice.
 import { describe, expect, it } from 'vitest'
-import { BUYER, apiSignIn, backendCall, baseUrl, comboOf, pageOf, phone, phoneAt, useBrowser } from './helpers'
+import { BUYER, MERCHANT, apiMchSignIn, apiSignIn, apiUrl, backendCall, baseUrl, comboOf, pageOf, phone, phoneAt, signIn, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -47,6 +47,27 @@ describe('a shop home', () => {
 
     await page.reload()
     await expect.poll(async () => (await sold.innerText()).replace(/\s/g, '')).toBe(`已售:${before + 2}`)
+    await context.close()
+  })
+})
+
+describe("a closed shop's goods", () => {
+  it('bought at once from the shop home, reach a checkout that says the shop is closed', async () => {
+    const mch = { 'mch-access-token': await apiMchSignIn(MERCHANT) }
+    const setting = (await (await fetch(`${apiUrl('api/mch/setting')}&mch_id=${MERCHANT.mchId}`, { headers: mch })).json()).data.detail
+    const closed = { ...setting, is_open: 2, is_auto_open: 1, mch_id: MERCHANT.mchId }
+    const form = new URLSearchParams(Object.entries(closed).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]))
+    const saved = await (await fetch(apiUrl('api/mch/setting_save'), { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded', ...mch }, body: form })).json()
+    expect(saved.code).toBe(0)
+
+    const { page, context } = await phone(browser())
+    await signIn(page)
+    await page.goto(`${baseUrl()}/?#/plugins/mch/shop/shop?mch_id=${MERCHANT.mchId}`)
+    await pageOf(page, 'plugins-mch-shop-shop').locator('.goods-card-buy-icon').first().click()
+    await page.getByText('立即购买').last().click()
+    const checkout = pageOf(page, 'pages-order-submit-order-submit')
+    await checkout.locator('.app-submit-goods').waitFor()
+    await checkout.getByText('商家已打烊').first().waitFor()
     await context.close()
   })
 })
