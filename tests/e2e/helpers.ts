@@ -183,6 +183,16 @@ export async function phone(browser: Browser, opts: { timezoneId?: string } = {}
   return { context, page, logs }
 }
 
+/** A phone whose device gives `geolocation` as its position; without one it gives none (never asked to). */
+export async function phoneAt(browser: Browser, geolocation?: { latitude: number; longitude: number }): Promise<PhonePage> {
+  const p = await phone(browser)
+  if (geolocation) {
+    await p.context.grantPermissions(['geolocation'], { origin: baseUrl() })
+    await p.context.setGeolocation(geolocation)
+  }
+  return p
+}
+
 async function hook(path: string, body?: unknown): Promise<any> {
   const res = await fetch(baseUrl() + path, {
     method: body === undefined && path.endsWith('requests') ? 'GET' : 'POST',

@@ -1,16 +1,12 @@
 // Stores and the checkout's pickers in the browser: the store list for where the customer is, the
 // address book's default address, and an address located anew on the map.
 import { describe, expect, it } from 'vitest'
-import { BUYER, backend, baseUrl, openCheckoutOf, pageOf, phone, signedInPhone, useBrowser } from './helpers'
+import { BUYER, backend, baseUrl, openCheckoutOf, pageOf, phoneAt, signedInPhone, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
 async function storeRows(geolocation?: { latitude: number; longitude: number }) {
-  const p = await phone(browser())
-  if (geolocation) {
-    await p.context.grantPermissions(['geolocation'], { origin: baseUrl() })
-    await p.context.setGeolocation(geolocation)
-  }
+  const p = await phoneAt(browser(), geolocation)
   await p.page.goto(`${baseUrl()}/?#/pages/store/store`)
   const rows = pageOf(p.page, 'pages-store-store').locator('.app-shop-row')
   await rows.nth(2).waitFor()

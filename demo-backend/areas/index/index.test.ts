@@ -73,7 +73,8 @@ describe('index.tplIndex page 6', () => {
     expect(strip).toMatchObject({ type: 'mch', showGoods: false })
     expect(strip.list.map((s: any) => s.id)).toEqual([1, 2, 3])
     expect(cards.list[0].goodsList.map((g: any) => g.id)).toEqual([10, 300, 301, 306])
-    expect(cards.list[1]).toMatchObject({ goods_num: 0, goodsList: [], distance: '1.2km' })
+    // the layout is asked for without a position, so no shop of it tells a distance
+    expect(cards.list[1]).toMatchObject({ goods_num: 0, goodsList: [], distance: '' })
     const [cats, plain] = mods.filter((m: any) => m.id === 'topic').map((m: any) => m.data)
     expect(cats.list.map((c: any) => [c.name, c.children.map((t: any) => t.id)])).toEqual([
       ['茶知识', [1, 4, 7]],

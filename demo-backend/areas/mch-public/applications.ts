@@ -165,7 +165,7 @@ export function approveApplication(state: DemoState, id: unknown, rate: unknown)
   // a picture of the shop's own (drawn from its name), never another shop's, until its settings set one
   const picture = `mch-shop-${mchId}`
   book.list.push({
-    id: mchId, name: a.name, logo: picture, order_num: 0, distance: '', username: a.username, password: a.password, realname: a.realname,
+    id: mchId, name: a.name, logo: picture, username: a.username, password: a.password, realname: a.realname,
     mobile: a.mobile, service_mobile: a.service_mobile, wechat: a.wechat, is_goods_audit: 0, cat_id: a.cat_id, pics: [], cover: picture,
     scope: shopCategories.find((c) => c.id === a.cat_id)?.name ?? '', address: `${a.districts} ${a.address}`.trim(), description: '', latitude: '', longitude: '',
     is_web_service: 0, visit_count: 0, is_open: 1, open_type: 1, week_list: [], time_list: [], is_auto_open: 1, auto_open_time: '',

@@ -4,14 +4,15 @@ import { randomUUID } from 'node:crypto'
 import type { AreaRoutes } from '../../lib/area.ts'
 import type { MchApplyInfoReply, MchLoginReply, ShopCatReply, ShopCategory, ShopDetailReply, ShopNewGoodsReply } from '../../../src/core/api/types'
 import { fail, ok, pageOf } from '../../lib/reply.ts'
-import { text } from '../../lib/text.ts'
+import { holdsWord, text } from '../../lib/text.ts'
 import { picture } from '../../domain/goods.ts'
 import { listItem, listed } from '../goods/catalogue.ts'
 import { accountOf, findMerchant, merchantList, shopCategories, signInMerchant, treeOf } from '../mch/data.ts'
 import { customerFace, customerTree, type CategoryNode } from '../app-admin/categories.ts'
 import { pageUrl } from '../../../src/core/page-url.ts'
 import { applyFor, applyInfo } from './applications.ts'
-import { shopItem } from '../mch/shops.ts'
+import { shopItem, soldOf } from '../mch/shops.ts'
+import { positionIn } from '../store/stores.ts'
 
 export const routes: AreaRoutes = {
   mch_public: {
@@ -31,9 +32,10 @@ export const routes: AreaRoutes = {
     store_list(ctx) {
       const word = text(ctx.input.keyword)
       const cat = Number(ctx.input.cat_id) || 0
-      const found = merchantList(ctx.state).filter((m) => (!word || m.name.includes(word)) && (!cat || m.cat_id === cat))
+      const found = merchantList(ctx.state).filter((m) => (!word || holdsWord(m.name, word)) && (!cat || m.cat_id === cat))
       const user = ctx.optionalUser()
-      return ok({ list: pageOf(found, ctx.input.page).map((m) => shopItem(ctx.state, m.id, user)!) })
+      const from = positionIn(ctx.input)
+      return ok({ list: pageOf(found, ctx.input.page).map((m) => shopItem(ctx.state, m.id, user, from)!) })
     },
 
     store_cats: () => ok({ list: shopCategories }),
@@ -55,7 +57,7 @@ export const routes: AreaRoutes = {
           longitude: m.longitude,
         },
         goods_count: goods.length,
-        order_goods_count: m.order_num,
+        order_goods_count: soldOf(ctx.state, m.id),
         wechat: m.wechat,
         mobile: m.service_mobile || m.mobile,
         mch_setting: { is_web_service: m.is_web_service, web_service_pic: '' },

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { kit, type Kit } from '../../test-kit.ts'
+import { formData, kit, orderOfFate, type Kit } from '../../test-kit.ts'
 import { useTestServer } from '../../test-server.ts'
+import { merchantBook } from '../mch/data.ts'
 
 let k: Kit
 beforeEach(() => {
@@ -18,11 +19,32 @@ describe('the shop list', () => {
     expect((await k.call('api/mch_public/store_list', query)).data.list.map((s: any) => s.id)).toEqual(ids)
   })
 
+  it.each(['tea lab', 'TEA LAB', 'Ｔｅａ', ' lab '])('a shop named in letters is found by %j, typed in either case or full width', async (keyword) => {
+    merchantBook(k.state).list.find((m) => m.id === 2)!.name = 'Tea Lab 云上茶铺'
+    expect((await k.call('api/mch_public/store_list', { keyword })).data.list.map((s: any) => s.id)).toEqual([2])
+  })
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['no position', {}, ['', '', '']],
+    ['a refused position', { latitude: '', longitude: '' }, ['', '', '']],
+    ['a position without numbers', { latitude: 'x', longitude: '120.1699' }, ['', '', '']],
+    ["the customer at the second shop's door", { latitude: '30.2415', longitude: '120.1699' }, ['5.2km', '0m', '5.6km']],
+  ])('with %s, a card gives the distance from where the customer is, or none', async (_what, at, distances) => {
+    const { list } = (await k.call('api/mch_public/store_list', at)).data
+    expect(list.map((s: any) => s.distance)).toEqual(distances)
+  })
+
+  it('a shop without a position of its own gives no distance', async () => {
+    Object.assign(merchantBook(k.state).list.find((m) => m.id === 2)!, { latitude: '', longitude: '' })
+    const { list } = (await k.call('api/mch_public/store_list', { latitude: '30.2415', longitude: '120.1699' })).data
+    expect(list[1].distance).toBe('')
+  })
+
   it('a card carries its counts, the distance when known, and the goods on sale', async () => {
     const [first, second] = (await k.call('api/mch_public/store_list', {})).data.list
     expect(first).toMatchObject({ name: '山间茶器工作室', goods_num: 4, distance: '' })
     expect(first.goodsList.map((g: any) => g.id)).toEqual([10, 300, 301, 306])
-    expect(second).toMatchObject({ distance: '1.2km', goodsList: [] })
+    expect(second).toMatchObject({ distance: '', goodsList: [] })
     expect((await k.call('api/mch_public/store_cats', {})).data.list.map((c: any) => c.name)).toEqual(['茶器', '茶叶', '茶点'])
   })
 })
@@ -36,6 +58,20 @@ describe('a shop home', () => {
     const { data } = await k.call('api/mch_public/store_detail', { mch_id: id })
     expect(data).toMatchObject(fields)
     expect(data.store.pic_url).toHaveLength(pictures)
+  })
+
+  it("a sale of the shop's goods counts in the sold figure of its home and its card, as in the goods's own", async () => {
+    const figures = async () => {
+      const home = (await k.call('api/mch_public/store_detail', { mch_id: 1 })).data.order_goods_count
+      const card = (await k.call('api/mch_public/store_list', {})).data.list[0].order_num
+      const goods = (await k.call('api/goods/list', { mch_id: 1 })).data.list.find((g: any) => g.id === 300).sales
+      return { home, card, goods: Number(goods.replace(/\D/g, '')) }
+    }
+    const before = await figures()
+    expect(before.card).toBe(before.home)
+    await orderOfFate(k, formData([[300, 30001, 2]], { address_id: 1 }, { mch_id: 1 }), 'paid', async () => ({}) as never)
+    const after = await figures()
+    expect([after.home - before.home, after.card - before.card, after.goods - before.goods]).toEqual([2, 2, 2])
   })
 
   it('an unknown shop is refused', async () => {

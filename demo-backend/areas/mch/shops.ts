@@ -4,6 +4,7 @@ import { picture, shelf } from '../../domain/goods.ts'
 import { listItem } from '../goods/catalogue.ts'
 import { dateTime } from '../../lib/text.ts'
 import { findMerchant, type ShopHours } from './data.ts'
+import { distanceText, metres } from '../store/stores.ts'
 
 export interface ShopItem {
   id: number
@@ -16,21 +17,31 @@ export interface ShopItem {
   goodsList: Array<{ id: number; picUrl: string; price: string }>
 }
 
-/** The shop with its goods on sale now; undefined for an id no merchant has. */
-export function shopItem(state: DemoState, id: unknown, user?: DemoUser): ShopItem | undefined {
+/** The pieces the shop has sold: what its goods's own sold figures add up to, so the two agree. */
+export const soldOf = (state: DemoState, id: number): number =>
+  shelf(state).goods.reduce((n, g) => (g.mch_id === id ? n + g.sales : n), 0)
+
+/**
+ * The shop with its goods on sale now; undefined for an id no merchant has. Its distance counts
+ * from `from`, the customer's position: none without one, nor for a shop that has no place set.
+ */
+export function shopItem(state: DemoState, id: unknown, user?: DemoUser, from?: { latitude: number; longitude: number }): ShopItem | undefined {
   const seed = findMerchant(state, id)
   if (!seed) return undefined
   const goods = shelf(state).goods.filter((g) => g.mch_id === seed.id && !g.is_finish_sell)
   // the head picture the merchant's settings keep, as the shop's home shows it
   const logo = picture(seed.cover)
+  const lat = Number(seed.latitude)
+  const lng = Number(seed.longitude)
+  const placed = lat > 0 && lng > 0
   return {
     id: seed.id,
     name: seed.name,
     picUrl: logo,
     pic_url: logo,
     goods_num: goods.length,
-    order_num: seed.order_num,
-    distance: seed.distance,
+    order_num: soldOf(state, seed.id),
+    distance: from && placed ? distanceText(metres(from.latitude, from.longitude, lat, lng)) : '',
     goodsList: goods.map((g) => listItem(g, user)).map((g) => ({ id: g.id, picUrl: g.cover_pic, price: String(g.price) })),
   }
 }

@@ -57,11 +57,16 @@ export function storeDetail(st: StoreSeed): StoreDetail {
 
 export const findStore = (id: unknown): StoreSeed | undefined => stores.find((s) => s.id === Number(id))
 
-/** Stores nearest first from the request's position, else in their own order; `keyword` matches name or address. */
-export function storeList(input: Record<string, string>): PickupStore[] {
+/** The customer's position a request carries; undefined when it gives none or one without numbers. */
+export function positionIn(input: Record<string, string>): { latitude: number; longitude: number } | undefined {
   const lat = Number(input.latitude)
   const lng = Number(input.longitude)
-  const from = input.latitude && input.longitude && Number.isFinite(lat) && Number.isFinite(lng) ? { latitude: lat, longitude: lng } : undefined
+  return input.latitude && input.longitude && Number.isFinite(lat) && Number.isFinite(lng) ? { latitude: lat, longitude: lng } : undefined
+}
+
+/** Stores nearest first from the request's position, else in their own order; `keyword` matches name or address. */
+export function storeList(input: Record<string, string>): PickupStore[] {
+  const from = positionIn(input)
   const keyword = text(input.keyword)
   const found = stores.filter((st) => !keyword || st.name.includes(keyword) || st.address.includes(keyword))
   if (!from) return found.map((st) => storeRecord(st))

@@ -344,6 +344,16 @@ describe('checkout', () => {
     })
   })
 
+  it.each<[string, Record<string, unknown> | null, string]>([
+    ["a shop's goods handed on as the mall's, as a goods list hands them", { mch_id: 1, mch: { id: 1, name: '山间茶器工作室' } }, '[1]'],
+    ['the mall\'s goods', {}, '[0]'],
+    ['a refused preview', null, '[0]'],
+  ])('with %s, the shop-closed notice asks for the shops the order is of', async (_what, block, ids) => {
+    const { w } = openCheckout({ preview: () => (block ? { code: 0, data: previewData({}, block) } : { code: 1, msg: '商品不存在' }) })
+    await flushPromises()
+    expect(w.find('app-close-stub').attributes('mch_list')).toBe(ids)
+  })
+
   it('stops a submit without an address', async () => {
     const { w, calls, toast } = openCheckout({ preview: () => ({ code: 0, data: previewData() }) })
     await flushPromises()
