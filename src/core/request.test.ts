@@ -301,6 +301,16 @@ describe('reply codes', () => {
     expect(q.get('text')).toBe(text ?? '')
   })
 
+  it.each([
+    ['the mall-disabled page', 'pages/disabled/disabled', 0],
+    ['another page', 'pages/cart/cart', 1],
+  ])('code -2 answered with %s on show (%s) redirects %i times', async (_n, route, times) => {
+    vi.spyOn(platform.nav, 'getCurrentPages').mockReturnValue([{ route, fullPath: '/' + route, options: {}, $vm: null }])
+    answer({ code: -2, msg: '商城禁用', data: { text: '维护中' } })
+    await expect($request({ url: $api.default.config })).rejects.toBe('商城禁用')
+    expect(redirectTo).toHaveBeenCalledTimes(times)
+  })
+
   it('code -2 without data still redirects', async () => {
     answer({ code: -2, msg: '商城禁用' })
     await expect($request({ url: $api.goods.remind })).rejects.toBe('商城禁用')

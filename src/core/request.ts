@@ -96,6 +96,8 @@ export function showNetworkError(e: ErrorRecord): void {
   })
 }
 
+const DISABLED_PAGE = '/pages/disabled/disabled'
+
 function redirect(url: string): void {
   platform.nav.redirectTo({ url }).catch(() => undefined)
 }
@@ -150,7 +152,9 @@ function settle(res: HttpResponse, sentToken: string, asksWhenSent: number): Pro
   if (code === -1) return signedOut(body.msg, sentToken, asksWhenSent)
   if (code === -2) {
     const text = body.data && body.data.text !== undefined && body.data.text !== null ? String(body.data.text) : ''
-    redirect(pageUrl('/pages/disabled/disabled', { text }))
+    // the page on show asks whether the mall is on again: it is the page already
+    const top = platform.nav.getCurrentPages().slice(-1)[0]
+    if (!top || top.route !== DISABLED_PAGE.slice(1)) redirect(pageUrl(DISABLED_PAGE, { text }))
     return Promise.reject(body.msg)
   }
   if (code === -3) {

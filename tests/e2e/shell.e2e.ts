@@ -41,6 +41,8 @@ describe('start-up of the app-shell build', () => {
 /** Routes whose page redirects at once, and the page each one leads to. */
 const LEADS_ON: Record<string, string> = {
   'pages-order-refund-refund': 'pages-order-refund-index',
+  // the mall-disabled page finds the mall open, and the mall starts over on its home
+  'pages-disabled-disabled': 'pages-index-index',
   // a merchant screen that asks the merchant back office as it opens gets -3 without a merchant
   // session, and the merchant sign-in replaces it
   ...Object.fromEntries(

@@ -128,4 +128,29 @@ describe('actionGetConfig', () => {
     await expect($store.dispatch('mallConfig/actionGetConfig')).resolves.toBeUndefined()
     expect($store.getters['mallConfig/getTheme']).toEqual(CLASSIC_RED)
   })
+
+  describe('actionConfigAnswered', () => {
+    it.each([
+      ['the configuration', { code: 0, data: { mall: { name: '又开了' } } }, true],
+      ['another reply code', { code: 1, msg: 'x' }, false],
+    ])('tells whether the mall answered: %s', async (_n, reply, on) => {
+      http.mockResolvedValue({ statusCode: 200, data: reply, header: {} })
+      await expect($store.dispatch('mallConfig/actionConfigAnswered')).resolves.toBe(on)
+    })
+
+    it('joins the read the start-up has out instead of asking again', async () => {
+      let answer!: (v: unknown) => void
+      http.mockReturnValue(new Promise((r) => (answer = r)))
+      const launch = $store.dispatch('mallConfig/actionGetConfig')
+      const asked = $store.dispatch('mallConfig/actionConfigAnswered')
+      answer({ statusCode: 200, data: { code: 0, data: { mall: { name: '一次' } } }, header: {} })
+      await launch
+      await expect(asked).resolves.toBe(true)
+      expect(http).toHaveBeenCalledTimes(1)
+      // once it is in, a later show asks again
+      http.mockResolvedValue({ statusCode: 200, data: { code: 1, msg: '商城禁用' }, header: {} })
+      await expect($store.dispatch('mallConfig/actionConfigAnswered')).resolves.toBe(false)
+      expect(http).toHaveBeenCalledTimes(2)
+    })
+  })
 })

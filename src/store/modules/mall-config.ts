@@ -77,6 +77,26 @@ export function configFromReply(data: any): MallConfigState {
   return out
 }
 
+/** The configuration read out now, if any. */
+let readOut: Promise<boolean> | null = null
+
+/** Reads the configuration into the state; gives whether the mall answered it. */
+function readConfig(commit: (type: string, payload?: unknown) => void): Promise<boolean> {
+  const read = (async () => {
+    // the request layer has shown what went wrong; readers keep the defaults
+    const answer = await ask($api.default.config, {}, { quiet: true })
+    if (answer.ok) commit('setConfig', configFromReply(answer.data))
+    else commit('setAnswered')
+    return answer.ok
+  })()
+  readOut = read
+  const done = () => {
+    if (readOut === read) readOut = null
+  }
+  read.then(done, done)
+  return read
+}
+
 export default defineModule<MallConfigState>({
   state: mallConfigDefaults,
   getters: {
@@ -96,10 +116,11 @@ export default defineModule<MallConfigState>({
   },
   actions: {
     async actionGetConfig({ commit }) {
-      // the request layer has shown what went wrong; readers keep the defaults
-      const answer = await ask($api.default.config, {}, { quiet: true })
-      if (answer.ok) commit('setConfig', configFromReply(answer.data))
-      else commit('setAnswered')
+      await readConfig(commit)
+    },
+    /** Whether the mall answers its configuration now: the read out is joined, or one is sent. */
+    actionConfigAnswered({ commit }): Promise<boolean> {
+      return readOut ?? readConfig(commit)
     },
   },
 })
