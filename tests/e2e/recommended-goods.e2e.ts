@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { baseUrl, pageOf, phone, useBrowser, visible } from './helpers'
+import { DEMO_USER, backend, baseUrl, pageOf, phone, requestsTo, signedInPhone, useBrowser, visible } from './helpers'
 
 const browser = useBrowser()
 
@@ -22,5 +22,20 @@ describe('suggested goods', () => {
     await opened.locator('.tn-info').getByText('明前龙井 首发').waitFor()
     expect(await opened.locator('.tn-info-sales').count()).toBe(0)
     await context.close()
+  })
+
+  it('the order list whose suggestions failed on opening shows them once it reads its orders again', async () => {
+    await backend.stub('api/goods/new_recommend', { reply: { code: 1, msg: '演示故障' }, times: 1 })
+    const { page } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await page.goto(`${baseUrl()}/?#/pages/order/index/index?status=0`)
+    const list = pageOf(page, 'pages-order-index-index')
+    await list.locator('.order-card').first().waitFor()
+    await expect.poll(async () => (await requestsTo('api/goods/new_recommend')).length).toBe(1)
+    expect(await list.locator('.app-related-suggestion-product').count()).toBe(0)
+    await list.locator('.app-tab-nav-item', { hasText: '待付款' }).click()
+    await list.locator('.app-related-suggestion-product').getByText('您或许会喜欢').waitFor()
+    await list.locator('.app-tab-nav-item', { hasText: '全部' }).click()
+    await list.locator('.order-card').first().waitFor()
+    expect((await requestsTo('api/goods/new_recommend')).length).toBe(2)
   })
 })
