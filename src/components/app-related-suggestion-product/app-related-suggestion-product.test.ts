@@ -57,6 +57,16 @@ describe('app-related-suggestion-product', () => {
     expect(w.find('.app-sup-vip').exists()).toBe(badge)
   })
 
+  // the goods page hides the sales of a goods whose store turned them off: its card does the same
+  it.each([
+    ['sales on', item({ is_sales: 1 }), '已售3件'],
+    ['sales turned off for the goods', item({ is_sales: 0 }), null],
+    ['a negotiated goods', item({ is_sales: 1, is_negotiable: 1 }), null],
+  ])('sales text: %s', (_what, goods, sales) => {
+    const el = grid({ list: [goods] }).find('.app-related-suggestion-product-sales')
+    expect(el.exists() ? el.text() : null).toBe(sales)
+  })
+
   it('shows struck prices and the sold-out picture by the mall setting', () => {
     $store.commit(
       'mallConfig/setConfig',

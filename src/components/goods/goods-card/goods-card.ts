@@ -119,6 +119,9 @@ export function isShowBuyBtn(item: GoodsListItem, s: Pick<CardSettings, 'showBuy
   return s.buyBtn === 'text' || item.goods_stock !== 0 ? 1 : 0
 }
 
+/** A goods's sales text is shown only when its store shows them, and never for a negotiated price. */
+export const salesShown = (item: GoodsListItem): boolean => item.is_sales === 1 && item.is_negotiable !== 1 && given(item.sales)
+
 export function cardParts(item: GoodsListItem, s: CardSettings): CardParts {
   const { style } = s
   const negotiable = item.is_negotiable === 1
@@ -128,7 +131,7 @@ export function cardParts(item: GoodsListItem, s: CardSettings): CardParts {
   const hasOriginal = given(item.original_price)
   const struck = s.isUnderLinePrice && hasOriginal ? (style === -1 || style === 0 ? String(item.original_price) : priceText(item.original_price)) : null
   const priceGroup = style === 1 || s.showGoodsPrice || struck !== null
-  const salesGiven = item.is_sales === 1 && !negotiable && given(item.sales)
+  const salesGiven = salesShown(item)
   let sales = false
   if (style === -1 || style === 2) sales = salesGiven
   else if (style === 3) sales = salesGiven && !s.isDIY && priceGroup

@@ -263,4 +263,24 @@ describe('order list opened while the backend failed', () => {
     expect(w.findAll('.order-card .order-no').map((n) => n.text())).toEqual(['订单号：DM4'])
     expect(w.find('.app-related-suggestion-product').text()).toContain('茶盘')
   })
+
+  // the orders come; only the suggestions under them failed
+  it.each([
+    ['a later show', 'onShow'],
+    ['a pull', 'onPullDownRefresh'],
+  ] as const)('suggestions that failed on opening are asked again on %s, and then not on every show', async (_what, hook) => {
+    const tea = { code: 0, data: { list: [{ id: 3, name: '茶盘', cover_pic: '/g.png', price_content: '￥9.00', page_url: '/pages/goods/goods?id=3' }] } }
+    const backend = scriptBackend().answer('order.list', { code: 0, data: { list: [order(4)] } }).answer('goods.new_recommend', { code: 1, msg: '演示故障' }, tea)
+    fakePlatform()
+    const page = await mountPage(OrderList, {
+      global: { stubs: { 'app-layout': { template: '<div><slot /></div>' }, 'app-image': true }, components: { AppTabNav, AppOrderGoodsInfo, AppRelatedSuggestionProduct } },
+    })
+    expect(page.wrapper.find('.app-related-suggestion-product').exists()).toBe(false)
+    await page[hook]()
+    await flushPromises()
+    expect(page.wrapper.find('.app-related-suggestion-product').text()).toContain('茶盘')
+    await page.onShow()
+    await flushPromises()
+    expect(backend.requests('goods.new_recommend')).toHaveLength(2)
+  })
 })
