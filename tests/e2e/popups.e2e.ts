@@ -1,8 +1,10 @@
-// The app-wide popups on the way to a signed-in customer: the follow prompt of the WeChat build.
-import { afterEach, describe, it } from 'vitest'
-import { backend, baseUrl, phone, useBrowser } from './helpers'
+// The app-wide popups on the way to a signed-in customer: the follow prompt and the login popup
+// of the WeChat build.
+import { afterEach, describe, expect, it } from 'vitest'
+import { backend, baseUrl, go, pageOf, phone, requestsTo, storageOf, useBrowser } from './helpers'
 
 const browser = useBrowser()
+const LOGIN_POPUP = '.app-user-login.app-user-login-shown'
 // whom the demo's WeChat sign-in signs in
 const WECHAT_USER = 1
 
@@ -23,6 +25,38 @@ describe('the follow prompt', () => {
     await prompt.getByText('确认关注').click()
     await prompt.waitFor({ state: 'detached' })
     await bar.waitFor({ state: 'detached' })
+    await context.close()
+  })
+})
+
+describe('the login popup', () => {
+  it('WeChat build: closed by the device\'s back while its sign-in asks for the authorisation address, the answer takes the visitor nowhere', async () => {
+    // the silent sign-in at launch refused: the visitor browses signed out
+    await backend.stub('api/registered/url', { reply: { code: 1, msg: '未开通微信登录' }, times: 1 })
+    const { page, context } = await phone(browser())
+    await page.goto(`${baseUrl()}/wechat/?#/pages/index/index`)
+    await pageOf(page, 'pages-index-index').waitFor()
+    await go(page, '/pages/goods/goods?id=1')
+    const goods = pageOf(page, 'pages-goods-goods')
+    await goods.getByText('加入购物车').click()
+    const attr = page.locator('.app-attr')
+    await attr.getByText('500g', { exact: true }).click()
+    await attr.getByText('礼盒', { exact: true }).click()
+    await attr.locator('.app-attr-left').click()
+    await page.locator(LOGIN_POPUP).waitFor()
+
+    await backend.stub('api/registered/url', { delay: 1500, times: 1 })
+    await page.locator(`${LOGIN_POPUP} .app-user-login-login .app-user-login-button`).click()
+    // the launch's silent sign-in asked first
+    await expect.poll(async () => (await requestsTo('api/registered/url')).length).toBe(2)
+    // the popup's cancel: back to the home below
+    await page.goBack()
+    await goods.waitFor({ state: 'detached' })
+    // the address's answer has come and gone
+    await page.waitForTimeout(2500)
+    expect(page.url()).toBe(`${baseUrl()}/wechat/?#/pages/index/index`)
+    expect(await pageOf(page, 'pages-registered-sign').count()).toBe(0)
+    expect((await storageOf(page))['_USER_SIGN_1_wechat']).toBeUndefined()
     await context.close()
   })
 })
