@@ -1,7 +1,7 @@
 // The app-wide popups on the way to a signed-in customer: the follow prompt and the login popup
 // of the WeChat build.
 import { afterEach, describe, expect, it } from 'vitest'
-import { backend, baseUrl, go, pageOf, phone, requestsTo, storageOf, useBrowser } from './helpers'
+import { backend, baseUrl, go, pageOf, phone, requestsTo, storageOf, teaIntoCartAsVisitor, useBrowser } from './helpers'
 
 const browser = useBrowser()
 const LOGIN_POPUP = '.app-user-login.app-user-login-shown'
@@ -38,12 +38,7 @@ describe('the login popup', () => {
     await pageOf(page, 'pages-index-index').waitFor()
     await go(page, '/pages/goods/goods?id=1')
     const goods = pageOf(page, 'pages-goods-goods')
-    await goods.getByText('加入购物车').click()
-    const attr = page.locator('.app-attr')
-    await attr.getByText('500g', { exact: true }).click()
-    await attr.getByText('礼盒', { exact: true }).click()
-    await attr.locator('.app-attr-left').click()
-    await page.locator(LOGIN_POPUP).waitFor()
+    await teaIntoCartAsVisitor(page, goods)
 
     await backend.stub('api/registered/url', { delay: 1500, times: 1 })
     await page.locator(`${LOGIN_POPUP} .app-user-login-login .app-user-login-button`).click()
