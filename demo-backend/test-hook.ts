@@ -105,6 +105,13 @@ export const SETTERS: Record<string, (state: DemoState, args: Record<string, unk
     for (const n of ago) days.add(dayOf(Date.now() - n * 86_400_000))
     return { user_id: Number(args.user_id), days: [...days] }
   },
+  /** `user_id`, `subscribe` (1 follows, 0 not): the customer following the mall's official account, or leaving it, inside WeChat */
+  subscribe(state, args) {
+    const u = state.userById(Number(args.user_id))
+    if (!u) throw refuse(`no user ${String(args.user_id)}`)
+    u.subscribe = Number(args.subscribe) === 1 ? 1 : 0
+    return { user_id: u.id, subscribe: u.subscribe }
+  },
   /** goods (into `cat_id`), one goods of many option groups, cart lines, orders and coupons of `user_id`: a big mall (`volume.ts`) */
   volume: (state, args) => addVolume(state, args),
 }

@@ -1,7 +1,7 @@
 // A visitor who has never signed in (fresh storage): what they browse, and where a customer's
 // action asks them to sign in and brings them back.
 import { describe, expect, it } from 'vitest'
-import { DEMO_USER, backend, backendQuiet, baseUrl, pageOf, phone, requestsTo, signInFromPopup, tapOrangeIntoCart, useBrowser } from './helpers'
+import { DEMO_USER, backend, backendQuiet, baseUrl, pageOf, phone, requestsTo, signInFromPopup, tapOrangeIntoCart, teaIntoCartAsVisitor, useBrowser } from './helpers'
 
 const browser = useBrowser()
 const LOGIN_POPUP = '.app-user-login.app-user-login-shown'
@@ -18,12 +18,7 @@ describe("a visitor's road", () => {
     const goods = pageOf(page, 'pages-goods-goods')
     // the visitor is offered the membership, not shown a member price
     await goods.getByText('加入会员，享会员价').waitFor()
-    await goods.getByText('加入购物车').click()
-    const popup = page.locator('.app-attr')
-    await popup.getByText('500g', { exact: true }).click()
-    await popup.getByText('礼盒', { exact: true }).click()
-    await popup.locator('.app-attr-left').click()
-    await page.locator(LOGIN_POPUP).waitFor()
+    await teaIntoCartAsVisitor(page, goods)
 
     // 演示用户 is a member and keeps this goods among the favourites
     await signInFromPopup(page, DEMO_USER)

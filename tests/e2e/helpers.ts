@@ -365,6 +365,19 @@ export async function tapOrangeIntoCart(page: Page): Promise<Locator> {
   return store
 }
 
+/**
+ * On the open goods page of goods 1, as a visitor: "加入购物车", 500g and 礼盒 chosen in the options
+ * popup and its own "加入购物车" tapped, until the login popup is up.
+ */
+export async function teaIntoCartAsVisitor(page: Page, goods: Locator) {
+  await goods.getByText('加入购物车').click()
+  const popup = page.locator('.app-attr')
+  await popup.getByText('500g', { exact: true }).click()
+  await popup.getByText('礼盒', { exact: true }).click()
+  await popup.locator('.app-attr-left').click()
+  await page.locator('.app-user-login.app-user-login-shown').waitFor()
+}
+
 /** A merchant token from the merchant sign-in, straight at the backend. */
 export async function apiMchSignIn(account: { username: string; password: string } = MERCHANT): Promise<string> {
   const res = await fetch(apiUrl('api/mch_public/login'), {

@@ -185,3 +185,35 @@ describe('follow prompt "确认关注"', () => {
     expect(request).toHaveBeenCalledTimes(1)
   })
 })
+
+describe('follow prompt: the record the screens hold after the reload', () => {
+  // the home page's follow bar is drawn from the store's record: left as it was, the bar would go
+  // on asking a customer who follows now to follow
+  it.each([
+    ['following', false],
+    ['second mode', true],
+  ])('%s: the store holds the reloaded record once the prompt closes', async (_name, second) => {
+    $store.commit('user/info', { subscribe: 0, other_config: ['index'], nickname: '顾客' })
+    if (second) $store.dispatch('user/showAttentionTwo', true)
+    const { tap, open } = mountPrompt({
+      $request: vi.fn().mockResolvedValue({ code: 0, data: { subscribe: 1 } }),
+      getInfo: vi.fn().mockResolvedValue({ subscribe: 1, other_config: ['index'], nickname: '顾客' }),
+    })
+    await tap()
+    await flushPromises()
+    expect(open()).toBe(false)
+    expect($store.state.user.info).toMatchObject({ subscribe: 1 })
+  })
+
+  it('a visitor with no record held gets none put in the store', async () => {
+    $store.commit('user/info', null)
+    const { tap, open } = mountPrompt({
+      $request: vi.fn().mockResolvedValue({ code: 0, data: { subscribe: 1 } }),
+      getInfo: vi.fn().mockResolvedValue({ subscribe: 1 }),
+    })
+    await tap()
+    await flushPromises()
+    expect(open()).toBe(false)
+    expect($store.state.user.info).toBe(null)
+  })
+})

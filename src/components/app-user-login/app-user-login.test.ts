@@ -200,6 +200,29 @@ describe('login popup log-in area', () => {
     expect(nav.navigateTo).toHaveBeenCalledTimes(signIns)
   })
 
+  // the user gave up on the sign-in (the device's back, the cancel area), or it went through in
+  // another tab, while the address was on its way: the answer must not take them anywhere after all
+  it.each([
+    ['closed by the back', 'back', { code: 0, data: { url: 'https://open.test/oauth?x=1' } }],
+    ['closed by the back', 'back', { code: 1, msg: 'no' }],
+    ['closed by a sign-in elsewhere', 'signed in', { code: 0, data: { url: 'https://open.test/oauth?x=1' } }],
+    ['closed by a sign-in elsewhere', 'signed in', { code: 1, msg: 'no' }],
+  ])('WeChat build, the popup %s before the address came: neither the OAuth page nor the sign-in page (%#)', async (_name, how, reply) => {
+    siteInfo.platform = 'wechat'
+    setup()
+    let answer!: (r: unknown) => void
+    const { w } = mountPopup((b) => b.answer('registered.url', () => new Promise((r) => (answer = r))))
+    await w.find('.app-user-login-login .app-user-login-button').trigger('click')
+    await flushPromises()
+    if (how === 'back') platform.nav.takeLayer()?.()
+    else $store.commit('user/showLoginModal', false)
+    answer(reply)
+    await flushPromises()
+    expect(replace).not.toHaveBeenCalled()
+    expect(nav.navigateTo).not.toHaveBeenCalled()
+    expect(getStorageSync('_USER_SIGN')).toBe('')
+  })
+
   it('WeChat build: a failed request leaves the popup as it was', async () => {
     siteInfo.platform = 'wechat'
     setup()

@@ -11,9 +11,11 @@ let asking = false
 /**
  * 'left' once the app is on its way to the authorisation page (`beforeLeave` runs just before),
  * 'refused' when the backend gave no page, 'failed' when the request layer failed (it has told the user),
- * 'busy' when a sign-in started before is still asking (a second tap), which the caller leaves alone.
+ * 'busy' when a sign-in started before is still asking (a second tap), which the caller leaves alone,
+ * 'dropped' when the sign-in is no longer `wanted` once the answer comes (the user gave it up, or
+ * signed in another way, meanwhile): the app stays where it is.
  */
-export async function authorizeWechat(beforeLeave?: () => void): Promise<'left' | 'refused' | 'failed' | 'busy'> {
+export async function authorizeWechat(beforeLeave?: () => void, wanted: () => boolean = () => true): Promise<'left' | 'refused' | 'failed' | 'busy' | 'dropped'> {
   if (asking) return 'busy'
   asking = true
   let answer
@@ -23,7 +25,9 @@ export async function authorizeWechat(beforeLeave?: () => void): Promise<'left' 
   } finally {
     asking = false
   }
-  if (!answer.ok) return answer.refused ? 'refused' : 'failed'
+  if (!answer.ok && !answer.refused) return 'failed'
+  if (!wanted()) return 'dropped'
+  if (!answer.ok) return 'refused'
   // a reply that names no page leaves the sign-in page as the way in
   const page = oauthPageOf(answer.data)
   if (!page) return 'refused'
