@@ -26,10 +26,27 @@ export function tabAddress(pagePath: string, query: Record<string, unknown> = {}
   return out.slice(0, -1)
 }
 
-/** Index of the item whose url is exactly the address; -1 when none is. */
+/**
+ * The address without the sharer a share link names (`user_id`): the home shared by a customer is
+ * still the home.
+ */
+export function withoutSharer(address: string): string {
+  const at = address.indexOf('?')
+  if (at < 0) return address
+  const kept = address.slice(at + 1).split('&').filter((item) => !/^user_id=/.test(item))
+  return kept.length ? `${address.slice(0, at)}?${kept.join('&')}` : address.slice(0, at)
+}
+
+/**
+ * Index of the item whose url is exactly the address; failing that, of the one whose url is the
+ * address without its sharer; -1 when none is.
+ */
 export function currentTab(navs: ReadonlyArray<Partial<TabBarItem> | null | undefined> | null | undefined, address: string): number {
   if (!Array.isArray(navs)) return -1
-  return navs.findIndex((n) => !!n && n.url === address)
+  const exact = navs.findIndex((n) => !!n && n.url === address)
+  if (exact >= 0) return exact
+  const bare = withoutSharer(address)
+  return bare === address ? -1 : navs.findIndex((n) => !!n && n.url === bare)
 }
 
 interface PageEntryLike {
