@@ -1,6 +1,7 @@
 // The tab bar, the back and home buttons and the floating buttons as a customer meets them.
 import { describe, expect, it } from 'vitest'
-import { baseUrl, pageSel, phone, useBrowser, visible } from './helpers'
+import { BUYER, baseUrl, pageSel, phone, signedInPhone, useBrowser, visible } from './helpers'
+import { shareLinkPath } from '../../src/core/share'
 
 const browser = useBrowser()
 
@@ -10,6 +11,26 @@ describe('the tab bar', () => {
     await page.goto(`${baseUrl()}/#/pages/index/index?user_id=3`)
     await page.locator(pageSel('pages-index-index')).waitFor(visible)
     await page.locator('.app-navigation-bar-item.current').getByText('首页').waitFor(visible)
+    await context.close()
+  })
+
+  it('shows on the categories opened from a share link, with their item current', async () => {
+    const { context, page } = await phone(browser())
+    await page.goto(`${baseUrl()}/?#${shareLinkPath({ path: '/pages/cats/cats', params: {} }, 3)}`)
+    const cats = page.locator(pageSel('pages-cats-cats'))
+    await cats.waitFor(visible)
+    await cats.locator('.app-navigation-bar-item.current').getByText('分类').waitFor(visible)
+    await context.close()
+  })
+
+  it("is not waited on by the cart's bar on a cart opened with a query of its own, which is no tab", async () => {
+    const { context, page } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await page.goto(`${baseUrl()}/?#/pages/cart/cart?from=1`)
+    const cart = page.locator(pageSel('pages-cart-cart'))
+    await cart.locator('.cart-bar').waitFor(visible)
+    expect(await cart.locator('.app-navigation-bar').count()).toBe(0)
+    // the bar stands on the bottom edge, not over the room of a tab bar that is not there
+    await expect.poll(() => cart.locator('.cart-bar').evaluate((el) => Math.round(innerHeight - el.getBoundingClientRect().bottom))).toBe(0)
     await context.close()
   })
 })

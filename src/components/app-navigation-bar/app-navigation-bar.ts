@@ -27,13 +27,14 @@ export function tabAddress(pagePath: string, query: Record<string, unknown> = {}
 }
 
 /**
- * The address without the sharer a share link names (`user_id`): the home shared by a customer is
- * still the home.
+ * The address without what a share link adds to the page it opens: the sharer (`user_id`) and the
+ * shared page's own path (`path`). The home or the categories shared by a customer are still
+ * those tabs.
  */
 export function withoutSharer(address: string): string {
   const at = address.indexOf('?')
   if (at < 0) return address
-  const kept = address.slice(at + 1).split('&').filter((item) => !/^user_id=/.test(item))
+  const kept = address.slice(at + 1).split('&').filter((item) => !/^(user_id|path)=/.test(item))
   return kept.length ? `${address.slice(0, at)}?${kept.join('&')}` : address.slice(0, at)
 }
 
