@@ -75,7 +75,7 @@ describe("the title bar's back arrow", () => {
   })
 
   it('gives way to a home button on a page opened straight from a link, which starts the app over on the home', async () => {
-    vi.spyOn(platform.nav, 'getCurrentPages').mockReturnValue([{}])
+    vi.spyOn(platform.nav, 'getCurrentPages').mockReturnValue(Array(1).fill({}))
     vi.spyOn(platform.nav, 'canGoBack').mockReturnValue(false)
     const reLaunch = vi.spyOn(platform.nav, 'reLaunch').mockResolvedValue(undefined)
     for (const path of ['/plugins/pt/detail/detail', '/pages/order-submit/order-submit']) {
