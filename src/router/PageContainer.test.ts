@@ -4,6 +4,7 @@ import { h, markRaw, reactive, type Component } from 'vue'
 import PageContainer from './PageContainer.vue'
 import { matchRoute } from './routes'
 import { platform } from '@/core/platform'
+import { HOME_PATH } from '@/core/page-url'
 
 function entryFor(path: string, vm: any, component: Component = { render: () => null }) {
   const route = matchRoute(path)
@@ -69,6 +70,25 @@ describe("the title bar's back arrow", () => {
       await w.find('.app-page-head-back').trigger('click')
       expect(back).toHaveBeenCalledWith({ delta: 1 })
     }
+    w.unmount()
+    vi.restoreAllMocks()
+  })
+
+  it('gives way to a home button on a page opened straight from a link, which starts the app over on the home', async () => {
+    vi.spyOn(platform.nav, 'getCurrentPages').mockReturnValue(Array(1).fill({}))
+    vi.spyOn(platform.nav, 'canGoBack').mockReturnValue(false)
+    const reLaunch = vi.spyOn(platform.nav, 'reLaunch').mockResolvedValue(undefined)
+    for (const path of ['/plugins/pt/detail/detail', '/pages/order-submit/order-submit']) {
+      const w = mount(PageContainer, { props: { entry: entryFor(path, null), active: true, depth: 1 } })
+      expect(w.find('.app-page-head-back').exists()).toBe(false)
+      await w.find('.app-page-head-home').trigger('click')
+      w.unmount()
+    }
+    expect(reLaunch.mock.calls).toEqual([[{ url: HOME_PATH }], [{ url: HOME_PATH }]])
+    // a page over another keeps its back arrow alone
+    vi.spyOn(platform.nav, 'canGoBack').mockReturnValue(true)
+    const w = mount(PageContainer, { props: { entry: entryFor('/plugins/pt/detail/detail', null), active: true, depth: 2 } })
+    expect(w.find('.app-page-head-home').exists()).toBe(false)
     w.unmount()
     vi.restoreAllMocks()
   })

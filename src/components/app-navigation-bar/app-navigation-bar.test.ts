@@ -28,6 +28,12 @@ describe('tabAddress', () => {
     ['never the same parameters in another order', [{ url: '/pages/goods/goods?type=2&id=5' }], '/pages/goods/goods?id=5&type=2', -1],
     ['the first of equal items, past broken ones', [null, { url: '/pages/cart/cart' }, { url: '/pages/cart/cart' }], '/pages/cart/cart', 1],
     ['none of no items', null, '/pages/index/index', -1],
+    ['the home item on the home a customer shared', [{ url: '/pages/index/index' }], '/pages/index/index?user_id=3', 0],
+    ['the goods item on that goods shared', [{ url: '/pages/goods/goods?id=5' }], '/pages/goods/goods?user_id=3&id=5', 0],
+    ['an item naming the sharer itself first', [{ url: '/pages/index/index' }, { url: '/pages/index/index?user_id=3' }], '/pages/index/index?user_id=3', 1],
+    ['never for a parameter merely ending in the name', [{ url: '/pages/index/index' }], '/pages/index/index?my_user_id=3', -1],
+    ['the categories item on the categories a customer shared', [{ url: '/pages/cats/cats' }], '/pages/cats/cats?path=/pages/cats/cats&user_id=3', 0],
+    ['never the page of another query beside the sharer', [{ url: '/pages/cats/cats' }], '/pages/cats/cats?cat_id=2&user_id=3', -1],
   ])('the current item is %s', (_what, navs, address, index) => {
     expect(currentTab(navs, address)).toBe(index)
   })

@@ -26,10 +26,28 @@ export function tabAddress(pagePath: string, query: Record<string, unknown> = {}
   return out.slice(0, -1)
 }
 
-/** Index of the item whose url is exactly the address; -1 when none is. */
+/**
+ * The address without what a share link adds to the page it opens: the sharer (`user_id`) and the
+ * shared page's own path (`path`). The home or the categories shared by a customer are still
+ * those tabs.
+ */
+export function withoutSharer(address: string): string {
+  const at = address.indexOf('?')
+  if (at < 0) return address
+  const kept = address.slice(at + 1).split('&').filter((item) => !/^(user_id|path)=/.test(item))
+  return kept.length ? `${address.slice(0, at)}?${kept.join('&')}` : address.slice(0, at)
+}
+
+/**
+ * Index of the item whose url is exactly the address; failing that, of the one whose url is the
+ * address without its sharer; -1 when none is.
+ */
 export function currentTab(navs: ReadonlyArray<Partial<TabBarItem> | null | undefined> | null | undefined, address: string): number {
   if (!Array.isArray(navs)) return -1
-  return navs.findIndex((n) => !!n && n.url === address)
+  const exact = navs.findIndex((n) => !!n && n.url === address)
+  if (exact >= 0) return exact
+  const bare = withoutSharer(address)
+  return bare === address ? -1 : navs.findIndex((n) => !!n && n.url === bare)
 }
 
 interface PageEntryLike {
