@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { BUYER, apiUrl, backend, baseUrl, useBrowser, phone, requestsTo, signIn, payByBalance, typePayPassword, comboOf, openCheckoutOf, chooseFirstAddress, pageOf, pageSel, storageOf, checkoutOverPage, topUpFromSheet } from './helpers'
+import { BUYER, apiUrl, backend, backendQuiet, baseUrl, useBrowser, phone, requestsTo, signIn, payByBalance, typePayPassword, comboOf, openCheckoutOf, chooseFirstAddress, pageOf, pageSel, storageOf, checkoutOverPage, topUpFromSheet } from './helpers'
 
 const browser = useBrowser()
 
@@ -210,6 +210,9 @@ describe('the pay hint page beside the start page', () => {
     await page.getByText('返回商城').click()
     await expect.poll(() => page.url()).toContain('/wechat/?#/pages/index/index')
     await page.waitForSelector(pageSel('pages-index-index'), { state: 'visible' })
+    // the WeChat build signs the visitor in as it starts, by way of the sign-in page and back: a
+    // browser closed halfway through those moves can hang for a minute
+    await backendQuiet()
     await context.close()
   })
 })
