@@ -1,0 +1,61 @@
+// A merchant's opening periods on their way from the time range editor to the shop settings and on
+// to the backend, as the built app drives them against the demo backend, when the browser gets in
+// between: a reload of the editor's page.
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { apiUrl, apiMchSignIn, baseUrl, mchSignIn, pageOf, phone, requestsTo, toast, useBrowser } from './helpers'
+
+const browser = useBrowser()
+
+const CONFIG = 'plugins-mch-mch-config-config'
+const OPEN_TIME = 'plugins-mch-mch-open-time-open-time'
+
+const TWO_PERIODS = [{ value: ['08:00:00', '12:00:00'] }, { value: ['13:00:00', '23:59:59'] }]
+
+/** Saves merchant 1's settings with custom hours every day in `periods`. */
+async function customHours(periods: unknown) {
+  const token = await apiMchSignIn()
+  const headers = { 'mch-access-token': token }
+  const { detail } = (await (await fetch(apiUrl('api/mch/setting'), { headers })).json()).data
+  const change = { ...detail, is_open: 1, open_type: 2, week_list: ['1', '2', '3', '4', '5', '6', '7'], time_list: periods }
+  const body = new URLSearchParams(Object.entries(change).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]))
+  const saved = await (await fetch(apiUrl('api/mch/setting_save'), { method: 'POST', headers: { ...headers, 'content-type': 'application/x-www-form-urlencoded' }, body })).json()
+  expect(saved.code, saved.msg).toBe(0)
+}
+
+const periodsRow = (page: Page) => pageOf(page, CONFIG).locator('[data-row="time_list"]')
+
+/** The settings opened on their periods row, and the time range editor opened from it. */
+async function editorFromSettings(page: Page) {
+  await mchSignIn(page)
+  await page.goto(`${baseUrl()}/?#/plugins/mch/mch/config/config`)
+  await periodsRow(page).getByText('08:00:00-12:00:00、13:00:00-23:59:59').waitFor()
+  await periodsRow(page).click()
+  const editor = pageOf(page, OPEN_TIME)
+  await expect.poll(() => editor.locator('[data-period]').allInnerTexts()).toEqual(['08:00:00-12:00:00', '13:00:00-23:59:59'])
+  return editor
+}
+
+describe('the periods the editor saves', () => {
+  it('reach the settings, and the backend on "提交", when the editor\'s page was reloaded before "保存"', async () => {
+    const { page, context } = await phone(browser())
+    await customHours(TWO_PERIODS)
+    await editorFromSettings(page)
+
+    // a reload (or the phone's browser bringing back a tab it had put away) leaves the editor alone on the stack
+    await page.reload()
+    const editor = pageOf(page, OPEN_TIME)
+    await expect.poll(() => editor.locator('[data-period]').allInnerTexts()).toEqual(['08:00:00-12:00:00', '13:00:00-23:59:59'])
+    await editor.locator('[data-period]').nth(0).locator('.open-time-minus').click()
+    await expect.poll(() => editor.locator('[data-period]').allInnerTexts()).toEqual(['13:00:00-23:59:59'])
+    await editor.locator('[data-admin-bar]').getByText('保存').click()
+
+    // back on the settings, made again by the back, which show the periods saved and send them
+    await periodsRow(page).getByText('13:00:00-23:59:59', { exact: true }).waitFor()
+    await pageOf(page, CONFIG).getByText('提交', { exact: true }).click()
+    await toast(page).getByText('保存成功').waitFor()
+    const sent = (await requestsTo('api/mch/setting_save')).at(-1)!
+    expect(JSON.parse(sent.body.time_list)).toEqual([{ value: ['13:00:00', '23:59:59'] }])
+    await context.close()
+  })
+})
