@@ -1,6 +1,7 @@
 // A merchant's opening periods on their way from the time range editor to the shop settings and on
 // to the backend, as the built app drives them against the demo backend, when the browser gets in
-// between: a reload of the editor's page.
+// between (a reload of the editor's page), and the check that keeps periods from running into one
+// another.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { apiUrl, apiMchSignIn, baseUrl, mchSignIn, pageOf, phone, requestsTo, toast, useBrowser } from './helpers'
@@ -56,6 +57,26 @@ describe('the periods the editor saves', () => {
     await toast(page).getByText('保存成功').waitFor()
     const sent = (await requestsTo('api/mch/setting_save')).at(-1)!
     expect(JSON.parse(sent.body.time_list)).toEqual([{ value: ['13:00:00', '23:59:59'] }])
+    await context.close()
+  })
+
+  it('are refused at "确认" while one runs into another, and "取消" then leaves it as it was', async () => {
+    const { page, context } = await phone(browser())
+    await customHours(TWO_PERIODS)
+    const editor = await editorFromSettings(page)
+    await editor.locator('[data-period]').nth(1).click()
+    const dialog = page.locator('[data-choice-box]', { hasText: '选择时间段' })
+    const startHours = page.locator('[data-time-dialog] .van-picker-column').nth(0)
+    await startHours.locator('.van-picker-column__item--selected', { hasText: /^13$/ }).waitFor()
+    await startHours.locator('.van-picker-column__item', { hasText: /^11$/ }).click()
+    await startHours.locator('.van-picker-column__item--selected', { hasText: /^11$/ }).waitFor()
+    await dialog.getByText('确认', { exact: true }).click()
+    await toast(page).getByText('时间段不能重叠').waitFor()
+    // the dialog stays on the times turned
+    await startHours.locator('.van-picker-column__item--selected', { hasText: /^11$/ }).waitFor()
+    await dialog.getByText('取消', { exact: true }).click()
+    await dialog.waitFor({ state: 'hidden' })
+    expect(await editor.locator('[data-period]').allInnerTexts()).toEqual(['08:00:00-12:00:00', '13:00:00-23:59:59'])
     await context.close()
   })
 })

@@ -24,5 +24,6 @@ export const newPeriod = (): Period => ({ value: ['', ''] })
 /** A row's words: start-end once both are set. */
 export const periodLine = (p: Period): string => (p.value[0] && p.value[1] ? `${p.value[0]}-${p.value[1]}` : '请选择时间段')
 
-/** Why the dialog's times cannot be taken, or ''. */
-export const timeProblem = (start: string, end: string): string => periodsProblem([{ value: [start, end] }])
+/** Why the dialog's times cannot be taken, or '': checked with the other periods whose times are set. */
+export const timeProblem = (start: string, end: string, others: readonly Period[] = []): string =>
+  periodsProblem([{ value: [start, end] }, ...others.filter((p) => isClockTime(p.value[0]) && isClockTime(p.value[1]))])
