@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fakePlatform } from '@/test-kit'
 import { platform } from './platform'
-import { handBack, takeHandedBack } from './hand-back'
+import { handBack, handedIn, takeHandedBack } from './hand-back'
 
 afterEach(() => {
   vi.restoreAllMocks()
@@ -35,5 +35,18 @@ describe('a choice handed back', () => {
     expect(takeHandedBack('open_time')).toEqual(waiting)
     expect(takeHandedBack('open_time')).toBeUndefined()
     expect(takeHandedBack('coupon')).toBeUndefined()
+  })
+})
+
+describe('what the page below hands in', () => {
+  it.each<[string, unknown, unknown]>([
+    ['its own list now', { handIn: (kind: string) => (kind === 'open_time' ? PERIODS : undefined) }, PERIODS],
+    ['nothing, from a page that hands nothing in', { onPicked: () => undefined }, undefined],
+    ['nothing, with no page below', null, undefined],
+  ])('%s', (_n, below, held) => {
+    const ui = fakePlatform()
+    if (below) ui.stack({ $vm: below }, { $vm: {} })
+    else ui.stack({ $vm: {} })
+    expect(handedIn('open_time')).toEqual(held)
   })
 })

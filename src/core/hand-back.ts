@@ -47,3 +47,14 @@ export const HAND_BACK_KINDS = { openTime: 'open_time', coupon: 'coupon' } as co
 
 /** The face-to-face coupon choice's value for "不使用优惠券". */
 export const NO_COUPON = -1
+
+/**
+ * What the page below holds now of what it hands the page it opened (its `handIn(kind)`), or
+ * undefined. A page the browser's forward opens again has the address it was first opened with,
+ * whose copy is older than what it may have handed back since.
+ */
+export function handedIn(kind: string): unknown {
+  const pages = platform.nav.getCurrentPages()
+  const below = pages[pages.length - 2]?.$vm as { handIn?: (kind: string) => unknown } | undefined
+  return below?.handIn?.(kind)
+}

@@ -1,6 +1,6 @@
 // A merchant's opening periods on their way from the time range editor to the shop settings and on
 // to the backend, as the built app drives them against the demo backend, when the browser gets in
-// between (a reload of the editor's page), and the check that keeps periods from running into one
+// between (a reload of the editor's page, its forward into the editor again), and the check that keeps periods from running into one
 // another.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
@@ -77,6 +77,25 @@ describe('the periods the editor saves', () => {
     await dialog.getByText('取消', { exact: true }).click()
     await dialog.waitFor({ state: 'hidden' })
     expect(await editor.locator('[data-period]').allInnerTexts()).toEqual(['08:00:00-12:00:00', '13:00:00-23:59:59'])
+    await context.close()
+  })
+
+  it("reach the settings, and the browser's forward into the editor again starts from them, not from its address", async () => {
+    const { page, context } = await phone(browser())
+    await customHours(TWO_PERIODS)
+    const editor = await editorFromSettings(page)
+    await editor.locator('[data-period]').nth(0).locator('.open-time-minus').click()
+    await editor.locator('[data-admin-bar]').getByText('保存').click()
+    await periodsRow(page).getByText('13:00:00-23:59:59', { exact: true }).waitFor()
+
+    await page.goForward()
+    await expect.poll(() => pageOf(page, OPEN_TIME).locator('[data-period]').allInnerTexts()).toEqual(['13:00:00-23:59:59'])
+    await pageOf(page, OPEN_TIME).locator('[data-admin-bar]').getByText('保存').click()
+    await periodsRow(page).getByText('13:00:00-23:59:59', { exact: true }).waitFor()
+    await pageOf(page, CONFIG).getByText('提交', { exact: true }).click()
+    await toast(page).getByText('保存成功').waitFor()
+    const sent = (await requestsTo('api/mch/setting_save')).at(-1)!
+    expect(JSON.parse(sent.body.time_list)).toEqual([{ value: ['13:00:00', '23:59:59'] }])
     await context.close()
   })
 })

@@ -131,6 +131,14 @@ describe('the time range editor', () => {
     expect(below.onPicked).not.toHaveBeenCalled()
   })
 
+  it('starts from the periods the opener below holds now, over the older copy of its address', async () => {
+    const ui = fakePlatform()
+    const below = { handIn: vi.fn((kind: string) => (kind === 'open_time' ? [{ value: ['13:00:00', '18:00:00'] }] : undefined)) }
+    ui.stack({ $vm: below }, { $vm: null })
+    const page = await mountPage(twinPage(OpenTime, 'mch'), { query: { time_list: periods(['08:00:00', '12:00:00'], ['13:00:00', '18:00:00']) } })
+    expect(rows(page)).toEqual(['13:00:00-18:00:00'])
+  })
+
   it('a period without its times is not handed back', async () => {
     const { ui, below, page } = await open()
     page.vm.add()

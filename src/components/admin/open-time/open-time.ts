@@ -3,11 +3,11 @@
 // chosen yet; the shared rules of src/core/back-office-rules.ts check the list on "保存".
 import { MAX_PERIODS, isClockTime, periodsProblem, type Period } from '@/core/back-office-rules'
 
-/** The periods of the query's `time_list` (JSON text); a broken text or entry brings nothing. */
+/** The periods handed in: the query's `time_list` (JSON text) or the opener's list; a broken text or entry brings nothing. */
 export function periodsOfQuery(raw: unknown): Period[] {
   let list: unknown
   try {
-    list = typeof raw === 'string' && raw ? JSON.parse(raw) : []
+    list = typeof raw === 'string' ? (raw ? JSON.parse(raw) : []) : raw
   } catch {
     return []
   }
