@@ -37,6 +37,16 @@ async function editorFromSettings(page: Page) {
   return editor
 }
 
+/** "保存" in the editor on show: the settings show the one period saved, and "提交" sends it. */
+async function savedAndSent(page: Page, period: [string, string]) {
+  await pageOf(page, OPEN_TIME).locator('[data-admin-bar]').getByText('保存').click()
+  await periodsRow(page).getByText(period.join('-'), { exact: true }).waitFor()
+  await pageOf(page, CONFIG).getByText('提交', { exact: true }).click()
+  await toast(page).getByText('保存成功').waitFor()
+  const sent = (await requestsTo('api/mch/setting_save')).at(-1)!
+  expect(JSON.parse(sent.body.time_list)).toEqual([{ value: period }])
+}
+
 describe('the periods the editor saves', () => {
   it('reach the settings, and the backend on "提交", when the editor\'s page was reloaded before "保存"', async () => {
     const { page, context } = await phone(browser())
@@ -49,14 +59,8 @@ describe('the periods the editor saves', () => {
     await expect.poll(() => editor.locator('[data-period]').allInnerTexts()).toEqual(['08:00:00-12:00:00', '13:00:00-23:59:59'])
     await editor.locator('[data-period]').nth(0).locator('.open-time-minus').click()
     await expect.poll(() => editor.locator('[data-period]').allInnerTexts()).toEqual(['13:00:00-23:59:59'])
-    await editor.locator('[data-admin-bar]').getByText('保存').click()
-
-    // back on the settings, made again by the back, which show the periods saved and send them
-    await periodsRow(page).getByText('13:00:00-23:59:59', { exact: true }).waitFor()
-    await pageOf(page, CONFIG).getByText('提交', { exact: true }).click()
-    await toast(page).getByText('保存成功').waitFor()
-    const sent = (await requestsTo('api/mch/setting_save')).at(-1)!
-    expect(JSON.parse(sent.body.time_list)).toEqual([{ value: ['13:00:00', '23:59:59'] }])
+    // back on the settings, made again by the back
+    await savedAndSent(page, ['13:00:00', '23:59:59'])
     await context.close()
   })
 
@@ -90,12 +94,7 @@ describe('the periods the editor saves', () => {
 
     await page.goForward()
     await expect.poll(() => pageOf(page, OPEN_TIME).locator('[data-period]').allInnerTexts()).toEqual(['13:00:00-23:59:59'])
-    await pageOf(page, OPEN_TIME).locator('[data-admin-bar]').getByText('保存').click()
-    await periodsRow(page).getByText('13:00:00-23:59:59', { exact: true }).waitFor()
-    await pageOf(page, CONFIG).getByText('提交', { exact: true }).click()
-    await toast(page).getByText('保存成功').waitFor()
-    const sent = (await requestsTo('api/mch/setting_save')).at(-1)!
-    expect(JSON.parse(sent.body.time_list)).toEqual([{ value: ['13:00:00', '23:59:59'] }])
+    await savedAndSent(page, ['13:00:00', '23:59:59'])
     await context.close()
   })
 })
