@@ -11,6 +11,10 @@ describe('opening periods', () => {
     ['an end before its start', [p('18:00:00', '09:00:00')], '结束时间需晚于起始时间'],
     ['a time without seconds', [p('08:00', '12:00:00')], '请选择时间段'],
     ['an hour past the day', [p('08:00:00', '24:00:00')], '请选择时间段'],
+    ['periods that meet', [p('13:00:00', '18:00:00'), p('08:00:00', '13:00:00')], ''],
+    ['a period inside another', [p('08:00:00', '18:00:00'), p('13:00:00', '14:00:00')], '时间段不能重叠'],
+    ['periods sharing an hour, the later one first', [p('11:00:00', '18:00:00'), p('01:00:00', '02:00:00'), p('08:00:00', '12:00:00')], '时间段不能重叠'],
+    ['the same period twice', [p('08:00:00', '12:00:00'), p('08:00:00', '12:00:00')], '时间段不能重叠'],
     ['four periods', [p('01:00:00', '02:00:00'), p('03:00:00', '04:00:00'), p('05:00:00', '06:00:00'), p('07:00:00', '08:00:00')], '最多设置3个时间段'],
   ])('%s', (_n, periods, problem) => {
     expect(periodsProblem(periods)).toBe(problem)

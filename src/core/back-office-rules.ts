@@ -38,8 +38,14 @@ export function periodsProblem(periods: readonly Period[]): string {
     if (!isClockTime(start) || !isClockTime(end)) return '请选择时间段'
     if (end <= start) return '结束时间需晚于起始时间'
   }
+  // periods may meet (one ends as the next begins), not share a stretch of the day: in the order
+  // of their starts, each begins no earlier than the one before it ends
+  const byStart = periods.map((p) => p.value).sort((a, b) => (a[0] < b[0] ? -1 : a[0] > b[0] ? 1 : 0))
+  if (byStart.some((v, i) => i > 0 && v[0] < byStart[i - 1][1])) return PERIODS_OVERLAP
   return ''
 }
+
+export const PERIODS_OVERLAP = '时间段不能重叠'
 
 /** The periods as the settings row lists them: start-end, joined by "、". */
 export const periodsText = (periods: readonly Period[]): string => periods.map((p) => `${p.value[0]}-${p.value[1]}`).join('、')

@@ -8,11 +8,34 @@ export interface Picked<T = unknown, K extends string = string> {
   value: T
 }
 
-export function handBack<T>(kind: string, value: T): Promise<void> {
+export interface HandBackOptions {
+  /**
+   * A page reloaded over its opener is alone on the stack, though the back still leads to the
+   * opener, which the page stack makes again: what is handed then waits in the tab for that page
+   * to take once it is made (`takeHandedBack`), rather than going nowhere.
+   */
+  outlivesReload?: boolean
+}
+
+const handedKey = (kind: string) => `handed_back_${kind}`
+
+export function handBack<T>(kind: string, value: T, opts: HandBackOptions = {}): Promise<void> {
   const pages = platform.nav.getCurrentPages()
   const below = pages[pages.length - 2]?.$vm as { onPicked?: (p: Picked<T>) => void } | undefined
-  below?.onPicked?.({ kind, value })
+  if (below) below.onPicked?.({ kind, value })
+  else if (opts.outlivesReload && platform.nav.canGoBack()) platform.tabStorage.set(handedKey(kind), value)
   return platform.nav.navigateBack({ delta: 1 }).catch(() => undefined)
+}
+
+/**
+ * What a page alone over its opener handed back (`outlivesReload`), once: the opener made again
+ * takes it as it starts, and it is gone from the tab then. `undefined` when nothing waits.
+ */
+export function takeHandedBack(kind: string): unknown {
+  const key = handedKey(kind)
+  const value: unknown = platform.tabStorage.get(key)
+  platform.tabStorage.remove(key)
+  return value === '' ? undefined : value
 }
 
 /**
@@ -24,3 +47,14 @@ export const HAND_BACK_KINDS = { openTime: 'open_time', coupon: 'coupon' } as co
 
 /** The face-to-face coupon choice's value for "不使用优惠券". */
 export const NO_COUPON = -1
+
+/**
+ * What the page below holds now of what it hands the page it opened (its `handIn(kind)`), or
+ * undefined. A page the browser's forward opens again has the address it was first opened with,
+ * whose copy is older than what it may have handed back since.
+ */
+export function handedIn(kind: string): unknown {
+  const pages = platform.nav.getCurrentPages()
+  const below = pages[pages.length - 2]?.$vm as { handIn?: (kind: string) => unknown } | undefined
+  return below?.handIn?.(kind)
+}

@@ -3,7 +3,7 @@
 // bought, and the shop's name and head picture as the settings last saved them.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { BUYER, MERCHANT, apiMchSignIn, apiUrl, backend, backendQuiet, baseUrl, chooseFirstAddress, openCheckoutOf, pageOf, phone, requestsTo, signIn, useBrowser } from './helpers'
+import { BUYER, MERCHANT, apiMchSignIn, apiUrl, backend, backendQuiet, baseUrl, chooseFirstAddress, openCheckoutOf, pageOf, phone, requestsTo, signIn, signedInPhone, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -104,6 +104,21 @@ describe('a goods page already open when the shop closes', () => {
     // the way out is back to the goods, which reads the shop closed now
     await page.locator('.app-close-dialog').getByText('继续浏览').click()
     await goods.locator('.app-close-tip').getByText('商家已打烊').waitFor()
+    expect(await requestsTo('api/order/submit')).toHaveLength(0)
+    await context.close()
+  })
+})
+
+describe('a checkout of a closed shop opened by its address, with no page under it', () => {
+  it('"继续浏览" leads on to the home page, not into a back there is none for', async () => {
+    const { page, context } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await saveSettings({ is_open: 2, is_auto_open: 1 })
+    await openCheckoutOf(page, 10)
+    const dialog = page.locator('.app-close-dialog')
+    await dialog.getByText('山间茶器工作室已经打烊').waitFor()
+    await dialog.getByText('继续浏览').click()
+    await pageOf(page, 'pages-index-index').waitFor()
+    await dialog.waitFor({ state: 'detached' })
     expect(await requestsTo('api/order/submit')).toHaveLength(0)
     await context.close()
   })

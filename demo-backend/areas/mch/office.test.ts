@@ -29,6 +29,7 @@ describe('shop settings', () => {
 
   it.each([
     ['an end not after its start', { time_list: [{ value: ['12:00:00', '08:00:00'] }] }, '结束时间需晚于起始时间'],
+    ['periods running into one another', { time_list: [{ value: ['08:00:00', '14:00:00'] }, { value: ['13:00:00', '18:00:00'] }] }, '时间段不能重叠'],
     ['a phone over 18 characters', { mobile: '1'.repeat(19) }, '联系电话最多18位'],
     ["another merchant's account name", { username: 'yunshang' }, '该账号已被使用'],
     // the seeded application waiting for review: its approval makes an account of that name

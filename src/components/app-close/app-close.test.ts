@@ -100,11 +100,13 @@ describe('app-close', () => {
   })
 
   it.each([
-    [false, 'redirectTo'],
-    [true, 'navigateBack'],
-  ])('dialog (toBack %s): "继续浏览" → %s', async (toBack, method) => {
+    [false, true, 'redirectTo'],
+    [true, true, 'navigateBack'],
+    // opened by its address, with no page below to go back to
+    [true, false, 'redirectTo'],
+  ])('dialog (toBack %s, a page to go back to %s): "继续浏览" → %s', async (toBack, below, method) => {
     answer({ code: 0, data: [row(0, 2, '商城')] })
-    const nav = { redirectTo: vi.fn(async () => {}), navigateBack: vi.fn(async () => {}) }
+    const nav = { redirectTo: vi.fn(async () => {}), navigateBack: vi.fn(async () => {}), canGoBack: () => below }
     Object.assign(platform.nav, nav)
     const w = mountClose({ toBack })
     await flushPromises()
@@ -112,7 +114,7 @@ describe('app-close', () => {
     expect(w.findAll('.app-close-dialog-line').map((l) => l.text())).toEqual(['您访问的商家已经打烊'])
     await w.find('.app-close-dialog-button').trigger('click')
     expect((nav as any)[method]).toHaveBeenCalledTimes(1)
-    if (method === 'redirectTo') expect(nav.redirectTo).toHaveBeenCalledWith({ url: '/pages/index/index' })
+    if (method === 'redirectTo') expect([nav.redirectTo.mock.calls, nav.navigateBack.mock.calls]).toEqual([[[{ url: '/pages/index/index' }]], []])
     else expect(nav.navigateBack).toHaveBeenCalledWith({ delta: 1 })
   })
 

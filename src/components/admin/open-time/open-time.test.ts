@@ -45,6 +45,14 @@ describe('the periods handed in', () => {
   ])('%s to %s: "%s"', (start, end, problem) => {
     expect(timeProblem(start, end)).toBe(problem)
   })
+
+  it.each<[string, Array<[string, string]>, string]>([
+    ['meeting the others', [['08:00:00', '12:00:00'], ['18:00:00', '20:00:00']], ''],
+    ['running into another', [['08:00:00', '13:00:00']], '时间段不能重叠'],
+    ['beside a period without its times', [['', ''], ['12:00:00', '']], ''],
+  ])('12:00:00 to 18:00:00 %s', (_n, others, problem) => {
+    expect(timeProblem('12:00:00', '18:00:00', others.map((value) => ({ value })))).toBe(problem)
+  })
 })
 
 async function open(query: Record<string, string> = {}, role: 'admin' | 'mch' = 'mch') {
@@ -98,6 +106,37 @@ describe('the time range editor', () => {
     expect(below.onPicked).toHaveBeenCalledTimes(1)
     expect(below.onPicked).toHaveBeenCalledWith({ kind: 'open_time', value: [{ value: ['13:00:00', '18:00:00'] }] })
     expect(ui.back).toHaveBeenCalledTimes(1)
+  })
+
+  it('a period running into another is refused at "确认", the dialog staying on its times', async () => {
+    const { ui, below, page } = await open({ time_list: periods(['08:00:00', '12:00:00'], ['13:00:00', '18:00:00']) })
+    await page.wrapper.findAll('[data-period]')[1].trigger('click')
+    page.vm.startChange([11, 0, 0])
+    await page.vm.submitTime()
+    expect(ui.toasts()).toEqual(['时间段不能重叠'])
+    expect([page.vm.timeDialog, page.vm.startVal]).toEqual([true, [11, 0, 0]])
+    // its own times before the change are no obstacle
+    page.vm.startChange([12, 0, 0])
+    await page.vm.submitTime()
+    await page.flush()
+    expect(rows(page)).toEqual(['08:00:00-12:00:00', '12:00:00-18:00:00'])
+    await page.vm.save()
+    expect(below.onPicked).toHaveBeenCalledWith({ kind: 'open_time', value: [{ value: ['08:00:00', '12:00:00'] }, { value: ['12:00:00', '18:00:00'] }] })
+  })
+
+  it('periods handed in running into one another are not handed back as they are', async () => {
+    const { ui, below, page } = await open({ time_list: periods(['08:00:00', '14:00:00'], ['13:00:00', '18:00:00']) })
+    await page.vm.save()
+    expect(ui.toasts()).toEqual(['时间段不能重叠'])
+    expect(below.onPicked).not.toHaveBeenCalled()
+  })
+
+  it('starts from the periods the opener below holds now, over the older copy of its address', async () => {
+    const ui = fakePlatform()
+    const below = { handIn: vi.fn((kind: string) => (kind === 'open_time' ? [{ value: ['13:00:00', '18:00:00'] }] : undefined)) }
+    ui.stack({ $vm: below }, { $vm: null })
+    const page = await mountPage(twinPage(OpenTime, 'mch'), { query: { time_list: periods(['08:00:00', '12:00:00'], ['13:00:00', '18:00:00']) } })
+    expect(rows(page)).toEqual(['13:00:00-18:00:00'])
   })
 
   it('a period without its times is not handed back', async () => {

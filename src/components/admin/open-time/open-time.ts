@@ -3,11 +3,11 @@
 // chosen yet; the shared rules of src/core/back-office-rules.ts check the list on "保存".
 import { MAX_PERIODS, isClockTime, periodsProblem, type Period } from '@/core/back-office-rules'
 
-/** The periods of the query's `time_list` (JSON text); a broken text or entry brings nothing. */
+/** The periods handed in: the query's `time_list` (JSON text) or the opener's list; a broken text or entry brings nothing. */
 export function periodsOfQuery(raw: unknown): Period[] {
   let list: unknown
   try {
-    list = typeof raw === 'string' && raw ? JSON.parse(raw) : []
+    list = typeof raw === 'string' ? (raw ? JSON.parse(raw) : []) : raw
   } catch {
     return []
   }
@@ -24,5 +24,6 @@ export const newPeriod = (): Period => ({ value: ['', ''] })
 /** A row's words: start-end once both are set. */
 export const periodLine = (p: Period): string => (p.value[0] && p.value[1] ? `${p.value[0]}-${p.value[1]}` : '请选择时间段')
 
-/** Why the dialog's times cannot be taken, or ''. */
-export const timeProblem = (start: string, end: string): string => periodsProblem([{ value: [start, end] }])
+/** Why the dialog's times cannot be taken, or '': checked with the other periods whose times are set. */
+export const timeProblem = (start: string, end: string, others: readonly Period[] = []): string =>
+  periodsProblem([{ value: [start, end] }, ...others.filter((p) => isClockTime(p.value[0]) && isClockTime(p.value[1]))])

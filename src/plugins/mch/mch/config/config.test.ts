@@ -132,10 +132,23 @@ describe('the shop settings page', () => {
     const { ui, page } = await open()
     page.vm.toSettingTime()
     expect(ui.urls()).toEqual([`/plugins/mch/mch/open-time/open-time?time_list=${encodeURIComponent('[{"value":["08:00:00","12:00:00"]}]')}`])
+    expect(page.vm.handIn('coupon')).toBeUndefined()
     page.vm.onPicked({ kind: 'coupon', value: -1 })
     page.vm.onPicked({ kind: 'open_time', value: [{ value: ['09:00:00', '11:00:00'] }, { value: ['14:00:00', '17:00:00'] }] })
     await page.flush()
     expect(rowText(page, 'time_list')).toContain('09:00:00-11:00:00、14:00:00-17:00:00')
+    // the editor opened again over the page starts from these
+    expect(page.vm.handIn('open_time')).toEqual([{ value: ['09:00:00', '11:00:00'] }, { value: ['14:00:00', '17:00:00'] }])
+  })
+
+  it('takes the periods the editor saved after a reload had taken this page off the stack, once', async () => {
+    sessionStorage.setItem('handed_back_open_time', JSON.stringify([{ value: ['13:00:00', '18:00:00'] }]))
+    const first = await open()
+    expect(rowText(first.page, 'time_list')).toContain('13:00:00-18:00:00')
+    expect(rowText(first.page, 'time_list')).not.toContain('08:00:00')
+    first.page.wrapper.unmount()
+    const again = await open()
+    expect(rowText(again.page, 'time_list')).toContain('08:00:00-12:00:00')
   })
 
   it('"取消" in either dialog changes nothing; "确认" without a day is refused', async () => {
