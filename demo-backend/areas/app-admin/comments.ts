@@ -83,16 +83,21 @@ function messageRows(state: DemoState, tab: string): MessageRow[] {
       return [{ id: r.id, order_no: o.order_no, created_at: r.created_at, nickname: nickname(o.user_id), plugin_name: '', type: r.type, detail: [{ goods_info: { goods_attr: { cover_pic: l.cover_pic, name: l.name } } }] }]
     })
   }
-  const pick = tab === '4' ? orders.filter((o) => o.cancel_status === 2) : orders.filter((o) => o.cancel_status === 0)
-  return pick.map((o) => ({ id: o.id, order_no: o.order_no, created_at: o.created_at, nickname: nickname(o.user_id), plugin_name: channelOf(o.sign), type: 0, detail: o.lines.map(lineOf) }))
+  // a message stays what it told of, whatever the store did about it since: every order made is a
+  // new order, and every order whose buyer asked to cancel it once paid a refund request, at the
+  // time of the last asking
+  const asked = (o: (typeof orders)[number]) => (o.cancel_status === 2 || o.cancel_asked_at ? [o.cancel_asked_at ?? o.created_at] : [])
+  const pick = tab === '4' ? orders.flatMap((o) => asked(o).map((at) => ({ o, at }))) : orders.map((o) => ({ o, at: o.created_at }))
+  return pick.map(({ o, at }) => ({ id: o.id, order_no: o.order_no, created_at: at, nickname: nickname(o.user_id), plugin_name: channelOf(o.sign), type: 0, detail: o.lines.map(lineOf) }))
 }
 
-const readKey = (tab: string, id: number) => `${tab}:${id}`
+// a refund request asked again after a refusal is news again: a message is read at its time
+const readKey = (tab: string, m: MessageRow) => `${tab}:${m.id}@${m.created_at}`
 
 /** The messages of the three tabs not listed yet: the home's badge on "订单消息". */
 export function unreadOrderMessages(state: DemoState): number {
   const seen = read(state)
-  return MESSAGE_TABS.reduce((n, tab) => n + messageRows(state, tab).filter((m) => !seen.has(readKey(tab, m.id))).length, 0)
+  return MESSAGE_TABS.reduce((n, tab) => n + messageRows(state, tab).filter((m) => !seen.has(readKey(tab, m))).length, 0)
 }
 
 export const commentKeys: Area = {
@@ -158,7 +163,7 @@ export const commentKeys: Area = {
     rows.sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id)
     const seen = read(ctx.state)
     const page = pageOf(rows, ctx.input.page).map((m) => {
-      const key = readKey(tab, m.id)
+      const key = readKey(tab, m)
       const is_read = seen.has(key) ? 1 : 0
       seen.add(key)
       return { ...m, is_read }
