@@ -61,6 +61,21 @@ describe('order messages', () => {
     expect(await listed()).toContain(again.data.id)
   })
 
+  it.each([
+    ['a return with a refund', 1],
+    ['an exchange', 2],
+    ['a refund alone', 3],
+  ])("%s the buyer asks for is an after-sale message, on the home's count", async (_, type) => {
+    const form = { id: 1, type, refund_data: JSON.stringify({ goods_status: '已收到货', cause: '不想要了' }), refund_price: '68.00' }
+    const home = async () => (await admin('index')).data.new_msg_num.order_num
+    const before = await home()
+    const filed = await k.call('api/order/refund_submit', form, k.tokens[2])
+    expect(filed.code).toBe(0)
+    expect(await home()).toBe(before + 1)
+    const listed = (await admin('order_message', { type: 1 })).data.list
+    expect(listed.find((m: { id: number }) => m.id === filed.data.id)).toMatchObject({ type, is_read: 0 })
+  })
+
   it('no new order of a plugin is named by the bare word "插件"', async () => {
     const rows: Array<{ plugin_name: string }> = []
     for (let page = 1; page <= 6; page++) rows.push(...(await admin('order_message', { type: 8, page })).data.list)

@@ -75,11 +75,12 @@ function messageRows(state: DemoState, tab: string): MessageRow[] {
   const orders = orderBook(state).list.filter((o) => o.mch_id === 0 && o.lines.length > 0)
   const lineOf = (l: { cover_pic: string; name: string }) => ({ goods: { goodsWarehouse: { cover_pic: l.cover_pic, name: l.name } } })
   if (tab === '1') {
-    // a request the buyer withdrew is gone, as everywhere else
+    // a request the buyer withdrew is gone, as everywhere else; one of every kind is news, a
+    // refund alone among them (the page titles only returns and exchanges)
     return refundBook(state).list.filter((r) => r.status !== -1).flatMap((r) => {
       const o = orders.find((x) => x.lines.some((l) => l.id === r.line_id))
       const l = o?.lines.find((x) => x.id === r.line_id)
-      if (!o || !l || r.type === 3) return []
+      if (!o || !l) return []
       return [{ id: r.id, order_no: o.order_no, created_at: r.created_at, nickname: nickname(o.user_id), plugin_name: '', type: r.type, detail: [{ goods_info: { goods_attr: { cover_pic: l.cover_pic, name: l.name } } }] }]
     })
   }
