@@ -3,7 +3,7 @@
 // the built app runs them against the demo backend.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { BUYER, DEMO_USER, apiSignIn, backendCall, baseUrl, pageOf, requestsTo, signedInPhone, toast, useBrowser } from './helpers'
+import { BUYER, DEMO_USER, apiSignIn, backendCall, baseUrl, pageOf, phone, requestsTo, signedInPhone, toast, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -12,6 +12,8 @@ const MESSAGES = 'pages-app_admin-order-message-order-message'
 const ADMIN_ORDERS = 'pages-app_admin-order-order'
 const REVIEWS = 'pages-app_admin-review-message-review-message'
 const LEADER_DETAIL = 'pages-app_admin-community-detail-community-detail'
+const COMMENTS = 'pages-app_admin-comment-comment'
+const COMMENT_DETAIL = 'pages-app_admin-comment-detail-comment-detail'
 
 /** The store reads every page of its three message tabs, as scrolling through them would. */
 async function readEveryMessage(token: string) {
@@ -111,5 +113,42 @@ describe('an application another member of staff decided first', () => {
     await expect.poll(() => detail.locator('.review-page-bar .review-page-button').count()).toBe(0)
     // the other phone's decision and the page's one, refused: no second try
     expect((await requestsTo('api/app_admin/community_review')).map((r) => r.body.status)).toEqual(['1', '2'])
+  })
+})
+
+describe("a buyer's review in the store's comment management", () => {
+  it('opens its pictures from the one tapped, and the reply published there shows on the goods\'s comments', async () => {
+    // the buyer reviews order 7, received: its line of 有机高山绿茶, with two pictures
+    const buyer = await apiSignIn(BUYER.mobile, BUYER.password)
+    const list = [{ id: 12, score: 1, content: '茶叶有点碎', pic_list: ['/demo/img/comment-1a.svg', '/demo/img/comment-1b.svg'], is_anonymous: 0 }]
+    expect(await backendCall('api/order/appraise', buyer, { id: '7', list: JSON.stringify(list) })).toMatchObject({ code: 0 })
+
+    const { page } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await page.goto(`${baseUrl()}/?#/pages/app_admin/comment/comment`)
+    const comments = pageOf(page, COMMENTS)
+    await comments.locator('.admin-comment-tab', { hasText: '差评' }).click()
+    const card = comments.locator('.admin-comment-card', { hasText: '来自用户 测*家' }).filter({ hasText: '有机高山绿茶' })
+    await card.locator('.admin-comment-button', { hasText: /^回复$/ }).click()
+
+    const detail = pageOf(page, COMMENT_DETAIL)
+    await detail.getByText('茶叶有点碎').waitFor()
+    const pictures = detail.locator('.comment-detail-pictures img')
+    await expect.poll(() => pictures.count()).toBe(2)
+    await pictures.nth(1).click()
+    const preview = pageOf(page, 'preview-image')
+    await preview.locator('.indicator', { hasText: '2 / 2' }).waitFor()
+    await page.goBack()
+
+    await detail.locator('textarea').fill('已为您补寄一份')
+    await detail.getByText('发布回复').click()
+    await toast(page).filter({ hasText: '回复成功' }).waitFor()
+    await comments.waitFor()
+    await card.waitFor({ state: 'detached' })
+    await comments.locator('.admin-comment-reply', { hasText: '已回复' }).click()
+    await card.locator('.admin-comment-button', { hasText: '修改回复' }).waitFor()
+
+    const visitor = await phone(browser())
+    await visitor.page.goto(`${baseUrl()}/?#/pages/comments/comments?goods_id=1`)
+    await pageOf(visitor.page, 'pages-comments-comments').locator('.app-comments-reply', { hasText: '已为您补寄一份' }).waitFor()
   })
 })
