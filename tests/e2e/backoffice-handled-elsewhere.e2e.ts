@@ -88,6 +88,28 @@ describe("the store's refund requests", () => {
   })
 })
 
+describe("the store's after-sale messages", () => {
+  it("list a buyer's request for a refund alone, untitled, and the home counts it", async () => {
+    const { page, token } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await readEveryMessage(token)
+    // the buyer asks for the money of order 1's first line back, keeping the goods
+    const buyer = await apiSignIn(BUYER.mobile, BUYER.password)
+    const filed = await backendCall('api/order/refund_submit', buyer, { id: '1', type: '3', refund_data: JSON.stringify({ goods_status: '已收到货', cause: '不想要了' }), refund_price: '68.00' })
+    expect(filed.code).toBe(0)
+
+    await page.goto(`${baseUrl()}/?#/pages/app_admin/index/index`)
+    await expect.poll(messageBadge(page)).toBe('1')
+    await pageOf(page, ADMIN_HOME).locator('.admin-home-menu-item', { hasText: '订单消息' }).click()
+    const messages = pageOf(page, MESSAGES)
+    await messages.locator('.admin-message-row').first().waitFor()
+    await messages.locator('.app-tab-nav-item', { hasText: '售后申请' }).click()
+    const first = messages.locator('.admin-message-row').first()
+    await first.locator('.admin-message-buyer', { hasText: '来自用户测试买家' }).waitFor()
+    await first.locator('.admin-message-name').filter({ hasText: /\S/ }).waitFor()
+    expect(await first.locator('.admin-message-title').count()).toBe(0)
+  })
+})
+
 describe('an application another member of staff decided first', () => {
   it('is refused on "确认", and its page then offers no decision', async () => {
     const applicant = await apiSignIn(BUYER.mobile, BUYER.password)
