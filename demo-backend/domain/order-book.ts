@@ -109,6 +109,8 @@ export interface ShopOrder {
   cancelled_at?: string
   /** when the buyer last asked to cancel it once paid; absent when never asked (a seeded request counts from the order's making) */
   cancel_asked_at?: string
+  /** how many times the buyer asked to cancel it once paid; absent when never asked */
+  cancel_asks?: number
   money: OrderMoney
   user_coupon_id: number
   city_name: string

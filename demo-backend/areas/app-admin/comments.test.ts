@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { kit, type Kit } from '../../test-kit.ts'
 import { dateTime } from '../../lib/text.ts'
 
@@ -95,9 +95,6 @@ describe('a refund request among the order messages', () => {
     }
   }
   const home = async () => (await admin('index')).data.new_msg_num.order_num
-  afterEach(() => {
-    vi.useRealTimers()
-  })
   // order 5: the buyer's, paid on 2024-05-23 and not sent yet
   const ask = () => k.call('api/order/cancel', { id: 5 }, k.tokens[2])
 
@@ -126,9 +123,7 @@ describe('a refund request among the order messages', () => {
     expect(await home()).toBe(0)
     expect(await admin('order_cancel', { order_id: 5, type: 1, status: 0 })).toMatchObject({ code: 0 })
     expect(await home()).toBe(0)
-    // the buyer asks again a minute later
-    vi.useFakeTimers({ toFake: ['Date'] })
-    vi.setSystemTime(Date.now() + 60_000)
+    // asked again at once, within the same second: still a request of its own
     expect(await ask()).toMatchObject({ code: 0 })
     expect(await home()).toBe(1)
     expect((await everyRow(4)).filter((m) => m.id === 5)).toEqual([expect.objectContaining({ is_read: 0 })])

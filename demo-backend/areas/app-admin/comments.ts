@@ -44,7 +44,8 @@ const read = defineSlice('app-admin-messages', () => new Set<string>())
 /** The three tabs of the order messages: 8 new orders, 4 refund requests, 1 after-sale requests. */
 const MESSAGE_TABS = ['8', '4', '1'] as const
 
-type MessageRow = Omit<OrderMessageReply['list'][number], 'is_read'>
+/** A message as the tabs make it, with what tells whether the store has listed it yet. */
+type MessageRow = Omit<OrderMessageReply['list'][number], 'is_read'> & { readKey: string }
 
 /** The sales channel a new-order message names before "有新订单啦", by the order's plugin sign. */
 const CHANNEL_NAMES: Record<string, string> = {
@@ -81,24 +82,23 @@ function messageRows(state: DemoState, tab: string): MessageRow[] {
       const o = orders.find((x) => x.lines.some((l) => l.id === r.line_id))
       const l = o?.lines.find((x) => x.id === r.line_id)
       if (!o || !l) return []
-      return [{ id: r.id, order_no: o.order_no, created_at: r.created_at, nickname: nickname(o.user_id), plugin_name: '', type: r.type, detail: [{ goods_info: { goods_attr: { cover_pic: l.cover_pic, name: l.name } } }] }]
+      return [{ id: r.id, order_no: o.order_no, created_at: r.created_at, nickname: nickname(o.user_id), plugin_name: '', type: r.type, detail: [{ goods_info: { goods_attr: { cover_pic: l.cover_pic, name: l.name } } }], readKey: `1:${r.id}` }]
     })
   }
   // a message stays what it told of, whatever the store did about it since: every order made is a
   // new order, and every order whose buyer asked to cancel it once paid a refund request, at the
-  // time of the last asking
-  const asked = (o: (typeof orders)[number]) => (o.cancel_status === 2 || o.cancel_asked_at ? [o.cancel_asked_at ?? o.created_at] : [])
-  const pick = tab === '4' ? orders.flatMap((o) => asked(o).map((at) => ({ o, at }))) : orders.map((o) => ({ o, at: o.created_at }))
-  return pick.map(({ o, at }) => ({ id: o.id, order_no: o.order_no, created_at: at, nickname: nickname(o.user_id), plugin_name: channelOf(o.sign), type: 0, detail: o.lines.map(lineOf) }))
+  // time of the last asking; one asked again after a refusal is news again
+  const pick =
+    tab === '4'
+      ? orders.filter((o) => o.cancel_status === 2 || o.cancel_asks).map((o) => ({ o, at: o.cancel_asked_at ?? o.created_at, readKey: `4:${o.id}#${o.cancel_asks ?? 0}` }))
+      : orders.map((o) => ({ o, at: o.created_at, readKey: `8:${o.id}` }))
+  return pick.map(({ o, at, readKey }) => ({ id: o.id, order_no: o.order_no, created_at: at, nickname: nickname(o.user_id), plugin_name: channelOf(o.sign), type: 0, detail: o.lines.map(lineOf), readKey }))
 }
-
-// a refund request asked again after a refusal is news again: a message is read at its time
-const readKey = (tab: string, m: MessageRow) => `${tab}:${m.id}@${m.created_at}`
 
 /** The messages of the three tabs not listed yet: the home's badge on "订单消息". */
 export function unreadOrderMessages(state: DemoState): number {
   const seen = read(state)
-  return MESSAGE_TABS.reduce((n, tab) => n + messageRows(state, tab).filter((m) => !seen.has(readKey(tab, m))).length, 0)
+  return MESSAGE_TABS.reduce((n, tab) => n + messageRows(state, tab).filter((m) => !seen.has(m.readKey)).length, 0)
 }
 
 export const commentKeys: Area = {
@@ -163,10 +163,9 @@ export const commentKeys: Area = {
     rows = rows.filter((m) => inPeriod(m.created_at, ctx.input))
     rows.sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id)
     const seen = read(ctx.state)
-    const page = pageOf(rows, ctx.input.page).map((m) => {
-      const key = readKey(tab, m)
-      const is_read = seen.has(key) ? 1 : 0
-      seen.add(key)
+    const page = pageOf(rows, ctx.input.page).map(({ readKey, ...m }) => {
+      const is_read = seen.has(readKey) ? 1 : 0
+      seen.add(readKey)
       return { ...m, is_read }
     })
     return ok({ list: page } satisfies OrderMessageReply)
