@@ -107,6 +107,10 @@ export interface ShopOrder {
   cancel_status: number
   /** when it was cancelled; absent while not cancelled */
   cancelled_at?: string
+  /** when the buyer last asked to cancel it once paid; absent when never asked (a seeded request counts from the order's making) */
+  cancel_asked_at?: string
+  /** how many times the buyer asked to cancel it once paid; absent when never asked */
+  cancel_asks?: number
   money: OrderMoney
   user_coupon_id: number
   city_name: string

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { kit, type Kit } from '../../test-kit.ts'
+import { dateTime } from '../../lib/text.ts'
 
 let k: Kit
 beforeEach(() => {
@@ -60,11 +61,73 @@ describe('order messages', () => {
     expect(await listed()).toContain(again.data.id)
   })
 
+  it.each([
+    ['a return with a refund', 1],
+    ['an exchange', 2],
+    ['a refund alone', 3],
+  ])("%s the buyer asks for is an after-sale message, on the home's count", async (_, type) => {
+    const form = { id: 1, type, refund_data: JSON.stringify({ goods_status: '已收到货', cause: '不想要了' }), refund_price: '68.00' }
+    const home = async () => (await admin('index')).data.new_msg_num.order_num
+    const before = await home()
+    const filed = await k.call('api/order/refund_submit', form, k.tokens[2])
+    expect(filed.code).toBe(0)
+    expect(await home()).toBe(before + 1)
+    const listed = (await admin('order_message', { type: 1 })).data.list
+    expect(listed.find((m: { id: number }) => m.id === filed.data.id)).toMatchObject({ type, is_read: 0 })
+  })
+
   it('no new order of a plugin is named by the bare word "插件"', async () => {
     const rows: Array<{ plugin_name: string }> = []
     for (let page = 1; page <= 6; page++) rows.push(...(await admin('order_message', { type: 8, page })).data.list)
     expect(rows.length).toBeGreaterThan(30)
     expect(rows.filter((m) => m.plugin_name === '插件' || m.plugin_name === '')).toEqual([])
+  })
+})
+
+describe('a refund request among the order messages', () => {
+  type Message = { id: number; created_at: string; is_read: number }
+  const everyRow = async (type: number): Promise<Message[]> => {
+    const rows: Message[] = []
+    for (let page = 1; ; page++) {
+      const list = (await admin('order_message', { type, page })).data.list
+      if (!list.length) return rows
+      rows.push(...list)
+    }
+  }
+  const home = async () => (await admin('index')).data.new_msg_num.order_num
+  // order 5: the buyer's, paid on 2024-05-23 and not sent yet
+  const ask = () => k.call('api/order/cancel', { id: 5 }, k.tokens[2])
+
+  it('comes at the time the buyer asked, newest first, and its order keeps its new-order message meanwhile', async () => {
+    expect(await ask()).toMatchObject({ code: 0 })
+    const [first] = await everyRow(4)
+    expect(first).toMatchObject({ id: 5, is_read: 0 })
+    expect(first.created_at.slice(0, 10)).toBe(dateTime().slice(0, 10))
+    expect((await everyRow(8)).map((m) => m.id)).toContain(5)
+  })
+
+  it.each([
+    ['refused', '0'],
+    ['agreed to', '1'],
+  ])('stays in its tab once the store %s it, and so does its new order', async (_, status) => {
+    expect(await ask()).toMatchObject({ code: 0 })
+    await everyRow(4)
+    expect(await admin('order_cancel', { order_id: 5, type: 1, status })).toMatchObject({ code: 0 })
+    expect((await everyRow(4)).filter((m) => m.id === 5)).toHaveLength(1)
+    expect((await everyRow(8)).filter((m) => m.id === 5)).toHaveLength(1)
+  })
+
+  it("asked again after a refusal is news again: unread, and on the home's count", async () => {
+    expect(await ask()).toMatchObject({ code: 0 })
+    for (const type of [8, 4, 1]) await everyRow(type)
+    expect(await home()).toBe(0)
+    expect(await admin('order_cancel', { order_id: 5, type: 1, status: 0 })).toMatchObject({ code: 0 })
+    expect(await home()).toBe(0)
+    // asked again at once, within the same second: still a request of its own
+    expect(await ask()).toMatchObject({ code: 0 })
+    expect(await home()).toBe(1)
+    expect((await everyRow(4)).filter((m) => m.id === 5)).toEqual([expect.objectContaining({ is_read: 0 })])
+    expect(await home()).toBe(0)
   })
 })
 

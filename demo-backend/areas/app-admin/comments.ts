@@ -44,7 +44,8 @@ const read = defineSlice('app-admin-messages', () => new Set<string>())
 /** The three tabs of the order messages: 8 new orders, 4 refund requests, 1 after-sale requests. */
 const MESSAGE_TABS = ['8', '4', '1'] as const
 
-type MessageRow = Omit<OrderMessageReply['list'][number], 'is_read'>
+/** A message as the tabs make it, with what tells whether the store has listed it yet. */
+type MessageRow = Omit<OrderMessageReply['list'][number], 'is_read'> & { readKey: string }
 
 /** The sales channel a new-order message names before "有新订单啦", by the order's plugin sign. */
 const CHANNEL_NAMES: Record<string, string> = {
@@ -75,24 +76,29 @@ function messageRows(state: DemoState, tab: string): MessageRow[] {
   const orders = orderBook(state).list.filter((o) => o.mch_id === 0 && o.lines.length > 0)
   const lineOf = (l: { cover_pic: string; name: string }) => ({ goods: { goodsWarehouse: { cover_pic: l.cover_pic, name: l.name } } })
   if (tab === '1') {
-    // a request the buyer withdrew is gone, as everywhere else
+    // a request the buyer withdrew is gone, as everywhere else; one of every kind is news, a
+    // refund alone among them (the page titles only returns and exchanges)
     return refundBook(state).list.filter((r) => r.status !== -1).flatMap((r) => {
       const o = orders.find((x) => x.lines.some((l) => l.id === r.line_id))
       const l = o?.lines.find((x) => x.id === r.line_id)
-      if (!o || !l || r.type === 3) return []
-      return [{ id: r.id, order_no: o.order_no, created_at: r.created_at, nickname: nickname(o.user_id), plugin_name: '', type: r.type, detail: [{ goods_info: { goods_attr: { cover_pic: l.cover_pic, name: l.name } } }] }]
+      if (!o || !l) return []
+      return [{ id: r.id, order_no: o.order_no, created_at: r.created_at, nickname: nickname(o.user_id), plugin_name: '', type: r.type, detail: [{ goods_info: { goods_attr: { cover_pic: l.cover_pic, name: l.name } } }], readKey: `1:${r.id}` }]
     })
   }
-  const pick = tab === '4' ? orders.filter((o) => o.cancel_status === 2) : orders.filter((o) => o.cancel_status === 0)
-  return pick.map((o) => ({ id: o.id, order_no: o.order_no, created_at: o.created_at, nickname: nickname(o.user_id), plugin_name: channelOf(o.sign), type: 0, detail: o.lines.map(lineOf) }))
+  // a message stays what it told of, whatever the store did about it since: every order made is a
+  // new order, and every order whose buyer asked to cancel it once paid a refund request, at the
+  // time of the last asking; one asked again after a refusal is news again
+  const pick =
+    tab === '4'
+      ? orders.filter((o) => o.cancel_status === 2 || o.cancel_asks).map((o) => ({ o, at: o.cancel_asked_at ?? o.created_at, readKey: `4:${o.id}#${o.cancel_asks ?? 0}` }))
+      : orders.map((o) => ({ o, at: o.created_at, readKey: `8:${o.id}` }))
+  return pick.map(({ o, at, readKey }) => ({ id: o.id, order_no: o.order_no, created_at: at, nickname: nickname(o.user_id), plugin_name: channelOf(o.sign), type: 0, detail: o.lines.map(lineOf), readKey }))
 }
-
-const readKey = (tab: string, id: number) => `${tab}:${id}`
 
 /** The messages of the three tabs not listed yet: the home's badge on "订单消息". */
 export function unreadOrderMessages(state: DemoState): number {
   const seen = read(state)
-  return MESSAGE_TABS.reduce((n, tab) => n + messageRows(state, tab).filter((m) => !seen.has(readKey(tab, m.id))).length, 0)
+  return MESSAGE_TABS.reduce((n, tab) => n + messageRows(state, tab).filter((m) => !seen.has(m.readKey)).length, 0)
 }
 
 export const commentKeys: Area = {
@@ -157,10 +163,9 @@ export const commentKeys: Area = {
     rows = rows.filter((m) => inPeriod(m.created_at, ctx.input))
     rows.sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id)
     const seen = read(ctx.state)
-    const page = pageOf(rows, ctx.input.page).map((m) => {
-      const key = readKey(tab, m.id)
-      const is_read = seen.has(key) ? 1 : 0
-      seen.add(key)
+    const page = pageOf(rows, ctx.input.page).map(({ readKey, ...m }) => {
+      const is_read = seen.has(readKey) ? 1 : 0
+      seen.add(readKey)
       return { ...m, is_read }
     })
     return ok({ list: page } satisfies OrderMessageReply)

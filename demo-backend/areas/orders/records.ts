@@ -198,6 +198,8 @@ export function cancel(state: DemoState, user: DemoUser, id: unknown): string {
   }
   // money has changed hands: the seller agrees and refunds from the back office
   o.cancel_status = 2
+  o.cancel_asked_at = dateTime()
+  o.cancel_asks = (o.cancel_asks ?? 0) + 1
   return '已申请取消，请等待商家处理'
 }
 

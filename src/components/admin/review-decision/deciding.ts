@@ -2,7 +2,8 @@
 // what the page keeps of it. The decision goes out once; once it landed the dialog closes, the
 // reply's message shows, the page marks itself decided (no bar offers a second decision) and goes
 // back to the review messages 500 ms later, only while it is still on top. A refusal is toasted
-// and keeps the dialog with its reason; a lost reply reads the application again.
+// and keeps the dialog with its reason while the application still waits; a refusal or a lost
+// reply reads the application again.
 import { defineComponent } from 'vue'
 import { ask } from '@/core/ask'
 import { createAction, type Action } from '@/core/action'
@@ -49,9 +50,9 @@ export function createDeciding(vm: ReviewVm, url: string, form: (decision: Decis
     run: (decision) => ask(url, { ...form(decision), ...decision }, { quiet: true }),
     failed: async (answer) => {
       briefToast(answer.msg)
-      if (answer.refused) return
-      // a lost reply may have gone through: the application read again tells, and once decided
-      // its dialog goes with its bar, so "确认" sends no second decision
+      // a lost reply may have gone through, and a refusal may be for an application another
+      // member of staff decided meanwhile: the application read again tells, and once decided its
+      // dialog goes with its bar, so "确认" sends no second decision; one still waiting keeps both
       await vm.view?.load()
       if (!vm.waiting) (vm.$refs.decision as ReviewDecisionInstance | undefined)?.close()
     },

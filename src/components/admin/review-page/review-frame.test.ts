@@ -39,6 +39,24 @@ describe("an application review's frame", () => {
     expect(buttons(p)).toEqual([])
   })
 
+  it.each([
+    ['decided meanwhile by someone else: the application read again takes the dialog and the bar away', 1, ['拒绝', '通过'], []],
+    ['still waiting: the dialog stays with the bar', 0, ['拒绝', '通过'], ['拒绝', '通过']],
+  ])('a refused decision, the application %s', async (_n, after, before, bar) => {
+    const refused = { code: 1, msg: '该申请已处理', data: null }
+    const backend = scriptBackend().answer('app_admin.community_detail', leader(0), leader(after)).answer('app_admin.community_review', refused)
+    fakePlatform()
+    const p = await mountPage(CommunityDetail, { query: { id: '3' }, global: { stubs, components } })
+    expect(buttons(p)).toEqual(before)
+    await p.wrapper.findAll('.review-page-bar .review-page-button')[1].trigger('click')
+    await flushPromises()
+    await p.wrapper.find('form.review-decision-ok').trigger('submit')
+    await flushPromises()
+    expect(backend.requests('app_admin.community_detail')).toHaveLength(2)
+    expect(buttons(p)).toEqual(bar)
+    expect(p.wrapper.findComponent(UPopup).props('value')).toBe(after === 0)
+  })
+
   it("a merchant's refusal is worded its own way and opens the refusal with its reason box", async () => {
     scriptBackend().answer('app_admin.mch_detail', { code: 0, data: { detail: { id: 7, status: 0, user: { nickname: '店主' } } } })
     fakePlatform()
