@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { kit, type Kit } from '../../test-kit.ts'
 import { CONFIRM_AFTER_DAYS } from '../app-admin/auto-steps.ts'
+import { ledger } from '../../domain/ledger.ts'
 
 let k: Kit
 let token: string
@@ -59,5 +60,17 @@ describe("the merchant's order clocks and request words", () => {
     expect((await words())[3]).toBe('待退款')
     expect(await mch('refund_money', { id: refundOnly.id })).toMatchObject({ code: 0 })
     expect((await words())[3]).toBe('已退款')
+  })
+})
+
+describe("the merchant's refunds of an order it cancelled", () => {
+  it('an unsent order cancelled with a refund-only request waiting gives back nothing more when the request is then refunded', async () => {
+    const request = (await mch('order_list', { status: 2 })).data.list.find((r: { order_id: number }) => r.order_id === 326)
+    expect(await mch('order_cancel', { order_id: 326, type: 2 })).toMatchObject({ code: 0 })
+    const balance = ledger(k.state).balance(300, 'balance')
+    expect(await mch('refund_decide', { id: request.id, code: 3 })).toMatchObject({ code: 0 })
+    // the cancel gave back all 37.00 the order was paid: the request's 29.00 is not the buyer's again
+    expect(await mch('refund_money', { id: request.id })).toMatchObject({ code: 1, msg: '退款金额不能超过￥0.00' })
+    expect(ledger(k.state).balance(300, 'balance')).toBe(balance)
   })
 })
