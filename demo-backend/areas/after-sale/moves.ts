@@ -101,6 +101,7 @@ export function sendExchange(state: DemoState, id: unknown, parcel: { express?: 
     if (!content) deny('请填写发货方式')
     r.merchant_express_content = content.slice(0, 100)
   }
+  r.merchant_send_time = dateTime()
   return r
 }
 

@@ -575,10 +575,11 @@ export function orderKeys(desk: Desk): Area {
         const { r, order } = requestOf(ctx, desk, ctx.input.order_refund_id)
         const parcel = refundView(ctx.state, r, order).detailExpress[0]
         const line = order.lines.find((l) => l.id === r.line_id)
+        const events = (parcel?.express_no && expressSteps(ctx.state, parcel.express_no)) || []
         const list: ExpressInfoReply['list'] = parcel
           ? [{
               id: parcel.id, express: parcel.express, express_no: parcel.express_no, pic_url: line?.pic_url || line?.cover_pic || '',
-              goods_num: line?.num ?? 0, list: [], status_text: '待揽收',
+              goods_num: line?.num ?? 0, list: events, status_text: events.length ? '运输中' : '待揽收',
             }]
           : []
         return ok({ list })

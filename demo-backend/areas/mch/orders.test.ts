@@ -74,3 +74,17 @@ describe("the merchant's refunds of an order it cancelled", () => {
     expect(ledger(k.state).balance(300, 'balance')).toBe(balance)
   })
 })
+
+describe("the merchant's exchange parcel", () => {
+  it('is tracked for the buyer and on the merchant\'s parcel page as the merchant sent it, the moment it left', async () => {
+    const request = (await mch('order_list', { status: 2 })).data.list.find((r: { order_id: number }) => r.order_id === 327)
+    expect(await mch('refund_handle', { order_refund_id: request.id, is_express: 1, type: 2, is_agree: 1, express: '中通快递', express_no: 'ZT3270000009' })).toMatchObject({ code: 0 })
+    const buyer = k.state.signIn(300)
+    expect(await k.call('api/order/express_detail', { id: 327, express: '中通快递', express_no: 'ZT3270000009' }, buyer)).toMatchObject({
+      code: 0,
+      data: { list: [{ desc: '商家已发货，包裹等待揽收' }] },
+    })
+    const parcel = (await mch('express_info', { order_id: 327, order_refund_id: request.id })).data.list[0]
+    expect(parcel).toMatchObject({ express_no: 'ZT3270000009', list: [{ desc: '商家已发货，包裹等待揽收' }], status_text: '运输中' })
+  })
+})
