@@ -1,14 +1,15 @@
-// The merchant's money decisions on its orders as the built app runs them against the demo backend:
-// what the buyer gets back when the merchant cancels an order and when it refunds an after-sale
-// request of the same order.
+// The merchant's after-sale decisions as the built app runs them against the demo backend, and what
+// the buyer then has: the money back when the merchant cancels an order and refunds an after-sale
+// request of the same order; the tracking of the goods of an exchange the merchant sent again.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { apiSignIn, backendCall, baseUrl, mchSignIn, pageOf, phone, toast, useBrowser } from './helpers'
+import { apiSignIn, backendCall, baseUrl, mchSignIn, pageOf, phone, signedInPhone, toast, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
 const ORDERS = 'plugins-mch-mch-order-order'
 const DETAIL = 'plugins-mch-mch-order-detail-order-detail'
+const SEND = 'plugins-mch-mch-send-send'
 /** The buyer of the merchant's seeded orders. */
 const SHOP_BUYER = { mobile: '13600000300', password: '300300' }
 
@@ -44,5 +45,31 @@ describe("the merchant's refunds", () => {
     await toast(page).filter({ hasText: '退款金额不能超过￥0.00' }).waitFor()
     await detail.locator('.mch-detail-state', { hasText: '待退款' }).waitFor()
     expect(await balanceOf(buyer)).toBe(refunded)
+  })
+
+  it("the goods of an exchange the merchant sent again are tracked on the buyer's logistics page from when they left", async () => {
+    const { page } = await phone(browser())
+    await mchSignIn(page)
+    await page.goto(`${baseUrl()}/?#/plugins/mch/mch/order/order?mch_id=1`)
+    const manager = pageOf(page, ORDERS)
+    await manager.getByText('售后订单', { exact: true }).click()
+    // the buyer's parcel of the exchange came back
+    const row = manager.locator('[data-mch-row]', { hasText: '换货' })
+    await row.locator('.order-button', { hasText: '发货' }).click()
+    const send = pageOf(page, SEND)
+    await send.locator('input[placeholder="请输入快递单号"]').fill('ZT3270000009')
+    await send.getByText('确认发货').click()
+    await toast(page).filter({ hasText: '发货成功' }).waitFor()
+    await expect.poll(() => row.locator('.order-button').allInnerTexts()).not.toContain('发货')
+
+    const buyer = await signedInPhone(browser(), SHOP_BUYER.mobile, SHOP_BUYER.password)
+    const list = (await backendCall('api/order/refund_list', buyer.token)).data.list as Array<{ id: number; order_id: number }>
+    await buyer.page.goto(`${baseUrl()}/?#/pages/order/refund-detail/refund-detail?id=${list.find((r) => r.order_id === 327)!.id}`)
+    const detail = pageOf(buyer.page, 'pages-order-refund-detail-refund-detail')
+    await detail.getByText('换货物流').waitFor()
+    await detail.locator('.exchange-parcel').click()
+    const tracking = pageOf(buyer.page, 'pages-order-express-detail-express-detail')
+    await tracking.getByText('快递单号：ZT3270000009').waitFor()
+    await tracking.locator('.step-text', { hasText: '商家已发货，包裹等待揽收' }).waitFor()
   })
 })
