@@ -1,6 +1,7 @@
 // The merchant's after-sale decisions as the built app runs them against the demo backend, and what
-// the buyer then has: the money back when the merchant cancels an order and refunds an after-sale
-// request of the same order; the tracking of the goods of an exchange the merchant sent again.
+// the buyer then has: the buyer's reason the merchant reads; the money back when the merchant cancels
+// an order and refunds an after-sale request of the same order; the tracking of the goods of an
+// exchange the merchant sent again.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { apiSignIn, backendCall, baseUrl, mchSignIn, pageOf, phone, signedInPhone, toast, useBrowser } from './helpers'
@@ -17,6 +18,21 @@ const dialog = (page: Page) => page.locator('[data-mch-dialog]')
 const balanceOf = async (token: string) => (await backendCall('api/balance/index', token)).data.balance as string
 
 describe("the merchant's refunds", () => {
+  it('"售后理由" shows the reason the buyer chose, with the words the buyer wrote', async () => {
+    const { page } = await phone(browser())
+    await mchSignIn(page)
+    await page.goto(`${baseUrl()}/?#/plugins/mch/mch/order/order?mch_id=1`)
+    const manager = pageOf(page, ORDERS)
+    await manager.getByText('售后订单', { exact: true }).click()
+    for (const [type, reason] of [['仅退款', '不想要了'], ['退货退款', '商品破损，壶盖有缺口。']]) {
+      await manager.locator('[data-mch-row]', { hasText: type }).locator('.order-button', { hasText: '售后理由' }).click()
+      await dialog(page).getByText('申请原因').waitFor()
+      await expect.poll(() => dialog(page).locator('.mch-dialog-reason-text').innerText()).toBe(reason)
+      await dialog(page).getByText('确认', { exact: true }).click()
+      await dialog(page).waitFor({ state: 'detached' })
+    }
+  })
+
   it('an order cancelled with a refund-only request still waiting gives nothing back twice when the request is refunded', async () => {
     const { page } = await phone(browser())
     await mchSignIn(page)

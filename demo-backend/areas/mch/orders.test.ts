@@ -88,3 +88,14 @@ describe("the merchant's exchange parcel", () => {
     expect(parcel).toMatchObject({ express_no: 'ZT3270000009', list: [{ desc: '商家已发货，包裹等待揽收' }], status_text: '运输中' })
   })
 })
+
+describe("the merchant's view of the buyer's reason", () => {
+  it.each([
+    ['a reason chosen and words of the buyer', 325, '商品破损，壶盖有缺口。'],
+    ['a reason chosen alone', 326, '不想要了'],
+  ])('a request with %s shows it as its remark, in the list and the detail', async (_, orderId, remark) => {
+    const request = (await mch('order_list', { status: 2 })).data.list.find((r: { order_id: number }) => r.order_id === orderId)
+    expect(request.remark).toBe(remark)
+    expect((await mch('refund_detail', { id: request.id })).data.detail.remark).toBe(remark)
+  })
+})
