@@ -3,7 +3,7 @@
 // an order and refunds an after-sale request of the same order; the tracking of the goods of an
 // exchange the merchant sent again.
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { apiSignIn, backendCall, baseUrl, mchSignIn, pageOf, phone, signedInPhone, toast, useBrowser } from './helpers'
 
 const browser = useBrowser()
@@ -17,13 +17,19 @@ const SHOP_BUYER = { mobile: '13600000300', password: '300300' }
 const dialog = (page: Page) => page.locator('[data-mch-dialog]')
 const balanceOf = async (token: string) => (await backendCall('api/balance/index', token)).data.balance as string
 
+/** A phone with the merchant's order manager open, on its after-sale tab when `requests`. */
+async function managerOn(requests: boolean): Promise<{ page: Page; manager: Locator }> {
+  const { page } = await phone(browser())
+  await mchSignIn(page)
+  await page.goto(`${baseUrl()}/?#/plugins/mch/mch/order/order?mch_id=1`)
+  const manager = pageOf(page, ORDERS)
+  if (requests) await manager.getByText('售后订单', { exact: true }).click()
+  return { page, manager }
+}
+
 describe("the merchant's refunds", () => {
   it('"售后理由" shows the reason the buyer chose, with the words the buyer wrote', async () => {
-    const { page } = await phone(browser())
-    await mchSignIn(page)
-    await page.goto(`${baseUrl()}/?#/plugins/mch/mch/order/order?mch_id=1`)
-    const manager = pageOf(page, ORDERS)
-    await manager.getByText('售后订单', { exact: true }).click()
+    const { page, manager } = await managerOn(true)
     for (const [type, reason] of [['仅退款', '不想要了'], ['退货退款', '商品破损，壶盖有缺口。']]) {
       await manager.locator('[data-mch-row]', { hasText: type }).locator('.order-button', { hasText: '售后理由' }).click()
       await dialog(page).getByText('申请原因').waitFor()
@@ -34,11 +40,8 @@ describe("the merchant's refunds", () => {
   })
 
   it('an order cancelled with a refund-only request still waiting gives nothing back twice when the request is refunded', async () => {
-    const { page } = await phone(browser())
-    await mchSignIn(page)
     const buyer = await apiSignIn(SHOP_BUYER.mobile, SHOP_BUYER.password)
-    await page.goto(`${baseUrl()}/?#/plugins/mch/mch/order/order?mch_id=1`)
-    const manager = pageOf(page, ORDERS)
+    const { page, manager } = await managerOn(false)
     // the paid, unsent order whose buyer asked for a refund only
     const row = manager.locator('[data-mch-row]', { hasText: 'DM202406021100000326' })
     await row.locator('.order-button', { hasText: '取消订单' }).click()
@@ -64,11 +67,7 @@ describe("the merchant's refunds", () => {
   })
 
   it("the goods of an exchange the merchant sent again are tracked on the buyer's logistics page from when they left", async () => {
-    const { page } = await phone(browser())
-    await mchSignIn(page)
-    await page.goto(`${baseUrl()}/?#/plugins/mch/mch/order/order?mch_id=1`)
-    const manager = pageOf(page, ORDERS)
-    await manager.getByText('售后订单', { exact: true }).click()
+    const { page, manager } = await managerOn(true)
     // the buyer's parcel of the exchange came back
     const row = manager.locator('[data-mch-row]', { hasText: '换货' })
     await row.locator('.order-button', { hasText: '发货' }).click()
