@@ -52,7 +52,7 @@ export function merchantRefundText(r: ShopRefund): string {
  * The buyer's reason for an after-sale request as the merchant's screens show it (their one
  * "申请原因" line): the reason chosen, then the buyer's own words.
  */
-export const merchantRequestReason = (r: ShopRefund): string => [r.cause, r.remark].map((t) => String(t ?? '').trim()).filter(Boolean).join('，')
+export const merchantRequestReason = (r: ShopRefund): string => [r.cause, r.remark].map((t) => t.trim()).filter(Boolean).join('，')
 
 const desk: Desk = {
   shop: (ctx) => ctx.merchant(),
