@@ -32,6 +32,8 @@ export interface ShopRefund {
   merchant_express: string
   merchant_express_no: string
   merchant_express_content: string
+  /** when the seller's exchange parcel left; absent until it did */
+  merchant_send_time?: string
   merchant_remark: string
   /** where the seller asked for the goods back, named when it agreed; none: the shop's own desk */
   return_to?: { name: string; mobile: string; address: string }

@@ -62,9 +62,10 @@ export function refund(state: DemoState, id: unknown, amount?: unknown): ShopRef
   const price = amount === undefined || amount === '' ? r.refund_price : cents(amount)
   // never more than the order cost, less what its earlier refunds gave back: the lines' own
   // totals do not share out the order's discounts, so together they may ask for more; what was
-  // paid towards the goods before the order (a pre-sale's deposit) goes back with it
+  // paid towards the goods before the order (a pre-sale's deposit) goes back with it. Money the
+  // order gave back otherwise (the shop cancelled it with the request still waiting) is gone too.
   const paidBack = refundBook(state).list.filter((x) => x.order_id === order.id && x.is_refund).reduce((n, x) => n + x.reality_refund_price, 0)
-  const own = Math.max(0, order.money.total - paidBack)
+  const own = Math.max(0, Math.min(order.money.total - paidBack, stillPaid(order)))
   const before = paidBefore(state, order)
   const limit = Math.max(0, Math.min(r.refund_price, own + before.reduce((n, o) => n + stillPaid(o), 0)))
   if (!(price > 0)) deny('请输入正确的退款金额')
@@ -100,6 +101,7 @@ export function sendExchange(state: DemoState, id: unknown, parcel: { express?: 
     if (!content) deny('请填写发货方式')
     r.merchant_express_content = content.slice(0, 100)
   }
+  r.merchant_send_time = dateTime()
   return r
 }
 

@@ -36,6 +36,8 @@ export interface Desk {
   companies: readonly string[]
   /** the desk's own words for an after-sale request's `status_text`; the shared words without */
   refundText?: (r: ShopRefund) => string
+  /** what the desk shows as a request's `remark`; the buyer's note without */
+  requestRemark?: (r: ShopRefund) => string
 }
 
 type OrderFilter = (o: ShopOrder, s: OrderState) => boolean
@@ -245,7 +247,13 @@ export function orderView(state: DemoState, o: ShopOrder): BackOfficeOrder {
 
 const REFUND_TYPE_TEXT: Record<number, string> = { 1: '退货退款', 2: '换货', 3: '仅退款' }
 
-export function refundView(state: DemoState, r: ShopRefund, o: ShopOrder, words: (r: ShopRefund) => string = refundStatusText): BackOfficeRefund {
+export function refundView(
+  state: DemoState,
+  r: ShopRefund,
+  o: ShopOrder,
+  words: (r: ShopRefund) => string = refundStatusText,
+  remark: (r: ShopRefund) => string = (x) => x.remark,
+): BackOfficeRefund {
   const word = refundStatusText(r)
   const shipped = new Set(o.shipments.flatMap((x) => x.line_ids))
   const line = o.lines.find((l) => l.id === r.line_id)
@@ -260,7 +268,7 @@ export function refundView(state: DemoState, r: ShopRefund, o: ShopOrder, words:
     id: r.id, order_id: o.id, mch_id: o.mch_id, order_no: o.order_no, type: r.type, refund_type_text: REFUND_TYPE_TEXT[r.type] ?? '',
     status: r.status, status_text: words(r), refund_status_cn: word, status_cn: word,
     refund_price: yuan(r.refund_price), is_refund: r.is_refund, reality_refund_price: yuan(r.reality_refund_price),
-    refund_data: { cause: r.cause }, remark: r.remark, mobile: r.mobile, pic_list: [...r.pic_list],
+    refund_data: { cause: r.cause }, remark: remark(r), mobile: r.mobile, pic_list: [...r.pic_list],
     is_send: r.is_send, is_confirm: r.is_confirm, express: r.express, express_no: r.express_no, merchant_remark: r.merchant_remark, created_at: r.created_at,
     order: { name: o.name, mobile: o.mobile, address: o.address?.text ?? '', send_type: o.send_type },
     detail: line ? [lineRecord(line, shipped)] : [],
@@ -389,7 +397,7 @@ export function orderKeys(desk: Desk): Area {
         list = refundBook(state)
           .list.filter((r) => r.status !== -1 && byId.has(r.order_id) && test(r) && inPeriod(r.created_at, input))
           .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id)
-          .map((r) => refundView(state, r, byId.get(r.order_id)!, desk.refundText))
+          .map((r) => refundView(state, r, byId.get(r.order_id)!, desk.refundText, desk.requestRemark))
       }
       return ok({ list: pageOf(list.filter((v) => matches(v, keyword)), input.page), menu: desk.menu })
     },
@@ -403,7 +411,7 @@ export function orderKeys(desk: Desk): Area {
 
     refund_detail(ctx) {
       const { r, order } = requestOf(ctx, desk, ctx.input.id)
-      return ok({ detail: refundView(ctx.state, r, order, desk.refundText), order: orderView(ctx.state, order) })
+      return ok({ detail: refundView(ctx.state, r, order, desk.refundText, desk.requestRemark), order: orderView(ctx.state, order) })
     },
 
     refund_address(ctx) {
@@ -575,10 +583,11 @@ export function orderKeys(desk: Desk): Area {
         const { r, order } = requestOf(ctx, desk, ctx.input.order_refund_id)
         const parcel = refundView(ctx.state, r, order).detailExpress[0]
         const line = order.lines.find((l) => l.id === r.line_id)
+        const events = (parcel?.express_no && expressSteps(ctx.state, parcel.express_no)) || []
         const list: ExpressInfoReply['list'] = parcel
           ? [{
               id: parcel.id, express: parcel.express, express_no: parcel.express_no, pic_url: line?.pic_url || line?.cover_pic || '',
-              goods_num: line?.num ?? 0, list: [], status_text: '待揽收',
+              goods_num: line?.num ?? 0, list: events, status_text: events.length ? '运输中' : '待揽收',
             }]
           : []
         return ok({ list })

@@ -48,6 +48,12 @@ export function merchantRefundText(r: ShopRefund): string {
   return refundStatusText(r)
 }
 
+/**
+ * The buyer's reason for an after-sale request as the merchant's screens show it (their one
+ * "申请原因" line): the reason chosen, then the buyer's own words.
+ */
+export const merchantRequestReason = (r: ShopRefund): string => [r.cause, r.remark].map((t) => t.trim()).filter(Boolean).join('，')
+
 const desk: Desk = {
   shop: (ctx) => ctx.merchant(),
   returnAddresses: (_state, shop) => returnAddresses(shop),
@@ -55,6 +61,7 @@ const desk: Desk = {
   ...numberedFilters(0, 5),
   companies: expressCompanyNames,
   refundText: merchantRefundText,
+  requestRemark: merchantRequestReason,
 }
 
 const goodsDesk: GoodsDesk = {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { kit, type Kit } from '../../test-kit.ts'
 import { CONFIRM_AFTER_DAYS } from '../app-admin/auto-steps.ts'
+import { ledger } from '../../domain/ledger.ts'
 
 let k: Kit
 let token: string
@@ -59,5 +60,42 @@ describe("the merchant's order clocks and request words", () => {
     expect((await words())[3]).toBe('待退款')
     expect(await mch('refund_money', { id: refundOnly.id })).toMatchObject({ code: 0 })
     expect((await words())[3]).toBe('已退款')
+  })
+})
+
+describe("the merchant's refunds of an order it cancelled", () => {
+  it('an unsent order cancelled with a refund-only request waiting gives back nothing more when the request is then refunded', async () => {
+    const request = (await mch('order_list', { status: 2 })).data.list.find((r: { order_id: number }) => r.order_id === 326)
+    expect(await mch('order_cancel', { order_id: 326, type: 2 })).toMatchObject({ code: 0 })
+    const balance = ledger(k.state).balance(300, 'balance')
+    expect(await mch('refund_decide', { id: request.id, code: 3 })).toMatchObject({ code: 0 })
+    // the cancel gave back all 37.00 the order was paid: the request's 29.00 is not the buyer's again
+    expect(await mch('refund_money', { id: request.id })).toMatchObject({ code: 1, msg: '退款金额不能超过￥0.00' })
+    expect(ledger(k.state).balance(300, 'balance')).toBe(balance)
+  })
+})
+
+describe("the merchant's exchange parcel", () => {
+  it('is tracked for the buyer and on the merchant\'s parcel page as the merchant sent it, the moment it left', async () => {
+    const request = (await mch('order_list', { status: 2 })).data.list.find((r: { order_id: number }) => r.order_id === 327)
+    expect(await mch('refund_handle', { order_refund_id: request.id, is_express: 1, type: 2, is_agree: 1, express: '中通快递', express_no: 'ZT3270000009' })).toMatchObject({ code: 0 })
+    const buyer = k.state.signIn(300)
+    expect(await k.call('api/order/express_detail', { id: 327, express: '中通快递', express_no: 'ZT3270000009' }, buyer)).toMatchObject({
+      code: 0,
+      data: { list: [{ desc: '商家已发货，包裹等待揽收' }] },
+    })
+    const parcel = (await mch('express_info', { order_id: 327, order_refund_id: request.id })).data.list[0]
+    expect(parcel).toMatchObject({ express_no: 'ZT3270000009', list: [{ desc: '商家已发货，包裹等待揽收' }], status_text: '运输中' })
+  })
+})
+
+describe("the merchant's view of the buyer's reason", () => {
+  it.each([
+    ['a reason chosen and words of the buyer', 325, '商品破损，壶盖有缺口。'],
+    ['a reason chosen alone', 326, '不想要了'],
+  ])('a request with %s shows it as its remark, in the list and the detail', async (_, orderId, remark) => {
+    const request = (await mch('order_list', { status: 2 })).data.list.find((r: { order_id: number }) => r.order_id === orderId)
+    expect(request.remark).toBe(remark)
+    expect((await mch('refund_detail', { id: request.id })).data.detail.remark).toBe(remark)
   })
 })

@@ -218,12 +218,14 @@ export function confirm(state: DemoState, user: DemoUser, id: unknown): void {
 export function expressSteps(state: DemoState, expressNo: string): ExpressStep[] | undefined {
   const o = orderBook(state).list.find((x) => x.shipments.some((sh) => sh.express_no === expressNo))
   const r = refundBook(state).list.find((x) => x.is_send && x.express_no === expressNo)
-  if (!o && !r) return undefined
-  const from = Date.parse((o?.send_time || r?.created_at || dateTime()).replace(' ', 'T'))
+  // the goods of an exchange the seller sent again
+  const exchange = refundBook(state).list.find((x) => !!x.merchant_express_no && x.merchant_express_no === expressNo)
+  if (!o && !r && !exchange) return undefined
+  const from = Date.parse((o?.send_time || r?.created_at || exchange?.merchant_send_time || dateTime()).replace(' ', 'T'))
   const at = (h: number) => dateTime(new Date(from + h * 3600 * 1000))
   const steps: ExpressStep[] = [
-    // an after-sale parcel is the buyer's return
-    { datetime: at(0), desc: o ? '商家已发货，包裹等待揽收' : '买家已发货，包裹等待揽收' },
+    // an after-sale parcel is the buyer's return, or the seller's exchange
+    { datetime: at(0), desc: o || (!r && exchange) ? '商家已发货，包裹等待揽收' : '买家已发货，包裹等待揽收' },
     { datetime: at(2), desc: '快递员已揽收' },
     { datetime: at(9), desc: '包裹已到达【上海转运中心】' },
     { datetime: at(20), desc: '包裹正在派送中，派送员：赵师傅 13500003333' },
