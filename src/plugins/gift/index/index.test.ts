@@ -3,6 +3,8 @@ import GiftHome from './index.vue'
 import { $storage } from '@/core/storage'
 import { fakePlatform, mountPage, scriptBackend, type ScriptedBackend } from '@/test-kit'
 import { GIFT_CART_KEY } from '@/components/gift/gift-cart'
+import { removeStorageSync, setStorageSync } from '@/core/storage'
+import { TOKEN_KEY } from '@/core/user'
 
 const pay = vi.fn()
 const stubs = { 'app-layout': { template: '<div><slot /></div>' }, 'app-payment': { template: '<div />', methods: { open: pay, close() {}, clearPassword() {} } } }
@@ -146,5 +148,49 @@ describe('gift home', () => {
     await p.flush()
     expect(backend.requests('gift.receive')).toHaveLength(2)
     expect(p.wrapper.find('.card').text()).toBe('测试买家')
+  })
+})
+
+describe("a friend's gift link a visitor signs in over", () => {
+  // read for nobody, the card has no side; read again for whoever signed in, it opens their view
+  it.each([
+    ['the sender himself', 0],
+    ['a friend who holds it already', 1],
+  ])('as %s: the next tap on the card opens the receive page, claiming nothing', async (_who, side) => {
+    const card = (gift_status?: number) => ({ code: 0, msg: '', data: { avatar: '', nickname: '测试买家', bless_word: '生日快乐', bless_music: '', gift_status } })
+    backend.answer('gift.receive', card(), card(side)).answer('gift.claim', { code: 1, msg: '不能领取自己送出的礼物' })
+    const device = fakePlatform()
+    const opened = device.urls().length
+    $storage.setStorageSync(GIFT_CART_KEY, [])
+    const p = await mountPage(GiftHome, { query: { gift_id: '1', user_id: '2' }, global: { stubs: { ...stubs, 'get-right-now': { template: '<div class="card" @click="$emit(\'receiveGift\')" />' } } } })
+    try {
+      await p.onHide()
+      setStorageSync(TOKEN_KEY, 'token-1')
+      await p.onShow()
+      expect(backend.requests('gift.receive')).toHaveLength(2)
+      await p.wrapper.find('.card').trigger('click')
+      await p.flush()
+      expect(backend.requests('gift.claim')).toHaveLength(0)
+      expect(device.toasts()).toEqual([])
+      expect(device.urls().slice(opened)).toEqual([`/plugins/gift/receive/receive?gift_id=1&status=${side}`])
+    } finally {
+      removeStorageSync(TOKEN_KEY)
+    }
+  })
+
+  it('a card closed before the sign-in stays closed', async () => {
+    const card = { code: 0, msg: '', data: { avatar: '', nickname: '测试买家', bless_word: '', bless_music: '' } }
+    backend.answer('gift.receive', card, card)
+    $storage.setStorageSync(GIFT_CART_KEY, [])
+    const p = await mountPage(GiftHome, { query: { gift_id: '1' }, global: { stubs: { ...stubs, 'get-right-now': { template: '<div class="card" @click="$emit(\'setGift\')" />' } } } })
+    try {
+      await p.wrapper.find('.card').trigger('click')
+      await p.onHide()
+      setStorageSync(TOKEN_KEY, 'token-1')
+      await p.onShow()
+      expect(p.wrapper.find('.card').exists()).toBe(false)
+    } finally {
+      removeStorageSync(TOKEN_KEY)
+    }
   })
 })
