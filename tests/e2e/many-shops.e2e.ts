@@ -1,0 +1,62 @@
+// One cart holding the mall's goods and a merchant's, settled in one checkout: one order per shop,
+// each with its own amount, paid together there or each on its own from the order list.
+import { describe, expect, it } from 'vitest'
+import { BUYER, apiUrl, baseUrl, useBrowser, phone, signIn, payByBalance, comboOf, chooseFirstAddress, pageOf } from './helpers'
+
+const browser = useBrowser()
+
+async function api(route: string, data: Record<string, unknown> = {}, token = ''): Promise<any> {
+  const body = new URLSearchParams(Object.entries(data).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]))
+  const res = await fetch(apiUrl(route), { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded', ...(token ? { 'x-access-token': token } : {}) }, body })
+  return res.json()
+}
+
+/** The buyer signed in with the mall's green tea and three of the merchant's pitchers in the cart, settled into the checkout with an address. */
+async function twoShopCheckout() {
+  const { page, context } = await phone(browser())
+  const token = await signIn(page)
+  for (const [id, num] of [[1, 1], [10, 3]]) {
+    const c = await comboOf(id)
+    expect((await api('api/cart/add', { goods_id: id, attr: c.id, num, mch_id: c.mch_id }, token)).code).toBe(0)
+  }
+  await page.goto(`${baseUrl()}/?#/pages/cart/cart`)
+  const cart = pageOf(page, 'pages-cart-cart')
+  await cart.locator('.app-shop-product').nth(1).waitFor()
+  await cart.locator('.cart-bar-left .app-radio').click()
+  await cart.getByText('去结算').click()
+  const checkout = pageOf(page, 'pages-order-submit-order-submit')
+  await checkout.locator('.app-submit-goods').nth(1).waitFor()
+  await chooseFirstAddress(page, checkout)
+  return { page, context, token, checkout }
+}
+
+const amountOf = (text: string | null) => (text ?? '').replace(/[^\d.]/g, '')
+
+describe('one checkout of two shops', () => {
+  it("left unpaid, each shop's order is paid from its own card for its own amount, the other's left to pay", async () => {
+    const { page, context, token, checkout } = await twoShopCheckout()
+    await checkout.locator('.order-submit-button').click()
+    const sheet = page.locator('.app-payment.show')
+    await sheet.locator('.app-payment-row').first().waitFor()
+    await sheet.locator('.app-payment-close').click()
+    await pageOf(page, 'pages-order-order-detail-order-detail').waitFor()
+    const orders = (await api('api/order/list', { status: 1 }, token)).data.list.slice(0, 2)
+    expect(orders.map((o: any) => Number(o.mch_id))).toEqual([1, 0])
+
+    await page.goto(`${baseUrl()}/?#/pages/order/index/index?status=1`)
+    const shopCard = pageOf(page, 'pages-order-index-index').locator('.order-card', { hasText: orders[0].order_no })
+    await shopCard.locator('.action.pay').click()
+    const own = amountOf(await shopCard.locator('.total .amount').textContent())
+    expect(own).toBe(orders[0].total_pay_price)
+    await sheet.getByText(`支付金额 ${own} 元`).waitFor()
+    await payByBalance(page, BUYER.payPassword)
+    const result = pageOf(page, 'pages-order-submit-pay-result')
+    await result.getByText('订单提交成功').waitFor()
+    expect(await result.textContent()).toContain(`￥${own}`)
+
+    const state = async (id: number) => (await api('api/order/detail', { id }, token)).data.detail.status_text
+    await expect.poll(() => state(orders[0].id)).toBe('待发货')
+    expect(await state(orders[1].id)).toBe('待付款')
+    await context.close()
+  })
+})
