@@ -323,8 +323,15 @@ describe('the mall and a merchant in one checkout', () => {
     // the mall's order is paid on its own later, and its result counts it alone
     expect((await k.call('api/order/pay_data', { id: mallOrder }, k.tokens[2])).data.payData.amount).toBe('64.60')
     expect((await pay(mallOrder, 'balance', '135790')).code).toBe(0)
-    expect((await k.call('api/order/pay_result', { id: mallOrder }, k.tokens[2])).data.total_pay_price).toBe('64.60')
-    expect((await k.call('api/order/pay_result', { id: shopOrder }, k.tokens[2])).data.total_pay_price).toBe('117.00')
+    const results = await Promise.all([mallOrder, shopOrder].map(async (id) => (await k.call('api/order/pay_result', { id }, k.tokens[2])).data))
+    expect(results.map((r) => [r.total_pay_price, r.order_count])).toEqual([['64.60', 1], ['117.00', 1]])
+  })
+
+  it("pays the shops' orders together from the checkout: the result counts both, from either order", async () => {
+    const sub = await submit(twoShops({}, {}, 3))
+    expect((await pay(sub.data.id, 'balance', '135790')).code).toBe(0)
+    const results = await Promise.all(sub.data.order_ids.map(async (id: number) => (await k.call('api/order/pay_result', { id }, k.tokens[2])).data))
+    expect(results.map((r) => [r.total_pay_price, r.order_count])).toEqual([['181.60', 2], ['181.60', 2]])
   })
 
   it('refuses one coupon for both shops, though it would do for either', async () => {

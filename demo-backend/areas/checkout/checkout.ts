@@ -539,5 +539,6 @@ export function payResult(state: DemoState, user: DemoUser, id: unknown): PayRes
       .slice(0, 4)
       .map((g) => listItem(g, user)),
     share_check: false,
+    order_count: group.length,
   }
 }
