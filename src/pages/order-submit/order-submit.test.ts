@@ -510,6 +510,12 @@ describe('checkout', () => {
     expect(redirect).toHaveBeenCalledWith({ url: '/pages/order/order-detail/order-detail?id=41' })
   })
 
+  it("leaves the orders of several shops closed unpaid to the list of unpaid orders, where each shop's shows", async () => {
+    const { w, redirect } = await toPasswordStep(() => ({ code: 0 }), payData(), { submit: () => ({ code: 0, data: { id: 41, order_ids: [41, 42], payData: payData() } }) })
+    await w.find('.app-payment-close').trigger('click')
+    expect(redirect).toHaveBeenCalledWith({ url: '/pages/order/index/index?status=1' })
+  })
+
   // a reload ends the page without its hooks; leaving it (paid, closed unpaid, back) runs onUnload
   describe('opened again at the same address after it made its order', () => {
     const made = () => ({ code: 0, data: { id: 41, order_ids: [41], payData: payData() } })
