@@ -518,10 +518,11 @@ describe('checkout', () => {
 
   // a reload ends the page without its hooks; leaving it (paid, closed unpaid, back) runs onUnload
   describe('opened again at the same address after it made its order', () => {
-    const made = () => ({ code: 0, data: { id: 41, order_ids: [41], payData: payData() } })
     const preview = () => ({ code: 0, data: previewData({ address: ADDRESS }) })
 
-    async function madeThenReopened(payDataAnswer: Handler, leave: 'reload' | 'left') {
+    /** `orders`: what the submit made, one order per shop */
+    async function madeThenReopened(payDataAnswer: Handler, leave: 'reload' | 'left', orders = [41]) {
+      const made = () => ({ code: 0, data: { id: orders[0], order_ids: orders, payData: payData() } })
       const first = openCheckout({ preview, submit: made })
       await flushPromises()
       await first.w.find('.order-submit-button').trigger('click')
@@ -553,6 +554,12 @@ describe('checkout', () => {
       expect(submit).not.toHaveBeenCalled()
       expect(toast).toHaveBeenCalledWith({ title: '订单已支付', icon: 'none' })
       expect(redirect).toHaveBeenCalledWith({ url: '/pages/order/order-detail/order-detail?id=41' })
+    })
+
+    it("reloaded after it made the orders of two shops: closed unpaid, it leaves them to the list of unpaid orders", async () => {
+      const { w, redirect } = await madeThenReopened(() => ({ code: 0, data: { id: 41, payData: payData() } }), 'reload', [41, 42])
+      await w.find('.app-payment-close').trigger('click')
+      expect(redirect).toHaveBeenCalledWith({ url: '/pages/order/index/index?status=1' })
     })
 
     it('once the page was left, a checkout of the same goods makes a new order', async () => {
