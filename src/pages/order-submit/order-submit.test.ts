@@ -670,4 +670,31 @@ describe('checkout', () => {
     expect(form(calls('preview').at(-1)!).list[0].user_coupon_id).toBe(0)
     expect(couponRow().text()).toContain('选择优惠券')
   })
+
+  // two shops: the merchant's block holds coupon 12; the mall's sheet lists what the customer holds
+  it.each([
+    ['taken by another order since: gone from both lists, it leaves the merchant\'s block too', [], 0],
+    ['still held: listed unusable for the mall, it stays the merchant\'s', [12], 12],
+  ])("the mall's coupon sheet, the merchant's coupon %s", async (_, unusable, kept) => {
+    const coupon = (id: number) => ({ id, type: 2, sub_price: '5', coupon_data: { name: `券${id}`, appoint_type: 3 }, coupon_min_price: '0', discount_limit: '', start_time: 'a', end_time: 'b' })
+    const shopBlock = { mch_id: 1, mch: { id: 1, name: '山间茶器工作室' }, goods_list: [goodsLine()], send_type: 'express', send_type_list: [], store: null, total_goods_price: '39.00', express_price: '0.00' }
+    const { w, calls, form } = openCheckout(
+      {
+        preview: (d) => {
+          const list = JSON.parse(d.form_data).list
+          const shop = Number(list[1].user_coupon_id ?? 12) || 0
+          return { code: 0, data: { ...previewData(), mch_list: [previewData().mch_list[0], { ...shopBlock, user_coupon_id: shop, coupon_discount_price: shop ? '5.00' : '0.00' }] } }
+        },
+        coupons: () => ({ code: 0, data: { list: [coupon(13)], cantUseList: unusable.map(coupon) } }),
+      },
+      { list: [{ mch_id: 0, goods_list: [{ id: 3, attr: 31, num: 2 }] }, { mch_id: 1, goods_list: [{ id: 10, attr: 1001, num: 1 }] }] },
+    )
+    await flushPromises()
+    const previews = calls('preview').length
+    await w.findAll('.order-submit-row').find((r) => r.text().includes('优惠券'))!.trigger('click')
+    await flushPromises()
+    const sent = calls('preview').slice(previews).map((c) => form(c).list.map((b: { user_coupon_id?: number }) => b.user_coupon_id ?? 12))
+    expect(sent).toEqual(kept ? [] : [[0, 0]])
+    expect(vm(w).mchList[1].user_coupon_id).toBe(kept)
+  })
 })
