@@ -1,7 +1,8 @@
 // One cart holding the mall's goods and a merchant's, settled in one checkout: one order per shop,
 // each with its own amount, paid together there or each on its own from the order list.
 import { describe, expect, it } from 'vitest'
-import { BUYER, apiUrl, baseUrl, useBrowser, phone, signIn, payByBalance, comboOf, chooseFirstAddress, pageOf } from './helpers'
+import { BUYER, apiUrl, baseUrl, useBrowser, phone, signIn, payByBalance, comboOf, chooseFirstAddress, pageOf, toast } from './helpers'
+import { checkoutUrl } from '../../src/core/checkout'
 
 const browser = useBrowser()
 
@@ -78,6 +79,38 @@ describe('one checkout of two shops', () => {
     expect(await cards.nth(0).textContent()).toContain('粗陶公道杯')
     expect(await cards.nth(1).textContent()).toContain('有机高山绿茶')
     expect(((Number(amounts[0]) * 100 + Number(amounts[1]) * 100) / 100).toFixed(2)).toBe(total)
+    await context.close()
+  })
+
+  it("a coupon the merchant's block chose, taken by another order meanwhile, leaves it once the mall's coupon sheet opens: the mall's coupon then counts, and the order goes", async () => {
+    // two green teas and three pitchers each reach 满100减10 (coupon 1); the tea coupon counts on the mall's goods
+    const { page, context } = await phone(browser())
+    const token = await signIn(page)
+    const mall = { mch_id: 0, goods_list: [{ id: 1, attr: 101, num: 2 }] }
+    const shop = { mch_id: 1, goods_list: [{ id: 10, attr: 1001, num: 3 }] }
+    await page.goto(`${baseUrl()}/?#${checkoutUrl({ list: [mall, shop] })}`)
+    const checkout = pageOf(page, 'pages-order-submit-order-submit')
+    await checkout.locator('.app-submit-goods').nth(1).waitFor()
+    await chooseFirstAddress(page, checkout)
+    const couponRows = checkout.locator('.order-submit-row', { hasText: '优惠券' })
+    const sheet = page.locator('.order-submit-picker')
+    await couponRows.nth(1).click()
+    await sheet.locator('.app-coupon-pick-card', { hasText: '满100减10' }).locator('.app-submit-checkbox').click()
+    await couponRows.nth(1).getByText('-￥10.00').waitFor()
+
+    // another order of the buyer takes the coupon
+    const other = { list: [{ ...shop, user_coupon_id: 1 }], address_id: 1 }
+    expect((await api('api/order/submit', { form_data: other }, token)).code).toBe(0)
+    await checkout.locator('.order-submit-button').click()
+    await toast(page).filter({ hasText: '该优惠券不可用' }).waitFor()
+
+    await couponRows.nth(0).click()
+    await sheet.locator('.app-coupon-pick-card', { hasText: '绿茶9折券' }).locator('.app-submit-checkbox').click()
+    await couponRows.nth(1).getByText('选择优惠券').waitFor()
+    await expect.poll(() => couponRows.nth(0).innerText()).toMatch(/-￥\d/)
+    await checkout.locator('.order-submit-button').click()
+    await payByBalance(page, BUYER.payPassword)
+    await pageOf(page, 'pages-order-submit-pay-result').getByText('订单提交成功').waitFor()
     await context.close()
   })
 })
