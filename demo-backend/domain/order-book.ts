@@ -84,6 +84,11 @@ export interface ShopOrder {
   created_at: string
   /** orders submitted together are paid together */
   group: string
+  /**
+   * the payment that took it (paid, or cash on delivery chosen), named by the first order it took:
+   * an order of the submission paid by itself leaves the others out; absent until then
+   */
+  paid_with?: number
   /** '' the mall's own checkout, otherwise the plugin whose checkout made it */
   sign: string
   send_type: OrderSendType

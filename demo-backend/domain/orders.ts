@@ -467,12 +467,16 @@ export function checkPayable(state: DemoState, user: DemoUser, group: readonly S
   }
 }
 
-/** The unpaid orders submitted together with this one (itself included), once it is payable. */
-export function payableGroup(state: DemoState, user: DemoUser, id: unknown): ShopOrder[] {
+/**
+ * The unpaid orders submitted together with this one (itself included), once it is payable; `alone`:
+ * this order by itself, paid from its own card, where the customer sees only its amount.
+ */
+export function payableGroup(state: DemoState, user: DemoUser, id: unknown, alone = false): ShopOrder[] {
   const o = findOrder(state, user, id)
   if (!o) return deny('订单不存在')
   if (o.cancel_status) deny('订单已取消')
   if (!unpaid(o)) deny('订单已支付')
+  if (alone) return [o]
   return orderBook(state).list.filter((x) => x.group === o.group && x.user_id === o.user_id && x.cancel_status === 0 && unpaid(x))
 }
 
@@ -546,11 +550,12 @@ export function pay(state: DemoState, p: Payment): PayReply {
   const payType = PAY_TYPES[method]
   const at = dateTime()
   for (const [skuId, num] of need) moveStock(state, skuId, num)
+  const first = group[0]
   for (const o of group) {
+    o.paid_with = first.id
     if (payType === PAY_TYPES.huodao) o.pay_type = payType
     else settle(state, o, user, payType, at)
   }
-  const first = group[0]
   const reply: PayReply = { id: first.id, is_pay: payType === PAY_TYPES.huodao ? 0 : 1, pay_type: payType }
   if (payType === PAY_TYPES.wechat) {
     const back = inBuild(sameHost(p.returnUrl) ?? sameHost(first.plugin_fields.return_url) ?? `/?#/pages/order-submit/pay-result?id=${first.id}`, p.base)

@@ -47,6 +47,25 @@ describe('payment', () => {
     expect(payment.state).toMatchObject({ step: 'choosing', data: { amount: '198.00' } })
   })
 
+  it('an order paid by itself names itself alone in every request: its payment data, the payment and the data asked anew after a refusal', async () => {
+    let tries = 0
+    const { backend, payment } = start({
+      'order.pay_data': () => ({ code: 0, data: { id: 8, payData: sheetData() } }),
+      'order.pay': () => (++tries === 1 ? { code: 1, msg: '支付密码错误' } : { code: 0, data: { id: 8, is_pay: 1, pay_type: 3 } }),
+    })
+    payment.pay({ alone: 8 })
+    await flushPromises()
+    payment.send({ type: 'submit' })
+    await typeIn(payment, '000000', '135790')
+    expect(backend.sent.map((c) => [c.key, c.data.id, c.data.alone])).toEqual([
+      ['order.pay_data', 8, 1],
+      ['order.pay', 8, 1],
+      ['order.pay_data', 8, 1],
+      ['order.pay', 8, 1],
+    ])
+    expect(payment.state.step).toBe('paid')
+  })
+
   it('a refused payment-data fetch toasts the reason and ends as cancelled', async () => {
     const { toast, onCancel, payment } = start({ 'order.pay_data': () => ({ code: 1, msg: '订单已支付' }) })
     payment.pay(7, null, { onCancel })

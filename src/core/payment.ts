@@ -10,8 +10,11 @@ import { $api } from './api/table'
 import type { PayData, PayReply } from './api/types'
 import { initialPayState, nextPayState, type PayEffect, type PayEvent, type PayState } from './payment-steps'
 
-/** One order, or the orders submitted together. */
-export type OrderRef = number | string | ReadonlyArray<number | string>
+/**
+ * One order, or the orders submitted together; `{ alone }`: one order of a submission by itself, as
+ * its own card pays it (an order is otherwise paid with the others submitted with it).
+ */
+export type OrderRef = number | string | ReadonlyArray<number | string> | { alone: number | string }
 
 export interface PayHandlers {
   /** the backend took the payment (an outside payment's page is in `pay_url`) */
@@ -40,9 +43,11 @@ export interface Payment {
  * whole submission of the order it is given.
  */
 export function orderIdOf(orders: OrderRef): number {
-  const first = Array.isArray(orders) ? orders[0] : orders
+  const first = Array.isArray(orders) ? orders[0] : isAlone(orders) ? orders.alone : orders
   return Number(first) || 0
 }
+
+const isAlone = (orders: OrderRef): orders is { alone: number | string } => typeof orders === 'object' && !Array.isArray(orders) && orders !== null
 
 /** The in-app page that shows an outside payment's address (the payment provider's page). */
 export function outsidePayPage(payUrl: string): string {
@@ -97,7 +102,8 @@ export function unpaidOrders<O>(): UnpaidOrders<O> {
 
 export function createPayment(): Payment {
   const current = shallowRef<PayState>(initialPayState())
-  let orderId = 0
+  /** what names the order to the backend: its id, and `alone` for one paid by itself */
+  let named: Record<string, unknown> = {}
   let handlers: PayHandlers = {}
   let reply: PayReply | null = null
   // every opening starts a new session; answers of an earlier one are dropped
@@ -124,7 +130,7 @@ export function createPayment(): Payment {
         if (effect.outcome === 'cancelled') handlers.onCancel?.()
         return
       case 'load': {
-        const a = await ask($api.order.pay_data, { id: orderId })
+        const a = await ask($api.order.pay_data, { ...named })
         answer(seq, a.ok ? { type: 'loaded', data: a.data.payData } : { type: 'loadFailed', msg: a.msg, refused: !!a.refused })
         return
       }
@@ -134,7 +140,7 @@ export function createPayment(): Payment {
         return
       }
       case 'pay': {
-        const form: Record<string, unknown> = { id: orderId, pay_type: effect.method }
+        const form: Record<string, unknown> = { ...named, pay_type: effect.method }
         if (effect.password !== undefined) form.pay_password = effect.password
         // the amount the customer sees: a price the store changed meanwhile is refused, not charged
         const amount = current.value.data?.amount
@@ -146,7 +152,7 @@ export function createPayment(): Payment {
         // a refusal may come of what changed since the sheet opened (the price, the balance, the
         // order cancelled): the sheet shows the order's payment data as it is now, or closes
         if (!a.ok && a.refused) {
-          const fresh = await ask($api.order.pay_data, { id: orderId }, { quiet: true })
+          const fresh = await ask($api.order.pay_data, { ...named }, { quiet: true })
           answer(seq, fresh.ok ? { type: 'loaded', data: fresh.data.payData } : { type: 'loadFailed', msg: fresh.msg, refused: !!fresh.refused })
         }
         return
@@ -160,7 +166,7 @@ export function createPayment(): Payment {
     },
     pay(orders, payData, given = {}) {
       session++
-      orderId = orderIdOf(orders)
+      named = isAlone(orders) ? { id: orderIdOf(orders), alone: 1 } : { id: orderIdOf(orders) }
       handlers = given
       reply = null
       dispatch({ type: 'open', data: payData })

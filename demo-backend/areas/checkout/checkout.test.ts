@@ -308,6 +308,32 @@ describe('the mall and a merchant in one checkout', () => {
     expect(await balance()).toBe('334.86')
   })
 
+  it("pays one shop's order from its own card by itself: its amount, its result, the other shop's order left to pay", async () => {
+    const sub = await submit(twoShops({}, {}, 3))
+    const [mallOrder, shopOrder] = sub.data.order_ids
+    const amount = async (id: number) => (await k.call('api/order/detail', { id }, k.tokens[2])).data.detail.total_pay_price
+    const sheet = await k.call('api/order/pay_data', { id: shopOrder, alone: 1 }, k.tokens[2])
+    expect(sheet.data.payData.amount).toBe(await amount(shopOrder))
+    const before = await balance()
+    expect((await k.call('api/order/pay', { id: shopOrder, pay_type: 'balance', pay_password: '135790', alone: 1, amount: sheet.data.payData.amount }, k.tokens[2])).code).toBe(0)
+    expect(await balance()).toBe((Number(before) - Number(await amount(shopOrder))).toFixed(2))
+    expect((await k.call('api/order/pay_result', { id: shopOrder }, k.tokens[2])).data.total_pay_price).toBe('117.00')
+    const state = async (id: number) => (await k.call('api/order/detail', { id }, k.tokens[2])).data.detail.status_text
+    expect([await state(mallOrder), await state(shopOrder)]).toEqual(['待付款', '待发货'])
+    // the mall's order is paid on its own later, and its result counts it alone
+    expect((await k.call('api/order/pay_data', { id: mallOrder }, k.tokens[2])).data.payData.amount).toBe('64.60')
+    expect((await pay(mallOrder, 'balance', '135790')).code).toBe(0)
+    const results = await Promise.all([mallOrder, shopOrder].map(async (id) => (await k.call('api/order/pay_result', { id }, k.tokens[2])).data))
+    expect(results.map((r) => [r.total_pay_price, r.order_count])).toEqual([['64.60', 1], ['117.00', 1]])
+  })
+
+  it("pays the shops' orders together from the checkout: the result counts both, from either order", async () => {
+    const sub = await submit(twoShops({}, {}, 3))
+    expect((await pay(sub.data.id, 'balance', '135790')).code).toBe(0)
+    const results = await Promise.all(sub.data.order_ids.map(async (id: number) => (await k.call('api/order/pay_result', { id }, k.tokens[2])).data))
+    expect(results.map((r) => [r.total_pay_price, r.order_count])).toEqual([['181.60', 2], ['181.60', 2]])
+  })
+
   it('refuses one coupon for both shops, though it would do for either', async () => {
     // 满100减10: two teas make the mall's block 129.20, three pitchers the merchant's 117.00
     const mall = { goods_list: [{ id: 1, attr: 101, num: 2 }], user_coupon_id: 1 }

@@ -523,7 +523,9 @@ export function submit<F>(rule: CheckoutRule<F>, state: DemoState, user: DemoUse
 export function payResult(state: DemoState, user: DemoUser, id: unknown): PayResult {
   const o = findOrder(state, user, id)
   if (!o) return deny('订单不存在')
-  const group = orderBook(state).list.filter((x) => x.group === o.group && x.user_id === user.id && x.cancel_status !== 1)
+  const submitted = orderBook(state).list.filter((x) => x.group === o.group && x.user_id === user.id && x.cancel_status !== 1)
+  // the orders its payment took; one of them paid by itself leaves the others out
+  const group = submitted.filter((x) => x.paid_with === o.paid_with)
   const bought = new Set(group.flatMap((x) => x.lines.map((l) => l.goods_id)))
   return {
     id: o.id,
@@ -537,5 +539,6 @@ export function payResult(state: DemoState, user: DemoUser, id: unknown): PayRes
       .slice(0, 4)
       .map((g) => listItem(g, user)),
     share_check: false,
+    order_count: group.length,
   }
 }

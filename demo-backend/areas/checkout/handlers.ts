@@ -14,6 +14,9 @@ import { MALL_CHECKOUT, couponsFor, refuseClosedShops, payDataOf, payResult, pre
  */
 const buildBase = (headers: IncomingHttpHeaders): string => (headers['x-app-platform'] === 'wechat' ? '/wechat/' : '/')
 
+/** The order's card pays it by itself (`alone` 1), else with the orders submitted together with it. */
+const alone = (input: Record<string, string>): boolean => Number(input.alone) === 1
+
 /** The preview and submit keys of one checkout rule. */
 export function checkoutKeys<F>(rule: CheckoutRule<F>): Area {
   return {
@@ -51,7 +54,7 @@ export const routes: AreaRoutes = {
 
     pay(ctx) {
       const user = ctx.user()
-      const group = payableGroup(ctx.state, user, ctx.input.id)
+      const group = payableGroup(ctx.state, user, ctx.input.id, alone(ctx.input))
       const reply = pay(ctx.state, { user, orderIds: group.map((o) => o.id), method: String(ctx.input.pay_type || ''), password: ctx.input.pay_password, amount: ctx.input.amount, returnUrl: ctx.input.return_url, base: buildBase(ctx.headers) })
       // a payment provider's page is a full address, the only kind the app's web page opens
       if (reply.pay_url) reply.pay_url = new URL(reply.pay_url, `http://${ctx.headers.host || 'localhost'}`).href
@@ -60,7 +63,7 @@ export const routes: AreaRoutes = {
 
     pay_data(ctx) {
       const user = ctx.user()
-      const group = payableGroup(ctx.state, user, ctx.input.id)
+      const group = payableGroup(ctx.state, user, ctx.input.id, alone(ctx.input))
       // the sheet opens only for orders that can still be paid
       checkPayable(ctx.state, user, group)
       return ok({ id: group[0].id, payData: payDataOf(ctx.state, user, group) })

@@ -8,6 +8,7 @@ import type { CheckoutAddress } from '@/components/app-address-bar/app-address-b
 /** The customer's choices for one merchant block; absent fields fall back to what the preview shows. */
 export const PAY_RESULT_ROUTE = '/pages/order-submit/pay-result'
 export const ORDER_DETAIL_ROUTE = '/pages/order/order-detail/order-detail'
+export const ORDER_LIST_ROUTE = '/pages/order/index/index'
 
 export interface BlockChoice {
   send_type?: string

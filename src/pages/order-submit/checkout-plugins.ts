@@ -4,7 +4,7 @@ import { $api } from '@/core/api/table'
 import type { Endpoint } from '@/core/api/endpoint'
 import type { CouponsReply } from '@/core/api/types'
 import { pageUrl } from '@/core/page-url'
-import { ORDER_DETAIL_ROUTE, PAY_RESULT_ROUTE } from './checkout-form'
+import { ORDER_DETAIL_ROUTE, ORDER_LIST_ROUTE, PAY_RESULT_ROUTE } from './checkout-form'
 
 export interface CheckoutPluginRule {
   /**
@@ -20,8 +20,11 @@ export interface CheckoutPluginRule {
   couponsUrl: Endpoint<CouponsReply>
   /** the pay result page after the order is paid */
   payResultUrl: (orderId: number) => string
-  /** where a payment sheet closed unpaid leaves the buyer: the page that can pay the order later */
-  unpaidUrl: (orderId: number) => string
+  /**
+   * where a payment sheet closed unpaid leaves the buyer: the page that can pay the order later;
+   * `orders`: how many the submit made (one per shop)
+   */
+  unpaidUrl: (orderId: number, orders?: number) => string
 }
 
 const MALL: CheckoutPluginRule = {
@@ -30,7 +33,8 @@ const MALL: CheckoutPluginRule = {
   address: true,
   couponsUrl: $api.order.coupons,
   payResultUrl: (id) => pageUrl(PAY_RESULT_ROUTE, { id }),
-  unpaidUrl: (id) => pageUrl(ORDER_DETAIL_ROUTE, { id }),
+  // the orders of several shops are each in the list of unpaid orders; one order's page shows one
+  unpaidUrl: (id, orders = 1) => (orders > 1 ? pageUrl(ORDER_LIST_ROUTE, { status: 1 }) : pageUrl(ORDER_DETAIL_ROUTE, { id })),
 }
 
 /** My pre-sale orders: each reservation with its deposit and final payment, and the next one to pay. */

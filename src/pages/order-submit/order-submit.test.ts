@@ -510,12 +510,19 @@ describe('checkout', () => {
     expect(redirect).toHaveBeenCalledWith({ url: '/pages/order/order-detail/order-detail?id=41' })
   })
 
+  it("leaves the orders of several shops closed unpaid to the list of unpaid orders, where each shop's shows", async () => {
+    const { w, redirect } = await toPasswordStep(() => ({ code: 0 }), payData(), { submit: () => ({ code: 0, data: { id: 41, order_ids: [41, 42], payData: payData() } }) })
+    await w.find('.app-payment-close').trigger('click')
+    expect(redirect).toHaveBeenCalledWith({ url: '/pages/order/index/index?status=1' })
+  })
+
   // a reload ends the page without its hooks; leaving it (paid, closed unpaid, back) runs onUnload
   describe('opened again at the same address after it made its order', () => {
-    const made = () => ({ code: 0, data: { id: 41, order_ids: [41], payData: payData() } })
     const preview = () => ({ code: 0, data: previewData({ address: ADDRESS }) })
 
-    async function madeThenReopened(payDataAnswer: Handler, leave: 'reload' | 'left') {
+    /** `orders`: what the submit made, one order per shop */
+    async function madeThenReopened(payDataAnswer: Handler, leave: 'reload' | 'left', orders = [41]) {
+      const made = () => ({ code: 0, data: { id: orders[0], order_ids: orders, payData: payData() } })
       const first = openCheckout({ preview, submit: made })
       await flushPromises()
       await first.w.find('.order-submit-button').trigger('click')
@@ -547,6 +554,12 @@ describe('checkout', () => {
       expect(submit).not.toHaveBeenCalled()
       expect(toast).toHaveBeenCalledWith({ title: '订单已支付', icon: 'none' })
       expect(redirect).toHaveBeenCalledWith({ url: '/pages/order/order-detail/order-detail?id=41' })
+    })
+
+    it("reloaded after it made the orders of two shops: closed unpaid, it leaves them to the list of unpaid orders", async () => {
+      const { w, redirect } = await madeThenReopened(() => ({ code: 0, data: { id: 41, payData: payData() } }), 'reload', [41, 42])
+      await w.find('.app-payment-close').trigger('click')
+      expect(redirect).toHaveBeenCalledWith({ url: '/pages/order/index/index?status=1' })
     })
 
     it('once the page was left, a checkout of the same goods makes a new order', async () => {
@@ -656,5 +669,32 @@ describe('checkout', () => {
     await flushPromises()
     expect(form(calls('preview').at(-1)!).list[0].user_coupon_id).toBe(0)
     expect(couponRow().text()).toContain('选择优惠券')
+  })
+
+  // two shops: the merchant's block holds coupon 12; the mall's sheet lists what the customer holds
+  it.each([
+    ['taken by another order since: gone from both lists, it leaves the merchant\'s block too', [], 0],
+    ['still held: listed unusable for the mall, it stays the merchant\'s', [12], 12],
+  ])("the mall's coupon sheet, the merchant's coupon %s", async (_, unusable, kept) => {
+    const coupon = (id: number) => ({ id, type: 2, sub_price: '5', coupon_data: { name: `券${id}`, appoint_type: 3 }, coupon_min_price: '0', discount_limit: '', start_time: 'a', end_time: 'b' })
+    const shopBlock = { mch_id: 1, mch: { id: 1, name: '山间茶器工作室' }, goods_list: [goodsLine()], send_type: 'express', send_type_list: [], store: null, total_goods_price: '39.00', express_price: '0.00' }
+    const { w, calls, form } = openCheckout(
+      {
+        preview: (d) => {
+          const list = JSON.parse(d.form_data).list
+          const shop = Number(list[1].user_coupon_id ?? 12) || 0
+          return { code: 0, data: { ...previewData(), mch_list: [previewData().mch_list[0], { ...shopBlock, user_coupon_id: shop, coupon_discount_price: shop ? '5.00' : '0.00' }] } }
+        },
+        coupons: () => ({ code: 0, data: { list: [coupon(13)], cantUseList: unusable.map(coupon) } }),
+      },
+      { list: [{ mch_id: 0, goods_list: [{ id: 3, attr: 31, num: 2 }] }, { mch_id: 1, goods_list: [{ id: 10, attr: 1001, num: 1 }] }] },
+    )
+    await flushPromises()
+    const previews = calls('preview').length
+    await w.findAll('.order-submit-row').find((r) => r.text().includes('优惠券'))!.trigger('click')
+    await flushPromises()
+    const sent = calls('preview').slice(previews).map((c) => form(c).list.map((b: { user_coupon_id?: number }) => b.user_coupon_id ?? 12))
+    expect(sent).toEqual(kept ? [] : [[0, 0]])
+    expect(vm(w).mchList[1].user_coupon_id).toBe(kept)
   })
 })

@@ -77,11 +77,14 @@ describe('pay result page', () => {
   })
 
   it.each([
-    [{ id: '9' }, '/pages/order/order-detail/order-detail?id=9'],
+    [{ id: '9' }, {}, '/pages/order/order-detail/order-detail?id=9'],
     // a pre-sale deposit is no order of goods: the reservations show it
-    [{ id: '9', advance: '1' }, '/plugins/advance/order/order'],
-  ])('"查看订单" of %o opens %s', async (query, url) => {
-    const { w, redirect } = open(query, result())
+    [{ id: '9', advance: '1' }, {}, '/plugins/advance/order/order'],
+    // the goods of several shops paid together are an order of each shop: the list shows them all
+    [{ id: '9' }, { order_count: 2 }, '/pages/order/index/index'],
+    [{ id: '9' }, { order_count: 1 }, '/pages/order/order-detail/order-detail?id=9'],
+  ])('"查看订单" of %o, paid %o, opens %s', async (query, paid, url) => {
+    const { w, redirect } = open(query, result(paid))
     await flushPromises()
     await w.findAll('.pay-result-button').find((b) => b.text() === '查看订单')!.trigger('click')
     expect(redirect).toHaveBeenCalledWith({ url })

@@ -208,6 +208,8 @@ export interface PayResult {
   card_list: Array<{ pic_url: string; name: string }>
   recommend_list: GoodsListItem[]
   share_check: boolean
+  /** how many orders its payment took, this one among them: one per shop of the checkout */
+  order_count: number
 }
 
 /** The goods snapshot an order line keeps. */

@@ -20,6 +20,8 @@ export interface PayResultRecord {
   card_list?: Array<{ pic_url?: string; name?: string }>
   recommend_list?: unknown[]
   share_check?: boolean | number
+  /** how many orders the payment took: one per shop of the checkout */
+  order_count?: number | string
   [field: string]: unknown
 }
 

@@ -245,6 +245,14 @@ describe('order list page', () => {
     expect(backend.last('order.pay_data')?.data).toMatchObject({ id: 4 })
     expect(w.find('.app-payment.show').text()).toContain('支付金额 10.00 元')
   })
+
+  it("pays the card's own order by itself, not the other shops' orders submitted with it", async () => {
+    const { w, backend } = await open()
+    backend.answer('order.pay_data', { code: 0, data: { id: 4, payData: { amount: '10.00', list: [{ key: 'wechat', name: '微信支付', icon: '', checked: true }] } } })
+    await w.find('.action.pay').trigger('click')
+    await flushPromises()
+    expect(backend.last('order.pay_data')?.data).toEqual({ id: 4, alone: 1 })
+  })
 })
 
 describe('order list opened while the backend failed', () => {
