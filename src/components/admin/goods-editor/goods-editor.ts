@@ -3,8 +3,10 @@
 // from the hand-over keys).
 import type { GoodsForm } from '@/core/api/types/app-admin'
 import type { AttachedCard, CategoryChoice, DescriptionBlock, SpecCombination, SpecGroup } from '@/core/goods-edit-keys'
+import { plainFigures } from '@/core/money'
 import { asList, keptChars } from '@/core/values'
 import { descriptionHtml, parseDescription } from '../description/description'
+import { cellValue, type CellField } from '../spec-table/spec-table'
 
 export interface Named {
   id: number
@@ -87,9 +89,12 @@ export function pointsText(value: unknown, type: unknown): string {
   return Number.isFinite(n) ? String(n) : ''
 }
 
-/** The typed points as they are sent: the number and its type (2 for a share, 1 for a fixed value). */
+/**
+ * The typed points as they are sent: the number and its type (2 for a share, 1 for a fixed value).
+ * Full-width figures and percent sign count as the plain ones.
+ */
 export function pointsOf(text: string): { value: number; type: 1 | 2 } {
-  const t = String(text ?? '').trim()
+  const t = plainFigures(String(text ?? '')).replace(/％/g, '%').trim()
   const share = t.endsWith('%')
   const n = Number(share ? t.slice(0, -1) : t)
   return { value: Number.isFinite(n) && n > 0 ? n : 0, type: share ? 2 : 1 }
@@ -152,6 +157,25 @@ export function loadedOptions(form: GoodsForm): { groups: SpecGroup[]; combos: S
   return { groups: withValues<SpecGroup>(form.attr_groups), combos: withValues<SpecCombination>(form.attr) }
 }
 
+/** The editor's figure fields, each read as the combination table reads its cell of that kind. */
+const FIGURES = {
+  costPrice: 'price',
+  originalPrice: 'price',
+  price: 'price',
+  goodsNum: 'stock',
+  goodsWeight: 'weight',
+  minNumber: 'stock',
+  confineCount: 'stock',
+} as const satisfies Partial<Record<keyof EditorState, CellField>>
+
+export type FigureField = keyof typeof FIGURES
+
+/**
+ * What a typed figure field keeps: full-width figures as plain ones, prices and the weight to two
+ * places, stock and quantities whole; "" for a text that names no amount of its kind.
+ */
+export const figureOf = (field: FigureField, typed: unknown): string => cellValue(FIGURES[field], typed)
+
 /** Whether a goods of this state edits its options in the group editor. */
 export const multiSpec = (s: EditorState, merchant: boolean): boolean => s.useAttr && (merchant || s.type === 'goods')
 
@@ -170,6 +194,7 @@ export function goodsSubmission(s: EditorState, specs: { groups: SpecGroup[]; co
   const give = pointsOf(s.give)
   const forehead = pointsOf(s.forehead)
   const physical = merchant || s.type === 'goods'
+  const figure = (field: FigureField) => figureOf(field, s[field])
   const form: Record<string, unknown> = {
     ...s.rest,
     id: s.id,
@@ -181,19 +206,19 @@ export function goodsSubmission(s: EditorState, specs: { groups: SpecGroup[]; co
     attr_default_name: multi ? '' : s.attrDefaultName.trim(),
     attr_groups: multi ? specs.groups : [],
     attr: multi ? specs.combos.map(({ id, attr_list, price, stock, no, weight }) => ({ id, attr_list, price, stock, no, weight })) : [],
-    cost_price: s.costPrice,
-    original_price: s.originalPrice,
-    price: s.price,
-    goods_num: s.goodsNum || 0,
+    cost_price: figure('costPrice'),
+    original_price: figure('originalPrice'),
+    price: figure('price'),
+    goods_num: figure('goodsNum') || 0,
     goods_no: s.goodsNo,
-    goods_weight: physical ? s.goodsWeight || 0 : 0,
+    goods_weight: physical ? figure('goodsWeight') || 0 : 0,
     freight: physical ? s.freight : { ...NONE },
     freight_id: physical ? s.freight.id : -1,
     shipping: s.type === 'goods' ? s.shipping : { ...NONE },
     shipping_id: s.type === 'goods' ? s.shipping.id : -1,
-    min_number: s.minNumber || 1,
+    min_number: figure('minNumber') || 1,
     limit_buy_status: s.limitOn ? 1 : 0,
-    confine_count: s.limitOn && s.lifetime === '0' ? Number(s.confineCount) || 0 : -1,
+    confine_count: s.limitOn && s.lifetime === '0' ? Number(figure('confineCount')) || 0 : -1,
     is_default_services: s.defaultServices ? 1 : 0,
     services: s.defaultServices ? [] : s.services,
     detail: descriptionHtml(s.blocks),
