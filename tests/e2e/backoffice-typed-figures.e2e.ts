@@ -2,7 +2,7 @@
 // (full-width figures, a sign, too many places), kept and sent as the figures it stands for.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { DEMO_USER, baseUrl, pageOf, signedInPhone, toast, useBrowser } from './helpers'
+import { DEMO_USER, baseUrl, pageOf, requestsTo, signedInPhone, toast, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -35,5 +35,30 @@ describe('the goods editor’s figures', () => {
     const again = await context.newPage()
     await openGoods(again, 4)
     await expect.poll(() => Promise.all(['库存', '重量', '起售数量'].map((l) => field(again, l).inputValue()))).toEqual(['12', '150.25', '2'])
+  })
+})
+
+describe('the order forms’ figures', () => {
+  it('a receiver’s phone in full-width figures saves as the phone, and a waybill number in full-width letters ships the order', async () => {
+    const { page } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await page.goto(`${baseUrl()}/?#/pages/app_admin/change-add/change-add?id=302`)
+    const form = pageOf(page, 'pages-app_admin-change-add-change-add')
+    await expect.poll(() => form.locator('input[name="name"]').inputValue()).not.toBe('')
+    await form.locator('input[name="mobile"]').fill('１３９００００１１１１')
+    await form.getByText('确认修改地址').click()
+    await expect.poll(async () => (await requestsTo('api/app_admin/address_save')).map((r) => r.body.mobile)).toEqual(['13900001111'])
+    await toast(page).getByText('修改成功').waitFor()
+
+    await page.goto(`${baseUrl()}/?#/pages/app_admin/send/send?id=302`)
+    const send = pageOf(page, 'pages-app_admin-send-send')
+    await send.getByText('快递配送').click()
+    await send.getByText('快递公司').click()
+    const sheet = page.locator('.admin-wheel-sheet')
+    await sheet.waitFor()
+    await sheet.getByText('确定').click()
+    await send.locator('input[placeholder="请输入快递单号"]').fill('ＳＦ１２３４ ５６７８９０')
+    await send.getByText('确认发货').click()
+    await toast(page).getByText('发货成功').waitFor()
+    expect((await requestsTo('api/app_admin/order_send')).map((r) => r.body.express_no)).toEqual(['SF1234567890'])
   })
 })
