@@ -399,6 +399,8 @@ describe("the store admin's goods editor", () => {
     [{ pic_url: [] }, '请上传商品图片'],
     [{ name: ' ' }, '请输入商品名称'],
     [{ price: '' }, '请输入售价'],
+    // a stock past what a whole number holds exactly would come back as another number
+    [{ goods_num: '9'.repeat(25) }, '请输入正确的数量'],
     [{ use_attr: 1, attr_groups: [], attr: [] }, '请设置商品规格'],
     [
       {

@@ -172,7 +172,7 @@ const NO_OPTION = '默认'
 const firstChars = (t: string, n: number): string => Array.from(t).slice(0, n).join('')
 const count = (v: unknown, fallback = 0): number => {
   const n = Number(text(v) || fallback)
-  return Number.isInteger(n) && n >= 0 ? n : deny('请输入正确的数量')
+  return Number.isSafeInteger(n) && n >= 0 ? n : deny('请输入正确的数量')
 }
 
 interface Options {

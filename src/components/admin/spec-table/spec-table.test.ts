@@ -107,6 +107,9 @@ describe('the table', () => {
     ['weight', '2.5kg', ''],
     ['no', 'x'.repeat(39) + '😀', 'x'.repeat(39) + '😀'],
     ['no', 'x'.repeat(40) + '😀', 'x'.repeat(40)],
+    // a long run of figures stays those figures, never a number's exponent form ("1e+25")
+    ['stock', '9'.repeat(25), '9'.repeat(25)],
+    ['stock', '000', '0'],
   ])('a typed %s "%s" keeps "%s"', (field, typed, kept) => {
     expect(cellValue(field, typed)).toBe(kept)
   })

@@ -89,7 +89,7 @@ export function cellValue(field: CellField, typed: unknown): string {
   const text = String(typed ?? '').trim()
   if (field === 'no') return keptChars(text, 40)
   const figures = plainFigures(text)
-  if (field === 'stock') return /^\d+$/.test(figures) ? String(Number(figures)) : ''
+  if (field === 'stock') return /^\d+$/.test(figures) ? figures.replace(/^0+(?=\d)/, '') : ''
   const m = /^(\d+)(?:\.(\d*))?$/.exec(figures)
   if (!m) return ''
   const places = (m[2] ?? '').slice(0, 2)
