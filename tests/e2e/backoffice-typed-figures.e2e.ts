@@ -38,6 +38,17 @@ describe('the goods editor’s figures', () => {
   })
 })
 
+describe('the goods editor’s refusals', () => {
+  it('a price past what a price may be is refused as not right, and stays as typed', async () => {
+    const { page } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await openGoods(page, 4)
+    await field(page, '售价').fill('123456789')
+    await pageOf(page, EDITOR).getByText('保存', { exact: true }).click()
+    await toast(page).getByText('请输入正确的售价').waitFor()
+    expect(await field(page, '售价').inputValue()).toBe('123456789')
+  })
+})
+
 describe('the order forms’ figures', () => {
   it('a receiver’s phone in full-width figures saves as the phone, and a waybill number in full-width letters ships the order', async () => {
     const { page } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)

@@ -401,6 +401,16 @@ describe("the store admin's goods editor", () => {
     [{ price: '' }, '请输入售价'],
     // a stock past what a whole number holds exactly would come back as another number
     [{ goods_num: '9'.repeat(25) }, '请输入正确的数量'],
+    // a price typed, past what a price may be: the refusal says it is not right, not that it is missing
+    [{ price: '123456789' }, '请输入正确的售价'],
+    [
+      {
+        use_attr: 1,
+        attr_groups: [{ attr_group_id: 1, attr_group_name: '规格', attr_list: [{ attr_id: 1, attr_name: '大' }] }],
+        attr: [{ attr_list: [{ attr_group_id: 1, attr_id: 1 }], price: '123456789', stock: 1 }],
+      },
+      '请输入正确的规格售价',
+    ],
     [{ use_attr: 1, attr_groups: [], attr: [] }, '请设置商品规格'],
     [
       {

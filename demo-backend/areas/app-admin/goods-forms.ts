@@ -215,7 +215,7 @@ function optionsOf(form: Record<string, any>, single: string | null = '规格'):
     const key = v.join('-')
     if (seen.has(key)) deny('规格数据有误')
     seen.add(key)
-    if (!MONEY.test(text(c.price))) deny('请输入规格售价')
+    if (!MONEY.test(text(c.price))) deny(text(c.price) ? '请输入正确的规格售价' : '请输入规格售价')
     return { v, price: text(c.price), stock: count(c.stock), no: firstChars(text(c.no), 40), weight: Number(c.weight) || 0 }
   })
   if (skus.length !== full) deny('请设置商品规格')
@@ -234,7 +234,7 @@ function saveForm(ctx: Ctx, desk: GoodsDesk, raw: unknown, onSale: boolean | und
   if (pics.length > 9) deny('商品图片最多9张')
   const name = text(form.name)
   if (!name) deny('请输入商品名称')
-  if (!MONEY.test(text(form.price))) deny('请输入售价')
+  if (!MONEY.test(text(form.price))) deny(text(form.price) ? '请输入正确的售价' : '请输入售价')
   const unit = text(form.unit) || '件'
   if ([...unit].length > 4) deny('单位最多4个字')
   const goods = shelf(ctx.state).goods
