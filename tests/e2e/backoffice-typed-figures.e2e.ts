@@ -47,6 +47,27 @@ describe('the goods editor’s refusals', () => {
     await toast(page).getByText('请输入正确的售价').waitFor()
     expect(await field(page, '售价').inputValue()).toBe('123456789')
   })
+
+  it('a lifetime limit chosen by hand asks for its number before saving, and keeps one typed in full-width figures', async () => {
+    const { page, context } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await openGoods(page, 4)
+    const editor = pageOf(page, EDITOR)
+    await editor.locator('.ge-row', { hasText: '限购' }).locator('[role="switch"]').click()
+    await editor.getByText('手动输入').click()
+    await editor.getByText('保存', { exact: true }).click()
+    const dialog = page.locator('.app-dialog:visible', { hasText: '请输入终身限购数量' })
+    await dialog.waitFor()
+    await dialog.getByText('确认').click()
+    await field(page, '终身限购数量').fill('５')
+    await field(page, '终身限购数量').blur()
+    await expect.poll(() => field(page, '终身限购数量').inputValue()).toBe('5')
+    await editor.getByText('保存', { exact: true }).click()
+    await toast(page).getByText('保存成功').waitFor()
+
+    const again = await context.newPage()
+    await openGoods(again, 4)
+    await expect.poll(() => field(again, '终身限购数量').inputValue()).toBe('5')
+  })
 })
 
 describe('the order forms’ figures', () => {

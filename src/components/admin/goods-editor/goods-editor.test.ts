@@ -112,6 +112,12 @@ describe('the checks before a save', () => {
     ['多规格 without specs', { ...ready, useAttr: true }, '请设置商品规格'],
     ['多规格 on an ecard goods asks nothing of specs', { ...ready, useAttr: true, type: 'ecard' }, ''],
     ['complete', ready, ''],
+    // a lifetime limit chosen by hand needs its number: 0 or none would sell without any limit
+    ['a lifetime limit typed by hand without its number', { ...ready, limitOn: true, lifetime: '0', confineCount: '' }, '请输入终身限购数量'],
+    ['a lifetime limit of 0', { ...ready, limitOn: true, lifetime: '0', confineCount: '0' }, '请输入终身限购数量'],
+    ['a lifetime limit in full-width figures', { ...ready, limitOn: true, lifetime: '0', confineCount: '３' }, ''],
+    ['no lifetime limit', { ...ready, limitOn: true, lifetime: '1', confineCount: '' }, ''],
+    ['limits off with a number left behind', { ...ready, limitOn: false, lifetime: '0', confineCount: '' }, ''],
   ])('%s', (_, over, problem) => {
     expect(goodsProblem({ ...blankEditor(), ...over }, specs, false)).toBe(problem)
   })

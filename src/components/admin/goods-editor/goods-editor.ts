@@ -185,6 +185,7 @@ export function goodsProblem(s: EditorState, specs: { groups: SpecGroup[]; combo
   if (!s.name.trim()) return '请输入商品名称'
   if (!String(s.price).trim()) return '请输入售价'
   if (multiSpec(s, merchant) && !(specs.groups.length && specs.combos.length)) return '请设置商品规格'
+  if (s.limitOn && s.lifetime === '0' && !(Number(figureOf('confineCount', s.confineCount)) > 0)) return '请输入终身限购数量'
   return ''
 }
 
