@@ -174,6 +174,9 @@ describe('what a save sends', () => {
     ['costPrice', '１。５', 'cost_price', '1.5'],
     ['originalPrice', '20.999', 'original_price', '20.99'],
     ['price', '-18', 'price', ''],
+    ['goodsNo', ' GT-250 ', 'goods_no', 'GT-250'],
+    // the goods number keeps the 40 characters the backend keeps, never half an emoji
+    ['goodsNo', 'x'.repeat(39) + '😀😀', 'goods_no', 'x'.repeat(39) + '😀'],
   ])('%s typed %j goes as %s %j', (field, typed, key, sent) => {
     const s = { ...blankEditor(), limitOn: true, lifetime: '0' as const, [field]: typed }
     expect(goodsSubmission(s, { groups: [], combos: [] }, false)[key]).toBe(sent)
