@@ -2,7 +2,7 @@
 // (full-width figures, a sign, too many places), kept and sent as the figures it stands for.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { DEMO_USER, baseUrl, pageOf, requestsTo, signedInPhone, toast, useBrowser } from './helpers'
+import { DEMO_USER, adminSendByExpress, baseUrl, pageOf, requestsTo, signedInPhone, toast, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -83,13 +83,7 @@ describe('the order forms’ figures', () => {
 
     await page.goto(`${baseUrl()}/?#/pages/app_admin/send/send?id=302`)
     const send = pageOf(page, 'pages-app_admin-send-send')
-    await send.getByText('快递配送').click()
-    await send.getByText('快递公司').click()
-    const sheet = page.locator('.admin-wheel-sheet')
-    await sheet.waitFor()
-    await sheet.getByText('确定').click()
-    await send.locator('input[placeholder="请输入快递单号"]').fill('ＳＦ１２３４ ５６７８９０')
-    await send.getByText('确认发货').click()
+    await adminSendByExpress(page, send, 'ＳＦ１２３４ ５６７８９０')
     await toast(page).getByText('发货成功').waitFor()
     expect((await requestsTo('api/app_admin/order_send')).map((r) => r.body.express_no)).toEqual(['SF1234567890'])
   })
