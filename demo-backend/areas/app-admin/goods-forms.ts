@@ -175,6 +175,12 @@ const count = (v: unknown, fallback = 0): number => {
   return Number.isSafeInteger(n) && n >= 0 ? n : deny('请输入正确的数量')
 }
 
+/** A weight in grams, to two places; none is 0. One below 0, or past what two places hold exactly, is refused. */
+const weightOf = (v: unknown): number => {
+  const n = Number(text(v) || 0)
+  return Number.isFinite(n) && n >= 0 && Number.isSafeInteger(Math.round(n * 100)) ? n : deny('请输入正确的重量')
+}
+
 interface Options {
   groups: Array<{ name: string; values: string[] }>
   skus: Array<{ v: number[]; price: string; stock: number; no: string; weight: number }>
@@ -216,7 +222,7 @@ function optionsOf(form: Record<string, any>, single: string | null = '规格'):
     if (seen.has(key)) deny('规格数据有误')
     seen.add(key)
     if (!MONEY.test(text(c.price))) deny(text(c.price) ? '请输入正确的规格售价' : '请输入规格售价')
-    return { v, price: text(c.price), stock: count(c.stock), no: firstChars(text(c.no), 40), weight: Number(c.weight) || 0 }
+    return { v, price: text(c.price), stock: count(c.stock), no: firstChars(text(c.no), 40), weight: weightOf(c.weight) }
   })
   if (skus.length !== full) deny('请设置商品规格')
   return { groups: named.map((grp) => ({ name: grp.name, values: grp.values.map((v) => v.name) })), skus }
@@ -242,6 +248,8 @@ function saveForm(ctx: Ctx, desk: GoodsDesk, raw: unknown, onSale: boolean | und
   const before = id ? goods.find((g) => g.id === id && g.mch_id === shop) ?? deny('商品不存在') : undefined
   const once = before && !before.groups.length ? null : before?.groups.length === 1 && before.groups[0].attr_list.length === 1 ? before.groups[0].attr_group_name : undefined
   const { groups, skus } = optionsOf(form, once)
+  // read before anything is kept: a refusal leaves the goods as it was
+  const goodsWeight = weightOf(form.goods_weight)
   const limit = Number(form.limit_buy_status) === 1 && Number(form.confine_count) > 0 ? Number(form.confine_count) : 0
   const mallIds = within(desk.mallTree(ctx.state), idsOf(desk.ownTree ? (form.mchCats ?? form.cats) : form.cats))
   const seed: GoodsSeed = {
@@ -309,7 +317,7 @@ function saveForm(ctx: Ctx, desk: GoodsDesk, raw: unknown, onSale: boolean | und
   const editorFields: Partial<GoodsForm> = {
     cost_price: MONEY.test(text(form.cost_price)) ? text(form.cost_price) : '0.00',
     goods_no: firstChars(text(form.goods_no), 40),
-    goods_weight: Number(form.goods_weight) || 0,
+    goods_weight: goodsWeight,
     freight: isRecord(form.freight) ? { id: Number(form.freight.id), name: text(form.freight.name) } : { id: -1, name: '' },
     shipping: isRecord(form.shipping) ? { id: Number(form.shipping.id), name: text(form.shipping.name) } : { id: -1, name: '' },
     is_default_services: Number(form.is_default_services) === 0 ? 0 : 1,
