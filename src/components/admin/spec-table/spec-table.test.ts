@@ -110,6 +110,10 @@ describe('the table', () => {
     // a long run of figures stays those figures, never a number's exponent form ("1e+25")
     ['stock', '9'.repeat(25), '9'.repeat(25)],
     ['stock', '000', '0'],
+    // a leading zero is no part of a price or a weight: "007.5" is 7.5, "0.5" stays
+    ['price', '007.5', '7.5'],
+    ['price', '0.5', '0.5'],
+    ['weight', '０２５０', '250'],
   ])('a typed %s "%s" keeps "%s"', (field, typed, kept) => {
     expect(cellValue(field, typed)).toBe(kept)
   })
