@@ -65,6 +65,10 @@ describe("the store admin's send form", () => {
     expect(submission(express({ refundId: 9, express_no: typed })).express_no).toBe(sent)
   })
 
+  it('a postcode typed in full-width figures goes as the plain one', () => {
+    expect(submission(express({ express_no: 'SF123456', code: '３１００００ ' })).code).toBe('310000')
+  })
+
   it('orders an outside delivery without a fee preview, and sends it once previewed', () => {
     const city = express({ sameCity: true, mode: 1 })
     expect([sendButton(city, false), sendButton(city, true), sendButton(express(), false)]).toEqual(['下单', '确认发货', '确认发货'])
