@@ -2,7 +2,7 @@
 // (full-width figures, a sign, too many places), kept and sent as the figures it stands for.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { DEMO_USER, adminSendByExpress, baseUrl, pageOf, requestsTo, signedInPhone, toast, useBrowser } from './helpers'
+import { DEMO_USER, adminSendByExpress, backendCall, baseUrl, pageOf, requestsTo, signedInPhone, toast, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -86,5 +86,26 @@ describe('the order forms’ figures', () => {
     await adminSendByExpress(page, send, 'ＳＦ１２３４ ５６７８９０')
     await toast(page).getByText('发货成功').waitFor()
     expect((await requestsTo('api/app_admin/order_send')).map((r) => r.body.express_no)).toEqual(['SF1234567890'])
+  })
+
+  it('a refund whose amount was emptied asks for one, and goes with the amount typed in full-width figures', async () => {
+    const { page, token } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    // request 311: a refund only, agreed, waiting for its money
+    expect(await backendCall('api/app_admin/refund_decide', token, { id: '311', code: '3' })).toMatchObject({ code: 0 })
+    const request = (await backendCall('api/app_admin/refund_detail', token, { id: '311' })).data.detail
+    await page.goto(`${baseUrl()}/?#/pages/app_admin/order/order?refund=1`)
+    const row = pageOf(page, 'pages-app_admin-order-order').locator('.admin-order-row', { hasText: request.order_no })
+    await row.locator('.order-button', { hasText: /^退款$/ }).click()
+    const dialog = page.locator('.order-dialog:visible')
+    const amount = dialog.locator('input')
+    await expect.poll(() => amount.inputValue()).toBe(request.refund_price)
+    await amount.fill('')
+    await dialog.getByText('确认', { exact: true }).click()
+    await toast(page).getByText('请输入退款金额').waitFor()
+    expect(await requestsTo('api/app_admin/refund_money')).toEqual([])
+    await amount.fill('１')
+    await dialog.getByText('确认', { exact: true }).click()
+    await expect.poll(async () => (await requestsTo('api/app_admin/refund_money')).map((r) => r.body.refund_price)).toEqual(['1'])
+    await toast(page).getByText('退款成功').waitFor()
   })
 })
