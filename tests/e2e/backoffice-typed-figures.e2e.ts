@@ -1,5 +1,6 @@
 // What back-office staff type into the figure fields of their forms, as a phone's keyboard gives it
-// (full-width figures, a sign, too many places), kept and sent as the figures it stands for.
+// (full-width figures, too many places, too many figures, a field emptied): kept and sent as the
+// figures it stands for, or refused with words that say what is wrong, the form kept as typed.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { DEMO_USER, adminSendByExpress, backendCall, baseUrl, pageOf, requestsTo, signedInPhone, toast, useBrowser } from './helpers'
