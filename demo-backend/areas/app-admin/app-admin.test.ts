@@ -406,6 +406,9 @@ describe("the store admin's goods editor", () => {
     [{ goods_weight: '9'.repeat(25) }, '请输入正确的重量'],
     // a price typed, past what a price may be: the refusal says it is not right, not that it is missing
     [{ price: '123456789' }, '请输入正确的售价'],
+    // nor is one taken in place of another: a cost price or an original price past what a price may be
+    [{ cost_price: '123456789' }, '请输入正确的成本价'],
+    [{ original_price: '123456789' }, '请输入正确的原价'],
     [
       {
         use_attr: 1,

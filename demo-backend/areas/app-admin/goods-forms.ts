@@ -175,6 +175,9 @@ const count = (v: unknown, fallback = 0): number => {
   return Number.isSafeInteger(n) && n >= 0 ? n : deny('请输入正确的数量')
 }
 
+/** A price the form may leave empty ('' then); one typed that is no price is refused with `refusal`. */
+const optionalMoney = (v: unknown, refusal: string): string => (!text(v) || MONEY.test(text(v)) ? text(v) : deny(refusal))
+
 /** A weight in grams, to two places; none is 0. One below 0, or past what two places hold exactly, is refused. */
 const weightOf = (v: unknown): number => {
   const n = Number(text(v) || 0)
@@ -250,6 +253,8 @@ function saveForm(ctx: Ctx, desk: GoodsDesk, raw: unknown, onSale: boolean | und
   const { groups, skus } = optionsOf(form, once)
   // read before anything is kept: a refusal leaves the goods as it was
   const goodsWeight = weightOf(form.goods_weight)
+  const costPrice = optionalMoney(form.cost_price, '请输入正确的成本价')
+  const originalPrice = optionalMoney(form.original_price, '请输入正确的原价')
   const limit = Number(form.limit_buy_status) === 1 && Number(form.confine_count) > 0 ? Number(form.confine_count) : 0
   const mallIds = within(desk.mallTree(ctx.state), idsOf(desk.ownTree ? (form.mchCats ?? form.cats) : form.cats))
   const seed: GoodsSeed = {
@@ -273,7 +278,7 @@ function saveForm(ctx: Ctx, desk: GoodsDesk, raw: unknown, onSale: boolean | und
     detail: typeof form.detail === 'string' ? form.detail : '',
     cat_ids: mallIds,
     pics,
-    original_price: MONEY.test(text(form.original_price)) ? text(form.original_price) : text(form.price),
+    original_price: originalPrice || text(form.price),
     send_types: before?.send_types ?? ['express'],
     limit_num: limit,
     sell_after: before?.sell_after ?? 0,
@@ -315,7 +320,7 @@ function saveForm(ctx: Ctx, desk: GoodsDesk, raw: unknown, onSale: boolean | und
   if (before) goods.splice(goods.indexOf(before), 1, built)
   else goods.push(built)
   const editorFields: Partial<GoodsForm> = {
-    cost_price: MONEY.test(text(form.cost_price)) ? text(form.cost_price) : '0.00',
+    cost_price: costPrice || '0.00',
     goods_no: firstChars(text(form.goods_no), 40),
     goods_weight: goodsWeight,
     freight: isRecord(form.freight) ? { id: Number(form.freight.id), name: text(form.freight.name) } : { id: -1, name: '' },
