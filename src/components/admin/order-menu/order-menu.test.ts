@@ -182,14 +182,15 @@ describe('the order action bar', () => {
     await flushPromises()
     const amount = dialog()!.querySelector('input') as HTMLInputElement
     expect(amount.value).toBe('68.00')
-    amount.value = ' '
-    amount.dispatchEvent(new Event('input'))
-    await click(byText(dialog(), '确认'))
+    const confirmAs = async (typed: string) => {
+      amount.value = typed
+      amount.dispatchEvent(new Event('input'))
+      await click(byText(dialog(), '确认'))
+    }
+    await confirmAs(' ')
     expect(backend.requests('app_admin.refund_money')).toHaveLength(0)
     expect(toast.mock.calls.map((c) => c[0]?.title)).toEqual(['请输入退款金额'])
-    amount.value = '３０'
-    amount.dispatchEvent(new Event('input'))
-    await click(byText(dialog(), '确认'))
+    await confirmAs('３０')
     expect(backend.requests('app_admin.refund_money').map((r) => r.data)).toEqual([{ id: 9, refund_price: '30' }])
   })
 
