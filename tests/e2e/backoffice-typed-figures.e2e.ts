@@ -3,16 +3,18 @@
 // figures it stands for, or refused with words that say what is wrong, the form kept as typed.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { DEMO_USER, adminSendByExpress, backendCall, baseUrl, pageOf, requestsTo, signedInPhone, toast, useBrowser } from './helpers'
+import { DEMO_USER, MERCHANT, adminSendByExpress, backendCall, baseUrl, mchSignIn, pageOf, phone, requestsTo, signedInPhone, toast, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
 const EDITOR = 'pages-app_admin-add-goods-add-goods'
-const field = (page: Page, label: string) => pageOf(page, EDITOR).locator('.ge-row', { has: page.locator('.ge-label', { hasText: new RegExp(`^${label}$`) }) }).locator('input')
+const MCH_EDITOR = 'plugins-mch-mch-add-goods-add-goods'
+const field = (page: Page, label: string, editor = EDITOR) => pageOf(page, editor).locator('.ge-row', { has: page.locator('.ge-label', { hasText: new RegExp(`^${label}$`) }) }).locator('input')
 
-async function openGoods(page: Page, id: number) {
-  await page.goto(`${baseUrl()}/?#/pages/app_admin/add-goods/add-goods?id=${id}`)
-  await expect.poll(() => field(page, '售价').inputValue()).not.toBe('')
+async function openGoods(page: Page, id: number, editor = EDITOR) {
+  const path = editor === EDITOR ? `pages/app_admin/add-goods/add-goods?id=${id}` : `plugins/mch/mch/add-goods/add-goods?id=${id}&mch_id=${MERCHANT.mchId}`
+  await page.goto(`${baseUrl()}/?#/${path}`)
+  await expect.poll(() => field(page, '售价', editor).inputValue()).not.toBe('')
 }
 
 describe('the goods editor’s figures', () => {
@@ -36,6 +38,25 @@ describe('the goods editor’s figures', () => {
     const again = await context.newPage()
     await openGoods(again, 4)
     await expect.poll(() => Promise.all(['库存', '重量', '起售数量'].map((l) => field(again, l).inputValue()))).toEqual(['12', '150.25', '2'])
+  })
+})
+
+describe('the merchant’s goods editor', () => {
+  it('saves a stock typed in full-width figures through the shop’s own keys', async () => {
+    const { page, context } = await phone(browser())
+    await mchSignIn(page)
+    // the shop's own goods of one option
+    await openGoods(page, 300, MCH_EDITOR)
+    await field(page, '库存', MCH_EDITOR).fill('１５')
+    await field(page, '库存', MCH_EDITOR).blur()
+    await expect.poll(() => field(page, '库存', MCH_EDITOR).inputValue()).toBe('15')
+    await pageOf(page, MCH_EDITOR).getByText('保存', { exact: true }).click()
+    await toast(page).getByText('保存成功').waitFor()
+    expect((await requestsTo('api/mch/goods_save')).map((r) => JSON.parse(r.body.form).goods_num)).toEqual(['15'])
+
+    const again = await context.newPage()
+    await openGoods(again, 300, MCH_EDITOR)
+    await expect.poll(() => field(again, '库存', MCH_EDITOR).inputValue()).toBe('15')
   })
 })
 
