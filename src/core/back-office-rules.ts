@@ -13,6 +13,13 @@ export const MOBILE_MAX = 18
 /** A typed phone as it is sent: trimmed, an input method's full-width figures as the plain ones, so it can be dialled. */
 export const phoneTyped = (v: string): string => v.replace(/[\uFF10-\uFF19]/g, (d) => String(d.charCodeAt(0) - 0xff10)).trim()
 
+/**
+ * A typed code of a parcel (its waybill number, the receiver's postcode) as it is sent: an input
+ * method's full-width letters and figures as the plain ones, and without the blanks a number
+ * copied from a label is grouped by.
+ */
+export const codeTyped = (v: string): string => v.normalize('NFKC').replace(/\s+/g, '')
+
 /** A shop has at most this many periods a day. */
 export const MAX_PERIODS = 3
 

@@ -4,7 +4,7 @@
 // and ships an order a buyer has just paid for.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { BUYER, DEMO_USER, apiSignIn, apiUrl, backendCall, baseUrl, chooseFirstAddress, mchSignIn, openCheckoutOf, pageOf, payByBalance, phone, requestsTo, signedInPhone, toast, useBrowser, waitForRequest } from './helpers'
+import { BUYER, DEMO_USER, adminSendByExpress, apiSignIn, apiUrl, backendCall, baseUrl, chooseFirstAddress, mchSignIn, openCheckoutOf, pageOf, payByBalance, phone, requestsTo, signedInPhone, toast, useBrowser, waitForRequest } from './helpers'
 
 const browser = useBrowser()
 
@@ -182,13 +182,7 @@ describe("the store admin's orders", () => {
     for (const src of await marks.evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src))) expect(src).not.toContain('form-er')
     await send.getByText('选择发货方式').waitFor()
     await send.getByText('无需物流').waitFor()
-    await send.getByText('快递配送').click()
-    await send.getByText('快递公司').click()
-    const sheet = page.locator('.admin-wheel-sheet')
-    await sheet.waitFor()
-    await sheet.getByText('确定').click()
-    await send.locator('input[placeholder="请输入快递单号"]').fill('SF1234567890')
-    await send.getByText('确认发货').click()
+    await adminSendByExpress(page, send, 'SF1234567890')
     await expect.poll(async () => (await requestsTo('api/app_admin/order_send')).length).toBe(1)
     const [sent] = await requestsTo('api/app_admin/order_send')
     expect(sent.body).toMatchObject({ is_express: '1', express_no: 'SF1234567890' })

@@ -510,6 +510,17 @@ export async function chooseRefundSheet(page: Page, text: string) {
   await sheet.waitFor({ state: 'hidden' })
 }
 
+/** On the store admin's send form: sends by express with the sheet's first company and the waybill number typed. */
+export async function adminSendByExpress(page: Page, send: Locator, waybill: string) {
+  await send.getByText('快递配送').click()
+  await send.getByText('快递公司').click()
+  const sheet = page.locator('.admin-wheel-sheet')
+  await sheet.waitFor()
+  await sheet.getByText('确定').click()
+  await send.locator('input[placeholder="请输入快递单号"]').fill(waybill)
+  await send.getByText('确认发货').click()
+}
+
 /** On the checkout of a pick-up order: types who picks up, submits, pays by balance and waits for the pay result. */
 export async function payPickUp(page: Page, checkout: Locator, contact = { name: '测试买家', mobile: BUYER.mobile }) {
   await checkout.getByPlaceholder('请填写联系人').fill(contact.name)

@@ -399,6 +399,32 @@ describe("the store admin's goods editor", () => {
     [{ pic_url: [] }, '请上传商品图片'],
     [{ name: ' ' }, '请输入商品名称'],
     [{ price: '' }, '请输入售价'],
+    // a stock past what a whole number holds exactly would come back as another number
+    [{ goods_num: '9'.repeat(25) }, '请输入正确的数量'],
+    // a weight below 0, or past what two places hold exactly (it would come back as 1e+25)
+    [{ goods_weight: '-5' }, '请输入正确的重量'],
+    [{ goods_weight: '9'.repeat(25) }, '请输入正确的重量'],
+    // a price typed, past what a price may be: the refusal says it is not right, not that it is missing
+    [{ price: '123456789' }, '请输入正确的售价'],
+    // nor is one taken in place of another: a cost price or an original price past what a price may be
+    [{ cost_price: '123456789' }, '请输入正确的成本价'],
+    [{ original_price: '123456789' }, '请输入正确的原价'],
+    [
+      {
+        use_attr: 1,
+        attr_groups: [{ attr_group_id: 1, attr_group_name: '规格', attr_list: [{ attr_id: 1, attr_name: '大' }] }],
+        attr: [{ attr_list: [{ attr_group_id: 1, attr_id: 1 }], price: '123456789', stock: 1 }],
+      },
+      '请输入正确的规格售价',
+    ],
+    [
+      {
+        use_attr: 1,
+        attr_groups: [{ attr_group_id: 1, attr_group_name: '规格', attr_list: [{ attr_id: 1, attr_name: '大' }] }],
+        attr: [{ attr_list: [{ attr_group_id: 1, attr_id: 1 }], price: '1.00', stock: 1, weight: -250 }],
+      },
+      '请输入正确的重量',
+    ],
     [{ use_attr: 1, attr_groups: [], attr: [] }, '请设置商品规格'],
     [
       {
@@ -412,6 +438,12 @@ describe("the store admin's goods editor", () => {
     const count = (await call('goods_list', {})).data.list.length
     expect(await call('goods_save', { form: JSON.stringify({ ...base, ...change }), status: 1 })).toMatchObject({ code: 1, msg })
     expect((await call('goods_list', {})).data.list).toHaveLength(count)
+  })
+
+  it('a refused weight leaves the goods as it was, its name and stock with it', async () => {
+    const form = (await call('goods_edit', { id: 4 })).data.detail
+    expect(await call('goods_save', { form: JSON.stringify({ ...form, name: '改过的名字', goods_num: 1, goods_weight: '-5' }) })).toMatchObject({ code: 1, msg: '请输入正确的重量' })
+    expect((await call('goods_edit', { id: 4 })).data.detail).toMatchObject({ name: form.name, goods_num: form.goods_num })
   })
 
   it('an edit keeps what the editor does not show: the member prices, and a group-buying goods stays one', async () => {

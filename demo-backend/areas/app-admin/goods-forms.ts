@@ -172,7 +172,16 @@ const NO_OPTION = '默认'
 const firstChars = (t: string, n: number): string => Array.from(t).slice(0, n).join('')
 const count = (v: unknown, fallback = 0): number => {
   const n = Number(text(v) || fallback)
-  return Number.isInteger(n) && n >= 0 ? n : deny('请输入正确的数量')
+  return Number.isSafeInteger(n) && n >= 0 ? n : deny('请输入正确的数量')
+}
+
+/** A price the form may leave empty ('' then); one typed that is no price is refused with `refusal`. */
+const optionalMoney = (v: unknown, refusal: string): string => (!text(v) || MONEY.test(text(v)) ? text(v) : deny(refusal))
+
+/** A weight in grams, to two places; none is 0. One below 0, or past what two places hold exactly, is refused. */
+const weightOf = (v: unknown): number => {
+  const n = Number(text(v) || 0)
+  return Number.isFinite(n) && n >= 0 && Number.isSafeInteger(Math.round(n * 100)) ? n : deny('请输入正确的重量')
 }
 
 interface Options {
@@ -215,8 +224,8 @@ function optionsOf(form: Record<string, any>, single: string | null = '规格'):
     const key = v.join('-')
     if (seen.has(key)) deny('规格数据有误')
     seen.add(key)
-    if (!MONEY.test(text(c.price))) deny('请输入规格售价')
-    return { v, price: text(c.price), stock: count(c.stock), no: firstChars(text(c.no), 40), weight: Number(c.weight) || 0 }
+    if (!MONEY.test(text(c.price))) deny(text(c.price) ? '请输入正确的规格售价' : '请输入规格售价')
+    return { v, price: text(c.price), stock: count(c.stock), no: firstChars(text(c.no), 40), weight: weightOf(c.weight) }
   })
   if (skus.length !== full) deny('请设置商品规格')
   return { groups: named.map((grp) => ({ name: grp.name, values: grp.values.map((v) => v.name) })), skus }
@@ -234,7 +243,7 @@ function saveForm(ctx: Ctx, desk: GoodsDesk, raw: unknown, onSale: boolean | und
   if (pics.length > 9) deny('商品图片最多9张')
   const name = text(form.name)
   if (!name) deny('请输入商品名称')
-  if (!MONEY.test(text(form.price))) deny('请输入售价')
+  if (!MONEY.test(text(form.price))) deny(text(form.price) ? '请输入正确的售价' : '请输入售价')
   const unit = text(form.unit) || '件'
   if ([...unit].length > 4) deny('单位最多4个字')
   const goods = shelf(ctx.state).goods
@@ -242,6 +251,10 @@ function saveForm(ctx: Ctx, desk: GoodsDesk, raw: unknown, onSale: boolean | und
   const before = id ? goods.find((g) => g.id === id && g.mch_id === shop) ?? deny('商品不存在') : undefined
   const once = before && !before.groups.length ? null : before?.groups.length === 1 && before.groups[0].attr_list.length === 1 ? before.groups[0].attr_group_name : undefined
   const { groups, skus } = optionsOf(form, once)
+  // read before anything is kept: a refusal leaves the goods as it was
+  const goodsWeight = weightOf(form.goods_weight)
+  const costPrice = optionalMoney(form.cost_price, '请输入正确的成本价')
+  const originalPrice = optionalMoney(form.original_price, '请输入正确的原价')
   const limit = Number(form.limit_buy_status) === 1 && Number(form.confine_count) > 0 ? Number(form.confine_count) : 0
   const mallIds = within(desk.mallTree(ctx.state), idsOf(desk.ownTree ? (form.mchCats ?? form.cats) : form.cats))
   const seed: GoodsSeed = {
@@ -265,7 +278,7 @@ function saveForm(ctx: Ctx, desk: GoodsDesk, raw: unknown, onSale: boolean | und
     detail: typeof form.detail === 'string' ? form.detail : '',
     cat_ids: mallIds,
     pics,
-    original_price: MONEY.test(text(form.original_price)) ? text(form.original_price) : text(form.price),
+    original_price: originalPrice || text(form.price),
     send_types: before?.send_types ?? ['express'],
     limit_num: limit,
     sell_after: before?.sell_after ?? 0,
@@ -307,9 +320,9 @@ function saveForm(ctx: Ctx, desk: GoodsDesk, raw: unknown, onSale: boolean | und
   if (before) goods.splice(goods.indexOf(before), 1, built)
   else goods.push(built)
   const editorFields: Partial<GoodsForm> = {
-    cost_price: MONEY.test(text(form.cost_price)) ? text(form.cost_price) : '0.00',
+    cost_price: costPrice || '0.00',
     goods_no: firstChars(text(form.goods_no), 40),
-    goods_weight: Number(form.goods_weight) || 0,
+    goods_weight: goodsWeight,
     freight: isRecord(form.freight) ? { id: Number(form.freight.id), name: text(form.freight.name) } : { id: -1, name: '' },
     shipping: isRecord(form.shipping) ? { id: Number(form.shipping.id), name: text(form.shipping.name) } : { id: -1, name: '' },
     is_default_services: Number(form.is_default_services) === 0 ? 0 : 1,

@@ -12,6 +12,9 @@ describe('the card choice', () => {
     ['a count of 0', a, '0', '请填写张数'],
     ['four digits', a, '1000', '请填写张数'],
     ['999', a, '999', ''],
+    ['full-width figures', a, '１２', ''],
+    ['a minus sign', a, '-1', '请填写张数'],
+    ['a fraction', a, '1.5', '请填写张数'],
   ])('%s', (_, card, num, problem) => {
     expect(cardProblem(card, num)).toBe(problem)
   })
@@ -22,5 +25,9 @@ describe('the card choice', () => {
     ['an edited line is replaced in place', 0, b, [[2, 5]]],
   ])('%s', (_, editing, card, want) => {
     expect(withCard([{ ...a, num: 1 }], card, '5', editing).map((c) => [c.id, c.num])).toEqual(want)
+  })
+
+  it('a count typed in full-width figures goes in as the number', () => {
+    expect(withCard([], b, ' １２ ', -1)).toEqual([{ ...b, num: 12 }])
   })
 })

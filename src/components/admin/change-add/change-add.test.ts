@@ -26,6 +26,9 @@ describe('the address form', () => {
     [{ name: '  ' }, '请输入收货人'],
     [{ mobile: '1380000000' }, '请输入正确的手机号'],
     [{ mobile: '23800000000' }, '请输入正确的手机号'],
+    // an input method's full-width figures are the phone they spell
+    [{ mobile: '１３８００００００００' }, ''],
+    [{ mobile: ' 13800000000 ' }, ''],
     [{ ids: [310000, 310100, 0] }, '请选择所在地区'],
     [{ detail: ' ' }, '请输入详细地址'],
     [{ detail: '路'.repeat(50) }, ''],
@@ -37,6 +40,7 @@ describe('the address form', () => {
   it('sends the area apart, and asks for express delivery only in the "确定" mode', () => {
     expect(submission(good, 302, false)).toEqual({ order_id: '302', name: '王五', mobile: '13800000000', province_id: 310000, city_id: 310100, district_id: 310101, detail: '人民路 1 号' })
     expect(submission(good, 302, true)).toMatchObject({ change_type: 1 })
+    expect(submission({ ...good, mobile: ' １３８００００００００' }, 302, false).mobile).toBe('13800000000')
   })
 
   it.each([

@@ -3,6 +3,7 @@
 import type { BackOfficeOrder } from '@/core/api/types'
 import type { BackOfficeRole } from '@/core/back-office'
 import type { AreaChoice } from '@/components/app-area-picker/app-area-picker'
+import { phoneTyped } from '@/core/back-office-rules'
 import { pageUrl } from '@/core/page-url'
 import { keptChars, textOf } from '@/core/values'
 
@@ -39,7 +40,7 @@ const MOBILE = /^1\d{10}$/
 /** The first problem of the form, in the order of its rows, or ''. */
 export function formProblem(f: AddressForm): string {
   if (!f.name.trim()) return '请输入收货人'
-  if (!MOBILE.test(f.mobile.trim())) return '请输入正确的手机号'
+  if (!MOBILE.test(phoneTyped(f.mobile))) return '请输入正确的手机号'
   if (!f.ids.every(Boolean)) return '请选择所在地区'
   if (!f.detail.trim()) return '请输入详细地址'
   if ([...f.detail.trim()].length > DETAIL_LIMIT) return `详细地址最多${DETAIL_LIMIT}个字`
@@ -49,7 +50,7 @@ export function formProblem(f: AddressForm): string {
 /** What `address_save` is sent; the "确定" mode also asks for the order to go by express. */
 export function submission(f: AddressForm, orderId: unknown, toExpress: boolean): Record<string, unknown> {
   const [province_id, city_id, district_id] = f.ids
-  const form: Record<string, unknown> = { order_id: textOf(orderId), name: f.name.trim(), mobile: f.mobile.trim(), province_id, city_id, district_id, detail: f.detail.trim() }
+  const form: Record<string, unknown> = { order_id: textOf(orderId), name: f.name.trim(), mobile: phoneTyped(f.mobile), province_id, city_id, district_id, detail: f.detail.trim() }
   if (toExpress) form.change_type = 1
   return form
 }

@@ -57,6 +57,10 @@ describe('points texts', () => {
     ['8', { value: 8, type: 1 }],
     ['', { value: 0, type: 1 }],
     ['abc', { value: 0, type: 1 }],
+    // a Chinese keyboard's full-width figures and percent sign
+    ['１０％', { value: 10, type: 2 }],
+    ['１２', { value: 12, type: 1 }],
+    [' 5 % ', { value: 5, type: 2 }],
   ])('typed "%s" is sent as %j', (typed, sent) => {
     expect(pointsOf(typed)).toEqual(sent)
   })
@@ -108,6 +112,12 @@ describe('the checks before a save', () => {
     ['多规格 without specs', { ...ready, useAttr: true }, '请设置商品规格'],
     ['多规格 on an ecard goods asks nothing of specs', { ...ready, useAttr: true, type: 'ecard' }, ''],
     ['complete', ready, ''],
+    // a lifetime limit chosen by hand needs its number: 0 or none would sell without any limit
+    ['a lifetime limit typed by hand without its number', { ...ready, limitOn: true, lifetime: '0', confineCount: '' }, '请输入终身限购数量'],
+    ['a lifetime limit of 0', { ...ready, limitOn: true, lifetime: '0', confineCount: '0' }, '请输入终身限购数量'],
+    ['a lifetime limit in full-width figures', { ...ready, limitOn: true, lifetime: '0', confineCount: '３' }, ''],
+    ['no lifetime limit', { ...ready, limitOn: true, lifetime: '1', confineCount: '' }, ''],
+    ['limits off with a number left behind', { ...ready, limitOn: false, lifetime: '0', confineCount: '' }, ''],
   ])('%s', (_, over, problem) => {
     expect(goodsProblem({ ...blankEditor(), ...over }, specs, false)).toBe(problem)
   })
@@ -142,6 +152,34 @@ describe('what a save sends', () => {
     ['件件件件😀', '件件件件'],
   ])('the unit %j goes as %j', (unit, sent) => {
     expect(goodsSubmission({ ...blankEditor(), unit }, { groups: [], combos: [] }, false).unit).toBe(sent)
+  })
+
+  // each typed as a phone's keyboard may give it; sent as the figures it stands for, or as nothing
+  // (the field empty) when it names no amount of its kind
+  it.each<[keyof EditorState, string, string, unknown]>([
+    ['goodsNum', '１２', 'goods_num', '12'],
+    ['goodsNum', ' 7 ', 'goods_num', '7'],
+    ['goodsNum', '-5', 'goods_num', 0],
+    ['goodsNum', '2.5', 'goods_num', 0],
+    ['goodsNum', '三', 'goods_num', 0],
+    ['goodsNum', '007', 'goods_num', '7'],
+    ['goodsWeight', '１２。５', 'goods_weight', '12.5'],
+    ['goodsWeight', '-5', 'goods_weight', 0],
+    ['goodsWeight', '1.255', 'goods_weight', '1.25'],
+    ['minNumber', '３', 'min_number', '3'],
+    ['minNumber', '-2', 'min_number', 1],
+    ['confineCount', '５', 'confine_count', 5],
+    ['confineCount', '2.5', 'confine_count', 0],
+    ['confineCount', '-3', 'confine_count', 0],
+    ['costPrice', '１。５', 'cost_price', '1.5'],
+    ['originalPrice', '20.999', 'original_price', '20.99'],
+    ['price', '-18', 'price', ''],
+    ['goodsNo', ' GT-250 ', 'goods_no', 'GT-250'],
+    // the goods number keeps the 40 characters the backend keeps, never half an emoji
+    ['goodsNo', 'x'.repeat(39) + '😀😀', 'goods_no', 'x'.repeat(39) + '😀'],
+  ])('%s typed %j goes as %s %j', (field, typed, key, sent) => {
+    const s = { ...blankEditor(), limitOn: true, lifetime: '0' as const, [field]: typed }
+    expect(goodsSubmission(s, { groups: [], combos: [] }, false)[key]).toBe(sent)
   })
 
   it('a lifetime limit goes only while limits are on and typed by hand', () => {

@@ -3,8 +3,10 @@
 // from the hand-over keys).
 import type { GoodsForm } from '@/core/api/types/app-admin'
 import type { AttachedCard, CategoryChoice, DescriptionBlock, SpecCombination, SpecGroup } from '@/core/goods-edit-keys'
+import { plainFigures } from '@/core/money'
 import { asList, keptChars } from '@/core/values'
 import { descriptionHtml, parseDescription } from '../description/description'
+import { cellValue, type CellField } from '../spec-table/spec-table'
 
 export interface Named {
   id: number
@@ -87,9 +89,12 @@ export function pointsText(value: unknown, type: unknown): string {
   return Number.isFinite(n) ? String(n) : ''
 }
 
-/** The typed points as they are sent: the number and its type (2 for a share, 1 for a fixed value). */
+/**
+ * The typed points as they are sent: the number and its type (2 for a share, 1 for a fixed value).
+ * Full-width figures and percent sign count as the plain ones.
+ */
 export function pointsOf(text: string): { value: number; type: 1 | 2 } {
-  const t = String(text ?? '').trim()
+  const t = plainFigures(String(text ?? '')).replace(/％/g, '%').trim()
   const share = t.endsWith('%')
   const n = Number(share ? t.slice(0, -1) : t)
   return { value: Number.isFinite(n) && n > 0 ? n : 0, type: share ? 2 : 1 }
@@ -152,6 +157,30 @@ export function loadedOptions(form: GoodsForm): { groups: SpecGroup[]; combos: S
   return { groups: withValues<SpecGroup>(form.attr_groups), combos: withValues<SpecCombination>(form.attr) }
 }
 
+/**
+ * The editor's fields of the kinds a combination's cells are (prices, stock and quantities, the
+ * goods number, the weight), each read as the combination table reads its cell of that kind.
+ */
+const CELL_KINDS = {
+  costPrice: 'price',
+  originalPrice: 'price',
+  price: 'price',
+  goodsNum: 'stock',
+  goodsNo: 'no',
+  goodsWeight: 'weight',
+  minNumber: 'stock',
+  confineCount: 'stock',
+} as const satisfies Partial<Record<keyof EditorState, CellField>>
+
+export type CellKindField = keyof typeof CELL_KINDS
+
+/**
+ * What a typed field of a cell's kind keeps: full-width figures as plain ones, prices and the
+ * weight to two places, stock and quantities whole ("" for a text that names no amount of its
+ * kind), the goods number trimmed to its 40 characters.
+ */
+export const fieldValue = (field: CellKindField, typed: unknown): string => cellValue(CELL_KINDS[field], typed)
+
 /** Whether a goods of this state edits its options in the group editor. */
 export const multiSpec = (s: EditorState, merchant: boolean): boolean => s.useAttr && (merchant || s.type === 'goods')
 
@@ -161,6 +190,7 @@ export function goodsProblem(s: EditorState, specs: { groups: SpecGroup[]; combo
   if (!s.name.trim()) return '请输入商品名称'
   if (!String(s.price).trim()) return '请输入售价'
   if (multiSpec(s, merchant) && !(specs.groups.length && specs.combos.length)) return '请设置商品规格'
+  if (s.limitOn && s.lifetime === '0' && !(Number(fieldValue('confineCount', s.confineCount)) > 0)) return '请输入终身限购数量'
   return ''
 }
 
@@ -170,6 +200,7 @@ export function goodsSubmission(s: EditorState, specs: { groups: SpecGroup[]; co
   const give = pointsOf(s.give)
   const forehead = pointsOf(s.forehead)
   const physical = merchant || s.type === 'goods'
+  const kept = (field: CellKindField) => fieldValue(field, s[field])
   const form: Record<string, unknown> = {
     ...s.rest,
     id: s.id,
@@ -181,19 +212,19 @@ export function goodsSubmission(s: EditorState, specs: { groups: SpecGroup[]; co
     attr_default_name: multi ? '' : s.attrDefaultName.trim(),
     attr_groups: multi ? specs.groups : [],
     attr: multi ? specs.combos.map(({ id, attr_list, price, stock, no, weight }) => ({ id, attr_list, price, stock, no, weight })) : [],
-    cost_price: s.costPrice,
-    original_price: s.originalPrice,
-    price: s.price,
-    goods_num: s.goodsNum || 0,
-    goods_no: s.goodsNo,
-    goods_weight: physical ? s.goodsWeight || 0 : 0,
+    cost_price: kept('costPrice'),
+    original_price: kept('originalPrice'),
+    price: kept('price'),
+    goods_num: kept('goodsNum') || 0,
+    goods_no: kept('goodsNo'),
+    goods_weight: physical ? kept('goodsWeight') || 0 : 0,
     freight: physical ? s.freight : { ...NONE },
     freight_id: physical ? s.freight.id : -1,
     shipping: s.type === 'goods' ? s.shipping : { ...NONE },
     shipping_id: s.type === 'goods' ? s.shipping.id : -1,
-    min_number: s.minNumber || 1,
+    min_number: kept('minNumber') || 1,
     limit_buy_status: s.limitOn ? 1 : 0,
-    confine_count: s.limitOn && s.lifetime === '0' ? Number(s.confineCount) || 0 : -1,
+    confine_count: s.limitOn && s.lifetime === '0' ? Number(kept('confineCount')) || 0 : -1,
     is_default_services: s.defaultServices ? 1 : 0,
     services: s.defaultServices ? [] : s.services,
     detail: descriptionHtml(s.blocks),

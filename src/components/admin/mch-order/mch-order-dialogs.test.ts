@@ -129,4 +129,15 @@ describe("the merchant's order dialogs", () => {
     await press('确认')
     expect(backend.requests('mch.refund_money').map((r) => r.data)).toEqual([{ id: 12, refund_price: '25.5', mch_id: '1' }])
   })
+
+  it("asks for a request's refund amount when its field was emptied, rather than refunding what the buyer asked", async () => {
+    const backend = scriptBackend().answer('mch.refund_money', ok)
+    const { tap, toast } = await mountDialogs(2)
+    await tap('toRefund', request({ status: 2, refund_price: '30.00' }))
+    await type('input', '')
+    await press('确认')
+    expect(backend.requests('mch.refund_money')).toHaveLength(0)
+    expect(toast.mock.calls.map((c) => c[0]?.title)).toEqual(['请输入退款金额'])
+    expect(box()).not.toBeNull()
+  })
 })

@@ -174,6 +174,26 @@ describe('the order action bar', () => {
     expect(backend.requests('app_admin.update_price').map((r) => r.data)).toEqual([{ order_id: 1, price: '50.00', express: '8' }])
   })
 
+  it('asks for the refund amount when its field was emptied, rather than refunding what the buyer asked', async () => {
+    const toast = vi.spyOn(platform.ui, 'showToast').mockImplementation(() => {})
+    const backend = scriptBackend().answer('app_admin.refund_money', { code: 0, msg: '退款成功', data: null })
+    const { wrapper } = await mountBar({ item: request({ status: 2, refund_price: '68.00', action_status: flags(['is_show_refund']) }), status: 2 })
+    await wrapper.findAll('.order-button').find((b) => b.text() === '退款')!.trigger('click')
+    await flushPromises()
+    const amount = dialog()!.querySelector('input') as HTMLInputElement
+    expect(amount.value).toBe('68.00')
+    const confirmAs = async (typed: string) => {
+      amount.value = typed
+      amount.dispatchEvent(new Event('input'))
+      await click(byText(dialog(), '确认'))
+    }
+    await confirmAs(' ')
+    expect(backend.requests('app_admin.refund_money')).toHaveLength(0)
+    expect(toast.mock.calls.map((c) => c[0]?.title)).toEqual(['请输入退款金额'])
+    await confirmAs('３０')
+    expect(backend.requests('app_admin.refund_money').map((r) => r.data)).toEqual([{ id: 9, refund_price: '30' }])
+  })
+
   it('offers only "取消" in the refund dialog of the order view', async () => {
     const { wrapper } = await mountBar({ item: order({ refund_price: '10.00', action_status: flags(['is_show_refund']) }) })
     await wrapper.findAll('.order-button').find((b) => b.text() === '退款')!.trigger('click')

@@ -107,6 +107,13 @@ describe('the table', () => {
     ['weight', '2.5kg', ''],
     ['no', 'x'.repeat(39) + '😀', 'x'.repeat(39) + '😀'],
     ['no', 'x'.repeat(40) + '😀', 'x'.repeat(40)],
+    // a long run of figures stays those figures, never a number's exponent form ("1e+25")
+    ['stock', '9'.repeat(25), '9'.repeat(25)],
+    ['stock', '000', '0'],
+    // a leading zero is no part of a price or a weight: "007.5" is 7.5, "0.5" stays
+    ['price', '007.5', '7.5'],
+    ['price', '0.5', '0.5'],
+    ['weight', '０２５０', '250'],
   ])('a typed %s "%s" keeps "%s"', (field, typed, kept) => {
     expect(cellValue(field, typed)).toBe(kept)
   })

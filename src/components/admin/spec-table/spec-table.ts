@@ -81,19 +81,20 @@ export function untickUnlisted(combos: readonly SpecCombination[], groups: reado
 }
 
 /**
- * What a typed cell keeps: prices and weights as decimals cut to two places, stock whole, the
- * number as typed. A text that is no number keeps nothing (the cell asks again), never the
- * digits it starts with.
+ * What a typed cell keeps: prices and weights as decimals cut to two places, stock whole, each
+ * without leading zeros, the number as typed. A text that is no number keeps nothing (the cell
+ * asks again), never the digits it starts with.
  */
 export function cellValue(field: CellField, typed: unknown): string {
   const text = String(typed ?? '').trim()
   if (field === 'no') return keptChars(text, 40)
   const figures = plainFigures(text)
-  if (field === 'stock') return /^\d+$/.test(figures) ? String(Number(figures)) : ''
+  if (field === 'stock') return /^\d+$/.test(figures) ? figures.replace(/^0+(?=\d)/, '') : ''
   const m = /^(\d+)(?:\.(\d*))?$/.exec(figures)
   if (!m) return ''
+  const whole = m[1].replace(/^0+(?=\d)/, '')
   const places = (m[2] ?? '').slice(0, 2)
-  return places ? `${m[1]}.${places}` : m[1]
+  return places ? `${whole}.${places}` : whole
 }
 
 /** A cell's value is shown, or its placeholder while empty (a 0 counts as empty). */

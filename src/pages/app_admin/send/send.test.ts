@@ -57,6 +57,18 @@ describe("the store admin's send form", () => {
     expect(submission(express({ refundId: 9, express_no: 'SF1', words: '换新' }))).toEqual({ order_refund_id: 9, express: '顺丰速运', express_no: 'SF1', merchant_remark: '换新' })
   })
 
+  it.each([
+    ['full-width letters and figures', 'ＳＦ１２３４５６', 'SF123456'],
+    ['the blanks of a grouped label', 'SF 1234　5678 ', 'SF12345678'],
+  ])('a waybill number typed with %s (%j) goes as %j, by both ways of sending', (_, typed, sent) => {
+    expect(submission(express({ express_no: typed })).express_no).toBe(sent)
+    expect(submission(express({ refundId: 9, express_no: typed })).express_no).toBe(sent)
+  })
+
+  it('a postcode typed in full-width figures goes as the plain one', () => {
+    expect(submission(express({ express_no: 'SF123456', code: '３１００００ ' })).code).toBe('310000')
+  })
+
   it('orders an outside delivery without a fee preview, and sends it once previewed', () => {
     const city = express({ sameCity: true, mode: 1 })
     expect([sendButton(city, false), sendButton(city, true), sendButton(express(), false)]).toEqual(['下单', '确认发货', '确认发货'])

@@ -2,6 +2,7 @@
 // which lines go, what is checked before sending, and what is sent for a shipment, a change of a
 // parcel already sent, and an exchange sent again.
 import type { BackOfficeOrder, BackOfficeOrderLine, BackOfficeShipment } from '@/core/api/types'
+import { codeTyped } from '@/core/back-office-rules'
 import { isCode } from '@/core/code'
 import { textOf } from '@/core/values'
 
@@ -106,7 +107,7 @@ export function submission(f: SendForm): Record<string, unknown> {
   const byExpress = !f.sameCity && f.mode === 1
   if (f.refundId) {
     return byExpress
-      ? { order_refund_id: f.refundId, express: f.express, express_no: f.express_no.trim(), merchant_remark: f.words }
+      ? { order_refund_id: f.refundId, express: f.express, express_no: codeTyped(f.express_no), merchant_remark: f.words }
       : { order_refund_id: f.refundId, express_content: f.express_content }
   }
   const out: Record<string, unknown> = { order_id: f.orderId, is_express: f.mode }
@@ -115,7 +116,7 @@ export function submission(f: SendForm): Record<string, unknown> {
   if (f.sameCity) {
     if (f.mode === 2) out.delivery_id = f.deliveryId
     else out.service_id = f.serviceId
-  } else if (byExpress) Object.assign(out, { express: f.express, express_no: f.express_no.trim(), code: f.code, words: f.words })
+  } else if (byExpress) Object.assign(out, { express: f.express, express_no: codeTyped(f.express_no), code: codeTyped(f.code), words: f.words })
   else out.express_content = f.express_content
   return out
 }

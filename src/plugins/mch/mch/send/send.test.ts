@@ -35,6 +35,12 @@ describe("the merchant's send form", () => {
     expect(sendForm(q, { ...f, express_id: 9 })).toMatchObject({ express_id: 9 })
   })
 
+  it('a waybill number typed in full-width letters and figures, grouped by blanks, goes as the plain number both ways, and a postcode so typed as the plain one', () => {
+    const f = { ...blankFields(), express: '顺丰速运', express_no: 'ＳＦ１２３ ４５６', code: '３１００００' }
+    expect(sendForm(queryOf({ id: '323', mch_id: '1' }), f)).toMatchObject({ express_no: 'SF123456', code: '310000' })
+    expect(reshipForm(queryOf({ mch_id: '1', order_refund_id: '12' }), f).express_no).toBe('SF123456')
+  })
+
   it('sends an exchange again with the note as merchant_remark', () => {
     const q = queryOf({ mch_id: '1', order_refund_id: '12' })
     const f = { ...blankFields(), express: '圆通速递', express_no: 'YT2', words: '换新' }

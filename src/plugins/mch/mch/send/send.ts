@@ -1,5 +1,6 @@
 // Rules of the merchant's send form: what its query sets, how the order's first parcel (or the
 // shop's last company) fills the form, and what the two requests send, field by field in order.
+import { codeTyped } from '@/core/back-office-rules'
 import { isRecord, textOf } from '@/core/values'
 
 export interface SendQuery {
@@ -75,10 +76,10 @@ export function sendForm(q: SendQuery, f: SendFields): Record<string, unknown> {
   const out: Record<string, unknown> = {
     is_express: 1,
     order_id: q.id,
-    express_no: f.express_no.trim(),
+    express_no: codeTyped(f.express_no),
     mch_id: q.mch_id,
     express: f.express,
-    code: f.code,
+    code: codeTyped(f.code),
     customer_name: f.customer_name,
     words: f.words,
   }
@@ -94,7 +95,7 @@ export function reshipForm(q: SendQuery, f: SendFields): Record<string, unknown>
     is_agree: 1,
     mch_id: q.mch_id,
     order_refund_id: q.order_refund_id,
-    express_no: f.express_no.trim(),
+    express_no: codeTyped(f.express_no),
     express: f.express,
     merchant_remark: f.words,
   }
