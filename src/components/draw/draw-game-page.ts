@@ -6,12 +6,15 @@
 //
 // The page loads `view` when it opens, draws its own board and answers a play in its
 // `played(reply)`; `oppty` follows each index reply, and the page sets it from its plays' replies.
+// The plays left are read again on every later show (plays spent in another tab, a sign-in over
+// the page) and at the mall's midnight, when the day's plays come back.
 import { defineComponent } from 'vue'
 import { sharerRecord } from '@/components/activity/sharer-record'
 import { ask } from '@/core/ask'
 import { createAction } from '@/core/action'
 import { screenLoad } from '@/core/screen-load'
 import { isRecord } from '@/core/values'
+import { useMallDay } from '@/core/ticker'
 import type { ShareDescription } from '@/core/share'
 import { drawShareData, type DrawGameName } from '@/core/draw-game'
 import type { DrawSetting } from '@/core/api/types/draw'
@@ -29,6 +32,8 @@ export const drawGamePage = <Index extends { setting: DrawSetting; oppty: number
         }),
         oppty: 0,
         shareShow: false,
+        // the first show follows the page's own first load
+        shownBefore: false,
         playing: createAction<[], Play>({
           run: () => ask<Play>(this.$api[game].play, {}),
           done: (answer) => (this as unknown as PlayHost<Play>).played(answer.data),
@@ -57,6 +62,13 @@ export const drawGamePage = <Index extends { setting: DrawSetting; oppty: number
       pictures(): Record<string, string> {
         return this.$store.getters['mallConfig/getWxappImg']?.lottery ?? {}
       },
+    },
+    created() {
+      useMallDay(this, () => void this.view.load({ join: true }))
+    },
+    onShow() {
+      if (this.shownBefore) void this.view.load({ join: true })
+      this.shownBefore = true
     },
     onShareAppMessage(): ShareDescription {
       return this.$shareAppMessage(this.shareData())
