@@ -1,0 +1,57 @@
+// The nine-grid draw and the scratch card over a longer stay: a visitor who signs in over the
+// game, plays spent in another tab while this one is in the background, and the mall's midnight
+// that gives the day's plays back.
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { DEMO_USER, apiSignIn, backendCall, baseUrl, pageOf, phone, requestsTo, setHidden, signInFromPopup, signedInPhone, useBrowser } from './helpers'
+import { nextMallDay } from '../../src/core/countdown'
+
+const browser = useBrowser()
+
+async function open(page: Page, path: string, name: string) {
+  await page.goto(`${baseUrl()}/?#${path}`)
+  const screen = pageOf(page, name)
+  await screen.waitFor()
+  return screen
+}
+
+const GAMES = [
+  { game: 'nine-grid', path: '/plugins/pond/index/index', name: 'plugins-pond-index-index', area: 'api/pond', button: '.pond-start' },
+  { game: 'scratch card', path: '/plugins/scratch/index/index', name: 'plugins-scratch-index-index', area: 'api/scratch', button: '.scratch-register' },
+]
+
+describe.each(GAMES)('the plays left of the $game left open', ({ path, name, area, button }) => {
+  it("a visitor who signs in over it comes back to the customer's own plays left", async () => {
+    const token = await apiSignIn(DEMO_USER.mobile, DEMO_USER.password)
+    for (let i = 0; i < 2; i++) expect((await backendCall(`${area}/play`, token)).code).toBe(0)
+    const { page } = await phone(browser())
+    const screen = await open(page, path, name)
+    await screen.getByText('您还有3次抽奖机会').waitFor()
+    await screen.locator(button).click()
+    await signInFromPopup(page, DEMO_USER)
+    await pageOf(page, 'pages-user-center-user-center').waitFor()
+    await page.goBack()
+    await screen.getByText('您还有1次抽奖机会').waitFor()
+  })
+
+  it('plays spent in another tab while this one was in the background show as it comes back', async () => {
+    const { page, token } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    const screen = await open(page, path, name)
+    await screen.getByText('您还有3次抽奖机会').waitFor()
+    await setHidden(page, true)
+    for (let i = 0; i < 3; i++) expect((await backendCall(`${area}/play`, token)).code).toBe(0)
+    await setHidden(page, false)
+    await screen.getByText('您还有0次抽奖机会').waitFor()
+  })
+
+  it("left open past the mall's midnight, the page asks the new day's plays", async () => {
+    const { page } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await page.clock.install()
+    const screen = await open(page, path, name)
+    await screen.getByText('您还有3次抽奖机会').waitFor()
+    const asked = (await requestsTo(`${area}/index`)).length
+    const phoneNow = await page.evaluate(() => Date.now())
+    await page.clock.fastForward(nextMallDay(phoneNow) - phoneNow + 60_000)
+    await expect.poll(async () => (await requestsTo(`${area}/index`)).length).toBe(asked + 1)
+  })
+})
