@@ -112,6 +112,29 @@ describe('scratch card page', () => {
   })
 
   it.each([
+    ['opened without a play left', index(0, 0), null],
+    ['whose card is refused (plays spent elsewhere)', index(0, 1), { code: 1, msg: '今日抽奖次数已用完', data: null }],
+  ])('a free card %s offers "再刮一次" to try again, not a blank card', async (_how, opening, refusal) => {
+    backend.answer('scratch.index', opening, index(0, 0))
+    if (refusal) backend.answer('scratch.play', refusal)
+    const { wrapper } = await open()
+    expect(backend.requests('scratch.play')).toHaveLength(refusal ? 1 : 0)
+    expect(wrapper.find('canvas#scratch').exists()).toBe(false)
+    const again = wrapper.find('.scratch-again .app-button')
+    expect(again.exists()).toBe(true)
+    expect((again.element as HTMLElement).style.background).toBe('#cdcdcd')
+    expect(wrapper.find('.scratch-prize').exists()).toBe(true)
+    expect(wrapper.find('.scratch-prize').text()).toBe('')
+
+    // a play come back meanwhile (the mall's midnight) deals the card on the tap
+    backend.answer('scratch.play', play({ name: '20积分', type: 1 }, 2))
+    await again.trigger('click')
+    await flushPromises()
+    expect(wrapper.find('canvas#scratch').exists()).toBe(true)
+    expect(wrapper.find('.scratch-again').exists()).toBe(false)
+  })
+
+  it.each([
     ['the share sheet', (vm: any) => (vm.shareShow = true), (vm: any) => (vm.shareShow = false)],
     ['the login popup', () => ($store.state.user.showLoginModal = true), () => ($store.state.user.showLoginModal = false)],
   ])('%s hides the scratch area, which comes back as it was', async (_, cover, uncover) => {
