@@ -55,3 +55,31 @@ describe.each(GAMES)('the plays left of the $game left open', ({ path, name, are
     await expect.poll(async () => (await requestsTo(`${area}/index`)).length).toBe(asked + 1)
   })
 })
+
+describe('a scratch card half rubbed', () => {
+  it("keeps its coating as the tab goes to the background and back, and its prize stays off the winners' board", async () => {
+    const { page } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    const card = await open(page, '/plugins/scratch/index/index', 'plugins-scratch-index-index')
+    const winners = card.locator('.scratch-winner')
+    await expect.poll(() => winners.count()).toBeGreaterThan(0)
+    const board = await winners.allTextContents()
+    await card.getByText('5积分刮一次').click()
+    const canvas = card.locator('canvas#scratch')
+    await canvas.waitFor()
+    await card.getByText('您还有2次抽奖机会').waitFor()
+    const box = (await canvas.boundingBox())!
+    await page.mouse.move(box.x + 5, box.y + 5)
+    await page.mouse.down()
+    await page.mouse.move(box.x + box.width - 5, box.y + 10, { steps: 6 })
+    await page.mouse.up()
+    const rubbed = await canvas.evaluate((c: HTMLCanvasElement) => c.toDataURL())
+
+    const asked = (await requestsTo('api/scratch/index')).length
+    await setHidden(page, true)
+    await setHidden(page, false)
+    await expect.poll(async () => (await requestsTo('api/scratch/index')).length).toBe(asked + 1)
+    await card.getByText('您还有2次抽奖机会').waitFor()
+    expect(await canvas.evaluate((c: HTMLCanvasElement) => c.toDataURL())).toBe(rubbed)
+    expect(await winners.allTextContents()).toEqual(board)
+  })
+})

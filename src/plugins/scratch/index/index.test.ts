@@ -153,6 +153,22 @@ describe('scratch card page', () => {
     expect(wrapper.find('.scratch-prize').text()).toBe('20积分')
   })
 
+  it("a card half rubbed keeps its prize to itself as the page comes back: the winners' board is not read again under it", async () => {
+    const board = index(5, 2)
+    board.data.logs.unshift({ id: 2, create_time: '05-02 09:00', user: '138****5678', name: '20积分' })
+    backend.answer('scratch.index', index(5, 3), board)
+    backend.answer('scratch.play', play({ name: '20积分', type: 1 }, 2))
+    const p = await open()
+    await p.wrapper.find('.scratch-register').trigger('click')
+    await flushPromises()
+    await rub(p.wrapper, 0.3)
+    await p.onHide()
+    await p.onShow()
+    expect(p.wrapper.text()).toContain('您还有2次抽奖机会')
+    expect(p.wrapper.findAll('.scratch-winner').map((w) => w.text())).toEqual(['05-01 10:00 138****5678 手织茶巾'])
+    expect(p.wrapper.find('canvas#scratch').exists()).toBe(true)
+  })
+
   it('lists the winners as time, customer and prize', async () => {
     backend.answer('scratch.index', index())
     const { wrapper } = await open()
