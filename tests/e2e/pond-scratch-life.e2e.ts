@@ -2,18 +2,10 @@
 // game, plays spent in another tab while this one is in the background, and the mall's midnight
 // that gives the day's plays back.
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { DEMO_USER, apiSignIn, backendCall, baseUrl, pageOf, phone, requestsTo, setHidden, signInFromPopup, signedInPhone, useBrowser } from './helpers'
+import { DEMO_USER, apiSignIn, backendCall, openScreen, pageOf, phone, requestsTo, setHidden, signInFromPopup, signedInPhone, useBrowser } from './helpers'
 import { nextMallDay } from '../../src/core/countdown'
 
 const browser = useBrowser()
-
-async function open(page: Page, path: string, name: string) {
-  await page.goto(`${baseUrl()}/?#${path}`)
-  const screen = pageOf(page, name)
-  await screen.waitFor()
-  return screen
-}
 
 const GAMES = [
   { game: 'nine-grid', path: '/plugins/pond/index/index', name: 'plugins-pond-index-index', area: 'api/pond', button: '.pond-start' },
@@ -25,7 +17,7 @@ describe.each(GAMES)('the plays left of the $game left open', ({ path, name, are
     const token = await apiSignIn(DEMO_USER.mobile, DEMO_USER.password)
     for (let i = 0; i < 2; i++) expect((await backendCall(`${area}/play`, token)).code).toBe(0)
     const { page } = await phone(browser())
-    const screen = await open(page, path, name)
+    const screen = await openScreen(page, path, name)
     await screen.getByText('您还有3次抽奖机会').waitFor()
     await screen.locator(button).click()
     await signInFromPopup(page, DEMO_USER)
@@ -36,7 +28,7 @@ describe.each(GAMES)('the plays left of the $game left open', ({ path, name, are
 
   it('plays spent in another tab while this one was in the background show as it comes back', async () => {
     const { page, token } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
-    const screen = await open(page, path, name)
+    const screen = await openScreen(page, path, name)
     await screen.getByText('您还有3次抽奖机会').waitFor()
     await setHidden(page, true)
     for (let i = 0; i < 3; i++) expect((await backendCall(`${area}/play`, token)).code).toBe(0)
@@ -47,7 +39,7 @@ describe.each(GAMES)('the plays left of the $game left open', ({ path, name, are
   it("left open past the mall's midnight, the page asks the new day's plays", async () => {
     const { page } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
     await page.clock.install()
-    const screen = await open(page, path, name)
+    const screen = await openScreen(page, path, name)
     await screen.getByText('您还有3次抽奖机会').waitFor()
     const asked = (await requestsTo(`${area}/index`)).length
     const phoneNow = await page.evaluate(() => Date.now())
@@ -59,7 +51,7 @@ describe.each(GAMES)('the plays left of the $game left open', ({ path, name, are
 describe('a scratch card half rubbed', () => {
   it("keeps its coating as the tab goes to the background and back, and its prize stays off the winners' board", async () => {
     const { page } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
-    const card = await open(page, '/plugins/scratch/index/index', 'plugins-scratch-index-index')
+    const card = await openScreen(page, '/plugins/scratch/index/index', 'plugins-scratch-index-index')
     const winners = card.locator('.scratch-winner')
     await expect.poll(() => winners.count()).toBeGreaterThan(0)
     const board = await winners.allTextContents()
