@@ -2,7 +2,7 @@
 // game, plays spent in another tab while this one is in the background, and the mall's midnight
 // that gives the day's plays back.
 import { describe, expect, it } from 'vitest'
-import { DEMO_USER, apiSignIn, backendCall, openScreen, pageOf, phone, requestsTo, setHidden, signInFromPopup, signedInPhone, useBrowser } from './helpers'
+import { DEMO_USER, apiSignIn, backend, backendCall, openScreen, pageOf, phone, requestsTo, rubCardClear, setHidden, signInFromPopup, signedInPhone, useBrowser } from './helpers'
 import { nextMallDay } from '../../src/core/countdown'
 
 const browser = useBrowser()
@@ -73,5 +73,33 @@ describe('a scratch card half rubbed', () => {
     await card.getByText('您还有2次抽奖机会').waitFor()
     expect(await canvas.evaluate((c: HTMLCanvasElement) => c.toDataURL())).toBe(rubbed)
     expect(await winners.allTextContents()).toEqual(board)
+  })
+})
+
+describe('a scratch card rubbed open', () => {
+  it('a double tap on "再刮一次" turns the card to its price and pays nothing; a tap of its own on the price pays', async () => {
+    const { page } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    const card = await openScreen(page, '/plugins/scratch/index/index', 'plugins-scratch-index-index')
+    // a card without a prize: "再刮一次" stays on the card, no award over it
+    await backend.stub('api/scratch/play', { reply: { code: 0, msg: '', data: { list: null, oppty: 2 } } })
+    await card.getByText('5积分刮一次').click()
+    const canvas = card.locator('canvas#scratch')
+    await canvas.waitFor()
+    await rubCardClear(page, canvas)
+    const again = (await card.locator('.scratch-again').boundingBox())!
+    const [x, y] = [again.x + again.width / 2, again.y + again.height / 2]
+    await page.mouse.click(x, y)
+    await page.waitForTimeout(100)
+    await page.mouse.down({ clickCount: 2 })
+    await page.mouse.up({ clickCount: 2 })
+    await card.getByText('5积分刮一次').waitFor()
+    // what the second tap would have paid has had its time to come
+    await page.waitForTimeout(600)
+    expect(await requestsTo('api/scratch/play')).toHaveLength(1)
+    expect(await canvas.count()).toBe(0)
+
+    await card.getByText('5积分刮一次').click()
+    await canvas.waitFor()
+    expect(await requestsTo('api/scratch/play')).toHaveLength(2)
   })
 })

@@ -112,6 +112,22 @@ describe('scratch card page', () => {
   })
 
   it.each([
+    ['the second tap of a double tap on "再刮一次", landing on the price the card turned to, pays nothing', 2, 1],
+    ['a tap of its own on the price pays the next card', 1, 2],
+  ])('%s', async (_, count, plays) => {
+    backend.answer('scratch.index', index())
+    backend.answer('scratch.play', play(null, 2))
+    const { wrapper } = await open()
+    await wrapper.find('.scratch-register').trigger('click', { detail: 1 })
+    await flushPromises()
+    await rub(wrapper, 0.9)
+    await wrapper.find('.scratch-again .app-button').trigger('click', { detail: 1 })
+    await wrapper.find('.scratch-register').trigger('click', { detail: count })
+    await flushPromises()
+    expect(backend.requests('scratch.play')).toHaveLength(plays)
+  })
+
+  it.each([
     ['opened without a play left', index(0, 0), null],
     ['whose card is refused (plays spent elsewhere)', index(0, 1), { code: 1, msg: '今日抽奖次数已用完', data: null }],
   ])('a free card %s offers "再刮一次" to try again, not a blank card', async (_how, opening, refusal) => {
