@@ -2,10 +2,21 @@
 // game, plays spent in another tab while this one is in the background, and the mall's midnight
 // that gives the day's plays back.
 import { describe, expect, it } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
 import { DEMO_USER, apiSignIn, backend, backendCall, openScreen, pageOf, phone, requestsTo, rubCardClear, setHidden, signInFromPopup, signedInPhone, useBrowser } from './helpers'
 import { nextMallDay } from '../../src/core/countdown'
 
 const browser = useBrowser()
+
+/** Two taps at the middle of `target` that the browser counts as one double tap, the second 250 ms on. */
+async function doubleTap(page: Page, target: Locator) {
+  const box = (await target.boundingBox())!
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
+  await page.mouse.click(x, y)
+  await page.waitForTimeout(250)
+  await page.mouse.down({ clickCount: 2 })
+  await page.mouse.up({ clickCount: 2 })
+}
 
 const GAMES = [
   { game: 'nine-grid', path: '/plugins/pond/index/index', name: 'plugins-pond-index-index', area: 'api/pond', button: '.pond-start' },
@@ -86,12 +97,7 @@ describe('a scratch card rubbed open', () => {
     const canvas = card.locator('canvas#scratch')
     await canvas.waitFor()
     await rubCardClear(page, canvas)
-    const again = (await card.locator('.scratch-again').boundingBox())!
-    const [x, y] = [again.x + again.width / 2, again.y + again.height / 2]
-    await page.mouse.click(x, y)
-    await page.waitForTimeout(100)
-    await page.mouse.down({ clickCount: 2 })
-    await page.mouse.up({ clickCount: 2 })
+    await doubleTap(page, card.locator('.scratch-again'))
     await card.getByText('5积分刮一次').waitFor()
     // what the second tap would have paid has had its time to come
     await page.waitForTimeout(600)
@@ -101,5 +107,22 @@ describe('a scratch card rubbed open', () => {
     await card.getByText('5积分刮一次').click()
     await canvas.waitFor()
     expect(await requestsTo('api/scratch/play')).toHaveLength(2)
+  })
+})
+
+describe('the nine-grid after a play', () => {
+  it('a double tap on "继续抽奖" closes the result and plays nothing, though the start button lies under it', async () => {
+    const { page } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    const pond = await openScreen(page, '/plugins/pond/index/index', 'plugins-pond-index-index')
+    await pond.getByText('您还有3次抽奖机会').waitFor()
+    await pond.locator('.pond-start').click()
+    const modal = page.locator('.pond-modal')
+    await modal.getByText('抽中50积分').waitFor()
+    await doubleTap(page, modal.locator('.pond-modal-again'))
+    await modal.waitFor({ state: 'hidden' })
+    // what the second tap would have played has had its time to come
+    await page.waitForTimeout(800)
+    expect(await requestsTo('api/pond/play')).toHaveLength(1)
+    await pond.getByText('您还有2次抽奖机会').waitFor()
   })
 })
