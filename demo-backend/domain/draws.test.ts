@@ -68,3 +68,36 @@ describe('a game of chance', () => {
     expect(rows.find((r: any) => r.id === id)).toMatchObject({ status, type })
   })
 })
+
+describe("a game's records and winners' board", () => {
+  const newestFirst = (times: string[]) => [...times].sort().reverse()
+
+  it.each([
+    ['pond', 'prize', (d: any) => d.list.map((r: any) => r.created_at)],
+    ['scratch', 'prize', (d: any) => d.list.map((r: any) => r.created_at)],
+  ])('%s %s lists the seeded prizes and a new one newest first', async (area, key, times) => {
+    const k = kit()
+    expect((await k.call(`api/${area}/play`, {}, k.tokens[1])).code).toBe(0)
+    const listed: string[] = times((await k.call(`api/${area}/${key}`, {}, k.tokens[1])).data)
+    expect(listed.length).toBeGreaterThan(2)
+    expect(listed).toEqual(newestFirst(listed))
+  })
+
+  it('the board and the records go by when a prize was won, whatever order the seeds come in', () => {
+    const { state } = kit()
+    const seeded = drawGame({
+      name: 'test-seed-order',
+      plays_per_day: 1,
+      deplete_integral_num: 0,
+      prizes: [{ id: 1, name: '8积分', image_url: '', type: 1, value: 8 }],
+      sequence: [0],
+      won: [3, 6, 1].map((days_ago) => ({ user_id: 2, prize_id: 1, claimed: true, days_ago })),
+    })
+    seeded.play(state, state.userById(2)!)
+    for (const won of [seeded.wonBy(state, 2), seeded.allWon(state)]) {
+      const times = won.map((w) => w.created_at)
+      expect(times).toHaveLength(4)
+      expect(times).toEqual(newestFirst(times))
+    }
+  })
+})

@@ -46,6 +46,9 @@ export interface WonPrize {
 const DAY = 24 * 3600_000
 const today = (now: number) => dateTime(new Date(now)).slice(0, 10)
 
+/** By when each was won, the latest first; the seeds of a game's data come in no particular order. */
+const newestFirst = (won: WonPrize[]): WonPrize[] => won.slice().sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id)
+
 export function drawGame(game: DrawGame) {
   const memory = defineSlice(`draw-${game.name}`, () => ({
     won: game.won.map((w, i): WonPrize => ({ id: i + 1, user_id: w.user_id, prize: game.prizes.find((p) => p.id === w.prize_id)!, claimed: w.claimed, created_at: dateTime(new Date(Date.now() - w.days_ago * DAY)) })),
@@ -83,10 +86,10 @@ export function drawGame(game: DrawGame) {
     },
 
     /** The customer's prizes, newest first. */
-    wonBy: (state: DemoState, userId: number): WonPrize[] => memory(state).won.filter((w) => w.user_id === userId).reverse(),
+    wonBy: (state: DemoState, userId: number): WonPrize[] => newestFirst(memory(state).won.filter((w) => w.user_id === userId)),
 
     /** Every prize won, newest first (the winners' board). */
-    allWon: (state: DemoState): WonPrize[] => memory(state).won.slice().reverse(),
+    allWon: (state: DemoState): WonPrize[] => newestFirst(memory(state).won),
 
     /**
      * The prize records and the claim of a game's area: each game codes a record's `status` its own

@@ -26,3 +26,11 @@ export const drawRulesUrl = (indexUrl: string): string => pageUrl('/pages/rules/
 
 /** "您还有3次抽奖机会"; a missing count reads 0. */
 export const playsLeftText = (oppty: unknown): string => `您还有${Math.max(0, Math.floor(Number(oppty) || 0))}次抽奖机会`
+
+/**
+ * A tap the browser counts as the second of a double tap on a game's button. The button that
+ * ends a round ("继续抽奖", "再刮一次") gives way to the one that pays the next play, standing where it
+ * stood: such a tap is the second half of a double tap on the first, and pays nothing. A first tap
+ * on the paying button has sent its play already.
+ */
+export const secondOfDoubleTap = (e?: { detail?: number }): boolean => (e?.detail ?? 0) >= 2

@@ -3,7 +3,7 @@
 // red packet a friend joins from a link.
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { BUYER, DEMO_USER, apiSignIn, backend, backendCall, baseUrl, pageOf, requestsTo, services, signedInPhone, toast, useBrowser } from './helpers'
+import { BUYER, DEMO_USER, apiSignIn, backend, backendCall, baseUrl, pageOf, requestsTo, rubCardClear, services, signedInPhone, toast, useBrowser } from './helpers'
 import { decodeShareParams } from '../../src/core/share-params'
 import { mallClock, nextMallDay } from '../../src/core/countdown'
 
@@ -142,14 +142,7 @@ describe('scratch card', () => {
     await expect.poll(() => canvas.count()).toBe(1)
     expect(await page.locator('.scratch-award').count()).toBe(0)
 
-    // rows 30 px apart with a 40 px stroke clear the card
-    await page.mouse.move(box.x + 2, box.y + 5)
-    await page.mouse.down()
-    for (let y = 5; y < box.height; y += 30) {
-      await page.mouse.move(box.x + box.width - 2, box.y + y, { steps: 6 })
-      await page.mouse.move(box.x + 2, box.y + y + 15, { steps: 6 })
-    }
-    await page.mouse.up()
+    await rubCardClear(page, canvas)
     const award = page.locator('.scratch-award')
     await award.getByText('20积分').waitFor()
     await award.getByText('恭喜获得').waitFor()

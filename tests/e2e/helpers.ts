@@ -585,3 +585,15 @@ export async function noteListFrames(page: Page, placeNow = false) {
 }
 
 export const notedFrames = (page: Page): Promise<number[]> => page.evaluate(() => [(window as any).fewestCards, (window as any).lowestPlace, window.scrollY])
+
+/** Rubs the whole scratch card's coating away: rows 30 px apart with its 40 px stroke clear it. */
+export async function rubCardClear(page: Page, canvas: Locator) {
+  const box = (await canvas.boundingBox())!
+  await page.mouse.move(box.x + 2, box.y + 5)
+  await page.mouse.down()
+  for (let y = 5; y < box.height; y += 30) {
+    await page.mouse.move(box.x + box.width - 2, box.y + y, { steps: 6 })
+    await page.mouse.move(box.x + 2, box.y + y + 15, { steps: 6 })
+  }
+  await page.mouse.up()
+}

@@ -67,6 +67,22 @@ describe('nine-grid page', () => {
     expect(wrapper.find('.pond-modal').exists()).toBe(false)
   })
 
+  it.each([
+    ['the second tap of a double tap on "继续抽奖", landing on the start button under it, plays nothing', 2, 1],
+    ['a tap of its own on the start button plays again', 1, 2],
+  ])('%s', async (_, count, plays) => {
+    vi.useFakeTimers()
+    backend.answer('pond.index', index())
+    backend.answer('pond.play', { code: 0, data: { index: 1, status: 1, name: '谢谢参与', oppty: 2 } })
+    const { wrapper } = await open()
+    await wrapper.find('.pond-start').trigger('click', { detail: 1 })
+    await vi.advanceTimersByTimeAsync(RUN_MS + 100)
+    await wrapper.find('.pond-modal-again').find('.app-button').trigger('click', { detail: 1 })
+    await wrapper.find('.pond-start').trigger('click', { detail: count })
+    await flushPromises()
+    expect(backend.requests('pond.play')).toHaveLength(plays)
+  })
+
   it('a refused play is told, the highlight stays and no modal opens', async () => {
     vi.useFakeTimers()
     backend.answer('pond.index', index({}, 0))

@@ -112,6 +112,45 @@ describe('scratch card page', () => {
   })
 
   it.each([
+    ['the second tap of a double tap on "再刮一次", landing on the price the card turned to, pays nothing', 2, 1],
+    ['a tap of its own on the price pays the next card', 1, 2],
+  ])('%s', async (_, count, plays) => {
+    backend.answer('scratch.index', index())
+    backend.answer('scratch.play', play(null, 2))
+    const { wrapper } = await open()
+    await wrapper.find('.scratch-register').trigger('click', { detail: 1 })
+    await flushPromises()
+    await rub(wrapper, 0.9)
+    await wrapper.find('.scratch-again .app-button').trigger('click', { detail: 1 })
+    await wrapper.find('.scratch-register').trigger('click', { detail: count })
+    await flushPromises()
+    expect(backend.requests('scratch.play')).toHaveLength(plays)
+  })
+
+  it.each([
+    ['opened without a play left', index(0, 0), null],
+    ['whose card is refused (plays spent elsewhere)', index(0, 1), { code: 1, msg: '今日抽奖次数已用完', data: null }],
+  ])('a free card %s offers "再刮一次" to try again, not a blank card', async (_how, opening, refusal) => {
+    backend.answer('scratch.index', opening, index(0, 0))
+    if (refusal) backend.answer('scratch.play', refusal)
+    const { wrapper } = await open()
+    expect(backend.requests('scratch.play')).toHaveLength(refusal ? 1 : 0)
+    expect(wrapper.find('canvas#scratch').exists()).toBe(false)
+    const again = wrapper.find('.scratch-again .app-button')
+    expect(again.exists()).toBe(true)
+    expect((again.element as HTMLElement).style.background).toBe('#cdcdcd')
+    expect(wrapper.find('.scratch-prize').exists()).toBe(true)
+    expect(wrapper.find('.scratch-prize').text()).toBe('')
+
+    // a play come back meanwhile (the mall's midnight) deals the card on the tap
+    backend.answer('scratch.play', play({ name: '20积分', type: 1 }, 2))
+    await again.trigger('click')
+    await flushPromises()
+    expect(wrapper.find('canvas#scratch').exists()).toBe(true)
+    expect(wrapper.find('.scratch-again').exists()).toBe(false)
+  })
+
+  it.each([
     ['the share sheet', (vm: any) => (vm.shareShow = true), (vm: any) => (vm.shareShow = false)],
     ['the login popup', () => ($store.state.user.showLoginModal = true), () => ($store.state.user.showLoginModal = false)],
   ])('%s hides the scratch area, which comes back as it was', async (_, cover, uncover) => {
@@ -128,6 +167,22 @@ describe('scratch card page', () => {
     await flushPromises()
     expect((wrapper.find('.scratch-area').element as HTMLElement).style.display).toBe('')
     expect(wrapper.find('.scratch-prize').text()).toBe('20积分')
+  })
+
+  it("a card half rubbed keeps its prize to itself as the page comes back: the winners' board is not read again under it", async () => {
+    const board = index(5, 2)
+    board.data.logs.unshift({ id: 2, create_time: '05-02 09:00', user: '138****5678', name: '20积分' })
+    backend.answer('scratch.index', index(5, 3), board)
+    backend.answer('scratch.play', play({ name: '20积分', type: 1 }, 2))
+    const p = await open()
+    await p.wrapper.find('.scratch-register').trigger('click')
+    await flushPromises()
+    await rub(p.wrapper, 0.3)
+    await p.onHide()
+    await p.onShow()
+    expect(p.wrapper.text()).toContain('您还有2次抽奖机会')
+    expect(p.wrapper.findAll('.scratch-winner').map((w) => w.text())).toEqual(['05-01 10:00 138****5678 手织茶巾'])
+    expect(p.wrapper.find('canvas#scratch').exists()).toBe(true)
   })
 
   it('lists the winners as time, customer and prize', async () => {
