@@ -2,7 +2,7 @@
 // keeps to what was searched and shows each goods as it is after an action on it.
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { DEMO_USER, baseUrl, pageOf, requestsTo, signedInPhone, useBrowser } from './helpers'
+import { DEMO_USER, apiSignIn, backendCall, baseUrl, pageOf, requestsTo, setHidden, signedInPhone, useBrowser } from './helpers'
 
 const browser = useBrowser()
 const ADMIN_GOODS = 'pages-app_admin-goods-goods'
@@ -32,6 +32,33 @@ describe("the store admin's goods manager", () => {
     await manager.locator('.search-clear').click()
     await expect.poll(() => lastAsked()).toMatchObject({ keyword: '', tab: '0' })
     await expect.poll(() => rowNames(manager)).toEqual(all)
+    await page.context().close()
+  })
+
+  // the phone put away with a row's menu open, while another staff member changes that goods
+  it.each([
+    ['taken off sale', 'api/app_admin/goods_status', { status: '0' }, ['编辑', '上架', '删除']],
+    ['deleted', 'api/app_admin/goods_destroy', {}, null],
+  ] as const)("a goods %s meanwhile: the menu open on it follows, once the manager is shown again", async (_n, route, form, entries) => {
+    const { page, manager } = await adminManager()
+    const card = manager.locator('.goods-manager-card').filter({ hasText: '库存:' }).nth(1)
+    const id = await card.locator('.goods-manager-more').getAttribute('data-goods-id')
+    await card.locator('.goods-manager-more').click()
+    const menu = page.locator('.goods-manager-menu')
+    await expect.poll(() => menu.locator('.goods-manager-entry').allInnerTexts()).toEqual(['编辑', '下架', '删除'])
+
+    await setHidden(page, true)
+    const other = await apiSignIn(DEMO_USER.mobile, DEMO_USER.password)
+    expect((await backendCall(route, other, { id: String(id), ...form })).code).toBe(0)
+    const asked = (await requestsTo('api/app_admin/goods_list')).length
+    await setHidden(page, false)
+    await expect.poll(async () => (await requestsTo('api/app_admin/goods_list')).length).toBeGreaterThan(asked)
+
+    if (entries) await expect.poll(() => menu.locator('.goods-manager-entry').allInnerTexts()).toEqual(entries)
+    else {
+      await menu.waitFor({ state: 'detached' })
+      await expect.poll(() => manager.locator(`.goods-manager-more[data-goods-id="${id}"]`).count()).toBe(0)
+    }
     await page.context().close()
   })
 })

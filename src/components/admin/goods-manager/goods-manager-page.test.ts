@@ -70,3 +70,21 @@ describe("the goods manager's search", () => {
     expect(drawn(page)).toEqual(['红茶', '红茶饼'])
   })
 })
+
+describe("a goods manager's open menu when the list is read again under it (the app back from the background)", () => {
+  it.each([
+    ['taken off sale by another staff member: its menu offers "上架", no more "下架"', [row(1, '绿茶', 0), row(2, '红茶')], ['编辑', '上架', '删除']],
+    ['deleted by another staff member: its menu closes', [row(2, '红茶')], null],
+  ])('%s', async (_n, now, entries) => {
+    const backend = scriptBackend().answer('app_admin.goods_list', listOf(row(1, '绿茶'), row(2, '红茶')))
+    const page = await mountPage(twinPage(GoodsManager, 'admin'))
+    await page.wrapper.find('.goods-manager-more[data-goods-id="1"]').trigger('click')
+    await page.flush()
+    const menu = () => page.wrapper.findAll('.goods-manager-menu .goods-manager-entry').map((e) => e.text())
+    expect(menu()).toEqual(['编辑', '下架', '删除'])
+    backend.answer('app_admin.goods_list', listOf(...now))
+    await page.onShow()
+    expect(menu()).toEqual(entries ?? [])
+    expect(page.wrapper.find('.goods-manager-menu').exists()).toBe(entries !== null)
+  })
+})
