@@ -2,7 +2,7 @@
 // keeps to what was searched and shows each goods as it is after an action on it.
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { DEMO_USER, apiSignIn, backendCall, baseUrl, pageOf, requestsTo, setHidden, signedInPhone, useBrowser } from './helpers'
+import { BUYER, DEMO_USER, apiSignIn, backendCall, backendQuiet, baseUrl, pageOf, requestsTo, setHidden, signedInPhone, useBrowser } from './helpers'
 
 const browser = useBrowser()
 const ADMIN_GOODS = 'pages-app_admin-goods-goods'
@@ -62,3 +62,29 @@ describe("the store admin's goods manager", () => {
     await page.context().close()
   })
 })
+
+describe('a goods the store admin deleted', () => {
+  it("never comes back in a customer's favourites as the next goods the store makes", async () => {
+    const staff = await apiSignIn(DEMO_USER.mobile, DEMO_USER.password)
+    const made = async (name: string) => {
+      const form = { id: 0, pic_url: [{ pic_url: '/demo/upload/1' }], name, price: '20.00', use_attr: 0, goods_num: 3, cats: [{ label: '绿茶', value: 11, children: [] }] }
+      const reply = await backendCall('api/app_admin/goods_save', staff, { form: JSON.stringify(form), status: '1' })
+      expect(reply.code).toBe(0)
+      return String(reply.data.id)
+    }
+    const customer = await apiSignIn(BUYER.mobile, BUYER.password)
+    const gone = await made('旧绿茶')
+    for (const id of ['1', gone]) expect((await backendCall('api/goods/favorite_add', customer, { goods_id: id })).code).toBe(0)
+    expect((await backendCall('api/app_admin/goods_destroy', staff, { id: gone })).code).toBe(0)
+    await made('新红茶')
+
+    const { page } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await page.goto(`${baseUrl()}/?#/pages/favorite/favorite`)
+    const favourites = pageOf(page, 'pages-favorite-favorite')
+    await favourites.locator('.goods-card', { hasText: '有机高山绿茶' }).waitFor()
+    await backendQuiet()
+    expect(await favourites.locator('.goods-card').allInnerTexts()).toEqual([expect.stringContaining('有机高山绿茶')])
+    await page.context().close()
+  })
+})
+
