@@ -20,7 +20,16 @@ const rowNames = (manager: Locator) => manager.locator('.goods-manager-card .goo
 const lastAsked = async () => (await requestsTo('api/app_admin/goods_list')).at(-1)?.query
 
 describe("the store admin's goods manager", () => {
-  it('a search emptied by the clear picture lists every goods again', async () => {
+  it.each([
+    ['by the clear picture', (manager: Locator) => manager.locator('.search-clear').click()],
+    [
+      'by hand and left',
+      async (manager: Locator) => {
+        await manager.locator('.search-input').fill('')
+        await manager.locator('.search-input').blur()
+      },
+    ],
+  ])('a search emptied %s lists every goods again', async (_n, empty) => {
     const { page, manager } = await adminManager()
     const all = await rowNames(manager)
     await manager.getByText('搜索', { exact: true }).first().click()
@@ -29,7 +38,7 @@ describe("the store admin's goods manager", () => {
     await input.press('Enter')
     await expect.poll(() => rowNames(manager)).toEqual([expect.stringContaining('花生油')])
 
-    await manager.locator('.search-clear').click()
+    await empty(manager)
     await expect.poll(() => lastAsked()).toMatchObject({ keyword: '', tab: '0' })
     await expect.poll(() => rowNames(manager)).toEqual(all)
     await page.context().close()

@@ -49,9 +49,20 @@ describe("the goods manager's search", () => {
   }
   const drawn = (page: Awaited<ReturnType<typeof mountPage>>) => page.wrapper.findAll('.goods-manager-card').map((c) => c.find('.goods-card-name').text())
 
-  it('emptied by its clear picture, lists every goods again', async () => {
+  it.each([
+    ['by its clear picture', async (page: Awaited<ReturnType<typeof mountPage>>) => page.wrapper.find('.search-clear').trigger('click')],
+    [
+      'by hand and left (the "搜索" pill back)',
+      async (page: Awaited<ReturnType<typeof mountPage>>) => {
+        const input = page.wrapper.find('input.search-input')
+        await input.setValue('')
+        await input.trigger('blur')
+        expect(page.wrapper.find('.search-prompt').exists()).toBe(true)
+      },
+    ],
+  ])('emptied %s, lists every goods again', async (_n, empty) => {
     const { page, backend } = await searched('红茶')
-    await page.wrapper.find('.search-clear').trigger('click')
+    await empty(page)
     await page.flush()
     expect(backend.last('app_admin.goods_list')?.data).toMatchObject({ keyword: '' })
     expect(drawn(page)).toEqual(['绿茶', '红茶', '红茶饼'])
