@@ -489,6 +489,28 @@ describe("the store admin's goods editor", () => {
     expect(line).toMatchObject({ attr_id: 901 })
   })
 
+  it("a goods made after the newest one was deleted takes an id of its own: what customers kept of the deleted one (favourites, footprints) never names it", async () => {
+    const made = async (name: string) => (await call('goods_save', { form: JSON.stringify({ ...base, name }), status: 1 })).data.id as number
+    const gone = await made('旧绿茶')
+    expect((await k.call('api/goods/favorite_add', { goods_id: gone }, k.tokens[2])).code).toBe(0)
+    expect((await k.call('api/goods/detail', { id: gone }, k.tokens[2])).code).toBe(0)
+    const figures = async () => {
+      const info = (await k.call('api/user/user_info', {}, k.tokens[2])).data
+      return { favorite: info.favorite, footprint: info.footprint }
+    }
+    const before = await figures()
+    expect((await call('goods_destroy', { id: gone })).code).toBe(0)
+    const after = await figures()
+    expect(after).toEqual({ favorite: before.favorite - 1, footprint: before.footprint - 1 })
+
+    const next = await made('新红茶')
+    expect(next).not.toBe(gone)
+    expect(await figures()).toEqual(after)
+    const favourites = (await k.call('api/goods/favorite_list', {}, k.tokens[2])).data.list.map((g: any) => g.goods_id)
+    expect(favourites).not.toContain(next)
+    expect((await k.call('api/goods/detail', { id: gone })).code).toBe(1)
+  })
+
   it('a new goods sent again with the same save key, its first reply lost, is the goods the first made; another key makes another', async () => {
     const count = async () => (await call('goods_list', { keyword: '新绿茶' })).data.list.length
     const before = await count()

@@ -42,6 +42,8 @@ const editorBook = defineSlice('goods-forms', () => ({
   skuSeq: 9_000_000,
   /** the goods a new goods' save key made, by shop and key: the same key sent again saves that goods */
   saveKeys: new Map<string, number>(),
+  /** the highest id a new goods was given: a deleted goods' id is never given again */
+  lastGoodsId: 0,
 }))
 
 const TABS = [
@@ -258,7 +260,7 @@ function saveForm(ctx: Ctx, desk: GoodsDesk, raw: unknown, onSale: boolean | und
   const limit = Number(form.limit_buy_status) === 1 && Number(form.confine_count) > 0 ? Number(form.confine_count) : 0
   const mallIds = within(desk.mallTree(ctx.state), idsOf(desk.ownTree ? (form.mchCats ?? form.cats) : form.cats))
   const seed: GoodsSeed = {
-    id: before?.id ?? 1 + Math.max(0, ...goods.map((g) => g.id)),
+    id: before?.id ?? newGoodsId(ctx.state),
     name,
     subtitle: before?.subtitle ?? '',
     type: before?.type ?? 'goods',
@@ -348,6 +350,16 @@ function saveForm(ctx: Ctx, desk: GoodsDesk, raw: unknown, onSale: boolean | und
   book.forms.set(built.id, editorFields)
   if (desk.ownTree) book.ownCats.set(built.id, within(desk.ownTree(ctx.state, shop), idsOf(form.mchMchCats)))
   return built.id
+}
+
+/**
+ * The id of a new goods: above every goods on the shelf and every one given before, so what
+ * customers kept of a deleted goods (a favourite, a footprint, an order's line) never names another.
+ */
+function newGoodsId(state: DemoState): number {
+  const book = editorBook(state)
+  book.lastGoodsId = 1 + Math.max(book.lastGoodsId, ...shelf(state).goods.map((g) => g.id))
+  return book.lastGoodsId
 }
 
 /** The cards a save attaches, each one of the mall's cards: one the mall does not have is left out. */
