@@ -25,3 +25,18 @@ describe('the clerk home', () => {
     expect(labels(page, '.clerk-home-entry')).toEqual(entries)
   })
 })
+
+describe('the clerk home shown again', () => {
+  it("after the store admin released the clerk: the refusal with the way to the sign-in, the counter's buttons gone", async () => {
+    fakePlatform()
+    const backend = scriptBackend().answer('clerk.info', info(1, 1), { code: 1, msg: '您不是核销员' })
+    const page = await mountPage(ClerkHome, { global: { stubs: { 'app-load-error': { props: ['msg', 'signIn'], template: '<div class="refused">{{ msg }}{{ signIn ? "/去登录" : "" }}</div>' } } } })
+    expect(labels(page, '.clerk-home-big')).toEqual(['扫码核销', '收款码'])
+    await page.onHide()
+    await page.onShow()
+    await page.flush()
+    expect(backend.requests('clerk.info')).toHaveLength(2)
+    expect(page.wrapper.find('.refused').text()).toBe('您不是核销员/去登录')
+    expect(page.wrapper.findAll('.clerk-home-big')).toHaveLength(0)
+  })
+})
