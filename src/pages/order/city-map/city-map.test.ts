@@ -1,10 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import CityMap from './city-map.vue'
-import { mapMarks } from './city-map'
+import { CITY_MAP_REFRESH_MS, mapMarks } from './city-map'
 import AppLoadError from '@/components/app-load-error/app-load-error.vue'
 import { mountPage, scriptBackend, fakePlatform } from '@/test-kit'
 
-afterEach(() => vi.restoreAllMocks())
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
 
 describe('map marks', () => {
   const courier = { latitude: '31.226', longitude: '121.469' }
@@ -46,7 +49,7 @@ async function open(reply: unknown) {
   const backend = scriptBackend().answer('order.city_delivery', reply)
   fakePlatform()
   const page = await mountPage(CityMap, { query: { express_id: '6' }, global: { stubs: { 'app-layout': { template: '<div><slot /></div>' }, 'app-image': true, 'app-jump-button': { template: '<span><slot /></span>' } }, components: { AppLoadError } } })
-  return { w: page.wrapper, backend }
+  return { w: page.wrapper, backend, page }
 }
 
 describe('city map page', () => {
@@ -62,6 +65,42 @@ describe('city map page', () => {
     const { w } = await open(delivery({ name: '', mobile: '', latitude: '', longitude: '' }))
     expect(w.text()).toContain('等待分配骑手')
     expect(w.find('.courier-mark').exists()).toBe(false)
+  })
+
+  it('reads the delivery again while the page stays open: the courier moves on the map and the state follows', async () => {
+    vi.useFakeTimers()
+    const { w, backend } = await open(delivery({ name: '李骑手', mobile: '13600002222', latitude: '31.226', longitude: '121.469' }))
+    const asked = backend.requests('order.city_delivery').length
+    const courierAt = () => w.find('.courier-mark circle').attributes('cx')
+    const before = courierAt()
+    const later = delivery({ name: '李骑手', mobile: '13600002222', latitude: '31.229', longitude: '121.474' })
+    backend.answer('order.city_delivery', { ...later, data: { ...later.data, status_text: '已送达' } })
+    await vi.advanceTimersByTimeAsync(CITY_MAP_REFRESH_MS - 1000)
+    expect(backend.requests('order.city_delivery')).toHaveLength(asked)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(backend.requests('order.city_delivery')).toHaveLength(asked + 1)
+    expect(courierAt()).not.toBe(before)
+    expect(w.find('.delivery-state').text()).toBe('已送达')
+    // and on again, for as long as the page is open
+    await vi.advanceTimersByTimeAsync(CITY_MAP_REFRESH_MS)
+    expect(backend.requests('order.city_delivery')).toHaveLength(asked + 2)
+  })
+
+  it('stops reading again after a reading that failed, and goes on once the page is shown again', async () => {
+    vi.useFakeTimers()
+    const { page, backend } = await open(delivery({ name: '李骑手', mobile: '13600002222', latitude: '31.226', longitude: '121.469' }))
+    const asked = () => backend.requests('order.city_delivery').length
+    const before = asked()
+    backend.answer('order.city_delivery', { code: 1, msg: '配送信息暂不可用' })
+    await vi.advanceTimersByTimeAsync(CITY_MAP_REFRESH_MS)
+    expect(asked()).toBe(before + 1)
+    await vi.advanceTimersByTimeAsync(CITY_MAP_REFRESH_MS * 3)
+    expect(asked()).toBe(before + 1)
+    backend.answer('order.city_delivery', delivery({ name: '李骑手', mobile: '13600002222', latitude: '31.229', longitude: '121.474' }))
+    await page.onShow()
+    expect(asked()).toBe(before + 2)
+    await vi.advanceTimersByTimeAsync(CITY_MAP_REFRESH_MS)
+    expect(asked()).toBe(before + 3)
   })
 
   it.each([
