@@ -15,6 +15,7 @@ import { defineSlice } from '../../state.ts'
 import { refundBook, refundStatusText, type ShopRefund } from '../after-sale/data.ts'
 import { agree, confirmReturn, refund as payRefund, refuse as refuseRequest, sendExchange } from '../after-sale/moves.ts'
 import { delivery, regionPath } from '../address/data.ts'
+import { inDeliveryRange } from '../address/places.ts'
 import { expressSteps } from '../orders/records.ts'
 import { autoSteps } from './auto-steps.ts'
 import { findStore } from '../store/stores.ts'
@@ -562,6 +563,8 @@ export function orderKeys(desk: Desk): Area {
       const city = region!.city.name !== region!.province.name ? region!.city.name : ''
       // the district's centre stands for the new place: the form picks an area, not a point
       const area = { province_id: region!.province.id, city_id: region!.city.id, district_id: region!.district.id, detail, latitude: textOfPlace(region!.district.lat), longitude: textOfPlace(region!.district.lng) }
+      // the shop's own couriers go only as far as the range, as at the checkout
+      if (o.send_type === 2 && !toExpress && !inDeliveryRange(area.latitude, area.longitude)) deny('收货地址不在配送范围内')
       o.address = { name, mobile, text: [region!.province.name, city, region!.district.name, detail].filter(Boolean).join(' '), area }
       o.name = name
       o.mobile = mobile
