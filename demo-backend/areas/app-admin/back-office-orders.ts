@@ -16,7 +16,7 @@ import { refundBook, refundStatusText, type ShopRefund } from '../after-sale/dat
 import { agree, confirmReturn, refund as payRefund, refuse as refuseRequest, sendExchange } from '../after-sale/moves.ts'
 import { delivery, regionPath } from '../address/data.ts'
 import { inDeliveryRange } from '../address/places.ts'
-import { expressSteps } from '../orders/records.ts'
+import { cityDeliveryState, expressSteps } from '../orders/records.ts'
 import { autoSteps } from './auto-steps.ts'
 import { findStore } from '../store/stores.ts'
 import adminFixture from './app-admin.json' with { type: 'json' }
@@ -594,7 +594,8 @@ export function orderKeys(desk: Desk): Area {
         const events = (x.express_no && expressSteps(ctx.state, x.express_no)) || []
         return {
           id: x.id, express: x.express, express_no: x.express_no, pic_url: lines[0]?.pic_url || lines[0]?.cover_pic || '',
-          goods_num: lines.reduce((n, l) => n + l.num, 0), list: events, status_text: o.is_confirm ? '已签收' : events.length ? '运输中' : '待揽收',
+          goods_num: lines.reduce((n, l) => n + l.num, 0), list: events,
+          status_text: o.send_type === 2 ? cityDeliveryState(o, x) : o.is_confirm ? '已签收' : events.length ? '运输中' : '待揽收',
         }
       })
       return ok({ list })

@@ -3,7 +3,7 @@ import type { AreaRoutes } from '../../lib/area.ts'
 import { fail, ok, pageOf } from '../../lib/reply.ts'
 import { findOrder } from '../../domain/orders.ts'
 import { delivery } from '../address/data.ts'
-import { cancel, clerkRecord, confirm, expressSteps, findShipment, listOrders, orderRecord, shipmentRecord, shipmentsOf, verify } from './records.ts'
+import { cancel, cityDeliveryState, clerkRecord, confirm, expressSteps, findShipment, listOrders, orderRecord, shipmentRecord, shipmentsOf, verify } from './records.ts'
 
 type Place = { latitude?: string; longitude?: string }
 
@@ -69,7 +69,7 @@ export const routes: AreaRoutes = {
         order: { id: o.id, order_no: o.order_no, address: o.address?.text ?? '' },
         // no courier yet, no place to show
         courier: x.city_name ? { name: x.city_name, mobile: x.city_mobile, ...courierPlace(shopAt, o.address?.area) } : { name: '', mobile: '', latitude: '', longitude: '' },
-        status_text: o.is_confirm ? '已送达' : x.city_name ? '配送中' : '等待骑手接单',
+        status_text: cityDeliveryState(o, x),
         send_time: o.send_time,
         shop: { latitude: String(shopAt.latitude), longitude: String(shopAt.longitude), address: shopAt.address },
       }
