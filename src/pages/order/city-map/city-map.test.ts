@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import CityMap from './city-map.vue'
 import { CITY_MAP_REFRESH_MS, mapMarks } from './city-map'
 import AppLoadError from '@/components/app-load-error/app-load-error.vue'
-import { mountPage, scriptBackend, fakePlatform } from '@/test-kit'
+import { mountPage, scriptBackend, fakePlatform, held } from '@/test-kit'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -98,6 +98,24 @@ describe('city map page', () => {
     expect(asked()).toBe(before + 1)
     backend.answer('order.city_delivery', delivery({ name: '李骑手', mobile: '13600002222', latitude: '31.229', longitude: '121.474' }))
     await page.onShow()
+    expect(asked()).toBe(before + 2)
+    await vi.advanceTimersByTimeAsync(CITY_MAP_REFRESH_MS)
+    expect(asked()).toBe(before + 3)
+  })
+
+  it('goes on reading after a pull-down overtook a reading of its own', async () => {
+    vi.useFakeTimers()
+    const { page, backend } = await open(delivery({ name: '李骑手', mobile: '13600002222', latitude: '31.226', longitude: '121.469' }))
+    const asked = () => backend.requests('order.city_delivery').length
+    const before = asked()
+    const slow = held<unknown>()
+    backend.answer('order.city_delivery', () => slow.reply)
+    await vi.advanceTimersByTimeAsync(CITY_MAP_REFRESH_MS)
+    expect(asked()).toBe(before + 1)
+    backend.answer('order.city_delivery', delivery({ name: '李骑手', mobile: '13600002222', latitude: '31.229', longitude: '121.474' }))
+    await page.onPullDownRefresh()
+    slow.release(delivery({ name: '李骑手', mobile: '13600002222', latitude: '31.227', longitude: '121.470' }))
+    await page.flush()
     expect(asked()).toBe(before + 2)
     await vi.advanceTimersByTimeAsync(CITY_MAP_REFRESH_MS)
     expect(asked()).toBe(before + 3)
