@@ -10,15 +10,16 @@ type Place = { latitude?: string; longitude?: string }
 const coordinate = (v: unknown): number | null => (v === undefined || v === null || String(v).trim() === '' || !Number.isFinite(Number(v)) ? null : Number(v))
 
 /**
- * Where the demo's courier is: halfway from the shop to the receiver. A receiver without a
- * position gives the courier none either: a place made up beside the shop would point the buyer
- * the wrong way.
+ * Where the demo's courier is: halfway from the shop to the receiver, and at the receiver once the
+ * goods are received. A receiver without a position gives the courier none either: a place made
+ * up beside the shop would point the buyer the wrong way.
  */
-function courierPlace(shop: Place, receiver: Place | undefined): { latitude: string; longitude: string } {
+function courierPlace(shop: Place, receiver: Place | undefined, arrived: boolean): { latitude: string; longitude: string } {
   const ends = [coordinate(shop.latitude), coordinate(shop.longitude), coordinate(receiver?.latitude), coordinate(receiver?.longitude)]
   if (ends.some((v) => v === null)) return { latitude: '', longitude: '' }
   const [lat0, lng0, lat1, lng1] = ends as number[]
-  return { latitude: String(+((lat0 + lat1) / 2).toFixed(6)), longitude: String(+((lng0 + lng1) / 2).toFixed(6)) }
+  const share = arrived ? 1 : 0.5
+  return { latitude: String(+(lat0 + (lat1 - lat0) * share).toFixed(6)), longitude: String(+(lng0 + (lng1 - lng0) * share).toFixed(6)) }
 }
 
 export const routes: AreaRoutes = {
@@ -68,7 +69,7 @@ export const routes: AreaRoutes = {
         shipment: shipmentRecord(o, x),
         order: { id: o.id, order_no: o.order_no, address: o.address?.text ?? '' },
         // no courier yet, no place to show
-        courier: x.city_name ? { name: x.city_name, mobile: x.city_mobile, ...courierPlace(shopAt, o.address?.area) } : { name: '', mobile: '', latitude: '', longitude: '' },
+        courier: x.city_name ? { name: x.city_name, mobile: x.city_mobile, ...courierPlace(shopAt, o.address?.area, !!o.is_confirm) } : { name: '', mobile: '', latitude: '', longitude: '' },
         status_text: cityDeliveryState(o, x),
         send_time: o.send_time,
         shop: { latitude: String(shopAt.latitude), longitude: String(shopAt.longitude), address: shopAt.address },

@@ -118,6 +118,13 @@ describe('orders', () => {
     expect(await k.call('api/order/city_delivery', { express_id: 6 }, k.state.signIn(300))).toMatchObject({ code: 1, msg: '配送信息不存在' })
   })
 
+  it('puts the courier of a delivery the buyer has received at the receiver', async () => {
+    const order = orderBook(k.state).list.find((o) => o.id === 9)!
+    order.is_confirm = 1
+    const reply = (await k.call('api/order/city_delivery', { express_id: 6 }, k.tokens[2])).data
+    expect(reply).toMatchObject({ status_text: '已送达', courier: { latitude: '31.231', longitude: '121.484' } })
+  })
+
   it('shows no courier place for a receiver without a position', async () => {
     const order = orderBook(k.state).list.find((o) => o.id === 9)!
     Object.assign(order.address!.area!, { latitude: '', longitude: '' })
