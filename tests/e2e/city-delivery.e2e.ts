@@ -65,3 +65,17 @@ describe('the courier on the city map', () => {
     await context.close()
   })
 })
+
+describe('a same-city delivery followed in the back office', () => {
+  it("tells the courier's own steps and state, not a parcel passing a depot", async () => {
+    const { page, context } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await page.goto(`${baseUrl()}/?#/pages/app_admin/order-detail/order-detail?id=9&status=1`)
+    await pageOf(page, 'pages-app_admin-order-detail-order-detail').locator('.order-button', { hasText: '查看物流' }).first().click()
+    const tracking = pageOf(page, 'pages-app_admin-express-express')
+    await tracking.locator('.admin-express-state', { hasText: '配送中' }).waitFor()
+    await tracking.locator('.admin-express-latest', { hasText: '骑手已取货，正在配送中' }).waitFor()
+    await tracking.getByText('骑手已接单，配送员：李骑手 13600002222').waitFor()
+    expect(await tracking.innerText()).not.toContain('转运中心')
+    await context.close()
+  })
+})
