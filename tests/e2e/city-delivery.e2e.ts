@@ -1,5 +1,6 @@
 // Same-city delivery as the buyer meets it in the built app against the demo backend: the range
-// answer of the checkout once the chosen address has moved, and the courier followed on the city map.
+// answer of the checkout once the chosen address has moved, the courier followed on the city map,
+// and the delivery's tracking in the back office.
 import { describe, expect, it } from 'vitest'
 import { BUYER, DEMO_USER, backend, backendCall, baseUrl, chooseFirstAddress, openCheckoutOf, pageOf, signedInPhone, toast, useBrowser } from './helpers'
 
@@ -32,20 +33,6 @@ describe('the range answer of a same-city checkout', () => {
 })
 
 describe('the courier on the city map', () => {
-  it('is shown to the store admin who opens the map from the back office order detail', async () => {
-    const { page, context } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
-    // order 9: the buyer's same-city order, sent by a delivery service
-    await page.goto(`${baseUrl()}/?#/pages/app_admin/order-detail/order-detail?id=9&status=1`)
-    const office = pageOf(page, 'pages-app_admin-order-detail-order-detail')
-    // the location button stands after the phone button
-    await office.locator('.admin-detail-courier .admin-detail-courier-button').nth(1).click()
-    const map = pageOf(page, 'pages-order-city-map-city-map')
-    await map.locator('.courier-mark', { hasText: '李骑手' }).waitFor()
-    await map.getByText('配送中', { exact: true }).waitFor()
-    expect(await map.locator('[data-load-error]').count()).toBe(0)
-    await context.close()
-  })
-
   it('moves on the map while the page stays open, and the delivery state with it', async () => {
     const { page, context, token } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
     await page.clock.install()

@@ -112,12 +112,6 @@ describe('orders', () => {
     expect(Number(reply.courier.longitude)).toBeCloseTo(lng, 6)
   })
 
-  it('shows the delivery to the store admin, who follows it from the back office, and to nobody else', async () => {
-    const seen = await k.call('api/order/city_delivery', { express_id: 6 }, k.tokens[1])
-    expect(seen).toMatchObject({ code: 0, data: { shipment: { id: 6 }, courier: { name: '李骑手' } } })
-    expect(await k.call('api/order/city_delivery', { express_id: 6 }, k.state.signIn(300))).toMatchObject({ code: 1, msg: '配送信息不存在' })
-  })
-
   it('puts the courier of a delivery the buyer has received at the receiver', async () => {
     const order = orderBook(k.state).list.find((o) => o.id === 9)!
     order.is_confirm = 1

@@ -252,12 +252,8 @@ export function shipmentsOf(o: ShopOrder): Shipment[] {
   return o.shipments.map((x) => shipment(o, x))
 }
 
-/**
- * A shipment of the user's own orders; the store admin, who follows the mall's deliveries from the
- * back office's order detail, finds those of every mall order.
- */
 export function findShipment(state: DemoState, user: DemoUser, id: unknown): { order: ShopOrder; shipment: ShopShipment } | undefined {
-  for (const order of orderBook(state).list.filter((o) => o.user_id === user.id || (user.is_admin && o.mch_id === 0))) {
+  for (const order of orderBook(state).list.filter((o) => o.user_id === user.id)) {
     const x = order.shipments.find((sh) => sh.id === Number(id))
     if (x) return { order, shipment: x }
   }
