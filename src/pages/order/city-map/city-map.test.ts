@@ -103,6 +103,20 @@ describe('city map page', () => {
     expect(asked()).toBe(before + 3)
   })
 
+  it('reads nothing while the page is hidden (the app in the background), and reads again as it is shown', async () => {
+    vi.useFakeTimers()
+    const { page, backend } = await open(delivery({ name: '李骑手', mobile: '13600002222', latitude: '31.226', longitude: '121.469' }))
+    const asked = () => backend.requests('order.city_delivery').length
+    const before = asked()
+    await page.onHide()
+    await vi.advanceTimersByTimeAsync(CITY_MAP_REFRESH_MS * 3)
+    expect(asked()).toBe(before)
+    await page.onShow()
+    expect(asked()).toBe(before + 1)
+    await vi.advanceTimersByTimeAsync(CITY_MAP_REFRESH_MS)
+    expect(asked()).toBe(before + 2)
+  })
+
   it('goes on reading after a pull-down overtook a reading of its own', async () => {
     vi.useFakeTimers()
     const { page, backend } = await open(delivery({ name: '李骑手', mobile: '13600002222', latitude: '31.226', longitude: '121.469' }))
