@@ -52,6 +52,16 @@ async function open(reply: unknown) {
   return { w: page.wrapper, backend, page }
 }
 
+/** The courier of the delivery at a place. */
+const movedOn = (latitude: string, longitude: string) => delivery({ name: '李骑手', mobile: '13600002222', latitude, longitude })
+
+/** The page open on the clock of the test, the courier on the way; `asked` counts its readings. */
+async function openTicking() {
+  vi.useFakeTimers()
+  const opened = await open(movedOn('31.226', '121.469'))
+  return { ...opened, asked: () => opened.backend.requests('order.city_delivery').length }
+}
+
 describe('city map page', () => {
   it('shows the courier with name and phone and puts them on the map', async () => {
     const { w, backend } = await open(delivery({ name: '李骑手', mobile: '13600002222', latitude: '31.226', longitude: '121.469' }))
@@ -68,12 +78,11 @@ describe('city map page', () => {
   })
 
   it('reads the delivery again while the page stays open: the courier moves on the map and the state follows', async () => {
-    vi.useFakeTimers()
-    const { w, backend } = await open(delivery({ name: '李骑手', mobile: '13600002222', latitude: '31.226', longitude: '121.469' }))
-    const asked = backend.requests('order.city_delivery').length
+    const { w, backend, asked: count } = await openTicking()
+    const asked = count()
     const courierAt = () => w.find('.courier-mark circle').attributes('cx')
     const before = courierAt()
-    const later = delivery({ name: '李骑手', mobile: '13600002222', latitude: '31.229', longitude: '121.474' })
+    const later = movedOn('31.229', '121.474')
     backend.answer('order.city_delivery', { ...later, data: { ...later.data, status_text: '已送达' } })
     await vi.advanceTimersByTimeAsync(CITY_MAP_REFRESH_MS - 1000)
     expect(backend.requests('order.city_delivery')).toHaveLength(asked)
@@ -86,49 +95,40 @@ describe('city map page', () => {
     expect(backend.requests('order.city_delivery')).toHaveLength(asked + 2)
   })
 
-  it('stops reading again after a reading that failed, and goes on once the page is shown again', async () => {
-    vi.useFakeTimers()
-    const { page, backend } = await open(delivery({ name: '李骑手', mobile: '13600002222', latitude: '31.226', longitude: '121.469' }))
-    const asked = () => backend.requests('order.city_delivery').length
-    const before = asked()
-    backend.answer('order.city_delivery', { code: 1, msg: '配送信息暂不可用' })
-    await vi.advanceTimersByTimeAsync(CITY_MAP_REFRESH_MS)
-    expect(asked()).toBe(before + 1)
+  type Ticking = Awaited<ReturnType<typeof openTicking>>
+  it.each<[string, (t: Ticking) => Promise<number>]>([
+    ['after a reading that failed', async (t) => {
+      t.backend.answer('order.city_delivery', { code: 1, msg: '配送信息暂不可用' })
+      await vi.advanceTimersByTimeAsync(CITY_MAP_REFRESH_MS)
+      return 1
+    }],
+    ['while the page is hidden (covered, or the app in the background)', async (t) => {
+      await t.page.onHide()
+      return 0
+    }],
+  ])('reads nothing more %s, and goes on reading once the page is shown again', async (_what, stop) => {
+    const t = await openTicking()
+    const stopped = t.asked() + (await stop(t))
+    expect(t.asked()).toBe(stopped)
     await vi.advanceTimersByTimeAsync(CITY_MAP_REFRESH_MS * 3)
-    expect(asked()).toBe(before + 1)
-    backend.answer('order.city_delivery', delivery({ name: '李骑手', mobile: '13600002222', latitude: '31.229', longitude: '121.474' }))
-    await page.onShow()
-    expect(asked()).toBe(before + 2)
+    expect(t.asked()).toBe(stopped)
+    t.backend.answer('order.city_delivery', movedOn('31.229', '121.474'))
+    await t.page.onShow()
+    expect(t.asked()).toBe(stopped + 1)
     await vi.advanceTimersByTimeAsync(CITY_MAP_REFRESH_MS)
-    expect(asked()).toBe(before + 3)
-  })
-
-  it('reads nothing while the page is hidden (the app in the background), and reads again as it is shown', async () => {
-    vi.useFakeTimers()
-    const { page, backend } = await open(delivery({ name: '李骑手', mobile: '13600002222', latitude: '31.226', longitude: '121.469' }))
-    const asked = () => backend.requests('order.city_delivery').length
-    const before = asked()
-    await page.onHide()
-    await vi.advanceTimersByTimeAsync(CITY_MAP_REFRESH_MS * 3)
-    expect(asked()).toBe(before)
-    await page.onShow()
-    expect(asked()).toBe(before + 1)
-    await vi.advanceTimersByTimeAsync(CITY_MAP_REFRESH_MS)
-    expect(asked()).toBe(before + 2)
+    expect(t.asked()).toBe(stopped + 2)
   })
 
   it('goes on reading after a pull-down overtook a reading of its own', async () => {
-    vi.useFakeTimers()
-    const { page, backend } = await open(delivery({ name: '李骑手', mobile: '13600002222', latitude: '31.226', longitude: '121.469' }))
-    const asked = () => backend.requests('order.city_delivery').length
+    const { page, backend, asked } = await openTicking()
     const before = asked()
     const slow = held<unknown>()
     backend.answer('order.city_delivery', () => slow.reply)
     await vi.advanceTimersByTimeAsync(CITY_MAP_REFRESH_MS)
     expect(asked()).toBe(before + 1)
-    backend.answer('order.city_delivery', delivery({ name: '李骑手', mobile: '13600002222', latitude: '31.229', longitude: '121.474' }))
+    backend.answer('order.city_delivery', movedOn('31.229', '121.474'))
     await page.onPullDownRefresh()
-    slow.release(delivery({ name: '李骑手', mobile: '13600002222', latitude: '31.227', longitude: '121.470' }))
+    slow.release(movedOn('31.227', '121.470'))
     await page.flush()
     expect(asked()).toBe(before + 2)
     await vi.advanceTimersByTimeAsync(CITY_MAP_REFRESH_MS)
