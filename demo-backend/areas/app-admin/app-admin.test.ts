@@ -157,6 +157,16 @@ describe('address', () => {
     expect(await call('address_save', { order_id: 302, name: '王五', mobile: '13800000000', ...place, detail: '人民路 1 号' })).toMatchObject({ code: 0 })
     expect(await order(302)).toMatchObject({ name: '王五', mobile: '13800000000', address: expect.stringContaining('人民路 1 号') })
   })
+
+  it.each([
+    ['inside the range', 310106, 0, { code: 0 }, '静安区 南京西路1号'],
+    ['outside the range', 310115, 0, { code: 1, msg: '收货地址不在配送范围内' }, '黄浦区 福州路 88 号 2 楼'],
+    ['outside the range, the order going by express with it', 310115, 1, { code: 0 }, '浦东新区 南京西路1号'],
+  ])('a same-city order takes a new address %s as the checkout would', async (_what, district, toExpress, answer, kept) => {
+    const receiver = { order_id: 311, name: '陈一鸣', mobile: '13600000300', province_id: 310000, city_id: 310100, district_id: district, detail: '南京西路1号' }
+    expect(await call('address_save', { ...receiver, ...(toExpress ? { change_type: 1 } : {}) })).toMatchObject(answer)
+    expect((await order(311)).address).toContain(kept)
+  })
 })
 
 describe('price and note', () => {

@@ -15,7 +15,8 @@ import { defineSlice } from '../../state.ts'
 import { refundBook, refundStatusText, type ShopRefund } from '../after-sale/data.ts'
 import { agree, confirmReturn, refund as payRefund, refuse as refuseRequest, sendExchange } from '../after-sale/moves.ts'
 import { delivery, regionPath } from '../address/data.ts'
-import { expressSteps } from '../orders/records.ts'
+import { inDeliveryRange } from '../address/places.ts'
+import { cityDeliveryState, expressSteps } from '../orders/records.ts'
 import { autoSteps } from './auto-steps.ts'
 import { findStore } from '../store/stores.ts'
 import adminFixture from './app-admin.json' with { type: 'json' }
@@ -570,6 +571,8 @@ export function orderKeys(desk: Desk): Area {
       const city = region!.city.name !== region!.province.name ? region!.city.name : ''
       // the district's centre stands for the new place: the form picks an area, not a point
       const area = { province_id: region!.province.id, city_id: region!.city.id, district_id: region!.district.id, detail, latitude: textOfPlace(region!.district.lat), longitude: textOfPlace(region!.district.lng) }
+      // the shop's own couriers go only as far as the range, as at the checkout
+      if (o.send_type === 2 && !toExpress && !inDeliveryRange(area.latitude, area.longitude)) deny('收货地址不在配送范围内')
       o.address = { name, mobile, text: [region!.province.name, city, region!.district.name, detail].filter(Boolean).join(' '), area }
       o.name = name
       o.mobile = mobile
@@ -600,7 +603,8 @@ export function orderKeys(desk: Desk): Area {
         const events = (x.express_no && expressSteps(ctx.state, x.express_no)) || []
         return {
           id: x.id, express: x.express, express_no: x.express_no, pic_url: lines[0]?.pic_url || lines[0]?.cover_pic || '',
-          goods_num: lines.reduce((n, l) => n + l.num, 0), list: events, status_text: o.is_confirm ? '已签收' : events.length ? '运输中' : '待揽收',
+          goods_num: lines.reduce((n, l) => n + l.num, 0), list: events,
+          status_text: o.send_type === 2 ? cityDeliveryState(o, x) : o.is_confirm ? '已签收' : events.length ? '运输中' : '待揽收',
         }
       })
       return ok({ list })

@@ -34,6 +34,21 @@ describe("an order's parcels", () => {
     expect(one.map((p: { id: number }) => p.id)).toEqual([mine.id])
   })
 
+  it.each([
+    ['with its courier on the way', 9, 6, '配送中', ['骑手已取货，正在配送中', '骑手已接单，配送员：李骑手 13600002222', '商家已发货，等待骑手接单']],
+    ['still waiting for a courier', 10, 8, '等待骑手接单', ['商家已发货，等待骑手接单']],
+  ])('a same-city delivery %s tells its own steps and courier, not a parcel passing a depot', async (_what, orderId, shipmentId, state, steps) => {
+    const [parcel] = (await admin('express_info', { order_id: orderId, express_id: shipmentId })).data.list
+    expect(parcel.status_text).toBe(state)
+    expect(parcel.list.map((s: { desc: string }) => s.desc)).toEqual(steps)
+  })
+
+  it('a same-city delivery the buyer has received reads as delivered', async () => {
+    seeded(9).is_confirm = 1
+    const [parcel] = (await admin('express_info', { order_id: 9 })).data.list
+    expect(parcel.status_text).toBe('已送达')
+  })
+
   it("a merchant's order is not the store admin's to follow", async () => {
     expect(await admin('express_info', { order_id: 324 })).toMatchObject({ code: 1, msg: '订单不存在' })
   })

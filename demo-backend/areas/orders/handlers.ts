@@ -3,7 +3,24 @@ import type { AreaRoutes } from '../../lib/area.ts'
 import { fail, ok, pageOf } from '../../lib/reply.ts'
 import { findOrder } from '../../domain/orders.ts'
 import { delivery } from '../address/data.ts'
-import { cancel, clerkRecord, confirm, expressSteps, findShipment, listOrders, orderRecord, shipmentRecord, shipmentsOf, verify } from './records.ts'
+import { cancel, cityDeliveryState, clerkRecord, confirm, expressSteps, findShipment, listOrders, orderRecord, shipmentRecord, shipmentsOf, verify } from './records.ts'
+
+type Place = { latitude?: string; longitude?: string }
+
+const coordinate = (v: unknown): number | null => (v === undefined || v === null || String(v).trim() === '' || !Number.isFinite(Number(v)) ? null : Number(v))
+
+/**
+ * Where the demo's courier is: halfway from the shop to the receiver, and at the receiver once the
+ * goods are received. A receiver without a position gives the courier none either: a place made
+ * up beside the shop would point the buyer the wrong way.
+ */
+function courierPlace(shop: Place, receiver: Place | undefined, arrived: boolean): { latitude: string; longitude: string } {
+  const ends = [coordinate(shop.latitude), coordinate(shop.longitude), coordinate(receiver?.latitude), coordinate(receiver?.longitude)]
+  if (ends.some((v) => v === null)) return { latitude: '', longitude: '' }
+  const [lat0, lng0, lat1, lng1] = ends as number[]
+  const share = arrived ? 1 : 0.5
+  return { latitude: String(+(lat0 + (lat1 - lat0) * share).toFixed(6)), longitude: String(+(lng0 + (lng1 - lng0) * share).toFixed(6)) }
+}
 
 export const routes: AreaRoutes = {
   order: {
@@ -47,16 +64,13 @@ export const routes: AreaRoutes = {
       const found = findShipment(ctx.state, ctx.user(), ctx.input.express_id)
       if (!found || found.order.send_type !== 2) return fail('配送信息不存在')
       const { order: o, shipment: x } = found
-      // the courier is drawn halfway between the shop and the customer
       const shopAt = delivery.address
       const reply: CityDeliveryReply = {
         shipment: shipmentRecord(o, x),
         order: { id: o.id, order_no: o.order_no, address: o.address?.text ?? '' },
         // no courier yet, no place to show
-        courier: x.city_name
-          ? { name: x.city_name, mobile: x.city_mobile, latitude: String(Number(shopAt.latitude) - 0.004), longitude: String(Number(shopAt.longitude) - 0.006) }
-          : { name: '', mobile: '', latitude: '', longitude: '' },
-        status_text: o.is_confirm ? '已送达' : x.city_name ? '配送中' : '等待骑手接单',
+        courier: x.city_name ? { name: x.city_name, mobile: x.city_mobile, ...courierPlace(shopAt, o.address?.area, !!o.is_confirm) } : { name: '', mobile: '', latitude: '', longitude: '' },
+        status_text: cityDeliveryState(o, x),
         send_time: o.send_time,
         shop: { latitude: String(shopAt.latitude), longitude: String(shopAt.longitude), address: shopAt.address },
       }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { kit, type Kit } from '../../test-kit.ts'
+import { orderBook } from '../../domain/order-book.ts'
 
 let k: Kit
 const detail = async (id: number, token = k.tokens[2]) => (await k.call('api/order/detail', { id }, token)).data?.detail
@@ -97,6 +98,32 @@ describe('orders', () => {
     expect(reply.list.map((x: any) => [x.id, x.city_name, x.status])).toEqual([[7, '周骑手', 103], [8, '', 101]])
     const waiting = (await k.call('api/order/city_delivery', { express_id: 8 }, k.tokens[2])).data
     expect(waiting.courier).toMatchObject({ name: '', latitude: '' })
+  })
+
+  it.each([
+    ['south of the shop', { latitude: '31.231', longitude: '121.484' }, [31.2345, 121.4845]],
+    ['east of the shop, across the river', { latitude: '31.221', longitude: '121.544' }, [31.2295, 121.5145]],
+  ])('puts the courier of a same-city delivery on the way from the shop to a receiver %s', async (_where, at, [lat, lng]) => {
+    const order = orderBook(k.state).list.find((o) => o.id === 9)!
+    Object.assign(order.address!.area!, at)
+    const reply = (await k.call('api/order/city_delivery', { express_id: 6 }, k.tokens[2])).data
+    expect(reply.shop).toMatchObject({ latitude: '31.238', longitude: '121.485' })
+    expect(Number(reply.courier.latitude)).toBeCloseTo(lat, 6)
+    expect(Number(reply.courier.longitude)).toBeCloseTo(lng, 6)
+  })
+
+  it('puts the courier of a delivery the buyer has received at the receiver', async () => {
+    const order = orderBook(k.state).list.find((o) => o.id === 9)!
+    order.is_confirm = 1
+    const reply = (await k.call('api/order/city_delivery', { express_id: 6 }, k.tokens[2])).data
+    expect(reply).toMatchObject({ status_text: '已送达', courier: { latitude: '31.231', longitude: '121.484' } })
+  })
+
+  it('shows no courier place for a receiver without a position', async () => {
+    const order = orderBook(k.state).list.find((o) => o.id === 9)!
+    Object.assign(order.address!.area!, { latitude: '', longitude: '' })
+    const reply = (await k.call('api/order/city_delivery', { express_id: 6 }, k.tokens[2])).data
+    expect(reply.courier).toMatchObject({ name: '李骑手', latitude: '', longitude: '' })
   })
 })
 

@@ -214,7 +214,13 @@ export function confirm(state: DemoState, user: DemoUser, id: unknown): void {
 
 // --- logistics ---------------------------------------------------------------------------------
 
-/** The tracking steps of a parcel: made up from when it left, newest first. */
+/** Where a same-city delivery stands, in the words its pages show. */
+export const cityDeliveryState = (o: ShopOrder, x: ShopShipment): string => (o.is_confirm ? '已送达' : x.city_name ? '配送中' : '等待骑手接单')
+
+/**
+ * The tracking steps of a parcel: made up from when it left, newest first. A same-city delivery
+ * goes by its courier straight to the buyer: its steps are the courier's, never a depot's.
+ */
 export function expressSteps(state: DemoState, expressNo: string): ExpressStep[] | undefined {
   const o = orderBook(state).list.find((x) => x.shipments.some((sh) => sh.express_no === expressNo))
   const r = refundBook(state).list.find((x) => x.is_send && x.express_no === expressNo)
@@ -223,13 +229,24 @@ export function expressSteps(state: DemoState, expressNo: string): ExpressStep[]
   if (!o && !r && !exchange) return undefined
   const from = Date.parse((o?.send_time || r?.created_at || exchange?.merchant_send_time || dateTime()).replace(' ', 'T'))
   const at = (h: number) => dateTime(new Date(from + h * 3600 * 1000))
-  const steps: ExpressStep[] = [
-    // an after-sale parcel is the buyer's return, or the seller's exchange
-    { datetime: at(0), desc: o || (!r && exchange) ? '商家已发货，包裹等待揽收' : '买家已发货，包裹等待揽收' },
-    { datetime: at(2), desc: '快递员已揽收' },
-    { datetime: at(9), desc: '包裹已到达【上海转运中心】' },
-    { datetime: at(20), desc: '包裹正在派送中，派送员：赵师傅 13500003333' },
-  ]
+  const city = o?.send_type === 2 ? o.shipments.find((sh) => sh.express_no === expressNo) : undefined
+  const steps: ExpressStep[] = city
+    ? [
+        { datetime: at(0), desc: '商家已发货，等待骑手接单' },
+        ...(city.city_name
+          ? [
+              { datetime: at(0.25), desc: `骑手已接单，配送员：${city.city_name} ${city.city_mobile}` },
+              { datetime: at(0.5), desc: '骑手已取货，正在配送中' },
+            ]
+          : []),
+      ]
+    : [
+        // an after-sale parcel is the buyer's return, or the seller's exchange
+        { datetime: at(0), desc: o || (!r && exchange) ? '商家已发货，包裹等待揽收' : '买家已发货，包裹等待揽收' },
+        { datetime: at(2), desc: '快递员已揽收' },
+        { datetime: at(9), desc: '包裹已到达【上海转运中心】' },
+        { datetime: at(20), desc: '包裹正在派送中，派送员：赵师傅 13500003333' },
+      ]
   return steps.filter((x) => Date.parse(x.datetime.replace(' ', 'T')) <= Date.now()).reverse()
 }
 

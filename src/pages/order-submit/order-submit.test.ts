@@ -220,6 +220,24 @@ describe('checkout', () => {
     expect(text(w).includes('该地址在配送范围内')).toBe(note)
   })
 
+  it('reads the order again after a refused submit: an address that has left the range since is no longer said to be in it', async () => {
+    let outside = false
+    const { w, calls, toast } = openCheckout({
+      preview: () => ({ code: 0, data: previewData({ address: ADDRESS, hasCity: true }, { send_type: 'city', goods_list: [goodsLine({ address_disabled: outside })] }) }),
+      submit: () => ({ code: 1, msg: '收货地址不在配送范围内' }),
+    })
+    await flushPromises()
+    expect(text(w)).toContain('该地址在配送范围内')
+    // the address is moved in the address book meanwhile (another tab), or the range changes
+    outside = true
+    await w.find('.order-submit-button').trigger('click')
+    await flushPromises()
+    expect(toast).toHaveBeenCalledWith({ title: '收货地址不在配送范围内', icon: 'none' })
+    expect(calls('preview')).toHaveLength(2)
+    expect(text(w)).not.toContain('该地址在配送范围内')
+    expect(text(w)).toContain('不在配送范围内')
+  })
+
   it.each([
     ['city', true],
     ['express', false],

@@ -2,6 +2,9 @@
 // into the map's frame, the courier in its middle when no shop place is known.
 import { projector, hasPosition, type MapPoint, type Projected } from '@/core/map-frame'
 
+/** How often the page reads the delivery again while it is on show: the courier moves on. */
+export const CITY_MAP_REFRESH_MS = 30_000
+
 export interface MapMarks {
   courier: Projected | null
   shop: Projected | null
