@@ -34,6 +34,8 @@ describe('checkout form data', () => {
   it('sends the typed pick-up contact instead of an address', () => {
     const data = formData(request, emptyChoices(request), null, null, { name: ' 李四 ', mobile: '13800000000 ' })
     expect(data).toMatchObject({ name: '李四', mobile: '13800000000' })
+    const wide = formData(request, emptyChoices(request), null, null, { name: '李四', mobile: '１３８００００００００' })
+    expect(wide.mobile).toBe('13800000000')
     expect(data.address_id).toBeUndefined()
   })
 
@@ -77,6 +79,7 @@ describe('checkout form data', () => {
     ['no contact name', preview([{ send_type: 'offline', store: { id: 1 } as any }]), null, { name: ' ', mobile: '13800000000' }, '请填写联系人'],
     ['no contact mobile', preview([{ send_type: 'offline', store: { id: 1 } as any }]), null, { name: '李四', mobile: '' }, '请填写手机号'],
     ['a bad mobile', preview([{ send_type: 'offline', store: { id: 1 } as any }]), null, { name: '李四', mobile: '1380000' }, '请填写正确的手机号'],
+    ['a mobile in full-width figures', preview([{ send_type: 'offline', store: { id: 1 } as any }]), null, { name: '李四', mobile: '１３８００００００００' }, ''],
     ['no pick-up store', preview([{ send_type: 'offline', store: null }]), null, { name: '李四', mobile: '13800000000' }, '请选择自提门店'],
     ['a full pick-up order', preview([{ send_type: 'offline', store: { id: 1 } as any }]), null, { name: '李四', mobile: '13800000000' }, ''],
   ])('a submit with %s says %j', (_case, shown, address, contact, message) => {

@@ -3,6 +3,7 @@
 import type { CheckoutRequest } from '@/core/checkout'
 import type { CheckoutFormBlock, CheckoutFormData, PreviewBundle, PreviewGoodsLine, PreviewMchBlock, PreviewReply } from '@/core/api/types'
 import { asList } from '@/core/values'
+import { mobileTyped } from '@/core/validation'
 import type { CheckoutAddress } from '@/components/app-address-bar/app-address-bar'
 
 /** The customer's choices for one merchant block; absent fields fall back to what the preview shows. */
@@ -85,7 +86,7 @@ export function formData(
   if (address?.id) data.address_id = Number(address.id)
   if (contact) {
     data.name = contact.name.trim()
-    data.mobile = contact.mobile.trim()
+    data.mobile = mobileTyped(contact.mobile)
   }
   return data
 }
@@ -96,7 +97,7 @@ export function submitProblem(preview: PartialPreview | null, address: CheckoutA
   if (allZiti) {
     if (!contact.name.trim()) return '请填写联系人'
     if (!contact.mobile.trim()) return '请填写手机号'
-    if (!/^1\d{10}$/.test(contact.mobile.trim())) return '请填写正确的手机号'
+    if (!/^1\d{10}$/.test(mobileTyped(contact.mobile))) return '请填写正确的手机号'
   } else if (shipped && !address?.id) {
     return '请选择收货地址'
   }
