@@ -31,6 +31,15 @@ describe('checkout form data', () => {
     })
   })
 
+  it.each([
+    ['blanks alone as no remark', '   ', ''],
+    ['a remark without the blanks around it', ' 不要辣　', '不要辣'],
+  ])('sends %s', (_, typed, sent) => {
+    const choices = emptyChoices(request)
+    choices[0].remark = typed
+    expect(formData(request, choices, null, { id: 9 }, null).list[0].remark).toBe(sent)
+  })
+
   it('sends the typed pick-up contact instead of an address', () => {
     const data = formData(request, emptyChoices(request), null, null, { name: ' 李四 ', mobile: '13800000000 ' })
     expect(data).toMatchObject({ name: '李四', mobile: '13800000000' })

@@ -73,7 +73,8 @@ export function formData(
   const list: CheckoutFormBlock[] = request.list.map((block, i) => {
     const c = choices[i] || { remark: '' }
     const shown = blockOf(preview, i)
-    const out: CheckoutFormBlock = { ...block, remark: c.remark }
+    // a remark goes without the blanks around it, and blanks alone as none, as the other typed fields go
+    const out: CheckoutFormBlock = { ...block, remark: c.remark.trim() }
     const sendType = c.send_type ?? shown.send_type
     if (sendType) out.send_type = sendType as CheckoutFormBlock['send_type']
     const storeId = c.store_id ?? shown.store?.id
