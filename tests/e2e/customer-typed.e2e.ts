@@ -1,0 +1,86 @@
+// What customers type into their forms as a phone's keyboard gives it (an input method's full-width
+// figures and letters, blanks around or inside): taken as what it stands for and sent plain.
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { BUYER, backend, backendCall, baseUrl, chooseRefundSheet, pageSel, requestsTo, signedInPhone, useBrowser, visible } from './helpers'
+
+const browser = useBrowser()
+
+const EDITOR = pageSel('pages-address-address-edit')
+const TYPE_PAGE = pageSel('pages-order-refund-select-refund-type')
+const FORM_PAGE = pageSel('pages-order-refund-order-refund')
+const DETAIL_PAGE = pageSel('pages-order-refund-detail-refund-detail')
+
+/** Turns each wheel of the area picker to the named place, then confirms. */
+async function pickArea(page: Page, names: [string, string, string]) {
+  await page.locator(`${EDITOR} .app-area-picker-place`).click()
+  const picker = page.locator('.van-picker:visible')
+  await picker.waitFor()
+  for (let i = 0; i < 3; i++) {
+    await picker.locator('.van-picker-column').nth(i).getByText(names[i], { exact: true }).click()
+    // the wheel settles before the next column is refilled
+    await page.waitForTimeout(400)
+  }
+  await picker.locator('.van-picker__confirm').click()
+  await picker.waitFor({ state: 'hidden' })
+}
+
+describe('a phone typed in full-width figures', () => {
+  it('saves a new address with the number it spells', async () => {
+    const { page, context, token } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await page.goto(`${baseUrl()}/?#/pages/address/address`)
+    const book = page.locator(pageSel('pages-address-address'))
+    // the frame draws its tab bar over the bottom bar of this page: the tap goes to the button itself
+    await book.getByText('手动添加').dispatchEvent('click')
+    const editor = page.locator(EDITOR)
+    await editor.waitFor(visible)
+    await editor.locator('input[name="name"]').fill('王小二')
+    await editor.locator('input[name="mobile"]').fill(' １３７１１１１２２２２')
+    await pickArea(page, ['浙江省', '杭州市', '西湖区'])
+    await editor.locator('input[name="detail"]').fill('文三路100号')
+    await editor.getByText('保存地址').click()
+    await book.locator('.app-shipping-address', { hasText: '王小二' }).waitFor()
+    expect((await requestsTo('api/address/save')).map((r) => r.body.mobile)).toEqual(['13711112222'])
+    const saved = (await backendCall('api/address/list', token)).data.list.filter((a: any) => a.name === '王小二')
+    expect(saved.map((a: any) => a.mobile)).toEqual(['13711112222'])
+    await context.close()
+  })
+})
+
+describe('an after-sale request typed on a phone', () => {
+  it('files the contact phone and the return waybill as the plain figures they stand for', async () => {
+    const { page, context, token } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    // order 1 was sent by express; once received it takes a return
+    expect(await backendCall('api/order/confirm', token, { id: '1' })).toMatchObject({ code: 0 })
+    await page.goto(`${baseUrl()}/?#/pages/order/order-detail/order-detail?id=1`)
+    await page.locator(pageSel('pages-order-order-detail-order-detail')).getByText('申请售后').first().click()
+    await page.locator(`${TYPE_PAGE} .choice`, { hasText: '退货退款' }).click()
+    const form = page.locator(FORM_PAGE)
+    await form.waitFor(visible)
+    await form.locator('.goods-status').click()
+    await chooseRefundSheet(page, '已收到货')
+    await form.locator('.cause').click()
+    await chooseRefundSheet(page, '质量问题')
+    await form.locator('input[name="mobile"]').fill('１３９８７６５４３２１')
+    await form.locator('.submit').dispatchEvent('click')
+    const refund = page.locator(DETAIL_PAGE)
+    await refund.waitFor(visible)
+    const [filed] = await requestsTo('api/order/refund_submit')
+    expect(filed.body.mobile).toBe('13987654321')
+    await expect.poll(() => refund.textContent()).toContain('联系方式:13987654321')
+
+    // the seller agrees; the waybill is typed as the label groups it, in full-width letters
+    const request = (await backendCall('api/order/refund_list', token)).data.list.find((r: any) => r.order_detail_id === 1)
+    await backend.state({ after_sale: { id: request.id, action: 'agree' } })
+    await page.reload()
+    await refund.getByText('收件人信息').waitFor()
+    await refund.locator('.company').click()
+    await chooseRefundSheet(page, '中通快递')
+    await refund.locator('input[name="express_no"]').fill('ＺＴ 2024 0101')
+    await refund.getByText('确认发货').dispatchEvent('click')
+    await refund.locator('.return-parcel').waitFor()
+    expect((await requestsTo('api/order/refund_send')).map((r) => r.body.express_no)).toEqual(['ZT20240101'])
+    await expect.poll(() => refund.locator('.return-parcel').textContent()).toContain('ZT20240101')
+    await context.close()
+  })
+})
