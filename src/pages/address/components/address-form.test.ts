@@ -14,6 +14,7 @@ describe('address editor checks', () => {
     ['a landline', area({ mobile: '0571-88888888' }), false, '请填写正确的手机号码'],
     ['a phone in full-width figures', area({ mobile: '１３８００００００００' }), false, ''],
     ['a phone with blanks around', area({ mobile: ' 13800000000 ' }), false, ''],
+    ['a phone grouped by blanks', area({ mobile: '138 0000 0000' }), false, ''],
     ['no area', area({ province_id: 0, city_id: 0, district_id: 0 }), false, '请选择所在地区'],
     ['no detail line', area({ detail: '' }), false, '请填写详细地址'],
     ['a located address without a place', located({ location: '' }), false, '请选择定位地址'],
