@@ -2,7 +2,7 @@
 // figures and letters, blanks around or inside): taken as what it stands for and sent plain.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { BUYER, backend, backendCall, baseUrl, chooseRefundSheet, pageSel, requestsTo, signedInPhone, useBrowser, visible } from './helpers'
+import { BUYER, backend, backendCall, baseUrl, chooseRefundSheet, openCheckoutOf, pageOf, pageSel, payPickUp, requestsTo, signedInPhone, useBrowser, visible } from './helpers'
 
 const browser = useBrowser()
 
@@ -44,6 +44,24 @@ describe('a phone typed in full-width figures', () => {
     const saved = (await backendCall('api/address/list', token)).data.list.filter((a: any) => a.name === '王小二')
     expect(saved.map((a: any) => a.mobile)).toEqual(['13711112222'])
     await context.close()
+  })
+})
+
+describe('a pick-up order typed on a phone', () => {
+  it('sends the contact phone as the plain figures and a remark of blanks alone as none', async () => {
+    const { page } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    const { checkout } = await openCheckoutOf(page, 1)
+    const way = checkout.locator('.order-submit-row', { hasText: '配送方式' })
+    await way.click()
+    await page.locator('.order-submit-option', { hasText: '到店自提' }).click()
+    await way.getByText('到店自提').waitFor()
+    await checkout.locator('.order-submit-row', { hasText: '自提门店' }).click()
+    await pageOf(page, 'pages-order-submit-store-pick').locator('.store-row', { hasText: 'tovana 徐汇门店' }).click()
+    await checkout.getByText('tovana 徐汇门店').waitFor()
+    await checkout.locator('.order-submit-remark').fill('   ')
+    await payPickUp(page, checkout, { name: '测试买家', mobile: '１３９ ８７６５ ４３２１' })
+    const [submitted] = await requestsTo('api/order/submit')
+    expect(JSON.parse(submitted.body.form_data)).toMatchObject({ name: '测试买家', mobile: '13987654321', list: [{ send_type: 'offline', remark: '' }] })
   })
 })
 
