@@ -2,7 +2,7 @@
 // figures and letters, blanks around or inside): taken as what it stands for and sent plain.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { BUYER, backend, backendCall, baseUrl, chooseRefundSheet, openCheckoutOf, pageOf, pageSel, payPickUp, requestsTo, signedInPhone, useBrowser, visible } from './helpers'
+import { BUYER, backend, backendCall, baseUrl, chooseRefundSheet, openCheckoutOf, pageOf, pageSel, payPickUp, requestsTo, signedInPhone, tapOrangeIntoCart, useBrowser, visible } from './helpers'
 
 const browser = useBrowser()
 
@@ -62,6 +62,19 @@ describe('a pick-up order typed on a phone', () => {
     await payPickUp(page, checkout, { name: '测试买家', mobile: '１３９ ８７６５ ４３２１' })
     const [submitted] = await requestsTo('api/order/submit')
     expect(JSON.parse(submitted.body.form_data)).toMatchObject({ name: '测试买家', mobile: '13987654321', list: [{ send_type: 'offline', remark: '' }] })
+  })
+})
+
+describe('a community order typed on a phone', () => {
+  it('takes the buyer\'s phone grouped by blanks and in full-width figures as the number it spells', async () => {
+    const { page } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await page.goto(`${baseUrl()}/?#/plugins/community/activity/activity?id=2`)
+    const store = await tapOrangeIntoCart(page)
+    await store.locator('.ca-cart-bar').waitFor()
+    await store.locator('input[placeholder="请输入手机号"]').fill('１３９ ８７６５ ４３２１')
+    await store.getByText('确认下单').click()
+    await pageOf(page, 'pages-order-submit-order-submit').getByText('赣南脐橙').first().waitFor()
+    expect((await requestsTo('api/community/preview')).map((r) => r.body.mobile)).toContain('13987654321')
   })
 })
 
