@@ -1,29 +1,12 @@
 // What customers type into their forms as a phone's keyboard gives it (an input method's full-width
 // figures and letters, blanks around or inside): taken as what it stands for and sent plain.
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { BUYER, backend, backendCall, baseUrl, chooseRefundSheet, openCheckoutOf, pageOf, pageSel, payPickUp, requestsTo, signedInPhone, tapOrangeIntoCart, useBrowser, visible } from './helpers'
+import { BUYER, backend, backendCall, baseUrl, chooseRefundSheet, fileReturn, openCheckoutOf, pageOf, pageSel, payPickUp, pickArea, requestsTo, signedInPhone, tapOrangeIntoCart, useBrowser, visible } from './helpers'
 
 const browser = useBrowser()
 
 const EDITOR = pageSel('pages-address-address-edit')
-const TYPE_PAGE = pageSel('pages-order-refund-select-refund-type')
-const FORM_PAGE = pageSel('pages-order-refund-order-refund')
 const DETAIL_PAGE = pageSel('pages-order-refund-detail-refund-detail')
-
-/** Turns each wheel of the area picker to the named place, then confirms. */
-async function pickArea(page: Page, names: [string, string, string]) {
-  await page.locator(`${EDITOR} .app-area-picker-place`).click()
-  const picker = page.locator('.van-picker:visible')
-  await picker.waitFor()
-  for (let i = 0; i < 3; i++) {
-    await picker.locator('.van-picker-column').nth(i).getByText(names[i], { exact: true }).click()
-    // the wheel settles before the next column is refilled
-    await page.waitForTimeout(400)
-  }
-  await picker.locator('.van-picker__confirm').click()
-  await picker.waitFor({ state: 'hidden' })
-}
 
 describe('a phone typed in full-width figures', () => {
   it('saves a new address with the number it spells', async () => {
@@ -36,7 +19,7 @@ describe('a phone typed in full-width figures', () => {
     await editor.waitFor(visible)
     await editor.locator('input[name="name"]').fill('王小二')
     await editor.locator('input[name="mobile"]').fill(' １３７１１１１２２２２')
-    await pickArea(page, ['浙江省', '杭州市', '西湖区'])
+    await pickArea(page, editor, ['浙江省', '杭州市', '西湖区'])
     await editor.locator('input[name="detail"]').fill('文三路100号')
     await editor.getByText('保存地址').click()
     await book.locator('.app-shipping-address', { hasText: '王小二' }).waitFor()
@@ -85,17 +68,8 @@ describe('an after-sale request typed on a phone', () => {
     expect(await backendCall('api/order/confirm', token, { id: '1' })).toMatchObject({ code: 0 })
     await page.goto(`${baseUrl()}/?#/pages/order/order-detail/order-detail?id=1`)
     await page.locator(pageSel('pages-order-order-detail-order-detail')).getByText('申请售后').first().click()
-    await page.locator(`${TYPE_PAGE} .choice`, { hasText: '退货退款' }).click()
-    const form = page.locator(FORM_PAGE)
-    await form.waitFor(visible)
-    await form.locator('.goods-status').click()
-    await chooseRefundSheet(page, '已收到货')
-    await form.locator('.cause').click()
-    await chooseRefundSheet(page, '质量问题')
-    await form.locator('input[name="mobile"]').fill('１３９８７６５４３２１')
-    await form.locator('.submit').dispatchEvent('click')
+    await fileReturn(page, { mobile: '１３９８７６５４３２１' })
     const refund = page.locator(DETAIL_PAGE)
-    await refund.waitFor(visible)
     const [filed] = await requestsTo('api/order/refund_submit')
     expect(filed.body.mobile).toBe('13987654321')
     await expect.poll(() => refund.textContent()).toContain('联系方式:13987654321')
