@@ -39,6 +39,7 @@ describe('what the programme homes share', () => {
     [{ name: 'A', mobile: '23987654321' }, '请填写正确的手机号'],
     [{ name: 'A', mobile: '13987654321' }, '请先阅读并同意《股东分红申请协议》'],
     [{ name: 'A', mobile: '13987654321', read: true }, ''],
+    [{ name: 'A', mobile: ' １３９８７６５４３２１', read: true }, ''],
     [{ name: 'A', mobile: '13987654321', agreement: false }, ''],
   ])('the form %o: %o', (over, problem) => {
     expect(applyProblem({ agreement: true, read: false, title: '股东分红申请协议', ...over })).toBe(problem)

@@ -2,6 +2,7 @@
 // shows, the programme's words with their defaults, and the server's default pictures that the
 // app's picture set stands in for.
 import type { Standing } from './api/types'
+import { mobileTyped } from './validation'
 
 /** The screen of a standing: the member's home, the application's first step, or one of its notices. */
 export type StandingView = 'member' | 'apply' | 'wait' | 'refuse' | 'remove'
@@ -37,7 +38,7 @@ export interface ApplyForm {
 /** The first problem of the form, or '' when it may be sent. */
 export function applyProblem(f: ApplyForm): string {
   if (!f.name.trim()) return '请填写真实姓名'
-  if (!/^1\d{10}$/.test(f.mobile.trim())) return '请填写正确的手机号'
+  if (!/^1\d{10}$/.test(mobileTyped(f.mobile))) return '请填写正确的手机号'
   if (f.agreement && !f.read) return `请先阅读并同意《${f.title}》`
   return ''
 }

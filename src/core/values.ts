@@ -60,6 +60,9 @@ type Graphemes = { segment(text: string): Iterable<{ segment: string }> }
 const graphemeSegmenter = (Intl as unknown as { Segmenter?: new (locale?: string, o?: { granularity: 'grapheme' }) => Graphemes }).Segmenter
 const graphemes: Graphemes | null = graphemeSegmenter ? new graphemeSegmenter(undefined, { granularity: 'grapheme' }) : null
 
+/** The letters of a text as a reader sees them (by code point where the platform cannot tell). */
+export const lettersOf = (text: string): string[] => (graphemes ? Array.from(graphemes.segment(text), (s) => s.segment) : Array.from(text))
+
 /**
  * A typed text cut to at most `max` characters, counted as the backend counts them: one per code
  * point (an emoji is one, a flag two, a joined emoji such as 👨‍👩‍👧 five). The cut falls only
@@ -68,7 +71,7 @@ const graphemes: Graphemes | null = graphemeSegmenter ? new graphemeSegmenter(un
 export function keptChars(text: string, max: number): string {
   const limit = Math.max(0, Math.floor(max))
   if (Array.from(text).length <= limit) return text
-  const letters = graphemes ? Array.from(graphemes.segment(text), (s) => s.segment) : Array.from(text)
+  const letters = lettersOf(text)
   let kept = ''
   let count = 0
   for (const letter of letters) {

@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { BUYER, DEMO_USER, apiSignIn, backend, backendCall, baseUrl, chooseRefundSheet, pageSel, requestsTo, signedInPhone, useBrowser, visible } from './helpers'
+import { BUYER, DEMO_USER, apiSignIn, backend, backendCall, baseUrl, chooseRefundSheet, fileReturn, pageSel, requestsTo, signedInPhone, useBrowser, visible } from './helpers'
 
 const browser = useBrowser()
 
 const TYPE_PAGE = pageSel('pages-order-refund-select-refund-type')
-const FORM_PAGE = pageSel('pages-order-refund-order-refund')
 const LIST_PAGE = pageSel('pages-order-refund-index')
 const DETAIL_PAGE = pageSel('pages-order-refund-detail-refund-detail')
 
@@ -15,20 +14,6 @@ async function seller(id: number, action: string) {
 }
 
 const choose = chooseRefundSheet
-
-/** On the type page: files a return and refund of goods received, for a quality problem, and waits for its detail. */
-async function fileReturn(page: Page, remark = '') {
-  await page.locator(`${TYPE_PAGE} .choice`, { hasText: '退货退款' }).click()
-  const form = page.locator(FORM_PAGE)
-  await form.waitFor(visible)
-  await form.locator('.goods-status').click()
-  await choose(page, '已收到货')
-  await form.locator('.cause').click()
-  await choose(page, '质量问题')
-  if (remark) await form.locator('input[name="remark"]').fill(remark)
-  await form.locator('.submit').dispatchEvent('click')
-  await page.locator(DETAIL_PAGE).waitFor(visible)
-}
 
 /** The `id` of the page on show, read from the address after its "#". */
 const idInAddress = (page: Page) => new URLSearchParams(new URL(page.url()).hash.split('?')[1] ?? '').get('id')
@@ -54,7 +39,7 @@ describe('after-sales', () => {
     await page.locator(`${TYPE_PAGE} .choice`).first().waitFor()
     expect(await choiceTitles(page)).toEqual(['仅退款（无需退货）', '退货退款', '换货'])
 
-    await fileReturn(page, '包装破损')
+    await fileReturn(page, { remark: '包装破损' })
     const [submitted] = await requestsTo('api/order/refund_submit')
     expect(submitted.body).toMatchObject({ id: '1', type: '1' })
 

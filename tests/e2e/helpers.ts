@@ -510,6 +510,38 @@ export async function chooseRefundSheet(page: Page, text: string) {
   await sheet.waitFor({ state: 'hidden' })
 }
 
+/**
+ * On the after-sale type page: files a return and refund of goods received, for a quality problem,
+ * with the optional fields typed, and waits for its detail.
+ */
+export async function fileReturn(page: Page, typed: { remark?: string; mobile?: string } = {}) {
+  await page.locator(`${pageSel('pages-order-refund-select-refund-type')} .choice`, { hasText: '退货退款' }).click()
+  const form = pageOf(page, 'pages-order-refund-order-refund')
+  await form.waitFor(visible)
+  await form.locator('.goods-status').click()
+  await chooseRefundSheet(page, '已收到货')
+  await form.locator('.cause').click()
+  await chooseRefundSheet(page, '质量问题')
+  if (typed.remark) await form.locator('input[name="remark"]').fill(typed.remark)
+  if (typed.mobile) await form.locator('input[name="mobile"]').fill(typed.mobile)
+  await form.locator('.submit').dispatchEvent('click')
+  await pageOf(page, 'pages-order-refund-detail-refund-detail').waitFor(visible)
+}
+
+/** On the address editor: turns each wheel of the area picker to the named place, then confirms. */
+export async function pickArea(page: Page, editor: Locator, names: [string, string, string]) {
+  await editor.locator('.app-area-picker-place').click()
+  const picker = page.locator('.van-picker:visible')
+  await picker.waitFor()
+  for (let i = 0; i < 3; i++) {
+    await picker.locator('.van-picker-column').nth(i).getByText(names[i], { exact: true }).click()
+    // the wheel settles before the next column is refilled
+    await page.waitForTimeout(400)
+  }
+  await picker.locator('.van-picker__confirm').click()
+  await picker.waitFor({ state: 'hidden' })
+}
+
 /** On the store admin's send form: sends by express with the sheet's first company and the waybill number typed. */
 export async function adminSendByExpress(page: Page, send: Locator, waybill: string) {
   await send.getByText('快递配送').click()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { BUYER, baseUrl, checkoutOverPage, chooseRefundSheet, pageOf, pageSel, phone, requestsTo, signedInPhone, storageOf, useBrowser, visible } from './helpers'
+import { BUYER, baseUrl, checkoutOverPage, fileReturn, pageOf, pageSel, phone, requestsTo, signedInPhone, storageOf, useBrowser, visible } from './helpers'
 
 const browser = useBrowser()
 
@@ -27,14 +27,7 @@ describe("the browser's forward past a step done", () => {
     await page.goto(`${baseUrl()}/?#/pages/order/order-detail/order-detail?id=1`)
     const detail = pageOf(page, 'pages-order-order-detail-order-detail')
     await detail.getByText('申请售后').first().click()
-    await page.locator(`${pageSel('pages-order-refund-select-refund-type')} .choice`, { hasText: '退货退款' }).click()
-    const form = pageOf(page, 'pages-order-refund-order-refund')
-    await form.waitFor(visible)
-    await form.locator('.goods-status').click()
-    await chooseRefundSheet(page, '已收到货')
-    await form.locator('.cause').click()
-    await chooseRefundSheet(page, '质量问题')
-    await form.locator('.submit').dispatchEvent('click')
+    await fileReturn(page)
     const request = pageOf(page, 'pages-order-refund-detail-refund-detail')
     await request.locator('.app-order-banner').waitFor()
     const address = /#\/pages\/order\/refund-detail\/refund-detail\?id=\d+$/

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { BUYER, apiUrl, backend, baseUrl, useBrowser, requestsTo, visible, pageSel, signedInPhone } from './helpers'
+import { BUYER, apiUrl, backend, baseUrl, pickArea, useBrowser, requestsTo, visible, pageSel, signedInPhone } from './helpers'
 
 const browser = useBrowser()
 
@@ -17,20 +17,6 @@ const book = (page: Page) => page.locator(pageSel('pages-address-address'))
 const editor = (page: Page) => page.locator(pageSel('pages-address-address-edit'))
 const cardOf = (page: Page, name: string): Locator => book(page).locator('.app-shipping-address', { hasText: name })
 
-/** Turns each wheel of the area picker to the named place, then confirms. */
-async function pickArea(page: Page, names: [string, string, string]) {
-  await editor(page).locator('.app-area-picker-place').click()
-  const picker = page.locator('.van-picker:visible')
-  await picker.waitFor()
-  for (let i = 0; i < 3; i++) {
-    await picker.locator('.van-picker-column').nth(i).getByText(names[i], { exact: true }).click()
-    // the wheel settles before the next column is refilled
-    await page.waitForTimeout(400)
-  }
-  await picker.locator('.van-picker__confirm').click()
-  await picker.waitFor({ state: 'hidden' })
-}
-
 describe('address book', () => {
   it('adds, edits, sets the default and deletes addresses; the area picker chooses province, city and district', async () => {
     const { page, context, token } = await signedIn()
@@ -46,7 +32,7 @@ describe('address book', () => {
     await editor(page).locator('input[name="name"]').fill('王小二')
     await editor(page).locator('input[name="mobile"]').fill('13711112222')
     await expect.poll(() => editor(page).locator('.app-area-picker-place').textContent()).toBe('请选择')
-    await pickArea(page, ['浙江省', '杭州市', '西湖区'])
+    await pickArea(page, editor(page), ['浙江省', '杭州市', '西湖区'])
     await expect.poll(() => editor(page).locator('.app-area-picker-place').textContent()).toContain('西湖区')
     expect(await editor(page).locator('.app-area-picker-place').textContent()).toMatch(/浙江省.*杭州市.*西湖区/)
     await editor(page).locator('input[name="detail"]').fill('文三路100号')
@@ -94,7 +80,7 @@ describe('address book', () => {
     await editor(page).waitFor(visible)
     await editor(page).locator('input[name="name"]').fill('赵六')
     await editor(page).locator('input[name="mobile"]').fill('13700000000')
-    await pickArea(page, ['上海市', '上海市', '静安区'])
+    await pickArea(page, editor(page), ['上海市', '上海市', '静安区'])
     await editor(page).locator('input[name="detail"]').fill('南京西路1号')
     await editor(page).getByText('保存地址').click()
     await page.locator('.van-toast:visible', { hasText: '最多保存20个收货地址' }).waitFor()

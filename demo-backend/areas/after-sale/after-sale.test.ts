@@ -62,3 +62,18 @@ describe('after-sale', () => {
     expect(firstStep('SF3080000001')).toBe('商家已发货，包裹等待揽收')
   })
 })
+
+describe('a review under the reviewer’s name', () => {
+  // the name shows its first and last letters round a "*", whole letters even where one is an emoji or a flag
+  it.each([
+    ['演示用户', '演*户'],
+    ['阿木', '阿*'],
+    ['😀小明😎', '😀*😎'],
+    ['🇨🇳茶友👨‍👩‍👧', '🇨🇳*👨‍👩‍👧'],
+  ])('%s reads %s', async (nickname, shown) => {
+    expect((await k.call('api/registered/nickName', { nickname }, k.tokens[2])).code).toBe(0)
+    expect((await k.call('api/order/confirm', { id: 1 }, k.tokens[2])).code).toBe(0)
+    expect((await k.call('api/order/appraise', { id: 1, list: [{ id: 1, score: 3, content: '好' }] }, k.tokens[2])).code).toBe(0)
+    expect((await k.call('api/goods/comments', { goods_id: 1 })).data.comments[0]).toMatchObject({ content: '好', nickname: shown })
+  })
+})

@@ -4,6 +4,7 @@ import type { RefundLineReply, RefundRecord } from '../../../src/core/api/types'
 import { cents, yuan } from '../../lib/money.ts'
 import { deny } from '../../lib/reply.ts'
 import { dateTime, isMobile, jsonField } from '../../lib/text.ts'
+import { lettersOf } from '../../../src/core/values.ts'
 import { dueOnDelivery, findOrder, refundableOf, refundTakesBack } from '../../domain/orders.ts'
 import { optionText } from '../../domain/goods.ts'
 import { orderBook, type ShopOrder, type ShopOrderLine } from '../../domain/order-book.ts'
@@ -159,6 +160,15 @@ export function withdraw(state: DemoState, user: DemoUser, id: unknown): void {
   if (line) line.refund_id = 0
 }
 
+/**
+ * A reviewer's nickname as a review shows it: the first and last letters round a "*" (the last one
+ * only past two letters). Letters are whole ones, so an emoji, a flag or a joined emoji is never cut in two.
+ */
+export function maskedNickname(nickname: string): string {
+  const letters = lettersOf(nickname)
+  return `${letters[0] ?? ''}*${letters.length > 2 ? letters[letters.length - 1] : ''}`
+}
+
 /** Reviews of a finished order: `list` is JSON text of [{id (line id), score 1–3, content, pic_list, is_anonymous}]. */
 export function appraise(state: DemoState, user: DemoUser, input: Record<string, string>): void {
   const o = findOrder(state, user, input.id)
@@ -182,7 +192,7 @@ export function appraise(state: DemoState, user: DemoUser, input: Record<string,
       goods_id: e.line.goods_id,
       goods: { name: e.line.name, cover_pic: e.line.cover_pic },
       avatar: e.anonymous ? '/demo/img/avatar-default.svg' : user.avatar,
-      nickname: e.anonymous ? '匿名用户' : `${user.nickname.slice(0, 1)}*${user.nickname.length > 2 ? user.nickname.slice(-1) : ''}`,
+      nickname: e.anonymous ? '匿名用户' : maskedNickname(user.nickname),
       time: at,
       attr_name: optionText(e.line.attr_list),
       content: e.content || '此用户没有填写评价。',

@@ -20,6 +20,8 @@ describe('diy form answers', () => {
     ['several pictures are a list', { key: 'img_upload', label: '照片', max_num: 3, value: '/a.png' }, ['/a.png']],
     ['no picture yet', { key: 'img_upload', label: '照片' }, ''],
     ['a text without answer', { key: 'text', label: '备注', value: { odd: 1 } }, ''],
+    ['a text goes without the blanks around it', { key: 'text', label: '姓名', value: ' 王五　' }, '王五'],
+    ['a text of blanks alone is no answer', { key: 'textarea', label: '备注', value: '   ' }, ''],
   ])('%s', (_what, field, value) => {
     expect(answer(field as DiyFormField)).toEqual({ key: (field as DiyFormField).key, label: (field as any).label ?? (field as any).name, value })
   })

@@ -107,7 +107,8 @@ export function answerOf(row: FormRow): DiyFormAnswer {
     case 'img_upload':
       return { ...base, value: row.maxNum > 1 ? [...row.images] : row.images[0] ?? '' }
     default:
-      return { ...base, value: row.text }
+      // what was typed, without the blanks around it: blanks alone are no answer
+      return { ...base, value: row.text.trim() }
   }
 }
 

@@ -31,9 +31,20 @@ describe('checkout form data', () => {
     })
   })
 
+  it.each([
+    ['blanks alone as no remark', '   ', ''],
+    ['a remark without the blanks around it', ' 不要辣　', '不要辣'],
+  ])('sends %s', (_, typed, sent) => {
+    const choices = emptyChoices(request)
+    choices[0].remark = typed
+    expect(formData(request, choices, null, { id: 9 }, null).list[0].remark).toBe(sent)
+  })
+
   it('sends the typed pick-up contact instead of an address', () => {
     const data = formData(request, emptyChoices(request), null, null, { name: ' 李四 ', mobile: '13800000000 ' })
     expect(data).toMatchObject({ name: '李四', mobile: '13800000000' })
+    const wide = formData(request, emptyChoices(request), null, null, { name: '李四', mobile: '１３８００００００００' })
+    expect(wide.mobile).toBe('13800000000')
     expect(data.address_id).toBeUndefined()
   })
 
@@ -77,6 +88,7 @@ describe('checkout form data', () => {
     ['no contact name', preview([{ send_type: 'offline', store: { id: 1 } as any }]), null, { name: ' ', mobile: '13800000000' }, '请填写联系人'],
     ['no contact mobile', preview([{ send_type: 'offline', store: { id: 1 } as any }]), null, { name: '李四', mobile: '' }, '请填写手机号'],
     ['a bad mobile', preview([{ send_type: 'offline', store: { id: 1 } as any }]), null, { name: '李四', mobile: '1380000' }, '请填写正确的手机号'],
+    ['a mobile in full-width figures', preview([{ send_type: 'offline', store: { id: 1 } as any }]), null, { name: '李四', mobile: '１３８００００００００' }, ''],
     ['no pick-up store', preview([{ send_type: 'offline', store: null }]), null, { name: '李四', mobile: '13800000000' }, '请选择自提门店'],
     ['a full pick-up order', preview([{ send_type: 'offline', store: { id: 1 } as any }]), null, { name: '李四', mobile: '13800000000' }, ''],
   ])('a submit with %s says %j', (_case, shown, address, contact, message) => {

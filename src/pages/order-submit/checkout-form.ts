@@ -3,6 +3,7 @@
 import type { CheckoutRequest } from '@/core/checkout'
 import type { CheckoutFormBlock, CheckoutFormData, PreviewBundle, PreviewGoodsLine, PreviewMchBlock, PreviewReply } from '@/core/api/types'
 import { asList } from '@/core/values'
+import { mobileTyped } from '@/core/validation'
 import type { CheckoutAddress } from '@/components/app-address-bar/app-address-bar'
 
 /** The customer's choices for one merchant block; absent fields fall back to what the preview shows. */
@@ -72,7 +73,8 @@ export function formData(
   const list: CheckoutFormBlock[] = request.list.map((block, i) => {
     const c = choices[i] || { remark: '' }
     const shown = blockOf(preview, i)
-    const out: CheckoutFormBlock = { ...block, remark: c.remark }
+    // a remark goes without the blanks around it, and blanks alone as none, as the other typed fields go
+    const out: CheckoutFormBlock = { ...block, remark: c.remark.trim() }
     const sendType = c.send_type ?? shown.send_type
     if (sendType) out.send_type = sendType as CheckoutFormBlock['send_type']
     const storeId = c.store_id ?? shown.store?.id
@@ -85,7 +87,7 @@ export function formData(
   if (address?.id) data.address_id = Number(address.id)
   if (contact) {
     data.name = contact.name.trim()
-    data.mobile = contact.mobile.trim()
+    data.mobile = mobileTyped(contact.mobile)
   }
   return data
 }
@@ -96,7 +98,7 @@ export function submitProblem(preview: PartialPreview | null, address: CheckoutA
   if (allZiti) {
     if (!contact.name.trim()) return '请填写联系人'
     if (!contact.mobile.trim()) return '请填写手机号'
-    if (!/^1\d{10}$/.test(contact.mobile.trim())) return '请填写正确的手机号'
+    if (!/^1\d{10}$/.test(mobileTyped(contact.mobile))) return '请填写正确的手机号'
   } else if (shipped && !address?.id) {
     return '请选择收货地址'
   }

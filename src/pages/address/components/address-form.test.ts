@@ -12,6 +12,9 @@ describe('address editor checks', () => {
     ['no phone', area({ mobile: '' }), false, '请填写联系电话'],
     ['a short phone', area({ mobile: '1380000' }), false, '请填写正确的手机号码'],
     ['a landline', area({ mobile: '0571-88888888' }), false, '请填写正确的手机号码'],
+    ['a phone in full-width figures', area({ mobile: '１３８００００００００' }), false, ''],
+    ['a phone with blanks around', area({ mobile: ' 13800000000 ' }), false, ''],
+    ['a phone grouped by blanks', area({ mobile: '138 0000 0000' }), false, ''],
     ['no area', area({ province_id: 0, city_id: 0, district_id: 0 }), false, '请选择所在地区'],
     ['no detail line', area({ detail: '' }), false, '请填写详细地址'],
     ['a located address without a place', located({ location: '' }), false, '请选择定位地址'],
@@ -27,5 +30,7 @@ describe('address editor checks', () => {
     expect(submission(5, form, 0)).toMatchObject({ id: 5, name: '张三', type: 1, province_id: 33 })
     expect(submission(0, form, 2)).toMatchObject({ id: 0, is_refund_address: 2 })
     expect(submission(0, form, 0)).not.toHaveProperty('is_refund_address')
+    // an input method's full-width figures go as the number they spell
+    expect(submission(0, { ...form, mobile: ' １３８００００００００' }, 0).mobile).toBe('13800000000')
   })
 })

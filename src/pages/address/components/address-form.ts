@@ -1,5 +1,6 @@
 // The address editor's form: what it starts from, what it checks before saving, what it sends.
 import type { AddressRecord } from '@/core/api/types/address'
+import { mobileTyped } from '@/core/validation'
 
 /** The editable fields of an address record; the coordinates are text when stored, numbers from the map. */
 export type AddressForm = Pick<
@@ -56,7 +57,7 @@ const PHONE = /^1\d{10}$/
 export function formProblem(form: AddressForm, refundAddress = false): string {
   if (!form.name.trim()) return '请填写收货人'
   if (!form.mobile.trim()) return '请填写联系电话'
-  if (!PHONE.test(form.mobile.trim())) return '请填写正确的手机号码'
+  if (!PHONE.test(mobileTyped(form.mobile))) return '请填写正确的手机号码'
   const located = Number(form.type) === 1 && !refundAddress
   if (located) {
     if (!form.location.trim()) return '请选择定位地址'
@@ -73,7 +74,7 @@ export function submission(addressId: number, form: AddressForm, refundAddress: 
   const data: Record<string, string | number> = {
     id: addressId,
     name: form.name.trim(),
-    mobile: form.mobile.trim(),
+    mobile: mobileTyped(form.mobile),
     type: Number(form.type) === 1 ? 1 : 0,
     province_id: form.province_id,
     city_id: form.city_id,

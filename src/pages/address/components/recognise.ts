@@ -2,6 +2,7 @@
 // the phone number by its form, the consignee by a known surname (the paste sets the name off
 // with spaces), the area by the names of the region tree, and the rest as the detail line.
 import surnames from '../json/name.json'
+import { mobileTyped } from '@/core/validation'
 
 export interface RegionNode {
   id: number | string
@@ -19,7 +20,8 @@ export interface Recognised {
 
 const LABELS = /(收货人|收件人|联系人|姓名|手机号码|手机号|手机|联系电话|电话|所在地区|地区|详细地址|收货地址|地址)\s*[:：]/g
 const SEPARATORS = /[\s,，;；、|]+/
-const MOBILE = /(?:\+?86[-\s]?)?(1[3-9]\d(?:[-\s]?\d){8})/
+// its figures plain or in an input method's full-width forms
+const MOBILE = /(?:[+＋]?[8８][6６][-\s]?)?([1１][3-9３-９][0-9０-９](?:[-\s]?[0-9０-９]){8})/
 const CHINESE_NAME = /^[\u4e00-\u9fa5·]{2,6}$/
 
 // two-character surnames first, so "欧阳" is not read as "欧"
@@ -94,7 +96,7 @@ export function recognise(text: string, tree: RegionNode[]): Recognised {
   let mobile = ''
   const m = body.match(MOBILE)
   if (m) {
-    mobile = m[1].replace(/[-\s]/g, '')
+    mobile = mobileTyped(m[1])
     body = body.replace(m[0], ' ')
   }
   const tokens = body.split(SEPARATORS).filter(Boolean)

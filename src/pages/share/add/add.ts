@@ -1,3 +1,5 @@
+import { mobileTyped } from '@/core/validation'
+
 /** What the application form holds when "申请成为分销商" is tapped. */
 export interface ApplicationDraft {
   name: string
@@ -11,7 +13,7 @@ export interface ApplicationDraft {
 export function applicationRefusal(d: ApplicationDraft): string {
   if (!d.name.trim()) return '请填写真实姓名'
   if (!d.phone.trim()) return '请填写手机号码'
-  if (!/^1\d{10}$/.test(d.phone.trim())) return '请填写正确的手机号码'
+  if (!/^1\d{10}$/.test(mobileTyped(d.phone))) return '请填写正确的手机号码'
   if (!d.formDone) return '请填写完整的申请信息'
   if (!d.read) return '请先阅读并同意协议'
   return ''

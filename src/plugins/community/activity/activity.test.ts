@@ -65,6 +65,7 @@ describe('the storefront', () => {
   it.each([
     ['13987654321', true],
     [' 13987654321 ', true],
+    ['１３９８７６５４３２１', true],
     ['1398765432', false],
     ['23987654321', false],
     ['', false],

@@ -2,6 +2,7 @@
 // cart badge and total, the row's sold-out layer and cart button, a cart line's plus.
 import { CART_MAX, conditionGap } from '@/core/community'
 import { cents, yuan } from '@/core/money'
+import { mobileTyped } from '@/core/validation'
 
 export type StateLine = 'countdown' | 'ended' | 'down' | 'progress' | ''
 
@@ -41,4 +42,4 @@ export const rowBuys = (status: unknown, stock: unknown): boolean => Number(stat
 export const plusOff = (num: unknown, valid: boolean): boolean => !valid || Number(num) >= CART_MAX
 
 /** An 11-digit mainland mobile number, as the checkout's contact needs it. */
-export const isMobile = (v: unknown): boolean => /^1\d{10}$/.test(String(v ?? '').trim())
+export const isMobile = (v: unknown): boolean => /^1\d{10}$/.test(mobileTyped(String(v ?? '')))

@@ -11,6 +11,7 @@ describe('the leader application', () => {
     ['no name', { name: '  ' }, '请填写姓名'],
     ['a short phone', { mobile: '1390000111' }, '请填写正确的手机号'],
     ['a phone with letters', { mobile: '1390000111a' }, '请填写正确的手机号'],
+    ['a phone in full-width figures', { mobile: '１３９００００１１１１' }, ''],
     ['no district', { district: '' }, '请选择所在地区'],
     ['no place', { location: '' }, '请选择定位地址'],
     ['a place without its position', { latitude: '' }, '请选择定位地址'],
@@ -23,6 +24,7 @@ describe('the leader application', () => {
 
   it('sends what was typed without its outer spaces', () => {
     expect(submission({ ...full, name: ' 李四 ', mobile: '13900001111 ', detail: ' 1号楼 ' })).toEqual(full)
+    expect(submission({ ...full, mobile: '１３９００００１１１１' })).toEqual(full)
   })
 
   it.each([

@@ -1,4 +1,5 @@
 // The leader application: the form's first problem, what is sent, and which view an applicant sees.
+import { mobileTyped } from '@/core/validation'
 
 export interface ApplyForm {
   name: string
@@ -21,14 +22,14 @@ const MOBILE = /^1\d{10}$/
 /** The first thing the form lacks, in the order it is filled, or '' when it may be sent. */
 export function formProblem(f: ApplyForm): string {
   if (!f.name.trim()) return '请填写姓名'
-  if (!MOBILE.test(f.mobile.trim())) return '请填写正确的手机号'
+  if (!MOBILE.test(mobileTyped(f.mobile))) return '请填写正确的手机号'
   if (!f.province || !f.city || !f.district) return '请选择所在地区'
   if (!f.location || f.latitude === '' || f.longitude === '') return '请选择定位地址'
   if (!f.detail.trim()) return '请填写提货地址'
   return ''
 }
 
-export const submission = (f: ApplyForm): ApplyForm => ({ ...f, name: f.name.trim(), mobile: f.mobile.trim(), detail: f.detail.trim() })
+export const submission = (f: ApplyForm): ApplyForm => ({ ...f, name: f.name.trim(), mobile: mobileTyped(f.mobile), detail: f.detail.trim() })
 
 export type ApplyView = 'form' | 'waiting' | 'leader'
 

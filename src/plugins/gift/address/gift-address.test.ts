@@ -45,6 +45,7 @@ describe('the gift address page', () => {
     [{ ...choice, send_type: 'offline' }, '请选择门店'],
     [{ ...choice, send_type: 'offline', store_id: 1, name: '李思', mobile: '123' }, '请填写正确的手机号'],
     [{ ...choice, send_type: 'offline', store_id: 1, name: ' ', mobile: '13812345678' }, '请填写联系人'],
+    [{ ...choice, send_type: 'offline', store_id: 1, name: '李思', mobile: '１３８１２３４５６７８' }, ''],
   ])('%j: %j', (c, problem) => {
     expect(deliveryProblem(c)).toBe(problem)
   })
@@ -52,5 +53,6 @@ describe('the gift address page', () => {
   it('sends the address for a parcel and the store with the contact for a pick-up', () => {
     expect(deliveryForm(1, choice, [])).toEqual({ id: 1, send_type: 'express', address_id: 3, remark: '', form_data: '[]' })
     expect(deliveryForm(1, { ...choice, send_type: 'offline', store_id: 2, name: ' 李思', mobile: '13812345678' }, [])).toMatchObject({ store_id: 2, name: '李思', mobile: '13812345678' })
+    expect(deliveryForm(1, { ...choice, send_type: 'offline', store_id: 2, name: '李思', mobile: '１３８１２３４５６７８ ' }, []).mobile).toBe('13812345678')
   })
 })

@@ -1,6 +1,7 @@
 // What the gift address page shows of a delivery preview's merchant block, and what it sends.
 import { cents } from '@/core/money'
 import { asList, isRecord, textOf } from '@/core/values'
+import { mobileTyped } from '@/core/validation'
 
 type Mch = Record<string, any> | null | undefined
 
@@ -65,7 +66,7 @@ export function deliveryProblem(c: DeliveryChoice): string {
   if (c.send_type === 'offline') {
     if (!c.store_id) return '请选择门店'
     if (!c.name.trim()) return '请填写联系人'
-    if (!/^1\d{10}$/.test(c.mobile.trim())) return '请填写正确的手机号'
+    if (!/^1\d{10}$/.test(mobileTyped(c.mobile))) return '请填写正确的手机号'
     return ''
   }
   return c.address_id ? '' : '请选择收货地址'
@@ -73,6 +74,6 @@ export function deliveryProblem(c: DeliveryChoice): string {
 
 /** The request of `gift.address_submit`: the address or the store as the method needs. */
 export function deliveryForm(id: number, c: DeliveryChoice, answers: unknown[]): Record<string, unknown> {
-  const place = c.send_type === 'offline' ? { store_id: c.store_id, name: c.name.trim(), mobile: c.mobile.trim() } : { address_id: c.address_id }
+  const place = c.send_type === 'offline' ? { store_id: c.store_id, name: c.name.trim(), mobile: mobileTyped(c.mobile) } : { address_id: c.address_id }
   return { id, send_type: c.send_type, ...place, remark: c.remark, form_data: JSON.stringify(answers) }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addressText, picturesOf, refundView, sendBackProblem, type Refund as Typed } from './refund-view'
+import { addressText, picturesOf, refundView, sendBackForm, sendBackProblem, type Refund as Typed } from './refund-view'
 
 // records as the backend may send them: codes as text, nulls where values stand
 type Refund = Record<string, any>
@@ -103,5 +103,15 @@ describe('the return address and the parcel form', () => {
     ['顺丰速运', 'SF1', ''],
   ])('company %s, number "%s"', (company, no, problem) => {
     expect(sendBackProblem(company, no)).toBe(problem)
+  })
+
+  // the number the store tracks the parcel by, however the buyer's keyboard wrote it
+  it.each([
+    ['as printed', 'ZT123456'],
+    ['with blanks around', ' ZT123456 '],
+    ['grouped by blanks as on the label', 'ZT 1234 56'],
+    ['in full-width letters and figures', 'ＺＴ１２３４５６'],
+  ])('sends a number typed %s as the plain number', (_, typed) => {
+    expect(sendBackForm('7', '中通快递', typed)).toEqual({ id: '7', express: '中通快递', express_no: 'ZT123456' })
   })
 })

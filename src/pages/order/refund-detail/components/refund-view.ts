@@ -2,6 +2,7 @@
 import type { RefundRecord } from '@/core/api/types'
 import { pageUrl } from '@/core/page-url'
 import { isCode as is } from '@/core/code'
+import { codeTyped } from '@/core/back-office-rules'
 
 export type Refund = Partial<RefundRecord> & Record<string, any>
 
@@ -98,4 +99,12 @@ export function sendBackProblem(express: unknown, expressNo: unknown): string {
   if (!text(express)) return '请选择快递公司'
   if (!text(expressNo)) return '请填写快递单号'
   return ''
+}
+
+/**
+ * What "确认发货" sends: the waybill number as the store tracks it (`codeTyped`), so one typed in
+ * an input method's full-width letters or grouped by blanks as the label prints it is that number.
+ */
+export function sendBackForm(id: string, express: string, expressNo: string): { id: string; express: string; express_no: string } {
+  return { id, express, express_no: codeTyped(expressNo) }
 }

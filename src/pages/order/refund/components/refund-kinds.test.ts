@@ -40,6 +40,7 @@ describe('the application form', () => {
     ['an exchange asks no amount', 2, { refund_price: '' }, ''],
     ['a short phone', 3, { mobile: '1380000' }, '请填写正确的手机号'],
     ['a phone with spaces around', 3, { mobile: ' 13800000000 ' }, ''],
+    ['a phone in full-width figures', 3, { mobile: '１３８００００００００' }, ''],
   ])('%s', (_n, type, over, problem) => {
     expect(formProblem(type, form(over), '68.00')).toBe(problem)
   })
@@ -50,5 +51,6 @@ describe('the application form', () => {
     })
     expect(submission(5, 2, form())).toMatchObject({ type: 2, refund_price: '0.00' })
     expect(submission(5, 1, form({ refund_price: '１２。５' }))).toMatchObject({ refund_price: '12.50' })
+    expect(submission(5, 1, form({ mobile: '１３８００００００００ ' }))).toMatchObject({ mobile: '13800000000' })
   })
 })

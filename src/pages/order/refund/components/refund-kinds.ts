@@ -1,7 +1,7 @@
 // The after-sale kinds as the buyer meets them: the type page's choices, and what the application
 // form asks for each kind.
 import { cents, priceText, typedAmount, yuan } from '@/core/money'
-import { $validation } from '@/core/validation'
+import { $validation, mobileTyped } from '@/core/validation'
 import { isCode as is } from '@/core/code'
 
 /** Request types: 1 return and refund, 2 exchange, 3 refund only. */
@@ -87,7 +87,7 @@ export function formProblem(type: RefundType, form: RefundForm, max: unknown): s
     if (!/^\d+(\.\d{1,2})?$/.test(price) || cents(price) <= 0) return '请填写正确的退款金额'
     if (cents(price) > cents(max)) return `退款金额不能超过${priceText(yuan(cents(max)))}`
   }
-  if (form.mobile.trim() && !$validation.mobile(form.mobile.trim())) return '请填写正确的手机号'
+  if (form.mobile.trim() && !$validation.mobile(mobileTyped(form.mobile))) return '请填写正确的手机号'
   return ''
 }
 
@@ -99,7 +99,7 @@ export function submission(lineId: unknown, type: RefundType, form: RefundForm):
     refund_data: { goods_status: form.goods_status, cause: form.cause },
     refund_price: asksMoney(type) ? yuan(cents(typedAmount(form.refund_price))) : '0.00',
     remark: form.remark.trim(),
-    mobile: form.mobile.trim(),
+    mobile: mobileTyped(form.mobile),
     pic_list: form.pic_list,
   }
 }
