@@ -137,6 +137,25 @@ describe('userCenter', () => {
     expect($store.state.userCenter.data.menus).toHaveLength(1)
   })
 
+  it.each([
+    ['signed out', 'user/logout'],
+    ['signed in as another customer elsewhere', 'user/forgetUser'],
+  ])('a layout answered after the customer %s draws no order counts of theirs', async (_n, action) => {
+    const kept = { menus: [{ name: '订单' }], order_bar: [{ name: '待付款', num: 0 }] }
+    scriptBackend().answer('default.user_center', { code: 0, data: kept })
+    await $store.dispatch('userCenter/data')
+    setStorageSync(TOKEN_KEY, 'token-a')
+    let answer!: (v: unknown) => void
+    scriptBackend().answer('default.user_center', () => new Promise((r) => (answer = r)))
+    const loading = $store.dispatch('userCenter/data')
+    await flushPromises()
+    if (action === 'user/forgetUser') setStorageSync(TOKEN_KEY, 'token-b')
+    await $store.dispatch(action)
+    answer({ code: 0, data: { menus: [{ name: '订单' }], order_bar: [{ name: '待付款', num: 3 }] } })
+    await loading
+    expect($store.state.userCenter.data.order_bar).toEqual([{ name: '待付款', num: 0 }])
+  })
+
   it.each(['user/logout', 'user/forgetUser'])('%s keeps the layout but not the order counts of the customer', async (action) => {
     const layout = { menus: [{ name: '订单' }], order_bar: [{ name: '待付款', num: 3 }, { name: '待发货', num: 1 }] }
     scriptBackend().answer('default.user_center', { code: 0, data: layout })
