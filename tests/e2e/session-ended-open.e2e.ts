@@ -1,6 +1,6 @@
 // Sessions that end, or change hands, while a page is open on them.
 import { describe, expect, it } from 'vitest'
-import { MCH_SESSION_KEY, backend, baseUrl, pageOf, pageSel, phone, useBrowser } from './helpers'
+import { BUYER, MCH_SESSION_KEY, TOKEN_KEY, backend, baseUrl, pageOf, pageSel, phone, requestsTo, signIn, signInFromPopup, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -22,6 +22,33 @@ describe("a merchant's session that ran out", () => {
     await page.waitForTimeout(500)
     await expect.poll(() => page.locator(pageSel('plugins-mch-mch-login-login')).count()).toBe(1)
     expect(await account.inputValue()).toBe('shop-owner')
+    await context.close()
+  })
+})
+
+describe('a form opened on a later visit, its session running out at the send', () => {
+  it('keeps what was typed for the same customer signing in again, and sends it with the next tap', async () => {
+    const { page, context } = await phone(browser())
+    await signIn(page, BUYER)
+    // another day: the app opened afresh on the form, the session from before still stored
+    await page.goto(`${baseUrl()}/?#/pages/address/address-edit?id=1`)
+    await page.reload()
+    const form = pageOf(page, 'pages-address-address-edit')
+    await expect.poll(() => form.locator('input[name="name"]').inputValue()).not.toBe('')
+    await form.locator('input[name="name"]').fill('赵六')
+    await form.locator('input[name="detail"]').fill('南京西路1号')
+    await page.evaluate((key) => localStorage.setItem(key, JSON.stringify('run-out')), TOKEN_KEY)
+    await form.getByText('保存地址').click()
+    await signInFromPopup(page, BUYER)
+    await pageOf(page, 'pages-user-center-user-center').last().getByText('测试买家').waitFor()
+    await page.goBack()
+    await form.waitFor()
+    expect(await form.locator('input[name="name"]').inputValue()).toBe('赵六')
+    expect(await form.locator('input[name="detail"]').inputValue()).toBe('南京西路1号')
+
+    await form.getByText('保存地址').click()
+    await expect.poll(async () => (await requestsTo('api/address/save')).length).toBe(2)
+    expect((await requestsTo('api/address/save'))[1].body).toMatchObject({ name: '赵六', detail: '南京西路1号' })
     await context.close()
   })
 })

@@ -1,6 +1,6 @@
 import { defineModule } from '../module'
 import { $storage } from '@/core/storage'
-import { $user, clearInfoCache, storedToken } from '@/core/user'
+import { $user, clearInfoCache, forgetTokenCustomer, storedToken } from '@/core/user'
 import { MCH_SESSION_KEY } from '@/core/request'
 import { forgetCustomerFigures } from '@/core/customer-figures'
 
@@ -64,6 +64,7 @@ export default defineModule<UserState>({
       commit('accessToken', '')
       commit('info', null)
       $storage.removeStorageSync(TOKEN_KEY)
+      forgetTokenCustomer()
       // the merchant session belongs to whoever signed in on this phone: the next user must
       // sign in to the merchant back office again
       $storage.removeStorageSync(MCH_SESSION_KEY)
