@@ -166,6 +166,14 @@ describe('userCenter', () => {
   })
 })
 
+describe('the coupon popup', () => {
+  it.each(['user/logout', 'user/forgetUser'])('%s takes down the coupons the customer was handed', async (action) => {
+    await $store.dispatch('page/actionSetCoupon', { type: 'register', list: [{ name: '新人券', share_type: 4 }] })
+    await $store.dispatch(action)
+    expect($store.state.page.coupon).toEqual({ type: '', list: [] })
+  })
+})
+
 describe('device modules', () => {
   it.each([
     ['a phone with a home-indicator strip', 34, true],

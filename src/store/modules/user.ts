@@ -26,6 +26,18 @@ export const TOKEN_KEY = '_USER_ACCESS_TOKEN'
 // the one `user.info` request screens needing the record are waiting for
 let infoOnItsWay: Promise<Record<string, any> | null> | null = null
 
+/**
+ * What the app holds of the customer whose session is over, beside his record: the record kept by
+ * the session service, the figures kept for him, his order counts on the user centre and the
+ * coupons the popup was showing him.
+ */
+function forgetCustomer(commit: (type: string, payload?: unknown) => void): void {
+  clearInfoCache()
+  forgetCustomerFigures()
+  commit('userCenter/forgetCustomer')
+  commit('page/coupon', { type: '', list: [] })
+}
+
 const setter = (field: keyof UserState) => (state: UserState, v: any) => {
   ;(state as any)[field] = v
 }
@@ -69,16 +81,12 @@ export default defineModule<UserState>({
       // sign in to the merchant back office again
       $storage.removeStorageSync(MCH_SESSION_KEY)
       // a second user on the same phone must never see the first one's record
-      clearInfoCache()
-      forgetCustomerFigures()
-      commit('userCenter/forgetCustomer')
+      forgetCustomer(commit)
     },
     forgetUser({ commit }) {
       commit('accessToken', storedToken())
       commit('info', null)
-      clearInfoCache()
-      forgetCustomerFigures()
-      commit('userCenter/forgetCustomer')
+      forgetCustomer(commit)
     },
     async accessToken({ commit }) {
       try {
