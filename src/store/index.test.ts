@@ -125,6 +125,24 @@ describe('the user record a screen needs', () => {
   })
 })
 
+describe('the user record once another customer signed in elsewhere', () => {
+  it("is the new customer's, asked afresh, for a screen asking while the one before's is on its way", async () => {
+    setStorageSync(TOKEN_KEY, 'token-a')
+    let answerA!: (v: unknown) => void
+    const backend = scriptBackend().answer('user.user_info', () => new Promise((r) => (answerA = r)), { code: 0, data: { nickname: '演示用户' } })
+    const askedForA = $store.dispatch('user/needInfo')
+    await flushPromises()
+    setStorageSync(TOKEN_KEY, 'token-b')
+    await $store.dispatch('user/forgetUser')
+    const askedForB = $store.dispatch('user/needInfo')
+    answerA({ code: 0, data: { nickname: '测试买家' } })
+    expect(await askedForA).toBeNull()
+    expect(await askedForB).toMatchObject({ nickname: '演示用户' })
+    expect($store.state.user.info).toMatchObject({ nickname: '演示用户' })
+    expect(backend.requests('user.user_info')).toHaveLength(2)
+  })
+})
+
 describe('userCenter', () => {
   it('the first showing draws the empty layout, then the loaded one', async () => {
     const layout = { menu_style: 1, menus: [{ name: '订单' }] }
