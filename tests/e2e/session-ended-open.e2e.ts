@@ -1,6 +1,6 @@
 // Sessions that end, or change hands, while a page is open on them.
 import { describe, expect, it } from 'vitest'
-import { BUYER, MCH_SESSION_KEY, TOKEN_KEY, backend, baseUrl, pageOf, pageSel, phone, requestsTo, signIn, signInFromPopup, useBrowser } from './helpers'
+import { BUYER, DEMO_USER, MCH_SESSION_KEY, TOKEN_KEY, apiSignIn, apiUrl, backend, baseUrl, go, pageOf, pageSel, phone, requestsTo, signIn, signInFromPopup, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -49,6 +49,40 @@ describe('a form opened on a later visit, its session running out at the send', 
     await form.getByText('保存地址').click()
     await expect.poll(async () => (await requestsTo('api/address/save')).length).toBe(2)
     expect((await requestsTo('api/address/save'))[1].body).toMatchObject({ name: '赵六', detail: '南京西路1号' })
+    await context.close()
+  })
+})
+
+describe('an avatar on its way up when another customer signs in in another tab', () => {
+  const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+
+  it("goes on neither customer's account", async () => {
+    const { page, context } = await phone(browser())
+    await signIn(page, DEMO_USER)
+    await go(page, '/pages/registered/setting')
+    const setting = pageOf(page, 'pages-registered-setting')
+    await setting.locator('.setting-avatar').waitFor()
+    await backend.stub('api/upload/file', { delay: 1500, times: 1 })
+    const uploaded = page.waitForResponse((r) => r.url().includes('upload/file'))
+    const chooser = page.waitForEvent('filechooser')
+    await setting.getByText('头像').click()
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG })
+
+    const other = await context.newPage()
+    await other.goto(`${baseUrl()}/demo/service`)
+    await signIn(other, BUYER)
+    await uploaded
+    await page.bringToFront()
+    // the page reopened for the customer signed in there
+    await expect.poll(async () => (await pageOf(page, 'pages-registered-setting').textContent()) ?? '').toContain('4321')
+    // what a set avatar would send has had its turn
+    await page.waitForTimeout(500)
+    expect(await requestsTo('api/registered/avatar')).toHaveLength(0)
+    for (const user of [DEMO_USER, BUYER]) {
+      const token = await apiSignIn(user.mobile, user.password)
+      const info = await (await fetch(apiUrl('api/user/user_info'), { headers: { 'X-Access-Token': token } })).json()
+      expect(info.data.avatar, user.mobile).not.toMatch(/\/demo\/upload\//)
+    }
     await context.close()
   })
 })
