@@ -28,8 +28,8 @@ let infoOnItsWay: Promise<Record<string, any> | null> | null = null
 
 /**
  * What the app holds of the customer whose session is over, beside his record: the record kept by
- * the session service or on its way, the figures kept for him, his order counts on the user centre and the
- * coupons the popup was showing him.
+ * the session service or on its way, the figures kept for him, his order counts on the user centre
+ * and the coupons the popup was showing him.
  */
 function forgetCustomer(commit: (type: string, payload?: unknown) => void): void {
   // a record on its way is his: a screen asking from now on asks for whoever is signed in now
