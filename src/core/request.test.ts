@@ -317,6 +317,16 @@ describe('reply codes', () => {
     expect(redirectTo.mock.calls[0][0].url).toBe('/pages/disabled/disabled?text=')
   })
 
+  it.each([
+    ['the merchant sign-in', 'plugins/mch/mch/login/login', 0],
+    ['a merchant page', 'plugins/mch/mch/add-goods/add-goods', 1],
+  ])('code -3 answered with %s on show (%s) redirects %i times', async (_n, route, times) => {
+    vi.spyOn(platform.nav, 'getCurrentPages').mockReturnValue([{ route, fullPath: '/' + route, options: {}, $vm: null }])
+    answer({ code: -3, msg: '请登录商户' })
+    await expect($request({ url: $api.mch.cat })).rejects.toBe('请登录商户')
+    expect(redirectTo).toHaveBeenCalledTimes(times)
+  })
+
   it('code -3 redirects to the merchant sign-in and rejects with msg', async () => {
     answer({ code: -3, msg: '请登录商户' })
     await expect($request({ url: $api.mch.cat })).rejects.toBe('请登录商户')

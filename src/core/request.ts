@@ -97,9 +97,16 @@ export function showNetworkError(e: ErrorRecord): void {
 }
 
 const DISABLED_PAGE = '/pages/disabled/disabled'
+const MCH_SIGN_IN_PAGE = '/plugins/mch/mch/login/login'
 
 function redirect(url: string): void {
   platform.nav.redirectTo({ url }).catch(() => undefined)
+}
+
+/** Whether the page on show is the one at `path` already. */
+function onShowAlready(path: string): boolean {
+  const top = platform.nav.getCurrentPages().slice(-1)[0]
+  return !!top && top.route === path.slice(1)
 }
 
 // How often a reply code -1 has asked the user to sign in.
@@ -153,12 +160,14 @@ function settle(res: HttpResponse, sentToken: string, asksWhenSent: number): Pro
   if (code === -2) {
     const text = body.data && body.data.text !== undefined && body.data.text !== null ? String(body.data.text) : ''
     // the page on show asks whether the mall is on again: it is the page already
-    const top = platform.nav.getCurrentPages().slice(-1)[0]
-    if (!top || top.route !== DISABLED_PAGE.slice(1)) redirect(pageUrl(DISABLED_PAGE, { text }))
+    if (!onShowAlready(DISABLED_PAGE)) redirect(pageUrl(DISABLED_PAGE, { text }))
     return Promise.reject(body.msg)
   }
   if (code === -3) {
-    redirect('/plugins/mch/mch/login/login')
+    // a page's requests refused together are answered one after the other: the first has opened
+    // the merchant sign-in, where the merchant may be typing already, which a later one must not
+    // open afresh
+    if (!onShowAlready(MCH_SIGN_IN_PAGE)) redirect(MCH_SIGN_IN_PAGE)
     return Promise.reject(body.msg)
   }
   return Promise.resolve(body)

@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
-import { $user, clearInfoCache, drawnForAnother, CANCEL_REASON, SIGNED_OUT_MEANWHILE } from './user'
+import { $user, clearInfoCache, drawnForAnother, CANCEL_REASON, SIGNED_OUT_MEANWHILE, TOKEN_CUSTOMER_KEY } from './user'
 import { platform } from './platform'
 import { siteInfo } from './constants'
 import { $storage } from './storage'
@@ -254,6 +254,33 @@ describe('getInfo', () => {
     await $user.getInfo({ refresh: true })
     expect(drawnForAnother(then, { user: second, mch: '' })).toBe(another)
     expect(drawnForAnother(then, { user: '', mch: '' })).toBe(true)
+  })
+
+  it.each([
+    ['the same customer', 7, false],
+    ['another customer', 8, true],
+  ])('a session of an earlier visit, run out in this one, and the sign-in after it naming %s: the page drawn before opens afresh: %s', async (_n, secondId, another) => {
+    const first = `earlier-${secondId}`
+    $storage.setStorageSync(TOKEN, first)
+    replyWith({ code: 0, data: record() })
+    await $user.getInfo({ refresh: true })
+    expect($storage.getStorageSync(TOKEN_CUSTOMER_KEY)).toEqual({ token: first, user: 7 })
+    // the next visit: the app loaded afresh over the same storage
+    vi.resetModules()
+    const later = await import('./user')
+    const storage = await import('./storage')
+    const second = `later-${secondId}`
+    storage.setStorageSync(TOKEN, second)
+    later.customerSeen(second, secondId)
+    expect(later.drawnForAnother({ user: first, mch: '' }, { user: second, mch: '' })).toBe(another)
+  })
+
+  it('signing out leaves no copy of the session behind', async () => {
+    $storage.setStorageSync(TOKEN, 'tok-out')
+    replyWith({ code: 0, data: record() })
+    await $user.getInfo({ refresh: true })
+    await $store.dispatch('user/logout')
+    expect($storage.getStorageSync(TOKEN_CUSTOMER_KEY)).toBe('')
   })
 
   it('a cancelled sign-in rejects getInfo with the same reason', async () => {

@@ -4,7 +4,7 @@ import { addressScheme } from './platform/address'
 import { isWechatBuild } from './constants'
 import { $api } from './api/table'
 import { ask } from './ask'
-import { getStorageSync, setStorageSync, onStore } from './storage'
+import { getStorageSync, setStorageSync, removeStorageSync, onStore } from './storage'
 import { $event } from './event'
 import { $const } from './const'
 import { getUrlParam } from './url'
@@ -18,16 +18,36 @@ export const CANCEL_REASON = 'getUserInfo fail: cancel.'
 /** Why a user record asked for is not given: the session it was asked for ended before it came. */
 export const SIGNED_OUT_MEANWHILE = 'getUserInfo fail: signed out.'
 
+/** Storage key of the customer the stored access token's user record named, {token, user}. */
+export const TOKEN_CUSTOMER_KEY = '_USER_OF_TOKEN'
+
 let resolvePair: { resolve: (t: string) => void; reject: (r: unknown) => void } | null = null
 let infoCache: Record<string, any> | null = null
 // whose each access token of this visit was, by the user record it brought: a session that ran out
 // and the sign-in after it are the same customer's when both records name the same user
 const customerOfToken = new Map<string, number>()
 
+const customerId = (v: unknown): number => {
+  const id = Number(v)
+  return Number.isInteger(id) && id > 0 ? id : 0
+}
+
+// the session stored from an earlier visit is known to be the customer its record named then: a
+// visit opened on a form whose session runs out keeps what he typed when he signs in again
+const kept = getStorageSync(TOKEN_CUSTOMER_KEY)
+if (isRecord(kept) && typeof kept.token === 'string' && kept.token && customerId(kept.user)) customerOfToken.set(kept.token, customerId(kept.user))
+
 /** Notes the customer a token's user record named. */
 export function customerSeen(token: string, userId: unknown): void {
-  const id = Number(userId)
-  if (token && Number.isInteger(id) && id > 0) customerOfToken.set(token, id)
+  const id = customerId(userId)
+  if (!token || !id) return
+  customerOfToken.set(token, id)
+  if (token === storedToken()) setStorageSync(TOKEN_CUSTOMER_KEY, { token, user: id })
+}
+
+/** Forgets, in storage, whose the stored session was: signed out, no copy of the token stays. */
+export function forgetTokenCustomer(): void {
+  removeStorageSync(TOKEN_CUSTOMER_KEY)
 }
 
 function sameCustomer(a: string, b: string): boolean {

@@ -125,6 +125,24 @@ describe('the user record a screen needs', () => {
   })
 })
 
+describe('the user record once another customer signed in elsewhere', () => {
+  it("is the new customer's, asked afresh, for a screen asking while the one before's is on its way", async () => {
+    setStorageSync(TOKEN_KEY, 'token-a')
+    let answerA!: (v: unknown) => void
+    const backend = scriptBackend().answer('user.user_info', () => new Promise((r) => (answerA = r)), { code: 0, data: { nickname: '演示用户' } })
+    const askedForA = $store.dispatch('user/needInfo')
+    await flushPromises()
+    setStorageSync(TOKEN_KEY, 'token-b')
+    await $store.dispatch('user/forgetUser')
+    const askedForB = $store.dispatch('user/needInfo')
+    answerA({ code: 0, data: { nickname: '测试买家' } })
+    expect(await askedForA).toBeNull()
+    expect(await askedForB).toMatchObject({ nickname: '演示用户' })
+    expect($store.state.user.info).toMatchObject({ nickname: '演示用户' })
+    expect(backend.requests('user.user_info')).toHaveLength(2)
+  })
+})
+
 describe('userCenter', () => {
   it('the first showing draws the empty layout, then the loaded one', async () => {
     const layout = { menu_style: 1, menus: [{ name: '订单' }] }
@@ -137,6 +155,25 @@ describe('userCenter', () => {
     expect($store.state.userCenter.data.menus).toHaveLength(1)
   })
 
+  it.each([
+    ['signed out', 'user/logout'],
+    ['signed in as another customer elsewhere', 'user/forgetUser'],
+  ])('a layout answered after the customer %s draws no order counts of theirs', async (_n, action) => {
+    const kept = { menus: [{ name: '订单' }], order_bar: [{ name: '待付款', num: 0 }] }
+    scriptBackend().answer('default.user_center', { code: 0, data: kept })
+    await $store.dispatch('userCenter/data')
+    setStorageSync(TOKEN_KEY, 'token-a')
+    let answer!: (v: unknown) => void
+    scriptBackend().answer('default.user_center', () => new Promise((r) => (answer = r)))
+    const loading = $store.dispatch('userCenter/data')
+    await flushPromises()
+    if (action === 'user/forgetUser') setStorageSync(TOKEN_KEY, 'token-b')
+    await $store.dispatch(action)
+    answer({ code: 0, data: { menus: [{ name: '订单' }], order_bar: [{ name: '待付款', num: 3 }] } })
+    await loading
+    expect($store.state.userCenter.data.order_bar).toEqual([{ name: '待付款', num: 0 }])
+  })
+
   it.each(['user/logout', 'user/forgetUser'])('%s keeps the layout but not the order counts of the customer', async (action) => {
     const layout = { menus: [{ name: '订单' }], order_bar: [{ name: '待付款', num: 3 }, { name: '待发货', num: 1 }] }
     scriptBackend().answer('default.user_center', { code: 0, data: layout })
@@ -144,6 +181,14 @@ describe('userCenter', () => {
     await $store.dispatch(action)
     expect($store.state.userCenter.data.menus).toEqual(layout.menus)
     expect($store.state.userCenter.data.order_bar).toEqual([{ name: '待付款', num: 0 }, { name: '待发货', num: 0 }])
+  })
+})
+
+describe('the coupon popup', () => {
+  it.each(['user/logout', 'user/forgetUser'])('%s takes down the coupons the customer was handed', async (action) => {
+    await $store.dispatch('page/actionSetCoupon', { type: 'register', list: [{ name: '新人券', share_type: 4 }] })
+    await $store.dispatch(action)
+    expect($store.state.page.coupon).toEqual({ type: '', list: [] })
   })
 })
 

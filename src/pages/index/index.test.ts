@@ -8,7 +8,8 @@ import { platform } from '@/core/platform'
 import { $api } from '@/core/api/table'
 import { $popupAd } from '@/core/popup-ad'
 import { $store } from '@/store'
-import { getStorageSync, setStorageSync } from '@/core/storage'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/core/storage'
+import { TOKEN_KEY } from '@/core/user'
 import { encodeShareParams } from '@/core/share-params'
 import { HOME_CACHE_KEY } from './components/home-entry'
 import AppLoadError from '@/components/app-load-error/app-load-error.vue'
@@ -95,6 +96,24 @@ describe('home layout and its cache', () => {
     expect($popupAd.show).toBeNull()
     expect(getStorageSync(HOME_CACHE_KEY).home_pages.title).toBe('home')
     expect(share).toHaveBeenCalledWith(expect.objectContaining({ path: '/pages/index/index', params: {} }))
+  })
+
+  it.each([
+    ['signed out', 'tok-a', ''],
+    ['signed in as another customer', 'tok-a', 'tok-b'],
+    ['signed in over a visitor', '', 'tok-a'],
+  ])('keeps no layout answered after the session %s while it was on its way', async (_n, before, after) => {
+    if (before) setStorageSync(TOKEN_KEY, before)
+    else removeStorageSync(TOKEN_KEY)
+    const { w } = open()
+    await flushPromises()
+    // the received coupons and prices it carries were the session's that asked
+    if (after) setStorageSync(TOKEN_KEY, after)
+    else removeStorageSync(TOKEN_KEY)
+    await answer(sent($api.index.tplIndex)[0], reply('home'))
+    expect(drawn(w)).toBe('home')
+    expect(getStorageSync(HOME_CACHE_KEY)).toBe('')
+    removeStorageSync(TOKEN_KEY)
   })
 
   it('draws a fresh cache at once and asks nothing more', async () => {

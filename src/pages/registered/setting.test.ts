@@ -107,6 +107,26 @@ describe('account and security page', () => {
       expect(row(o, '头像').find('img.setting-avatar').attributes('src')).toBe('/demo/upload/9')
     })
 
+    it.each([
+      ['signed out', ''],
+      ['signed in as another customer', 'tok-b'],
+    ])('a picture uploaded after the customer %s elsewhere goes on no account, nor on the record shown now', async (_n, after) => {
+      setStorageSync(TOKEN_KEY, 'tok-a')
+      let uploaded!: () => void
+      vi.spyOn(platform.media, 'chooseImage').mockImplementation((o: any) => o.success({ tempFilePaths: ['blob:1'], tempFiles: [{ path: 'blob:1', file }] }))
+      vi.spyOn(platform.http, 'uploadFile').mockImplementation(
+        () => new Promise((r) => (uploaded = () => r({ statusCode: 200, data: '{"code":0,"data":{"url":"/demo/upload/9"}}', header: {} }))),
+      )
+      const o = await open()
+      await changeAvatar(o)
+      setStorageSync(TOKEN_KEY, after)
+      $store.commit('user/info', after ? { mobile: '13987654321', avatar: '/demo/img/avatar-2.svg', nickname: '测试买家' } : null)
+      uploaded()
+      await flushPromises()
+      expect(callsTo(o.request, $api.registered.avatar)).toHaveLength(0)
+      if (after) expect($store.state.user.info!.avatar).toBe('/demo/img/avatar-2.svg')
+    })
+
     it('a refused avatar keeps the old picture and toasts the reason', async () => {
       device({ code: 0, data: { url: '/demo/upload/9' } })
       const o = await open({ [$api.registered.avatar]: { code: 1, msg: '头像审核未通过' } })

@@ -1,6 +1,7 @@
 import { defineModule } from '../module'
 import { $api } from '@/core/api/table'
 import { ask } from '@/core/ask'
+import { storedToken } from '@/core/user'
 
 export default defineModule({
   state: () => ({ data: {} as Record<string, any> }),
@@ -21,8 +22,12 @@ export default defineModule({
   actions: {
     async data({ commit }) {
       // a failed load keeps the previous layout
+      const askedBy = storedToken()
       const answer = await ask($api.default.user_center, {}, { quiet: true })
-      if (answer.ok) commit('data', answer.data)
+      if (!answer.ok) return
+      commit('data', answer.data)
+      // the session that asked ended or changed hands meanwhile: its order counts are no one's now
+      if (storedToken() !== askedBy) commit('forgetCustomer')
     },
   },
 })

@@ -1,6 +1,6 @@
 import { defineModule } from '../module'
 import { $storage } from '@/core/storage'
-import { $user, clearInfoCache, storedToken } from '@/core/user'
+import { $user, clearInfoCache, forgetTokenCustomer, storedToken } from '@/core/user'
 import { MCH_SESSION_KEY } from '@/core/request'
 import { forgetCustomerFigures } from '@/core/customer-figures'
 
@@ -25,6 +25,20 @@ export const TOKEN_KEY = '_USER_ACCESS_TOKEN'
 
 // the one `user.info` request screens needing the record are waiting for
 let infoOnItsWay: Promise<Record<string, any> | null> | null = null
+
+/**
+ * What the app holds of the customer whose session is over, beside his record: the record kept by
+ * the session service or on its way, the figures kept for him, his order counts on the user centre
+ * and the coupons the popup was showing him.
+ */
+function forgetCustomer(commit: (type: string, payload?: unknown) => void): void {
+  // a record on its way is his: a screen asking from now on asks for whoever is signed in now
+  infoOnItsWay = null
+  clearInfoCache()
+  forgetCustomerFigures()
+  commit('userCenter/forgetCustomer')
+  commit('page/coupon', { type: '', list: [] })
+}
 
 const setter = (field: keyof UserState) => (state: UserState, v: any) => {
   ;(state as any)[field] = v
@@ -64,20 +78,17 @@ export default defineModule<UserState>({
       commit('accessToken', '')
       commit('info', null)
       $storage.removeStorageSync(TOKEN_KEY)
+      forgetTokenCustomer()
       // the merchant session belongs to whoever signed in on this phone: the next user must
       // sign in to the merchant back office again
       $storage.removeStorageSync(MCH_SESSION_KEY)
       // a second user on the same phone must never see the first one's record
-      clearInfoCache()
-      forgetCustomerFigures()
-      commit('userCenter/forgetCustomer')
+      forgetCustomer(commit)
     },
     forgetUser({ commit }) {
       commit('accessToken', storedToken())
       commit('info', null)
-      clearInfoCache()
-      forgetCustomerFigures()
-      commit('userCenter/forgetCustomer')
+      forgetCustomer(commit)
     },
     async accessToken({ commit }) {
       try {

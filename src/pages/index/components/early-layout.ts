@@ -4,10 +4,17 @@
 import { ask, type Answer } from '@/core/ask'
 import { $api } from '@/core/api/table'
 import { getStorageSync } from '@/core/storage'
+import { storedToken } from '@/core/user'
 import type { LayoutResponse } from '@/components/diy/layout'
 import { cacheState, HOME_CACHE_KEY } from './home-cache'
 
-let early: Promise<Answer<LayoutResponse>> | null = null
+/** A layout asked for, and the access token it was asked with ('' for a visitor). */
+export interface AskedLayout {
+  answer: Promise<Answer<LayoutResponse>>
+  askedBy: string
+}
+
+let early: AskedLayout | null = null
 
 /**
  * Whether an app opened at this route asks for the mall's home layout first thing: the home route
@@ -23,11 +30,16 @@ export function asksHomeLayoutFirst(path: string, query: Record<string, unknown>
 /** Sends the home layout request now, when the app opens on the plain home route. */
 export function askHomeLayoutEarly(path: string, query: Record<string, unknown>): void {
   if (!asksHomeLayoutFirst(path, query, getStorageSync(HOME_CACHE_KEY), Date.now())) return
-  early = ask<LayoutResponse>($api.index.tplIndex, { page_id: 0 }, { quiet: true })
+  early = askHomeLayout()
+}
+
+/** The home layout (page 0) asked for now, for whoever is signed in now. */
+export function askHomeLayout(): AskedLayout {
+  return { askedBy: storedToken(), answer: ask<LayoutResponse>($api.index.tplIndex, { page_id: 0 }, { quiet: true }) }
 }
 
 /** The answer of the request sent at start-up, once; null when none was sent or it was taken. */
-export function takeEarlyLayout(): Promise<Answer<LayoutResponse>> | null {
+export function takeEarlyLayout(): AskedLayout | null {
   const answer = early
   early = null
   return answer
