@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
-import { $user, clearInfoCache, drawnForAnother, CANCEL_REASON, SIGNED_OUT_MEANWHILE, TOKEN_CUSTOMER_KEY } from './user'
+import { $user, clearInfoCache, drawnForAnother, CANCEL_REASON, SIGNED_OUT_MEANWHILE, TOKEN_CUSTOMER_KEY, tokenMark } from './user'
 import { platform } from './platform'
 import { siteInfo } from './constants'
 import { $storage } from './storage'
@@ -264,7 +264,9 @@ describe('getInfo', () => {
     $storage.setStorageSync(TOKEN, first)
     replyWith({ code: 0, data: record() })
     await $user.getInfo({ refresh: true })
-    expect($storage.getStorageSync(TOKEN_CUSTOMER_KEY)).toEqual({ token: first, user: 7 })
+    // whose the session is, kept without a second copy of the token
+    expect($storage.getStorageSync(TOKEN_CUSTOMER_KEY)).toEqual({ mark: tokenMark(first), user: 7 })
+    expect(JSON.stringify($storage.getStorageSync(TOKEN_CUSTOMER_KEY))).not.toContain(first)
     // the next visit: the app loaded afresh over the same storage
     vi.resetModules()
     const later = await import('./user')

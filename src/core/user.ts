@@ -18,8 +18,23 @@ export const CANCEL_REASON = 'getUserInfo fail: cancel.'
 /** Why a user record asked for is not given: the session it was asked for ended before it came. */
 export const SIGNED_OUT_MEANWHILE = 'getUserInfo fail: signed out.'
 
-/** Storage key of the customer the stored access token's user record named, {token, user}. */
+/**
+ * Storage key of the customer the stored access token's user record named, {mark, user}: `mark`
+ * tells the token by a fingerprint, so no second copy of it is kept.
+ */
 export const TOKEN_CUSTOMER_KEY = '_USER_OF_TOKEN'
+
+/** A fingerprint of a token (two FNV-1a passes): enough to tell it again, not to make it. */
+export function tokenMark(token: string): string {
+  let a = 0x811c9dc5
+  let b = 0x01000193 ^ token.length
+  for (let i = 0; i < token.length; i++) {
+    const c = token.charCodeAt(i)
+    a = Math.imul(a ^ c, 0x01000193) >>> 0
+    b = Math.imul(b ^ c, 0x5bd1e995) >>> 0
+  }
+  return a.toString(16).padStart(8, '0') + b.toString(16).padStart(8, '0')
+}
 
 let resolvePair: { resolve: (t: string) => void; reject: (r: unknown) => void } | null = null
 let infoCache: Record<string, any> | null = null
@@ -35,14 +50,15 @@ const customerId = (v: unknown): number => {
 // the session stored from an earlier visit is known to be the customer its record named then: a
 // visit opened on a form whose session runs out keeps what he typed when he signs in again
 const kept = getStorageSync(TOKEN_CUSTOMER_KEY)
-if (isRecord(kept) && typeof kept.token === 'string' && kept.token && customerId(kept.user)) customerOfToken.set(kept.token, customerId(kept.user))
+const keptToken = storedToken()
+if (keptToken && isRecord(kept) && kept.mark === tokenMark(keptToken) && customerId(kept.user)) customerOfToken.set(keptToken, customerId(kept.user))
 
 /** Notes the customer a token's user record named. */
 export function customerSeen(token: string, userId: unknown): void {
   const id = customerId(userId)
   if (!token || !id) return
   customerOfToken.set(token, id)
-  if (token === storedToken()) setStorageSync(TOKEN_CUSTOMER_KEY, { token, user: id })
+  if (token === storedToken()) setStorageSync(TOKEN_CUSTOMER_KEY, { mark: tokenMark(token), user: id })
 }
 
 /** Forgets, in storage, whose the stored session was: signed out, no copy of the token stays. */
