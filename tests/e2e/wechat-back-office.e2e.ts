@@ -61,3 +61,24 @@ describe('the merchant in the WeChat build', () => {
     await context.close()
   })
 })
+
+describe('a back office opened afresh in WeChat', () => {
+  it('brings up no login popup while the sign-in trip is on its way, and opens signed in as the WeChat customer', async () => {
+    const { page, context } = await phone(browser())
+    // every document of the visit notes a login popup that came up, however briefly
+    await context.addInitScript(() => {
+      new MutationObserver(() => {
+        if (document.querySelector('.app-user-login.app-user-login-shown')) sessionStorage.setItem('popup-seen', '1')
+      }).observe(document, { subtree: true, childList: true, attributes: true })
+    })
+    await backend.stub('api/registered/url', { delay: 1500, times: 1 })
+    await page.goto(wechat('/pages/app_admin/index/index'))
+    await expect.poll(async () => (await requestsTo('api/app_admin/index')).some((r) => !r.headers['x-access-token'])).toBe(true)
+    await waitForRequest('api/registered/login')
+    await pageOf(page, ADMIN_HOME).getByText('经营状况').waitFor()
+    await expect.poll(async () => (await requestsTo('api/app_admin/index')).some((r) => !!r.headers['x-access-token'])).toBe(true)
+    expect(await page.evaluate(() => sessionStorage.getItem('popup-seen'))).toBeNull()
+    expect(page.url()).toBe(wechat('/pages/app_admin/index/index'))
+    await context.close()
+  })
+})
