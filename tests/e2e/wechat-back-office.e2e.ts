@@ -11,6 +11,8 @@ const MCH_SESSION = 'MCH2019_1_wechat'
 const MCH_LOGIN = 'plugins-mch-mch-login-login'
 const MCH_HOME = 'plugins-mch-mch-myshop-myshop'
 const ADMIN_HOME = 'pages-app_admin-index-index'
+const ADMIN_ORDERS = 'pages-app_admin-order-order'
+const ADMIN_DETAIL = 'pages-app_admin-order-detail-order-detail'
 
 const wechat = (route: string) => `${baseUrl()}/wechat/?#${route}`
 
@@ -79,6 +81,34 @@ describe('a back office opened afresh in WeChat', () => {
     await expect.poll(async () => (await requestsTo('api/app_admin/index')).some((r) => !!r.headers['x-access-token'])).toBe(true)
     expect(await page.evaluate(() => sessionStorage.getItem('popup-seen'))).toBeNull()
     expect(page.url()).toBe(wechat('/pages/app_admin/index/index'))
+    await context.close()
+  })
+})
+
+describe("the store admin's map in WeChat", () => {
+  it('"地图导航" left by the device\'s back before its signature came opens no map over the order list', async () => {
+    const { page, context } = await phone(browser())
+    await page.goto(wechat('/pages/app_admin/order/order'))
+    await pageOf(page, ADMIN_ORDERS).getByText(/订单号/).first().waitFor()
+    // the same-city order with a receiver's position
+    await page.goto(wechat('/pages/app_admin/order-detail/order-detail?id=9'))
+    const detail = pageOf(page, ADMIN_DETAIL)
+    await detail.getByText('地图导航').waitFor()
+
+    await backend.stub('api/registered/weChat', { delay: 1500, times: 1 })
+    const signed = page.waitForResponse((r) => r.url().includes('registered/weChat'))
+    await detail.getByText('地图导航').click()
+    await page.goBack()
+    await detail.waitFor({ state: 'detached' })
+    await signed
+    await page.waitForTimeout(800)
+    expect(page.url()).toBe(wechat('/pages/app_admin/order/order'))
+    await pageOf(page, ADMIN_ORDERS).waitFor()
+
+    // asked again and waited for, the map opens
+    await page.goto(wechat('/pages/app_admin/order-detail/order-detail?id=9'))
+    await detail.getByText('地图导航').click()
+    await page.waitForURL(/#\/open-location\?latitude=/)
     await context.close()
   })
 })
