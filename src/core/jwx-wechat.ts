@@ -71,7 +71,10 @@ function openView(view: string, run: (wx: any, answered: (cb?: Cb) => Cb) => voi
     over()
     cb?.(r)
   }
-  init((wx) => run(wx, answered), over)
+  // the view belongs to the page that asked: left meanwhile (the device's back), it would open
+  // over the page shown now
+  const asking = platform.nav.getCurrentPages().slice(-1)[0]?.$vm
+  init((wx) => (platform.nav.movedOff(asking) ? over() : run(wx, answered)), over)
 }
 
 export const wechatJwx: Jwx = {

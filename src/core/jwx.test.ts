@@ -268,6 +268,21 @@ describe('WeChat build, the views over the page', () => {
     await vi.waitFor(() => expect(wx.openLocation).toHaveBeenCalledTimes(1))
   })
 
+  it.each(views)('%s asked by a page the reader has left while the signature was on its way opens nothing, and can be asked again', async (_v, open, sdkCall) => {
+    const asking = { route: 'pages/app_admin/order-detail/order-detail', fullPath: '', options: {}, $vm: {} }
+    const below = { route: 'pages/app_admin/order/order', fullPath: '', options: {}, $vm: {} }
+    const pages = vi.spyOn(platform.nav, 'getCurrentPages').mockReturnValue([below, asking])
+    open()
+    // the device's back before the signature came
+    pages.mockReturnValue([below])
+    await settle()
+    await settle()
+    expect(http).toHaveBeenCalledTimes(1)
+    expect(sdkCall()).not.toHaveBeenCalled()
+    open()
+    await vi.waitFor(() => expect(sdkCall()).toHaveBeenCalledTimes(1))
+  })
+
   it('the map on its way keeps no other view back', async () => {
     $jwx.openLocation(place)
     $jwx.previewImage({ current: 'a.png', urls: ['a.png'] })

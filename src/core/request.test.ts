@@ -261,6 +261,31 @@ describe('reply codes', () => {
   })
 
   it.each([
+    ['leaves for the authorisation page', { code: 0, data: { url: '/demo/oauth?appid=wx1' } }, false],
+    ['is refused', { code: 1, msg: '未开通微信登录' }, true],
+  ])('code -1 to a request sent without a token while the launch\'s WeChat sign-in asks its address: the popup comes only when that sign-in %s', async (_n, reply, popup) => {
+    startWith('')
+    vi.spyOn(platform.nav, 'leaveVisit').mockResolvedValue(undefined)
+    const replace = vi.spyOn(platform.address, 'replace').mockImplementation(() => undefined)
+    let giveAddress: () => void = () => undefined
+    http.mockImplementation((o: { url: string }) =>
+      o.url.includes('registered/url')
+        ? new Promise((resolve) => (giveAddress = () => resolve({ statusCode: 200, data: reply, header: {} })))
+        : Promise.resolve({ statusCode: 200, data: { code: -1, msg: '请先登录' }, header: {} }),
+    )
+    const trip = $user.silentLogin()
+    const refused = $request({ url: $api.app_admin.index }).catch((e) => e)
+    await flush()
+    expect($store.state.user.showLoginModal).toBe(false)
+    giveAddress()
+    await trip
+    expect(await refused).toBe('请先登录')
+    await flush()
+    expect(replace).toHaveBeenCalledTimes(popup ? 0 : 1)
+    expect($store.state.user.showLoginModal).toBe(popup)
+  })
+
+  it.each([
     ['signed out', ''],
     ['with a token the backend refuses', 'expired'],
   ])('requests out together and answered -1 %s ask for the sign-in once: dismissed, the login popup stays down', async (_n, before) => {

@@ -8,6 +8,7 @@ import { endpointInfo } from './api/endpoint'
 import { getStorageSync } from './storage'
 import { uniCopy } from './utils'
 import { session } from './session'
+import { silentSignInLeaves } from './launch-sign-in'
 import type { HttpResponse } from './platform/http'
 
 export interface RequestOptions {
@@ -121,6 +122,10 @@ let signInAsks = 0
  * popup, which they must not bring up again.
  */
 async function signedOut(msg: unknown, sentToken: string, asksWhenSent: number): Promise<never> {
+  // sent while the launch's WeChat sign-in was on its way, which takes the visit to the
+  // authorisation page (the flag the launch reads on the way back): the login popup must not
+  // come up over the page meanwhile
+  if (!sentToken && (await silentSignInLeaves()) && getStorageSync('_USER_SIGN') === true) throw msg
   await session().loadToken()
   const now = session().token()
   if ((!now || now === sentToken) && asksWhenSent === signInAsks) {

@@ -440,6 +440,23 @@ describe('user store module', () => {
     expect(http.mock.calls[0][0].header['Mch-Access-Token']).toBeUndefined()
   })
 
+  it.each([
+    // the WeChat launch drops the customer's token before its sign-in trip: a page's first
+    // request goes out without one and is answered -1
+    ['a reply -1 to a request sent with no customer signed in', async () => {
+      replyWith({ code: -1, msg: '请先登录' })
+      await $request({ url: $api.goods.remind }).catch(() => undefined)
+      $user.getUserInfoReject('test over')
+    }],
+    ['signing out with no customer signed in', () => $store.dispatch('user/logout')],
+  ])('%s keeps the merchant session', async (_n, signOut) => {
+    $storage.removeStorageSync(TOKEN)
+    $store.commit('user/accessToken', '')
+    $storage.setStorageSync('MCH2019', { token: 'm-1' })
+    await signOut()
+    expect($storage.getStorageSync('MCH2019')).toEqual({ token: 'm-1' })
+  })
+
   it('refresh loads through the backend and rewrites the login platform marker', async () => {
     $storage.setStorageSync(TOKEN, 'tok')
     replyWith({ code: 0, data: { nickname: 'A', platform: 'mobile' } }, { code: 0, data: { nickname: 'A2', platform: 'mobile' } })

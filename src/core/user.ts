@@ -11,6 +11,7 @@ import { getUrlParam } from './url'
 import { session } from './session'
 import { isRecord } from './values'
 import { storedMchToken } from './request'
+import { silentSignInStarted } from './launch-sign-in'
 import { forgetCustomerFigures } from './customer-figures'
 
 export const TOKEN_KEY = '_USER_ACCESS_TOKEN'
@@ -223,8 +224,11 @@ export function oauthPageOf(data: unknown): string {
 
 async function silentLogin(): Promise<void> {
   if (getUrlParam('code')) return
+  let leaves: (yes: boolean) => void = () => undefined
+  silentSignInStarted(new Promise((resolve) => (leaves = resolve)))
   const answer = await ask($api.registered.url, { scope: 'snsapi_base', response_type: 'code', url: platform.address.href() }, { quiet: true })
   const page = answer.ok ? oauthPageOf(answer.data) : ''
+  leaves(!!page)
   if (page) {
     setStorageSync('_USER_SIGN', true)
     // in place of the address the visit started on: kept in the history, the device's back would

@@ -74,14 +74,17 @@ export default defineModule<UserState>({
     loadAccessTokenFormCache({ commit }) {
       commit('accessToken', storedToken())
     },
-    logout({ commit }) {
+    logout({ state, commit }) {
+      const someone = !!state.accessToken || !!storedToken()
       commit('accessToken', '')
       commit('info', null)
       $storage.removeStorageSync(TOKEN_KEY)
       forgetTokenCustomer()
       // the merchant session belongs to whoever signed in on this phone: the next user must
-      // sign in to the merchant back office again
-      $storage.removeStorageSync(MCH_SESSION_KEY)
+      // sign in to the merchant back office again. With no customer signed in (a -1 to a request
+      // sent without a token: the WeChat launch drops the token before its sign-in trip) nobody
+      // leaves, and the merchant stays signed in
+      if (someone) $storage.removeStorageSync(MCH_SESSION_KEY)
       // a second user on the same phone must never see the first one's record
       forgetCustomer(commit)
     },
