@@ -291,6 +291,27 @@ describe('createPager', () => {
     expect(sent.slice(9).map((r) => r.data.page)).toEqual([4])
   })
 
+  // the screen shown again (a row opened and left) after its reading of every page held failed
+  it('a failed reload with the place kept is asked again whole by the next reload with the place kept', async () => {
+    const pager = createPager<{ id: number }>({ url: URL, query: { status: 0 }, size: 2 })
+    await step(pager, 'next', ok(rows(1, 2)))
+    await step(pager, 'next', ok(rows(3, 4)))
+    pager.keepPlace()
+    pager.reload()
+    await flushPromises()
+    for (const r of sent.slice(2)) r.answer({ code: 1, msg: '系统繁忙' })
+    await flushPromises()
+    expect([pager.items.map((r) => r.id), pager.state]).toEqual([[1, 2, 3, 4], 'error'])
+
+    pager.keepPlace()
+    pager.reload()
+    await flushPromises()
+    expect(sent.slice(4).map((r) => r.data.page)).toEqual([1, 2])
+    for (const r of sent.slice(4)) r.answer(ok(rows(2 * r.data.page - 1, 2 * r.data.page)))
+    await flushPromises()
+    expect([pager.items.map((r) => r.id), pager.page, pager.state]).toEqual([[1, 2, 3, 4], 2, 'idle'])
+  })
+
   it('clear lets go of the rows and of the page on its way, and asks nothing until the list is reloaded', async () => {
     const pager = createPager<{ id: number }>({ url: URL, query: { status: 1 }, size: 2 })
     await step(pager, 'next', ok(rows(1, 2)))

@@ -248,7 +248,8 @@ export function createPager<T = Record<string, any>>(opts: PagerOptions): Pager<
     },
     reload(q?: PagerQuery, how?: { join?: boolean }): Promise<void> {
       const changed = !!q && queryKey(q) !== queryKey(query)
-      const held = placeKept && !cleared && !changed ? p.page : 0
+      // the rows held are those of the pages read last, or of a reading of them all that failed
+      const held = placeKept && !cleared && !changed ? Math.max(p.page, p.state === 'error' ? failedUpTo : 0) : 0
       const pages = held > 1 && size !== Infinity ? held : 1
       const key = queryKey(q ?? query)
       if (how?.join === true && sent && sent.key === key && sent.pages >= pages && !cleared) {
