@@ -282,7 +282,7 @@ describe('createPager', () => {
     await flushPromises()
     expect(sent.slice(6).map((r) => r.data)).toEqual([1, 2, 3].map((page) => ({ status: 0, page })))
     expect(pager.items.map((r) => r.id)).toEqual([1, 2, 3, 4, 5, 6])
-    for (const r of sent.slice(6)) r.answer(ok(rows(2 * r.data.page - 1, 2 * r.data.page)))
+    for (const r of sent.slice(6)) r.answer(ok(rows(2 * Number(r.data.page) - 1, 2 * Number(r.data.page))))
     await flushPromises()
     expect([pager.items.map((r) => r.id), pager.page, pager.state]).toEqual([[1, 2, 3, 4, 5, 6], 3, 'idle'])
     // once read, the list goes on from its last page
@@ -307,7 +307,7 @@ describe('createPager', () => {
     pager.reload()
     await flushPromises()
     expect(sent.slice(4).map((r) => r.data.page)).toEqual([1, 2])
-    for (const r of sent.slice(4)) r.answer(ok(rows(2 * r.data.page - 1, 2 * r.data.page)))
+    for (const r of sent.slice(4)) r.answer(ok(rows(2 * Number(r.data.page) - 1, 2 * Number(r.data.page))))
     await flushPromises()
     expect([pager.items.map((r) => r.id), pager.page, pager.state]).toEqual([[1, 2, 3, 4], 2, 'idle'])
   })
