@@ -26,21 +26,29 @@ const inView = (el: Element) => {
   return r.bottom > 0 && r.top < window.innerHeight
 }
 
+/**
+ * The store admin down to the third page of a long list (`volume` makes it long): the screen, its
+ * rows and how many it holds, the fewest rows it shows watched from then on.
+ */
+async function deepInList(volume: Record<string, number>, path: string, name: string, row: string) {
+  await backend.state({ volume })
+  const { page, context } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+  await page.goto(`${baseUrl()}/?#${path}`)
+  const screen = pageOf(page, name)
+  const rows = screen.locator(row)
+  await rows.first().waitFor()
+  await scrollUntilShown(page, rows.nth(24))
+  const held = await rows.count()
+  expect(held).toBeGreaterThan(20)
+  await watchFewest(page, `${pageSel(name)} ${row}`)
+  return { page, context, screen, rows, held }
+}
+
 describe("the store admin's long order list", () => {
   it('back from an order opened on its third page, keeps every page read and the reader by that order', async () => {
-    await backend.state({ volume: { orders: 40 } })
-    const { page, context } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
-    await page.goto(`${baseUrl()}/?#/pages/app_admin/order/order`)
-    const orders = pageOf(page, ADMIN_ORDERS)
-    const rows = orders.locator('.admin-order-row')
-    await rows.first().waitFor()
-    // down to the third page
-    await scrollUntilShown(page, rows.nth(24))
+    const { page, context, screen: orders, rows, held } = await deepInList({ orders: 40 }, '/pages/app_admin/order/order', ADMIN_ORDERS, '.admin-order-row')
     const target = rows.nth(24)
     const no = String(await target.locator('.manager-card-no').textContent()).trim()
-    const held = await rows.count()
-    expect(held).toBeGreaterThan(20)
-    await watchFewest(page, `${pageSel(ADMIN_ORDERS)} .admin-order-row`)
 
     await target.locator('.manager-card-body').click()
     await pageOf(page, ADMIN_DETAIL).waitFor()
@@ -59,17 +67,8 @@ describe("the store admin's long order list", () => {
   })
 
   it('a goods taken off sale on the third page of the goods manager leaves the pages read in place', async () => {
-    await backend.state({ volume: { goods: 40 } })
-    const { page, context } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
-    await page.goto(`${baseUrl()}/?#/pages/app_admin/goods/goods`)
-    const manager = pageOf(page, ADMIN_GOODS)
-    const cards = manager.locator('.goods-manager-card')
-    await cards.first().waitFor()
-    await scrollUntilShown(page, cards.nth(24))
-    const held = await cards.count()
-    expect(held).toBeGreaterThan(20)
+    const { page, context, screen: manager, rows: cards, held } = await deepInList({ goods: 40 }, '/pages/app_admin/goods/goods', ADMIN_GOODS, '.goods-manager-card')
     const below = String(await cards.nth(25).locator('.goods-card-name').textContent()).trim()
-    await watchFewest(page, `${pageSel(ADMIN_GOODS)} .goods-manager-card`)
 
     await cards.nth(24).locator('.goods-manager-more').click()
     await page.locator('.goods-manager-menu').getByText('下架').click()
