@@ -265,6 +265,53 @@ describe('createPager', () => {
     if (!pagesAgain.length) expect([pager.items.map((r) => r.id), pager.page]).toEqual([[1, 2, 3, 4], 2])
   })
 
+  // the list's "重新加载" (or the bottom reached) under rows held by a kept place whose reading failed
+  it('a failed reload with the place kept is asked again whole, the rows held staying meanwhile', async () => {
+    const pager = createPager<{ id: number }>({ url: URL, query: { status: 0 }, size: 2 })
+    await step(pager, 'next', ok(rows(1, 2)))
+    await step(pager, 'next', ok(rows(3, 4)))
+    await step(pager, 'next', ok(rows(5, 6)))
+    pager.keepPlace()
+    pager.reload()
+    await flushPromises()
+    for (const r of sent.slice(3)) r.answer(r.data.page === 2 ? { code: 1, msg: '系统繁忙' } : ok(rows(1, 2)))
+    await flushPromises()
+    expect([pager.items.map((r) => r.id), pager.state]).toEqual([[1, 2, 3, 4, 5, 6], 'error'])
+
+    pager.next()
+    await flushPromises()
+    expect(sent.slice(6).map((r) => r.data)).toEqual([1, 2, 3].map((page) => ({ status: 0, page })))
+    expect(pager.items.map((r) => r.id)).toEqual([1, 2, 3, 4, 5, 6])
+    for (const r of sent.slice(6)) r.answer(ok(rows(2 * Number(r.data.page) - 1, 2 * Number(r.data.page))))
+    await flushPromises()
+    expect([pager.items.map((r) => r.id), pager.page, pager.state]).toEqual([[1, 2, 3, 4, 5, 6], 3, 'idle'])
+    // once read, the list goes on from its last page
+    pager.next()
+    await flushPromises()
+    expect(sent.slice(9).map((r) => r.data.page)).toEqual([4])
+  })
+
+  // the screen shown again (a row opened and left) after its reading of every page held failed
+  it('a failed reload with the place kept is asked again whole by the next reload with the place kept', async () => {
+    const pager = createPager<{ id: number }>({ url: URL, query: { status: 0 }, size: 2 })
+    await step(pager, 'next', ok(rows(1, 2)))
+    await step(pager, 'next', ok(rows(3, 4)))
+    pager.keepPlace()
+    pager.reload()
+    await flushPromises()
+    for (const r of sent.slice(2)) r.answer({ code: 1, msg: '系统繁忙' })
+    await flushPromises()
+    expect([pager.items.map((r) => r.id), pager.state]).toEqual([[1, 2, 3, 4], 'error'])
+
+    pager.keepPlace()
+    pager.reload()
+    await flushPromises()
+    expect(sent.slice(4).map((r) => r.data.page)).toEqual([1, 2])
+    for (const r of sent.slice(4)) r.answer(ok(rows(2 * Number(r.data.page) - 1, 2 * Number(r.data.page))))
+    await flushPromises()
+    expect([pager.items.map((r) => r.id), pager.page, pager.state]).toEqual([[1, 2, 3, 4], 2, 'idle'])
+  })
+
   it('clear lets go of the rows and of the page on its way, and asks nothing until the list is reloaded', async () => {
     const pager = createPager<{ id: number }>({ url: URL, query: { status: 1 }, size: 2 })
     await step(pager, 'next', ok(rows(1, 2)))

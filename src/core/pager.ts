@@ -65,7 +65,7 @@ export interface Pager<T> {
   refusedUser: boolean
   /** the reply data of the last page taken in, for the odd field a screen reads beside the rows */
   data: unknown
-  /** loads the page after the last one, or again the one that failed; nothing while one runs or after the end */
+  /** loads the page after the last one, or again what failed (every page held, for a kept place); nothing while one runs or after the end */
   next(): Promise<void>
   /**
    * starts over at page 1, with a new query when given: the rows of another query go at once (they
@@ -171,6 +171,8 @@ export function createPager<T = Record<string, any>>(opts: PagerOptions): Pager<
   let cleared = false
   // the next reload of the same query asks every page held (`keepPlace`)
   let placeKept = false
+  // the pages a failed reading of every page held asked for: asked again together, not from page 1
+  let failedUpTo = 0
   // the reload asked in this turn, for a reload that joins it
   let sent: { key: string; pages: number; answer: Promise<void> } | null = null
   // the component the pager was made in and whether its page is on top (none: made elsewhere)
@@ -193,6 +195,7 @@ export function createPager<T = Record<string, any>>(opts: PagerOptions): Pager<
     if (failed) {
       const refusedUser = failed.refused === true && (await refusesAsker(String(opts.url)))
       if (!answers.isNewest(ticket)) return
+      failedUpTo = upTo ? page : 0
       p.error = failureText(failed)
       p.refused = failed.refused === true
       p.refusedUser = refusedUser
@@ -206,6 +209,7 @@ export function createPager<T = Record<string, any>>(opts: PagerOptions): Pager<
       items = items.length ? [...items, ...unlisted(items, rows, key)] : rows
       p.data = answer.data
     }
+    failedUpTo = 0
     p.items = items
     p.page = page
     p.error = ''
@@ -240,11 +244,12 @@ export function createPager<T = Record<string, any>>(opts: PagerOptions): Pager<
     next(): Promise<void> {
       if (cleared || (p.state !== 'idle' && p.state !== 'error')) return Promise.resolve()
       sent = null
-      return load(p.page + 1)
+      return p.state === 'error' && failedUpTo > 1 ? load(failedUpTo, true) : load(p.page + 1)
     },
     reload(q?: PagerQuery, how?: { join?: boolean }): Promise<void> {
       const changed = !!q && queryKey(q) !== queryKey(query)
-      const held = placeKept && !cleared && !changed ? p.page : 0
+      // the rows held are those of the pages read last, or of a reading of them all that failed
+      const held = placeKept && !cleared && !changed ? Math.max(p.page, p.state === 'error' ? failedUpTo : 0) : 0
       const pages = held > 1 && size !== Infinity ? held : 1
       const key = queryKey(q ?? query)
       if (how?.join === true && sent && sent.key === key && sent.pages >= pages && !cleared) {
