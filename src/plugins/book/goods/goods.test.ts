@@ -31,11 +31,6 @@ describe('the booking form', () => {
     ])
   })
 
-  it('sends a phone number typed in full-width figures or in groups as the plain number', () => {
-    expect(answers('王', '１３７ ００００ １１１１', '2024-05-02').find((a) => a.key === 'mobile')?.value).toBe('13700001111')
-    expect(answers('王 ', '137-0000-1111', '2024-05-02', ' 早 ').map((a) => a.value)).toEqual(['王', '13700001111', '2024-05-02', '早'])
-  })
-
   it('leaves out questions without a key', () => {
     expect(bookFields([{ label: '无键' }, null, ...form]).map((f) => f.key)).toEqual(['name', 'mobile', 'date', 'remark'])
   })
@@ -45,8 +40,6 @@ describe('the booking form', () => {
     ['a required answer missing', answers('王', '', '2024-05-02'), { id: 1 }, '请填写联系电话'],
     ['blanks are no answer', answers('   ', '13700001111', '2024-05-02'), { id: 1 }, '请填写预约人'],
     ['a phone number that is none', answers('王', '1370000', '2024-05-02'), { id: 1 }, '请填写正确的联系电话'],
-    ['a phone number in full-width figures', answers('王', '１３７００００１１１１', '2024-05-02'), { id: 1 }, ''],
-    ['a phone number grouped by blanks and dashes', answers('王', '137 0000-1111', '2024-05-02'), { id: 1 }, ''],
     ['all there, the remark left out', answers('王', '13700001111', '2024-05-02'), { id: 1 }, ''],
   ])('%s', (_name, a, store, problem) => {
     expect(bookingProblem(fields, a, store)).toBe(problem)

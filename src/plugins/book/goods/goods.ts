@@ -4,7 +4,6 @@ import type { BookFormField, BookStore } from '@/core/api/types/book'
 import type { FormAnswer } from '@/core/api/types/order'
 import type { DiyFormAnswer, DiyFormField } from '@/components/app-diy-form/app-diy-form'
 import { isRecord } from '@/core/values'
-import { mobileTyped } from '@/core/validation'
 
 // the form component knows a field by the way it is entered; a phone number is typed as digits
 const ENTRY: Record<string, string> = { text: 'text', mobile: 'number', date: 'date', time: 'time', textarea: 'textarea' }
@@ -19,16 +18,9 @@ export function bookFields(form: unknown): BookFormField[] {
   return (Array.isArray(form) ? form : []).filter((f): f is BookFormField => isRecord(f) && typeof f.key === 'string' && f.key !== '').map((f) => ({ ...f, label: String(f.label ?? '') }))
 }
 
-/**
- * The form component answers in the questions' order: each answer goes back to its question's key.
- * A phone number goes as the number it spells (full-width figures, blanks and dashes as a customer's
- * other forms take them), so it is checked and sent the same way.
- */
+/** The form component answers in the questions' order: each answer goes back to its question's key. */
 export function bookAnswers(fields: BookFormField[], answers: DiyFormAnswer[]): FormAnswer[] {
-  return fields.map((f, i) => {
-    const typed = typeof answers[i]?.value === 'string' ? (answers[i].value as string).trim() : ''
-    return { key: f.key, label: f.label, value: f.type === 'mobile' ? mobileTyped(typed) : typed }
-  })
+  return fields.map((f, i) => ({ key: f.key, label: f.label, value: typeof answers[i]?.value === 'string' ? (answers[i].value as string).trim() : '' }))
 }
 
 const MOBILE = /^1\d{10}$/
