@@ -8,10 +8,14 @@ import type { ShareDescription } from '@/core/share'
 export const leaderPosterUrl = (activityId: number | string, middlemanId: unknown = 0): string =>
   pageUrl('/plugins/community/poster/poster', { activity_id: activityId, middleman_id: middlemanId })
 
-/** A friend opening the shared card lands on the activity's storefront, bought from this leader. */
-export function leaderShare(activity: { id: number | string; title?: string }, leaderId: unknown): ShareDescription {
+/**
+ * A friend opening the shared card lands on the activity's storefront, bought from this leader. A
+ * leader is known by the user id, which the signed-in user's record holds as `options.user_id`.
+ */
+export function leaderShare(activity: { id: number | string; title?: string }, leader: { options?: { user_id?: unknown } } | null | undefined): ShareDescription {
   const params: Record<string, unknown> = { id: activity.id }
-  if (Number(leaderId) > 0) params.middleman_id = Number(leaderId)
+  const leaderId = Number(leader?.options?.user_id)
+  if (leaderId > 0) params.middleman_id = leaderId
   return { title: activity.title || '社区团购', path: '/plugins/community/activity/activity', params }
 }
 

@@ -165,6 +165,35 @@ describe('home layout and its cache', () => {
     expect(share).toHaveBeenLastCalledWith(expect.objectContaining({ title: 'page five', params: { page_id: 5 } }))
   })
 
+  it.each([
+    ['the home', {}, { title: '好店分享', imageUrl: '/share.png', desc: '好店', params: {} }],
+    ['a decorated page', { page_id: '5' }, { title: 'page five', imageUrl: '/share.png', desc: '好店', params: { page_id: 5 } }],
+  ])('%s shares again with the mall settings once they come after it loaded', async (_name, query, want) => {
+    const before = $store.state.mallConfig.mall
+    $store.commit('mallConfig/setConfig', { mall: {} })
+    open(query)
+    await flushPromises()
+    await answer(sent($api.index.tplIndex)[0], reply('page five'))
+    $store.commit('mallConfig/setConfig', { mall: { name: '好店', setting: { share_title: '好店分享', share_pic: '/share.png' } } })
+    await nextTick()
+    $store.commit('mallConfig/setConfig', { mall: before })
+    expect(share).toHaveBeenLastCalledWith(expect.objectContaining({ ...want, path: '/pages/index/index' }))
+  })
+
+  it('a home under another page leaves that page its share data when the mall settings come', async () => {
+    const before = $store.state.mallConfig.mall
+    $store.commit('mallConfig/setConfig', { mall: {} })
+    const { vm } = open()
+    await flushPromises()
+    await answer(sent($api.index.tplIndex)[0], reply('home'))
+    callHook(vm, 'onHide')
+    const calls = share.mock.calls.length
+    $store.commit('mallConfig/setConfig', { mall: { name: '好店', setting: { share_title: '好店分享' } } })
+    await nextTick()
+    $store.commit('mallConfig/setConfig', { mall: before })
+    expect(share).toHaveBeenCalledTimes(calls)
+  })
+
   it('drops answers of earlier loads: a late page-N answer never replaces the home', async () => {
     const { w, vm } = open({ page_id: '5' })
     vm.load({})

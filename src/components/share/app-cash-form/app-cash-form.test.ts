@@ -28,6 +28,15 @@ describe('what "提交申请" sends', () => {
   })
 
   it.each([
+    ['bank', '6222 0212 3456 7890', '6222021234567890'],
+    ['bank', '６２２２　０２１２３４５６７８９０ ', '6222021234567890'],
+    // only a card number is a run of figures; another account keeps its blanks inside
+    ['alipay', ' 王 小二 ', '王 小二'],
+  ])('a %s account typed %j goes as %j', (type, mobile, want) => {
+    expect(cashForm({ price: '1', type, name: '王', mobile, bank_name: '工商银行' }).mobile).toBe(want)
+  })
+
+  it.each([
     ['１００', '100'],
     ['１２．５', '12.5'],
     ['10。5', '10.5'],

@@ -1,4 +1,5 @@
 import { typedAmount } from '@/core/money'
+import { codeTyped } from '@/core/back-office-rules'
 import { methodOf, type AccountKind, type CashRequest } from '@/core/withdrawal'
 
 /** The account block of an offline transfer, by the method's account kind. */
@@ -27,6 +28,8 @@ const trimmed = (v: unknown): string => (typeof v === 'string' ? v.trim() : v ==
 /**
  * What "提交申请" sends: the amount (its figures plain) and the sheet's code, and only the account
  * fields the chosen method pays to, so an account typed for another method never goes out with this one.
+ * A bank card number goes as the figures it spells: an input method's full-width figures as the plain
+ * ones, and without the blanks it is grouped by when copied from the card.
  */
 export function cashForm(f: { price: unknown; type: unknown; name: unknown; mobile: unknown; bank_name: unknown }): CashRequest & Record<string, string> {
   const kind = methodOf(f.type)?.mark_num ?? 0
@@ -35,6 +38,9 @@ export function cashForm(f: { price: unknown; type: unknown; name: unknown; mobi
     out.name = trimmed(f.name)
     out.mobile = trimmed(f.mobile)
   }
-  if (kind === 3) out.bank_name = trimmed(f.bank_name)
+  if (kind === 3) {
+    out.mobile = codeTyped(out.mobile)
+    out.bank_name = trimmed(f.bank_name)
+  }
   return out as CashRequest & Record<string, string>
 }

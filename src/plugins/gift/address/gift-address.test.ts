@@ -55,4 +55,12 @@ describe('the gift address page', () => {
     expect(deliveryForm(1, { ...choice, send_type: 'offline', store_id: 2, name: ' 李思', mobile: '13812345678' }, [])).toMatchObject({ store_id: 2, name: '李思', mobile: '13812345678' })
     expect(deliveryForm(1, { ...choice, send_type: 'offline', store_id: 2, name: '李思', mobile: '１３８１２３４５６７８ ' }, []).mobile).toBe('13812345678')
   })
+
+  it.each([
+    ['blanks alone are no note', ' \n　 ', ''],
+    ['a note goes without the blanks around it', '  放门口 \n', '放门口'],
+    ['blanks inside a note stay', '放 门口', '放 门口'],
+  ])('%s', (_name, remark, sent) => {
+    expect(deliveryForm(1, { ...choice, remark }, []).remark).toBe(sent)
+  })
 })

@@ -75,5 +75,6 @@ export function deliveryProblem(c: DeliveryChoice): string {
 /** The request of `gift.address_submit`: the address or the store as the method needs. */
 export function deliveryForm(id: number, c: DeliveryChoice, answers: unknown[]): Record<string, unknown> {
   const place = c.send_type === 'offline' ? { store_id: c.store_id, name: c.name.trim(), mobile: mobileTyped(c.mobile) } : { address_id: c.address_id }
-  return { id, send_type: c.send_type, ...place, remark: c.remark, form_data: JSON.stringify(answers) }
+  // the note goes without the blanks around it, and blanks alone as no note, as the checkout sends it
+  return { id, send_type: c.send_type, ...place, remark: c.remark.trim(), form_data: JSON.stringify(answers) }
 }
