@@ -205,9 +205,16 @@ describe('order search and list', () => {
     const list = on(page, LIST)
     const cards = list.locator('.order-card')
     await cards.nth(9).waitFor()
+    // scrolled to the end until the next page is in: pictures that come in after a scroll can move
+    // the end away from where the list looked for it
     for (const count of [20, 25]) {
-      await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
-      await cards.nth(count - 1).waitFor()
+      await expect
+        .poll(async () => {
+          const n = await cards.count()
+          if (n < count) await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+          return n
+        })
+        .toBeGreaterThanOrEqual(count)
     }
     await list.locator('.app-list-end[data-list-end="end"]').waitFor({ state: 'attached' })
     await cards.nth(22).scrollIntoViewIfNeeded()
