@@ -1,6 +1,6 @@
 // The page hooks of an order list held on a pager (or another list whose rows move on while a
 // page covers it, the community activities): a page with `pager` (a `createPager`) and a
-// `load()` that asks its first page again places
+// `load(how)` that asks its first page again, handing `how` to `pager.reload`, places
 //
 //   mixins: [orderListPage]
 //
