@@ -2,7 +2,7 @@
 // admin's note on an order and the two answers to a buyer's cancellation, and the user
 // management's remark and member level boxes, as the built app runs them against the demo backend.
 import { describe, expect, it } from 'vitest'
-import { DEMO_USER, apiSignIn, apiUrl, backendCall, baseUrl, mchSignIn, pageOf, phone, requestsTo, signedInPhone, useBrowser } from './helpers'
+import { DEMO_USER, adminCancellationRequest, apiSignIn, backendCall, baseUrl, mchApi, mchSignIn, pageOf, phone, requestsTo, signedInPhone, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -11,12 +11,6 @@ const ADMIN_DETAIL = 'pages-app_admin-order-detail-order-detail'
 const ADMIN_USERS = 'pages-app_admin-user-user'
 const MCH_ORDERS = 'plugins-mch-mch-order-order'
 const SHOP_BUYER = { mobile: '13600000300', password: '300300' }
-
-/** A merchant reply straight from the demo, under the merchant's token. */
-async function mchApi(key: string, query: Record<string, unknown>, token: string) {
-  const q = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])).toString()
-  return (await fetch(`${apiUrl(`api/mch/${key}`)}&${q}`, { headers: { 'mch-access-token': token } })).json()
-}
 
 describe("the merchant's words on a return", () => {
   it('agrees, confirms the goods sent back ("是否确认收货?") and refunds the amount it may edit ("是否确认退款给买家")', async () => {
@@ -89,13 +83,7 @@ describe("the store admin's order words", () => {
     ['拒绝', '拒绝取消', '请输入拒绝理由'],
   ])("\"%s\" of a buyer's cancellation opens \"%s\" with the buyer's reason, the amount and the answer's field", async (button, title, placeholder) => {
     const { page } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
-    await page.goto(`${baseUrl()}/?#/pages/app_admin/order/order`)
-    const orders = pageOf(page, ADMIN_ORDERS)
-    await orders.locator('.admin-order-row').first().waitFor()
-    await orders.getByText('更多状态').click()
-    await orders.locator('.order-head-menu-item', { hasText: '待处理' }).click()
-    const asking = orders.locator('.admin-order-row', { hasText: '待退款' }).first()
-    await asking.waitFor()
+    const { asking } = await adminCancellationRequest(page)
     const paid = await asking.locator('.manager-card-money').innerText()
     await asking.locator('.order-button', { hasText: new RegExp(`^${button}$`) }).click()
     const dialog = page.locator('.order-dialog:visible')
