@@ -67,6 +67,22 @@ describe("the store admin's order detail page", () => {
     expect(wrapper.find('.admin-detail-card .admin-goods-line-attrs').text()).toBe('规格:大')
   })
 
+  it("the after-sale view of a package order shows the order's packages above the request's own line", async () => {
+    const goods = { name: '茶礼盒', pic_url: '', num: 1, total_price: '50.00', attr_list: [] }
+    const packed = { ...order, sign: 'composition', composition_list: [{ type: 2, total_price: '50.00', goods_list: [goods] }] }
+    scriptBackend()
+      .answer('app_admin.refund_detail', { code: 0, msg: '', data: { detail: request, order: packed } })
+      .answer('app_admin.refund_address', { code: 0, msg: '', data: { list: [] } })
+    const { wrapper } = await mountPage(DetailPage, { query: { id: '309', status: '2' } })
+    await flushPromises()
+    const text = wrapper.text()
+    expect(text).toContain('搭配套餐')
+    expect(text).toContain('套餐总价 ￥50.00')
+    expect(text).toContain('点击展开套餐详情')
+    expect(text).toContain('自营商品')
+    expect(text.indexOf('搭配套餐')).toBeLessThan(text.indexOf('自营商品'))
+  })
+
   it('opened without an order, it says the order is not there rather than drawing an empty one', async () => {
     // the backend answers a detail without an id with the send form's last company only
     scriptBackend()
