@@ -155,3 +155,25 @@ describe("the back offices of a backend that sends flags as texts and absent rec
     await context.close()
   })
 })
+
+describe('the merchant application of a backend that sends ids as texts', () => {
+  it("a refused application's category picker opens on the category it names", async () => {
+    const { page, context } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    let chosen = ''
+    await reshape(page, 'mch_public/apply_info', (data) => {
+      const last = data.category_list.at(-1)
+      chosen = last.name
+      data.category_list = data.category_list.map((c: { id: unknown; name: string }) => ({ ...c, id: String(c.id) }))
+      data.status = 2
+      Object.assign(data.form, { mch_common_cat_id: Number(last.id), mch_common_cat_str: last.name })
+    })
+    await page.goto(`${baseUrl()}/?#/plugins/mch/apply/apply`)
+    const form = pageOf(page, 'plugins-mch-apply-apply')
+    await form.getByText('重新申请').click()
+    await form.locator('[data-row="category"]', { hasText: chosen }).click()
+    const sheet = page.locator('[data-wheel-sheet]')
+    await sheet.locator('.van-picker-column__item').first().waitFor()
+    await expect.poll(() => sheet.locator('.van-picker-column__item--selected').innerText()).toBe(chosen)
+    await context.close()
+  })
+})
