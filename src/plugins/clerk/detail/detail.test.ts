@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import ClerkDetail from './detail.vue'
 import AppClerkHistorys from '@/components/wallet/app-clerk-historys/app-clerk-historys.vue'
-import { fakePlatform, mountPage, scriptBackend } from '@/test-kit'
+import { FLAG_SHAPES, fakePlatform, mountPage, scriptBackend } from '@/test-kit'
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -70,12 +70,7 @@ describe("the clerk's card detail", () => {
 describe('the clerk detail read from a mall backend that sends flags as texts and absent records as empty lists', () => {
   const card = (is_show_history: unknown) => ({ id: 2, card_name: '品茶套餐卡', number: 5, use_number: 2, is_use: 0, receive_id: 0, is_show_history })
 
-  it.each([
-    ['"0"', '0', false],
-    ['0', 0, false],
-    ['"1"', '1', true],
-    ['1', 1, true],
-  ])('a card whose history flag is %s shows the link "历史核销记录" and the counts alike', async (_shape, flag, shown) => {
+  it.each(FLAG_SHAPES)('a card whose history flag is %s shows the link "历史核销记录" and the counts alike', async (_shape, flag, shown) => {
     scriptBackend().answer('clerk.card_detail', () => ({ code: 0, data: { detail: card(flag) } }))
     const { wrapper } = await mountPage(ClerkDetail, { query: { card_id: '2' }, global })
     expect(wrapper.find('.clerk-detail-history').exists()).toBe(shown)
