@@ -1,4 +1,5 @@
-// Group-buy browser tests: the teapot's record with its oldest open group about to run out.
+// Group-buy browser tests: the teapot's record with its oldest open group about to run out, and a page pulled down.
+import type { Page } from 'playwright-core'
 import { apiUrl, backend, requestsTo } from './helpers'
 
 /**
@@ -15,4 +16,18 @@ export async function firstGroupEnding(): Promise<{ real: any; asked: number }> 
   await backend.stub('api/pt/goods', { reply: after })
   await backend.stub('api/pt/goods', { reply: endingSoon, times: 1 })
   return { real, asked: (await requestsTo('api/pt/goods')).length }
+}
+
+/**
+ * Pulls the page named down as a finger does: down at the top of the page and 100 px further
+ * before it lets go (far enough to refresh a page that refreshes on a pull).
+ */
+export function pullDown(page: Page, name: string): Promise<void> {
+  return page.evaluate((name) => {
+    const el = document.querySelector(`[data-page="${name}"] .app-page-wrapper`)!
+    const at = (y: number) => new Touch({ identifier: 1, target: el, clientX: 100, clientY: y })
+    el.dispatchEvent(new TouchEvent('touchstart', { touches: [at(100)], bubbles: true }))
+    for (let y = 120; y <= 300; y += 20) el.dispatchEvent(new TouchEvent('touchmove', { touches: [at(y)], bubbles: true }))
+    el.dispatchEvent(new TouchEvent('touchend', { touches: [], bubbles: true }))
+  }, name)
 }

@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { pullDown } from './pt-kit'
+import { backend, backendQuiet, baseUrl, builtFile, fileAddress, pageOf, phone, requestsTo, useBrowser, visible } from './helpers'
+
+const browser = useBrowser()
+const GOODS = 'plugins-pt-goods-goods'
+const goods = (page: Page) => pageOf(page, GOODS)
+const spinner = (page: Page) => goods(page).locator('.app-page-refresh')
+
+describe('group-buy goods page pulled down', () => {
+  it('pulled before its code has come, springs back: once drawn no spinner turns, and a pull reads the record again', async () => {
+    const { page, context } = await phone(browser())
+    await page.goto(`${baseUrl()}/?#/plugins/pt/index/index`)
+    await pageOf(page, 'plugins-pt-index-index').locator('.goods-card').first().waitFor()
+    let release!: () => void
+    const arrived = new Promise<void>((r) => (release = r))
+    await page.route(fileAddress(builtFile('src/plugins/pt/goods/goods.vue')), async (route) => {
+      await arrived
+      await route.continue()
+    })
+    await page.evaluate(() => (location.hash = '#/plugins/pt/goods/goods?goods_id=9'))
+    await goods(page).waitFor({ state: 'attached' })
+    await pullDown(page, GOODS)
+    await expect.poll(() => spinner(page).textContent()).toBe('')
+    release()
+    await goods(page).locator('.app-pt-button').waitFor()
+    await backendQuiet()
+    expect(await spinner(page).textContent()).toBe('')
+    const asked = (await requestsTo('api/pt/goods')).length
+    await backend.stub('api/pt/goods', { delay: 800, times: 1 })
+    await pullDown(page, GOODS)
+    await spinner(page).getByText('刷新中...').waitFor()
+    await expect.poll(() => spinner(page).textContent()).toBe('')
+    expect((await requestsTo('api/pt/goods')).length).toBe(asked + 1)
+    await context.close()
+  })
+})
