@@ -20,14 +20,18 @@ export async function firstGroupEnding(): Promise<{ real: any; asked: number }> 
 
 /**
  * Pulls the page named down as a finger does: down at the top of the page and 100 px further
- * before it lets go (far enough to refresh a page that refreshes on a pull).
+ * before it lets go (far enough to refresh a page that refreshes on a pull). `cut`: the system
+ * takes the gesture before the finger lets go (a touchcancel in place of the touchend).
  */
-export function pullDown(page: Page, name: string): Promise<void> {
-  return page.evaluate((name) => {
-    const el = document.querySelector(`[data-page="${name}"] .app-page-wrapper`)!
-    const at = (y: number) => new Touch({ identifier: 1, target: el, clientX: 100, clientY: y })
-    el.dispatchEvent(new TouchEvent('touchstart', { touches: [at(100)], bubbles: true }))
-    for (let y = 120; y <= 300; y += 20) el.dispatchEvent(new TouchEvent('touchmove', { touches: [at(y)], bubbles: true }))
-    el.dispatchEvent(new TouchEvent('touchend', { touches: [], bubbles: true }))
-  }, name)
+export function pullDown(page: Page, name: string, how: { cut?: boolean } = {}): Promise<void> {
+  return page.evaluate(
+    ([name, cut]) => {
+      const el = document.querySelector(`[data-page="${name}"] .app-page-wrapper`)!
+      const at = (y: number) => new Touch({ identifier: 1, target: el, clientX: 100, clientY: y })
+      el.dispatchEvent(new TouchEvent('touchstart', { touches: [at(100)], bubbles: true }))
+      for (let y = 120; y <= 300; y += 20) el.dispatchEvent(new TouchEvent('touchmove', { touches: [at(y)], bubbles: true }))
+      el.dispatchEvent(new TouchEvent(cut ? 'touchcancel' : 'touchend', { touches: [], bubbles: true }))
+    },
+    [name, how.cut === true] as const,
+  )
 }

@@ -54,4 +54,19 @@ describe('group-buy goods page pulled down', () => {
     expect(await goods(page).locator('.app-pt-button').count()).toBe(1)
     await context.close()
   })
+
+  it('a pull the system cuts off before the finger lets go springs back, and a tap after it reads nothing', async () => {
+    const { page, context } = await phone(browser())
+    await page.goto(`${baseUrl()}/?#/plugins/pt/goods/goods?goods_id=9`)
+    await goods(page).locator('.app-pt-button').waitFor()
+    await backendQuiet()
+    const asked = (await requestsTo('api/pt/goods')).length
+    await pullDown(page, GOODS, { cut: true })
+    await expect.poll(() => spinner(page).evaluate((e) => e.getBoundingClientRect().height)).toBe(0)
+    await goods(page).locator('.app-pt-time').tap()
+    await backendQuiet()
+    expect(await requestsTo('api/pt/goods')).toHaveLength(asked)
+    expect(await spinner(page).textContent()).toBe('')
+    await context.close()
+  })
 })
