@@ -69,4 +69,21 @@ describe('group-buy goods page pulled down', () => {
     expect(await spinner(page).textContent()).toBe('')
     await context.close()
   })
+
+  it('a pull keeps the group size the customer chose', async () => {
+    const { page, context } = await phone(browser())
+    await page.goto(`${baseUrl()}/?#/plugins/pt/goods/goods?goods_id=9`)
+    await goods(page).locator('.app-pt-button').waitFor()
+    await goods(page).locator('.u-group-item', { hasText: '3人团' }).click()
+    const bar = goods(page).locator('.tn-bottom')
+    await bar.getByText('3人拼团').waitFor()
+    await backendQuiet()
+    const asked = (await requestsTo('api/pt/goods')).length
+    await pullDown(page, GOODS)
+    await expect.poll(() => spinner(page).textContent()).toBe('')
+    expect(await requestsTo('api/pt/goods')).toHaveLength(asked + 1)
+    expect(await goods(page).locator('.u-group-item.u-checked').textContent()).toContain('3人团')
+    await bar.getByText('3人拼团').waitFor()
+    await context.close()
+  })
 })
