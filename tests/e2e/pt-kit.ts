@@ -1,6 +1,6 @@
 // Group-buy browser tests: the teapot's record with its oldest open group about to run out, and a page pulled down.
-import type { Page } from 'playwright-core'
-import { apiUrl, backend, requestsTo } from './helpers'
+import type { Browser, Page } from 'playwright-core'
+import { apiUrl, backend, baseUrl, pageOf, phone, requestsTo, type PhonePage } from './helpers'
 
 /**
  * Stubs the teapot's record: the first read has its oldest open group with three seconds left,
@@ -34,4 +34,12 @@ export function pullDown(page: Page, name: string, how: { cut?: boolean } = {}):
     },
     [name, how.cut === true] as const,
   )
+}
+
+/** A phone on the teapot's group-buy goods page, drawn with its group button. */
+export async function teapotOpened(browser: Browser): Promise<PhonePage> {
+  const phonePage = await phone(browser)
+  await phonePage.page.goto(`${baseUrl()}/?#/plugins/pt/goods/goods?goods_id=9`)
+  await pageOf(phonePage.page, 'plugins-pt-goods-goods').locator('.app-pt-button').waitFor()
+  return phonePage
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { pullDown } from './pt-kit'
-import { backend, backendQuiet, baseUrl, builtFile, fileAddress, pageOf, phone, requestsTo, useBrowser, visible } from './helpers'
+import { pullDown, teapotOpened } from './pt-kit'
+import { backend, backendQuiet, baseUrl, builtFile, fileAddress, pageOf, phone, requestsTo, useBrowser } from './helpers'
 
 const browser = useBrowser()
 const GOODS = 'plugins-pt-goods-goods'
@@ -37,9 +37,7 @@ describe('group-buy goods page pulled down', () => {
   })
 
   it('a pull that finds the connection gone keeps all it drew: the goods, its bar and the goods suggested', async () => {
-    const { page, context } = await phone(browser())
-    await page.goto(`${baseUrl()}/?#/plugins/pt/goods/goods?goods_id=9`)
-    await goods(page).locator('.app-pt-button').waitFor()
+    const { page, context } = await teapotOpened(browser())
     const suggested = goods(page).locator('.app-related-suggestion-product-card')
     await suggested.first().waitFor()
     const drawn = await suggested.count()
@@ -56,9 +54,7 @@ describe('group-buy goods page pulled down', () => {
   })
 
   it('a pull the system cuts off before the finger lets go springs back, and a tap after it reads nothing', async () => {
-    const { page, context } = await phone(browser())
-    await page.goto(`${baseUrl()}/?#/plugins/pt/goods/goods?goods_id=9`)
-    await goods(page).locator('.app-pt-button').waitFor()
+    const { page, context } = await teapotOpened(browser())
     await backendQuiet()
     const asked = (await requestsTo('api/pt/goods')).length
     await pullDown(page, GOODS, { cut: true })
@@ -71,9 +67,7 @@ describe('group-buy goods page pulled down', () => {
   })
 
   it('a pull keeps the group size the customer chose', async () => {
-    const { page, context } = await phone(browser())
-    await page.goto(`${baseUrl()}/?#/plugins/pt/goods/goods?goods_id=9`)
-    await goods(page).locator('.app-pt-button').waitFor()
+    const { page, context } = await teapotOpened(browser())
     await goods(page).locator('.u-group-item', { hasText: '3人团' }).click()
     const bar = goods(page).locator('.tn-bottom')
     await bar.getByText('3人拼团').waitFor()

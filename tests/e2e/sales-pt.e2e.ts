@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { firstGroupEnding, pullDown } from './pt-kit'
+import { firstGroupEnding, pullDown, teapotOpened } from './pt-kit'
 import { BUYER, DEMO_USER, apiUrl, backend, backendQuiet, baseUrl, pageOf, payByBalance, phone, requestsTo, signIn, signedInPhone, toast, useBrowser, visible } from './helpers'
 
 const browser = useBrowser()
@@ -136,9 +136,7 @@ describe('group-buy home, goods page and group page', () => {
   })
 
   it('a pull down reloads the record, the suggestions and the shop status; a second pull while one is out is ignored, and a lost reply stops the spinner', async () => {
-    const { page, context } = await phone(browser())
-    await page.goto(`${baseUrl()}/?#/plugins/pt/goods/goods?goods_id=9`)
-    await goods(page).locator('.app-pt-button').waitFor()
+    const { page, context } = await teapotOpened(browser())
     await backendQuiet()
     const routes = ['api/pt/goods', 'api/goods/new_recommend', 'api/index/status']
     const asked = async () => Promise.all(routes.map(async (r) => (await requestsTo(r)).length))
