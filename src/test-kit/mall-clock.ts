@@ -20,3 +20,26 @@ export async function inZone<T>(zone: string, body: () => T | Promise<T>): Promi
     else process.env.TZ = before
   }
 }
+
+/**
+ * Runs `body` with the engine's date parsing as a phone's WebKit has it: a text with a blank
+ * between the date and the time ("2027-01-04 10:00:00") is an invalid date, for `new Date(text)`
+ * and `Date.parse(text)` alike; every other use of `Date` is the real one.
+ */
+export async function asWebKit<T>(body: () => T | Promise<T>): Promise<T> {
+  const Real = Date
+  const blank = (v: unknown) => typeof v === 'string' && /^\s*\d{4}-\d{1,2}-\d{1,2} +\d/.test(v)
+  const Engine = function (this: unknown, ...args: unknown[]) {
+    if (!new.target) return Real()
+    return args.length === 1 && blank(args[0]) ? new Real(NaN) : new (Real as any)(...args)
+  } as unknown as DateConstructor
+  Object.setPrototypeOf(Engine, Real)
+  Engine.prototype = Real.prototype
+  Engine.parse = (v: string) => (blank(v) ? NaN : Real.parse(v))
+  globalThis.Date = Engine
+  try {
+    return await body()
+  } finally {
+    globalThis.Date = Real
+  }
+}
