@@ -650,3 +650,14 @@ export async function rubCardClear(page: Page, canvas: Locator) {
   }
   await page.mouse.up()
 }
+
+/** Answers the key (`area/key`) with the demo's own reply, its `data` changed by `change`. */
+export async function reshape(page: Page, key: string, change: (data: any) => void) {
+  const [area, name] = key.split('/')
+  await page.route(new RegExp(`r=api(%2F|/)${area}(%2F|/)${name}(&|$)`), async (route) => {
+    const real = await route.fetch()
+    const body = await real.json()
+    if (body?.data) change(body.data)
+    await route.fulfill({ response: real, contentType: 'application/json', body: JSON.stringify(body) })
+  })
+}
