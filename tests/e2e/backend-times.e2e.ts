@@ -3,7 +3,7 @@
 // also sends a time as a Unix time in seconds. The screens read either on the mall's clock.
 import { describe, expect, it } from 'vitest'
 import type { BrowserContext } from 'playwright-core'
-import { BUYER, baseUrl, openScreen, pageOf, phone, reshape, signedInPhone, useBrowser } from './helpers'
+import { BUYER, baseUrl, homeFlashSaleMinutes, openScreen, pageOf, phone, reshape, signedInPhone, useBrowser } from './helpers'
 import { mallAt, mallText, webKitDate } from '../../src/test-kit/mall-clock'
 
 const browser = useBrowser()
@@ -21,15 +21,9 @@ describe('a phone whose engine reads dates as WebKit does', () => {
     await webKitDates(context)
     const home = await openScreen(page, '/', 'pages-index-index')
     expect(await page.evaluate(() => Number.isNaN(new Date('2027-01-04 10:00:00').getTime()))).toBe(true)
-    const strip = home.locator('.diy-module-flash-sale')
-    await strip.scrollIntoViewIfNeeded()
-    // the demo's flash sale opens two hours after the layout is asked for
-    await strip.locator('.app-diy-m-goods-list-timer-text', { hasText: '距结束' }).waitFor()
-    const boxes = strip.locator('.app-diy-m-goods-list-box-time')
-    await expect.poll(() => boxes.count()).toBe(3)
-    const [hour, min] = (await boxes.allTextContents()).map(Number)
-    expect(hour * 60 + min).toBeGreaterThan(110)
-    expect(hour * 60 + min).toBeLessThanOrEqual(120)
+    const minutes = await homeFlashSaleMinutes(home)
+    expect(minutes).toBeGreaterThan(110)
+    expect(minutes).toBeLessThanOrEqual(120)
     await context.close()
   })
 

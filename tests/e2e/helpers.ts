@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { chromiumPath } from './chromium-path'
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, inject } from 'vitest'
+import { afterAll, beforeAll, beforeEach, expect, inject } from 'vitest'
 import { checkoutUrl } from '../../src/core/checkout'
 
 export const baseUrl = (): string => inject('baseUrl')
@@ -660,4 +660,18 @@ export async function reshape(page: Page, key: string, change: (data: any) => vo
     if (body?.data) change(body.data)
     await route.fulfill({ response: real, contentType: 'application/json', body: JSON.stringify(body) })
   })
+}
+
+/**
+ * The minutes left that the home's flash-sale strip counts, once it counts to the sale's end (the
+ * demo's flash sale opens two hours after the layout is asked for).
+ */
+export async function homeFlashSaleMinutes(home: Locator): Promise<number> {
+  const strip = home.locator('.diy-module-flash-sale')
+  await strip.scrollIntoViewIfNeeded()
+  await strip.locator('.app-diy-m-goods-list-timer-text', { hasText: '距结束' }).waitFor()
+  const boxes = strip.locator('.app-diy-m-goods-list-box-time')
+  await expect.poll(() => boxes.count()).toBe(3)
+  const [hour, min] = (await boxes.allTextContents()).map(Number)
+  return hour * 60 + min
 }
