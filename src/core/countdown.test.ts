@@ -86,6 +86,9 @@ describe('parseLocalDateTime', () => {
   it('reads the text on the phone\'s clock', () => {
     expect(parseLocalDateTime('2024-05-01 10:20:30')).toBe(new Date(2024, 4, 1, 10, 20, 30).getTime())
   })
+  it('reads it in WebKit too, which reads no blank between date and time', async () => {
+    await asWebKit(() => expect(parseLocalDateTime('2024-05-01 10:20:30')).toBe(new Date(2024, 4, 1, 10, 20, 30).getTime()))
+  })
   it.each([[''], [null], [undefined], ['soon']])('gives NaN for %j', (v) => {
     expect(parseLocalDateTime(v)).toBeNaN()
   })
