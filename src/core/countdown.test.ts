@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { activityPhase, countdownParts, countdownText, dayHourText, mallClock, mallNow, nextMallDay, parseDateTime, parseLocalDateTime } from './countdown'
-import { inZone, mallAt } from '@/test-kit/mall-clock'
+import { activityPhase, countdownParts, countdownText, dayHourText, mallClock, mallDateTimeText, mallNow, nextMallDay, parseDateTime, parseLocalDateTime } from './countdown'
+import { asWebKit, inZone, mallAt } from '@/test-kit/mall-clock'
 
 const ZONES = ['Asia/Shanghai', 'UTC', 'America/Los_Angeles', 'Europe/London', 'Asia/Kolkata', 'Pacific/Auckland']
 
@@ -16,6 +16,27 @@ describe('parseDateTime', () => {
   })
   it.each([[''], [null], [undefined], ['soon'], ['0000-00-00 00:00:00'], ['2024-02-30 10:00:00'], ['2024-05-01 24:00:00']])('gives NaN for %j', (v) => {
     expect(parseDateTime(v)).toBeNaN()
+  })
+})
+
+describe('the forms the backend writes one time in', () => {
+  // 2027-01-04 10:00:00 in the mall is 02:00 UTC, Unix time 1799028000 seconds
+  const AT = Date.UTC(2027, 0, 4, 2)
+  it.each<[string, unknown, number]>([
+    ['date and time', '2027-01-04 10:00:00', AT],
+    ['with a T', '2027-01-04T10:00:00', AT],
+    ['with slashes, no seconds', '2027/01/04 10:00', AT],
+    ['a bare date: the mall\'s midnight, not UTC\'s', '2027-01-04', Date.UTC(2027, 0, 3, 16)],
+    ['Unix seconds', 1799028000, AT],
+    ['Unix seconds as a text', '1799028000', AT],
+  ])('%s (%j) is the same moment in WebKit on a phone in any zone', async (_what, text, at) => {
+    for (const zone of ZONES) await inZone(zone, () => asWebKit(() => expect(parseDateTime(text)).toBe(at)))
+  })
+  it.each([[0], ['0'], [-5], [1.5]])('%j is no time', (v) => {
+    expect(parseDateTime(v)).toBeNaN()
+  })
+  it('writes a moment back as the mall\'s date-time text', async () => {
+    for (const zone of ZONES) await inZone(zone, () => expect(mallDateTimeText(AT)).toBe('2027-01-04 10:00:00'))
   })
 })
 
@@ -64,6 +85,9 @@ describe("the mall's date now as the phone's Date", () => {
 describe('parseLocalDateTime', () => {
   it('reads the text on the phone\'s clock', () => {
     expect(parseLocalDateTime('2024-05-01 10:20:30')).toBe(new Date(2024, 4, 1, 10, 20, 30).getTime())
+  })
+  it('reads it in WebKit too, which reads no blank between date and time', async () => {
+    await asWebKit(() => expect(parseLocalDateTime('2024-05-01 10:20:30')).toBe(new Date(2024, 4, 1, 10, 20, 30).getTime()))
   })
   it.each([[''], [null], [undefined], ['soon']])('gives NaN for %j', (v) => {
     expect(parseLocalDateTime(v)).toBeNaN()

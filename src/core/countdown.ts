@@ -8,13 +8,21 @@
 export const MALL_UTC_OFFSET_MS = 8 * 3600 * 1000
 
 const DATE_TIME = /^\s*(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?\s*$/
+const UNIX_SECONDS = /^\s*\d+\s*$/
 
 /**
- * A backend date-time ("2024-05-01 10:00:00", or a bare date for its midnight) on the mall's
- * clock, as a `Date.now()` time in ms; NaN when unreadable.
+ * A backend time on the mall's clock, as a `Date.now()` time in ms; NaN when unreadable. The
+ * backend writes a date-time ("2024-05-01 10:00:00", "2024/05/01 10:00"), a bare date for its
+ * midnight, or a Unix time in seconds (a number, or its figures as a text); 0 is no time. The
+ * text is read field by field, never by the engine's own date parser: a phone's web view may not
+ * read the backend's forms (WebKit gives an invalid date for the blank between date and time).
  */
 export function parseDateTime(text: unknown): number {
   if (text === undefined || text === null) return NaN
+  if (typeof text === 'number' || UNIX_SECONDS.test(String(text))) {
+    const seconds = Number(text)
+    return Number.isSafeInteger(seconds) && seconds > 0 ? seconds * 1000 : NaN
+  }
   const m = DATE_TIME.exec(String(text))
   if (!m) return NaN
   const [y, mo, d, h, min, s] = m.slice(1).map((v) => Number(v ?? 0))
@@ -50,6 +58,14 @@ export function mallClock(at: number): MallClock {
   return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate(), hour: d.getUTCHours(), minute: d.getUTCMinutes(), second: d.getUTCSeconds() }
 }
 
+const two = (n: number) => String(n).padStart(2, '0')
+
+/** The mall's "YYYY-MM-DD HH:mm:ss" of a `Date.now()` time, as the backend writes its times. */
+export function mallDateTimeText(at: number): string {
+  const c = mallClock(at)
+  return `${c.year}-${two(c.month)}-${two(c.day)} ${two(c.hour)}:${two(c.minute)}:${two(c.second)}`
+}
+
 /** The first moment of the mall's next day after `at` (its midnight), as a `Date.now()` time. */
 export function nextMallDay(at: number): number {
   const c = mallClock(at)
@@ -72,8 +88,6 @@ export interface CountdownParts {
   min: string
   sec: string
 }
-
-const two = (n: number) => String(n).padStart(2, '0')
 
 /**
  * Whole days (not padded, no upper limit), then hours, minutes and seconds with two digits, of

@@ -10,6 +10,11 @@ describe('final-payment window', () => {
     ['an unreadable limit promises no deadline it cannot tell', '2027-01-30 20:00:00', 'x', '2027-01-30 20:00:00 起'],
     ['no deposit end: nothing to tell', '', 3, ''],
     ['a deposit end that is not text', null, 3, ''],
+    // 2027-01-30 20:00:00 in the mall
+    ['a deposit end in Unix seconds', 1801310400, 3, '2027-01-30 20:00:00 至 2027-02-02 20:00:00'],
+    ['a deposit end in Unix seconds as a text', '1801310400', -1, '2027-01-30 20:00:00 起'],
+    ['a deposit end written with slashes', '2027/01/30 20:00', 3, '2027/01/30 20:00 至 2027-02-02 20:00:00'],
+    ['no deposit end (0)', 0, 3, ''],
   ])('%s', (_what, end, limit, text) => {
     expect(finalWindowText(end, limit)).toBe(text)
   })

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { chromiumPath } from './chromium-path'
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, inject } from 'vitest'
+import { afterAll, beforeAll, beforeEach, expect, inject } from 'vitest'
 import { checkoutUrl } from '../../src/core/checkout'
 
 export const baseUrl = (): string => inject('baseUrl')
@@ -649,4 +649,29 @@ export async function rubCardClear(page: Page, canvas: Locator) {
     await page.mouse.move(box.x + 2, box.y + y + 15, { steps: 6 })
   }
   await page.mouse.up()
+}
+
+/** Answers the key (`area/key`) with the demo's own reply, its `data` changed by `change`. */
+export async function reshape(page: Page, key: string, change: (data: any) => void) {
+  const [area, name] = key.split('/')
+  await page.route(new RegExp(`r=api(%2F|/)${area}(%2F|/)${name}(&|$)`), async (route) => {
+    const real = await route.fetch()
+    const body = await real.json()
+    if (body?.data) change(body.data)
+    await route.fulfill({ response: real, contentType: 'application/json', body: JSON.stringify(body) })
+  })
+}
+
+/**
+ * The minutes left that the home's flash-sale strip counts, once it counts to the sale's end (the
+ * demo's flash sale opens two hours after the layout is asked for).
+ */
+export async function homeFlashSaleMinutes(home: Locator): Promise<number> {
+  const strip = home.locator('.diy-module-flash-sale')
+  await strip.scrollIntoViewIfNeeded()
+  await strip.locator('.app-diy-m-goods-list-timer-text', { hasText: '距结束' }).waitFor()
+  const boxes = strip.locator('.app-diy-m-goods-list-box-time')
+  await expect.poll(() => boxes.count()).toBe(3)
+  const [hour, min] = (await boxes.allTextContents()).map(Number)
+  return hour * 60 + min
 }

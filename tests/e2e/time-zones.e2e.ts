@@ -2,7 +2,7 @@
 // that is really left, and the check-in calendar and the footprint keep the mall's day, on which
 // the backend counts a check-in or a visit, as today; a gift's draw time is picked on the mall's clock.
 import { describe, expect, it } from 'vitest'
-import { BUYER, openScreen, phone, requestsTo, signedInPhone, storeGiftCart, useBrowser } from './helpers'
+import { BUYER, homeFlashSaleMinutes, openScreen, phone, requestsTo, signedInPhone, storeGiftCart, useBrowser } from './helpers'
 import { mallClock } from '../../src/core/countdown'
 
 const browser = useBrowser()
@@ -17,15 +17,9 @@ describe('a phone in another zone', () => {
   it.each(['America/Los_Angeles', 'Europe/London', 'Asia/Kolkata', 'Pacific/Auckland'])('in %s the home flash-sale strip counts the time really left', async (timezoneId) => {
     const { page } = await phone(browser(), { timezoneId })
     const home = await openScreen(page, '/', 'pages-index-index')
-    const strip = home.locator('.diy-module-flash-sale')
-    await strip.scrollIntoViewIfNeeded()
-    // the demo's flash sale opens two hours after the layout is asked for
-    await strip.locator('.app-diy-m-goods-list-timer-text', { hasText: '距结束' }).waitFor()
-    const boxes = strip.locator('.app-diy-m-goods-list-box-time')
-    await expect.poll(() => boxes.count()).toBe(3)
-    const [hour, min] = (await boxes.allTextContents()).map(Number)
-    expect(hour * 60 + min).toBeGreaterThan(110)
-    expect(hour * 60 + min).toBeLessThanOrEqual(120)
+    const minutes = await homeFlashSaleMinutes(home)
+    expect(minutes).toBeGreaterThan(110)
+    expect(minutes).toBeLessThanOrEqual(120)
   })
 
   it("checks in on the mall's day when the phone's date is another", async () => {

@@ -6,6 +6,11 @@ describe('the validity a purchase gives', () => {
     ['a valid card: on from its end', '2030-06-30', '2024-06-01', '2030-06-30'],
     ['no valid card (0)', 0, '2024-06-01', '2024-06-01'],
     ['no valid card (empty)', '', '2024-06-01', '2024-06-01'],
+    ['an end with its time', '2030-06-30 23:59:59', '2024-06-01', '2030-06-30'],
+    ['an end with slashes', '2030/6/30', '2024-06-01', '2030-06-30'],
+    // 2030-06-30 23:59:59 in the mall, 15:59:59 UTC
+    ['an end in Unix seconds', 1909065599, '2024-06-01', '2030-06-30'],
+    ['an end in Unix seconds as a text', '1909065599', '2024-06-01', '2030-06-30'],
   ])('%s', (_what, end, today, start) => {
     expect(startDay(end, today)).toBe(start)
   })

@@ -1,6 +1,7 @@
 // The member card purchase page's rules: the validity a purchase gives, the card's terms and the
 // gifts as lines, and the rows of the success dialog.
 import type { VipCardBuyInfoReply } from '@/core/api/types'
+import { mallDateTimeText, parseDateTime } from '@/core/countdown'
 import { discountText, giftsGiven, piecesOf } from '@/core/vip-card-text'
 import { isEmptyAnswer, isRequired, type DiyFormAnswer, type DiyFormField } from '@/components/app-diy-form/app-diy-form'
 
@@ -9,10 +10,13 @@ type BuyCard = VipCardBuyInfoReply['card']
 const DAY_MS = 86_400_000
 const DATE = /^(\d{4})-(\d{2})-(\d{2})/
 
-/** A renewal runs on from the current end; without a valid card the purchase starts today. */
+/**
+ * A renewal runs on from the current end, the mall's day of it (the backend writes it as a date, a
+ * date-time or a Unix time in seconds); without a valid card (0 or empty) the purchase starts today.
+ */
 export function startDay(endTime: unknown, today: string): string {
-  const end = typeof endTime === 'string' ? endTime.trim() : ''
-  return DATE.test(end) ? end.slice(0, 10) : today
+  const end = parseDateTime(endTime)
+  return Number.isNaN(end) ? today : mallDateTimeText(end).slice(0, 10)
 }
 
 /** The last day of `days` days of validity from `start` ("YYYY-MM-DD"), by the calendar. */

@@ -84,6 +84,9 @@ describe('the automatic reopening\'s wheels', () => {
 
   it.each<[string, string]>([
     ['2030-06-09 21:05:30', '2030-06-09 21:05:30'],
+    ['2030/6/9 21:05', '2030-06-09 21:05:00'],
+    // 2030-06-09 21:05:30 in the mall as a Unix time in seconds
+    ['1907240730', '2030-06-09 21:05:30'],
     // outside the years offered, or no date at all: today at midnight
     ['2020-06-09 21:05:30', '2028-01-15 00:00:00'],
     ['2030-02-30 08:00:00', '2028-01-15 00:00:00'],

@@ -1,9 +1,10 @@
 // The shop settings' rules: the form copied from the loaded record, the open-state rows it shows,
 // the business days dialog's chips, the automatic reopening's wheels and what "提交" sends.
-import { MOBILE_MAX, WEEK_DAYS, isOpenDateTime, periodsText, phoneTyped, weekText, type Period } from '@/core/back-office-rules'
+import { MOBILE_MAX, WEEK_DAYS, periodsText, phoneTyped, weekText, type Period } from '@/core/back-office-rules'
 import type { MchSetting } from '@/core/api/types/mch'
-import { CLOCK_COLUMNS, clockAt, clockText, pad2, withinColumns } from '@/components/admin/clock-wheels/clock-wheels'
+import { CLOCK_COLUMNS, clockText, pad2, withinColumns } from '@/components/admin/clock-wheels/clock-wheels'
 import { isRecord, textOf } from '@/core/values'
+import { mallClock, parseDateTime } from '@/core/countdown'
 
 /** The codes as the page keeps them: numbers, whatever the record sent. */
 export type SettingForm = MchSetting
@@ -95,14 +96,18 @@ export function dateColumns(at: readonly number[], now = new Date()): string[][]
   return [years, count(12, 1), count(daysIn(year, month), 1)]
 }
 
-/** Where the wheels open: at the reopening time when it is one the years offer, else at today, 00:00:00. */
-export function autoWheelsAt(text: string, now = new Date()): { dateVal: number[]; timeVal: number[] } {
+/**
+ * Where the wheels open: at the reopening time (in any form the backend writes a time) when it is
+ * one the years offer, else at today, 00:00:00.
+ */
+export function autoWheelsAt(text: unknown, now = new Date()): { dateVal: number[]; timeVal: number[] } {
   const today = [0, now.getMonth(), now.getDate() - 1]
-  if (!isOpenDateTime(text)) return { dateVal: today, timeVal: [0, 0, 0] }
-  const [y, m, d] = text.slice(0, 10).split('-').map(Number)
-  const yi = y - now.getFullYear()
+  const at = parseDateTime(text)
+  if (Number.isNaN(at)) return { dateVal: today, timeVal: [0, 0, 0] }
+  const c = mallClock(at)
+  const yi = c.year - now.getFullYear()
   if (yi < 0 || yi >= AUTO_YEARS) return { dateVal: today, timeVal: [0, 0, 0] }
-  return { dateVal: [yi, m - 1, d - 1], timeVal: clockAt(text.slice(11)) }
+  return { dateVal: [yi, c.month - 1, c.day - 1], timeVal: [c.hour, c.minute, c.second] }
 }
 
 /** The date wheels kept valid after a turn: a day past the new month's end moves to its last. */
