@@ -84,4 +84,14 @@ describe('material centre', () => {
     await flushPromises()
     expect(saved).toEqual(['/a.png', '/b.png', '/a.png'])
   })
+  it.each([
+    [1, true],
+    ['1', true],
+    [0, false],
+    ['0', false],
+  ])('the pin mark "置顶" follows the pinned flag %j as the backend sends it', async (isTop, pinned) => {
+    backend.answer('quick_share.list', { code: 0, data: { list: [material({ is_top: isTop })] } })
+    const { wrapper } = await open()
+    expect(wrapper.find('.quick-share-top').exists()).toBe(pinned)
+  })
 })
