@@ -3,6 +3,7 @@
 import { CART_MAX, conditionGap } from '@/core/community'
 import { cents, yuan } from '@/core/money'
 import { mobileTyped } from '@/core/validation'
+import { isCode } from '@/core/code'
 
 export type StateLine = 'countdown' | 'ended' | 'down' | 'progress' | ''
 
@@ -37,6 +38,12 @@ export const rowSoldOut = (stock: unknown, picture: string): string | null => (s
 
 /** A row takes the cart button while the activity runs and the goods has stock. */
 export const rowBuys = (status: unknown, stock: unknown): boolean => Number(status) === 1 && Number(stock) > 0
+
+/** A cart line still sold: its `is_exist` 1, as a number or its text. */
+export const lineSold = (line: { is_exist?: unknown }): boolean => isCode(line.is_exist, 1)
+
+/** How many lines of the cart are no longer sold: its count as a number or its text, none for anything else. */
+export const goneLines = (count: unknown): number => Math.max(0, Math.floor(Number(count) || 0))
 
 /** A line's plus stops at the most a line holds, and on a line no longer sold. */
 export const plusOff = (num: unknown, valid: boolean): boolean => !valid || Number(num) >= CART_MAX
