@@ -323,7 +323,8 @@ export interface CommunityChainReply {
 
 /** `community.me`: the leader's own page; `is_middleman` false for anyone else (the record then empty). */
 export interface CommunityMeReply {
-  is_middleman: boolean
+  /** true or 1 for a leader, also as its text */
+  is_middleman: boolean | number | string
   middleman: { avatar: string; nickname: string; money: Money; total_money: Money }
   apply_at: string
   setting: CommunitySetting
