@@ -294,8 +294,8 @@ export interface CommunityLeaderGoodsRow {
   goodsWarehouse: { unit: string }
   sales: string
   min_price: Money
-  /** 1: this leader sells it in the activity */
-  switch: number
+  /** 1: this leader sells it in the activity (a number or its text) */
+  switch: number | string
   /** 1: the goods has several combinations, and `profit_price` is a range */
   use_attr: number
   profit_price: Money | { min_price: Money; max_price: Money }
