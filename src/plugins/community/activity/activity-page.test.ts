@@ -98,4 +98,16 @@ describe('the storefront of a backend that sends its flags and counts as texts',
       expect(page.wrapper.findAll('.ca-buttons img').some((i) => (i.attributes('src') ?? '').includes('user-index'))).toBe(shown)
     }),
   )
+  it.each([
+    [0, false],
+    ['0', false],
+    ['1', true],
+  ])('a running activity of success condition %j draws the progress bar: %s', (condition, bar) =>
+    signedInAs({ id: 2, nickname: '买家' }, async () => {
+      backend.answer('community.activity', activity({ condition, num: 10, condition_count: 4, rate: 40 }))
+      const page = await open()
+      expect(page.wrapper.find('.ca-bar').exists()).toBe(bar)
+      expect(page.wrapper.find('.ca-progress').text().includes('拼团成功')).toBe(bar)
+    }),
+  )
 })

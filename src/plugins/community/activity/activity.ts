@@ -14,10 +14,13 @@ export function stateLine(a: { activity_status?: unknown; time?: unknown } | nul
   return ({ 1: 'progress', 2: 'ended', 3: 'down' } as Record<number, StateLine>)[Number(a.activity_status)] ?? ''
 }
 
+/** The activity succeeds on a condition (1 people, 2 goods), as a number or its text: 0 has none. */
+export const hasCondition = (a: { condition?: unknown }): boolean => Number(a.condition) > 0
+
 /** The left side of the progress line: "还差{n}{unit}" before "拼团成功", or nothing once it is reached. */
 export function progressLack(a: { condition: unknown; num: unknown; condition_count: unknown }): string {
   const { n, unit } = conditionGap(a)
-  return Number(a.condition) > 0 && n > 0 ? `还差${n}${unit}` : ''
+  return hasCondition(a) && n > 0 ? `还差${n}${unit}` : ''
 }
 
 /** "{user_num}人已抢{k}件": k the larger of the pieces sold and the condition's count. */
