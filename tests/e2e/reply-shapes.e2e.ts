@@ -1,21 +1,9 @@
 // Replies shaped as a mall backend often sends them: an empty list where a record the reply lacks
 // would stand, read as none just as a null is, and flags as texts ("0", "1"), read as the numbers.
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { BUYER, baseUrl, openGoods, pageOf, signedInPhone, useBrowser } from './helpers'
+import { BUYER, baseUrl, openGoods, pageOf, reshape, signedInPhone, useBrowser } from './helpers'
 
 const browser = useBrowser()
-
-/** Answers the key (`area/key`) with the demo's own reply, its `data` changed by `change`. */
-async function reshape(page: Page, key: string, change: (data: any) => void) {
-  const [area, name] = key.split('/')
-  await page.route(new RegExp(`r=api(%2F|/)${area}(%2F|/)${name}(&|$)`), async (route) => {
-    const real = await route.fetch()
-    const body = await real.json()
-    if (body?.data) change(body.data)
-    await route.fulfill({ response: real, contentType: 'application/json', body: JSON.stringify(body) })
-  })
-}
 
 describe('the goods page of a goods without offers', () => {
   it('draws no flash-sale strip and no full-reduce row for offers sent as empty lists', async () => {
