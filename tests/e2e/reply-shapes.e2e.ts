@@ -1,7 +1,7 @@
 // Replies shaped as a mall backend often sends them: an empty list where a record the reply lacks
 // would stand, read as none just as a null is, and flags as texts ("0", "1"), read as the numbers.
 import { describe, expect, it } from 'vitest'
-import { BUYER, baseUrl, openGoods, pageOf, reshape, signedInPhone, useBrowser } from './helpers'
+import { BUYER, DEMO_USER, baseUrl, openGoods, pageOf, reshape, signedInPhone, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -76,6 +76,92 @@ describe('the account screens of a backend that sends its flags as texts', () =>
     const [member, level] = pictures
     expect(member).not.toBe(level)
     await expect.poll(() => card.getAttribute('src')).toBe(member)
+    await context.close()
+  })
+})
+
+/** The demo clerk (demo-backend/areas/clerk/clerk.json), at store 1. */
+const CLERK = { mobile: '13700001111', password: '111111' }
+
+describe("the back offices of a backend that sends flags as texts and absent records as empty lists", () => {
+  it('the clerk\'s card detail shows no history link and no counts for a history flag "0"', async () => {
+    const { page, context } = await signedInPhone(browser(), CLERK.mobile, CLERK.password)
+    let history = '1'
+    await reshape(page, 'clerk/card_detail', (data) => (data.detail.is_show_history = history))
+    // card 2 of the buyer: 5 uses, 2 verified
+    await page.goto(`${baseUrl()}/?#/plugins/clerk/detail/detail?card_id=2`)
+    const detail = pageOf(page, 'plugins-clerk-detail-detail')
+    await detail.getByText('已核销次数：2次').waitFor()
+    await detail.locator('.clerk-detail-history').waitFor()
+
+    history = '0'
+    await page.reload()
+    await detail.getByText('使用说明').waitFor()
+    await detail.getByText('去核销').waitFor()
+    expect(await detail.locator('.clerk-detail-history').count()).toBe(0)
+    expect(await detail.getByText('已核销次数').count()).toBe(0)
+    await context.close()
+  })
+
+  it("the clerk's order detail draws no verification block for its record and clerk sent as empty lists", async () => {
+    const { page, context } = await signedInPhone(browser(), CLERK.mobile, CLERK.password)
+    await reshape(page, 'clerk/order_detail', (data) => Object.assign(data.detail, { orderClerk: [], clerk: [] }))
+    // 352, the store's unpaid pick-up order
+    await page.goto(`${baseUrl()}/?#/plugins/clerk/detail/detail?id=352`)
+    const detail = pageOf(page, 'plugins-clerk-detail-detail')
+    await detail.getByText('订单信息').waitFor()
+    await detail.getByText('确认收款').waitFor()
+    expect(await detail.getByText('核销信息').count()).toBe(0)
+    expect(await detail.getByText('核销员：').count()).toBe(0)
+    await context.close()
+  })
+
+  it('the store admin home offers "收款码" for a face-to-face payment switch "1" and not for "0"', async () => {
+    const { page, context } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    let on = '1'
+    await reshape(page, 'app_admin/index', (data) => (data.is_scan_code_pay = on))
+    await page.goto(`${baseUrl()}/?#/pages/app_admin/index/index`)
+    const home = pageOf(page, 'pages-app_admin-index-index')
+    await home.locator('.admin-home-pay').waitFor()
+
+    on = '0'
+    await page.reload()
+    await home.locator('.admin-home-figures').waitFor()
+    await home.getByText('快速处理').waitFor()
+    expect(await home.locator('.admin-home-pay').count()).toBe(0)
+    await context.close()
+  })
+
+  it("the store admin's detail of a pick-up order whose store comes as an empty list draws no empty store rows", async () => {
+    const { page, context } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await reshape(page, 'app_admin/order_detail', (data) => Object.assign(data.detail, { send_type: 1, store: [] }))
+    await page.goto(`${baseUrl()}/?#/pages/app_admin/order-detail/order-detail?id=302&status=1`)
+    const detail = pageOf(page, 'pages-app_admin-order-detail-order-detail')
+    await detail.getByText('发货方式:').waitFor()
+    await detail.getByText('上门自提').waitFor()
+    for (const row of ['门店名称:', '门店地址:']) expect(await detail.getByText(row).count()).toBe(0)
+    await context.close()
+  })
+})
+
+describe('the merchant application of a backend that sends ids as texts', () => {
+  it("a refused application's category picker opens on the category it names", async () => {
+    const { page, context } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    let chosen = ''
+    await reshape(page, 'mch_public/apply_info', (data) => {
+      const last = data.category_list.at(-1)
+      chosen = last.name
+      data.category_list = data.category_list.map((c: { id: unknown; name: string }) => ({ ...c, id: String(c.id) }))
+      data.status = 2
+      Object.assign(data.form, { mch_common_cat_id: Number(last.id), mch_common_cat_str: last.name })
+    })
+    await page.goto(`${baseUrl()}/?#/plugins/mch/apply/apply`)
+    const form = pageOf(page, 'plugins-mch-apply-apply')
+    await form.getByText('重新申请').click()
+    await form.locator('[data-row="category"]', { hasText: chosen }).click()
+    const sheet = page.locator('[data-wheel-sheet]')
+    await sheet.locator('.van-picker-column__item').first().waitFor()
+    await expect.poll(() => sheet.locator('.van-picker-column__item--selected').innerText()).toBe(chosen)
     await context.close()
   })
 })

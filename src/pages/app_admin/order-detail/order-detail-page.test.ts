@@ -94,6 +94,21 @@ describe("the store admin's order detail page", () => {
     expect(wrapper.text()).not.toContain('订单总价')
   })
 
+  // a mall backend sends the store a pick-up order lacks as an empty list
+  it.each([
+    ['names no store, sent as an empty list', [], []],
+    ['names its store', { name: '南京路店', mobile: '021-1234', address: '南京东路 1 号' }, ['门店名称:南京路店', '联系方式:021-1234', '门店地址:南京东路 1 号']],
+  ])('a pick-up order that %s draws its store rows only when there is a store', async (_n, store, rows) => {
+    scriptBackend()
+      .answer('app_admin.order_detail', { code: 0, msg: '', data: { detail: { ...order, send_type: 1, store } } })
+      .answer('app_admin.refund_address', { code: 0, msg: '', data: { list: [] } })
+    const { wrapper } = await mountPage(DetailPage, { query: { id: '308', status: '1' } })
+    await flushPromises()
+    const info = wrapper.findAll('.admin-detail-info').map((r) => r.text())
+    expect(info).toContain('发货方式:上门自提')
+    expect(info.filter((t) => /^(门店名称|联系方式|门店地址):/.test(t))).toEqual(rows)
+  })
+
   it("an action of the bar loads the record again", async () => {
     const { wrapper, backend } = await opened({ id: '308', status: '1' })
     const before = backend.requests('app_admin.order_detail').length
