@@ -1,6 +1,6 @@
 // The storefront as a buyer keeps it open: what it offers to buy must follow the activity's clock.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakePlatform, mountPage, scriptBackend, signedInAs, type ScriptedBackend } from '@/test-kit'
+import { FLAG_SHAPES, fakePlatform, mountPage, scriptBackend, signedInAs, type ScriptedBackend } from '@/test-kit'
 import ActivityPage from './activity.vue'
 
 const ok = (data: unknown) => ({ code: 0, msg: '', data })
@@ -82,12 +82,7 @@ describe('the storefront of a backend that sends its flags and counts as texts',
     }),
   )
 
-  it.each([
-    [0, false],
-    ['0', false],
-    [1, true],
-    ['1', true],
-  ])('the leader flag %j shows the way to the leader console: %s', (flag, shown) =>
+  it.each(FLAG_SHAPES)('the leader flag %s offers the way to the leader console to a leader alone', (_shape, flag, shown) =>
     signedInAs({ id: 2, nickname: '买家' }, async () => {
       backend.answer('community.activity', () => {
         const reply = activity({})

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { fakePlatform, mountPage, scriptBackend } from '@/test-kit'
+import { FLAG_SHAPES, fakePlatform, mountPage, scriptBackend } from '@/test-kit'
 import MePage from './me.vue'
 
 const ok = (data: unknown) => ({ code: 0, msg: '', data })
@@ -11,14 +11,7 @@ afterEach(() => vi.restoreAllMocks())
 const open = () => mountPage(MePage, { global: { stubs: { 'app-layout': { template: '<div><slot /></div>' }, 'app-head': true, 'app-menu': true } } })
 
 describe("the leader's own page", () => {
-  it.each([
-    [true, true],
-    [1, true],
-    ['1', true],
-    [false, false],
-    [0, false],
-    ['0', false],
-  ])('the leader flag %j shows the leader page (%s), else sends the visitor on to the recruitment', async (flag, shown) => {
+  it.each([...FLAG_SHAPES, ['true', true, true], ['false', false, false]] as const)('the leader flag %s: a leader sees the leader page, anyone else is sent on to the recruitment', async (_shape, flag, shown) => {
     scriptBackend().answer('community.me', leader(flag))
     const nav = fakePlatform()
     const { wrapper } = await open()
