@@ -8,6 +8,8 @@ const browser = useBrowser()
 
 /** 王团长, the leader of 测试买家 (demo-backend/README.md). */
 const LEADER = { mobile: '13600002222', password: '222222' }
+/** The demo clerk, whose pick-N pool is seeded. */
+const CLERK = { mobile: '13700001111', password: '111111' }
 
 const flagText = (v: unknown) => (v === true ? '1' : v === false ? '0' : String(v ?? 0))
 
@@ -106,6 +108,24 @@ describe('the lottery goods page', () => {
     await goods.locator('.lottery-goods-lucky').waitFor()
     await goods.locator('.lottery-goods-join', { hasText: '立即抽奖' }).waitFor()
     expect(await goods.locator('.lottery-goods-mine').count()).toBe(0)
+    await context.close()
+  })
+})
+
+describe('the pick-N pool', () => {
+  it('neither ticks nor counts the rows sent as not chosen, "0"', async () => {
+    // the seeded pool: 桂圆红枣小罐 ×1, 陈皮小罐 ×2, 菊花小罐 ×1 under "99元任选3件"
+    const { page, context } = await signedInPhone(browser(), CLERK.mobile, CLERK.password)
+    await reshape(page, 'pick/pond', (data) => {
+      for (const row of data.list) row.is_active = row.goods?.name === '桂圆红枣小罐' ? '0' : '1'
+    })
+    await page.goto(`${baseUrl()}/?#/plugins/pick/pond/pond`)
+    const pond = pageOf(page, 'plugins-pick-pond-pond')
+    await pond.locator('.pick-pond-row', { hasText: '桂圆红枣小罐' }).waitFor()
+    await pond.locator('.pick-pond-bar').getByText('总计：￥99.00').waitFor()
+    await expect.poll(() => pond.locator('.pick-pond-row .pick-pond-circle.on').count()).toBe(2)
+    expect(await pond.locator('.pick-pond-row', { hasText: '桂圆红枣小罐' }).locator('.pick-pond-circle.on').count()).toBe(0)
+    expect(await pond.locator('.pick-pond-bar').textContent()).not.toContain('还需添加')
     await context.close()
   })
 })
