@@ -129,3 +129,16 @@ describe('the pick-N pool', () => {
     await context.close()
   })
 })
+
+describe('the member card home', () => {
+  it('offers the card, not its renewal, to a visitor whose holder flag comes as "0"', async () => {
+    const { page, context } = await phone(browser())
+    await reshape(page, 'vip_card/index', (data) => (data.is_buy = flagText(data.is_buy)))
+    await page.goto(`${baseUrl()}/?#/plugins/vip_card/index/index`)
+    const home = pageOf(page, 'plugins-vip_card-index-index')
+    await home.locator('.vip-head-buy', { hasText: '立即开通' }).waitFor()
+    await home.locator('.vip-foot-buy', { hasText: '立即开通' }).waitFor()
+    expect(await home.locator('.vip-renew-title').count()).toBe(0)
+    await context.close()
+  })
+})
