@@ -121,6 +121,17 @@ export function lengthenTexts(v: unknown, keys: readonly string[], long: string)
 
 export const toast = (page: Page) => page.locator('.van-toast:visible')
 
+/** Answers the key (`area/key`) with the demo's own reply, its `data` changed by `change`. */
+export async function reshape(page: Page, key: string, change: (data: any) => void) {
+  const [area, name] = key.split('/')
+  await page.route(new RegExp(`r=api(%2F|/)${area}(%2F|/)${name}(&|$)`), async (route) => {
+    const real = await route.fetch()
+    const body = await real.json()
+    if (body?.data) change(body.data)
+    await route.fulfill({ response: real, contentType: 'application/json', body: JSON.stringify(body) })
+  })
+}
+
 /** Runs `body` with the app's global services as `g`, as a screen reaches them. */
 export function services(page: Page, body: string): Promise<unknown> {
   return page.evaluate((b) => {

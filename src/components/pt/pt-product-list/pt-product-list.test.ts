@@ -38,6 +38,8 @@ describe('group-buy goods rows', () => {
     ['member price shown', { is_level: 1, level_price: '180.00' }, { memberPrice: true }],
     ['member price -1 hides it', { is_level: 1, level_price: -1 }, { memberPrice: false }],
     ['member price "-1" hides it too', { is_level: 1, level_price: '-1' }, { memberPrice: false }],
+    ['member price of a member flag "1" shown', { is_level: '1', level_price: '180.00' }, { memberPrice: true }],
+    ['no member price for a member flag "0"', { is_level: '0', level_price: '180.00' }, { memberPrice: false }],
     ['badge with a discount', { vip_card_appoint: { discount: '9.5', is_vip_card_user: 0 } }, { vip: true }],
     ['no badge at the number 0', { vip_card_appoint: { discount: 0, is_vip_card_user: 0 } }, { vip: false }],
     ['no badge without a discount', { vip_card_appoint: { discount: '', is_vip_card_user: 0 } }, { vip: false }],

@@ -2,6 +2,7 @@
 // than the other goods lists: only the number 1 turns the sold-out layer on, the text "1" does not.
 import type { PtGoodsItem } from '@/core/api/types/pt'
 import { isRecord } from '@/core/values'
+import { isCode } from '@/core/code'
 
 type Setting = Record<string, unknown> | null | undefined
 type Pictures = Record<string, Record<string, string> | undefined> | null | undefined
@@ -30,7 +31,7 @@ export function ptRowParts(item: Partial<PtGoodsItem>, setting: Setting, picture
   const allowed = item.buy_goods_auth !== false
   return {
     soldOut: layer ? picture : null,
-    memberPrice: item.is_level === 1 && Number(item.level_price) !== -1,
+    memberPrice: isCode(item.is_level, 1) && Number(item.level_price) !== -1,
     vip: given(appoint.discount) && appoint.discount !== 0,
     free: !(Number(item.price) > 0),
     button: stocked

@@ -100,8 +100,8 @@ export interface CommunityActivityReply {
   end_time: string
   /** the activity's goods categories; the first is "全部" (`id` 0) */
   nav_list: Array<{ id: number; name: string }>
-  /** the viewer is a leader */
-  is_middleman: boolean
+  /** the viewer is a leader (true or 1, also as its text) */
+  is_middleman: boolean | number | string
   /** distance from the buyer to the bound leader; "" without a position or a leader */
   space: string
   /** goods of the running activities, offered once this one has ended or been taken down */
@@ -165,8 +165,8 @@ export interface CommunityCartLine {
   pic_url: string
   name: string
   attr_list: Array<{ attr_group_name: string; attr_name: string }>
-  /** 1 valid, 0 no longer sold (switched off, sold out, off sale) */
-  is_exist: number
+  /** 1 valid, 0 no longer sold (switched off, sold out, off sale), as a number or its text */
+  is_exist: number | string
   price: Money
 }
 
@@ -179,7 +179,8 @@ export interface CommunityCartReply {
   total: Money
   minus: Money
   cartLength: number
-  is_exist: number
+  /** a count, as a number or its text */
+  is_exist: number | string
 }
 
 /** An activity card of the buyer's activity list and of the leader's console. */
@@ -293,8 +294,8 @@ export interface CommunityLeaderGoodsRow {
   goodsWarehouse: { unit: string }
   sales: string
   min_price: Money
-  /** 1: this leader sells it in the activity */
-  switch: number
+  /** 1: this leader sells it in the activity (a number or its text) */
+  switch: number | string
   /** 1: the goods has several combinations, and `profit_price` is a range */
   use_attr: number
   profit_price: Money | { min_price: Money; max_price: Money }
@@ -322,7 +323,8 @@ export interface CommunityChainReply {
 
 /** `community.me`: the leader's own page; `is_middleman` false for anyone else (the record then empty). */
 export interface CommunityMeReply {
-  is_middleman: boolean
+  /** true or 1 for a leader, also as its text */
+  is_middleman: boolean | number | string
   middleman: { avatar: string; nickname: string; money: Money; total_money: Money }
   apply_at: string
   setting: CommunitySetting

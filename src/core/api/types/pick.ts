@@ -28,8 +28,8 @@ export interface PickPondItem {
   id: number
   goods_id: number
   pick_activity_id: number
-  /** the row is chosen */
-  is_active: boolean
+  /** the row is chosen: true, or 1 as a number or its text */
+  is_active: boolean | number | string
   goods: { cover_pic: string; name: string }
   attrs: { id: number; pic_url: string; price: Money; stock: number; attr: Array<{ attr_group_name: string; attr_name: string }> }
   num: number

@@ -62,8 +62,8 @@ export interface PtGroupUser {
   user_id: number
   avatar: string
   nickname: string
-  /** 1 the one who opened the group */
-  is_leader: number
+  /** 1 the one who opened the group, as a number or its text */
+  is_leader: number | string
 }
 
 /** A group: 1 filling, 2 succeeded (full), 3 failed (time ran out before it filled). */

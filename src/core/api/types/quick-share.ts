@@ -3,7 +3,8 @@
 /** One ready-made share post; `goods_id` 0 is a post without goods. */
 export interface Material {
   id: number
-  is_top: number
+  /** 1 pinned, as a number or its text */
+  is_top: number | string
   mall_name: string
   format_time: string
   goods_id: number

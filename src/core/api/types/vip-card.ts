@@ -139,8 +139,8 @@ export interface VipCardIndexReply {
   user: VipCardHolder | null
   start_time: string
   end_time: string
-  /** the viewer holds a valid card: buying renews it */
-  is_buy: boolean
+  /** the viewer holds a valid card: buying renews it (true, or 1 as a number or its text) */
+  is_buy: boolean | number | string
   svipImg: SvipImg
 }
 

@@ -1,6 +1,6 @@
 // The storefront as a buyer keeps it open: what it offers to buy must follow the activity's clock.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakePlatform, mountPage, scriptBackend, signedInAs, type ScriptedBackend } from '@/test-kit'
+import { FLAG_SHAPES, fakePlatform, mountPage, scriptBackend, signedInAs, type ScriptedBackend } from '@/test-kit'
 import ActivityPage from './activity.vue'
 
 const ok = (data: unknown) => ({ code: 0, msg: '', data })
@@ -61,6 +61,48 @@ describe('the storefront left open', () => {
       expect(page.wrapper.find('.ca-row-cart').exists()).toBe(false)
       expect(page.wrapper.find('.ca-cart-bar').exists()).toBe(false)
       expect(page.wrapper.text()).toContain('团购已结束，下次记得早点来哦')
+    }),
+  )
+})
+
+describe('the storefront of a backend that sends its flags and counts as texts', () => {
+  it('a cart line valid as "1" stays to buy, and "0" lines no longer valid show no strip', () =>
+    signedInAs({ id: 2, nickname: '买家' }, async () => {
+      const line = { id: 1, goods_id: 401, attr: 1, num: 2, pic_url: '', name: '赣南脐橙', attr_list: [], is_exist: '1', price: '29.90' }
+      backend.answer('community.activity', activity({})).answer('community.cart', ok({ list: [line], total: '59.80', minus: '0.00', cartLength: '2', is_exist: '0' }))
+      const page = await open()
+      await page.wrapper.find('.ca-cart-icon').trigger('click')
+      await page.flush()
+      const sheet = page.wrapper.find('.ca-sheet')
+      expect(sheet.find('.ca-line-gone').exists()).toBe(false)
+      expect(sheet.find('.ca-line-foot').text()).toContain('29.90')
+      expect(sheet.find('.ca-gone').exists()).toBe(false)
+      // the line's quantity may still be changed
+      expect(sheet.find('app-add-subtract').attributes('disabled')).toBe('false')
+    }),
+  )
+
+  it.each(FLAG_SHAPES)('the leader flag %s offers the way to the leader console to a leader alone', (_shape, flag, shown) =>
+    signedInAs({ id: 2, nickname: '买家' }, async () => {
+      backend.answer('community.activity', () => {
+        const reply = activity({})
+        ;(reply.data as Record<string, unknown>).is_middleman = flag
+        return reply
+      })
+      const page = await open()
+      expect(page.wrapper.findAll('.ca-buttons img').some((i) => (i.attributes('src') ?? '').includes('user-index'))).toBe(shown)
+    }),
+  )
+  it.each([
+    [0, false],
+    ['0', false],
+    ['1', true],
+  ])('a running activity of success condition %j draws the progress bar: %s', (condition, bar) =>
+    signedInAs({ id: 2, nickname: '买家' }, async () => {
+      backend.answer('community.activity', activity({ condition, num: 10, condition_count: 4, rate: 40 }))
+      const page = await open()
+      expect(page.wrapper.find('.ca-bar').exists()).toBe(bar)
+      expect(page.wrapper.find('.ca-progress').text().includes('拼团成功')).toBe(bar)
     }),
   )
 })

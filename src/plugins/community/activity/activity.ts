@@ -3,6 +3,7 @@
 import { CART_MAX, conditionGap } from '@/core/community'
 import { cents, yuan } from '@/core/money'
 import { mobileTyped } from '@/core/validation'
+import { isCode } from '@/core/code'
 
 export type StateLine = 'countdown' | 'ended' | 'down' | 'progress' | ''
 
@@ -13,10 +14,13 @@ export function stateLine(a: { activity_status?: unknown; time?: unknown } | nul
   return ({ 1: 'progress', 2: 'ended', 3: 'down' } as Record<number, StateLine>)[Number(a.activity_status)] ?? ''
 }
 
+/** The activity succeeds on a condition (1 people, 2 goods), as a number or its text: 0 has none. */
+export const hasCondition = (a: { condition?: unknown }): boolean => Number(a.condition) > 0
+
 /** The left side of the progress line: "还差{n}{unit}" before "拼团成功", or nothing once it is reached. */
 export function progressLack(a: { condition: unknown; num: unknown; condition_count: unknown }): string {
   const { n, unit } = conditionGap(a)
-  return Number(a.condition) > 0 && n > 0 ? `还差${n}${unit}` : ''
+  return hasCondition(a) && n > 0 ? `还差${n}${unit}` : ''
 }
 
 /** "{user_num}人已抢{k}件": k the larger of the pieces sold and the condition's count. */
@@ -37,6 +41,12 @@ export const rowSoldOut = (stock: unknown, picture: string): string | null => (s
 
 /** A row takes the cart button while the activity runs and the goods has stock. */
 export const rowBuys = (status: unknown, stock: unknown): boolean => Number(status) === 1 && Number(stock) > 0
+
+/** A cart line still sold: its `is_exist` 1, as a number or its text. */
+export const lineSold = (line: { is_exist?: unknown }): boolean => isCode(line.is_exist, 1)
+
+/** How many lines of the cart are no longer sold: its count as a number or its text, none for anything else. */
+export const goneLines = (count: unknown): number => Math.max(0, Math.floor(Number(count) || 0))
 
 /** A line's plus stops at the most a line holds, and on a line no longer sold. */
 export const plusOff = (num: unknown, valid: boolean): boolean => !valid || Number(num) >= CART_MAX

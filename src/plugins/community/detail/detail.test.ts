@@ -80,4 +80,41 @@ describe("the leader's goods switches", () => {
     expect(page.wrapper.findAll('[role="switch"]')).toHaveLength(0)
     expect(page.wrapper.text()).toContain('本次活动已结束')
   })
+  const open = () =>
+    mountPage(DetailPage, {
+      query: { id: '2' },
+      global: { stubs: { 'app-layout': { template: '<div><slot /></div>' }, 'app-share-qr-code': true }, mocks: { $commonLoad: { onload: vi.fn() } } },
+    })
+
+  it.each([
+    ['1', 'true', 0],
+    ['0', 'false', 1],
+    [1, 'true', 0],
+  ])('a goods switched %j stands as such, and a tap turns it over', async (flag, checked, sent) => {
+    const sold = reply(1)
+    sold.data.list = [{ ...goods, switch: flag as never }]
+    const backend = scriptBackend().answer('community.leader_activity', sold).answer('community.switch_goods', { code: 0, msg: '', data: { switch: sent } })
+    const page = await open()
+    expect(page.wrapper.find('[role="switch"]').attributes('aria-checked')).toBe(checked)
+    await page.wrapper.find('[role="switch"]').trigger('click')
+    await page.flush()
+    expect(backend.last('community.switch_goods')!.data).toMatchObject({ goods_id: 401, switch: sent })
+    expect(page.wrapper.find('[role="switch"]').attributes('aria-checked')).toBe(String(sent === 1))
+  })
+
+  it('an activity not started, its state sent as the text "0", counts down to its start and reads the activity again then', async () => {
+    vi.useFakeTimers()
+    try {
+      const before = reply(1)
+      Object.assign(before.data.activity, { activity_status: '0', time: 2 })
+      const backend = scriptBackend().answer('community.leader_activity', before, reply(1))
+      const page = await open()
+      expect(backend.requests('community.leader_activity')).toHaveLength(1)
+      await vi.advanceTimersByTimeAsync(2_500)
+      await page.flush()
+      expect(backend.requests('community.leader_activity')).toHaveLength(2)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
 })

@@ -3,6 +3,7 @@
 import { priceRange, priceText } from '@/core/money'
 import { leaderMoney } from '@/components/community/leader-activity'
 import { conditionGap } from '@/core/community'
+import { isCode } from '@/core/code'
 
 interface ActivityFigures {
   activity_status: unknown
@@ -68,6 +69,12 @@ export function barButtons(a: Pick<ActivityFigures, 'activity_status' | 'is_succ
     failed: status === 2 && !success,
   }
 }
+
+/** The activity has not started yet: its state 0, as a number or its text. */
+export const notStarted = (a: { activity_status: unknown }): boolean => isCode(a.activity_status, 0)
+
+/** The leader sells this goods in the activity: its switch 1, as a number or its text. */
+export const switchedOn = (row: { switch: unknown }): boolean => isCode(row.switch, 1)
 
 /** Goods may be switched on and off until the activity ends or is taken down. */
 export const canSwitch = (a: { activity_status: unknown }): boolean => Number(a.activity_status) < 2

@@ -106,6 +106,16 @@ describe('the lottery goods page', () => {
     await wrapper.find('.lottery-goods-buy').trigger('click')
     expect(fakes.urls()).toEqual(['/pages/goods/goods?id=4'])
   })
+
+  it.each([
+    ['no entry, sent as null', null, false, '立即抽奖'],
+    ['no entry, sent as an empty list', [], false, '立即抽奖'],
+    ['an entry waiting for the draw', { id: 9, status: 1 }, true, '已参与'],
+  ])('with %s, "我的幸运码" stands only for a customer who joined', async (_, user_log, mine, button) => {
+    const { wrapper } = await open(reply({ user_log, new_status: 1, lucky_list: [] }))
+    expect(wrapper.find('.lottery-goods-mine').exists()).toBe(mine)
+    expect(wrapper.text()).toContain(button)
+  })
 })
 
 describe('the lottery goods countdown', () => {

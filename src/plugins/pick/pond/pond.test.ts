@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { fakePlatform, mountPage, scriptBackend, type FakePlatform, type ScriptedBackend } from '@/test-kit'
+import { FLAG_SHAPES, fakePlatform, mountPage, scriptBackend, type FakePlatform, type ScriptedBackend } from '@/test-kit'
 import PondPage from './pond.vue'
 import { allChosen, choosable, pondTotals } from './pond'
 
@@ -38,6 +38,12 @@ describe('pool rules', () => {
     [[], false, false],
   ])('"全选" of %j in edit mode %s is %s', (list, edit, on) => {
     expect(allChosen(list, edit, 1)).toBe(on)
+  })
+
+  it.each(FLAG_SHAPES)('a row chosen as %s counts as chosen only when it is on', (_shape, isActive, on) => {
+    const list = [row(1, { num: 3, is_active: isActive }), row(2, { num: 3 })]
+    expect(pondTotals(list as never, 1, activity)).toMatchObject({ all_num: on ? 6 : 3 })
+    expect(allChosen(list as never, false, 1)).toBe(on)
   })
 })
 
@@ -86,6 +92,17 @@ describe('pool page', () => {
     const url = decodeURIComponent(fakes.urls()[0])
     expect(url).toContain('"goods_list":[{"id":31,"attr":3001,"num":4,"pond_id":1},{"id":32,"attr":3002,"num":2,"pond_id":2}]')
     expect(url).toContain('plugin=pick')
+  })
+
+  it('rows not chosen, sent as "0", are neither ticked nor settled; a tap ticks one with 1', async () => {
+    backend.answer('pick.pond', pond([row(1, { num: 3, is_active: '1' }), row(2, { num: 3, is_active: '0' })])).answer('pick.pond_edit', { code: 0, data: null })
+    const p = await open()
+    const radios = p.wrapper.findAll('.pick-pond-row .pick-pond-circle')
+    expect(radios.map((r) => r.classes().includes('on'))).toEqual([true, false])
+    expect(p.wrapper.find('.pick-pond-bar').text()).toContain('总计：￥99.00')
+    await p.wrapper.findAll('.pick-pond-row')[1].find('.pick-pond-radio').trigger('click')
+    await p.flush()
+    expect(backend.last('pick.pond_edit')!.data).toMatchObject({ id: 2, is_active: 1 })
   })
 
   it('edit mode chooses a void row and "删除" removes the chosen rows', async () => {

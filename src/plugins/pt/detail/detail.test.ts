@@ -108,4 +108,16 @@ describe('group page', () => {
     const { wrapper } = await mountPage(Detail, { query: { id: '1' }, global })
     expect(wrapper.find('[data-load-error]').text()).toBe(msg)
   })
+  it('marks the one who opened the group "团长", its flag sent as a number or as its text', async () => {
+    const users = [
+      { user_id: 1, avatar: '/a.png', nickname: '茶友', is_leader: '1' },
+      { user_id: 2, avatar: '/b.png', nickname: '壶友', is_leader: '0' },
+      { user_id: 3, avatar: '/c.png', nickname: '书友', is_leader: 0 },
+    ]
+    scriptBackend().answer('pt.group', { code: 0, data: { detail: group({ people_num: 4, surplus_people: 1, group_users: users }), list: [] } })
+    fakePlatform()
+    const { wrapper } = await mountPage(Detail, { query: { id: '1' }, global })
+    const marks = wrapper.findAll('.app-group-short-user:not(.app-group-short-empty)').map((u) => u.find('.app-group-short-leader').exists())
+    expect(marks).toEqual([true, false, false])
+  })
 })

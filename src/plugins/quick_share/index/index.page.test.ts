@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakePlatform, flushPromises, mountPage, scriptBackend, type ScriptedBackend } from '@/test-kit'
+import { FLAG_SHAPES, fakePlatform, flushPromises, mountPage, scriptBackend, type ScriptedBackend } from '@/test-kit'
 import { platform } from '@/core/platform'
 import CentrePage from './index.vue'
 
@@ -83,5 +83,10 @@ describe('material centre', () => {
     await wrapper.find(button).trigger('click')
     await flushPromises()
     expect(saved).toEqual(['/a.png', '/b.png', '/a.png'])
+  })
+  it.each(FLAG_SHAPES)('the pin mark "置顶" follows the pinned flag %s as the backend sends it', async (_shape, isTop, pinned) => {
+    backend.answer('quick_share.list', { code: 0, data: { list: [material({ is_top: isTop })] } })
+    const { wrapper } = await open()
+    expect(wrapper.find('.quick-share-top').exists()).toBe(pinned)
   })
 })

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { fakePlatform, mountPage, scriptBackend, type FakePlatform, type ScriptedBackend } from '@/test-kit'
+import { FLAG_SHAPES, fakePlatform, mountPage, scriptBackend, type FakePlatform, type ScriptedBackend } from '@/test-kit'
 import HomePage from './index.vue'
 
 const month = { id: 1, name: '月卡', price: '19.90', expire_day: 30, send_integral_num: 100, send_balance: '0.00', vipCoupons: [], vipCards: [], content: '第一行\n  第二行' }
@@ -45,6 +45,15 @@ describe('member card home', () => {
     // a holder without purchase records has no link to them
     expect(wrapper.text()).not.toContain('购买记录')
     expect(wrapper.find('.vip-head-buy').exists()).toBe(false)
+  })
+
+  it.each(FLAG_SHAPES)('the holder flag %s: a holder renews, anyone else buys', async (_shape, isBuy, holder) => {
+    const user = holder ? { image_discount: '9.5', image_is_free_delivery: 0, expire: 30, order: [] } : null
+    backend.answer('vip_card.index', reply({ user, is_buy: isBuy }))
+    const { wrapper } = await open()
+    expect(wrapper.find('.vip-renew-title').exists()).toBe(holder)
+    expect(wrapper.find('.vip-head-buy').exists()).toBe(!holder)
+    expect(wrapper.find('.vip-foot-buy').text()).toBe(holder ? '立即续费' : '立即开通')
   })
 
   it('the gift section follows the chosen duration, and an unknown section key draws nothing', async () => {

@@ -1,0 +1,27 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import WinOrder from './win-order.vue'
+
+const line = (over: Record<string, unknown>) => ({
+  detail_id: 7, name: '桂花乌龙', attr: '罐装', num: 1, is_convert: 0, goods_info: '', cover_pic: '', pic_url: '', refund: 1, is_confirm: 0, ...over,
+})
+
+const drawn = (orderRefund: unknown) =>
+  mount(WinOrder, { props: { order_list: [line({ orderRefund })] as never, switches: [true] }, global: { stubs: { AppOrderGoodsInfo: true } } })
+
+describe('the after-sale of a received line', () => {
+  it('opens a panel with the reason and the result of its request', () => {
+    const w = drawn({ remark: '破损', status: 1, pic_list: [] })
+    expect(w.find('.win-order-panel').text()).toContain('申请原因：破损')
+    expect(w.find('.win-order-panel').text()).toContain('审核结果：待商家处理')
+  })
+
+  it.each([
+    ['null', null],
+    ['an empty list', []],
+  ])('opens no panel for a request sent as %s', (_, orderRefund) => {
+    const w = drawn(orderRefund)
+    expect(w.find('.win-order-refund').exists()).toBe(true)
+    expect(w.find('.win-order-panel').exists()).toBe(false)
+  })
+})
