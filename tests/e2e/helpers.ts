@@ -662,17 +662,6 @@ export async function rubCardClear(page: Page, canvas: Locator) {
   await page.mouse.up()
 }
 
-/** Answers the key (`area/key`) with the demo's own reply, its `data` changed by `change`. */
-export async function reshape(page: Page, key: string, change: (data: any) => void) {
-  const [area, name] = key.split('/')
-  await page.route(new RegExp(`r=api(%2F|/)${area}(%2F|/)${name}(&|$)`), async (route) => {
-    const real = await route.fetch()
-    const body = await real.json()
-    if (body?.data) change(body.data)
-    await route.fulfill({ response: real, contentType: 'application/json', body: JSON.stringify(body) })
-  })
-}
-
 /**
  * The minutes left that the home's flash-sale strip counts, once it counts to the sale's end (the
  * demo's flash sale opens two hours after the layout is asked for).
