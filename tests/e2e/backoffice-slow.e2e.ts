@@ -1,0 +1,83 @@
+// The back offices on a slow network: a reply held back while the staff member turns to another
+// tab, row or box, then let go; as the built app runs them against the demo backend.
+import { describe, expect, it } from 'vitest'
+import type { Page, Route } from 'playwright-core'
+import { DEMO_USER, baseUrl, pageOf, requestsTo, signedInPhone, toast, useBrowser } from './helpers'
+
+const browser = useBrowser()
+
+/**
+ * Holds the page's requests to a backend route until `release`: each goes on to the demo backend
+ * then, or is answered with `reply` in its place.
+ */
+async function hold(page: Page, route: string) {
+  const held: Route[] = []
+  const pattern = new RegExp(`r=${route.replace(/\//g, '\\/')}(&|$)`)
+  await page.route(pattern, (r) => {
+    held.push(r)
+  })
+  return {
+    /** how many requests are held now */
+    count: () => held.length,
+    async release(reply?: unknown) {
+      for (const r of held.splice(0)) await (reply === undefined ? r.continue() : r.fulfill({ json: reply }))
+      await page.unroute(pattern)
+    },
+  }
+}
+
+describe("the store's user management", () => {
+  it("a clerk's stores answered after the all-users tab was opened open no wheel over it; back on the clerks, the wheel opens for the clerk", async () => {
+    const { page, context } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await page.goto(`${baseUrl()}/?#/pages/app_admin/user/user`)
+    const users = pageOf(page, 'pages-app_admin-user-user')
+    await users.locator('.admin-user-card').first().waitFor()
+    const stores = await hold(page, 'api/app_admin/store_list')
+    await users.locator('.admin-user-tab', { hasText: '核销员' }).click()
+    const clerk = users.locator('.admin-user-card', { hasText: '演示核销员' })
+    await clerk.getByText('修改门店').click()
+    await expect.poll(stores.count).toBe(1)
+
+    await users.locator('.admin-user-tab', { hasText: '全部用户' }).click()
+    await users.locator('.admin-user-card', { hasText: '演示核销员' }).waitFor({ state: 'detached' })
+    const answered = page.waitForResponse(/r=api\/app_admin\/store_list/)
+    await stores.release()
+    await answered
+    // the wheel's own file is fetched on its first opening: long enough for it to have come
+    await page.waitForTimeout(1000)
+    expect(await page.locator('.admin-wheel-sheet').count()).toBe(0)
+
+    await users.locator('.admin-user-tab', { hasText: '核销员' }).click()
+    await clerk.getByText('修改门店').click()
+    await page.locator('.admin-wheel-sheet', { hasText: 'tovana 旗舰店' }).waitFor()
+    expect(await requestsTo('api/app_admin/store_list')).toHaveLength(1)
+    await context.close()
+  })
+})
+
+describe("the store's cash-out review", () => {
+  it("a refusal the backend turns down after the staff turned to another programme's tab is told, and its box does not come back up over that tab", async () => {
+    const { page, context } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await page.goto(`${baseUrl()}/?#/pages/app_admin/cash/cash`)
+    const review = pageOf(page, 'pages-app_admin-cash-cash')
+    await review.locator('.admin-cash-tab', { hasText: '多商户' }).click()
+    const row = review.locator('.admin-cash-row', { hasText: '山间茶器工作室' })
+    await row.getByText('拒绝').click()
+    await review.locator('.app-dialog textarea').fill('账户信息有误')
+    const decision = await hold(page, 'api/app_admin/cash_apply')
+    await review.locator('.app-dialog .app-dialog-confirm').click()
+    await expect.poll(decision.count).toBe(1)
+
+    await review.locator('.admin-cash-tab', { hasText: '分销' }).click()
+    await row.waitFor({ state: 'detached' })
+    const reread = page.waitForResponse(/r=api\/app_admin\/cash_list/)
+    await decision.release({ code: 1, msg: '该提现申请不能拒绝', data: null })
+    await toast(page).filter({ hasText: '该提现申请不能拒绝' }).waitFor()
+    // the list is read again after the refusal, which comes after the box would have come back
+    await reread
+    expect(await review.locator('.app-dialog').count()).toBe(0)
+    // the backend was never asked to decide it as the other programme's
+    expect(await requestsTo('api/app_admin/cash_apply')).toHaveLength(0)
+    await context.close()
+  })
+})
