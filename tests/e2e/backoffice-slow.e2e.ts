@@ -81,3 +81,27 @@ describe("the store's cash-out review", () => {
     await context.close()
   })
 })
+
+describe("the store's order manager", () => {
+  it('a return agreed to after the return addresses failed to come on opening offers the addresses, and goes back to the buyer with the one chosen', async () => {
+    const { page, context } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    // the first read of the addresses, as the manager opens, meets a failing server
+    let failed = 0
+    await page.route(/r=api\/app_admin\/refund_address(&|$)/, (r) => (failed++ ? r.continue() : r.fulfill({ status: 500, body: '' })))
+    await page.goto(`${baseUrl()}/?#/pages/app_admin/order/order?refund=1`)
+    const orders = pageOf(page, 'pages-app_admin-order-order')
+    const row = orders.locator('.admin-order-row', { hasText: 'DM202405281000000308' })
+    await row.waitFor()
+    await expect.poll(() => failed).toBe(1)
+    // the request layer tells of the failure in its own box
+    await page.locator('.van-dialog:visible').getByText('复制错误').click()
+
+    await row.locator('.order-button', { hasText: '同意' }).click()
+    const box = page.locator('.order-dialog', { hasText: '选择退货地址' })
+    await box.locator('.order-dialog-address', { hasText: '茶城门店' }).click()
+    await box.getByText('确认').click()
+    await expect.poll(async () => (await requestsTo('api/app_admin/refund_decide')).map((r) => [r.body.id ?? r.query.id, r.body.addressId ?? r.query.addressId])).toEqual([['309', '2']])
+    expect(await page.getByText('您还没有退货地址').count()).toBe(0)
+    await context.close()
+  })
+})
