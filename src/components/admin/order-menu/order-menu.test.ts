@@ -227,11 +227,13 @@ describe('the order action bar', () => {
   })
 
   describe('"同意" of a return when the page holds no return address', () => {
+    let current: Awaited<ReturnType<typeof mountBar>> | null = null
     const ADDRESS = { id: 3, name: '茶城售后', mobile: '1', address: '杭州', address_detail: '文三路' }
     const agree = async (answer: (b: ReturnType<typeof scriptBackend>) => unknown) => {
       const backend = scriptBackend().answer('app_admin.refund_decide', { code: 0, msg: '', data: null })
       answer(backend)
       const mounted = await mountBar({ item: request({ action_status: flags(['is_show_apply']) }), status: 2, address: [] })
+      current = mounted
       await mounted.wrapper.findAll('.order-button').find((b) => b.text() === '同意')!.trigger('click')
       await flushPromises()
       return backend
@@ -244,6 +246,23 @@ describe('the order action bar', () => {
       expect(dialog()!.textContent).toContain('茶城售后')
       await click(byText(dialog(), '确认'))
       expect(backend.requests('app_admin.refund_decide').map((r) => r.data)).toEqual([{ id: 9, code: 1, addressId: 3 }])
+    })
+
+    it("answered after the bar's 拒绝 box was opened: that box stays as typed", async () => {
+      let addresses: (reply: unknown) => void = () => {}
+      const backend = await agree((b) => b.answer('app_admin.refund_address', new Promise((r) => (addresses = r))))
+      const { wrapper } = current!
+      await wrapper.findAll('.order-button').find((b) => b.text() === '拒绝')!.trigger('click')
+      await flushPromises()
+      const area = dialog()!.querySelector('textarea') as HTMLTextAreaElement
+      area.value = '已使用'
+      area.dispatchEvent(new Event('input'))
+      addresses({ code: 0, data: { list: [ADDRESS] } })
+      await flushPromises()
+      expect(dialog()!.textContent).not.toContain('选择退货地址')
+      expect((dialog()!.querySelector('textarea') as HTMLTextAreaElement).value).toBe('已使用')
+      await click(byText(dialog(), '确认'))
+      expect(backend.requests('app_admin.refund_decide').map((r) => r.data)).toEqual([{ id: 9, code: 0, about: '已使用' }])
     })
 
     it.each([
