@@ -82,19 +82,30 @@ describe("the store's cash-out review", () => {
   })
 })
 
+/** The page's first request to the route meets a failing server; later ones go through. */
+async function failOnce(page: Page, route: string) {
+  let failed = 0
+  await page.route(new RegExp(`r=${route.replace(/\//g, '\\/')}(&|$)`), (r) => (failed++ ? r.continue() : r.fulfill({ status: 500, body: '' })))
+  return () => failed
+}
+
+/** The request layer's box of a failure, closed as the staff member would. */
+async function closeFailureBox(page: Page) {
+  await page.locator('.van-dialog:visible').getByText('复制错误').click()
+}
+
 describe("the store's order manager", () => {
   it('a return agreed to after the return addresses failed to come on opening offers the addresses, and goes back to the buyer with the one chosen', async () => {
     const { page, context } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
     // the first read of the addresses, as the manager opens, meets a failing server
-    let failed = 0
-    await page.route(/r=api\/app_admin\/refund_address(&|$)/, (r) => (failed++ ? r.continue() : r.fulfill({ status: 500, body: '' })))
+    const failed = await failOnce(page, 'api/app_admin/refund_address')
     await page.goto(`${baseUrl()}/?#/pages/app_admin/order/order?refund=1`)
     const orders = pageOf(page, 'pages-app_admin-order-order')
     const row = orders.locator('.admin-order-row', { hasText: 'DM202405281000000308' })
     await row.waitFor()
-    await expect.poll(() => failed).toBe(1)
+    await expect.poll(failed).toBe(1)
     // the request layer tells of the failure in its own box
-    await page.locator('.van-dialog:visible').getByText('复制错误').click()
+    await closeFailureBox(page)
 
     await row.locator('.order-button', { hasText: '同意' }).click()
     const box = page.locator('.order-dialog', { hasText: '选择退货地址' })
@@ -102,6 +113,42 @@ describe("the store's order manager", () => {
     await box.getByText('确认').click()
     await expect.poll(async () => (await requestsTo('api/app_admin/refund_decide')).map((r) => [r.body.id ?? r.query.id, r.body.addressId ?? r.query.addressId])).toEqual([['309', '2']])
     expect(await page.getByText('您还没有退货地址').count()).toBe(0)
+    await context.close()
+  })
+})
+
+describe('the goods-editing screens with a list that failed to come', () => {
+  it('the category editor of a third-level category offers the second level once its tree comes, keeping the level', async () => {
+    const { page, context } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    const failed = await failOnce(page, 'api/app_admin/cat')
+    await page.goto(`${baseUrl()}/?#/pages/goods-edit/cat-edit/cat-edit?mch_id=0&id=111`)
+    const editor = pageOf(page, 'pages-goods-edit-cat-edit-cat-edit')
+    await editor.locator('input[placeholder="请输入分类名称"]').waitFor()
+    await expect.poll(failed).toBe(1)
+    await closeFailureBox(page)
+
+    await editor.locator('.ce-row', { hasText: '二级分类' }).click()
+    const wheel = page.locator('[data-wheel-sheet]:visible')
+    await wheel.getByText('乌龙茶').waitFor()
+    expect(await toast(page).filter({ hasText: '暂无二级分类' }).count()).toBe(0)
+    await wheel.getByText('取消').click()
+    // still a third-level category under 茶叶 › 绿茶
+    expect(await editor.locator('.ce-row', { hasText: '二级分类' }).innerText()).toContain('绿茶')
+    expect(await editor.locator('.ce-row', { hasText: '一级分类' }).innerText()).toContain('茶叶')
+    await context.close()
+  })
+
+  it("the goods editor's freight row offers the templates once they come, rather than saying the mall has none", async () => {
+    const { page, context } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    const failed = await failOnce(page, 'api/app_admin/freight')
+    await page.goto(`${baseUrl()}/?#/pages/app_admin/add-goods/add-goods`)
+    const editor = pageOf(page, 'pages-app_admin-add-goods-add-goods')
+    await expect.poll(failed).toBe(1)
+    await closeFailureBox(page)
+
+    await editor.locator('.ge-row', { hasText: '运费设置' }).click()
+    await page.locator('[data-wheel-sheet]:visible').getByText('偏远地区运费').waitFor()
+    expect(await page.getByText('您暂未设置运费模板').count()).toBe(0)
     await context.close()
   })
 })
