@@ -138,6 +138,18 @@ describe('the goods-editing screens with a list that failed to come', () => {
     await context.close()
   })
 
+  it('the category manager whose tree failed on opening draws it once 重新加载 brings it', async () => {
+    const { page, context } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    const failed = await failOnce(page, 'api/app_admin/cat')
+    await page.goto(`${baseUrl()}/?#/pages/goods-edit/cat-setting/cat-setting?mch_id=0`)
+    const manager = pageOf(page, 'pages-goods-edit-cat-setting-cat-setting')
+    await expect.poll(failed).toBe(1)
+    await closeFailureBox(page)
+    await manager.getByText('重新加载').click()
+    await manager.locator('[data-cat-row]', { hasText: '茶具' }).waitFor()
+    await context.close()
+  })
+
   it("the goods editor's freight row offers the templates once they come, rather than saying the mall has none", async () => {
     const { page, context } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
     const failed = await failOnce(page, 'api/app_admin/freight')
