@@ -8,6 +8,12 @@ const STORES = { code: 0, data: { list: [{ id: 1, name: 'tovana 旗舰店' }, { 
 /** a user row of the all-users tab, with nothing held */
 const user = (id: number, nickname: string) => ({ id, nickname, avatar: '', remark_name: '', remark: '', member_name: '', order_sum: '0.00', integral: 0, order_count: 0, balance: '0.00' })
 
+/** A reply held back until the test lets it go. */
+const later = () => {
+  let answer: (reply: unknown) => void = () => {}
+  return { reply: new Promise((r) => (answer = r)), answer: (reply: unknown) => answer(reply) }
+}
+
 const open = () =>
   mountPage(UserPage, {
     global: {
@@ -91,10 +97,6 @@ describe("a buyer's centred boxes", () => {
 
 describe('a save answered after the tab changed', () => {
   const buyer = user(7, '买家')
-  const later = () => {
-    let answer: (reply: unknown) => void = () => {}
-    return { reply: new Promise((r) => (answer = r)), answer: (reply: unknown) => answer(reply) }
-  }
   const button = (page: Awaited<ReturnType<typeof open>>, text: string) => page.wrapper.findAll('.admin-user-button').find((b) => b.text() === text)!
 
   // a user's id and a clerk's record id may be the same number: the answer of one must not land on the other
@@ -253,10 +255,6 @@ describe('a top-up whose reply was lost', () => {
 
 describe('a list of choices answered after the staff moved on', () => {
   const buyer = user(9, '买家')
-  const held = () => {
-    let answer: (reply: unknown) => void = () => {}
-    return { reply: new Promise((r) => (answer = r)), answer: (reply: unknown) => answer(reply) }
-  }
   const LEVELS = { code: 0, data: { list: [{ id: 1, name: '金卡', level: 2 }] } }
   const lists: Record<number, unknown[]> = { 0: [buyer], 2: [clerk(1, 'tovana 旗舰店')] }
 
@@ -281,10 +279,10 @@ describe('a list of choices answered after the staff moved on', () => {
       moveOn: (page: Awaited<ReturnType<typeof open>>) => page.wrapper.findAll('.admin-user-tab')[0].trigger('click'),
     },
   ])('$name', async ({ key, reply, tab, ask, moveOn }) => {
-    const later = held()
+    const held = later()
     const backend = scriptBackend()
       .answer('app_admin.user_list', (req) => ({ code: 0, data: { list: lists[Number(req.data.tab)] } }))
-      .answer(key, later.reply)
+      .answer(key, held.reply)
     fakePlatform()
     const page = await open()
     if (tab) await page.wrapper.findAll('.admin-user-tab')[tab].trigger('click')
@@ -295,7 +293,7 @@ describe('a list of choices answered after the staff moved on', () => {
 
     await moveOn(page)
     await page.flush()
-    later.answer(reply)
+    held.answer(reply)
     await page.flush()
     // the wheel's file may still be on its way: give it the time it takes to come
     await new Promise((r) => setTimeout(r, 300))
@@ -305,8 +303,8 @@ describe('a list of choices answered after the staff moved on', () => {
   })
 
   it("the stores asked for one clerk and then another: the wheel opens for the clerk tapped last, and moves that one", async () => {
-    const first = held()
-    const second = held()
+    const first = later()
+    const second = later()
     const two = [clerk(1, 'tovana 旗舰店'), { ...clerk(2, '西湖门店'), id: 8, user: { nickname: '第二位', userInfo: { avatar: '' } } }]
     const backend = scriptBackend()
       .answer('app_admin.user_list', (req) => ({ code: 0, data: { list: Number(req.data.tab) === 2 ? two : [] } }))
