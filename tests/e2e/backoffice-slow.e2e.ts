@@ -2,7 +2,7 @@
 // tab, row or box, then let go; as the built app runs them against the demo backend.
 import { describe, expect, it } from 'vitest'
 import type { Page, Route } from 'playwright-core'
-import { DEMO_USER, baseUrl, pageOf, requestsTo, signedInPhone, toast, useBrowser } from './helpers'
+import { DEMO_USER, baseUrl, go, pageOf, requestsTo, signedInPhone, toast, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -161,6 +161,32 @@ describe('the goods-editing screens with a list that failed to come', () => {
     await editor.locator('.ge-row', { hasText: '运费设置' }).click()
     await page.locator('[data-wheel-sheet]:visible').getByText('偏远地区运费').waitFor()
     expect(await page.getByText('您暂未设置运费模板').count()).toBe(0)
+    await context.close()
+  })
+})
+
+describe('a store form left while its save was out', () => {
+  it("the address change form's refusal that comes after the device's back is told over no other page", async () => {
+    const { page, context } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await page.goto(`${baseUrl()}/?#/pages/app_admin/order-detail/order-detail?id=302&status=1`)
+    const detail = pageOf(page, 'pages-app_admin-order-detail-order-detail')
+    await detail.getByText('订单号', { exact: false }).first().waitFor()
+    await go(page, '/pages/app_admin/change-add/change-add?id=302')
+    const form = pageOf(page, 'pages-app_admin-change-add-change-add')
+    await form.locator('input[name="detail"]').fill('人民路 8 号')
+    const save = await hold(page, 'api/app_admin/address_save')
+    await form.getByText('确认修改地址').click()
+    await expect.poll(save.count).toBe(1)
+
+    await page.goBack()
+    await form.waitFor({ state: 'detached' })
+    const answered = page.waitForResponse(/r=api\/app_admin\/address_save/)
+    await save.release({ code: 1, msg: '演示故障', data: null })
+    await answered
+    // a toast of it would show at once; give the page a moment all the same
+    await page.waitForTimeout(500)
+    expect(await toast(page).count()).toBe(0)
+    await detail.waitFor()
     await context.close()
   })
 })
