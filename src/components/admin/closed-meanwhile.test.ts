@@ -11,6 +11,8 @@ import ChangeAddPage from '@/pages/app_admin/change-add/change-add.vue'
 import CatEditor from './cat-editor/cat-editor.vue'
 import GoodsEditor from './goods-editor/goods-editor.vue'
 import OrderMenu from './order-menu/order-menu.vue'
+import GoodsManager from './goods-manager/goods-manager.vue'
+import CatManager from './cat-manager/cat-manager.vue'
 
 // the bar's dialogs are drawn on the popup layer, whose file comes on first use
 beforeAll(() => import('../u-popup/u-popup.vue'))
@@ -87,6 +89,25 @@ const cases: Case[] = [
       await page.flush()
       const yes = [...page.wrapper.element.querySelectorAll('.order-dialog [role="button"]')].find((b) => b.textContent?.trim() === '确认') as HTMLElement
       yes.click()
+    },
+  },
+  {
+    what: 'a goods taken off sale from the goods manager',
+    key: 'app_admin.goods_status',
+    script: (b) => b.answer('app_admin.goods_list', ok({ list: [{ id: 1, cover_pic: '/p.png', name: '绿茶', price: '10.00', goods_stock: 5, status: 1, mch_goods: { status: 2 } }], is_goods_audit: 0, tabs: [{ id: 0, name: '全部' }] })),
+    mount: (provide) => mountPage(twinPage(GoodsManager, 'admin'), { global: { provide } }),
+    send: async (page) => {
+      void page.vm.steps.offSale.run(page.vm.pager.items[0])
+    },
+  },
+  {
+    what: 'a category deleted from the category manager',
+    key: 'app_admin.cat_destroy',
+    script: (b) => b.answer('app_admin.cat', list([{ value: 1, label: '饮料', children: [] }])),
+    mount: (provide) => mountPage(CatManager, { show: false, global: { provide, stubs: { AppDialog: true } } }),
+    send: async (page) => {
+      page.vm.doomed = 1
+      page.vm.deleting.run()
     },
   },
 ]
