@@ -1,7 +1,8 @@
-// The store back office's forms and bars closed (the device's back) while what they sent was still
+// The back offices' screens closed (the device's back) while what they sent or asked for was still
 // out: the backend's refusal that comes then has no page to be told on, and no toast of it shows
-// over the page the staff member went back to.
+// over the page the staff member went back to; while the screen is open it is told as ever.
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
 import { fakePlatform, mountPage, scriptBackend, type MountedPage, type ScriptedBackend } from '@/test-kit'
 import type { EndpointKey } from '@/test-kit/backend'
 import { PAGE_LIFE } from '@/core/page-on-top'
@@ -13,6 +14,7 @@ import GoodsEditor from './goods-editor/goods-editor.vue'
 import OrderMenu from './order-menu/order-menu.vue'
 import GoodsManager from './goods-manager/goods-manager.vue'
 import CatManager from './cat-manager/cat-manager.vue'
+import ClerkDetail from '@/plugins/clerk/detail/detail.vue'
 
 // the bar's dialogs are drawn on the popup layer, whose file comes on first use
 beforeAll(() => import('../u-popup/u-popup.vue'))
@@ -104,11 +106,22 @@ const cases: Case[] = [
     what: 'a category deleted from the category manager',
     key: 'app_admin.cat_destroy',
     script: (b) => b.answer('app_admin.cat', list([{ value: 1, label: '饮料', children: [] }])),
-    mount: (provide) => mountPage(CatManager, { show: false, global: { provide, stubs: { AppDialog: true } } }),
+    mount: (provide) => mountPage(CatManager, { show: false, global: { provide, stubs: { AppDialog: { template: '<div />', methods: { show() {} } } } } }),
     send: async (page) => {
       page.vm.doomed = 1
       page.vm.deleting.run()
     },
+  },
+  {
+    what: "the clerk's 确认收款",
+    key: 'clerk.pay_confirm',
+    script: (b) => b.answer('clerk.order_detail', ok({ detail: { id: 12, order_no: 'DM12', clerk_id: 0, cancel_status: 0, is_pay: 0, pay_type: 2, send_type: 1, detail: [], store: {} } })),
+    mount: (provide) =>
+      mountPage(ClerkDetail, {
+        query: { id: '12' },
+        global: { provide, stubs: { 'app-layout': defineComponent({ setup: (_p, { slots }) => () => h('div', slots.default?.()) }), 'clerk-order-goods': true, 'app-load-error': true, 'app-load-text': true } },
+      }),
+    send: (page) => button(page, '.clerk-bar-button').trigger('click'),
   },
 ]
 
@@ -128,6 +141,58 @@ describe('a refusal that comes after its page was closed', () => {
     expect(backend.requests(key).filter((r) => r.method === 'post' || key !== 'app_admin.cat_edit')).toHaveLength(1)
 
     life.closed = closed
+    ui.toast.mockClear()
+    answer({ code: 1, msg: '演示故障', data: null })
+    await page.flush()
+    expect(ui.toasts()).toEqual(closed ? [] : ['演示故障'])
+  })
+})
+
+// a load the screen makes by hand (a list it offers, one a tap asks for), refused once the screen
+// has left the page stack
+const loads: Array<Omit<Case, 'mount'> & { mount: () => Promise<MountedPage>; ask?: (page: MountedPage) => Promise<unknown> }> = [
+  {
+    what: "the category editor's tree",
+    key: 'app_admin.cat',
+    script: (b) => b.answer('app_admin.pick_link', ok({ list: {} })),
+    mount: () => mountPage(CatEditor, { query: { mch_id: '0', id: 'null' } }),
+    send: async () => undefined,
+  },
+  {
+    what: "the goods editor's freight templates",
+    key: 'app_admin.freight',
+    script: (b) =>
+      b
+        .answer('app_admin.services', list())
+        .answer('app_admin.shipping', list())
+        .answer('app_admin.cat', list())
+        .answer('app_admin.card_list', list())
+        .answer('app_admin.ecard_list', ok({ list: [], is_ecard: 0 })),
+    mount: () => mountPage(twinPage(GoodsEditor, 'admin'), { query: {} }),
+    send: async () => undefined,
+  },
+  {
+    what: "the send form's companies, asked again at a tap",
+    key: 'app_admin.express_list',
+    script: (b) => b.answer('app_admin.order_detail', ok({ detail: order })),
+    mount: () => mountPage(SendPage, { query: { id: '302' } }),
+    send: (page) => page.wrapper.findAll('.admin-send-row').find((r) => r.find('.admin-send-label').text() === '快递公司')!.trigger('click'),
+  },
+]
+
+describe('a refusal of a load that comes after its page was closed', () => {
+  it.each(loads.flatMap((c) => [{ ...c, closed: true }, { ...c, closed: false }]))('$what, closed $closed: told only while its page is open', async ({ key, mount, script, send, closed }) => {
+    const ui = fakePlatform()
+    let answer: (reply: unknown) => void = () => {}
+    const backend = scriptBackend()
+    script(backend)
+    // the send form asks for its companies quietly as it opens: the one asked at the tap is held
+    backend.answer(key, ...(key === 'app_admin.express_list' ? [{ code: 1, msg: '演示故障', data: null }] : []), new Promise((r) => (answer = r)))
+    const page = await mount()
+    await send(page)
+    await page.flush()
+    // the device's back took the screen off the stack
+    if (closed) ui.stack({ $vm: {} })
     ui.toast.mockClear()
     answer({ code: 1, msg: '演示故障', data: null })
     await page.flush()

@@ -52,22 +52,3 @@ describe("the category editor's parent rows when the tree failed to come", () =>
     expect(page.wrapper.find('.wheel').exists()).toBe(false)
   })
 })
-
-describe("the category editor's lists refused after it was left", () => {
-  it.each([
-    [true, []],
-    [false, ['演示故障']],
-  ])('closed %s: the refusal of its tree is told only while the editor is open', async (closed, told) => {
-    let answer: (reply: unknown) => void = () => {}
-    scriptBackend()
-      .answer('app_admin.pick_link', { code: 0, data: { list: {} } })
-      .answer('app_admin.cat', new Promise((r) => (answer = r)))
-    const fakes = fakePlatform()
-    const page = await mountPage(CatEditor, { query: { mch_id: '0', id: 'null' }, global: { stubs } })
-    // the device's back took the editor off the stack
-    if (closed) fakes.stack({ $vm: {} })
-    answer({ code: 1, msg: '演示故障', data: null })
-    await page.flush()
-    expect(fakes.toasts()).toEqual(told)
-  })
-})

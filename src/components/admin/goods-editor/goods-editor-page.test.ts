@@ -207,19 +207,3 @@ describe("the goods editor's offered lists that failed to come on opening", () =
     expect(page.vm.sheet).toBe('')
   })
 })
-
-describe("the goods editor's offered lists refused after it was left", () => {
-  it.each([
-    [true, []],
-    [false, ['演示故障']],
-  ])('closed %s: the refusal is told only while the editor is open', async (closed, told) => {
-    let answer: (reply: unknown) => void = () => {}
-    const fakes = fakePlatform()
-    adminBackend().answer('app_admin.freight', new Promise((r) => (answer = r)))
-    const page = await mountPage(twinPage(GoodsEditor, 'admin'), { query: {} })
-    if (closed) fakes.stack({ $vm: {} })
-    answer({ code: 1, msg: '演示故障', data: null })
-    await page.flush()
-    expect(fakes.toasts()).toEqual(told)
-  })
-})

@@ -154,25 +154,3 @@ describe('"获取面单" answered after the company was changed', () => {
     expect(number()).toBe('ZT2000000002')
   })
 })
-
-describe('a list the send form asks for at a tap, refused after the form was left', () => {
-  it.each([
-    [true, []],
-    [false, ['演示故障']],
-  ])('closed %s: the refusal is told only while the form is open', async (closed, told) => {
-    const toast = vi.spyOn(platform.ui, 'showToast').mockImplementation(() => {})
-    let answer: (reply: unknown) => void = () => {}
-    scriptBackend()
-      .answer('app_admin.order_detail', { code: 0, msg: '', data: { detail: order } })
-      .answer('app_admin.express_list', { code: 1, msg: '演示故障', data: null }, new Promise((r) => (answer = r)))
-    const { wrapper } = await mountPage(SendPage, { query: { id: '302' } })
-    await flushPromises()
-    await wrapper.findAll('.admin-send-row').find((r) => r.find('.admin-send-label').text() === '快递公司')!.trigger('click')
-    await flushPromises()
-    // the device's back took the form off the stack
-    if (closed) vi.spyOn(platform.nav, 'getCurrentPages').mockReturnValue([{ $vm: {} }] as never)
-    answer({ code: 1, msg: '演示故障', data: null })
-    await flushPromises()
-    expect(toast.mock.calls.map((c) => c[0]?.title)).toEqual(told)
-  })
-})

@@ -3,7 +3,6 @@ import { defineComponent, h } from 'vue'
 import ClerkDetail from './detail.vue'
 import AppClerkHistorys from '@/components/wallet/app-clerk-historys/app-clerk-historys.vue'
 import { fakePlatform, mountPage, scriptBackend } from '@/test-kit'
-import { PAGE_LIFE } from '@/core/page-on-top'
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -65,28 +64,5 @@ describe("the clerk's card detail", () => {
     await wrapper.find('.clerk-detail-history').trigger('click')
     await flush()
     expect(history()).toEqual(['已核销（1次）', '已核销（2次）'])
-  })
-})
-
-describe('"确认收款" refused after the detail was left', () => {
-  it.each([
-    [true, []],
-    [false, ['订单已支付']],
-  ])('closed %s: the refusal is told only while the detail is open', async (closed, told) => {
-    let answer: (reply: unknown) => void = () => {}
-    scriptBackend()
-      .answer('clerk.order_detail', { code: 0, data: { detail: order(0) } })
-      .answer('clerk.pay_confirm', new Promise((r) => (answer = r)))
-    const fakes = fakePlatform()
-    fakes.modalAnswer(true)
-    const life = { closed: false }
-    const { wrapper, flush } = await mountPage(ClerkDetail, { query: { id: '12' }, global: { ...global, provide: { [PAGE_LIFE as symbol]: life } } })
-    await wrapper.find('.clerk-bar-button').trigger('click')
-    await flush()
-    life.closed = closed
-    fakes.toast.mockClear()
-    answer({ code: 1, msg: '订单已支付' })
-    await flush()
-    expect(fakes.toasts()).toEqual(told)
   })
 })
