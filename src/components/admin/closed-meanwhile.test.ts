@@ -26,6 +26,14 @@ const order = {
   id: 302, send_type: 0, last_express: '顺丰速运', detailExpress: [], name: '王五', mobile: '13800000000', province_id: 310000, city_id: 310100, district_id: 310101, address_detail: '人民路 1 号',
   detail: [{ id: 1, num: 1, total_price: '68.00', choose: 1, attr_list: [], goods_info: { goods_attr: { pic_url: '', cover_pic: '', name: '有机高山绿茶' } } }],
 }
+/** What the goods editor asks for as it opens, but the freight templates. */
+const offeredLists = (b: ScriptedBackend) =>
+  b
+    .answer('app_admin.services', list())
+    .answer('app_admin.shipping', list())
+    .answer('app_admin.cat', list())
+    .answer('app_admin.card_list', list())
+    .answer('app_admin.ecard_list', ok({ list: [], is_ecard: 0 }))
 const button = (page: MountedPage, selector: string, text?: string) => page.wrapper.findAll(selector).find((b) => text === undefined || b.text() === text)!
 
 interface Case {
@@ -67,14 +75,7 @@ const cases: Case[] = [
   {
     what: 'the goods editor',
     key: 'app_admin.goods_save',
-    script: (b) =>
-      b
-        .answer('app_admin.services', list())
-        .answer('app_admin.freight', list())
-        .answer('app_admin.shipping', list())
-        .answer('app_admin.cat', list())
-        .answer('app_admin.card_list', list())
-        .answer('app_admin.ecard_list', ok({ list: [], is_ecard: 0 })),
+    script: (b) => offeredLists(b).answer('app_admin.freight', list()),
     mount: (provide) => mountPage(twinPage(GoodsEditor, 'admin'), { query: {}, global: { provide } }),
     send: async (page) => {
       Object.assign(page.vm.s, { name: '新茶', price: '9', pics: [{ pic_url: '/p/1.png' }] })
@@ -161,13 +162,7 @@ const loads: Array<Omit<Case, 'mount'> & { mount: () => Promise<MountedPage>; as
   {
     what: "the goods editor's freight templates",
     key: 'app_admin.freight',
-    script: (b) =>
-      b
-        .answer('app_admin.services', list())
-        .answer('app_admin.shipping', list())
-        .answer('app_admin.cat', list())
-        .answer('app_admin.card_list', list())
-        .answer('app_admin.ecard_list', ok({ list: [], is_ecard: 0 })),
+    script: (b) => offeredLists(b),
     mount: () => mountPage(twinPage(GoodsEditor, 'admin'), { query: {} }),
     send: async () => undefined,
   },
