@@ -39,7 +39,8 @@ describe("the store's user management", () => {
     await expect.poll(stores.count).toBe(1)
 
     await users.locator('.admin-user-tab', { hasText: '全部用户' }).click()
-    await users.locator('.admin-user-card', { hasText: '演示核销员' }).waitFor({ state: 'detached' })
+    // the buyers' rows are drawn, each with its "充值"
+    await users.locator('.admin-user-card').getByText('充值').first().waitFor()
     const answered = page.waitForResponse(/r=api\/app_admin\/store_list/)
     await stores.release()
     await answered
