@@ -15,3 +15,11 @@ export function briefToast(title: string): void {
 export function briefRefusal(answer: { msg: string; refused?: true }): void {
   if (answer.refused && answer.msg) briefToast(answer.msg)
 }
+
+/**
+ * The same, for a load a page made by hand: told while the page of `vm` is open, and on no other
+ * page once it was closed (the device's back while the answer was on its way).
+ */
+export function briefRefusalOn(vm: unknown, answer: { ok: boolean; msg: string; refused?: true }): void {
+  if (!answer.ok && !platform.nav.closed(vm)) briefRefusal(answer)
+}

@@ -3,6 +3,7 @@ import { fakePlatform, mountPage, scriptBackend } from '@/test-kit'
 import { $storage } from '@/core/storage'
 import CatManager from './cat-manager.vue'
 import CatPicker from '../cat-picker/cat-picker.vue'
+import AppLoadError from '../../app-load-error/app-load-error.vue'
 
 afterEach(() => {
   vi.restoreAllMocks()
@@ -56,5 +57,57 @@ describe("the category screens' tree", () => {
     expect(chips()).toEqual(['饮料', '零食'])
     await p.onShow()
     expect(chips()).toEqual(['饮料'])
+  })
+})
+
+describe("the category manager's failures and slow answers", () => {
+  const twoTrees = () => tree('饮料', '零食')
+  const withDialog = {
+    'app-layout': { template: '<div><slot /></div>' },
+    WheelSheet: true,
+    AppDialog: {
+      template: '<div v-if="open" class="dialog-stub"><span class="dialog-ok" @click="open = false; $emit(\'confirm\')">删除</span></div>',
+      emits: ['confirm', 'close'],
+      data: () => ({ open: false }),
+      methods: {
+        show(this: { open: boolean }) {
+          this.open = true
+        },
+      },
+    },
+  }
+
+  it('a tree that failed on opening is drawn once "重新加载" brings it', async () => {
+    const backend = scriptBackend().answer('app_admin.cat', twoTrees()).fail('app_admin.cat', 'server-error')
+    fakePlatform()
+    const p = await mountPage(CatManager, { show: false, global: { components: { AppLoadError }, stubs } })
+    expect(p.wrapper.find('.app-load-error').exists()).toBe(true)
+    await p.wrapper.find('.app-load-error-retry').trigger('click')
+    await p.flush()
+    expect(backend.requests('app_admin.cat')).toHaveLength(2)
+    expect(p.wrapper.findAll('[data-cat-row] .cat-label').map((l) => l.text())).toEqual(['饮料', '零食'])
+  })
+
+  it('while a deletion is out, another row asks nothing; once it is answered, that row is the one deleted', async () => {
+    let answerFirst: (reply: unknown) => void = () => {}
+    const backend = scriptBackend()
+      .answer('app_admin.cat', twoTrees())
+      .answer('app_admin.cat_destroy', new Promise((r) => (answerFirst = r)), { code: 0, msg: '删除成功', data: null })
+    fakePlatform()
+    const p = await mountPage(CatManager, { show: false, global: { stubs: withDialog } })
+    const remove = (row: number) => p.wrapper.findAll('[data-cat-row] .cat-delete')[row].trigger('click')
+    await remove(0)
+    await p.wrapper.find('.dialog-ok').trigger('click')
+    await p.flush()
+    await remove(1)
+    await p.flush()
+    expect(p.wrapper.find('.dialog-stub').exists()).toBe(false)
+
+    answerFirst({ code: 0, msg: '删除成功', data: null })
+    await p.flush()
+    await remove(1)
+    await p.wrapper.find('.dialog-ok').trigger('click')
+    await p.flush()
+    expect(backend.requests('app_admin.cat_destroy').map((r) => r.data.id)).toEqual([1, 2])
   })
 })

@@ -169,3 +169,41 @@ describe("the merchant goods editor's category rows", () => {
     expect(fakes.urls()).toEqual([])
   })
 })
+
+describe("the goods editor's offered lists that failed to come on opening", () => {
+  const FREIGHT = list([{ id: 3, name: '包邮模板' }])
+  it.each([
+    // the row, the list's key, what it answers the second time, what then shows
+    ['运费设置', 'app_admin.freight' as const, FREIGHT, (vm: any) => vm.sheet === 'freight'],
+    ['包邮规则', 'app_admin.shipping' as const, list([{ id: 4, name: '满99包邮' }]), (vm: any) => vm.sheet === 'shipping'],
+    ['服务内容', 'app_admin.services' as const, list([{ id: 1, name: '正品保障' }]), (_vm: any, text: string) => text.includes('正品保障')],
+    ['卡券', 'app_admin.card_list' as const, list([{ id: 1, name: '品茶体验券' }]), (_vm: any, _text: string, opened: string[]) => opened.includes('/pages/app_admin/goods-card/goods-card')],
+  ])('a tap on "%s" asks for its list again and offers it, rather than saying the mall has none', async (row, key, later, shown) => {
+    const ui = fakePlatform()
+    const backend = adminBackend()
+    backend.answer(key, later).fail(key, 'server-error')
+    const page = await mountPage(twinPage(GoodsEditor, 'admin'), { query: {} })
+    // the services row shows once the default services are off
+    page.vm.s.defaultServices = false
+    await page.flush()
+    const rowEl = page.wrapper.findAll('.ge-row').find((r) => r.text().includes(row))!
+    await rowEl.trigger('click')
+    await page.flush()
+    expect(backend.requests(key)).toHaveLength(2)
+    expect(page.wrapper.text()).not.toContain('您暂未设置')
+    expect(shown(page.vm, page.wrapper.text(), ui.urls())).toBe(true)
+  })
+
+  it('a list that fails again says nothing of the mall having none', async () => {
+    fakePlatform()
+    const backend = adminBackend()
+    backend.fail('app_admin.freight', 'server-error')
+    backend.fail('app_admin.freight', 'server-error')
+    const page = await mountPage(twinPage(GoodsEditor, 'admin'), { query: {} })
+    await page.wrapper.findAll('.ge-row').find((r) => r.text().includes('运费设置'))!.trigger('click')
+    await page.flush()
+    expect(backend.requests('app_admin.freight')).toHaveLength(2)
+    expect(page.wrapper.text()).not.toContain('您暂未设置运费模板')
+    expect(page.vm.sheet).toBe('')
+  })
+})

@@ -73,6 +73,35 @@ describe("the merchant's order dialogs", () => {
     expect(backend.requests('mch.refund_decide').map((r) => r.data)).toEqual(sent ? [sent] : [])
   })
 
+  it("agreeing whose addresses come after another request's box was opened leaves that box as typed", async () => {
+    let addresses: (reply: unknown) => void = () => {}
+    const backend = scriptBackend()
+      .answer('mch.refund_address', new Promise((r) => (addresses = r)))
+      .answer('mch.refund_decide', ok)
+    const { tap } = await mountDialogs(2)
+    await tap('agreeRefund', request())
+    await tap('refuseRefund', request({ id: 13 }))
+    await type('textarea', '已拆封')
+    addresses({ code: 0, msg: '', data: { list: [{ id: 4, name: '仓库', mobile: '1', address: '杭州', address_detail: '1号' }] } })
+    await flushPromises()
+    expect(box()!.textContent).not.toContain('选择退货地址')
+    expect((box()!.querySelector('textarea') as HTMLTextAreaElement).value).toBe('已拆封')
+    await press('确认')
+    expect(backend.requests('mch.refund_decide').map((r) => r.data)).toEqual([{ id: 13, code: 0, about: '已拆封', mch_id: '1' }])
+  })
+
+  it('agreeing whose addresses come after the manager turned to its orders opens no box over them', async () => {
+    let addresses: (reply: unknown) => void = () => {}
+    const backend = scriptBackend().answer('mch.refund_address', new Promise((r) => (addresses = r)))
+    const { tap, wrapper } = await mountDialogs(2)
+    await tap('agreeRefund', request())
+    await wrapper.setProps({ view: 1 })
+    addresses({ code: 0, msg: '', data: { list: [{ id: 4, name: '仓库', mobile: '1', address: '杭州', address_detail: '1号' }] } })
+    await flushPromises()
+    expect(backend.requests('mch.refund_address')).toHaveLength(1)
+    expect(box()).toBeNull()
+  })
+
   it('prices 10 and 5 at 15.00 and sends them', async () => {
     const backend = scriptBackend().answer('mch.update_price', ok)
     const { tap } = await mountDialogs(1)

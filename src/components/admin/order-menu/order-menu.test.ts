@@ -226,6 +226,57 @@ describe('the order action bar', () => {
     ])
   })
 
+  describe('"同意" of a return when the page holds no return address', () => {
+    let current: Awaited<ReturnType<typeof mountBar>> | null = null
+    const ADDRESS = { id: 3, name: '茶城售后', mobile: '1', address: '杭州', address_detail: '文三路' }
+    const agree = async (answer: (b: ReturnType<typeof scriptBackend>) => unknown) => {
+      const backend = scriptBackend().answer('app_admin.refund_decide', { code: 0, msg: '', data: null })
+      answer(backend)
+      const mounted = await mountBar({ item: request({ action_status: flags(['is_show_apply']) }), status: 2, address: [] })
+      current = mounted
+      await mounted.wrapper.findAll('.order-button').find((b) => b.text() === '同意')!.trigger('click')
+      await flushPromises()
+      return backend
+    }
+
+    // the page's read of the addresses may have failed, or come before one was set
+    it('asks for them before saying there is none: one set offers it, and "确认" names it', async () => {
+      const backend = await agree((b) => b.answer('app_admin.refund_address', { code: 0, data: { list: [ADDRESS] } }))
+      expect(dialog()!.textContent).toContain('选择退货地址')
+      expect(dialog()!.textContent).toContain('茶城售后')
+      await click(byText(dialog(), '确认'))
+      expect(backend.requests('app_admin.refund_decide').map((r) => r.data)).toEqual([{ id: 9, code: 1, addressId: 3 }])
+    })
+
+    it("answered after the bar's 拒绝 box was opened: that box stays as typed", async () => {
+      let addresses: (reply: unknown) => void = () => {}
+      const backend = await agree((b) => b.answer('app_admin.refund_address', new Promise((r) => (addresses = r))))
+      const { wrapper } = current!
+      await wrapper.findAll('.order-button').find((b) => b.text() === '拒绝')!.trigger('click')
+      await flushPromises()
+      const area = dialog()!.querySelector('textarea') as HTMLTextAreaElement
+      area.value = '已使用'
+      area.dispatchEvent(new Event('input'))
+      addresses({ code: 0, data: { list: [ADDRESS] } })
+      await flushPromises()
+      expect(dialog()!.textContent).not.toContain('选择退货地址')
+      expect((dialog()!.querySelector('textarea') as HTMLTextAreaElement).value).toBe('已使用')
+      await click(byText(dialog(), '确认'))
+      expect(backend.requests('app_admin.refund_decide').map((r) => r.data)).toEqual([{ id: 9, code: 0, about: '已使用' }])
+    })
+
+    it.each([
+      ['none set: the box that leads to setting one', (b: ReturnType<typeof scriptBackend>) => b.answer('app_admin.refund_address', { code: 0, data: { list: [] } }), '您还没有退货地址'],
+      ['the answer lost: no box says there is none', (b: ReturnType<typeof scriptBackend>) => b.fail('app_admin.refund_address', 'server-error'), null],
+    ])('%s', async (_, answer, shown) => {
+      const backend = await agree(answer)
+      expect(backend.requests('app_admin.refund_address')).toHaveLength(1)
+      if (shown) expect(dialog()!.textContent).toContain(shown)
+      else expect(dialog()?.textContent ?? '').not.toContain('您还没有退货地址')
+      expect(backend.requests('app_admin.refund_decide')).toHaveLength(0)
+    })
+  })
+
   it('shows the call dialog while the page marks the record, and calls the receiver', async () => {
     const call = vi.spyOn(platform.media, 'makePhoneCall').mockImplementation(() => {})
     const { wrapper } = await mountBar({ item: { ...request({ order: { mobile: '13600000300' } }), action_status: undefined, showMobile: true }, status: 2 })

@@ -156,6 +156,67 @@ describe('the cash-out review', () => {
     expect(page.wrapper.findAll('.admin-cash-row')).toHaveLength(0)
   })
 
+  describe('a refused decision answered after the staff moved on', () => {
+    const held = () => {
+      let answer: (reply: unknown) => void = () => {}
+      return { reply: new Promise((r) => (answer = r)), answer: (reply: unknown) => answer(reply) }
+    }
+    const REFUSED = { code: 1, msg: '该提现申请不能拒绝', data: null }
+
+    it.each([
+      ['another programme\'s tab', (page: Awaited<ReturnType<typeof open>>) => page.wrapper.findAll('.admin-cash-tab')[1].trigger('click')],
+      ['the other state', (page: Awaited<ReturnType<typeof open>>) => page.wrapper.findAll('.admin-cash-state')[1].trigger('click')],
+    ])('on %s: its box does not come back up over rows it was not sent for', async (_, moveOn) => {
+      const later = held()
+      const backend = scriptBackend()
+        .answer('app_admin.cash_tabs', TABS)
+        .answer('app_admin.cash_list', list(record()), list(record({ id: 301 })))
+        .answer('app_admin.cash_apply', later.reply)
+      const fakes = fakePlatform()
+      const page = await open()
+      await tap(page, '拒绝')
+      await dialog(page).find('textarea').setValue('账户信息有误')
+      await dialog(page).find('.app-dialog-confirm').trigger('click')
+      await page.flush()
+      await moveOn(page)
+      await page.flush()
+
+      later.answer(REFUSED)
+      await page.flush()
+      expect(fakes.toasts()).toEqual(['该提现申请不能拒绝'])
+      expect(dialog(page).exists()).toBe(false)
+      expect(backend.requests('app_admin.cash_apply').map((r) => r.data)).toEqual([{ id: 201, type: 'share', action: 'refuse', content: '账户信息有误' }])
+    })
+
+    it("with another row's box open: that box stays as typed, and its 确认 sends its own decision", async () => {
+      const later = held()
+      const backend = scriptBackend()
+        .answer('app_admin.cash_tabs', TABS)
+        .answer('app_admin.cash_list', list(record(), record({ id: 202 })))
+        .answer('app_admin.cash_apply', later.reply, { code: 0, msg: '已拒绝', data: { record: record({ id: 202 }) } })
+      fakePlatform()
+      const page = await open()
+      const refuse = (row: number) => page.wrapper.findAll('.admin-cash-row')[row].findAll('.admin-cash-button').find((b) => b.text() === '拒绝')!.trigger('click')
+      await refuse(0)
+      await dialog(page).find('textarea').setValue('账户信息有误')
+      await dialog(page).find('.app-dialog-confirm').trigger('click')
+      await page.flush()
+      await refuse(1)
+      await page.flush()
+      await dialog(page).find('textarea').setValue('姓名不符')
+
+      later.answer(REFUSED)
+      await page.flush()
+      expect((dialog(page).find('textarea').element as HTMLTextAreaElement).value).toBe('姓名不符')
+      await dialog(page).find('.app-dialog-confirm').trigger('click')
+      await page.flush()
+      expect(backend.requests('app_admin.cash_apply').map((r) => [r.data.id, r.data.content])).toEqual([
+        [201, '账户信息有误'],
+        [202, '姓名不符'],
+      ])
+    })
+  })
+
   it('"打款" shows the amount to pay out; the detail lists the account', async () => {
     scriptBackend()
       .answer('app_admin.cash_tabs', TABS)

@@ -125,3 +125,32 @@ describe('"快递配送" of an order without an address', () => {
     expect(wrapper.text()).toContain('物流内容')
   })
 })
+
+describe('"获取面单" answered after the company was changed', () => {
+  it("leaves the waybill number empty for the company chosen since; one asked for that company fills it", async () => {
+    vi.spyOn(platform.ui, 'showToast').mockImplementation(() => {})
+    let answerFirst: (reply: unknown) => void = () => {}
+    const backend = scriptBackend()
+      .answer('app_admin.order_detail', { code: 0, msg: '', data: { detail: order } })
+      .answer('app_admin.express_list', { code: 0, msg: '', data: { list: [{ id: 1, name: '顺丰速运' }, { id: 2, name: '中通快递' }] } })
+      .answer('app_admin.order_print', new Promise((r) => (answerFirst = r)), { code: 0, msg: '', data: { Order: { LogisticCode: 'ZT2000000002' } } })
+    const { wrapper } = await mountPage(SendPage, { query: { id: '302' } })
+    await flushPromises()
+    await wrapper.find('.admin-send-waybill').trigger('click')
+    await flushPromises()
+    await wrapper.findAll('.admin-send-row').find((r) => r.find('.admin-send-label').text() === '快递公司')!.trigger('click')
+    await flushPromises()
+    wrapper.findComponent({ name: 'admin-wheel-sheet' }).vm.$emit('confirm', 1)
+    await flushPromises()
+    expect(wrapper.text()).toContain('中通快递')
+
+    answerFirst({ code: 0, msg: '', data: { Order: { LogisticCode: 'SF1000000001' } } })
+    await flushPromises()
+    const number = () => (wrapper.find('input[placeholder="请输入快递单号"]').element as HTMLInputElement).value
+    expect(number()).toBe('')
+    await wrapper.find('.admin-send-waybill').trigger('click')
+    await flushPromises()
+    expect(backend.requests('app_admin.order_print').map((r) => r.data.express)).toEqual(['顺丰速运', '中通快递'])
+    expect(number()).toBe('ZT2000000002')
+  })
+})

@@ -8,6 +8,12 @@ const STORES = { code: 0, data: { list: [{ id: 1, name: 'tovana 旗舰店' }, { 
 /** a user row of the all-users tab, with nothing held */
 const user = (id: number, nickname: string) => ({ id, nickname, avatar: '', remark_name: '', remark: '', member_name: '', order_sum: '0.00', integral: 0, order_count: 0, balance: '0.00' })
 
+/** A reply held back until the test lets it go. */
+const later = () => {
+  let answer: (reply: unknown) => void = () => {}
+  return { reply: new Promise((r) => (answer = r)), answer: (reply: unknown) => answer(reply) }
+}
+
 const open = () =>
   mountPage(UserPage, {
     global: {
@@ -91,10 +97,6 @@ describe("a buyer's centred boxes", () => {
 
 describe('a save answered after the tab changed', () => {
   const buyer = user(7, '买家')
-  const later = () => {
-    let answer: (reply: unknown) => void = () => {}
-    return { reply: new Promise((r) => (answer = r)), answer: (reply: unknown) => answer(reply) }
-  }
   const button = (page: Awaited<ReturnType<typeof open>>, text: string) => page.wrapper.findAll('.admin-user-button').find((b) => b.text() === text)!
 
   // a user's id and a clerk's record id may be the same number: the answer of one must not land on the other
@@ -248,5 +250,80 @@ describe('a top-up whose reply was lost', () => {
     await page.flush()
     expect(backend.requests('app_admin.user_list')).toHaveLength(2)
     expect(page.wrapper.findAll('.admin-user-grid b')[1].text()).toBe('3')
+  })
+})
+
+describe('a list of choices answered after the staff moved on', () => {
+  const buyer = user(9, '买家')
+  const LEVELS = { code: 0, data: { list: [{ id: 1, name: '金卡', level: 2 }] } }
+  const lists: Record<number, unknown[]> = { 0: [buyer], 2: [clerk(1, 'tovana 旗舰店')] }
+
+  it.each([
+    {
+      name: 'the member levels, after the action list was closed: no level box opens',
+      key: 'app_admin.member_level' as const,
+      reply: LEVELS,
+      tab: 0,
+      ask: async (page: Awaited<ReturnType<typeof open>>) => {
+        await page.wrapper.findAll('.admin-user-button').find((b) => b.text() === '修改信息')!.trigger('click')
+        await page.wrapper.findAll('.admin-user-action').find((b) => b.text() === '修改会员等级')!.trigger('click')
+      },
+      moveOn: (page: Awaited<ReturnType<typeof open>>) => page.wrapper.findAll('.admin-user-action').find((b) => b.text() === '取消')!.trigger('click'),
+    },
+    {
+      name: "the stores, after the all-users tab was opened: no clerk's store wheel opens over it",
+      key: 'app_admin.store_list' as const,
+      reply: STORES,
+      tab: 2,
+      ask: (page: Awaited<ReturnType<typeof open>>) => page.wrapper.findAll('.admin-user-button').find((b) => b.text() === '修改门店')!.trigger('click'),
+      moveOn: (page: Awaited<ReturnType<typeof open>>) => page.wrapper.findAll('.admin-user-tab')[0].trigger('click'),
+    },
+  ])('$name', async ({ key, reply, tab, ask, moveOn }) => {
+    const held = later()
+    const backend = scriptBackend()
+      .answer('app_admin.user_list', (req) => ({ code: 0, data: { list: lists[Number(req.data.tab)] } }))
+      .answer(key, held.reply)
+    fakePlatform()
+    const page = await open()
+    if (tab) await page.wrapper.findAll('.admin-user-tab')[tab].trigger('click')
+    await page.flush()
+    await ask(page)
+    await page.flush()
+    expect(backend.requests(key)).toHaveLength(1)
+
+    await moveOn(page)
+    await page.flush()
+    held.answer(reply)
+    await page.flush()
+    // the wheel's file may still be on its way: give it the time it takes to come
+    await new Promise((r) => setTimeout(r, 300))
+    await page.flush()
+    expect(page.wrapper.find('.admin-user-box').exists()).toBe(false)
+    expect(page.wrapper.find('.admin-wheel-sheet').exists()).toBe(false)
+  })
+
+  it("the stores asked for one clerk and then another: the wheel opens for the clerk tapped last, and moves that one", async () => {
+    const first = later()
+    const second = later()
+    const two = [clerk(1, 'tovana 旗舰店'), { ...clerk(2, '西湖门店'), id: 8, user: { nickname: '第二位', userInfo: { avatar: '' } } }]
+    const backend = scriptBackend()
+      .answer('app_admin.user_list', (req) => ({ code: 0, data: { list: Number(req.data.tab) === 2 ? two : [] } }))
+      .answer('app_admin.store_list', first.reply, second.reply)
+      .answer('app_admin.clerk_store', { code: 0, msg: '修改成功', data: { row: two[1] } })
+    fakePlatform()
+    const page = await open()
+    await page.wrapper.findAll('.admin-user-tab')[2].trigger('click')
+    await page.flush()
+    const storeButtons = () => page.wrapper.findAll('.admin-user-button').filter((b) => b.text() === '修改门店')
+    await storeButtons()[0].trigger('click')
+    await storeButtons()[1].trigger('click')
+    second.answer(STORES)
+    await page.flush()
+    first.answer(STORES)
+    await vi.waitFor(() => expect(page.wrapper.find('.admin-wheel-sheet').exists()).toBe(true), { timeout: 10_000 })
+    await page.flush()
+    await page.wrapper.find('.admin-wheel-sheet-ok').trigger('click')
+    await page.flush()
+    expect(backend.requests('app_admin.clerk_store').map((r) => r.data)).toEqual([{ id: 8, store_id: 2 }])
   })
 })

@@ -131,3 +131,23 @@ describe("the merchant's send form", () => {
     expect(page.fields).toMatchObject({ express: '顺丰速运', customer_name: '', value: 0 })
   })
 })
+
+describe('"获取面单" answered after the company was changed', () => {
+  it('leaves the waybill number for the company chosen since as it is', async () => {
+    let answer: (reply: unknown) => void = () => {}
+    const { wrapper, backend } = await openForm({ id: '323', mch_id: '1' })
+    backend.answer('mch.order_print', new Promise((r) => (answer = r)))
+    await wrapper.find('.mch-send-waybill').trigger('click')
+    await flushPromises()
+    await wrapper.find('[data-send-company]').trigger('click')
+    await flushPromises()
+    wrapper.findComponent({ name: 'admin-wheel-sheet' }).vm.$emit('confirm', 0)
+    await flushPromises()
+    expect(wrapper.find('.mch-send-value').text()).toBe('顺丰速运')
+
+    answer({ code: 0, msg: '', data: { Order: { LogisticCode: 'YT0003231001' } } })
+    await flushPromises()
+    expect(backend.requests('mch.order_print').map((r) => r.data.express)).toEqual(['圆通速递'])
+    expect((wrapper.find('input[placeholder="请输入快递单号"]').element as HTMLInputElement).value).toBe('')
+  })
+})
