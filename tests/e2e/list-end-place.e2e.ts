@@ -3,7 +3,7 @@
 // again, and nothing asked past the last page.
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { BUYER, backend, backendQuiet, baseUrl, pageOf, signedInPhone, useBrowser, visible } from './helpers'
+import { BUYER, DEMO_USER, backend, backendQuiet, baseUrl, pageOf, setHidden, signedInPhone, useBrowser, visible } from './helpers'
 
 const browser = useBrowser()
 
@@ -31,23 +31,39 @@ async function tapInView(page: Page, target: Locator) {
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
 }
 
-/** From now on, each frame notes the farthest the window was from the end of the document. */
-async function watchFromEnd(page: Page) {
-  await page.evaluate(() => {
+/** From now on the answers of `route` come slower, as on a phone's network. */
+async function slowAnswers(page: Page, route: string) {
+  const [area, key] = route.replace(/^api\//, '').split('/')
+  await page.route(new RegExp(`r=api(%2F|/)${area}(%2F|/)${key}(&|$)`), async (r) => {
+    await new Promise((done) => setTimeout(done, 300))
+    await r.continue()
+  })
+}
+
+/**
+ * From now on, each frame notes the farthest the window was from the end of the document and what
+ * the list's end showed (`data-list-end` of the one on show).
+ */
+async function watchEnd(page: Page, list: string) {
+  await page.evaluate((list) => {
     const w = window as any
     w.farthest = 0
+    w.endsSeen = []
     const frame = () => {
       w.farthest = Math.max(w.farthest, document.documentElement.scrollHeight - window.innerHeight - window.scrollY)
+      const end = document.querySelector(`[data-page="${list}"] .app-list-end`)?.getAttribute('data-list-end') ?? 'none'
+      if (!w.endsSeen.includes(end)) w.endsSeen.push(end)
       requestAnimationFrame(frame)
     }
     requestAnimationFrame(frame)
-  })
+  }, list)
 }
+const endsSeen = (page: Page): Promise<string[]> => page.evaluate(() => (window as any).endsSeen)
 const farthest = (page: Page): Promise<number> => page.evaluate(() => (window as any).farthest)
 
 /** The pages of `route` the backend was asked for since `from` requests. */
 const pagesAsked = async (route: string, from: number) =>
-  (await backend.requests()).slice(from).filter((r) => r.route === route).map((r) => Number(r.query.page)).sort()
+  (await backend.requests()).slice(from).filter((r) => r.route === route).map((r) => Number(r.query.page)).sort((a, b) => a - b)
 
 describe('a long list left at its very end', () => {
   // the buyer's ten orders and copies of them: a last page of nine, or a full last page whose end
@@ -68,20 +84,60 @@ describe('a long list left at its very end', () => {
     expect(held).toBe(10 + orders)
     await backendQuiet()
     const before = (await backend.requests()).length
+    await slowAnswers(page, 'api/order/list')
 
     await tapInView(page, suggested.last())
     await pageOf(page, 'pages-goods-goods').waitFor(visible)
     await page.goBack()
     await list.waitFor(visible)
-    await watchFromEnd(page)
+    await watchEnd(page, LIST)
     await backendQuiet()
-    await page.waitForTimeout(300)
+    await page.waitForTimeout(500)
 
-    // at the end all along, one closing line, the same rows, every page held read again
+    // at the end all along, its closing line never gone, drawn once, the same rows, every page held read again
     expect(await farthest(page)).toBeLessThanOrEqual(1)
+    expect(await endsSeen(page)).toEqual(['end'])
     expect(await list.getByText('没有更多数据！').count()).toBe(1)
     expect(await cards.count()).toBe(held)
     expect(await pagesAsked('api/order/list', before)).toEqual(pages)
+    await context.close()
+  })
+})
+
+// the store admin's long lists, each read again, every page held, as the app comes back from the
+// background: [the list, its page, what makes it long, its row, its route, its closing line]
+describe("the store admin's lists left at their very end", () => {
+  it.each([
+    ['comments', 'pages-app_admin-comment-comment', { comments: 60 }, '.admin-comment-card', 'api/app_admin/comment_list', '没有更多数据！'],
+    ['orders', 'pages-app_admin-order-order', { orders: 25 }, '.admin-order-row', 'api/app_admin/order_list', ''],
+    ['goods', 'pages-app_admin-goods-goods', { goods: 25 }, '.goods-manager-card', 'api/app_admin/goods_list', ''],
+  ])('the %s come back at their end, their end as it was, every page held asked again and no other', async (_what, name, volume, row, route, endText) => {
+    await backend.state({ volume })
+    const { page, context } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await page.goto(`${baseUrl()}/?#/${name.replace(/^pages-/, 'pages/').replace(/-/g, '/')}`)
+    const rows = page.locator(row)
+    await rows.first().waitFor()
+    const ended = page.locator('.app-list-end[data-list-end="end"]')
+    await toVeryEnd(page, async () => (await ended.count()) === 1)
+    await backendQuiet()
+    const held = await rows.count()
+    expect(held).toBeGreaterThan(20)
+    const pages = (await backend.requests()).filter((r) => r.route === route).map((r) => Number(r.query.page))
+    const last = Math.max(...pages)
+    const before = (await backend.requests()).length
+    await slowAnswers(page, route)
+
+    await setHidden(page, true)
+    await watchEnd(page, name)
+    await setHidden(page, false)
+    await backendQuiet()
+    await page.waitForTimeout(500)
+
+    expect(await farthest(page)).toBeLessThanOrEqual(1)
+    expect(await endsSeen(page)).toEqual(['end'])
+    if (endText) expect(await page.getByText(endText).count()).toBe(1)
+    expect(await rows.count()).toBe(held)
+    expect(await pagesAsked(route, before)).toEqual(Array.from({ length: last }, (_, i) => i + 1))
     await context.close()
   })
 })
