@@ -190,6 +190,8 @@ describe('createPager', () => {
     ['a list of another query', [ok(rows(1, 2)), ok(rows(3))], (pager) => pager.reload({ status: 1 }), 'loading', ok(rows(5)), 'done'],
     ['a list whose last page failed', [ok(rows(1, 2)), { code: 1, msg: '系统繁忙' }], (pager) => pager.reload(), 'loading', ok(rows(1)), 'done'],
     ['a list never read', [], (pager) => pager.reload(), 'loading', ok(rows(1)), 'done'],
+    ['an empty list read again', [ok([])], (pager) => pager.reload(), 'empty', ok(rows(1)), 'done'],
+    ['an empty list of another query', [ok([])], (pager) => pager.reload({ status: 1 }), 'loading', ok([]), 'empty'],
   ])('the end drawn while %s', async (_what, first, again, meanwhile, answer, after) => {
     const pager = createPager<{ id: number }>({ url: URL, query: { status: 0 }, size: 2 })
     for (const body of first) await step(pager, 'next', body)

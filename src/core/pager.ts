@@ -57,8 +57,9 @@ export interface Pager<T> {
   state: LoadState
   /**
    * what the list's end draws: `state`, except while a reload of the same query is out over the
-   * rows held (a show, a pull-down), when the end stays as it was drawn, the closing line and what
-   * stands under the list with it, until the answer: a reader at the very end stays there
+   * rows held (a show, a pull-down), when the end stays as it was drawn, the closing line or the
+   * empty view and what stands under the list with it, until the answer: a reader at the very end
+   * stays there
    */
   readonly drawn: LoadState
   /** the last page taken in (0 before the first) */
@@ -271,9 +272,11 @@ export function createPager<T = Record<string, any>>(opts: PagerOptions): Pager<
       }
       placeKept = false
       // the rows held stay until the answer, and so does their end once drawn (a list that ended,
-      // or one with more to come): a loading line in its place would move what stands under it
+      // one with more to come, or the empty view of one without rows): a loading line in its place
+      // would move what stands under it
       const before = p.drawn
-      endKept.value = !changed && !cleared && p.items.length && (before === 'done' || before === 'idle') ? before : null
+      const kept = p.items.length ? before === 'done' || before === 'idle' : before === 'empty'
+      endKept.value = !changed && !cleared && kept ? before : null
       if (q) {
         if (changed) p.items = []
         query = { ...q }

@@ -67,21 +67,22 @@ const pagesAsked = async (route: string, from: number) =>
 
 describe('a long list left at its very end', () => {
   // the buyer's ten orders and copies of them: a last page of nine, or a full last page whose end
-  // only the empty page after it told
+  // only the empty page after it told; or a search that found none, the suggestions under its empty view
   it.each([
-    [19, [1, 2, 3]],
-    [20, [1, 2, 3, 4]],
-  ])("the buyer's orders (%i more), the goods suggested under them opened and closed: the reader comes back at the end", async (orders, pages) => {
-    await backend.state({ volume: { user_id: 2, orders } })
+    ['a last page of nine', 19, '', [1, 2, 3], 'end'],
+    ['a full last page', 20, '', [1, 2, 3, 4], 'end'],
+    ['no order found', 0, '无此订单', [1], 'empty'],
+  ])("the buyer's orders, %s, the goods suggested under them opened and closed: the reader comes back at the end", async (_what, orders, keyword, pages, end) => {
+    if (orders) await backend.state({ volume: { user_id: 2, orders } })
     const { page, context } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
-    await page.goto(`${baseUrl()}/?#/pages/order/index/index`)
+    await page.goto(`${baseUrl()}/?#/pages/order/index/index${keyword ? `?keyword=${encodeURIComponent(keyword)}` : ''}`)
     const list = pageOf(page, LIST)
     const cards = list.locator('.order-card')
-    await cards.first().waitFor()
     const suggested = list.locator('.app-related-suggestion-product .goods-card')
-    await toVeryEnd(page, async () => (await list.locator('.app-list-end[data-list-end="end"]').count()) === 1 && (await suggested.count()) > 0)
+    await (keyword ? list.locator('.app-list-end[data-list-end="empty"]') : cards.first()).waitFor({ state: 'attached' })
+    await toVeryEnd(page, async () => (await list.locator(`.app-list-end[data-list-end="${end}"]`).count()) === 1 && (await suggested.count()) > 0)
     const held = await cards.count()
-    expect(held).toBe(10 + orders)
+    expect(held).toBe(keyword ? 0 : 10 + orders)
     await backendQuiet()
     const before = (await backend.requests()).length
     await slowAnswers(page, 'api/order/list')
@@ -94,10 +95,11 @@ describe('a long list left at its very end', () => {
     await backendQuiet()
     await page.waitForTimeout(500)
 
-    // at the end all along, its closing line never gone, drawn once, the same rows, every page held read again
+    // at the end all along, its closing line (or empty view) never gone, drawn once, the same rows,
+    // every page held read again
     expect(await farthest(page)).toBeLessThanOrEqual(1)
-    expect(await endsSeen(page)).toEqual(['end'])
-    expect(await list.getByText('没有更多数据！').count()).toBe(1)
+    expect(await endsSeen(page)).toEqual([end])
+    expect(await list.getByText('没有更多数据！').count()).toBe(end === 'end' ? 1 : 0)
     expect(await cards.count()).toBe(held)
     expect(await pagesAsked('api/order/list', before)).toEqual(pages)
     await context.close()
