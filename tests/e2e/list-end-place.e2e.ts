@@ -3,7 +3,7 @@
 // again, and nothing asked past the last page.
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { BUYER, DEMO_USER, backend, backendQuiet, baseUrl, pageOf, setHidden, signedInPhone, useBrowser, visible } from './helpers'
+import { BUYER, DEMO_USER, apiUrl, backend, backendQuiet, baseUrl, pageOf, setHidden, signedInPhone, useBrowser, visible } from './helpers'
 
 const browser = useBrowser()
 
@@ -140,6 +140,58 @@ describe("the store admin's lists left at their very end", () => {
     if (endText) expect(await page.getByText(endText).count()).toBe(1)
     expect(await rows.count()).toBe(held)
     expect(await pagesAsked(route, before)).toEqual(Array.from({ length: last }, (_, i) => i + 1))
+    await context.close()
+  })
+})
+
+/** The store admin's call to a back-office key from elsewhere (another phone of the store). */
+async function adminCall(token: string, key: string, form: Record<string, string | number>) {
+  const res = await fetch(apiUrl(`api/app_admin/${key}`), {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded', 'X-Access-Token': token },
+    body: new URLSearchParams(Object.entries(form).map(([k, v]) => [k, String(v)])).toString(),
+  })
+  return res.json()
+}
+
+// comments replied to elsewhere while the app was in the background leave the unreplied tab: its
+// last page shrinks or goes, and the list shown again ends where its rows do now
+describe("the store admin's comments left at their very end, the last ones replied to elsewhere", () => {
+  it.each([
+    ['two of the last page', 2],
+    ['the whole last page', 0],
+    ['the last page and one more', -1],
+  ])('%s: the rows left, one closing line right under them, the reader at the end', async (_what, gone) => {
+    await backend.state({ volume: { comments: 60 } })
+    const { page, context, token } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await page.goto(`${baseUrl()}/?#/pages/app_admin/comment/comment`)
+    const rows = page.locator('.admin-comment-card')
+    await rows.first().waitFor()
+    const ended = page.locator('.app-list-end[data-list-end="end"]')
+    await toVeryEnd(page, async () => (await ended.count()) === 1)
+    await backendQuiet()
+    const held = await rows.count()
+    // the ids of the tab as the backend lists them, a page of ten at a time
+    const ids: number[] = []
+    for (let n = 1; ids.length === (n - 1) * 10; n++) ids.push(...(await adminCall(token, 'comment_list', { score: 3, is_reply: 2, page: n })).data.list.map((r: { id: number }) => r.id))
+    expect(ids).toHaveLength(held)
+    const lastPage = held % 10 || 10
+    const count = gone > 0 ? gone : lastPage - gone
+
+    await setHidden(page, true)
+    for (const id of ids.slice(-count)) expect((await adminCall(token, 'comment_reply', { id, reply_content: '感谢反馈' })).code).toBe(0)
+    await watchEnd(page, 'pages-app_admin-comment-comment')
+    await setHidden(page, false)
+    await expect.poll(() => rows.count()).toBe(held - count)
+    await backendQuiet()
+    await page.waitForTimeout(300)
+
+    expect(await endsSeen(page)).toEqual(['end'])
+    expect(await page.getByText('没有更多数据！').count()).toBe(1)
+    expect(await fromEnd(page)).toBeLessThanOrEqual(1)
+    // nothing but the page's own bottom margin under the closing line
+    const gap = await ended.evaluate((el) => document.documentElement.scrollHeight - (el.getBoundingClientRect().bottom + window.scrollY))
+    expect(gap).toBeLessThan(80)
     await context.close()
   })
 })
