@@ -3,7 +3,7 @@
 // again, and nothing asked past the last page.
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { BUYER, DEMO_USER, apiUrl, backend, backendQuiet, baseUrl, pageOf, setHidden, signedInPhone, useBrowser, visible } from './helpers'
+import { BUYER, DEMO_USER, apiUrl, backend, backendQuiet, baseUrl, pageOf, pageSel, setHidden, signedInPhone, useBrowser, visible } from './helpers'
 
 const browser = useBrowser()
 
@@ -192,6 +192,43 @@ describe("the store admin's comments left at their very end, the last ones repli
     // nothing but the page's own bottom margin under the closing line
     const gap = await ended.evaluate((el) => document.documentElement.scrollHeight - (el.getBoundingClientRect().bottom + window.scrollY))
     expect(gap).toBeLessThan(80)
+    await context.close()
+  })
+})
+
+// a list without rows read again as the app comes back: its own empty view stays on show all along,
+// with no other drawn in its place meanwhile (the loading picture, the list end's own empty view)
+describe('an empty list shown again', () => {
+  it.each([
+    ["the store admin's orders searched for a word none holds", DEMO_USER, '/pages/app_admin/order/order?keyword=%E6%97%A0%E6%AD%A4%E8%AE%A2%E5%8D%95', 'pages-app_admin-order-order', '.order-rows-empty', 'api/app_admin/order_list'],
+    ["the buyer's footprints of the last days", BUYER, '/pages/foot/index/index', 'pages-foot-index-index', '.foot-empty', 'api/footprint/list'],
+  ])('%s: the empty view never goes', async (_what, user, path, name, empty, route) => {
+    const { page, context } = await signedInPhone(browser(), user.mobile, user.password)
+    await page.goto(`${baseUrl()}/?#${path}`)
+    const screen = pageOf(page, name)
+    await screen.locator(empty).waitFor()
+    await backendQuiet()
+    const before = (await backend.requests()).length
+    await slowAnswers(page, route)
+
+    await setHidden(page, true)
+    await watchEnd(page, name)
+    await page.evaluate((sel) => {
+      const w = window as any
+      w.emptyGone = 0
+      const frame = () => {
+        if (!document.querySelector(sel)) w.emptyGone++
+        requestAnimationFrame(frame)
+      }
+      requestAnimationFrame(frame)
+    }, `${pageSel(name)} ${empty}`)
+    await setHidden(page, false)
+    await expect.poll(async () => (await pagesAsked(route, before)).length).toBe(1)
+    await backendQuiet()
+    await page.waitForTimeout(300)
+
+    expect(await page.evaluate(() => (window as any).emptyGone)).toBe(0)
+    expect(await endsSeen(page)).toEqual(['none'])
     await context.close()
   })
 })
