@@ -41,23 +41,29 @@ async function slowAnswers(page: Page, route: string) {
 }
 
 /**
- * From now on, each frame notes the farthest the window was from the end of the document and what
- * the list's end showed (`data-list-end` of the one on show).
+ * From now on, each frame notes the farthest the window was from the end of the document, what
+ * the list's end showed (`data-list-end` of the one on show) and the fewest of the list's `rows`.
  */
-async function watchEnd(page: Page, list: string) {
-  await page.evaluate((list) => {
-    const w = window as any
-    w.farthest = 0
-    w.endsSeen = []
-    const frame = () => {
-      w.farthest = Math.max(w.farthest, document.documentElement.scrollHeight - window.innerHeight - window.scrollY)
-      const end = document.querySelector(`[data-page="${list}"] .app-list-end`)?.getAttribute('data-list-end') ?? 'none'
-      if (!w.endsSeen.includes(end)) w.endsSeen.push(end)
+async function watchEnd(page: Page, list: string, rows = '') {
+  await page.evaluate(
+    ([list, rows]) => {
+      const w = window as any
+      w.farthest = 0
+      w.endsSeen = []
+      w.fewestRows = Infinity
+      const frame = () => {
+        w.farthest = Math.max(w.farthest, document.documentElement.scrollHeight - window.innerHeight - window.scrollY)
+        const end = document.querySelector(`[data-page="${list}"] .app-list-end`)?.getAttribute('data-list-end') ?? 'none'
+        if (!w.endsSeen.includes(end)) w.endsSeen.push(end)
+        if (rows) w.fewestRows = Math.min(w.fewestRows, document.querySelectorAll(`[data-page="${list}"] ${rows}`).length)
+        requestAnimationFrame(frame)
+      }
       requestAnimationFrame(frame)
-    }
-    requestAnimationFrame(frame)
-  }, list)
+    },
+    [list, rows],
+  )
 }
+const fewestRows = (page: Page): Promise<number> => page.evaluate(() => (window as any).fewestRows)
 const endsSeen = (page: Page): Promise<string[]> => page.evaluate(() => (window as any).endsSeen)
 const farthest = (page: Page): Promise<number> => page.evaluate(() => (window as any).farthest)
 
@@ -144,9 +150,9 @@ describe("the store admin's lists left at their very end", () => {
   })
 })
 
-/** The store admin's call to a back-office key from elsewhere (another phone of the store). */
-async function adminCall(token: string, key: string, form: Record<string, string | number>) {
-  const res = await fetch(apiUrl(`api/app_admin/${key}`), {
+/** A call of the one signed in as `token` from elsewhere (another phone of theirs). */
+async function callAs(token: string, route: string, form: Record<string, string | number>) {
+  const res = await fetch(apiUrl(route), {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded', 'X-Access-Token': token },
     body: new URLSearchParams(Object.entries(form).map(([k, v]) => [k, String(v)])).toString(),
@@ -173,13 +179,13 @@ describe("the store admin's comments left at their very end, the last ones repli
     const held = await rows.count()
     // the ids of the tab as the backend lists them, a page of ten at a time
     const ids: number[] = []
-    for (let n = 1; ids.length === (n - 1) * 10; n++) ids.push(...(await adminCall(token, 'comment_list', { score: 3, is_reply: 2, page: n })).data.list.map((r: { id: number }) => r.id))
+    for (let n = 1; ids.length === (n - 1) * 10; n++) ids.push(...(await callAs(token, 'api/app_admin/comment_list', { score: 3, is_reply: 2, page: n })).data.list.map((r: { id: number }) => r.id))
     expect(ids).toHaveLength(held)
     const lastPage = held % 10 || 10
     const count = gone > 0 ? gone : lastPage - gone
 
     await setHidden(page, true)
-    for (const id of ids.slice(-count)) expect((await adminCall(token, 'comment_reply', { id, reply_content: '感谢反馈' })).code).toBe(0)
+    for (const id of ids.slice(-count)) expect((await callAs(token, 'api/app_admin/comment_reply', { id, reply_content: '感谢反馈' })).code).toBe(0)
     await watchEnd(page, 'pages-app_admin-comment-comment')
     await setHidden(page, false)
     await expect.poll(() => rows.count()).toBe(held - count)
@@ -229,6 +235,42 @@ describe('an empty list shown again', () => {
 
     expect(await page.evaluate(() => (window as any).emptyGone)).toBe(0)
     expect(await endsSeen(page)).toEqual(['none'])
+    await context.close()
+  })
+})
+
+describe("the buyer's favourites left at their very end", () => {
+  it('a goods opened from the end and closed: the reader comes back at the end, every page read asked again', async () => {
+    const made = await backend.state({ volume: { goods: 24 } })
+    const { page, context, token } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    for (const id of made.volume.goods_ids as number[]) expect((await callAs(token, 'api/goods/favorite_add', { goods_id: id })).code).toBe(0)
+    await page.goto(`${baseUrl()}/?#/pages/favorite/favorite`)
+    const name = 'pages-favorite-favorite'
+    const screen = pageOf(page, name)
+    const rows = screen.locator('.favorite-row')
+    await rows.first().waitFor()
+    await toVeryEnd(page, async () => (await screen.locator('.app-list-end[data-list-end="end"]').count()) === 1)
+    await backendQuiet()
+    const held = await rows.count()
+    expect(held).toBeGreaterThan(20)
+    const before = (await backend.requests()).length
+    await slowAnswers(page, 'api/goods/favorite_list')
+
+    await tapInView(page, rows.last().locator('.goods-card'))
+    await pageOf(page, 'pages-goods-goods').waitFor(visible)
+    await page.goBack()
+    await screen.waitFor(visible)
+    await watchEnd(page, name, '.favorite-row')
+    await backendQuiet()
+    await page.waitForTimeout(500)
+
+    expect(await farthest(page)).toBeLessThanOrEqual(1)
+    expect(await endsSeen(page)).toEqual(['end'])
+    expect(await screen.getByText('没有更多数据！').count()).toBe(1)
+    // never cut to the pages read again so far
+    expect(await fewestRows(page)).toBe(held)
+    expect(await rows.count()).toBe(held)
+    expect(await pagesAsked('api/goods/favorite_list', before)).toEqual([1, 2, 3])
     await context.close()
   })
 })
