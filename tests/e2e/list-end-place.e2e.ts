@@ -113,19 +113,23 @@ describe('a long list left at its very end', () => {
 })
 
 // the store admin's long lists, each read again, every page held, as the app comes back from the
-// background: [the list, its page, what makes it long, its row, its route, its closing line]
+// background or as the last row opened is closed (the cards above drawn only near the window keep
+// their place): [the list, its page, what makes it long, its row, its route, its closing line, the
+// row's part that opens it and the page it opens]
 describe("the store admin's lists left at their very end", () => {
   it.each([
-    ['comments', 'pages-app_admin-comment-comment', { comments: 60 }, '.admin-comment-card', 'api/app_admin/comment_list', '没有更多数据！'],
-    ['orders', 'pages-app_admin-order-order', { orders: 25 }, '.admin-order-row', 'api/app_admin/order_list', ''],
-    ['goods', 'pages-app_admin-goods-goods', { goods: 25 }, '.goods-manager-card', 'api/app_admin/goods_list', ''],
-  ])('the %s come back at their end, their end as it was, every page held asked again and no other', async (_what, name, volume, row, route, endText) => {
+    ['comments', 'pages-app_admin-comment-comment', { comments: 60 }, '.admin-comment-card', 'api/app_admin/comment_list', '没有更多数据！', null],
+    ['orders', 'pages-app_admin-order-order', { orders: 25 }, '.admin-order-row', 'api/app_admin/order_list', '', null],
+    ['goods', 'pages-app_admin-goods-goods', { goods: 25 }, '.goods-manager-card', 'api/app_admin/goods_list', '', null],
+    ['orders, the last one opened', 'pages-app_admin-order-order', { orders: 25 }, '.admin-order-row', 'api/app_admin/order_list', '', ['.manager-card-body', 'pages-app_admin-order-detail-order-detail']],
+  ])('the %s come back at their end, their end as it was, every page held asked again and no other', async (_what, name, volume, row, route, endText, open) => {
     await backend.state({ volume })
     const { page, context } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
     await page.goto(`${baseUrl()}/?#/${name.replace(/^pages-/, 'pages/').replace(/-/g, '/')}`)
-    const rows = page.locator(row)
+    const screen = pageOf(page, name)
+    const rows = screen.locator(row)
     await rows.first().waitFor()
-    const ended = page.locator('.app-list-end[data-list-end="end"]')
+    const ended = screen.locator('.app-list-end[data-list-end="end"]')
     await toVeryEnd(page, async () => (await ended.count()) === 1)
     await backendQuiet()
     const held = await rows.count()
@@ -135,16 +139,24 @@ describe("the store admin's lists left at their very end", () => {
     const before = (await backend.requests()).length
     await slowAnswers(page, route)
 
-    await setHidden(page, true)
-    await watchEnd(page, name)
-    await setHidden(page, false)
+    if (open) {
+      await tapInView(page, rows.last().locator(open[0]))
+      await pageOf(page, open[1]).waitFor(visible)
+      await page.goBack()
+      await screen.waitFor(visible)
+      await watchEnd(page, name, row)
+    } else {
+      await setHidden(page, true)
+      await watchEnd(page, name, row)
+      await setHidden(page, false)
+    }
     await backendQuiet()
     await page.waitForTimeout(500)
 
     expect(await farthest(page)).toBeLessThanOrEqual(1)
     expect(await endsSeen(page)).toEqual(['end'])
     if (endText) expect(await page.getByText(endText).count()).toBe(1)
-    expect(await rows.count()).toBe(held)
+    expect([await fewestRows(page), await rows.count()]).toEqual([held, held])
     expect(await pagesAsked(route, before)).toEqual(Array.from({ length: last }, (_, i) => i + 1))
     await context.close()
   })
