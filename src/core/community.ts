@@ -94,6 +94,15 @@ export const canConfirmPickup = (o: OrderFlags): boolean => on(o.is_send) && !on
  */
 export const ORDER_TABS: Readonly<Record<number, string>> = { 0: '', 1: '未付款', 2: '待发货', 3: '待提货', 4: '已提货', 5: '已完成', 6: '已关闭' }
 
+/**
+ * The empty list's note: "暂无" + the word of a state that awaits a step (paying, sending, picking
+ * up) + "订单"; every other tab, the menu's later states among them, reads "暂无订单".
+ */
+export function noOrdersNote(tab: unknown): string {
+  const n = Number(tab)
+  return `暂无${n >= 1 && n <= 3 ? ORDER_TABS[n] : ''}订单`
+}
+
 /** The more-states menu of the order list. */
 export const ORDER_MENU: ReadonlyArray<{ name: string; value: number }> = [3, 4, 5, 6].map((value) => ({ name: ORDER_TABS[value], value }))
 

@@ -6,6 +6,11 @@ import type { GoodsListItem } from './api/types/goods'
 import { asList, isRecord } from './values'
 
 export async function goodsSuggestions(goodsId: number | string = 0): Promise<GoodsListItem[]> {
+  return (await suggestionsRead(goodsId)) ?? []
+}
+
+/** The same, with null for a read that failed: a page asking again keeps what it drew. */
+export async function suggestionsRead(goodsId: number | string = 0): Promise<GoodsListItem[] | null> {
   const answer = await ask<{ list?: unknown }>($api.goods.new_recommend, { goods_id: goodsId, type: 'goods' }, { quiet: true })
-  return answer.ok && isRecord(answer.data) ? asList<GoodsListItem>(answer.data.list) : []
+  return answer.ok && isRecord(answer.data) ? asList<GoodsListItem>(answer.data.list) : null
 }

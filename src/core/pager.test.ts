@@ -184,7 +184,7 @@ describe('createPager', () => {
   // reader at the very end stays there), a list of another query or one that failed shows it loading
   it.each<[string, unknown[], (pager: Pager<{ id: number }>) => unknown, string, unknown, string]>([
     ['an ended list read again', [ok(rows(1, 2)), ok(rows(3))], (pager) => pager.reload(), 'done', ok(rows(1, 2)), 'idle'],
-    ['an ended list read again, its place kept', [ok(rows(1, 2)), ok(rows(3))], (pager) => (pager.keepPlace(), pager.reload({ status: 0 })), 'done', ok(rows(3)), 'done'],
+    ['an ended list read again, its place kept', [ok(rows(1, 2)), ok(rows(3))], (pager) => pager.reload({ status: 0 }, { inPlace: true }), 'done', ok(rows(3)), 'done'],
     ['a list with more to come read again', [ok(rows(1, 2)), ok(rows(3, 4))], (pager) => pager.reload(), 'idle', ok(rows(1)), 'done'],
     ['an ended list whose reading fails', [ok(rows(1, 2)), ok(rows(3))], (pager) => pager.reload(), 'done', { code: 1, msg: '系统繁忙' }, 'error'],
     ['a list of another query', [ok(rows(1, 2)), ok(rows(3))], (pager) => pager.reload({ status: 1 }), 'loading', ok(rows(5)), 'done'],
@@ -241,8 +241,7 @@ describe('createPager', () => {
     await step(pager, 'next', ok(rows(1, 2)))
     await step(pager, 'next', ok(rows(3, 4)))
     await step(pager, 'next', ok(rows(5, 6)))
-    pager.keepPlace()
-    pager.reload({ status: 0 })
+    pager.reload({ status: 0 }, { inPlace: true })
     await flushPromises()
     const asked = sent.slice(3)
     expect(asked.map((r) => r.data)).toEqual(pages.map((page) => ({ status: 0, page })))
@@ -269,9 +268,7 @@ describe('createPager', () => {
     const pager = createPager<{ id: number }>({ url: URL, query: { status: 0 }, size: 2 })
     await step(pager, 'next', ok(rows(1, 2)))
     if (what === 'another query') await step(pager, 'next', ok(rows(3, 4)))
-    pager.keepPlace()
-    if (q) pager.reload(q)
-    else pager.reload()
+    pager.reload(q ?? undefined, { inPlace: true })
     await flushPromises()
     expect(sent.slice(what === 'another query' ? 2 : 1).map((r) => r.data)).toEqual([{ ...(q ?? { status: 0 }), page: 1 }])
   })
@@ -287,8 +284,7 @@ describe('createPager', () => {
     const pager = createPager<{ id: number }>({ url: URL, query: { status: 0 }, size: 2 })
     await step(pager, 'next', ok(rows(1, 2)))
     await step(pager, 'next', ok(rows(3, 4)))
-    pager.keepPlace()
-    const shown = pager.reload({ status: 0 })
+    const shown = pager.reload({ status: 0 }, { inPlace: true })
     const again = second(pager)
     await new Promise((r) => setTimeout(r))
     await flushPromises()
@@ -305,8 +301,7 @@ describe('createPager', () => {
     await step(pager, 'next', ok(rows(1, 2)))
     await step(pager, 'next', ok(rows(3, 4)))
     await step(pager, 'next', ok(rows(5, 6)))
-    pager.keepPlace()
-    pager.reload()
+    pager.reload(undefined, { inPlace: true })
     await flushPromises()
     for (const r of sent.slice(3)) r.answer(r.data.page === 2 ? { code: 1, msg: '系统繁忙' } : ok(rows(1, 2)))
     await flushPromises()
@@ -330,15 +325,13 @@ describe('createPager', () => {
     const pager = createPager<{ id: number }>({ url: URL, query: { status: 0 }, size: 2 })
     await step(pager, 'next', ok(rows(1, 2)))
     await step(pager, 'next', ok(rows(3, 4)))
-    pager.keepPlace()
-    pager.reload()
+    pager.reload(undefined, { inPlace: true })
     await flushPromises()
     for (const r of sent.slice(2)) r.answer({ code: 1, msg: '系统繁忙' })
     await flushPromises()
     expect([pager.items.map((r) => r.id), pager.state]).toEqual([[1, 2, 3, 4], 'error'])
 
-    pager.keepPlace()
-    pager.reload()
+    pager.reload(undefined, { inPlace: true })
     await flushPromises()
     expect(sent.slice(4).map((r) => r.data.page)).toEqual([1, 2])
     for (const r of sent.slice(4)) r.answer(ok(rows(2 * Number(r.data.page) - 1, 2 * Number(r.data.page))))

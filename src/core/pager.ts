@@ -52,6 +52,12 @@ export interface PagerOptions {
   key?: (row: any) => unknown
 }
 
+/** How a list is asked again (`Pager.reload`). */
+export interface ReloadHow {
+  join?: boolean
+  inPlace?: boolean
+}
+
 export interface Pager<T> {
   items: T[]
   state: LoadState
@@ -79,15 +85,12 @@ export interface Pager<T> {
    * are none of the new one's, also while its answer comes or when it fails); a reload of the same
    * query (a show, a pull-down) keeps its rows until the answer. `join`: a reload of the same query
    * asked in this same turn, with no fewer pages, is joined rather than asked again (a list shown
-   * again whose countdown ended while it was covered: its show and the end both read)
+   * again whose countdown ended while it was covered: its show and the end both read). `inPlace`:
+   * a reload of the same query asks again every page the list holds, and swaps them in together
+   * once all have answered: a list shown again after a row was opened, or after acting on a row,
+   * keeps its reader where they were, where its first page alone would end the list above them
    */
-  reload(query?: PagerQuery, how?: { join?: boolean }): Promise<void>
-  /**
-   * the next reload of the same query asks again every page the list holds, and swaps them in
-   * together once all have answered: a list shown again after a row was opened keeps its reader
-   * where they were, where its first page alone would end the list above them
-   */
-  keepPlace(): void
+  reload(query?: PagerQuery, how?: ReloadHow): Promise<void>
   /**
    * lets go of the rows and of any page on its way, asking nothing: a screen that stops showing the
    * list for a while (a search opened, its words not sent yet); `next()` asks nothing either until
@@ -176,8 +179,6 @@ export function createPager<T = Record<string, any>>(opts: PagerOptions): Pager<
   let newest = 0
   // cleared by the screen: no page is asked until it reloads
   let cleared = false
-  // the next reload of the same query asks every page held (`keepPlace`)
-  let placeKept = false
   // the pages a failed reading of every page held asked for: asked again together, not from page 1
   let failedUpTo = 0
   // the reload asked in this turn, for a reload that joins it
@@ -260,17 +261,13 @@ export function createPager<T = Record<string, any>>(opts: PagerOptions): Pager<
       sent = null
       return p.state === 'error' && failedUpTo > 1 ? load(failedUpTo, true) : load(p.page + 1)
     },
-    reload(q?: PagerQuery, how?: { join?: boolean }): Promise<void> {
+    reload(q?: PagerQuery, how?: ReloadHow): Promise<void> {
       const changed = !!q && queryKey(q) !== queryKey(query)
       // the rows held are those of the pages read last, or of a reading of them all that failed
-      const held = placeKept && !cleared && !changed ? Math.max(p.page, p.state === 'error' ? failedUpTo : 0) : 0
+      const held = how?.inPlace === true && !cleared && !changed ? Math.max(p.page, p.state === 'error' ? failedUpTo : 0) : 0
       const pages = held > 1 && size !== Infinity ? held : 1
       const key = queryKey(q ?? query)
-      if (how?.join === true && sent && sent.key === key && sent.pages >= pages && !cleared) {
-        placeKept = false
-        return sent.answer
-      }
-      placeKept = false
+      if (how?.join === true && sent && sent.key === key && sent.pages >= pages && !cleared) return sent.answer
       // the rows held stay until the answer, and so does their end once drawn (a list that ended,
       // one with more to come, or the empty view of one without rows): a loading line in its place
       // would move what stands under it
@@ -289,9 +286,6 @@ export function createPager<T = Record<string, any>>(opts: PagerOptions): Pager<
         if (sent === turn) sent = null
       })
       return turn.answer
-    },
-    keepPlace(): void {
-      placeKept = true
     },
     clear(): void {
       answers.dropAll()

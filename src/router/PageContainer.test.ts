@@ -39,6 +39,56 @@ describe('pull-down refresh', () => {
   })
 })
 
+describe('a pull-down cut off before the finger lets go', () => {
+  it('springs back without refreshing, and the tap that follows refreshes nothing', async () => {
+    const onPullDownRefresh = vi.fn()
+    vi.spyOn(platform.viewport, 'scrollY').mockReturnValue(0)
+    const entry = entryFor('/plugins/pt/goods/goods', { $options: { onPullDownRefresh: [onPullDownRefresh] } })
+    const w = mount(PageContainer, { props: { entry, active: true } })
+    const wrapper = w.find('.app-page-wrapper')
+    await wrapper.trigger('touchstart', touch(100))
+    await wrapper.trigger('touchmove', touch(260))
+    expect(w.find('.app-page-refresh').text()).toBe('释放刷新')
+    // the system took the gesture (a call, the browser's own pull)
+    await wrapper.trigger('touchcancel')
+    expect(w.find('.app-page-refresh').text()).toBe('')
+    expect((w.find('.app-page-refresh').element as HTMLElement).style.height).toBe('0px')
+    await wrapper.trigger('touchstart', touch(300))
+    await wrapper.trigger('touchend')
+    expect(onPullDownRefresh).not.toHaveBeenCalled()
+    expect(entry.refreshing).toBe(false)
+    w.unmount()
+    vi.restoreAllMocks()
+  })
+})
+
+describe('a pull-down refresh with nothing to run it', () => {
+  it.each([
+    ['whose code has not come yet', null],
+    ['that has no pull-down hook of its own', { $options: {} }],
+  ])('on a page %s springs back: no spinner is left running, and the page pulls again once it can', async (_n, before) => {
+    vi.spyOn(platform.viewport, 'scrollY').mockReturnValue(0)
+    const entry = entryFor('/plugins/pt/goods/goods', before)
+    const w = mount(PageContainer, { props: { entry, active: true } })
+    const wrapper = w.find('.app-page-wrapper')
+    const pull = async () => {
+      await wrapper.trigger('touchstart', touch(100))
+      await wrapper.trigger('touchmove', touch(260))
+      await wrapper.trigger('touchend')
+    }
+    await pull()
+    expect(entry.refreshing).toBe(false)
+    expect(w.find('.app-page-refresh').text()).toBe('')
+    const onPullDownRefresh = vi.fn()
+    entry.vm = { $options: { onPullDownRefresh: [onPullDownRefresh] } }
+    await pull()
+    expect(onPullDownRefresh).toHaveBeenCalledTimes(1)
+    expect(entry.refreshing).toBe(true)
+    w.unmount()
+    vi.restoreAllMocks()
+  })
+})
+
 describe('a page covered by another', () => {
   it('stops the video and the sound playing on it, and leaves the page on top playing', async () => {
     const page = { render: () => h('div', [h('video', { class: 'goods-video' }), h('audio')]) }

@@ -25,6 +25,11 @@ export function callHook(vm: any, hook: PageHook, ...args: unknown[]): unknown {
   return result
 }
 
+/** Whether the page instance is there and gives the hook (a page whose code has not come has none). */
+export function hasHook(vm: any, hook: PageHook): boolean {
+  return !!vm && toList(vm.$options?.[hook]).length > 0
+}
+
 /** What a page hands to the share sheet or the WeChat share (see core/share.ts). */
 export type ShareReturn = Record<string, any> | void
 

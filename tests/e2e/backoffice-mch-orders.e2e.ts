@@ -3,7 +3,7 @@
 // shipped from its detail through the send form and changed afterwards.
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { apiUrl, backend, baseUrl, mchSignIn, pageOf, phone, requestsTo, toast, useBrowser, waitForRequest } from './helpers'
+import { backend, baseUrl, mchApi, mchSignIn, pageOf, phone, requestsTo, toast, useBrowser, waitForRequest } from './helpers'
 
 const browser = useBrowser()
 
@@ -11,12 +11,6 @@ const ORDERS = 'plugins-mch-mch-order-order'
 const DETAIL = 'plugins-mch-mch-order-detail-order-detail'
 const SEND = 'plugins-mch-mch-send-send'
 const SECOND_MERCHANT = { username: 'yunshang', password: 'mch654321' }
-
-/** A merchant reply straight from the demo, under the merchant's token. */
-async function mchApi(key: string, query: Record<string, unknown>, token: string) {
-  const q = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])).toString()
-  return (await fetch(`${apiUrl(`api/mch/${key}`)}&${q}`, { headers: { 'mch-access-token': token } })).json()
-}
 
 const rowOf = (page: Page, orderNo: string): Locator => pageOf(page, ORDERS).locator('[data-mch-row]', { hasText: `订单号 ${orderNo}` })
 const buttonsOf = (row: Locator) => row.locator('.order-button').allInnerTexts()

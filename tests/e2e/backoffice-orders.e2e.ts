@@ -4,7 +4,7 @@
 // and ships an order a buyer has just paid for.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { BUYER, DEMO_USER, adminSendByExpress, apiSignIn, apiUrl, backendCall, baseUrl, chooseFirstAddress, mchSignIn, openCheckoutOf, pageOf, payByBalance, phone, requestsTo, signedInPhone, toast, useBrowser, waitForRequest } from './helpers'
+import { BUYER, DEMO_USER, adminCancellationRequest, adminSendByExpress, apiSignIn, apiUrl, backendCall, baseUrl, chooseFirstAddress, mchSignIn, openCheckoutOf, pageOf, payByBalance, phone, requestsTo, signedInPhone, toast, useBrowser, waitForRequest } from './helpers'
 
 const browser = useBrowser()
 
@@ -147,15 +147,8 @@ describe("the store admin's orders", () => {
     const { page, token } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
     // the mall's paid order of two lines, sent by express
     const orderNo = (await api('api/app_admin/order_detail', { id: 302 }, token)).data.detail.order_no
-    await page.goto(`${baseUrl()}/?#/pages/app_admin/order/order`)
-    const orders = pageOf(page, ADMIN_ORDERS)
-    await orders.locator('.admin-order-row').first().waitFor()
-
     // a cancellation request waits under "更多状态" → "待处理"
-    await orders.getByText('更多状态').click()
-    await orders.locator('.order-head-menu-item', { hasText: '待处理' }).click()
-    const asking = orders.locator('.admin-order-row', { hasText: '待退款' }).first()
-    await asking.waitFor()
+    const { orders, asking } = await adminCancellationRequest(page)
     const buttons = asking.locator('.order-button')
     await expect.poll(() => buttons.allInnerTexts()).toEqual(expect.arrayContaining(['同意', '拒绝']))
     await buttons.filter({ hasText: /^拒绝$/ }).click()

@@ -402,6 +402,27 @@ export async function mchSignIn(page: Page, account: { username: string; passwor
   return token
 }
 
+/** A merchant reply straight from the demo, under the merchant's token. */
+export async function mchApi(key: string, query: Record<string, unknown>, token: string) {
+  const q = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])).toString()
+  return (await fetch(`${apiUrl(`api/mch/${key}`)}&${q}`, { headers: { 'mch-access-token': token } })).json()
+}
+
+/**
+ * The store admin's order manager on the buyer's cancellation requests ("更多状态" → "待处理"):
+ * the manager and the first row asking, drawn.
+ */
+export async function adminCancellationRequest(page: Page): Promise<{ orders: Locator; asking: Locator }> {
+  await page.goto(`${baseUrl()}/?#/pages/app_admin/order/order`)
+  const orders = pageOf(page, 'pages-app_admin-order-order')
+  await orders.locator('.admin-order-row').first().waitFor()
+  await orders.getByText('更多状态').click()
+  await orders.locator('.order-head-menu-item', { hasText: '待处理' }).click()
+  const asking = orders.locator('.admin-order-row', { hasText: '待退款' }).first()
+  await asking.waitFor()
+  return { orders, asking }
+}
+
 /** Types the six digits into the payment sheet's password boxes. */
 export async function typePayPassword(page: Page, password: string) {
   await page.locator('.app-payment-boxes').click()

@@ -3,18 +3,13 @@
 // the month's statistics shown again after the app was in the background count a sale made meanwhile.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { BUYER, apiSignIn, apiUrl, backendCall, baseUrl, mchSignIn, pageOf, phone, requestsTo, setHidden, useBrowser } from './helpers'
+import { BUYER, apiSignIn, backendCall, baseUrl, mchApi, mchSignIn, pageOf, phone, requestsTo, setHidden, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
 const ACCOUNT = 'plugins-mch-mch-account-account'
 const SETTLE = 'plugins-mch-mch-settle-detail-settle-detail'
 const COUNT = 'plugins-mch-mch-count-count'
-
-async function mchApi(key: string, query: Record<string, unknown>, token: string) {
-  const q = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])).toString()
-  return (await fetch(`${apiUrl(`api/mch/${key}`)}&${q}`, { headers: { 'mch-access-token': token } })).json()
-}
 
 const cents = (t: string) => Math.round(Number(t.replace(/[^\d.]/g, '')) * 100)
 

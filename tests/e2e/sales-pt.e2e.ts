@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { firstGroupEnding } from './pt-kit'
+import { firstGroupEnding, pullDown, teapotOpened } from './pt-kit'
 import { BUYER, DEMO_USER, apiUrl, backend, backendQuiet, baseUrl, pageOf, payByBalance, phone, requestsTo, signIn, signedInPhone, toast, useBrowser, visible } from './helpers'
 
 const browser = useBrowser()
@@ -136,22 +136,12 @@ describe('group-buy home, goods page and group page', () => {
   })
 
   it('a pull down reloads the record, the suggestions and the shop status; a second pull while one is out is ignored, and a lost reply stops the spinner', async () => {
-    const { page, context } = await phone(browser())
-    await page.goto(`${baseUrl()}/?#/plugins/pt/goods/goods?goods_id=9`)
-    await goods(page).locator('.app-pt-button').waitFor()
+    const { page, context } = await teapotOpened(browser())
     await backendQuiet()
     const routes = ['api/pt/goods', 'api/goods/new_recommend', 'api/index/status']
     const asked = async () => Promise.all(routes.map(async (r) => (await requestsTo(r)).length))
     const before = await asked()
-    // the finger goes down at the top of the page and 100 px further before it lets go
-    const pull = () =>
-      page.evaluate(() => {
-        const el = document.querySelector('[data-page="plugins-pt-goods-goods"] .app-page-wrapper')!
-        const at = (y: number) => new Touch({ identifier: 1, target: el, clientX: 100, clientY: y })
-        el.dispatchEvent(new TouchEvent('touchstart', { touches: [at(100)], bubbles: true }))
-        for (let y = 120; y <= 300; y += 20) el.dispatchEvent(new TouchEvent('touchmove', { touches: [at(y)], bubbles: true }))
-        el.dispatchEvent(new TouchEvent('touchend', { touches: [], bubbles: true }))
-      })
+    const pull = () => pullDown(page, 'plugins-pt-goods-goods')
     const spinner = goods(page).locator('.app-page-refresh')
     await backend.stub('api/pt/goods', { delay: 1500, times: 1 })
     await pull()

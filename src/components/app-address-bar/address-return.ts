@@ -11,17 +11,17 @@
 // with none chosen it brings the default one the customer may just have added (a first address).
 import { defineComponent } from 'vue'
 import { wasDeleted } from '@/components/app-shipping-address/app-shipping-address'
+import { shownAgain } from '@/core/shown-again'
 
-type Host = { shownOnce: boolean; pickedAway: boolean; address: { id?: unknown } | null; previewAgain(): unknown }
+type Host = { pickedAway: boolean; address: { id?: unknown } | null; previewAgain(): unknown }
 
 export const addressReturn = defineComponent({
   data() {
-    return { shownOnce: false, pickedAway: false }
+    return { pickedAway: false }
   },
   onShow() {
     const page = this as unknown as Host
-    const back = page.shownOnce
-    page.shownOnce = true
+    const back = shownAgain(page)
     // a pick handed back before this show is previewed on its own
     if (page.pickedAway) {
       page.pickedAway = false

@@ -4,14 +4,14 @@ type Rec = Record<string, any>
 
 const hasText = (v: unknown): boolean => v !== undefined && v !== null && String(v) !== ''
 
-/** The chosen option values, "颜色:红 尺码:L". */
-export function specText(goods: Rec | null | undefined): string {
+/** The chosen option values, "颜色:红 尺码:L" (or run together by another `join`). */
+export function specText(goods: Rec | null | undefined, join = ' '): string {
   const attrs = Array.isArray(goods?.attr_list) ? goods!.attr_list : []
   return attrs
     .filter((a: unknown) => !!a && typeof a === 'object')
     .map((a: Rec) => (hasText(a.attr_group_name) ? `${a.attr_group_name}:${hasText(a.attr_name) ? a.attr_name : ''}` : String(a.attr_name ?? '')))
     .filter((t: string) => t !== '')
-    .join(' ')
+    .join(join)
 }
 
 export function pictureOf(goods: Rec | null | undefined): string {

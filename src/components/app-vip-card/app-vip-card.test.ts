@@ -13,6 +13,8 @@ describe('app-vip-card', () => {
   it.each([
     ['a customer without the card', null, '立即开通', false],
     ['a card holder', { is_vip_card_user: 1 }, '续费', true],
+    ['a card holder whose record says so in text', { is_vip_card_user: '1' }, '续费', true],
+    ['a customer whose record says "0"', { is_vip_card_user: '0' }, '立即开通', false],
   ])('offers %s the matching button, and a tap opens the card page', async (_who, info, label, renew) => {
     $store.commit('user/info', info)
     const navigateTo = vi.fn(() => Promise.resolve())

@@ -10,6 +10,7 @@
 // over the page) and at the mall's midnight, when the day's plays come back: what is drawn stays,
 // so a card being rubbed does not find its prize on the winners' board meanwhile.
 import { defineComponent } from 'vue'
+import { shownAgain } from '@/core/shown-again'
 import { sharerRecord } from '@/components/activity/sharer-record'
 import { ask } from '@/core/ask'
 import { createAction } from '@/core/action'
@@ -34,7 +35,6 @@ export const drawGamePage = <Index extends { setting: DrawSetting; oppty: number
         oppty: 0,
         shareShow: false,
         // the first show follows the page's own first load
-        shownBefore: false,
         // plays asked for since the page opened: a read of the plays left sent before one is stale
         playsSent: 0,
         playing: createAction<[], Play>({
@@ -73,8 +73,7 @@ export const drawGamePage = <Index extends { setting: DrawSetting; oppty: number
       useMallDay(this, () => void this.readPlaysLeft())
     },
     onShow() {
-      if (this.shownBefore) void this.readPlaysLeft()
-      this.shownBefore = true
+      if (shownAgain(this)) void this.readPlaysLeft()
     },
     onShareAppMessage(): ShareDescription {
       return this.$shareAppMessage(this.shareData())

@@ -6,14 +6,15 @@
 // and the failure view out of the page's `view` (a `goodsView(...)` held in `data()`), which is
 // what the frame's `:goods` and `:failure` take. A page with a record of its own (a goods it
 // re-prices, a failure of a second load) keeps its own `goods` or `failure`.
-import { defineComponent } from 'vue'
+import { defineComponent, markRaw } from 'vue'
 import type { ScreenLoad } from '@/core/screen-load'
 import type { ShareDescription } from '@/core/share'
 import type { GoodsFailure, GoodsPageInstance } from './goods-page'
 import type { GoodsRecord } from './goods-record'
 import { frameFailure, type GoodsView } from './goods-view'
 import { sharerRecord } from '@/components/activity/sharer-record'
-import { goodsSuggestions } from '@/core/goods-suggestions'
+import { suggestionsRead } from '@/core/goods-suggestions'
+import { newestOnly } from '@/core/pager'
 import type { GoodsListItem } from '@/core/api/types/goods'
 import { signedInOver } from '@/components/activity/signed-in-over'
 import { memberLevelOver } from '@/components/activity/member-level-over'
@@ -106,11 +107,14 @@ export const viewedGoodsPage = defineComponent({
  */
 export const suggestedGoodsPage = defineComponent({
   data() {
-    return { list: [] as GoodsListItem[] }
+    return { list: [] as GoodsListItem[], suggestionsAsked: markRaw(newestOnly()) }
   },
   methods: {
+    /** Asked again (a pull, "重新加载"), a read that fails keeps what is drawn, and an older one answering last is dropped. */
     async loadSuggestions() {
-      this.list = await goodsSuggestions((this as unknown as { goodsId: number }).goodsId)
+      const ticket = this.suggestionsAsked.take()
+      const list = await suggestionsRead((this as unknown as { goodsId: number }).goodsId)
+      if (list && this.suggestionsAsked.isNewest(ticket)) this.list = list
     },
     reload(): Promise<void> {
       void this.loadSuggestions()

@@ -26,6 +26,7 @@ describe('reading a goods record', () => {
     ['a null discount is none', { vip_card_appoint: { discount: null } }, { is_vip: false }],
     ['flash sale and full reduce read from their records', { plugin_extra: { flash_sale: { discount: 8 } }, goods_activity: { full_reduce: { rule_type: 1 } } }, { flash_sale: { discount: 8 }, full_reduce: { rule_type: 1 } }],
     ['an empty flash sale and a listed activity are none', { plugin_extra: { flash_sale: '' }, goods_activity: [] }, { flash_sale: null, full_reduce: null }],
+    ['no offer, sent as an empty list, is none', { plugin_extra: { flash_sale: [] }, goods_activity: { full_reduce: [] } }, { flash_sale: null, full_reduce: null }],
     ['an electronic card', { type: 'ecard' }, { goodsType: 'ecard' }],
   ])('derived: %s', (_what, over, fields) => {
     expect(derivedFields(rec(over))).toMatchObject(fields)

@@ -57,14 +57,18 @@ export function pageFields(goods: GoodsRecord): PageFields {
   return out as PageFields
 }
 
+/** The record a part of the goods holds under `field`; none when either is no record. */
+const recordIn = (part: unknown, field: string): Record<string, any> | null => (isRecord(part) && isRecord(part[field]) ? part[field] : null)
+
 /** Values the page derives from the record beside the copied fields. */
 export function derivedFields(goods: GoodsRecord) {
   const vip: Record<string, any> = isRecord(goods.vip_card_appoint) ? goods.vip_card_appoint : {}
   const discount = vip.discount ?? ''
   return {
     goodsType: goods.type ?? 'goods',
-    flash_sale: (isRecord(goods.plugin_extra) && goods.plugin_extra.flash_sale) || null,
-    full_reduce: (isRecord(goods.goods_activity) && goods.goods_activity.full_reduce) || null,
+    // a goods without the offer may send it as an empty list
+    flash_sale: recordIn(goods.plugin_extra, 'flash_sale'),
+    full_reduce: recordIn(goods.goods_activity, 'full_reduce'),
     discount,
     // a card discount of 0 is "free with the card", so only an absent one means none
     is_vip: discount !== '' && discount !== null && discount !== undefined,

@@ -8,7 +8,7 @@ function listPage(log: string[]) {
   return defineComponent({
     mixins: [orderListPage],
     data() {
-      return { pager: { next: () => log.push('next'), keepPlace: () => log.push('keep place') } }
+      return { pager: { next: () => log.push('next') } }
     },
     onLoad() {
       this.load()
@@ -17,8 +17,8 @@ function listPage(log: string[]) {
       log.push('own show')
     },
     methods: {
-      load() {
-        log.push('load')
+      load(how?: { inPlace?: boolean }) {
+        log.push(how?.inPlace ? 'load in place' : 'load')
       },
     },
     render: () => h('div'),
@@ -28,7 +28,7 @@ function listPage(log: string[]) {
 describe('orderListPage', () => {
   it.each([
     ['opened', [], ['load', 'own show']],
-    ['shown again after another page: every page held is asked again', ['onShow'], ['load', 'own show', 'keep place', 'load', 'own show']],
+    ['shown again after another page: every page held is asked again', ['onShow'], ['load', 'own show', 'load in place', 'own show']],
     ['scrolled to the bottom', ['onReachBottom'], ['load', 'own show', 'next']],
     ['pulled down', ['onPullDownRefresh'], ['load', 'own show', 'load']],
   ] as const)('%s', async (_, hooks, expected) => {

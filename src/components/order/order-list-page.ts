@@ -1,6 +1,6 @@
 // The page hooks of an order list held on a pager (or another list whose rows move on while a
 // page covers it, the community activities): a page with `pager` (a `createPager`) and a
-// `load()` that asks its first page again places
+// `load(how)` that asks its first page again, handing `how` to `pager.reload`, places
 //
 //   mixins: [orderListPage]
 //
@@ -8,22 +8,15 @@
 // the checkout or a payment, the orders may have moved on, so every later show loads again, every
 // page the list held (the reader stays where they were).
 import { defineComponent } from 'vue'
-import type { Pager } from '@/core/pager'
+import type { Pager, ReloadHow } from '@/core/pager'
+import { shownAgain } from '@/core/shown-again'
 
-type Host = { pager: Pager<unknown>; load(): unknown; shownOnce: boolean }
+type Host = { pager: Pager<unknown>; load(how?: ReloadHow): unknown }
 
 export const orderListPage = defineComponent({
-  data() {
-    return { shownOnce: false }
-  },
   onShow() {
-    const page = this as unknown as Host
     // the orders held are asked again all at once, so the reader stays where they were
-    if (page.shownOnce) {
-      page.pager.keepPlace()
-      page.load()
-    }
-    page.shownOnce = true
+    if (shownAgain(this)) (this as unknown as Host).load({ inPlace: true })
   },
   onReachBottom() {
     ;(this as unknown as Host).pager.next()

@@ -44,17 +44,17 @@ const INFO = { nickname: '演示用户', avatar: '/me.png', favorite: 3, footpri
 const Passthrough = (name: string) =>
   defineComponent({ name, inheritAttrs: false, setup: (_p, { slots, attrs }) => () => h('div', { class: name, 'data-url': attrs.url, 'data-open-type': attrs.open_type, onClick: attrs.onClick }, slots.default?.()) })
 
-function open(opts: { layout?: Record<string, any>; signedIn?: boolean; marker?: string } = {}) {
-  const { layout = LAYOUT, signedIn = true, marker = 'mobile' } = opts
+function open(opts: { layout?: Record<string, any>; signedIn?: boolean; marker?: string; info?: Record<string, any>; setting?: Record<string, any> } = {}) {
+  const { layout = LAYOUT, signedIn = true, marker = 'mobile', info = INFO, setting } = opts
   if (signedIn) setStorageSync(TOKEN_KEY, 'tok')
   setStorageSync('platform', marker)
-  $store.commit('mallConfig/setConfig', configFromReply({ copyright: { status: '1', pic_url: '/c.png', description: '技术支持', link: { open_type: 'navigate', new_link_url: '/pages/index/index' } } }))
+  $store.commit('mallConfig/setConfig', configFromReply({ ...(setting ? { mall: { name: '', setting } } : {}), copyright: { status: '1', pic_url: '/c.png', description: '技术支持', link: { open_type: 'navigate', new_link_url: '/pages/index/index' } } }))
   const request = vi.fn(async (o: { url: string }) => {
     if (o.url === $api.default.user_center) return { code: 0, data: layout }
     throw new Error(`unexpected ${o.url}`)
   })
   // the session service loads the user info; the store's own request goes through $request
-  const getInfo = vi.spyOn($user, 'getInfo').mockResolvedValue(INFO)
+  const getInfo = vi.spyOn($user, 'getInfo').mockResolvedValue(info)
   vi.spyOn(platform.http, 'request').mockImplementation(async (o) => ({ statusCode: 200, data: await request(o as any), header: {} }))
   const navigate = vi.spyOn(platform.nav, 'navigateTo').mockResolvedValue(undefined)
   const redirect = vi.spyOn(platform.nav, 'redirectTo').mockResolvedValue(undefined)
@@ -131,6 +131,18 @@ describe('user centre', () => {
     const o = open({ layout: { ...LAYOUT, ...change } })
     await o.show()
     expect(o.wrapper.find(selector).exists()).toBe(false)
+  })
+
+  it.each([
+    ['1', true],
+    ['"1"', true],
+    ['0', false],
+    ['"0"', false],
+  ])('the SVIP mark of a mall that shows it: card holder flag %s', async (flag, shown) => {
+    const o = open({ info: { ...INFO, is_vip_card_user: JSON.parse(flag) }, setting: { is_icon_super_vip: '1' } })
+    await o.show()
+    expect(o.wrapper.find('.uc-top-nickname').text()).toBe('演示用户')
+    expect(o.wrapper.find('.uc-top-svip').exists()).toBe(shown)
   })
 
   it.each([

@@ -78,4 +78,16 @@ describe('the save', () => {
     expect(missingParam([{ value: '', desc: '请填写商品ID', is_required: true }])).toBe('请填写商品ID')
     expect(missingParam([{ value: '', desc: '可选', is_required: false }])).toBe('')
   })
+
+  // a mall backend sends the flag as a boolean, a number or a text
+  it.each([
+    [1, '请填写商品ID'],
+    ['1', '请填写商品ID'],
+    [0, ''],
+    ['0', ''],
+    ['', ''],
+    [null, ''],
+  ])('a link parameter left empty whose required flag is %j asks for it: %j', (is_required, missing) => {
+    expect(missingParam([{ value: '', desc: '请填写商品ID', is_required }])).toBe(missing)
+  })
 })

@@ -4,6 +4,7 @@ import type { CategoryNode } from '@/core/api/types/mch'
 import type { CategoryDetailReply } from '@/core/api/types/app-admin'
 import { plainFigures } from '@/core/money'
 import { asList } from '@/core/values'
+import { isCode } from '@/core/code'
 
 export const NAME_MAX = 16
 
@@ -110,6 +111,7 @@ export function categorySubmission(form: CategoryForm, first: ParentChoice | nul
 
 /** An advert link's parameter whose value is required and missing: its `desc` is the message. */
 export function missingParam(params: ReadonlyArray<{ value?: unknown; desc?: string; is_required?: unknown }> | undefined): string {
-  const p = (params ?? []).find((x) => x.is_required && (x.value === undefined || x.value === null || String(x.value) === ''))
+  // the flag comes as true, 1 or "1"; "0" asks for nothing
+  const p = (params ?? []).find((x) => x.is_required && !isCode(x.is_required, 0) && (x.value === undefined || x.value === null || String(x.value) === ''))
   return p ? String(p.desc ?? '') : ''
 }

@@ -113,6 +113,16 @@ describe("the merchant's order dialogs", () => {
     expect(nav.mock.calls.map((c) => c[0].url)).toEqual(['/plugins/mch/mch/change-add/change-add?id=321&mch_id=1&change_type=1'])
   })
 
+  it('asks to go by express under the title "提示"', async () => {
+    scriptBackend()
+    const { tap } = await mountDialogs(1)
+    await tap('toSend', order({ address: '' }))
+    await press('确认')
+    expect(box()!.querySelector('.order-dialog-title')?.textContent).toBe('提示')
+    expect(box()!.querySelector('.order-dialog-text')?.textContent).toBe('是否将配送方式改为快递配送')
+    expect(buttons()).toEqual(['取消', '确认'])
+  })
+
   it('the refund of a cancellation shows what was paid; of a request, an amount to edit', async () => {
     const backend = scriptBackend().answer('mch.order_cancel', ok).answer('mch.refund_money', ok)
     const first = await mountDialogs(1)

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mountPage, scriptBackend } from '@/test-kit'
+import { FLAG_SHAPES, flushPromises, mountPage, scriptBackend } from '@/test-kit'
 import { mallAt } from '@/test-kit/mall-clock'
 import HomePage from './index.vue'
 import { CHART_PERIODS, FIGURE_PERIODS, badgeText, menuEntries, programmesOn, visitsCounted } from './index'
@@ -159,5 +159,18 @@ describe("the store admin's home figures", () => {
     backend.answer('app_admin.index', { code: 0, msg: '', data: { all_data: {}, info: {} } })
     await tap('7日')
     expect(strip().find('.active').text()).toBe('7日')
+  })
+})
+
+describe("the store admin's home head", () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  // a mall backend sends its switches as 0/1 or as the texts "0"/"1"
+  it.each(FLAG_SHAPES)('offers "收款码" for a face-to-face payment switch of %s only when it is on', async (_shape, flag, shown) => {
+    scriptBackend()
+      .answer('app_admin.index', { code: 0, msg: '', data: { all_data: {}, info: {}, is_scan_code_pay: flag } })
+      .answer('app_admin.chart', { code: 1, msg: '' })
+    const { wrapper } = await mountPage(HomePage, { global: { stubs: { 'app-layout': { template: '<div><slot /></div>' }, AppColumnChart: true, AdminTabBar: true, AdminWheelSheet: true } } })
+    expect(wrapper.find('.admin-home-pay').exists()).toBe(shown)
   })
 })

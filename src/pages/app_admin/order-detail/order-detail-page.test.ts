@@ -67,6 +67,22 @@ describe("the store admin's order detail page", () => {
     expect(wrapper.find('.admin-detail-card .admin-goods-line-attrs').text()).toBe('规格:大')
   })
 
+  it("the after-sale view of a package order shows the order's packages above the request's own line", async () => {
+    const goods = { name: '茶礼盒', pic_url: '', num: 1, total_price: '50.00', attr_list: [] }
+    const packed = { ...order, sign: 'composition', composition_list: [{ type: 2, total_price: '50.00', goods_list: [goods] }] }
+    scriptBackend()
+      .answer('app_admin.refund_detail', { code: 0, msg: '', data: { detail: request, order: packed } })
+      .answer('app_admin.refund_address', { code: 0, msg: '', data: { list: [] } })
+    const { wrapper } = await mountPage(DetailPage, { query: { id: '309', status: '2' } })
+    await flushPromises()
+    const text = wrapper.text()
+    expect(text).toContain('搭配套餐')
+    expect(text).toContain('套餐总价 ￥50.00')
+    expect(text).toContain('点击展开套餐详情')
+    expect(text).toContain('自营商品')
+    expect(text.indexOf('搭配套餐')).toBeLessThan(text.indexOf('自营商品'))
+  })
+
   it('opened without an order, it says the order is not there rather than drawing an empty one', async () => {
     // the backend answers a detail without an id with the send form's last company only
     scriptBackend()
@@ -76,6 +92,21 @@ describe("the store admin's order detail page", () => {
     await flushPromises()
     expect(wrapper.find('[data-load-error]').text()).toContain('订单不存在')
     expect(wrapper.text()).not.toContain('订单总价')
+  })
+
+  // a mall backend sends the store a pick-up order lacks as an empty list
+  it.each([
+    ['names no store, sent as an empty list', [], []],
+    ['names its store', { name: '南京路店', mobile: '021-1234', address: '南京东路 1 号' }, ['门店名称:南京路店', '联系方式:021-1234', '门店地址:南京东路 1 号']],
+  ])('a pick-up order that %s draws its store rows only when there is a store', async (_n, store, rows) => {
+    scriptBackend()
+      .answer('app_admin.order_detail', { code: 0, msg: '', data: { detail: { ...order, send_type: 1, store } } })
+      .answer('app_admin.refund_address', { code: 0, msg: '', data: { list: [] } })
+    const { wrapper } = await mountPage(DetailPage, { query: { id: '308', status: '1' } })
+    await flushPromises()
+    const info = wrapper.findAll('.admin-detail-info').map((r) => r.text())
+    expect(info).toContain('发货方式:上门自提')
+    expect(info.filter((t) => /^(门店名称|联系方式|门店地址):/.test(t))).toEqual(rows)
   })
 
   it("an action of the bar loads the record again", async () => {

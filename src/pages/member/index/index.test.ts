@@ -46,6 +46,20 @@ describe('member centre', () => {
     expect(wrapper.find('.member-bar-fill').attributes('style')).toContain(`width: ${width}`)
   })
 
+  it.each([
+    ['1', '/level-bg.png'],
+    ['"1"', '/level-bg.png'],
+    ['0', '/member-bg.png'],
+    ['"0"', '/member-bg.png'],
+  ])('the level card with the mall-member flag %s shows %s', async (flag, pic) => {
+    const list = { consumption_money: '0.00', mall_member: JSON.parse(flag), member_bg_pic_url: '/member-bg.png' }
+    const detail = { id: 2, level: 2, name: '金卡会员', bg_pic_url: '/level-bg.png', rules: '', rights: [] }
+    scriptBackend().answer('member.index', { code: 0, data: { level: 2, detail, balance: '0.00', recharge: 0, list, nextMember: null, nextList: [], coupon: [], goods: [] } })
+    fakePlatform()
+    const { wrapper } = await mountPage(MemberIndex, { global })
+    expect(wrapper.find('.member-card-pic').attributes('src')).toBe(pic)
+  })
+
   it('reads the page again after a refused receive: a coupon given while its reply was lost shows 已领取', async () => {
     let given = '0'
     const reply = () => ({ code: 0, data: { balance: '0.00', recharge: 0, nextList: [], goods: [], coupon: [{ id: 5, name: '会员券', user_count: given }] } })

@@ -139,6 +139,10 @@ const CASES: Case[] = [
   ['sent order: after-sale per line', { is_send: 1, detail: [line(1, { is_show_apply_refund: 1 }), line(2, { refund: { status_text: '待审核' } })] }, ['申请售后', '已申请售后(待审核)'], []],
   ['card-secret order line: no after-sale button', { is_send: 1, goods_type: 'ecard', detail: [line(1, { is_show_apply_refund: 1 })] }, [], ['申请售后']],
   ['unsent order: no after-sale control', { detail: [line(1, { is_show_apply_refund: 1, refund: { status_text: '待审核' } })] }, [], ['申请售后', '已申请售后']],
+  // records the order lacks, as a backend sends them: an empty list in place of the record
+  ['no seller delivery settings, sent as an empty list: no delivery-from line', { delivery_config: [] }, ['配送信息', '收货地址：浙江省'], ['发货地址']],
+  ['self pick-up naming no store, sent as an empty list: no empty store lines', { send_type: 1, store: [], sign: 'integral_mall', detail: [] }, ['配送信息'], ['门店名称', '门店地址', '导航']],
+  ['sent line without a request, sent as an empty list: no after-sale text', { is_send: 1, detail: [line(1, { is_show_apply_refund: 0, refund: [] })] }, [], ['申请售后', '已申请售后']],
   ['an order of only the fields the banner needs', { __only: { status_text: '已完成' } }, ['已完成', '订单信息', '商品信息', '合计:'], ['申请退款', '配送信息 收货地址']],
 ]
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import ClerkDetail from './detail.vue'
 import AppClerkHistorys from '@/components/wallet/app-clerk-historys/app-clerk-historys.vue'
-import { fakePlatform, mountPage, scriptBackend } from '@/test-kit'
+import { FLAG_SHAPES, fakePlatform, mountPage, scriptBackend } from '@/test-kit'
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -64,5 +64,24 @@ describe("the clerk's card detail", () => {
     await wrapper.find('.clerk-detail-history').trigger('click')
     await flush()
     expect(history()).toEqual(['已核销（1次）', '已核销（2次）'])
+  })
+})
+
+describe('the clerk detail read from a mall backend that sends flags as texts and absent records as empty lists', () => {
+  const card = (is_show_history: unknown) => ({ id: 2, card_name: '品茶套餐卡', number: 5, use_number: 2, is_use: 0, receive_id: 0, is_show_history })
+
+  it.each(FLAG_SHAPES)('a card whose history flag is %s shows the link "历史核销记录" and the counts alike', async (_shape, flag, shown) => {
+    scriptBackend().answer('clerk.card_detail', () => ({ code: 0, data: { detail: card(flag) } }))
+    const { wrapper } = await mountPage(ClerkDetail, { query: { card_id: '2' }, global })
+    expect(wrapper.find('.clerk-detail-history').exists()).toBe(shown)
+    expect(wrapper.text().includes('已核销次数：2次')).toBe(shown)
+  })
+
+  it('an order not yet verified, whose verification record and clerk come as empty lists, draws no "核销信息"', async () => {
+    scriptBackend().answer('clerk.order_detail', () => ({ code: 0, data: { detail: { ...order(1), orderClerk: [], clerk: [] } } }))
+    const { wrapper } = await mountPage(ClerkDetail, { query: { id: '12' }, global })
+    expect(wrapper.text()).toContain('订单信息')
+    expect(wrapper.text()).not.toContain('核销信息')
+    expect(wrapper.text()).not.toContain('核销员')
   })
 })

@@ -120,3 +120,33 @@ describe('period captions and queries', () => {
     expect(periodQuery({ time: 4, date_start: '2024-01-01', date_end: '2024-01-02' })).toEqual({ time: 4, date_start: '2024-01-01', date_end: '2024-01-02' })
   })
 })
+
+describe('the note of an empty community order list', () => {
+  const emptyNote = (page: Page) => page.wrapper.find('.co-empty').text()
+
+  it.each<[string, string]>([
+    ['全部', '暂无订单'],
+    ['未付款', '暂无未付款订单'],
+    ['待发货', '暂无待发货订单'],
+  ])('the tab "%s" with no order reads "%s"', async (name, note) => {
+    const page = await open({})
+    await page.wrapper.findAll('.co-tab').find((t) => t.text() === name)!.trigger('click')
+    await page.flush()
+    expect(emptyNote(page)).toBe(note)
+  })
+
+  // only the states that await a step (paying, sending, picking up) name themselves in the note
+  it.each<[string, string]>([
+    ['待提货', '暂无待提货订单'],
+    ['已提货', '暂无订单'],
+    ['已完成', '暂无订单'],
+    ['已关闭', '暂无订单'],
+  ])('the more-states entry "%s" with no order reads "%s"', async (name, note) => {
+    const page = await open({ is_user: '0' })
+    await page.wrapper.find('.co-more').trigger('click')
+    await page.wrapper.findAll('.co-menu-item').find((m) => m.text() === name)!.trigger('click')
+    await page.flush()
+    expect(page.wrapper.find('.co-more').text()).toBe(name)
+    expect(emptyNote(page)).toBe(note)
+  })
+})

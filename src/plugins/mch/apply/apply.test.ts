@@ -124,6 +124,18 @@ describe('the application page', () => {
     expect(page.wrapper.text()).toContain('返回首页')
   })
 
+  // a mall backend sends ids as numbers or as texts: a refused application's category is chosen either way
+  it.each([
+    ['numbers', [{ id: 1, name: '茶器' }, { id: 3, name: '茶点' }], 3],
+    ['texts', [{ id: '1', name: '茶器' }, { id: '3', name: '茶点' }], 3],
+    ['texts, and the application names it as text', [{ id: '1', name: '茶器' }, { id: '3', name: '茶点' }], '3'],
+  ])('the category picker opens on the chosen category for ids sent as %s', async (_n, category_list, id) => {
+    const { page } = await open({ code: 0, data: info({ status: 2, form: { ...FULL, mch_common_cat_id: id as number }, category_list: category_list as MchApplyInfoReply['category_list'] }) })
+    await page.wrapper.findAll('[role="button"]').find((b) => b.text() === '重新申请')!.trigger('click')
+    await page.wrapper.find('[data-row="category"]').trigger('click')
+    expect(page.wrapper.findComponent({ name: 'wheel-sheet' }).props('selected')).toEqual([1])
+  })
+
   it('a status sent as text is no state: the failure view stands in', async () => {
     const { page } = await open({ code: 0, data: info({ status: '0' as never }) })
     expect(page.vm.view.state).toBe('error')

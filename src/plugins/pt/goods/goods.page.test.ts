@@ -211,4 +211,27 @@ describe('group-buy goods page', () => {
     expect(stop).toHaveBeenCalledTimes(2)
     expect(wrapper.find('.app-pt-button').exists()).toBe(true)
   })
+
+  it('a pull keeps the goods suggested when its read of them fails, and draws the newest answer when an older read answers last', async () => {
+    const teaTray = { code: 0, data: { list: [{ id: 3, name: '茶盘' }] } }
+    let answerOpening!: (reply: unknown) => void
+    const opening = new Promise((r) => (answerOpening = r))
+    const backend = scriptBackend()
+      .answer('pt.goods', reply())
+      .answer('goods.new_recommend', () => opening, teaTray)
+    fakePlatform()
+    const { vm, onPullDownRefresh, flush } = await mountPage(Goods, { query: { goods_id: '9' }, global })
+    // pulled while the opening's suggestions are still out: the pull's answer comes first
+    await onPullDownRefresh()
+    expect(vm.list.map((g: { id: number }) => g.id)).toEqual([3])
+    answerOpening({ code: 0, data: { list: [{ id: 4, name: '旧茶杯' }] } })
+    await flush()
+    expect(vm.list.map((g: { id: number }) => g.id)).toEqual([3])
+
+    backend.fail('goods.new_recommend', 'server-error')
+    await onPullDownRefresh()
+    await flush()
+    expect(backend.requests('goods.new_recommend')).toHaveLength(3)
+    expect(vm.list.map((g: { id: number }) => g.id)).toEqual([3])
+  })
 })

@@ -6,6 +6,7 @@ import { pageUrl, type PagePath } from '@/core/page-url'
 import { refundDetailUrl } from '@/components/order/refund-detail-url'
 import { currencyTotalPrefix } from '@/components/app-order-goods-info/app-order-goods-info'
 import { priceText } from '@/core/money'
+import { isRecord } from '@/core/values'
 import type { Loose } from '@/core/api/types/common'
 import type {
   FormAnswer as FormAnswerReply, OrderBundle, OrderBundleGoods, OrderLine as OrderLineReply, OrderRecord as OrderReply, Shipment as ShipmentReply,
@@ -108,9 +109,10 @@ const str = (v: unknown): string => (hasText(v) ? String(v) : '')
 export function deliveryBlock(o: OrderRecord): DeliveryBlock | null {
   if (o.sign === 'vip_card') return null
   const showMethod = o.goods_type === 'ecard' || o.goods_type === 'scan_code_pay' || (is(o.is_send, 1) && is(o.is_show_send_type, 1))
-  // a pick-up order that names no store (a coupon bought for points and cash) has no store lines to draw
-  const store = o.store && typeof o.store === 'object' ? o.store : null
-  const dc = o.delivery_config && typeof o.delivery_config === 'object' ? o.delivery_config : null
+  // a pick-up order that names no store (a coupon bought for points and cash) has no store lines to
+  // draw; a record the order lacks may come as null or as an empty list
+  const store = isRecord(o.store) ? o.store : null
+  const dc = isRecord(o.delivery_config) ? o.delivery_config : null
   return {
     contact: is(o.send_type, 3) ? null : { name: str(o.name), mobile: str(o.mobile) },
     method: showMethod ? textOf(SEND_TYPE_TEXT, o.send_type) : '',
@@ -259,7 +261,8 @@ export function afterSale(o: OrderRecord, line: OrderLine | null | undefined): A
   if (truthy && o.goods_type !== 'ecard') {
     return { kind: 'apply', url: pageUrl(REFUND_TYPE_PAGE, { id: line.id, sign: o.sign ?? '' }) }
   }
-  if (line.refund && typeof line.refund === 'object') {
+  // a line without a request may carry it as an empty list
+  if (isRecord(line.refund)) {
     const id = line.refund.id
     return { kind: 'applied', text: `已申请售后(${str(line.refund.status_text)})`, url: hasText(id) ? refundDetailUrl(id) : '' }
   }
