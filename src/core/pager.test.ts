@@ -180,6 +180,40 @@ describe('createPager', () => {
     expect([pager.items.map((r) => r.id), pager.state]).toEqual([[9], 'done'])
   })
 
+  // what the list's end draws while a reload is out: the end of the rows held stays as it was (a
+  // reader at the very end stays there), a list of another query or one that failed shows it loading
+  it.each<[string, unknown[], (pager: Pager<{ id: number }>) => unknown, string, unknown, string]>([
+    ['an ended list read again', [ok(rows(1, 2)), ok(rows(3))], (pager) => pager.reload(), 'done', ok(rows(1, 2)), 'idle'],
+    ['an ended list read again, its place kept', [ok(rows(1, 2)), ok(rows(3))], (pager) => pager.reload({ status: 0 }, { inPlace: true }), 'done', ok(rows(3)), 'done'],
+    ['a list with more to come read again', [ok(rows(1, 2)), ok(rows(3, 4))], (pager) => pager.reload(), 'idle', ok(rows(1)), 'done'],
+    ['an ended list whose reading fails', [ok(rows(1, 2)), ok(rows(3))], (pager) => pager.reload(), 'done', { code: 1, msg: '系统繁忙' }, 'error'],
+    ['a list of another query', [ok(rows(1, 2)), ok(rows(3))], (pager) => pager.reload({ status: 1 }), 'loading', ok(rows(5)), 'done'],
+    ['a list whose last page failed', [ok(rows(1, 2)), { code: 1, msg: '系统繁忙' }], (pager) => pager.reload(), 'loading', ok(rows(1)), 'done'],
+    ['a list never read', [], (pager) => pager.reload(), 'loading', ok(rows(1)), 'done'],
+    ['an empty list read again', [ok([])], (pager) => pager.reload(), 'empty', ok(rows(1)), 'done'],
+    ['an empty list of another query', [ok([])], (pager) => pager.reload({ status: 1 }), 'loading', ok([]), 'empty'],
+  ])('the end drawn while %s', async (_what, first, again, meanwhile, answer, after) => {
+    const pager = createPager<{ id: number }>({ url: URL, query: { status: 0 }, size: 2 })
+    for (const body of first) await step(pager, 'next', body)
+    void again(pager)
+    await flushPromises()
+    expect([pager.state, pager.drawn]).toEqual(['loading', meanwhile])
+    for (const r of sent.slice(first.length)) r.answer(answer)
+    await flushPromises()
+    expect([pager.state, pager.drawn]).toEqual([after, after])
+  })
+
+  it('the end drawn as it was stays while a second reload joins the first, and goes with a clear', async () => {
+    const pager = createPager<{ id: number }>({ url: URL, query: { status: 0 }, size: 2 })
+    await step(pager, 'next', ok(rows(1)))
+    void pager.reload()
+    void pager.reload()
+    await flushPromises()
+    expect(pager.drawn).toBe('done')
+    pager.clear()
+    expect([pager.state, pager.drawn]).toEqual(['idle', 'idle'])
+  })
+
   it('a reload of the same query keeps its rows until the answer, however its keys are written', async () => {
     const pager = createPager<{ id: number }>({ url: URL, query: { status: 1, keyword: '' }, size: 2 })
     await step(pager, 'next', ok(rows(1)))

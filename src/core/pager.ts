@@ -14,7 +14,7 @@
 // view, one page at a time, until the list ends or a page fails. The window is then another
 // page's while the list's page is covered or gone: a pager made in a page's data() measures only
 // while its page is on top, again as the page comes back on top, and never once it is gone.
-import { getCurrentInstance, inject, nextTick, reactive, watch } from 'vue'
+import { getCurrentInstance, inject, nextTick, reactive, ref, watch } from 'vue'
 import { ask, failureText, type Answer } from './ask'
 import { refusesAsker } from './served-asker'
 import type { Endpoint } from './api/endpoint'
@@ -61,6 +61,13 @@ export interface ReloadHow {
 export interface Pager<T> {
   items: T[]
   state: LoadState
+  /**
+   * what the list's end draws: `state`, except while a reload of the same query is out over the
+   * rows held (a show, a pull-down), when the end stays as it was drawn, the closing line or the
+   * empty view and what stands under the list with it, until the answer: a reader at the very end
+   * stays there
+   */
+  readonly drawn: LoadState
   /** the last page taken in (0 before the first) */
   page: number
   /** what to show for a failed page (the backend's message or the app's network sentence) */
@@ -156,7 +163,7 @@ export function newestOnly(): NewestOnly {
 }
 
 /** What a list's end (`app-list-end`) reads of a pager. */
-export type PagerView<T> = Pick<Pager<T>, 'state' | 'items' | 'error' | 'next'>
+export type PagerView<T> = Pick<Pager<T>, 'state' | 'items' | 'error' | 'next'> & Partial<Pick<Pager<T>, 'drawn'>>
 
 /** A query as one text, whatever order its keys were written in. */
 function queryKey(q: PagerQuery): string {
@@ -179,6 +186,8 @@ export function createPager<T = Record<string, any>>(opts: PagerOptions): Pager<
   // the component the pager was made in and whether its page is on top (none: made elsewhere)
   const owner = getCurrentInstance()
   const onTop = owner && !opts.inBox ? inject(PAGE_ON_TOP, null) : null
+  // the end drawn before a reload of the same query that keeps the rows held, until its answer
+  const endKept = ref<LoadState | null>(null)
 
   // `page` asked, or every page up to `page` at once (the place kept): the rows of pages before it
   // come in together with it, in place of those held
@@ -197,6 +206,7 @@ export function createPager<T = Record<string, any>>(opts: PagerOptions): Pager<
       const refusedUser = failed.refused === true && (await refusesAsker(String(opts.url)))
       if (!answers.isNewest(ticket)) return
       failedUpTo = upTo ? page : 0
+      endKept.value = null
       p.error = failureText(failed)
       p.refused = failed.refused === true
       p.refusedUser = refusedUser
@@ -211,6 +221,7 @@ export function createPager<T = Record<string, any>>(opts: PagerOptions): Pager<
       p.data = answer.data
     }
     failedUpTo = 0
+    endKept.value = null
     p.items = items
     p.page = page
     p.error = ''
@@ -242,6 +253,9 @@ export function createPager<T = Record<string, any>>(opts: PagerOptions): Pager<
     refused: false,
     refusedUser: false,
     data: null as unknown,
+    get drawn(): LoadState {
+      return endKept.value ?? p.state
+    },
     next(): Promise<void> {
       if (cleared || (p.state !== 'idle' && p.state !== 'error')) return Promise.resolve()
       sent = null
@@ -254,6 +268,12 @@ export function createPager<T = Record<string, any>>(opts: PagerOptions): Pager<
       const pages = held > 1 && size !== Infinity ? held : 1
       const key = queryKey(q ?? query)
       if (how?.join === true && sent && sent.key === key && sent.pages >= pages && !cleared) return sent.answer
+      // the rows held stay until the answer, and so does their end once drawn (a list that ended,
+      // one with more to come, or the empty view of one without rows): a loading line in its place
+      // would move what stands under it
+      const before = p.drawn
+      const kept = p.items.length ? before === 'done' || before === 'idle' : before === 'empty'
+      endKept.value = !changed && !cleared && kept ? before : null
       if (q) {
         if (changed) p.items = []
         query = { ...q }
@@ -271,6 +291,7 @@ export function createPager<T = Record<string, any>>(opts: PagerOptions): Pager<
       answers.dropAll()
       sent = null
       cleared = true
+      endKept.value = null
       p.items = []
       p.page = 0
       p.state = 'idle'

@@ -67,6 +67,17 @@ describe('app-list-end', () => {
     }
   })
 
+  // a list read again over the rows it holds: its end stays drawn as it was until the answer
+  it.each<[LoadState, string, boolean]>([
+    ['done', NO_MORE_TEXT, false],
+    ['idle', '', false],
+    ['loading', '', true],
+  ])('draws what the pager says is drawn (%s) while its page is out', (drawn, text, picture) => {
+    const pager = reactive({ state: 'loading' as LoadState, drawn, items: [{}], error: '', next: vi.fn() })
+    const w = mount(AppListEnd, { props: { pager } })
+    expect([w.text(), w.find('.app-load-text').exists()]).toEqual([text, picture])
+  })
+
   it('follows the pager as it moves on', async () => {
     const { w, pager } = draw('loading', [])
     expect(w.find('.app-load-text').exists()).toBe(true)

@@ -1,5 +1,9 @@
-import { describe, expect, it } from 'vitest'
-import { category, setStatus, statusLine } from './favorite'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { createPager } from '@/core/pager'
+import { platform } from '@/core/platform'
+import { $api } from '@/core/api/table'
+import { category, readAgain, setStatus, statusLine } from './favorite'
 
 describe('statusLine', () => {
   it.each([
@@ -27,5 +31,31 @@ describe('filter labels', () => {
   it('names a state, and every state for an unknown one', () => {
     expect(setStatus(2)).toBe('低库存')
     expect(setStatus(7)).toBe('全部状态')
+  })
+})
+
+describe('readAgain', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  // the reader at the very end of the list: each page read in leaves the end in view, so the pager
+  // asks the next one itself; the list comes back whole all the same, each page asked once
+  it.each([
+    ['the end out of view', 5000],
+    ['the end in view', 800],
+  ])('reads every page the list had read, with %s', async (_what, doc) => {
+    vi.spyOn(platform.viewport, 'height').mockReturnValue(812)
+    vi.spyOn(platform.viewport, 'docHeight').mockReturnValue(doc)
+    vi.spyOn(platform.viewport, 'scrollY').mockReturnValue(0)
+    const asked: unknown[] = []
+    vi.spyOn(platform.http, 'request').mockImplementation((o: any) => {
+      asked.push(o.data.page)
+      const n = Number(o.data.page)
+      const list = Array.from({ length: n < 3 ? 10 : 4 }, (_, i) => ({ goods_id: n * 100 + i, id: n * 100 + i }))
+      return new Promise((resolve) => setTimeout(() => resolve({ statusCode: 200, data: { code: 0, msg: '', data: { list } }, header: {} })))
+    })
+    const fresh = await readAgain(() => createPager<{ id: number }>({ url: $api.goods.favorite_list, query: { cat_id: 0, status: 0 } }), 3)
+    await flushPromises()
+    expect([fresh?.page, fresh?.state, fresh?.items.length]).toEqual([3, 'done', 24])
+    expect(asked).toEqual([1, 2, 3])
   })
 })

@@ -1,4 +1,5 @@
 // Rules of the favourites page: the state line of a goods, the two filters and their labels.
+import { watch } from 'vue'
 import type { FavoriteGoods, Loose } from '@/core/api/types'
 import type { Pager } from '@/core/pager'
 
@@ -58,6 +59,22 @@ export function setStatus(id: number): string {
 export async function readAgain<T>(make: () => Pager<T>, pages: number): Promise<Pager<T> | null> {
   const fresh = make()
   await fresh.next()
-  while (fresh.state === 'idle' && fresh.page < pages) await fresh.next()
+  // with the list's end in view (the reader at the very end) the pager asks the next page itself:
+  // that page is waited for too, so the list goes in whole, not cut to the pages read so far
+  while (fresh.page < pages && (fresh.state === 'idle' || fresh.state === 'loading')) await (fresh.state === 'loading' ? settled(fresh) : fresh.next())
   return fresh.state === 'error' ? null : fresh
+}
+
+/** Once the page on its way has come (or failed). */
+function settled(pager: Pager<unknown>): Promise<void> {
+  return new Promise((done) => {
+    const stop = watch(
+      () => pager.state,
+      (state) => {
+        if (state === 'loading') return
+        stop()
+        done()
+      },
+    )
+  })
 }
