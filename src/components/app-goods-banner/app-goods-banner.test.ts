@@ -141,6 +141,20 @@ describe('the goods banner', () => {
       expect(w.find('img').exists()).toBe(false)
     })
 
+    it('a picture that fails to load gives its square to the loading picture, on its copy too, and the preview keeps its address', async () => {
+      const { platform } = await import('@/core/platform')
+      const preview = vi.spyOn(platform.media, 'previewImage').mockResolvedValue(undefined)
+      const w = make({ picList: pics(2) })
+      await w.findAll('.app-goods-banner-slide img')[1].trigger('error')
+      const srcs = w.findAll('.app-goods-banner-slide img').map((i) => i.attributes('src'))
+      expect(srcs).toEqual(['/p1.png', '/static/image/icon/loading-img.png', '/p1.png', '/static/image/icon/loading-img.png'])
+      await w.findAll('.app-goods-banner-slide')[1].trigger('click')
+      expect(preview.mock.calls[0][0]).toEqual({ urls: ['/p0.png', '/p1.png'], current: 0 })
+      // the goods's pictures changed: the new ones are asked for again
+      await w.setProps({ picList: [{ pic_url: '/p9.png' }, { pic_url: '/p0.png' }] })
+      expect(w.findAll('.app-goods-banner-slide img').map((i) => i.attributes('src'))).toEqual(['/p0.png', '/p9.png', '/p0.png', '/p9.png'])
+    })
+
     it('one picture left of two: no dots and no turning', async () => {
       const w = make({ picList: [{ pic_url: '' }, { pic_url: '/p1.png' }] })
       expect(w.findAll('.app-goods-banner-slide img').map((i) => i.attributes('src'))).toEqual(['/p1.png'])

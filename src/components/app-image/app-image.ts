@@ -8,3 +8,6 @@ export const OBJECT_FIT: Record<string, string> = {
   // the picture at its own size, centred in the frame
   center: 'none',
 }
+
+/** What stands in a picture's frame while it loads, and in place of one that failed. */
+export const LOADING_PICTURE = '/static/image/icon/loading-img.png'
