@@ -94,3 +94,24 @@ describe('shop pictures missing', () => {
     expect(await brokenPictures(page, pageSel(name))).toEqual([])
   })
 })
+
+describe('shop lists with logos missing', () => {
+  it.each([
+    ['the merchant shop list', 'plugins/mch/list/list', 'plugins-mch-list-list', 'api/mch_public/store_list', '.shop-card', '.shop-card-pic', '.shop-card-name'],
+    ['the store list', 'pages/store/store', 'pages-store-store', 'api/store/list', '.app-shop-row', '.app-shop-pic', '.app-shop-info'],
+  ])('%s: the first without a picture, the others failing to load, all rows keep their picture frame and no broken picture', async (_what, hash, name, route, row, frame, info) => {
+    const { page } = await phone(browser())
+    await changed(page, route, (d) => {
+      Object.assign(d.list[0], { pic_url: Array.isArray(d.list[0].pic_url) ? [] : '', picUrl: '', cover_url: '' })
+    })
+    await lost(page, /\/(mch-shop|store)-/)
+    await open(page, hash, name)
+    const rows = page.locator(`${pageSel(name)} ${row}`)
+    await expect.poll(() => rows.count()).toBeGreaterThan(1)
+    await expect.poll(() => page.locator(`${pageSel(name)} ${frame} img[src$="loading-img.png"]`).count()).toBeGreaterThan(0)
+    expect(await page.locator(`${pageSel(name)} ${frame}`).first().locator('img').count()).toBe(0)
+    const lefts = await page.locator(`${pageSel(name)} ${info}`).evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().left)))
+    expect(new Set(lefts).size).toBe(1)
+    expect(await brokenPictures(page, pageSel(name))).toEqual([])
+  })
+})
