@@ -2,7 +2,7 @@
 // them (or with the loading picture in their frame), never with a broken picture box.
 import { describe, expect, it } from 'vitest'
 import type { Page, Route } from 'playwright-core'
-import { DEMO_USER, pageSel, phone, signedInPhone, useBrowser, baseUrl, visible } from './helpers'
+import { DEMO_USER, baseUrl, pageSel, phone, scrollUntilShown, signedInPhone, useBrowser, visible } from './helpers'
 
 const browser = useBrowser()
 
@@ -113,5 +113,22 @@ describe('shop lists with logos missing', () => {
     const lefts = await page.locator(`${pageSel(name)} ${info}`).evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().left)))
     expect(new Set(lefts).size).toBe(1)
     expect(await brokenPictures(page, pageSel(name))).toEqual([])
+  })
+})
+
+describe('review pictures missing', () => {
+  it.each([
+    ['all reviews of a goods', 'pages/comments/comments?goods_id=1', 'pages-comments-comments', '.app-comments-avatar'],
+    ['the goods page', 'pages/goods/goods?id=1', 'pages-goods-goods', '.tn-comments-avatar'],
+  ])('%s: avatars and review pictures that fail to load show their stand-ins, no broken picture', async (_what, hash, name, avatar) => {
+    const { page } = await phone(browser())
+    await lost(page, /./)
+    await open(page, hash, name)
+    const avatars = page.locator(`${pageSel(name)} ${avatar}`)
+    await scrollUntilShown(page, avatars.first())
+    await expect.poll(() => avatars.evaluateAll((imgs) => imgs.map((i) => new URL((i as HTMLImageElement).src).pathname))).toContain('/static/image/user-default-avatar.png')
+    const scope = `${pageSel(name)} ${name.endsWith('comments') ? '.app-comments' : '.tn-comments'}`
+    await expect.poll(() => page.locator(`${scope} img[src$="loading-img.png"]`).count()).toBeGreaterThan(0)
+    await expect.poll(() => brokenPictures(page, scope)).toEqual([])
   })
 })
