@@ -132,3 +132,17 @@ describe('review pictures missing', () => {
     await expect.poll(() => brokenPictures(page, scope)).toEqual([])
   })
 })
+
+describe('layout icons missing', () => {
+  it('the home page whose icon grid and tab bar icons fail to load shows the loading picture over each name, no broken picture', async () => {
+    const { page } = await phone(browser())
+    await lost(page, /\/nav-/)
+    await open(page, 'pages/index/index', 'pages-index-index')
+    for (const scope of [`${pageSel('pages-index-index')} .app-navigation-icon`, '.app-navigation-bar']) {
+      const icons = page.locator(`${scope} img`)
+      await expect.poll(() => icons.count()).toBeGreaterThan(3)
+      await expect.poll(() => icons.evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).src.endsWith('/static/image/icon/loading-img.png')))).toBe(true)
+      await expect.poll(() => brokenPictures(page, scope)).toEqual([])
+    }
+  })
+})
