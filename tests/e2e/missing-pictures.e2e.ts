@@ -146,3 +146,16 @@ describe('layout icons missing', () => {
     }
   })
 })
+
+describe('user centre pictures missing', () => {
+  it('the user centre whose avatar and layout icons all fail to load shows no broken picture', async () => {
+    const { page } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await lost(page, /./)
+    await open(page, 'pages/user-center/user-center', 'pages-user-center-user-center')
+    const scope = pageSel('pages-user-center-user-center')
+    await page.locator(`${scope} .uc-top-nickname`).waitFor()
+    await expect.poll(() => page.locator(`${scope} .uc-menu-icon`).count()).toBeGreaterThan(0)
+    await expect.poll(() => page.locator(`${scope} img[src$="loading-img.png"]`).count()).toBeGreaterThan(4)
+    await expect.poll(() => brokenPictures(page, scope)).toEqual([])
+  })
+})
