@@ -159,3 +159,18 @@ describe('user centre pictures missing', () => {
     await expect.poll(() => brokenPictures(page, scope)).toEqual([])
   })
 })
+
+describe('every picture of a page failing', () => {
+  it.each([
+    ['the goods page: its services row', 'pages/goods/goods?id=1', 'pages-goods-goods', '.tn-xbc', '.tn-xbc-service img'],
+    ['a store: its picture carousel', 'pages/store/detail?id=1', 'pages-store-detail', '.app-swiper', '.app-swiper-picture'],
+  ])('%s shows the loading picture, no broken picture', async (_what, hash, name, scope, pictures) => {
+    const { page } = await phone(browser())
+    await lost(page, /./)
+    await open(page, hash, name)
+    const shown = page.locator(`${pageSel(name)} ${pictures}`)
+    await expect.poll(() => shown.count()).toBeGreaterThan(0)
+    await expect.poll(() => shown.evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).src.endsWith('/static/image/icon/loading-img.png')))).toBe(true)
+    await expect.poll(() => brokenPictures(page, `${pageSel(name)} ${scope}`)).toEqual([])
+  })
+})
