@@ -157,3 +157,13 @@ describe('the distributor centre avatar', () => {
     expect(wrapper.find('.share-avatar').attributes('src')).toBe('/static/image/user-default-avatar.png')
   })
 })
+
+describe('the distributor centre menu', () => {
+  it('a menu icon that fails to load shows the loading picture over its name', async () => {
+    const { wrapper } = await open({ status: 1 })
+    const icons = wrapper.findAll('.share-menu-icon')
+    expect(icons.length).toBeGreaterThan(0)
+    for (const icon of icons) await icon.trigger('error')
+    expect(new Set(wrapper.findAll('.share-menu-icon').map((i) => i.attributes('src')))).toEqual(new Set(['/static/image/icon/loading-img.png']))
+  })
+})
