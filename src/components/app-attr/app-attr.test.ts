@@ -184,6 +184,20 @@ async function opened(props: Record<string, unknown>, slots?: Record<string, str
 }
 
 describe('app-attr: choosing and buying', () => {
+  it('a picture that fails to load shows the loading picture in the head; a tap still previews the picture itself', async () => {
+    const preview = vi.spyOn(platform.media, 'previewImage').mockResolvedValue(undefined)
+    const w = await opened({})
+    await w.find('.app-attr-pic').trigger('error')
+    expect(w.find('.app-attr-pic').attributes('src')).toBe('/static/image/icon/loading-img.png')
+    await w.find('.app-attr-pic').trigger('click')
+    expect(preview).toHaveBeenCalledWith({ urls: ['/p/cover.png'] })
+    // the chosen combination's own picture is asked for
+    await chip(w, '红').trigger('click')
+    await chip(w, 'M').trigger('click')
+    expect(w.find('.app-attr-pic').attributes('src')).toBe('/p/102.png')
+    preview.mockRestore()
+  })
+
   it('opens with the goods price, stock and quantity; a chosen combination takes over the head', async () => {
     const w = await opened({})
     expect(w.find('.app-attr-stock').text()).toBe('库存：9')

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import AppComposition from './app-composition.vue'
 import { bundleCollage } from './app-composition'
 
 const goods = (...names: string[]) => names.map((n) => ({ cover_pic: `/${n}.png` }))
@@ -22,5 +24,14 @@ describe('bundle card pictures', () => {
   it('a fixed bundle leaves the main goods list out, and a broken list reads as none', () => {
     expect(bundleCollage({ type: 1, host_list: goods('h'), goods_list: goods('a', 'b') }).pictures).toEqual(['/a.png', '/b.png'])
     expect(bundleCollage({ type: 2, host_list: null, goods_list: 'x' })).toEqual({ pictures: [], layout: 'five' })
+  })
+})
+
+describe('bundle card pictures that are missing', () => {
+  it('a goods picture that fails to load shows the loading picture in its cell', async () => {
+    const w = mount(AppComposition, { props: { item: { type: 1, host_list: [], goods_list: [{ cover_pic: '' }, { cover_pic: '/lost.png' }, { cover_pic: '/c.png' }] } } })
+    await w.find('.app-composition-pics img[src="/lost.png"]').trigger('error')
+    const LOADING = '/static/image/icon/loading-img.png'
+    expect(w.findAll('.app-composition-pics img').map((i) => i.attributes('src'))).toEqual([LOADING, '/c.png'])
   })
 })

@@ -118,6 +118,52 @@ describe('the goods banner', () => {
     expect(preview.mock.calls[0][0].urls).toEqual(['/p0.png', '/p1.png', '/p2.png'])
   })
 
+  describe('goods pictures without an address', () => {
+    const list = [{ pic_url: '' }, { pic_url: '/p1.png' }, { pic_url: null }, {}, { pic_url: '/p4.png' }]
+
+    it('shows and previews only the pictures that have one, the dots counting those', async () => {
+      const { platform } = await import('@/core/platform')
+      const preview = vi.spyOn(platform.media, 'previewImage').mockResolvedValue(undefined)
+      const w = make({ picList: list })
+      const srcs = w.findAll('.app-goods-banner-slide img').map((i) => i.attributes('src'))
+      expect(srcs).toEqual(['/p4.png', '/p1.png', '/p4.png', '/p1.png'])
+      expect(w.findAll('.app-goods-banner-dots span')).toHaveLength(2)
+      await w.findAll('.app-goods-banner-slide')[1].trigger('click')
+      expect(preview.mock.calls[0][0]).toEqual({ urls: ['/p1.png', '/p4.png'], current: 0 })
+    })
+
+    it.each([
+      ['every picture blank', [{ pic_url: '' }, { pic_url: '' }]],
+      ['pictures of null and of no field', [{ pic_url: null }, {}]],
+    ])('%s: nothing is drawn', (_what, picList) => {
+      const w = make({ picList, videoUrl: '/v.mp4' })
+      expect(w.find('.app-goods-banner').exists()).toBe(false)
+      expect(w.find('img').exists()).toBe(false)
+    })
+
+    it('a picture that fails to load gives its square to the loading picture, on its copy too, and the preview keeps its address', async () => {
+      const { platform } = await import('@/core/platform')
+      const preview = vi.spyOn(platform.media, 'previewImage').mockResolvedValue(undefined)
+      const w = make({ picList: pics(2) })
+      await w.findAll('.app-goods-banner-slide img')[1].trigger('error')
+      const srcs = w.findAll('.app-goods-banner-slide img').map((i) => i.attributes('src'))
+      expect(srcs).toEqual(['/p1.png', '/static/image/icon/loading-img.png', '/p1.png', '/static/image/icon/loading-img.png'])
+      await w.findAll('.app-goods-banner-slide')[1].trigger('click')
+      expect(preview.mock.calls[0][0]).toEqual({ urls: ['/p0.png', '/p1.png'], current: 0 })
+      // the goods's pictures changed: the new ones are asked for again
+      await w.setProps({ picList: [{ pic_url: '/p9.png' }, { pic_url: '/p0.png' }] })
+      expect(w.findAll('.app-goods-banner-slide img').map((i) => i.attributes('src'))).toEqual(['/p0.png', '/p9.png', '/p0.png', '/p9.png'])
+    })
+
+    it('one picture left of two: no dots and no turning', async () => {
+      const w = make({ picList: [{ pic_url: '' }, { pic_url: '/p1.png' }] })
+      expect(w.findAll('.app-goods-banner-slide img').map((i) => i.attributes('src'))).toEqual(['/p1.png'])
+      expect(w.find('.app-goods-banner-dots').exists()).toBe(false)
+      await vi.advanceTimersByTimeAsync(TURN_INTERVAL_MS * 2)
+      expect(shift(w)).toBe('translateX(calc(0% + 0px))')
+    })
+  })
+
   it('leaves out the cart shortcut when asked', () => {
     expect(make({ picList: pics(1), isCart: false }).find('.cart').exists()).toBe(false)
     expect(make({ picList: pics(1) }).find('.cart').exists()).toBe(true)

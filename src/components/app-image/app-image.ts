@@ -8,3 +8,22 @@ export const OBJECT_FIT: Record<string, string> = {
   // the picture at its own size, centred in the frame
   center: 'none',
 }
+
+/** What stands in a picture's frame while it loads, and in place of one that failed. */
+export const LOADING_PICTURE = '/static/image/icon/loading-img.png'
+
+/** The picture of a customer who has none, or whose own does not load. */
+export const DEFAULT_AVATAR = '/static/image/user-default-avatar.png'
+
+/**
+ * `@error="standIn"` on a picture of its own size (an icon, a review's picture): the loading
+ * picture, or the `picture` given, takes the failed picture's place instead of a broken picture
+ * box. A stand-in that fails as well is left; a new address bound later is asked for again.
+ */
+export function standIn(e: Event, picture: string = LOADING_PICTURE): void {
+  const img = e.target
+  if (img instanceof HTMLImageElement && img.getAttribute('src') !== picture) img.setAttribute('src', picture)
+}
+
+/** `@error="avatarStandIn"` on an avatar: the default avatar takes the place of one that fails. */
+export const avatarStandIn = (e: Event): void => standIn(e, DEFAULT_AVATAR)

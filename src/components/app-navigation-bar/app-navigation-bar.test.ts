@@ -72,6 +72,13 @@ describe('app-navigation-bar', () => {
     expect((w.element as HTMLElement).style.background).toBe('#fafafa')
   })
 
+  it('an icon that fails to load gives its place to the loading picture; the bar keeps its items', async () => {
+    const w = mountBar({ navs: NAVS })
+    await w.findAll('.app-navigation-bar-icon')[1].trigger('error')
+    expect(w.findAll('.app-navigation-bar-icon').map((i) => i.attributes('src'))).toEqual(['/home-active.svg', '/static/image/icon/loading-img.png', '/cart.svg', '/user.svg'])
+    expect(w.findAll('.app-navigation-bar-text').map((t) => t.text())).toEqual(['home', 'cats', 'cart', 'user'])
+  })
+
   it('marks nothing on a page with a query no item names', () => {
     const w = mountBar({ navs: NAVS }, { path: '/pages/cart/cart', query: { from: 'goods' }, meta: { pagePath: 'pages/cart/cart' } })
     expect(w.findAll('.app-navigation-bar-item.current')).toHaveLength(0)

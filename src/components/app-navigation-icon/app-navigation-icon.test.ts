@@ -52,6 +52,13 @@ describe('app-navigation-icon', () => {
     expect((w.find('.app-navigation-icon-cell').element as HTMLElement).style.width).toBe('calc(187.5 * var(--rpx))')
   })
 
+  it('an icon that fails to load gives its place to the loading picture, its name staying under it', async () => {
+    const w = mount(AppNavigationIcon, { props: { navs: [nav(1), nav(2)], columns: 4 }, global: { components: { 'app-jump-button': AppJumpButton } } })
+    await w.findAll('.app-navigation-icon-picture')[0].trigger('error')
+    expect(w.findAll('.app-navigation-icon-picture').map((i) => i.attributes('src'))).toEqual(['/static/image/icon/loading-img.png', '/i2.png'])
+    expect(w.findAll('.app-navigation-icon-name').map((n) => n.text())).toEqual(['入口1', '入口2'])
+  })
+
   it.each([
     ['icons that fit one page are drawn as they stand, without the swipe', false, 8, 1],
     ['icons that scroll over two pages are drawn in the swipe, one page each', true, 9, 2],

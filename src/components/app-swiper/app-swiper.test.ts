@@ -36,6 +36,13 @@ describe('app-swiper', () => {
     expect(swipe.props('showIndicators')).toBe(dots)
   })
 
+  it('a picture that fails to load shows the loading picture in its slide', async () => {
+    const w = mountSwiper({ list: [{ pic_url: '/a.png' }, { pic_url: '/lost.png' }] })
+    for (const img of w.findAll('.app-swiper-picture')) if (img.attributes('src') === '/lost.png') await img.trigger('error')
+    expect(pictures(w)).not.toContain('/lost.png')
+    expect(pictures(w)).toContain('/static/image/icon/loading-img.png')
+  })
+
   it('draws nothing to swipe without pictures', () => {
     expect(mountSwiper({ list: [] }).findComponent(Swipe).exists()).toBe(false)
   })

@@ -37,6 +37,16 @@ describe('the review preview', () => {
     expect(nav.mock.calls[0][0].url).toBe('/pages/comments/comments?goods_id=1')
   })
 
+  it('an avatar that fails to load shows the default avatar, a review picture the loading picture', async () => {
+    reviewsOn(1)
+    scriptBackend().answer('goods.comments', { code: 0, data: { comments: [review(1, { avatar: '/lost.png', pic_url: ['/a.png', '/b.png'] })], comment_count: [] } })
+    const w = await mountFor(1)
+    await w.find('.tn-comments-avatar').trigger('error')
+    await w.findAll('.tn-comments-pics img')[1].trigger('error')
+    expect(w.find('.tn-comments-avatar').attributes('src')).toBe('/static/image/user-default-avatar.png')
+    expect(w.findAll('.tn-comments-pics img').map((p) => p.attributes('src'))).toEqual(['/a.png', '/static/image/icon/loading-img.png'])
+  })
+
   it.each([
     ['no reviews', { code: 0, data: { comments: [], comment_count: [] } }],
     ['a null list', { code: 0, data: { comments: null } }],

@@ -50,6 +50,16 @@ describe('tn-xbc', () => {
     expect(w.find('.goods-sheet-head').text()).toBe('商品参数')
   })
 
+  it('a service picture that fails to load shows the loading picture, on the card and in its sheet', async () => {
+    const w = mount(TnXbc, { props })
+    await w.find('.tn-xbc-service img').trigger('error')
+    expect(w.find('.tn-xbc-service img').attributes('src')).toBe('/static/image/icon/loading-img.png')
+    await w.find('.tn-xbc-services').trigger('click')
+    await flushPromises()
+    await w.findAll('.tn-xbc-sheet-name img')[0].trigger('error')
+    expect(w.findAll('.tn-xbc-sheet-name img').map((i) => i.attributes('src'))).toEqual(['/static/image/icon/loading-img.png', '/g.svg'])
+  })
+
   it.each([
     ['asks for the options popup while allowed', { coAttr: 1, attrGroups: [{ attr_group_name: '规格' }] }, [[2]]],
     ['allowed as text', { coAttr: '1', attrGroups: [{ attr_group_name: '规格' }] }, [[2]]],

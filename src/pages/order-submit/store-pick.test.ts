@@ -51,6 +51,16 @@ describe('store pick', () => {
     expect(wrapper.text()).toContain('手动定位')
   })
 
+  it('a store without a picture keeps its round frame empty; one whose picture fails shows the loading picture in it', async () => {
+    const { wrapper } = open(() => ({ code: 0, data: { list: [{ ...S(1), cover_url: '' }, { ...S(2), cover_url: null }, S(3)] } }))
+    await flushPromises()
+    const frames = wrapper.findAll('.store-pic')
+    expect(frames).toHaveLength(3)
+    expect(frames.slice(0, 2).map((f) => f.find('img').exists())).toEqual([false, false])
+    await frames[2].find('img[src="/s/3.png"]').trigger('error')
+    expect(frames[2].findAll('img').map((i) => i.attributes('src'))).toEqual(['/static/image/icon/loading-img.png'])
+  })
+
   it('with a keyword typed there is no "手动定位"; an empty result shows only its text', async () => {
     const { wrapper } = open((o) => ({ code: 0, data: { list: o.data.keyword ? [] : [S(1)] } }))
     await flushPromises()

@@ -151,6 +151,21 @@ describe('search page', () => {
     }
   })
 
+  it('a hot goods without a picture, or whose picture fails to load, shows the loading picture in its place', async () => {
+    const before = $store.state.mallConfig.mall
+    $store.state.mallConfig.mall = { setting: { is_show_hot_goods: 1 } }
+    try {
+      const hot = (sort: number, cover_pic: string) => ({ sort, cover_pic, title: `热搜${sort}`, url: '/pages/goods/list?keyword=绿茶' })
+      backend.answer('goods.hot_search', { code: 0, data: { list: [hot(1, ''), hot(2, '/lost.png')] } })
+      const p = await open()
+      await p.flush()
+      await p.wrapper.find('.search-hot-pic[src="/lost.png"]').trigger('error')
+      expect(p.wrapper.findAll('.search-hot-pic').map((i) => i.attributes('src'))).toEqual(['/static/image/icon/loading-img.png', '/static/image/icon/loading-img.png'])
+    } finally {
+      $store.state.mallConfig.mall = before
+    }
+  })
+
   it('a failed first search shows the failure view, its retry searches again', async () => {
     backend.answer('goods.list', { code: 1, msg: '出错了' })
     const p = await open()

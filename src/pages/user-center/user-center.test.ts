@@ -115,6 +115,27 @@ describe('user centre', () => {
     expect(o.wrapper.findAll('.uc-foot-num').map((n) => n.text())).toEqual(['0', '0'])
   })
 
+  it('an icon of the layout that fails to load shows the loading picture in its place', async () => {
+    const o = open()
+    await o.show()
+    const kinds = ['.uc-top-member-pic', '.uc-foot-icon', '.uc-order-icon', '.uc-balance-icon', '.uc-menu-icon']
+    for (const kind of kinds) {
+      const icons = o.wrapper.findAll(kind)
+      expect(icons.length, kind).toBeGreaterThan(0)
+      for (const icon of icons) await icon.trigger('error')
+    }
+    const shown = kinds.flatMap((kind) => o.wrapper.findAll(kind).map((i) => i.attributes('src')))
+    expect(new Set(shown)).toEqual(new Set(['/static/image/icon/loading-img.png']))
+  })
+
+  it('a copyright picture that fails to load goes, its text standing alone as without one', async () => {
+    const o = open()
+    await o.show()
+    await o.wrapper.find('.uc-copyright-pic').trigger('error')
+    expect(o.wrapper.find('.uc-copyright-pic').exists()).toBe(false)
+    expect(o.wrapper.find('.uc-copyright-text').classes()).toContain('is-alone')
+  })
+
   it('with the login platform marker "wechat" the settings row never shows, even signed in', async () => {
     const o = open({ marker: 'wechat' })
     await o.show()

@@ -22,3 +22,26 @@ describe("a community order card's way to the order detail", () => {
     expect(navigated()).toHaveBeenCalledWith({ url })
   })
 })
+
+describe('a community order card without pictures', () => {
+  const line = (id: number, pic_url: string) => ({ id, goods_info: { goods_id: id, pic_url, name: `菜${id}`, attr_list: [], num: 1, total_original_price: '9.90' } })
+  const card = () =>
+    mount(AppOrder, { props: { item: { ...order, user_avatar: '', detail: [line(1, ''), line(2, '/lost.png')] }, is_user: false }, global: { stubs: { AppDialog: true } } })
+
+  it('asks no picture at an empty address: the buyer gets the default avatar, a goods line its empty frame', () => {
+    const w = card()
+    expect(w.find('.app-order-avatar').attributes('src')).toBe('/static/image/user-default-avatar.png')
+    const frames = w.findAll('.app-order-pic')
+    expect(frames).toHaveLength(2)
+    expect(frames[0].find('img').exists()).toBe(false)
+  })
+
+  it('a goods picture or avatar that fails to load shows its stand-in', async () => {
+    const w = card()
+    await w.findAll('.app-order-pic')[1].find('img[src="/lost.png"]').trigger('error')
+    expect(w.findAll('.app-order-pic')[1].findAll('img').map((i) => i.attributes('src'))).toEqual(['/static/image/icon/loading-img.png'])
+    await w.setProps({ item: { ...order, user_avatar: '/lost-me.png', detail: [] } })
+    await w.find('.app-order-avatar').trigger('error')
+    expect(w.find('.app-order-avatar').attributes('src')).toBe('/static/image/user-default-avatar.png')
+  })
+})

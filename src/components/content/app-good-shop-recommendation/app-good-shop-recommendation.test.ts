@@ -31,6 +31,18 @@ describe('app-good-shop-recommendation', () => {
     expect(w.find('.shop-strip-card').text()).toBe('茶器工作室')
   })
 
+  it.each([
+    ['the strip', { type: 'mch', list: [shop({ picUrl: '', pic_url: '' }), shop({ id: 2, picUrl: '/lost.png' })] }, '.shop-strip-pic'],
+    ['the shop cards', { showGoods: true, mch_list: [shop({ picUrl: '', pic_url: '' }), shop({ id: 2, pic_url: '/lost.png' })] }, '.shop-card-pic'],
+  ])('%s: a shop without a logo keeps its frame empty; one whose logo fails shows the loading picture in it', async (_what, props, frame) => {
+    const w = draw(props)
+    const frames = w.findAll(frame)
+    expect(frames).toHaveLength(2)
+    expect(frames[0].find('img').exists()).toBe(false)
+    await frames[1].find('img[src="/lost.png"]').trigger('error')
+    expect(frames[1].findAll('img').map((i) => i.attributes('src'))).toEqual(['/static/image/icon/loading-img.png'])
+  })
+
   it('"更多" opens the shop list and a strip card its shop', async () => {
     const device = fakePlatform()
     const w = draw({ type: 'mch', list: [shop({ id: 7 })] })

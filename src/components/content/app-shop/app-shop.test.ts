@@ -59,6 +59,15 @@ describe('app-shop', () => {
     expect(w.text()).toContain('一键导航')
   })
 
+  it('a store without a picture keeps its round frame empty; one whose picture fails shows the loading picture in it', async () => {
+    const w = draw([store({ id: 1, cover_url: '', pic_url: [] }), store({ id: 2, cover_url: '/lost.png' })])
+    const frames = w.findAll('.app-shop-pic')
+    expect(frames).toHaveLength(2)
+    expect(frames[0].find('img').exists()).toBe(false)
+    await frames[1].find('img[src="/lost.png"]').trigger('error')
+    expect(frames[1].findAll('img').map((i) => i.attributes('src'))).toEqual(['/static/image/icon/loading-img.png'])
+  })
+
   it('draws nothing for a list the backend sent as null', () => {
     expect(draw(null as any).findAll('.app-shop-row')).toHaveLength(0)
   })

@@ -8,6 +8,7 @@ import { fakePlatform } from '@/test-kit'
 afterEach(() => vi.restoreAllMocks())
 
 const topic = (id: number, layout: unknown) => ({ id, title: `专题${id}`, abstract: '摘要', read_count: '12人看过', cover_pic: `/c${id}.png`, pic_list: [{ url: '/a.png' }, { url: '/b.png' }], layout })
+const LOADING = '/static/image/icon/loading-img.png'
 const draw = (props: Record<string, unknown>) => mount(Topics, { props, global: { components: { 'app-jump-button': AppJumpButton } } })
 
 describe('app-special-topic-list', () => {
@@ -34,6 +35,17 @@ describe('app-special-topic-list', () => {
     await cards[2].trigger('click')
     await flushPromises()
     expect(device.urls()).toEqual(['/pages/topic/topic?id=3'])
+  })
+
+  it.each([
+    ['without an address', ''],
+    ['failing to load', '/lost.png'],
+  ])('pictures %s keep their frames with the loading picture in them, in every form', async (_what, pic) => {
+    const bare = (id: number, layout: number) => ({ ...topic(id, layout), cover_pic: pic, pic_list: [{ url: pic }, { url: '/b.png' }] })
+    const w = draw({ topicList: [bare(1, 0), bare(2, 1), bare(3, 2)] })
+    const pictures = () => w.findAll('.topic-card-cover-small, .topic-card-cover-big, .topic-card-pic')
+    for (const p of pictures()) if (p.attributes('src') === pic) await p.trigger('error')
+    expect(pictures().map((p) => p.attributes('src'))).toEqual([LOADING, LOADING, LOADING, '/b.png'])
   })
 
   it('category form: starts on the first category, a tap shows another; text layouts and empty children draw no cards', async () => {

@@ -137,6 +137,22 @@ describe('review list', () => {
     expect(preview).toHaveBeenCalledWith({ urls: ['/p/1.png', '/p/2.png', '/p/3.png'], current: 2 })
   })
 
+  it('an avatar that fails to load shows the default avatar, a review picture the loading picture; the preview keeps the addresses', async () => {
+    scriptBackend().answer('goods.comments', { code: 0, msg: '', data: { comment_count: TABS, comments: [review(1, { pic_url: ['/p/1.png', '/p/2.png'] })] } })
+    const preview = vi.spyOn(platform.media, 'previewImage').mockResolvedValue(undefined)
+    const w = draw()
+    await flushPromises()
+    await w.find('.app-comments-avatar').trigger('error')
+    await w.findAll('.app-comments-pic')[0].trigger('error')
+    expect(w.find('.app-comments-avatar').attributes('src')).toBe('/static/image/user-default-avatar.png')
+    expect(w.findAll('.app-comments-pic').map((p) => p.attributes('src'))).toEqual(['/static/image/icon/loading-img.png', '/p/2.png'])
+    // the stand-in failing as well is left as it is, not asked again and again
+    await w.find('.app-comments-avatar').trigger('error')
+    expect(w.find('.app-comments-avatar').attributes('src')).toBe('/static/image/user-default-avatar.png')
+    await w.findAll('.app-comments-pic')[0].trigger('click')
+    expect(preview).toHaveBeenCalledWith({ urls: ['/p/1.png', '/p/2.png'], current: 0 })
+  })
+
   it.each([
     ['reviews switched off', { is_comment: 0 }, { goodsId: 1 }],
     ['no goods yet', { is_comment: 1 }, { goodsId: '' }],

@@ -275,6 +275,17 @@ describe('goods-card', () => {
     expect(w.find('.goods-card-sold-out-pic').exists()).toBe(picture)
   })
 
+  it('a sold-out or corner tag picture that fails to load goes, the overlay staying; a new address is asked for again', async () => {
+    const w = card({ soldOutPic: '/out.png', tagPic: '/tag.png' })
+    await w.find('.goods-card-sold-out-pic').trigger('error')
+    await w.find('.goods-card-tag').trigger('error')
+    expect(w.find('.goods-card-sold-out').exists()).toBe(true)
+    expect(w.find('.goods-card-sold-out-pic').exists()).toBe(false)
+    expect(w.find('.goods-card-tag').exists()).toBe(false)
+    await w.setProps({ soldOutPic: '/out-2.png' })
+    expect(w.find('.goods-card-sold-out-pic').attributes('src')).toBe('/out-2.png')
+  })
+
   it('a goods without a cover keeps the picture area only where the list asks for it', () => {
     const bare = item({ cover_pic: null })
     const box = (props: Record<string, unknown>) => (card({ item: bare, ...props }).find('.goods-card-pic').element as HTMLElement).style

@@ -56,3 +56,13 @@ describe('a verification code refused for a card shown before it changed', () =>
     expect(wrapper.find('.my-card-qr').exists()).toBe(false)
   })
 })
+
+describe('the pictures of my cards', () => {
+  it('a card without a picture keeps its place with the loading picture; one that fails to load shows it too', async () => {
+    scriptBackend().answer('card.list', { code: 0, data: { list: [card, { ...card, id: 3, pic_url: '/lost.png' }] } })
+    fakePlatform()
+    const { wrapper } = await mountPage(MyCards, { global })
+    await wrapper.findAll('.my-card-pic')[1].trigger('error')
+    expect(wrapper.findAll('.my-card-pic').map((i) => i.attributes('src'))).toEqual(['/static/image/icon/loading-img.png', '/static/image/icon/loading-img.png'])
+  })
+})

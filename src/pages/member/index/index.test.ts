@@ -60,6 +60,31 @@ describe('member centre', () => {
     expect(wrapper.find('.member-card-pic').attributes('src')).toBe(pic)
   })
 
+  it('pictures without an address or failing to load: the default avatar, the level pictures keep their frames, nothing asked at an empty address', async () => {
+    $store.commit('user/info', { nickname: '测试买家', avatar: '' })
+    const level = (id: number, pic: string) => ({ id, level: id, name: `等级${id}`, money: '200.00', discount: '9', pic_url: pic, bg_pic_url: '' })
+    const data = { balance: '0.00', recharge: 0, list: { consumption_money: '1.00', mall_member: 0, member_bg_pic_url: '' }, nextList: [level(2, ''), level(3, '/lost.png')], coupon: [], goods: [] }
+    scriptBackend().answer('member.index', { code: 0, data })
+    fakePlatform()
+    const { wrapper } = await mountPage(MemberIndex, { global })
+    expect(wrapper.find('.member-avatar').attributes('src')).toBe('/static/image/user-default-avatar.png')
+    expect(wrapper.findAll('img').filter((i) => !i.attributes('src'))).toHaveLength(0)
+    const frames = wrapper.findAll('.member-next-pic')
+    expect(frames).toHaveLength(2)
+    expect(frames[0].find('img').exists()).toBe(false)
+    await frames[1].find('img[src="/lost.png"]').trigger('error')
+    expect(frames[1].findAll('img').map((i) => i.attributes('src'))).toEqual(['/static/image/icon/loading-img.png'])
+  })
+
+  it('an avatar that fails to load shows the default avatar', async () => {
+    $store.commit('user/info', { nickname: '测试买家', avatar: '/lost-me.png' })
+    scriptBackend().answer('member.index', { code: 0, data: { balance: '0.00', recharge: 0, nextList: [], coupon: [], goods: [] } })
+    fakePlatform()
+    const { wrapper } = await mountPage(MemberIndex, { global })
+    await wrapper.find('.member-avatar').trigger('error')
+    expect(wrapper.find('.member-avatar').attributes('src')).toBe('/static/image/user-default-avatar.png')
+  })
+
   it('reads the page again after a refused receive: a coupon given while its reply was lost shows 已领取', async () => {
     let given = '0'
     const reply = () => ({ code: 0, data: { balance: '0.00', recharge: 0, nextList: [], goods: [], coupon: [{ id: 5, name: '会员券', user_count: given }] } })

@@ -84,3 +84,18 @@ describe('buying a member level', () => {
     })
   })
 })
+
+describe('the ways to a member level', () => {
+  it.each([
+    ['without the number pictures', {}, []],
+    ['whose number pictures fail to load', { one: '/lost-1.png', two: '/lost-2.png' }, ['/static/image/icon/loading-img.png', '/static/image/icon/loading-img.png']],
+  ])('%s: the ways show their texts, no picture asked at an empty address, none broken', async (_what, memberImg, shown) => {
+    const level = { id: 2, level: 2, name: '黄金会员', price: '50.00', money: '200.00', is_purchase: 1, auto_update: 1, rules: '', rights: [] }
+    scriptBackend().answer('member.levels', { code: 0, data: { ...levels.data, memberImg, list: [levels.data.list[0], level] } })
+    fakePlatform()
+    const { wrapper } = await mountPage(Upgrade, { query: { level: '2' }, global })
+    for (const img of wrapper.findAll('.upgrade-num')) await img.trigger('error')
+    expect(wrapper.findAll('.upgrade-num').map((i) => i.attributes('src'))).toEqual(shown)
+    expect(wrapper.findAll('.upgrade-way').map((w) => w.text())).toEqual([expect.stringContaining('直接购买'), expect.stringContaining('累积消费满')])
+  })
+})

@@ -144,3 +144,26 @@ describe('the distribution centre', () => {
     }
   })
 })
+
+describe('the distributor centre avatar', () => {
+  it.each([
+    ['without one', '', false],
+    ['whose own fails to load', '/lost-me.png', true],
+  ])('is the default avatar for a customer %s', async (_what, avatar, fails) => {
+    $store.commit('user/info', { nickname: '测试买家', avatar, identity: { parent_name: '演示团长' } })
+    const { wrapper } = await open({ status: 1 })
+    expect(wrapper.find('.share-avatar').attributes('src')).toBe(avatar || '/static/image/user-default-avatar.png')
+    if (fails) await wrapper.find('.share-avatar').trigger('error')
+    expect(wrapper.find('.share-avatar').attributes('src')).toBe('/static/image/user-default-avatar.png')
+  })
+})
+
+describe('the distributor centre menu', () => {
+  it('a menu icon that fails to load shows the loading picture over its name', async () => {
+    const { wrapper } = await open({ status: 1 })
+    const icons = wrapper.findAll('.share-menu-icon')
+    expect(icons.length).toBeGreaterThan(0)
+    for (const icon of icons) await icon.trigger('error')
+    expect(new Set(wrapper.findAll('.share-menu-icon').map((i) => i.attributes('src')))).toEqual(new Set(['/static/image/icon/loading-img.png']))
+  })
+})

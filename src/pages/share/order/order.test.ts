@@ -28,3 +28,14 @@ describe("the distribution orders' goods lines", () => {
     expect(fakes.urls()).toEqual([address])
   })
 })
+
+describe("the distribution orders' buyers", () => {
+  it('a buyer without an avatar, or whose avatar fails to load, shows the default avatar', async () => {
+    scriptBackend().answer('share.orders', { code: 0, data: { list: [row([line({})]), { ...row([line({})]), id: 8, avatar: '/lost.png' }] } })
+    fakePlatform()
+    const { wrapper, flush } = await mountPage(Orders, { global })
+    await flush()
+    await wrapper.findAll('.share-order-avatar')[1].trigger('error')
+    expect(wrapper.findAll('.share-order-avatar').map((i) => i.attributes('src'))).toEqual(['/static/image/user-default-avatar.png', '/static/image/user-default-avatar.png'])
+  })
+})

@@ -19,6 +19,8 @@ describe('bargain home rows', () => {
     [[], []],
     [[{ avatar: 'a' }], ['a']],
     [[{ avatar: 'a' }, { avatar: 'b' }, { avatar: 'c' }, { avatar: 'd' }], ['a', 'b', 'c']],
+    // a participant without an avatar is drawn with the default one, not asked at the page address
+    [[{ avatar: '' }, {} as { avatar: string }, { avatar: 'c' }], ['/static/image/user-default-avatar.png', '/static/image/user-default-avatar.png', 'c']],
   ])('participants %j show the avatars %j', (users, shown) => {
     expect(avatarsOf({ user_list: users })).toEqual(shown)
   })
@@ -66,6 +68,13 @@ describe('bargain home', () => {
     expect(fakes.navigate).not.toHaveBeenCalled()
     await rows[2].find('.bargain-home-join').trigger('click')
     expect(fakes.urls()).toEqual(['/plugins/bargain/goods/goods?goods_id=3'])
+  })
+
+  it('a participant avatar that fails to load shows the default avatar', async () => {
+    backend.answer('bargain.index', { code: 0, data: { banner_list: [], list: [row(1, { user_list: [{ avatar: '/lost.png' }] })] } })
+    const p = await open()
+    await p.wrapper.find('.bargain-home-avatar').trigger('error')
+    expect(p.wrapper.find('.bargain-home-avatar').attributes('src')).toBe('/static/image/user-default-avatar.png')
   })
 
   it('"我的砍价" in the bottom bar opens my bargains', async () => {

@@ -1,6 +1,7 @@
 // What a row of the bargain home shows beside its goods.
 import type { BargainGoodsItem } from '@/core/api/types/bargain'
 import { textOf } from '@/core/values'
+import { DEFAULT_AVATAR } from '@/components/app-image/app-image'
 
 /** Avatars drawn before the count of participants. */
 export const AVATARS_SHOWN = 3
@@ -15,5 +16,5 @@ export const soldOut = (item: Partial<BargainGoodsItem>): boolean => Number(item
 
 export function avatarsOf(item: Partial<BargainGoodsItem>): string[] {
   const users = Array.isArray(item.user_list) ? item.user_list : []
-  return users.slice(0, AVATARS_SHOWN).map((u) => textOf(u?.avatar))
+  return users.slice(0, AVATARS_SHOWN).map((u) => textOf(u?.avatar) || DEFAULT_AVATAR)
 }

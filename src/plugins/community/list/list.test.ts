@@ -28,6 +28,18 @@ describe('the activity list', () => {
     data: { setting: { banner: '' }, list: [{ id: 2, title: '邻里生鲜拼团', activity_status: 1, condition: 1, num: 10, condition_count, statusText: '进行中', goods_count: 4, communityGoods_4: [] }] },
   })
 
+  it('a goods picture of a card without an address or failing to load shows the loading picture in its place', async () => {
+    const reply = running(7)
+    reply.data.list[0].communityGoods_4 = [{ id: 1, cover_pic: '' }, { id: 2, cover_pic: '/lost.png' }, { id: 3, cover_pic: '/c.png' }] as any
+    scriptBackend().answer('community.activities', reply)
+    const page = await mountPage(ListPage, {
+      global: { stubs: { 'app-layout': { template: '<div><slot /></div>' }, AppListEnd: true }, mocks: { $commonLoad: { onload: vi.fn() } } },
+    })
+    await page.wrapper.find('.cl-card-pics img[src="/lost.png"]').trigger('error')
+    const LOADING = '/static/image/icon/loading-img.png'
+    expect(page.wrapper.findAll('.cl-card-pics img:not(.cl-arrow)').map((i) => i.attributes('src'))).toEqual([LOADING, LOADING, '/c.png'])
+  })
+
   it('shows on coming back from a storefront the figures an order made there moved', async () => {
     const backend = scriptBackend().answer('community.activities', running(7), running(8))
     const page = await mountPage(ListPage, {

@@ -3,6 +3,7 @@ import LoginPage from './login.vue'
 import { fakePlatform, held, mountPage, scriptBackend, type FakePlatform, type ScriptedBackend } from '@/test-kit'
 import { $storage } from '@/core/storage'
 import { MCH_SESSION_KEY } from '@/core/request'
+import { $store } from '@/store'
 import { afterSignIn, signInProblem } from './login'
 
 describe('where a sign-in leads', () => {
@@ -40,6 +41,18 @@ describe('the merchant sign-in', () => {
     page.vm.form.password = 'mch123456'
     return page
   }
+
+  it('a banner picture that fails to load goes, leaving the grey banner as without one', async () => {
+    $store.commit('mallConfig/setConfig', { __wxapp_img: { app_admin: { mch_login_bg: '/lost-bg.png' } } })
+    try {
+      const { wrapper } = await open()
+      await wrapper.find('.banner-picture').trigger('error')
+      expect(wrapper.find('.banner-picture').exists()).toBe(false)
+      expect(wrapper.find('.banner').exists()).toBe(true)
+    } finally {
+      $store.commit('mallConfig/setConfig', { __wxapp_img: {} })
+    }
+  })
 
   it('a refusal toasts its message for a second and stores nothing; the form stays as typed', async () => {
     $storage.setStorageSync(MCH_SESSION_KEY, { token: 'earlier' })
