@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest'
+import { backend, baseUrl, phone, storageOf, useBrowser, visible } from './helpers'
+
+const browser = useBrowser()
+
+describe("the shell's own words where a state must be reached", () => {
+  it('a share asked for in the WeChat build points at WeChat\'s menu in its words, and a tap puts the pointer away', async () => {
+    const { page, context } = await phone(browser())
+    await page.goto(`${baseUrl()}/wechat/?#/pages/topic/topic?id=1`)
+    await expect.poll(async () => (await storageOf(page))['_USER_ACCESS_TOKEN_1_wechat'] || '', { timeout: 15_000 }).not.toBe('')
+    const topic = page.locator('[data-page="pages-topic-topic"]')
+    await topic.getByText('绿茶怎么泡才好喝').first().waitFor()
+    await topic.locator('.topic-share').click()
+    await page.getByText('发送给朋友').click()
+    const pointer = page.locator('.app-wechat-share')
+    await pointer.getByText('请点击右上角的“...”按钮，分享给好友', { exact: true }).waitFor(visible)
+    // a tap anywhere, away from the pointer box, closes it
+    await page.mouse.click(187, 500)
+    await pointer.waitFor({ state: 'detached' })
+    await context.close()
+  })
+
+  it('the network-error dialog keeps "复制错误" on the left (cancel) and "刷新页面" on the right (confirm)', async () => {
+    await backend.stub('api/default/config', { drop: true })
+    const { page, context } = await phone(browser())
+    await page.goto(`${baseUrl()}/?#/`)
+    const dialog = page.locator('.van-dialog')
+    await dialog.locator('.van-dialog__header', { hasText: '网络错误' }).waitFor({ timeout: 15_000 })
+    expect(await dialog.locator('.van-dialog__message').textContent()).toBe('网络开了小差，请刷新重试下哦~')
+    expect(await dialog.locator('.van-dialog__cancel').textContent()).toBe('复制错误')
+    expect(await dialog.locator('.van-dialog__confirm').textContent()).toBe('刷新页面')
+    const [cancel, confirm] = await Promise.all([dialog.locator('.van-dialog__cancel').boundingBox(), dialog.locator('.van-dialog__confirm').boundingBox()])
+    expect(cancel!.x).toBeLessThan(confirm!.x)
+    await context.close()
+  })
+})
