@@ -34,3 +34,17 @@ describe("the shell's own words where a state must be reached", () => {
     await context.close()
   })
 })
+
+describe('back from an outside payment in the WeChat build', () => {
+  it('the address with the three payment-return markers ends on the payment notice with its line, and stays there', async () => {
+    const { page, context } = await phone(browser())
+    await page.goto(`${baseUrl()}/wechat/?#/pages/order/index/index?isWechat=true&isPay=ture&payType=alipay_h5`)
+    const notice = page.locator('[data-page="pages-registered-placard"]')
+    await notice.getByText('完成支付后请返回公众号继续操作', { exact: true }).waitFor({ timeout: 15_000 })
+    // nothing that the launch started meanwhile takes the customer away from the notice
+    await page.waitForTimeout(2000)
+    expect(page.url()).toBe(`${baseUrl()}/wechat/?#/pages/registered/placard`)
+    await notice.getByText('完成支付后请返回公众号继续操作', { exact: true }).waitFor(visible)
+    await context.close()
+  })
+})
