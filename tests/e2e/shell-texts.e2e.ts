@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { backend, baseUrl, phone, storageOf, useBrowser, visible } from './helpers'
+import { backend, baseUrl, phone, storageOf, toast, useBrowser, visible } from './helpers'
 
 const browser = useBrowser()
 
@@ -14,6 +14,8 @@ describe("the shell's own words where a state must be reached", () => {
     await page.getByText('发送给朋友').click()
     const pointer = page.locator('.app-wechat-share')
     await pointer.getByText('请点击右上角的“...”按钮，分享给好友', { exact: true }).waitFor(visible)
+    // the link goes through WeChat's menu: nothing is copied, so nothing says it was
+    expect(await toast(page).filter({ hasText: '链接已复制' }).count()).toBe(0)
     // a tap anywhere, away from the pointer box, closes it
     await page.mouse.click(187, 500)
     await pointer.waitFor({ state: 'detached' })
