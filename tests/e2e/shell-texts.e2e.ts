@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { backend, baseUrl, phone, storageOf, toast, useBrowser, visible } from './helpers'
+import { apiUrl, backend, baseUrl, pageOf, phone, signIn, storageOf, toast, useBrowser, visible } from './helpers'
 
 const browser = useBrowser()
 
@@ -47,6 +47,30 @@ describe('back from an outside payment in the WeChat build', () => {
     await page.waitForTimeout(2000)
     expect(page.url()).toBe(`${baseUrl()}/wechat/?#/pages/registered/placard`)
     await notice.getByText('完成支付后请返回公众号继续操作', { exact: true }).waitFor(visible)
+    await context.close()
+  })
+})
+
+describe('a sale reminder the backend does not take', () => {
+  it.each([
+    ['a server error', { reply: { code: 500, msg: 'boom' } }, true],
+    ['a dropped connection', { drop: true }, true],
+    ['a refusal', { reply: { code: 1, msg: '已经订阅过了' } }, false],
+  ])('%s: the loading layer closes, no "订阅成功" toast, the network-error dialog only where the request failed', async (_n, stub, dialogShown) => {
+    const g = (await (await fetch(`${apiUrl('api/goods/detail')}&id=5`)).json()).data.goods
+    await backend.stub('api/goods/detail', { reply: { code: 0, msg: '', data: { goods: { ...g, sell_time: 1000 }, template_message_list: [] } } })
+    await backend.stub('api/goods/remind', stub)
+    const { page, context } = await phone(browser())
+    await signIn(page)
+    await page.goto(`${baseUrl()}/?#/pages/goods/goods?id=5`)
+    await pageOf(page, 'pages-goods-goods').locator('.goods-buy-right', { hasText: '开售提醒我' }).click()
+    await page.locator('.app-attr .app-attr-remind').click()
+    const dialog = page.locator('.van-dialog', { hasText: '网络错误' })
+    if (dialogShown) await dialog.waitFor(visible)
+    await expect.poll(() => page.locator('.van-toast--loading:visible').count()).toBe(0)
+    await page.waitForTimeout(500)
+    expect(await toast(page).count()).toBe(0)
+    expect(await dialog.count()).toBe(dialogShown ? 1 : 0)
     await context.close()
   })
 })
