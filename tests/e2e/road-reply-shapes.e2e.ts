@@ -1,7 +1,8 @@
 // Replies on the customer's road shaped as a mall backend often sends them: flags as texts
-// ("0", "1"), read as the numbers they stand for.
+// ("0", "1") and ids as texts ("12"), read as the numbers they stand for.
 import { describe, expect, it } from 'vitest'
-import { BUYER, openCheckoutOf, reshape, signedInPhone, useBrowser } from './helpers'
+import { BUYER, baseUrl, openCheckoutOf, pageOf, reshape, signedInPhone, useBrowser } from './helpers'
+import { checkoutUrl } from '../../src/core/checkout'
 
 const browser = useBrowser()
 
@@ -17,6 +18,28 @@ describe('the checkout of a backend that sends its flags as texts', () => {
     expect(await checkout.locator('.app-address-bar-contact').count()).toBe(0)
     expect(await checkout.locator('.app-address-bar-note').count()).toBe(0)
     expect(await checkout.getByText('不在配送范围内').count()).toBe(0)
+    await context.close()
+  })
+})
+
+describe('the checkout of a backend that sends its ids as texts', () => {
+  it('keeps the coupon chosen, ticked in its sheet opened again, for coupon ids sent as texts', async () => {
+    const { page, context } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await reshape(page, 'order/coupons', (data) => {
+      for (const c of [...data.list, ...data.cantUseList]) c.id = String(c.id)
+    })
+    // two green teas (129.20) reach the mall's 满100减10
+    await page.goto(`${baseUrl()}/?#${checkoutUrl({ list: [{ mch_id: 0, goods_list: [{ id: 1, attr: 101, num: 2 }] }] })}`)
+    const checkout = pageOf(page, 'pages-order-submit-order-submit')
+    const couponRow = checkout.locator('.order-submit-row', { hasText: '优惠券' })
+    const card = page.locator('.order-submit-picker .app-coupon-pick-card', { hasText: '满100减10' })
+    await couponRow.click()
+    await card.locator('.app-submit-checkbox').click()
+    await couponRow.getByText('-￥10.00').waitFor()
+
+    await couponRow.click()
+    await card.locator('.app-submit-checkbox.active').waitFor()
+    expect(await couponRow.innerText()).toContain('-￥10.00')
     await context.close()
   })
 })
