@@ -43,3 +43,16 @@ describe('the checkout of a backend that sends its ids as texts', () => {
     await context.close()
   })
 })
+
+describe('the pay result of a backend that sends its flags as texts', () => {
+  it('invites no one to become a distributor for an invitation flag "0"', async () => {
+    const { page, context } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await reshape(page, 'order/pay_result', (data) => (data.share_check = '0'))
+    await page.goto(`${baseUrl()}/?#/pages/order-submit/pay-result?id=1`)
+    const result = pageOf(page, 'pages-order-submit-pay-result')
+    await result.getByText('订单提交成功').waitFor()
+    await result.locator('.pay-result-button').first().waitFor()
+    expect(await page.locator('.app-order-share-modal').count()).toBe(0)
+    await context.close()
+  })
+})
