@@ -51,6 +51,17 @@ describe('moduleProps', () => {
     expect(moduleProps(MODULES[id], data, { theme: null })[prop]).toEqual(value)
   })
 
+  it.each([
+    [{ hasAuto: '0', hasCycle: '0' }, false, false],
+    [{ hasAuto: 0, hasCycle: 1 }, false, true],
+    [{ hasAuto: '1', hasCycle: '1' }, true, true],
+    [{ hasAuto: true, hasCycle: false }, true, false],
+    [{}, false, false],
+  ])('a video module with %j plays muted on its own: %s, in a loop: %s', (data, auto, loop) => {
+    const props = moduleProps(MODULES.video, data, { theme: null })
+    expect([props.hasAuto, props.hasCycle]).toEqual([auto, loop])
+  })
+
   it('hands settings without a null entry on as the layout holds them', () => {
     const list = [{ pic_url: '/c.svg', hotspot: [{ left: 0 }] }]
     expect(moduleProps(MODULES.rubik, { list }, { theme: null }).list).toBe(list)

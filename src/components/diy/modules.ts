@@ -8,6 +8,7 @@
 import { defineAsyncComponent, type Component } from 'vue'
 import type { ThemeRecord } from '@/store/theme'
 import { BACKGROUND_MODULE, NAV_BAR_MODULE } from './layout'
+import { isCode } from '@/core/code'
 
 /** What the decorated page hands every row besides the module's own settings. */
 export interface ModuleContext {
@@ -122,7 +123,8 @@ export const MODULES: Record<string, ModuleRow> = {
     pictures: (d) => pictureList(d.list, 'pic_url'),
   }),
   [MODULE_IDS.video]: lazy(() => import('./app-video/app-video.vue'), {
-    props: (d) => ({ picUrl: d.pic_url ?? '', url: d.url ?? '', hasAuto: d.hasAuto, hasCycle: d.hasCycle }),
+    // the switches may come as true/false, 1/0 or "1"/"0"
+    props: (d) => ({ picUrl: d.pic_url ?? '', url: d.url ?? '', hasAuto: isCode(d.hasAuto, 1), hasCycle: isCode(d.hasCycle, 1) }),
     height: () => 422,
   }),
   [MODULE_IDS.search]: lazy(search, { props: asIs, height: () => 88 }),
