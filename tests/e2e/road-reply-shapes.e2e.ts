@@ -56,3 +56,17 @@ describe('the pay result of a backend that sends its flags as texts', () => {
     await context.close()
   })
 })
+
+describe('a decorated page of a backend that sends its switches as texts', () => {
+  it('a video module whose autoplay switch comes as "0" waits on its cover for a tap', async () => {
+    const { page, context } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await reshape(page, 'topic/detail', (data) => {
+      data.list.detail = [{ id: 'video', data: { pic_url: '', url: '/clip.webm', hasAuto: '0', hasCycle: '0' } }]
+    })
+    await page.goto(`${baseUrl()}/?#/pages/topic/topic?id=1`)
+    const topic = pageOf(page, 'pages-topic-topic')
+    await topic.locator('.app-video-cover').waitFor()
+    expect(await topic.locator('video').count()).toBe(0)
+    await context.close()
+  })
+})
