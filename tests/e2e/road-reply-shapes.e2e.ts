@@ -70,3 +70,19 @@ describe('a decorated page of a backend that sends its switches as texts', () =>
     await context.close()
   })
 })
+
+describe('a decorated page whose module switches come as texts', () => {
+  it('the store module draws no name, rating or phone line for switches "0"', async () => {
+    const { page, context } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await reshape(page, 'index/tplIndex', (data) => {
+      for (const tab of data.home_pages.navs ?? [])
+        for (const m of tab.template.data) if (m.id === 'store') Object.assign(m.data, { showName: '0', showScore: '0', showTel: '0' })
+    })
+    await page.goto(`${baseUrl()}/?#/pages/index/index?page_id=6`)
+    const row = pageOf(page, 'pages-index-index').locator('.diy-module-store .app-shop-row').first()
+    await row.getByText('一键导航').waitFor()
+    expect(await row.locator('.app-shop-name, .app-shop-score').count()).toBe(0)
+    expect(await row.getByText('电话:').count()).toBe(0)
+    await context.close()
+  })
+})
