@@ -72,6 +72,15 @@ describe('app-submit-goods', () => {
   })
 
   it.each([
+    ['"0"', '0', false],
+    ['0', 0, false],
+    ['"1"', '1', true],
+  ])('reads an out-of-range flag %s as the backend means it', (_case, flag, marked) => {
+    const w = mountBlock({ list: { goods_list: [line({ address_disabled: flag as never })] } })
+    expect(w.find('.goods-line-strip').exists()).toBe(marked)
+  })
+
+  it.each([
     [1, '固定套餐', []],
     [2, '搭配套餐', [`${FULLWIDTH_YEN}45.00`]],
   ])('bundle of type %s reads "%s" and prices its lines %j', (type, label, prices) => {

@@ -51,6 +51,32 @@ describe('moduleProps', () => {
     expect(moduleProps(MODULES[id], data, { theme: null })[prop]).toEqual(value)
   })
 
+  it.each([
+    [{ hasAuto: '0', hasCycle: '0' }, false, false],
+    [{ hasAuto: 0, hasCycle: 1 }, false, true],
+    [{ hasAuto: '1', hasCycle: '1' }, true, true],
+    [{ hasAuto: true, hasCycle: false }, true, false],
+    [{}, false, false],
+  ])('a video module with %j plays muted on its own: %s, in a loop: %s', (data, auto, loop) => {
+    const props = moduleProps(MODULES.video, data, { theme: null })
+    expect([props.hasAuto, props.hasCycle]).toEqual([auto, loop])
+  })
+
+  it.each<[string, string, Record<string, unknown>, boolean]>([
+    ['store', 'showName', { showName: '0' }, false],
+    ['store', 'showScore', { showScore: '0' }, false],
+    ['store', 'showTel', { showTel: '0' }, false],
+    ['store', 'showTel', { showTel: '1' }, true],
+    ['store', 'showName', { showName: true }, true],
+    ['store', 'showScore', {}, false],
+    ['check-in', 'showText', { showText: '0' }, false],
+    ['check-in', 'showText', { showText: 1 }, true],
+    ['mch', 'showGoods', { showGoods: '0' }, false],
+    ['mch', 'showGoods', { showGoods: '1' }, true],
+  ])('a %s module hands its switch %s of %j on as %s', (id, prop, data, on) => {
+    expect(moduleProps(MODULES[id], data, { theme: null })[prop]).toBe(on)
+  })
+
   it('hands settings without a null entry on as the layout holds them', () => {
     const list = [{ pic_url: '/c.svg', hotspot: [{ left: 0 }] }]
     expect(moduleProps(MODULES.rubik, { list }, { theme: null }).list).toBe(list)

@@ -8,6 +8,7 @@
 import { defineAsyncComponent, type Component } from 'vue'
 import type { ThemeRecord } from '@/store/theme'
 import { BACKGROUND_MODULE, NAV_BAR_MODULE } from './layout'
+import { isCode } from '@/core/code'
 
 /** What the decorated page hands every row besides the module's own settings. */
 export interface ModuleContext {
@@ -35,6 +36,9 @@ function lazy(load: () => Promise<{ default: Component }>, row: Row): ModuleRow 
   return { component: defineAsyncComponent(fetch), load: fetch, ...row }
 }
 const asIs = (d: Data) => d
+
+/** A module's on/off settings as the component takes them: the layout may hold true/false, 1/0 or "1"/"0". */
+const switches = (d: Data, keys: readonly string[]): Record<string, boolean> => Object.fromEntries(keys.map((k) => [k, isCode(d[k], 1)]))
 
 /** The activity kinds of the timed goods strip: module id = the strip's `sign`. */
 export const ACTIVITY_MODULES: Record<string, { title: string; empty_title: string }> = {
@@ -122,7 +126,7 @@ export const MODULES: Record<string, ModuleRow> = {
     pictures: (d) => pictureList(d.list, 'pic_url'),
   }),
   [MODULE_IDS.video]: lazy(() => import('./app-video/app-video.vue'), {
-    props: (d) => ({ picUrl: d.pic_url ?? '', url: d.url ?? '', hasAuto: d.hasAuto, hasCycle: d.hasCycle }),
+    props: (d) => ({ picUrl: d.pic_url ?? '', url: d.url ?? '', ...switches(d, ['hasAuto', 'hasCycle']) }),
     height: () => 422,
   }),
   [MODULE_IDS.search]: lazy(search, { props: asIs, height: () => 88 }),
@@ -137,7 +141,7 @@ export const MODULES: Record<string, ModuleRow> = {
   }),
   [MODULE_IDS.collage]: lazy(() => import('./app-diy-composition-image/app-diy-composition-image.vue'), { props: asIs, height: () => 376 }),
   [MODULE_IDS.timer]: lazy(() => import('./diy-timer/diy-timer.vue'), { props: asIs, height: () => 340 }),
-  [MODULE_IDS.checkIn]: lazy(() => import('./app-check-in/app-check-in.vue'), { props: asIs, height: () => 200 }),
+  [MODULE_IDS.checkIn]: lazy(() => import('./app-check-in/app-check-in.vue'), { props: (d) => ({ ...d, ...switches(d, ['showText']) }), height: () => 200 }),
   [MODULE_IDS.banner]: lazy(banner, {
     props: (d) => ({ list: d.banners ?? [], height: d.height, indicatorStyle: d.style, autoplay: d.autoplay !== false }),
     height: (d) => num(d.height, 360),
@@ -163,11 +167,11 @@ export const MODULES: Record<string, ModuleRow> = {
   }),
   [MODULE_IDS.vipCard]: lazy(() => import('../app-vip-card/app-vip-card.vue'), { props: asIs, height: () => 140 }),
   [MODULE_IDS.store]: lazy(() => import('../content/app-shop/app-shop.vue'), {
-    props: (d) => ({ ...d, list: d.list ?? [] }),
+    props: (d) => ({ ...d, list: d.list ?? [], ...switches(d, ['showName', 'showScore', 'showTel']) }),
     height: (d) => Math.max(1, Array.isArray(d.list) ? d.list.length : 1) * 219,
   }),
   [MODULE_IDS.mch]: lazy(() => import('../content/app-good-shop-recommendation/app-good-shop-recommendation.vue'), {
-    props: (d, ctx) => ({ ...d, list: d.list ?? [], theme: ctx.theme }),
+    props: (d, ctx) => ({ ...d, list: d.list ?? [], theme: ctx.theme, ...switches(d, ['showGoods']) }),
   }),
   [MODULE_IDS.topic]: lazy(() => import('../content/app-special-topic-list/app-special-topic-list.vue'), {
     props: (d) => ({ ...d, list: d.list ?? [], topicList: d.topicList ?? [] }),

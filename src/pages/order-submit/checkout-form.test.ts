@@ -66,6 +66,29 @@ describe('checkout form data', () => {
     expect(flagsOf(preview([{ send_type: 'city' }], { allZiti: false, hasZiti: false, hasCity: false }))).toEqual({ allZiti: false, hasZiti: false, hasCity: false })
   })
 
+  it.each<[string, Partial<PartialPreview>, ReturnType<typeof flagsOf>]>([
+    ['as texts', { allZiti: '0', hasZiti: '1', hasCity: '0' } as never, { allZiti: false, hasZiti: true, hasCity: false }],
+    ['as numbers', { allZiti: 1, hasZiti: 1, hasCity: 0 } as never, { allZiti: true, hasZiti: true, hasCity: false }],
+    ['as text ones', { allZiti: '1', hasZiti: '0', hasCity: '1' } as never, { allZiti: true, hasZiti: false, hasCity: true }],
+  ])('reads the address bar flags sent %s', (_case, flags, expected) => {
+    expect(flagsOf(preview([{ send_type: 'express' }], flags))).toEqual(expected)
+  })
+
+  it('asks an express order whose pick-up flag comes as "0" for its address, not for a contact', () => {
+    const shown = preview([{ send_type: 'express' }], { allZiti: '0' } as never)
+    expect(submitProblem(shown, null, { name: '', mobile: '' })).toBe('请选择收货地址')
+    expect(pickUpOnly(request, emptyChoices(request), preview([{}, {}], { allZiti: '0' } as never))).toBe(false)
+  })
+
+  it.each([
+    ['"0"', '0', false],
+    ['0', 0, false],
+    ['"1"', '1', true],
+    ['1', 1, true],
+  ])('reads a line whose out-of-range flag is %s', (_case, flag, disabled) => {
+    expect(anyAddressDisabled(preview([{ goods_list: [{ address_disabled: flag } as any], composition_list: [{ goods_list: [{ address_disabled: flag }] } as any] }]))).toBe(disabled)
+  })
+
   it('finds goods that cannot go to the address, bundles included', () => {
     expect(anyAddressDisabled(preview([{ goods_list: [{ address_disabled: false } as any] }]))).toBe(false)
     expect(anyAddressDisabled(preview([{ goods_list: [] }, { goods_list: [{ address_disabled: true } as any] }]))).toBe(true)

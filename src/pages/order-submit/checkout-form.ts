@@ -3,6 +3,7 @@
 import type { CheckoutRequest } from '@/core/checkout'
 import type { CheckoutFormBlock, CheckoutFormData, PreviewBundle, PreviewGoodsLine, PreviewMchBlock, PreviewReply } from '@/core/api/types'
 import { asList } from '@/core/values'
+import { isCode } from '@/core/code'
 import { mobileTyped } from '@/core/validation'
 import type { CheckoutAddress } from '@/components/app-address-bar/app-address-bar'
 
@@ -37,10 +38,12 @@ function blockOf(preview: PartialPreview | null, i: number): Partial<PreviewMchB
 export function flagsOf(preview: PartialPreview | null): { allZiti: boolean; hasZiti: boolean; hasCity: boolean } {
   const blocks = Array.isArray(preview?.mch_list) ? preview!.mch_list : []
   const types = blocks.map((b) => b.send_type)
+  // the backend's flags may come as true/false, 1/0 or "1"/"0"; one it leaves out follows the blocks
+  const flag = (sent: unknown, derived: boolean): boolean => (sent === undefined || sent === null ? derived : isCode(sent, 1))
   return {
-    allZiti: preview?.allZiti ?? (types.length > 0 && types.every((t) => t === 'offline')),
-    hasZiti: preview?.hasZiti ?? types.includes('offline'),
-    hasCity: preview?.hasCity ?? types.includes('city'),
+    allZiti: flag(preview?.allZiti, types.length > 0 && types.every((t) => t === 'offline')),
+    hasZiti: flag(preview?.hasZiti, types.includes('offline')),
+    hasCity: flag(preview?.hasCity, types.includes('city')),
   }
 }
 
@@ -49,7 +52,7 @@ export function anyAddressDisabled(preview: PartialPreview | null): boolean {
   const blocks = Array.isArray(preview?.mch_list) ? preview!.mch_list : []
   return blocks.some((b) => {
     const lines = [...asList<PreviewGoodsLine>(b.goods_list), ...asList<PreviewBundle>(b.composition_list).flatMap((c) => asList<PreviewGoodsLine>(c.goods_list))]
-    return lines.some((l) => !!l.address_disabled)
+    return lines.some((l) => isCode(l.address_disabled, 1))
   })
 }
 

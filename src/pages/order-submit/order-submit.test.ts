@@ -689,6 +689,27 @@ describe('checkout', () => {
     expect(couponRow().text()).toContain('选择优惠券')
   })
 
+  it('keeps a chosen coupon whose id the coupon list sends as a text, ticked in the sheet opened again', async () => {
+    const coupon = { id: '12', type: 2, sub_price: '5', coupon_data: { name: '五元券', appoint_type: 3 }, coupon_min_price: '0', discount_limit: '', start_time: 'a', end_time: 'b' }
+    const { w, calls, form } = openCheckout({
+      preview: (d) => {
+        const id = Number(JSON.parse(d.form_data).list[0].user_coupon_id) || 0
+        return { code: 0, data: previewData({}, { user_coupon_id: id, coupon_discount_price: id ? '5.00' : '0.00' }) }
+      },
+      coupons: () => ({ code: 0, data: { list: [coupon], cantUseList: [] } }),
+    })
+    await flushPromises()
+    const couponRow = await addressThenCoupon(w)
+    expect(couponRow().text()).toContain('-￥5.00')
+    const previews = calls('preview').length
+
+    await couponRow().trigger('click')
+    await flushPromises()
+    expect(calls('preview').slice(previews).map((c) => form(c).list[0].user_coupon_id)).toEqual([])
+    expect(couponRow().text()).toContain('-￥5.00')
+    expect(vm(w).coupons.list?.map((c: { checked?: boolean }) => c.checked)).toEqual([true])
+  })
+
   // two shops: the merchant's block holds coupon 12; the mall's sheet lists what the customer holds
   it.each([
     ['taken by another order since: gone from both lists, it leaves the merchant\'s block too', [], 0],

@@ -137,6 +137,19 @@ describe('pay result page', () => {
     expect(w.find('.app-order-share-modal').exists()).toBe(false)
   })
 
+  it.each([
+    ['"0"', '0', false],
+    ['0', 0, false],
+    ['"1"', '1', true],
+    ['1', 1, true],
+  ])('reads the invitation flag %s as the backend means it', async (_case, flag, invited) => {
+    const { w } = open({ id: '41' }, result({ share_check: flag }))
+    await flushPromises()
+    expect(w.text()).toContain('198.00')
+    expect(w.find('.app-order-share-modal').exists()).toBe(invited)
+    w.unmount()
+  })
+
   it("the device's back closes the invitation and keeps the result", async () => {
     const { w } = open({ id: '41' }, result({ share_check: true }))
     await flushPromises()
