@@ -114,7 +114,7 @@ describe('the storefront\'s people without a picture that shows', () => {
   ])('avatars %s: the leader and the buyers show the default avatar, and the last buyer\'s line stays', (_what, avatar) =>
     signedInAs({ id: 2, nickname: '买家' }, async () => {
       const reply = activity({})
-      Object.assign(reply.data, { middleman: { ...leader, avatar }, user_list: [{ avatar }, { avatar }], end_time: '10:00' })
+      Object.assign(reply.data as object, { middleman: { ...leader, avatar }, user_list: [{ avatar }, { avatar }], end_time: '10:00' })
       backend.answer('community.activity', reply)
       const { wrapper } = await open()
       const faces = ['.ca-leader-avatar', '.ca-avatars img', '.ca-last img']
