@@ -202,3 +202,18 @@ describe('people and gift pictures missing', () => {
     await expect.poll(() => brokenPictures(page, content)).toEqual([])
   })
 })
+
+describe('lottery pictures missing', () => {
+  it('the lottery home and its customer service page whose pictures fail to load: the loading picture, and the prompt still leads on', async () => {
+    const { page } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await lost(page, /lottery-(cs|flock)-/)
+    await open(page, 'plugins/lottery/index/index', 'plugins-lottery-index-index')
+    const prompt = page.locator(`${pageSel('plugins-lottery-index-index')} .lottery-home-prompt`)
+    await expect.poll(() => prompt.evaluate((i) => new URL((i as HTMLImageElement).src).pathname)).toBe('/static/image/icon/loading-img.png')
+    await prompt.click()
+    const qr = pageSel('plugins-lottery-qrcode-qrcode')
+    await page.waitForSelector(qr, visible)
+    await expect.poll(() => page.locator(`${qr} .lottery-qrcode-pic`).evaluateAll((imgs) => imgs.map((i) => new URL((i as HTMLImageElement).src).pathname))).toEqual(['/static/image/icon/loading-img.png', '/static/image/icon/loading-img.png'])
+    expect(await brokenPictures(page, qr)).toEqual([])
+  })
+})
