@@ -2,7 +2,7 @@
 // them (or with the loading picture in their frame), never with a broken picture box.
 import { describe, expect, it } from 'vitest'
 import type { Page, Route } from 'playwright-core'
-import { DEMO_USER, baseUrl, pageSel, phone, scrollUntilShown, signedInPhone, useBrowser, visible } from './helpers'
+import { BUYER, DEMO_USER, baseUrl, pageSel, phone, scrollUntilShown, signedInPhone, useBrowser, visible } from './helpers'
 
 const browser = useBrowser()
 
@@ -172,5 +172,48 @@ describe('every picture of a page failing', () => {
     await expect.poll(() => shown.count()).toBeGreaterThan(0)
     await expect.poll(() => shown.evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).src.endsWith('/static/image/icon/loading-img.png')))).toBe(true)
     await expect.poll(() => brokenPictures(page, `${pageSel(name)} ${scope}`)).toEqual([])
+  })
+})
+
+describe('people and gift pictures missing', () => {
+  it('the community storefront whose avatars all fail to load: the leader and the buyers show the default avatar', async () => {
+    const { page } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await lost(page, /avatar/)
+    await changed(page, 'api/community/activity', (d) => {
+      d.user_list = [{ avatar: '/demo/img/avatar-lost.svg' }, { avatar: '' }]
+      d.end_time = '10:00'
+    })
+    await open(page, 'plugins/community/activity/activity?id=2', 'plugins-community-activity-activity')
+    const store = pageSel('plugins-community-activity-activity')
+    await page.locator(`${store} .ca-last`).getByText('10:00参与团购').waitFor()
+    const faces = page.locator(`${store} .ca-leader-avatar, ${store} .ca-avatars img, ${store} .ca-last img`)
+    await expect.poll(() => faces.evaluateAll((imgs) => imgs.map((i) => new URL((i as HTMLImageElement).src).pathname))).toEqual(Array(4).fill('/static/image/user-default-avatar.png'))
+    for (const part of ['.ca-leader', '.ca-buyers', '.ca-last']) expect(await brokenPictures(page, `${store} ${part}`)).toEqual([])
+  })
+
+  it('the gift receive page whose pictures all fail to load: no broken picture, the sender still named', async () => {
+    const { page } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await lost(page, /./)
+    await open(page, 'plugins/gift/receive/receive?gift_id=1&status=0', 'plugins-gift-receive-receive')
+    const content = `${pageSel('plugins-gift-receive-receive')} .gift-content`
+    await page.locator(`${content} .gift-content-pic`).waitFor()
+    await expect.poll(() => page.locator(`${content} .gift-content-name`).innerText()).not.toBe('')
+    await expect.poll(() => page.locator(`${content} img`).evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete))).toBe(true)
+    await expect.poll(() => brokenPictures(page, content)).toEqual([])
+  })
+})
+
+describe('lottery pictures missing', () => {
+  it('the lottery home and its customer service page whose pictures fail to load: the loading picture, and the prompt still leads on', async () => {
+    const { page } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await lost(page, /lottery-(cs|flock)-/)
+    await open(page, 'plugins/lottery/index/index', 'plugins-lottery-index-index')
+    const prompt = page.locator(`${pageSel('plugins-lottery-index-index')} .lottery-home-prompt`)
+    await expect.poll(() => prompt.evaluate((i) => new URL((i as HTMLImageElement).src).pathname)).toBe('/static/image/icon/loading-img.png')
+    await prompt.click()
+    const qr = pageSel('plugins-lottery-qrcode-qrcode')
+    await page.waitForSelector(qr, visible)
+    await expect.poll(() => page.locator(`${qr} .lottery-qrcode-pic`).evaluateAll((imgs) => imgs.map((i) => new URL((i as HTMLImageElement).src).pathname))).toEqual(['/static/image/icon/loading-img.png', '/static/image/icon/loading-img.png'])
+    expect(await brokenPictures(page, qr)).toEqual([])
   })
 })

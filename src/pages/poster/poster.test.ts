@@ -87,3 +87,13 @@ describe('poster page', () => {
     expect(toast).not.toHaveBeenCalled()
   })
 })
+
+describe('poster page pictures that fail to load', () => {
+  it('the avatar shows the default avatar, the card picture and the QR code the loading picture', async () => {
+    const backend = scriptBackend().answer('poster.card', { code: 0, data: { ...info, pic_url: '/card.png', name: '洗车卡' } })
+    const { wrapper } = await open({ card_id: '5' }, backend)
+    const pictures = ['.poster-avatar', '.poster-card-pic', '.poster-qrcode']
+    for (const s of pictures) await wrapper.find(s).trigger('error')
+    expect(pictures.map((s) => wrapper.find(s).attributes('src'))).toEqual(['/static/image/user-default-avatar.png', '/static/image/icon/loading-img.png', '/static/image/icon/loading-img.png'])
+  })
+})

@@ -3,6 +3,10 @@ import { mount } from '@vue/test-utils'
 import { initialChoice, isDark, layoutPictures, offered, posterBackground, priceKind, remark, STYLE_LIST, TYPESETTING_LIST } from './goods-poster'
 import AppPosterImage from './poster-image.vue'
 import AppPosterPrice from './poster-price.vue'
+import PosterOne from './goods-poster-one.vue'
+import PosterTwo from './goods-poster-two.vue'
+import PosterThree from './goods-poster-three.vue'
+import PosterFour from './goods-poster-four.vue'
 
 describe('goods poster rules', () => {
   it('offers only the enabled styles and layouts, given as texts or numbers', () => {
@@ -82,5 +86,22 @@ describe('poster parts', () => {
   ])('the price line of %j reads %s', (info, text) => {
     const w = mount(AppPosterPrice, { props: { info } })
     expect(w.text().replace(/\s+/g, '')).toContain(text)
+  })
+})
+
+describe('poster pictures that fail to load', () => {
+  const AVATAR = '/static/image/user-default-avatar.png'
+  const LOADING = '/static/image/icon/loading-img.png'
+  const info = { avatar: '/lost-face.png', qrcode_url: '/lost-code.png', multi_map: ['/lost-1.png'], extra_multiMap: [] }
+  it.each([
+    ['one', PosterOne],
+    ['two', PosterTwo],
+    ['three', PosterThree],
+    ['four', PosterFour],
+  ])('style %s: the default avatar, and the loading picture for the goods picture and the QR code', async (_name, style) => {
+    const w = mount(style, { props: { info, form: { ...initialChoice(null), typesetting: 1 } } as never })
+    const pictures = ['.poster-avatar', '.poster-image-cell', '.poster-code']
+    for (const s of pictures) await w.find(s).trigger('error')
+    expect(pictures.map((s) => w.find(s).attributes('src'))).toEqual([AVATAR, LOADING, LOADING])
   })
 })

@@ -230,3 +230,17 @@ describe('check-in page', () => {
     }
   })
 })
+
+describe('check-in reward icons that fail to load', () => {
+  it('the mall\'s own points and red-packet icons give way to the house icons', async () => {
+    const own = { ...customize, integral_icon: '/lost-points.png', balance_icon: '/lost-red.png' }
+    const reply = index()
+    reply.data.customize = own
+    backend.answer('check_in.index', reply)
+    const { wrapper } = await open()
+    const icons = wrapper.findAll('.check-in-reward-icon')
+    expect(icons.map((i) => i.attributes('src'))).toEqual(['/lost-red.png', '/lost-points.png'])
+    for (const img of icons) await img.trigger('error')
+    expect(wrapper.findAll('.check-in-reward-icon').map((i) => i.attributes('src'))).toEqual(['/static/image/hongbao.png', '/static/image/integral.png'])
+  })
+})

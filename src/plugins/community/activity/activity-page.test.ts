@@ -106,3 +106,21 @@ describe('the storefront of a backend that sends its flags and counts as texts',
     }),
   )
 })
+
+describe('the storefront\'s people without a picture that shows', () => {
+  it.each([
+    ['empty', ''],
+    ['failing to load', '/lost-face.png'],
+  ])('avatars %s: the leader and the buyers show the default avatar, and the last buyer\'s line stays', (_what, avatar) =>
+    signedInAs({ id: 2, nickname: '买家' }, async () => {
+      const reply = activity({})
+      Object.assign(reply.data as object, { middleman: { ...leader, avatar }, user_list: [{ avatar }, { avatar }], end_time: '10:00' })
+      backend.answer('community.activity', reply)
+      const { wrapper } = await open()
+      const faces = ['.ca-leader-avatar', '.ca-avatars img', '.ca-last img']
+      for (const s of faces) for (const img of wrapper.findAll(s)) await img.trigger('error')
+      expect(faces.flatMap((s) => wrapper.findAll(s).map((i) => i.attributes('src')))).toEqual(Array(4).fill('/static/image/user-default-avatar.png'))
+      expect(wrapper.find('.ca-last').text()).toBe('10:00参与团购')
+    }),
+  )
+})

@@ -51,3 +51,29 @@ describe('the activity poster page', () => {
     expect(loadingState.shown).toBe(false)
   })
 })
+
+describe('the activity poster\'s pictures', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it.each([
+    ['empty', '', '', ''],
+    ['failing to load', '/lost-face.png', '/lost-goods.png', '/lost-code.png'],
+  ])('%s: the leader shows the default avatar, the goods and the QR code the loading picture', async (_what, avatar, cover_pic, qrcode) => {
+    scriptBackend().answer('community.poster', {
+      code: 0,
+      msg: '',
+      data: {
+        activity: { goods_list: [{ ...goods(1)[0], cover_pic }], qrcode, end_at: '2024-06-15 10:00' },
+        middleman: { avatar, nickname: '王团长', province: '上海市', city: '上海市', district: '黄浦区', location: '南京东路', detail: '便利店' },
+        config: { color: ['#ff4544'], activity_poster_style: ['1'], image_bg: '' },
+      },
+    })
+    const p = await mountPage(PosterPage, { query: { activity_id: '1', middleman_id: '2' }, global: { stubs: { 'app-layout': { template: '<div><slot /></div>' } } } })
+    await p.flush()
+    const pictures = ['.community-poster-avatar', '.community-poster-leader img', '.community-poster-pic', '.community-poster-qrcode']
+    for (const s of pictures) await p.wrapper.find(s).trigger('error')
+    const AVATAR = '/static/image/user-default-avatar.png'
+    const LOADING = '/static/image/icon/loading-img.png'
+    expect(pictures.map((s) => p.wrapper.find(s).attributes('src'))).toEqual([AVATAR, AVATAR, LOADING, LOADING])
+  })
+})

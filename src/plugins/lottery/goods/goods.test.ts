@@ -135,3 +135,13 @@ describe('the lottery goods countdown', () => {
     expect(backend.requests('lottery.goods')).toHaveLength(2)
   })
 })
+
+describe('the lottery goods page\'s customer service prompt', () => {
+  it('a prompt picture that fails to load shows the loading picture and still leads to the QR codes', async () => {
+    const { wrapper, fakes } = await open(reply())
+    await wrapper.find('.lottery-goods-prompt').trigger('error')
+    expect(wrapper.find('.lottery-goods-prompt').attributes('src')).toBe('/static/image/icon/loading-img.png')
+    await wrapper.find('.lottery-goods-prompt').trigger('click')
+    expect(fakes.urls()).toContain('/plugins/lottery/qrcode/qrcode')
+  })
+})

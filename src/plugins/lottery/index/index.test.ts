@@ -134,3 +134,15 @@ describe('the lottery home', () => {
     expect((wrapper.findComponent({ name: 'integral-model' }).vm as any).modelStatus).toBe(false)
   })
 })
+
+describe('the lottery home\'s customer service prompt', () => {
+  it('a prompt picture that fails to load shows the loading picture and still leads to the QR codes', async () => {
+    scriptBackend().answer('lottery.index', { code: 0, data: { ...home(0).data, setting: { cs_status: 1, cs_prompt_pic: '/lost-prompt.png' } } })
+    const fakes = fakePlatform()
+    const { wrapper } = await mountPage(LotteryHome, { global })
+    await wrapper.find('.lottery-home-prompt').trigger('error')
+    expect(wrapper.find('.lottery-home-prompt').attributes('src')).toBe('/static/image/icon/loading-img.png')
+    await wrapper.find('.lottery-home-prompt').trigger('click')
+    expect(fakes.urls()).toContain('/plugins/lottery/qrcode/qrcode')
+  })
+})

@@ -132,3 +132,15 @@ describe('nine-grid page', () => {
     expect(wrapper.find('.app-load-error').text()).toContain('活动未开启')
   })
 })
+
+describe('nine-grid prize pictures', () => {
+  it('a prize picture that fails to load shows the loading picture over the prize name', async () => {
+    backend.answer('pond.index', { ...index(), data: { ...index().data, list: cells.map((c) => ({ ...c, image_url: `/lost-${c.id}.png` })) } })
+    const { wrapper } = await open()
+    const pictures = wrapper.findAll('.pond-cell-pic')
+    expect(pictures).toHaveLength(8)
+    for (const img of pictures) await img.trigger('error')
+    expect(new Set(wrapper.findAll('.pond-cell-pic').map((i) => i.attributes('src')))).toEqual(new Set(['/static/image/icon/loading-img.png']))
+    expect(wrapper.findAll('.pond-cell-name').map((n) => n.text())).toEqual(cells.map((c) => c.name))
+  })
+})

@@ -90,3 +90,17 @@ describe('material centre', () => {
     expect(wrapper.find('.quick-share-top').exists()).toBe(pinned)
   })
 })
+
+describe('material centre pictures that fail to load', () => {
+  it('show the loading picture, while the preview and saving keep the material\'s own pictures', async () => {
+    backend.answer('quick_share.list', { code: 0, data: { list: [material({})] } })
+    const save = vi.spyOn(platform.media, 'saveImageToPhotosAlbum').mockResolvedValue(undefined)
+    const { wrapper } = await open()
+    save.mockClear()
+    for (const img of wrapper.findAll('.quick-share-pic')) await img.trigger('error')
+    expect(wrapper.findAll('.quick-share-pic').map((i) => i.attributes('src'))).toEqual(['/static/image/icon/loading-img.png', '/static/image/icon/loading-img.png'])
+    await wrapper.find('.quick-share-action:nth-child(2)').trigger('click')
+    await flushPromises()
+    expect(save.mock.calls.map((c) => c[0])).toEqual(['/a.png', '/b.png'])
+  })
+})

@@ -103,3 +103,15 @@ describe('member card home', () => {
     expect(wrapper.find('.vip-head-buy').exists()).toBe(false)
   })
 })
+
+describe('member card home pictures that fail to load', () => {
+  it('the gift icons and the cards given show the loading picture instead of a broken picture', async () => {
+    const given = { ...month, vipCards: [{ id: 3, name: '洗车卡', pic_url: '/lost-card.png', send_num: 1 }] }
+    backend.answer('vip_card.index', reply({ list: { name: '超级会员卡', is_agreement: 0, form: { sort: ['gift'], integral_icon: '/lost-points.png', card_icon: '/lost-cards.png' } }, card: { discount: '9.5', is_free_delivery: 0, detail: [given] } }))
+    const { wrapper } = await open()
+    const pictures = wrapper.findAll('.vip-gift-icon, .vip-gift-card-pic')
+    expect(pictures.length).toBeGreaterThan(1)
+    for (const img of pictures) await img.trigger('error')
+    expect(new Set(wrapper.findAll('.vip-gift-icon, .vip-gift-card-pic').map((i) => i.attributes('src')))).toEqual(new Set(['/static/image/icon/loading-img.png']))
+  })
+})

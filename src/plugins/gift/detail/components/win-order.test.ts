@@ -25,3 +25,11 @@ describe('the after-sale of a received line', () => {
     expect(w.find('.win-order-panel').exists()).toBe(false)
   })
 })
+
+describe('the after-sale panel\'s pictures', () => {
+  it('a picture of the request that fails to load shows the loading picture', async () => {
+    const w = drawn({ remark: '破损', status: 1, pic_list: ['/lost-1.png', '/lost-2.png'] })
+    for (const img of w.findAll('.win-order-pics img')) await img.trigger('error')
+    expect(w.findAll('.win-order-pics img').map((i) => i.attributes('src'))).toEqual(['/static/image/icon/loading-img.png', '/static/image/icon/loading-img.png'])
+  })
+})

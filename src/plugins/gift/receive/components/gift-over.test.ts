@@ -30,3 +30,15 @@ describe('the receive page\'s people', () => {
     }
   })
 })
+
+describe('the receive page\'s people without a picture that shows', () => {
+  const faceless = [{ user: { nickname: '甲', userInfo: { avatar: '' } } }, { user: { nickname: '乙', userInfo: { avatar: '/lost.png' } } }]
+  it.each([
+    ['participants', () => mount(Participant, { props: { userOrder: faceless } }), '.participant-face'],
+    ['winners', () => mount(GiftOver, { props: { type: 'num_open', winUser: faceless, userOrder: faceless } }), '.gift-over-face'],
+  ])('%s: an empty or failing avatar shows the default avatar', async (_who, make, face) => {
+    const w = make()
+    for (const img of w.findAll(face)) await img.trigger('error')
+    expect(w.findAll(face).map((i) => i.attributes('src'))).toEqual(['/static/image/user-default-avatar.png', '/static/image/user-default-avatar.png'])
+  })
+})
