@@ -133,7 +133,7 @@ describe("the shop's name and head picture as customers see them", () => {
     await page.goto(`${baseUrl()}/?#/plugins/mch/list/list`)
     const card = pageOf(page, 'plugins-mch-list-list').locator('.shop-card', { hasText: '山间茶器新店' })
     await card.waitFor()
-    expect(await card.locator('.shop-card-pic').getAttribute('src')).toBe('/demo/img/mch-shop-2.svg')
+    expect(await card.locator('.shop-card-pic .app-image-picture').getAttribute('src')).toBe('/demo/img/mch-shop-2.svg')
 
     const added = await fetch(apiUrl('api/cart/add'), {
       method: 'POST',
