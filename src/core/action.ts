@@ -9,7 +9,7 @@
 // sends. The request goes through `ask`, which toasts a refusal's message; the page and what was
 // typed stay as they are. A screen that tells a refusal its own way asks quietly and takes it in
 // `failed`. A reply that comes after its page was closed (the device's back while it was out) runs
-// neither: no toast of its own, no dialog or move over the page shown by then.
+// neither: no toast (`ask` tells no refusal then either), no dialog or move over the page shown by then.
 import { reactive } from 'vue'
 import type { Answer } from './ask'
 import { platform } from './platform'

@@ -1,6 +1,7 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { ask, BAD_REPLY, failureText, FALLBACK_MSG } from './ask'
 import { $api } from './api/table'
+import { installNav, type NavImpl } from './platform'
 import { fakePlatform, scriptBackend, type FakePlatform, type ScriptedBackend } from '@/test-kit'
 
 let backend: ScriptedBackend
@@ -82,6 +83,27 @@ describe('ask', () => {
     const a = await ask($api.cart.add, {}, opts)
     expect(a).toEqual({ ok: false, code: 1, msg: '库存不足', refused: true })
     expect(device.toasts()).toEqual(toasts)
+  })
+
+  describe('a refusal that comes after the asking page was closed', () => {
+    afterEach(() => installNav(null as unknown as NavImpl))
+
+    it.each([
+      ['is told while that page is still open', false, ['库存不足']],
+      ['is told over no other page once it was closed (the device\'s back while it was out)', true, []],
+    ])('%s', async (_n, closedMeanwhile, toasts) => {
+      const asking = { closed: false }
+      const pageNow = vi.fn(() => asking)
+      installNav({ topPage: pageNow } as unknown as NavImpl)
+      backend.answer('cart.add', { code: 1, msg: '库存不足' })
+      const answer = ask($api.cart.add, {})
+      // the page is taken as the request goes, not when its answer comes
+      expect(pageNow).toHaveBeenCalledTimes(1)
+      asking.closed = closedMeanwhile
+      // what the screen is answered stays the same either way
+      expect(await answer).toEqual({ ok: false, code: 1, msg: '库存不足', refused: true })
+      expect(device.toasts()).toEqual(toasts)
+    })
   })
 
   it.each(['not-json', 'empty', 'drop', 'timeout', 'server-error'] as const)('a failed request (%s) answers ok false and never rejects', async (failure) => {

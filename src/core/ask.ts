@@ -1,7 +1,8 @@
 // One way to ask the backend. Screens branch on `ok`, never on reply codes: the request layer
 // keeps its app-wide effects (sign-in on -1, the disabled page on -2, the network-error dialog),
 // and everything else a screen could meet — a refusal, a body that is not a reply, a dropped
-// connection — arrives here as `{ ok: false, code, msg }`.
+// connection — arrives here as `{ ok: false, code, msg }`. A refusal is toasted over the page that
+// asked, and over no other: one that comes after that page was closed says nothing.
 import { $request, storedMchToken } from './request'
 import { platform } from './platform'
 import { session } from './session'
@@ -59,6 +60,8 @@ export async function ask<T = Record<string, any>>(
 ): Promise<Answer<T>> {
   const info = endpointInfo(url)
   const method = opts.method ?? info?.method ?? 'get'
+  // the page that asks: a refusal that comes after it was closed is told over no other page
+  const asking = platform.nav.topPage()
   let body: unknown
   try {
     body = await $request({ url, method, data: form, header: opts.header as Record<string, any> })
@@ -72,7 +75,7 @@ export async function ask<T = Record<string, any>>(
   if (!isRecord(body) || typeof body.code !== 'number') return { ok: false, code: BAD_REPLY, msg: '' }
   const msg = typeof body.msg === 'string' ? body.msg : ''
   if (body.code !== 0) {
-    if (!opts.quiet && msg) platform.ui.showToast({ title: msg, icon: 'none' })
+    if (!opts.quiet && msg && !asking?.closed) platform.ui.showToast({ title: msg, icon: 'none' })
     return { ok: false, code: body.code, msg, refused: true }
   }
   const who = asker(url)

@@ -17,6 +17,8 @@ const log: string[] = []
 // what each onShow read from platform.nav.backFromBackground()
 const fromBackground: boolean[] = []
 const testPages = new Map<string, Component>()
+// the page on top as each page's onLoad took it, as a request asked from there takes it
+const takenOnLoad = new Map<string, { readonly closed: boolean } | null>()
 
 function testPage(name: string): Component {
   let c = testPages.get(name)
@@ -26,6 +28,7 @@ function testPage(name: string): Component {
       data: () => ({ text: '' }),
       onLoad(query: Record<string, string>) {
         log.push(`${name} onLoad ${JSON.stringify(query)}`)
+        takenOnLoad.set(name, platform.nav.topPage())
       },
       onShow() {
         log.push(`${name} onShow`)
@@ -108,6 +111,7 @@ async function startApp() {
 
 beforeEach(() => {
   heldCode.clear()
+  takenOnLoad.clear()
   log.splice(0)
   fromBackground.splice(0)
   consoleLog = vi.spyOn(console, 'log').mockImplementation(() => undefined) as any
@@ -551,6 +555,22 @@ describe('page stack', () => {
     expect(stackNames()).toEqual(['pages-cart-cart', 'pages-disabled-disabled'])
     expect(hooks()[0]).toBe('pages-goods-goods onUnload')
     expect(platform.nav.currentRoute().query).toEqual({ text: 'x' })
+  })
+
+  it('the page taken as it loads is its own, closed once the stack lets it go and not before', async () => {
+    await boot('/?#/pages/cart/cart')
+    await platform.nav.navigateTo({ url: '/pages/goods/goods?id=1' })
+    await settle()
+    const closed = () => Object.fromEntries([...takenOnLoad].map(([name, p]) => [name, p?.closed]))
+    // covered by the goods page, the cart is still open
+    expect(closed()).toEqual({ 'pages-cart-cart': false, 'pages-goods-goods': false })
+    await platform.nav.redirectTo({ url: '/pages/disabled/disabled?text=x' })
+    await settle()
+    // the page opened in the goods page's place took itself, not the page it replaced
+    expect(closed()).toEqual({ 'pages-cart-cart': false, 'pages-goods-goods': true, 'pages-disabled-disabled': false })
+    await platform.nav.navigateBack()
+    await settle()
+    expect(closed()).toEqual({ 'pages-cart-cart': false, 'pages-goods-goods': true, 'pages-disabled-disabled': true })
   })
 
   it('relaunch clears the stack', async () => {

@@ -354,6 +354,10 @@ const impl: NavImpl = {
   pageLostBelow: () => pageLostBelow,
   backFromBackground: () => waking,
   handedOut: () => taps.moved(Date.now()),
+  topPage: () => {
+    const e = top()
+    return e ? { get closed() { return !pageStack.entries.includes(e) } } : null
+  },
   getCurrentPages: () => pageStack.entries.map((e) => ({ route: e.route.pagePath, fullPath: e.fullPath, options: e.query, $vm: e.vm })),
   // The page that was pulled may be covered by now (a link tapped while its reload was out): the
   // refresh that ends is the top-most one running, so none is left spinning under another page.

@@ -25,6 +25,17 @@ interface LateCase {
 
 const enc = encodeURIComponent
 
+/** Goods 1 put into the cart from its options popup, left open over the goods page. */
+async function intoCart(top: Locator) {
+  await top.locator('.goods-buy-bar').waitFor()
+  await top.locator('.goods-buy-button.leftTip').click()
+  const popup = top.locator('.app-attr')
+  for (const [group, value] of [['重量', '250g'], ['包装', '简装']]) {
+    await popup.locator('.app-attr-group', { hasText: group }).locator('.app-attr-value', { hasText: value }).first().click()
+  }
+  await popup.locator('.app-attr-left').click()
+}
+
 const cases: LateCase[] = [
   {
     what: 'a new nickname saved',
@@ -47,15 +58,16 @@ const cases: LateCase[] = [
     what: 'goods put into the cart from the options popup',
     path: '/pages/goods/goods?id=1',
     route: 'api/cart/add',
-    send: async (top) => {
-      await top.locator('.goods-buy-bar').waitFor()
-      await top.locator('.goods-buy-button.leftTip').click()
-      const popup = top.locator('.app-attr')
-      for (const [group, value] of [['重量', '250g'], ['包装', '简装']]) {
-        await popup.locator('.app-attr-group', { hasText: group }).locator('.app-attr-value', { hasText: value }).first().click()
-      }
-      await popup.locator('.app-attr-left').click()
-    },
+    send: intoCart,
+    layer: (top) => top.locator('.app-attr'),
+  },
+  {
+    // the refusal's toast belongs to the goods page; the address list has nothing to do with it
+    what: 'goods put into the cart that the backend refuses',
+    path: '/pages/goods/goods?id=1',
+    route: 'api/cart/add',
+    reply: { code: 1, msg: '库存不足' },
+    send: intoCart,
     layer: (top) => top.locator('.app-attr'),
   },
   {

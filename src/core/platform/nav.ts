@@ -31,6 +31,13 @@ export interface NavImpl {
   backFromBackground(): boolean
   /** The app handed something to the phone (a call, a download) on a tap. */
   handedOut?(): void
+  /** The page on top now, which tells later whether the stack closed it meanwhile. */
+  topPage?(): OpenPage | null
+}
+
+/** A page of the stack as it was taken: `closed` once the stack no longer holds it. */
+export interface OpenPage {
+  readonly closed: boolean
 }
 
 let impl: NavImpl | null = null
@@ -150,6 +157,11 @@ export const nav = {
     const pages = nav.getCurrentPages()
     return vm !== undefined && vm !== null && pages.length > 0 && !pages.some((p) => p.$vm === vm)
   },
+  /**
+   * The page on top now, to tell once an answer comes whether it was closed meanwhile (the device's
+   * back, a redirect, a relaunch): null outside a page stack.
+   */
+  topPage: (): OpenPage | null => impl?.topPage?.() ?? null,
   currentRoute: () => need().currentRoute(),
   stopPullDownRefresh: () => impl?.stopPullDownRefresh(),
   /**
