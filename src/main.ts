@@ -1,4 +1,4 @@
-// Start-up: the router, the app root with its store, the app-wide tags,
+// Start-up: the router, the app root with its store, the app-wide tags and the picture stand-in,
 // the store facade and the services in their order, then mount (the page hooks come with each
 // page as it loads: src/router/page-registry.ts).
 import './styles/index.css'
@@ -10,6 +10,7 @@ import { connectSession } from './core/session'
 import { createAppRouter } from './router/page-stack'
 import { installPageHookMerge } from './router/page-hooks'
 import { registerAppComponents } from './components/register'
+import { vStandIn } from './components/app-image/stand-in'
 import { installServices } from './core/services'
 import { isWechatBuild } from './core/constants'
 import { platform } from './core/platform'
@@ -29,6 +30,7 @@ async function start(): Promise<void> {
   app.use(router)
   installPageHookMerge(app)
   registerAppComponents(app)
+  app.directive('stand-in', vStandIn)
   app.config.globalProperties.$store = $store
   installServices(app)
   await router.isReady()

@@ -6,6 +6,7 @@ import { connectSession } from './core/session'
 import { platform } from './core/platform'
 import { whenSanitizer } from './components/app-rich-text/sanitizer'
 import { cardTurns } from './components/goods/goods-card-blocks/goods-card-blocks'
+import { vStandIn } from './components/app-image/stand-in'
 
 // The platform's dialogs are Vant components fetched on first use; a component test that only
 // happens to toast must not load them (the fetch can outlive the test). Tests that look at a
@@ -22,6 +23,7 @@ cardTurns.perTask = Infinity
 
 // As at start-up: the services see the store through the session seam, components as `$store`.
 config.global.mocks = { ...config.global.mocks, $store }
+config.global.directives = { ...config.global.directives, 'stand-in': vStandIn }
 
 beforeEach(() => {
   platform.storage.clear()

@@ -16,14 +16,12 @@ export const LOADING_PICTURE = '/static/image/icon/loading-img.png'
 export const DEFAULT_AVATAR = '/static/image/user-default-avatar.png'
 
 /**
- * `@error="standIn"` on a picture of its own size (an icon, a review's picture): the loading
- * picture, or the `picture` given, takes the failed picture's place instead of a broken picture
- * box. A stand-in that fails as well is left; a new address bound later is asked for again.
+ * A failed picture's `error`: the loading picture, or the `picture` given, takes its place
+ * instead of a broken picture box. A stand-in that fails as well is left; a new address bound
+ * later is asked for again. Pictures say it with `v-stand-in` (./stand-in.ts); a picture that
+ * does more when it fails calls it from its own handler.
  */
 export function standIn(e: Event, picture: string = LOADING_PICTURE): void {
   const img = e.target
   if (img instanceof HTMLImageElement && img.getAttribute('src') !== picture) img.setAttribute('src', picture)
 }
-
-/** `@error="avatarStandIn"` on an avatar: the default avatar takes the place of one that fails. */
-export const avatarStandIn = (e: Event): void => standIn(e, DEFAULT_AVATAR)

@@ -3,7 +3,6 @@ import { defineComponent, type PropType } from 'vue'
 import type { GoodsPosterInfo } from '@/core/api/types'
 import AppPosterImage from './poster-image.vue'
 import AppPosterPrice from './poster-price.vue'
-import { avatarStandIn, standIn } from '@/components/app-image/app-image'
 import { CUSTOMIZE_TEXT, posterBackground, remark, type PosterChoice } from './goods-poster'
 
 /**
@@ -45,7 +44,5 @@ export function posterStyle(name: string) {
     components: { AppPosterImage, AppPosterPrice },
     props: posterStyleProps,
     computed: posterStyleComputed,
-    // an avatar or a QR code that does not load leaves no broken picture on the poster
-    methods: { avatarStandIn, standIn },
   })
 }
