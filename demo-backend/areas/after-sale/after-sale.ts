@@ -3,7 +3,7 @@ import type { DemoState, DemoUser } from '../../state.ts'
 import type { RefundLineReply, RefundRecord } from '../../../src/core/api/types'
 import { cents, yuan } from '../../lib/money.ts'
 import { deny } from '../../lib/reply.ts'
-import { dateTime, isMobile, jsonField } from '../../lib/text.ts'
+import { dateTime, firstChars, isMobile, jsonField } from '../../lib/text.ts'
 import { lettersOf } from '../../../src/core/values.ts'
 import { dueOnDelivery, findOrder, refundableOf, refundTakesBack } from '../../domain/orders.ts'
 import { optionText } from '../../domain/goods.ts'
@@ -66,7 +66,7 @@ export function submitRefund(state: DemoState, user: DemoUser, input: Record<str
     goods_status: String(data?.goods_status ?? ''),
     cause,
     refund_price: price,
-    remark: String(input.remark || '').slice(0, 200),
+    remark: firstChars(String(input.remark || ''), 200),
     mobile,
     pic_list: Array.isArray(pics) ? pics.filter((p) => typeof p === 'string').slice(0, 9) : [],
     created_at: dateTime(),
