@@ -36,7 +36,7 @@ describe('v-char-limit', () => {
     el.dispatchEvent(new InputEvent('input', init))
   }
 
-  it('holds five emoji, and the model and the handler hear the text kept', async () => {
+  it('holds five emoji, and the model and the handler hear only the text kept', async () => {
     const wrapper = mount(Host)
     const el = wrapper.find('input').element
     type(el, '🍎🍎🍎🍎🍎')
@@ -44,7 +44,7 @@ describe('v-char-limit', () => {
     await nextTick()
     expect(el.value).toBe('🍎🍎🍎🍎🍎')
     expect(wrapper.vm.text).toBe('🍎🍎🍎🍎🍎')
-    expect(wrapper.vm.heard.at(-1)).toBe('🍎🍎🍎🍎🍎')
+    expect(wrapper.vm.heard).toEqual(['🍎🍎🍎🍎🍎', '🍎🍎🍎🍎🍎'])
   })
 
   it('cuts a word an input method composes only once it is composed', async () => {

@@ -43,8 +43,9 @@ type Field = (HTMLInputElement | HTMLTextAreaElement) & { charLimit?: { limit: n
 
 /**
  * `v-char-limit="15"` on an `<input>` or `<textarea>` in place of `maxlength`: a change that goes
- * over the limit is cut (a word an input method composes, once it is composed) and the field
- * sends an input event with what it kept, so `v-model` and the field's own handler hold that.
+ * over the limit is cut before any handler of the field hears of it (`v-model` and the field's own
+ * `@input` read only what is kept, as they did under maxlength); a word an input method composes
+ * is cut once it is composed, and the field then sends an input event with what it kept.
  */
 export const charLimit: ObjectDirective<Field, number | string | undefined | null> = {
   mounted(el, binding) {
@@ -53,25 +54,38 @@ export const charLimit: ObjectDirective<Field, number | string | undefined | nul
     const remember = (e: Event) => {
       if (!isComposing(e)) state.before = el.value
     }
-    const cut = (e: Event) => {
-      if (isComposing(e)) return
+    const cut = (): boolean => {
       const fit = fitTyped(state.before, el.value, state.limit)
-      if (fit.text !== el.value) {
+      const changed = fit.text !== el.value
+      if (changed) {
         el.value = fit.text
         try {
           el.setSelectionRange(fit.caret, fit.caret)
         } catch {
           /* a field without a cursor of its own (a number field) */
         }
-        el.dispatchEvent(new Event('input', { bubbles: true }))
       }
       state.before = el.value
+      return changed
     }
-    el.addEventListener('focus', remember)
-    el.addEventListener('beforeinput', remember)
-    el.addEventListener('compositionstart', () => (state.before = el.value))
-    el.addEventListener('input', cut)
-    el.addEventListener('compositionend', cut)
+    // listened to in the capture phase, which runs on the field itself before its own handlers
+    el.addEventListener('focus', remember, true)
+    el.addEventListener('beforeinput', remember, true)
+    el.addEventListener('compositionstart', () => (state.before = el.value), true)
+    el.addEventListener(
+      'input',
+      (e) => {
+        if (!isComposing(e)) cut()
+      },
+      true,
+    )
+    el.addEventListener(
+      'compositionend',
+      () => {
+        if (cut()) el.dispatchEvent(new Event('input', { bubbles: true }))
+      },
+      true,
+    )
   },
   updated(el, binding) {
     if (el.charLimit) el.charLimit.limit = Number(binding.value) || 0
