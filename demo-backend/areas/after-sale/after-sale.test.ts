@@ -73,6 +73,17 @@ describe('after-sale', () => {
   })
 })
 
+describe('a review text', () => {
+  it.each([
+    ['of 500 characters, emoji among them, is kept whole', `好${'🍵'.repeat(499)}`, `好${'🍵'.repeat(499)}`],
+    ['longer keeps its first 500, never half an emoji', `好${'🍵'.repeat(520)}`, `好${'🍵'.repeat(499)}`],
+  ])('%s', async (_, content, kept) => {
+    expect((await k.call('api/order/confirm', { id: 1 }, k.tokens[2])).code).toBe(0)
+    expect((await k.call('api/order/appraise', { id: 1, list: [{ id: 1, score: 3, content }] }, k.tokens[2])).code).toBe(0)
+    expect((await k.call('api/goods/comments', { goods_id: 1 })).data.comments[0].content).toBe(kept)
+  })
+})
+
 describe('a review under the reviewer’s name', () => {
   // the name shows its first and last letters round a "*", whole letters even where one is an emoji or a flag
   it.each([

@@ -182,7 +182,7 @@ export function appraise(state: DemoState, user: DemoUser, input: Record<string,
     if (!line) return deny('评价的商品不属于该订单')
     const score = Number(e.score)
     if (![1, 2, 3].includes(score)) return deny('请选择评分')
-    return { line, score, content: String(e.content ?? '').trim().slice(0, 500), pics: Array.isArray(e.pic_list) ? e.pic_list.filter((p: unknown) => typeof p === 'string').slice(0, 6) : [], anonymous: !!Number(e.is_anonymous) }
+    return { line, score, content: firstChars(String(e.content ?? '').trim(), 500), pics: Array.isArray(e.pic_list) ? e.pic_list.filter((p: unknown) => typeof p === 'string').slice(0, 6) : [], anonymous: !!Number(e.is_anonymous) }
   })
   const at = dateTime().slice(0, 16)
   const goods = catalogue(state)
