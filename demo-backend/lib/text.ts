@@ -24,6 +24,9 @@ export function jsonField(text: unknown): unknown {
 
 export const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v)
 
+/** A text's first `n` characters, counted as the app counts them (one per code point, an emoji one), never half of one. */
+export const firstChars = (t: string, n: number): string => Array.from(t).slice(0, n).join('')
+
 /** A field as trimmed text; a missing one is empty. */
 export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v).trim())
 

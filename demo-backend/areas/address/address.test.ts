@@ -43,6 +43,17 @@ describe('address book', () => {
     expect((await book()).list.map((a: any) => a.id)).toEqual([2, 1])
   })
 
+  it.each([
+    ['a consignee of 20 characters, emoji among them, and a detail of 100 are taken', { name: `张${'🌸'.repeat(19)}`, detail: `路${'🏠'.repeat(99)}` }, 0, ''],
+    ['a consignee of 21 is too long', { name: `张${'🌸'.repeat(20)}`, detail: '1号' }, 1, '收货人姓名过长'],
+    ['a detail of 101 is too long', { name: '张', detail: `路${'🏠'.repeat(100)}` }, 1, '详细地址过长'],
+  ])('%s', async (_, typed, code, msg) => {
+    const r = await save({ mobile: '13987654321', type: 0, ...area, ...typed })
+    expect(r.code).toBe(code)
+    if (code) expect(r.msg).toBe(msg)
+    else expect((await k.call('api/address/detail', { id: r.data.id }, k.tokens[2])).data.detail).toMatchObject(typed)
+  })
+
   it('places a located address by its own coordinates', async () => {
     const inside = await save({ name: '张', mobile: '13987654321', type: 1, location: '上海市黄浦区人民广场', latitude: '31.232', longitude: '121.475', detail: '2号楼' })
     const outside = await save({ name: '张', mobile: '13987654321', type: 1, location: '上海市浦东新区世纪公园', latitude: '31.216', longitude: '121.551', detail: '1号门' })

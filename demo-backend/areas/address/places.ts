@@ -73,9 +73,9 @@ function checkAddressForm(input: Record<string, string>): { form: Record<string,
   const type = Number(f.type) === 1 ? 1 : 0
   const detail = text(f.detail)
   if (!name) return '请填写收货人'
-  if (name.length > 20) return '收货人姓名过长'
+  if ([...name].length > 20) return '收货人姓名过长'
   if (!isMobile(mobile)) return '请填写正确的手机号码'
-  if (detail.length > 100) return '详细地址过长'
+  if ([...detail].length > 100) return '详细地址过长'
   if (type === 1) {
     const location = text(f.location)
     if (!location) return '请选择定位地址'

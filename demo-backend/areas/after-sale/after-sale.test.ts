@@ -56,10 +56,31 @@ describe('after-sale', () => {
     expect(await k.call('api/order/refund_submit', form, k.tokens[2])).toMatchObject({ code: 0 })
   })
 
+  it.each([
+    ['a remark of 200 characters, emoji among them, is kept whole', `字${'🍎'.repeat(199)}`, `字${'🍎'.repeat(199)}`],
+    ['a longer one keeps its first 200, never half an emoji', `字${'🍎'.repeat(205)}`, `字${'🍎'.repeat(199)}`],
+  ])('%s', async (_, remark, kept) => {
+    const form = { id: 1, type: 3, refund_data: { goods_status: '已收到货', cause: '不想要了' }, refund_price: '68.00', remark }
+    const r = await k.call('api/order/refund_submit', form, k.tokens[2])
+    expect(r.code).toBe(0)
+    expect(refundBook(k.state).list.find((x) => x.id === r.data.id)!.remark).toBe(kept)
+  })
+
   it('tracks the buyer\'s return parcel as sent by the buyer, the seller\'s parcel as sent by the seller', () => {
     const firstStep = (no: string) => expressSteps(k.state, no)!.at(-1)!.desc
     expect(firstStep('ZT3090000001')).toBe('买家已发货，包裹等待揽收')
     expect(firstStep('SF3080000001')).toBe('商家已发货，包裹等待揽收')
+  })
+})
+
+describe('a review text', () => {
+  it.each([
+    ['of 500 characters, emoji among them, is kept whole', `好${'🍵'.repeat(499)}`, `好${'🍵'.repeat(499)}`],
+    ['longer keeps its first 500, never half an emoji', `好${'🍵'.repeat(520)}`, `好${'🍵'.repeat(499)}`],
+  ])('%s', async (_, content, kept) => {
+    expect((await k.call('api/order/confirm', { id: 1 }, k.tokens[2])).code).toBe(0)
+    expect((await k.call('api/order/appraise', { id: 1, list: [{ id: 1, score: 3, content }] }, k.tokens[2])).code).toBe(0)
+    expect((await k.call('api/goods/comments', { goods_id: 1 })).data.comments[0].content).toBe(kept)
   })
 })
 

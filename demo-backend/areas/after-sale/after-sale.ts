@@ -3,7 +3,7 @@ import type { DemoState, DemoUser } from '../../state.ts'
 import type { RefundLineReply, RefundRecord } from '../../../src/core/api/types'
 import { cents, yuan } from '../../lib/money.ts'
 import { deny } from '../../lib/reply.ts'
-import { dateTime, isMobile, jsonField } from '../../lib/text.ts'
+import { dateTime, firstChars, isMobile, jsonField } from '../../lib/text.ts'
 import { lettersOf } from '../../../src/core/values.ts'
 import { dueOnDelivery, findOrder, refundableOf, refundTakesBack } from '../../domain/orders.ts'
 import { optionText } from '../../domain/goods.ts'
@@ -66,7 +66,7 @@ export function submitRefund(state: DemoState, user: DemoUser, input: Record<str
     goods_status: String(data?.goods_status ?? ''),
     cause,
     refund_price: price,
-    remark: String(input.remark || '').slice(0, 200),
+    remark: firstChars(String(input.remark || ''), 200),
     mobile,
     pic_list: Array.isArray(pics) ? pics.filter((p) => typeof p === 'string').slice(0, 9) : [],
     created_at: dateTime(),
@@ -182,7 +182,7 @@ export function appraise(state: DemoState, user: DemoUser, input: Record<string,
     if (!line) return deny('评价的商品不属于该订单')
     const score = Number(e.score)
     if (![1, 2, 3].includes(score)) return deny('请选择评分')
-    return { line, score, content: String(e.content ?? '').trim().slice(0, 500), pics: Array.isArray(e.pic_list) ? e.pic_list.filter((p: unknown) => typeof p === 'string').slice(0, 6) : [], anonymous: !!Number(e.is_anonymous) }
+    return { line, score, content: firstChars(String(e.content ?? '').trim(), 500), pics: Array.isArray(e.pic_list) ? e.pic_list.filter((p: unknown) => typeof p === 'string').slice(0, 6) : [], anonymous: !!Number(e.is_anonymous) }
   })
   const at = dateTime().slice(0, 16)
   const goods = catalogue(state)

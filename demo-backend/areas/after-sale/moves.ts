@@ -4,7 +4,7 @@
 import type { DemoState } from '../../state.ts'
 import { cents, yuan } from '../../lib/money.ts'
 import { deny } from '../../lib/reply.ts'
-import { dateTime, text } from '../../lib/text.ts'
+import { dateTime, firstChars, text } from '../../lib/text.ts'
 import { orderBook, type ShopOrder } from '../../domain/order-book.ts'
 import { endGoodsCards, refund as giveBack, paidBefore, stillPaid } from '../../domain/orders.ts'
 import { refundBook, type ShopRefund } from './data.ts'
@@ -37,7 +37,7 @@ export function refuse(state: DemoState, id: unknown, reason = ''): ShopRefund {
   const { r } = requestOf(state, id)
   waiting(r)
   r.status = 3
-  r.merchant_remark = String(reason).trim().slice(0, 200)
+  r.merchant_remark = firstChars(String(reason).trim(), 200)
   return r
 }
 
@@ -99,7 +99,7 @@ export function sendExchange(state: DemoState, id: unknown, parcel: { express?: 
     Object.assign(r, { merchant_express: express, merchant_express_no: no })
   } else {
     if (!content) deny('请填写发货方式')
-    r.merchant_express_content = content.slice(0, 100)
+    r.merchant_express_content = firstChars(content, 100)
   }
   r.merchant_send_time = dateTime()
   return r

@@ -7,7 +7,7 @@ import type { Area, Ctx } from '../../lib/area.ts'
 import type { ActionStatus, BackOfficeOrder, BackOfficeOrderLine, BackOfficeRefund, BackOfficeShipment, ExpressInfoReply, ReturnAddress } from '../../../src/core/api/types'
 import { cents, yuan } from '../../lib/money.ts'
 import { deny, ok, pageOf } from '../../lib/reply.ts'
-import { dateTime, holdsWord, isMobile, jsonField, text } from '../../lib/text.ts'
+import { dateTime, firstChars, holdsWord, isMobile, jsonField, text } from '../../lib/text.ts'
 import type { DemoState } from '../../state.ts'
 import { orderBook, shareOut, type ShopOrder, type ShopOrderLine, type ShopShipment } from '../../domain/order-book.ts'
 import { cancelByStore, isGoodsOrder, markReceived, refundTakesBack, sendHold, unpaid } from '../../domain/orders.ts'
@@ -421,7 +421,7 @@ export function orderKeys(desk: Desk): Area {
 
     order_cancel(ctx) {
       const o = orderOf(ctx, desk, ctx.input.order_id)
-      const remark = text(ctx.input.remark).slice(0, 200)
+      const remark = firstChars(text(ctx.input.remark), 200)
       if (text(ctx.input.type) === '2') {
         needFlag(orderFlagsOf(ctx, o), 'is_coerce_cancel')
         cancelByStore(ctx.state, o, '商家取消订单退款')
@@ -530,7 +530,7 @@ export function orderKeys(desk: Desk): Area {
       // the buyer's parcel is in when the seller sends the new goods: that confirms the return
       if (!r.is_confirm && r.is_send) confirmReturn(ctx.state, r.id)
       sendExchange(ctx.state, r.id, { express, express_no: ctx.input.express_no, content: ctx.input.express_content })
-      if (text(ctx.input.merchant_remark)) r.merchant_remark = text(ctx.input.merchant_remark).slice(0, 200)
+      if (text(ctx.input.merchant_remark)) r.merchant_remark = firstChars(text(ctx.input.merchant_remark), 200)
       return ok(null, '发货成功')
     },
 
@@ -637,7 +637,7 @@ function ship(ctx: Ctx, desk: Desk, o: ShopOrder): string {
   const s = stateOf(state, o)
   const mode = text(input.is_express) || '1'
   const parcel = (): Pick<ShopShipment, 'send_type' | 'express' | 'express_no' | 'merchant_remark' | 'express_content' | 'city_name' | 'city_mobile' | 'status'> & { code: string; words: string } => {
-    const base = { send_type: 0, express: '', express_no: '', merchant_remark: text(input.words).slice(0, 100), express_content: '', city_name: '', city_mobile: '', status: 0, code: text(input.code).slice(0, 10), words: text(input.words).slice(0, 100) }
+    const base = { send_type: 0, express: '', express_no: '', merchant_remark: firstChars(text(input.words), 100), express_content: '', city_name: '', city_mobile: '', status: 0, code: firstChars(text(input.code), 10), words: firstChars(text(input.words), 100) }
     if (o.send_type === 2) {
       if (mode === '2') {
         const man = (adminFixture.couriers as Array<{ id: number; name: string; mobile: string }>).find((c) => c.id === Number(input.delivery_id))
@@ -650,7 +650,7 @@ function ship(ctx: Ctx, desk: Desk, o: ShopOrder): string {
     }
     if (mode === '0') {
       const content = text(input.express_content)
-      return { ...base, express_content: content.slice(0, 100) }
+      return { ...base, express_content: firstChars(content, 100) }
     }
     const express = text(input.express)
     const no = text(input.express_no)

@@ -25,6 +25,13 @@ describe("the store's comments", () => {
     const replied = (await admin('comment_list', { score: 2, is_reply: 1 })).data.list
     expect(replied.find((r: { id: number }) => r.id === 2)).toMatchObject({ reply_content: '感谢反馈' })
   })
+
+  it.each([
+    ['a reply of 200 characters, emoji among them, is taken', `谢${'🌸'.repeat(199)}`, 0],
+    ['one of 201 is refused', `谢${'🌸'.repeat(200)}`, 1],
+  ])('%s', async (_, reply_content, code) => {
+    expect(await admin('comment_reply', { id: 2, reply_content })).toMatchObject({ code })
+  })
 })
 
 describe('order messages', () => {

@@ -151,7 +151,7 @@ export const commentKeys: Area = {
     if (!c) return fail('评价不存在')
     const reply = text(ctx.input.reply_content)
     if (!reply) return fail('请输入回复内容')
-    if (reply.length > 200) return fail('回复最多200字')
+    if ([...reply].length > 200) return fail('回复最多200字')
     c.reply_content = reply
     return ok(null, '回复成功')
   },

@@ -6,7 +6,7 @@ import type { Area, Ctx } from '../../lib/area.ts'
 import type { GoodsForm, GoodsFormAttr, ManagedGoods } from '../../../src/core/api/types'
 import { cents, yuan } from '../../lib/money.ts'
 import { deny, ok, pageOf } from '../../lib/reply.ts'
-import { dateTime, holdsWord, isRecord, jsonField, text } from '../../lib/text.ts'
+import { dateTime, firstChars, holdsWord, isRecord, jsonField, text } from '../../lib/text.ts'
 import { defineSlice, type DemoState } from '../../state.ts'
 import { attrListOf, buildGoods, goodsStock, picture, shelf, type GoodsCard, type GoodsSeed, type ShopGoods } from '../../domain/goods.ts'
 import { cardTemplates } from '../card/cards.ts'
@@ -171,7 +171,6 @@ const MONEY = /^\d{1,8}(\.\d{1,2})?$/
 /** The option name the editor shows for a goods sold without options */
 const NO_OPTION = '默认'
 // a goods number is cut by characters, never inside one: half an emoji would be stored
-const firstChars = (t: string, n: number): string => Array.from(t).slice(0, n).join('')
 const count = (v: unknown, fallback = 0): number => {
   const n = Number(text(v) || fallback)
   return Number.isSafeInteger(n) && n >= 0 ? n : deny('请输入正确的数量')

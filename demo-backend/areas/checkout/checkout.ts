@@ -7,7 +7,7 @@ import type { DemoState, DemoUser } from '../../state.ts'
 import type { AddressRecord, CouponsReply, DeliveryType, FormAnswer, PayData, PayResult, PickupStore, PreviewCurrencyTotal, PreviewGoodsLine, PreviewMchBlock, PreviewReply, UserCoupon } from '../../../src/core/api/types'
 import { rate, yuan } from '../../lib/money.ts'
 import { deny } from '../../lib/reply.ts'
-import { isMobile, isRecord, jsonField } from '../../lib/text.ts'
+import { firstChars, isMobile, isRecord, jsonField } from '../../lib/text.ts'
 import { ledger } from '../../domain/ledger.ts'
 import { amountOf, checkBuyable, createOrders, findOrder, payRefusal, type OrderBlock, type PricedLine, type WantedLine } from '../../domain/orders.ts'
 import { freeCoupons, hasBegun, usableCoupons } from '../../domain/coupons.ts'
@@ -226,7 +226,7 @@ export function readForm(state: DemoState, text: unknown, request: Record<string
       goods,
       send_type: sendType,
       store_id: Number(b.store_id) > 0 ? Number(b.store_id) : undefined,
-      remark: typeof b.remark === 'string' ? b.remark.slice(0, 200) : '',
+      remark: typeof b.remark === 'string' ? firstChars(b.remark, 200) : '',
       user_coupon_id: Number(b.user_coupon_id) > 0 ? Number(b.user_coupon_id) : 0,
     }
   })

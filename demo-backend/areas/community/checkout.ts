@@ -5,7 +5,7 @@ import { tierReduction } from '../../../src/core/community.ts'
 import { pageUrl } from '../../../src/core/page-url.ts'
 import { deny } from '../../lib/reply.ts'
 import { payableWhile, refusesCashOnDelivery } from '../../domain/orders.ts'
-import { isMobile, text } from '../../lib/text.ts'
+import { firstChars, isMobile, text } from '../../lib/text.ts'
 import { onlyGoods, type Buying, type CheckoutRule } from '../checkout/checkout.ts'
 import { SIGN, activityGoods, findActivity, type ActivitySeed } from './data.ts'
 import { activityPrice, activityProfit, boundLeader, findLeader, ownLines, pickupPointOf, runningActivity, sells, takeLines } from './rules.ts'
@@ -31,7 +31,7 @@ export const COMMUNITY_CHECKOUT: CheckoutRule<CommunityFields> = {
   readFields(_form, request) {
     const activity_id = Number(request.activity_id)
     if (!(activity_id > 0)) deny('活动不存在')
-    return { activity_id, middleman_id: Number(request.middleman_id) || 0, mobile: text(request.mobile), remark: text(request.remark).slice(0, REMARK_MAX) }
+    return { activity_id, middleman_id: Number(request.middleman_id) || 0, mobile: text(request.mobile), remark: firstChars(text(request.remark), REMARK_MAX) }
   },
   check(b) {
     const { state, user, wanted, fields } = b

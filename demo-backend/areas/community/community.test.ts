@@ -172,6 +172,12 @@ describe('buying through the checkout', () => {
     expect(block.goods_list.map((l: any) => l.unit_price)).toEqual(['29.90', '59.90'])
   })
 
+  it("keeps a buyer's remark to its first 50 characters, never half an emoji", async () => {
+    const made = await call('submit', { ...extra, remark: `放${'🍎'.repeat(60)}`, form_data: await cartForm() })
+    expect(made.code).toBe(0)
+    expect(orderBook(k.state).list.find((x) => x.id === made.data.id)!.plugin_fields).toMatchObject({ remark: `放${'🍎'.repeat(49)}` })
+  })
+
   it('makes one community order out of the community cart, leaves the mall cart alone, and the mall list without it', async () => {
     // the mall cart's first line and the community cart's first line have the same number
     const mallLine = (await k.call('api/cart/add', { goods_id: 1, attr: 101, num: 1 }, k.tokens[2])).data.id

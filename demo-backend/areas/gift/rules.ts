@@ -5,7 +5,7 @@
 // order of sign "gift". Every move is checked against the viewer's own gift.
 import type { DeliveryType, GiftType } from '../../../src/core/api/types'
 import { deny } from '../../lib/reply.ts'
-import { dateTime, isMobile, jsonField, text } from '../../lib/text.ts'
+import { dateTime, firstChars, isMobile, jsonField, text } from '../../lib/text.ts'
 import type { DemoState, DemoUser } from '../../state.ts'
 import { findSku, heldCombination } from '../../domain/goods.ts'
 import { orderBook, type OrderSendType, type ShopOrder } from '../../domain/order-book.ts'
@@ -354,7 +354,7 @@ export function submitDelivery(state: DemoState, user: DemoUser, input: Record<s
   const priced = priceDelivery(state, user, share, { send_type: wantedType, store_id: storeId })
   if (!priced.common.includes(wantedType!)) deny('礼物不支持该配送方式')
   let delivery: GiftDelivery
-  const base = { store_id: storeId, remark: text(input.remark).slice(0, 200), form: asList(jsonField(input.form_data)), freight: priced.freight, freight_order_id: 0, at: dateTime() }
+  const base = { store_id: storeId, remark: firstChars(text(input.remark), 200), form: asList(jsonField(input.form_data)), freight: priced.freight, freight_order_id: 0, at: dateTime() }
   if (offline) {
     const name = text(input.name)
     const mobile = text(input.mobile)

@@ -27,10 +27,13 @@ describe('app-input', () => {
     expect(style.paddingLeft).toBe('calc(36 * var(--rpx))')
   })
 
-  it('hands the input attributes it does not know to the field, and keeps class and style on the box', () => {
+  it('hands the input attributes it does not know to the field, and keeps class and style on the box', async () => {
     const w = mount(AppInput, { props: { name: 'pay_password', type: 'password', maxlength: 6 }, attrs: { inputmode: 'numeric', pattern: '[0-9]*', class: 'pay-row', style: 'margin-top: 4px' } })
     const input = w.find('input')
-    expect(input.attributes()).toMatchObject({ name: 'pay_password', type: 'password', maxlength: '6', inputmode: 'numeric', pattern: '[0-9]*', autocomplete: 'off' })
+    expect(input.attributes()).toMatchObject({ name: 'pay_password', type: 'password', inputmode: 'numeric', pattern: '[0-9]*', autocomplete: 'off' })
+    // its limit of 6 counts characters: a seventh typed goes
+    await input.setValue('1234567')
+    expect(w.emitted('update:value')!.at(-1)).toEqual(['123456'])
     expect(input.attributes('class')).toBe('app-input')
     expect(w.classes()).toContain('pay-row')
     expect((w.element as HTMLElement).style.marginTop).toBe('4px')

@@ -52,7 +52,12 @@ describe('balance pay-password page', () => {
     expect(o.wrapper.find('.frame').attributes('data-background')).toBe('false')
     const inputs = o.wrapper.findAll('input')
     expect(inputs.map((i) => i.attributes('placeholder'))).toEqual(['请输入密码', '请确认密码'])
-    for (const i of inputs) expect(i.attributes()).toMatchObject({ type: 'password', maxlength: '6', inputmode: 'numeric' })
+    for (const i of inputs) {
+      expect(i.attributes()).toMatchObject({ type: 'password', inputmode: 'numeric' })
+      // six digits, a seventh typed goes
+      await i.setValue('1234567')
+      expect((i.element as HTMLInputElement).value).toBe('123456')
+    }
     expect(o.wrapper.find('.pay-password-forget').exists()).toBe(false)
   })
 

@@ -97,6 +97,9 @@ describe('getUrl', () => {
     ['another origin gets no user data', 'https://other.example/chat?visiter_id=&visiter_name=', {}, 'https://other.example/chat?visiter_id=&visiter_name='],
     ['another origin without query: unchanged', 'https://other.example/chat', {}, 'https://other.example/chat'],
     ['another origin, while the service address is not known yet', `${APP}/demo/service?visiter_id=`, { serviceUrl: '' }, `${APP}/demo/service?visiter_id=`],
+    ['a fragment after the query stays at the end, the items filled and added before it', '/demo/service?visiter_id=&visiter_name=#/chat', {}, `${APP}/demo/service?visiter_id=7&visiter_name=${encodeURIComponent('测 试')}&user_id=7#/chat`],
+    ['an empty query before a fragment gets user_id before it', '/demo/service?#top', {}, `${APP}/demo/service?user_id=7#top`],
+    ['a hash route holding the query has its items filled there', '/demo/service#/chat?visiter_id=', {}, `${APP}/demo/service#/chat?visiter_id=7&user_id=7`],
     ['an encoded "%2F" inside survives', '/demo/service?visiter_id=&back=%2Fpages', { signedIn: false }, `${APP}/demo/service?visiter_id=&back=%2Fpages`],
   ])('%s', (_name, given, over, expected) => {
     expect(getUrl(given, ctx(over))).toBe(expected)

@@ -87,10 +87,16 @@ export function getUrl(given: unknown, ctx: WebContext): string {
   const forService = !!service && originOf(service) === originOf(address)
   const info = ctx.signedIn && forService ? ctx.info : null
   const userId = info ? text(info.options?.user_id) : ''
+  // a "#" after the query starts the fragment, which is no item: the items filled and added go
+  // before it, where the service reads them, and it ends the address as it was given
+  const q = address.indexOf('?')
+  const h = q < 0 ? -1 : address.indexOf('#', q)
+  const fragment = h < 0 ? '' : address.slice(h)
+  const upToFragment = h < 0 ? address : address.slice(0, h)
   // a second "?" and what follows it is dropped
-  const [base, query] = address.split('?')
+  const [base, query] = upToFragment.split('?')
   if (query === undefined || query === '') {
-    return info ? `${base}?user_id=${userId}` : address
+    return info ? `${base}?user_id=${userId}${fragment}` : address
   }
   let items = query.split('&')
   if (ctx.signedIn && forService) {
@@ -99,7 +105,7 @@ export function getUrl(given: unknown, ctx: WebContext): string {
   }
   const product = serviceProduct(ctx.below)
   if (product) items.push(`product=${encodeURIComponent(JSON.stringify(product))}`)
-  return `${base}?${items.join('&')}`
+  return `${base}?${items.join('&')}${fragment}`
 }
 
 /** A payment hand-over (`is_pay`): JSON text {url}, whose address is shown unchanged. */

@@ -69,7 +69,11 @@ async function opened(page: object, area: 'app_admin' | 'mch', query: Record<str
 describe('the address change pages', () => {
   it("the store admin's saves once for a double tap, then goes back 500 ms later", async () => {
     const { wrapper, back, backend } = await opened(AdminPage, 'app_admin')
-    expect(wrapper.find('input[name="detail"]').attributes('maxlength')).toBe('50')
+    // the street line takes 50 characters, an emoji counting one
+    const detail = wrapper.find('input[name="detail"]')
+    await detail.setValue(`${'路'.repeat(48)}🏠🏡🏢`)
+    expect((detail.element as HTMLInputElement).value).toBe(`${'路'.repeat(48)}🏠🏡`)
+    await detail.setValue('人民路 1 号')
     expect(wrapper.find('input[name="mobile"]').attributes('inputmode')).toBe('numeric')
     vi.useFakeTimers()
     const button = wrapper.find('.admin-change-add-button')

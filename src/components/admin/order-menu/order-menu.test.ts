@@ -117,7 +117,12 @@ describe('the order action bar', () => {
     await flushPromises()
     const field = dialog()!.querySelector('input') as HTMLInputElement
     expect(field.value).toBe('加急')
-    expect(field.maxLength).toBe(15)
+    // the note takes 15 characters, an emoji counting one
+    field.value = `加急${'🍎'.repeat(14)}`
+    field.dispatchEvent(new Event('input'))
+    expect(field.value).toBe(`加急${'🍎'.repeat(13)}`)
+    field.value = '加急'
+    field.dispatchEvent(new Event('input'))
     const confirm = byText(dialog(), '确认')!
     confirm.dispatchEvent(new Event('click'))
     confirm.dispatchEvent(new Event('click'))

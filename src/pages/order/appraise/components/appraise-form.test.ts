@@ -16,6 +16,14 @@ describe('review forms', () => {
   })
 
   it.each([
+    ['a review of 500 characters, emoji among them, goes whole', `好${'🍵'.repeat(499)}`, `好${'🍵'.repeat(499)}`],
+    ['a longer one keeps its first 500, never half an emoji', `好${'🍵'.repeat(520)}`, `好${'🍵'.repeat(499)}`],
+  ])('%s', (_name, content, sent) => {
+    const [form] = reviewForms({ detail: [line(12, 1)] })
+    expect(JSON.parse(submitList([{ ...form, content }]))[0].content).toBe(sent)
+  })
+
+  it.each([
     [{ is_confirm: 1, is_comment: 0 }, 'open'],
     [{ is_confirm: '1', is_comment: '0' }, 'open'],
     [{ is_confirm: 1, is_comment: '1' }, 'reviewed'],

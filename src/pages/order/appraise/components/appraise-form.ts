@@ -1,6 +1,6 @@
 // The order review's rules: which orders take a review, one form per goods line, and the `list`
 // that `order.appraise` reads (JSON text of [{ id: line id, score, content, pic_list, is_anonymous }]).
-import { asList, asRecord, isRecord } from '@/core/values'
+import { asList, asRecord, isRecord, keptChars } from '@/core/values'
 
 export interface Grade {
   score: number
@@ -77,7 +77,7 @@ export function submitList(forms: ReviewForm[]): string {
     forms.map((f) => ({
       id: f.id,
       score: f.score,
-      content: f.content.trim().slice(0, MAX_TEXT),
+      content: keptChars(f.content.trim(), MAX_TEXT),
       pic_list: f.pic_list.filter((p) => typeof p === 'string' && p !== '').slice(0, MAX_PICTURES),
       is_anonymous: f.is_anonymous,
     })),

@@ -197,7 +197,8 @@ describe('the shop settings page', () => {
   it('cuts the contact phone at 18 characters', async () => {
     const { page } = await open()
     const phone = page.wrapper.findAll('input').find((i) => i.element.value === SETTING.mobile)!
-    expect(phone.attributes('maxlength')).toBe('18')
+    await phone.setValue('8'.repeat(19))
+    expect((phone.element as HTMLInputElement).value).toBe('8'.repeat(18))
   })
 
   it.each<[string, null | { url: string; id: string }, string]>([
