@@ -6,6 +6,7 @@ import { orderBook } from '../../domain/order-book.ts'
 import { findGoods, type GoodsCard } from '../../domain/goods.ts'
 import { formData, kit, type Kit } from '../../test-kit.ts'
 import { holders } from '../vip_card/data.ts'
+import { findTemplate } from '../coupon/coupons.ts'
 import { agree, confirmReturn, refund as refundMove } from '../after-sale/moves.ts'
 
 let k: Kit
@@ -55,6 +56,27 @@ describe('checkout preview', () => {
     expect(block).toMatchObject({ total_goods_original_price: '156.00', member_discount_price: '8.00', total_goods_price: '148.00' })
     expect(data).toMatchObject({ total_goods_original_price: '156.00', total_goods_price: '148.00' })
     expect(data.address.id).toBe(3) // the default address
+  })
+
+  it('takes a coupon off what the full reduce leaves, never more: the rows add up to the total and no line pays below 0', async () => {
+    // customer 1 holds a coupon of template 7, here worth 145.00 from any amount; the member pays 148.00 for the goods, 10.00 of it reduced
+    wallet(k.state).held.push({ id: 99, user_id: 1, coupon_id: 7, start_time: daysOn(-1), end_time: daysOn(30), order_id: 0 })
+    const seed = findTemplate(7)!
+    const kept = { sub_price: seed.sub_price, min_price: seed.min_price }
+    Object.assign(seed, { sub_price: '145.00', min_price: '0.00' })
+    try {
+      const form = formData([[1, 102, 2]], { address_id: 3 }, { user_coupon_id: 99 })
+      const block = (await preview(form, k.tokens[1])).data.mch_list[0]
+      expect(block).toMatchObject({ total_goods_price: '148.00', full_reduce_price: '10.00', coupon_discount_price: '138.00' })
+      const c = (v: string) => Math.round(Number(v) * 100)
+      expect(c(block.total_goods_price) - c(block.full_reduce_price) - c(block.coupon_discount_price) + c(block.express_price)).toBe(c(block.total_price))
+      const { id } = (await submit(form, k.tokens[1])).data
+      const order = orderBook(k.state).list.find((o) => o.id === id)!
+      expect(order.lines.every((l) => l.paid >= 0)).toBe(true)
+      expect(order.lines.reduce((n, l) => n + l.paid, 0)).toBe(0)
+    } finally {
+      Object.assign(seed, kept)
+    }
   })
 
   it('applies the member card and a chosen coupon', async () => {

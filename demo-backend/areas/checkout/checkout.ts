@@ -311,6 +311,8 @@ export function priceBlock<F>(rule: CheckoutRule<F>, b: Buying<F>, block: Wanted
     coupon = c ? couponOffLines(c, lines) : 0
     if (!coupon) deny('该优惠券不可用')
     couponOn = (i) => couponCounts(c!, lines[i])
+    // the coupon takes off what the full reduce leaves, never more: what it shows is what it took
+    coupon = Math.min(coupon, Math.max(0, goods - fullReduce))
   }
   // the reductions fall on the lines they count: what a refund of a line gives back follows them
   const reducedOn = rule.reduction ? () => true : (i: number) => offers && lines[i].goods.full_reduce
