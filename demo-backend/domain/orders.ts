@@ -654,7 +654,8 @@ export function refund(state: DemoState, r: Refund): LedgerEntry | undefined {
   for (const l of r.unsold ?? []) moveStock(state, l.sku_id, -l.num)
   if (order.is_pay) takeBackPoints(state, order, pointsKept(order), r.at)
   for (const step of refundedSteps) step(state, order, r.amount)
-  if (order.pay_type !== PAY_TYPES.balance) return undefined
+  // a refund of nothing (goods paid wholly in points) moves no money
+  if (order.pay_type !== PAY_TYPES.balance || r.amount <= 0) return undefined
   return ledger(state).credit(order.user_id, 'balance', r.amount, { desc: r.desc, orderId: order.id, orderNo: order.order_no, at: r.at })
 }
 

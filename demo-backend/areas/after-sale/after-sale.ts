@@ -52,7 +52,8 @@ export function submitRefund(state: DemoState, user: DemoUser, input: Record<str
   // a line gives back at most its share of what the order paid, so all of them never more than
   // that, with what was paid towards it before the order (a pre-sale's deposit)
   const most = refundableOf(state, order, line)
-  if (type !== 2 && (price <= 0 || price > most)) deny(`退款金额不能超过￥${yuan(most)}`)
+  // a line that paid nothing (goods wholly paid in points) asks for 0: what goes back is not money
+  if (type !== 2 && (price < 0 || price > most || (price === 0 && most > 0))) deny(`退款金额不能超过￥${yuan(most)}`)
   const mobile = String(input.mobile || '').trim()
   if (mobile && !isMobile(mobile)) deny('请填写正确的手机号')
   const pics = jsonField(input.pic_list)

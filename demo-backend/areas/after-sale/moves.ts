@@ -68,10 +68,12 @@ export function refund(state: DemoState, id: unknown, amount?: unknown): ShopRef
   const own = Math.max(0, Math.min(order.money.total - paidBack, stillPaid(order)))
   const before = paidBefore(state, order)
   const limit = Math.max(0, Math.min(r.refund_price, own + before.reduce((n, o) => n + stillPaid(o), 0)))
-  if (!(price > 0)) deny('请输入正确的退款金额')
+  // 0 only where nothing was paid to give back (goods wholly paid in points, which still go back)
+  if (!(price > 0) && !(price === 0 && r.refund_price === 0 && limit === 0)) deny('请输入正确的退款金额')
   if (price > limit) deny(`退款金额不能超过￥${yuan(limit)}`)
   // the order's own payment first, then the earlier ones, each back the way it came
   let rest = price
+  if (price === 0) giveBack(state, { order, amount: 0, desc: '售后退款' })
   for (const o of [order, ...before]) {
     const part = Math.min(rest, o === order ? own : stillPaid(o))
     if (part > 0) giveBack(state, { order: o, amount: part, desc: '售后退款' })

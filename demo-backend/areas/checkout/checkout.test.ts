@@ -6,6 +6,7 @@ import { orderBook } from '../../domain/order-book.ts'
 import { findGoods, type GoodsCard } from '../../domain/goods.ts'
 import { formData, kit, type Kit } from '../../test-kit.ts'
 import { holders } from '../vip_card/data.ts'
+import { findTemplate } from '../coupon/coupons.ts'
 import { agree, confirmReturn, refund as refundMove } from '../after-sale/moves.ts'
 
 let k: Kit
@@ -55,6 +56,32 @@ describe('checkout preview', () => {
     expect(block).toMatchObject({ total_goods_original_price: '156.00', member_discount_price: '8.00', total_goods_price: '148.00' })
     expect(data).toMatchObject({ total_goods_original_price: '156.00', total_goods_price: '148.00' })
     expect(data.address.id).toBe(3) // the default address
+  })
+
+  // customer 1 (a member) holds a coupon of the template, here worth 145.00 from any amount; goods 1 (礼盒 74.00 for a
+  // member) and goods 8 (36.00) are reduced 10.00 for every 100.00
+  it.each<[string, number, Array<[number, number, number]>, string]>([
+    ['on every line', 7, [[1, 102, 2]], '138.00'],
+    // green tea alone: 74.00 less its share of the reduction, 10.00 over 146.00 of goods
+    ['on one line of two', 2, [[1, 102, 1], [8, 801, 2]], '68.93'],
+  ])('takes a coupon %s off what the full reduce leaves there, never more: the rows add up to the total and no line pays below 0', async (_, template, lines, coupon) => {
+    wallet(k.state).held.push({ id: 99, user_id: 1, coupon_id: template, start_time: daysOn(-1), end_time: daysOn(30), order_id: 0 })
+    const seed = findTemplate(template)!
+    const kept = { type: seed.type, sub_price: seed.sub_price, min_price: seed.min_price }
+    Object.assign(seed, { type: 2, sub_price: '145.00', min_price: '0.00' })
+    try {
+      const form = formData(lines, { address_id: 3 }, { user_coupon_id: 99 })
+      const block = (await preview(form, k.tokens[1])).data.mch_list[0]
+      expect(block).toMatchObject({ full_reduce_price: '10.00', coupon_discount_price: coupon })
+      const c = (v: string) => Math.round(Number(v) * 100)
+      expect(c(block.total_goods_price) - c(block.full_reduce_price) - c(block.coupon_discount_price) + c(block.express_price)).toBe(c(block.total_price))
+      const { id } = (await submit(form, k.tokens[1])).data
+      const order = orderBook(k.state).list.find((o) => o.id === id)!
+      expect(order.lines.map((l) => l.paid).filter((paid) => paid < 0)).toEqual([])
+      expect(order.lines.reduce((n, l) => n + l.paid, 0)).toBe(c(block.total_price) - c(block.express_price))
+    } finally {
+      Object.assign(seed, kept)
+    }
   })
 
   it('applies the member card and a chosen coupon', async () => {

@@ -304,6 +304,9 @@ export function priceBlock<F>(rule: CheckoutRule<F>, b: Buying<F>, block: Wanted
   const goods = lines.reduce((n, l) => n + l.total, 0)
   const reducible = offers ? lines.filter((l) => l.goods.full_reduce).reduce((n, l) => n + l.total, 0) : 0
   const fullReduce = rule.reduction ? Math.min(goods, Math.max(0, rule.reduction(goods, b))) : Math.floor(reducible / FULL_REDUCE.every) * FULL_REDUCE.cut
+  // the reductions fall on the lines they count: what a refund of a line gives back follows them
+  const reducedOn = rule.reduction ? () => true : (i: number) => offers && lines[i].goods.full_reduce
+  const fromReduce = reductionShares(lines, fullReduce, reducedOn)
   let coupon = 0
   let couponOn: (i: number) => boolean = () => false
   if (block.user_coupon_id) {
@@ -311,10 +314,11 @@ export function priceBlock<F>(rule: CheckoutRule<F>, b: Buying<F>, block: Wanted
     coupon = c ? couponOffLines(c, lines) : 0
     if (!coupon) deny('该优惠券不可用')
     couponOn = (i) => couponCounts(c!, lines[i])
+    // the coupon takes off what the full reduce leaves of its lines, never more: what it shows is
+    // what it took, and none of its lines pays below 0
+    const left = lines.reduce((n, l, i) => n + (couponOn(i) ? Math.max(0, l.total - fromReduce[i]) : 0), 0)
+    coupon = Math.min(coupon, left)
   }
-  // the reductions fall on the lines they count: what a refund of a line gives back follows them
-  const reducedOn = rule.reduction ? () => true : (i: number) => offers && lines[i].goods.full_reduce
-  const fromReduce = reductionShares(lines, fullReduce, reducedOn)
   const fromCoupon = reductionShares(lines, coupon, couponOn)
   lines.forEach((l, i) => (l.off = fromReduce[i] + fromCoupon[i]))
   const afterOffers = Math.max(0, goods - fullReduce - coupon)

@@ -4,6 +4,7 @@ import { ledger } from '../../domain/ledger.ts'
 import { orderBook } from '../../domain/order-book.ts'
 import { expireUnpaid } from '../../domain/orders.ts'
 import { wallet } from '../../domain/coupons.ts'
+import { MOVES } from '../after-sale/moves.ts'
 
 // customer 1 holds 1280 points, 88.00 and no pay password; goods 250 asks 200 points + 9.90 a piece
 const bookmark = (num = 1) => formData([[250, 25001, num]])
@@ -162,6 +163,38 @@ describe('points given back', () => {
     const id = await refundSent(k, num, amount)
     expect(points(k)).toBe(after)
     expect(backEntries(k, id)).toEqual([expect.objectContaining({ change: back, order_no: expect.stringMatching(/^DM/) })])
+  })
+
+  // goods 251 asks 500 points and no cash: its line paid nothing, so a refund of it asks for 0
+  it.each([
+    ['a refund only', 3],
+    ['a return and refund', 1],
+  ])('when goods of no cash part are sent and %s of 0 goes through: all their points back', async (_, type) => {
+    const k = kit()
+    const { id } = (await submit(k, formData([[251, 25101, 1]]))).data
+    expect((await k.call('api/order/pay', { id, pay_type: 'balance' }, k.tokens[1])).code).toBe(0)
+    expect(points(k)).toBe(780)
+    expect((await k.call('api/app_admin/order_send', { order_id: id, express: '顺丰速运', express_no: 'SF1234567890' }, k.tokens[1])).code).toBe(0)
+    const line = (await k.call('api/order/detail', { id }, k.tokens[1])).data.detail.detail[0]
+    expect((await k.call('api/order/refund_line', { id: line.id }, k.tokens[1])).data.detail.refund_price).toBe('0.00')
+    // more than the line paid is still refused
+    expect(await k.call('api/order/refund_submit', { id: line.id, type, refund_data: { goods_status: '已收到货', cause: '不想要了' }, refund_price: '0.01' }, k.tokens[1])).toMatchObject({ code: 1, msg: '退款金额不能超过￥0.00' })
+    const asked = await k.call('api/order/refund_submit', { id: line.id, type, refund_data: { goods_status: '已收到货', cause: '不想要了' }, refund_price: '0.00' }, k.tokens[1])
+    expect(asked.code).toBe(0)
+    if (type === 1) {
+      // the seller agrees as the back office does, the goods come back and are received
+      MOVES.agree(k.state, asked.data.id, {})
+      expect((await k.call('api/order/refund_send', { id: asked.data.id, express: '顺丰速运', express_no: 'SF1234567899' }, k.tokens[1])).code).toBe(0)
+      expect((await k.call('api/app_admin/refund_confirm', { id: asked.data.id }, k.tokens[1])).code).toBe(0)
+    } else expect((await k.call('api/app_admin/refund_decide', { id: asked.data.id, code: 3 }, k.tokens[1])).code).toBe(0)
+    const balance = ledger(k.state).log(1, 'balance').length
+    expect((await k.call('api/app_admin/refund_money', { id: asked.data.id }, k.tokens[1])).code).toBe(0)
+    expect(points(k)).toBe(1280)
+    expect(backEntries(k, id)).toEqual([expect.objectContaining({ change: 500 })])
+    // no money moved, so the balance log has no entry of it
+    expect(ledger(k.state).log(1, 'balance')).toHaveLength(balance)
+    const detail = (await k.call('api/order/refund_detail', { id: asked.data.id }, k.tokens[1])).data.detail
+    expect(detail).toMatchObject({ is_refund: 1, reality_refund_price: '0.00' })
   })
 })
 

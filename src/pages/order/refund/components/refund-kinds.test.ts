@@ -45,6 +45,16 @@ describe('the application form', () => {
     expect(formProblem(type, form(over), '68.00')).toBe(problem)
   })
 
+  // a line that paid nothing (goods wholly paid in points) can only ask for 0, which then is right
+  it.each<[string, 1 | 3, string, string]>([
+    ['0.00 for a return', 1, '0.00', ''],
+    ['0 for a refund only', 3, '0', ''],
+    ['a cent', 1, '0.01', '退款金额不能超过￥0.00'],
+    ['nothing typed', 3, '', '请填写退款金额'],
+  ])('a line that paid nothing takes %s', (_n, type, typed, problem) => {
+    expect(formProblem(type, form({ refund_price: typed }), '0.00')).toBe(problem)
+  })
+
   it('sends the statements together, the amount with two places, and no amount for an exchange', () => {
     expect(submission(5, 1, form({ refund_price: '12.5', remark: ' 坏了 ', pic_list: ['/u/1.png'] }))).toEqual({
       id: 5, type: 1, refund_data: { goods_status: '已收到货', cause: '质量问题' }, refund_price: '12.50', remark: '坏了', mobile: '', pic_list: ['/u/1.png'],

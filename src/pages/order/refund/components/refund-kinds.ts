@@ -84,7 +84,8 @@ export function formProblem(type: RefundType, form: RefundForm, max: unknown): s
   if (asksMoney(type)) {
     const price = typedAmount(form.refund_price)
     if (!price) return '请填写退款金额'
-    if (!/^\d+(\.\d{1,2})?$/.test(price) || cents(price) <= 0) return '请填写正确的退款金额'
+    // 0 is right only for a line that paid nothing (goods wholly paid in points): nothing else to ask
+    if (!/^\d+(\.\d{1,2})?$/.test(price) || (cents(price) <= 0 && cents(max) > 0)) return '请填写正确的退款金额'
     if (cents(price) > cents(max)) return `退款金额不能超过${priceText(yuan(cents(max)))}`
   }
   if (form.mobile.trim() && !$validation.mobile(mobileTyped(form.mobile))) return '请填写正确的手机号'
