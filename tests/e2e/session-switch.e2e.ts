@@ -108,6 +108,39 @@ describe('a form whose send finds the session run out, the same customer signing
       },
       sent: (body: any) => expect(body).toMatchObject({ name: '赵六', detail: '南京西路1号' }),
     },
+    // the account pages stand outside the page frame: the login popup comes over them all the same
+    {
+      form: 'the nickname page',
+      path: '/pages/registered/nickname',
+      name: 'pages-registered-nickname',
+      route: 'api/registered/nickName',
+      async fill(_page: Page, form: Locator) {
+        await expect.poll(() => form.locator('input[name="nickname"]').inputValue()).not.toBe('')
+        await form.locator('input[name="nickname"]').fill('茶友小林')
+      },
+      send: '.u-submit',
+      async kept(form: Locator) {
+        expect(await form.locator('input[name="nickname"]').inputValue()).toBe('茶友小林')
+      },
+      sent: (body: any) => expect(body).toMatchObject({ nickname: '茶友小林' }),
+    },
+    {
+      form: 'the login password page',
+      path: '/pages/registered/password',
+      name: 'pages-registered-password',
+      route: 'api/registered/password',
+      async fill(_page: Page, form: Locator) {
+        await form.locator('input[name="old_password"]').fill(BUYER.password)
+        await form.locator('input[name="new_password"]').fill('tea12345')
+        await form.locator('input[name="again_password"]').fill('tea12345')
+      },
+      send: '.u-submit',
+      async kept(form: Locator) {
+        for (const field of ['new_password', 'again_password']) expect(await form.locator(`input[name="${field}"]`).inputValue()).toBe('tea12345')
+        expect(await form.locator('input[name="old_password"]').inputValue()).toBe(BUYER.password)
+      },
+      sent: (body: any) => expect(body).toMatchObject({ old_password: BUYER.password, new_password: 'tea12345', again_password: 'tea12345' }),
+    },
   ])('$form keeps what was filled in and sends it with the next tap', async ({ path, name, route, fill, send, kept, sent }) => {
     const { page, context } = await phone(browser())
     await signIn(page, BUYER)
