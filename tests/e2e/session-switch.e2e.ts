@@ -47,6 +47,23 @@ describe('the session running out in the middle of the checkout, the same custom
     await context.close()
   })
 
+  it('ran out as the coupons were asked for: back signed in, no sheet says he holds none, and the next tap lists his coupons', async () => {
+    const { page, context } = await phone(browser())
+    const checkout = await filledCheckout(page)
+    await runOut(page)
+    await checkout.getByText('选择优惠券').click()
+    await signInFromPopup(page, BUYER)
+    await backToCheckout(page, checkout)
+    const sheet = checkout.locator('.app-coupon-pick')
+    await expect.poll(() => checkout.locator('.order-submit-picker.show').count()).toBe(0)
+    expect(await sheet.textContent()).not.toContain('暂无可用优惠券')
+
+    await checkout.getByText('选择优惠券').click()
+    await sheet.locator('.app-submit-checkbox').first().waitFor()
+    expect(await sheet.textContent()).not.toContain('暂无可用优惠券')
+    await context.close()
+  })
+
   it('ran out between the submit and the pay: the payment sheet is still up, and the order made is paid', async () => {
     const { page, context } = await phone(browser())
     const checkout = await filledCheckout(page)
