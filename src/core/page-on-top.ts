@@ -22,3 +22,14 @@ export const PAGE_LIFE: InjectionKey<PageLife> = Symbol('pageLife')
 export function pageLife(): PageLife | null {
   return getCurrentInstance() ? inject(PAGE_LIFE, null) : null
 }
+
+/**
+ * Provided by the page container: the page frame (`app-layout`) reports itself while it is drawn,
+ * so the container knows whether the app-wide popups of the frame stand over its page.
+ */
+export interface PageFrames {
+  placed(): void
+  gone(): void
+}
+
+export const PAGE_FRAMES: InjectionKey<PageFrames> = Symbol('pageFrames')

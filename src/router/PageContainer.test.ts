@@ -1,10 +1,14 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { h, markRaw, reactive, type Component } from 'vue'
+import { defineComponent, h, markRaw, nextTick, reactive, type Component } from 'vue'
 import PageContainer from './PageContainer.vue'
+import { pageStack } from './page-stack'
 import { matchRoute } from './routes'
 import { platform } from '@/core/platform'
 import { HOME_PATH } from '@/core/page-url'
+import { installServices } from '@/core/services'
+import { $store } from '@/store'
+import AppLayout from '@/components/app-layout/app-layout.vue'
 
 function entryFor(path: string, vm: any, component: Component = { render: () => null }) {
   const route = matchRoute(path)
@@ -141,5 +145,51 @@ describe("the title bar's back arrow", () => {
     expect(w.find('.app-page-head-home').exists()).toBe(false)
     w.unmount()
     vi.restoreAllMocks()
+  })
+})
+
+describe('the login popup over a page', () => {
+  const popup = defineComponent({ name: 'app-user-login', render: () => h('i', { class: 'app-user-login' }) })
+  const framed = defineComponent({ render: () => h(AppLayout, null, { default: () => h('div', 'page') }) })
+  const frameless = defineComponent({ render: () => h('div', 'page') })
+
+  it.each([
+    // the account pages stand outside the frame: the container places the popup the frame would
+    { page: 'drawn without the page frame', component: frameless, popups: 1 },
+    // the frame holds the popup itself; a second one would double the dark layer
+    { page: 'drawn in the page frame', component: framed, popups: 1 },
+  ])('comes once over a page $page while the sign-in is asked for', async ({ component, popups }) => {
+    const entry = entryFor('/pages/registered/nickname', {}, component)
+    pageStack.entries.push(entry as any)
+    const w = mount(PageContainer, {
+      props: { entry, active: true },
+      global: { plugins: [{ install: installServices }], components: { 'app-user-login': popup } },
+    })
+    expect(w.findAll('.app-user-login')).toHaveLength(0)
+    $store.commit('user/showLoginModal', true)
+    await nextTick()
+    expect(w.findAll('.app-user-login')).toHaveLength(popups)
+    // covered by another page, the page below holds none
+    await w.setProps({ active: false })
+    expect(w.findAll('.app-page-body ~ .app-user-login')).toHaveLength(0)
+    $store.commit('user/showLoginModal', false)
+    w.unmount()
+    pageStack.entries.splice(0)
+  })
+
+  it('waits for the page whose code has not come yet: its frame may hold the popup', async () => {
+    const entry = entryFor('/pages/registered/nickname', null, frameless)
+    const w = mount(PageContainer, {
+      props: { entry, active: true },
+      global: { plugins: [{ install: installServices }], components: { 'app-user-login': popup } },
+    })
+    $store.commit('user/showLoginModal', true)
+    await nextTick()
+    expect(w.findAll('.app-user-login')).toHaveLength(0)
+    entry.vm = {}
+    await nextTick()
+    expect(w.findAll('.app-user-login')).toHaveLength(1)
+    $store.commit('user/showLoginModal', false)
+    w.unmount()
   })
 })

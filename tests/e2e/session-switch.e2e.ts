@@ -30,20 +30,37 @@ describe('the session running out in the middle of the checkout, the same custom
     await checkout.getByText('收货人：').waitFor()
   }
 
-  it('ran out before the submit: the note and address stay, and the next tap sends the order with them', async () => {
+  /** The filled checkout whose session runs out at the tap on `tap`, and the same customer back on it signed in again. */
+  async function ranOutAt(tap: string) {
     const { page, context } = await phone(browser())
     const checkout = await filledCheckout(page)
     await runOut(page)
-    await checkout.locator('.order-submit-button').click()
+    await checkout.locator(tap).click()
     await signInFromPopup(page, BUYER)
     await backToCheckout(page, checkout)
+    return { page, context, checkout }
+  }
 
+  it('ran out before the submit: the note and address stay, and the next tap sends the order with them', async () => {
+    const { page, context, checkout } = await ranOutAt('.order-submit-button')
     await checkout.locator('.order-submit-button').click()
     await payByBalance(page, BUYER.payPassword)
     await pageOf(page, 'pages-order-submit-pay-result').getByText('订单提交成功').waitFor()
     const submits = await requestsTo('api/order/submit')
     expect(submits).toHaveLength(2)
     expect(JSON.stringify(submits[1].body)).toContain('请放门卫')
+    await context.close()
+  })
+
+  it('ran out as the coupons were asked for: back signed in, no sheet says he holds none, and the next tap lists his coupons', async () => {
+    const { context, checkout } = await ranOutAt('text=选择优惠券')
+    const sheet = checkout.locator('.app-coupon-pick')
+    await expect.poll(() => checkout.locator('.order-submit-picker.show').count()).toBe(0)
+    expect(await sheet.textContent()).not.toContain('暂无可用优惠券')
+
+    await checkout.getByText('选择优惠券').click()
+    await sheet.locator('.app-submit-checkbox').first().waitFor()
+    expect(await sheet.textContent()).not.toContain('暂无可用优惠券')
     await context.close()
   })
 
@@ -69,6 +86,17 @@ describe('the session running out in the middle of the checkout, the same custom
 })
 
 describe('a form whose send finds the session run out, the same customer signing in again', () => {
+  /** A form of plain fields: each typed into the input of its name, kept there, and sent under it. */
+  const typedFields = (typed: Record<string, string>) => ({
+    async fill(_page: Page, form: Locator) {
+      for (const [name, value] of Object.entries(typed)) await form.locator(`input[name="${name}"]`).fill(value)
+    },
+    async kept(form: Locator) {
+      for (const [name, value] of Object.entries(typed)) expect(await form.locator(`input[name="${name}"]`).inputValue(), name).toBe(value)
+    },
+    sent: (body: any) => expect(body).toMatchObject(typed),
+  })
+
   const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
   it.each([
     {
@@ -108,9 +136,21 @@ describe('a form whose send finds the session run out, the same customer signing
       },
       sent: (body: any) => expect(body).toMatchObject({ name: '赵六', detail: '南京西路1号' }),
     },
+    // the account pages stand outside the page frame: the login popup comes over them all the same
+    { form: 'the nickname page', path: '/pages/registered/nickname', name: 'pages-registered-nickname', route: 'api/registered/nickName', send: '.u-submit', ...typedFields({ nickname: '茶友小林' }) },
+    {
+      form: 'the login password page',
+      path: '/pages/registered/password',
+      name: 'pages-registered-password',
+      route: 'api/registered/password',
+      send: '.u-submit',
+      ...typedFields({ old_password: BUYER.password, new_password: 'tea12345', again_password: 'tea12345' }),
+    },
   ])('$form keeps what was filled in and sends it with the next tap', async ({ path, name, route, fill, send, kept, sent }) => {
     const { page, context } = await phone(browser())
     await signIn(page, BUYER)
+    // the user record of the session that is to run out has come: the app knows whose it was
+    await pageOf(page, 'pages-user-center-user-center').getByText('测试买家').waitFor()
     await go(page, path)
     const form = pageOf(page, name)
     await form.locator(send).waitFor()

@@ -14,7 +14,7 @@ import { callHook } from '@/router/page-hooks'
 import { platform } from '@/core/platform'
 import { $api } from '@/core/api/table'
 import { checkoutUrl } from '@/core/checkout'
-import { handlerBackend, held } from '@/test-kit'
+import { DROP, handlerBackend, held } from '@/test-kit'
 import { markDeleted, wasDeleted } from '@/components/app-shipping-address/app-shipping-address'
 
 const ADDRESS = { id: 7, name: '张三', mobile: '13900000000', province: '广东省', city: '深圳市', district: '南山区', detail: '科技园1号', location: '' }
@@ -611,6 +611,31 @@ describe('checkout', () => {
     expect(JSON.parse(sent.data.form_data)).toMatchObject({ name: '测试买家', mobile: '13987654321', list: [{ send_type: 'offline', store_id: 4 }] })
     await w.find('.app-payment-close').trigger('click')
     expect(redirect).toHaveBeenCalledWith({ url: '/plugins/community/order-detail/order-detail?id=41' })
+  })
+
+  it.each([
+    // the login popup comes over the sheet; the customer is back signed in with the coupons he holds
+    { why: 'the session ran out', answer: () => ({ code: -1, msg: '请先登录' }) },
+    // the request layer's dialog has told it
+    { why: 'its reply was lost', answer: () => DROP },
+  ])('closes the coupon sheet whose coupons were not given ($why), rather than telling the customer he holds none, and asks again on the next tap', async ({ answer }) => {
+    const coupon = { id: 12, type: 2, sub_price: '5', coupon_data: { name: '五元券', appoint_type: 3 }, coupon_min_price: '0', discount_limit: '', start_time: 'a', end_time: 'b' }
+    let first = true
+    const { w, calls } = openCheckout({
+      preview: () => ({ code: 0, data: previewData() }),
+      coupons: () => (first ? ((first = false), answer()) : { code: 0, data: { list: [coupon], cantUseList: [] } }),
+    })
+    await flushPromises()
+    const couponRow = () => w.findAll('.order-submit-row').find((r) => r.text().includes('优惠券'))!
+    await couponRow().trigger('click')
+    await flushPromises()
+    expect(w.find('.order-submit-picker').classes()).not.toContain('show')
+    expect(w.text()).not.toContain('暂无可用优惠券')
+    await couponRow().trigger('click')
+    await flushPromises()
+    expect(calls('coupons')).toHaveLength(2)
+    expect(w.find('.order-submit-picker').classes()).toContain('show')
+    expect(w.find('.app-coupon-pick').text()).toContain('五元券')
   })
 
   it('chooses a coupon from the sheet and previews with it', async () => {
