@@ -11,3 +11,23 @@ export function isDoneKey(e: KeyboardEvent): boolean {
 export function isComposing(e: Event): boolean {
   return (e as InputEvent).isComposing === true
 }
+
+/**
+ * Puts in a field what its host kept of the text typed into it (a refused character taken out, a
+ * paste cut to a limit, full-width figures made plain), the cursor staying where the typing left
+ * it. Setting the value alone sends the cursor to the end, so that the next figure typed in the
+ * middle of the text would land there.
+ */
+export function showKept(field: HTMLInputElement, kept: string): void {
+  const typed = field.value
+  if (typed === kept) return
+  const at = field.ownerDocument.activeElement === field ? field.selectionStart : null
+  field.value = kept
+  if (at === null) return
+  // of the characters before the cursor, those kept as they were; one changed in place (a
+  // full-width figure made plain) still stands before it, so no fewer than those not taken out
+  let same = 0
+  for (let i = 0; i < at && same < kept.length; i++) if (typed[i] === kept[same]) same++
+  const to = Math.min(kept.length, Math.max(same, at - (typed.length - kept.length)))
+  field.setSelectionRange(to, to)
+}

@@ -83,4 +83,18 @@ describe('app-input', () => {
     expect((w.find('input').element as HTMLInputElement).value).toBe(shown)
     expect(kept.value).toBe(shown)
   })
+
+  it('a character the host refuses in the middle of the text leaves the cursor where it was typed', async () => {
+    const kept = ref('12')
+    const Host = defineComponent({ render: () => h(AppInput, { value: kept.value, onInput: (t: string) => (kept.value = t.replace(/\D/g, '')) }) })
+    const w = mount(Host, { attachTo: document.body })
+    const field = w.find('input').element as HTMLInputElement
+    field.focus()
+    field.value = '1a2'
+    field.setSelectionRange(2, 2)
+    await w.find('input').trigger('input')
+    await new Promise((r) => setTimeout(r))
+    expect([field.value, field.selectionStart]).toEqual(['12', 1])
+    w.unmount()
+  })
 })
