@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { baseUrl, pageSel, phone, requestsTo, useBrowser } from './helpers'
+import { DEMO_USER, baseUrl, pageSel, phone, requestsTo, signedInPhone, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -72,6 +72,41 @@ describe('the keyboard on a form field', () => {
     const home = page.locator(pageSel('plugins-gift-index-index'))
     await home.getByText('满人开奖', { exact: true }).click()
     const field = home.locator('.gift-method-field input')
+    await field.click()
+    await page.keyboard.type('12')
+    await page.keyboard.press('ArrowLeft')
+    await page.keyboard.type('a')
+    await expect.poll(() => field.inputValue()).toBe('12')
+    await page.keyboard.type('3')
+    await expect.poll(() => field.inputValue()).toBe('132')
+    await context.close()
+  })
+})
+
+describe('the keyboard on the back offices\' figures', () => {
+  // the store admin's fee of a merchant's application, and the top-up of a user's balance
+  const fields: Array<[string, (page: Page) => Promise<Locator>]> = [
+    [
+      'a merchant\'s fee rate',
+      async (page) => {
+        await page.goto(`${baseUrl()}/?#/pages/app_admin/mch-detail/mch-detail?id=1&type=1`)
+        return page.locator(`${pageSel('pages-app_admin-mch-detail-mch-detail')} input[name="transfer_rate"]`)
+      },
+    ],
+    [
+      'a user\'s top-up',
+      async (page) => {
+        await page.goto(`${baseUrl()}/?#/pages/app_admin/user/user`)
+        const buyer = page.locator(`${pageSel('pages-app_admin-user-user')} .admin-user-card`, { hasText: '测试买家' })
+        await buyer.locator('.admin-user-button', { hasText: '充值' }).click()
+        return page.locator('.admin-user-sheet input[name="amount"]')
+      },
+    ],
+  ]
+
+  it.each(fields)('%s: a letter typed between the figures goes, and the next figure lands where it was typed', async (_n, open) => {
+    const { page, context } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    const field = await open(page)
     await field.click()
     await page.keyboard.type('12')
     await page.keyboard.press('ArrowLeft')
