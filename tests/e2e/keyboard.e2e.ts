@@ -51,13 +51,18 @@ describe('the keyboard on a search box', () => {
   })
 })
 
+/** The gift home's count of "满人开奖": a field whose form keeps digits only. */
+async function giftOpenCount(page: Page): Promise<Locator> {
+  await page.goto(`${baseUrl()}/?#/plugins/gift/index/index`)
+  const home = page.locator(pageSel('plugins-gift-index-index'))
+  await home.getByText('满人开奖', { exact: true }).click()
+  return home.locator('.gift-method-field input')
+}
+
 describe('the keyboard on a form field', () => {
   it('a field whose form keeps digits only shows the digits kept, a letter typed after them goes', async () => {
     const { page, context } = await phone(browser())
-    await page.goto(`${baseUrl()}/?#/plugins/gift/index/index`)
-    const home = page.locator(pageSel('plugins-gift-index-index'))
-    await home.getByText('满人开奖', { exact: true }).click()
-    const field = home.locator('.gift-method-field input')
+    const field = await giftOpenCount(page)
     await field.click()
     await page.keyboard.type('5a')
     await expect.poll(() => field.inputValue()).toBe('5')
@@ -66,26 +71,10 @@ describe('the keyboard on a form field', () => {
     await context.close()
   })
 
-  it('a letter typed between the digits goes and the cursor stays there: the next digit lands where it was typed', async () => {
-    const { page, context } = await phone(browser())
-    await page.goto(`${baseUrl()}/?#/plugins/gift/index/index`)
-    const home = page.locator(pageSel('plugins-gift-index-index'))
-    await home.getByText('满人开奖', { exact: true }).click()
-    const field = home.locator('.gift-method-field input')
-    await field.click()
-    await page.keyboard.type('12')
-    await page.keyboard.press('ArrowLeft')
-    await page.keyboard.type('a')
-    await expect.poll(() => field.inputValue()).toBe('12')
-    await page.keyboard.type('3')
-    await expect.poll(() => field.inputValue()).toBe('132')
-    await context.close()
-  })
-})
-
-describe('the keyboard on the back offices\' figures', () => {
-  // the store admin's fee of a merchant's application, and the top-up of a user's balance
+  // fields whose forms keep figures only: the gift's count, and in the store's back office a
+  // merchant's fee rate and the top-up of a user's balance
   const fields: Array<[string, (page: Page) => Promise<Locator>]> = [
+    ['the gift\'s count', giftOpenCount],
     [
       'a merchant\'s fee rate',
       async (page) => {
