@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { DEMO_USER, baseUrl, pageSel, phone, requestsTo, signedInPhone, useBrowser } from './helpers'
+import { BUYER, DEMO_USER, baseUrl, chooseFirstAddress, openCheckoutOf, pageOf, pageSel, payByBalance, phone, requestsTo, signIn, signedInPhone, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -103,6 +103,22 @@ describe('the keyboard on a form field', () => {
     await expect.poll(() => field.inputValue()).toBe('12')
     await page.keyboard.type('3')
     await expect.poll(() => field.inputValue()).toBe('132')
+    await context.close()
+  })
+})
+
+describe('the keyboard on the pay password', () => {
+  it('a keyboard in full-width mode pays with the digits it types', async () => {
+    const { page, context } = await phone(browser())
+    await signIn(page)
+    const { checkout } = await openCheckoutOf(page, 1, 1)
+    await chooseFirstAddress(page, checkout)
+    await checkout.locator('.order-submit-button').click()
+    // the password panel opened with nothing typed yet
+    await payByBalance(page, '')
+    const fullWidth = BUYER.payPassword.replace(/\d/g, (d) => String.fromCharCode(0xff10 + Number(d)))
+    for (const digit of fullWidth) await page.keyboard.insertText(digit)
+    await pageOf(page, 'pages-order-submit-pay-result').getByText('订单提交成功').waitFor()
     await context.close()
   })
 })
