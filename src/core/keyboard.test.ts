@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isComposing, isDoneKey } from './keyboard'
+import { isComposing, isDoneKey, showKept } from './keyboard'
 
 describe('isDoneKey', () => {
   it.each([
@@ -21,5 +21,27 @@ describe('isComposing', () => {
     ['the end of a composition', new CompositionEvent('compositionend', { data: '茶' }), false],
   ])('%s', (_n, e, composing) => {
     expect(isComposing(e)).toBe(composing)
+  })
+})
+
+describe('showKept', () => {
+  const digits = (t: string) => t.replace(/\D/g, '')
+  it.each([
+    ['a letter refused in the middle', '1a|2', digits, '1|2'],
+    ['a letter refused at the start', 'a|12', digits, '|12'],
+    ['a full-width figure made plain', '1１|2', (t: string) => t.replace('１', '1'), '11|2'],
+    ['a paste in the middle cut to the limit', '13456|2', (t: string) => digits(t).slice(0, 4), '1345|'],
+    ['a paste at the end cut to the limit', '123456|', (t: string) => digits(t).slice(0, 4), '1234|'],
+  ])('%s keeps the cursor after what was typed before it', (_n, typed, keep, shown) => {
+    const field = document.createElement('input')
+    document.body.append(field)
+    field.focus()
+    const at = typed.indexOf('|')
+    field.value = typed.replace('|', '')
+    field.setSelectionRange(at, at)
+    showKept(field, keep(field.value))
+    const cursor = field.selectionStart ?? -1
+    expect(field.value.slice(0, cursor) + '|' + field.value.slice(cursor)).toBe(shown)
+    field.remove()
   })
 })

@@ -94,6 +94,11 @@ describe('payment steps', () => {
       { step: 'entering', panel: 'enter', effects: [], password: '12' }],
     ['six characters that are not digits empty the boxes', {}, [submit, type('12345a')],
       { step: 'entering', panel: 'enter', effects: [], password: '' }],
+    // a keyboard in full-width mode types the figures of the password as themselves
+    ['six full-width digits pay with the digits they are', {}, [submit, type('１３５７９'), type('１３５７９０')],
+      { step: 'paying', panel: 'enter', effects: [payBalance('135790')], password: '135790' }],
+    ['full-width digits set a new password as the plain ones', { is_pay_password: 0 }, [submit, { type: 'accept' }, type('１１１１１１'), type('111111')],
+      { step: 'paying', panel: 'confirm', effects: [{ do: 'setPassword', password: '111111' }] }],
     ['typing while the payment is on its way sends nothing more', {}, [submit, type('135790'), type('246801'), submit],
       { step: 'paying', panel: 'enter', effects: [payBalance('135790')] }],
     ['cancel while entering', {}, [submit, type('12'), { type: 'cancel' }],

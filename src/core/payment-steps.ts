@@ -2,6 +2,7 @@
 // state after and what the machine around them has to do (ask the backend, toast, tell the caller).
 // Nothing here talks to the backend or the screen, so every path can be walked in a table.
 import type { PayData, PayMethod } from '@/core/api/types'
+import { plainFigures } from '@/core/money'
 
 /** The `desc` that marks a balance smaller than the amount. */
 export const BALANCE_SHORT = '账户余额不足'
@@ -186,7 +187,8 @@ function submit(s: PayState): Transition {
 
 /** The hidden field changed; at six characters the entry is done. */
 function input(s: PayState, at: PayStep, typed: string): Transition {
-  const pw = String(typed ?? '')
+  // the digits of a keyboard in full-width mode are the password's digits
+  const pw = plainFigures(String(typed ?? ''))
   if (pw.length < PASSWORD_LENGTH) return stay({ ...s, password: pw })
   if (!SIX_DIGITS.test(pw)) return stay({ ...s, password: '' })
   if (at === 'entering') return stay({ ...s, step: 'paying', base: 'entering', password: pw }, { do: 'pay', method: 'balance', password: pw })

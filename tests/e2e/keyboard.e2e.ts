@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { baseUrl, pageSel, phone, requestsTo, useBrowser } from './helpers'
+import { BUYER, DEMO_USER, baseUrl, chooseFirstAddress, openCheckoutOf, pageOf, pageSel, payByBalance, phone, requestsTo, signIn, signedInPhone, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -51,18 +51,74 @@ describe('the keyboard on a search box', () => {
   })
 })
 
+/** The gift home's count of "满人开奖": a field whose form keeps digits only. */
+async function giftOpenCount(page: Page): Promise<Locator> {
+  await page.goto(`${baseUrl()}/?#/plugins/gift/index/index`)
+  const home = page.locator(pageSel('plugins-gift-index-index'))
+  await home.getByText('满人开奖', { exact: true }).click()
+  return home.locator('.gift-method-field input')
+}
+
 describe('the keyboard on a form field', () => {
   it('a field whose form keeps digits only shows the digits kept, a letter typed after them goes', async () => {
     const { page, context } = await phone(browser())
-    await page.goto(`${baseUrl()}/?#/plugins/gift/index/index`)
-    const home = page.locator(pageSel('plugins-gift-index-index'))
-    await home.getByText('满人开奖', { exact: true }).click()
-    const field = home.locator('.gift-method-field input')
+    const field = await giftOpenCount(page)
     await field.click()
     await page.keyboard.type('5a')
     await expect.poll(() => field.inputValue()).toBe('5')
     await page.keyboard.type('0')
     await expect.poll(() => field.inputValue()).toBe('50')
+    await context.close()
+  })
+
+  // fields whose forms keep figures only: the gift's count, and in the store's back office a
+  // merchant's fee rate and the top-up of a user's balance
+  const fields: Array<[string, (page: Page) => Promise<Locator>]> = [
+    ['the gift\'s count', giftOpenCount],
+    [
+      'a merchant\'s fee rate',
+      async (page) => {
+        await page.goto(`${baseUrl()}/?#/pages/app_admin/mch-detail/mch-detail?id=1&type=1`)
+        return page.locator(`${pageSel('pages-app_admin-mch-detail-mch-detail')} input[name="transfer_rate"]`)
+      },
+    ],
+    [
+      'a user\'s top-up',
+      async (page) => {
+        await page.goto(`${baseUrl()}/?#/pages/app_admin/user/user`)
+        const buyer = page.locator(`${pageSel('pages-app_admin-user-user')} .admin-user-card`, { hasText: '测试买家' })
+        await buyer.locator('.admin-user-button', { hasText: '充值' }).click()
+        return page.locator('.admin-user-sheet input[name="amount"]')
+      },
+    ],
+  ]
+
+  it.each(fields)('%s: a letter typed between the figures goes, and the next figure lands where it was typed', async (_n, open) => {
+    const { page, context } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    const field = await open(page)
+    await field.click()
+    await page.keyboard.type('12')
+    await page.keyboard.press('ArrowLeft')
+    await page.keyboard.type('a')
+    await expect.poll(() => field.inputValue()).toBe('12')
+    await page.keyboard.type('3')
+    await expect.poll(() => field.inputValue()).toBe('132')
+    await context.close()
+  })
+})
+
+describe('the keyboard on the pay password', () => {
+  it('a keyboard in full-width mode pays with the digits it types', async () => {
+    const { page, context } = await phone(browser())
+    await signIn(page)
+    const { checkout } = await openCheckoutOf(page, 1, 1)
+    await chooseFirstAddress(page, checkout)
+    await checkout.locator('.order-submit-button').click()
+    // the password panel opened with nothing typed yet
+    await payByBalance(page, '')
+    const fullWidth = BUYER.payPassword.replace(/\d/g, (d) => String.fromCharCode(0xff10 + Number(d)))
+    for (const digit of fullWidth) await page.keyboard.insertText(digit)
+    await pageOf(page, 'pages-order-submit-pay-result').getByText('订单提交成功').waitFor()
     await context.close()
   })
 })

@@ -86,4 +86,25 @@ describe('app-input', () => {
     expect((w.find('input').element as HTMLInputElement).value).toBe(shown)
     expect(kept.value).toBe(shown)
   })
+
+  it.each([
+    // the host keeps the text it held: nothing is redrawn
+    ['a letter refused', '1a|2', '1|2'],
+    // the host keeps another text: the field is redrawn with it
+    ['a full-width figure made plain', '1１|2', '11|2'],
+  ])('%s in the middle of the text leaves the cursor where it was typed', async (_n, typed, shown) => {
+    const kept = ref('12')
+    const keep = (t: string) => t.replace(/[\uFF10-\uFF19]/g, (d) => String(d.charCodeAt(0) - 0xff10)).replace(/\D/g, '')
+    const Host = defineComponent({ render: () => h(AppInput, { value: kept.value, onInput: (t: string) => (kept.value = keep(t)) }) })
+    const w = mount(Host, { attachTo: document.body })
+    const field = w.find('input').element as HTMLInputElement
+    field.focus()
+    field.value = typed.replace('|', '')
+    field.setSelectionRange(typed.indexOf('|'), typed.indexOf('|'))
+    await w.find('input').trigger('input')
+    await new Promise((r) => setTimeout(r))
+    const at = field.selectionStart ?? -1
+    expect(field.value.slice(0, at) + '|' + field.value.slice(at)).toBe(shown)
+    w.unmount()
+  })
 })

@@ -84,6 +84,17 @@ describe('app-add-subtract, box look', () => {
     expect(w.emitted('changeNum')).toEqual(emitted)
   })
 
+  it('a letter typed between the digits goes, the cursor staying where it was typed', async () => {
+    const w = mount(AppAddSubtract, { props: { look: 'box', total_num: 12, min: 1, max: 500 }, attachTo: document.body })
+    const field = num(w)
+    field.focus()
+    field.value = '1x2'
+    field.setSelectionRange(2, 2)
+    await w.find('.app-add-subtract-num').trigger('input')
+    expect([field.value, field.selectionStart]).toEqual(['12', 1])
+    w.unmount()
+  })
+
   it.each([
     ['a number', '4', [[4]]],
     ['an empty field', '', [[null]]],

@@ -78,6 +78,17 @@ describe('app-search-box', () => {
     w.unmount()
   })
 
+  it('a word pasted into the middle of a full field: the end is cut, the cursor stays after the paste', async () => {
+    const { w, keyword, input } = host({ keep: (t: string) => Array.from(t).slice(0, 3).join('') }, '茶茶茶')
+    const field = input().element as HTMLInputElement
+    field.focus()
+    field.value = '茶白茶茶'
+    field.setSelectionRange(2, 2)
+    await input().trigger('input')
+    expect([keyword.value, field.value, field.selectionStart]).toEqual(['茶白茶', '茶白茶', 2])
+    w.unmount()
+  })
+
   // what chromium sends as an input method composes "茶" from "cha"
   const compose = async (field: HTMLInputElement, letters: string, word: string, enterCommits = false) => {
     field.dispatchEvent(new CompositionEvent('compositionstart', { data: '' }))

@@ -31,4 +31,21 @@ describe('verifying uses of a card', () => {
     expect(vm.submit).toBe(boxStays)
     expect(vm.msg).toBe('')
   })
+
+  // a number field takes an exponent, a point and a sign: the count is what the clerk sees typed
+  it.each([
+    ['1e1', '请输入正确的核销次数'],
+    ['10e-1', '请输入正确的核销次数'],
+  ])('a count typed as %s is refused, not sent as the number it spells', async (typed, toast) => {
+    const backend = scriptBackend().answer('card.clerk_detail', { code: 0, data: { card: { id: 2, card_name: '品茶套餐卡', number: 20, use_number: 0, is_use: 0, receive_id: 0 } } })
+    const platform = fakePlatform()
+    const { vm, wrapper, flush } = await mountPage(CardClerk, { query: { id: '2' }, global: { stubs: { 'app-layout': Frame, 'u-popup': Frame } } })
+    vm.openCount()
+    await flush()
+    await wrapper.find('.card-clerk-input input').setValue(typed)
+    vm.clerk()
+    await flush()
+    expect(platform.toasts()).toEqual([toast])
+    expect(backend.requests('card.clerk')).toEqual([])
+  })
 })

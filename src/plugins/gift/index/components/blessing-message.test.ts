@@ -19,4 +19,17 @@ describe('blessing-message', () => {
     expect(field.value).toBe('祝你生日快乐天天开心万事')
     expect(w.emitted('update:value')).toEqual([['祝你生日快乐天天开心'], ['祝你生日快乐天天开心万事']])
   })
+
+  it('a word composed into the middle of a full blessing cuts its end, the cursor staying after the word', async () => {
+    const w = mount(BlessingMessage, { props: { value: '祝你生日快乐天天开心万事' }, attachTo: document.body })
+    const field = w.find('input').element as HTMLInputElement
+    field.focus()
+    field.dispatchEvent(new CompositionEvent('compositionstart', { data: '' }))
+    field.value = '祝你生日快乐好运天天开心万事'
+    field.setSelectionRange(8, 8)
+    field.dispatchEvent(new InputEvent('input', { isComposing: true }))
+    field.dispatchEvent(new CompositionEvent('compositionend', { data: '好运' }))
+    expect([field.value, field.selectionStart]).toEqual(['祝你生日快乐好运天天开心', 8])
+    w.unmount()
+  })
 })
