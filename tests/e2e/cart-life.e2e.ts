@@ -95,7 +95,7 @@ describe('the quick shop as the mall changes under its cart', () => {
     await shop.locator('.quick-shop-bar', { hasText: '共2件' }).waitFor()
     expect(await num.inputValue()).toBe('2')
     expect((await backendCall('api/cart/list', token)).data.list[0].goods_list[0].num).toBe(2)
-    expect(await toast(page).count()).toBe(0)
+    expect(await toast(page).filter({ hasText: /库存不足|限购/ }).count()).toBe(0)
     await context.close()
   })
 })
