@@ -307,6 +307,24 @@ describe('cart page', () => {
     expect((w.find('.app-add-subtract-num').element as HTMLInputElement).value).toBe('4')
   })
 
+  it.each([
+    ['then edit mode offers it for deleting', [cart([line({ id: 7, disabled: true, disabled_text: '已下架' })])], true],
+    ['then its goods comes back on sale', [cart([line({ id: 7, disabled: true, disabled_text: '已下架' })]), cart([line({ id: 7 })])], false],
+    ['then its stock comes back', [cart([line({ id: 7, stock: 0 })]), cart([line({ id: 7 })])], false],
+  ])('a ticked line found dead on a later show loses its tick: %s unticked', async (_, later, edit) => {
+    const answers = [cart([line({ id: 7 })]), ...later]
+    let calls = 0
+    const { w, page } = await openCart(() => listReply(answers[Math.min(calls++, answers.length - 1)]))
+    await w.find('.app-shop-product-tick .app-radio').trigger('click')
+    expect(text(w)).toContain('总计:￥10.00')
+    for (let i = 1; i < answers.length; i++) await page.onShow()
+    await flushPromises()
+    if (edit) await w.find('.cart-edit').trigger('click')
+    const button = w.find(edit ? '.cart-bar-button.remove' : '.cart-bar-button.settle')
+    expect(button.classes()).toContain('disabled')
+    expect(text(w)).not.toContain('总计:￥10.00')
+  })
+
   it('a refused first load shows the failure view; "重新加载" asks again and draws the cart', async () => {
     let calls = 0
     const { w } = await openCart(() => (++calls === 1 ? { code: 1, msg: '购物车暂时打不开' } : listReply(cart([line({ name: '回来了' })]))))

@@ -133,9 +133,13 @@ export function quantityBounds(line: CartLine): QuantityBounds {
   return { min, max: Math.max(min, max) }
 }
 
-/** A fresh cart answer keeps the customer's choice by line id. */
-export function keepChoice(next: CartBlock[], before: CartBlock[]): CartBlock[] {
+/**
+ * A fresh cart answer keeps the customer's choice by line id, on the lines that may still be
+ * chosen: a line found dead loses its tick (outside edit mode), so it is not ticked for deleting
+ * later, nor ticked again should its goods come back.
+ */
+export function keepChoice(next: CartBlock[], before: CartBlock[], editing = false): CartBlock[] {
   const chosen = new Set(linesOf(before).filter((l) => l.checked).map((l) => l.id))
-  for (const l of linesOf(next)) l.checked = chosen.has(l.id)
+  for (const l of linesOf(next)) l.checked = chosen.has(l.id) && selectable(l, editing)
   return next
 }

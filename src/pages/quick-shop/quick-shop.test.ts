@@ -24,6 +24,9 @@ describe('quick shop cart rules', () => {
     // the line's minimum order goes with it where there is one
     const lines = (minNumber: unknown) => heldByGoods([{ goods_list: [{ id: 1, goods_id: 5, num: 2, price: '1', min_number: minNumber }] }])[5].lines[0].min
     expect([2, '3', 1, 0, null, 'x'].map(lines)).toEqual([2, 3, undefined, undefined, undefined, undefined])
+    // and its ceiling: the lower of its stock and its purchase limit (0 = none)
+    const ceiling = (stock: unknown, limit: unknown) => heldByGoods([{ goods_list: [{ id: 1, goods_id: 5, num: 2, price: '1', stock, limit_num: limit }] }])[5].lines[0].max
+    expect([[2, 0], [9, 3], [0, 3], [undefined, 4], [null, 0], ['x', undefined]].map(([a, b]) => ceiling(a, b))).toEqual([2, 3, 0, 4, undefined, undefined])
   })
 
   it.each([
@@ -38,6 +41,12 @@ describe('quick shop cart rules', () => {
     [{ id: 7, num: 5, min: 2 }, 1, { kind: 'edit', id: 7, num: 2 }],
     [{ id: 7, num: 2, min: 2 }, 3, { kind: 'edit', id: 7, num: 3 }],
     [{ id: 7, num: 2, min: 2 }, 0, { kind: 'delete', id: 7 }],
+    // a line held above its stock or limit: less, but still above it, goes down to it
+    [{ id: 7, num: 5, max: 2 }, 4, { kind: 'edit', id: 7, num: 2 }],
+    [{ id: 7, num: 5, max: 2 }, 1, { kind: 'edit', id: 7, num: 1 }],
+    [{ id: 7, num: 5, max: 2, min: 3 }, 4, { kind: 'edit', id: 7, num: 3 }],
+    [{ id: 7, num: 1, max: 2 }, 5, { kind: 'edit', id: 7, num: 5 }],
+    [{ id: 7, num: 2, max: 0 }, 1, { kind: 'edit', id: 7, num: 1 }],
   ])('line %j to %i pieces: %j', (line, target, step) => {
     expect(cartStep(line && { ...line, price: '1' }, target)).toEqual(step)
   })
@@ -151,6 +160,17 @@ describe('quick shop', () => {
     await p.flush()
     expect(backend.last('cart.delete')!.data).toEqual({ ids: '[70]' })
     expect(shown(p, 0).num).toBe('2')
+  })
+
+  it('minus on a line held above its stock now takes it down to the stock, which the cart takes', async () => {
+    backend.answer('cart.list', ok({ list: [{ mch_id: 0, goods_list: [{ id: 70, goods_id: 5, num: 5, price: '10.00', stock: 2, limit_num: 0 }] }] }))
+    backend.answer('cart.edit', ok({ id: 70, num: 2 }))
+    const p = await open()
+    await row(p, 0).find('.app-add-subtract-minus').trigger('click')
+    await p.flush()
+    expect(cartCalls()).toEqual([['cart.edit', { id: 70, num: 2 }]])
+    expect(shown(p, 0).num).toBe('2')
+    expect(p.wrapper.find('.quick-shop-bar-sum').text()).toContain('共2件')
   })
 
   it('a goods sold by 2 at least stays at 2 by minus and a typed 1, and says so; 0 takes it out', async () => {

@@ -9,6 +9,16 @@ export interface HeldLine {
   price: unknown
   /** the goods' minimum order, where the cart line names one above 1 */
   min?: number
+  /** the most pieces the line can now hold (its stock, its purchase limit), where the cart line names them */
+  max?: number
+}
+
+/** A cart line's ceiling: the lower of its stock and its purchase limit, or none when it names neither. */
+function ceilingOf(line: Record<string, unknown>): number | undefined {
+  const stock = line.stock === undefined || line.stock === null || line.stock === '' ? NaN : Math.floor(Number(line.stock))
+  const limit = Math.floor(Number(line.limit_num))
+  const bounds = [stock, limit > 0 ? limit : NaN].filter((n) => Number.isFinite(n))
+  return bounds.length ? Math.max(0, Math.min(...bounds)) : undefined
 }
 
 /** The cart's lines of one goods (several for a goods with options) and their quantity together. */
@@ -30,7 +40,8 @@ export function heldByGoods(blocks: unknown): Record<number, Held> {
       if (!(goodsId > 0) || !(id > 0) || !(num > 0)) continue
       const held = (out[goodsId] ??= { num: 0, lines: [] })
       const min = Math.floor(Number(line.min_number))
-      held.lines.push(min > 1 ? { id, num, price: line.price, min } : { id, num, price: line.price })
+      const max = ceilingOf(line)
+      held.lines.push({ id, num, price: line.price, ...(min > 1 ? { min } : {}), ...(max !== undefined ? { max } : {}) })
       held.num += num
     }
   }
@@ -45,11 +56,15 @@ export const underMinimum = (line: HeldLine | null | undefined, target: number):
 /**
  * The request that brings one cart line (or none yet) to `target` pieces: the first piece adds
  * the goods, later changes edit its line, and 0 takes the line out. A line keeps to its minimum
- * order: fewer (but some) stop at it.
+ * order: fewer (but some) stop at it; less but still above its ceiling goes to the ceiling.
  */
 export function cartStep(line: HeldLine | null | undefined, target: number): CartStep {
   if (!line) return target > 0 ? { kind: 'add', num: target } : { kind: 'none' }
   if (target <= 0) return { kind: 'delete', id: line.id }
+  // a line held above what it can now hold (the stock fell, a limit came) goes down to it at once:
+  // the cart takes no quantity above it. A sold-out line keeps its pieces unless taken out.
+  const ceiling = line.max ?? Infinity
+  if (target < line.num && target > ceiling && ceiling >= 1) target = ceiling
   const num = Math.max(target, line.min ?? 1)
   return num === line.num ? { kind: 'none' } : { kind: 'edit', id: line.id, num }
 }
