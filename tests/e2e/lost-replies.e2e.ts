@@ -179,3 +179,44 @@ describe('one order for one checkout, whatever is lost on the way', () => {
     await context.close()
   })
 })
+
+/** 演示团长: captain, shareholder and regional agent (demo-backend/README.md). */
+const CAPTAIN = { mobile: '13600002222', password: '222222' }
+
+// the backend raised the level and its reply was lost: the screen reads the levels again and shows
+// the level reached, instead of offering the old level's upgrade whose next tap says it is not due
+describe('an upgrade whose reply was lost after the backend made it', () => {
+  it.each([
+    {
+      step: "the shareholder's 立即升级",
+      user: CAPTAIN,
+      path: '/plugins/stock/update/update',
+      name: 'plugins-stock-update-update',
+      route: 'api/stock/level_up',
+      tap: (screen: Locator) => screen.getByText('立即升级', { exact: true }).click(),
+      reached: (screen: Locator) => screen.locator('.stock-update-user').getByText('二级股东'),
+    },
+    {
+      step: "the distributor's 立即升级",
+      user: BUYER,
+      path: '/pages/share/level/level',
+      name: 'pages-share-level-level',
+      route: 'api/share/level_up',
+      tap: (screen: Locator) => screen.getByText('立即升级', { exact: true }).click(),
+      // the conditions shown are those of the level after the one reached
+      reached: (screen: Locator) => screen.locator('.share-level-sentence', { hasText: '累计消费金额达到￥2000.00' }),
+    },
+  ])('$step shows the level reached', async ({ user, path, name, route, tap, reached }) => {
+    const { page, context } = await signedInPhone(browser(), user.mobile, user.password)
+    await page.goto(`${baseUrl()}/?#${path}`)
+    const screen = pageOf(page, name).last()
+    await screen.getByText('立即升级', { exact: true }).waitFor()
+    await backend.stub(route, { after: true, status: 502, times: 1 })
+    await tap(screen)
+    await lostReplyDialog(page)
+
+    await reached(screen).waitFor()
+    expect(await requestsTo(route)).toHaveLength(1)
+    await context.close()
+  })
+})
