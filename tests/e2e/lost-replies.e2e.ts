@@ -220,3 +220,21 @@ describe('an upgrade whose reply was lost after the backend made it', () => {
     await context.close()
   })
 })
+
+describe("the store's comment management after a flag change whose reply was lost", () => {
+  it('reads the list again, so the comment pinned shows as pinned and offers 取消置顶', async () => {
+    const { page, context } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await page.goto(`${baseUrl()}/?#/pages/app_admin/comment/comment`)
+    const comments = pageOf(page, 'pages-app_admin-comment-comment')
+    const card = comments.locator('.admin-comment-card').first()
+    await card.waitFor()
+    expect(await comments.locator('.admin-comment-card.pinned').count()).toBe(0)
+    await backend.stub('api/app_admin/comment_top', { after: true, status: 502, times: 1 })
+    await card.locator('.admin-comment-button', { hasText: /^置顶$/ }).click()
+    await lostReplyDialog(page)
+
+    await comments.locator('.admin-comment-card.pinned').locator('.admin-comment-button', { hasText: '取消置顶' }).waitFor()
+    expect(await requestsTo('api/app_admin/comment_top')).toHaveLength(1)
+    await context.close()
+  })
+})
