@@ -238,3 +238,27 @@ describe("the store's comment management after a flag change whose reply was los
     await context.close()
   })
 })
+
+describe("the category manager after a deletion whose reply was lost", () => {
+  it('reads the tree again, so the category deleted leaves it', async () => {
+    const { page, context } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await page.goto(`${baseUrl()}/?#/pages/goods-edit/cat-setting/cat-setting?mch_id=0`)
+    const manager = pageOf(page, 'pages-goods-edit-cat-setting-cat-setting')
+    const rowOf = (name: string) => manager.locator('[data-cat-row]', { hasText: name })
+    await rowOf('茶叶').click()
+    await rowOf('普洱茶').getByRole('button', { name: '删除' }).click()
+    const question = page.locator('.app-dialog', { hasText: '确定删除这个分类吗？' })
+    await backend.stub('api/app_admin/cat_destroy', { after: true, status: 502, times: 1 })
+    await question.getByText('删除', { exact: true }).click()
+    await lostReplyDialog(page)
+    await question.getByText('取消', { exact: true }).click()
+
+    // the tree comes back closed, as on every show
+    await rowOf('普洱茶').waitFor({ state: 'detached' })
+    await rowOf('茶叶').click()
+    await rowOf('乌龙茶').waitFor()
+    expect(await rowOf('普洱茶').count()).toBe(0)
+    expect(await requestsTo('api/app_admin/cat_destroy')).toHaveLength(1)
+    await context.close()
+  })
+})
