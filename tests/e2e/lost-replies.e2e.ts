@@ -262,3 +262,21 @@ describe("the category manager after a deletion whose reply was lost", () => {
     await context.close()
   })
 })
+
+describe('a split red packet opened with its reply lost', () => {
+  it('reads the viewer\'s packet again: the one the backend opened shows, waiting for friends, and no second one is asked', async () => {
+    const { page, context } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await page.goto(`${baseUrl()}/?#/plugins/fxhb/detail/detail`)
+    const packet = pageOf(page, 'plugins-fxhb-detail-detail')
+    const tear = page.locator('.fxhb-open', { hasText: '拆' })
+    await tear.waitFor()
+    await backend.stub('api/fxhb/open', { after: true, status: 502, times: 1 })
+    await tear.click()
+    await lostReplyDialog(page)
+
+    await packet.getByText(/还差\d人即可瓜分10\.00元红包/).waitFor()
+    await tear.waitFor({ state: 'hidden' })
+    expect(await requestsTo('api/fxhb/open')).toHaveLength(1)
+    await context.close()
+  })
+})
