@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { BUYER, DEMO_USER, apiUrl, backend, baseUrl, comboOf, pageOf, payByBalance, phone, requestsTo, signIn, signedInPhone, toast, useBrowser } from './helpers'
+import { BUYER, DEMO_USER, apiUrl, backend, baseUrl, comboOf, fileReturn, pageOf, payByBalance, phone, requestsTo, signIn, signedInPhone, toast, useBrowser } from './helpers'
 import { checkoutUrl } from '../../src/core/checkout'
 
 const browser = useBrowser()
@@ -277,6 +277,23 @@ describe('a split red packet opened with its reply lost', () => {
     await packet.getByText(/还差\d人即可瓜分10\.00元红包/).waitFor()
     await tear.waitFor({ state: 'hidden' })
     expect(await requestsTo('api/fxhb/open')).toHaveLength(1)
+    await context.close()
+  })
+})
+
+describe('an after-sale request filed with its reply lost', () => {
+  it('leads to the request the backend made, as a filed one does, and files no second', async () => {
+    const { page, context } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await page.goto(`${baseUrl()}/?#/pages/order/order-detail/order-detail?id=1`)
+    await pageOf(page, 'pages-order-order-detail-order-detail').getByText('申请售后').first().click()
+    await backend.stub('api/order/refund_submit', { after: true, status: 502, times: 1 })
+    // the request layer's dialog goes with the form it was shown over
+    await fileReturn(page)
+
+    const detail = pageOf(page, 'pages-order-refund-detail-refund-detail')
+    await detail.getByText('质量问题').waitFor()
+    expect(await pageOf(page, 'pages-order-refund-order-refund').count()).toBe(0)
+    expect(await requestsTo('api/order/refund_submit')).toHaveLength(1)
     await context.close()
   })
 })
