@@ -297,3 +297,24 @@ describe('an after-sale request filed with its reply lost', () => {
     await context.close()
   })
 })
+
+describe("the distributor's application form sent with its reply lost", () => {
+  it('goes back to the centre once the backend holds the application, which shows it waiting', async () => {
+    await backend.state({ share_setting: { share_condition: '1' } })
+    const { page, context } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await page.goto(`${baseUrl()}/?#/pages/share/index/index`)
+    const centre = pageOf(page, 'pages-share-index-index')
+    await centre.getByText('立即前往').click()
+    const form = pageOf(page, 'pages-share-add-add')
+    await form.locator('input[name="name"]').fill('演示用户')
+    await form.locator('input[name="mobile"]').fill('13812345678')
+    await form.getByText('我已经阅读并了解').click()
+    await backend.stub('api/share/apply', { after: true, status: 502, times: 1 })
+    await form.locator('.share-add-submit').click()
+
+    await centre.getByText('谢谢您的支持，请等待审核').waitFor()
+    await form.waitFor({ state: 'detached' })
+    expect(await requestsTo('api/share/apply')).toHaveLength(1)
+    await context.close()
+  })
+})
