@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { BUYER, DEMO_USER, apiUrl, backend, baseUrl, comboOf, pageOf, payByBalance, phone, requestsTo, signIn, signedInPhone, toast, useBrowser } from './helpers'
+import { BUYER, DEMO_USER, apiUrl, backend, baseUrl, comboOf, fileReturn, pageOf, payByBalance, phone, requestsTo, signIn, signedInPhone, toast, useBrowser } from './helpers'
 import { checkoutUrl } from '../../src/core/checkout'
 
 const browser = useBrowser()
@@ -176,6 +176,145 @@ describe('one order for one checkout, whatever is lost on the way', () => {
     await pageOf(page, 'pages-order-submit-pay-result').getByText('订单提交成功').waitFor()
     expect((await requestsTo('api/order/pay')).map((r) => Number(r.body.id))).toEqual(made)
     expect(await unpaidOrderIds(token)).toEqual(before)
+    await context.close()
+  })
+})
+
+/** 演示团长: captain, shareholder and regional agent (demo-backend/README.md). */
+const CAPTAIN = { mobile: '13600002222', password: '222222' }
+
+// the backend raised the level and its reply was lost: the screen reads the levels again and shows
+// the level reached, instead of offering the old level's upgrade whose next tap says it is not due
+describe('an upgrade whose reply was lost after the backend made it', () => {
+  it.each([
+    {
+      step: "the shareholder's 立即升级",
+      user: CAPTAIN,
+      path: '/plugins/stock/update/update',
+      name: 'plugins-stock-update-update',
+      route: 'api/stock/level_up',
+      tap: (screen: Locator) => screen.getByText('立即升级', { exact: true }).click(),
+      reached: (screen: Locator) => screen.locator('.stock-update-user').getByText('二级股东'),
+    },
+    {
+      step: "the distributor's 立即升级",
+      user: BUYER,
+      path: '/pages/share/level/level',
+      name: 'pages-share-level-level',
+      route: 'api/share/level_up',
+      tap: (screen: Locator) => screen.getByText('立即升级', { exact: true }).click(),
+      // the conditions shown are those of the level after the one reached
+      reached: (screen: Locator) => screen.locator('.share-level-sentence', { hasText: '累计消费金额达到￥2000.00' }),
+    },
+  ])('$step shows the level reached', async ({ user, path, name, route, tap, reached }) => {
+    const { page, context } = await signedInPhone(browser(), user.mobile, user.password)
+    await page.goto(`${baseUrl()}/?#${path}`)
+    const screen = pageOf(page, name).last()
+    await screen.getByText('立即升级', { exact: true }).waitFor()
+    await backend.stub(route, { after: true, status: 502, times: 1 })
+    await tap(screen)
+    await lostReplyDialog(page)
+
+    await reached(screen).waitFor()
+    expect(await requestsTo(route)).toHaveLength(1)
+    await context.close()
+  })
+})
+
+describe("the store's comment management after a flag change whose reply was lost", () => {
+  it('reads the list again, so the comment pinned shows as pinned and offers 取消置顶', async () => {
+    const { page, context } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await page.goto(`${baseUrl()}/?#/pages/app_admin/comment/comment`)
+    const comments = pageOf(page, 'pages-app_admin-comment-comment')
+    const card = comments.locator('.admin-comment-card').first()
+    await card.waitFor()
+    expect(await comments.locator('.admin-comment-card.pinned').count()).toBe(0)
+    await backend.stub('api/app_admin/comment_top', { after: true, status: 502, times: 1 })
+    await card.locator('.admin-comment-button', { hasText: /^置顶$/ }).click()
+    await lostReplyDialog(page)
+
+    await comments.locator('.admin-comment-card.pinned').locator('.admin-comment-button', { hasText: '取消置顶' }).waitFor()
+    expect(await requestsTo('api/app_admin/comment_top')).toHaveLength(1)
+    await context.close()
+  })
+})
+
+describe("the category manager after a deletion whose reply was lost", () => {
+  it('reads the tree again, so the category deleted leaves it', async () => {
+    const { page, context } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await page.goto(`${baseUrl()}/?#/pages/goods-edit/cat-setting/cat-setting?mch_id=0`)
+    const manager = pageOf(page, 'pages-goods-edit-cat-setting-cat-setting')
+    const rowOf = (name: string) => manager.locator('[data-cat-row]', { hasText: name })
+    await rowOf('茶叶').click()
+    await rowOf('普洱茶').getByRole('button', { name: '删除' }).click()
+    const question = page.locator('.app-dialog', { hasText: '确定删除这个分类吗？' })
+    await backend.stub('api/app_admin/cat_destroy', { after: true, status: 502, times: 1 })
+    await question.getByText('删除', { exact: true }).click()
+    await lostReplyDialog(page)
+    await question.getByText('取消', { exact: true }).click()
+
+    // the tree comes back closed, as on every show
+    await rowOf('普洱茶').waitFor({ state: 'detached' })
+    await rowOf('茶叶').click()
+    await rowOf('乌龙茶').waitFor()
+    expect(await rowOf('普洱茶').count()).toBe(0)
+    expect(await requestsTo('api/app_admin/cat_destroy')).toHaveLength(1)
+    await context.close()
+  })
+})
+
+describe('a split red packet opened with its reply lost', () => {
+  it('reads the viewer\'s packet again: the one the backend opened shows, waiting for friends, and no second one is asked', async () => {
+    const { page, context } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await page.goto(`${baseUrl()}/?#/plugins/fxhb/detail/detail`)
+    const packet = pageOf(page, 'plugins-fxhb-detail-detail')
+    const tear = page.locator('.fxhb-open', { hasText: '拆' })
+    await tear.waitFor()
+    await backend.stub('api/fxhb/open', { after: true, status: 502, times: 1 })
+    await tear.click()
+    await lostReplyDialog(page)
+
+    await packet.getByText(/还差\d人即可瓜分10\.00元红包/).waitFor()
+    await tear.waitFor({ state: 'hidden' })
+    expect(await requestsTo('api/fxhb/open')).toHaveLength(1)
+    await context.close()
+  })
+})
+
+describe('an after-sale request filed with its reply lost', () => {
+  it('leads to the request the backend made, as a filed one does, and files no second', async () => {
+    const { page, context } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await page.goto(`${baseUrl()}/?#/pages/order/order-detail/order-detail?id=1`)
+    await pageOf(page, 'pages-order-order-detail-order-detail').getByText('申请售后').first().click()
+    await backend.stub('api/order/refund_submit', { after: true, status: 502, times: 1 })
+    // the request layer's dialog goes with the form it was shown over
+    await fileReturn(page)
+
+    const detail = pageOf(page, 'pages-order-refund-detail-refund-detail')
+    await detail.getByText('质量问题').waitFor()
+    expect(await pageOf(page, 'pages-order-refund-order-refund').count()).toBe(0)
+    expect(await requestsTo('api/order/refund_submit')).toHaveLength(1)
+    await context.close()
+  })
+})
+
+describe("the distributor's application form sent with its reply lost", () => {
+  it('goes back to the centre once the backend holds the application, which shows it waiting', async () => {
+    await backend.state({ share_setting: { share_condition: '1' } })
+    const { page, context } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await page.goto(`${baseUrl()}/?#/pages/share/index/index`)
+    const centre = pageOf(page, 'pages-share-index-index')
+    await centre.getByText('立即前往').click()
+    const form = pageOf(page, 'pages-share-add-add')
+    await form.locator('input[name="name"]').fill('演示用户')
+    await form.locator('input[name="mobile"]').fill('13812345678')
+    await form.getByText('我已经阅读并了解').click()
+    await backend.stub('api/share/apply', { after: true, status: 502, times: 1 })
+    await form.locator('.share-add-submit').click()
+
+    await centre.getByText('谢谢您的支持，请等待审核').waitFor()
+    await form.waitFor({ state: 'detached' })
+    expect(await requestsTo('api/share/apply')).toHaveLength(1)
     await context.close()
   })
 })

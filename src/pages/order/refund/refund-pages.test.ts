@@ -111,6 +111,26 @@ describe('after-sale application form', () => {
     expect(backend.requests('order.refund_submit')).toHaveLength(2)
   })
 
+  // a refusal saying the line has its request (a try whose reply was lost made it) leads to that
+  // request as a filed one does; a request of another line leaves the form as it is
+  it.each([
+    ['the line\'s own', 1, ['/pages/order/refund-detail/refund-detail?id=31']],
+    ['another line\'s', 2, []],
+  ])('a refused submission with %s request (line %i) standing opens: %j', async (_, lineId, opened) => {
+    const { w, backend, urls } = await open(OrderRefund, { id: '1', type: '2' }, (b) =>
+      b
+        .answer('order.refund_line', { code: 0, data: { detail: line({ is_confirm: 1 }) } })
+        .answer('order.refund_submit', { code: 1, msg: '该商品已申请售后' })
+        .answer('order.refund_list', { code: 0, data: { list: [{ id: 31, order_detail_id: lineId, status: 1 }] } }),
+    )
+    await pick(w, '.goods-status', 0)
+    await pick(w, '.cause', 0)
+    await w.find('.submit').trigger('click')
+    await flushPromises()
+    expect(backend.requests('order.refund_submit')).toHaveLength(1)
+    expect(urls('redirect')).toEqual(opened)
+  })
+
   // the type page was for applying: once the request is made it goes too, so back from the
   // request leads to the order, not to the choices for a line already under after-sale
   it.each([

@@ -52,4 +52,25 @@ describe('the application form', () => {
     expect(wrapper.find('.share-add-parent').text()).toBe('总店(请核对)')
     expect((wrapper.find('input[name="name"]').element as HTMLInputElement).value).toBe('演示用户')
   })
+
+  it.each([
+    ['waiting for the review', 0, true],
+    ['a distributor already', 1, true],
+    ['still to apply', 2, false],
+    ['refused before', 4, false],
+  ])('after a refusal, with the standing %s (%i), leaves for the centre: %s', async (_, status, leaves) => {
+    $store.commit('mallConfig/setConfig', { ...$store.state.mallConfig, share_setting: { form_status: 0 } })
+    const backend = scriptBackend()
+      .answer('share.apply', { code: 1, msg: '您的申请正在审核中，请耐心等待', data: null })
+      .answer('share.index', { code: 0, msg: '', data: { status } })
+    const fakes = fakePlatform()
+    const { wrapper, flush } = await mountPage(Add, { global })
+    await wrapper.find('input[name="name"]').setValue('演示用户')
+    await wrapper.find('input[name="mobile"]').setValue('13812345678')
+    await wrapper.find('.share-add-check').trigger('click')
+    await wrapper.find('.share-add-submit .app-button').trigger('click')
+    await flush()
+    expect(backend.requests('share.apply')).toHaveLength(1)
+    expect(fakes.urls('redirect')).toEqual(leaves ? ['/pages/share/index/index'] : [])
+  })
 })
