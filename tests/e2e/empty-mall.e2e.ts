@@ -51,13 +51,18 @@ function emptiedModules(id: string, key: string) {
 }
 
 describe('a home whose modules hold nothing', () => {
-  it('a carousel without pictures stands no blank box', async () => {
+  it.each([
+    ['a carousel without pictures', 'banner', 'banners'],
+    ['a strip of links without links', 'link-tabs', 'list'],
+  ])('%s stands no blank box', async (_name, id, key) => {
     const { page } = await phone(browser())
-    await reshape(page, 'index/tplIndex', emptiedModules('banner', 'banners'))
+    await reshape(page, 'index/tplIndex', emptiedModules(id, key))
     await page.goto(`${baseUrl()}/?#/pages/index/index`)
-    const slot = page.locator(`${HOME} .diy-module-banner[data-slot="drawn"]`)
+    await page.locator(`${HOME} .diy-module-search[data-slot="drawn"]`).waitFor()
+    // a module further down is drawn as it nears the screen
+    await page.locator(`${HOME} .diy-module-${id}`).scrollIntoViewIfNeeded()
+    const slot = page.locator(`${HOME} .diy-module-${id}[data-slot="drawn"]`)
     await slot.waitFor({ state: 'attached' })
-    await page.locator(`${HOME} .diy-module-notice[data-slot="drawn"]`).waitFor()
     await expect.poll(() => slot.evaluate((el) => el.getBoundingClientRect().height)).toBe(0)
   })
 })
