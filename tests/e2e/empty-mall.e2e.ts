@@ -54,6 +54,7 @@ describe('a home whose modules hold nothing', () => {
   it.each([
     ['a carousel without pictures', 'banner', 'banners'],
     ['a strip of links without links', 'link-tabs', 'list'],
+    ['a headline scroller without headlines', 'headline', 'list'],
   ])('%s stands no blank box', async (_name, id, key) => {
     const { page } = await phone(browser())
     await reshape(page, 'index/tplIndex', emptiedModules(id, key))
