@@ -3,7 +3,7 @@
 // and again (a pager asking page after page of nothing).
 import { describe, expect, it } from 'vitest'
 import { availableParallelism } from 'node:os'
-import { apiSignIn, backend, BUYER, useBrowser } from './helpers'
+import { apiSignIn, backend, baseUrl, BUYER, pageSel, phone, reshape, useBrowser } from './helpers'
 import { sweep, type Opening, type Outcome } from './fault-sweep-kit'
 import { BLANK_BY_DESIGN, hashOf, routePaths } from './fault-sweep-routes'
 
@@ -38,5 +38,32 @@ describe('empty mall', () => {
     for (const f of failed) console.log(`  ${f.route} ${f.problems.join('; ')}`)
     expect(outcomes).toHaveLength(list.length)
     expect(failed).toEqual([])
+  })
+})
+
+const HOME = pageSel('pages-index-index')
+
+/** Every module of the home layout with the id, its `key` list emptied, as an operator leaves it. */
+function emptiedModules(id: string, key: string) {
+  return (data: any) => {
+    for (const tab of data.home_pages.navs) for (const m of tab.template.data) if (m.id === id) m.data[key] = []
+  }
+}
+
+describe('a home whose modules hold nothing', () => {
+  it.each([
+    ['a carousel without pictures', 'banner', 'banners'],
+    ['a strip of links without links', 'link-tabs', 'list'],
+    ['a headline scroller without headlines', 'headline', 'list'],
+  ])('%s stands no blank box', async (_name, id, key) => {
+    const { page } = await phone(browser())
+    await reshape(page, 'index/tplIndex', emptiedModules(id, key))
+    await page.goto(`${baseUrl()}/?#/pages/index/index`)
+    await page.locator(`${HOME} .diy-module-search[data-slot="drawn"]`).waitFor()
+    // a module further down is drawn as it nears the screen
+    await page.locator(`${HOME} .diy-module-${id}`).scrollIntoViewIfNeeded()
+    const slot = page.locator(`${HOME} .diy-module-${id}[data-slot="drawn"]`)
+    await slot.waitFor({ state: 'attached' })
+    await expect.poll(() => slot.evaluate((el) => el.getBoundingClientRect().height)).toBe(0)
   })
 })
