@@ -52,6 +52,17 @@ export function typedAmount(v: unknown): string {
   return typeof v === 'string' ? plainFigures(v).trim() : ''
 }
 
+/**
+ * A typed amount (`typedAmount`) written as the figure it stands for, the way the backend reads an
+ * amount: ".5" is "0.5", "5." is "5", a point alone is nothing; any other text stays as typed, for
+ * the form's own rule or the backend to refuse.
+ */
+export function amountSent(v: unknown): string {
+  const text = typedAmount(v)
+  if (text === '.') return ''
+  return /^\d*\.?\d*$/.test(text) ? text.replace(/^\./, '0.').replace(/\.$/, '') : text
+}
+
 /** Whole cents → yuan text with two places ("68.00", "-5.00"). */
 export function yuan(c: number): string {
   const n = Number.isFinite(c) ? Math.round(c) : 0
