@@ -42,6 +42,9 @@ export function plainFigures(text: string): string {
   return text.replace(/[\uFF10-\uFF19]/g, (d) => String(d.charCodeAt(0) - 0xff10)).replace(/[。．]/g, '.')
 }
 
+/** The digits of a typed text, full-width ones as the plain digits they stand for ("１２人" → "12"). */
+export const typedDigits = (text: string): string => plainFigures(text).replace(/\D/g, '')
+
 /**
  * A typed amount as a form's rule reads it and as the form sends it: the text trimmed, its figures
  * plain (`plainFigures`), so "１２。５" is the 12.5 it stands for; a number as its text, anything
