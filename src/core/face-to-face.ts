@@ -17,6 +17,16 @@ export function amountProblem(typed: unknown): string {
   return AMOUNT.test(text) && cents(text) > 0 ? '' : '请输入正确的金额'
 }
 
+/**
+ * A typed amount that leaves a receipt code open to any amount: nothing typed, or a plain 0 ("0",
+ * "0.00"). A 0 written otherwise ("0e5", "-0", "+0") is no amount the store meant, and goes to the
+ * amount's own check.
+ */
+export function opensAmount(typed: unknown): boolean {
+  const text = typedAmount(typed)
+  return !text || (/^(\d+\.?\d*|\.\d+)$/.test(text) && cents(text) === 0)
+}
+
 /** The amount a receipt code fixes: a payable amount above 0, else none (the payer types it). */
 export function fixedAmount(v: unknown): string {
   const text = typedAmount(v)

@@ -42,6 +42,9 @@ export function plainFigures(text: string): string {
   return text.replace(/[\uFF10-\uFF19]/g, (d) => String(d.charCodeAt(0) - 0xff10)).replace(/[。．]/g, '.')
 }
 
+/** The digits of a typed text, full-width ones as the plain digits they stand for ("１２人" → "12"). */
+export const typedDigits = (text: string): string => plainFigures(text).replace(/\D/g, '')
+
 /**
  * A typed amount as a form's rule reads it and as the form sends it: the text trimmed, its figures
  * plain (`plainFigures`), so "１２。５" is the 12.5 it stands for; a number as its text, anything
@@ -50,6 +53,17 @@ export function plainFigures(text: string): string {
 export function typedAmount(v: unknown): string {
   if (typeof v === 'number') return Number.isFinite(v) ? String(v) : ''
   return typeof v === 'string' ? plainFigures(v).trim() : ''
+}
+
+/**
+ * A typed amount (`typedAmount`) written as the figure it stands for, the way the backend reads an
+ * amount: ".5" is "0.5", "5." is "5", a point alone is nothing; any other text stays as typed, for
+ * the form's own rule or the backend to refuse.
+ */
+export function amountSent(v: unknown): string {
+  const text = typedAmount(v)
+  if (text === '.') return ''
+  return /^\d*\.?\d*$/.test(text) ? text.replace(/^\./, '0.').replace(/\.$/, '') : text
 }
 
 /** Whole cents → yuan text with two places ("68.00", "-5.00"). */

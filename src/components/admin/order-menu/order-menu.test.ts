@@ -179,24 +179,59 @@ describe('the order action bar', () => {
     expect(backend.requests('app_admin.update_price').map((r) => r.data)).toEqual([{ order_id: 1, price: '50.00', express: '8' }])
   })
 
-  it('asks for the refund amount when its field was emptied, rather than refunding what the buyer asked', async () => {
+  /** The refund dialog of an after-sale request that asked for 68.00, and its "确认" with a typed amount. */
+  async function refundDialog() {
     const toast = vi.spyOn(platform.ui, 'showToast').mockImplementation(() => {})
     const backend = scriptBackend().answer('app_admin.refund_money', { code: 0, msg: '退款成功', data: null })
     const { wrapper } = await mountBar({ item: request({ status: 2, refund_price: '68.00', action_status: flags(['is_show_refund']) }), status: 2 })
     await wrapper.findAll('.order-button').find((b) => b.text() === '退款')!.trigger('click')
     await flushPromises()
     const amount = dialog()!.querySelector('input') as HTMLInputElement
-    expect(amount.value).toBe('68.00')
     const confirmAs = async (typed: string) => {
       amount.value = typed
       amount.dispatchEvent(new Event('input'))
       await click(byText(dialog(), '确认'))
     }
+    return { toast, backend, amount, confirmAs }
+  }
+
+  it('asks for the refund amount when its field was emptied, rather than refunding what the buyer asked', async () => {
+    const { toast, backend, amount, confirmAs } = await refundDialog()
+    expect(amount.value).toBe('68.00')
     await confirmAs(' ')
     expect(backend.requests('app_admin.refund_money')).toHaveLength(0)
     expect(toast.mock.calls.map((c) => c[0]?.title)).toEqual(['请输入退款金额'])
     await confirmAs('３０')
     expect(backend.requests('app_admin.refund_money').map((r) => r.data)).toEqual([{ id: 9, refund_price: '30' }])
+  })
+
+  // a figure the field shows as typed goes out as the amount it stands for, which the backend reads
+  it.each<[string, string | null]>([
+    ['.5', '0.5'],
+    ['5.', '5'],
+    ['0.50', '0.50'],
+    ['.', null],
+  ])('a refund typed as "%s" is sent as %j', async (typed, sent) => {
+    const { toast, backend, confirmAs } = await refundDialog()
+    await confirmAs(typed)
+    expect(backend.requests('app_admin.refund_money').map((r) => r.data.refund_price)).toEqual(sent === null ? [] : [sent])
+    if (sent === null) expect(toast.mock.calls.map((c) => c[0]?.title)).toEqual(['请输入退款金额'])
+  })
+
+  it('sends a goods total and freight typed as ".5" and "3." as the amounts they stand for', async () => {
+    const backend = scriptBackend().answer('app_admin.update_price', { code: 0, msg: '修改成功', data: null })
+    const { wrapper } = await mountBar({ item: order({ is_pay: 0, total_pay_price: '55.00', express_price: '5.00' }) })
+    await wrapper.findAll('.order-button').find((b) => b.text() === '修改价格')!.trigger('click')
+    await flushPromises()
+    const [goods, freight] = Array.from(dialog()!.querySelectorAll('input'))
+    for (const [field, typed] of [[goods, '.5'], [freight, '3.']] as const) {
+      field.value = typed
+      field.dispatchEvent(new Event('input'))
+    }
+    await flushPromises()
+    expect(dialog()!.textContent).toContain('合计￥3.50')
+    await click(byText(dialog(), '确认'))
+    expect(backend.requests('app_admin.update_price').map((r) => r.data)).toEqual([{ order_id: 1, price: '0.5', express: '3' }])
   })
 
   it('offers only "取消" in the refund dialog of the order view', async () => {

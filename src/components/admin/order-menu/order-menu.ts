@@ -5,7 +5,7 @@
 import type { ActionStatus, BackOfficeOrder, ReturnAddress } from '@/core/api/types'
 import { ROLES } from '@/core/back-office'
 import { isCode } from '@/core/code'
-import { addYuan, plainFigures, subtractYuan, typedAmount } from '@/core/money'
+import { addYuan, amountSent, plainFigures, subtractYuan } from '@/core/money'
 import { pageUrl } from '@/core/page-url'
 import { asList, isRecord, textOf } from '@/core/values'
 import { expressPage, requestExpressPage } from '../express/express'
@@ -171,7 +171,7 @@ export function decimalTyped(text: string): string {
  * Why a typed refund amount cannot go, or '': an emptied field is no amount, where the backend
  * would refund all the buyer asked for.
  */
-export const refundProblem = (typed: unknown): string => (typedAmount(typed) ? '' : '请输入退款金额')
+export const refundProblem = (typed: unknown): string => (amountSent(typed) ? '' : '请输入退款金额')
 
 /** The number the call dialog shows: the order's receiver (of the request's order in the after-sale view). */
 export function phoneOf(item: MenuRecord, view: MenuView): string {

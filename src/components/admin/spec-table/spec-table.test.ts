@@ -114,6 +114,11 @@ describe('the table', () => {
     ['price', '007.5', '7.5'],
     ['price', '0.5', '0.5'],
     ['weight', '０２５０', '250'],
+    // a price or a weight typed without its leading 0 is the amount it stands for; a point alone is none
+    ['price', '.5', '0.5'],
+    ['weight', '．25', '0.25'],
+    ['price', '.', ''],
+    ['stock', '.5', ''],
   ])('a typed %s "%s" keeps "%s"', (field, typed, kept) => {
     expect(cellValue(field, typed)).toBe(kept)
   })

@@ -82,7 +82,7 @@ export function untickUnlisted(combos: readonly SpecCombination[], groups: reado
 
 /**
  * What a typed cell keeps: prices and weights as decimals cut to two places, stock whole, each
- * without leading zeros, the number as typed. A text that is no number keeps nothing (the cell
+ * without leading zeros (".5" as 0.5), the number as typed. A text that is no number keeps nothing (the cell
  * asks again), never the digits it starts with.
  */
 export function cellValue(field: CellField, typed: unknown): string {
@@ -90,9 +90,10 @@ export function cellValue(field: CellField, typed: unknown): string {
   if (field === 'no') return keptChars(text, 40)
   const figures = plainFigures(text)
   if (field === 'stock') return /^\d+$/.test(figures) ? figures.replace(/^0+(?=\d)/, '') : ''
-  const m = /^(\d+)(?:\.(\d*))?$/.exec(figures)
+  // ".5" is the 0.5 it stands for; a point without a figure is nothing
+  const m = /^(\d+|(?=\.\d))(?:\.(\d*))?$/.exec(figures)
   if (!m) return ''
-  const whole = m[1].replace(/^0+(?=\d)/, '')
+  const whole = m[1].replace(/^0+(?=\d)/, '') || '0'
   const places = (m[2] ?? '').slice(0, 2)
   return places ? `${whole}.${places}` : whole
 }

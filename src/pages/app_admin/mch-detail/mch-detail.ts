@@ -1,7 +1,7 @@
 // What the merchant application's review page draws of the applicant's extra answers, and how it
 // keeps the fee it takes while typed.
 import { FEE_MAX } from '@/core/back-office-rules'
-import { plainFigures } from '@/core/money'
+import { typedDigits } from '@/core/money'
 
 /** One line of "其他信息": a text, or the pictures of a picture answer. */
 export type AnswerLine = { label: string; text: string } | { label: string; pictures: string[] }
@@ -34,7 +34,7 @@ export function answerLines(formData: unknown): AnswerLine[] {
 
 /** The fee field after a keystroke: digits only (full-width ones as the digits they are), at most four, never above 1000. */
 export function feeTyped(typed: string): string {
-  const digits = plainFigures(typed).replace(/\D/g, '').slice(0, 4)
+  const digits = typedDigits(typed).slice(0, 4)
   return digits && Number(digits) > FEE_MAX ? String(FEE_MAX) : digits
 }
 

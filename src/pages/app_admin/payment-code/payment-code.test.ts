@@ -17,6 +17,11 @@ describe("the store's receipt code", () => {
     ['12.345', null, '请输入正确的金额'],
     ['-5', null, '请输入正确的金额'],
     ['30元', null, '请输入正确的金额'],
+    // a 0 in another form than plain figures opens nothing
+    ['0e5', null, '请输入正确的金额'],
+    ['-0', null, '请输入正确的金额'],
+    ['+0', null, '请输入正确的金额'],
+    ['1e1', null, '请输入正确的金额'],
   ])('"%s" is set as %j', async (typed, sent, told) => {
     const ui = fakePlatform()
     const backend = scriptBackend().answer('app_admin.payment_code', (r: any) => ({
