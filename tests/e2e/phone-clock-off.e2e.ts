@@ -25,4 +25,16 @@ describe("a phone whose clock is not the mall's", () => {
     expect(minutes).toBeLessThanOrEqual(120)
     await context.close()
   })
+
+  it('the strip drawn again from the cached layout, the clock a day behind, still counts the two hours', async () => {
+    const { page, context } = await phone(browser(), { timezoneId: 'America/Los_Angeles' })
+    await context.addInitScript(clockOff(-30 * 3600_000))
+    await homeFlashSaleMinutes(await openScreen(page, '/', 'pages-index-index'))
+    // a phone behind the mall keeps the cached layout fresh: the home comes back from it without asking
+    await page.reload()
+    const minutes = await homeFlashSaleMinutes(await openScreen(page, '/', 'pages-index-index'))
+    expect(minutes).toBeGreaterThan(110)
+    expect(minutes).toBeLessThanOrEqual(120)
+    await context.close()
+  })
 })
