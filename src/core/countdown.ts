@@ -42,6 +42,29 @@ export function parseLocalDateTime(text: unknown): number {
   return new Date(String(text).replace(/-/g, '/')).getTime()
 }
 
+// How far the mall's clock stands ahead of the phone's (behind when negative), as last heard from
+// a backend reply that carries its time; 0 until one is heard.
+let mallAhead = 0
+
+/**
+ * Takes the mall's time from a reply's time text (`at` being the phone's time it came at): the
+ * phone's clock may be set hours or days off the mall's. An unreadable text changes nothing.
+ */
+export function heardMallTime(text: unknown, at = Date.now()): void {
+  const t = parseDateTime(text)
+  if (!Number.isNaN(t)) mallAhead = t - at
+}
+
+/** The mall's time now as a `Date.now()` time, as far as a reply has told it; the phone's clock before any. */
+export function mallTimeNow(at = Date.now()): number {
+  return at + mallAhead
+}
+
+/** A moment on the mall's clock (a backend time read by `parseDateTime`) as the phone's clock will show it: what a ticker counts to. */
+export function onPhoneClock(mallAt: number): number {
+  return mallAt - mallAhead
+}
+
 /** The mall's calendar and wall clock at a `Date.now()` time. */
 export interface MallClock {
   year: number

@@ -27,6 +27,8 @@ export interface LayoutResponse {
   home_pages: PageLayout
   /** the backend's "YYYY-MM-DD HH:MM:SS" of the reply */
   time?: string
+  /** kept with a cached layout: the phone's `Date.now()` when the reply came */
+  heard_at?: number
   [extra: string]: unknown
 }
 

@@ -12,6 +12,7 @@ import { getStorageSync, removeStorageSync, setStorageSync } from '@/core/storag
 import { TOKEN_KEY } from '@/core/user'
 import { encodeShareParams } from '@/core/share-params'
 import { HOME_CACHE_KEY } from './components/home-entry'
+import { heardMallTime, mallTimeNow } from '@/core/countdown'
 import AppLoadError from '@/components/app-load-error/app-load-error.vue'
 
 interface Pending {
@@ -127,6 +128,25 @@ describe('home layout and its cache', () => {
     expect(vm.coupon_req).toBe(true)
     expect(vm.diy__app_nav_bar).toEqual({ title: 'c' })
     expect($popupAd.show).not.toBeNull()
+  })
+
+  it("a layout drawn from the cache knows the mall's time as the reply that left it told, the phone's clock a day behind", async () => {
+    const mallNow = Date.parse('2024-01-10T12:00:00+08:00')
+    vi.setSystemTime(mallNow - 30 * 3600_000)
+    const heardAt = Date.now() - 60_000
+    setStorageSync(HOME_CACHE_KEY, { ...reply('cached', [], '2024-01-10 11:59:00').data, heard_at: heardAt })
+    open()
+    await flushPromises()
+    expect(sent($api.index.tplIndex)).toHaveLength(0)
+    expect(Math.abs(mallTimeNow() - mallNow)).toBeLessThan(1000)
+    heardMallTime('2024-01-10 12:00:00', mallNow)
+  })
+
+  it('keeps a reply with the time it came at', async () => {
+    open()
+    await flushPromises()
+    await answer(sent($api.index.tplIndex)[0], reply('home'))
+    expect(getStorageSync(HOME_CACHE_KEY).heard_at).toBe(Date.now())
   })
 
   it('draws a stale cache without scanning it, then the reload replaces it', async () => {

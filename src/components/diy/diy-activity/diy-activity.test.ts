@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import DiyActivity from './diy-activity.vue'
 import { mallAt } from '@/test-kit/mall-clock'
+import { heardMallTime } from '@/core/countdown'
 
 // the strip only draws what the module hands it
 const Strip = defineComponent({ props: ['timer', 'timer_text'], setup: (p) => () => h('i', JSON.stringify([p.timer_text, p.timer])) })
@@ -41,5 +42,19 @@ describe('diy-activity', () => {
     const w = draw('')
     await w.setProps({ tempData: { list: [], open_date: '2024-01-10 12:00:05' } })
     expect(shown(w)[1]).toEqual({ day: 0, hour: '00', min: '00', sec: '05' })
+  })
+
+  it.each([
+    ['five hours ahead of', 5 * 3600_000],
+    ['thirty hours behind', -30 * 3600_000],
+  ])("counts on the mall's time a reply told when the phone's clock is %s the mall's", (_what, off) => {
+    const mallNow = mallAt('2024-01-10 12:00:00')
+    vi.setSystemTime(mallNow + off)
+    heardMallTime('2024-01-10 12:00:00')
+    try {
+      expect(shown(draw('2024-01-10 14:00:00'))).toEqual(['距结束', { day: 0, hour: '02', min: '00', sec: '00' }])
+    } finally {
+      heardMallTime('2024-01-10 12:00:00', mallNow)
+    }
   })
 })

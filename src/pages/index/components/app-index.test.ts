@@ -8,6 +8,7 @@ import { $store } from '@/store'
 import { configFromReply } from '@/store/modules/mall-config'
 import { themeRecord } from '@/store/theme'
 import { mallText } from '@/test-kit/mall-clock'
+import { heardMallTime } from '@/core/countdown'
 
 const goods = (o: Record<string, unknown> = {}) => ({
   id: 1,
@@ -154,6 +155,27 @@ describe('the flash-sale countdown', () => {
     await flushPromises()
     expect(boxes(w)).toEqual(['00', '00', '09', '55'])
     w.unmount()
+  })
+
+  it.each([
+    ['five hours ahead of', 5 * 3600_000],
+    ['thirty hours behind', -30 * 3600_000],
+  ])("counts on the mall's time the layout told when the phone's clock is %s the mall's", async (_what, off) => {
+    vi.useFakeTimers()
+    const mallNow = Date.parse('2027-01-04T12:00:00+08:00')
+    vi.setSystemTime(mallNow + off)
+    heardMallTime(mallText(mallNow))
+    try {
+      const w = home([{ kind: 'flash-sale', style: '1', goodsList: [], newData: { activity: { end_at: mallText(mallNow + 7200_000) } } }])
+      expect(boxes(w)).toEqual(['00', '02', '00', '00'])
+      expect(str(w)).toBe('后结束')
+      vi.advanceTimersByTime(1000)
+      await nextTick()
+      expect(boxes(w)).toEqual(['00', '01', '59', '59'])
+      w.unmount()
+    } finally {
+      heardMallTime(mallText(Date.now()))
+    }
   })
 
   it('shows no countdown and no text without an activity or a next one; an ended one reads its text alone', () => {
