@@ -177,6 +177,21 @@ describe('the login popup over a page', () => {
     pageStack.entries.splice(0)
   })
 
+  // an address opened by hand while the popup was up on another page: the popup leads here
+  it.each(['/pages/registered/sign', '/pages/registered/index', '/pages/registered/forget'])('stands over no page of the sign-in road: %s', async (path) => {
+    const entry = entryFor(path, {}, frameless)
+    const w = mount(PageContainer, {
+      props: { entry, active: true },
+      global: { plugins: [{ install: installServices }], components: { 'app-user-login': popup } },
+    })
+    $store.commit('user/showLoginModal', true)
+    await nextTick()
+    expect(w.text()).toContain('page')
+    expect(w.findAll('.app-user-login')).toHaveLength(0)
+    $store.commit('user/showLoginModal', false)
+    w.unmount()
+  })
+
   it('waits for the page whose code has not come yet: its frame may hold the popup', async () => {
     const entry = entryFor('/pages/registered/nickname', null, frameless)
     const w = mount(PageContainer, {

@@ -5,6 +5,12 @@ export const HOME_ROUTE = HOME_PATH
 export const USER_CENTER_ROUTE = '/pages/user-center/user-center'
 export const SIGN_IN_ROUTE = '/pages/registered/sign'
 
+/**
+ * The pages a signed-out customer signs in, registers or finds their password on: the popup leads
+ * there, so it never stands over one of them (an address opened by hand while it was up).
+ */
+export const SIGN_IN_ROAD = [SIGN_IN_ROUTE, '/pages/registered/index', '/pages/registered/forget']
+
 export type CancelMove = { kind: 'redirect'; url: string } | { kind: 'back' }
 
 /** The route of the current address, query included; the bare home route counts as the home page. */
