@@ -4,7 +4,7 @@ import { DELIVERY_NAMES } from '@/core/checkout'
 import { cents, yuan } from '@/core/money'
 import { wholesaleUnitCents } from '@/core/wholesale-price'
 import type { CartLine as CartReplyLine, CartMchBlock, CheckoutBlock, DeliveryType } from '@/core/api/types'
-import type { QuantityBounds } from '@/components/goods/app-add-subtract/app-add-subtract'
+import { lineCeiling, type QuantityBounds } from '@/components/goods/app-add-subtract/app-add-subtract'
 
 /** A cart line as the page holds it: the reply's line, and whether the customer ticked it. */
 export type CartLine = CartReplyLine & { checked?: boolean }
@@ -125,12 +125,7 @@ export function checkoutBlocks(blocks: CartBlock[], type: DeliveryType): Checkou
  */
 export function quantityBounds(line: CartLine): QuantityBounds {
   const min = Math.max(1, Math.floor(Number(line.min_number)) || 1)
-  let max = Infinity
-  const stock = Number(line.stock)
-  if (line.stock !== undefined && line.stock !== null && Number.isFinite(stock)) max = stock
-  const limit = Number(line.limit_num)
-  if (limit > 0) max = Math.min(max, limit)
-  return { min, max: Math.max(min, max) }
+  return { min, max: Math.max(min, lineCeiling(line)) }
 }
 
 /**

@@ -1,5 +1,6 @@
 // Quick shop's cart rules: what the cart holds of each goods, and which cart request takes a
 // goods from the quantity it has to the one the customer asked for.
+import { lineCeiling } from '@/components/goods/app-add-subtract/app-add-subtract'
 import { cents, yuan } from '@/core/money'
 import { isRecord } from '@/core/values'
 
@@ -11,14 +12,6 @@ export interface HeldLine {
   min?: number
   /** the most pieces the line can now hold (its stock, its purchase limit), where the cart line names them */
   max?: number
-}
-
-/** A cart line's ceiling: the lower of its stock and its purchase limit, or none when it names neither. */
-function ceilingOf(line: Record<string, unknown>): number | undefined {
-  const stock = line.stock === undefined || line.stock === null || line.stock === '' ? NaN : Math.floor(Number(line.stock))
-  const limit = Math.floor(Number(line.limit_num))
-  const bounds = [stock, limit > 0 ? limit : NaN].filter((n) => Number.isFinite(n))
-  return bounds.length ? Math.max(0, Math.min(...bounds)) : undefined
 }
 
 /** The cart's lines of one goods (several for a goods with options) and their quantity together. */
@@ -40,8 +33,8 @@ export function heldByGoods(blocks: unknown): Record<number, Held> {
       if (!(goodsId > 0) || !(id > 0) || !(num > 0)) continue
       const held = (out[goodsId] ??= { num: 0, lines: [] })
       const min = Math.floor(Number(line.min_number))
-      const max = ceilingOf(line)
-      held.lines.push({ id, num, price: line.price, ...(min > 1 ? { min } : {}), ...(max !== undefined ? { max } : {}) })
+      const max = lineCeiling(line)
+      held.lines.push({ id, num, price: line.price, ...(min > 1 ? { min } : {}), ...(Number.isFinite(max) ? { max } : {}) })
       held.num += num
     }
   }

@@ -46,6 +46,16 @@ export interface QuantityBounds {
   max: number
 }
 
+/**
+ * The most pieces a cart line may hold: the lower of its stock and its purchase limit (a limit of
+ * 0 is none), Infinity when it names neither. A stock that is absent or no figure is unknown.
+ */
+export function lineCeiling(line: { stock?: unknown; limit_num?: unknown }): number {
+  const stock = line.stock === undefined || line.stock === null || line.stock === '' ? NaN : Math.floor(Number(line.stock))
+  const limit = Math.floor(Number(line.limit_num))
+  return Math.max(0, Math.min(Number.isFinite(stock) ? stock : Infinity, limit > 0 ? limit : Infinity))
+}
+
 /** Which bound a quantity ran into: the stock (or purchase limit), or the minimum order. */
 export type QuantityLimit = 'stock' | 'min' | null
 
