@@ -9,15 +9,24 @@
 // no pick came with asks `previewAgain()`. A chosen address deleted meanwhile is let go first, and
 // the preview then brings the one the backend takes in its place (the default address, or none);
 // with none chosen it brings the default one the customer may just have added (a first address).
+// An address picked on the pick page after a reload had taken this page off the stack waits in the
+// tab: the page made again by the back starts from it.
 import { defineComponent } from 'vue'
 import { wasDeleted } from '@/components/app-shipping-address/app-shipping-address'
 import { shownAgain } from '@/core/shown-again'
+import { takeHandedBack } from '@/core/hand-back'
+import { isRecord } from '@/core/values'
+import { ADDRESS_KIND } from './app-address-bar'
 
 type Host = { pickedAway: boolean; address: { id?: unknown } | null; previewAgain(): unknown }
 
 export const addressReturn = defineComponent({
   data() {
     return { pickedAway: false }
+  },
+  created() {
+    const handed = takeHandedBack(ADDRESS_KIND)
+    if (isRecord(handed)) (this as unknown as Host).address = handed
   },
   onShow() {
     const page = this as unknown as Host

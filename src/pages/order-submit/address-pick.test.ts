@@ -10,6 +10,7 @@ import { installServices } from '@/core/services'
 import { callHook } from '@/router/page-hooks'
 import { platform } from '@/core/platform'
 import { $api } from '@/core/api/table'
+import { takeHandedBack } from '@/core/hand-back'
 
 const Frame = defineComponent({ name: 'app-layout', setup: (_p, { slots }) => () => h('div', slots.default?.()) })
 const A = (id: number, name: string) => ({ id, name, mobile: `1380000000${id}`, address: `地址${id}`, is_default: '0' })
@@ -89,6 +90,16 @@ describe('address pick', () => {
     expect(onPicked).toHaveBeenCalledTimes(1)
     expect(onPicked).toHaveBeenCalledWith({ kind: 'address', value: expect.objectContaining({ id: 2, name: '李四' }) })
     expect(back).toHaveBeenCalledTimes(1)
+  })
+
+  it('alone over the page a reload took off the stack, the address picked waits in the tab for that page made again', async () => {
+    const { wrapper, back } = await open({}, { list: [A(1, '张三'), A(2, '李四')] })
+    await flushPromises()
+    vi.spyOn(platform.nav, 'getCurrentPages').mockReturnValue([{ route: 'b', fullPath: 'b', options: {}, $vm: {} }])
+    vi.spyOn(platform.nav, 'canGoBack').mockReturnValue(true)
+    await wrapper.findAll('.pick-card')[1].find('.info').trigger('click')
+    expect(back).toHaveBeenCalledTimes(1)
+    expect(takeHandedBack('address')).toEqual(expect.objectContaining({ id: 2, name: '李四' }))
   })
 
   it('the search filters by consignee or phone; the clear icon only while focused with a keyword', async () => {

@@ -14,6 +14,7 @@ import { callHook } from '@/router/page-hooks'
 import { platform } from '@/core/platform'
 import { $api } from '@/core/api/table'
 import { checkoutUrl } from '@/core/checkout'
+import { handBack } from '@/core/hand-back'
 import { DROP, handlerBackend, held } from '@/test-kit'
 import { markDeleted, wasDeleted } from '@/components/app-shipping-address/app-shipping-address'
 
@@ -130,6 +131,25 @@ describe('checkout', () => {
     expect(toast).toHaveBeenCalledWith({ title: '该地址不在配送范围内', icon: 'none' })
     expect(text(w)).toContain('收货人：张三')
     expect((w.find('.order-submit-remark').element as HTMLInputElement).value).toBe('放门口')
+  })
+
+  it('made again by the back after a reload took it off the stack, previews the address picked meanwhile, once', async () => {
+    // the pick page alone on the stack over the lost checkout
+    vi.spyOn(platform.nav, 'getCurrentPages').mockReturnValue([{ route: 'pages/order-submit/address-pick', fullPath: '', options: {}, $vm: {} }])
+    vi.spyOn(platform.nav, 'canGoBack').mockReturnValue(true)
+    vi.spyOn(platform.nav, 'navigateBack').mockResolvedValue(undefined)
+    await handBack('address', ADDRESS, { outlivesReload: true })
+    const preview = () => ({ code: 0, data: previewData() })
+    const made = openCheckout({ preview })
+    await flushPromises()
+    expect(made.form(made.calls('preview')[0]).address_id).toBe(7)
+    expect(text(made.w)).toContain('收货人：张三')
+    made.w.unmount()
+
+    const later = openCheckout({ preview })
+    await flushPromises()
+    expect(later.form(later.calls('preview')[0]).address_id).toBeUndefined()
+    expect(text(later.w)).toContain('请选择收货地址')
   })
 
   it('shows the chosen address as the address book has it after the customer edited it away from the checkout', async () => {

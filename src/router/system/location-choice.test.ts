@@ -3,7 +3,8 @@ import { mount } from '@vue/test-utils'
 import ChooseLocation from './choose-location.vue'
 import { callHook } from '@/router/page-hooks'
 import { platform } from '@/core/platform'
-import { chooseLocation, offeredPlace, lastLocationChoice, dropLocationChoice, CANCEL_MESSAGE, CHOOSE_LOCATION_PATH } from './location-choice'
+import { chooseLocation, offeredPlace, lastLocationChoice, dropLocationChoice, pickedPlace, CANCEL_MESSAGE, CHOOSE_LOCATION_PATH } from './location-choice'
+import type { PageRecord } from '@/core/platform/nav'
 
 function navMocks(navigate: () => Promise<void> = () => Promise.resolve()) {
   return {
@@ -62,5 +63,32 @@ describe('choosing a place', () => {
   it('rejects when the page cannot be opened', async () => {
     navMocks(() => Promise.reject(new Error('navigation is not ready')))
     await expect(chooseLocation()).rejects.toEqual({ errMsg: 'chooseLocation:fail navigation is not ready' })
+  })
+
+  // back from the map without a place, then the browser's forward opens the map again over the
+  // same page: nobody waits for the place any more
+  it.each([
+    ['the page that asked for it gets it', true],
+    ['another page under the map gets nothing', false],
+  ])('a place confirmed on the map opened again by the forward: %s', async (_n, overOpener) => {
+    navMocks()
+    const page = (route: string): PageRecord => ({ route, fullPath: `/${route}`, options: {}, $vm: { onPicked: vi.fn() } })
+    const form = page('plugins/community/apply/apply')
+    let pages = [form]
+    vi.spyOn(platform.nav, 'getCurrentPages').mockImplementation(() => pages)
+    const choice = chooseLocation()
+    const map = mount(ChooseLocation)
+    callHook(map.vm, 'onUnload')
+    await expect(choice).rejects.toEqual({ errMsg: CANCEL_MESSAGE })
+
+    const under = overOpener ? form : page('pages/address/address-edit')
+    pages = [under, page('choose-location')]
+    const again = mount(ChooseLocation)
+    await buttonNamed(again, '确定').trigger('click')
+    const told = under.$vm.onPicked as ReturnType<typeof vi.fn>
+    if (overOpener) {
+      expect(told).toHaveBeenCalledTimes(1)
+      expect(pickedPlace(told.mock.calls[0][0])).toEqual(offeredPlace())
+    } else expect(told).not.toHaveBeenCalled()
   })
 })
