@@ -129,6 +129,21 @@ describe('member centre', () => {
     expect(home.find('.app-exclusive-coupon-state').text()).toBe(onHome)
   })
 
+  it("a refused receive of a coupon the customer holds already (an earlier reply lost) reads so on the home's coupon module drawn again from its layout", async () => {
+    const reply = { code: 0, data: { balance: '0.00', recharge: 0, nextList: [], goods: [], coupon: [{ id: 5, type: 2, sub_price: '10.00', min_price: '100.00', user_count: '0' }] } }
+    scriptBackend()
+      .answer('member.index', reply)
+      .answer('coupon.receive', { code: 1, msg: '您已领取过该优惠券' })
+      .answer('coupon.detail', { code: 0, data: { list: { id: 5, is_receive: 1, status: 4 } } })
+    fakePlatform()
+    const { wrapper, flush } = await mountPage(MemberIndex, { global })
+    await wrapper.find('.member-coupon-state').trigger('click')
+    await flush()
+    const kept = [{ id: 5, type: 2, sub_price: '10.00', min_price: '100.00', is_receive: 0 }]
+    const home = mount(DiyCoupon, { props: { kind: 1, coupon_list: kept }, global: { components: { AppExclusiveCoupon }, mocks: { $api } } })
+    expect(home.find('.app-exclusive-coupon-state').text()).toBe('已领取')
+  })
+
   it('"重新加载" after an opening that failed asks the user record again with the page, and its head shows the customer', async () => {
     $store.commit('user/info', null)
     setStorageSync(TOKEN_KEY, 'token-1')
