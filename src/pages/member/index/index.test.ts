@@ -114,34 +114,23 @@ describe('member centre', () => {
 
   // the home draws the layout it kept from before the receive when the customer comes back to it
   it.each([
-    ['no more of it', { code: 0, msg: '领取成功', data: { is_receive: 1 } }, '已领取'],
-    ['no more of it, in a reply without the field', { code: 0, msg: '领取成功' }, '已领取'],
-    ['more of it', { code: 0, msg: '领取成功', data: { is_receive: 0 } }, '立即领取'],
-  ])('a coupon received here that leaves the customer %s reads so on the home\'s coupon module drawn again from its layout', async (_n, answer, onHome) => {
-    const reply = { code: 0, data: { balance: '0.00', recharge: 0, nextList: [], goods: [], coupon: [{ id: 5, type: 2, sub_price: '10.00', min_price: '100.00', user_count: '0' }] } }
-    scriptBackend().answer('member.index', reply).answer('coupon.receive', answer)
-    fakePlatform()
-    const { wrapper, flush } = await mountPage(MemberIndex, { global })
-    await wrapper.find('.member-coupon-state').trigger('click')
-    await flush()
-    const kept = [{ id: 5, type: 2, sub_price: '10.00', min_price: '100.00', is_receive: 0 }]
-    const home = mount(DiyCoupon, { props: { kind: 1, coupon_list: kept }, global: { components: { AppExclusiveCoupon }, mocks: { $api } } })
-    expect(home.find('.app-exclusive-coupon-state').text()).toBe(onHome)
-  })
-
-  it("a refused receive of a coupon the customer holds already (an earlier reply lost) reads so on the home's coupon module drawn again from its layout", async () => {
-    const reply = { code: 0, data: { balance: '0.00', recharge: 0, nextList: [], goods: [], coupon: [{ id: 5, type: 2, sub_price: '10.00', min_price: '100.00', user_count: '0' }] } }
+    ['a receipt that leaves the customer no more of it', { code: 0, msg: '领取成功', data: { is_receive: 1 } }, '已领取'],
+    ['a receipt without the field (one per customer)', { code: 0, msg: '领取成功' }, '已领取'],
+    ['a receipt that leaves the customer more of it', { code: 0, msg: '领取成功', data: { is_receive: 0 } }, '立即领取'],
+    // given while an earlier reply was lost: the template read again says the customer holds it
+    ['a refusal of a coupon held already', { code: 1, msg: '您已领取过该优惠券' }, '已领取'],
+  ])("%s here reads so on the home's coupon module drawn again from its layout", async (_n, answer, onHome) => {
+    const coupon = { id: 5, type: 2, sub_price: '10.00', min_price: '100.00' }
     scriptBackend()
-      .answer('member.index', reply)
-      .answer('coupon.receive', { code: 1, msg: '您已领取过该优惠券' })
+      .answer('member.index', { code: 0, data: { balance: '0.00', recharge: 0, nextList: [], goods: [], coupon: [{ ...coupon, user_count: '0' }] } })
+      .answer('coupon.receive', answer)
       .answer('coupon.detail', { code: 0, data: { list: { id: 5, is_receive: 1, status: 4 } } })
     fakePlatform()
     const { wrapper, flush } = await mountPage(MemberIndex, { global })
     await wrapper.find('.member-coupon-state').trigger('click')
     await flush()
-    const kept = [{ id: 5, type: 2, sub_price: '10.00', min_price: '100.00', is_receive: 0 }]
-    const home = mount(DiyCoupon, { props: { kind: 1, coupon_list: kept }, global: { components: { AppExclusiveCoupon }, mocks: { $api } } })
-    expect(home.find('.app-exclusive-coupon-state').text()).toBe('已领取')
+    const home = mount(DiyCoupon, { props: { kind: 1, coupon_list: [{ ...coupon, is_receive: 0 }] }, global: { components: { AppExclusiveCoupon }, mocks: { $api } } })
+    expect(home.find('.app-exclusive-coupon-state').text()).toBe(onHome)
   })
 
   it('"重新加载" after an opening that failed asks the user record again with the page, and its head shows the customer', async () => {
