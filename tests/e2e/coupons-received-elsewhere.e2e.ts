@@ -3,7 +3,7 @@
 // still offers what the customer has just received.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseUrl, pageOf, signedInPhone, useBrowser } from './helpers'
+import { baseUrl, pageOf, requestsTo, signedInPhone, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -55,5 +55,39 @@ describe("the home's coupon strip", () => {
 
     await receive(page)
     await expect.poll(() => stripOnHome(page)).toEqual(['已领取', '立即领取', '立即领取'])
+  })
+})
+
+describe("a goods page's coupon sheet", () => {
+  it('shows a coupon received in the member centre its join-member prompt opened as received once back, and a tap asks nothing', async () => {
+    const { page } = await signedInPhone(browser(), NEWCOMER.mobile, NEWCOMER.password)
+    await page.goto(`${baseUrl()}/?#/pages/goods/goods?id=1`)
+    const goods = pageOf(page, 'pages-goods-goods')
+    const sheetButtons = async () => {
+      await goods.locator('.tn-coupon-strip').click()
+      const buttons = goods.locator('.tn-coupon-button')
+      await buttons.first().waitFor()
+      const texts = await buttons.allInnerTexts()
+      await goods.locator('.goods-sheet-head img').click()
+      await buttons.first().waitFor({ state: 'hidden' })
+      return texts
+    }
+    expect(await sheetButtons()).toEqual(['立即领取', '立即领取'])
+
+    await goods.locator('.tn-join-member-link').click()
+    const first = pageOf(page, 'pages-member-index-index').locator('.member-coupon-state').first()
+    await first.getByText('立即领取').waitFor()
+    await first.click()
+    await first.getByText('已领取').waitFor()
+    await page.goBack()
+    await goods.locator('.tn-coupon-strip').waitFor()
+
+    expect(await sheetButtons()).toEqual(['已领取', '立即领取'])
+    // the member centre's receive is the one asked so far; a tap on the coupon held asks nothing more
+    await goods.locator('.tn-coupon-strip').click()
+    await goods.locator('.tn-coupon-button').first().click()
+    await goods.locator('.tn-coupon-button').nth(1).click()
+    await goods.locator('.tn-coupon-button').nth(1).getByText('已领取').waitFor()
+    expect((await requestsTo('api/coupon/receive')).map((r) => r.body.id)).toEqual(['1', '2'])
   })
 })
