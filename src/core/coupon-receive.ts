@@ -15,6 +15,17 @@ const running = new Set<string>()
 export const receivedAll = (data: unknown): boolean => !(isRecord(data) && Number(data.is_receive) === 0)
 
 /**
+ * Whether the reply to a receive of template `id` leaves the customer no more of it, wherever the
+ * coupon was received (the centre, a goods page, the member centre, a shared coupon): a layout kept
+ * from before, which the home draws again, then shows the coupon received too.
+ */
+export function receivedAllNoted(id: unknown, data: unknown): boolean {
+  const all = receivedAll(data)
+  if (all) noteReceivedAll(id)
+  return all
+}
+
+/**
  * After a refused receive: whether the customer may receive no more of template `id` after all.
  * "您已领取过该优惠券" follows a receive whose reply was lost although the coupon was given, so the
  * template is read again as the customer now sees it; a read that fails leaves it to receive.
@@ -40,9 +51,7 @@ export async function receiveCoupon(id: unknown): Promise<{ ok: boolean; receive
     const a = await ask($api.coupon.receive, { id })
     if (!a.ok) return a.refused ? { ok: false, received: await receivedAllOf(id), msg: a.msg, refused: true } : { ok: false, received: false, msg: a.msg }
     if (a.msg) platform.ui.showToast({ title: a.msg, icon: 'none' })
-    const all = receivedAll(a.data)
-    if (all) noteReceivedAll(id)
-    return { ok: true, received: all, msg: a.msg }
+    return { ok: true, received: receivedAllNoted(id, a.data), msg: a.msg }
   } finally {
     running.delete(key)
   }

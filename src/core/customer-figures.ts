@@ -3,13 +3,15 @@
 // meanwhile, which a layout kept from before still offers. When the session changes hands (a
 // sign-out, a sign-in, another account in another tab) both are dropped, so the next customer, or
 // a visitor, is never drawn the one before's.
+import { reactive } from 'vue'
 import { removeStorageSync } from './storage'
 
 /** Storage key of the last home layout (page 0) the backend sent. */
 export const HOME_CACHE_KEY = 'INDEX_MALL'
 
-// coupon templates the customer can receive no more of, as learnt since the session began
-const receivedAll = new Set<string>()
+// coupon templates the customer can receive no more of, as learnt since the session began; a
+// screen that stands meanwhile (a goods page under the member centre) follows it as it grows
+const receivedAll = reactive(new Set<string>())
 
 /** Notes that the customer can receive no more of coupon template `id`. */
 export function noteReceivedAll(id: unknown): void {

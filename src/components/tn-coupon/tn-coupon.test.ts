@@ -4,11 +4,16 @@ import { flushPromises, mountPage, scriptBackend } from '@/test-kit'
 import { platform } from '@/core/platform'
 import TnCoupon from './tn-coupon.vue'
 import { offeredCoupons, receivable, stripChips } from './tn-coupon'
+import { forgetCustomerFigures } from '@/core/customer-figures'
+import { receiveCoupon } from '@/core/coupon-receive'
 
 // the sheet's popup is fetched at its first opening; in the module cache already, a tap draws it at once
 beforeAll(() => import('../u-popup/u-popup.vue'))
 
-afterEach(() => vi.restoreAllMocks())
+afterEach(() => {
+  vi.restoreAllMocks()
+  forgetCustomerFigures()
+})
 
 const flat = (w: { text(): string }) => w.text().replace(/\s+/g, '')
 
@@ -86,6 +91,20 @@ describe('the goods coupon strip', () => {
     expect(backend.requests('coupon.receive').map((r) => [r.method, r.data])).toEqual([['post', { id: 2 }]])
     expect((w.vm as any).changes).toEqual([1])
     expect(buttons(w)).toEqual(['已领取', '已领取'])
+  })
+
+  // the goods page stands under the member centre its join-member prompt opens, and is read once
+  it('a coupon received on another screen while the page stands reads received in its sheet, and a tap asks nothing', async () => {
+    const backend = scriptBackend().answer('coupon.receive', { code: 0, msg: '领取成功', data: { is_receive: 1 } })
+    const w = await openSheet()
+    expect(buttons(w)).toEqual(['已领取', '立即领取'])
+    await receiveCoupon(2)
+    await flushPromises()
+    expect(buttons(w)).toEqual(['已领取', '已领取'])
+    expect(w.findAll('.tn-coupon-face.enabled')).toHaveLength(0)
+    await w.findAll('.tn-coupon-button')[1].trigger('click')
+    await flushPromises()
+    expect(backend.requests('coupon.receive')).toHaveLength(1)
   })
 
   it('asks nothing for a coupon already received', async () => {

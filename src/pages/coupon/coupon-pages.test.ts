@@ -1,6 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mountPage, scriptBackend } from '@/test-kit'
+import { mount } from '@vue/test-utils'
 import { platform } from '@/core/platform'
+import { $api } from '@/core/api/table'
+import { forgetCustomerFigures } from '@/core/customer-figures'
+import DiyCoupon from '@/components/diy/diy-coupon/diy-coupon.vue'
+import AppExclusiveCoupon from '@/components/app-exclusive-coupon/app-exclusive-coupon.vue'
 import MyCoupons from './index/index.vue'
 import CouponCentre from './list/list.vue'
 import CouponGive from './give/give.vue'
@@ -12,6 +17,7 @@ import { TOKEN_KEY } from '@/core/user'
 afterEach(() => {
   vi.restoreAllMocks()
   removeStorageSync(TOKEN_KEY)
+  forgetCustomerFigures()
 })
 
 const stubs = { 'app-layout': { template: '<div><slot /></div>' } }
@@ -175,6 +181,19 @@ describe('the coupon gift page', () => {
     expect(w.find('.popup .give-page-result-msg').text()).toBe(msg)
     expect(w.findAll('.give-buttons .give-button').map((b) => b.text())).toEqual(buttons)
     expect(toast).not.toHaveBeenCalled()
+  })
+  // the home draws the layout it kept from before the receive when the customer goes back to it
+  it.each([
+    ['no more of it', { is_receive: 1 }, '已领取'],
+    ['more of it', { is_receive: 0 }, '立即领取'],
+  ])('a coupon received here that leaves the customer %s reads so on the home\'s coupon module drawn again from its layout', async (_, data, onHome) => {
+    scriptBackend().answer('coupon.detail', detail).answer('goods.new_recommend', { code: 0, data: { list: [] } }).answer('coupon.receive', { code: 0, msg: '领取成功', data })
+    const { wrapper: w } = await mountPage(CouponGive, { query: { coupon_id: '4', user_id: '1' }, global: { stubs: giftStubs } })
+    await w.find('.give-buttons .main').trigger('click')
+    await flushPromises()
+    const kept = [{ id: 4, type: 2, sub_price: '10.00', min_price: '100.00', is_receive: 0 }]
+    const home = mount(DiyCoupon, { props: { kind: 1, coupon_list: kept }, global: { components: { AppExclusiveCoupon }, mocks: { $api } } })
+    expect(home.find('.app-exclusive-coupon-state').text()).toBe(onHome)
   })
 })
 

@@ -1,6 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
+import { mount } from '@vue/test-utils'
 import MemberIndex from './index.vue'
+import DiyCoupon from '@/components/diy/diy-coupon/diy-coupon.vue'
+import AppExclusiveCoupon from '@/components/app-exclusive-coupon/app-exclusive-coupon.vue'
+import { $api } from '@/core/api/table'
+import { forgetCustomerFigures } from '@/core/customer-figures'
 import { fakePlatform, mountPage, scriptBackend } from '@/test-kit'
 import { $store } from '@/store'
 import { removeStorageSync, setStorageSync } from '@/core/storage'
@@ -11,7 +16,10 @@ const LoadError = defineComponent({ props: { msg: { type: String, default: '' } 
 const RetryView = defineComponent({ emits: ['retry'], setup: (_p, { emit }) => () => h('div', { 'data-load-error': '', onClick: () => emit('retry') }) })
 const global = { stubs: { 'app-layout': Frame, 'app-load-error': LoadError, 'app-rich-text': true, 'app-swiper': true } }
 
-afterEach(() => vi.restoreAllMocks())
+afterEach(() => {
+  vi.restoreAllMocks()
+  forgetCustomerFigures()
+})
 
 describe('member centre', () => {
   it('data null: nothing to draw, so the failure view', async () => {
@@ -102,6 +110,27 @@ describe('member centre', () => {
     await flush()
     expect(backend.requests('coupon.receive')).toHaveLength(2)
     expect([state(), backend.requests('member.index').length]).toEqual(['已领取', 2])
+  })
+
+  // the home draws the layout it kept from before the receive when the customer comes back to it
+  it.each([
+    ['a receipt that leaves the customer no more of it', { code: 0, msg: '领取成功', data: { is_receive: 1 } }, '已领取'],
+    ['a receipt without the field (one per customer)', { code: 0, msg: '领取成功' }, '已领取'],
+    ['a receipt that leaves the customer more of it', { code: 0, msg: '领取成功', data: { is_receive: 0 } }, '立即领取'],
+    // given while an earlier reply was lost: the template read again says the customer holds it
+    ['a refusal of a coupon held already', { code: 1, msg: '您已领取过该优惠券' }, '已领取'],
+  ])("%s here reads so on the home's coupon module drawn again from its layout", async (_n, answer, onHome) => {
+    const coupon = { id: 5, type: 2, sub_price: '10.00', min_price: '100.00' }
+    scriptBackend()
+      .answer('member.index', { code: 0, data: { balance: '0.00', recharge: 0, nextList: [], goods: [], coupon: [{ ...coupon, user_count: '0' }] } })
+      .answer('coupon.receive', answer)
+      .answer('coupon.detail', { code: 0, data: { list: { id: 5, is_receive: 1, status: 4 } } })
+    fakePlatform()
+    const { wrapper, flush } = await mountPage(MemberIndex, { global })
+    await wrapper.find('.member-coupon-state').trigger('click')
+    await flush()
+    const home = mount(DiyCoupon, { props: { kind: 1, coupon_list: [{ ...coupon, is_receive: 0 }] }, global: { components: { AppExclusiveCoupon }, mocks: { $api } } })
+    expect(home.find('.app-exclusive-coupon-state').text()).toBe(onHome)
   })
 
   it('"重新加载" after an opening that failed asks the user record again with the page, and its head shows the customer', async () => {
