@@ -53,3 +53,33 @@ describe('a browser that refuses to keep what the app writes', () => {
     expect(storage.get('token')).toBe('saved')
   })
 })
+
+describe('a full storage holding an older value of the key written', () => {
+  /** A browser storage of `room` characters, keys and values counted, full as QuotaExceededError says. */
+  function smallStorage(room: number) {
+    const kept = new Map<string, string>()
+    const used = () => [...kept].reduce((n, [k, v]) => n + k.length + v.length, 0)
+    vi.stubGlobal('localStorage', {
+      getItem: (k: string) => kept.get(k) ?? null,
+      setItem: (k: string, v: string) => {
+        // the browser measures the write before it lets the older value go
+        if (used() + k.length + v.length > room) throw new DOMException('full', 'QuotaExceededError')
+        kept.set(k, v)
+      },
+      removeItem: (k: string) => void kept.delete(k),
+      clear: () => kept.clear(),
+    })
+    return kept
+  }
+
+  it.each([
+    ['the new value fits once the older one goes: it is saved', 14, true, '"shop-2"'],
+    ['the new value does not fit at all: the older one goes, and a later visit finds none', 10, false, undefined],
+  ])('%s', (_name, room, saved, left) => {
+    const kept = smallStorage(room)
+    expect(storage.set('mch', 'a')).toBe(true)
+    expect(storage.set('mch', 'shop-2')).toBe(saved)
+    expect(storage.get('mch')).toBe('shop-2')
+    expect(kept.get('mch')).toBe(left)
+  })
+})

@@ -16,6 +16,21 @@ function decode(raw: string | null): any {
   }
 }
 
+/**
+ * A write the browser refused, tried again without the key's older value: its room may be what the
+ * new one needs. The older value goes either way, so a later visit never reads it back as what was
+ * written last (a merchant session or a gift cart replaced in this visit).
+ */
+function rewritten(key: string, text: string): boolean {
+  try {
+    globalThis.localStorage.removeItem(key)
+    globalThis.localStorage.setItem(key, text)
+    return true
+  } catch {
+    return false
+  }
+}
+
 export const storage = {
   get(key: string): any {
     if (unsaved.has(key)) return decode(unsaved.get(key)!)
@@ -31,8 +46,10 @@ export const storage = {
     try {
       globalThis.localStorage.setItem(key, text)
     } catch {
-      unsaved.set(key, text)
-      return false
+      if (!rewritten(key, text)) {
+        unsaved.set(key, text)
+        return false
+      }
     }
     unsaved.delete(key)
     return true
