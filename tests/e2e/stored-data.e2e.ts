@@ -1,7 +1,7 @@
 // What the browser keeps for the app, and what it refuses to keep: a storage that takes nothing,
-// and a home layout kept by an older app.
+// a home layout and goods-editing screens' lists kept by an older app.
 import { describe, expect, it } from 'vitest'
-import { BUYER, baseUrl, fillPasswordSignIn, pageOf, phone, useBrowser } from './helpers'
+import { BUYER, DEMO_USER, baseUrl, fillPasswordSignIn, pageOf, phone, signedInPhone, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -47,6 +47,23 @@ describe('a home layout kept by an older app', () => {
     }, pages)
     await page.goto(`${baseUrl()}/?#/`)
     await pageOf(page, HOME).locator('.diy-search', { hasText: '搜索好茶好器' }).waitFor()
+    await context.close()
+  })
+})
+
+describe("a goods-editing screen opened on lists an older app kept", () => {
+  // opened by itself (reloaded, or from a bookmark), the screen reads what the keys hold
+  it.each([
+    ['option groups', 'goods-attr', { goods_attr_groups: [{ attr_group_id: 1, attr_group_name: '颜色' }], temp_attr: [null] }, '增加规格'],
+    ['description', 'goods-detail', { goods_detail: [{ text: '旧说明' }] }, '快来添加内容，来介绍你的商品吧！'],
+    ['cards', 'goods-card', { goods_card: [7] }, '未添加卡券'],
+  ])('the %s screen draws as with nothing handed over', async (_name, screen, kept, shown) => {
+    const { page, context } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await context.addInitScript((lists) => {
+      for (const [key, list] of Object.entries(lists)) localStorage.setItem(`${key}_1_mobile`, JSON.stringify(list))
+    }, kept)
+    await page.goto(`${baseUrl()}/?#/pages/app_admin/${screen}/${screen}`)
+    await pageOf(page, `pages-app_admin-${screen}-${screen}`).getByText(shown).waitFor()
     await context.close()
   })
 })
