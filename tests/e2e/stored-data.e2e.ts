@@ -1,7 +1,8 @@
-// What the browser keeps for the app, and what it refuses to keep: a storage that takes nothing,
+// What the browser keeps for the app, and what it refuses to keep: a storage that takes nothing or
+// runs full,
 // a home layout and goods-editing screens' lists kept by an older app.
 import { describe, expect, it } from 'vitest'
-import { BUYER, DEMO_USER, baseUrl, fillPasswordSignIn, pageOf, phone, signedInPhone, useBrowser } from './helpers'
+import { BUYER, DEMO_USER, MERCHANT, baseUrl, fillPasswordSignIn, mchSignIn, pageOf, phone, requestsTo, signedInPhone, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -27,6 +28,37 @@ describe('a browser that keeps nothing', () => {
     await page.getByText('登入', { exact: true }).click()
     await pageOf(page, 'pages-user-center-user-center').getByText('测试买家').waitFor()
     expect(await page.evaluate(() => localStorage.length)).toBe(0)
+    await context.close()
+  })
+})
+
+describe('a storage that runs full while the merchant switches accounts', () => {
+  it('the next visit does not open as the merchant signed in before', async () => {
+    const { page, context } = await phone(browser())
+    const first = await mchSignIn(page, MERCHANT)
+    await page.goto(`${baseUrl()}/?#/plugins/mch/mch/myshop/myshop`)
+    const home = pageOf(page, 'plugins-mch-mch-myshop-myshop')
+    await home.getByText('今日付款金额（元）').waitFor()
+
+    await page.evaluate(() => {
+      Storage.prototype.setItem = () => {
+        throw new DOMException('full', 'QuotaExceededError')
+      }
+    })
+    await home.getByText('切换账户').click()
+    const login = pageOf(page, 'plugins-mch-mch-login-login')
+    await login.getByPlaceholder('请输入账号').fill('yunshang')
+    await login.getByPlaceholder('请输入密码').fill('mch654321')
+    await login.getByText('登录', { exact: true }).click()
+    const second = async () => (await requestsTo('api/mch/index')).filter((r) => r.headers['mch-access-token'] && r.headers['mch-access-token'] !== first)
+    await expect.poll(async () => (await second()).length).toBeGreaterThan(0)
+
+    // the next visit: the second merchant's session could not be kept, and the first one's is gone with it
+    const seen = (await requestsTo('api/mch/index')).length
+    await page.reload()
+    await pageOf(page, 'plugins-mch-mch-login-login').getByText('还没有商家账户？').waitFor()
+    const after = (await requestsTo('api/mch/index')).slice(seen)
+    expect(after.filter((r) => r.headers['mch-access-token'] === first)).toEqual([])
     await context.close()
   })
 })
