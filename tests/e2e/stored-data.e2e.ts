@@ -63,6 +63,19 @@ describe('a storage that runs full while the merchant switches accounts', () => 
   })
 })
 
+describe('a session kept by another hand with a token no header can carry', () => {
+  it.each([
+    ["the customer's", '_USER_ACCESS_TOKEN_1_mobile', '令牌', '/pages/user-center/user-center', 'pages-user-center-user-center', '点击登录'],
+    ["the merchant's", 'MCH2019_1_mobile', { token: '商家\n令牌' }, '/plugins/mch/mch/myshop/myshop', 'plugins-mch-mch-login-login', '还没有商家账户？'],
+  ])('%s is taken as none: the app asks as a visitor and offers the sign-in', async (_name, key, kept, route, shownPage, shown) => {
+    const { page, context } = await phone(browser())
+    await context.addInitScript(([key, kept]) => localStorage.setItem(key as string, JSON.stringify(kept)), [key, kept] as const)
+    await page.goto(`${baseUrl()}/?#${route}`)
+    await pageOf(page, shownPage).getByText(shown as string).waitFor()
+    await context.close()
+  })
+})
+
 describe('a home layout kept by an older app', () => {
   it.each([
     ['its pages as text', 'x'],
