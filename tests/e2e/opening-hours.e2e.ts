@@ -64,6 +64,24 @@ describe('the periods the editor saves', () => {
     await context.close()
   })
 
+  it('reach the settings after a reload of the editor\'s page with the browser\'s storage full', async () => {
+    const { page, context } = await phone(browser())
+    await customHours(TWO_PERIODS)
+    await editorFromSettings(page)
+    await page.reload()
+    const editor = pageOf(page, OPEN_TIME)
+    await expect.poll(() => editor.locator('[data-period]').allInnerTexts()).toEqual(['08:00:00-12:00:00', '13:00:00-23:59:59'])
+    await page.evaluate(() => {
+      Storage.prototype.setItem = () => {
+        throw new DOMException('full', 'QuotaExceededError')
+      }
+    })
+    await editor.locator('[data-period]').nth(0).locator('.open-time-minus').click()
+    await expect.poll(() => editor.locator('[data-period]').allInnerTexts()).toEqual(['13:00:00-23:59:59'])
+    await savedAndSent(page, ['13:00:00', '23:59:59'])
+    await context.close()
+  })
+
   it('are refused at "确认" while one runs into another, and "取消" then leaves it as it was', async () => {
     const { page, context } = await phone(browser())
     await customHours(TWO_PERIODS)

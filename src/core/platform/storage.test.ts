@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { storage } from './storage'
+import { storage, tabStorage } from './storage'
 
 type Member = 'setItem' | 'getItem' | 'removeItem' | 'clear'
 
@@ -81,5 +81,18 @@ describe('a full storage holding an older value of the key written', () => {
     expect(storage.set('mch', 'shop-2')).toBe(saved)
     expect(storage.get('mch')).toBe('shop-2')
     expect(kept.get('mch')).toBe(left)
+  })
+})
+
+describe("a browser that refuses the tab's storage", () => {
+  it.each(['QuotaExceededError', 'SecurityError'])('(%s): what a page hands the page below reads back for the visit', (error) => {
+    const refuse = () => {
+      throw new DOMException('refused', error)
+    }
+    vi.stubGlobal('sessionStorage', { getItem: refuse, setItem: refuse, removeItem: refuse, clear: refuse })
+    tabStorage.set('handed_back_open_time', [{ value: ['08:00:00', '12:00:00'] }])
+    expect(tabStorage.get('handed_back_open_time')).toEqual([{ value: ['08:00:00', '12:00:00'] }])
+    tabStorage.remove('handed_back_open_time')
+    expect(tabStorage.get('handed_back_open_time')).toBe('')
   })
 })
