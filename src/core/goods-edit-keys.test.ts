@@ -27,6 +27,30 @@ describe('goods-editing hand-over keys', () => {
     expect(readHandOver('goods_cat')).toEqual(expected)
   })
 
+  // what an older app or another hand may have kept under a key: a sub-editor reading it as handed
+  // over would stop on the first entry it cannot draw
+  it.each([
+    ['goods_attr_groups', [{ attr_group_id: 1, attr_group_name: '规格' }]],
+    ['temp_attr', [null]],
+    ['goods_attr', [{ id: 1, attr_list: 'x', price: 1 }]],
+    ['temp_attr_info', [{ id: 1, attr_list: [null] }]],
+    ['goods_card', [1]],
+    ['goods_detail', [{ text: '说明' }]],
+    ['mch_goods_cat', ['茶叶']],
+  ] as const)('%s holding a list of what is none of its entries, %j, reads as nothing handed over', (key, kept) => {
+    $storage.setStorageSync(key, kept)
+    expect(readHandOver(key)).toBe('')
+  })
+
+  it.each([
+    ['goods_attr_groups', [{ attr_group_id: 1, attr_group_name: '规格', attr_list: [{ attr_id: 2, attr_name: '大' }] }]],
+    ['temp_attr_info', [{ id: 1, attr_list: [], price: '1.00', stock: 1, no: '', weight: 0 }]],
+    ['goods_detail', [{ type: 'line' }]],
+  ] as const)('%s holding its own entries reads them back', (key, kept) => {
+    writeHandOver(key, kept as never)
+    expect(readHandOver(key)).toEqual(kept)
+  })
+
   it("clearing removes every hand-over key and nothing else", () => {
     for (const key of GOODS_EDIT_KEYS) $storage.setStorageSync(key, [{ id: 1 }])
     $storage.setStorageSync('MCH2019', { token: 'm' })

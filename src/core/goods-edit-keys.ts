@@ -2,6 +2,7 @@
 // one another through these storage keys, and through nothing else. The editor clears them all
 // when it opens, so no sub-editor ever sees the goods edited before.
 import { $storage } from './storage'
+import { isRecord } from './values'
 
 /** An option group (规格) with its values, as the option editors keep it. */
 export interface SpecGroup {
@@ -69,13 +70,29 @@ export const GOODS_EDIT_KEYS: readonly GoodsEditKey[] = [
   'mch_goods_mch_cat',
 ]
 
+// what an entry of each key must be for the screens to draw it: an option group or a combination
+// with its list of values, a description block of a kind, a record
+const withValues = (v: unknown): boolean => isRecord(v) && Array.isArray(v.attr_list) && v.attr_list.every(isRecord)
+const ENTRY_OF: Record<GoodsEditKey, (v: unknown) => boolean> = {
+  goods_attr_groups: withValues,
+  goods_attr: withValues,
+  temp_attr: withValues,
+  temp_attr_info: withValues,
+  goods_card: isRecord,
+  goods_cat: isRecord,
+  goods_detail: (v) => isRecord(v) && typeof v.type === 'string',
+  mch_goods_cat: isRecord,
+  mch_goods_mch_cat: isRecord,
+}
+
 /**
  * The key's list, or "" when nothing was handed over: never written, removed, or holding
- * something that is not a list. A list written empty stays an empty list (handed over, empty).
+ * something that is not a list of the key's entries (what an older app or another hand kept under
+ * it). A list written empty stays an empty list (handed over, empty).
  */
 export function readHandOver<K extends GoodsEditKey>(key: K): GoodsEditValues[K] | '' {
   const v = $storage.getStorageSync(key)
-  return Array.isArray(v) ? (v as GoodsEditValues[K]) : ''
+  return Array.isArray(v) && v.every(ENTRY_OF[key]) ? (v as GoodsEditValues[K]) : ''
 }
 
 export function writeHandOver<K extends GoodsEditKey>(key: K, value: GoodsEditValues[K]): void {

@@ -125,6 +125,8 @@ describe('header set', () => {
     ['merchant route given percent-encoded', () => `${siteInfo.apiroot}&r=api%2Fmch%2Fcat`, { token: 'm' }, 'm'],
     ['merchant route without a session', () => $api.mch.cat, null, undefined],
     ['merchant route, session without token', () => $api.mch.cat, { name: 'x' }, undefined],
+    // kept by another hand: sent, it would make the browser refuse every merchant request
+    ['merchant route, session whose token no header carries', () => $api.mch.cat, { token: '商家令牌' }, undefined],
     ['other route with a stored session', () => $api.app_admin.cat, { token: 'm' }, undefined],
     ['other route whose caller text mentions a merchant route', () => `${$api.goods.remind}&from=api/mch/cat`, { token: 'm' }, undefined],
   ])('Mch-Access-Token: %s', async (_n, url, session, expected) => {

@@ -37,13 +37,18 @@ const nonEmpty = (v: unknown): v is string => v !== undefined && v !== null && v
 
 /** What a header value may hold: visible ASCII and spaces. */
 const HEADER_TEXT = /^[\x20-\x7e]*$/
+export const isHeaderText = (v: string): boolean => HEADER_TEXT.test(v)
 
 export { urlParams } from './url'
 
-/** The merchant session's token as the merchant sign-in stored it; '' without one. */
+/**
+ * The merchant session's token as the merchant sign-in stored it; '' without one, or for one no
+ * header can carry (kept by another hand), which would have every merchant request refused.
+ */
 export function storedMchToken(): string {
   const stored = getStorageSync(MCH_SESSION_KEY)
-  return stored && nonEmpty(stored.token) ? String(stored.token) : ''
+  const token = stored && nonEmpty(stored.token) ? String(stored.token) : ''
+  return isHeaderText(token) ? token : ''
 }
 
 function mchToken(url: string): string {
@@ -57,7 +62,7 @@ async function identityHeaders(url: string, header: Record<string, string>): Pro
   if (nonEmpty(accessToken)) header['X-Access-Token'] = accessToken
   // the referrer comes from the address; a text no header can carry (a line break, Chinese text)
   // would make the browser refuse every request of the visit
-  if (tempParentId !== 0 && HEADER_TEXT.test(String(tempParentId))) header['X-User-Id'] = String(tempParentId)
+  if (tempParentId !== 0 && isHeaderText(String(tempParentId))) header['X-User-Id'] = String(tempParentId)
   const mch = mchToken(url)
   if (mch) header['Mch-Access-Token'] = mch
 }

@@ -315,6 +315,9 @@ describe('a token key holding something else than a token', () => {
     ['a flag', true, ''],
     ['text that is not JSON', undefined, ''],
     ['digits kept as a number', 12345, '12345'],
+    // sent, either would make the browser refuse every request of the visit, and of every visit after
+    ['a Chinese text', '令牌', ''],
+    ['a text with a line break', 'abc\ndef', ''],
   ])('%s (%j) reads as the token "%s"', async (_n, stored, token) => {
     if (stored === undefined) localStorage.setItem(`${TOKEN}_1_mobile`, 'abc{')
     else $storage.setStorageSync(TOKEN, stored)

@@ -10,7 +10,7 @@ import { $const } from './const'
 import { getUrlParam } from './url'
 import { session } from './session'
 import { isRecord } from './values'
-import { storedMchToken } from './request'
+import { isHeaderText, storedMchToken } from './request'
 import { silentSignInStarted } from './launch-sign-in'
 import { forgetCustomerFigures } from './customer-figures'
 
@@ -75,11 +75,12 @@ function sameCustomer(a: string, b: string): boolean {
 /**
  * The stored access token as text; '' when none is stored or what is stored is no token (a record
  * or a list another app kept under the key): sent as it is, it would be refused on every request
- * and never seen as the session that ran out, a sign-in the user could not reach.
+ * and never seen as the session that ran out, a sign-in the user could not reach. A text no header
+ * can carry (Chinese, a line break) is none either: the browser would refuse every request with it.
  */
 export function storedToken(): string {
   const token = getStorageSync(TOKEN_KEY)
-  if (typeof token === 'string') return token
+  if (typeof token === 'string') return isHeaderText(token) ? token : ''
   return typeof token === 'number' && Number.isFinite(token) ? String(token) : ''
 }
 

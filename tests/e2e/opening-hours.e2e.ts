@@ -37,6 +37,20 @@ async function editorFromSettings(page: Page) {
   return editor
 }
 
+/**
+ * The editor opened from the settings on two periods, then its page reloaded (or brought back by
+ * the phone's browser after it had put the tab away): the editor is alone on the stack.
+ */
+async function reloadedEditor() {
+  const { page, context } = await phone(browser())
+  await customHours(TWO_PERIODS)
+  await editorFromSettings(page)
+  await page.reload()
+  const editor = pageOf(page, OPEN_TIME)
+  await expect.poll(() => editor.locator('[data-period]').allInnerTexts()).toEqual(['08:00:00-12:00:00', '13:00:00-23:59:59'])
+  return { page, context, editor }
+}
+
 /** "保存" in the editor on show: the settings show the one period saved, and "提交" sends it. */
 async function savedAndSent(page: Page, period: [string, string]) {
   await pageOf(page, OPEN_TIME).locator('[data-admin-bar]').getByText('保存').click()
@@ -49,17 +63,23 @@ async function savedAndSent(page: Page, period: [string, string]) {
 
 describe('the periods the editor saves', () => {
   it('reach the settings, and the backend on "提交", when the editor\'s page was reloaded before "保存"', async () => {
-    const { page, context } = await phone(browser())
-    await customHours(TWO_PERIODS)
-    await editorFromSettings(page)
-
-    // a reload (or the phone's browser bringing back a tab it had put away) leaves the editor alone on the stack
-    await page.reload()
-    const editor = pageOf(page, OPEN_TIME)
-    await expect.poll(() => editor.locator('[data-period]').allInnerTexts()).toEqual(['08:00:00-12:00:00', '13:00:00-23:59:59'])
+    const { page, context, editor } = await reloadedEditor()
     await editor.locator('[data-period]').nth(0).locator('.open-time-minus').click()
     await expect.poll(() => editor.locator('[data-period]').allInnerTexts()).toEqual(['13:00:00-23:59:59'])
     // back on the settings, made again by the back
+    await savedAndSent(page, ['13:00:00', '23:59:59'])
+    await context.close()
+  })
+
+  it('reach the settings after a reload of the editor\'s page with the browser\'s storage full', async () => {
+    const { page, context, editor } = await reloadedEditor()
+    await page.evaluate(() => {
+      Storage.prototype.setItem = () => {
+        throw new DOMException('full', 'QuotaExceededError')
+      }
+    })
+    await editor.locator('[data-period]').nth(0).locator('.open-time-minus').click()
+    await expect.poll(() => editor.locator('[data-period]').allInnerTexts()).toEqual(['13:00:00-23:59:59'])
     await savedAndSent(page, ['13:00:00', '23:59:59'])
     await context.close()
   })

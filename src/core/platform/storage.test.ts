@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { storage } from './storage'
+import { storage, tabStorage } from './storage'
 
 type Member = 'setItem' | 'getItem' | 'removeItem' | 'clear'
 
@@ -51,5 +51,48 @@ describe('a browser that refuses to keep what the app writes', () => {
     expect(storage.set('token', 'saved')).toBe(true)
     expect(browser.kept.get('token')).toBe('"saved"')
     expect(storage.get('token')).toBe('saved')
+  })
+})
+
+describe('a full storage holding an older value of the key written', () => {
+  /** A browser storage of `room` characters, keys and values counted, full as QuotaExceededError says. */
+  function smallStorage(room: number) {
+    const kept = new Map<string, string>()
+    const used = () => [...kept].reduce((n, [k, v]) => n + k.length + v.length, 0)
+    vi.stubGlobal('localStorage', {
+      getItem: (k: string) => kept.get(k) ?? null,
+      setItem: (k: string, v: string) => {
+        // the browser measures the write before it lets the older value go
+        if (used() + k.length + v.length > room) throw new DOMException('full', 'QuotaExceededError')
+        kept.set(k, v)
+      },
+      removeItem: (k: string) => void kept.delete(k),
+      clear: () => kept.clear(),
+    })
+    return kept
+  }
+
+  it.each([
+    ['the new value fits once the older one goes: it is saved', 14, true, '"shop-2"'],
+    ['the new value does not fit at all: the older one goes, and a later visit finds none', 10, false, undefined],
+  ])('%s', (_name, room, saved, left) => {
+    const kept = smallStorage(room)
+    expect(storage.set('mch', 'a')).toBe(true)
+    expect(storage.set('mch', 'shop-2')).toBe(saved)
+    expect(storage.get('mch')).toBe('shop-2')
+    expect(kept.get('mch')).toBe(left)
+  })
+})
+
+describe("a browser that refuses the tab's storage", () => {
+  it.each(['QuotaExceededError', 'SecurityError'])('(%s): what a page hands the page below reads back for the visit', (error) => {
+    const refuse = () => {
+      throw new DOMException('refused', error)
+    }
+    vi.stubGlobal('sessionStorage', { getItem: refuse, setItem: refuse, removeItem: refuse, clear: refuse })
+    tabStorage.set('handed_back_open_time', [{ value: ['08:00:00', '12:00:00'] }])
+    expect(tabStorage.get('handed_back_open_time')).toEqual([{ value: ['08:00:00', '12:00:00'] }])
+    tabStorage.remove('handed_back_open_time')
+    expect(tabStorage.get('handed_back_open_time')).toBe('')
   })
 })

@@ -3,9 +3,9 @@
 //
 // A browser may refuse to keep anything (a private window, storage turned off) or run out of room
 // (another mall of the same site filled it). What it refuses is kept here for the rest of the
-// visit, so the app goes on as written (a sign-in counts, a search is remembered) instead of
-// failing half way through a step; only the next visit starts without it.
-const unsaved = new Map<string, string>()
+// visit, so the app goes on as written (a sign-in counts, a search is remembered, a choice is
+// handed to the page below) instead of failing half way through a step; only the next visit (for
+// the tab's storage, a reload) starts without it.
 
 function decode(raw: string | null): any {
   if (raw === null || raw === '') return ''
@@ -16,43 +16,74 @@ function decode(raw: string | null): any {
   }
 }
 
-export const storage = {
-  get(key: string): any {
-    if (unsaved.has(key)) return decode(unsaved.get(key)!)
+/** One of the browser's storage areas, with what it refused kept in memory for the visit. */
+function keptArea(area: () => Storage) {
+  const unsaved = new Map<string, string>()
+
+  /**
+   * A write the browser refused, tried again without the key's older value: its room may be what
+   * the new one needs. The older value goes either way, so a later visit never reads it back as
+   * what was written last (a merchant session or a gift cart replaced in this visit).
+   */
+  function rewritten(key: string, text: string): boolean {
     try {
-      return decode(globalThis.localStorage?.getItem(key) ?? null)
+      area().removeItem(key)
+      area().setItem(key, text)
+      return true
     } catch {
-      return ''
-    }
-  },
-  /** Stores the value; false when the browser refused it (then it lasts for this visit only). */
-  set(key: string, value: unknown): boolean {
-    const text = JSON.stringify(value === undefined ? '' : value)
-    try {
-      globalThis.localStorage.setItem(key, text)
-    } catch {
-      unsaved.set(key, text)
       return false
     }
-    unsaved.delete(key)
-    return true
-  },
-  remove(key: string): void {
-    unsaved.delete(key)
-    try {
-      globalThis.localStorage.removeItem(key)
-    } catch {
-      // a storage the browser keeps closed holds nothing of ours
-    }
-  },
-  clear(): void {
-    unsaved.clear()
-    try {
-      globalThis.localStorage.clear()
-    } catch {
-      // as above
-    }
-  },
+  }
+
+  return {
+    get(key: string): any {
+      if (unsaved.has(key)) return decode(unsaved.get(key)!)
+      try {
+        return decode(area()?.getItem(key) ?? null)
+      } catch {
+        return ''
+      }
+    },
+    /** Stores the value; false when the browser refused it (then it lasts for this visit only). */
+    set(key: string, value: unknown): boolean {
+      const text = JSON.stringify(value === undefined ? '' : value)
+      try {
+        area().setItem(key, text)
+      } catch {
+        if (!rewritten(key, text)) {
+          unsaved.set(key, text)
+          return false
+        }
+      }
+      unsaved.delete(key)
+      return true
+    },
+    remove(key: string): void {
+      unsaved.delete(key)
+      try {
+        area().removeItem(key)
+      } catch {
+        // a storage the browser keeps closed holds nothing of ours
+      }
+    },
+    clear(): void {
+      unsaved.clear()
+      try {
+        area().clear()
+      } catch {
+        // as above
+      }
+    },
+  }
+}
+
+const local = keptArea(() => globalThis.localStorage)
+
+export const storage = {
+  get: local.get,
+  set: local.set,
+  remove: local.remove,
+  clear: local.clear,
   /** Calls `fn` whenever another tab of the app's site writes, removes or clears storage. */
   onChangedElsewhere(fn: () => void): void {
     globalThis.addEventListener?.('storage', () => fn())
@@ -62,28 +93,14 @@ export const storage = {
 /**
  * What this tab keeps across a reload of its page and forgets with the tab (the browser's session
  * storage): a step a screen has in flight, never what another tab or a later visit should see. A
- * browser that refuses it keeps nothing, and a reload starts afresh.
+ * browser that refuses it keeps it for the visit only, and a reload starts afresh.
  */
+const tab = keptArea(() => globalThis.sessionStorage)
+
 export const tabStorage = {
-  get(key: string): any {
-    try {
-      return decode(globalThis.sessionStorage?.getItem(key) ?? null)
-    } catch {
-      return ''
-    }
-  },
+  get: tab.get,
   set(key: string, value: unknown): void {
-    try {
-      globalThis.sessionStorage.setItem(key, JSON.stringify(value === undefined ? '' : value))
-    } catch {
-      // kept nowhere: see above
-    }
+    tab.set(key, value)
   },
-  remove(key: string): void {
-    try {
-      globalThis.sessionStorage.removeItem(key)
-    } catch {
-      // a storage the browser keeps closed holds nothing of ours
-    }
-  },
+  remove: tab.remove,
 }
