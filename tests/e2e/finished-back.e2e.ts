@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { BUYER, baseUrl, chooseRefundSheet, pageOf, pageSel, payByBalance, requestsTo, signedInPhone, useBrowser, visible } from './helpers'
+import { BUYER, DEMO_USER, backend, baseUrl, chooseRefundSheet, go, pageOf, pageSel, payByBalance, requestsTo, signedInPhone, useBrowser, visible } from './helpers'
 
 const browser = useBrowser()
 
@@ -63,6 +63,35 @@ describe('an after-sale request filed on a form reloaded while it was filled in'
     expect(page.url()).toMatch(/#\/pages\/order\/order-detail\/order-detail\?id=1$/)
     expect(await page.locator(pageSel('pages-order-refund-select-refund-type')).count()).toBe(0)
     expect(await requestsTo('api/order/refund_submit')).toHaveLength(1)
+    await context.close()
+  })
+})
+
+describe("the distributor's application sent from a form reloaded while it was filled in", () => {
+  it('leads back to the centre it was opened from, and back from there to the page under the centre', async () => {
+    // an application the store reviews
+    await backend.state({ share_setting: { share_condition: '1' } })
+    const { page, context } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await page.goto(`${baseUrl()}/?#/pages/user-center/user-center`)
+    const userCentre = pageOf(page, 'pages-user-center-user-center')
+    await userCentre.waitFor(visible)
+    await go(page, '/pages/share/index/index')
+    const centre = pageOf(page, 'pages-share-index-index')
+    await centre.getByText('立即前往').click()
+    const form = pageOf(page, 'pages-share-add-add')
+    await form.waitFor(visible)
+    await page.reload()
+    await form.locator('input[name="name"]').fill('演示用户')
+    await form.locator('input[name="mobile"]').fill('13812345678')
+    await form.getByText('我已经阅读并了解').click()
+    await form.locator('.share-add-submit').click()
+    await centre.getByText('谢谢您的支持，请等待审核').waitFor()
+    await form.waitFor({ state: 'detached' })
+
+    await page.goBack()
+    await userCentre.waitFor(visible)
+    expect(await page.locator(pageSel('pages-share-index-index')).count()).toBe(0)
+    expect(await requestsTo('api/share/apply')).toHaveLength(1)
     await context.close()
   })
 })
