@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { platform } from './platform'
-import { goHome, leaveFor } from './go-home'
+import { backOr, goHome } from './go-home'
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -16,7 +16,7 @@ describe('goHome', () => {
   })
 })
 
-describe('leaveFor', () => {
+describe('backOr', () => {
   // a page reloaded over its opener is alone on the stack, yet its back still leads to the opener
   it.each([
     { stack: 'a page below', pages: 2, canGoBack: true, back: 1, redirect: [] as string[] },
@@ -27,7 +27,7 @@ describe('leaveFor', () => {
     vi.spyOn(platform.nav, 'canGoBack').mockReturnValue(canGoBack)
     const goBack = vi.spyOn(platform.nav, 'navigateBack').mockResolvedValue(undefined)
     const redirectTo = vi.spyOn(platform.nav, 'redirectTo').mockResolvedValue(undefined)
-    await leaveFor('/pages/member/index/index')
+    await backOr('/pages/member/index/index')
     expect(goBack).toHaveBeenCalledTimes(back)
     expect(redirectTo.mock.calls.map(([o]) => o.url)).toEqual(redirect)
   })
@@ -35,6 +35,6 @@ describe('leaveFor', () => {
   it('settles quietly when the move is refused', async () => {
     vi.spyOn(platform.nav, 'canGoBack').mockReturnValue(false)
     vi.spyOn(platform.nav, 'redirectTo').mockRejectedValue(new Error('navigation is busy'))
-    await expect(leaveFor('/pages/member/index/index')).resolves.toBeUndefined()
+    await expect(backOr('/pages/member/index/index')).resolves.toBeUndefined()
   })
 })

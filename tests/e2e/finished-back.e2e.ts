@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { BUYER, DEMO_USER, backend, baseUrl, chooseRefundSheet, go, pageOf, pageSel, payByBalance, requestsTo, signedInPhone, useBrowser, visible } from './helpers'
+import { BUYER, DEMO_USER, backend, baseUrl, chooseRefundSheet, go, mchSignIn, pageOf, phone, pageSel, payByBalance, requestsTo, signedInPhone, useBrowser, visible } from './helpers'
 
 const browser = useBrowser()
 
@@ -119,6 +119,37 @@ describe('a review sent from a form reloaded while it was filled in', () => {
     await userCentre.waitFor(visible)
     expect(await page.locator(pageSel('pages-order-index-index')).count()).toBe(0)
     expect(await requestsTo('api/order/appraise')).toHaveLength(1)
+    await context.close()
+  })
+})
+
+describe("a merchant's cash-out sent from a form reloaded while it was filled in", () => {
+  it('"确认" of its success goes back to the assets it came from, and back from there to the shop', async () => {
+    const { page, context } = await phone(browser())
+    await mchSignIn(page)
+    await page.goto(`${baseUrl()}/?#/plugins/mch/mch/myshop/myshop?mch_id=1`)
+    const shop = pageOf(page, 'plugins-mch-mch-myshop-myshop')
+    await shop.getByText('资产', { exact: true }).click()
+    const assets = pageOf(page, 'plugins-mch-mch-account-account')
+    await assets.locator('.account-cash').click()
+    const form = pageOf(page, 'plugins-mch-mch-cash-cash')
+    await form.getByText('可提现金额：520.00元').waitFor()
+    await page.reload()
+    await form.getByText('可提现金额：520.00元').waitFor()
+    await form.locator('.cash-method').click()
+    await page.locator('.app-cash-model-label', { hasText: '微信线下打款' }).click()
+    await form.locator('input[name="price"]').fill('10')
+    await form.locator('input[name="name"]').fill('林山')
+    await form.locator('input[name="mobile"]').fill('linshan')
+    await form.locator('.cash-submit').click()
+    await form.locator('.cash-result-button').click()
+    await assets.getByText('510.00').waitFor()
+    await form.waitFor({ state: 'detached' })
+
+    await page.goBack()
+    await shop.waitFor(visible)
+    expect(await page.locator(pageSel('plugins-mch-mch-account-account')).count()).toBe(0)
+    expect(await requestsTo('api/mch/cash')).toHaveLength(1)
     await context.close()
   })
 })
