@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { BUYER, DEMO_USER, backend, baseUrl, chooseRefundSheet, go, mchSignIn, pageOf, phone, pageSel, payByBalance, requestsTo, signedInPhone, useBrowser, visible } from './helpers'
+import { BUYER, DEMO_USER, backend, baseUrl, chooseRefundSheet, go, mchSignIn, pageOf, pageSel, payByBalance, phone, sendMchCashOut, requestsTo, signedInPhone, useBrowser, visible } from './helpers'
 
 const browser = useBrowser()
 
@@ -136,12 +136,7 @@ describe("a merchant's cash-out sent from a form reloaded while it was filled in
     await form.getByText('可提现金额：520.00元').waitFor()
     await page.reload()
     await form.getByText('可提现金额：520.00元').waitFor()
-    await form.locator('.cash-method').click()
-    await page.locator('.app-cash-model-label', { hasText: '微信线下打款' }).click()
-    await form.locator('input[name="price"]').fill('10')
-    await form.locator('input[name="name"]').fill('林山')
-    await form.locator('input[name="mobile"]').fill('linshan')
-    await form.locator('.cash-submit').click()
+    await sendMchCashOut(page, form)
     await form.locator('.cash-result-button').click()
     await assets.getByText('510.00').waitFor()
     await form.waitFor({ state: 'detached' })
