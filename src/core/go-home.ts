@@ -10,10 +10,11 @@ export function goHome(): Promise<void> {
 }
 
 /**
- * Back to the page below, or, on a page opened straight from its address (nothing below),
- * `url` in its place. Settles quietly as `goHome` does.
+ * Back to the page below (one a reload took off the stack included: the stack makes it again), or,
+ * on a page opened straight from its address (nothing below), `url` in its place, so a page whose
+ * step is done never stays with it live. Settles quietly as `goHome` does.
  */
 export function backOr(url: string): Promise<void> {
-  const move = platform.nav.getCurrentPages().length > 1 ? platform.nav.navigateBack({ delta: 1 }) : platform.nav.redirectTo({ url })
+  const move = platform.nav.canGoBack() ? platform.nav.navigateBack({ delta: 1 }) : platform.nav.redirectTo({ url })
   return move.catch(() => undefined)
 }

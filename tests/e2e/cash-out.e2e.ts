@@ -2,7 +2,7 @@
 // its answers, and the amount left to draw that the form and the programme's pages show.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { DEMO_USER, backend, backendCall, baseUrl, mchSignIn, pageOf, phone, requestsTo, signedInPhone, useBrowser } from './helpers'
+import { DEMO_USER, backend, backendCall, baseUrl, mchSignIn, pageOf, phone, requestsTo, sendMchCashOut, signedInPhone, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -60,12 +60,7 @@ describe("the merchant's cash form", () => {
     await assets.locator('.account-cash').click()
     const form = pageOf(page, 'plugins-mch-mch-cash-cash')
     await form.getByText('可提现金额：520.00元').waitFor()
-    await form.locator('.cash-method').click()
-    await page.locator('.app-cash-model-label', { hasText: '微信线下打款' }).click()
-    await form.locator('input[name="price"]').fill('10')
-    await form.locator('input[name="name"]').fill('林山')
-    await form.locator('input[name="mobile"]').fill('linshan')
-    await form.locator('.cash-submit').click()
+    await sendMchCashOut(page, form)
     await form.locator('.cash-result', { hasText: '提现申请提交成功' }).waitFor()
     await form.locator('.cash-result-button').dblclick()
     await assets.getByText('510.00').waitFor()

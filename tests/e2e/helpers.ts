@@ -675,3 +675,13 @@ export async function homeFlashSaleMinutes(home: Locator): Promise<number> {
   const [hour, min] = (await boxes.allTextContents()).map(Number)
   return hour * 60 + min
 }
+
+/** On the merchant's cash form: 10 yuan by WeChat paid offline to 林山 (account linshan), sent. */
+export async function sendMchCashOut(page: Page, form: Locator) {
+  await form.locator('.cash-method').click()
+  await page.locator('.app-cash-model-label', { hasText: '微信线下打款' }).click()
+  await form.locator('input[name="price"]').fill('10')
+  await form.locator('input[name="name"]').fill('林山')
+  await form.locator('input[name="mobile"]').fill('linshan')
+  await form.locator('.cash-submit').click()
+}

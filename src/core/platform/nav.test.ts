@@ -25,3 +25,20 @@ describe('the page below', () => {
     expect(nav.pageBelow('pages/index/index')).toBeUndefined()
   })
 })
+
+describe('the page a reload took off from below', () => {
+  afterEach(() => installNav(null as unknown as NavImpl))
+
+  const TYPE = 'pages/order/refund/select-refund-type'
+  it.each([
+    ['the route asked, named with its leading slash', [page('pages/order/refund/order-refund')], TYPE, `/${TYPE}`, true],
+    ['the route asked, named without it', [page('pages/order/refund/order-refund')], TYPE, TYPE, true],
+    ['another route lost', [page('pages/order/refund/order-refund')], 'pages/order/order-detail/order-detail', TYPE, false],
+    ['nothing lost (the page opened straight from its address)', [page('pages/order/refund/order-refund')], null, TYPE, false],
+    // a record below stands on the stack: it is the page below, no lost one
+    ['a page on the stack below', [page(TYPE), page('pages/order/refund/order-refund')], TYPE, TYPE, false],
+  ])('%s', (_, pages, lost, route, found) => {
+    installNav({ getCurrentPages: () => pages, routeLostBelow: () => lost } as unknown as NavImpl)
+    expect(nav.lostBelow(route)).toBe(found)
+  })
+})

@@ -24,6 +24,8 @@ export interface NavImpl {
   getCurrentPages(): PageRecord[]
   /** The bottom page stands over one of the app's pages that a reload took off the stack: back still leads there. */
   pageLostBelow(): boolean
+  /** The route (no leading slash, no query) of the page a reload took off from under the bottom one, else null. */
+  routeLostBelow?(): string | null
   currentRoute(): { path: string; fullPath: string; query: Record<string, string>; meta: Record<string, any> }
   /** Ends the pull-down refresh of the current page. */
   stopPullDownRefresh(): void
@@ -142,6 +144,15 @@ export const nav = {
     const pages = nav.getCurrentPages()
     const below = pages.length > 1 ? pages[pages.length - 2] : undefined
     return below && bare(below.route) === bare(route) ? below : undefined
+  },
+  /**
+   * Whether the page under the current one is `route` but a reload took it off the stack: back
+   * still leads to it, the page stack making it again, though no record of it stands here.
+   */
+  lostBelow(route: string): boolean {
+    if (nav.getCurrentPages().length !== 1) return false
+    const lost = impl?.routeLostBelow?.() ?? null
+    return lost !== null && lost === bare(route)
   },
   /**
    * Whether the reader has moved off the page `vm` (a page's instance): it was closed, or another

@@ -44,6 +44,8 @@ describe('buying a member level', () => {
     await flushPromises()
     expect(backend.requests('member.buy_level')).toHaveLength(2)
     expect(open.mock.calls[2].slice(0, 2)).toEqual([31, payData])
+    // opened from the member centre, the page goes back to it
+    fake.stack({ route: 'pages/member/index/index' }, { route: 'pages/member/upgrade/upgrade' })
     open.mock.calls[2][2].onPaid({})
     await flushPromises()
     expect(fake.back).toHaveBeenCalled()
