@@ -9,15 +9,27 @@
 // no pick came with asks `previewAgain()`. A chosen address deleted meanwhile is let go first, and
 // the preview then brings the one the backend takes in its place (the default address, or none);
 // with none chosen it brings the default one the customer may just have added (a first address).
+// A pick page reloaded over the page is alone on the stack: the address it hands back waits in the
+// tab, and the page made again as the pick page goes back starts from it.
 import { defineComponent } from 'vue'
 import { wasDeleted } from '@/components/app-shipping-address/app-shipping-address'
 import { shownAgain } from '@/core/shown-again'
+import { takeHandedBack } from '@/core/hand-back'
+import { isRecord } from '@/core/values'
+
+/** What the address pick page hands back. */
+export const ADDRESS_KIND = 'address'
 
 type Host = { pickedAway: boolean; address: { id?: unknown } | null; previewAgain(): unknown }
 
 export const addressReturn = defineComponent({
   data() {
     return { pickedAway: false }
+  },
+  // before the host's own load, whose preview goes with the address
+  onLoad() {
+    const handed = takeHandedBack(ADDRESS_KIND)
+    if (isRecord(handed)) (this as unknown as Host).address = handed
   },
   onShow() {
     const page = this as unknown as Host
