@@ -352,6 +352,10 @@ const impl: NavImpl = {
     })
   },
   pageLostBelow: () => pageLostBelow,
+  routeLostBelow: () => {
+    const back: unknown = (router.options.history.state as any)?.back
+    return pageLostBelow && pageStack.entries.length === 1 && typeof back === 'string' ? back.split('?')[0].replace(/^\//, '') : ''
+  },
   backFromBackground: () => waking,
   handedOut: () => taps.moved(Date.now()),
   topPage: () => {

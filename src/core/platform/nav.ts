@@ -24,6 +24,8 @@ export interface NavImpl {
   getCurrentPages(): PageRecord[]
   /** The bottom page stands over one of the app's pages that a reload took off the stack: back still leads there. */
   pageLostBelow(): boolean
+  /** The route of that page (no leading slash, no query) while the bottom page is the only one; '' when none was lost. */
+  routeLostBelow?(): string
   currentRoute(): { path: string; fullPath: string; query: Record<string, string>; meta: Record<string, any> }
   /** Ends the pull-down refresh of the current page. */
   stopPullDownRefresh(): void
@@ -142,6 +144,13 @@ export const nav = {
     const pages = nav.getCurrentPages()
     const below = pages.length > 1 ? pages[pages.length - 2] : undefined
     return below && bare(below.route) === bare(route) ? below : undefined
+  },
+  /**
+   * Whether the app's own back leads to a page of `route`: the page right under the current one,
+   * or the one a reload of the current page took off the stack, which the back makes again.
+   */
+  backLeadsTo(route: string): boolean {
+    return !!nav.pageBelow(route) || (nav.getCurrentPages().length === 1 && bare(impl?.routeLostBelow?.() ?? '') === bare(route))
   },
   /**
    * Whether the reader has moved off the page `vm` (a page's instance): it was closed, or another
