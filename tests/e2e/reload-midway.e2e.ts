@@ -1,7 +1,7 @@
 // Roads reloaded midway (the web view pulled to refresh, the tab dropped and opened again): the
 // page drawn again from its address goes on where the customer was.
 import { describe, expect, it } from 'vitest'
-import { BUYER, baseUrl, chooseRefundSheet, openCheckoutOf, pageOf, requestsTo, signedInPhone, useBrowser, visible } from './helpers'
+import { BUYER, baseUrl, chooseRefundSheet, go, openCheckoutOf, pageOf, requestsTo, signedInPhone, useBrowser, visible } from './helpers'
 
 const browser = useBrowser()
 
@@ -48,6 +48,27 @@ describe('the after-sales form reloaded', () => {
     expect(await requestsTo('api/order/refund_submit')).toHaveLength(1)
     await page.goBack()
     await order.waitFor(visible)
+    await context.close()
+  })
+})
+
+describe('a page reloaded over the one it leads back to', () => {
+  it('the review done page leads back to the order list below it, and the back from the list leaves it', async () => {
+    const { page, context } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await page.goto(`${baseUrl()}/?#/pages/index/index`)
+    const home = pageOf(page, 'pages-index-index')
+    await home.waitFor()
+    await go(page, '/pages/order/index/index?status=0')
+    const orders = pageOf(page, 'pages-order-index-index')
+    await orders.waitFor(visible)
+    await go(page, '/pages/order/appraise-finish/index')
+    const done = pageOf(page, 'pages-order-appraise-finish-index')
+    await done.getByText('查看订单').waitFor()
+    await page.reload()
+    await done.getByText('查看订单').click()
+    await orders.waitFor(visible)
+    await page.goBack()
+    await home.waitFor(visible)
     await context.close()
   })
 })
