@@ -1,7 +1,8 @@
 // Roads reloaded midway (the web view pulled to refresh, the tab dropped and opened again): the
 // page drawn again from its address goes on where the customer was.
 import { describe, expect, it } from 'vitest'
-import { BUYER, baseUrl, chooseRefundSheet, go, openCheckoutOf, pageOf, requestsTo, signedInPhone, useBrowser, visible } from './helpers'
+import type { Page } from 'playwright-core'
+import { BUYER, DEMO_USER, baseUrl, chooseRefundSheet, go, openCheckoutOf, pageOf, requestsTo, signedInPhone, storeGiftCart, useBrowser, visible, waitForRequest } from './helpers'
 
 const browser = useBrowser()
 
@@ -69,6 +70,67 @@ describe('a page reloaded over the one it leads back to', () => {
     await orders.waitFor(visible)
     await page.goBack()
     await home.waitFor(visible)
+    await context.close()
+  })
+})
+
+describe('a screen that makes its own order, reloaded while its payment sheet is up', () => {
+  interface OrderingScreen {
+    route: string
+    makes: string
+    /** what the buyer fills in before the tap (the buyer form, an agreement), again after the reload */
+    fill?: (page: Page) => Promise<void>
+    /** what the app's storage holds before the page opens (a gift cart) */
+    stored?: (page: Page) => Promise<void>
+    tap: (page: Page) => Promise<void>
+  }
+  const SCREENS: Record<string, OrderingScreen> = {
+    recharge: { route: 'pages/balance/recharge', makes: 'api/balance/recharge', tap: (page) => page.locator('.recharge-submit .app-button').click() },
+    level: { route: 'pages/member/upgrade/upgrade?level=2', makes: 'api/member/buy_level', tap: (page) => page.locator('.upgrade-button').click() },
+    card: {
+      route: 'plugins/vip_card/buy/buy?id=1',
+      makes: 'api/vip_card/submit',
+      fill: (page) => page.locator('.app-diy-form input').first().fill('李四'),
+      tap: (page) => page.locator('.vip-buy-pay').click(),
+    },
+    'card checkout': {
+      route: 'pages/order-submit/vip-card',
+      makes: 'api/vip_card/submit',
+      fill: (page) => page.locator('.vip-agreement-text').click(),
+      tap: (page) => page.getByText('立即开通').click(),
+    },
+    gift: { route: 'plugins/gift/index/index', makes: 'api/gift/submit', stored: (page) => storeGiftCart(page, 1, 1), tap: (page) => page.getByText('生成礼包').click() },
+    'pay in store': { route: 'plugins/scan_code/index/index?store_id=1&price=30.00', makes: 'api/scan_code/submit', tap: (page) => page.getByText('立即支付').click() },
+  }
+  it.each(Object.keys(SCREENS))('%s: the tap after the reload pays the order the first one made, and makes no other', async (name) => {
+    const screen = SCREENS[name]
+    const { page, context } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    const made: number[] = []
+    page.on('response', async (r) => {
+      if (r.url().endsWith(`r=${screen.makes}`)) made.push(Number((await r.json()).data?.id))
+    })
+    const shown = pageOf(page, screen.route.split('?')[0].replace(/\//g, '-'))
+    if (screen.stored) {
+      await page.goto(`${baseUrl()}/?#/pages/index/index`)
+      await screen.stored(page)
+    }
+    await page.goto(`${baseUrl()}/?#/${screen.route}`)
+    await shown.waitFor()
+    const sheet = page.locator('.app-payment.show')
+    await screen.fill?.(page)
+    await screen.tap(page)
+    await sheet.locator('.app-payment-row').first().waitFor()
+    await expect.poll(() => made.length).toBe(1)
+
+    await page.reload()
+    await shown.waitFor()
+    await screen.fill?.(page)
+    await screen.tap(page)
+    await sheet.locator('.app-payment-row').first().waitFor()
+    // the sheet asks for the kept order's payment data anew; no other order is asked for
+    const asked = await waitForRequest('api/order/pay_data', 5_000)
+    expect([...new Set(asked.map((r) => Number(r.body.id ?? r.query.id)))]).toEqual([made[0]])
+    expect(made).toHaveLength(1)
     await context.close()
   })
 })
