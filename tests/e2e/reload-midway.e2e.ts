@@ -1,8 +1,8 @@
 // Roads reloaded midway (the web view pulled to refresh, the tab dropped and opened again): the
 // page drawn again from its address goes on where the customer was.
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { BUYER, DEMO_USER, baseUrl, chooseRefundSheet, go, openCheckoutOf, pageOf, requestsTo, signedInPhone, storeGiftCart, useBrowser, visible, waitForRequest } from './helpers'
+import type { Locator, Page } from 'playwright-core'
+import { BUYER, DEMO_USER, backend, baseUrl, chooseRefundSheet, go, openCheckoutOf, pageOf, requestsTo, signedInPhone, storeGiftCart, useBrowser, visible, waitForRequest } from './helpers'
 
 const browser = useBrowser()
 
@@ -54,20 +54,48 @@ describe('the after-sales form reloaded', () => {
 })
 
 describe('a page reloaded over the one it leads back to', () => {
-  it('the review done page leads back to the order list below it, and the back from the list leaves it', async () => {
-    const { page, context } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+  const ROADS = [
+    {
+      name: 'the review done page, its "查看订单"',
+      user: BUYER,
+      below: '/pages/order/index/index?status=0',
+      top: '/pages/order/appraise-finish/index',
+      ready: (top: Locator) => top.getByText('查看订单').waitFor(),
+      leave: (top: Locator) => top.getByText('查看订单').click(),
+    },
+    {
+      name: 'the distributor application, sent',
+      user: DEMO_USER,
+      setting: { share_setting: { share_condition: '1' } },
+      below: '/pages/share/index/index',
+      top: `/pages/share/add/add?template_message=${encodeURIComponent('[]')}`,
+      ready: (top: Locator) => top.locator('input[name="name"]').waitFor(),
+      leave: async (top: Locator) => {
+        await top.locator('input[name="name"]').fill('演示用户')
+        await top.locator('input[name="mobile"]').fill('13812345678')
+        await top.getByText('我已经阅读并了解').click()
+        await top.locator('.share-add-submit').click()
+      },
+    },
+  ]
+  it.each(ROADS)('$name goes back to the page below, and the back from that page leaves it', async (road) => {
+    if (road.setting) await backend.state(road.setting)
+    const { page, context } = await signedInPhone(browser(), road.user.mobile, road.user.password)
     await page.goto(`${baseUrl()}/?#/pages/index/index`)
     const home = pageOf(page, 'pages-index-index')
     await home.waitFor()
-    await go(page, '/pages/order/index/index?status=0')
-    const orders = pageOf(page, 'pages-order-index-index')
-    await orders.waitFor(visible)
-    await go(page, '/pages/order/appraise-finish/index')
-    const done = pageOf(page, 'pages-order-appraise-finish-index')
-    await done.getByText('查看订单').waitFor()
+    const name = (path: string) => path.slice(1).split('?')[0].replace(/\//g, '-')
+    await go(page, road.below)
+    const below = pageOf(page, name(road.below))
+    await below.waitFor(visible)
+    await go(page, road.top)
+    const top = pageOf(page, name(road.top))
+    await road.ready(top)
     await page.reload()
-    await done.getByText('查看订单').click()
-    await orders.waitFor(visible)
+    await road.ready(top)
+    await road.leave(top)
+    await below.waitFor(visible)
+    await top.waitFor({ state: 'detached' })
     await page.goBack()
     await home.waitFor(visible)
     await context.close()
