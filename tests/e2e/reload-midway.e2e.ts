@@ -162,3 +162,63 @@ describe('a screen that makes its own order, reloaded while its payment sheet is
     await context.close()
   })
 })
+
+describe('the store pick page reloaded over the page that opened it', () => {
+  const PICKERS = [
+    {
+      name: 'the checkout, picked up at a store',
+      user: BUYER,
+      open: async (page: Page) => {
+        const { checkout } = await openCheckoutOf(page, 1)
+        const way = checkout.locator('.order-submit-row', { hasText: '配送方式' })
+        await way.click()
+        await page.locator('.order-submit-option', { hasText: '到店自提' }).click()
+        await way.getByText('到店自提').waitFor()
+        await checkout.locator('.order-submit-row', { hasText: '自提门店' }).click()
+        return checkout
+      },
+      shows: (opener: Locator) => opener.locator('.order-submit-row', { hasText: '自提门店' }).getByText('tovana 徐汇门店').waitFor(),
+      asked: async () => JSON.parse(String((await requestsTo('api/order/preview')).at(-1)!.body.form_data)).list[0],
+    },
+    {
+      name: 'the booking goods page',
+      user: BUYER,
+      open: async (page: Page) => {
+        await page.goto(`${baseUrl()}/?#/plugins/book/goods/goods?goods_id=27`)
+        const goods = pageOf(page, 'plugins-book-goods-goods')
+        await goods.getByText('选择其他门店').click()
+        return goods
+      },
+      shows: (opener: Locator) => opener.locator('.app-store-entry.chosen', { hasText: 'tovana 徐汇门店' }).waitFor(),
+    },
+    {
+      name: 'the gift address page, picked up at a store',
+      user: DEMO_USER,
+      open: async (page: Page) => {
+        await page.goto(`${baseUrl()}/?#/plugins/gift/address/address?id=1&status=1`)
+        const address = pageOf(page, 'plugins-gift-address-address')
+        await address.locator('.app-submit-address-chip', { hasText: '到店自提' }).click()
+        await address.locator('.app-submit-address-store').click()
+        return address
+      },
+      shows: (opener: Locator) => opener.locator('.app-submit-address-store', { hasText: 'tovana 徐汇门店' }).waitFor(),
+      asked: async () => {
+        const { query } = (await requestsTo('api/gift/address_preview')).at(-1)!
+        return { send_type: query.send_type, store_id: Number(query.store_id) }
+      },
+    },
+  ]
+  it.each(PICKERS)('$name takes the store picked after the reload', async (road) => {
+    const { page, context } = await signedInPhone(browser(), road.user.mobile, road.user.password)
+    const opener = await road.open(page)
+    const pick = pageOf(page, 'pages-order-submit-store-pick')
+    const store = pick.locator('.store-row', { hasText: 'tovana 徐汇门店' })
+    await store.waitFor()
+    await page.reload()
+    await store.click()
+    await opener.waitFor(visible)
+    await road.shows(opener)
+    if (road.asked) expect(await road.asked()).toMatchObject({ send_type: 'offline', store_id: 3 })
+    await context.close()
+  })
+})
