@@ -20,6 +20,9 @@ import { isRecord } from '@/core/values'
 /** What the address pick page hands back. */
 export const ADDRESS_KIND = 'address'
 
+/** The pages that place this and so take an address handed back after a reload of the pick page. */
+export const ADDRESS_TAKERS = ['pages/order-submit/order-submit', 'plugins/gift/address/address']
+
 type Host = { pickedAway: boolean; address: { id?: unknown } | null; previewAgain(): unknown }
 
 export const addressReturn = defineComponent({
