@@ -352,9 +352,9 @@ const impl: NavImpl = {
     })
   },
   pageLostBelow: () => pageLostBelow,
-  routeLostBelow: () => {
+  pathLostBelow: () => {
     const back: unknown = (router.options.history.state as any)?.back
-    return pageLostBelow && pageStack.entries.length === 1 && typeof back === 'string' ? back.split('?')[0].replace(/^\//, '') : ''
+    return pageLostBelow && pageStack.entries.length === 1 && typeof back === 'string' ? back : ''
   },
   backFromBackground: () => waking,
   handedOut: () => taps.moved(Date.now()),

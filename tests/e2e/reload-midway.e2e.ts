@@ -64,6 +64,14 @@ describe('a page reloaded over the one it leads back to', () => {
       leave: (top: Locator) => top.getByText('查看订单').click(),
     },
     {
+      name: 'the shop profile, its "返回店铺首页"',
+      user: BUYER,
+      below: '/plugins/mch/shop/shop?mch_id=1',
+      top: '/plugins/mch/summary/summary?mch_id=1',
+      ready: (top: Locator) => top.locator('.head-back').waitFor(),
+      leave: (top: Locator) => top.locator('.head-back').click(),
+    },
+    {
       name: 'the distributor application, sent',
       user: DEMO_USER,
       setting: { share_setting: { share_condition: '1' } },
