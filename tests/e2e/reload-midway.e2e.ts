@@ -72,6 +72,14 @@ describe('a page reloaded over the one it leads back to', () => {
       leave: (top: Locator) => top.locator('.head-back').click(),
     },
     {
+      name: 'the order search results, their search entry',
+      user: BUYER,
+      below: '/pages/order/search/search',
+      top: `/pages/order/index/index?keyword=${encodeURIComponent('茶')}`,
+      ready: (top: Locator) => top.locator('.search-entry').waitFor(),
+      leave: (top: Locator) => top.locator('.search-entry').click(),
+    },
+    {
       name: 'the distributor application, sent',
       user: DEMO_USER,
       setting: { share_setting: { share_condition: '1' } },
