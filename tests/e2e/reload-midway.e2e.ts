@@ -179,7 +179,7 @@ describe('a screen that makes its own order, reloaded while its payment sheet is
   })
 })
 
-describe('the store pick page reloaded over the page that opened it', () => {
+describe('a pick page reloaded over the page that opened it', () => {
   const PICKERS = [
     {
       name: 'the checkout, picked up at a store',
@@ -223,15 +223,27 @@ describe('the store pick page reloaded over the page that opened it', () => {
         return { send_type: query.send_type, store_id: Number(query.store_id) }
       },
     },
-  ]
-  it.each(PICKERS)('$name takes the store picked after the reload', async (road) => {
+    {
+      // the coupon pick of the pay in store page, the same road
+      name: 'the pay in store page, its coupon',
+      user: DEMO_USER,
+      open: async (page: Page) => {
+        await page.goto(`${baseUrl()}/?#/plugins/scan_code/index/index?store_id=1&price=30.00`)
+        const pay = pageOf(page, 'plugins-scan_code-index-index')
+        await pay.getByText('选择优惠券').click()
+        return pay
+      },
+      choice: (page: Page) => pageOf(page, 'plugins-scan_code-index-coupon').locator('.face-coupon-card', { hasText: '当面付立减5元' }),
+      shows: (opener: Locator) => opener.getByText('￥25.00').waitFor(),
+    },
+  ] as Array<{ name: string; user: { mobile: string; password: string }; open: (page: Page) => Promise<Locator>; choice?: (page: Page) => Locator; shows: (opener: Locator) => Promise<void>; asked?: () => Promise<unknown> }>
+  it.each(PICKERS)('$name takes what was picked after the reload', async (road) => {
     const { page, context } = await signedInPhone(browser(), road.user.mobile, road.user.password)
     const opener = await road.open(page)
-    const pick = pageOf(page, 'pages-order-submit-store-pick')
-    const store = pick.locator('.store-row', { hasText: 'tovana 徐汇门店' })
-    await store.waitFor()
+    const choice = road.choice?.(page) ?? pageOf(page, 'pages-order-submit-store-pick').locator('.store-row', { hasText: 'tovana 徐汇门店' })
+    await choice.waitFor()
     await page.reload()
-    await store.click()
+    await choice.click()
     await opener.waitFor(visible)
     await road.shows(opener)
     if (road.asked) expect(await road.asked()).toMatchObject({ send_type: 'offline', store_id: 3 })
