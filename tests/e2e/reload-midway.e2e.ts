@@ -2,22 +2,16 @@
 // page drawn again from its address goes on where the customer was.
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { BUYER, DEMO_USER, backend, baseUrl, chooseRefundSheet, go, openCheckoutOf, pageOf, requestsTo, signedInPhone, storeGiftCart, useBrowser, visible, waitForRequest } from './helpers'
+import { BUYER, DEMO_USER, backend, baseUrl, chooseRefundSheet, go, openCheckoutOf, openPickUpStores, pageOf, pickAddressAfterReload, requestsTo, signedInPhone, useBrowser, visible, waitForRequest } from './helpers'
+import { KEEPING_SCREENS, type KeepingScreen } from './keeping-screens-kit'
 
 const browser = useBrowser()
 
 describe('a pick page reloaded over the checkout', () => {
   it('the address picked after the reload is the one the checkout shows and orders to', async () => {
     const { page, context } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
-    await page.goto(`${baseUrl()}/?#/pages/index/index`)
-    await pageOf(page, 'pages-index-index').waitFor()
     const { checkout } = await openCheckoutOf(page, 1)
-    await checkout.locator('.app-address-bar-row').click()
-    const pick = pageOf(page, 'pages-order-submit-address-pick')
-    await pick.locator('.app-shipping-address').first().waitFor()
-    await page.reload()
-    await pick.locator('.app-shipping-address').first().waitFor()
-    await pick.locator('.app-shipping-address').first().click({ position: { x: 40, y: 20 } })
+    await pickAddressAfterReload(page, checkout)
     await checkout.waitFor(visible)
     await expect.poll(() => checkout.locator('.app-address-bar').innerText()).toContain('收货人：张晓明')
     const asked = (await requestsTo('api/order/preview')).map((r) => JSON.parse(String(r.body.form_data)).address_id)
@@ -119,31 +113,15 @@ describe('a page reloaded over the one it leads back to', () => {
 })
 
 describe('a screen that makes its own order, reloaded while its payment sheet is up', () => {
-  interface OrderingScreen {
-    route: string
-    makes: string
-    /** what the buyer fills in before the tap (the buyer form, an agreement), again after the reload */
-    fill?: (page: Page) => Promise<void>
-    /** what the app's storage holds before the page opens (a gift cart) */
-    stored?: (page: Page) => Promise<void>
-    tap: (page: Page) => Promise<void>
-  }
-  const SCREENS: Record<string, OrderingScreen> = {
-    recharge: { route: 'pages/balance/recharge', makes: 'api/balance/recharge', tap: (page) => page.locator('.recharge-submit .app-button').click() },
-    level: { route: 'pages/member/upgrade/upgrade?level=2', makes: 'api/member/buy_level', tap: (page) => page.locator('.upgrade-button').click() },
-    card: {
-      route: 'plugins/vip_card/buy/buy?id=1',
-      makes: 'api/vip_card/submit',
-      fill: (page) => page.locator('.app-diy-form input').first().fill('李四'),
-      tap: (page) => page.locator('.vip-buy-pay').click(),
-    },
+  const SCREENS: Record<string, KeepingScreen> = {
+    ...KEEPING_SCREENS,
     'card checkout': {
       route: 'pages/order-submit/vip-card',
       makes: 'api/vip_card/submit',
+      // the agreement, ticked again after the reload
       fill: (page) => page.locator('.vip-agreement-text').click(),
       tap: (page) => page.getByText('立即开通').click(),
     },
-    gift: { route: 'plugins/gift/index/index', makes: 'api/gift/submit', stored: (page) => storeGiftCart(page, 1, 1), tap: (page) => page.getByText('生成礼包').click() },
     'pay in store': { route: 'plugins/scan_code/index/index?store_id=1&price=30.00', makes: 'api/scan_code/submit', tap: (page) => page.getByText('立即支付').click() },
   }
   it.each(Object.keys(SCREENS))('%s: the tap after the reload pays the order the first one made, and makes no other', async (name) => {
@@ -156,7 +134,7 @@ describe('a screen that makes its own order, reloaded while its payment sheet is
     const shown = pageOf(page, screen.route.split('?')[0].replace(/\//g, '-'))
     if (screen.stored) {
       await page.goto(`${baseUrl()}/?#/pages/index/index`)
-      await screen.stored(page)
+      await screen.stored(page, 'mobile')
     }
     await page.goto(`${baseUrl()}/?#/${screen.route}`)
     await shown.waitFor()
@@ -186,11 +164,7 @@ describe('a pick page reloaded over the page that opened it', () => {
       user: BUYER,
       open: async (page: Page) => {
         const { checkout } = await openCheckoutOf(page, 1)
-        const way = checkout.locator('.order-submit-row', { hasText: '配送方式' })
-        await way.click()
-        await page.locator('.order-submit-option', { hasText: '到店自提' }).click()
-        await way.getByText('到店自提').waitFor()
-        await checkout.locator('.order-submit-row', { hasText: '自提门店' }).click()
+        await openPickUpStores(page, checkout)
         return checkout
       },
       shows: (opener: Locator) => opener.locator('.order-submit-row', { hasText: '自提门店' }).getByText('tovana 徐汇门店').waitFor(),
