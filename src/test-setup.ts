@@ -27,6 +27,8 @@ config.global.directives = { ...config.global.directives, 'stand-in': vStandIn }
 
 beforeEach(() => {
   platform.storage.clear()
+  // every test is a tab of its own: what a page kept in the tab before goes too
+  globalThis.sessionStorage?.clear()
   resetStore()
   connectSession(storeSession())
   Object.assign(platform.ui, quietUi)

@@ -12,9 +12,10 @@ export interface HandBackOptions {
   /**
    * A page reloaded over its opener is alone on the stack, though the back still leads to the
    * opener, which the page stack makes again: what is handed then waits in the tab for that page
-   * to take once it is made (`takeHandedBack`), rather than going nowhere.
+   * to take once it is made (`takeHandedBack`), rather than going nowhere. Asked only then: a
+   * picker that knows which pages take its choice asks whether the back leads to one of them.
    */
-  outlivesReload?: boolean
+  outlivesReload?: boolean | (() => boolean)
 }
 
 const handedKey = (kind: string) => `handed_back_${kind}`
@@ -23,7 +24,7 @@ export function handBack<T>(kind: string, value: T, opts: HandBackOptions = {}):
   const pages = platform.nav.getCurrentPages()
   const below = pages[pages.length - 2]?.$vm as { onPicked?: (p: Picked<T>) => void } | undefined
   if (below) below.onPicked?.({ kind, value })
-  else if (opts.outlivesReload && platform.nav.canGoBack()) platform.tabStorage.set(handedKey(kind), value)
+  else if (platform.nav.canGoBack() && (typeof opts.outlivesReload === 'function' ? opts.outlivesReload() : opts.outlivesReload)) platform.tabStorage.set(handedKey(kind), value)
   return platform.nav.navigateBack({ delta: 1 }).catch(() => undefined)
 }
 

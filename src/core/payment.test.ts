@@ -173,5 +173,27 @@ describe('unpaid orders', () => {
     unpaid.paid({ id: 1 })
     expect([unpaid.of({ id: 1 }), unpaid.of({ pay_price: '9' })]).toEqual([null, 42])
   })
-})
 
+  it('kept in the tab, they outlive the page (a reload makes it again) until paid, gone or the page closes', () => {
+    sessionStorage.clear()
+    const first = unpaidOrders<number>(() => 'vip_card_buy:1')
+    first.keep('[]', 41)
+    first.keep('["李四"]', 42)
+    const reloaded = unpaidOrders<number>(() => 'vip_card_buy:1')
+    expect([reloaded.of('[]'), reloaded.of('["李四"]'), unpaidOrders<number>(() => 'vip_card_buy:2').of('[]')]).toEqual([41, 42, null])
+    reloaded.paid('[]')
+    reloaded.handlers('["李四"]', {}).onGone?.()
+    expect(unpaidOrders<number>(() => 'vip_card_buy:1').of('["李四"]')).toBeNull()
+    expect(sessionStorage.length).toBe(0)
+    const kept = unpaidOrders<number>(() => 'recharge')
+    kept.keep({ pay_price: '9' }, 43)
+    kept.forget()
+    expect([kept.of({ pay_price: '9' }), unpaidOrders<number>(() => 'recharge').of({ pay_price: '9' }), sessionStorage.length]).toEqual([null, null, 0])
+  })
+
+  it('without a name for the tab, a page made again has none of them', () => {
+    sessionStorage.clear()
+    unpaidOrders<number>().keep(3, 43)
+    expect([unpaidOrders<number>().of(3), sessionStorage.length]).toEqual([null, 0])
+  })
+})

@@ -8,6 +8,8 @@ import { ask } from './ask'
 import { platform } from './platform'
 import { $api } from './api/table'
 import type { PayData, PayReply } from './api/types'
+import { scopedKey } from './storage'
+import { isRecord } from './values'
 import { initialPayState, nextPayState, type PayEffect, type PayEvent, type PayState } from './payment-steps'
 
 /**
@@ -81,22 +83,52 @@ export interface UnpaidOrders<O> {
    * be paid (cancelled, or its time to pay run out, since): asking again makes a new one.
    */
   handlers(asked: unknown, h: PayHandlers): PayHandlers
+  /** The screen closed: what it kept goes with it (`onUnload`). */
+  forget(): void
 }
 
-export function unpaidOrders<O>(): UnpaidOrders<O> {
-  const kept = new Map<string, O>()
+/**
+ * `inTab` names what the screen keeps in its tab (the screen, and the record it was opened for),
+ * read when first asked: the orders then outlive a reload of the page, which would otherwise make
+ * a second order for the same (and take its points or stock twice). Only this tab sees them.
+ */
+export function unpaidOrders<O>(inTab?: () => string): UnpaidOrders<O> {
   const key = (asked: unknown) => (typeof asked === 'string' ? asked : JSON.stringify(asked ?? null))
+  const tabKey = () => `${scopedKey('UNPAID_ORDERS')}:${inTab!()}`
+  let kept: Map<string, O> | null = null
+  const held = (): Map<string, O> => {
+    if (kept) return kept
+    const stored: unknown = inTab ? platform.tabStorage.get(tabKey()) : null
+    kept = new Map(isRecord(stored) ? (Object.entries(stored) as Array<[string, O]>) : [])
+    return kept
+  }
+  const changed = () => {
+    if (!inTab) return
+    if (held().size) platform.tabStorage.set(tabKey(), Object.fromEntries(held()))
+    else platform.tabStorage.remove(tabKey())
+  }
+  const drop = (asked: unknown) => {
+    held().delete(key(asked))
+    changed()
+  }
   return {
-    of: (asked) => kept.get(key(asked)) ?? null,
-    keep: (asked, order) => void kept.set(key(asked), order),
-    paid: (asked) => void kept.delete(key(asked)),
+    of: (asked) => held().get(key(asked)) ?? null,
+    keep: (asked, order) => {
+      held().set(key(asked), order)
+      changed()
+    },
+    paid: drop,
     handlers: (asked, h) => ({
       ...h,
       onGone: () => {
-        kept.delete(key(asked))
+        drop(asked)
         h.onGone?.()
       },
     }),
+    forget: () => {
+      held().clear()
+      changed()
+    },
   }
 }
 

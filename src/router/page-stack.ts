@@ -113,12 +113,6 @@ function appEntryBelow(): boolean {
   return typeof st?.back === 'string'
 }
 
-/** The route of the app's history entry below the current one, as the router keeps its address. */
-function routeBelow(): string | null {
-  const back: unknown = (router.options.history.state as any)?.back
-  return typeof back === 'string' ? back.split(/[?#]/)[0].replace(/^\//, '') : null
-}
-
 export function top(): StackEntry | undefined {
   return pageStack.entries[pageStack.entries.length - 1]
 }
@@ -358,7 +352,10 @@ const impl: NavImpl = {
     })
   },
   pageLostBelow: () => pageLostBelow,
-  routeLostBelow: () => (pageLostBelow ? routeBelow() : null),
+  pathLostBelow: () => {
+    const back: unknown = (router.options.history.state as any)?.back
+    return pageLostBelow && pageStack.entries.length === 1 && typeof back === 'string' ? back : ''
+  },
   backFromBackground: () => waking,
   handedOut: () => taps.moved(Date.now()),
   topPage: () => {

@@ -4,8 +4,9 @@
 // unpaid order a screen keeps for the next tap, paid in another tab or cancelled meanwhile.
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { BUYER, DEMO_USER, apiMchSignIn, apiSignIn, apiUrl, backend, backendCall, baseUrl, pageOf, phone, requestsTo, signedInPhone, storageOf, storeGiftCart, useBrowser } from './helpers'
+import { BUYER, DEMO_USER, apiMchSignIn, apiSignIn, apiUrl, backend, backendCall, baseUrl, pageOf, phone, requestsTo, signedInPhone, storageOf, useBrowser } from './helpers'
 import { checkoutUrl } from '../../src/core/checkout'
+import { KEEPING_SCREENS as SCREENS } from './keeping-screens-kit'
 
 const browser = useBrowser()
 
@@ -75,30 +76,6 @@ describe('the checkout after its choices changed elsewhere', () => {
     await context.close()
   })
 })
-
-/** A screen that makes an unpaid order of its own and keeps it while its sheet is closed unpaid. */
-interface KeepingScreen {
-  route: string
-  /** the request that makes the order (its reply's `id`) */
-  makes: string
-  /** what the app's storage holds before the screen opens (a gift cart) */
-  stored?: (page: Page, build: 'mobile' | 'wechat') => Promise<void>
-  /** what the buyer fills in before the tap (the buyer form) */
-  fill?: (page: Page) => Promise<void>
-  tap: (page: Page) => Promise<void>
-}
-
-const SCREENS: Record<string, KeepingScreen> = {
-  recharge: { route: 'pages/balance/recharge', makes: 'api/balance/recharge', tap: (page) => page.locator('.recharge-submit .app-button').click() },
-  level: { route: 'pages/member/upgrade/upgrade?level=2', makes: 'api/member/buy_level', tap: (page) => page.locator('.upgrade-button').click() },
-  card: {
-    route: 'plugins/vip_card/buy/buy?id=1',
-    makes: 'api/vip_card/submit',
-    fill: (page) => page.locator('.app-diy-form input').first().fill('李四'),
-    tap: (page) => page.locator('.vip-buy-pay').click(),
-  },
-  gift: { route: 'plugins/gift/index/index', makes: 'api/gift/submit', stored: (page, build) => storeGiftCart(page, 1, 1, build), tap: (page) => page.getByText('生成礼包').click() },
-}
 
 /** A phone of the build, signed in (the WeChat build through its own round trip), with the token. */
 async function buyerIn(build: 'mobile' | 'wechat') {

@@ -1,7 +1,7 @@
 // What customers type into their forms as a phone's keyboard gives it (an input method's full-width
 // figures and letters, blanks around or inside): taken as what it stands for and sent plain.
 import { describe, expect, it } from 'vitest'
-import { BUYER, backend, backendCall, baseUrl, chooseRefundSheet, fileReturn, openCheckoutOf, pageOf, pageSel, payPickUp, pickArea, requestsTo, signedInPhone, tapOrangeIntoCart, useBrowser, visible } from './helpers'
+import { BUYER, backend, backendCall, baseUrl, chooseRefundSheet, fileReturn, openCheckoutOf, openPickUpStores, pageOf, pageSel, payPickUp, pickArea, requestsTo, signedInPhone, tapOrangeIntoCart, useBrowser, visible } from './helpers'
 
 const browser = useBrowser()
 
@@ -34,11 +34,7 @@ describe('a pick-up order typed on a phone', () => {
   it('sends the contact phone as the plain figures and a remark of blanks alone as none', async () => {
     const { page } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
     const { checkout } = await openCheckoutOf(page, 1)
-    const way = checkout.locator('.order-submit-row', { hasText: '配送方式' })
-    await way.click()
-    await page.locator('.order-submit-option', { hasText: '到店自提' }).click()
-    await way.getByText('到店自提').waitFor()
-    await checkout.locator('.order-submit-row', { hasText: '自提门店' }).click()
+    await openPickUpStores(page, checkout)
     await pageOf(page, 'pages-order-submit-store-pick').locator('.store-row', { hasText: 'tovana 徐汇门店' }).click()
     await checkout.getByText('tovana 徐汇门店').waitFor()
     await checkout.locator('.order-submit-remark').fill('   ')

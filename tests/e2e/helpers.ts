@@ -520,6 +520,27 @@ export async function chooseFirstAddress(page: Page, checkout: Locator) {
   await checkout.getByText('收货人：').waitFor()
 }
 
+/** On the checkout: the address pick opened, the page reloaded there, and its first saved address tapped. */
+export async function pickAddressAfterReload(page: Page, checkout: Locator): Promise<Locator> {
+  await checkout.locator('.app-address-bar-row').click()
+  const pick = pageOf(page, 'pages-order-submit-address-pick')
+  const first = pick.locator('.app-shipping-address').first()
+  await first.waitFor()
+  await page.reload()
+  await first.waitFor()
+  await first.click({ position: { x: 40, y: 20 } })
+  return pick
+}
+
+/** On the checkout: the way switched to 到店自提 and its store row tapped, which opens the store pick. */
+export async function openPickUpStores(page: Page, checkout: Locator) {
+  const way = checkout.locator('.order-submit-row', { hasText: '配送方式' })
+  await way.click()
+  await page.locator('.order-submit-option', { hasText: '到店自提' }).click()
+  await way.getByText('到店自提').waitFor()
+  await checkout.locator('.order-submit-row', { hasText: '自提门店' }).click()
+}
+
 /**
  * Opens the checkout of one piece of goods 1 (its first combination in stock) over the page on
  * show, as its buy button does, and picks the first saved address there.

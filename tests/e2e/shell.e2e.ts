@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { BUYER, backend, backendQuiet, baseUrl, fillPasswordSignIn, useBrowser, openCheckoutOf, pageOf, phone, requestsTo, signedInPhone, storageOf, waitForRequest } from './helpers'
+import { BUYER, backend, backendQuiet, baseUrl, fillPasswordSignIn, useBrowser, openCheckoutOf, pageOf, pickAddressAfterReload, phone, requestsTo, signedInPhone, storageOf, waitForRequest } from './helpers'
 import { routes, titleOf } from '../../src/router/routes'
 
 const browser = useBrowser()
@@ -335,12 +335,7 @@ describe('sign-in on demand and the page stack', () => {
   it("a picker reloaded in the middle of the checkout: tapping an address leads back to the checkout, as the device's back does", async () => {
     const { page, context } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
     const { checkout } = await openCheckoutOf(page, 1)
-    await checkout.locator('.app-address-bar-row').click()
-    const pick = pageOf(page, 'pages-order-submit-address-pick')
-    await pick.locator('.app-shipping-address').first().waitFor()
-    await page.reload()
-    await pick.locator('.app-shipping-address').first().waitFor()
-    await pick.locator('.app-shipping-address').first().click({ position: { x: 40, y: 20 } })
+    const pick = await pickAddressAfterReload(page, checkout)
     await checkout.locator('.app-submit-goods').waitFor()
     await pick.waitFor({ state: 'detached' })
     expect(page.url()).toContain('/pages/order-submit/order-submit?mch_list=')

@@ -9,14 +9,19 @@
 // no pick came with asks `previewAgain()`. A chosen address deleted meanwhile is let go first, and
 // the preview then brings the one the backend takes in its place (the default address, or none);
 // with none chosen it brings the default one the customer may just have added (a first address).
-// An address picked on the pick page after a reload had taken this page off the stack waits in the
-// tab: the page made again by the back starts from it.
+// A pick page reloaded over the page is alone on the stack: the address it hands back waits in the
+// tab, and the page made again as the pick page goes back starts from it.
 import { defineComponent } from 'vue'
 import { wasDeleted } from '@/components/app-shipping-address/app-shipping-address'
 import { shownAgain } from '@/core/shown-again'
 import { takeHandedBack } from '@/core/hand-back'
 import { isRecord } from '@/core/values'
-import { ADDRESS_KIND } from './app-address-bar'
+
+/** What the address pick page hands back. */
+export const ADDRESS_KIND = 'address'
+
+/** The pages that place this and so take an address handed back after a reload of the pick page. */
+export const ADDRESS_TAKERS = ['pages/order-submit/order-submit', 'plugins/gift/address/address']
 
 type Host = { pickedAway: boolean; address: { id?: unknown } | null; previewAgain(): unknown }
 
@@ -24,6 +29,7 @@ export const addressReturn = defineComponent({
   data() {
     return { pickedAway: false }
   },
+  // before the host's own load, whose preview goes with the address
   created() {
     const handed = takeHandedBack(ADDRESS_KIND)
     if (isRecord(handed)) (this as unknown as Host).address = handed

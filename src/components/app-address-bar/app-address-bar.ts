@@ -13,9 +13,6 @@ export interface CheckoutAddress {
 /** The address pick page; `send_type=city` asks it to list the addresses outside the delivery range apart. */
 export const ADDRESS_PICK_ROUTE = '/pages/order-submit/address-pick'
 
-/** The kind the address pick page hands its address back as. */
-export const ADDRESS_KIND = 'address'
-
 /**
  * The one form of an address on the checkout: its place, then `detail`. For same-city delivery the
  * place is the located `location`; otherwise "province city district". An address that lacks the

@@ -26,19 +26,30 @@ describe('the page below', () => {
   })
 })
 
-describe('the page a reload took off from below', () => {
+describe('where the back leads', () => {
   afterEach(() => installNav(null as unknown as NavImpl))
 
   const TYPE = 'pages/order/refund/select-refund-type'
+  const FORM = page('pages/order/refund/order-refund')
   it.each([
-    ['the route asked, named with its leading slash', [page('pages/order/refund/order-refund')], TYPE, `/${TYPE}`, true],
-    ['the route asked, named without it', [page('pages/order/refund/order-refund')], TYPE, TYPE, true],
-    ['another route lost', [page('pages/order/refund/order-refund')], 'pages/order/order-detail/order-detail', TYPE, false],
-    ['nothing lost (the page opened straight from its address)', [page('pages/order/refund/order-refund')], null, TYPE, false],
-    // a record below stands on the stack: it is the page below, no lost one
-    ['a page on the stack below', [page(TYPE), page('pages/order/refund/order-refund')], TYPE, TYPE, false],
+    // a page a reload took off from under the only one, as the router keeps its address
+    ['the route asked, named with its leading slash', [FORM], `/${TYPE}`, `/${TYPE}`, true],
+    ['the route asked, named without it', [FORM], `/${TYPE}?id=3`, TYPE, true],
+    ['another route lost', [FORM], '/pages/order/order-detail/order-detail', TYPE, false],
+    ['nothing lost (the page opened straight from its address)', [FORM], '', TYPE, false],
+    // a record on the stack is the page below, whatever the router kept of a lost one
+    ['the route asked, on the stack below', [page(TYPE), FORM], '', TYPE, true],
+    ['another page on the stack below, the route asked lost', [page('pages/order/index/index'), FORM], `/${TYPE}`, TYPE, false],
   ])('%s', (_, pages, lost, route, found) => {
-    installNav({ getCurrentPages: () => pages, routeLostBelow: () => lost } as unknown as NavImpl)
-    expect(nav.lostBelow(route)).toBe(found)
+    installNav({ getCurrentPages: () => pages, pathLostBelow: () => lost } as unknown as NavImpl)
+    expect(nav.backLeadsTo(route)).toBe(found)
+  })
+
+  it('asks the query of the page it leads to, lost or standing', () => {
+    const shop = (q: Record<string, string>) => q.mch_id === '7'
+    installNav({ getCurrentPages: () => [FORM], pathLostBelow: () => '/plugins/mch/shop/shop?mch_id=7' } as unknown as NavImpl)
+    expect([nav.backLeadsTo('plugins/mch/shop/shop', shop), nav.backLeadsTo('plugins/mch/shop/shop', (q) => q.mch_id === '8')]).toEqual([true, false])
+    installNav({ getCurrentPages: () => [{ ...page('plugins/mch/shop/shop'), options: { mch_id: '8' } }, FORM], pathLostBelow: () => '' } as unknown as NavImpl)
+    expect(nav.backLeadsTo('plugins/mch/shop/shop', shop)).toBe(false)
   })
 })

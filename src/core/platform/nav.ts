@@ -24,8 +24,8 @@ export interface NavImpl {
   getCurrentPages(): PageRecord[]
   /** The bottom page stands over one of the app's pages that a reload took off the stack: back still leads there. */
   pageLostBelow(): boolean
-  /** The route (no leading slash, no query) of the page a reload took off from under the bottom one, else null. */
-  routeLostBelow?(): string | null
+  /** The address of that page (its path and query) while the bottom page is the only one; '' when none was lost. */
+  pathLostBelow?(): string
   currentRoute(): { path: string; fullPath: string; query: Record<string, string>; meta: Record<string, any> }
   /** Ends the pull-down refresh of the current page. */
   stopPullDownRefresh(): void
@@ -146,13 +146,17 @@ export const nav = {
     return below && bare(below.route) === bare(route) ? below : undefined
   },
   /**
-   * Whether the page under the current one is `route` but a reload took it off the stack: back
-   * still leads to it, the page stack making it again, though no record of it stands here.
+   * Whether the app's own back leads to a page of `route` (whose query `fits`, when given): the
+   * page right under the current one, or the one a reload of the current page took off the stack,
+   * which the back makes again.
    */
-  lostBelow(route: string): boolean {
-    if (nav.getCurrentPages().length !== 1) return false
-    const lost = impl?.routeLostBelow?.() ?? null
-    return lost !== null && lost === bare(route)
+  backLeadsTo(route: string, fits: (query: Record<string, string>) => boolean = () => true): boolean {
+    const below = nav.pageBelow(route)
+    if (below) return fits(below.options ?? {})
+    const lost = nav.getCurrentPages().length === 1 ? (impl?.pathLostBelow?.() ?? '') : ''
+    const at = lost.indexOf('?')
+    const path = at < 0 ? lost : lost.slice(0, at)
+    return !!lost && bare(path) === bare(route) && fits(Object.fromEntries(new URLSearchParams(at < 0 ? '' : lost.slice(at + 1))))
   },
   /**
    * Whether the reader has moved off the page `vm` (a page's instance): it was closed, or another

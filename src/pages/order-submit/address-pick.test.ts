@@ -97,6 +97,8 @@ describe('address pick', () => {
     await flushPromises()
     vi.spyOn(platform.nav, 'getCurrentPages').mockReturnValue([{ route: 'b', fullPath: 'b', options: {}, $vm: {} }])
     vi.spyOn(platform.nav, 'canGoBack').mockReturnValue(true)
+    // the back leads to the checkout the reload took off
+    vi.spyOn(platform.nav, 'backLeadsTo').mockImplementation((route) => route === 'pages/order-submit/order-submit')
     await wrapper.findAll('.pick-card')[1].find('.info').trigger('click')
     expect(back).toHaveBeenCalledTimes(1)
     expect(takeHandedBack('address')).toEqual(expect.objectContaining({ id: 2, name: '李四' }))
