@@ -1,7 +1,7 @@
 // Quick taps on choices and toggles while the backend answers slowly: the screen ends on what the
 // backend holds and on what is being paid.
 import { describe, expect, it } from 'vitest'
-import { BUYER, backend, baseUrl, chooseFirstAddress, openCheckoutOf, pageSel, phone, requestsTo, signIn, signedInPhone, useBrowser } from './helpers'
+import { BUYER, backend, backendCall, baseUrl, chooseFirstAddress, openCheckoutOf, openGoods, pageSel, phone, requestsTo, signIn, signedInPhone, toast, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -41,6 +41,28 @@ describe('checkout answering its submit slowly', () => {
     expect(JSON.parse(submitted.body.form_data)).toMatchObject({ list: [{ send_type: 'express' }] })
     expect(await requestsTo('api/order/preview')).toHaveLength(2)
     expect(await way.locator('.order-submit-value').textContent()).toBe('快递配送')
+    await context.close()
+  })
+})
+
+describe('options popup answering its cart slowly', () => {
+  it('options and quantity tapped while "加入购物车" is out stay as sent: the goods page names what went into the cart', async () => {
+    const { page, context, token } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await openGoods(page, 1)
+    await page.locator('.goods-buy-row .goods-buy-button', { hasText: '加入购物车' }).click()
+    const popup = page.locator('.app-attr')
+    await popup.waitFor()
+    const value = (name: string) => popup.locator('.app-attr-value', { hasText: name }).first()
+    await value('250g').click()
+    await value('简装').click()
+    await backend.stub('api/cart/add', { delay: 1000, times: 1 })
+    await popup.locator('.app-attr-left').click()
+    await value('礼盒').click()
+    await popup.locator('.app-add-subtract-plus').click()
+    await toast(page).filter({ hasText: '加入购物车成功' }).waitFor()
+    const lines = (await backendCall('api/cart/list', token)).data.list.flatMap((b: any) => b.goods_list)
+    expect(lines.map((l: any) => [l.attr_id, l.num])).toEqual([[101, 1]])
+    await expect.poll(() => page.locator(`${pageSel('pages-goods-goods')} .tn-xbc-attr`).innerText()).toContain('250g 简装')
     await context.close()
   })
 })
