@@ -1,7 +1,7 @@
 // Quick taps on choices and toggles while the backend answers slowly: the screen ends on what the
 // backend holds and on what is being paid.
 import { describe, expect, it } from 'vitest'
-import { BUYER, backend, backendCall, baseUrl, chooseFirstAddress, openCheckoutOf, openGoods, pageSel, phone, requestsTo, signIn, signedInPhone, toast, useBrowser } from './helpers'
+import { BUYER, DEMO_USER, backend, backendCall, baseUrl, chooseFirstAddress, openCheckoutOf, openGoods, pageOf, pageSel, phone, requestsTo, signIn, signedInPhone, toast, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -20,6 +20,23 @@ describe('member card checkout answering slowly', () => {
     expect((await requestsTo('api/vip_card/submit')).map((r) => r.body.id)).toEqual(['1'])
     expect(await checkout.locator('.vip-child.chosen .vip-child-name').textContent()).toBe('月卡')
     expect(await checkout.locator('.vip-submit-price').textContent()).toBe('￥19.90')
+    await context.close()
+  })
+})
+
+describe('recharge answering slowly', () => {
+  it('another amount tapped while the top-up is being made stays unchosen: the page shows what the sheet pays', async () => {
+    const { page, context } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await page.goto(`${baseUrl()}/?#/pages/balance/recharge`)
+    const screen = pageOf(page, 'pages-balance-recharge')
+    const option = (text: string) => screen.locator('.recharge-option', { hasText: text })
+    await option('充100.00元').click()
+    await backend.stub('api/balance/recharge', { delay: 800, times: 1 })
+    await screen.getByText('立即充值').click()
+    await option('充500.00元').click()
+    await page.locator('.app-payment.show').getByText('支付金额 100.00 元').waitFor()
+    expect(await requestsTo('api/balance/recharge')).toHaveLength(1)
+    expect(await screen.locator('.recharge-option.active').innerText()).toContain('充100.00元')
     await context.close()
   })
 })
