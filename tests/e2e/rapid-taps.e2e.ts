@@ -1,7 +1,7 @@
 // Quick taps on choices and toggles while the backend answers slowly: the screen ends on what the
 // backend holds and on what is being paid.
 import { describe, expect, it } from 'vitest'
-import { BUYER, DEMO_USER, backend, backendCall, baseUrl, chooseFirstAddress, openCheckoutOf, openGoods, pageOf, pageSel, phone, requestsTo, signIn, signedInPhone, toast, useBrowser } from './helpers'
+import { BUYER, DEMO_USER, backend, backendCall, baseUrl, chooseFirstAddress, giftHomeWithCart, openCheckoutOf, openGoods, pageOf, pageSel, phone, requestsTo, signIn, signedInPhone, toast, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -80,6 +80,23 @@ describe('options popup answering its cart slowly', () => {
     const lines = (await backendCall('api/cart/list', token)).data.list.flatMap((b: any) => b.goods_list)
     expect(lines.map((l: any) => [l.attr_id, l.num])).toEqual([[101, 1]])
     await expect.poll(() => page.locator(`${pageSel('pages-goods-goods')} .tn-xbc-attr`).innerText()).toContain('250g 简装')
+    await context.close()
+  })
+})
+
+describe('gift home answering slowly', () => {
+  it('plus tapped while the package is being made leaves the cart as sent: the page counts what the sheet pays', async () => {
+    const { page, context } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    const home = await giftHomeWithCart(page, 1, 1)
+    await home.getByText('共1件礼物').waitFor()
+    await backend.stub('api/gift/submit', { delay: 800, times: 1 })
+    await home.getByText('生成礼包').click()
+    for (let i = 0; i < 2; i++) await home.locator('.app-add-subtract-plus').click()
+    await page.locator('.app-payment.show').getByText('支付方式').waitFor()
+    const [made] = await requestsTo('api/gift/submit')
+    expect(JSON.parse(made.body.goods_list)).toMatchObject([{ num: 1 }])
+    expect(await home.locator('.app-add-subtract-num').inputValue()).toBe('1')
+    await home.getByText('共1件礼物').waitFor()
     await context.close()
   })
 })
