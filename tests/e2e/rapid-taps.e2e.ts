@@ -24,6 +24,28 @@ describe('member card checkout answering slowly', () => {
   })
 })
 
+describe('payment sheet answering slowly', () => {
+  it('another way tapped while a payment is on its way stays unchosen: the sheet shows the way being paid', async () => {
+    const { page, context } = await phone(browser())
+    await signIn(page)
+    await page.goto(`${baseUrl()}/?#/pages/order-submit/vip-card`)
+    const checkout = page.locator(pageSel('pages-order-submit-vip-card'))
+    await checkout.locator('.vip-agreement-text').click()
+    await checkout.getByText('立即开通').click()
+    const sheet = page.locator('.app-payment.show')
+    const row = (name: string) => sheet.locator('.app-payment-row', { hasText: name })
+    await row('微信支付').click()
+    await row('微信支付').locator('.app-radio').waitFor()
+    await backend.stub('api/order/pay', { delay: 1000, times: 1 })
+    await sheet.locator('.app-payment-footer').getByText('提交订单').click()
+    await row('余额支付').click()
+    await page.waitForTimeout(300)
+    expect(await sheet.locator('.app-payment-row', { has: page.locator('.app-radio') }).allInnerTexts()).toEqual([expect.stringContaining('微信支付')])
+    expect((await requestsTo('api/order/pay')).map((r) => r.body.pay_type)).toEqual(['wechat'])
+    await context.close()
+  })
+})
+
 describe('recharge answering slowly', () => {
   it('another amount tapped while the top-up is being made stays unchosen: the page shows what the sheet pays', async () => {
     const { page, context } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
