@@ -46,6 +46,25 @@ describe('payment sheet answering slowly', () => {
   })
 })
 
+describe('face-to-face payment answering slowly', () => {
+  it('the coupon row tapped while the order is being made opens no coupon choice: the page shows the order the sheet pays', async () => {
+    const { page, context } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await page.goto(`${baseUrl()}/?#/plugins/scan_code/index/index?store_id=1`)
+    const pay = pageOf(page, 'plugins-scan_code-index-index')
+    const field = pay.locator('input[name="price"]')
+    await field.fill('30')
+    await field.blur()
+    await pay.getByText('￥30.00').waitFor()
+    await backend.stub('api/scan_code/submit', { delay: 1000, times: 1 })
+    await pay.getByText('立即支付').click()
+    await pay.getByText('选择优惠券').click()
+    await page.locator('.app-payment.show').waitFor()
+    expect(await pageOf(page, 'plugins-scan_code-index-coupon').count()).toBe(0)
+    expect((await requestsTo('api/scan_code/submit')).map((r) => r.body)).toEqual([expect.objectContaining({ price: '30', user_coupon_id: '0' })])
+    await context.close()
+  })
+})
+
 describe('recharge answering slowly', () => {
   it('another amount tapped while the top-up is being made stays unchosen: the page shows what the sheet pays', async () => {
     const { page, context } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
