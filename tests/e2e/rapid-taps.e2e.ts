@@ -101,6 +101,18 @@ describe('checkout answering its submit slowly', () => {
     expect(await way.locator('.order-submit-value').textContent()).toBe('快递配送')
     await context.close()
   })
+
+  it('the address bar tapped while the order is being made opens no address page over the payment sheet', async () => {
+    const { page, context } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    const { checkout } = await openCheckoutOf(page, 1)
+    await chooseFirstAddress(page, checkout)
+    await backend.stub('api/order/submit', { delay: 1000, times: 1 })
+    await checkout.locator('.order-submit-button').click()
+    await checkout.locator('.app-address-bar-row').click()
+    await page.locator('.app-payment.show').getByText('支付方式').waitFor()
+    expect(await pageOf(page, 'pages-order-submit-address-pick').count()).toBe(0)
+    await context.close()
+  })
 })
 
 describe('options popup answering its cart slowly', () => {

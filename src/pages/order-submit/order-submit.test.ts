@@ -371,6 +371,25 @@ describe('checkout', () => {
       expect(c.w.find('.order-submit-picker').classes()).toContain('show')
     })
 
+    // a page opened over the checkout while its order is made would stand over the payment sheet
+    // that then opens, and hand back a choice the order does not have
+    it.each([
+      ['the address bar', '.app-address-bar-row'],
+      ['the delivery range row', '[data-range-map]'],
+    ])('%s tapped while the order is being made opens no page; after a refused submit it opens', async (_name, selector) => {
+      let made!: (v: unknown) => void
+      const c = openCheckout({ preview: () => wayPreview('city'), submit: () => new Promise((r) => (made = r)) })
+      await flushPromises()
+      await c.w.find('.order-submit-button').trigger('click')
+      await flushPromises()
+      await c.w.find(selector).trigger('click')
+      expect(c.navigate).not.toHaveBeenCalled()
+      made({ code: 1, msg: '库存不足' })
+      await flushPromises()
+      await c.w.find(selector).trigger('click')
+      expect(c.navigate).toHaveBeenCalledTimes(1)
+    })
+
     // "提交订单" tapped while the preview of a switch to pick-up is on its way
     it.each([
       ['the switch is previewed', true, 'offline', '64.00'],
