@@ -80,6 +80,20 @@ describe('recharge answering slowly', () => {
     expect(await screen.locator('.recharge-option.active').innerText()).toContain('充100.00元')
     await context.close()
   })
+
+  it("a level gift's 详情 tapped while the top-up is being made opens no page over the payment sheet", async () => {
+    const { page, context } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await page.goto(`${baseUrl()}/?#/pages/balance/recharge`)
+    const screen = pageOf(page, 'pages-balance-recharge')
+    const gift = screen.locator('.recharge-option', { hasText: '送黄金会员' })
+    await gift.click()
+    await backend.stub('api/balance/recharge', { delay: 800, times: 1 })
+    await screen.getByText('立即充值').click()
+    await gift.getByText('详情').click()
+    await page.locator('.app-payment.show').getByText('支付方式').waitFor()
+    expect(await pageOf(page, 'pages-member-upgrade-upgrade').count()).toBe(0)
+    await context.close()
+  })
 })
 
 describe('checkout answering its submit slowly', () => {

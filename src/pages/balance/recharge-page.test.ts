@@ -212,6 +212,23 @@ describe('recharge page', () => {
     expect(fake.navigate.mock.calls[0][0].url).toBe('/pages/member/upgrade/upgrade?level=2')
     expect(wrapper.find('.recharge-option').classes()).not.toContain('active')
   })
+
+  it('"详情" tapped while the top-up is being made opens nothing, which would stand over its payment sheet; answered, it opens the level', async () => {
+    open.mockReset()
+    let answer: (v: unknown) => void = () => undefined
+    scriptBackend()
+      .answer('balance.recharge_data', data({ type: '1' }))
+      .answer('balance.recharge', () => new Promise((r) => (answer = r)))
+    const fake = fakePlatform()
+    const { wrapper } = await mountPage(Recharge, { global })
+    await wrapper.find('button').trigger('click')
+    await wrapper.find('.recharge-member-detail').trigger('click')
+    answer({ code: 1, msg: '充值暂停' })
+    await flushPromises()
+    expect(fake.navigate).not.toHaveBeenCalled()
+    await wrapper.find('.recharge-member-detail').trigger('click')
+    expect(fake.navigate).toHaveBeenCalledTimes(1)
+  })
 })
 
 describe('transaction detail', () => {
