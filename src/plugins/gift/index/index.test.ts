@@ -119,6 +119,25 @@ describe('gift home', () => {
     expect(stored().map((r) => r.number)).toEqual([2, 2])
   })
 
+  it.each([
+    ['规则', '.figure-rule-rule', '/pages/rules/index?'],
+    ['继续添加', '.figure-rule-more', '/plugins/gift/list/list'],
+  ])('%s tapped while the package is being made opens nothing, which would stand over its payment sheet; answered, it opens', async (_name, selector, route) => {
+    let made!: (v: unknown) => void
+    backend.answer('gift.submit', () => new Promise((r) => (made = r)))
+    const fake = fakePlatform()
+    const opened = () => fake.navigate.mock.calls.filter(([o]) => String(o.url).startsWith(route))
+    const p = await open([row(1, 2, 5)])
+    await p.wrapper.find('.button').trigger('click')
+    await p.flush()
+    await p.wrapper.find(selector).trigger('click')
+    made({ code: 1, msg: '库存不足' })
+    await p.flush()
+    expect(opened()).toHaveLength(0)
+    await p.wrapper.find(selector).trigger('click')
+    expect(opened()).toHaveLength(1)
+  })
+
   it('a package closed unpaid is paid again without its old payment data; gone since, the next tap makes a new one', async () => {
     pay.mockReset()
     let id = 60
