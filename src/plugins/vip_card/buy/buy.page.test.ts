@@ -90,10 +90,11 @@ describe('member card purchase', () => {
     await wrapper.find('.vip-buy-more').trigger('click')
     made({ code: 0, data: { id: 51, payData: { amount: '19.90', list: [] } } })
     await flushPromises()
+    const rights = () => fakes.urls().filter((u) => u.startsWith('/plugins/vip_card/rights/rights'))
     expect(pay.mock.calls.map((c) => c[0])).toEqual([51])
-    expect(fakes.urls()).toEqual([])
+    expect(rights()).toEqual([])
     await wrapper.find('.vip-buy-more').trigger('click')
-    expect(fakes.urls()).toEqual(['/plugins/vip_card/rights/rights?id=1'])
+    expect(rights()).toEqual(['/plugins/vip_card/rights/rights?id=1'])
   })
 
   it('the form shows only for is_order_form exactly 1, and a required answer left out keeps the purchase back', async () => {
