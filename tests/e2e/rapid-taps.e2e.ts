@@ -1,7 +1,7 @@
 // Quick taps on choices and toggles while the backend answers slowly: the screen ends on what the
 // backend holds and on what is being paid.
 import { describe, expect, it } from 'vitest'
-import { BUYER, DEMO_USER, backend, backendCall, baseUrl, chooseFirstAddress, giftHomeWithCart, openCheckoutOf, openGoods, pageOf, pageSel, phone, requestsTo, signIn, signedInPhone, toast, useBrowser } from './helpers'
+import { BUYER, DEMO_USER, apiSignIn, backend, backendCall, baseUrl, chooseFirstAddress, giftHomeWithCart, openCheckoutOf, openGoods, pageOf, pageSel, phone, requestsTo, signIn, signedInPhone, toast, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -164,6 +164,27 @@ describe('gift home answering slowly', () => {
     expect(JSON.parse(made.body.goods_list)).toMatchObject([{ num: 1 }])
     expect(await home.locator('.app-add-subtract-num').inputValue()).toBe('1')
     await home.getByText('共1件礼物').waitFor()
+    await context.close()
+  })
+})
+
+describe("the store admin's comments answering slowly", () => {
+  it('a comment pinned while its rating tab was tapped away and back shows pinned, as the backend holds it', async () => {
+    const { page, context } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await page.goto(`${baseUrl()}/?#/pages/app_admin/comment/comment`)
+    const list = pageOf(page, 'pages-app_admin-comment-comment')
+    const tab = (name: string) => list.locator('.admin-comment-tab', { hasText: name })
+    await tab('中评').click()
+    const card = list.locator('.admin-comment-card', { hasText: '来自用户 小*' })
+    await card.waitFor()
+    await backend.stub('api/app_admin/comment_top', { delay: 800, times: 1 })
+    await card.locator('.admin-comment-button', { hasText: /^置顶$/ }).click()
+    await tab('好评').click()
+    await tab('中评').click()
+    await expect.poll(async () => (await requestsTo('api/app_admin/comment_top')).length).toBe(1)
+    const admin = await apiSignIn(DEMO_USER.mobile, DEMO_USER.password)
+    await expect.poll(async () => (await backendCall('api/app_admin/comment_list', admin, { score: '2', is_reply: '2' })).data.list.find((c: any) => c.nickname === '小*')?.is_top).toBe(1)
+    await card.locator('.admin-comment-button', { hasText: '取消置顶' }).waitFor()
     await context.close()
   })
 })
