@@ -1,18 +1,37 @@
 // Quick taps on choices and toggles while the backend answers slowly: the screen ends on what the
 // backend holds and on what is being paid.
 import { describe, expect, it } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
 import { BUYER, DEMO_USER, apiSignIn, backend, backendCall, baseUrl, chooseFirstAddress, giftHomeWithCart, openCheckoutOf, openGoods, pageOf, pageSel, phone, requestsTo, signIn, signedInPhone, toast, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
+/**
+ * Taps `submit` with the backend answering `route` slowly, then `tap` while the order is being
+ * made: the payment sheet opens over the page, and no page `covering` was opened over it.
+ */
+async function tapWhileMade(page: Page, route: string, submit: Locator, tap: Locator, covering: string) {
+  await backend.stub(route, { delay: 1000, times: 1 })
+  await submit.click()
+  await tap.click()
+  await page.locator('.app-payment.show').getByText('支付方式').waitFor()
+  expect(await pageOf(page, covering).count()).toBe(0)
+}
+
+/** The buyer signed in on the member card checkout, its agreement ticked. */
+async function vipCheckout() {
+  const { page, context } = await phone(browser())
+  await signIn(page)
+  await page.goto(`${baseUrl()}/?#/pages/order-submit/vip-card`)
+  const checkout = page.locator(pageSel('pages-order-submit-vip-card'))
+  await checkout.getByText('年卡').waitFor()
+  await checkout.locator('.vip-agreement-text').click()
+  return { page, context, checkout }
+}
+
 describe('member card checkout answering slowly', () => {
   it('a duration tapped while the order of another is being made stays unchosen: the page shows what the sheet pays', async () => {
-    const { page, context } = await phone(browser())
-    await signIn(page)
-    await page.goto(`${baseUrl()}/?#/pages/order-submit/vip-card`)
-    const checkout = page.locator(pageSel('pages-order-submit-vip-card'))
-    await checkout.getByText('年卡').waitFor()
-    await checkout.locator('.vip-agreement-text').click()
+    const { page, context, checkout } = await vipCheckout()
     await backend.stub('api/vip_card/submit', { delay: 800, times: 1 })
     await checkout.getByText('立即开通').click()
     await checkout.locator('.vip-child', { hasText: '年卡' }).click()
@@ -26,11 +45,7 @@ describe('member card checkout answering slowly', () => {
 
 describe('payment sheet answering slowly', () => {
   it('another way tapped while a payment is on its way stays unchosen: the sheet shows the way being paid', async () => {
-    const { page, context } = await phone(browser())
-    await signIn(page)
-    await page.goto(`${baseUrl()}/?#/pages/order-submit/vip-card`)
-    const checkout = page.locator(pageSel('pages-order-submit-vip-card'))
-    await checkout.locator('.vip-agreement-text').click()
+    const { page, context, checkout } = await vipCheckout()
     await checkout.getByText('立即开通').click()
     const sheet = page.locator('.app-payment.show')
     const row = (name: string) => sheet.locator('.app-payment-row', { hasText: name })
@@ -55,11 +70,7 @@ describe('face-to-face payment answering slowly', () => {
     await field.fill('30')
     await field.blur()
     await pay.getByText('￥30.00').waitFor()
-    await backend.stub('api/scan_code/submit', { delay: 1000, times: 1 })
-    await pay.getByText('立即支付').click()
-    await pay.getByText('选择优惠券').click()
-    await page.locator('.app-payment.show').waitFor()
-    expect(await pageOf(page, 'plugins-scan_code-index-coupon').count()).toBe(0)
+    await tapWhileMade(page, 'api/scan_code/submit', pay.getByText('立即支付'), pay.getByText('选择优惠券'), 'plugins-scan_code-index-coupon')
     expect((await requestsTo('api/scan_code/submit')).map((r) => r.body)).toEqual([expect.objectContaining({ price: '30', user_coupon_id: '0' })])
     await context.close()
   })
@@ -87,11 +98,7 @@ describe('recharge answering slowly', () => {
     const screen = pageOf(page, 'pages-balance-recharge')
     const gift = screen.locator('.recharge-option', { hasText: '送黄金会员' })
     await gift.click()
-    await backend.stub('api/balance/recharge', { delay: 800, times: 1 })
-    await screen.getByText('立即充值').click()
-    await gift.getByText('详情').click()
-    await page.locator('.app-payment.show').getByText('支付方式').waitFor()
-    expect(await pageOf(page, 'pages-member-upgrade-upgrade').count()).toBe(0)
+    await tapWhileMade(page, 'api/balance/recharge', screen.getByText('立即充值'), gift.getByText('详情'), 'pages-member-upgrade-upgrade')
     await context.close()
   })
 })
@@ -120,11 +127,7 @@ describe('checkout answering its submit slowly', () => {
     const { page, context } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
     const { checkout } = await openCheckoutOf(page, 1)
     await chooseFirstAddress(page, checkout)
-    await backend.stub('api/order/submit', { delay: 1000, times: 1 })
-    await checkout.locator('.order-submit-button').click()
-    await checkout.locator('.app-address-bar-row').click()
-    await page.locator('.app-payment.show').getByText('支付方式').waitFor()
-    expect(await pageOf(page, 'pages-order-submit-address-pick').count()).toBe(0)
+    await tapWhileMade(page, 'api/order/submit', checkout.locator('.order-submit-button'), checkout.locator('.app-address-bar-row'), 'pages-order-submit-address-pick')
     await context.close()
   })
 })
