@@ -191,3 +191,20 @@ describe("the store admin's comments answering slowly", () => {
     await context.close()
   })
 })
+
+describe('coupon centre answering slowly', () => {
+  it('a coupon received while its detail was opened and left shows as received on return', async () => {
+    const { page, context } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await page.goto(`${baseUrl()}/?#/pages/coupon/list/list`)
+    const centre = pageOf(page, 'pages-coupon-list-list')
+    const card = centre.locator('.centre-card', { hasText: '全场8.5折券' })
+    await backend.stub('api/coupon/receive', { delay: 1000, times: 1 })
+    await card.getByText('立即领取').click()
+    await card.locator('.centre-name').click()
+    await pageOf(page, 'pages-coupon-details-details').waitFor()
+    await page.goBack()
+    await card.locator('.centre-button.received', { hasText: '已领取' }).waitFor()
+    expect(await requestsTo('api/coupon/receive')).toHaveLength(1)
+    await context.close()
+  })
+})
