@@ -156,6 +156,17 @@ describe('payment steps', () => {
     expect(walk(sheetData({}, wechat), events).effects).toEqual(effects)
   })
 
+  // the sheet keeps showing the method whose payment is on its way (or whose password is typed)
+  it.each<[string, boolean, PayEvent[], boolean[]]>([
+    ['another method paying, the balance row tapped', true, [submit, { type: 'check', index: 0 }], [false, true]],
+    ['the balance paying with its password, another row tapped', false, [submit, type('135790'), { type: 'check', index: 1 }], [true, false]],
+    ['the balance password being typed, another row tapped', false, [submit, type('135'), { type: 'check', index: 1 }], [true, false]],
+    ['the balance paying, its own radio unticked', false, [submit, type('135790'), { type: 'check', index: 0, on: false }], [true, false]],
+    ['a payment refused: a row tap chooses again', true, [submit, { type: 'refused', msg: '演示故障' }, { type: 'check', index: 0 }], [true, false]],
+  ])('a row tapped while %s', (_name, wechat, events, checked) => {
+    expect(walk(sheetData({}, wechat), events).state.data!.list.map((r) => !!r.checked)).toEqual(checked)
+  })
+
   it('without payment data it fetches the order\'s first; a refused fetch ends as cancelled', () => {
     const loading = walk(null, [])
     expect(loading.state.step).toBe('loading')

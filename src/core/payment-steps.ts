@@ -235,7 +235,8 @@ export function nextPayState(s: PayState, e: PayEvent): Transition {
       // an order the backend will not give the payment data of can no longer be paid
       return stay({ ...s, step: 'cancelled', msg: e.msg }, ...(e.refused ? [{ do: 'notify', outcome: 'gone' } as const] : []), { do: 'notify', outcome: 'cancelled' })
     case 'check':
-      return open && s.data ? stay({ ...s, data: checkRow(s.data, e.index, e.on) }) : stay(s)
+      // the method being paid (or whose password is asked for) stays the one shown until its answer
+      return open && s.data && at === 'choosing' ? stay({ ...s, data: checkRow(s.data, e.index, e.on) }) : stay(s)
     case 'submit':
       return at === 'choosing' ? submit(s) : stay(s)
     case 'accept':

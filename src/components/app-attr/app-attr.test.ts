@@ -177,6 +177,18 @@ const chip = (w: any, name: string) => w.findAll('.app-attr-value').find((c: any
 const buttons = (w: any) => w.findAll('.app-attr-button').map((b: any) => b.text())
 const lastToast = () => toast.mock.calls.at(-1)?.[0]?.title
 
+/** Holds the cart's answers until the test lets them go. */
+function holdCartAdd(): () => void {
+  let answer!: () => void
+  const answered = new Promise<void>((r) => (answer = r))
+  const ask = platform.http.request
+  platform.http.request = vi.fn(async (o: any) => {
+    if (String(o.url).includes('api/cart/add')) await answered
+    return ask(o)
+  }) as any
+  return answer
+}
+
 async function opened(props: Record<string, unknown>, slots?: Record<string, string>) {
   const w = mountAttr({ goods: detail(), value: true, ...props }, slots)
   await flushPromises()
@@ -261,6 +273,26 @@ describe('app-attr: choosing and buying', () => {
     await w.find('.app-attr-left').trigger('click')
     await flushPromises()
     expect(lastToast()).toBe('加入购物车成功')
+    expect(w.emitted('update:value')).toEqual([[false]])
+  })
+
+  it('options and quantity tapped while "加入购物车" is out stay as they were sent: the popup and the goods page show what went into the cart', async () => {
+    const answer = holdCartAdd()
+    const w = await opened({})
+    await chip(w, '红').trigger('click')
+    await chip(w, 'S').trigger('click')
+    const taps = w.emitted('attrtap')!.length
+    await w.find('.app-attr-left').trigger('click')
+    await chip(w, 'M').trigger('click')
+    await chip(w, '蓝').trigger('click')
+    await w.find('.app-add-subtract-plus').trigger('click')
+    expect(chip(w, 'S').classes()).toContain('select')
+    expect(chip(w, '红').classes()).toContain('select')
+    expect((w.find('.app-add-subtract-num').element as HTMLInputElement).value).toBe('1')
+    expect(w.emitted('attrtap')).toHaveLength(taps)
+    answer()
+    await flushPromises()
+    expect(requests.filter((r) => r.url.includes('api/cart/add')).map((r) => r.data)).toEqual([{ goods_id: 3, attr: 101, num: 1, mch_id: 0 }])
     expect(w.emitted('update:value')).toEqual([[false]])
   })
 
@@ -703,6 +735,18 @@ describe('app-attr: a wholesale goods', () => {
     ])
     expect(lastToast()).toBe('加入购物车成功')
     expect(w.emitted('update:value')).toEqual([[false]])
+  })
+
+  it('a row typed while the lines are going into the cart keeps what was sent', async () => {
+    const answer = holdCartAdd()
+    const w = await opened(wholesale({ riseNum: 5 }))
+    await setRow(w, 0, '5')
+    await w.find('.app-attr-left').trigger('click')
+    await setRow(w, 1, '3')
+    expect(rows(w)[1].find('input').element.value).toBe('0')
+    answer()
+    await flushPromises()
+    expect(requests.filter((r) => r.url.includes('cart/add')).map((r) => JSON.parse(r.data.list))).toEqual([[{ goods_id: 3, attr: 101, num: 5, mch_id: 0 }]])
   })
 
   it('a refused cart toasts its message and keeps the popup with what was chosen', async () => {

@@ -59,6 +59,32 @@ describe('recharge page', () => {
     expect(backend.requests('balance.recharge').map((r) => r.data)).toEqual([{ id: 1 }])
   })
 
+  it.each([
+    ['another option tapped', async (w: any) => w.findAll('.recharge-option')[1].trigger('click')],
+    ['the free amount tapped and typed', async (w: any) => {
+      await w.find('input[name="pay_price"]').trigger('focus')
+      await w.find('input[name="pay_price"]').setValue('30')
+    }],
+  ])('%s while the top-up is being made leaves the option sent chosen: the page shows what the sheet pays', async (_name, tap) => {
+    open.mockReset()
+    let answer: (v: unknown) => void = () => undefined
+    const two = data({ type: '1' })
+    two.data.list.push({ id: 2, pay_price: '200.00', send_price: '30.00', send_integral: 0, member: { level: 0, name: '' } })
+    const backend = scriptBackend()
+      .answer('balance.recharge_data', two)
+      .answer('balance.recharge', () => new Promise((r) => (answer = r)))
+    fakePlatform()
+    const { wrapper } = await mountPage(Recharge, { global })
+    await wrapper.find('button').trigger('click')
+    await tap(wrapper)
+    answer({ code: 0, data: { id: 41, payData: { amount: '100.00', list: [] } } })
+    await flushPromises()
+    expect(backend.requests('balance.recharge').map((r) => r.data)).toEqual([{ id: 1 }])
+    expect(open.mock.calls.map((c) => c[0])).toEqual([41])
+    expect(wrapper.findAll('.recharge-option').map((o) => o.classes('active'))).toEqual([true, false])
+    expect((wrapper.find('input[name="pay_price"]').element as HTMLInputElement).value).toBe('')
+  })
+
   it('a free amount typed in full-width figures with an input method\'s point tops up what it stands for', async () => {
     const backend = scriptBackend()
       .answer('balance.recharge_data', data({ type: '1' }))
@@ -185,6 +211,23 @@ describe('recharge page', () => {
     await wrapper.find('.recharge-member-detail').trigger('click')
     expect(fake.navigate.mock.calls[0][0].url).toBe('/pages/member/upgrade/upgrade?level=2')
     expect(wrapper.find('.recharge-option').classes()).not.toContain('active')
+  })
+
+  it('"详情" tapped while the top-up is being made opens nothing, which would stand over its payment sheet; answered, it opens the level', async () => {
+    open.mockReset()
+    let answer: (v: unknown) => void = () => undefined
+    scriptBackend()
+      .answer('balance.recharge_data', data({ type: '1' }))
+      .answer('balance.recharge', () => new Promise((r) => (answer = r)))
+    const fake = fakePlatform()
+    const { wrapper } = await mountPage(Recharge, { global })
+    await wrapper.find('button').trigger('click')
+    await wrapper.find('.recharge-member-detail').trigger('click')
+    answer({ code: 1, msg: '充值暂停' })
+    await flushPromises()
+    expect(fake.navigate).not.toHaveBeenCalled()
+    await wrapper.find('.recharge-member-detail').trigger('click')
+    expect(fake.navigate).toHaveBeenCalledTimes(1)
   })
 })
 

@@ -125,6 +125,24 @@ describe('the coupon centre', () => {
     expect(w.find('.centre-face').classes('enabled')).toBe(false)
   })
 
+  // back from the coupon's detail while its receive was out: the list read on the show was answered
+  // before the backend gave it, so the row drawn is a new one
+  it('a coupon received while the list was read again shows as received on the row drawn', async () => {
+    vi.spyOn(platform.ui, 'showToast').mockImplementation(() => undefined)
+    let give!: () => void
+    scriptBackend()
+      .answer('coupon.list', { code: 0, data: { list: [offer(4)] } })
+      .answer('coupon.receive', () => new Promise((r) => (give = () => r({ code: 0, msg: '领取成功', data: { is_receive: 1 } }))))
+    const { wrapper: w, onHide, onShow } = await mountPage(CouponCentre, { global: { stubs } })
+    await w.find('.centre-button').trigger('click')
+    await onHide()
+    await onShow()
+    expect(w.find('.centre-button').text()).toBe('立即领取')
+    give()
+    await flushPromises()
+    expect(w.find('.centre-button').text()).toBe('已领取')
+  })
+
   it('receives once on a double tap and greys the button', async () => {
     vi.spyOn(platform.ui, 'showToast').mockImplementation(() => undefined)
     const backend = scriptBackend().answer('coupon.list', { code: 0, data: { list: [offer(4)] } }).answer('coupon.receive', { code: 0, msg: '领取成功', data: { is_receive: 1 } })

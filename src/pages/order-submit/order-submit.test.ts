@@ -363,6 +363,53 @@ describe('checkout', () => {
       expect((await submitted()).list[0].send_type).toBe('express')
     })
 
+    // the order is made of what the screen showed at the tap: a choice row tapped while it is made
+    // opens nothing, so the screen cannot come to show a way or coupon the order does not have
+    it.each([
+      ['配送方式', '快递配送'],
+      ['优惠券', '选择优惠券'],
+    ])('the row %s tapped while the order is being made opens no sheet; after a refused submit it opens', async (label, value) => {
+      let made!: (v: unknown) => void
+      const c = openCheckout({
+        preview: () => wayPreview('express'),
+        submit: () => new Promise((r) => (made = r)),
+        coupons: () => ({ code: 0, data: { list: [], cantUseList: [] } }),
+      })
+      await flushPromises()
+      const row = () => c.w.findAll('.order-submit-row').find((r) => r.text().includes(label))!
+      await c.w.find('.order-submit-button').trigger('click')
+      await flushPromises()
+      await row().trigger('click')
+      await flushPromises()
+      expect(c.w.find('.order-submit-picker').classes()).not.toContain('show')
+      expect(c.calls('coupons')).toHaveLength(0)
+      made({ code: 1, msg: '库存不足' })
+      await flushPromises()
+      expect(row().text()).toContain(value)
+      await row().trigger('click')
+      await flushPromises()
+      expect(c.w.find('.order-submit-picker').classes()).toContain('show')
+    })
+
+    // a page opened over the checkout while its order is made would stand over the payment sheet
+    // that then opens, and hand back a choice the order does not have
+    it.each([
+      ['the address bar', '.app-address-bar-row'],
+      ['the delivery range row', '[data-range-map]'],
+    ])('%s tapped while the order is being made opens no page; after a refused submit it opens', async (_name, selector) => {
+      let made!: (v: unknown) => void
+      const c = openCheckout({ preview: () => wayPreview('city'), submit: () => new Promise((r) => (made = r)) })
+      await flushPromises()
+      await c.w.find('.order-submit-button').trigger('click')
+      await flushPromises()
+      await c.w.find(selector).trigger('click')
+      expect(c.navigate).not.toHaveBeenCalled()
+      made({ code: 1, msg: '库存不足' })
+      await flushPromises()
+      await c.w.find(selector).trigger('click')
+      expect(c.navigate).toHaveBeenCalledTimes(1)
+    })
+
     // "提交订单" tapped while the preview of a switch to pick-up is on its way
     it.each([
       ['the switch is previewed', true, 'offline', '64.00'],

@@ -83,6 +83,30 @@ describe('member card checkout', () => {
   })
 
   it.each([
+    ['the row', '.vip-child'],
+    ['its check mark', '.vip-child .vip-card-checkbox'],
+  ])('another duration tapped by %s while the order is being made stays unchosen: the page shows the card the sheet pays', async (_name, target) => {
+    let made!: (reply: unknown) => void
+    const backend = scriptBackend()
+      .answer('vip_card.detail', detail({ setting: { is_agreement: 0 } }))
+      .answer('vip_card.submit', () => new Promise((r) => (made = r)))
+    const { wrapper, open } = await openPage(backend)
+    await wrapper.find('.vip-submit-button').trigger('click')
+    await flushPromises()
+    await wrapper.findAll(target)[1].trigger('click')
+    expect(wrapper.find('.vip-submit-price').text()).toBe('￥19.90')
+    made({ code: 0, data: { id: 51 } })
+    await flushPromises()
+    expect(backend.requests('vip_card.submit').map((r) => r.data)).toEqual([{ id: 1 }])
+    expect(open.mock.calls.map((c) => c[0])).toEqual([51])
+    expect(wrapper.find('.vip-child.chosen .vip-child-name').text()).toBe('月卡')
+    expect(wrapper.find('.vip-submit-price').text()).toBe('￥19.90')
+    // once the order is made the customer may choose again; the next tap makes the order of that one
+    await wrapper.findAll(target)[1].trigger('click')
+    expect(wrapper.find('.vip-submit-price').text()).toBe('￥199.00')
+  })
+
+  it.each([
     ['refused', { code: 1, msg: '会员卡已下架' }, '会员卡已下架'],
     ['a card without durations', detail({ card: { name: 'x', detail: null } }), '网络开了小差，请刷新重试下哦~'],
     ['not a reply', '<html>', '网络开了小差，请刷新重试下哦~'],

@@ -44,6 +44,17 @@ describe('coupon module', () => {
     expect(coupon_list[0].is_receive).toBe(0)
   })
 
+  it('a coupon received while the layout was drawn again (the home read again meanwhile) shows as received', async () => {
+    let give!: (v: unknown) => void
+    const { w, coupon_list } = draw(new Promise((r) => (give = r)))
+    await w.findAll('.app-exclusive-coupon-card')[0].trigger('click')
+    await w.setProps({ coupon_list: coupon_list.map((c) => ({ ...c })) })
+    expect(states(w)[0]).toBe('立即领取')
+    give({ code: 0, msg: '领取成功' })
+    await flushPromises()
+    expect(states(w)).toEqual(['已领取', '已领取'])
+  })
+
   it('a coupon the customer may receive again stays to receive after a receive, and a later tap receives another', async () => {
     const { w, request } = draw(Promise.resolve({ code: 0, msg: '领取成功', data: { is_receive: 0 } }))
     const card = w.findAll('.app-exclusive-coupon-card')[0]

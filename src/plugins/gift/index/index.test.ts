@@ -93,6 +93,51 @@ describe('gift home', () => {
     expect(backend.requests('gift.submit')).toHaveLength(0)
   })
 
+  it('steppers tapped and a number typed while the package is being made leave the cart as it was sent: the page shows what the sheet pays', async () => {
+    pay.mockReset()
+    let made!: (v: unknown) => void
+    backend.answer('gift.submit', () => new Promise((r) => (made = r)))
+    const p = await open([row(1, 2, 5), row(2, 1, 5)])
+    await p.wrapper.find('.button').trigger('click')
+    await p.flush()
+    await p.wrapper.findAll('.app-add-subtract-plus')[1].trigger('click')
+    await p.wrapper.findAll('.app-add-subtract-minus')[0].trigger('click')
+    const field = p.wrapper.findAll('.app-add-subtract-num')[1]
+    await field.setValue('4')
+    await field.trigger('blur')
+    expect(stored().map((r) => r.number)).toEqual([2, 1])
+    expect(p.wrapper.text()).toContain('共3件礼物')
+    made({ code: 0, data: { id: 61, gift_id: 7, order_ids: [61], payData: { amount: '30.00', list: [] } } })
+    await p.flush()
+    expect(JSON.parse(backend.last('gift.submit')!.data.goods_list)).toEqual([
+      { goods_attr_id: 1, num: 2 },
+      { goods_attr_id: 2, num: 1 },
+    ])
+    expect(pay.mock.calls.map((c) => c[0])).toEqual([61])
+    // answered, the cart is the customer's to change again
+    await p.wrapper.findAll('.app-add-subtract-plus')[1].trigger('click')
+    expect(stored().map((r) => r.number)).toEqual([2, 2])
+  })
+
+  it.each([
+    ['规则', '.figure-rule-rule', '/pages/rules/index?'],
+    ['继续添加', '.figure-rule-more', '/plugins/gift/list/list'],
+  ])('%s tapped while the package is being made opens nothing, which would stand over its payment sheet; answered, it opens', async (_name, selector, route) => {
+    let made!: (v: unknown) => void
+    backend.answer('gift.submit', () => new Promise((r) => (made = r)))
+    const fake = fakePlatform()
+    const opened = () => fake.navigate.mock.calls.filter(([o]) => String(o.url).startsWith(route))
+    const p = await open([row(1, 2, 5)])
+    await p.wrapper.find('.button').trigger('click')
+    await p.flush()
+    await p.wrapper.find(selector).trigger('click')
+    made({ code: 1, msg: '库存不足' })
+    await p.flush()
+    expect(opened()).toHaveLength(0)
+    await p.wrapper.find(selector).trigger('click')
+    expect(opened()).toHaveLength(1)
+  })
+
   it('a package closed unpaid is paid again without its old payment data; gone since, the next tap makes a new one', async () => {
     pay.mockReset()
     let id = 60

@@ -80,6 +80,23 @@ describe('member card purchase', () => {
     expect(fakes.urls()).toEqual(['/pages/user-center/integral-detail/integral-detail'])
   })
 
+  it('"详情" tapped while the order is being made opens nothing, which would stand over its payment sheet; answered, it opens', async () => {
+    status = { is_open: 1 }
+    let made!: (v: unknown) => void
+    backend.answer('vip_card.buy_info', info()).answer('vip_card.submit', () => new Promise((r) => (made = r)))
+    const { wrapper, pay } = await open()
+    await wrapper.find('.vip-buy-pay').trigger('click')
+    await flushPromises()
+    await wrapper.find('.vip-buy-more').trigger('click')
+    made({ code: 0, data: { id: 51, payData: { amount: '19.90', list: [] } } })
+    await flushPromises()
+    const rights = () => fakes.urls().filter((u) => u.startsWith('/plugins/vip_card/rights/rights'))
+    expect(pay.mock.calls.map((c) => c[0])).toEqual([51])
+    expect(rights()).toEqual([])
+    await wrapper.find('.vip-buy-more').trigger('click')
+    expect(rights()).toEqual(['/plugins/vip_card/rights/rights?id=1'])
+  })
+
   it('the form shows only for is_order_form exactly 1, and a required answer left out keeps the purchase back', async () => {
     const form = [{ key: 'text', label: '联系人', is_required: 1 }]
     backend.answer('vip_card.buy_info', info({ setting: { name: 'x', form: {}, order_form: form, is_order_form: '1' } }), info({ setting: { name: 'x', form: {}, order_form: form, is_order_form: 1 } }))
