@@ -159,15 +159,24 @@ function getUserInfoReject(reason: unknown): void {
   pair?.reject(reason)
 }
 
+// the user records asked for so far, and the last of them asked whose answer has come
+let infoAsked = 0
+let infoAnswered = 0
+
 async function getInfo(opts: { refresh?: boolean } = {}): Promise<Record<string, any>> {
   if (opts.refresh) infoCache = null
   if (infoCache) return infoCache
   const token = await getAccessToken()
+  const asked = ++infoAsked
   const answer = await ask($api.user.user_info, {}, { quiet: true })
   if (!answer.ok) throw answer.msg
   // signed out (or in as someone else) while it was on its way: the record is no one's any more,
   // and the phone must not go on showing it
   if (storedToken() !== token) throw SIGNED_OUT_MEANWHILE
+  // asked before a record that came already (a slow refresh, the points changed since): that
+  // later record stands, so the points or balance of before do not come back
+  if (asked < infoAnswered && infoCache) return infoCache
+  infoAnswered = asked
   const data = answer.data
   customerSeen(token, data.options?.user_id)
   let plat = data.platform

@@ -1,0 +1,61 @@
+// The customer's road on a slow network: a reply that takes its time while the customer goes on,
+// and answers after a later one; as the built app runs it against the demo backend.
+import { describe, expect, it } from 'vitest'
+import type { APIResponse, Page, Route } from 'playwright-core'
+import { DEMO_USER, backendCall, go, pageOf, signedInPhone, useBrowser } from './helpers'
+import { POINTS_HOME, headerPoints, open } from './points-mall-kit'
+
+const browser = useBrowser()
+
+/**
+ * The next request to the route is answered by the demo backend at once, but its answer reaches
+ * the page only on `release`: a reply that was slow on its way back. Later requests go through.
+ */
+async function slowNext(page: Page, route: string) {
+  let held: { route: Route; answer: APIResponse } | null = null
+  let taken = false
+  const pattern = new RegExp(`r=${route.replace(/\//g, '\\/')}(&|$)`)
+  await page.route(pattern, async (r) => {
+    if (taken) return r.continue()
+    taken = true
+    held = { route: r, answer: await r.fetch() }
+  })
+  return {
+    held: () => held !== null,
+    async release() {
+      const h = held!
+      await h.route.fulfill({ response: h.answer })
+      await page.unroute(pattern)
+    },
+  }
+}
+
+describe("the customer's points on a slow network", () => {
+  it("the points mall's header keeps the points read last when an older read of them answers after it", async () => {
+    const { page, context, token } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await open(page, 'plugins/integral_mall/index/index', POINTS_HOME)
+    await headerPoints(page, 1280)
+
+    // back from the points log, the home reads the points again: this reply is slow to come
+    const slow = await slowNext(page, 'api/user/user_info')
+    await go(page, '/pages/user-center/integral-detail/integral-detail')
+    await pageOf(page, 'pages-user-center-integral-detail-integral-detail').waitFor()
+    await page.goBack()
+    await expect.poll(slow.held).toBe(true)
+
+    // meanwhile the customer checks in (5 points), and the home, shown again, reads 1285
+    expect((await backendCall('api/check_in/sign', token)).code).toBe(0)
+    await go(page, '/pages/user-center/integral-detail/integral-detail')
+    await pageOf(page, 'pages-user-center-integral-detail-integral-detail').waitFor()
+    await page.goBack()
+    await headerPoints(page, 1285)
+
+    // the slow reply, of before the check-in, comes last
+    const answered = page.waitForResponse(/r=api\/user\/user_info/)
+    await slow.release()
+    await answered
+    await page.waitForTimeout(500)
+    expect(await pageOf(page, POINTS_HOME).last().locator('.points-head-number').innerText()).toBe('1285')
+    await context.close()
+  })
+})
