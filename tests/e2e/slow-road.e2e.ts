@@ -2,7 +2,7 @@
 // and answers after a later one; as the built app runs it against the demo backend.
 import { describe, expect, it } from 'vitest'
 import type { APIResponse, Page, Route } from 'playwright-core'
-import { DEMO_USER, backendCall, go, pageOf, signedInPhone, useBrowser } from './helpers'
+import { BUYER, DEMO_USER, backendCall, baseUrl, go, pageOf, signedInPhone, useBrowser } from './helpers'
 import { POINTS_HOME, headerPoints, open } from './points-mall-kit'
 
 const browser = useBrowser()
@@ -56,6 +56,37 @@ describe("the customer's points on a slow network", () => {
     await answered
     await page.waitForTimeout(500)
     expect(await pageOf(page, POINTS_HOME).last().locator('.points-head-number').innerText()).toBe('1285')
+    await context.close()
+  })
+})
+
+describe("the user centre's order counts on a slow network", () => {
+  it('an older read of the layout answering after a later one does not bring back an unpaid order cancelled since', async () => {
+    const { page, context, token } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await page.goto(`${baseUrl()}/?#/pages/user-center/user-center`)
+    const centre = pageOf(page, 'pages-user-center-user-center')
+    const unpaid = centre.locator('.uc-order-cell', { hasText: '待付款' })
+    await unpaid.locator('.uc-order-badge', { hasText: '1' }).waitFor()
+
+    // back from the settings, the centre reads its layout again: this reply is slow to come
+    const slow = await slowNext(page, 'api/default/user_center')
+    await go(page, '/pages/registered/setting')
+    await pageOf(page, 'pages-registered-setting').waitFor()
+    await page.goBack()
+    await expect.poll(slow.held).toBe(true)
+
+    // meanwhile the customer's one unpaid order is cancelled, and the centre, shown again, counts none
+    expect((await backendCall('api/order/cancel', token, { id: '4' })).code).toBe(0)
+    await go(page, '/pages/registered/setting')
+    await pageOf(page, 'pages-registered-setting').waitFor()
+    await page.goBack()
+    await unpaid.locator('.uc-order-badge').waitFor({ state: 'detached' })
+
+    const answered = page.waitForResponse(/r=api\/default\/user_center/)
+    await slow.release()
+    await answered
+    await page.waitForTimeout(500)
+    expect(await unpaid.locator('.uc-order-badge').count()).toBe(0)
     await context.close()
   })
 })
