@@ -90,3 +90,31 @@ describe("the user centre's order counts on a slow network", () => {
     await context.close()
   })
 })
+
+describe('the coupon centre on a slow network', () => {
+  it('a coupon received while the list is read again on return stays received when that older read comes', async () => {
+    const { page, context } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await page.goto(`${baseUrl()}/?#/pages/coupon/list/list`)
+    const centre = pageOf(page, 'pages-coupon-list-list')
+    const card = centre.locator('.centre-card', { hasText: '茶具满200减30' })
+    await card.getByText('立即领取').waitFor()
+
+    // back from the goods list, the centre reads its coupons again: this reply is slow to come
+    const slow = await slowNext(page, 'api/coupon/list')
+    await go(page, '/pages/goods/list')
+    await pageOf(page, 'pages-goods-list').waitFor()
+    await page.goBack()
+    await expect.poll(slow.held).toBe(true)
+
+    // meanwhile the customer receives the coupon from the card drawn before
+    await card.getByText('立即领取').click()
+    await card.getByText('已领取').waitFor()
+
+    const answered = page.waitForResponse(/r=api\/coupon\/list/)
+    await slow.release()
+    await answered
+    await page.waitForTimeout(500)
+    expect(await card.locator('.centre-button').innerText()).toBe('已领取')
+    await context.close()
+  })
+})
