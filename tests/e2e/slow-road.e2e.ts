@@ -118,3 +118,32 @@ describe('the coupon centre on a slow network', () => {
     await context.close()
   })
 })
+
+describe('the check-in reminder on a slow network', () => {
+  it('switched on while the page is read again after the check-in, it stays on when that older read comes', async () => {
+    const { page, context } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await page.goto(`${baseUrl()}/?#/plugins/check_in/index/index`)
+    const screen = pageOf(page, 'plugins-check_in-index-index')
+    const toggle = screen.locator('.check-in-remind .van-switch')
+    await toggle.waitFor()
+    expect(await toggle.getAttribute('aria-checked')).toBe('false')
+
+    // the page's read after the check-in is slow to come
+    const slow = await slowNext(page, 'api/check_in/index')
+    await screen.locator('.check-in-button').click()
+    const dialog = page.locator('.check-in-dialog')
+    await dialog.getByText('签到成功').waitFor()
+    await expect.poll(slow.held).toBe(true)
+    await dialog.getByText('知道咯').click()
+    const switched = page.waitForResponse(/r=api\/check_in\/remind/)
+    await screen.locator('.check-in-remind').click()
+    await switched
+
+    const answered = page.waitForResponse(/r=api\/check_in\/index/)
+    await slow.release()
+    await answered
+    await screen.getByText('今日已签到').waitFor()
+    expect(await toggle.getAttribute('aria-checked')).toBe('true')
+    await context.close()
+  })
+})
