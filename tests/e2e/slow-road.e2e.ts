@@ -2,7 +2,7 @@
 // and answers after a later one; as the built app runs it against the demo backend.
 import { describe, expect, it } from 'vitest'
 import type { APIResponse, Page, Route } from 'playwright-core'
-import { BUYER, DEMO_USER, backendCall, baseUrl, go, pageOf, signedInPhone, useBrowser } from './helpers'
+import { BUYER, DEMO_USER, backendCall, baseUrl, go, pageOf, searchMall, signedInPhone, useBrowser } from './helpers'
 import { POINTS_HOME, headerPoints, open } from './points-mall-kit'
 
 const browser = useBrowser()
@@ -10,8 +10,9 @@ const browser = useBrowser()
 /**
  * The next request to the route is answered by the demo backend at once, but its answer reaches
  * the page only on `release`: a reply that was slow on its way back. Later requests go through.
+ * `then` makes that answer say what the record was before something changed meanwhile.
  */
-async function slowNext(page: Page, route: string) {
+async function slowNext(page: Page, route: string, then?: (data: any) => void) {
   let held: { route: Route; answer: APIResponse } | null = null
   let taken = false
   const pattern = new RegExp(`r=${route.replace(/\//g, '\\/')}(&|$)`)
@@ -24,7 +25,13 @@ async function slowNext(page: Page, route: string) {
     held: () => held !== null,
     async release() {
       const h = held!
-      await h.route.fulfill({ response: h.answer })
+      if (!then) await h.route.fulfill({ response: h.answer })
+      else {
+        // the record as it was when it was read: what changed since is taken back
+        const body = await h.answer.json()
+        then(body.data)
+        await h.route.fulfill({ response: h.answer, json: body })
+      }
       await page.unroute(pattern)
     },
   }
@@ -144,6 +151,45 @@ describe('the check-in reminder on a slow network', () => {
     await answered
     await screen.getByText('今日已签到').waitFor()
     expect(await toggle.getAttribute('aria-checked')).toBe('true')
+    await context.close()
+  })
+})
+
+describe("a list goods's options popup on a slow network", () => {
+  it('opened, closed and opened again, the first opening answering last leaves the stock of now', async () => {
+    const { page, context } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await page.goto(`${baseUrl()}/?#/pages/search/search`)
+    await searchMall(page, '绿茶')
+    const card = pageOf(page, 'pages-search-search').locator('.u-ordinary-list-card', { hasText: '有机高山绿茶' })
+    await card.waitFor()
+
+    // the first opening's record is slow to come, and tells the stock of before: one of each
+    const slow = await slowNext(page, 'api/goods/detail', (data) => {
+      for (const c of data.goods.attr) c.stock = 1
+    })
+    await card.locator('.goods-card-buy-icon, .goods-card-buy-text').first().click()
+    const popup = page.locator('.app-attr')
+    await popup.waitFor()
+    await expect.poll(slow.held).toBe(true)
+    await popup.locator('.app-attr-close').click()
+    await popup.waitFor({ state: 'hidden' })
+
+    const fresh = page.waitForResponse(/r=api\/goods\/detail/)
+    await card.locator('.goods-card-buy-icon, .goods-card-buy-text').first().click()
+    await fresh
+    for (const [group, value] of [['重量', '250g'], ['包装', '简装']]) {
+      await popup.locator('.app-attr-group', { hasText: group }).locator('.app-attr-value', { hasText: value }).first().click()
+    }
+    const stock = popup.locator('.app-attr-stock')
+    await stock.waitFor()
+    const now = await stock.innerText()
+    expect(now).not.toBe('库存：1')
+
+    const answered = page.waitForResponse(/r=api\/goods\/detail/)
+    await slow.release()
+    await answered
+    await page.waitForTimeout(500)
+    expect(await stock.innerText()).toBe(now)
     await context.close()
   })
 })
