@@ -490,6 +490,26 @@ describe('user store module', () => {
     expect(await $user.getInfo()).toMatchObject({ integral: 1180 })
   })
 
+  it('an older record answering while a third read is still on its way does not stand meanwhile', async () => {
+    $storage.setStorageSync(TOKEN, 'tok')
+    const held: Array<(points: number) => void> = []
+    http.mockImplementation(() => new Promise((settle) => held.push((integral) => settle({ statusCode: 200, data: { code: 0, data: { nickname: 'A', integral } }, header: {} }))))
+    const reads = [$store.dispatch('user/refresh')]
+    await flush()
+    reads.push($store.dispatch('user/refresh'))
+    await flush()
+    held[1](1180)
+    await reads[1]
+    reads.push($store.dispatch('user/refresh'))
+    await flush()
+    held[0](1280)
+    await reads[0]
+    expect($store.state.user.info).toMatchObject({ integral: 1180 })
+    held[2](1185)
+    await reads[2]
+    expect($store.state.user.info).toMatchObject({ integral: 1185 })
+  })
+
   it('refresh that fails keeps the state and does not reject', async () => {
     $storage.setStorageSync(TOKEN, 'tok')
     $store.commit('user/info', { nickname: 'kept' })

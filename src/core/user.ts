@@ -85,6 +85,7 @@ export function storedToken(): string {
 
 export function clearInfoCache(): void {
   infoCache = null
+  newestInfo = null
 }
 
 /** Ends the waiting sign-in, if any: with the token once one is stored, else as cancelled. */
@@ -162,6 +163,8 @@ function getUserInfoReject(reason: unknown): void {
 // the user records asked for so far, and the last of them asked whose answer has come
 let infoAsked = 0
 let infoAnswered = 0
+// the record that last of them brought, which a read asked again meanwhile does not take away
+let newestInfo: Record<string, any> | null = null
 
 async function getInfo(opts: { refresh?: boolean } = {}): Promise<Record<string, any>> {
   if (opts.refresh) infoCache = null
@@ -175,7 +178,7 @@ async function getInfo(opts: { refresh?: boolean } = {}): Promise<Record<string,
   if (storedToken() !== token) throw SIGNED_OUT_MEANWHILE
   // asked before a record that came already (a slow refresh, the points changed since): that
   // later record stands, so the points or balance of before do not come back
-  if (asked < infoAnswered && infoCache) return infoCache
+  if (asked < infoAnswered && newestInfo) return newestInfo
   infoAnswered = asked
   const data = answer.data
   customerSeen(token, data.options?.user_id)
@@ -183,6 +186,7 @@ async function getInfo(opts: { refresh?: boolean } = {}): Promise<Record<string,
   if (isWechatBuild() && plat === 'wxapp_wechat') plat = 'wechat'
   setStorageSync('platform', plat ?? '')
   infoCache = JSON.parse(JSON.stringify(data))
+  newestInfo = infoCache
   $event.trigger($const.EVENT_USER_REGISTER, infoCache)
   if (infoCache!.register && infoCache!.register.coupon_list) {
     session().offerCoupons(infoCache!.register.coupon_list, 'register')
