@@ -2,7 +2,7 @@
 // and answers after a later one; as the built app runs it against the demo backend.
 import { describe, expect, it } from 'vitest'
 import type { APIResponse, Page, Route } from 'playwright-core'
-import { BUYER, DEMO_USER, backendCall, baseUrl, go, pageOf, searchMall, signedInPhone, useBrowser } from './helpers'
+import { BUYER, DEMO_USER, backendCall, baseUrl, go, openScreen, pageOf, searchMall, signedInPhone, useBrowser } from './helpers'
 import { POINTS_HOME, headerPoints, open } from './points-mall-kit'
 
 const browser = useBrowser()
@@ -23,8 +23,10 @@ async function slowNext(page: Page, route: string, then?: (data: any) => void) {
   })
   return {
     held: () => held !== null,
+    /** Lets the answer reach the page, and gives the page the time to draw what it brought. */
     async release() {
       const h = held!
+      const reached = page.waitForResponse(pattern)
       if (!then) await h.route.fulfill({ response: h.answer })
       else {
         // the record as it was when it was read: what changed since is taken back
@@ -32,9 +34,18 @@ async function slowNext(page: Page, route: string, then?: (data: any) => void) {
         then(body.data)
         await h.route.fulfill({ response: h.answer, json: body })
       }
+      await reached
       await page.unroute(pattern)
+      await page.waitForTimeout(500)
     },
   }
+}
+
+/** Opens a page over the one shown, as a link does, and goes back: the page below is shown again. */
+async function overAndBack(page: Page, path: string, name: string) {
+  await go(page, path)
+  await pageOf(page, name).waitFor()
+  await page.goBack()
 }
 
 describe("the customer's points on a slow network", () => {
@@ -45,23 +56,16 @@ describe("the customer's points on a slow network", () => {
 
     // back from the points log, the home reads the points again: this reply is slow to come
     const slow = await slowNext(page, 'api/user/user_info')
-    await go(page, '/pages/user-center/integral-detail/integral-detail')
-    await pageOf(page, 'pages-user-center-integral-detail-integral-detail').waitFor()
-    await page.goBack()
+    await overAndBack(page, '/pages/user-center/integral-detail/integral-detail', 'pages-user-center-integral-detail-integral-detail')
     await expect.poll(slow.held).toBe(true)
 
     // meanwhile the customer checks in (5 points), and the home, shown again, reads 1285
     expect((await backendCall('api/check_in/sign', token)).code).toBe(0)
-    await go(page, '/pages/user-center/integral-detail/integral-detail')
-    await pageOf(page, 'pages-user-center-integral-detail-integral-detail').waitFor()
-    await page.goBack()
+    await overAndBack(page, '/pages/user-center/integral-detail/integral-detail', 'pages-user-center-integral-detail-integral-detail')
     await headerPoints(page, 1285)
 
     // the slow reply, of before the check-in, comes last
-    const answered = page.waitForResponse(/r=api\/user\/user_info/)
     await slow.release()
-    await answered
-    await page.waitForTimeout(500)
     expect(await pageOf(page, POINTS_HOME).last().locator('.points-head-number').innerText()).toBe('1285')
     await context.close()
   })
@@ -70,29 +74,21 @@ describe("the customer's points on a slow network", () => {
 describe("the user centre's order counts on a slow network", () => {
   it('an older read of the layout answering after a later one does not bring back an unpaid order cancelled since', async () => {
     const { page, context, token } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
-    await page.goto(`${baseUrl()}/?#/pages/user-center/user-center`)
-    const centre = pageOf(page, 'pages-user-center-user-center')
+    const centre = await openScreen(page, '/pages/user-center/user-center', 'pages-user-center-user-center')
     const unpaid = centre.locator('.uc-order-cell', { hasText: '待付款' })
     await unpaid.locator('.uc-order-badge', { hasText: '1' }).waitFor()
 
     // back from the settings, the centre reads its layout again: this reply is slow to come
     const slow = await slowNext(page, 'api/default/user_center')
-    await go(page, '/pages/registered/setting')
-    await pageOf(page, 'pages-registered-setting').waitFor()
-    await page.goBack()
+    await overAndBack(page, '/pages/registered/setting', 'pages-registered-setting')
     await expect.poll(slow.held).toBe(true)
 
     // meanwhile the customer's one unpaid order is cancelled, and the centre, shown again, counts none
     expect((await backendCall('api/order/cancel', token, { id: '4' })).code).toBe(0)
-    await go(page, '/pages/registered/setting')
-    await pageOf(page, 'pages-registered-setting').waitFor()
-    await page.goBack()
+    await overAndBack(page, '/pages/registered/setting', 'pages-registered-setting')
     await unpaid.locator('.uc-order-badge').waitFor({ state: 'detached' })
 
-    const answered = page.waitForResponse(/r=api\/default\/user_center/)
     await slow.release()
-    await answered
-    await page.waitForTimeout(500)
     expect(await unpaid.locator('.uc-order-badge').count()).toBe(0)
     await context.close()
   })
@@ -101,26 +97,20 @@ describe("the user centre's order counts on a slow network", () => {
 describe('the coupon centre on a slow network', () => {
   it('a coupon received while the list is read again on return stays received when that older read comes', async () => {
     const { page, context } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
-    await page.goto(`${baseUrl()}/?#/pages/coupon/list/list`)
-    const centre = pageOf(page, 'pages-coupon-list-list')
+    const centre = await openScreen(page, '/pages/coupon/list/list', 'pages-coupon-list-list')
     const card = centre.locator('.centre-card', { hasText: '茶具满200减30' })
     await card.getByText('立即领取').waitFor()
 
     // back from the goods list, the centre reads its coupons again: this reply is slow to come
     const slow = await slowNext(page, 'api/coupon/list')
-    await go(page, '/pages/goods/list')
-    await pageOf(page, 'pages-goods-list').waitFor()
-    await page.goBack()
+    await overAndBack(page, '/pages/goods/list', 'pages-goods-list')
     await expect.poll(slow.held).toBe(true)
 
     // meanwhile the customer receives the coupon from the card drawn before
     await card.getByText('立即领取').click()
     await card.getByText('已领取').waitFor()
 
-    const answered = page.waitForResponse(/r=api\/coupon\/list/)
     await slow.release()
-    await answered
-    await page.waitForTimeout(500)
     expect(await card.locator('.centre-button').innerText()).toBe('已领取')
     await context.close()
   })
@@ -129,8 +119,7 @@ describe('the coupon centre on a slow network', () => {
 describe('the check-in reminder on a slow network', () => {
   it('switched on while the page is read again after the check-in, it stays on when that older read comes', async () => {
     const { page, context } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
-    await page.goto(`${baseUrl()}/?#/plugins/check_in/index/index`)
-    const screen = pageOf(page, 'plugins-check_in-index-index')
+    const screen = await openScreen(page, '/plugins/check_in/index/index', 'plugins-check_in-index-index')
     const toggle = screen.locator('.check-in-remind .van-switch')
     await toggle.waitFor()
     expect(await toggle.getAttribute('aria-checked')).toBe('false')
@@ -146,9 +135,7 @@ describe('the check-in reminder on a slow network', () => {
     await screen.locator('.check-in-remind').click()
     await switched
 
-    const answered = page.waitForResponse(/r=api\/check_in\/index/)
     await slow.release()
-    await answered
     await screen.getByText('今日已签到').waitFor()
     expect(await toggle.getAttribute('aria-checked')).toBe('true')
     await context.close()
@@ -185,10 +172,7 @@ describe("a list goods's options popup on a slow network", () => {
     const now = await stock.innerText()
     expect(now).not.toBe('库存：1')
 
-    const answered = page.waitForResponse(/r=api\/goods\/detail/)
     await slow.release()
-    await answered
-    await page.waitForTimeout(500)
     expect(await stock.innerText()).toBe(now)
     await context.close()
   })
