@@ -2,7 +2,7 @@
 // and answers after a later one; as the built app runs it against the demo backend.
 import { describe, expect, it } from 'vitest'
 import type { APIResponse, Page, Route } from 'playwright-core'
-import { BUYER, DEMO_USER, backendCall, baseUrl, go, openScreen, pageOf, searchMall, signedInPhone, useBrowser } from './helpers'
+import { BUYER, DEMO_USER, backendCall, baseUrl, go, openScreen, pageOf, searchMall, signedInPhone, toast, useBrowser } from './helpers'
 import { POINTS_HOME, headerPoints, open } from './points-mall-kit'
 
 const browser = useBrowser()
@@ -174,6 +174,38 @@ describe("a list goods's options popup on a slow network", () => {
 
     await slow.release()
     expect(await stock.innerText()).toBe(now)
+    await context.close()
+  })
+})
+
+describe("a search result's cart button on a slow network", () => {
+  it("the cart's answer for one goods, coming once the popup was opened for another, leaves that goods's popup up", async () => {
+    const { page, context } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await page.goto(`${baseUrl()}/?#/pages/search/search`)
+    await searchMall(page, '茶')
+    const results = pageOf(page, 'pages-search-search')
+    const buy = (name: string) => results.locator('.u-ordinary-list-card', { hasText: name }).locator('.goods-card-buy-icon, .goods-card-buy-text').first()
+    const popup = page.locator('.app-attr')
+
+    await buy('有机高山绿茶').click()
+    for (const [group, value] of [['重量', '250g'], ['包装', '简装']]) {
+      await popup.locator('.app-attr-group', { hasText: group }).locator('.app-attr-value', { hasText: value }).first().click()
+    }
+    // the green tea goes into the cart on a slow network: the customer closes the popup meanwhile
+    const slow = await slowNext(page, 'api/cart/add')
+    await popup.locator('.app-attr-left').click()
+    await expect.poll(slow.held).toBe(true)
+    await popup.locator('.app-attr-close').click()
+    await popup.waitFor({ state: 'hidden' })
+
+    const cups = page.waitForResponse(/r=api\/goods\/detail/)
+    await buy('手工陶瓷茶杯').click()
+    await cups
+    await popup.waitFor()
+
+    await slow.release()
+    await toast(page).filter({ hasText: '加入购物车成功' }).waitFor()
+    await popup.waitFor({ timeout: 2000 })
     await context.close()
   })
 })
