@@ -1,7 +1,7 @@
 // The customer's road on a slow network: a reply that takes its time while the customer goes on,
 // and answers after a later one; as the built app runs it against the demo backend.
 import { describe, expect, it } from 'vitest'
-import type { APIResponse, Page, Route } from 'playwright-core'
+import type { APIResponse, Locator, Page, Route } from 'playwright-core'
 import { BUYER, DEMO_USER, backendCall, baseUrl, go, openScreen, pageOf, searchMall, signedInPhone, toast, useBrowser } from './helpers'
 import { POINTS_HOME, headerPoints, open } from './points-mall-kit'
 
@@ -142,31 +142,47 @@ describe('the check-in reminder on a slow network', () => {
   })
 })
 
+/** The buyer's search results for `keyword`: the buy control of a card by its goods name, and the options popup. */
+async function searchResults(keyword: string) {
+  const phone = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+  await phone.page.goto(`${baseUrl()}/?#/pages/search/search`)
+  await searchMall(phone.page, keyword)
+  const results = pageOf(phone.page, 'pages-search-search')
+  const buy = (name: string) => results.locator('.u-ordinary-list-card', { hasText: name }).locator('.goods-card-buy-icon, .goods-card-buy-text').first()
+  const popup = phone.page.locator('.app-attr')
+  /** The popup closed, and opened from the card of `name` once more, with that goods's record come. */
+  async function reopenFor(name: string) {
+    await popup.locator('.app-attr-close').click()
+    await popup.waitFor({ state: 'hidden' })
+    const record = phone.page.waitForResponse(/r=api\/goods\/detail/)
+    await buy(name).click()
+    await record
+    await popup.waitFor()
+  }
+  return { ...phone, buy, popup, reopenFor }
+}
+
+/** 250g and 简装 of the green tea chosen in its open options popup. */
+async function chooseTea(popup: Locator) {
+  for (const [group, value] of [['重量', '250g'], ['包装', '简装']]) {
+    await popup.locator('.app-attr-group', { hasText: group }).locator('.app-attr-value', { hasText: value }).first().click()
+  }
+}
+
 describe("a list goods's options popup on a slow network", () => {
   it('opened, closed and opened again, the first opening answering last leaves the stock of now', async () => {
-    const { page, context } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
-    await page.goto(`${baseUrl()}/?#/pages/search/search`)
-    await searchMall(page, '绿茶')
-    const card = pageOf(page, 'pages-search-search').locator('.u-ordinary-list-card', { hasText: '有机高山绿茶' })
-    await card.waitFor()
+    const { page, context, buy, popup, reopenFor } = await searchResults('绿茶')
+    await buy('有机高山绿茶').waitFor()
 
     // the first opening's record is slow to come, and tells the stock of before: one of each
     const slow = await slowNext(page, 'api/goods/detail', (data) => {
       for (const c of data.goods.attr) c.stock = 1
     })
-    await card.locator('.goods-card-buy-icon, .goods-card-buy-text').first().click()
-    const popup = page.locator('.app-attr')
+    await buy('有机高山绿茶').click()
     await popup.waitFor()
     await expect.poll(slow.held).toBe(true)
-    await popup.locator('.app-attr-close').click()
-    await popup.waitFor({ state: 'hidden' })
-
-    const fresh = page.waitForResponse(/r=api\/goods\/detail/)
-    await card.locator('.goods-card-buy-icon, .goods-card-buy-text').first().click()
-    await fresh
-    for (const [group, value] of [['重量', '250g'], ['包装', '简装']]) {
-      await popup.locator('.app-attr-group', { hasText: group }).locator('.app-attr-value', { hasText: value }).first().click()
-    }
+    await reopenFor('有机高山绿茶')
+    await chooseTea(popup)
     const stock = popup.locator('.app-attr-stock')
     await stock.waitFor()
     const now = await stock.innerText()
@@ -180,28 +196,14 @@ describe("a list goods's options popup on a slow network", () => {
 
 describe("a search result's cart button on a slow network", () => {
   it("the cart's answer for one goods, coming once the popup was opened for another, leaves that goods's popup up", async () => {
-    const { page, context } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
-    await page.goto(`${baseUrl()}/?#/pages/search/search`)
-    await searchMall(page, '茶')
-    const results = pageOf(page, 'pages-search-search')
-    const buy = (name: string) => results.locator('.u-ordinary-list-card', { hasText: name }).locator('.goods-card-buy-icon, .goods-card-buy-text').first()
-    const popup = page.locator('.app-attr')
-
+    const { page, context, buy, popup, reopenFor } = await searchResults('茶')
     await buy('有机高山绿茶').click()
-    for (const [group, value] of [['重量', '250g'], ['包装', '简装']]) {
-      await popup.locator('.app-attr-group', { hasText: group }).locator('.app-attr-value', { hasText: value }).first().click()
-    }
+    await chooseTea(popup)
     // the green tea goes into the cart on a slow network: the customer closes the popup meanwhile
     const slow = await slowNext(page, 'api/cart/add')
     await popup.locator('.app-attr-left').click()
     await expect.poll(slow.held).toBe(true)
-    await popup.locator('.app-attr-close').click()
-    await popup.waitFor({ state: 'hidden' })
-
-    const cups = page.waitForResponse(/r=api\/goods\/detail/)
-    await buy('手工陶瓷茶杯').click()
-    await cups
-    await popup.waitFor()
+    await reopenFor('手工陶瓷茶杯')
 
     await slow.release()
     await toast(page).filter({ hasText: '加入购物车成功' }).waitFor()
