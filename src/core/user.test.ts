@@ -471,6 +471,48 @@ describe('user store module', () => {
     expect(http).toHaveBeenCalledTimes(2)
   })
 
+  it.each([
+    ['two refreshes', () => $store.dispatch('user/refresh'), () => $store.dispatch('user/refresh')],
+    ['a refresh, then a read asked again', () => $store.dispatch('user/refresh'), () => $store.dispatch('user/needInfo', { again: true })],
+  ])('%s answered in the other order: the record asked last stays, in the store and for the next read', async (_n, first, second) => {
+    $storage.setStorageSync(TOKEN, 'tok')
+    // each user record waits until the test lets it answer
+    const held: Array<(points: number) => void> = []
+    http.mockImplementation(() => new Promise((settle) => held.push((integral) => settle({ statusCode: 200, data: { code: 0, data: { nickname: 'A', integral } }, header: {} }))))
+    const before = first()
+    await flush()
+    // the points changed between the two (a check-in, an exchange): the later read says 1180
+    const after = second()
+    await flush()
+    expect(held).toHaveLength(2)
+    held[1](1180)
+    await after
+    held[0](1280)
+    await before
+    expect($store.state.user.info).toMatchObject({ integral: 1180 })
+    expect(await $user.getInfo()).toMatchObject({ integral: 1180 })
+  })
+
+  it('an older record answering while a third read is still on its way does not stand meanwhile', async () => {
+    $storage.setStorageSync(TOKEN, 'tok')
+    const held: Array<(points: number) => void> = []
+    http.mockImplementation(() => new Promise((settle) => held.push((integral) => settle({ statusCode: 200, data: { code: 0, data: { nickname: 'A', integral } }, header: {} }))))
+    const reads = [$store.dispatch('user/refresh')]
+    await flush()
+    reads.push($store.dispatch('user/refresh'))
+    await flush()
+    held[1](1180)
+    await reads[1]
+    reads.push($store.dispatch('user/refresh'))
+    await flush()
+    held[0](1280)
+    await reads[0]
+    expect($store.state.user.info).toMatchObject({ integral: 1180 })
+    held[2](1185)
+    await reads[2]
+    expect($store.state.user.info).toMatchObject({ integral: 1185 })
+  })
+
   it('refresh that fails keeps the state and does not reject', async () => {
     $storage.setStorageSync(TOKEN, 'tok')
     $store.commit('user/info', { nickname: 'kept' })

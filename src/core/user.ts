@@ -86,6 +86,7 @@ export function storedToken(): string {
 
 export function clearInfoCache(): void {
   infoCache = null
+  newestInfo = null
 }
 
 /** Ends the waiting sign-in, if any: with the token once one is stored, else as cancelled. */
@@ -160,21 +161,33 @@ function getUserInfoReject(reason: unknown): void {
   pair?.reject(reason)
 }
 
+// the user records asked for so far, and the last of them asked whose answer has come
+let infoAsked = 0
+let infoAnswered = 0
+// the record that last of them brought, which a read asked again meanwhile does not take away
+let newestInfo: Record<string, any> | null = null
+
 async function getInfo(opts: { refresh?: boolean } = {}): Promise<Record<string, any>> {
   if (opts.refresh) infoCache = null
   if (infoCache) return infoCache
   const token = await getAccessToken()
+  const asked = ++infoAsked
   const answer = await ask($api.user.user_info, {}, { quiet: true })
   if (!answer.ok) throw answer.msg
   // signed out (or in as someone else) while it was on its way: the record is no one's any more,
   // and the phone must not go on showing it
   if (storedToken() !== token) throw SIGNED_OUT_MEANWHILE
+  // asked before a record that came already (a slow refresh, the points changed since): that
+  // later record stands, so the points or balance of before do not come back
+  if (asked < infoAnswered && newestInfo) return newestInfo
+  infoAnswered = asked
   const data = answer.data
   customerSeen(token, data.options?.user_id)
   let plat = data.platform
   if (isWechatBuild() && plat === 'wxapp_wechat') plat = 'wechat'
   setStorageSync('platform', plat ?? '')
   infoCache = JSON.parse(JSON.stringify(data))
+  newestInfo = infoCache
   $event.trigger($const.EVENT_USER_REGISTER, infoCache)
   if (infoCache!.register && infoCache!.register.coupon_list) {
     session().offerCoupons(infoCache!.register.coupon_list, 'register')

@@ -174,6 +174,21 @@ describe('userCenter', () => {
     expect($store.state.userCenter.data.order_bar).toEqual([{ name: '待付款', num: 0 }])
   })
 
+  it('a layout asked before another that answered already leaves the later order counts drawn', async () => {
+    const answers: Array<(v: unknown) => void> = []
+    scriptBackend().answer('default.user_center', () => new Promise((r) => answers.push(r)))
+    const before = $store.dispatch('userCenter/data')
+    await flushPromises()
+    // an order paid meanwhile: the layout asked on the next show counts one unpaid order less
+    const after = $store.dispatch('userCenter/data')
+    await flushPromises()
+    answers[1]({ code: 0, data: { menus: [], order_bar: [{ name: '待付款', num: 0 }] } })
+    await after
+    answers[0]({ code: 0, data: { menus: [], order_bar: [{ name: '待付款', num: 1 }] } })
+    await before
+    expect($store.state.userCenter.data.order_bar).toEqual([{ name: '待付款', num: 0 }])
+  })
+
   it.each(['user/logout', 'user/forgetUser'])('%s keeps the layout but not the order counts of the customer', async (action) => {
     const layout = { menus: [{ name: '订单' }], order_bar: [{ name: '待付款', num: 3 }, { name: '待发货', num: 1 }] }
     scriptBackend().answer('default.user_center', { code: 0, data: layout })

@@ -602,6 +602,52 @@ describe('app-attr: the goods lists\' contract', () => {
     expect(await blueSmall(w)).toBe('库存：4')
   })
 
+  it("opened, closed and opened again on a slow network: the first opening's answer, coming last, does not bring back the price and stock of then", async () => {
+    // each reading of the goods waits until the test lets it answer
+    const held: Array<(data: unknown) => void> = []
+    platform.http.request = vi.fn((o: any) => {
+      requests.push({ url: o.url, data: o.data })
+      if (!String(o.url).includes('api/goods/detail')) return Promise.resolve({ statusCode: 200, data: { code: 0, msg: '', data: null }, header: {} })
+      return new Promise((settle) => held.push((data) => settle({ statusCode: 200, data, header: {} })))
+    }) as any
+    const w = mountAttr({ goods: item, attrGroupList: groups, show: 1 })
+    await flushPromises()
+    await w.find('.app-attr-close').trigger('click')
+    await w.setProps({ show: 2 })
+    await flushPromises()
+    expect(held).toHaveLength(2)
+    held[1]({ code: 0, msg: '', data: { goods: renumbered() } })
+    await flushPromises()
+    held[0]({ code: 0, msg: '', data: { goods: detail() } })
+    await flushPromises()
+    expect(await blueSmall(w)).toBe('库存：4')
+    await w.find('.app-attr-left').trigger('click')
+    await flushPromises()
+    expect(requests.find((r) => r.url.includes('api/cart/add'))?.data).toMatchObject({ goods_id: 3, attr: 902 })
+  })
+
+  it("a cart answer that comes after the sheet was closed and opened for another goods leaves that goods's sheet open", async () => {
+    let answer!: (data: unknown) => void
+    platform.http.request = vi.fn((o: any) => {
+      requests.push({ url: o.url, data: o.data })
+      return new Promise((settle) => (answer = (data) => settle({ statusCode: 200, data, header: {} })))
+    }) as any
+    const w = mountAttr({ goods: detail(), show: 1 })
+    await flushPromises()
+    await chip(w, '红').trigger('click')
+    await chip(w, 'S').trigger('click')
+    await w.find('.app-attr-left').trigger('click')
+    await w.find('.app-attr-close').trigger('click')
+    await w.setProps({ goods: detail({ id: 5, name: '帽子' }), show: 2 })
+    await flushPromises()
+    answer({ code: 0, msg: '', data: null })
+    await flushPromises()
+    // the first goods went into the cart; the sheet of the second is still up for its own choice
+    expect(lastToast()).toBe('加入购物车成功')
+    expect(w.emitted('update:value')).toEqual([[false]])
+    expect(w.find('.app-attr').isVisible()).toBe(true)
+  })
+
   it('a goods sold from a minimum order: the list item\'s popup starts at it and puts that many into the cart', async () => {
     replies['api/goods/detail'] = { code: 0, msg: '', data: { goods: detail({ min_number: 2, unit: '盒' }) } }
     const w = mountAttr({ goods: { ...item, unit: '盒' }, attrGroupList: groups, show: 1 })

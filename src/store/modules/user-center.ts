@@ -3,6 +3,10 @@ import { $api } from '@/core/api/table'
 import { ask } from '@/core/ask'
 import { storedToken } from '@/core/user'
 
+// the layouts asked for so far, and the last of them asked whose answer has come
+let asked = 0
+let answered = 0
+
 export default defineModule({
   state: () => ({ data: {} as Record<string, any> }),
   getters: {
@@ -23,8 +27,12 @@ export default defineModule({
     async data({ commit }) {
       // a failed load keeps the previous layout
       const askedBy = storedToken()
+      const ticket = ++asked
       const answer = await ask($api.default.user_center, {}, { quiet: true })
       if (!answer.ok) return
+      // asked before a layout that came already (a slow show's): its order counts are older
+      if (ticket < answered) return
+      answered = ticket
       commit('data', answer.data)
       // the session that asked ended or changed hands meanwhile: its order counts are no one's now
       if (storedToken() !== askedBy) commit('forgetCustomer')

@@ -116,6 +116,25 @@ describe('check-in page', () => {
     expect(wrapper.find('.switch').attributes('data-on')).toBe('true')
   })
 
+  it('a reminder switched on while the page is still read again after a check-in stays on when that older read comes', async () => {
+    let readAgain!: (reply: unknown) => void
+    backend.answer('check_in.index', index(), () => new Promise((r) => (readAgain = r)))
+    backend.answer('check_in.sign', { code: 0, data: { result: { type: 'integral', number: 5, status: 1, day: 3 } } })
+    backend.answer('check_in.remind', { code: 0, msg: '', data: null })
+    const { wrapper } = await open()
+    await wrapper.find('.check-in-button').trigger('click')
+    await flushPromises()
+    await wrapper.find('.check-in-dialog-button').trigger('click')
+    await wrapper.find('.check-in-remind').trigger('click')
+    await flushPromises()
+    expect(backend.last('check_in.remind')!.data).toMatchObject({ is_remind: 1 })
+    // the page's read, sent with the check-in's result before the switch, says it was off then
+    readAgain(index({ user: { today_check_in: { created_at: 'x' }, continue_day: 3, total_day: 7 } }))
+    await flushPromises()
+    expect(wrapper.find('.check-in-daily').text()).toBe('今日已签到已连续签到3天')
+    expect(wrapper.find('.switch').attributes('data-on')).toBe('true')
+  })
+
   it('marks the days of the month shown, and the arrows ask for the months beside it', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(new Date(2024, 0, 15, 10))
