@@ -14,9 +14,9 @@ describe('a pick page reloaded over the checkout', () => {
     await pickAddressAfterReload(page, checkout)
     await checkout.waitFor(visible)
     await expect.poll(() => checkout.locator('.app-address-bar').innerText()).toContain('收货人：张晓明')
-    const asked = (await requestsTo('api/order/preview')).map((r) => JSON.parse(String(r.body.form_data)).address_id)
-    // the first card of the buyer's book is address 2
-    expect(asked.at(-1)).toBe(2)
+    // the first card of the buyer's book is address 2 (the address stands before the preview is asked)
+    const lastAsked = async () => (await requestsTo('api/order/preview')).map((r) => JSON.parse(String(r.body.form_data)).address_id).at(-1)
+    await expect.poll(lastAsked).toBe(2)
     await context.close()
   })
 })

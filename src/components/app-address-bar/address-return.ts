@@ -29,11 +29,6 @@ export const addressReturn = defineComponent({
   data() {
     return { pickedAway: false }
   },
-  // before the host's own load, whose preview goes with the address
-  created() {
-    const handed = takeHandedBack(ADDRESS_KIND)
-    if (isRecord(handed)) (this as unknown as Host).address = handed
-  },
   onShow() {
     const page = this as unknown as Host
     const back = shownAgain(page)
@@ -48,6 +43,11 @@ export const addressReturn = defineComponent({
     if (gone || !page.address || page.address.id) page.previewAgain()
   },
   methods: {
+    /** Called first in the host's load, whose preview goes with the address. */
+    takeAddressHandedBack(): void {
+      const handed = takeHandedBack(ADDRESS_KIND)
+      if (isRecord(handed)) (this as unknown as Host).address = handed
+    },
     pickArrived(): void {
       this.pickedAway = true
     },
