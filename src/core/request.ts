@@ -178,6 +178,26 @@ function settle(res: HttpResponse, sentToken: string, asksWhenSent: number): Pro
   return Promise.resolve(body)
 }
 
+// A call went without an answer (no network, a time-out) since the backend last answered.
+let answerLost = false
+const whenAnsweringAgain = new Set<() => void>()
+
+/**
+ * Runs `again` each time the backend answers after calls went unanswered: the network is back,
+ * and what could not be learnt meanwhile (the mall configuration at start-up) is asked again.
+ * Gives the stop.
+ */
+export function onAnsweringAgain(again: () => void): () => void {
+  whenAnsweringAgain.add(again)
+  return () => whenAnsweringAgain.delete(again)
+}
+
+function answered(): void {
+  if (!answerLost) return
+  answerLost = false
+  for (const again of [...whenAnsweringAgain]) again()
+}
+
 export async function $request<T = any>(opts: RequestOptions): Promise<ApiReply<T> | any> {
   const asksWhenSent = signInAsks
   const header = await buildHeaders(opts.url, opts.header || {})
@@ -185,11 +205,13 @@ export async function $request<T = any>(opts: RequestOptions): Promise<ApiReply<
   try {
     res = await platform.http.request({ url: opts.url, method: opts.method || 'get', data: opts.data, header })
   } catch (e: any) {
+    answerLost = true
     const client = { errMsg: String(e?.errMsg ?? e?.message ?? 'request:fail') }
     const err: ErrorRecord = { code: 400, msg: client.errMsg, data: client }
     showNetworkError(err)
     throw err
   }
+  answered()
   return settle(res, header['X-Access-Token'] ?? '', asksWhenSent)
 }
 
