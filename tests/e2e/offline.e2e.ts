@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseUrl, pageSel, phone, requestsTo, useBrowser, visible } from './helpers'
+import { baseUrl, go, pageSel, phone, requestsTo, useBrowser, visible } from './helpers'
 
 const browser = useBrowser()
 
@@ -38,6 +38,37 @@ describe('opened with no network', () => {
     await expect.poll(() => screen.locator('.app-navigation-bar-item').count()).toBe(4)
     await screen.locator('.app-navigation-bar-item.current').waitFor(visible)
     expect(await requestsTo('api/default/config')).toHaveLength(1)
+    await context.close()
+  })
+})
+
+describe('network lost midway', () => {
+  it('the network-error dialog still comes for a call lost after the network was back, though its code could not come while it was gone', async () => {
+    const { page, context } = await phone(browser())
+    // the goods page on top (those below stay in the page stack)
+    const goods = () => page.locator(pageSel('pages-goods-goods')).last()
+    await page.goto(`${baseUrl()}/?#/pages/goods/goods?id=1`)
+    await goods().getByText('有机高山绿茶').first().waitFor(visible)
+    await go(page, '/')
+    await page.locator(`${pageSel('pages-index-index')} .diy-search`).waitFor(visible)
+
+    // the phone goes off the network altogether: neither the backend nor the app's own code comes
+    await context.setOffline(true)
+    await go(page, '/pages/goods/goods?id=2')
+    const failure = goods().locator('[data-load-error]')
+    await failure.waitFor(visible)
+    await context.setOffline(false)
+    await failure.getByText('重新加载').click()
+    await goods().getByText('手工陶瓷茶杯 两只装').first().waitFor(visible)
+
+    // a later call the backend does not answer has its dialog, and "刷新页面" reloads the page
+    await networkGone(page)
+    await go(page, '/pages/goods/goods?id=1')
+    const dialog = page.locator('.van-dialog:visible', { hasText: '网络错误' })
+    await dialog.waitFor(visible)
+    await networkBack(page)
+    await dialog.getByText('刷新页面').click()
+    await goods().getByText('有机高山绿茶').first().waitFor(visible)
     await context.close()
   })
 })
