@@ -72,3 +72,25 @@ describe('network lost midway', () => {
     await context.close()
   })
 })
+
+describe('a page whose code could not come', () => {
+  it('a tab page opened with the network gone offers "重新加载", which draws it with its tab bar once the network is back', async () => {
+    const { page, context } = await phone(browser())
+    await page.goto(`${baseUrl()}/?#/`)
+    const home = page.locator(pageSel('pages-index-index'))
+    await home.locator('.app-navigation-bar-item').first().waitFor(visible)
+
+    await context.setOffline(true)
+    await home.locator('.app-navigation-bar-item', { hasText: '购物车' }).click()
+    const cart = page.locator(pageSel('pages-cart-cart'))
+    await cart.getByText('页面加载失败').waitFor(visible)
+    await context.setOffline(false)
+    await cart.getByText('重新加载').click()
+    await cart.locator('.app-navigation-bar-item.current', { hasText: '购物车' }).waitFor(visible)
+    await cart.getByText('去结算').waitFor(visible)
+    // the page's own load runs as on any first visit
+    await expect.poll(async () => (await requestsTo('api/cart/list')).length).toBe(1)
+    expect(await cart.getByText('页面加载失败').count()).toBe(0)
+    await context.close()
+  })
+})
