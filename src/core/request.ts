@@ -181,21 +181,30 @@ function settle(res: HttpResponse, sentToken: string, asksWhenSent: number): Pro
 // A call went without an answer (no network, a time-out) since the backend last answered.
 let answerLost = false
 const whenAnsweringAgain = new Set<() => void>()
+let listening = false
+
+function networkBack(): void {
+  for (const again of [...whenAnsweringAgain]) again()
+}
 
 /**
- * Runs `again` each time the backend answers after calls went unanswered: the network is back,
- * and what could not be learnt meanwhile (the mall configuration at start-up) is asked again.
- * Gives the stop.
+ * Runs `again` each time the network is back: the backend answers after calls went unanswered,
+ * or the device reports its network back. What could not be learnt meanwhile (the mall
+ * configuration at start-up) is asked again. Gives the stop.
  */
 export function onAnsweringAgain(again: () => void): () => void {
   whenAnsweringAgain.add(again)
+  if (!listening) {
+    listening = true
+    platform.http.onNetworkBack(networkBack)
+  }
   return () => whenAnsweringAgain.delete(again)
 }
 
 function answered(): void {
   if (!answerLost) return
   answerLost = false
-  for (const again of [...whenAnsweringAgain]) again()
+  networkBack()
 }
 
 export async function $request<T = any>(opts: RequestOptions): Promise<ApiReply<T> | any> {

@@ -42,6 +42,32 @@ describe('opened with no network', () => {
   })
 })
 
+describe('opened with no network on a page that asks nothing more', () => {
+  it.each([
+    ['home drawn from its cached layout', '/', 'pages-index-index', true],
+    ['user centre', '/pages/user-center/user-center', 'pages-user-center-user-center', false],
+  ])('%s: the tab bar comes once the phone reports its network back', async (_n, path, name, cached) => {
+    const { page, context } = await phone(browser())
+    if (cached) {
+      // an earlier visit left the home's layout in the cache
+      await page.goto(`${baseUrl()}/?#/`)
+      await page.locator(`${pageSel('pages-index-index')} .app-navigation-bar-item`).first().waitFor(visible)
+      await page.goto('about:blank')
+    }
+    await networkGone(page)
+    await page.goto(`${baseUrl()}/?#${path}`)
+    const screen = page.locator(pageSel(name))
+    await closeNetworkError(page)
+    await context.setOffline(true)
+    expect(await screen.locator('.app-navigation-bar-item').count()).toBe(0)
+
+    await networkBack(page)
+    await context.setOffline(false)
+    await expect.poll(() => screen.locator('.app-navigation-bar-item').count()).toBe(4)
+    await context.close()
+  })
+})
+
 describe('network lost midway', () => {
   it('the network-error dialog still comes for a call lost after the network was back, though its code could not come while it was gone', async () => {
     const { page, context } = await phone(browser())

@@ -154,6 +154,15 @@ describe('actionGetConfig', () => {
       expect(configAsks()).toBe(2)
     })
 
+    it('is asked again when the device reports its network back', async () => {
+      lost()
+      await $store.dispatch('mallConfig/actionGetConfig')
+      answers({ code: 0, data: { mall: { name: '联网了' }, navbar: NAVBAR } })
+      window.dispatchEvent(new Event('online'))
+      await expect.poll(() => $store.state.mallConfig.mall.name).toBe('联网了')
+      expect($store.getters['mallConfig/getNavBar']).toEqual(NAVBAR)
+    })
+
     it('a read the backend refused is not asked again by later answers', async () => {
       lost()
       await ask($api.goods.remind, {}, { quiet: true })
