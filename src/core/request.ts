@@ -184,6 +184,8 @@ const whenAnsweringAgain = new Set<() => void>()
 let listening = false
 
 function networkBack(): void {
+  // the answers that follow are no news
+  answerLost = false
   for (const again of [...whenAnsweringAgain]) again()
 }
 
@@ -192,7 +194,7 @@ function networkBack(): void {
  * or the device reports its network back. What could not be learnt meanwhile (the mall
  * configuration at start-up) is asked again. Gives the stop.
  */
-export function onAnsweringAgain(again: () => void): () => void {
+export function whenNetworkBack(again: () => void): () => void {
   whenAnsweringAgain.add(again)
   if (!listening) {
     listening = true
@@ -202,9 +204,7 @@ export function onAnsweringAgain(again: () => void): () => void {
 }
 
 function answered(): void {
-  if (!answerLost) return
-  answerLost = false
-  networkBack()
+  if (answerLost) networkBack()
 }
 
 export async function $request<T = any>(opts: RequestOptions): Promise<ApiReply<T> | any> {

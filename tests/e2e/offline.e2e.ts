@@ -44,9 +44,9 @@ describe('opened with no network', () => {
 
 describe('opened with no network on a page that asks nothing more', () => {
   it.each([
-    ['home drawn from its cached layout', '/', 'pages-index-index', true],
-    ['user centre', '/pages/user-center/user-center', 'pages-user-center-user-center', false],
-  ])('%s: the tab bar comes once the phone reports its network back', async (_n, path, name, cached) => {
+    ['home drawn from its cached layout', '/', 'pages-index-index', true, null],
+    ['user centre', '/pages/user-center/user-center', 'pages-user-center-user-center', false, '我的服务'],
+  ])('%s: the tab bar and what the page could not read come once the phone reports its network back', async (_n, path, name, cached, lost) => {
     const { page, context } = await phone(browser())
     if (cached) {
       // an earlier visit left the home's layout in the cache
@@ -64,6 +64,7 @@ describe('opened with no network on a page that asks nothing more', () => {
     await networkBack(page)
     await context.setOffline(false)
     await expect.poll(() => screen.locator('.app-navigation-bar-item').count()).toBe(4)
+    if (lost) await screen.getByText(lost).waitFor(visible)
     await context.close()
   })
 })

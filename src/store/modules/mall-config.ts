@@ -2,7 +2,7 @@ import { defineModule } from '../module'
 import { themeKeyOf, themeRecord, type ThemeRecord } from '../theme'
 import { $api } from '@/core/api/table'
 import { ask } from '@/core/ask'
-import { onAnsweringAgain } from '@/core/request'
+import { whenNetworkBack } from '@/core/request'
 import type { HotspotRecord } from '@/core/api/types/common'
 import { isRecord } from '@/core/values'
 
@@ -90,7 +90,7 @@ type Commit = (type: string, payload?: unknown) => void
  */
 let unanswered: Commit | null = null
 
-onAnsweringAgain(() => {
+whenNetworkBack(() => {
   if (unanswered && !readOut) void readConfig(unanswered)
 })
 
