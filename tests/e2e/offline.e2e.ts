@@ -100,6 +100,26 @@ describe('network lost midway', () => {
   })
 })
 
+describe('home scrolled with the network gone', () => {
+  it('the modules whose code could not come are drawn once the network is back', async () => {
+    const { page, context } = await phone(browser())
+    await page.goto(`${baseUrl()}/?#/`)
+    const home = page.locator(pageSel('pages-index-index'))
+    await home.locator('.app-navigation-bar-item').first().waitFor(visible)
+    const goods = home.locator('.diy-module-goods')
+    expect(await goods.getAttribute('data-slot')).toBe('waiting')
+
+    await context.setOffline(true)
+    await goods.scrollIntoViewIfNeeded()
+    await expect.poll(() => goods.getAttribute('data-slot')).toBe('failed')
+    await goods.getByText('页面加载失败').waitFor(visible)
+    await context.setOffline(false)
+    await goods.filter({ hasText: '原色竹制茶盘' }).waitFor(visible)
+    expect(await home.getByText('页面加载失败').count()).toBe(0)
+    await context.close()
+  })
+})
+
 describe('a page whose code could not come', () => {
   it('a tab page opened with the network gone offers "重新加载", which draws it with its tab bar once the network is back', async () => {
     const { page, context } = await phone(browser())
