@@ -141,3 +141,21 @@ describe('a page whose code could not come', () => {
     await context.close()
   })
 })
+
+describe('a goods page whose options popup could not come', () => {
+  it('"加入购物车" tapped with the network gone opens the options popup once the network is back', async () => {
+    const { page, context } = await phone(browser())
+    await page.goto(`${baseUrl()}/?#/pages/goods/goods?id=1`)
+    const goods = page.locator(pageSel('pages-goods-goods'))
+    await goods.getByText('有机高山绿茶').first().waitFor(visible)
+    await goods.getByText('加入购物车').waitFor(visible)
+
+    await context.setOffline(true)
+    await goods.getByText('加入购物车').click()
+    await page.waitForTimeout(500)
+    expect(await goods.locator('.u-drawer').count()).toBe(0)
+    await context.setOffline(false)
+    await goods.locator('.u-drawer').getByText('重量').first().waitFor(visible)
+    await context.close()
+  })
+})
