@@ -18,6 +18,14 @@ async function closeNetworkError(page: Page) {
   await dialog.waitFor({ state: 'hidden' })
 }
 
+/** The home opened with the network there, drawn with its tab bar. */
+async function homeWithTabBar(page: Page) {
+  await page.goto(`${baseUrl()}/?#/`)
+  const home = page.locator(pageSel('pages-index-index'))
+  await home.locator('.app-navigation-bar-item').first().waitFor(visible)
+  return home
+}
+
 describe('opened with no network', () => {
   it.each([
     ['home', '/', 'pages-index-index', `${pageSel('pages-index-index')} .diy-search`],
@@ -50,8 +58,7 @@ describe('opened with no network on a page that asks nothing more', () => {
     const { page, context } = await phone(browser())
     if (cached) {
       // an earlier visit left the home's layout in the cache
-      await page.goto(`${baseUrl()}/?#/`)
-      await page.locator(`${pageSel('pages-index-index')} .app-navigation-bar-item`).first().waitFor(visible)
+      await homeWithTabBar(page)
       await page.goto('about:blank')
     }
     await networkGone(page)
@@ -103,9 +110,7 @@ describe('network lost midway', () => {
 describe('home scrolled with the network gone', () => {
   it('the modules whose code could not come are drawn once the network is back', async () => {
     const { page, context } = await phone(browser())
-    await page.goto(`${baseUrl()}/?#/`)
-    const home = page.locator(pageSel('pages-index-index'))
-    await home.locator('.app-navigation-bar-item').first().waitFor(visible)
+    const home = await homeWithTabBar(page)
     const goods = home.locator('.diy-module-goods')
     expect(await goods.getAttribute('data-slot')).toBe('waiting')
 
@@ -123,9 +128,7 @@ describe('home scrolled with the network gone', () => {
 describe('a page whose code could not come', () => {
   it('a tab page opened with the network gone offers "重新加载", which draws it with its tab bar once the network is back', async () => {
     const { page, context } = await phone(browser())
-    await page.goto(`${baseUrl()}/?#/`)
-    const home = page.locator(pageSel('pages-index-index'))
-    await home.locator('.app-navigation-bar-item').first().waitFor(visible)
+    const home = await homeWithTabBar(page)
 
     await context.setOffline(true)
     await home.locator('.app-navigation-bar-item', { hasText: '购物车' }).click()
