@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { baseUrl, go, pageSel, phone, requestsTo, useBrowser, visible } from './helpers'
+import type { Locator, Page } from 'playwright-core'
+import { MALL_SEARCH, baseUrl, go, pageSel, phone, requestsTo, searchMall, useBrowser, visible } from './helpers'
 
 const browser = useBrowser()
 
@@ -145,20 +145,41 @@ describe('a page whose code could not come', () => {
   })
 })
 
-describe('a goods page whose options popup could not come', () => {
-  it('"加入购物车" tapped with the network gone opens the options popup once the network is back', async () => {
+describe('an options popup whose code could not come', () => {
+  /** Opens the screen with the network there; gives the screen and the control that opens the popup. */
+  const screens: Array<[string, (page: Page) => Promise<{ screen: Locator; buy: Locator }>]> = [
+    [
+      'goods page, "加入购物车"',
+      async (page) => {
+        await page.goto(`${baseUrl()}/?#/pages/goods/goods?id=1`)
+        const screen = page.locator(pageSel('pages-goods-goods'))
+        await screen.getByText('有机高山绿茶').first().waitFor(visible)
+        return { screen, buy: screen.getByText('加入购物车') }
+      },
+    ],
+    [
+      "search results, a card's buy control",
+      async (page) => {
+        await page.goto(`${baseUrl()}/?#/pages/search/search`)
+        await searchMall(page, '绿茶')
+        const screen = page.locator(MALL_SEARCH)
+        const card = screen.locator('.u-ordinary-list-card', { hasText: '有机高山绿茶' })
+        return { screen, buy: card.locator('.goods-card-buy-icon, .goods-card-buy-text').first() }
+      },
+    ],
+  ]
+
+  it.each(screens)('%s tapped with the network gone opens the popup once the network is back', async (_n, open) => {
     const { page, context } = await phone(browser())
-    await page.goto(`${baseUrl()}/?#/pages/goods/goods?id=1`)
-    const goods = page.locator(pageSel('pages-goods-goods'))
-    await goods.getByText('有机高山绿茶').first().waitFor(visible)
-    await goods.getByText('加入购物车').waitFor(visible)
+    const { screen, buy } = await open(page)
+    await buy.waitFor(visible)
 
     await context.setOffline(true)
-    await goods.getByText('加入购物车').click()
+    await buy.click()
     await page.waitForTimeout(500)
-    expect(await goods.locator('.u-drawer').count()).toBe(0)
+    expect(await screen.locator('.u-drawer').count()).toBe(0)
     await context.setOffline(false)
-    await goods.locator('.u-drawer').getByText('重量').first().waitFor(visible)
+    await screen.locator('.u-drawer').getByText('重量').first().waitFor(visible)
     await context.close()
   })
 })
