@@ -6,7 +6,8 @@
 // so its code is fetched only when a screen first places it. A folder imported here is an eager
 // tag; the build leaves it out of the lazy table. The decorated-page modules under diy/ are placed
 // by the layout's own module table, not as tags.
-import { defineAsyncComponent, type App, type Component } from 'vue'
+import { type App, type Component } from 'vue'
+import { fetchedComponent } from './fetched-again'
 import lazyTagTable from 'virtual:lazy-tags'
 import AppFormId from './app-form-id/app-form-id.vue'
 import AppLayout from './app-layout/app-layout.vue'
@@ -43,7 +44,7 @@ export function lazyTags(): Array<[string, () => Promise<unknown>]> {
 export function registerAppComponents(app: App): void {
   for (const [tag, comp] of CORE_TAGS) app.component(tag, comp)
   for (const [tag, load] of lazyTags()) {
-    const comp = defineAsyncComponent(load as any)
+    const comp = fetchedComponent(load)
     app.component(tag, comp)
     for (const alias of TAG_ALIASES[tag] || []) app.component(alias, comp)
   }

@@ -183,6 +183,35 @@ function settle(res: HttpResponse, sentToken: string, asksWhenSent: number): Pro
   return Promise.resolve(body)
 }
 
+// A call went without an answer (no network, a time-out) since the backend last answered.
+let answerLost = false
+const whenAnsweringAgain = new Set<() => void>()
+let listening = false
+
+function networkBack(): void {
+  // the answers that follow are no news
+  answerLost = false
+  for (const again of [...whenAnsweringAgain]) again()
+}
+
+/**
+ * Runs `again` each time the network is back: the backend answers after calls went unanswered,
+ * or the device reports its network back. What could not be learnt meanwhile (the mall
+ * configuration at start-up) is asked again. Gives the stop.
+ */
+export function whenNetworkBack(again: () => void): () => void {
+  whenAnsweringAgain.add(again)
+  if (!listening) {
+    listening = true
+    platform.http.onNetworkBack(networkBack)
+  }
+  return () => whenAnsweringAgain.delete(again)
+}
+
+function answered(): void {
+  if (answerLost) networkBack()
+}
+
 export async function $request<T = any>(opts: RequestOptions): Promise<ApiReply<T> | any> {
   const asksWhenSent = signInAsks
   const header = await buildHeaders(opts.url, opts.header || {})
@@ -190,11 +219,13 @@ export async function $request<T = any>(opts: RequestOptions): Promise<ApiReply<
   try {
     res = await platform.http.request({ url: opts.url, method: opts.method || 'get', data: opts.data, header })
   } catch (e: any) {
+    answerLost = true
     const client = { errMsg: String(e?.errMsg ?? e?.message ?? 'request:fail') }
     const err: ErrorRecord = { code: 400, msg: client.errMsg, data: client }
     showNetworkError(err)
     throw err
   }
+  answered()
   return settle(res, header['X-Access-Token'] ?? '', asksWhenSent)
 }
 

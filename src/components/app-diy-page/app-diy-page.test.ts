@@ -293,6 +293,25 @@ describe('app-diy-page drawing order', () => {
     expect(w.findAll('.fake').map((f) => f.text())).toEqual(['a', 'c'])
   })
 
+  it('modules whose code failed for want of a network are fetched again once it is back, and drawn in their slots', async () => {
+    const { pending } = loads(true)
+    await mountLayout({ navs: [tab('a', map('a', 400), map('b', 400), map('c', 400))] })
+    pending[0].resolve()
+    pending[1].reject()
+    pending[2].reject()
+    await settled()
+    expect(states()).toEqual(['drawn', 'failed', 'failed'])
+
+    window.dispatchEvent(new Event('online'))
+    await settled()
+    expect(states()).toEqual(['drawn', 'loading', 'loading'])
+    // (a page an earlier case left mounted asks again for its own failed module too)
+    for (const p of pending.slice(3)) p.resolve()
+    await settled()
+    expect(states()).toEqual(['drawn', 'drawn', 'drawn'])
+    expect(w.findAll('.fake').map((f) => f.text())).toEqual(['a', 'b', 'c'])
+  })
+
   it('a late chunk of a layout that was replaced draws nothing', async () => {
     const { pending } = loads(true)
     await mountLayout({ navs: [tab('a', map('old'))] })

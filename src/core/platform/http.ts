@@ -69,6 +69,12 @@ async function send(url: string, init: RequestInit, timeout: number): Promise<Ht
   }
 }
 
+/** Runs `fn` each time the device reports its network back; gives the stop. */
+export function onNetworkBack(fn: () => void): () => void {
+  globalThis.addEventListener?.('online', fn)
+  return () => globalThis.removeEventListener?.('online', fn)
+}
+
 export function request(opts: HttpRequest): Promise<HttpResponse> {
   const method = (opts.method || 'get').toUpperCase()
   const header = { ...(opts.header || {}) }

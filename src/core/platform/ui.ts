@@ -1,6 +1,7 @@
 // The platform's feedback dialogs, drawn with Vant. Vant is fetched on first use so the first
 // screen does not carry it. Toasts sit at level 10090, modal dialogs at 3000.
 import { nav } from './nav'
+import { keptLoad } from './kept-load'
 
 export const TOAST_Z = 10090
 export const DIALOG_Z = 3000
@@ -32,22 +33,22 @@ export interface ActionSheetOptions {
   fail?: (res: { errMsg: string }) => void
 }
 
+// Vant's toast and dialog come with their first use; fetched with the phone off the network, they
+// are fetched again at the next use, or no toast or box (the network-error dialog among them)
+// would show for the rest of the visit
 let toastMod: Promise<typeof import('vant/es/toast')> | null = null
+const loadToast = keptLoad(() =>
+  Promise.all([import('vant/es/toast'), import('vant/es/toast/style')]).then(([m]) => {
+    m.setToastDefaultOptions({ zIndex: TOAST_Z })
+    return m
+  }),
+)
 function vantToast() {
-  if (!toastMod) {
-    toastMod = Promise.all([import('vant/es/toast'), import('vant/es/toast/style')]).then(([m]) => {
-      m.setToastDefaultOptions({ zIndex: TOAST_Z })
-      return m
-    })
-  }
+  toastMod = loadToast()
   return toastMod
 }
 
-let dialogMod: Promise<typeof import('vant/es/dialog')> | null = null
-function vantDialog() {
-  if (!dialogMod) dialogMod = Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([m]) => m)
-  return dialogMod
-}
+const vantDialog = keptLoad(() => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([m]) => m))
 
 // A later call supersedes an earlier one that is still waiting for Vant to arrive.
 let toastSeq = 0
@@ -89,7 +90,8 @@ export function showToast(opts: ToastOptions = {}): void {
 export function hideToast(): void {
   ++toastSeq
   holdTaps(false)
-  if (toastMod) toastMod.then((m) => m.closeToast())
+  // a toast whose code never came has nothing on screen to close
+  if (toastMod) toastMod.then((m) => m.closeToast(), () => undefined)
 }
 
 // The loading layer's toast number while it is the last toast asked for. Vant draws one toast at

@@ -105,6 +105,29 @@ describe('user centre', () => {
     expect(o.request).toHaveBeenCalledTimes(2)
   })
 
+  it('the layout and the record lost with the network gone are read again once it is back, while the page is on show', async () => {
+    const o = open()
+    vi.spyOn(platform.ui, 'showModal').mockImplementation(() => undefined)
+    o.request.mockRejectedValueOnce(new Error('Failed to fetch'))
+    o.getInfo.mockRejectedValueOnce({ code: 400, msg: 'request:fail' })
+    await o.show()
+    expect(o.wrapper.find('.uc-menu-title').exists()).toBe(false)
+    expect(o.wrapper.text()).not.toContain('演示用户')
+
+    window.dispatchEvent(new Event('online'))
+    await flushPromises()
+    expect(o.wrapper.find('.uc-menu-title').text()).toBe('我的服务')
+    expect(o.wrapper.find('.uc-top-nickname').text()).toBe('演示用户')
+    expect(o.request).toHaveBeenCalledTimes(2)
+
+    // a page not on show reads at its next show
+    callHook(o.wrapper.vm, 'onHide')
+    window.dispatchEvent(new Event('online'))
+    await flushPromises()
+    expect(o.request).toHaveBeenCalledTimes(2)
+    expect(o.getInfo).toHaveBeenCalledTimes(2)
+  })
+
   it('signed out: no user info reload, the layout still loads; default avatar and no settings row', async () => {
     const o = open({ signedIn: false })
     await o.show()

@@ -3,6 +3,8 @@ import { configFromReply, mallConfigDefaults } from './mall-config'
 import { themeRecord } from '../theme'
 import { $store } from '@/store'
 import { platform } from '@/core/platform'
+import { ask } from '@/core/ask'
+import { $api } from '@/core/api/table'
 
 const CLASSIC_RED = {
   key: 'a',
@@ -127,6 +129,49 @@ describe('actionGetConfig', () => {
     setup()
     await expect($store.dispatch('mallConfig/actionGetConfig')).resolves.toBeUndefined()
     expect($store.getters['mallConfig/getTheme']).toEqual(CLASSIC_RED)
+  })
+
+  describe('a read that got no answer (the phone off the network at start)', () => {
+    const lost = () => http.mockRejectedValueOnce({ errMsg: 'request:fail net::ERR_INTERNET_DISCONNECTED' })
+    const answers = (data: unknown) => http.mockResolvedValue({ statusCode: 200, data, header: {} })
+    const configAsks = () => http.mock.calls.filter((c) => new URL(c[0].url, 'http://x').searchParams.get('r') === 'api/default/config').length
+    const NAVBAR = { navs: [{ url: '/pages/index/index', text: '首页' }] }
+    const flush = () => new Promise((r) => setTimeout(r, 0))
+
+    it('is asked again once the backend answers another call, and its tab bar and name come in', async () => {
+      lost()
+      await $store.dispatch('mallConfig/actionGetConfig')
+      expect($store.getters['mallConfig/getNavBar']).toEqual({ navs: [] })
+      // the network is back: the page's own load gets through
+      answers({ code: 0, data: { mall: { name: '回来了' }, navbar: NAVBAR } })
+      await ask($api.goods.remind, {}, { quiet: true })
+      await expect.poll(() => $store.state.mallConfig.mall.name).toBe('回来了')
+      expect($store.getters['mallConfig/getNavBar']).toEqual(NAVBAR)
+      expect(configAsks()).toBe(2)
+      // once in, later answers ask nothing more of it
+      await ask($api.goods.remind, {}, { quiet: true })
+      await flush()
+      expect(configAsks()).toBe(2)
+    })
+
+    it('is asked again when the device reports its network back', async () => {
+      lost()
+      await $store.dispatch('mallConfig/actionGetConfig')
+      answers({ code: 0, data: { mall: { name: '联网了' }, navbar: NAVBAR } })
+      window.dispatchEvent(new Event('online'))
+      await expect.poll(() => $store.state.mallConfig.mall.name).toBe('联网了')
+      expect($store.getters['mallConfig/getNavBar']).toEqual(NAVBAR)
+    })
+
+    it('a read the backend refused is not asked again by later answers', async () => {
+      lost()
+      await ask($api.goods.remind, {}, { quiet: true })
+      answers({ code: 1, msg: '没有配置' })
+      await $store.dispatch('mallConfig/actionGetConfig')
+      await ask($api.goods.remind, {}, { quiet: true })
+      await flush()
+      expect(configAsks()).toBe(1)
+    })
   })
 
   describe('actionConfigAnswered', () => {

@@ -2,6 +2,7 @@ import { defineModule } from '../module'
 import { themeKeyOf, themeRecord, type ThemeRecord } from '../theme'
 import { $api } from '@/core/api/table'
 import { ask } from '@/core/ask'
+import { whenNetworkBack } from '@/core/request'
 import type { HotspotRecord } from '@/core/api/types/common'
 import { isRecord } from '@/core/values'
 
@@ -80,13 +81,27 @@ export function configFromReply(data: any): MallConfigState {
 /** The configuration read out now, if any. */
 let readOut: Promise<boolean> | null = null
 
+type Commit = (type: string, payload?: unknown) => void
+
+/**
+ * The last read got no answer (the phone off the network when the app opened): the tab bar, the
+ * theme and the settings stand at their defaults until the backend answers again, and then it is
+ * read again.
+ */
+let unanswered: Commit | null = null
+
+whenNetworkBack(() => {
+  if (unanswered && !readOut) void readConfig(unanswered)
+})
+
 /** Reads the configuration into the state; gives whether the mall answered it. */
-function readConfig(commit: (type: string, payload?: unknown) => void): Promise<boolean> {
+function readConfig(commit: Commit): Promise<boolean> {
   const read = (async () => {
     // the request layer has shown what went wrong; readers keep the defaults
     const answer = await ask($api.default.config, {}, { quiet: true })
     if (answer.ok) commit('setConfig', configFromReply(answer.data))
     else commit('setAnswered')
+    unanswered = answer.ok || answer.refused ? null : commit
     return answer.ok
   })()
   readOut = read
