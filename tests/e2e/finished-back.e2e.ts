@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { BUYER, DEMO_USER, backend, baseUrl, chooseRefundSheet, go, mchSignIn, pageOf, pageSel, payByBalance, phone, sendMchCashOut, requestsTo, signedInPhone, useBrowser, visible } from './helpers'
+import { BUYER, DEMO_USER, backend, baseUrl, fileRefundAfterReload, go, mchSignIn, pageOf, pageSel, payByBalance, phone, sendMchCashOut, requestsTo, signedInPhone, useBrowser, visible } from './helpers'
 
 const browser = useBrowser()
 
@@ -43,20 +43,7 @@ describe('a purchase paid on a page opened straight from its address', () => {
 describe('an after-sale request filed on a form reloaded while it was filled in', () => {
   it('back from the request leads to the order, not to the type choice offering a request for the line again', async () => {
     const { page, context } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
-    await page.goto(`${baseUrl()}/?#/pages/order/order-detail/order-detail?id=1`)
-    const detail = pageOf(page, 'pages-order-order-detail-order-detail')
-    await detail.getByText('申请售后').first().click()
-    await pageOf(page, 'pages-order-refund-select-refund-type').locator('.choice', { hasText: '退货退款' }).click()
-    const form = pageOf(page, 'pages-order-refund-order-refund')
-    await form.waitFor(visible)
-    // the type page under the form leaves the stack with the reload; the history still holds it
-    await page.reload()
-    await form.locator('.goods-status').click()
-    await chooseRefundSheet(page, '已收到货')
-    await form.locator('.cause').click()
-    await chooseRefundSheet(page, '质量问题')
-    await form.locator('.submit').dispatchEvent('click')
-    await pageOf(page, 'pages-order-refund-detail-refund-detail').locator('.app-order-banner').waitFor()
+    const { detail } = await fileRefundAfterReload(page)
 
     await page.goBack()
     await detail.getByText('订单编号：').waitFor()

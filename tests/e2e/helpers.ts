@@ -565,12 +565,17 @@ export async function chooseRefundSheet(page: Page, text: string) {
 
 /**
  * On the after-sale type page: files a return and refund of goods received, for a quality problem,
- * with the optional fields typed, and waits for its detail.
+ * with the optional fields typed, and waits for its detail. `reloadFirst`: the form is reloaded once
+ * drawn (the type page under it leaves the stack; the history still holds it).
  */
-export async function fileReturn(page: Page, typed: { remark?: string; mobile?: string } = {}) {
+export async function fileReturn(page: Page, typed: { remark?: string; mobile?: string } = {}, how: { reloadFirst?: boolean } = {}) {
   await page.locator(`${pageSel('pages-order-refund-select-refund-type')} .choice`, { hasText: '退货退款' }).click()
   const form = pageOf(page, 'pages-order-refund-order-refund')
   await form.waitFor(visible)
+  if (how.reloadFirst) {
+    await form.locator('.goods-status').waitFor()
+    await page.reload()
+  }
   await form.locator('.goods-status').click()
   await chooseRefundSheet(page, '已收到货')
   await form.locator('.cause').click()
@@ -705,4 +710,16 @@ export async function sendMchCashOut(page: Page, form: Locator) {
   await form.locator('input[name="name"]').fill('林山')
   await form.locator('input[name="mobile"]').fill('linshan')
   await form.locator('.cash-submit').click()
+}
+
+/** On order 1's detail (opened here): "申请售后", then a return filed on a form reloaded once drawn. */
+export async function fileRefundAfterReload(page: Page): Promise<{ detail: Locator; request: Locator }> {
+  await page.goto(`${baseUrl()}/?#/pages/order/order-detail/order-detail?id=1`)
+  const detail = pageOf(page, 'pages-order-order-detail-order-detail')
+  await detail.getByText('申请售后').first().click()
+  await pageOf(page, 'pages-order-refund-select-refund-type').locator('.choice').first().waitFor()
+  await fileReturn(page, {}, { reloadFirst: true })
+  const request = pageOf(page, 'pages-order-refund-detail-refund-detail')
+  await request.locator('.app-order-banner').waitFor()
+  return { detail, request }
 }

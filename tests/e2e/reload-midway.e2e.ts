@@ -2,7 +2,7 @@
 // page drawn again from its address goes on where the customer was.
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { BUYER, DEMO_USER, backend, baseUrl, chooseRefundSheet, go, openCheckoutOf, openPickUpStores, pageOf, pickAddressAfterReload, requestsTo, signedInPhone, useBrowser, visible, waitForRequest } from './helpers'
+import { BUYER, DEMO_USER, backend, baseUrl, fileRefundAfterReload, go, openCheckoutOf, openPickUpStores, pageOf, pickAddressAfterReload, requestsTo, signedInPhone, useBrowser, visible, waitForRequest } from './helpers'
 import { KEEPING_SCREENS, type KeepingScreen } from './keeping-screens-kit'
 
 const browser = useBrowser()
@@ -24,22 +24,7 @@ describe('a pick page reloaded over the checkout', () => {
 describe('the after-sales form reloaded', () => {
   it('files its request once; back from the request leads to the order, not to the kinds of the line it was filed for', async () => {
     const { page, context } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
-    await page.goto(`${baseUrl()}/?#/pages/order/order-detail/order-detail?id=1`)
-    const order = pageOf(page, 'pages-order-order-detail-order-detail')
-    await order.getByText('申请售后').first().click()
-    const kinds = pageOf(page, 'pages-order-refund-select-refund-type')
-    await kinds.locator('.choice').first().waitFor()
-    await kinds.locator('.choice', { hasText: '退货退款' }).click()
-    const form = pageOf(page, 'pages-order-refund-order-refund')
-    await form.locator('.goods-status').waitFor()
-    await page.reload()
-    await form.locator('.goods-status').click()
-    await chooseRefundSheet(page, '已收到货')
-    await form.locator('.cause').click()
-    await chooseRefundSheet(page, '质量问题')
-    await form.locator('.submit').dispatchEvent('click')
-    const request = pageOf(page, 'pages-order-refund-detail-refund-detail')
-    await request.locator('.app-order-banner').waitFor()
+    const { detail: order } = await fileRefundAfterReload(page)
     expect(await requestsTo('api/order/refund_submit')).toHaveLength(1)
     await page.goBack()
     await order.waitFor(visible)
