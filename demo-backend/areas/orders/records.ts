@@ -220,12 +220,15 @@ export const cityDeliveryState = (o: ShopOrder, x: ShopShipment): string => (o.i
 /**
  * The tracking steps of a parcel: made up from when it left, newest first. A same-city delivery
  * goes by its courier straight to the buyer: its steps are the courier's, never a depot's.
+ * With `buyer`, only a parcel of the buyer's own orders and after-sale requests is known: a
+ * waybill number read off another customer's page tracks nothing (their courier, their town).
  */
-export function expressSteps(state: DemoState, expressNo: string): ExpressStep[] | undefined {
-  const o = orderBook(state).list.find((x) => x.shipments.some((sh) => sh.express_no === expressNo))
-  const r = refundBook(state).list.find((x) => x.is_send && x.express_no === expressNo)
+export function expressSteps(state: DemoState, expressNo: string, buyer?: DemoUser): ExpressStep[] | undefined {
+  const theirs = (x: { user_id: number }) => !buyer || x.user_id === buyer.id
+  const o = orderBook(state).list.find((x) => theirs(x) && x.shipments.some((sh) => sh.express_no === expressNo))
+  const r = refundBook(state).list.find((x) => theirs(x) && x.is_send && x.express_no === expressNo)
   // the goods of an exchange the seller sent again
-  const exchange = refundBook(state).list.find((x) => !!x.merchant_express_no && x.merchant_express_no === expressNo)
+  const exchange = refundBook(state).list.find((x) => theirs(x) && !!x.merchant_express_no && x.merchant_express_no === expressNo)
   if (!o && !r && !exchange) return undefined
   const from = Date.parse((o?.send_time || r?.created_at || exchange?.merchant_send_time || dateTime()).replace(' ', 'T'))
   const at = (h: number) => dateTime(new Date(from + h * 3600 * 1000))
