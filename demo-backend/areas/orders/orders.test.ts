@@ -146,6 +146,13 @@ describe('verification at the store', () => {
     expect(await verify(id, k.tokens[1])).toMatchObject({ code: 1, msg })
   })
 
+  it("keeps a merchant's order sent by express from the store admin, as the store's own order pages do", async () => {
+    // order 323: merchant 1's, paid and waiting to be sent, with its buyer's name, phone and address
+    expect(await clerkDetail(323, k.tokens[1])).toMatchObject({ code: 1, msg: '订单不存在', data: null })
+    expect(await verify(323, k.tokens[1])).toMatchObject({ code: 1, msg: '订单不存在' })
+    expect(await k.call('api/app_admin/order_detail', { id: 323 }, k.tokens[1])).toMatchObject({ code: 1, msg: '订单不存在' })
+  })
+
   it('keeps customers who are no clerks out', async () => {
     expect(await clerkDetail(11, k.tokens[2])).toMatchObject({ code: 1 })
     expect(await verify(11, k.tokens[2])).toMatchObject({ code: 1 })

@@ -304,6 +304,9 @@ function clerkOrder(state: DemoState, user: DemoUser, id: unknown): ShopOrder {
   // a clerk serves one store: any other order, another store's or one sent out, is as unknown as a missing one
   const desk = Number(user.is_admin) === 1 ? undefined : clerkOf(user)
   if (!o || (desk && (o.send_type !== 1 || o.store_id !== desk.store_id))) return deny('订单不存在')
+  // the store admin hands over at any store, and knows the mall's own orders besides; a merchant's
+  // order sent out is the merchant's, unknown to him as on the store's order pages
+  if (!desk && o.send_type !== 1 && o.mch_id !== 0) return deny('订单不存在')
   return o
 }
 
