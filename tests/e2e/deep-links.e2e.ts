@@ -88,6 +88,8 @@ describe("links to another customer's records", () => {
     ['a gift received', '/plugins/gift/address/address?id=3&status=1', '礼物不存在'],
     ['a community order', '/plugins/community/order-detail/order-detail?id=463', '订单不存在'],
     ['a coupon held', '/pages/coupon/details/details-no-share?id=1&type=user', '优惠券不存在'],
+    // 演示顾客's order of merchant 1, sent by express: no order the store admin verifies
+    ["a merchant's order on the verification page", '/pages/order/clerk/clerk?id=323', '订单不存在'],
   ]
 
   it('each says it is not there and draws nothing of it', { timeout: 300_000 }, async () => {

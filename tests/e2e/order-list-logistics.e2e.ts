@@ -273,6 +273,16 @@ describe('logistics', () => {
     await context.close()
   })
 
+  it("tells another customer holding the link of that parcel no tracking of it", async () => {
+    // 演示用户 opens the tracking link of the buyer's parcel, passed on to him
+    const { page, context } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await page.goto(`${baseUrl()}/?#/pages/order/express-detail/express-detail?id=1&express=${encodeURIComponent('顺丰速运')}&express_no=SF1234567890`)
+    const tracking = on(page, 'pages-order-express-detail-express-detail')
+    await tracking.locator('.steps-empty').getByText('暂无物流信息').waitFor()
+    expect(await tracking.locator('.step').count()).toBe(0)
+    await context.close()
+  })
+
   it('lists the two shipments of the split order, the one without a courier waiting for one', async () => {
     const { page, context } = await buyer()
     await page.goto(`${baseUrl()}/?#/pages/order/order-detail/order-detail?id=10`)

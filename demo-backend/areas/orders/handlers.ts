@@ -48,8 +48,7 @@ export const routes: AreaRoutes = {
     },
 
     express_detail(ctx) {
-      ctx.user()
-      const steps = expressSteps(ctx.state, String(ctx.input.express_no || '').trim())
+      const steps = expressSteps(ctx.state, String(ctx.input.express_no || '').trim(), ctx.user())
       return steps ? ok({ list: steps, express: ctx.input.express || '', express_no: ctx.input.express_no }) : fail('暂无物流信息')
     },
 

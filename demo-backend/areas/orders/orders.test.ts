@@ -146,9 +146,39 @@ describe('verification at the store', () => {
     expect(await verify(id, k.tokens[1])).toMatchObject({ code: 1, msg })
   })
 
+  it("keeps a merchant's order sent by express from the store admin, as the store's own order pages do", async () => {
+    // order 323: merchant 1's, paid and waiting to be sent, with its buyer's name, phone and address
+    expect(await clerkDetail(323, k.tokens[1])).toMatchObject({ code: 1, msg: '订单不存在', data: null })
+    expect(await verify(323, k.tokens[1])).toMatchObject({ code: 1, msg: '订单不存在' })
+    expect(await k.call('api/app_admin/order_detail', { id: 323 }, k.tokens[1])).toMatchObject({ code: 1, msg: '订单不存在' })
+  })
+
   it('keeps customers who are no clerks out', async () => {
     expect(await clerkDetail(11, k.tokens[2])).toMatchObject({ code: 1 })
     expect(await verify(11, k.tokens[2])).toMatchObject({ code: 1 })
     expect((await clerkDetail(11, k.tokens[1])).data.detail.is_verified).toBe(0)
+  })
+})
+
+describe("tracking a parcel by its number", () => {
+  const track = (expressNo: string, token: string) => k.call('api/order/express_detail', { express_no: expressNo }, token)
+
+  it.each([
+    ['a parcel of his own order', 'SF1234567890', 2, 0],
+    ['the same parcel asked by another customer', 'SF1234567890', 1, 1],
+    // a same-city delivery's steps name its courier and his phone
+    ["another customer's same-city delivery", 'DD202405250001', 1, 1],
+    ['a parcel of an order of his own, asked by its buyer', 'SF1122334455', 1, 0],
+  ] as const)('%s', async (_case, expressNo, user, code) => {
+    const reply = await track(expressNo, k.tokens[user])
+    expect(reply.code).toBe(code)
+    if (code) expect(reply).toMatchObject({ msg: '暂无物流信息' })
+    else expect(reply.data.list.length).toBeGreaterThan(0)
+  })
+
+  it("tracks a customer's return parcel for him alone", async () => {
+    // ZT3090000001 is the parcel 演示顾客 sent back for order 309
+    expect((await track('ZT3090000001', k.state.signIn(300))).data.list.at(-1)).toMatchObject({ desc: '买家已发货，包裹等待揽收' })
+    expect(await track('ZT3090000001', k.tokens[2])).toMatchObject({ code: 1, msg: '暂无物流信息' })
   })
 })

@@ -220,12 +220,15 @@ export const cityDeliveryState = (o: ShopOrder, x: ShopShipment): string => (o.i
 /**
  * The tracking steps of a parcel: made up from when it left, newest first. A same-city delivery
  * goes by its courier straight to the buyer: its steps are the courier's, never a depot's.
+ * With `buyer`, only a parcel of the buyer's own orders and after-sale requests is known: a
+ * waybill number read off another customer's page tracks nothing (their courier, their town).
  */
-export function expressSteps(state: DemoState, expressNo: string): ExpressStep[] | undefined {
-  const o = orderBook(state).list.find((x) => x.shipments.some((sh) => sh.express_no === expressNo))
-  const r = refundBook(state).list.find((x) => x.is_send && x.express_no === expressNo)
+export function expressSteps(state: DemoState, expressNo: string, buyer?: DemoUser): ExpressStep[] | undefined {
+  const theirs = (x: { user_id: number }) => !buyer || x.user_id === buyer.id
+  const o = orderBook(state).list.find((x) => theirs(x) && x.shipments.some((sh) => sh.express_no === expressNo))
+  const r = refundBook(state).list.find((x) => theirs(x) && x.is_send && x.express_no === expressNo)
   // the goods of an exchange the seller sent again
-  const exchange = refundBook(state).list.find((x) => !!x.merchant_express_no && x.merchant_express_no === expressNo)
+  const exchange = refundBook(state).list.find((x) => theirs(x) && !!x.merchant_express_no && x.merchant_express_no === expressNo)
   if (!o && !r && !exchange) return undefined
   const from = Date.parse((o?.send_time || r?.created_at || exchange?.merchant_send_time || dateTime()).replace(' ', 'T'))
   const at = (h: number) => dateTime(new Date(from + h * 3600 * 1000))
@@ -301,6 +304,9 @@ function clerkOrder(state: DemoState, user: DemoUser, id: unknown): ShopOrder {
   // a clerk serves one store: any other order, another store's or one sent out, is as unknown as a missing one
   const desk = Number(user.is_admin) === 1 ? undefined : clerkOf(user)
   if (!o || (desk && (o.send_type !== 1 || o.store_id !== desk.store_id))) return deny('订单不存在')
+  // the store admin hands over at any store, and knows the mall's own orders besides; a merchant's
+  // order sent out is the merchant's, unknown to him as on the store's order pages
+  if (!desk && o.send_type !== 1 && o.mch_id !== 0) return deny('订单不存在')
   return o
 }
 
