@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { backend, baseUrl, builtFile, DEMO_USER, pageSel, phone, requestsTo, signedInPhone, useBrowser, visible } from './helpers'
+import { backend, backendCall, baseUrl, builtFile, DEMO_USER, pageSel, phone, requestsTo, reshape, signedInPhone, useBrowser, visible } from './helpers'
 import { MALL_UTC_OFFSET_MS, nextMallDay } from '../../src/core/countdown'
 
 const browser = useBrowser()
@@ -165,5 +165,31 @@ describe('a short list whose page has gone before its first page came', () => {
     // time for a second page to be asked and logged, were it asked
     await page.waitForTimeout(1000)
     expect((await requestsTo('api/article/list')).map((r) => r.query.page)).toEqual(['1'])
+  })
+})
+
+describe('favourites whose backend moved on between their pages', () => {
+  it('lists each goods once when one more is favourited in another tab, the rows naming their goods alone', async () => {
+    const { page, token } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    // the rows carry their goods id and no id of their own
+    await reshape(page, 'goods/favorite_list', (data) => {
+      for (const row of data.list) delete row.id
+    })
+    const listed: string[] = []
+    for (const n of ['1', '2']) listed.push(...(await backendCall('api/goods/list', token, { page: n })).data.list.map((g: { id: number }) => String(g.id)))
+    const held = ['1', '2', '4', '6', '7']
+    const more = listed.filter((id) => !held.includes(id))
+    // eight more favourites: thirteen, two pages
+    for (const id of more.slice(0, 8)) expect((await backendCall('api/goods/favorite_add', token, { goods_id: id })).code).toBe(0)
+    await page.goto(`${baseUrl()}/?#/pages/favorite/favorite`)
+    const favourites = page.locator(pageSel('pages-favorite-favorite'))
+    await favourites.locator('.favorite-row').nth(9).waitFor()
+    // favourited on its own page in another tab while the first page is shown
+    expect((await backendCall('api/goods/favorite_add', token, { goods_id: more[8] })).code).toBe(0)
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+    await favourites.locator('[data-list-end="end"]').waitFor()
+    const names = await favourites.locator('.favorite-row .goods-card-name').allTextContents()
+    expect(names).toHaveLength(13)
+    expect(new Set(names).size).toBe(13)
   })
 })

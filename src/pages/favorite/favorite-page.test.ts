@@ -144,6 +144,24 @@ describe('favourites page', () => {
     expect(vm.goods.items.map((x: { name?: string }) => x.name)).toEqual(Array.from({ length: 24 }, (_, i) => `商品${i + 2}`))
   })
 
+  // a backend may name a favourite by its goods alone, as the rows are keyed here
+  it('a goods favourited elsewhere between two pages lists each goods once, also when the rows carry only their goods id', async () => {
+    const goods = Array.from({ length: 12 }, (_, i) => ({ goods_id: 12 - i, name: `商品${12 - i}`, price_content: '￥1.00', sales: '', status_type: 0 }))
+    scriptBackend().answer('goods.favorite_list', (req) => {
+      const n = Number(req.data.page)
+      // favourited on its own page once the first page was read: every later row moves down by one
+      if (n === 2) goods.unshift({ goods_id: 13, name: '商品13', price_content: '￥1.00', sales: '', status_type: 0 })
+      return { code: 0, data: { list: goods.slice((n - 1) * 10, n * 10) } }
+    })
+    fakePlatform()
+    const { vm, wrapper, flush, onReachBottom } = await mountPage(Favorite, { global })
+    await onReachBottom()
+    await flush()
+    const names = Array.from({ length: 12 }, (_, i) => `商品${12 - i}`)
+    expect(vm.goods.items.map((x: { name?: string }) => x.name)).toEqual(names)
+    expect(wrapper.findAll('.favorite-row')).toHaveLength(12)
+  })
+
   /** The theme's background colour, as an inline style reads it back. */
   const themeColour = (background: string) => {
     const probe = document.createElement('i')
