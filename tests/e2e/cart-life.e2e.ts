@@ -2,7 +2,7 @@
 // stock falling, prices changing. The cart is read again each time it shows.
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { BUYER, DEMO_USER, apiSignIn, backendCall, baseUrl, comboOf, pageOf, signedInPhone, toast, useBrowser } from './helpers'
+import { BUYER, DEMO_USER, apiSignIn, backendCall, backendQuiet, baseUrl, comboOf, pageOf, requestsTo, signedInPhone, toast, useBrowser } from './helpers'
 
 const browser = useBrowser()
 const CART = 'pages-cart-cart'
@@ -96,6 +96,26 @@ describe('the quick shop as the mall changes under its cart', () => {
     expect(await num.inputValue()).toBe('2')
     expect((await backendCall('api/cart/list', token)).data.list[0].goods_list[0].num).toBe(2)
     expect(await toast(page).filter({ hasText: /库存不足|限购/ }).count()).toBe(0)
+    await context.close()
+  })
+})
+
+describe('a cart line the mall changed past its stepper', () => {
+  it.each([
+    ['its stock fell to 2 under the 4 held: the greyed plus', 4, { goods_num: 2 }, '.app-add-subtract-plus.app-not-add'],
+    ['its minimum order rose to 3 over the 1 held: the greyed minus', 1, { min_number: 3 }, '.app-add-subtract-minus.app-unreducible'],
+  ])('%s changes nothing when tapped', async (_, held, change, greyed) => {
+    const { page, context, token } = await holding([101], held)
+    await saveGoods(101, change)
+    await page.goto(`${baseUrl()}/?#/pages/cart/cart`)
+    const line = lineOf(pageOf(page, CART), '日常绿茶 1号')
+    const num = line.locator('.app-add-subtract-num')
+    await expect.poll(() => num.inputValue()).toBe(String(held))
+    await line.locator(greyed).click()
+    await backendQuiet()
+    expect(await requestsTo('api/cart/edit')).toEqual([])
+    expect(await num.inputValue()).toBe(String(held))
+    expect((await backendCall('api/cart/list', token)).data.list[0].goods_list[0].num).toBe(held)
     await context.close()
   })
 })

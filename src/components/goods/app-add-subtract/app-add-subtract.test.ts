@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import AppAddSubtract from './app-add-subtract.vue'
-import { boxView, checkQuantity, clampQuantity, stepperView, typedNumber } from './app-add-subtract'
+import { boxView, checkQuantity, clampQuantity, steppedQuantity, stepperView, typedNumber } from './app-add-subtract'
 
 describe('app-add-subtract', () => {
   it.each([
@@ -140,5 +140,18 @@ describe('quantity within its bounds', () => {
     ['', { min: 1, max: 5 }, 4, 4],
   ])('no digits in %j keep the held %i', (input, bounds, held, n) => {
     expect(clampQuantity(input, bounds, held)).toBe(n)
+  })
+
+  it.each([
+    ['plus within', 2, 1, { min: 1, max: 5 }, 3],
+    ['minus within', 2, -1, { min: 1, max: 5 }, 1],
+    ['plus at the stock', 5, 1, { min: 1, max: 5 }, 5],
+    ['minus at the minimum', 2, -1, { min: 2, max: 5 }, 2],
+    ['plus over a stock that fell: greyed, held', 4, 1, { min: 1, max: 2 }, 4],
+    ['minus over a stock that fell: down to it', 4, -1, { min: 1, max: 2 }, 2],
+    ['minus under a minimum that rose: greyed, held', 1, -1, { min: 3, max: 9 }, 1],
+    ['plus under a minimum that rose: up to it', 1, 1, { min: 3, max: 9 }, 3],
+  ])('a tap of %s', (_n, current, step, bounds, n) => {
+    expect(steppedQuantity(current, step as 1 | -1, bounds)).toBe(n)
   })
 })

@@ -76,6 +76,17 @@ export function clampQuantity(input: unknown, bounds: QuantityBounds, fallback =
   return checkQuantity(input, bounds, fallback).value
 }
 
+/**
+ * The quantity one tap of minus (`step` -1) or plus (+1) leaves, within its bounds. A tap only
+ * ever moves the quantity its own way: a quantity the mall's stock fell under, or its minimum order
+ * rose over, comes within its bounds by the control still drawn live, while the greyed one leaves
+ * it as it is.
+ */
+export function steppedQuantity(current: number, step: 1 | -1, bounds: QuantityBounds): number {
+  const next = clampQuantity(current + step, bounds, current)
+  return step > 0 ? Math.max(current, next) : Math.min(current, next)
+}
+
 /** Why a quantity was changed: "库存不足", or the minimum order as the goods page's chip writes it. */
 export function quantityLimitText(limit: QuantityLimit, min: number, unit: unknown): string {
   if (limit === 'stock') return '库存不足'

@@ -159,6 +159,18 @@ describe('pool page', () => {
     expect(fakes.toasts()).toContain('库存不足')
   })
 
+  // the stock fell under what the row holds since it was put in the pool
+  it.each([
+    ['the greyed plus leaves it as it is', '.app-add-subtract-plus.app-not-add', []],
+    ['minus takes it down to the stock', '.app-add-subtract-minus.app-can-be-reduced', [{ id: 1, num: 2 }]],
+  ])('a row of 4 over a stock of 2: %s', async (_n, control, sent) => {
+    backend.answer('pick.pond', pond([row(1, { num: 4, attrs: { ...row(1).attrs, stock: 2 } })])).answer('pick.pond_edit', { code: 0, data: null })
+    const p = await open()
+    await p.wrapper.find(control).trigger('click')
+    await p.flush()
+    expect(backend.requests('pick.pond_edit').map((r) => r.data)).toEqual(sent.map((x) => expect.objectContaining(x)))
+  })
+
   it('a quantity sent as text steps by one piece: plus on "2" asks for 3, not 21', async () => {
     backend.answer('pick.pond', pond([row(1, { num: '2', attrs: { ...row(1).attrs, stock: 30 } })])).answer('pick.pond_edit', { code: 0, data: null })
     const p = await open()
