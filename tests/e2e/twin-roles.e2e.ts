@@ -10,6 +10,9 @@ const MCH_ORDERS = 'plugins-mch-mch-order-order'
 const MCH_CHANGE_ADD = 'plugins-mch-mch-change-add-change-add'
 const ADMIN_DETAIL = 'pages-app_admin-order-detail-order-detail'
 const ADMIN_CHANGE_ADD = 'pages-app_admin-change-add-change-add'
+const MCH_DETAIL = 'plugins-mch-mch-order-detail-order-detail'
+const MCH_EXPRESS = 'plugins-mch-mch-express-express'
+const ADMIN_EXPRESS = 'pages-app_admin-express-express'
 
 /** The store admin signed in, and the merchant's session beside it on the same phone. */
 async function bothRoles(): Promise<{ page: Page; mchToken: string }> {
@@ -44,5 +47,22 @@ describe('the address change form of both back offices in one visit', () => {
     await expect.poll(() => bodiesOf('api/app_admin/address_save')).toEqual([expect.objectContaining({ order_id: id })])
     expect((await bodiesOf('api/app_admin/address_save'))[0]).not.toHaveProperty('mch_id')
     expect(await requestsTo('api/mch/address_save')).toHaveLength(1)
+  })
+})
+
+describe('the logistics page of both back offices in one visit', () => {
+  it("the merchant's asks for its parcel naming its shop; the store admin's after it names none", async () => {
+    const { page } = await bothRoles()
+    await page.goto(`${baseUrl()}/?#/plugins/mch/mch/order-detail/order-detail?id=324&status=1&mch_id=1`)
+    await pageOf(page, MCH_DETAIL).locator('.mch-detail-parcel[role="button"]').click()
+    await pageOf(page, MCH_EXPRESS).locator('.admin-express-head').waitFor()
+    expect(await bodiesOf('api/mch/express_info')).toEqual([expect.objectContaining({ order_id: '324', mch_id: '1' })])
+
+    await page.goto(`${baseUrl()}/?#/pages/app_admin/order-detail/order-detail?id=308&status=1`)
+    await pageOf(page, ADMIN_DETAIL).locator('.admin-detail-bar .order-button', { hasText: '查看物流' }).click()
+    await pageOf(page, ADMIN_EXPRESS).getByText('SF3080000001').waitFor()
+    const [asked] = await bodiesOf('api/app_admin/express_info')
+    expect(asked).toMatchObject({ order_id: '308' })
+    expect(asked).not.toHaveProperty('mch_id')
   })
 })
