@@ -66,3 +66,20 @@ describe('the logistics page of both back offices in one visit', () => {
     expect(asked).not.toHaveProperty('mch_id')
   })
 })
+
+describe("the goods managers' add button in one visit", () => {
+  it.each([
+    ['merchant', 'plugins/mch/mch/goods/goods?mch_id=1', 'plugins-mch-mch-goods-goods', 'rgb(255, 69, 68)'],
+    ['store admin', 'pages/app_admin/goods/goods', 'pages-app_admin-goods-goods', 'rgb(68, 109, 253)'],
+  ])("the %s's is drawn in its own accent, its picture too", async (_who, path, name, accent) => {
+    const { page } = await bothRoles()
+    await page.goto(`${baseUrl()}/?#/${path}`)
+    const manager = pageOf(page, name)
+    await manager.locator('.goods-manager-card').first().waitFor()
+    const add = manager.locator('.goods-manager-add')
+    await expect.poll(() => add.evaluate((el) => getComputedStyle(el).color)).toBe(accent)
+    const icon = add.locator('.goods-manager-add-icon')
+    expect(await icon.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(accent)
+    expect(await icon.evaluate((el) => getComputedStyle(el).maskImage || getComputedStyle(el).webkitMaskImage)).toContain('url(')
+  })
+})
