@@ -109,3 +109,12 @@ export function roleOfRoute(route: string): BackOfficeRole | undefined {
   const path = route.startsWith('/') ? route : `/${route}`
   return Object.values(ROLES).find((r) => path.startsWith(r.prefix))
 }
+
+/**
+ * The shop a role's request or link names: `{ mch_id }` for a merchant with an id, nothing for the
+ * store admin, whatever `mch_id` a link left behind.
+ */
+export function shopOf(role: BackOfficeRole, mchId: unknown): { mch_id?: number } {
+  const id = role.key === 'mch' ? mchIdOf(mchId) : 0
+  return id ? { mch_id: id } : {}
+}

@@ -99,6 +99,20 @@ describe('the address change pages', () => {
     expect(backend.requests('app_admin.address_save')).toHaveLength(0)
   })
 
+  // the store admin's twin opened with a merchant's id left in its link names no shop
+  it.each([
+    ["store admin's", AdminPage, 'app_admin', {}],
+    ["merchant's", MchPage, 'mch', { mch_id: 1 }],
+  ] as const)('opened with mch_id 1, the %s form loads and saves in its %s area naming %j', async (_who, page, area, shop) => {
+    const { wrapper, backend } = await opened(page, area, { id: '302', mch_id: '1' })
+    expect(backend.requests(`${area}.order_detail`)[0].data).toEqual({ id: '302', ...shop })
+    await wrapper.find('.admin-change-add-button').trigger('click')
+    await vi.waitFor(() => expect(backend.requests(`${area}.address_save`)).toHaveLength(1))
+    const sent = backend.requests(`${area}.address_save`)[0].data as Record<string, unknown>
+    expect(sent).toMatchObject({ order_id: '302', ...shop })
+    if (!('mch_id' in shop)) expect(sent).not.toHaveProperty('mch_id')
+  })
+
   it('a missing field is told and nothing is sent; what was typed stays', async () => {
     const { wrapper, toast, back, backend } = await opened(AdminPage, 'app_admin')
     await wrapper.find('input[name="detail"]').setValue('')

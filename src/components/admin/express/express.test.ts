@@ -62,6 +62,17 @@ describe('the logistics pages', () => {
     expect(navigate).toHaveBeenCalledWith({ url: '/plugins/mch/mch/express/express?id=324&express_id=6' })
   })
 
+  // the store admin's twin opened with a merchant's id left in its link names no shop
+  it.each([
+    ["store admin's", AdminPage, 'app_admin', { order_id: '324' }, '/pages/app_admin/express/express?id=324&express_id=6'],
+    ["merchant's", MchPage, 'mch', { order_id: '324', mch_id: 1 }, '/plugins/mch/mch/express/express?id=324&express_id=6&mch_id=1'],
+  ] as const)('opened with mch_id 1, the %s page asks its %s area with %j and opens a parcel as %s', async (_who, page, area, data, url) => {
+    const { wrapper, navigate, backend } = await opened(page, area, [parcel(5, 'SF1', steps), parcel(6, 'SF2', [])], { id: '324', mch_id: '1' })
+    expect(backend.requests(`${area}.express_info`)[0].data).toEqual(data)
+    await wrapper.findAll('.admin-express-card')[1].trigger('click')
+    expect(navigate).toHaveBeenCalledWith({ url })
+  })
+
   it('a parcel without events says so; an order without parcels too', async () => {
     expect((await opened(AdminPage, 'app_admin', [parcel(5, 'SF1', [])])).wrapper.text()).toContain('暂无物流信息')
     expect((await opened(AdminPage, 'app_admin', [])).wrapper.text()).toContain('暂无包裹信息')

@@ -1,7 +1,7 @@
 // Rules of the back offices' logistics page: the parcels of an order as `express_info` answers them,
 // and the page's address for an order or one of its parcels in either role.
 import type { ExpressInfoReply } from '@/core/api/types'
-import type { BackOfficeRole } from '@/core/back-office'
+import { shopOf, type BackOfficeRole } from '@/core/back-office'
 import { pageUrl } from '@/core/page-url'
 import { asList, textOf } from '@/core/values'
 
@@ -27,12 +27,13 @@ export function parcelsOf(data: unknown): Parcel[] {
 
 /**
  * The logistics page of an order, or of one of its parcels (`express_id`): the page lists the
- * parcels of a split order as cards, each opening its own tracking.
+ * parcels of a split order as cards, each opening its own tracking. A merchant's page names its
+ * shop (`mchId`) as the page before it did.
  */
-export function expressPage(role: BackOfficeRole, orderId: unknown, expressId?: unknown): string {
+export function expressPage(role: BackOfficeRole, orderId: unknown, expressId?: unknown, mchId?: unknown): string {
   const query: Record<string, unknown> = { id: textOf(orderId) }
   if (textOf(expressId)) query.express_id = textOf(expressId)
-  return pageOf(role, query)
+  return pageOf(role, { ...query, ...shopOf(role, mchId) })
 }
 
 /** The store's parcel of an after-sale request: an exchange sent again is not among its order's parcels. */

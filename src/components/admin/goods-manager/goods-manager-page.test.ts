@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fakePlatform, mountPage, scriptBackend } from '@/test-kit'
+import { ROLES } from '@/core/back-office'
 import { twinPage } from '../twin-page'
 import GoodsManager from './goods-manager.vue'
 
@@ -24,6 +25,16 @@ describe('the goods manager after a step that did not answer yes', () => {
     expect(backend.requests('app_admin.goods_list')).toHaveLength(2)
     expect(page.vm.pager.items.map((g: any) => [g.name, g.status])).toEqual(now.map((g) => [g.name, g.status]))
   })
+})
+
+// the merchant's manager marks its active tab in its red: its "添加商品" is in the same accent
+it.each(['admin', 'mch'] as const)('the %s goods manager draws "添加商品" in its own accent', async (key) => {
+  scriptBackend().answer(`${ROLES[key].area}.goods_list`, listOf(row(1, '绿茶')))
+  const page = await mountPage(twinPage(GoodsManager, key), { query: key === 'mch' ? { mch_id: '1' } : {} })
+  const add = page.wrapper.find('.goods-manager-add')
+  expect(add.text()).toBe('添加商品')
+  expect(add.attributes('style')).toContain(`color: ${ROLES[key].color}`)
+  expect(add.find('.goods-manager-add-icon').attributes('style')).toContain(`background: ${ROLES[key].color}`)
 })
 
 describe("the goods manager's search", () => {
