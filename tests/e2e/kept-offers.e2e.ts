@@ -2,7 +2,7 @@
 // packet's coupon shared on like any coupon, and a group goods bought at once on the mall's own
 // goods page. The backend refuses both, and the screens tell its words.
 import { describe, expect, it } from 'vitest'
-import { BUYER, backendCall, baseUrl, pageOf, requestsTo, signedInPhone, toast, useBrowser } from './helpers'
+import { BUYER, backendCall, baseUrl, buyAtOnce, pageOf, requestsTo, signedInPhone, toast, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -23,12 +23,7 @@ describe('offers kept to their own road', () => {
 
   it("a group goods whose activity has not begun is refused by the mall's checkout when bought at once on its goods page", async () => {
     const { page, context } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
-    await page.goto(`${baseUrl()}/?#/pages/goods/goods?id=12`)
-    const goods = pageOf(page, 'pages-goods-goods')
-    await goods.locator('.goods-buy-bar').getByText('立即购买').click()
-    const sheet = page.locator('.app-attr')
-    await sheet.waitFor()
-    await sheet.locator('.app-attr-right').click()
+    await buyAtOnce(page, 12)
     await expect.poll(() => toast(page).textContent()).toContain('青瓷盖碗 拼团款：拼团活动未开始')
     expect(await requestsTo('api/order/submit')).toHaveLength(0)
     await context.close()

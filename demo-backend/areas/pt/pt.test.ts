@@ -307,7 +307,7 @@ describe("a group goods in the mall's checkout", () => {
   const mallBuy = (goods: number) => k.call('api/order/submit', { form_data: formData([[goods, goods * 100 + 1, 1]], { address_id: 1 }) }, k.tokens[2])
 
   it.each([
-    ['buys a goods that may be bought alone while its activity runs', 9, 0, { code: 0 }],
+    ['buys a goods that may be bought alone while its activity runs', 9, 0, { code: 0, msg: '下单成功' }],
     ['refuses one whose activity has not begun', 12, 0, { code: 1, msg: '青瓷盖碗 拼团款：拼团活动未开始' }],
     ['refuses one that is sold in groups only', 12, 601, { code: 1, msg: '青瓷盖碗 拼团款：该商品不支持单独购买' }],
     ['refuses one whose activity has ended', 9, 4321, { code: 1, msg: '朱泥紫砂壶 拼团款：拼团活动已结束' }],
