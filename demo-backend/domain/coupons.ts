@@ -76,6 +76,8 @@ export interface CouponTerms {
   begin_time: string
   end_time: string
   receive_limit?: number
+  /** false: handed out only by a plugin (a red packet's share), never received by asking */
+  in_centre?: boolean
 }
 
 let offered: (() => readonly CouponTerms[]) | undefined
@@ -122,6 +124,7 @@ export function giveCoupons(state: DemoState, userId: number, templateId: number
 export function receiveCoupon(state: DemoState, userId: number, templateId: unknown): HeldCoupon {
   const t = couponTerms(templateId)
   if (!t) throw refuse('优惠券不存在')
+  if (t.in_centre === false) throw refuse('该优惠券不可领取')
   if (heldCount(state, userId, t.id) >= receiveLimitOf(t)) throw refuse('您已领取过该优惠券')
   return giveCoupons(state, userId, t.id)[0]
 }

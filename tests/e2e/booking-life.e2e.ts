@@ -2,7 +2,7 @@
 // from its order page while the store has not answered, and the booking goods kept out of the
 // mall's own checkout.
 import { describe, expect, it } from 'vitest'
-import { BUYER, apiSignIn, backend, backendCall, baseUrl, bookAtStore, pageOf, payPickUp, requestsTo, signIn, signedInPhone, phone, toast, useBrowser } from './helpers'
+import { BUYER, apiSignIn, backend, backendCall, baseUrl, bookAtStore, buyAtOnce, pageOf, payPickUp, requestsTo, signIn, signedInPhone, phone, toast, useBrowser } from './helpers'
 
 const browser = useBrowser()
 /** The demo clerk of store 1, who has booked 232 there (paid, to use) as a customer too. */
@@ -39,12 +39,7 @@ describe('a booking', () => {
   it('bought at once on the mall\'s own goods page is refused by the mall\'s checkout: it needs its store and form', async () => {
     const { page, context } = await phone(browser())
     await signIn(page, BUYER)
-    await page.goto(`${baseUrl()}/?#/pages/goods/goods?id=28`)
-    const goods = pageOf(page, 'pages-goods-goods')
-    await goods.locator('.goods-buy-bar').getByText('立即购买').click()
-    const sheet = page.locator('.app-attr')
-    await sheet.waitFor()
-    await sheet.locator('.app-attr-right').click()
+    await buyAtOnce(page, 28)
     await expect.poll(() => toast(page).textContent()).toContain('茶室包间 两小时不能在此结算')
     expect(await requestsTo('api/order/submit')).toHaveLength(0)
     await context.close()

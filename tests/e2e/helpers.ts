@@ -621,6 +621,18 @@ export async function payPickUp(page: Page, checkout: Locator, contact = { name:
 }
 
 /**
+ * The goods bought at once on the mall's own goods page: "立即购买", and the spec sheet confirmed
+ * as it opens (a goods of one combination).
+ */
+export async function buyAtOnce(page: Page, goodsId: number): Promise<void> {
+  await page.goto(`${baseUrl()}/?#/pages/goods/goods?id=${goodsId}`)
+  await pageOf(page, 'pages-goods-goods').locator('.goods-buy-bar').getByText('立即购买').click()
+  const sheet = page.locator('.app-attr')
+  await sheet.waitFor()
+  await sheet.locator('.app-attr-right').click()
+}
+
+/**
  * On the booking goods page: chooses the store, answers the booking form for 测试买家 and books the
  * first option, on to the checkout, which it gives back.
  */

@@ -218,6 +218,12 @@ describe('pre-sale', () => {
     expect((await buy('preview', [[13, 1302, 38]])).code).toBe(0)
   })
 
+  it.each(['preview', 'submit'])("leaves the reserved pieces to their deposits: the mall's own checkout (%s) sells no pre-sale goods", async (key) => {
+    // 40 of 200g, 2 of them held by a reservation of the fixture, whose final payment needs them
+    const mall = await k.call(`api/order/${key}`, { form_data: formData([[13, 1302, 40]], { address_id: 1 }) }, k.tokens[2])
+    expect(mall).toMatchObject({ code: 1, msg: '明前白茶 预售不能在此结算' })
+  })
+
   it('the goods page offers the stock less what reservations hold, as the deposit takes it', async () => {
     // 80 of 100g and 40 of 200g, of which reservations of the fixture hold 1 and 2
     const stocks = async () => {

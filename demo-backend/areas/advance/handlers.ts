@@ -12,10 +12,14 @@ import { orderBook, type ShopOrder } from '../../domain/order-book.ts'
 import { cancelUnpaid, createAccountOrder, onClock, paidBeforeBy, payableWhile, unpaid, whenCancelledPaid, whenPaid } from '../../domain/orders.ts'
 import { goodsDetail, isMember, listItem } from '../goods/catalogue.ts'
 import { checkoutKeys } from '../checkout/handlers.ts'
-import { submit, type CheckoutRule } from '../checkout/checkout.ts'
+import { ownCheckoutOnly, submit, type CheckoutRule } from '../checkout/checkout.ts'
 import { DEPOSIT_RETURN_URL, activityOf, depositOf, fixture, reservationBook, type AdvanceActivity, type Reservation } from './data.ts'
 
 export const SIGN = 'advance'
+
+// pre-sale goods are bought by a deposit that holds their pieces: the mall's own checkout, which
+// knows nothing of what the deposits hold, would sell those pieces to another buyer
+ownCheckoutOnly(SIGN)
 const DEPOSIT_SIGN = 'advance_deposit'
 const DAY = 24 * 3600_000
 

@@ -39,6 +39,12 @@ describe('coupon area', () => {
     expect((await call('receive', { id: 7 })).code).toBe(1)
   })
 
+  it('gives no red packet coupon to a receive: those come only with a split packet', async () => {
+    // a holder shares such a coupon like any other, and the shared page's button asks to receive it
+    for (const id of [21, 22, 23]) expect(await call('receive', { coupon_id: id }, k.tokens[2])).toMatchObject({ code: 1, msg: '该优惠券不可领取' })
+    expect((await call('user_list', { status: 1 }, k.tokens[2])).data.list.some((c: any) => c.coupon.name === '拆红包满减券')).toBe(false)
+  })
+
   it.each([
     ['a usable coupon', 6, 1],
     ['a used coupon', 4, 2],

@@ -11,7 +11,7 @@ import { orderBook, type ShopOrder } from '../../domain/order-book.ts'
 import { cancelByStore, heldFromSending, onClock, payableWhile, refusesCashOnDelivery, whenCancelledPaid, whenPaid } from '../../domain/orders.ts'
 import { goodsDetail, listItem } from '../goods/catalogue.ts'
 import { checkoutKeys } from '../checkout/handlers.ts'
-import type { CheckoutRule } from '../checkout/checkout.ts'
+import { priceBySign, type CheckoutRule, type WantedGoods } from '../checkout/checkout.ts'
 import { activityOf, fixture, groupBook, groups, tierPrice, type ActivitySeed, type Group, type Member, type TierSeed } from './data.ts'
 
 export const SIGN = 'pintuan'
@@ -190,6 +190,27 @@ function joinProblem(state: DemoState, g: Group | undefined, user: DemoUser, tie
   return ''
 }
 
+/** Why the activity sells nothing now, in a group or (`alone`) outside one; '' when it does. */
+function activityRefusal(state: DemoState, a: ActivitySeed, alone: boolean): string {
+  const w = window(state, a)
+  if (!w.begun) return '拼团活动未开始'
+  if (w.ended) return '拼团活动已结束'
+  return alone && a.is_alone_buy !== 1 ? '该商品不支持单独购买' : ''
+}
+
+// the mall's cart and checkout buy a group goods alone, at its own price, under the same rule as
+// the group goods page's "单独购买"
+priceBySign(SIGN, {
+  unitPrice: (line) => line.sku.price,
+  check(lines: readonly WantedGoods[], { state }) {
+    for (const w of lines) {
+      const a = activityOf(w.goods.id)
+      const why = a ? activityRefusal(state, a, true) : ''
+      if (why) deny(`${w.goods.name}：${why}`)
+    }
+  },
+})
+
 export const PT_CHECKOUT: CheckoutRule<PtFields> = {
   sign: SIGN,
   mallOffers: false,
@@ -199,13 +220,9 @@ export const PT_CHECKOUT: CheckoutRule<PtFields> = {
     if (lines.length !== 1) deny('拼团商品请单独下单')
     const a = activityOf(lines[0].goods.id)
     if (!a || lines[0].goods.sign !== SIGN) deny('该商品不是拼团商品')
-    const w = window(state, a!)
-    if (!w.begun) deny('拼团活动未开始')
-    if (w.ended) deny('拼团活动已结束')
-    if (!fields.pintuan_group_id) {
-      if (a!.is_alone_buy !== 1) deny('该商品不支持单独购买')
-      return
-    }
+    const why = activityRefusal(state, a!, !fields.pintuan_group_id)
+    if (why) deny(why)
+    if (!fields.pintuan_group_id) return
     if (!tierOf(a!, fields.pintuan_group_id)) deny('拼团规格不存在')
     if (fields.pintuan_id) {
       const problem = joinProblem(state, groups(state).find((g) => g.id === fields.pintuan_id), user, fields.pintuan_group_id)

@@ -296,3 +296,30 @@ describe('a group whose time runs out unfilled', () => {
     expect(ledger(k.state).balance(2, 'balance')).toBe(paid + 22800)
   })
 })
+
+// The mall's cart and checkout take a group goods too (a goods list's cart button adds it): that
+// buys it alone, so only as the group goods page's own "单独购买" would.
+describe("a group goods in the mall's checkout", () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  const mallBuy = (goods: number) => k.call('api/order/submit', { form_data: formData([[goods, goods * 100 + 1, 1]], { address_id: 1 }) }, k.tokens[2])
+
+  it.each([
+    ['buys a goods that may be bought alone while its activity runs', 9, 0, { code: 0, msg: '下单成功' }],
+    ['refuses one whose activity has not begun', 12, 0, { code: 1, msg: '青瓷盖碗 拼团款：拼团活动未开始' }],
+    ['refuses one that is sold in groups only', 12, 601, { code: 1, msg: '青瓷盖碗 拼团款：该商品不支持单独购买' }],
+    ['refuses one whose activity has ended', 9, 4321, { code: 1, msg: '朱泥紫砂壶 拼团款：拼团活动已结束' }],
+  ])('%s', async (_, goods, minutesOn, reply) => {
+    // the shop's clock starts with its first request
+    await k.call('api/pt/goods', { goods_id: goods })
+    if (minutesOn) {
+      vi.useFakeTimers({ toFake: ['Date'] })
+      vi.setSystemTime(Date.now() + minutesOn * 60_000)
+    }
+    expect(await mallBuy(goods)).toMatchObject(reply)
+    // the cart's checkout asks the same
+    if (reply.code) expect((await k.call('api/order/preview', { form_data: formData([[goods, goods * 100 + 1, 1]], { address_id: 1 }) }, k.tokens[2])).msg).toBe(reply.msg)
+  })
+})
