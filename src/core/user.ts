@@ -10,6 +10,7 @@ import { $const } from './const'
 import { getUrlParam } from './url'
 import { session } from './session'
 import { isRecord } from './values'
+import { answersInOrder } from './in-order'
 import { isHeaderText, storedMchToken } from './request'
 import { silentSignInStarted } from './launch-sign-in'
 import { forgetCustomerFigures } from './customer-figures'
@@ -161,17 +162,16 @@ function getUserInfoReject(reason: unknown): void {
   pair?.reject(reason)
 }
 
-// the user records asked for so far, and the last of them asked whose answer has come
-let infoAsked = 0
-let infoAnswered = 0
-// the record that last of them brought, which a read asked again meanwhile does not take away
+// the user records asked for, whose answers may come out of order
+const infoReads = answersInOrder()
+// the record that the last of them answered brought, which a read asked again meanwhile does not take away
 let newestInfo: Record<string, any> | null = null
 
 async function getInfo(opts: { refresh?: boolean } = {}): Promise<Record<string, any>> {
   if (opts.refresh) infoCache = null
   if (infoCache) return infoCache
   const token = await getAccessToken()
-  const asked = ++infoAsked
+  const asked = infoReads.take()
   const answer = await ask($api.user.user_info, {}, { quiet: true })
   if (!answer.ok) throw answer.msg
   // signed out (or in as someone else) while it was on its way: the record is no one's any more,
@@ -179,8 +179,7 @@ async function getInfo(opts: { refresh?: boolean } = {}): Promise<Record<string,
   if (storedToken() !== token) throw SIGNED_OUT_MEANWHILE
   // asked before a record that came already (a slow refresh, the points changed since): that
   // later record stands, so the points or balance of before do not come back
-  if (asked < infoAnswered && newestInfo) return newestInfo
-  infoAnswered = asked
+  if (!infoReads.fresh(asked) && newestInfo) return newestInfo
   const data = answer.data
   customerSeen(token, data.options?.user_id)
   let plat = data.platform

@@ -1,11 +1,11 @@
 import { defineModule } from '../module'
 import { $api } from '@/core/api/table'
 import { ask } from '@/core/ask'
+import { answersInOrder } from '@/core/in-order'
 import { storedToken } from '@/core/user'
 
-// the layouts asked for so far, and the last of them asked whose answer has come
-let asked = 0
-let answered = 0
+// the layouts asked for, whose answers may come out of order
+const reads = answersInOrder()
 
 export default defineModule({
   state: () => ({ data: {} as Record<string, any> }),
@@ -27,12 +27,11 @@ export default defineModule({
     async data({ commit }) {
       // a failed load keeps the previous layout
       const askedBy = storedToken()
-      const ticket = ++asked
+      const ticket = reads.take()
       const answer = await ask($api.default.user_center, {}, { quiet: true })
       if (!answer.ok) return
       // asked before a layout that came already (a slow show's): its order counts are older
-      if (ticket < answered) return
-      answered = ticket
+      if (!reads.fresh(ticket)) return
       commit('data', answer.data)
       // the session that asked ended or changed hands meanwhile: its order counts are no one's now
       if (storedToken() !== askedBy) commit('forgetCustomer')
