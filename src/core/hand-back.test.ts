@@ -23,16 +23,18 @@ describe('a choice handed back', () => {
 
   // alone on the stack: a reload took the opener off it (the back still leads there), or the page
   // was opened by its address with nothing to go back to
-  it.each<[string, boolean, boolean | (() => boolean), unknown]>([
+  it.each<[string, boolean, boolean | string[], unknown]>([
     ['over an opener a reload took off, it waits for the opener, once', true, true, PERIODS],
     ['over an opener a reload took off, without being asked to outlive it, it goes', true, false, undefined],
     ['with no page to go back to, it goes', false, true, undefined],
-    ['over an opener that takes it, as the picker asks, it waits', true, () => true, PERIODS],
-    ['over a page that takes none, as the picker asks, it goes', true, () => false, undefined],
+    ['over an opener that takes it, as the picker asks, it waits', true, ['pages/takes/it'], PERIODS],
+    ['over a page that takes none, as the picker asks, it goes', true, ['pages/takes/another'], undefined],
   ])('%s', async (_n, lostBelow, outlivesReload, waiting) => {
     const ui = fakePlatform()
     ui.stack({ $vm: {} })
     vi.spyOn(platform.nav, 'canGoBack').mockReturnValue(lostBelow)
+    // the back leads to the page of one route
+    vi.spyOn(platform.nav, 'backLeadsTo').mockImplementation((route) => route === 'pages/takes/it')
     await handBack('open_time', PERIODS, { outlivesReload })
     expect(takeHandedBack('open_time')).toEqual(waiting)
     expect(takeHandedBack('open_time')).toBeUndefined()

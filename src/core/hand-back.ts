@@ -12,19 +12,22 @@ export interface HandBackOptions {
   /**
    * A page reloaded over its opener is alone on the stack, though the back still leads to the
    * opener, which the page stack makes again: what is handed then waits in the tab for that page
-   * to take once it is made (`takeHandedBack`), rather than going nowhere. Asked only then: a
-   * picker that knows which pages take its choice asks whether the back leads to one of them.
+   * to take once it is made (`takeHandedBack`), rather than going nowhere. A picker that knows
+   * which pages take its choice names their routes: only a back leading to one of them keeps it.
    */
-  outlivesReload?: boolean | (() => boolean)
+  outlivesReload?: boolean | readonly string[]
 }
 
 const handedKey = (kind: string) => `handed_back_${kind}`
+
+const outlives = (how: HandBackOptions['outlivesReload']): boolean =>
+  Array.isArray(how) ? how.some((route) => platform.nav.backLeadsTo(route)) : !!how
 
 export function handBack<T>(kind: string, value: T, opts: HandBackOptions = {}): Promise<void> {
   const pages = platform.nav.getCurrentPages()
   const below = pages[pages.length - 2]?.$vm as { onPicked?: (p: Picked<T>) => void } | undefined
   if (below) below.onPicked?.({ kind, value })
-  else if (platform.nav.canGoBack() && (typeof opts.outlivesReload === 'function' ? opts.outlivesReload() : opts.outlivesReload)) platform.tabStorage.set(handedKey(kind), value)
+  else if (platform.nav.canGoBack() && outlives(opts.outlivesReload)) platform.tabStorage.set(handedKey(kind), value)
   return platform.nav.navigateBack({ delta: 1 }).catch(() => undefined)
 }
 
