@@ -1,7 +1,7 @@
 // Texts typed with blanks around them, or of blanks alone (half-width, full-width "　", tabs): what
 // a screen shows and sends is the words typed, and blanks alone count as nothing typed.
 import { describe, expect, it } from 'vitest'
-import { BUYER, backendCall, baseUrl, fileReturn, giftHomeWithCart, pageOf, pageSel, requestsTo, signedInPhone, tapOrangeIntoCart, useBrowser, waitForRequest } from './helpers'
+import { BUYER, baseUrl, fileReturnOfReceived, giftHomeWithCart, pageOf, requestsTo, signedInPhone, tapOrangeIntoCart, useBrowser, waitForRequest } from './helpers'
 
 const browser = useBrowser()
 
@@ -41,11 +41,7 @@ describe('blanks typed around the words', () => {
 
   it('an after-sale request files a contact phone pasted with a blank before it, or grouped, as the number it spells', async () => {
     const { page, context, token } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
-    // order 1 was sent by express; once received it takes a return
-    expect(await backendCall('api/order/confirm', token, { id: '1' })).toMatchObject({ code: 0 })
-    await page.goto(`${baseUrl()}/?#/pages/order/order-detail/order-detail?id=1`)
-    await page.locator(pageSel('pages-order-order-detail-order-detail')).getByText('申请售后').first().click()
-    await fileReturn(page, { mobile: ' 139 8765 4321' })
+    await fileReturnOfReceived(page, token, { mobile: ' 139 8765 4321' })
     const [filed] = await requestsTo('api/order/refund_submit')
     expect(filed.body.mobile).toBe('13987654321')
     await context.close()
