@@ -1,7 +1,7 @@
 // What customers type into their forms as a phone's keyboard gives it (an input method's full-width
 // figures and letters, blanks around or inside): taken as what it stands for and sent plain.
 import { describe, expect, it } from 'vitest'
-import { BUYER, backend, backendCall, baseUrl, chooseRefundSheet, fileReturn, openCheckoutOf, openPickUpStores, pageOf, pageSel, payPickUp, pickArea, requestsTo, signedInPhone, tapOrangeIntoCart, useBrowser, visible } from './helpers'
+import { BUYER, backend, backendCall, baseUrl, chooseRefundSheet, fileReturnOfReceived, openCheckoutOf, openPickUpStores, pageOf, pageSel, payPickUp, pickArea, requestsTo, signedInPhone, tapOrangeIntoCart, useBrowser, visible } from './helpers'
 
 const browser = useBrowser()
 
@@ -60,11 +60,7 @@ describe('a community order typed on a phone', () => {
 describe('an after-sale request typed on a phone', () => {
   it('files the contact phone and the return waybill as the plain figures they stand for', async () => {
     const { page, context, token } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
-    // order 1 was sent by express; once received it takes a return
-    expect(await backendCall('api/order/confirm', token, { id: '1' })).toMatchObject({ code: 0 })
-    await page.goto(`${baseUrl()}/?#/pages/order/order-detail/order-detail?id=1`)
-    await page.locator(pageSel('pages-order-order-detail-order-detail')).getByText('申请售后').first().click()
-    await fileReturn(page, { mobile: '１３９８７６５４３２１' })
+    await fileReturnOfReceived(page, token, { mobile: '１３９８７６５４３２１' })
     const refund = page.locator(DETAIL_PAGE)
     const [filed] = await requestsTo('api/order/refund_submit')
     expect(filed.body.mobile).toBe('13987654321')

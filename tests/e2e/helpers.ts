@@ -586,6 +586,14 @@ export async function fileReturn(page: Page, typed: { remark?: string; mobile?: 
   await pageOf(page, 'pages-order-refund-detail-refund-detail').waitFor(visible)
 }
 
+/** Order 1 (sent by express) received, then a return of it filed from its detail with the optional fields typed (`fileReturn`). */
+export async function fileReturnOfReceived(page: Page, token: string, typed: { remark?: string; mobile?: string } = {}) {
+  expect(await backendCall('api/order/confirm', token, { id: '1' })).toMatchObject({ code: 0 })
+  await page.goto(`${baseUrl()}/?#/pages/order/order-detail/order-detail?id=1`)
+  await page.locator(pageSel('pages-order-order-detail-order-detail')).getByText('申请售后').first().click()
+  await fileReturn(page, typed)
+}
+
 /** On the address editor: turns each wheel of the area picker to the named place, then confirms. */
 export async function pickArea(page: Page, editor: Locator, names: [string, string, string]) {
   await editor.locator('.app-area-picker-place').click()

@@ -74,6 +74,13 @@ describe('the save', () => {
     expect(categorySubmission({ ...newCategory(), name: '新', sort: sort as string }, null, null, 0).sort).toBe(sent)
   })
 
+  it.each([
+    [' 绿茶\u3000', '绿茶'],
+    ['\t明前 龙井 ', '明前 龙井'],
+  ])('a name typed as %j goes out as %j', (name, sent) => {
+    expect(categorySubmission({ ...newCategory(), name }, null, null, 0).name).toBe(sent)
+  })
+
   it('a required link parameter left empty names its help text', () => {
     expect(missingParam([{ value: '', desc: '请填写商品ID', is_required: true }])).toBe('请填写商品ID')
     expect(missingParam([{ value: '', desc: '可选', is_required: false }])).toBe('')

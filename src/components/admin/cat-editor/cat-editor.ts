@@ -97,9 +97,9 @@ export function typedSort(v: unknown): unknown {
   return /^\d+$/.test(figures) ? Number(figures) : v
 }
 
-/** The form as it is sent: the parent by level, the sort as its number, `status` as text, `is_show` as a number, the merchant's id inside for a merchant. */
+/** The form as it is sent: the name without the blanks around it, the parent by level, the sort as its number, `status` as text, `is_show` as a number, the merchant's id inside for a merchant. */
 export function categorySubmission(form: CategoryForm, first: ParentChoice | null, second: ParentChoice | null, mchId: number): CategoryForm {
-  const out: CategoryForm = { ...form, sort: typedSort(form.sort) as CategoryForm['sort'] }
+  const out: CategoryForm = { ...form, name: String(form.name ?? '').trim(), sort: typedSort(form.sort) as CategoryForm['sort'] }
   if (form.level === 3 && second) out.parent_id = second.value
   else if (form.level === 2 && first) out.parent_id = first.value
   out.status = Number(form.status) === 1 ? '1' : '0'

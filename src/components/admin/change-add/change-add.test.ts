@@ -88,6 +88,16 @@ describe('the address change pages', () => {
     expect(back).toHaveBeenCalledTimes(1)
   })
 
+  it('a phone pasted with blanks around it is kept whole and saved as the number', async () => {
+    const { wrapper, backend } = await opened(AdminPage, 'app_admin')
+    const mobile = wrapper.find('input[name="mobile"]')
+    await mobile.setValue(' 13912345678\u3000')
+    expect((mobile.element as HTMLInputElement).value).toBe(' 13912345678\u3000')
+    await wrapper.find('.admin-change-add-button').trigger('click')
+    await vi.waitFor(() => expect(backend.requests('app_admin.address_save')).toHaveLength(1))
+    expect(backend.requests('app_admin.address_save')[0].data).toMatchObject({ mobile: '13912345678' })
+  })
+
   it("the merchant's reads \"确定\" after the express question and asks through its own area", async () => {
     const { wrapper, backend } = await opened(MchPage, 'mch', { id: '302', change_type: '1' })
     const button = wrapper.find('.admin-change-add-button')

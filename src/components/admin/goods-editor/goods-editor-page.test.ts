@@ -50,6 +50,23 @@ describe('the goods editor and the hand-over keys', () => {
     expect(page.wrapper.text()).toContain('品茶体验券')
   })
 
+  it.each([
+    ['of blanks alone shows the prompt for a name again', '\u3000 \t', '请输入商品名称', ''],
+    ['with blanks around it shows its words', ' 明前龙井\u3000', '明前龙井', '明前龙井'],
+  ])('a name typed %s once the field is left', async (_what, typed, shown, kept) => {
+    fakePlatform()
+    adminBackend()
+    const page = await mountPage(twinPage(GoodsEditor, 'admin'), { query: { id: '5' } })
+    await page.wrapper.find('.ge-value.left').trigger('click')
+    const field = page.wrapper.find('input[placeholder="请输入商品名称"]')
+    await field.setValue(typed)
+    await field.trigger('blur')
+    expect(page.wrapper.find('.ge-value.left').text()).toBe(shown)
+    // opened again, the field holds what the row shows
+    await page.wrapper.find('.ge-value.left').trigger('click')
+    expect((page.wrapper.find('input[placeholder="请输入商品名称"]').element as HTMLInputElement).value).toBe(kept)
+  })
+
   it('a failed first load shows the failure view with its message', async () => {
     fakePlatform()
     adminBackend({ code: 1, msg: '您没有管理权限' } as never)

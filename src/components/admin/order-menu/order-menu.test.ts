@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { DROP, flushPromises, mountPage, scriptBackend } from '@/test-kit'
+import { DROP, flushPromises, mountPage, scriptBackend, type EndpointKey } from '@/test-kit'
 import { platform } from '@/core/platform'
 import OrderMenu from './order-menu.vue'
 import { agreeDialog, decimalTyped, menuButtons, priceStart, priceTotal, reasonOf, sendUrl, type MenuRecord } from './order-menu'
@@ -264,6 +264,29 @@ describe('the order action bar', () => {
       { id: 9, code: 1, addressId: 2 },
       { id: 9, code: 0, about: '已使用' },
     ])
+  })
+
+  // what the admin types goes without the blanks around it, and blanks alone as no text
+  it.each([
+    ['the note', order(), 1, '备注', 'input', 'app_admin.seller_remark', 'remark'],
+    ["the refusal of an after-sale request", request({ action_status: flags(['is_show_apply']) }), 2, '拒绝', 'textarea', 'app_admin.refund_decide', 'about'],
+    ["the answer to a buyer's cancellation", order({ cancel_status: 2 }), 1, '拒绝', 'textarea', 'app_admin.order_cancel', 'remark'],
+  ] as Array<[string, MenuRecord, 1 | 2, string, string, EndpointKey, string]>)('%s is sent trimmed', async (_what, item, status, button, tag, key, field) => {
+    const backend = scriptBackend().answer(key, { code: 0, msg: '', data: null })
+    for (const [typed, sent] of [
+      [' 加急\u3000', '加急'],
+      ['\u3000 \t\n', ''],
+    ]) {
+      const { wrapper } = await mountBar({ item, status })
+      await wrapper.findAll('.order-button').find((b) => b.text() === button)!.trigger('click')
+      await flushPromises()
+      const input = dialog()!.querySelector(tag) as HTMLInputElement
+      input.value = typed
+      input.dispatchEvent(new Event('input'))
+      await click(byText(dialog(), '确认'))
+      expect(backend.last(key)!.data[field]).toBe(sent)
+      wrapper.unmount()
+    }
   })
 
   describe('"同意" of a return when the page holds no return address', () => {

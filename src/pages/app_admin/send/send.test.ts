@@ -65,6 +65,17 @@ describe("the store admin's send form", () => {
     expect(submission(express({ refundId: 9, express_no: typed })).express_no).toBe(sent)
   })
 
+  // the note to the buyer and a shipment's own words go as the words typed, blanks alone as none
+  it.each([
+    [' 轻放\u3000', '轻放'],
+    ['\u3000 \t', ''],
+  ])('a note or a content typed as %j goes as %j, by every way it is sent', (typed, sent) => {
+    expect(submission(express({ express_no: 'SF1', words: typed })).words).toBe(sent)
+    expect(submission(express({ refundId: 9, express_no: 'SF1', words: typed })).merchant_remark).toBe(sent)
+    expect(submission(express({ mode: 0, express_content: typed })).express_content).toBe(sent)
+    expect(submission(express({ refundId: 9, mode: 0, express_content: typed })).express_content).toBe(sent)
+  })
+
   it('a postcode typed in full-width figures goes as the plain one', () => {
     expect(submission(express({ express_no: 'SF123456', code: '３１００００ ' })).code).toBe('310000')
   })

@@ -102,13 +102,13 @@ export function sendProblem(f: SendForm): string {
   return ''
 }
 
-/** What `order_send` is sent (or `refund_handle`, for an exchange sent again). */
+/** What `order_send` is sent (or `refund_handle`, for an exchange sent again); the texts typed without the blanks around them. */
 export function submission(f: SendForm): Record<string, unknown> {
   const byExpress = !f.sameCity && f.mode === 1
   if (f.refundId) {
     return byExpress
-      ? { order_refund_id: f.refundId, express: f.express, express_no: codeTyped(f.express_no), merchant_remark: f.words }
-      : { order_refund_id: f.refundId, express_content: f.express_content }
+      ? { order_refund_id: f.refundId, express: f.express, express_no: codeTyped(f.express_no), merchant_remark: f.words.trim() }
+      : { order_refund_id: f.refundId, express_content: f.express_content.trim() }
   }
   const out: Record<string, unknown> = { order_id: f.orderId, is_express: f.mode }
   if (f.expressId) out.express_id = f.expressId
@@ -116,8 +116,8 @@ export function submission(f: SendForm): Record<string, unknown> {
   if (f.sameCity) {
     if (f.mode === 2) out.delivery_id = f.deliveryId
     else out.service_id = f.serviceId
-  } else if (byExpress) Object.assign(out, { express: f.express, express_no: codeTyped(f.express_no), code: codeTyped(f.code), words: f.words })
-  else out.express_content = f.express_content
+  } else if (byExpress) Object.assign(out, { express: f.express, express_no: codeTyped(f.express_no), code: codeTyped(f.code), words: f.words.trim() })
+  else out.express_content = f.express_content.trim()
   return out
 }
 

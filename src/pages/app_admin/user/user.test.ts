@@ -183,6 +183,9 @@ describe('the amount of the points and balance sheet', () => {
     ['充余额', ['１', '０', '。', '５'], '10.5'],
     ['充余额', ['1', '．', '2', '５', '６'], '1.25'],
     ['充积分', ['1', '。'], '1'],
+    // pasted with the blanks it was copied with
+    ['充积分', [' 100 '], '100'],
+    ['充余额', ['\u300012.5\t'], '12.5'],
   ])('on %s, %j keeps %s', async (tab, keys, kept) => {
     scriptBackend().answer('app_admin.user_list', { code: 0, data: { list: [buyer] } })
     fakePlatform()

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakePlatform, mountPage, scriptBackend, type ScriptedBackend } from '@/test-kit'
 import { applyView, emptyForm, formProblem, refusalReason, submission } from './apply'
 import ApplyPage from './apply.vue'
+import AppInput from '@/components/app-input/app-input.vue'
 
 const full = { ...emptyForm(), name: '李四', mobile: '13900001111', province: '上海市', city: '上海市', district: '黄浦区', location: '南京东路100号', latitude: '31.2', longitude: '121.4', detail: '1号楼' }
 
@@ -52,6 +53,23 @@ describe('the application page after its sending', () => {
   })
 
   const setting = (status: number) => ({ code: 0, msg: '', data: { setting: { middleman: '团长' }, application: { status, reason: '' } } })
+
+  // the number is read without its blanks: the field keeps one pasted or grouped whole for that
+  it.each([' 13900001111', '139 0000 1111'])('keeps a phone typed as %j whole and sends the number it spells', async (typed) => {
+    scriptBackend().answer('community.setting', setting(-1))
+    const page = await mountPage(ApplyPage, {
+      global: {
+        components: { AppInput },
+        stubs: { 'app-layout': { template: '<div><slot /></div>' }, 'app-head': true, 'app-area-picker': true, 'app-button': true },
+        mocks: { $commonLoad: { onload: vi.fn() } },
+      },
+    })
+    const field = page.wrapper.find('input[placeholder="请输入手机号"]')
+    await field.setValue(typed)
+    expect((field.element as HTMLInputElement).value).toBe(typed)
+    expect(submission({ ...full, mobile: (page.vm as any).form.mobile }).mobile).toBe('13900001111')
+  })
+
 
   // the reply lost after the application went in, or a refusal because it is in already
   it.each<[string, (b: ScriptedBackend) => unknown]>([

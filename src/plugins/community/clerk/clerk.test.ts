@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import AppOrder from '@/components/community/app-order/app-order.vue'
 import ClerkPage from './clerk.vue'
+import AppInput from '@/components/app-input/app-input.vue'
 import { openOrders } from './clerk'
 import { fakePlatform, mountPage, scriptBackend, type Failure } from '@/test-kit'
 import type { CommunityOrder } from '@/core/api/types'
@@ -55,6 +56,25 @@ describe("the leader's pick-up of a buyer's order", () => {
     await flush()
     expect(backend.requests('community.clerk_orders').map((r) => r.data.mobile)).toEqual(['13987654321', '13987654321'])
     expect(vm.list.map((o: CommunityOrder) => o.id)).toEqual(cards)
+  })
+})
+
+describe("the buyer's phone the leader looks up", () => {
+  afterEach(() => {
+    vi.restoreAllMocks()
+  })
+
+  // pasted from a chat with a blank before it, or grouped as it is written out
+  it.each([' 13987654321', '139 8765 4321', '１３９８７６５４３２１ '])('typed as %j, asks for the number it spells', async (typed) => {
+    fakePlatform()
+    const backend = scriptBackend().answer('community.clerk_orders', { code: 0, msg: '', data: { list: [] } })
+    const page = await mountPage(ClerkPage, {
+      global: { components: { AppInput }, stubs: { 'app-layout': { template: '<div><slot /></div>' }, 'app-order': true, 'app-button': true }, mocks: { $commonLoad: { onload: vi.fn() } } },
+    })
+    await page.wrapper.find('input[placeholder="请输入买家手机号"]').setValue(typed)
+    await (page.vm as any).looking.run()
+    await page.flush()
+    expect(backend.requests('community.clerk_orders').map((r) => r.data.mobile)).toEqual(['13987654321'])
   })
 })
 

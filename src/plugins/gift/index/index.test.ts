@@ -79,6 +79,19 @@ describe('gift home', () => {
     expect(backend.last('gift.submit')!.data).toMatchObject({ type: 'num_open', open_num: 3 })
   })
 
+  it.each([
+    ['with blanks around it', ' 生日快乐\u3000', '生日快乐'],
+    ['of blanks, tabs and a line break only', '\u3000 \t\n', ''],
+    ['with a blank between its words', '生日 快乐', '生日 快乐'],
+  ])('a blessing typed %s goes as the words it holds', async (_what, typed, sent) => {
+    backend.answer('gift.submit', { code: 1, msg: '库存不足' })
+    const p = await open([row(1, 1, 5)])
+    await p.wrapper.find('.blessing-message-field').setValue(typed)
+    await p.wrapper.find('.button').trigger('click')
+    await p.flush()
+    expect(backend.last('gift.submit')!.data.bless_word).toBe(sent)
+  })
+
   it('a malformed item in storage is left out, the rest stands', async () => {
     const p = await open([{ name: '坏' }, row(2, 1, 5)])
     expect(p.wrapper.findAll('.figure-rule-row')).toHaveLength(1)

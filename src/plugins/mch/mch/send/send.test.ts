@@ -41,6 +41,15 @@ describe("the merchant's send form", () => {
     expect(reshipForm(queryOf({ mch_id: '1', order_refund_id: '12' }), f).express_no).toBe('SF123456')
   })
 
+  it.each([
+    [' 轻放\u3000', '轻放'],
+    ['\u3000 \t', ''],
+  ])('a note typed as %j goes as %j, with a shipment and with an exchange sent again', (typed, sent) => {
+    const f = { ...blankFields(), express: '圆通速递', express_no: 'YT2', words: typed }
+    expect(sendForm(queryOf({ id: '323', mch_id: '1' }), f).words).toBe(sent)
+    expect(reshipForm(queryOf({ mch_id: '1', order_refund_id: '12' }), f).merchant_remark).toBe(sent)
+  })
+
   it('sends an exchange again with the note as merchant_remark', () => {
     const q = queryOf({ mch_id: '1', order_refund_id: '12' })
     const f = { ...blankFields(), express: '圆通速递', express_no: 'YT2', words: '换新' }

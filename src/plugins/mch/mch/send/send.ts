@@ -71,7 +71,7 @@ export function prefill(d: OrderForForm, list: readonly Company[], at: SendField
   return f
 }
 
-/** `mch.order_send`, its fields in order; `express_id` only when a parcel is being changed. */
+/** `mch.order_send`, its fields in order; `express_id` only when a parcel is being changed; the note without the blanks around it. */
 export function sendForm(q: SendQuery, f: SendFields): Record<string, unknown> {
   const out: Record<string, unknown> = {
     is_express: 1,
@@ -81,7 +81,7 @@ export function sendForm(q: SendQuery, f: SendFields): Record<string, unknown> {
     express: f.express,
     code: codeTyped(f.code),
     customer_name: f.customer_name,
-    words: f.words,
+    words: f.words.trim(),
   }
   if (f.express_id) out.express_id = f.express_id
   return out
@@ -97,7 +97,7 @@ export function reshipForm(q: SendQuery, f: SendFields): Record<string, unknown>
     order_refund_id: q.order_refund_id,
     express_no: codeTyped(f.express_no),
     express: f.express,
-    merchant_remark: f.words,
+    merchant_remark: f.words.trim(),
   }
   if (f.express_id) out.express_id = f.express_id
   return out
