@@ -216,6 +216,33 @@ describe('the store admin goods editor', () => {
     expect(detail).not.toContain(first)
   })
 
+  it('a block chosen for deleting while a new picture uploads is the one deleted, though that picture does not arrive', async () => {
+    const { page } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await page.goto(`${baseUrl()}/?#/pages/app_admin/add-goods/add-goods?id=1`)
+    const editor = pageOf(page, 'pages-app_admin-goods-detail-goods-detail')
+    const blocks = editor.locator('[data-description-block]')
+    await row(page, '商品图文描述').getByText('已添加').click()
+    // goods 1 has a text and a picture: a new picture goes between them and is refused after a while
+    await blocks.nth(1).locator('.description-picture').waitFor()
+    const old = await blocks.nth(1).locator('.description-picture').getAttribute('src')
+    await blocks.nth(0).getByText('插入').click()
+    await backend.stub('api/upload/file', { reply: { code: 1, msg: '图片上传失败' }, delay: 2500, times: 1 })
+    const chooser = page.waitForEvent('filechooser')
+    await page.locator('[data-description-menu]').getByText('图片').click()
+    await (await chooser).setFiles({ name: 'new.png', mimeType: 'image/png', buffer: PNG })
+    await blocks.nth(1).getByText('图片上传中，请稍后...').waitFor()
+    // the old picture, now third, is asked to go while the new one is on its way
+    await blocks.nth(2).getByText('删除').click()
+    const ask = page.locator('.app-dialog', { hasText: '是否删除该组件' })
+    await ask.waitFor()
+    await page.locator('.van-dialog', { hasText: '图片上传失败' }).getByText('确定', { exact: true }).click()
+    await editor.getByText('图片上传中，请稍后...').waitFor({ state: 'detached' })
+    await ask.locator('.app-dialog-confirm').click()
+    await expect.poll(() => blocks.count()).toBe(1)
+    expect(await editor.locator(`.description-picture[src="${old}"]`).count()).toBe(0)
+    expect(await blocks.nth(0).locator('.description-text').count()).toBe(1)
+  })
+
   it('picks categories, makes one in the manager, and drops the chip of one deleted there', async () => {
     const page = await openEditor()
     await row(page, '商品分类').getByText('未选择').click()

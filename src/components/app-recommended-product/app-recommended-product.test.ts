@@ -73,6 +73,20 @@ describe('app-recommended-product', () => {
     expect(display({ showCat: true, catList: catList.slice(0, 1), listStyle: 2 }).findAll('.goods-cat-tab')).toHaveLength(1)
   })
 
+  // the display given its categories anew (the layout read again while it stands)
+  it.each<[string, string[], string, string[]]>([
+    ['reordered: the chosen category stays chosen', ['新品', '热门'], '新品', ['毛巾']],
+    ['the chosen one gone: back on the first', ['热门'], '热门', ['杯子']],
+  ])('categories replaced, %s', async (_what, names, chosen, shown) => {
+    const all: Record<string, ReturnType<typeof goods>[]> = { 热门: [goods(1, '杯子')], 新品: [goods(2, '毛巾')] }
+    const cat = (menuName: string) => ({ menuName, goodsList: all[menuName] })
+    const w = display({ showCat: true, catList: ['热门', '新品'].map(cat), listStyle: 2 })
+    await w.findAll('.goods-cat-tab')[1].trigger('click')
+    await w.setProps({ catList: names.map(cat) as never })
+    expect(w.find('.goods-cat-tab.active').text()).toBe(chosen)
+    expect(w.findAll('.goods-card-name').map((n) => n.text())).toEqual(shown)
+  })
+
   it('a card tap opens the goods; a buy tap opens the picker for that goods instead, afresh each time', async () => {
     const w = display({ list: [goods(1, 'a'), goods(2, 'b')], listStyle: 2, buyBtn: 'cart' })
     await w.findAll('form')[1].trigger('submit')

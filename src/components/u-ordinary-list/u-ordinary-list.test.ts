@@ -211,6 +211,29 @@ describe('u-ordinary-list', () => {
       expect(w.findAll('.goods-card-name').map((n) => n.text())).toEqual(['白菜', '萝卜'])
     })
 
+    // the module given its categories anew (the layout read again while it stands): the tab
+    // chosen keeps its category, found by name where it moved, and the first one stands for it
+    // once it is gone
+    it.each<[string, string[], string, string[]]>([
+      ['reordered: the chosen category stays chosen', ['茶具', '水果', '蔬菜'], '茶具', ['茶盘']],
+      ['one put in front: the chosen one with it', ['新品', '水果', '蔬菜', '茶具'], '茶具', ['茶盘']],
+      ['the chosen one gone: back on the first', ['蔬菜', '水果'], '蔬菜', ['白菜', '萝卜']],
+    ])('categories replaced, %s', async (_what, names, chosen, shown) => {
+      const all: Record<string, ReturnType<typeof goods>[]> = {
+        水果: [goods({ id: 1, name: '苹果' })],
+        蔬菜: [goods({ id: 2, name: '白菜' }), goods({ id: 3, name: '萝卜' })],
+        茶具: [goods({ id: 4, name: '茶盘' })],
+        新品: [goods({ id: 5, name: '新茶' })],
+      }
+      const cat = (menuName: string) => ({ menuName, goodsList: all[menuName] })
+      const w = mountList({ isDIY: true, showCat: true, catList: ['水果', '蔬菜', '茶具'].map(cat), listStyle: 2, showGoodsName: true })
+      await w.findAll('.goods-cat-tab')[2].trigger('click')
+      expect(w.findAll('.goods-card-name').map((n) => n.text())).toEqual(['茶盘'])
+      await w.setProps({ catList: names.map(cat) })
+      expect(w.find('.goods-cat-tab.active').text()).toBe(chosen)
+      expect(w.findAll('.goods-card-name').map((n) => n.text())).toEqual(shown)
+    })
+
     it('draws no strip for a single category, and the tag picture only when switched on', () => {
       const w = mountList({ isDIY: true, showCat: true, catList: cats.slice(0, 1), listStyle: 3, showGoodsTag: 1, goodsTagPicUrl: '/tag.png' })
       expect(w.find('.u-ordinary-list-cats').exists()).toBe(false)

@@ -22,6 +22,11 @@ afterEach(() => {
   upload.waiting = []
 })
 
+const failUpload = async () => {
+  upload.release()
+  await flushPromises()
+}
+
 const pictures = (w: { findAll: (s: string) => Array<{ attributes: (n: string) => string | undefined }> }) => w.findAll('.description-picture').map((i) => i.attributes('src'))
 
 describe('the description editor', () => {
@@ -77,6 +82,54 @@ describe('the description editor', () => {
     expect(pictures(page.wrapper)).toEqual(after)
     expect(page.wrapper.text()).not.toContain('图片上传中，请稍后...')
     expect(page.wrapper.findAll('[data-description-block]')).toHaveLength(2)
+  })
+
+  // a new picture that does not arrive leaves the list: a block chosen below it meanwhile (to
+  // delete, to edit, to insert under) is still the block the editor acts on
+  const blocks = (w: Awaited<ReturnType<typeof mountPage>>['wrapper']) =>
+    w.findAll('[data-description-block]').map((b) => (b.find('.description-picture').exists() ? b.find('.description-picture').attributes('src') : b.find('.description-text').text()))
+  it.each<[string, (page: Awaited<ReturnType<typeof mountPage>>) => Promise<void>, string[]]>([
+    ['the block deleted', async (page) => {
+      await page.wrapper.findAll('.description-actions')[1].find('[role="button"]:last-child').trigger('click')
+      await failUpload()
+      page.vm.remove()
+    }, ['二', 'http://x/old.png']],
+    ['the text edited', async (page) => {
+      await page.wrapper.findAll('.description-actions')[2].findAll('[role="button"]').filter((b) => b.text() === '编辑')[0].trigger('click')
+      page.vm.txt = '二改'
+      await failUpload()
+      page.vm.toList()
+    }, ['一', '二改', 'http://x/old.png']],
+    ['the text inserted', async (page) => {
+      await page.wrapper.findAll('.description-actions')[1].find('[role="button"]').trigger('click')
+      await page.vm.showText()
+      page.vm.txt = '新'
+      await failUpload()
+      page.vm.toList()
+    }, ['一', '新', '二', 'http://x/old.png']],
+    ['the picture replaced', async (page) => {
+      await page.wrapper.findAll('.description-actions')[3].findAll('[role="button"]').filter((b) => b.text() === '替换')[0].trigger('click')
+      await failUpload()
+      upload.result = { url: 'http://x/new.png', id: '8' }
+      const replacing = page.vm.add('album')
+      await flushPromises()
+      upload.release()
+      await replacing
+    }, ['一', '二', 'http://x/new.png']],
+  ])('a new picture lost while %s is chosen below it', async (_, act, after) => {
+    fakePlatform().stack({ $vm: {} })
+    writeHandOver('goods_detail', [{ type: 'text', text: '一' }, { type: 'text', text: '二' }, { type: 'img', pic_url: 'http://x/old.png', id: '' }])
+    const page = await mountPage(twinPage(Description, 'admin'))
+    page.vm.showMenu(0)
+    const adding = page.vm.add('album')
+    await flushPromises()
+    expect(page.wrapper.text()).toContain('图片上传中，请稍后...')
+    upload.result = null
+    await act(page)
+    await adding
+    await flushPromises()
+    expect(page.wrapper.text()).not.toContain('图片上传中，请稍后...')
+    expect(blocks(page.wrapper)).toEqual(after)
   })
 
   it('offers each block only the moves it can make', async () => {

@@ -19,3 +19,15 @@ export function tabStyle(selected: boolean, style: 1 | 2, colours: TabColours, t
   if (style === 2) return { background: colours.tag || t.background, color: colours.selected || undefined }
   return { color: colours.selected || t.color, borderBottomColor: colours.tag || t.border }
 }
+
+/**
+ * The tab chosen once a module's categories come anew (its layout read again while it stands):
+ * the category chosen before, found by its name where it moved, else the first.
+ */
+export function keptTab(before: readonly string[], now: readonly string[], chosen: number): number {
+  const at = chosen >= 0 && chosen < before.length ? chosen : 0
+  const name = before[at]
+  if (name === undefined || now[at] === name) return at < now.length ? at : 0
+  const moved = now.indexOf(name)
+  return moved >= 0 ? moved : 0
+}
