@@ -25,7 +25,7 @@ afterEach(() => vi.restoreAllMocks())
 async function open(query: Record<string, string>, replies: Record<string, any> = {}) {
   const backend = scriptBackend()
     .answer('address.detail', replies['address.detail'] ?? { code: 0, data: { detail: STORED } })
-    .answer('address.districts', { code: 0, data: { list: TREE } })
+    .answer('address.districts', replies['address.districts'] ?? { code: 0, data: { list: TREE } })
     .answer('address.save', replies['address.save'] ?? { code: 0, msg: '保存成功' })
   const { toast, back, navigate: navigateTo, stack } = fakePlatform()
   const { wrapper } = await mountPage(AddressEdit, {
@@ -126,6 +126,21 @@ describe('address editor', () => {
     expect((wrapper.find('input[name="name"]').element as HTMLInputElement).value).toBe('李四')
     expect((wrapper.find('input[name="mobile"]').element as HTMLInputElement).value).toBe('13912345678')
     expect((wrapper.find('input[name="detail"]').element as HTMLInputElement).value).toBe('龙井路8号')
+    expect(JSON.parse(wrapper.find('.picker').attributes('data-ids')!)).toEqual([33, 3301, 330106])
+  })
+
+  it('the keyboard\'s "完成" pressed twice while the area tree is on its way asks for the tree once and fills the form', async () => {
+    let answer: (v: unknown) => void = () => undefined
+    const { wrapper, request } = await open({ id: '0' }, { 'address.districts': () => new Promise((r) => (answer = r)) })
+    const field = wrapper.find('.automatic input')
+    await field.setValue('李四 13912345678 浙江省杭州市西湖区龙井路 8 号')
+    await field.trigger('keydown', { key: 'Enter' })
+    await field.trigger('keydown', { key: 'Enter' })
+    await flushPromises()
+    answer({ code: 0, data: { list: TREE } })
+    await flushPromises()
+    expect(request.mock.calls.filter(([o]: any) => o.url === $api.address.districts)).toHaveLength(1)
+    expect((wrapper.find('input[name="name"]').element as HTMLInputElement).value).toBe('李四')
     expect(JSON.parse(wrapper.find('.picker').attributes('data-ids')!)).toEqual([33, 3301, 330106])
   })
 
