@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { BUYER, DEMO_USER, backendQuiet, baseUrl, chooseFirstAddress, openCheckoutOf, pageOf, pageSel, payByBalance, phone, requestsTo, signIn, signedInPhone, useBrowser } from './helpers'
+import { BUYER, DEMO_USER, backend, backendQuiet, baseUrl, chooseFirstAddress, openCheckoutOf, pageOf, pageSel, payByBalance, phone, requestsTo, signIn, signedInPhone, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -80,6 +80,22 @@ describe('the search key of a search box', () => {
     await page.keyboard.press('Enter')
     await expect.poll(async () => (await requestsTo(list)).slice(before).map((r) => r.query.keyword)).toEqual(['茶'])
     expect(await stackOf(page)).toEqual([path.replace(/\//g, '-')])
+    await context.close()
+  })
+})
+
+describe('the keyboard\'s key on the address editor\'s recognition', () => {
+  it('pressed twice while the area tree is on its way asks for it once and fills the form', async () => {
+    const { page, context } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await backend.stub('api/address/districts', { delay: 800 })
+    await page.goto(`${baseUrl()}/?#/pages/address/address-edit?id=0`)
+    const editor = pageOf(page, 'pages-address-address-edit')
+    await editor.locator('.automatic input').fill('李四 13912345678 浙江省杭州市西湖区龙井路8号')
+    await editor.locator('.automatic input').press('Enter')
+    await editor.locator('.automatic input').press('Enter')
+    await expect.poll(() => editor.locator('input[name="name"]').inputValue()).toBe('李四')
+    await backendQuiet()
+    expect(await requestsTo('api/address/districts')).toHaveLength(1)
     await context.close()
   })
 })

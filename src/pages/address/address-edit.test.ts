@@ -7,6 +7,7 @@ import AppLoadError from '@/components/app-load-error/app-load-error.vue'
 import { fakePlatform, mountPage, scriptBackend } from '@/test-kit'
 import { $api } from '@/core/api/table'
 import { confirmLocationChoice, dropLocationChoice } from '@/router/system/location-choice'
+import { forgetRegionTree } from '@/components/app-area-picker/app-area-picker'
 
 const Frame = defineComponent({ name: 'app-layout', setup: (_p, { slots }) => () => h('div', slots.default?.()) })
 // the picker as the form sees it: the ids it was drawn with, and the choice it reports
@@ -20,7 +21,11 @@ const Picker = defineComponent({
 const TREE = [{ id: 33, name: '浙江省', children: [{ id: 3301, name: '杭州市', children: [{ id: 330106, name: '西湖区' }] }] }]
 const STORED = { id: 5, name: '张三', mobile: '13800000000', type: 0, province_id: 33, city_id: 3301, district_id: 330106, province: '浙江省', city: '杭州市', district: '西湖区', detail: '文三路 1 号', location: '', is_default: '0' }
 
-afterEach(() => vi.restoreAllMocks())
+// the region tree is loaded once for the app run: each test asks its own backend
+afterEach(() => {
+  vi.restoreAllMocks()
+  forgetRegionTree()
+})
 
 async function open(query: Record<string, string>, replies: Record<string, any> = {}) {
   const backend = scriptBackend()
