@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { BUYER, DEMO_USER, baseUrl, chooseFirstAddress, openCheckoutOf, pageOf, pageSel, payByBalance, phone, requestsTo, signIn, signedInPhone, useBrowser } from './helpers'
+import { BUYER, DEMO_USER, backend, backendQuiet, baseUrl, chooseFirstAddress, openCheckoutOf, pageOf, pageSel, payByBalance, phone, requestsTo, signIn, signedInPhone, useBrowser } from './helpers'
 
 const browser = useBrowser()
+
+/** The pages on the stack, bottom first. */
+const stackOf = (page: Page) => page.evaluate(() => [...document.querySelectorAll('[data-page]')].map((e) => e.getAttribute('data-page')))
 
 /** Composes the word through chromium's input method, from its pinyin letters. */
 async function compose(page: Page, letters: string, word: string) {
@@ -47,6 +50,52 @@ describe('the keyboard on a search box', () => {
     await expect.poll(async () => (await requestsTo('api/goods/list')).map((r) => r.query.keyword)).toEqual(['茶'])
     await page.keyboard.press('Enter')
     await expect.poll(async () => (await requestsTo('api/goods/list')).map((r) => r.query.keyword)).toEqual(['茶', '茶'])
+    await context.close()
+  })
+})
+
+// search boxes whose keyboard key searches: the page, how its field is opened, the list asked and
+// who is signed in
+const searchKeys: Array<[string, string, string | null, string, 'buyer' | 'admin' | null]> = [
+  ['the topic list', 'pages/topic/list', null, 'api/topic/list', null],
+  ['the store list', 'pages/store/store', '.search-prompt', 'api/store/list', null],
+  ['the pick-up store picker', 'pages/order-submit/store-pick', null, 'api/store/list', 'buyer'],
+  ['the bundle search', 'plugins/composition/search/search', null, 'api/composition/list', null],
+  ['the pick pool search', 'plugins/pick/search/search', null, 'api/goods/list', null],
+  ['the user management', 'pages/app_admin/user/user', '.search-prompt', 'api/app_admin/user_list', 'admin'],
+]
+
+describe('the search key of a search box', () => {
+  it.each(searchKeys)('%s searches the keyword without its blanks and stays on its page', async (_name, path, opener, list, who) => {
+    const user = who === 'admin' ? DEMO_USER : BUYER
+    const { page, context } = who ? await signedInPhone(browser(), user.mobile, user.password) : await phone(browser())
+    await page.goto(`${baseUrl()}/?#/${path}`)
+    const shown = pageOf(page, path.replace(/\//g, '-'))
+    if (opener) await shown.locator(opener).click()
+    const field = shown.locator('.search-input')
+    await field.click()
+    await backendQuiet()
+    const before = (await requestsTo(list)).length
+    await page.keyboard.type(' 茶 ')
+    await page.keyboard.press('Enter')
+    await expect.poll(async () => (await requestsTo(list)).slice(before).map((r) => r.query.keyword)).toEqual(['茶'])
+    expect(await stackOf(page)).toEqual([path.replace(/\//g, '-')])
+    await context.close()
+  })
+})
+
+describe('the keyboard\'s key on the address editor\'s recognition', () => {
+  it('pressed twice while the area tree is on its way asks for it once and fills the form', async () => {
+    const { page, context } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await backend.stub('api/address/districts', { delay: 800 })
+    await page.goto(`${baseUrl()}/?#/pages/address/address-edit?id=0`)
+    const editor = pageOf(page, 'pages-address-address-edit')
+    await editor.locator('.automatic input').fill('李四 13912345678 浙江省杭州市西湖区龙井路8号')
+    await editor.locator('.automatic input').press('Enter')
+    await editor.locator('.automatic input').press('Enter')
+    await expect.poll(() => editor.locator('input[name="name"]').inputValue()).toBe('李四')
+    await backendQuiet()
+    expect(await requestsTo('api/address/districts')).toHaveLength(1)
     await context.close()
   })
 })

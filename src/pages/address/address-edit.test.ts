@@ -7,6 +7,7 @@ import AppLoadError from '@/components/app-load-error/app-load-error.vue'
 import { fakePlatform, mountPage, scriptBackend } from '@/test-kit'
 import { $api } from '@/core/api/table'
 import { confirmLocationChoice, dropLocationChoice } from '@/router/system/location-choice'
+import { forgetRegionTree } from '@/components/app-area-picker/app-area-picker'
 
 const Frame = defineComponent({ name: 'app-layout', setup: (_p, { slots }) => () => h('div', slots.default?.()) })
 // the picker as the form sees it: the ids it was drawn with, and the choice it reports
@@ -20,12 +21,16 @@ const Picker = defineComponent({
 const TREE = [{ id: 33, name: '浙江省', children: [{ id: 3301, name: '杭州市', children: [{ id: 330106, name: '西湖区' }] }] }]
 const STORED = { id: 5, name: '张三', mobile: '13800000000', type: 0, province_id: 33, city_id: 3301, district_id: 330106, province: '浙江省', city: '杭州市', district: '西湖区', detail: '文三路 1 号', location: '', is_default: '0' }
 
-afterEach(() => vi.restoreAllMocks())
+// the region tree is loaded once for the app run: each test asks its own backend
+afterEach(() => {
+  vi.restoreAllMocks()
+  forgetRegionTree()
+})
 
 async function open(query: Record<string, string>, replies: Record<string, any> = {}) {
   const backend = scriptBackend()
     .answer('address.detail', replies['address.detail'] ?? { code: 0, data: { detail: STORED } })
-    .answer('address.districts', { code: 0, data: { list: TREE } })
+    .answer('address.districts', replies['address.districts'] ?? { code: 0, data: { list: TREE } })
     .answer('address.save', replies['address.save'] ?? { code: 0, msg: '保存成功' })
   const { toast, back, navigate: navigateTo, stack } = fakePlatform()
   const { wrapper } = await mountPage(AddressEdit, {
@@ -126,6 +131,21 @@ describe('address editor', () => {
     expect((wrapper.find('input[name="name"]').element as HTMLInputElement).value).toBe('李四')
     expect((wrapper.find('input[name="mobile"]').element as HTMLInputElement).value).toBe('13912345678')
     expect((wrapper.find('input[name="detail"]').element as HTMLInputElement).value).toBe('龙井路8号')
+    expect(JSON.parse(wrapper.find('.picker').attributes('data-ids')!)).toEqual([33, 3301, 330106])
+  })
+
+  it('the keyboard\'s "完成" pressed twice while the area tree is on its way asks for the tree once and fills the form', async () => {
+    let answer: (v: unknown) => void = () => undefined
+    const { wrapper, request } = await open({ id: '0' }, { 'address.districts': () => new Promise((r) => (answer = r)) })
+    const field = wrapper.find('.automatic input')
+    await field.setValue('李四 13912345678 浙江省杭州市西湖区龙井路 8 号')
+    await field.trigger('keydown', { key: 'Enter' })
+    await field.trigger('keydown', { key: 'Enter' })
+    await flushPromises()
+    answer({ code: 0, data: { list: TREE } })
+    await flushPromises()
+    expect(request.mock.calls.filter(([o]: any) => o.url === $api.address.districts)).toHaveLength(1)
+    expect((wrapper.find('input[name="name"]').element as HTMLInputElement).value).toBe('李四')
     expect(JSON.parse(wrapper.find('.picker').attributes('data-ids')!)).toEqual([33, 3301, 330106])
   })
 
