@@ -1,11 +1,13 @@
 // One phone, one customer after another: what the first one picked or typed is not the next one's.
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { BUYER, DEMO_USER, MALL_SEARCH, addToPackage, baseUrl, openScreen, pageOf, pageSel, phone, searchMall, signIn, storageOf, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
 const GIFT_HOME = 'plugins-gift-index-index'
+const MCH_HOME = 'plugins-mch-mch-myshop-myshop'
+const MCH_ORDERS = 'plugins-mch-mch-order-order'
 
 /** Signed in as `user`, on the user centre the sign-in leads to, once his user record has come. */
 async function signInAs(page: Page, user: { mobile: string; password: string }) {
@@ -56,6 +58,46 @@ describe('the next customer on the same phone', () => {
     const his = await openScreen(page, '/plugins/gift/index/index', GIFT_HOME)
     await his.getByText('共1件礼物').waitFor()
     expect(await searchHistory(page)).toEqual(['绿茶'])
+    await context.close()
+  })
+
+  /** On the merchant sign-in screen: the account's name and password, then "登录", which leads to the merchant home. */
+  async function merchantSignsIn(page: Page, account: { username: string; password: string }) {
+    const login = pageOf(page, 'plugins-mch-mch-login-login')
+    await login.locator('input[name="username"]').fill(account.username)
+    await login.locator('input[name="password"]').fill(account.password)
+    await login.getByText('登录', { exact: true }).click()
+    await pageOf(page, MCH_HOME).getByText('切换账户').waitFor()
+  }
+
+  /** The merchant's order manager of shop `mchId` opened with its search open. */
+  async function orderSearch(page: Page, mchId: number): Promise<Locator> {
+    const orders = await openScreen(page, `/plugins/mch/mch/order/order?mch_id=${mchId}`, MCH_ORDERS)
+    await openSearch(orders)
+    return orders
+  }
+
+  async function openSearch(orders: Locator) {
+    await orders.getByText('搜索', { exact: true }).first().click()
+    await orders.locator('.search-input').waitFor()
+  }
+
+  it("a merchant signed in with another account on the phone finds none of the words the merchant before searched his orders for", async () => {
+    const { page, context } = await phone(browser())
+    await openScreen(page, '/plugins/mch/mch/login/login', 'plugins-mch-mch-login-login')
+    await merchantSignsIn(page, { username: 'shanjian', password: 'mch123456' })
+    const first = await orderSearch(page, 1)
+    await first.locator('.search-input').fill('张三')
+    await first.locator('.search-input').press('Enter')
+    await first.getByText('取消', { exact: true }).click()
+    await openSearch(first)
+    expect(await first.locator('.search-history-chip').allInnerTexts()).toEqual(['张三'])
+
+    const home = await openScreen(page, '/plugins/mch/mch/myshop/myshop', MCH_HOME)
+    await home.getByText('切换账户').click()
+    await merchantSignsIn(page, { username: 'yunshang', password: 'mch654321' })
+    const next = await orderSearch(page, 2)
+    expect(await next.locator('.search-history-chip').count()).toBe(0)
     await context.close()
   })
 })
