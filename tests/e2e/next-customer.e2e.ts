@@ -1,7 +1,7 @@
 // One phone, one customer after another: what the first one picked or typed is not the next one's.
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { BUYER, DEMO_USER, MALL_SEARCH, addToPackage, baseUrl, openScreen, pageOf, pageSel, phone, searchMall, signIn, storageOf, useBrowser } from './helpers'
+import { BUYER, DEMO_USER, MALL_SEARCH, addToPackage, baseUrl, go, openScreen, pageOf, pageSel, phone, searchMall, signIn, signInFromPopup, storageOf, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -98,6 +98,35 @@ describe('the next customer on the same phone', () => {
     await merchantSignsIn(page, { username: 'yunshang', password: 'mch654321' })
     const next = await orderSearch(page, 2)
     expect(await next.locator('.search-history-chip').count()).toBe(0)
+    await context.close()
+  })
+
+  it('the next one to open the registration does not find the phone number the customer before typed there and left for a sign-in', async () => {
+    const { page, context } = await phone(browser())
+    const sign = await openScreen(page, '/pages/registered/sign', 'pages-registered-sign')
+    await sign.getByText('手机号快速注册').click()
+    const register = pageOf(page, 'pages-registered-index')
+    await register.locator('input[name="mobile"]').fill(BUYER.mobile)
+    await register.locator('.register-agreement').getByText('《用户协议》').click()
+    await pageOf(page, 'pages-rules-index').waitFor()
+    await page.goBack()
+    await expect.poll(() => register.locator('input[name="mobile"]').inputValue()).toBe(BUYER.mobile)
+
+    // he has an account after all: the sign-in page over it, then the settings' sign-out
+    await go(page, '/pages/user-center/user-center')
+    const centre = pageOf(page, 'pages-user-center-user-center')
+    await centre.getByText('点击登录').click()
+    await signInFromPopup(page, BUYER)
+    const his = centre.last()
+    await his.getByText('设置', { exact: true }).click()
+    await pageOf(page, 'pages-registered-setting').getByText('退出登入').click()
+    await page.waitForSelector(pageSel('pages-registered-setting'), { state: 'detached' })
+    await his.getByText('点击登录').waitFor()
+
+    await go(page, '/pages/registered/index')
+    const next = pageOf(page, 'pages-registered-index').last()
+    await next.locator('.register-agreement').waitFor()
+    expect(await next.locator('input[name="mobile"]').inputValue()).toBe('')
     await context.close()
   })
 })
