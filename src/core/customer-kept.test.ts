@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { keepForCustomer, keptForCustomer, removeForCustomer } from './customer-kept'
 import { removeStorageSync } from './storage'
-import { TOKEN_KEY } from './user'
+import { TOKEN_KEY, customerSeen } from './user'
 import { sessionOf as signInAs } from '@/test-kit/signed-in'
 
 const KEY = 'PICKS'
@@ -16,13 +16,26 @@ describe('what is kept for one customer', () => {
     ['the same customer signed in again', 7, 7, ['茶']],
     ['another customer signed in after him', 7, 8, ''],
     ['a visitor after his sign-out', 7, 0, ''],
-    ['his session before its record came, read by another', 0, 8, ['茶']],
     ["a visitor's, read by a customer who signs in over it", 0, 7, ['茶']],
   ])('kept by %s', (_case, keptBy, readBy, read) => {
     signInAs(keptBy)
     keepForCustomer(KEY, ['茶'])
     signInAs(readBy)
     expect(keptForCustomer(KEY)).toEqual(read)
+  })
+
+  it('kept by a session whose record has not come: his again once it comes, nobody else\'s', () => {
+    const token = signInAs(7, false)
+    keepForCustomer(KEY, ['茶'])
+    expect(keptForCustomer(KEY)).toEqual(['茶'])
+    customerSeen(token, 7)
+    expect(keptForCustomer(KEY)).toEqual(['茶'])
+    for (const next of [8, 0]) {
+      signInAs(next, next === 8)
+      expect(keptForCustomer(KEY)).toBe('')
+    }
+    signInAs(9, false)
+    expect(keptForCustomer(KEY)).toBe('')
   })
 
   it('a session whose record has not come reads nothing of a known customer', () => {

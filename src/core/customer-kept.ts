@@ -1,30 +1,38 @@
 // What the app keeps in storage of one customer's own picks (the gift cart, the words searched):
-// beside the value goes the customer it was kept for, so another customer signed in after him on
-// the same phone, or a visitor after his sign-out, reads none of it, and he finds it again when
-// he signs in again. A value kept while no customer was known (a visitor's, one kept before the
-// session's user record came) is anybody's.
+// beside the value goes whose it is, so another customer signed in after him on the same phone, or
+// a visitor after his sign-out, reads none of it, and he finds it again when he signs in again.
+// Whose: the customer his user record named, or, until that record has come, his session (known
+// by its token's fingerprint). What a visitor keeps is anybody's.
 import { getStorageSync, removeStorageSync, setStorageSync } from './storage'
-import { customerNow } from './user'
+import { customerNow, storedToken, tokenMark } from './user'
 
 const ownerKey = (key: string): string => `${key}__OF`
 
-/** The customer `key` was kept for, 0 for nobody known. */
-function ownerOf(key: string): number {
-  const id = Number(getStorageSync(ownerKey(key)))
-  return Number.isInteger(id) && id > 0 ? id : 0
+/** Who is signed in now as a keeper: first the customer, when known, then the session; '' for a visitor. */
+function keepersNow(): string[] {
+  const token = storedToken()
+  if (!token) return ['']
+  const session = `t:${tokenMark(token)}`
+  const id = customerNow()
+  return id ? [String(id), session] : [session]
 }
 
-/** What storage holds under `key` for the customer signed in now: '' (nothing) when it is another's. */
+const ownerOf = (key: string): string => {
+  const owner = getStorageSync(ownerKey(key))
+  return typeof owner === 'string' || typeof owner === 'number' ? String(owner) : ''
+}
+
+/** What storage holds under `key` for whoever is signed in now: '' (nothing) when it is another's. */
 export function keptForCustomer(key: string): unknown {
   const owner = ownerOf(key)
-  return owner === 0 || owner === customerNow() ? getStorageSync(key) : ''
+  return owner === '' || keepersNow().includes(owner) ? getStorageSync(key) : ''
 }
 
-/** Keeps `value` under `key` for the customer signed in now (for nobody known when none is). */
+/** Keeps `value` under `key` for whoever is signed in now (for anybody, a visitor's). */
 export function keepForCustomer(key: string, value: unknown): void {
-  const who = customerNow()
+  const [owner] = keepersNow()
   setStorageSync(key, value)
-  if (who) setStorageSync(ownerKey(key), who)
+  if (owner) setStorageSync(ownerKey(key), owner)
   else removeStorageSync(ownerKey(key))
 }
 

@@ -17,11 +17,15 @@ export async function signedInAs(info: Record<string, unknown>, run: () => Promi
 
 /**
  * Customer `id` signed in on the phone in a session of his own, his user record seen (`known`
- * false: not come yet); 0 signs out. The token stays until the next call or `signedInAs`'s end.
+ * false: not come yet); 0 signs out. Gives the session's token, which stays until the next call.
  */
-export function sessionOf(id: number, known = true): void {
-  if (!id) return removeStorageSync(TOKEN_KEY)
+export function sessionOf(id: number, known = true): string {
+  if (!id) {
+    removeStorageSync(TOKEN_KEY)
+    return ''
+  }
   const token = `token-of-${id}-${Math.random()}`
   setStorageSync(TOKEN_KEY, token)
   if (known) customerSeen(token, id)
+  return token
 }
