@@ -68,6 +68,11 @@ export function forgetTokenCustomer(): void {
   removeStorageSync(TOKEN_CUSTOMER_KEY)
 }
 
+/** The customer the stored session is known to be (by a user record it brought), 0 for none known. */
+export function customerNow(): number {
+  return customerOfToken.get(storedToken()) ?? 0
+}
+
 function sameCustomer(a: string, b: string): boolean {
   const id = customerOfToken.get(a)
   return id !== undefined && id === customerOfToken.get(b)

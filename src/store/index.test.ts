@@ -2,7 +2,7 @@ import { describe, it, expect, afterEach, vi } from 'vitest'
 import { $store, mapGetters, mapState, resetStore } from './index'
 import { platform } from '@/core/platform'
 import { TOKEN_KEY } from '@/core/user'
-import { setStorageSync } from '@/core/storage'
+import { removeStorageSync, setStorageSync } from '@/core/storage'
 import { flushPromises, scriptBackend } from '@/test-kit'
 
 afterEach(() => vi.restoreAllMocks())
@@ -204,6 +204,23 @@ describe('the coupon popup', () => {
     await $store.dispatch('page/actionSetCoupon', { type: 'register', list: [{ name: '新人券', share_type: 4 }] })
     await $store.dispatch(action)
     expect($store.state.page.coupon).toEqual({ type: '', list: [] })
+  })
+})
+
+describe('the registration form kept across the agreement', () => {
+  const typed = { mobile: '13987654321', validate_code_id: 5, sms_captcha: '123456' }
+  const blank = { mobile: '', validate_code_id: '', sms_captcha: '' }
+  it.each([
+    ['a sign-out', blank, 'user/logout', 'token-1'],
+    ['another customer signed in elsewhere', blank, 'user/forgetUser', 'token-2'],
+    ['a refusal of a request a visitor sent', typed, 'user/logout', ''],
+  ])('%s leaves of the phone number and code typed there: %j', async (_case, left, action, token) => {
+    if (token) setStorageSync(TOKEN_KEY, token)
+    await $store.dispatch('user/sign', typed)
+    await $store.dispatch(action)
+    expect($store.getters['user/sign']).toEqual(left)
+    removeStorageSync(TOKEN_KEY)
+    await $store.dispatch('user/sign', blank)
   })
 })
 

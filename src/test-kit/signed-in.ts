@@ -2,7 +2,7 @@
 // the store, both gone again afterwards, whatever the test did.
 import { $store } from '@/store'
 import { removeStorageSync, setStorageSync } from '@/core/storage'
-import { TOKEN_KEY } from '@/core/user'
+import { TOKEN_KEY, customerSeen } from '@/core/user'
 
 export async function signedInAs(info: Record<string, unknown>, run: () => Promise<void>): Promise<void> {
   $store.commit('user/info', info)
@@ -13,4 +13,19 @@ export async function signedInAs(info: Record<string, unknown>, run: () => Promi
     removeStorageSync(TOKEN_KEY)
     $store.commit('user/info', null)
   }
+}
+
+/**
+ * Customer `id` signed in on the phone in a session of his own, his user record seen (`known`
+ * false: not come yet); 0 signs out. Gives the session's token, which stays until the next call.
+ */
+export function sessionOf(id: number, known = true): string {
+  if (!id) {
+    removeStorageSync(TOKEN_KEY)
+    return ''
+  }
+  const token = `token-of-${id}-${Math.random()}`
+  setStorageSync(TOKEN_KEY, token)
+  if (known) customerSeen(token, id)
+  return token
 }

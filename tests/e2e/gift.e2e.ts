@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { BUYER, DEMO_USER, apiUrl, backend, baseUrl, chooseRefundSheet, pageOf, payByBalance, requestsTo, signIn, storageOf, toast, waitForRequest } from './helpers'
-import { phone, signedInPhone, storeGiftCart, useBrowser } from './helpers'
+import { addToPackage, phone, signedInPhone, storeGiftCart, useBrowser } from './helpers'
 import { decodeShareParams } from '../../src/core/share-params'
 
 const browser = useBrowser()
@@ -51,18 +51,6 @@ const styleOf = (page: Page, selector: string, prop: string) =>
   page.locator(selector).first().evaluate((el, p) => getComputedStyle(el).getPropertyValue(p), prop)
 
 const cartOf = async (page: Page): Promise<any[]> => JSON.parse((await storageOf(page))[CART_KEY] || '[]')
-
-/** On an open gift goods page: "加入礼包", the first combination in stock and the quantity, then the popup's "加入礼包". */
-async function addToPackage(page: Page, pieces: number) {
-  const goods = pageOf(page, GOODS)
-  await goods.locator('.bottom-button-main', { hasText: '加入礼包' }).click()
-  const popup = page.locator('.app-attr')
-  await popup.waitFor()
-  expect(await popup.locator('.app-attr-right').innerText()).toBe('加入礼包')
-  for (let i = 1; i < pieces; i++) await popup.locator('.app-add-subtract-plus').click()
-  await expect.poll(() => popup.locator('.app-add-subtract-num').inputValue()).toBe(String(pieces))
-  await popup.locator('.app-attr-right').click()
-}
 
 describe('gift home and the gift cart', () => {
   it('theme 5 colours the home; a goods picked from the list joins the cart, and the same combination again adds to its row', async () => {

@@ -478,6 +478,18 @@ export async function storeGiftCart(page: Page, goodsId: number, num: number, bu
   await page.evaluate(([key, value]) => localStorage.setItem(key, value), [`GIFT_CART_1_${build}`, JSON.stringify([item])])
 }
 
+/** On an open gift goods page: "加入礼包", the first combination in stock and the quantity, then the popup's "加入礼包". */
+export async function addToPackage(page: Page, pieces: number) {
+  const goods = pageOf(page, 'plugins-gift-goods-goods')
+  await goods.locator('.bottom-button-main', { hasText: '加入礼包' }).click()
+  const popup = page.locator('.app-attr')
+  await popup.waitFor()
+  expect(await popup.locator('.app-attr-right').innerText()).toBe('加入礼包')
+  for (let i = 1; i < pieces; i++) await popup.locator('.app-add-subtract-plus').click()
+  await expect.poll(() => popup.locator('.app-add-subtract-num').inputValue()).toBe(String(pieces))
+  await popup.locator('.app-attr-right').click()
+}
+
 /** The gift home of a signed-in phone, with `num` pieces of goods `goodsId` in its gift cart. */
 export async function giftHomeWithCart(page: Page, goodsId: number, num: number): Promise<Locator> {
   await page.goto(`${baseUrl()}/?#/plugins/gift/index/index`)

@@ -1,10 +1,11 @@
 // The gift cart: what a sender has picked for the next package, kept in storage under "GIFT_CART"
-// (scoped like every key) so it outlives the pages. The goods page adds to it, the gift home
+// (scoped like every key) so it outlives the pages, for the customer who picked it: another signed
+// in on the same phone starts on an empty one. The goods page adds to it, the gift home
 // changes and empties it. Whatever storage holds is read through `cartItems`, which leaves out
 // what is no complete combination: one broken item must not stop every later add.
 import { cents, yuan, YEN } from '@/core/money'
 import { isRecord, textOf } from '@/core/values'
-import { $storage } from '@/core/storage'
+import { keepForCustomer, keptForCustomer } from '@/core/customer-kept'
 
 export const GIFT_CART_KEY = 'GIFT_CART'
 
@@ -128,10 +129,10 @@ export function packageLines(items: GiftCartItem[]): Array<{ goods_attr_id: numb
 }
 
 /** The cart as storage holds it now. */
-export const readGiftCart = (): GiftCartItem[] => cartItems($storage.getStorageSync(GIFT_CART_KEY))
+export const readGiftCart = (): GiftCartItem[] => cartItems(keptForCustomer(GIFT_CART_KEY))
 
 export function writeGiftCart(items: GiftCartItem[]): void {
-  $storage.setStorageSync(GIFT_CART_KEY, items)
+  keepForCustomer(GIFT_CART_KEY, items)
 }
 
 /**
@@ -158,6 +159,6 @@ export function withoutRows(attrIds: readonly number[]): GiftCartItem[] {
 /** Adds the item to the stored cart; false when it names no combination and nothing changed. */
 export function addToGiftCart(item: GiftCartItem | null): boolean {
   if (!item || item.number <= 0) return false
-  writeGiftCart(withItem($storage.getStorageSync(GIFT_CART_KEY), item))
+  writeGiftCart(withItem(keptForCustomer(GIFT_CART_KEY), item))
   return true
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { $store } from '@/store'
 import { $storage } from '@/core/storage'
 import { historyOf, withKeyword } from './search-history'
+import { sessionOf } from '@/test-kit/signed-in'
 
 const KEY = '_TOPIC_SEARCH_DATA'
 const words = (list: Array<{ keyword: string }>) => list.map((e) => e.keyword)
@@ -38,5 +39,20 @@ describe('search history', () => {
     $store.commit('searchHistory/delete', KEY)
     expect($storage.getStorageSync(KEY)).toBe('')
     expect($store.getters['searchHistory/list'](KEY)).toEqual([])
+  })
+
+  it("reads none of the words another customer searched on the same phone, and gives them back to him", () => {
+    sessionOf(7)
+    $store.commit('searchHistory/record', { key: KEY, keyword: '给妈妈的礼物' })
+    for (const next of [8, 0]) {
+      sessionOf(next)
+      $store.commit('searchHistory/read', KEY)
+      expect($store.getters['searchHistory/list'](KEY)).toEqual([])
+    }
+    sessionOf(7)
+    $store.commit('searchHistory/read', KEY)
+    expect(words($store.getters['searchHistory/list'](KEY))).toEqual(['给妈妈的礼物'])
+    $store.commit('searchHistory/delete', KEY)
+    sessionOf(0)
   })
 })

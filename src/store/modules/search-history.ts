@@ -1,9 +1,10 @@
 // Search histories of the app's search fields, one list per storage key (each screen names its
 // own, e.g. the topic list's "_TOPIC_SEARCH_DATA"). A list is newest first, holds no keyword
 // twice and keeps at most `limit` entries; a keyword is trimmed and blanks are never recorded.
-// The lists live in storage; the state holds what was last read or written, so a screen draws
+// The lists live in storage, each kept for the customer who searched (another signed in after him
+// on the same phone reads none of his words); the state holds what was last read or written, so a screen draws
 // `getters['searchHistory/list'](key)` and re-reads nothing by hand.
-import { $storage } from '@/core/storage'
+import { keepForCustomer, keptForCustomer, removeForCustomer } from '@/core/customer-kept'
 import { $tips } from '@/core/tips'
 import { defineModule } from '../module'
 
@@ -44,16 +45,16 @@ export default defineModule<State>({
   },
   mutations: {
     read(state, key: string) {
-      state.lists = { ...state.lists, [key]: historyOf($storage.getStorageSync(key)) }
+      state.lists = { ...state.lists, [key]: historyOf(keptForCustomer(key)) }
     },
     record(state, p: { key: string; keyword: unknown; limit?: number }) {
-      const before = historyOf($storage.getStorageSync(p.key))
+      const before = historyOf(keptForCustomer(p.key))
       const after = withKeyword(before, p.keyword, p.limit)
-      if (after !== before) $storage.setStorageSync(p.key, after)
+      if (after !== before) keepForCustomer(p.key, after)
       state.lists = { ...state.lists, [p.key]: after }
     },
     delete(state, key: string) {
-      $storage.removeStorageSync(key)
+      removeForCustomer(key)
       state.lists = { ...state.lists, [key]: [] }
     },
   },

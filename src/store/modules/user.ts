@@ -40,6 +40,13 @@ function forgetCustomer(commit: (type: string, payload?: unknown) => void): void
   commit('page/coupon', { type: '', list: [] })
 }
 
+/**
+ * The registration form as it starts, nothing typed. The one kept across its agreement is the
+ * phone number and code someone typed there before signing in another way: once his session is
+ * over it goes, and the next one to open the registration does not find it filled in.
+ */
+const unsigned = (): SignForm => ({ mobile: '', validate_code_id: '', sms_captcha: '' })
+
 const setter = (field: keyof UserState) => (state: UserState, v: any) => {
   ;(state as any)[field] = v
 }
@@ -52,7 +59,7 @@ export default defineModule<UserState>({
     tempParentId: 0,
     showAttention: false,
     showAttentionTwo: false,
-    sign: { mobile: '', validate_code_id: '', sms_captcha: '' },
+    sign: unsigned(),
     isSign: false,
   }),
   getters: {
@@ -85,6 +92,8 @@ export default defineModule<UserState>({
       // sent without a token: the WeChat launch drops the token before its sign-in trip) nobody
       // leaves, and the merchant stays signed in
       if (someone) $storage.removeStorageSync(MCH_SESSION_KEY)
+      // a visitor's own typing on the registration page stays (a refusal of a request sent without a token)
+      if (someone) commit('sign', unsigned())
       // a second user on the same phone must never see the first one's record
       forgetCustomer(commit)
     },
@@ -92,6 +101,7 @@ export default defineModule<UserState>({
       commit('accessToken', storedToken())
       commit('info', null)
       forgetCustomer(commit)
+      commit('sign', unsigned())
     },
     async accessToken({ commit }) {
       try {

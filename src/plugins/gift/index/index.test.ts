@@ -5,6 +5,8 @@ import { fakePlatform, mountPage, scriptBackend, type ScriptedBackend } from '@/
 import { GIFT_CART_KEY } from '@/components/gift/gift-cart'
 import { removeStorageSync, setStorageSync } from '@/core/storage'
 import { TOKEN_KEY } from '@/core/user'
+import { addToGiftCart } from '@/components/gift/gift-cart'
+import { sessionOf } from '@/test-kit/signed-in'
 
 const pay = vi.fn()
 const stubs = { 'app-layout': { template: '<div><slot /></div>' }, 'app-payment': { template: '<div />', methods: { open: pay, close() {}, clearPassword() {} } } }
@@ -90,6 +92,21 @@ describe('gift home', () => {
     await p.wrapper.find('.button').trigger('click')
     await p.flush()
     expect(backend.last('gift.submit')!.data.bless_word).toBe(sent)
+  })
+
+  it("another customer signed in on the same phone finds none of the gifts the one before picked; he finds them again signed in again", async () => {
+    sessionOf(7)
+    addToGiftCart(row(1, 2, 5))
+    sessionOf(8)
+    const theirs = await mountPage(GiftHome, { global: { stubs } })
+    expect(theirs.wrapper.findAll('.figure-rule-row')).toHaveLength(0)
+    expect(theirs.wrapper.text()).toContain('挑选礼物')
+    theirs.wrapper.unmount()
+    sessionOf(7)
+    const his = await mountPage(GiftHome, { global: { stubs } })
+    expect(his.wrapper.findAll('.figure-rule-row')).toHaveLength(1)
+    his.wrapper.unmount()
+    removeStorageSync(TOKEN_KEY)
   })
 
   it('a malformed item in storage is left out, the rest stands', async () => {

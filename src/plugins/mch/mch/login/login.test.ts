@@ -4,7 +4,8 @@ import { fakePlatform, held, mountPage, scriptBackend, type FakePlatform, type S
 import { $storage } from '@/core/storage'
 import { MCH_SESSION_KEY } from '@/core/request'
 import { $store } from '@/store'
-import { afterSignIn, signInProblem } from './login'
+import { MCH_SIGNED_IN_KEY, afterSignIn, signInProblem } from './login'
+import { MCH_ORDER_SEARCH_KEY } from '@/components/admin/mch-order/mch-order'
 
 describe('where a sign-in leads', () => {
   it.each<[string, string[], 'back' | 'replace']>([
@@ -77,6 +78,22 @@ describe('the merchant sign-in', () => {
     expect(backend.last('mch_public.login')).toMatchObject({ method: 'post', data: { username: 'shanjian', password: 'mch123456' } })
     expect($storage.getStorageSync(MCH_SESSION_KEY)).toEqual({ token: 'T-1' })
     expect(ui.urls('redirect')).toEqual(['/plugins/mch/mch/myshop/myshop'])
+  })
+
+  it.each([
+    ['another account', [], 1, 2],
+    ['the same account again', ['张三'], 1, 1],
+    ['an account on a phone that kept no merchant before', [], '', 1],
+  ])('signed in with %s, what stays of the order searches before is %j', async (_case, words, before, mchId) => {
+    $storage.setStorageSync(MCH_SIGNED_IN_KEY, before)
+    $store.commit('searchHistory/record', { key: MCH_ORDER_SEARCH_KEY, keyword: '张三' })
+    backend.answer('mch_public.login', { code: 0, msg: '登录成功', data: { token: 'T-2', mch_id: mchId } })
+    const page = await open()
+    await page.vm.signing.run()
+    $store.commit('searchHistory/read', MCH_ORDER_SEARCH_KEY)
+    expect($store.getters['searchHistory/list'](MCH_ORDER_SEARCH_KEY).map((e: { keyword: string }) => e.keyword)).toEqual(words)
+    expect($storage.getStorageSync(MCH_SIGNED_IN_KEY)).toBe(String(mchId))
+    $store.commit('searchHistory/delete', MCH_ORDER_SEARCH_KEY)
   })
 
   it('an empty field is told before anything is sent', async () => {

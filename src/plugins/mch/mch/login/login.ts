@@ -1,4 +1,5 @@
-// Where a merchant sign-in leads, by the page stack it happened on.
+// Where a merchant sign-in leads, by the page stack it happened on, and whose shop it was before.
+import { textOf } from '@/core/values'
 
 export const MCH_HOME_ROUTE = 'plugins/mch/mch/myshop/myshop'
 
@@ -17,3 +18,9 @@ export function signInProblem(form: { username: string; password: string }): str
   if (!form.password) return '请输入密码'
   return ''
 }
+
+/** Storage key of the shop the merchant signed in last on this phone was for. */
+export const MCH_SIGNED_IN_KEY = 'MCH_SIGNED_IN'
+
+/** Whether a sign-in for shop `now` is the same merchant's as the one before for `before` (neither unknown). */
+export const sameMerchant = (before: unknown, now: unknown): boolean => textOf(before) !== '' && textOf(before) === textOf(now)
