@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import AppColumnChart from './app-column-chart.vue'
-import { GROUP_SHARE, PADDING, columnAt, layout, scaleFor, tickText, tipText, valueOf } from './app-column-chart'
+import { GROUP_SHARE, PADDING, TICK_GAP, columnAt, layout, scaleFor, tickText, tipText, valueOf } from './app-column-chart'
 
 describe('the scale', () => {
   it.each([
@@ -72,6 +72,24 @@ describe('where the columns stand', () => {
     expect(layout(['a', 'b'], [{ name: 'x', data }], W, H).columns[1].h).toBe(h)
   })
 
+  // a big shop's day: the scale's figures run to millions, and the plot moves in to leave them room
+  it.each([
+    // largest value, the scale's widest figure, where the plot starts
+    [4, '4', PADDING.left],
+    [12345.67, '16000', PADDING.left],
+    [1234567.89, '1600000', 42 + TICK_GAP + 2],
+    [98765432.1, '100000000', 54 + TICK_GAP + 2],
+  ])('for a largest value of %d the plot starts clear of its widest figure %s', (max, widest, left) => {
+    const sixEach = (t: string) => t.length * 6
+    const l = layout(cats, [{ name: 'x', data: [max, 0, 0, 0] }], W, H, sixEach)
+    expect(tickText(l.top)).toBe(widest)
+    expect(l.plot.left).toBe(left)
+    expect(l.plot.left - TICK_GAP - sixEach(widest)).toBeGreaterThanOrEqual(0)
+    // the columns share what is left of the width
+    expect(l.slots[0].left).toBe(left)
+    expect(l.slots[3].left + l.slots[3].width).toBeCloseTo(W - PADDING.right)
+  })
+
   it('draws nothing for no categories', () => {
     expect(layout([], [{ name: 'x', data: [1] }], W, H)).toMatchObject({ slots: [], columns: [] })
   })
@@ -110,6 +128,8 @@ describe('the chart on its canvas', () => {
     const calls: Array<[string, unknown[]]> = []
     const ctx: Record<string, unknown> = {}
     for (const m of ['setTransform', 'clearRect', 'beginPath', 'moveTo', 'lineTo', 'stroke', 'fillRect', 'fillText']) ctx[m] = (...a: unknown[]) => calls.push([m, a])
+    // every character six pixels wide, as a 10-pixel font draws a figure
+    ctx.measureText = (t: string) => ({ width: String(t).length * 6 })
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(ctx as never)
     const columns = () => calls.filter(([m, a]) => m === 'fillRect' && (a[3] as number) > 0).map(([, a]) => a as number[])
     const texts = () => calls.filter(([m]) => m === 'fillText').map(([, a]) => a[0])
@@ -138,6 +158,14 @@ describe('the chart on its canvas', () => {
     const canvas = stubCanvas()
     mount(AppColumnChart, { props: { ...props, series: [{ name: '分红', data: [0.01, 0.05] }] } })
     expect(canvas.texts()).toEqual(expect.arrayContaining(['0', '0.015', '0.03', '0.045', '0.06']))
+  })
+
+  it('writes a scale of millions whole inside the canvas', () => {
+    const canvas = stubCanvas()
+    mount(AppColumnChart, { props: { ...props, series: [{ name: '成交额', data: [0, 98765432.1] }] } })
+    const scale = canvas.calls.filter(([m]) => m === 'fillText').map(([, a]) => a as [string, number]).filter(([t]) => /^\d+$/.test(t))
+    expect(scale.map(([t]) => t)).toEqual(['0', '25000000', '50000000', '75000000', '100000000'])
+    for (const [t, x] of scale) expect(x - t.length * 6).toBeGreaterThanOrEqual(0)
   })
 
   it('finds its own canvas, not one by id', () => {

@@ -67,10 +67,23 @@ export function scaleFor(max: number): { top: number; step: number } {
  */
 export const tickText = (v: number): string => String(Number(v.toPrecision(12)))
 
-export function layout(categories: readonly unknown[], series: readonly ChartSeries[], width: number, height: number): ChartLayout {
-  const plot: Box = { left: PADDING.left, top: PADDING.top, right: Math.max(PADDING.left, width - PADDING.right), bottom: Math.max(PADDING.top, height - PADDING.bottom) }
+/** Room between a figure of the scale and the plot. */
+export const TICK_GAP = 6
+
+/** How wide a text is drawn, in the canvas's pixels (the canvas measures it in its scale's font). */
+export type TextWidth = (text: string) => number
+
+/**
+ * Where the plot and its columns stand. `textWidth` measures the scale's figures: the plot starts
+ * far enough in for the widest of them (a big shop's millions), never nearer the edge than the
+ * usual room.
+ */
+export function layout(categories: readonly unknown[], series: readonly ChartSeries[], width: number, height: number, textWidth?: TextWidth): ChartLayout {
   const values = series.map((s) => categories.map((_, i) => valueOf(Array.isArray(s.data) ? s.data[i] : undefined)))
   const { top, step } = scaleFor(Math.max(0, ...values.flat()))
+  const widest = textWidth ? Math.max(...Array.from({ length: STEPS + 1 }, (_, i) => textWidth(tickText(step * i)))) : 0
+  const left = Math.max(PADDING.left, Math.ceil(widest) + TICK_GAP + 2)
+  const plot: Box = { left, top: PADDING.top, right: Math.max(left, width - PADDING.right), bottom: Math.max(PADDING.top, height - PADDING.bottom) }
   const n = categories.length
   const plotW = plot.right - plot.left
   const plotH = plot.bottom - plot.top

@@ -16,6 +16,15 @@ export function stepperView(total: unknown): StepperView {
   return { minus: known && n > 0, field: known && n >= 0, text: known && n > 0 ? String(n) : '' }
 }
 
+/**
+ * The round look's number field holds four digits; a longer quantity (a goods sold by the
+ * thousand) widens it to its digits, so none of them is hidden under the plus. Undefined keeps
+ * the field's own width.
+ */
+export function roundFieldWidth(text: string): string | undefined {
+  return text.length > 4 ? `${text.length + 0.5}ch` : undefined
+}
+
 export interface BoxView {
   /** the control can still go that way; otherwise it is drawn greyed */
   lower: boolean
