@@ -1,6 +1,8 @@
 // Rules the back-office screens and the demo backend hold alike: opening hours, the mall's fee on a
-// merchant, the months of the merchant's logs and the programmes of the cash-out review. No imports,
-// so the demo backend refuses with the same words the screens check with.
+// merchant, the months of the merchant's logs and the programmes of the cash-out review. No imports
+// but the plain reading of typed figures, so the demo backend refuses with the same words the
+// screens check with.
+import { plainDigits } from './figures'
 
 /** A business period as the settings keep it: `HH:mm:ss` start and end. */
 export interface Period {
@@ -11,7 +13,7 @@ export interface Period {
 export const MOBILE_MAX = 18
 
 /** A typed phone as it is sent: trimmed, an input method's full-width figures as the plain ones, so it can be dialled. */
-export const phoneTyped = (v: string): string => v.replace(/[\uFF10-\uFF19]/g, (d) => String(d.charCodeAt(0) - 0xff10)).trim()
+export const phoneTyped = (v: string): string => plainDigits(v).trim()
 
 /**
  * A typed code of a parcel (its waybill number, the receiver's postcode) as it is sent: an input

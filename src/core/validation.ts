@@ -1,11 +1,11 @@
-import { phoneTyped } from './back-office-rules'
+import { plainDigits } from './figures'
 
 /**
  * A mobile number as a customer's form checks and sends it: an input method's full-width figures as
- * the plain ones (`phoneTyped`), so "１３８…" is the number it spells, and without the blanks and
+ * the plain ones, so "１３８…" is the number it spells, and without the blanks and
  * dashes it is grouped by when written out ("138 0013 8000"), as the address recogniser reads it.
  */
-export const mobileTyped = (v: unknown): string => (typeof v === 'string' ? phoneTyped(v).replace(/[\s-]+/g, '') : '')
+export const mobileTyped = (v: unknown): string => (typeof v === 'string' ? plainDigits(v).trim().replace(/[\s-]+/g, '') : '')
 
 export const $validation = {
   array: (v: unknown): v is unknown[] => Array.isArray(v),
