@@ -1,0 +1,88 @@
+// Sounds and timers of a page that another page covers or that was closed.
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { BUYER, baseUrl, pageOf, phone, signIn, storeGiftCart, useBrowser } from './helpers'
+
+const browser = useBrowser()
+
+/** A microphone that hums, and a note of every sound or video the page starts. */
+async function humAndListen(page: Page) {
+  await page.addInitScript(() => {
+    navigator.mediaDevices.getUserMedia = async () => {
+      const audio = new AudioContext()
+      const hum = audio.createOscillator()
+      const out = audio.createMediaStreamDestination()
+      hum.connect(out)
+      hum.start()
+      return out.stream
+    }
+    const started: HTMLMediaElement[] = []
+    ;(window as any).__playing = () => started.filter((m) => !m.paused && !m.ended).length
+    const play = HTMLMediaElement.prototype.play
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      started.push(this)
+      return play.call(this)
+    }
+  })
+}
+
+/** A quiet sound of a minute, in place of every uploaded voice: it plays on until stopped. */
+async function longVoices(page: Page) {
+  const rate = 8000
+  const samples = rate * 60
+  const wav = Buffer.alloc(44 + samples)
+  wav.write('RIFF', 0)
+  wav.writeUInt32LE(36 + samples, 4)
+  wav.write('WAVEfmt ', 8)
+  wav.writeUInt32LE(16, 16)
+  wav.writeUInt16LE(1, 20)
+  wav.writeUInt16LE(1, 22)
+  wav.writeUInt32LE(rate, 24)
+  wav.writeUInt32LE(rate, 28)
+  wav.writeUInt16LE(1, 32)
+  wav.writeUInt16LE(8, 34)
+  wav.write('data', 36)
+  wav.writeUInt32LE(samples, 40)
+  wav.fill(128, 44)
+  await page.route(/\/demo\/upload\/\d+$/, (route) => route.fulfill({ status: 200, contentType: 'audio/wav', body: wav }))
+}
+
+const playing = (page: Page) => page.evaluate(() => (window as any).__playing() as number)
+
+describe('a voice blessing playing', () => {
+  it('stops when the gift home is covered by its rules, and the play button shows stopped', async () => {
+    const { page, context } = await phone(browser())
+    await humAndListen(page)
+    await longVoices(page)
+    await signIn(page, BUYER)
+    await storeGiftCart(page, 1, 1)
+    await page.goto(`${baseUrl()}/?#/plugins/gift/index/index`)
+    const home = pageOf(page, 'plugins-gift-index-index')
+    await home.locator('.figure-rule-row').waitFor()
+    await home.locator('.voice-add').click()
+    const button = page.locator('.voice-button')
+    await button.waitFor()
+    await expect.poll(async () => (await button.boundingBox())?.y ?? 9999).toBeLessThan(700)
+    const hold = (await button.boundingBox())!
+    await page.mouse.move(hold.x + hold.width / 2, hold.y + hold.height / 2)
+    await page.mouse.down()
+    await page.waitForTimeout(1500)
+    await page.mouse.up()
+    await home.locator('.voice-length').waitFor()
+    // the recording panel closed by its mask
+    await page.mouse.click(180, 80)
+    await button.waitFor({ state: 'hidden' })
+
+    await home.locator('.voice-play').click()
+    await home.locator('.voice-play.playing').waitFor()
+    await expect.poll(() => playing(page)).toBe(1)
+
+    await home.locator('.figure-rule-rule').click()
+    await pageOf(page, 'pages-rules-index').waitFor()
+    await expect.poll(() => playing(page)).toBe(0)
+    await page.goBack()
+    await home.waitFor()
+    await home.locator('.voice-play:not(.playing)').waitFor()
+    await context.close()
+  })
+})
