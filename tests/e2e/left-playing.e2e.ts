@@ -1,7 +1,8 @@
 // Sounds and timers of a page that another page covers or that was closed.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { BUYER, baseUrl, pageOf, phone, signIn, storeGiftCart, useBrowser } from './helpers'
+import { BUYER, baseUrl, go, pageOf, phone, signIn, storeGiftCart, useBrowser } from './helpers'
+import { TURN_INTERVAL_MS } from '../../src/components/app-goods-banner/app-goods-banner'
 
 const browser = useBrowser()
 
@@ -83,6 +84,27 @@ describe('a voice blessing playing', () => {
     await page.goBack()
     await home.waitFor()
     await home.locator('.voice-play:not(.playing)').waitFor()
+    await context.close()
+  })
+})
+
+describe('a goods page covered by another', () => {
+  it('keeps its picture carousel where it stood, and turns it on once back on top', async () => {
+    const { page, context } = await phone(browser())
+    await page.goto(`${baseUrl()}/?#/pages/goods/goods?id=1`)
+    const goods = pageOf(page, 'pages-goods-goods')
+    const track = goods.locator('.app-goods-banner-track')
+    await track.waitFor()
+    const shift = () => track.evaluate((el) => (el as HTMLElement).style.transform)
+    await go(page, '/pages/search/search')
+    await pageOf(page, 'pages-search-search').waitFor()
+    const covered = await shift()
+    // two turns' time and more
+    await page.waitForTimeout(TURN_INTERVAL_MS * 2 + 1000)
+    expect(await shift()).toBe(covered)
+    await page.goBack()
+    await pageOf(page, 'pages-search-search').waitFor({ state: 'detached' })
+    await expect.poll(shift, { timeout: TURN_INTERVAL_MS * 2 }).not.toBe(covered)
     await context.close()
   })
 })
