@@ -1,7 +1,7 @@
 // Sounds and timers of a page that another page covers or that was closed.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { BUYER, baseUrl, go, pageOf, phone, signIn, storeGiftCart, useBrowser } from './helpers'
+import { BUYER, backend, baseUrl, go, pageOf, phone, signIn, signedInPhone, storeGiftCart, toast, useBrowser } from './helpers'
 import { TURN_INTERVAL_MS } from '../../src/components/app-goods-banner/app-goods-banner'
 
 const browser = useBrowser()
@@ -105,6 +105,29 @@ describe('a goods page covered by another', () => {
     await page.goBack()
     await pageOf(page, 'pages-search-search').waitFor({ state: 'detached' })
     await expect.poll(shift, { timeout: TURN_INTERVAL_MS * 2 }).not.toBe(covered)
+    await context.close()
+  })
+})
+
+describe('the pay-password page of a switched-off function', () => {
+  it('covered by the customer service page before it goes back, leaves that page alone and goes back once shown again', async () => {
+    const { page, context } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await page.goto(`${baseUrl()}/?#/pages/user-center/user-center`)
+    await pageOf(page, 'pages-user-center-user-center').waitFor()
+    // the answer that the function is off comes after the tap on the link
+    await backend.stub('api/balance/index', { reply: { code: 0, msg: '', data: { setting: { is_pay_password: 0 } } }, delay: 1500 })
+    await go(page, '/pages/balance/password')
+    const form = pageOf(page, 'pages-balance-password')
+    await form.locator('.pay-password-forget').click()
+    const forget = pageOf(page, 'pages-balance-forget')
+    await forget.waitFor()
+    await page.waitForTimeout(3500)
+    await expect.poll(() => forget.isVisible()).toBe(true)
+    await expect.poll(() => toast(page).count()).toBe(0)
+    await page.goBack()
+    await toast(page).getByText('支付密码功能未开启').waitFor()
+    await form.waitFor({ state: 'detached' })
+    await pageOf(page, 'pages-user-center-user-center').waitFor()
     await context.close()
   })
 })
