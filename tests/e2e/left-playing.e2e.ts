@@ -1,22 +1,14 @@
 // Sounds and timers of a page that another page covers or that was closed.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { BUYER, backend, baseUrl, go, pageOf, phone, signIn, signedInPhone, storeGiftCart, toast, useBrowser } from './helpers'
+import { BUYER, backend, baseUrl, go, hummingMicrophone, pageOf, phone, signIn, signedInPhone, storeGiftCart, toast, toneWav, useBrowser } from './helpers'
 import { TURN_INTERVAL_MS } from '../../src/components/app-goods-banner/app-goods-banner'
 
 const browser = useBrowser()
 
-/** A microphone that hums, and a note of every sound or video the page starts. */
-async function humAndListen(page: Page) {
+/** A note of every sound or video the page starts, to tell which still play. */
+async function listen(page: Page) {
   await page.addInitScript(() => {
-    navigator.mediaDevices.getUserMedia = async () => {
-      const audio = new AudioContext()
-      const hum = audio.createOscillator()
-      const out = audio.createMediaStreamDestination()
-      hum.connect(out)
-      hum.start()
-      return out.stream
-    }
     const started: HTMLMediaElement[] = []
     ;(window as any).__playing = () => started.filter((m) => !m.paused && !m.ended).length
     const play = HTMLMediaElement.prototype.play
@@ -27,24 +19,9 @@ async function humAndListen(page: Page) {
   })
 }
 
-/** A quiet sound of a minute, in place of every uploaded voice: it plays on until stopped. */
+/** A tone of a minute in place of every uploaded voice: it plays on until stopped. */
 async function longVoices(page: Page) {
-  const rate = 8000
-  const samples = rate * 60
-  const wav = Buffer.alloc(44 + samples)
-  wav.write('RIFF', 0)
-  wav.writeUInt32LE(36 + samples, 4)
-  wav.write('WAVEfmt ', 8)
-  wav.writeUInt32LE(16, 16)
-  wav.writeUInt16LE(1, 20)
-  wav.writeUInt16LE(1, 22)
-  wav.writeUInt32LE(rate, 24)
-  wav.writeUInt32LE(rate, 28)
-  wav.writeUInt16LE(1, 32)
-  wav.writeUInt16LE(8, 34)
-  wav.write('data', 36)
-  wav.writeUInt32LE(samples, 40)
-  wav.fill(128, 44)
+  const wav = toneWav(60)
   await page.route(/\/demo\/upload\/\d+$/, (route) => route.fulfill({ status: 200, contentType: 'audio/wav', body: wav }))
 }
 
@@ -53,7 +30,8 @@ const playing = (page: Page) => page.evaluate(() => (window as any).__playing() 
 describe('a voice blessing playing', () => {
   it('stops when the gift home is covered by its rules, and the play button shows stopped', async () => {
     const { page, context } = await phone(browser())
-    await humAndListen(page)
+    await hummingMicrophone(page)
+    await listen(page)
     await longVoices(page)
     await signIn(page, BUYER)
     await storeGiftCart(page, 1, 1)
