@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { BUYER, DEMO_USER, apiUrl, backend, baseUrl, chooseRefundSheet, pageOf, payByBalance, requestsTo, signIn, storageOf, toast, waitForRequest } from './helpers'
-import { addToPackage, phone, signedInPhone, storeGiftCart, useBrowser } from './helpers'
+import { addToPackage, hummingMicrophone, phone, signedInPhone, storeGiftCart, useBrowser } from './helpers'
 import { decodeShareParams } from '../../src/core/share-params'
 
 const browser = useBrowser()
@@ -184,17 +184,7 @@ describe('making a gift package', () => {
 
   it('takes no tap on "生成礼包" while the voice blessing is on its way, and the package carries it', async () => {
     const { page, context } = await phone(browser())
-    // a microphone that hums
-    await page.addInitScript(() => {
-      navigator.mediaDevices.getUserMedia = async () => {
-        const audio = new AudioContext()
-        const hum = audio.createOscillator()
-        const out = audio.createMediaStreamDestination()
-        hum.connect(out)
-        hum.start()
-        return out.stream
-      }
-    })
+    await hummingMicrophone(page)
     const home = await cartedHome(page)
     await home.locator('.voice-add').click()
     const button = page.locator('.voice-button')

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { apiUrl, backend, DEMO_USER, go, phone, requestsTo, signedInPhone, useBrowser, waitForRequest, openGoods } from './helpers'
+import { apiUrl, backend, DEMO_USER, go, phone, requestsTo, signedInPhone, toneWav, useBrowser, waitForRequest, openGoods } from './helpers'
 
 const browser = useBrowser()
 
@@ -118,25 +118,7 @@ describe('goods page: the banner', () => {
 })
 
 /** A tone of `seconds` as a WAV data address: a video source the browser really plays, with no file to fetch. */
-function toneAddress(seconds: number): string {
-  const rate = 8000
-  const n = rate * seconds
-  const b = Buffer.alloc(44 + n)
-  b.write('RIFF', 0)
-  b.writeUInt32LE(36 + n, 4)
-  b.write('WAVEfmt ', 8)
-  b.writeUInt32LE(16, 16)
-  b.writeUInt16LE(1, 20)
-  b.writeUInt16LE(1, 22)
-  b.writeUInt32LE(rate, 24)
-  b.writeUInt32LE(rate, 28)
-  b.writeUInt16LE(1, 32)
-  b.writeUInt16LE(8, 34)
-  b.write('data', 36)
-  b.writeUInt32LE(n, 40)
-  for (let i = 0; i < n; i++) b[44 + i] = 128 + Math.round(20 * Math.sin(i / 5))
-  return `data:audio/wav;base64,${b.toString('base64')}`
-}
+const toneAddress = (seconds: number): string => `data:audio/wav;base64,${toneWav(seconds).toString('base64')}`
 
 describe('goods page: its video under the goods opened from it', () => {
   it('stops where it was when goods B covers goods A, and stays stopped back on A', async () => {

@@ -755,3 +755,38 @@ export async function fileRefundAfterReload(page: Page): Promise<{ detail: Locat
   await request.locator('.app-order-banner').waitFor()
   return { detail, request }
 }
+
+/** A tone of `seconds` as a WAV file: a sound or video source the browser really plays. */
+export function toneWav(seconds: number): Buffer {
+  const rate = 8000
+  const n = rate * seconds
+  const b = Buffer.alloc(44 + n)
+  b.write('RIFF', 0)
+  b.writeUInt32LE(36 + n, 4)
+  b.write('WAVEfmt ', 8)
+  b.writeUInt32LE(16, 16)
+  b.writeUInt16LE(1, 20)
+  b.writeUInt16LE(1, 22)
+  b.writeUInt32LE(rate, 24)
+  b.writeUInt32LE(rate, 28)
+  b.writeUInt16LE(1, 32)
+  b.writeUInt16LE(8, 34)
+  b.write('data', 36)
+  b.writeUInt32LE(n, 40)
+  for (let i = 0; i < n; i++) b[44 + i] = 128 + Math.round(20 * Math.sin(i / 5))
+  return b
+}
+
+/** The phone's microphone hums: a recording takes a real sound. Call before the first page is opened. */
+export async function hummingMicrophone(page: Page) {
+  await page.addInitScript(() => {
+    navigator.mediaDevices.getUserMedia = async () => {
+      const audio = new AudioContext()
+      const hum = audio.createOscillator()
+      const out = audio.createMediaStreamDestination()
+      hum.connect(out)
+      hum.start()
+      return out.stream
+    }
+  })
+}

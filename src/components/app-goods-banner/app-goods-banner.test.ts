@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
+import { ref } from 'vue'
+import { PAGE_ON_TOP } from '@/core/page-on-top'
 import AppGoodsBanner from './app-goods-banner.vue'
 import AppVideo from '../diy/app-video/app-video.vue'
 import { SLIDE_MS, TURN_INTERVAL_MS, pictureAt, settle, stepTo, trackPosition } from './app-goods-banner'
@@ -56,6 +58,20 @@ describe('the goods banner', () => {
     await vi.advanceTimersByTimeAsync(SLIDE_MS)
     expect(shift(w)).toContain('-100%')
     expect(w.find('.app-goods-banner-track').classes()).not.toContain('animated')
+  })
+
+  it('stands still while another page covers its page, and turns on from where it stood once back on top', async () => {
+    const onTop = ref(true)
+    const w = mount(AppGoodsBanner, { props: { picList: pics(3) }, global: { stubs, provide: { [PAGE_ON_TOP as symbol]: onTop } } })
+    await vi.advanceTimersByTimeAsync(TURN_INTERVAL_MS)
+    expect(currentDot(w)).toBe(1)
+    onTop.value = false
+    await vi.advanceTimersByTimeAsync(TURN_INTERVAL_MS * 5)
+    expect(currentDot(w)).toBe(1)
+    expect(vi.getTimerCount()).toBe(0)
+    onTop.value = true
+    await vi.advanceTimersByTimeAsync(TURN_INTERVAL_MS)
+    expect(currentDot(w)).toBe(2)
   })
 
   it('turns both ways under a finger, back from the first picture to the last', async () => {

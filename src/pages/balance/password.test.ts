@@ -185,6 +185,32 @@ describe('balance pay-password page', () => {
     if (slow) expect(o.toast).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['before the second passes', false],
+    ['before the switched-off answer came', true],
+  ])('a page opened over it %s stays: the page goes back once it is shown again', async (_what, slow) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const off = { code: 0, data: { setting: { is_pay_password: 0 } } }
+    let answer!: (v: unknown) => void
+    const o = await open({ balance: slow ? () => new Promise((r) => (answer = r)) : off })
+    await flushPromises()
+    // 忘记密码 tapped at once
+    o.stack({ $vm: o.wrapper.vm }, { $vm: 'forget' })
+    callHook(o.wrapper.vm, 'onHide')
+    if (slow) answer(off)
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(o.back).not.toHaveBeenCalled()
+    // told over no other page
+    if (slow) expect(o.toast).not.toHaveBeenCalled()
+    o.stack({ $vm: o.wrapper.vm })
+    callHook(o.wrapper.vm, 'onShow')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(o.toast).toHaveBeenCalledWith({ title: '支付密码功能未开启', icon: 'none' })
+    expect(o.back).toHaveBeenCalledTimes(1)
+    expect(o.back).toHaveBeenCalledWith({ delta: 1 })
+  })
+
   describe('a pay password set elsewhere (in the payment sheet, another tab)', () => {
     it('a record held from before it was set: the page asks the record anew and opens to change it', async () => {
       setStorageSync(TOKEN_KEY, 'token-2')
