@@ -62,6 +62,32 @@ describe('the app back in front after a while in the background', () => {
   })
 })
 
+describe('a browser that tells the stay in its back-forward cache only by pagehide and pageshow', () => {
+  it('back on the cart: its cart read again, once', async () => {
+    const { page, context, token } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await page.goto(`${baseUrl()}/?#/pages/cart/cart`)
+    const cart = pageOf(page, 'pages-cart-cart')
+    await cart.getByText('购物车还是空的哦').waitFor()
+    const before = (await requestsTo('api/cart/list')).length
+    const transition = (type: string) => page.evaluate((t) => {
+      const e = new Event(t)
+      Object.defineProperty(e, 'persisted', { value: true })
+      dispatchEvent(e)
+    }, type)
+
+    await transition('pagehide')
+    await addElsewhere(token)
+    await transition('pageshow')
+    await cart.getByText('手工陶瓷茶杯 两只装').waitFor()
+    await expect.poll(async () => (await requestsTo('api/cart/list')).length).toBe(before + 1)
+    // the visibility told as well, as chromium does: no second reading
+    await setHidden(page, false)
+    await page.waitForTimeout(500)
+    expect(await requestsTo('api/cart/list')).toHaveLength(before + 1)
+    await context.close()
+  })
+})
+
 describe('the page restored from the back-forward cache', () => {
   // the default launch turns the cache off
   let cached: Browser | undefined
