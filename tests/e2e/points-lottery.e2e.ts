@@ -183,6 +183,37 @@ describe('points mall', () => {
     await context.close()
   })
 
+  // the cash part paid on the payment provider's page, which the device's back leaves
+  it.each<[string, boolean]>([
+    ['paid there: the points home tells the exchange done, and nothing is exchanged twice', true],
+    ['left unpaid: the next tap pays that same order, the points taken once', false],
+  ])('a coupon exchange paid on the provider\'s page, %s', async (_name, paid) => {
+    const { page, context } = await phone(browser())
+    await signIn(page, DEMO_USER)
+    await open(page, 'plugins/integral_mall/index/index', POINTS_HOME)
+    await pageOf(page, POINTS_HOME).locator('.points-ticket', { hasText: '100积分+5.00元兑换' }).click()
+    const offer = pageOf(page, 'plugins-integral_mall-coupon-coupon')
+    const sheet = page.locator('.app-payment.show')
+    await offer.getByText('立即兑换').click()
+    await sheet.locator('.app-payment-row', { hasText: '微信支付' }).click()
+    // unpaid: the provider's page is opened and left before anything is paid
+    if (!paid) await backend.stub('api/order/pay', { reply: { code: 0, msg: '', data: { is_pay: 0, pay_type: 1, pay_url: '/demo/service' } }, times: 1 })
+    await sheet.locator('.app-payment-footer').getByText('提交订单').click()
+    await pageOf(page, 'pages-web-web').waitFor()
+    await page.goBack()
+    if (paid) {
+      await page.locator('.points-result').getByText('恭喜您，兑换成功！').waitFor()
+      await headerPoints(page, 1180)
+    } else {
+      await offer.getByText('立即兑换').click()
+      await sheet.locator('.app-payment-row', { hasText: '余额支付' }).waitFor()
+      await payWithoutPassword(page)
+      await page.locator('.points-result').getByText('恭喜您，兑换成功！').waitFor()
+    }
+    expect(await requestsTo('api/integral_mall/coupon_exchange')).toHaveLength(1)
+    await context.close()
+  })
+
   it('a large amount off on the exchange ticket stays clear of the coupon name beside it', async () => {
     const { context } = await phone(browser())
     const offer = (await (await fetch(apiUrl('api/integral_mall/coupon&id=1'))).json()).data.detail
