@@ -2,7 +2,7 @@
 // the browser's back-forward cache. The page left on show is shown again, so a screen that reads
 // its records on every show reads them once more; the home is found as it was left.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { chromium, type Browser } from 'playwright-core'
+import { chromium, type Browser, type Page } from 'playwright-core'
 import { chromiumPath } from './chromium-path'
 import { apiUrl, baseUrl, comboOf, homeGoodsDrawn, pageOf, requestsTo, setHidden, signedInPhone, storageOf, TOKEN_KEY, useBrowser, BUYER } from './helpers'
 
@@ -17,6 +17,18 @@ async function addElsewhere(token: string) {
     body: new URLSearchParams({ goods_id: '2', attr: String(combo.id), num: '1', mch_id: String(combo.mch_id) }).toString(),
   })
   expect((await res.json()).code).toBe(0)
+}
+
+/**
+ * The cart back on show lists the line added elsewhere, read once more than `before`; the
+ * visibility told again (in front all along, or as chromium tells it beside a restore) asks nothing.
+ */
+async function cartReadOnceMore(page: Page, before: number) {
+  await pageOf(page, 'pages-cart-cart').getByText('手工陶瓷茶杯 两只装').waitFor()
+  await expect.poll(async () => (await requestsTo('api/cart/list')).length).toBe(before + 1)
+  await setHidden(page, false)
+  await page.waitForTimeout(500)
+  expect(await requestsTo('api/cart/list')).toHaveLength(before + 1)
 }
 
 describe('the app back in front after a while in the background', () => {
@@ -36,12 +48,7 @@ describe('the app back in front after a while in the background', () => {
     await setHidden(page, true)
     await addElsewhere(token)
     await setHidden(page, false)
-    await cart.getByText('手工陶瓷茶杯 两只装').waitFor()
-    await expect.poll(async () => (await requestsTo('api/cart/list')).length).toBe(before + 1)
-    // shown again while in front all along: nothing asks again
-    await setHidden(page, false)
-    await page.waitForTimeout(500)
-    expect(await requestsTo('api/cart/list')).toHaveLength(before + 1)
+    await cartReadOnceMore(page, before)
     await context.close()
   })
 
@@ -58,6 +65,27 @@ describe('the app back in front after a while in the background', () => {
     await page.waitForTimeout(800)
     expect(await page.evaluate(() => scrollY)).toBe(y)
     expect(await requestsTo('api/index/tplIndex')).toHaveLength(layouts)
+    await context.close()
+  })
+})
+
+describe('a browser that tells the stay in its back-forward cache only by pagehide and pageshow', () => {
+  it('back on the cart: its cart read again, once', async () => {
+    const { page, context, token } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await page.goto(`${baseUrl()}/?#/pages/cart/cart`)
+    const cart = pageOf(page, 'pages-cart-cart')
+    await cart.getByText('购物车还是空的哦').waitFor()
+    const before = (await requestsTo('api/cart/list')).length
+    const transition = (type: string) => page.evaluate((t) => {
+      const e = new Event(t)
+      Object.defineProperty(e, 'persisted', { value: true })
+      dispatchEvent(e)
+    }, type)
+
+    await transition('pagehide')
+    await addElsewhere(token)
+    await transition('pageshow')
+    await cartReadOnceMore(page, before)
     await context.close()
   })
 })

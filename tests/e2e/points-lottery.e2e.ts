@@ -30,6 +30,18 @@ async function payWithoutPassword(page: Page) {
   await sheet.getByText('暂不设置').click()
 }
 
+/** The demo user's points home, its 100积分+5.00元 coupon offer opened and exchanged: the sheet for its cash part comes. */
+async function exchangeFromHome() {
+  const { page, context } = await phone(browser())
+  await signIn(page, DEMO_USER)
+  await open(page, 'plugins/integral_mall/index/index', POINTS_HOME)
+  await pageOf(page, POINTS_HOME).locator('.points-ticket', { hasText: '100积分+5.00元兑换' }).click()
+  const offer = pageOf(page, 'plugins-integral_mall-coupon-coupon')
+  const sheet = page.locator('.app-payment.show')
+  await offer.getByText('立即兑换').click()
+  return { page, context, offer, sheet }
+}
+
 describe('points mall', () => {
   it('exchanges a goods for points and cash: the checkout takes the points, my exchanges lists it', async () => {
     const { page, context } = await phone(browser())
@@ -165,13 +177,7 @@ describe('points mall', () => {
   })
 
   it('a coupon exchange whose sheet was closed unpaid pays that order on the next tap: the points go once', async () => {
-    const { page, context } = await phone(browser())
-    await signIn(page, DEMO_USER)
-    await open(page, 'plugins/integral_mall/index/index', POINTS_HOME)
-    await pageOf(page, POINTS_HOME).locator('.points-ticket', { hasText: '100积分+5.00元兑换' }).click()
-    const offer = pageOf(page, 'plugins-integral_mall-coupon-coupon')
-    const sheet = page.locator('.app-payment.show')
-    await offer.getByText('立即兑换').click()
+    const { page, context, offer, sheet } = await exchangeFromHome()
     await sheet.getByText('支付方式').waitFor()
     await page.goBack()
     await sheet.waitFor({ state: 'detached' })
@@ -180,6 +186,31 @@ describe('points mall', () => {
     await page.locator('.points-result').getByText('恭喜您，兑换成功！').waitFor()
     expect(await requestsTo('api/integral_mall/coupon_exchange')).toHaveLength(1)
     await headerPoints(page, 1180)
+    await context.close()
+  })
+
+  // the cash part paid on the payment provider's page, which the device's back leaves
+  it.each<[string, boolean]>([
+    ['paid there: the points home tells the exchange done, and nothing is exchanged twice', true],
+    ['left unpaid: the next tap pays that same order, the points taken once', false],
+  ])('a coupon exchange paid on the provider\'s page, %s', async (_name, paid) => {
+    const { page, context, offer, sheet } = await exchangeFromHome()
+    await sheet.locator('.app-payment-row', { hasText: '微信支付' }).click()
+    // unpaid: the provider's page is opened and left before anything is paid
+    if (!paid) await backend.stub('api/order/pay', { reply: { code: 0, msg: '', data: { is_pay: 0, pay_type: 1, pay_url: '/demo/service' } }, times: 1 })
+    await sheet.locator('.app-payment-footer').getByText('提交订单').click()
+    await pageOf(page, 'pages-web-web').waitFor()
+    await page.goBack()
+    if (paid) {
+      await page.locator('.points-result').getByText('恭喜您，兑换成功！').waitFor()
+      await headerPoints(page, 1180)
+    } else {
+      await offer.getByText('立即兑换').click()
+      await sheet.locator('.app-payment-row', { hasText: '余额支付' }).waitFor()
+      await payWithoutPassword(page)
+      await page.locator('.points-result').getByText('恭喜您，兑换成功！').waitFor()
+    }
+    expect(await requestsTo('api/integral_mall/coupon_exchange')).toHaveLength(1)
     await context.close()
   })
 

@@ -65,3 +65,38 @@ describe('viewport.catchTaps', () => {
     el.remove()
   })
 })
+
+describe('viewport.onVisibility', () => {
+  // each case: the events the browser fires, in order, and the calls the app gets
+  const setVisibility = (state: 'visible' | 'hidden') => Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state })
+  const fire = (step: string) => {
+    const [type, how] = step.split(':')
+    if (type === 'visibilitychange') {
+      setVisibility(how as 'visible' | 'hidden')
+      document.dispatchEvent(new Event('visibilitychange'))
+      return
+    }
+    const e = new Event(type) as Event & { persisted: boolean }
+    Object.defineProperty(e, 'persisted', { value: how === 'persisted' })
+    globalThis.dispatchEvent(e)
+  }
+  afterEach(() => setVisibility('visible'))
+
+  it.each<[string, string[], string[]]>([
+    ['the tab hidden and shown', ['visibilitychange:hidden', 'visibilitychange:visible'], ['hidden', 'shown']],
+    // a browser that tells a page kept in its back-forward cache by these alone (no visibility change)
+    ['left for another site and restored from the cache', ['pagehide:persisted', 'pageshow:persisted'], ['hidden', 'shown']],
+    // chromium tells both: the app hears it once each way
+    ['both told, hidden first and restored first', ['visibilitychange:hidden', 'pagehide:persisted', 'pageshow:persisted', 'visibilitychange:visible'], ['hidden', 'shown']],
+    // the first load's own pageshow is no coming back
+    ['the first load', ['pageshow:fresh'], []],
+  ])('%s', (_name, steps, calls) => {
+    const told: string[] = []
+    viewport.onVisibility(
+      () => told.push('shown'),
+      () => told.push('hidden'),
+    )
+    steps.forEach(fire)
+    expect(told).toEqual(calls)
+  })
+})

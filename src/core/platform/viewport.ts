@@ -11,11 +11,29 @@ export const viewport = {
     globalThis.addEventListener?.('scroll', fn, { passive: true })
     return () => globalThis.removeEventListener?.('scroll', fn)
   },
-  /** `shown` as the app comes to the front (the tab shown again), `hidden` as it goes to the background. */
+  /**
+   * `shown` as the app comes to the front (the tab shown again, the page restored from the
+   * back-forward cache), `hidden` as it goes to the background. A browser may tell a stay in its
+   * cache by `pagehide` and `pageshow` alone, or by those and the visibility both: each way is told once.
+   */
   onVisibility(shown: () => void, hidden: () => void): void {
-    globalThis.document?.addEventListener('visibilitychange', () => {
-      if (globalThis.document.visibilityState === 'visible') shown()
-      else hidden()
+    const doc = globalThis.document
+    if (!doc) return
+    let away = doc.visibilityState === 'hidden'
+    const back = () => {
+      if (!away) return
+      away = false
+      shown()
+    }
+    const gone = () => {
+      if (away) return
+      away = true
+      hidden()
+    }
+    doc.addEventListener('visibilitychange', () => (doc.visibilityState === 'visible' ? back() : gone()))
+    globalThis.addEventListener?.('pagehide', gone)
+    globalThis.addEventListener?.('pageshow', (e) => {
+      if ((e as PageTransitionEvent).persisted) back()
     })
   },
   /**
