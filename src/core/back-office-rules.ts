@@ -2,7 +2,7 @@
 // merchant, the months of the merchant's logs and the programmes of the cash-out review. No imports
 // but the plain reading of typed figures, so the demo backend refuses with the same words the
 // screens check with.
-import { plainDigits } from './figures'
+import { plainDigits } from './figures.ts'
 
 /** A business period as the settings keep it: `HH:mm:ss` start and end. */
 export interface Period {
