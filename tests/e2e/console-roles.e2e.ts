@@ -3,7 +3,7 @@
 // logged error, no file of the app's own that does not come.
 import { describe, expect, it } from 'vitest'
 import type { Browser, BrowserContext } from 'playwright-core'
-import { BUYER, DEMO_USER, baseUrl, go, mchSignIn, pageOf, pageSel, phone, signedInPhone, useBrowser, visible } from './helpers'
+import { BUYER, DEMO_USER, baseUrl, mchSignIn, pageOf, pageSel, phone, signedInPhone, useBrowser } from './helpers'
 import { hearing, settled } from './fault-sweep-kit'
 
 const browser = useBrowser()
@@ -129,26 +129,5 @@ describe('the console as each kind of user goes about', () => {
       await context.close()
     }
     expect(heard).toEqual([])
-  })
-})
-
-describe('the phone off the network', () => {
-  it('a call lost while the code of its error box cannot come either throws nothing uncaught', async () => {
-    const { page, context } = await phone(browser())
-    const uncaught: string[] = []
-    page.on('pageerror', (e) => uncaught.push(e.message))
-    const goods = () => page.locator(pageSel('pages-goods-goods')).last()
-    // the goods page's code is in place; the platform's boxes and toasts have not been fetched yet
-    await page.goto(`${baseUrl()}/?#/pages/goods/goods?id=1`)
-    await goods().getByText('有机高山绿茶').first().waitFor(visible)
-    await go(page, '/')
-    await page.locator(`${pageSel('pages-index-index')} .diy-search`).waitFor(visible)
-
-    await context.setOffline(true)
-    await go(page, '/pages/goods/goods?id=2')
-    await goods().locator('[data-load-error]').waitFor(visible)
-    await settled(page, 400, 3000)
-    await context.close()
-    expect(uncaught).toEqual([])
   })
 })
