@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { availableParallelism } from 'node:os'
 import type { BrowserContext } from 'playwright-core'
 import { apiSignIn, baseUrl, BUYER, useBrowser } from './helpers'
-import { lanePhone, settled } from './fault-sweep-kit'
+import { hearing, lanePhone, settled } from './fault-sweep-kit'
 import { hashOf, routePaths } from './fault-sweep-routes'
 
 const browser = useBrowser()
@@ -13,14 +13,7 @@ const LANES = Number(process.env.SWEEP_LANES) || Math.max(2, Math.min(8, availab
 /** What one screen says in the console, and the files it asks for that do not come. */
 async function listen(context: BrowserContext, path: string): Promise<string[]> {
   const page = await context.newPage()
-  const heard: string[] = []
-  page.on('console', (m) => {
-    if (m.type() === 'error' || m.type() === 'warning') heard.push(`${m.type()}: ${m.text().split('\n')[0]}`)
-  })
-  page.on('pageerror', (e) => heard.push(`uncaught: ${e.message}`))
-  page.on('response', (r) => {
-    if (r.status() >= 400 && !r.url().includes('/web/index.php')) heard.push(`${r.status()}: ${r.url()}`)
-  })
+  const heard = hearing(page)
   try {
     const quiet = settled(page)
     await page.goto(`${baseUrl()}/?#${hashOf(path)}`)

@@ -34,6 +34,22 @@ const ANSWER: Record<Fault, (route: Route) => Promise<void>> = {
   dropped: (route) => route.abort('connectionreset'),
 }
 
+/**
+ * What a tab says in the console from now on (its errors and warnings, Vue's among them), what it
+ * throws, and the files of the app's own it asks for that do not come (a picture, a chunk).
+ */
+export function hearing(page: Page): string[] {
+  const heard: string[] = []
+  page.on('console', (m) => {
+    if (m.type() === 'error' || m.type() === 'warning') heard.push(`${m.type()}: ${m.text().split('\n')[0]}`)
+  })
+  page.on('pageerror', (e) => heard.push(`uncaught: ${e.message}`))
+  page.on('response', (r) => {
+    if (r.status() >= 400 && !r.url().includes('/web/index.php')) heard.push(`${r.status()}: ${r.url()}`)
+  })
+  return heard
+}
+
 /** Resolves once no request of the page has been open for `quiet` ms (at most `max` ms). */
 export function settled(page: Page, quiet = 600, max = 6000): Promise<void> {
   let open = 0

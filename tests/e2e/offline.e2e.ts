@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
+import type { BrowserContext, Locator, Page } from 'playwright-core'
 import { MALL_SEARCH, baseUrl, go, pageSel, phone, requestsTo, searchMall, useBrowser, visible } from './helpers'
+import { settled } from './fault-sweep-kit'
 
 const browser = useBrowser()
 
@@ -77,20 +78,30 @@ describe('opened with no network on a page that asks nothing more', () => {
 })
 
 describe('network lost midway', () => {
-  it('the network-error dialog still comes for a call lost after the network was back, though its code could not come while it was gone', async () => {
-    const { page, context } = await phone(browser())
-    // the goods page on top (those below stay in the page stack)
-    const goods = () => page.locator(pageSel('pages-goods-goods')).last()
+  // the goods page on top (those below stay in the page stack)
+  const goodsOn = (page: Page) => page.locator(pageSel('pages-goods-goods')).last()
+
+  /**
+   * The goods page's code in place (a goods opened, then the home), the phone goes off the network
+   * altogether and opens another goods: neither the backend nor the app's own code comes, and the
+   * platform's boxes and toasts have not been fetched yet. Answers the page's failure view.
+   */
+  async function goodsOpenedOffline(page: Page, context: BrowserContext): Promise<Locator> {
     await page.goto(`${baseUrl()}/?#/pages/goods/goods?id=1`)
-    await goods().getByText('有机高山绿茶').first().waitFor(visible)
+    await goodsOn(page).getByText('有机高山绿茶').first().waitFor(visible)
     await go(page, '/')
     await page.locator(`${pageSel('pages-index-index')} .diy-search`).waitFor(visible)
-
-    // the phone goes off the network altogether: neither the backend nor the app's own code comes
     await context.setOffline(true)
     await go(page, '/pages/goods/goods?id=2')
-    const failure = goods().locator('[data-load-error]')
+    const failure = goodsOn(page).locator('[data-load-error]')
     await failure.waitFor(visible)
+    return failure
+  }
+
+  it('the network-error dialog still comes for a call lost after the network was back, though its code could not come while it was gone', async () => {
+    const { page, context } = await phone(browser())
+    const goods = () => goodsOn(page)
+    const failure = await goodsOpenedOffline(page, context)
     await context.setOffline(false)
     await failure.getByText('重新加载').click()
     await goods().getByText('手工陶瓷茶杯 两只装').first().waitFor(visible)
@@ -104,6 +115,17 @@ describe('network lost midway', () => {
     await dialog.getByText('刷新页面').click()
     await goods().getByText('有机高山绿茶').first().waitFor(visible)
     await context.close()
+  })
+
+  it('the call lost while the code of its error box cannot come either throws nothing uncaught', async () => {
+    const { page, context } = await phone(browser())
+    const uncaught: string[] = []
+    page.on('pageerror', (e) => uncaught.push(e.message))
+    await goodsOpenedOffline(page, context)
+    // the box asked for the lost call has had its turn to fetch its code and fail
+    await settled(page, 400, 3000)
+    await context.close()
+    expect(uncaught).toEqual([])
   })
 })
 

@@ -49,6 +49,8 @@ function vantToast() {
 }
 
 const vantDialog = keptLoad(() => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([m]) => m))
+// a toast or box whose code did not come shows nothing; the failed fetch is no error of the page
+const unshown = () => undefined
 
 // A later call supersedes an earlier one that is still waiting for Vant to arrive.
 let toastSeq = 0
@@ -84,7 +86,7 @@ export function showToast(opts: ToastOptions = {}): void {
       zIndex: TOAST_Z,
     })
     opts.success?.()
-  })
+  }, unshown)
 }
 
 export function hideToast(): void {
@@ -107,7 +109,7 @@ export function showLoading(opts: { title?: string; mask?: boolean } = {}): void
     m.showLoadingToast({ message: opts.title || '', forbidClick: !!opts.mask, duration: 0, zIndex: TOAST_Z })
     // Vant's layer takes the taps from here
     holdTaps(false)
-  })
+  }, unshown)
 }
 
 /** Closes the loading layer; a toast told since has already taken its place and stays its time. */
@@ -171,7 +173,7 @@ export function showModal(opts: ModalOptions = {}): void {
     } as any)
       .then(() => answer(true))
       .catch(() => answer(false))
-  })
+  }, drop)
 }
 
 export function showActionSheet(opts: ActionSheetOptions): void {
