@@ -199,6 +199,25 @@ describe('app-share-video-number', () => {
     await closeFromParent(w)
   })
 
+  it("closed by the device's back while its material is being made, it takes its loading layer with it", async () => {
+    let answer!: (r: Reply) => void
+    const late = backend({ material: () => new Promise<never>((r) => (answer = r as any)) })
+    const w = mountDialog(late.request)
+    await open(w)
+    expect(platform.ui.showLoading).toHaveBeenCalledTimes(1)
+    expect(platform.ui.hideLoading).not.toHaveBeenCalled()
+    platform.nav.takeLayer()?.()
+    await closeFromParent(w)
+    // the page under it takes taps again
+    expect(platform.ui.hideLoading).toHaveBeenCalledTimes(1)
+    answer({ code: 0, data: { media_id: 'late' } })
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(late.pollsOf('late')).toBe(0)
+    expect(platform.ui.showLoading).toHaveBeenCalledTimes(1)
+    expect(w.find('.app-share-video-number-card').exists()).toBe(false)
+    w.unmount()
+  })
+
   it("the device's back closes it and stops the polling; a tap beside the card does not", async () => {
     const { request, pollsOf } = backend()
     const w = mountDialog(request)

@@ -35,6 +35,12 @@ export function firstDrawTime(now: number): { date: string[]; time: string[] } {
   return { date: [String(t.year), two(t.month), two(t.day)], time: [two(t.hour), two(t.minute)] }
 }
 
+/** Where the wheels open: on the draw time chosen ("2027-01-02 09:05"), else on the first choice. */
+export function drawWheels(openTime: string, now: number): { date: string[]; time: string[] } {
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/.exec(openTime)
+  return m ? { date: [m[1], m[2], m[3]], time: [m[4], m[5]] } : firstDrawTime(now)
+}
+
 /**
  * The days the date wheel offers, from the mall's today to a year on: the wheel reads a bound's
  * own year, month and day, so each is a phone-clock date that carries the mall's.
