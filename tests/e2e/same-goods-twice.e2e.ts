@@ -1,7 +1,8 @@
-// One goods held more than once: a redeem code that gives the same goods twice. What is done to
-// one of them is done to that one, never to its twin.
+// The same thing held more than once: a redeem code that gives the same goods twice; the pictures
+// of a buyer's after-sale request as the merchant reads them. What is done to one of them is done
+// to that one, never to its twin.
 import { describe, expect, it } from 'vitest'
-import { BUYER, backend, backendCall, baseUrl, pageOf, requestsTo, signedInPhone, useBrowser } from './helpers'
+import { BUYER, backend, backendCall, baseUrl, mchSignIn, pageOf, phone, requestsTo, signedInPhone, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -29,6 +30,23 @@ describe('the same goods given twice by one redeem code', () => {
     expect((await requestsTo('api/exchange/claim')).map((r) => Number(r.body.id))).toEqual([rewards[tapped].id])
     const after = (await backendCall('api/exchange/detail', token, { id: String(redeemed.data.id) })).data.list
     expect(after.map((r: any) => r.is_claimed)).toEqual(tapped === 1 ? [0, 1] : [1, 0])
+    await context.close()
+  })
+})
+
+describe("the merchant's after-sale reason box", () => {
+  it('shows the pictures the buyer sent with the request', async () => {
+    await backend.reset()
+    const { page, context } = await phone(browser())
+    await mchSignIn(page)
+    await page.goto(`${baseUrl()}/?#/plugins/mch/mch/order/order?mch_id=1`)
+    const manager = pageOf(page, 'plugins-mch-mch-order-order')
+    await manager.getByText('售后订单', { exact: true }).click()
+    await manager.locator('[data-mch-row]', { hasText: '退货退款' }).locator('.order-button', { hasText: '售后理由' }).click()
+    const box = page.locator('[data-mch-dialog]')
+    await box.getByText('申请原因').waitFor()
+    await box.locator('.order-dialog-picture').first().waitFor()
+    expect(await box.locator('.order-dialog-picture').evaluateAll((l) => l.map((p) => new URL((p as HTMLImageElement).src).pathname))).toEqual(['/demo/img/goods-300.svg'])
     await context.close()
   })
 })
