@@ -106,4 +106,15 @@ describe('a paid package leaving the gift cart', () => {
     expect(withoutRows([1, 3]).map((r) => r.attr.id)).toEqual([2])
     expect(cartItems($storage.getStorageSync(GIFT_CART_KEY)).map((r) => r.attr.id)).toEqual([2])
   })
+
+  it.each([
+    ['a row the package took whole goes', [item(1, 2)], [item(1, 2)], []],
+    ['pieces of the same combination added since stay for the next package', [item(1, 5), item(2, 1)], [item(1, 2), item(2, 1)], [[1, 3]]],
+    ['a row taken down in another tab since goes', [item(1, 1)], [item(1, 2)], []],
+    ['a row of the package at 0 goes, a row added since stays', [item(1, 0), item(3, 1)], [item(1, 0)], [[3, 1]]],
+  ])('a paid package: %s', (_, stored, paid, left) => {
+    $storage.setStorageSync(GIFT_CART_KEY, stored)
+    expect(withoutRows(paid).map((r) => [r.attr.id, r.number])).toEqual(left)
+    expect(cartItems($storage.getStorageSync(GIFT_CART_KEY)).map((r) => [r.attr.id, r.number])).toEqual(left)
+  })
 })

@@ -148,10 +148,20 @@ export function withRowNumber(attrId: number, number: number): GiftCartItem[] {
   return list
 }
 
-/** The stored cart without the rows of these combinations (a paid package's), written back; rows added since stay. */
-export function withoutRows(attrIds: readonly number[]): GiftCartItem[] {
-  const gone = new Set(attrIds)
-  const list = readGiftCart().filter((r) => !gone.has(r.attr.id))
+/**
+ * The stored cart without what a paid package took, written back: a bare combination id takes its
+ * whole row, a package's row its pieces. Rows added since stay, and so do pieces of the same
+ * combination added since (in another tab, for the next package).
+ */
+export function withoutRows(taken: ReadonlyArray<number | Pick<GiftCartItem, 'attr' | 'number'>>): GiftCartItem[] {
+  const pieces = new Map<number, number>()
+  for (const t of taken) {
+    if (typeof t === 'number') pieces.set(t, Infinity)
+    else pieces.set(t.attr.id, (pieces.get(t.attr.id) ?? 0) + t.number)
+  }
+  const list = readGiftCart()
+    .map((r) => (pieces.has(r.attr.id) ? { ...r, number: r.number - pieces.get(r.attr.id)! } : r))
+    .filter((r) => !pieces.has(r.attr.id) || r.number > 0)
   writeGiftCart(list)
   return list
 }

@@ -180,3 +180,30 @@ describe("the merchant's order dialogs", () => {
     expect(box()).not.toBeNull()
   })
 })
+
+describe("the merchant's reason box", () => {
+  it.each([
+    ['addresses', ['/a.png', '/b.png']],
+    ['records with their address', [{ pic_url: '/a.png' }, { url: '/b.png' }]],
+  ])("draws the request's pictures sent as %s", async (_, pic_list) => {
+    const { tap } = await mountDialogs(2)
+    await tap('lookAbout', request({ pic_list }))
+    expect([...box()!.querySelectorAll('.order-dialog-picture')].map((p) => p.getAttribute('src'))).toEqual(['/a.png', '/b.png'])
+  })
+})
+
+describe("the merchant's reason box: a request with the same picture twice", () => {
+  it.each([
+    ['the first', 0],
+    ['the third, the first again', 2],
+  ])('tapping %s opens the preview at that picture', async (_, tapped) => {
+    const pictures = ['/a.png', '/b.png', '/a.png']
+    const { tap } = await mountDialogs(2)
+    const look = vi.spyOn(platform.media, 'previewImage').mockResolvedValue()
+    await tap('lookAbout', request({ pic_list: pictures }))
+    const drawn = [...box()!.querySelectorAll('.order-dialog-picture')] as HTMLElement[]
+    expect(drawn.map((p) => p.getAttribute('src'))).toEqual(pictures)
+    drawn[tapped].click()
+    expect(look).toHaveBeenCalledWith({ urls: pictures, current: tapped })
+  })
+})

@@ -120,7 +120,8 @@ export interface ReasonView {
   answer: string | null
 }
 
-const pictureList = (v: unknown): string[] => (Array.isArray(v) ? v : []).map((p) => (isRecord(p) ? textOf(p.pic_url ?? p.url) : textOf(p))).filter(Boolean)
+/** A list of pictures as the back offices receive them: addresses, or records with their address. */
+export const pictureList = (v: unknown): string[] => (Array.isArray(v) ? v : []).map((p) => (isRecord(p) ? textOf(p.pic_url ?? p.url) : textOf(p))).filter(Boolean)
 
 /** The reason dialog: the after-sale request's own words, or the buyer's cancellation request's. */
 export function reasonOf(item: MenuRecord, view: MenuView, refusing: boolean): ReasonView {

@@ -18,6 +18,19 @@ describe('the redeem detail', () => {
     expect(goodsReward(list, undefined)).toBeUndefined()
   })
 
+  describe('a code that gives the same goods twice', () => {
+    const twins = (claimed: number[] = []) => [1, 2].map((id) => reward({ id, type: 'goods', goods_id: 4, is_claimed: claimed.includes(id) ? 1 : 0 }))
+    it.each([
+      ['the second opened claims the second', twins(), 2, 2],
+      ['the first opened claims the first', twins(), 1, 1],
+      ['the second opened, already claimed elsewhere, claims no twin', twins([2]), 2, undefined],
+      ['none opened here claims the first still to claim', twins([1]), 0, 2],
+      ['a reward of another goods opened claims the first of the goods handed back', [...twins(), reward({ id: 3, type: 'goods', goods_id: 5 })], 3, 1],
+    ])('%s', (_, list, opened, claimed) => {
+      expect(goodsReward(list, 4, opened)?.id).toBe(claimed)
+    })
+  })
+
   it.each(['point', 'balance', 'coupon', 'card', 'svip', 'goods'])('a %s reward has a picture', (kind) => {
     expect(pictureOf(kind)).not.toBe('')
   })

@@ -149,6 +149,22 @@ describe('gift home', () => {
     expect(stored().map((r) => r.number)).toEqual([2, 2])
   })
 
+  it('a package paid leaves in the cart the pieces of its goods another tab added meanwhile for the next package', async () => {
+    pay.mockReset()
+    backend.answer('gift.submit', { code: 0, data: { id: 63, gift_id: 9, order_ids: [63], payData: { amount: '30.00', list: [] } } })
+    const p = await open([row(1, 2, 5), row(2, 1, 5)])
+    await p.wrapper.find('.button').trigger('click')
+    await p.flush()
+    // while its sheet is open, the gift goods page of another tab adds two more of the first goods, and a third one
+    $storage.setStorageSync(GIFT_CART_KEY, [row(1, 4, 5), row(2, 1, 5), row(3, 1, 5)])
+    pay.mock.calls[0][2].onPaid({})
+    await p.flush()
+    expect((stored() as Array<{ attr: { id: number }; number: number }>).map((r) => [r.attr.id, r.number])).toEqual([
+      [1, 2],
+      [3, 1],
+    ])
+  })
+
   it.each([
     ['规则', '.figure-rule-rule', '/pages/rules/index?'],
     ['继续添加', '.figure-rule-more', '/plugins/gift/list/list'],

@@ -54,3 +54,21 @@ describe("the merchant's order detail", () => {
     expect(wrapper.find('.mch-detail-state').text()).toBe('卖家已发货')
   })
 })
+
+describe("the merchant's order detail: a form answer with the same picture twice", () => {
+  it.each([
+    ['the first', 0],
+    ['the second', 1],
+    ['the third, the first again', 2],
+  ])('tapping %s opens the preview at that picture', async (_, tapped) => {
+    const look = vi.spyOn(platform.media, 'previewImage').mockResolvedValue()
+    const pictures = ['/a.png', '/b.png', '/a.png']
+    const answered = { ...order, detail: [{ ...line, form_data: [{ key: 'img_upload', label: '照片', value: pictures }] }] }
+    scriptBackend().answer('mch.order_detail', { code: 0, msg: '', data: { detail: answered } })
+    const { wrapper } = await mountPage(DetailPage, { query: { id: '323', status: '1', mch_id: '1' } })
+    const drawn = wrapper.findAll('.mch-detail-other .mch-detail-form-pic')
+    expect(drawn.map((p) => p.attributes('src'))).toEqual(pictures)
+    await drawn[tapped].trigger('click')
+    expect(look).toHaveBeenCalledWith({ urls: pictures, current: tapped })
+  })
+})
