@@ -1,6 +1,6 @@
 // Where there is only one thing to choose, the customer finds it chosen and it goes with the form.
 import { describe, expect, it } from 'vitest'
-import { baseUrl, pageOf, requestsTo, reshape, signedInPhone, useBrowser } from './helpers'
+import { BUYER, baseUrl, openGoods, pageOf, requestsTo, reshape, signedInPhone, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -21,6 +21,22 @@ describe('a cash form whose programme pays out one way only', () => {
     await form.locator('.cash-submit').click()
     await form.locator('.cash-result', { hasText: '提现申请提交成功' }).waitFor()
     expect((await requestsTo('api/stock/cash')).map((r) => r.body)).toEqual([{ price: '10', type: 'balance' }])
+    await context.close()
+  })
+})
+
+describe('a goods sold in one combination', () => {
+  it('has its spec row name that combination, which the popup opens with and buys', async () => {
+    const { page, context } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    // 桂花乌龙 礼盒装: the one value 默认
+    await openGoods(page, 4)
+    const goods = pageOf(page, 'pages-goods-goods')
+    await goods.locator('.tn-xbc-attr', { hasText: '已选：默认' }).waitFor()
+    expect(await goods.locator('.tn-xbc-attr').innerText()).not.toContain('请选择')
+    await goods.locator('.tn-xbc-attr').click()
+    const popup = page.locator('.app-attr:visible')
+    await popup.getByText('立即购买').click()
+    await pageOf(page, 'pages-order-submit-order-submit').locator('.app-submit-goods', { hasText: '默认' }).waitFor()
     await context.close()
   })
 })
