@@ -1,6 +1,6 @@
 // Where there is only one thing to choose, the customer finds it chosen and it goes with the form.
 import { describe, expect, it } from 'vitest'
-import { BUYER, baseUrl, openGoods, pageOf, requestsTo, reshape, signedInPhone, useBrowser } from './helpers'
+import { BUYER, backendCall, baseUrl, chooseRefundSheet, openGoods, pageOf, pageSel, requestsTo, reshape, signedInPhone, useBrowser, visible } from './helpers'
 
 const browser = useBrowser()
 
@@ -37,6 +37,28 @@ describe('a goods sold in one combination', () => {
     const popup = page.locator('.app-attr:visible')
     await popup.getByText('立即购买').click()
     await pageOf(page, 'pages-order-submit-order-submit').locator('.app-submit-goods', { hasText: '默认' }).waitFor()
+    await context.close()
+  })
+})
+
+describe('an exchange of goods received', () => {
+  it('starts with the goods received, the one state it is offered for, and sends it', async () => {
+    const { page, context, token } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    // order 1 was sent by express; the buyer confirms its receipt
+    expect(await backendCall('api/order/confirm', token, { id: '1' })).toMatchObject({ code: 0 })
+    await page.goto(`${baseUrl()}/?#/pages/order/order-detail/order-detail?id=1`)
+    await pageOf(page, 'pages-order-order-detail-order-detail').getByText('申请售后').first().click()
+    await page.locator(`${pageSel('pages-order-refund-select-refund-type')} .choice`, { hasText: '换货' }).click()
+    const form = pageOf(page, 'pages-order-refund-order-refund')
+    await form.waitFor(visible)
+    await form.locator('.goods-status .row-value', { hasText: '已收到货' }).waitFor()
+    await form.locator('.cause').click()
+    await chooseRefundSheet(page, '质量问题')
+    await form.locator('.submit').dispatchEvent('click')
+    await pageOf(page, 'pages-order-refund-detail-refund-detail').waitFor(visible)
+    const [submitted] = await requestsTo('api/order/refund_submit')
+    expect(submitted.body).toMatchObject({ id: '1', type: '2' })
+    expect(JSON.parse(submitted.body.refund_data)).toEqual({ goods_status: '已收到货', cause: '质量问题' })
     await context.close()
   })
 })
