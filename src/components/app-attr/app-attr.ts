@@ -130,6 +130,14 @@ export function preselect(groups: OptionGroup[], given: { attr_list?: ChosenOpti
   return chosen
 }
 
+/**
+ * The combination a goods is sold in when there is nothing to choose (every group a single value
+ * with stock), as the popup chooses it by itself; null where the customer chooses.
+ */
+export function loneCombination(groups: OptionGroup[], combos: OptionCombination[]): OptionCombination | null {
+  return groups.length ? findCombination(groups, preselect(groups, null, combos), combos) : null
+}
+
 /** A tap on a chip: a greyed value is not taken; a chosen one is let go. */
 export function tapValue(chosen: Chosen, gi: number, attrId: number, numZero: boolean): Chosen {
   const next = chosen.slice()

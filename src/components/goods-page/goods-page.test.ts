@@ -386,6 +386,29 @@ describe('a page with its own spec panel', () => {
   })
 })
 
+describe('the spec row of a goods there is nothing to choose in', () => {
+  const value = (group: number, id: number, name: string) => ({ attr_group_id: group, attr_group_name: group === 1 ? '规格' : '包装', attr_id: id, attr_name: name })
+  const group = (id: number, ...values: Array<[number, string]>) => ({ attr_group_id: id, attr_group_name: id === 1 ? '规格' : '包装', attr_list: values.map(([vid, name]) => ({ attr_id: vid, attr_name: name })) })
+  const combo = (id: number, stock: number, ...values: Array<ReturnType<typeof value>>) => ({ id, price: '10.00', stock, attr_list: values })
+  const gift = value(1, 5, '礼盒')
+  const boxed = value(2, 8, '木盒')
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['one value in stock: it stands chosen', { attr_groups: [group(1, [5, '礼盒'])], attr: [combo(9, 3, gift)] }, ['礼盒']],
+    ['one value in each of two groups: the one combination', { attr_groups: [group(1, [5, '礼盒']), group(2, [8, '木盒'])], attr: [combo(9, 3, gift, boxed)] }, ['礼盒', '木盒']],
+    ['one value sold out: nothing to have, nothing chosen', { attr_groups: [group(1, [5, '礼盒'])], attr: [combo(9, 0, gift)] }, []],
+    ['two values: the customer chooses', { attr_groups: [group(1, [5, '礼盒'], [6, '散装'])], attr: [combo(9, 3, gift), combo(10, 3, value(1, 6, '散装'))] }, []],
+    ['one value beside a group of two: the customer chooses', { attr_groups: [group(1, [5, '礼盒']), group(2, [8, '木盒'], [7, '纸盒'])], attr: [combo(9, 3, gift, boxed), combo(10, 3, gift, value(2, 7, '纸盒'))] }, []],
+  ])('%s', async (_what, options, names) => {
+    const w = await placed(record(options))
+    expect(propsOf(w, 'tn-xbc')['attr-list'].map((a: { attr_name: string }) => a.attr_name)).toEqual(names)
+  })
+
+  it('a wholesale goods names a combination only once a quantity of it is taken', async () => {
+    const w = await ownPlaced({ sign: 'wholesale' }, record({ attr_groups: [group(1, [5, '礼盒'])], attr: [combo(9, 3, gift)] }))
+    expect(propsOf(w, 'tn-xbc')['attr-list']).toEqual([])
+  })
+})
+
 describe('a sale that starts while the page is open', () => {
   it.each<[string, number, number]>([
     ['begun before the popup is first opened: the popup offers buying at once', 0, 0],

@@ -47,6 +47,34 @@ describe('a cash form', () => {
     expect(w.find('.cash-account').exists()).toBe(false)
   })
 
+  it.each([
+    ['the balance', { balance: true }, '商城余额', [], { price: '6', type: 'balance' }],
+    ['the automatic payment', { auto: true }, '自动', [], { price: '6', type: 'auto' }],
+    ['the bank transfer', { bank: true }, '银联线下打款', ['开户人', '开户行', '帐号'], { price: '6', type: 'bank', name: '王团长', mobile: '6222', bank_name: '工商银行' }],
+  ])('a programme offering %s alone starts with it chosen and sends it', async (_way, offered, name, account, sent) => {
+    const none = { auto: false, wechat: false, alipay: false, bank: false, balance: false }
+    const backend = scriptBackend()
+      .answer('bonus.cash_info', info({ pay_type: { ...none, ...offered } }))
+      .answer('bonus.cash', { code: 0, msg: '提现申请提交成功', data: { id: 9 } })
+    fakePlatform()
+    const w = place()
+    await flushPromises()
+    expect(w.find('.cash-method-name').text()).toBe(name)
+    expect(w.findAll('.cash-account .app-input-label').map((l) => l.text())).toEqual(account)
+    await w.find('.cash-method').trigger('click')
+    expect(w.findAll('.app-cash-model-label').map((l) => l.text())).toEqual([name])
+    await w.find('input[name="price"]').setValue('6')
+    if (account.length) {
+      await w.find('input[name="name"]').setValue('王团长')
+      await w.find('input[name="bank_name"]').setValue('工商银行')
+      await w.find('input[name="mobile"]').setValue('6222')
+    }
+    await w.find('.cash-submit .app-button').trigger('click')
+    await flushPromises()
+    expect(backend.requests('bonus.cash').map((r) => r.data)).toEqual([sent])
+    expect(box(w).text()).toContain('提现申请提交成功')
+  })
+
   it('shows a check in "提示", sends nothing, and keeps what was typed', async () => {
     const backend = scriptBackend().answer('bonus.cash_info', info())
     fakePlatform()

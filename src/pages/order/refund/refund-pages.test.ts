@@ -111,6 +111,26 @@ describe('after-sale application form', () => {
     expect(backend.requests('order.refund_submit')).toHaveLength(2)
   })
 
+  it('has an exchange, offered only for goods received, start with that one state of the goods and send it', async () => {
+    const { w, backend, toasts } = await open(OrderRefund, { id: '1', type: '2' }, (b) =>
+      b.answer('order.refund_line', { code: 0, data: { detail: line({ is_confirm: 1 }) } }).answer('order.refund_submit', { code: 0, msg: '申请已提交', data: { id: 12 } }),
+    )
+    expect(w.find('.goods-status .row-value').text()).toBe('已收到货')
+    await pick(w, '.cause', 1)
+    await w.find('.submit').trigger('click')
+    await flushPromises()
+    expect(toasts()).not.toContain('请选择货物状态')
+    expect(backend.requests('order.refund_submit').map((r) => r.data.refund_data)).toEqual([{ goods_status: '已收到货', cause: '质量问题' }])
+  })
+
+  it.each([
+    ['a refund only', '3'],
+    ['a return', '1'],
+  ])('leaves the state of the goods to the buyer in %s', async (_kind, type) => {
+    const { w } = await open(OrderRefund, { id: '1', type }, (b) => b.answer('order.refund_line', { code: 0, data: { detail: line({ is_confirm: 1 }) } }))
+    expect(w.find('.goods-status .row-value').text()).toBe('请选择')
+  })
+
   // a refusal saying the line has its request (a try whose reply was lost made it) leads to that
   // request as a filed one does; a request of another line leaves the form as it is
   it.each([
