@@ -3,8 +3,15 @@ import ArticleList from './article-list/article-list.vue'
 import ArticleDetail from './article-detail/article-detail.vue'
 import AppRichText from '@/components/app-rich-text/app-rich-text.vue'
 import { fakePlatform, mountPage, scriptBackend } from '@/test-kit'
+import { nextTick } from 'vue'
+import { platform } from '@/core/platform'
+import { $store } from '@/store'
 
-afterEach(() => vi.restoreAllMocks())
+const keptBarTitle = $store.state.mallConfig.bar_title
+afterEach(() => {
+  vi.restoreAllMocks()
+  $store.commit('mallConfig/setConfig', { bar_title: keptBarTitle })
+})
 
 const global = { stubs: { 'app-layout': { template: '<div><slot /></div>' } }, components: { 'app-rich-text': AppRichText } }
 
@@ -20,6 +27,26 @@ describe('article pages', () => {
     await p.wrapper.findAll('.article-row')[11].trigger('click')
     await p.flush()
     expect(device.urls()).toEqual(['/pages/article/article-detail/article-detail?id=12'])
+  })
+
+  // the mall names its article list in its configuration, which may come after the page opened
+  // (opened straight from its address) or be renamed while it is open (the back office's settings)
+  it.each<[string, unknown[], string[]]>([
+    ['named before the page opened', [{ article: '资讯' }], ['资讯']],
+    ['named once the configuration comes', [{}, { article: '资讯' }], ['资讯']],
+    ['renamed while it is open', [{ article: '文章' }, { article: '茶事' }], ['文章', '茶事']],
+    ['named nowhere: the title it opened with stays', [{}, { topic: '专题' }, { article: '' }], []],
+  ])('its title: %s', async (_n, configs, titles) => {
+    scriptBackend().answer('article.list', { code: 0, data: { list: [] } })
+    const setTitle = vi.spyOn(platform.viewport, 'setTitle').mockImplementation(() => undefined)
+    const [first, ...later] = configs
+    $store.commit('mallConfig/setConfig', { bar_title: first })
+    await mountPage(ArticleList, { global })
+    for (const bar_title of later) {
+      $store.commit('mallConfig/setConfig', { bar_title })
+      await nextTick()
+    }
+    expect(setTitle.mock.calls.map(([t]) => t)).toEqual(titles)
   })
 
   it('draws the article HTML sanitized', async () => {

@@ -186,6 +186,18 @@ describe('home layout and its cache', () => {
   })
 
   it.each([
+    ['a decorated page wears the title of its layout', { page_id: '5' }, 'page five', ['page five']],
+    ['a decorated page whose layout has no title keeps the title it opened with', { page_id: '5' }, '', []],
+    ['the home keeps the title it opened with: its layout names only its own top bar', {}, 'page zero', []],
+  ])('%s', async (_name, query, title, set) => {
+    const setTitle = vi.spyOn(platform.viewport, 'setTitle').mockImplementation(() => undefined)
+    open(query)
+    await flushPromises()
+    await answer(sent($api.index.tplIndex)[0], reply(title))
+    expect(setTitle.mock.calls.map(([t]) => t)).toEqual(set)
+  })
+
+  it.each([
     ['the home', {}, { title: '好店分享', imageUrl: '/share.png', desc: '好店', params: {} }],
     ['a decorated page', { page_id: '5' }, { title: 'page five', imageUrl: '/share.png', desc: '好店', params: { page_id: 5 } }],
   ])('%s shares again with the mall settings once they come after it loaded', async (_name, query, want) => {
