@@ -135,6 +135,13 @@ describe('what a save sends', () => {
     expect(sent.detail).toBe('<p>香</p><p><img src="http://x/d.png"></p>')
   })
 
+  it.each([false, true])('a goods saved with its description untouched sends it as it came, markup and all (merchant: %s)', (merchant) => {
+    const detail = '<p><strong>明前</strong>采摘</p><p><img src="http://x/d.png" style="width:100%"></p>'
+    const s = { ...editorOf(form({ detail }), merchant), price: '20' }
+    expect(goodsSubmission(s, { groups, combos }, merchant).detail).toBe(detail)
+    expect(goodsSubmission({ ...s, blocks: [...s.blocks, { type: 'text', text: '新' }] }, { groups, combos }, merchant).detail).toBe('<p>明前采摘</p><p><img src="http://x/d.png"></p><p>新</p>')
+  })
+
   it('a merchant sends its two category lists and nothing of points or cards', () => {
     const s = { ...editorOf(form(), true), mchCats: [{ label: '店内', value: 7 }] }
     const sent = goodsSubmission(s, { groups, combos }, true)

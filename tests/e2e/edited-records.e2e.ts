@@ -1,0 +1,39 @@
+// Records opened in their edit form, one thing changed and saved: what the form does not show comes
+// back as it was.
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { DEMO_USER, apiSignIn, backendCall, baseUrl, pageOf, pageSel, phone, signedInPhone, toast, useBrowser } from './helpers'
+
+const browser = useBrowser()
+const EDITOR = 'pages-app_admin-add-goods-add-goods'
+const row = (page: Page, label: string) => pageOf(page, EDITOR).locator('.ge-row', { hasText: label })
+
+describe('a goods saved in the goods editor', () => {
+  it('keeps the markup of a description left untouched: bold words, a link and a sized picture', async () => {
+    const admin = await apiSignIn(DEMO_USER.mobile, DEMO_USER.password)
+    const form = (await backendCall('api/app_admin/goods_edit', admin, { id: '2' })).data.detail
+    const detail = '<p><strong>手工</strong>拉坯，<a href="https://example.com/kiln">窑口</a></p><p><img src="/demo/img/goods-2.svg" width="375"></p>'
+    expect((await backendCall('api/app_admin/goods_save', admin, { form: JSON.stringify({ ...form, detail }), status: '0' })).code).toBe(0)
+
+    const { page } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await page.goto(`${baseUrl()}/?#/pages/app_admin/add-goods/add-goods?id=2`)
+    await row(page, '商品图文描述').getByText('已添加').waitFor()
+    const name = row(page, '商品名称')
+    await name.getByText(form.name).click()
+    await name.locator('input').fill(`${form.name}（新）`)
+    await name.locator('input').blur()
+    await pageOf(page, EDITOR).getByText('保存', { exact: true }).click()
+    await toast(page).getByText('保存成功').waitFor()
+
+    const saved = (await backendCall('api/app_admin/goods_edit', admin, { id: '2' })).data.detail
+    expect(saved).toMatchObject({ name: `${form.name}（新）`, detail })
+
+    // the customer reads the words in bold still
+    const shop = await phone(browser())
+    await shop.page.goto(`${baseUrl()}/?#/pages/goods/goods?id=2`)
+    await shop.page.locator(`${pageSel('pages-goods-goods')} .goods-buy-bar`).waitFor()
+    await shop.page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+    await shop.page.locator(`${pageSel('pages-goods-goods')} .tn-detail .app-rich-text strong`, { hasText: '手工' }).waitFor()
+    await shop.context.close()
+  })
+})
