@@ -36,4 +36,26 @@ describe('a goods saved in the goods editor', () => {
     await shop.page.locator(`${pageSel('pages-goods-goods')} .tn-detail .app-rich-text strong`, { hasText: '手工' }).waitFor()
     await shop.context.close()
   })
+
+  it("keeps the goods's own services behind the default ones: switched back off, they are chosen still", async () => {
+    const admin = await apiSignIn(DEMO_USER.mobile, DEMO_USER.password)
+    const form = (await backendCall('api/app_admin/goods_edit', admin, { id: '3' })).data.detail
+    const own = { is_default_services: 0, services: [{ name: '正品保障' }] }
+    expect((await backendCall('api/app_admin/goods_save', admin, { form: JSON.stringify({ ...form, ...own }), status: '0' })).code).toBe(0)
+
+    const { page } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await page.goto(`${baseUrl()}/?#/pages/app_admin/add-goods/add-goods?id=3`)
+    await row(page, '服务内容').getByText('正品保障').waitFor()
+    await row(page, '默认服务').locator('.admin-switch').click()
+    await row(page, '服务内容').waitFor({ state: 'detached' })
+    await pageOf(page, EDITOR).getByText('保存', { exact: true }).click()
+    await toast(page).getByText('保存成功').waitFor()
+    expect((await backendCall('api/app_admin/goods_edit', admin, { id: '3' })).data.detail).toMatchObject({ is_default_services: 1, services: own.services })
+
+    await page.goto(`${baseUrl()}/?#/pages/app_admin/add-goods/add-goods?id=3&again=1`)
+    await row(page, '商品名称').getByText(form.name).waitFor()
+    await row(page, '默认服务').locator('.admin-switch').click()
+    await row(page, '服务内容').getByText('正品保障').waitFor()
+  })
 })
+

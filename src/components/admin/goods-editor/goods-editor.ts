@@ -230,7 +230,8 @@ export function goodsSubmission(s: EditorState, specs: { groups: SpecGroup[]; co
     limit_buy_status: s.limitOn ? 1 : 0,
     confine_count: s.limitOn && s.lifetime === '0' ? Number(kept('confineCount')) || 0 : -1,
     is_default_services: s.defaultServices ? 1 : 0,
-    services: s.defaultServices ? [] : s.services,
+    // a goods's own services stay behind the mall's default ones, for when those are switched off again
+    services: s.services,
     detail: savedDescription(s.blocks, s.loadedDetail),
   }
   if (merchant) {
