@@ -48,6 +48,7 @@ describe('the description a save sends', () => {
     ['formatting the blocks do not hold, nothing changed', formatted, parseDescription(formatted), formatted],
     // the description editor hands its blocks back with marks of its own
     ['blocks handed back by the editor with its marks', formatted, parseDescription(formatted).map((b, i) => ({ ...b, key: `k${i}` })), formatted],
+    ['references in its words, as the characters they stand for', '<p><b>&ldquo;明前&rdquo;</b>&hellip;A &amp; B</p><p><img src="http://x/a.png?w=1&amp;h=2"></p>', [text('“明前”…A & B'), img('http://x/a.png?w=1&h=2')], '<p><b>“明前”</b>…A &amp; B</p><p><img src="http://x/a.png?w=1&amp;h=2"></p>'],
     ['a text changed', formatted, [text('新的介绍')], '<p>新的介绍</p>'],
     ['a block added', '<p><b>浓</b>香</p>', [text('浓香'), img('http://x/b.png')], '<p>浓香</p><p><img src="http://x/b.png"></p>'],
     ['every block taken away', '<p><b>浓</b>香</p>', [], ''],
