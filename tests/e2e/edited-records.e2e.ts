@@ -2,7 +2,7 @@
 // back as it was.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { DEMO_USER, apiSignIn, backendCall, baseUrl, pageOf, pageSel, phone, signedInPhone, toast, useBrowser } from './helpers'
+import { DEMO_USER, apiSignIn, apiUrl, backendCall, baseUrl, pageOf, pageSel, phone, signedInPhone, toast, useBrowser } from './helpers'
 
 const browser = useBrowser()
 const EDITOR = 'pages-app_admin-add-goods-add-goods'
@@ -56,6 +56,28 @@ describe('a goods saved in the goods editor', () => {
     await row(page, '商品名称').getByText(form.name).waitFor()
     await row(page, '默认服务').locator('.admin-switch').click()
     await row(page, '服务内容').getByText('正品保障').waitFor()
+  })
+})
+
+describe('a category saved in the category editor', () => {
+  it('chosen its advert link again, the goods id it links to stands in the parameter box, and stays', async () => {
+    const admin = await apiSignIn(DEMO_USER.mobile, DEMO_USER.password)
+    const detail = async () => (await (await fetch(`${apiUrl('api/app_admin/cat_edit')}&id=1`, { headers: { 'X-Access-Token': admin } })).json()).data.detail
+    const link = { advert_url: '/pages/goods/goods', advert_open_type: 'navigate', advert_params: [{ key: 'id', value: '5', desc: '请填写商品ID', is_required: true, number: 'number' }] }
+    expect((await backendCall('api/app_admin/cat_edit', admin, { form: JSON.stringify({ ...(await detail()), ...link }), mch_id: '0' })).code).toBe(0)
+
+    const { page } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    await page.goto(`${baseUrl()}/?#/pages/goods-edit/cat-edit/cat-edit?mch_id=0&id=1`)
+    const editor = pageOf(page, 'pages-goods-edit-cat-edit-cat-edit')
+    await editor.locator('.ce-row', { hasText: '广告链接' }).getByText('/pages/goods/goods').click()
+    await page.locator('[data-wheel-sheet] .wheel-sheet-ok').click()
+    const box = page.locator('.app-dialog', { hasText: '请填写商品ID' })
+    await expect.poll(() => box.locator('input').inputValue()).toBe('5')
+    await box.locator('.app-dialog-confirm').click()
+    await box.waitFor({ state: 'hidden' })
+    await editor.locator('[data-admin-bar]').getByText('保存').click()
+    await toast(page).getByText('保存成功').waitFor()
+    expect((await detail()).advert_params).toMatchObject([{ key: 'id', value: '5' }])
   })
 })
 
