@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { CategoryNode } from '@/core/api/types/mch'
-import { categoryProblem, categorySubmission, editedId, firstCandidates, loadedCategory, missingParam, newCategory, secondCandidates } from './cat-editor'
+import { categoryProblem, categorySubmission, editedId, firstCandidates, loadedCategory, missingParam, newCategory, paramsOfForm, secondCandidates } from './cat-editor'
 
 const tree: CategoryNode[] = [
   { label: '茶叶', value: 1, children: [{ label: '绿茶', value: 11 }] },
@@ -96,5 +96,17 @@ describe('the save', () => {
     [null, ''],
   ])('a link parameter left empty whose required flag is %j asks for it: %j', (is_required, missing) => {
     expect(missingParam([{ value: '', desc: '请填写商品ID', is_required }])).toBe(missing)
+  })
+})
+
+describe("an advert link's parameters as their dialog opens", () => {
+  const goods = { name: '商品详情', value: '/pages/goods/goods', open_type: 'navigate', params: [{ key: 'id', value: '', desc: '请填写商品ID', is_required: true, number: 'number' }] }
+  it.each<[string, { advert_url: string; advert_params: unknown[] }, typeof goods, string]>([
+    ['the link the category holds shows its value', { advert_url: '/pages/goods/goods', advert_params: [{ key: 'id', value: 5 }] }, goods, '5'],
+    ['another link the category does not hold starts blank', { advert_url: '/pages/cats/cats', advert_params: [{ key: 'id', value: 5 }] }, goods, ''],
+    ['a value typed on this screen stays', { advert_url: '/pages/goods/goods', advert_params: [{ key: 'id', value: 5 }] }, { ...goods, params: [{ ...goods.params[0], value: '8' }] }, '8'],
+    ['a category holding no parameters starts blank', { advert_url: '/pages/goods/goods', advert_params: [] }, goods, ''],
+  ])('%s', (_, form, link, value) => {
+    expect(paramsOfForm(link, form).map((p) => p.value)).toEqual([value])
   })
 })

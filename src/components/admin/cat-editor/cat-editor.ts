@@ -1,9 +1,9 @@
 // The category editor's form: a new category's start, a loaded one with its parents, the parents a
 // level may hang under, and the checks and shape of the save.
 import type { CategoryNode } from '@/core/api/types/mch'
-import type { CategoryDetailReply } from '@/core/api/types/app-admin'
+import type { CategoryDetailReply, PickLink } from '@/core/api/types/app-admin'
 import { plainFigures } from '@/core/money'
-import { asList } from '@/core/values'
+import { asList, isRecord } from '@/core/values'
 import { isCode } from '@/core/code'
 
 export const NAME_MAX = 16
@@ -114,4 +114,22 @@ export function missingParam(params: ReadonlyArray<{ value?: unknown; desc?: str
   // the flag comes as true, 1 or "1"; "0" asks for nothing
   const p = (params ?? []).find((x) => x.is_required && !isCode(x.is_required, 0) && (x.value === undefined || x.value === null || String(x.value) === ''))
   return p ? String(p.desc ?? '') : ''
+}
+
+type LinkParam = NonNullable<PickLink['params']>[number]
+
+/**
+ * A link's parameters as its dialog opens: for the link the category holds, those still empty show
+ * the values the category holds for them (the goods of "商品详情"), so choosing that link again
+ * starts from them instead of blank.
+ */
+export function paramsOfForm(link: PickLink, form: Pick<CategoryForm, 'advert_url' | 'advert_params'>): LinkParam[] {
+  const params = link.params ?? []
+  if (link.value !== form.advert_url) return params
+  const held = (Array.isArray(form.advert_params) ? form.advert_params : []).filter(isRecord)
+  return params.map((p) => {
+    if (p.value !== undefined && p.value !== null && String(p.value) !== '') return p
+    const h = held.find((x) => String(x.key) === String(p.key))
+    return h && h.value !== undefined && h.value !== null ? { ...p, value: String(h.value) } : p
+  })
 }

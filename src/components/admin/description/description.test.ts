@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { DescriptionBlock } from '@/core/goods-edit-keys'
-import { descriptionHtml, parseDescription } from './description'
+import { descriptionHtml, parseDescription, savedDescription } from './description'
 
 const text = (t: string): DescriptionBlock => ({ type: 'text', text: t })
 const img = (u: string): DescriptionBlock => ({ type: 'img', pic_url: u, id: '' })
@@ -39,5 +39,22 @@ describe('the HTML built from blocks', () => {
 
   it('leaves out a picture still uploading and a blank text', () => {
     expect(descriptionHtml([{ type: 'img', pic_url: '', id: '' }, text('  '), text('字')])).toBe('<p>字</p>')
+  })
+})
+
+describe('the description a save sends', () => {
+  const formatted = '<p><strong>浓</strong>香，<span style="color:#f00">明前</span></p><p><a href="http://x/tea">产地</a></p><table><tr><td>重量</td></tr></table><p><video src="http://x/v.mp4"></video></p><p><img src="http://x/a.png" width="750"></p>'
+  it.each<[string, unknown, DescriptionBlock[], string]>([
+    ['formatting the blocks do not hold, nothing changed', formatted, parseDescription(formatted), formatted],
+    // the description editor hands its blocks back with marks of its own
+    ['blocks handed back by the editor with its marks', formatted, parseDescription(formatted).map((b, i) => ({ ...b, key: `k${i}` })), formatted],
+    ['references in its words, as the characters they stand for', '<p><b>&ldquo;明前&rdquo;</b>&hellip;A &amp; B</p><p><img src="http://x/a.png?w=1&amp;h=2"></p>', [text('“明前”…A & B'), img('http://x/a.png?w=1&h=2')], '<p><b>“明前”</b>…A &amp; B</p><p><img src="http://x/a.png?w=1&amp;h=2"></p>'],
+    ['a text changed', formatted, [text('新的介绍')], '<p>新的介绍</p>'],
+    ['a block added', '<p><b>浓</b>香</p>', [text('浓香'), img('http://x/b.png')], '<p>浓香</p><p><img src="http://x/b.png"></p>'],
+    ['every block taken away', '<p><b>浓</b>香</p>', [], ''],
+    ['a new goods', '', [text('字')], '<p>字</p>'],
+    ['no description loaded at all', undefined, [text('字')], '<p>字</p>'],
+  ])('%s', (_, loaded, blocks, sent) => {
+    expect(savedDescription(blocks, loaded)).toBe(sent)
   })
 })

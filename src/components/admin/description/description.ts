@@ -54,3 +54,18 @@ export function descriptionHtml(blocks: readonly DescriptionBlock[]): string {
     })
     .join('')
 }
+
+// a description's markup as it was, the character references of its text written as the
+// characters they stand for ("&ldquo;" as “), as the blocks write them
+const inCharacters = (html: string): string =>
+  html.replace(/<!--[\s\S]*?-->|<[^>]*>|[^<]+/g, (token) => (token.startsWith('<') ? token : escapeHtml(unescapeHtml(token))))
+
+/**
+ * The description a save sends: the one the goods came with while its blocks are as they read from
+ * it, so markup the blocks do not hold (bold, colours, links, a table, a video) stays where nothing
+ * of the description was changed; else the HTML built from the blocks.
+ */
+export function savedDescription(blocks: readonly DescriptionBlock[], loaded: unknown): string {
+  const built = descriptionHtml(blocks)
+  return typeof loaded === 'string' && built === descriptionHtml(parseDescription(loaded)) ? inCharacters(loaded) : built
+}

@@ -135,6 +135,22 @@ describe('what a save sends', () => {
     expect(sent.detail).toBe('<p>香</p><p><img src="http://x/d.png"></p>')
   })
 
+  it.each<[string, Partial<GoodsForm>, boolean]>([
+    ['own services switched to the default ones', { is_default_services: 0, services: [{ name: '包邮' }] }, true],
+    ['default services with a list of its own behind them', { is_default_services: 1, services: [{ name: '包邮' }] }, true],
+    ['own services', { is_default_services: 0, services: [{ name: '包邮' }] }, false],
+  ])('%s: the list goes back with the save', (_, over, defaults) => {
+    const s = { ...editorOf(form(over), false), defaultServices: defaults }
+    expect(goodsSubmission(s, { groups, combos }, false)).toMatchObject({ is_default_services: defaults ? 1 : 0, services: [{ name: '包邮' }] })
+  })
+
+  it.each([false, true])('a goods saved with its description untouched sends it as it came, markup and all (merchant: %s)', (merchant) => {
+    const detail = '<p><strong>明前</strong>采摘</p><p><img src="http://x/d.png" style="width:100%"></p>'
+    const s = { ...editorOf(form({ detail }), merchant), price: '20' }
+    expect(goodsSubmission(s, { groups, combos }, merchant).detail).toBe(detail)
+    expect(goodsSubmission({ ...s, blocks: [...s.blocks, { type: 'text', text: '新' }] }, { groups, combos }, merchant).detail).toBe('<p>明前采摘</p><p><img src="http://x/d.png"></p><p>新</p>')
+  })
+
   it('a merchant sends its two category lists and nothing of points or cards', () => {
     const s = { ...editorOf(form(), true), mchCats: [{ label: '店内', value: 7 }] }
     const sent = goodsSubmission(s, { groups, combos }, true)

@@ -5,7 +5,7 @@ import type { GoodsForm } from '@/core/api/types/app-admin'
 import type { AttachedCard, CategoryChoice, DescriptionBlock, SpecCombination, SpecGroup } from '@/core/goods-edit-keys'
 import { plainFigures } from '@/core/money'
 import { asList, keptChars } from '@/core/values'
-import { descriptionHtml, parseDescription } from '../description/description'
+import { parseDescription, savedDescription } from '../description/description'
 import { cellValue, type CellField } from '../spec-table/spec-table'
 
 export interface Named {
@@ -42,6 +42,8 @@ export interface EditorState {
   services: Array<{ name: string }>
   cards: AttachedCard[]
   blocks: DescriptionBlock[]
+  /** the description as the goods came with it, sent back while its blocks are unchanged */
+  loadedDetail: string
   ecard: Named
   /** what the goods form carried that the page shows no control for, sent back as it came */
   rest: Partial<GoodsForm>
@@ -77,6 +79,7 @@ export const blankEditor = (): EditorState => ({
   services: [],
   cards: [],
   blocks: [],
+  loadedDetail: '',
   ecard: { id: 0, name: '' },
   rest: {},
 })
@@ -143,6 +146,7 @@ export function editorOf(form: GoodsForm, merchant: boolean): EditorState {
     services: asList<{ name: string }>(form.services),
     cards: merchant ? [] : asList<AttachedCard>(form.cards),
     blocks: parseDescription(form.detail),
+    loadedDetail: typeof form.detail === 'string' ? form.detail : '',
     ecard: form.plugin_data?.ecard ? { id: Number(form.plugin_data.ecard.ecard_id) || 0, name: String(form.plugin_data.ecard.name ?? '') } : { id: 0, name: '' },
     rest: { limit_buy_type: form.limit_buy_type, limit_buy_value: form.limit_buy_value },
   }
@@ -226,8 +230,9 @@ export function goodsSubmission(s: EditorState, specs: { groups: SpecGroup[]; co
     limit_buy_status: s.limitOn ? 1 : 0,
     confine_count: s.limitOn && s.lifetime === '0' ? Number(kept('confineCount')) || 0 : -1,
     is_default_services: s.defaultServices ? 1 : 0,
-    services: s.defaultServices ? [] : s.services,
-    detail: descriptionHtml(s.blocks),
+    // a goods's own services stay behind the mall's default ones, for when those are switched off again
+    services: s.services,
+    detail: savedDescription(s.blocks, s.loadedDetail),
   }
   if (merchant) {
     form.mchCats = s.cats
