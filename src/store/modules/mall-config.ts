@@ -1,5 +1,5 @@
 import { defineModule } from '../module'
-import { themeKeyOf, themeRecord, type ThemeRecord } from '../theme'
+import { THEME_COLOURS, themeKeyOf, themeRecord, type ThemeRecord } from '../theme'
 import { $api } from '@/core/api/table'
 import { ask } from '@/core/ask'
 import { whenNetworkBack } from '@/core/request'
@@ -72,10 +72,32 @@ export function configFromReply(data: any): MallConfigState {
   else if (isRecord(data.share_setting)) out.share_setting = data.share_setting as any
   if (isRecord(data.mall)) out.mall = { ...data.mall, setting: { theme_color: 'classic-red', ...(isRecord(data.mall.setting) ? data.mall.setting : {}) } }
   if (isRecord(data.navbar)) out.navbar = { ...data.navbar, navs: Array.isArray(data.navbar.navs) ? data.navbar.navs : [] }
-  const name = out.mall.setting.theme_color || data.theme || 'classic-red'
-  out.theme = typeof name === 'string' ? name : 'classic-red'
-  out.theme_color = { ...themeRecord(themeKeyOf(isRecord(data.theme_color) ? data.theme_color.key : name)), ...(isRecord(data.theme_color) ? data.theme_color : {}) }
+  out.theme = themeNameOf(data)
+  out.theme_color = themeFromReply(data.theme_color, out.theme)
   return out
+}
+
+const named = (v: unknown): v is string => typeof v === 'string' && v.trim() !== ''
+
+/** The theme the reply names: the mall's setting first, else a name or key beside the configuration. */
+function themeNameOf(data: Record<string, any>): string {
+  const setting = isRecord(data.mall) && isRecord(data.mall.setting) ? data.mall.setting.theme_color : undefined
+  return [setting, data.theme_color, data.theme].find(named) ?? 'classic-red'
+}
+
+/**
+ * The record of the named theme, with the colours of a record the reply sends laid over it. A
+ * colour it leaves empty, and a key no theme has, keep the known theme's: they would draw nothing.
+ */
+function themeFromReply(own: unknown, name: string): ThemeRecord {
+  const sent = isRecord(own) ? own : {}
+  const record: Record<string, unknown> = themeRecord(themeKeyOf(named(sent.key) && sent.key in THEME_COLOURS ? sent.key : name))
+  for (const [k, v] of Object.entries(sent)) {
+    if (k === 'key') continue
+    if (!(k in record)) record[k] = v
+    else if (named(v)) record[k] = v
+  }
+  return record as unknown as ThemeRecord
 }
 
 /** The configuration read out now, if any. */
