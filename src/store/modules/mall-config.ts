@@ -1,5 +1,5 @@
 import { defineModule } from '../module'
-import { THEME_COLOURS, themeKeyOf, themeRecord, type ThemeRecord } from '../theme'
+import { THEME_COLOURS, themeKeyOf, themeOver, themeRecord, type ThemeRecord } from '../theme'
 import { $api } from '@/core/api/table'
 import { ask } from '@/core/ask'
 import { whenNetworkBack } from '@/core/request'
@@ -85,19 +85,10 @@ function themeNameOf(data: Record<string, any>): string {
   return [setting, data.theme_color, data.theme].find(named) ?? 'classic-red'
 }
 
-/**
- * The record of the named theme, with the colours of a record the reply sends laid over it. A
- * colour it leaves empty, and a key no theme has, keep the known theme's: they would draw nothing.
- */
+/** The record of the named theme, under the colours of a record the reply sends; a key no theme has is the named one's. */
 function themeFromReply(own: unknown, name: string): ThemeRecord {
-  const sent = isRecord(own) ? own : {}
-  const record: Record<string, unknown> = themeRecord(themeKeyOf(named(sent.key) && sent.key in THEME_COLOURS ? sent.key : name))
-  for (const [k, v] of Object.entries(sent)) {
-    if (k === 'key') continue
-    if (!(k in record)) record[k] = v
-    else if (named(v)) record[k] = v
-  }
-  return record as unknown as ThemeRecord
+  const key = isRecord(own) && named(own.key) && own.key in THEME_COLOURS ? own.key : name
+  return themeOver(themeRecord(themeKeyOf(key)), own)
 }
 
 /** The configuration read out now, if any. */

@@ -1,5 +1,6 @@
 // The mall's theme as the back office chooses it, drawn on a screen opened straight from its
-// address: the goods page's two buttons take the theme's secondary and main colours.
+// address: the goods page's two buttons take the theme's secondary and main colours. And the gift
+// goods page in its gift theme's colours, whatever of them the gift configuration leaves out.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { apiUrl, backend, baseUrl, pageOf, phone, useBrowser } from './helpers'
@@ -20,25 +21,25 @@ async function buttonLooks(page: Page) {
   return { cart: await look('加入购物车'), buy: await look('立即购买') }
 }
 
+/** A fill and a text colour as the engine spells them once drawn. */
+function drawnLook(page: Page, ground: string, text: string) {
+  return page.evaluate(
+    ({ ground, text }) => {
+      const probe = document.createElement('div')
+      document.body.appendChild(probe)
+      Object.assign(probe.style, { backgroundImage: ground, color: text })
+      const look = { ground: getComputedStyle(probe).backgroundImage, text: getComputedStyle(probe).color }
+      probe.remove()
+      return look
+    },
+    { ground, text },
+  )
+}
+
 /** The looks the two buttons take under the theme of the key. */
 async function looksOf(page: Page, key: ThemeKey) {
   const t = themeRecord(key)
-  // the engine's own spelling of the record's gradients and colours
-  return page.evaluate(
-    (t) => {
-      const probe = document.createElement('div')
-      document.body.appendChild(probe)
-      const look = (ground: string, text: string) => {
-        probe.style.backgroundImage = ground
-        probe.style.color = text
-        return { ground: getComputedStyle(probe).backgroundImage, text: getComputedStyle(probe).color }
-      }
-      const looks = { cart: look(t.background_s_gradient_btn, t.secondary_text), buy: look(t.background_gradient_btn, t.main_text) }
-      probe.remove()
-      return looks
-    },
-    { background_s_gradient_btn: t.background_s_gradient_btn, secondary_text: t.secondary_text, background_gradient_btn: t.background_gradient_btn, main_text: t.main_text },
-  )
+  return { cart: await drawnLook(page, t.background_s_gradient_btn, t.secondary_text), buy: await drawnLook(page, t.background_gradient_btn, t.main_text) }
 }
 
 /** A fresh load of the app at the goods page, as a link opened anew would be. */
@@ -95,6 +96,24 @@ describe('the mall theme', () => {
     await openGoods(page, '/')
     const expected = await looksOf(page, key)
     await expect.poll(() => buttonLooks(page)).toEqual(expected)
+    await context.close()
+  })
+})
+
+describe('the gift goods page', () => {
+  it.each([
+    ['its colour alone', { color: '#ff547b' }],
+    ['no record at all', undefined],
+  ])('with a gift configuration giving %s stands "加入礼包" on the gift theme\'s colours', async (_n, themeColor) => {
+    const config = (await (await fetch(apiUrl('api/gift/config'))).json()).data
+    await backend.stub('api/gift/config', { reply: { code: 0, msg: '', data: { ...config, theme: { id: 2 }, theme_color: themeColor } } })
+    const { page, context } = await phone(browser())
+    await page.goto(`${baseUrl()}/?#/plugins/gift/goods/goods?id=1`)
+    const join = pageOf(page, 'plugins-gift-goods-goods').locator('.bottom-button-main', { hasText: '加入礼包' })
+    await join.waitFor()
+    const rose = themeRecord('c')
+    const expected = await drawnLook(page, rose.background_gradient_btn, rose.secondary_text)
+    await expect.poll(() => join.evaluate((el) => ({ ground: getComputedStyle(el).backgroundImage, text: getComputedStyle(el).color }))).toEqual(expected)
     await context.close()
   })
 })
