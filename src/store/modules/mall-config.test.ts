@@ -114,6 +114,7 @@ describe('configFromReply', () => {
     ['colours left empty', { theme_color: { key: 'g', color: '', background: null, main_text: ' ' } }, themeRecord('g')],
     ['colours of another type', { theme_color: { key: 'g', border: 0, background_gradient_btn: {} } }, themeRecord('g')],
     ['a key of no theme', { theme_color: { key: 'z' } }, themeRecord('a')],
+    ['a theme name for its key', { theme_color: { key: 'business-blue', color: '#123456' } }, { ...themeRecord('h'), color: '#123456' }],
     ['a key of no theme beside the named one', { mall: { setting: { theme_color: 'fresh-green' } }, theme_color: { key: 'z', color: '#123456' } }, { ...themeRecord('g'), color: '#123456' }],
   ])('a theme record with %s keeps the colours of a known theme', (_n, data, expected) => {
     expect(configFromReply(data).theme_color).toEqual(expected)

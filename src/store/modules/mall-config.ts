@@ -1,5 +1,5 @@
 import { defineModule } from '../module'
-import { THEME_COLOURS, themeKeyOf, themeOver, themeRecord, type ThemeRecord } from '../theme'
+import { THEME_COLOURS, THEME_NAMES, themeKeyOf, themeOver, themeRecord, type ThemeRecord } from '../theme'
 import { $api } from '@/core/api/table'
 import { ask } from '@/core/ask'
 import { whenNetworkBack } from '@/core/request'
@@ -85,9 +85,10 @@ function themeNameOf(data: Record<string, any>): string {
   return [setting, data.theme_color, data.theme].find(named) ?? 'classic-red'
 }
 
-/** The record of the named theme, under the colours of a record the reply sends; a key no theme has is the named one's. */
+/** The record of the named theme, under the colours of a record the reply sends; a key (or name) no theme has is the named one's. */
 function themeFromReply(own: unknown, name: string): ThemeRecord {
-  const key = isRecord(own) && named(own.key) && own.key in THEME_COLOURS ? own.key : name
+  const known = (k: string) => Object.prototype.hasOwnProperty.call(THEME_COLOURS, k) || Object.prototype.hasOwnProperty.call(THEME_NAMES, k)
+  const key = isRecord(own) && named(own.key) && known(own.key) ? own.key : name
   return themeOver(themeRecord(themeKeyOf(key)), own)
 }
 
