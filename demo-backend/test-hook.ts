@@ -15,6 +15,7 @@ import { settle } from './areas/gift/rules.ts'
 import { findLottery } from './areas/lottery/data.ts'
 import { shelf } from './domain/goods.ts'
 import { checkedDays, dayOf } from './areas/check_in/data.ts'
+import { mall } from './areas/default/data.ts'
 
 export interface Stub {
   route: string
@@ -111,6 +112,15 @@ export const SETTERS: Record<string, (state: DemoState, args: Record<string, unk
     if (!u) throw refuse(`no user ${String(args.user_id)}`)
     u.subscribe = Number(args.subscribe) === 1 ? 1 : 0
     return { user_id: u.id, subscribe: u.subscribe }
+  },
+  /** `name` (a theme name as the back office stores it, "fresh-green" …): the mall's theme chosen again */
+  mall_theme(state, args) {
+    const name = String(args.name ?? '')
+    if (!name) throw refuse('mall_theme needs a name')
+    const config = mall(state).config
+    config.mall.setting.theme_color = name
+    config.theme_color = name
+    return { name }
   },
   /** goods (into `cat_id`), one goods of many option groups, cart lines, orders and coupons of `user_id`: a big mall (`volume.ts`) */
   volume: (state, args) => addVolume(state, args),

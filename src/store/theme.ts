@@ -89,6 +89,22 @@ export function themeRecord(key: ThemeKey): ThemeRecord {
   }
 }
 
+/**
+ * A theme record a reply sends, laid over the record of a known theme: a colour it leaves empty,
+ * or sends as anything but a text, keeps the known theme's, where it would draw nothing at all.
+ * Its key is the base's (the caller picks the theme); fields no record has come as they are.
+ */
+export function themeOver(base: ThemeRecord, sent: unknown): ThemeRecord {
+  const record: Record<string, unknown> = { ...base }
+  if (!sent || typeof sent !== 'object' || Array.isArray(sent)) return base
+  for (const [k, v] of Object.entries(sent)) {
+    if (k === 'key') continue
+    if (!(k in base)) record[k] = v
+    else if (typeof v === 'string' && v.trim() !== '') record[k] = v
+  }
+  return record as unknown as ThemeRecord
+}
+
 /** Gift themes: setting number → class prefix and the theme key of the same colour. */
 export const GIFT_THEMES: Record<number, { prefix: string; key: ThemeKey }> = {
   1: { prefix: 'streamer-gold-gift', key: 'd' },

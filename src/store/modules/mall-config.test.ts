@@ -100,6 +100,26 @@ describe('configFromReply', () => {
     check(configFromReply(data))
   })
 
+  // the theme as the reply may name it, where the mall's setting names none
+  it.each([
+    ['a theme name in place of the record', { theme_color: 'fresh-green' }, 'g'],
+    ['a theme key in place of the record', { theme_color: 'h' }, 'h'],
+    ['the theme name beside the configuration', { theme: 'business-blue' }, 'h'],
+    ['the setting over the name beside it', { mall: { setting: { theme_color: 'pure-black' } }, theme_color: 'fresh-green' }, 'i'],
+  ])('%s draws that theme', (_n, data, key) => {
+    expect(configFromReply(data).theme_color).toEqual(themeRecord(key as any))
+  })
+
+  it.each([
+    ['colours left empty', { theme_color: { key: 'g', color: '', background: null, main_text: ' ' } }, themeRecord('g')],
+    ['colours of another type', { theme_color: { key: 'g', border: 0, background_gradient_btn: {} } }, themeRecord('g')],
+    ['a key of no theme', { theme_color: { key: 'z' } }, themeRecord('a')],
+    ['a theme name for its key', { theme_color: { key: 'business-blue', color: '#123456' } }, { ...themeRecord('h'), color: '#123456' }],
+    ['a key of no theme beside the named one', { mall: { setting: { theme_color: 'fresh-green' } }, theme_color: { key: 'z', color: '#123456' } }, { ...themeRecord('g'), color: '#123456' }],
+  ])('a theme record with %s keeps the colours of a known theme', (_n, data, expected) => {
+    expect(configFromReply(data).theme_color).toEqual(expected)
+  })
+
   it('a theme record from the backend is laid over the record of its key', () => {
     const s = configFromReply({ theme_color: { key: 'h', color: '#123456' } })
     expect(s.theme_color).toEqual({ ...themeRecord('h'), color: '#123456' })

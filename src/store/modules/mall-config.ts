@@ -1,5 +1,5 @@
 import { defineModule } from '../module'
-import { themeKeyOf, themeRecord, type ThemeRecord } from '../theme'
+import { THEME_COLOURS, THEME_NAMES, themeKeyOf, themeOver, themeRecord, type ThemeRecord } from '../theme'
 import { $api } from '@/core/api/table'
 import { ask } from '@/core/ask'
 import { whenNetworkBack } from '@/core/request'
@@ -72,10 +72,24 @@ export function configFromReply(data: any): MallConfigState {
   else if (isRecord(data.share_setting)) out.share_setting = data.share_setting as any
   if (isRecord(data.mall)) out.mall = { ...data.mall, setting: { theme_color: 'classic-red', ...(isRecord(data.mall.setting) ? data.mall.setting : {}) } }
   if (isRecord(data.navbar)) out.navbar = { ...data.navbar, navs: Array.isArray(data.navbar.navs) ? data.navbar.navs : [] }
-  const name = out.mall.setting.theme_color || data.theme || 'classic-red'
-  out.theme = typeof name === 'string' ? name : 'classic-red'
-  out.theme_color = { ...themeRecord(themeKeyOf(isRecord(data.theme_color) ? data.theme_color.key : name)), ...(isRecord(data.theme_color) ? data.theme_color : {}) }
+  out.theme = themeNameOf(data)
+  out.theme_color = themeFromReply(data.theme_color, out.theme)
   return out
+}
+
+const named = (v: unknown): v is string => typeof v === 'string' && v.trim() !== ''
+
+/** The theme the reply names: the mall's setting first, else a name or key beside the configuration. */
+function themeNameOf(data: Record<string, any>): string {
+  const setting = isRecord(data.mall) && isRecord(data.mall.setting) ? data.mall.setting.theme_color : undefined
+  return [setting, data.theme_color, data.theme].find(named) ?? 'classic-red'
+}
+
+/** The record of the named theme, under the colours of a record the reply sends; a key (or name) no theme has is the named one's. */
+function themeFromReply(own: unknown, name: string): ThemeRecord {
+  const known = (k: string) => Object.prototype.hasOwnProperty.call(THEME_COLOURS, k) || Object.prototype.hasOwnProperty.call(THEME_NAMES, k)
+  const key = isRecord(own) && named(own.key) && known(own.key) ? own.key : name
+  return themeOver(themeRecord(themeKeyOf(key)), own)
 }
 
 /** The configuration read out now, if any. */

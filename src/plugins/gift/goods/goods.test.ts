@@ -3,6 +3,7 @@ import GiftGoods from './goods.vue'
 import { $storage } from '@/core/storage'
 import { fakePlatform, mountPage, scriptBackend, type FakePlatform, type ScriptedBackend } from '@/test-kit'
 import { GIFT_CART_KEY } from '@/components/gift/gift-cart'
+import { themeRecord } from '@/store/theme'
 
 const stubs = { 'app-layout': { template: '<div><slot /></div>' }, 'goods-page': { template: '<div class="frame" />', methods: { recheckShop() {}, openAttr() {}, shareData: () => ({}) } } }
 const combo = { id: 12, price: '68.00', stock: 9, attr_list: [{ attr_group_name: '规格', attr_name: '礼盒' }], pic_url: '' }
@@ -77,5 +78,40 @@ describe('gift goods page: "加入礼包"', () => {
     answer({ code: 1, msg: '主题未设置' })
     await p.flush()
     expect(fake.modal).not.toHaveBeenCalled()
+  })
+})
+
+describe('gift goods page: its colours', () => {
+  // the frame drawn just as far as the page's own bottom bar, with the goods it is handed
+  const framed = {
+    ...stubs,
+    'goods-page': { props: ['goods'], template: '<div class="frame"><slot v-if="goods" name="bar" :goods="goods" /></div>', methods: stubs['goods-page'].methods },
+  }
+  const joinButton = async (themeColor: unknown) => {
+    backend.answer('gift.config', { code: 0, msg: '', data: { ask_gift: '送你', theme: { id: 2 }, theme_color: themeColor } })
+    const p = await mountPage(GiftGoods, { query: { id: '1' }, global: { stubs: framed } })
+    await p.flush()
+    const el = p.wrapper.find('.bottom-button-main').element as HTMLElement
+    return { background: el.style.background, color: el.style.color }
+  }
+  // a fill and a text colour as the engine reads them back
+  const drawn = (background: string, color: string) => {
+    const el = document.createElement('div')
+    Object.assign(el.style, { background, color })
+    return { background: el.style.background, color: el.style.color }
+  }
+  const rose = themeRecord('c')
+
+  it.each([
+    ['a record of its colour alone', { color: '#ff547b' }],
+    ['a record whose colours are empty', { color: '', background_gradient_btn: '', secondary_text: null }],
+    ['no record', undefined],
+  ])('with %s "加入礼包" stands on the gift theme\'s colours', async (_n, themeColor) => {
+    expect(await joinButton(themeColor)).toEqual(drawn(rose.background_gradient_btn, rose.secondary_text))
+  })
+
+  it('the colours the gift configuration names win', async () => {
+    const own = { color: '#123456', background_gradient_btn: 'linear-gradient(to right, #111111, #222222)', secondary_text: '#333333' }
+    expect(await joinButton(own)).toEqual(drawn(own.background_gradient_btn, own.secondary_text))
   })
 })
