@@ -19,7 +19,10 @@ function fallbackCopy(text: string): boolean {
   return ok
 }
 
+/** Puts `text` on the clipboard; rejects when it did not get there, or when there is nothing to put. */
 export async function setClipboardData(text: string): Promise<void> {
+  // an empty copy would only wipe what the user had there: it fails, and the caller says nothing
+  if (!text) throw new Error('setClipboardData:fail nothing to copy')
   const nav = globalThis.navigator as Navigator | undefined
   if (nav?.clipboard && globalThis.isSecureContext) {
     try {

@@ -1,0 +1,110 @@
+// Copying to the clipboard where the browser's clipboard refuses, is missing, or is handed nothing:
+// a success is said only for a text that reached the clipboard.
+import { describe, expect, it } from 'vitest'
+import type { BrowserContext, Page } from 'playwright-core'
+import { baseUrl, pageOf, phone, reshape, toast, useBrowser } from './helpers'
+
+const browser = useBrowser()
+
+/** What another tab of the phone reads from its clipboard. */
+async function clipboardOf(context: BrowserContext): Promise<string> {
+  const other = await context.newPage()
+  await other.goto(`${baseUrl()}/demo/img/service-qrcode.svg`)
+  const text = await other.evaluate(() => navigator.clipboard.readText())
+  await other.close()
+  return text
+}
+
+/** Counts the page's tries at the clipboard in `window.copyTries`; `refused` makes both ways refuse. */
+async function watchCopies(page: Page, refused: boolean) {
+  await page.addInitScript((refuse) => {
+    const w = window as unknown as { copyTries: number }
+    w.copyTries = 0
+    const clipboard = navigator.clipboard
+    const writeText = clipboard.writeText.bind(clipboard)
+    clipboard.writeText = (text: string) => {
+      w.copyTries += 1
+      return refuse ? Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError')) : writeText(text)
+    }
+    const execCommand = Document.prototype.execCommand
+    Document.prototype.execCommand = function (command: string, ...rest: [boolean?, string?]) {
+      if (command === 'copy') w.copyTries += 1
+      return refuse && command === 'copy' ? false : execCommand.call(this, command, ...rest)
+    }
+  }, refused)
+}
+
+const copyTries = (page: Page) => page.evaluate(() => (window as unknown as { copyTries: number }).copyTries)
+
+describe('a copy the browser refuses', () => {
+  it.each([
+    ['the login password\'s customer service', 'pages/registered/forget', '复制客服微信号', '微信客服复制成功'],
+    ['the pay password\'s customer service', 'pages/balance/forget', '复制客服微信号', '微信客服复制成功'],
+    ['the lottery\'s customer service', 'plugins/lottery/qrcode/qrcode', '复制客服微信号', '复制成功'],
+    ['a post\'s text in the material centre', 'plugins/quick_share/index/index', '复制文本', '复制成功'],
+  ])('%s says nothing of a success', async (_what, path, button, success) => {
+    const { page, context } = await phone(browser())
+    await watchCopies(page, true)
+    await page.goto(`${baseUrl()}/?#/${path}`)
+    await page.getByText(button, { exact: true }).first().click()
+    // both ways were tried: the clipboard API, then the text-area copy
+    await expect.poll(() => copyTries(page)).toBe(2)
+    await page.waitForTimeout(300)
+    expect(await toast(page).filter({ hasText: success }).count()).toBe(0)
+    await context.close()
+  })
+
+  it('a share link that cannot be copied shows no "链接已复制"', async () => {
+    const { page, context } = await phone(browser())
+    await watchCopies(page, true)
+    await page.goto(`${baseUrl()}/?#/pages/topic/topic?id=4`)
+    await pageOf(page, 'pages-topic-topic').locator('.topic-share').click()
+    await page.getByText('发送给朋友').click()
+    await expect.poll(() => copyTries(page)).toBe(2)
+    await page.waitForTimeout(300)
+    expect(await toast(page).filter({ hasText: '链接已复制' }).count()).toBe(0)
+    await context.close()
+  })
+
+  it('the one-step share tells the text was not copied, and still saves the pictures', async () => {
+    const { page, context } = await phone(browser())
+    await watchCopies(page, true)
+    await page.goto(`${baseUrl()}/?#/plugins/quick_share/index/index`)
+    const screen = pageOf(page, 'plugins-quick_share-index-index')
+    await screen.locator('.quick-share-item', { hasText: '有机高山绿茶上新啦' }).locator('.quick-share-icon.friend').click()
+    await expect.poll(() => page.locator('.quick-share-done-line').allTextContents()).toEqual(['文本复制失败', '图片已保存到相册'])
+    await context.close()
+  })
+})
+
+describe('an older web view without the clipboard API', () => {
+  it('copies the customer service\'s WeChat id from a text area', async () => {
+    const { page, context } = await phone(browser())
+    await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'clipboard', { get: () => undefined }))
+    await page.goto(`${baseUrl()}/?#/plugins/lottery/qrcode/qrcode`)
+    await page.getByText('复制客服微信号').click()
+    await toast(page).filter({ hasText: '复制成功' }).waitFor()
+    expect(await clipboardOf(context)).toBe('tovana_tea')
+    await context.close()
+  })
+})
+
+describe('a customer service without a WeChat id', () => {
+  it('"复制客服微信号" copies nothing over what the clipboard held, and says nothing', async () => {
+    const { page, context } = await phone(browser())
+    await page.goto(`${baseUrl()}/demo/img/service-qrcode.svg`)
+    await page.evaluate(() => navigator.clipboard.writeText('地址：茶城路1号'))
+    await reshape(page, 'registered/register_data', (d) => {
+      for (const contact of d.list) contact.name = ''
+    })
+    await page.goto(`${baseUrl()}/?#/pages/registered/forget`)
+    const screen = pageOf(page, 'pages-registered-forget')
+    await screen.locator('.forget-qrcode').waitFor()
+    expect(await screen.locator('.forget-name').innerText()).toBe('微信号：')
+    await screen.getByText('复制客服微信号').click()
+    await page.waitForTimeout(500)
+    expect(await toast(page).filter({ hasText: '微信客服复制成功' }).count()).toBe(0)
+    expect(await clipboardOf(context)).toBe('地址：茶城路1号')
+    await context.close()
+  })
+})
