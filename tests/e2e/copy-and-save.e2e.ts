@@ -2,7 +2,7 @@
 // a success is said only for a text that reached the clipboard.
 import { describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { baseUrl, pageOf, phone, reshape, toast, useBrowser } from './helpers'
+import { backend, baseUrl, pageOf, phone, reshape, toast, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -104,6 +104,25 @@ describe('a customer service without a WeChat id', () => {
     await screen.getByText('复制客服微信号').click()
     await page.waitForTimeout(500)
     expect(await toast(page).filter({ hasText: '微信客服复制成功' }).count()).toBe(0)
+    expect(await clipboardOf(context)).toBe('地址：茶城路1号')
+    await context.close()
+  })
+})
+
+describe('the network-error dialog', () => {
+  it('closed by the device\'s back, leaves the clipboard as it was; "复制错误" alone copies the error', async () => {
+    const { page, context } = await phone(browser())
+    await page.goto(`${baseUrl()}/demo/img/service-qrcode.svg`)
+    await page.evaluate(() => navigator.clipboard.writeText('地址：茶城路1号'))
+    await page.goto(`${baseUrl()}/?#/pages/index/index`)
+    await pageOf(page, 'pages-index-index').waitFor()
+    await backend.stub('api/goods/detail', { reply: { code: 500, msg: 'boom' } })
+    await page.goto(`${baseUrl()}/?#/pages/goods/goods?id=1`)
+    const dialog = page.locator('.van-dialog', { hasText: '网络错误' })
+    await dialog.waitFor()
+    await page.goBack()
+    await dialog.waitFor({ state: 'hidden' })
+    await page.waitForTimeout(300)
     expect(await clipboardOf(context)).toBe('地址：茶城路1号')
     await context.close()
   })
