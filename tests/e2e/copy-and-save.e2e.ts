@@ -6,6 +6,12 @@ import { backend, baseUrl, pageOf, phone, reshape, toast, useBrowser } from './h
 
 const browser = useBrowser()
 
+/** Puts `text` on the phone's clipboard, as something the user copied before. */
+async function clipboardHolding(page: Page, text: string) {
+  await page.goto(`${baseUrl()}/demo/img/service-qrcode.svg`)
+  await page.evaluate((t) => navigator.clipboard.writeText(t), text)
+}
+
 /** What another tab of the phone reads from its clipboard. */
 async function clipboardOf(context: BrowserContext): Promise<string> {
   const other = await context.newPage()
@@ -92,8 +98,7 @@ describe('an older web view without the clipboard API', () => {
 describe('a customer service without a WeChat id', () => {
   it('"复制客服微信号" copies nothing over what the clipboard held, and says nothing', async () => {
     const { page, context } = await phone(browser())
-    await page.goto(`${baseUrl()}/demo/img/service-qrcode.svg`)
-    await page.evaluate(() => navigator.clipboard.writeText('地址：茶城路1号'))
+    await clipboardHolding(page, '地址：茶城路1号')
     await reshape(page, 'registered/register_data', (d) => {
       for (const contact of d.list) contact.name = ''
     })
@@ -112,8 +117,7 @@ describe('a customer service without a WeChat id', () => {
 describe('the network-error dialog', () => {
   it('closed by the device\'s back, leaves the clipboard as it was; "复制错误" alone copies the error', async () => {
     const { page, context } = await phone(browser())
-    await page.goto(`${baseUrl()}/demo/img/service-qrcode.svg`)
-    await page.evaluate(() => navigator.clipboard.writeText('地址：茶城路1号'))
+    await clipboardHolding(page, '地址：茶城路1号')
     await page.goto(`${baseUrl()}/?#/pages/index/index`)
     await pageOf(page, 'pages-index-index').waitFor()
     await backend.stub('api/goods/detail', { reply: { code: 500, msg: 'boom' } })
