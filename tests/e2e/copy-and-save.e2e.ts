@@ -1,8 +1,8 @@
-// Copying to the clipboard where the browser's clipboard refuses, is missing, or is handed nothing:
-// a success is said only for a text that reached the clipboard.
+// Copying to the clipboard where the browser's clipboard refuses, is missing, or is handed nothing,
+// and saving pictures to the album: a success is said only for what got there.
 import { describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { backend, baseUrl, pageOf, phone, reshape, toast, useBrowser } from './helpers'
+import { backend, baseUrl, pageOf, phone, reshape, signIn, toast, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -115,7 +115,7 @@ describe('a customer service without a WeChat id', () => {
 })
 
 describe('the network-error dialog', () => {
-  it('closed by the device\'s back, leaves the clipboard as it was; "复制错误" alone copies the error', async () => {
+  it('closed by the device\'s back, leaves the clipboard as it was', async () => {
     const { page, context } = await phone(browser())
     await clipboardHolding(page, '地址：茶城路1号')
     await page.goto(`${baseUrl()}/?#/pages/index/index`)
@@ -128,6 +128,49 @@ describe('the network-error dialog', () => {
     await dialog.waitFor({ state: 'hidden' })
     await page.waitForTimeout(300)
     expect(await clipboardOf(context)).toBe('地址：茶城路1号')
+    await context.close()
+  })
+})
+
+describe('saving a picture to the album', () => {
+  it.each([
+    ['the promotion code', 'pages/share/qrcode/qrcode', '.share-qrcode-picture', '保存图片', true],
+    ['the lottery\'s customer-service code', 'plugins/lottery/qrcode/qrcode', '.lottery-qrcode-pic', '保存客服二维码图片', false],
+    ['the pay password\'s customer-service code', 'pages/balance/forget', '.forget-qrcode', '保存客服二维码图片', false],
+  ])('%s downloads the picture shown, and only then says 保存成功', async (_what, path, picture, button, signedIn) => {
+    const { page, context } = await phone(browser())
+    if (signedIn) await signIn(page)
+    await page.goto(`${baseUrl()}/?#/${path}`)
+    const shown = page.locator(picture).first()
+    await shown.waitFor()
+    const src = new URL((await shown.getAttribute('src'))!, baseUrl()).href
+    const saved = page.waitForEvent('download')
+    await page.getByText(button, { exact: true }).first().click()
+    expect((await saved).url()).toBe(src)
+    await toast(page).filter({ hasText: '保存成功' }).waitFor()
+    await context.close()
+  })
+
+  it('a promotion code whose picture does not come is neither downloaded nor said to be saved', async () => {
+    const { page, context } = await phone(browser())
+    await signIn(page)
+    const downloads: string[] = []
+    page.on('download', (d) => downloads.push(d.url()))
+    let asked = 0
+    await page.route((u) => u.pathname.startsWith('/demo/img/share-qrcode-'), (r) => {
+      asked += 1
+      return r.fulfill({ status: 404, body: '' })
+    })
+    await page.goto(`${baseUrl()}/?#/pages/share/qrcode/qrcode`)
+    await page.locator('.share-qrcode-picture').waitFor()
+    await expect.poll(() => asked).toBeGreaterThan(0)
+    const before = asked
+    await page.getByText('保存图片', { exact: true }).click()
+    // the save asked for the picture and found it missing
+    await expect.poll(() => asked).toBeGreaterThan(before)
+    await page.waitForTimeout(300)
+    expect(await toast(page).filter({ hasText: '保存成功' }).count()).toBe(0)
+    expect(downloads).toEqual([])
     await context.close()
   })
 })
