@@ -93,6 +93,18 @@ describe('an older web view without the clipboard API', () => {
     expect(await clipboardOf(context)).toBe('tovana_tea')
     await context.close()
   })
+
+  it('"复制错误" copies the error text line for line, carriage returns and all', async () => {
+    await backend.stub('api/default/config', { reply: { code: 500, msg: 'boom' } })
+    const { page, context } = await phone(browser())
+    await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'clipboard', { get: () => undefined }))
+    await page.goto(`${baseUrl()}/?#/`)
+    const dialog = page.locator('.van-dialog', { hasText: '网络错误' })
+    await dialog.getByText('复制错误').click()
+    await dialog.waitFor({ state: 'hidden' })
+    await expect.poll(() => clipboardOf(context)).toBe('code: 500, \r\nmsg: boom, \r\ndetail: boom')
+    await context.close()
+  })
 })
 
 describe('a customer service without a WeChat id', () => {

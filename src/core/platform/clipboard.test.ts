@@ -20,12 +20,21 @@ function browser(api: Way, textArea: Way) {
     if (textArea === 'refuses' || command !== 'copy') return false
     const area = document.querySelector('textarea')
     if (!area) return false
-    copied.push(area.value)
+    let handed: string | null = null
+    const e = new Event('copy', { cancelable: true })
+    Object.defineProperty(e, 'clipboardData', { value: { setData: (_type: string, v: string) => (handed = v) } })
+    document.dispatchEvent(e)
+    // a browser copies a selected text area's value with its line ends as "\n", unless the copy
+    // was handed its text
+    copied.push(e.defaultPrevented && handed !== null ? handed : area.value.replace(/\r\n?/g, '\n'))
     return true
   })
   Object.defineProperty(document, 'execCommand', { configurable: true, value: textArea === 'missing' ? undefined : execCommand })
   return { copied, writeText, execCommand }
 }
+
+// lines joined as the error text joins them
+const TEXT = 'code: 500, \r\nmsg: 卡号：K1, \r\ndetail: null'
 
 afterEach(() => {
   vi.unstubAllGlobals()
@@ -41,10 +50,10 @@ describe('putting a text on the clipboard', () => {
     ['a web view with neither way', 'missing', 'missing', false],
   ])('%s', async (_what, api, textArea, copies) => {
     const b = browser(api, textArea)
-    const done = setClipboardData('E20240101 卡号：K1')
+    const done = setClipboardData(TEXT)
     if (copies) await expect(done).resolves.toBeUndefined()
     else await expect(done).rejects.toThrow()
-    expect(b.copied).toEqual(copies ? ['E20240101 卡号：K1'] : [])
+    expect(b.copied).toEqual(copies ? [TEXT] : [])
     // the text area is gone either way
     expect(document.querySelector('textarea')).toBeNull()
   })

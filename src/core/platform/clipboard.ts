@@ -9,12 +9,21 @@ function fallbackCopy(text: string): boolean {
   area.style.top = '-1000px'
   doc.body.appendChild(area)
   area.select()
+  // a text area keeps its line ends as "\n" alone: the copy hands over the text itself where the
+  // browser lets it, the selection only where it does not
+  const exact = (e: ClipboardEvent) => {
+    if (!e.clipboardData) return
+    e.clipboardData.setData('text/plain', text)
+    e.preventDefault()
+  }
+  doc.addEventListener('copy', exact)
   let ok = false
   try {
     ok = doc.execCommand('copy')
   } catch {
     ok = false
   }
+  doc.removeEventListener('copy', exact)
   doc.body.removeChild(area)
   return ok
 }
