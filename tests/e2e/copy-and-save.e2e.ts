@@ -1,8 +1,9 @@
 // Copying to the clipboard where the browser's clipboard refuses, is missing, or is handed nothing,
 // and saving pictures to the album: a success is said only for what got there.
+import { createServer } from 'node:http'
 import { describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { backend, baseUrl, pageOf, phone, reshape, signIn, toast, useBrowser } from './helpers'
+import { backend, baseUrl, pageOf, phone, reshape, signIn, toast, toneWav, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -184,5 +185,44 @@ describe('saving a picture to the album', () => {
     expect(await toast(page).filter({ hasText: '保存成功' }).count()).toBe(0)
     expect(downloads).toEqual([])
     await context.close()
+  })
+})
+
+describe('saving a video of another site', () => {
+  it('a video longer in coming than the app\'s time-out, but coming all along, is saved', async () => {
+    // the mall's file host: a video whose bytes come a piece a second, for eight seconds
+    const video = toneWav(60)
+    const pieces = 8
+    const host = createServer((req, res) => {
+      res.writeHead(200, { 'content-type': 'video/x-wav', 'content-length': String(video.length), 'access-control-allow-origin': '*' })
+      let sent = 0
+      const next = () => {
+        if (req.destroyed) return
+        const end = Math.ceil((video.length * (sent + 1)) / pieces)
+        res.write(video.subarray(Math.ceil((video.length * sent) / pieces), end))
+        sent += 1
+        if (sent < pieces) setTimeout(next, 1000)
+        else res.end()
+      }
+      next()
+    })
+    await new Promise<void>((ok) => host.listen(9967, '127.0.0.1', ok))
+    try {
+      const { page, context } = await phone(browser())
+      await reshape(page, 'quick_share/list', (d) => {
+        for (const m of d.list) if (m.material_video_url) m.material_video_url = 'http://127.0.0.1:9967/tasting.wav'
+      })
+      const saved = page.waitForEvent('download', { timeout: 30_000 })
+      await page.goto(`${baseUrl()}/?#/plugins/quick_share/index/index`)
+      const screen = pageOf(page, 'plugins-quick_share-index-index')
+      await screen.getByText('动态', { exact: true }).click()
+      await screen.locator('.quick-share-item', { hasText: '茶城周末品鉴会' }).locator('.quick-share-icon.friend').click()
+      expect((await saved).suggestedFilename()).toBe('tasting.wav')
+      await expect.poll(() => page.locator('.quick-share-done-line').allTextContents()).toEqual(['文本已复制到剪贴板', '视频已保存到相册'])
+      await context.close()
+    } finally {
+      host.closeAllConnections()
+      await new Promise((ok) => host.close(ok))
+    }
   })
 })
