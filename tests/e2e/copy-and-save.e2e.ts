@@ -1,6 +1,7 @@
 // Copying to the clipboard where the browser's clipboard refuses, is missing, or is handed nothing,
 // and saving pictures to the album: a success is said only for what got there.
 import { createServer } from 'node:http'
+import type { AddressInfo } from 'node:net'
 import { describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
 import { backend, baseUrl, pageOf, phone, reshape, signIn, toast, toneWav, useBrowser } from './helpers'
@@ -206,11 +207,13 @@ describe('saving a video of another site', () => {
       }
       next()
     })
-    await new Promise<void>((ok) => host.listen(9967, '127.0.0.1', ok))
+    // as the demo server: next to the port the caller chose for it, otherwise any free one
+    await new Promise<void>((ok) => host.listen(Number(process.env.E2E_PORT) + 1 || 0, '127.0.0.1', ok))
+    const { port } = host.address() as AddressInfo
     try {
       const { page, context } = await phone(browser())
       await reshape(page, 'quick_share/list', (d) => {
-        for (const m of d.list) if (m.material_video_url) m.material_video_url = 'http://127.0.0.1:9967/tasting.wav'
+        for (const m of d.list) if (m.material_video_url) m.material_video_url = `http://127.0.0.1:${port}/tasting.wav`
       })
       const saved = page.waitForEvent('download', { timeout: 30_000 })
       await page.goto(`${baseUrl()}/?#/plugins/quick_share/index/index`)
