@@ -439,6 +439,14 @@ describe('network-error dialog', () => {
     expect(copy).not.toHaveBeenCalled()
   })
 
+  it('closed by the device\'s back, neither copies nor reloads', async () => {
+    const dialog = await failWith(() => answer({ code: 500, msg: 'x' }))
+    dialog.success({ confirm: false, cancel: false })
+    await flush()
+    expect(copy).not.toHaveBeenCalled()
+    expect(reload).not.toHaveBeenCalled()
+  })
+
   it('errorText joins the three lines with CR LF', () => {
     expect(errorText({ code: 400, msg: 'm', data: '' })).toBe('code: 400, \r\nmsg: m, \r\ndetail: null')
   })

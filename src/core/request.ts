@@ -95,7 +95,7 @@ export function showNetworkError(e: ErrorRecord): void {
     success: (res) => {
       if (res.confirm) {
         platform.address.reload()
-      } else {
+      } else if (res.cancel) {
         uniCopy({ data: errorText(e) })
       }
     },

@@ -103,6 +103,49 @@ describe('saving a picture or a video of another site', () => {
   })
 })
 
+describe('a video of another site that comes in pieces', () => {
+  /** A host that sends `pieces` pieces of the file, one every `gap` ms, then stops: ending the file when `ends`. */
+  function slowHost(pieces: number, gap: number, ends: boolean) {
+    vi.stubGlobal('fetch', (_url: string, init: { signal: AbortSignal }) => {
+      let sent = 0
+      const body = new ReadableStream<Uint8Array>({
+        start(file) {
+          init.signal.addEventListener('abort', () => file.error(new DOMException('aborted', 'AbortError')))
+          const next = () => {
+            file.enqueue(new Uint8Array([sent]))
+            sent += 1
+            if (sent < pieces) setTimeout(next, gap)
+            else if (ends) file.close()
+          }
+          next()
+        },
+      })
+      return Promise.resolve(new Response(body, { headers: { 'content-type': 'video/mp4' } }))
+    })
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:http://shop.test/copy')
+  }
+
+  it('still coming after the time-out, it is waited for and saved', async () => {
+    vi.useFakeTimers()
+    slowHost(4, NETWORK_TIMEOUT - 1000, true)
+    const followed = followedLinks()
+    const done = saveVideoToPhotosAlbum('https://cdn.example.com/v.mp4')
+    await vi.advanceTimersByTimeAsync(4 * NETWORK_TIMEOUT)
+    await done
+    expect(followed).toEqual(['blob:http://shop.test/copy'])
+  })
+
+  it('stopping midway, it is given up after the time-out and nothing is saved', async () => {
+    vi.useFakeTimers()
+    slowHost(2, 1000, false)
+    const followed = followedLinks()
+    const outcome = expect(saveVideoToPhotosAlbum('https://cdn.example.com/v.mp4')).rejects.toThrow()
+    await vi.advanceTimersByTimeAsync(1000 + NETWORK_TIMEOUT)
+    await outcome
+    expect(followed).toEqual([])
+  })
+})
+
 describe('saving a picture or a video that does not arrive', () => {
   it.each([
     ['a picture the server does not have', saveImageToPhotosAlbum, '/demo/img/poster-goods-1.svg', 'error' as const],

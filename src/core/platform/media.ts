@@ -57,14 +57,31 @@ function elsewhere(url: string): boolean {
   }
 }
 
-/** The file at an address of another site, fetched to the phone (its site must let the app read it). */
+/**
+ * The file at an address of another site, fetched to the phone (its site must let the app read it).
+ * The app's time-out is given to the answer and then to each piece of the file: a video still
+ * coming in is waited for however long it takes, one that stops coming is given up.
+ */
 async function fetchedCopy(url: string): Promise<Blob> {
   const ctrl = new AbortController()
-  const timer = setTimeout(() => ctrl.abort(), NETWORK_TIMEOUT)
+  let timer = setTimeout(() => ctrl.abort(), NETWORK_TIMEOUT)
+  const stillComing = () => {
+    clearTimeout(timer)
+    timer = setTimeout(() => ctrl.abort(), NETWORK_TIMEOUT)
+  }
   try {
     const res = await fetch(url, { signal: ctrl.signal })
     if (!res.ok) throw new Error(`HTTP ${res.status}`)
-    return await res.blob()
+    const reader = res.body?.getReader()
+    if (!reader) return await res.blob()
+    const pieces: Uint8Array[] = []
+    for (;;) {
+      stillComing()
+      const { done, value } = await reader.read()
+      if (done) break
+      pieces.push(value)
+    }
+    return new Blob(pieces as BlobPart[], { type: res.headers.get('content-type') ?? '' })
   } finally {
     clearTimeout(timer)
   }

@@ -22,12 +22,12 @@ vi.mock('vant/es/toast', () => ({
 }))
 
 // Vant's dialog: the box on show, answered by the test
-const boxes = vi.hoisted(() => ({ open: [] as Array<{ message: string; confirm: () => void }>, closed: 0 }))
+const boxes = vi.hoisted(() => ({ open: [] as Array<{ message: string; confirm: () => void; cancel: () => void }>, closed: 0 }))
 vi.mock('vant/es/dialog/style', () => ({}))
 vi.mock('vant/es/dialog', () => ({
   showDialog: (o: { message: string }) =>
-    new Promise<void>((resolve) => {
-      boxes.open = [{ message: o.message, confirm: resolve }]
+    new Promise<void>((resolve, reject) => {
+      boxes.open = [{ message: o.message, confirm: resolve, cancel: () => reject(new Error('cancel')) }]
     }),
   closeDialog: () => {
     boxes.open = []
@@ -145,6 +145,21 @@ describe('a confirm box and its page', () => {
     expect(success).not.toHaveBeenCalled()
     // the device's back on the page shown now leaves it: no layer of the box is left to close
     expect(nav.takeLayer()).toBeNull()
+  })
+
+  it.each([
+    ['its confirm button', (b: { confirm: () => void }) => b.confirm(), { confirm: true, cancel: false }],
+    ['its cancel button', (b: { cancel: () => void }) => b.cancel(), { confirm: false, cancel: true }],
+    // a cancel button that acts ("复制错误") is not tapped by leaving the box
+    ['the device\'s back', () => nav.takeLayer()?.(), { confirm: false, cancel: false }],
+  ])('answered by %s, it says which', async (_what, close, answer) => {
+    pages = [page('pages/index/index')]
+    const success = vi.fn()
+    showModal({ title: '网络错误', content: '网络开了小差，请刷新重试下哦~', cancelText: '复制错误', confirmText: '刷新页面', success })
+    await settle()
+    close(boxes.open[0])
+    await settle()
+    expect(success.mock.calls).toEqual([[answer]])
   })
 
   it('stays over its page when another page closes, and answers as before', async () => {

@@ -144,19 +144,19 @@ export function showModal(opts: ModalOptions = {}): void {
     dialog = m
     const showCancel = opts.showCancel !== false
     let answered = false
-    const answer = (confirm: boolean) => {
+    const answer = (confirm: boolean, cancel = !confirm) => {
       if (answered || pageGone) return
       answered = true
       drop()
       if (dropModal === drop) dropModal = null
-      opts.success?.({ confirm, cancel: !confirm })
+      opts.success?.({ confirm, cancel })
     }
     dropModal?.()
     dropModal = drop
-    // the device's back answers as "取消" would
+    // the device's back confirms nothing, nor taps the cancel button (which may act, as "复制错误" does)
     dropLayer = nav.openLayer(() => {
       m.closeDialog()
-      answer(false)
+      answer(false, false)
     })
     m.showDialog({
       title: opts.title,
