@@ -1,0 +1,34 @@
+// What the checkout holds before the customer chooses: the default address as the address book
+// has it when the customer comes back to the checkout.
+import { describe, expect, it } from 'vitest'
+import { backendCall, openCheckoutOf, requestsTo, pageOf, signedInPhone, useBrowser } from './helpers'
+
+const browser = useBrowser()
+
+/** The demo member: one address in the book, the default one. */
+const MEMBER = { mobile: '13812345678', password: '123456' }
+
+describe('the default address of the checkout', () => {
+  it('made the default on the address pick page, it is the one the checkout shows and sends once back without a pick', async () => {
+    const { page, context, token } = await signedInPhone(browser(), MEMBER.mobile, MEMBER.password)
+    const saved = await backendCall('api/address/save', token, { name: '王新默', mobile: '13700001111', type: '0', province_id: '310000', city_id: '310100', district_id: '310101', detail: '南京东路 1 号' })
+    expect(saved.code).toBe(0)
+    const { checkout } = await openCheckoutOf(page, 1)
+    const bar = checkout.locator('.app-address-bar')
+    await expect.poll(() => bar.innerText()).toContain('收货人：李思')
+
+    await checkout.locator('.app-address-bar-row').click()
+    const pick = pageOf(page, 'pages-order-submit-address-pick')
+    const added = pick.locator('.app-shipping-address', { hasText: '王新默' })
+    await added.getByText('设为默认').click()
+    await added.getByText('已设为默认').waitFor()
+    await page.goBack()
+    await expect.poll(() => bar.innerText()).toContain('收货人：王新默')
+    // the order goes where the bar says
+    await checkout.locator('.order-submit-button').click()
+    await page.locator('.app-payment.show').waitFor()
+    const [submitted] = await requestsTo('api/order/submit')
+    expect(JSON.parse(submitted.body.form_data).address_id).toBe(saved.data.id)
+    await context.close()
+  })
+})
