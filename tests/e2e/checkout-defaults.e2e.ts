@@ -1,7 +1,8 @@
 // What the checkout holds before the customer chooses: the default address as the address book
-// has it when the customer comes back to the checkout.
+// has it when the customer comes back to the checkout, and none for a same-city delivery whose
+// range the default lies outside.
 import { describe, expect, it } from 'vitest'
-import { backendCall, openCheckoutOf, requestsTo, pageOf, signedInPhone, useBrowser } from './helpers'
+import { BUYER, backendCall, openCheckoutOf, requestsTo, pageOf, signedInPhone, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -29,6 +30,24 @@ describe('the default address of the checkout', () => {
     await page.locator('.app-payment.show').waitFor()
     const [submitted] = await requestsTo('api/order/submit')
     expect(JSON.parse(submitted.body.form_data).address_id).toBe(saved.data.id)
+    await context.close()
+  })
+
+  it('outside the range of a same-city delivery, it is not the one the order starts at: the customer picks one within it', async () => {
+    const { page, context, token } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    // the buyer's address in 北京 is the default one, far outside the range
+    expect((await backendCall('api/address/set_default', token, { id: '2' })).code).toBe(0)
+    // the cup goes by same-city delivery only
+    const { checkout } = await openCheckoutOf(page, 2)
+    const bar = checkout.locator('.app-address-bar')
+    await expect.poll(() => bar.innerText()).toContain('请选择收货地址')
+    expect(await checkout.getByText('不在配送范围内', { exact: true }).count()).toBe(0)
+
+    await checkout.locator('.app-address-bar-row').click()
+    const pick = pageOf(page, 'pages-order-submit-address-pick')
+    await pick.locator('.out-of-range-row', { hasText: '建国路88号' }).waitFor()
+    await pick.locator('.app-shipping-address', { hasText: '南京东路200号' }).click({ position: { x: 40, y: 20 } })
+    await expect.poll(() => bar.innerText()).toContain('南京东路200号')
     await context.close()
   })
 })
