@@ -50,4 +50,20 @@ describe('the default address of the checkout', () => {
     await expect.poll(() => bar.innerText()).toContain('南京东路200号')
     await context.close()
   })
+
+  it('held for express, it is let go by a switch to same-city delivery whose range it lies outside', async () => {
+    const { page, context, token } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    expect((await backendCall('api/address/set_default', token, { id: '2' })).code).toBe(0)
+    // the tea snacks (two boxes at least) go by express or same-city delivery, express first
+    const { checkout } = await openCheckoutOf(page, 8, 2)
+    const bar = checkout.locator('.app-address-bar')
+    await expect.poll(() => bar.innerText()).toContain('建国路88号')
+    const way = checkout.locator('.order-submit-row', { hasText: '配送方式' })
+    await way.click()
+    await page.locator('.order-submit-option', { hasText: '同城配送' }).click()
+    await way.getByText('同城配送').waitFor()
+    await expect.poll(() => bar.innerText()).toContain('请选择收货地址')
+    expect(await checkout.getByText('不在配送范围内', { exact: true }).count()).toBe(0)
+    await context.close()
+  })
 })
