@@ -185,6 +185,9 @@ describe('payment steps', () => {
     ['a null list', { amount: 12, list: null }, { amount: 12, keys: [], checked: [] }],
     ['holes, and nothing chosen: the first is', { amount: '3.00', list: [null, { key: 'wechat', checked: 0 }, 'x', { key: 'balance', checked: '0' }] }, { amount: '3.00', keys: ['wechat', 'balance'], checked: [true, false] }],
     ['texts where flags stand', { amount: '3.00', list: [{ key: 'wechat', checked: '0' }, { key: 'balance', checked: '1' }] }, { amount: '3.00', keys: ['wechat', 'balance'], checked: [false, true] }],
+    ['several chosen: the first of them alone is', { amount: '3.00', list: [{ key: 'wechat', checked: false }, { key: 'balance', checked: 1 }, { key: 'huodao', checked: true }] }, { amount: '3.00', keys: ['wechat', 'balance', 'huodao'], checked: [false, true, false] }],
+    ['nothing chosen, a short balance first: the first way that can pay is', { amount: '3.00', list: [{ key: 'balance', desc: '账户余额不足' }, { key: 'wechat' }] }, { amount: '3.00', keys: ['balance', 'wechat'], checked: [false, true] }],
+    ['nothing chosen, a short balance the only way: it is', { amount: '3.00', list: [{ key: 'balance', desc: '账户余额不足' }] }, { amount: '3.00', keys: ['balance'], checked: [true] }],
   ])('reads what the backend sent: %s', (_name, raw, want) => {
     const d = readPayData(raw)
     expect(d.amount).toBe(want.amount)

@@ -106,7 +106,8 @@ const truthy = (v: unknown): boolean => v === true || v === 1 || v === '1'
 
 /**
  * Payment data as the sheet can draw it, whatever the backend sent: rows without a record are
- * dropped, and one row is chosen (the first) when the reply chose none.
+ * dropped, and one row is chosen. Of several the reply chose, the first; where it chose none, the
+ * first that can pay (a balance short of the amount cannot), else the first.
  */
 export function readPayData(raw: unknown): PayData {
   const src = isObject(raw) ? raw : {}
@@ -114,7 +115,10 @@ export function readPayData(raw: unknown): PayData {
     const row: PayMethod = { ...m, key: text(m.key), name: text(m.name), icon: text(m.icon), desc: text(m.desc), checked: truthy(m.checked) }
     return row
   })
-  if (list.length && !list.some((m) => m.checked)) list[0].checked = true
+  const replyChose = list.findIndex((m) => m.checked)
+  const canPay = list.findIndex((m) => !(m.key === 'balance' && m.desc === BALANCE_SHORT))
+  const chosen = replyChose >= 0 ? replyChose : Math.max(0, canPay)
+  list.forEach((m, i) => (m.checked = i === chosen))
   const amount = typeof src.amount === 'number' || typeof src.amount === 'string' ? src.amount : ''
   return { amount, list }
 }

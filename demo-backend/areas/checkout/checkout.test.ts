@@ -40,6 +40,19 @@ describe('checkout preview', () => {
     expect(data.mch_list[0].goods_list.map((l: any) => l.address_disabled)).toEqual([disabled])
   })
 
+  // nothing chosen: the default address, where the order may go to it
+  it.each([
+    ['a same-city order, the default outside the range: none', 2, 201, 2, null],
+    ['a same-city order, the default inside the range: it', 2, 201, 1, 1],
+    ['an express order, the default outside the range: it', 1, 101, 2, 2],
+  ])('%s', async (_, goods, attr, defaultId, shown) => {
+    expect((await k.call('api/address/set_default', { id: defaultId }, k.tokens[2])).code).toBe(0)
+    const { code, data } = await preview(formData([[goods, attr, 1]]))
+    expect(code).toBe(0)
+    expect(data.address?.id ?? null).toBe(shown)
+    expect(data.mch_list[0].goods_list[0].address_disabled).toBe(false)
+  })
+
   it('marks nothing while no address is chosen and the customer has no default one', async () => {
     const { data } = await preview(formData([[2, 201, 1]]))
     expect(data.address).toBeNull()

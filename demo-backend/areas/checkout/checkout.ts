@@ -355,12 +355,17 @@ export function price<F>(rule: CheckoutRule<F>, state: DemoState, user: DemoUser
   const fields = rule.readFields ? rule.readFields(wanted.form, wanted.request) : (undefined as F)
   const buying: Buying<F> = { state, user, wanted, fields }
   rule.check?.(buying)
+  const blocks = wanted.blocks.map((b) => priceBlock(rule, buying, b))
   let address: ShopAddress | undefined
   if (wanted.address_id) {
     address = findAddress(state, user.id, wanted.address_id)
     if (!address) deny('收货地址不存在')
-  } else address = addressesOf(state, user.id).find((a) => a.is_default === '1')
-  const blocks = wanted.blocks.map((b) => priceBlock(rule, buying, b))
+  } else {
+    // with none chosen the order starts at the default address, never at one outside the range
+    // of a same-city delivery, which the customer could not pick for it
+    const fallback = addressesOf(state, user.id).find((a) => a.is_default === '1')
+    address = blocks.some((b) => b.delivery === 'city') && outOfRange(fallback) ? undefined : fallback
+  }
   const used = blocks.map((b) => b.user_coupon_id).filter(Boolean)
   if (new Set(used).size !== used.length) deny('一张优惠券只能用于一个店铺')
   const contact = rule.contact?.(buying)

@@ -662,6 +662,16 @@ describe('app-attr: the goods lists\' contract', () => {
     expect(requests.find((r) => r.url.includes('api/cart/add'))?.data).toMatchObject({ goods_id: 3, attr: 101, num: 2 })
   })
 
+  // group and value ids count within a goods: another goods of a list numbers its own the same
+  it.each([
+    ['of this goods opens with its values', 3, 'select'],
+    ['of another goods that numbers its values alike opens with nothing chosen', 4, ''],
+  ])('a choice kept by the list %s', async (_n, goodsId, chosen) => {
+    const w = mountAttr({ goods: detail(), show: 0, selectAttr: { goods: { id: goodsId }, attr_list: [chosenValue(1, 11), chosenValue(2, 22)] } })
+    await w.setProps({ show: 2 })
+    expect([chip(w, '红').classes().includes('select'), chip(w, 'M').classes().includes('select')]).toEqual([!!chosen, !!chosen])
+  })
+
   it('preselects a handed-back `attr` record', async () => {
     const w = mountAttr({ goods: detail(), show: 0, selectAttr: { attr_list: [chosenValue(1, 11), chosenValue(2, 22)] } })
     await w.setProps({ show: 2 })

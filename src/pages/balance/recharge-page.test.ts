@@ -176,6 +176,20 @@ describe('recharge page', () => {
     expect((wrapper.find('input[name="pay_price"]').element as HTMLInputElement).value).toBe('9')
   })
 
+  it.each([
+    ['an option before it gone: the one chosen stays chosen', [2, 3], '300.00'],
+    ['the chosen one gone: the first stands chosen', [1, 2], '100.00'],
+  ])('shown again with the options changed meanwhile, %s', async (_n, left, chosen) => {
+    const option = (id: number) => ({ id, pay_price: `${id}00.00`, send_price: '0.00', send_integral: 0, member: null })
+    const reply = (ids: number[]) => ({ code: 0, data: { ...data({}).data, list: ids.map(option) } })
+    scriptBackend().answer('balance.recharge_data', reply([1, 2, 3]), reply(left))
+    fakePlatform()
+    const { wrapper, onShow } = await mountPage(Recharge, { global })
+    await wrapper.findAll('.recharge-option')[2].trigger('click')
+    await onShow()
+    expect(wrapper.findAll('.recharge-option.active').map((o) => o.text())).toEqual([expect.stringContaining(chosen)])
+  })
+
   it('shown again while the backend refuses, keeps what it shows without a word', async () => {
     scriptBackend().answer('balance.recharge_data', data({ type: '1' }), { code: 1, msg: '演示故障' })
     const fake = fakePlatform()

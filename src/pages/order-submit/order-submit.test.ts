@@ -187,6 +187,35 @@ describe('checkout', () => {
   })
 
   it.each([
+    ['the default the preview brought follows the one made default meanwhile', undefined, undefined, '收货人：王五'],
+    ['an address the customer picked stays, whatever became the default', ADDRESS, 7, '收货人：张三'],
+    ['a store picked leaves the default the preview brought free to follow', 'store', undefined, '收货人：王五'],
+  ])('back without an address pick: %s', async (_name, picked, sentId, shown) => {
+    // the address book's default: 张三 first, 王五 once made the default on the pick page
+    let fallback: Record<string, unknown> = ADDRESS
+    const { w, calls, form } = openCheckout({
+      preview: (d) => {
+        const id = JSON.parse(d.form_data).address_id
+        return { code: 0, data: previewData({ address: id === 7 ? ADDRESS : fallback }) }
+      },
+      store_list: () => ({ code: 0, data: { list: [] } }),
+    })
+    await flushPromises()
+    callHook(w.vm, 'onShow')
+    expect(text(w)).toContain('收货人：张三')
+    // back from the pick page with its pick, a shown again that the pick's own preview covers
+    if (picked === 'store') {
+      vm(w).onPicked({ kind: 'store', value: { id: 2, name: '门店' } })
+      await backFromPick(w)
+    } else if (picked) await backFromPick(w, picked as Record<string, unknown>)
+
+    fallback = { ...ADDRESS, id: 42, name: '王五' }
+    await backFromPick(w)
+    expect(form(calls('preview').at(-1)!).address_id).toBe(sentId)
+    expect(text(w)).toContain(shown)
+  })
+
+  it.each([
     // the deleted ids stay deleted for the app's life: each row deletes its own
     ['the default address the backend takes instead', 41, { ...ADDRESS, id: 42, name: '王五' }, '收货人：王五'],
     ['no address when the book has none left', 43, null, '请选择收货地址'],

@@ -181,6 +181,32 @@ describe('a cash form', () => {
     expect((w.find('input[name="price"]').element as HTMLInputElement).value).toBe('6')
   })
 
+  it.each([
+    ['one way left: that one stands chosen', { bank: false }, '商城余额', ['商城余额']],
+    ['several left: none stands chosen', { wechat: true }, '', ['微信线下打款', '商城余额']],
+  ])('the chosen way switched off meanwhile, read again after the refusal: %s', async (_n, alsoOffered, shown, listed) => {
+    const none = { auto: false, wechat: false, alipay: false, bank: false, balance: false }
+    scriptBackend()
+      .answer('bonus.cash_info', info({ pay_type: { ...none, bank: true, balance: true } }), info({ pay_type: { ...none, balance: true, ...alsoOffered } }))
+      .answer('bonus.cash', { code: 1, msg: '该提现方式已关闭', data: null })
+    fakePlatform()
+    const w = place()
+    await flushPromises()
+    await w.find('input[name="price"]').setValue('6')
+    await choose(w, '银联线下打款')
+    await w.find('input[name="name"]').setValue('王团长')
+    await w.find('input[name="bank_name"]').setValue('工商银行')
+    await w.find('input[name="mobile"]').setValue('6222')
+    await w.find('.cash-submit .app-button').trigger('click')
+    await flushPromises()
+    await box(w).find('.cash-result-button').trigger('click')
+    expect(w.find('.cash-method-name').text()).toBe(shown)
+    await w.find('.cash-method').trigger('click')
+    expect(w.findAll('.app-cash-model-label').map((l) => l.text())).toEqual(listed)
+    const marked = w.findAll('.app-cash-model-row').filter((r) => r.find('.app-cash-model-radio.checked').exists())
+    expect(marked.map((r) => r.find('.app-cash-model-label').text())).toEqual(shown ? [shown] : [])
+  })
+
   it('the distribution form shows the amount it was handed, and the failure view when its rules do not load', async () => {
     scriptBackend().answer('share.cash_info', info({ money: '99.00' }))
     fakePlatform()

@@ -127,6 +127,24 @@ describe('group-buy goods page', () => {
     expect(openAttr).not.toHaveBeenCalled()
   })
 
+  it.each([
+    // the store took the 2-person size off the activity meanwhile
+    ['the size chosen still offered stays chosen', [2], { pintuan_group_id: 2 }],
+    ['the size chosen gone: the first left stands chosen', [1], { pintuan_group_id: 1 }],
+  ])('read again by a pull with the sizes changed: %s, and a group purchase goes at it', async (_n, left, extra) => {
+    const all = reply().data.groups
+    const pulled = reply({ groups: all.filter((g) => left.includes(g.id)), pintuan_list: [] })
+    scriptBackend().answer('pt.goods', reply({ pintuan_list: [] }), pulled).answer('goods.new_recommend', { code: 0, data: { list: [] } })
+    const platform = fakePlatform()
+    const { wrapper, onPullDownRefresh, flush } = await mountPage(Goods, { query: { goods_id: '9' }, global })
+    await wrapper.findAll('.u-group-item')[1].trigger('click')
+    await onPullDownRefresh()
+    await flush()
+    await wrapper.find('.app-pt-button').trigger('click')
+    wrapper.findComponent(Frame).vm.$emit('rightFunc', line)
+    expect(checkoutOf(platform).extra).toEqual(extra)
+  })
+
   it('reads the record again when the activity clock runs out', async () => {
     vi.useFakeTimers()
     const backend = scriptBackend().answer('pt.goods', reply({ start_time: '', time_left: 2 }), reply())
