@@ -3,7 +3,7 @@
 // screen, and on top at its centre.
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { DEMO_USER, backend, baseUrl, pageOf, requestsTo, signedInPhone, useBrowser } from './helpers'
+import { DEMO_USER, adminCancellationRequest, backend, baseUrl, pageOf, requestsTo, signedInPhone, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -59,5 +59,31 @@ describe('a centred box taller than a small screen', () => {
     await expect.poll(() => onTop(confirm)).toBe(true)
     await confirm.click()
     await expect.poll(async () => (await requestsTo('api/app_admin/level')).map((r) => r.body.level)).toEqual(['18'])
+  })
+
+  it('the keyboard up under the refusal of a cancellation with pictures: the buyer\'s reasons above the field can still be read', async () => {
+    const { page } = await signedInPhone(browser(), DEMO_USER.mobile, DEMO_USER.password)
+    // the buyer's request with a long remark and pictures, so the box fills a phone's height
+    const pictures = Array.from({ length: 12 }, () => '/demo/img/goods-1.svg')
+    await page.route(/r=api%2Fapp_admin%2Forder_list|r=api\/app_admin\/order_list/, async (route) => {
+      const reply = await (await route.fetch()).json()
+      for (const row of reply.data?.list ?? []) {
+        if (Number(row.cancel_status) === 2) row.cancel_data = { ...row.cancel_data, remark: '拍错了规格，想重新下单。'.repeat(6), image_list: pictures }
+      }
+      await route.fulfill({ json: reply })
+    })
+    const { asking } = await adminCancellationRequest(page)
+    await asking.locator('.order-button', { hasText: /^拒绝$/ }).click()
+    const dialog = page.locator('.order-dialog:visible')
+    await dialog.locator('.order-dialog-picture').last().waitFor()
+    await dialog.locator('textarea').click()
+    await page.setViewportSize({ width: 375, height: 420 })
+    for (const part of [dialog.locator('.order-dialog-title'), dialog.locator('.order-dialog-reason-row').first(), dialog.locator('textarea'), dialog.getByText('确认', { exact: true })]) {
+      await reach(part)
+      await expect.poll(() => onTop(part)).toBe(true)
+    }
+    await dialog.locator('textarea').fill('已在打包')
+    await dialog.getByText('确认', { exact: true }).click()
+    await expect.poll(async () => (await requestsTo('api/app_admin/order_cancel')).length).toBe(1)
   })
 })
