@@ -1,7 +1,7 @@
 // The mall's settings, as its owner sets them in the back office, followed by every screen that
 // draws what they switch.
 import { describe, expect, it } from 'vitest'
-import { baseUrl, BUYER, pageOf, reshape, signedInPhone, useBrowser } from './helpers'
+import { baseUrl, BUYER, go, homeGoodsDrawn, pageOf, phone, reshape, services, signedInPhone, useBrowser } from './helpers'
 
 const browser = useBrowser()
 
@@ -29,6 +29,28 @@ describe('reviews switched by the mall', () => {
     await goods.locator('.tn-info').waitFor()
     await goods.locator('.goods-page-reviews').scrollIntoViewIfNeeded()
     await expect.poll(() => goods.locator('.tn-comments').count()).toBe(reviews)
+    await context.close()
+  })
+})
+
+describe('the follow bar of the home, WeChat build', () => {
+  it.each([
+    ['the home among the places', ['index'], 1],
+    ['only other places', ['user_center'], 0],
+  ])('opened with the customer known: %s', async (_n, places, bars) => {
+    const { page, context } = await phone(browser())
+    await reshape(page, 'user/user_info', (d) => (d.other_config = places))
+    await page.goto(`${baseUrl()}/wechat/?#/pages/user-center/user-center`)
+    // the customer, signed in through WeChat at launch and not following the account
+    await pageOf(page, 'pages-user-center-user-center').locator('.uc-setting, .uc-foot').first().waitFor()
+    await expect.poll(() => services(page, 'return !!g.$store.state.user.info')).toBe(true)
+    await go(page, '/pages/index/index')
+    const home = pageOf(page, 'pages-index-index')
+    await home.waitFor()
+    await homeGoodsDrawn(page)
+    await expect.poll(() => home.locator('.tn-attention').count()).toBe(bars)
+    await page.waitForTimeout(300)
+    expect(await home.locator('.tn-attention').count()).toBe(bars)
     await context.close()
   })
 })
