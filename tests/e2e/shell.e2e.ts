@@ -54,8 +54,6 @@ const LEADS_ON: Record<string, string> = {
 /** Routes without a title in the table whose page names itself, opened without a query. */
 const OWN_TITLE: Record<string, string> = {
   'pages-goods-edit-cat-edit-cat-edit': '新增分类',
-  // the title the mall gives it (the demo's list titles)
-  'pages-article-article-list-article-list': '文章',
 }
 
 describe('route table in the browser', () => {
@@ -74,7 +72,7 @@ describe('route table in the browser', () => {
       await page.waitForFunction((t) => document.title === t, shown === r ? own : titleOf(shown))
       if (own === 'tovana_app') untitled++
     }
-    expect(untitled).toBe(35 + 2)
+    expect(untitled).toBe(36 + 2)
     await page.evaluate(() => (location.hash = '#/'))
     await page.waitForSelector('[data-page="pages-index-index"]', { state: 'visible' })
     await page.evaluate(() => (location.hash = '#/pages/order-submit/order-submit'))
