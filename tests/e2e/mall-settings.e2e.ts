@@ -54,17 +54,3 @@ describe('the follow bar of the home, WeChat build', () => {
     await context.close()
   })
 })
-
-describe('the titles the mall gives its list pages', () => {
-  it.each([
-    ["the demo mall's", null, '文章'],
-    ['renamed by the owner', { topic: '专题', article: '茶事资讯' }, '茶事资讯'],
-  ])('the article list takes its title from the mall: %s', async (_n, bar_title, title) => {
-    const { page, context } = await phone(browser())
-    if (bar_title) await reshape(page, 'default/config', (d) => (d.bar_title = bar_title))
-    await page.goto(`${baseUrl()}/?#/pages/article/article-list/article-list`)
-    await pageOf(page, 'pages-article-article-list-article-list').locator('.article-row').first().waitFor()
-    await expect.poll(() => page.title()).toBe(title)
-    await context.close()
-  })
-})

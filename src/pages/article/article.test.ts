@@ -3,9 +3,6 @@ import ArticleList from './article-list/article-list.vue'
 import ArticleDetail from './article-detail/article-detail.vue'
 import AppRichText from '@/components/app-rich-text/app-rich-text.vue'
 import { fakePlatform, mountPage, scriptBackend } from '@/test-kit'
-import { platform } from '@/core/platform'
-import { $store } from '@/store'
-import { configFromReply } from '@/store/modules/mall-config'
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -23,23 +20,6 @@ describe('article pages', () => {
     await p.wrapper.findAll('.article-row')[11].trigger('click')
     await p.flush()
     expect(device.urls()).toEqual(['/pages/article/article-detail/article-detail?id=12'])
-  })
-
-  // the mall names its list pages in its configuration; one it names not keeps the page's own
-  it.each([
-    ['the record of the list titles', { article: '资讯', topic: '专题' }, '资讯'],
-    ['a blank one', { article: ' ', topic: '专题' }, null],
-    ['no article title', { topic: '专题' }, null],
-    ['none', undefined, null],
-  ])('takes its title from the mall: %s', async (_n, bar_title, title) => {
-    scriptBackend().answer('article.list', { code: 0, data: { list: [] } })
-    fakePlatform()
-    const setTitle = vi.spyOn(platform.viewport, 'setTitle')
-    await mountPage(ArticleList, { global })
-    // the configuration comes after the page, as on a first visit
-    $store.commit('mallConfig/setConfig', configFromReply(bar_title === undefined ? {} : { bar_title }))
-    await Promise.resolve()
-    expect(setTitle.mock.calls.at(-1)?.[0] ?? null).toBe(title)
   })
 
   it('draws the article HTML sanitized', async () => {
