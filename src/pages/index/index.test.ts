@@ -33,7 +33,7 @@ const savedNav = { ...platform.nav }
 
 const DiyPage = defineComponent({ name: 'app-diy-page', props: ['homePages', 'coupon_req', 'is_required'], render: () => h('div') })
 
-function open(query: Record<string, string> = {}) {
+function open(query: Record<string, string> = {}, mocks: Record<string, unknown> = {}) {
   // calls through `ask` reach the platform's HTTP client; the test answers them with a reply body
   const request = vi.spyOn(platform.http, 'request').mockImplementation(
     (o: any) => new Promise((resolve) => pending.push({ url: o.url, data: o.data, resolve: (body) => resolve({ statusCode: 200, data: body, header: {} }) })),
@@ -43,7 +43,7 @@ function open(query: Record<string, string> = {}) {
       plugins: [{ install: installServices }],
       components: { 'app-load-error': AppLoadError },
       stubs: { 'app-layout': { template: '<div><slot /></div>' }, 'app-diy-page': DiyPage, 'app-nav-bar': true },
-      mocks: { $commonLoad: { onload: vi.fn() }, $shareAppMessage: share, $jump: jump, $hideLoading: vi.fn() },
+      mocks: { $commonLoad: { onload: vi.fn() }, $shareAppMessage: share, $jump: jump, $hideLoading: vi.fn(), ...mocks },
     },
   })
   route.fullPath = '/pages/index/index' + (Object.keys(query).length ? '?' + new URLSearchParams(query).toString() : '')
@@ -389,6 +389,32 @@ describe('entry links', () => {
     await answer(sent($api.default.qrcode_parameter)[0], res)
     expect(redirectTo).not.toHaveBeenCalled()
     expect(jump).not.toHaveBeenCalled()
+  })
+})
+
+describe('the follow bar of a WeChat build', () => {
+  const wechat = { $jwx: { isWechat: () => 1, config: vi.fn() } }
+  const customer = (other_config: unknown, subscribe: number) => ({ nickname: '甲', other_config, subscribe })
+
+  // where the mall places its follow prompt decides, whether the customer is known as the home
+  // opens (back to the home from another page) or comes after (the sign-in at launch)
+  it.each([
+    ['the home among the places', ['index'], 0, true],
+    ['the places in one text', 'goods,index', 0, true],
+    ['only other places', ['user_center'], 0, false],
+    ['a customer who follows already', ['index'], 1, false],
+  ])('%s', async (_n, places, subscribe, shown) => {
+    $store.commit('user/info', customer(places, subscribe))
+    const known = open({}, wechat)
+    await flushPromises()
+    expect(known.w.find('.tn-attention').exists()).toBe(shown)
+    known.w.unmount()
+
+    $store.commit('user/info', null)
+    const later = open({}, wechat)
+    $store.commit('user/info', customer(places, subscribe))
+    await flushPromises()
+    expect(later.w.find('.tn-attention').exists()).toBe(shown)
   })
 })
 

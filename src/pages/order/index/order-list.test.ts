@@ -1,10 +1,12 @@
-import { afterEach, describe, expect, it, vi, beforeAll } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, beforeAll } from 'vitest'
 import OrderList from './index.vue'
 import { actionsOf, countOf, tabOf, totalOf } from './order-list'
 import AppTabNav from '@/components/app-tab-nav/app-tab-nav.vue'
 import AppOrderGoodsInfo from '@/components/app-order-goods-info/app-order-goods-info.vue'
 import AppRelatedSuggestionProduct from '@/components/app-related-suggestion-product/app-related-suggestion-product.vue'
 import { fakePlatform, flushPromises, mountPage, scriptBackend } from '@/test-kit'
+import { $store } from '@/store'
+import { configFromReply } from '@/store/modules/mall-config'
 
 // the payment sheet is fetched at the first "立即支付"; in the module cache already, the tap opens it at once
 beforeAll(() => import('@/components/app-payment/app-payment.vue'))
@@ -85,7 +87,12 @@ async function open(query: Record<string, string> = {}, list: unknown[] = [order
   return { w: page.wrapper, page, backend, device }
 }
 
+const reviewsOn = (setting: Record<string, unknown>) => $store.commit('mallConfig/setConfig', configFromReply({ mall: { setting } }))
+
 describe('order list page', () => {
+  // the demo mall takes reviews
+  beforeEach(() => reviewsOn({ is_comment: 1 }))
+
   it('opens on the tab of its status with the search terms, and a tab sends its code with them', async () => {
     const { w, backend } = await open({ status: '1', keyword: '茶', start: '2024-05-01', end: '' })
     expect(backend.last('order.list')?.data).toMatchObject({ status: 1, keyword: '茶', start: '2024-05-01', end: '', page: 1 })
@@ -217,6 +224,20 @@ describe('order list page', () => {
     await w.find('.action.appraise').trigger('click')
     await w.find('.order-card .head').trigger('click')
     expect(device.urls()).toEqual(['/pages/order/appraise/appraise?id=7', '/pages/order/order-detail/order-detail?id=7'])
+  })
+
+  // a mall that has switched reviews off shows none on its goods pages: a finished order offers none
+  it.each([
+    ['1', { is_comment: 1 }, true],
+    ['"1"', { is_comment: '1' }, true],
+    ['0', { is_comment: 0 }, false],
+    ['"0"', { is_comment: '0' }, false],
+    ['absent', {}, false],
+  ])('a finished order offers its review by the mall setting is_comment %s', async (_n, setting, offered) => {
+    reviewsOn(setting)
+    const { w } = await open({}, [order(7, { status: 2, is_pay: 1, pay_type: 3, is_send: 1, is_confirm: 1 })])
+    expect(w.find('.order-card').exists()).toBe(true)
+    expect(w.find('.action.appraise').exists()).toBe(offered)
   })
 
   it('loads the list again when the payment data of a row is refused: the order was paid or cancelled elsewhere', async () => {

@@ -41,15 +41,15 @@ export const ACTION_TEXT: Record<OrderAction, string> = {
 /**
  * The buttons of a card. An open unpaid order (cash on delivery counts as settled) can be paid
  * or cancelled; a sent order not yet received can be confirmed; a finished order of goods not
- * yet reviewed can be reviewed. Cancelled orders and those whose cancellation is asked for offer
- * nothing.
+ * yet reviewed can be reviewed while the mall takes reviews (`reviews`, its setting `is_comment`).
+ * Cancelled orders and those whose cancellation is asked for offer nothing.
  */
-export function actionsOf(o: ListedOrder | null | undefined): OrderAction[] {
+export function actionsOf(o: ListedOrder | null | undefined, reviews = true): OrderAction[] {
   if (!o || typeof o !== 'object' || !is(o.cancel_status, 0)) return []
   if (is(o.status, 1) && is(o.is_pay, 0) && !is(o.pay_type, 2)) return ['cancel', 'pay']
   if (is(o.status, 1) && is(o.is_send, 1) && !is(o.is_confirm, 1)) return ['confirm']
   // an order without goods (a member card) has nothing to review
-  if (is(o.is_confirm, 1) && is(o.is_comment, 0) && Array.isArray(o.detail) && o.detail.length > 0) return ['appraise']
+  if (reviews && is(o.is_confirm, 1) && is(o.is_comment, 0) && Array.isArray(o.detail) && o.detail.length > 0) return ['appraise']
   return []
 }
 
