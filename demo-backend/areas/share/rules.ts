@@ -102,11 +102,12 @@ export function setWording(state: DemoState, args: Record<string, unknown>): Rec
   return custom
 }
 
-const REFUSED_AGAIN: Partial<Record<ShareStatus, string>> = {
-  0: '您的申请正在审核中，请耐心等待',
-  1: '您已经是分销商了',
-  3: '您还未满足申请条件',
-  6: '分销功能暂未开放',
+/** Why a customer of this standing may not apply; the distributor named as the mall words him. */
+const REFUSED_AGAIN: Partial<Record<ShareStatus, (title: string) => string>> = {
+  0: () => '您的申请正在审核中，请耐心等待',
+  1: (title) => `您已经是${title}了`,
+  3: () => '您还未满足申请条件',
+  6: () => '分销功能暂未开放',
 }
 
 /**
@@ -116,7 +117,7 @@ const REFUSED_AGAIN: Partial<Record<ShareStatus, string>> = {
 export function apply(state: DemoState, user: DemoUser, input: Record<string, string>): DistributorRecord {
   const status = statusOf(state, user.id)
   const again = REFUSED_AGAIN[status]
-  if (again) deny(again)
+  if (again) deny(again(shareName(state)))
   const s = shareSetting(state)
   let name = ''
   let mobile = user.mobile
