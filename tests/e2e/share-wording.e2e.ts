@@ -6,6 +6,9 @@ import { BUYER, DEMO_USER, backend, baseUrl, pageSel, reshape, signedInPhone, us
 
 const browser = useBrowser()
 
+/** 演示团长: a distributor and a team captain. */
+const CAPTAIN = { mobile: '13600002222', password: '222222' }
+
 const nameOf = (path: string) => path.replace(/\//g, '-')
 
 async function open(page: Page, path: string) {
@@ -98,5 +101,14 @@ describe('a renamed distribution programme', () => {
     const prompt = buyer.locator('.app-order-share-modal-content:visible')
     await prompt.waitFor()
     await expect.poll(() => prompt.innerText()).toBe('您可申请成为推广员')
+  })
+
+  it('the team bonus cash form asks for the amount in the mall\'s word, opened straight from its address', async () => {
+    await backend.state({ share_wording: { words: { cash_money: { name: '取款数额' } } } })
+    const { page } = await signedInPhone(browser(), CAPTAIN.mobile, CAPTAIN.password)
+    await open(page, 'plugins/bonus/cash/cash')
+    const amount = on(page, 'plugins/bonus/cash/cash').locator('input[name="price"]')
+    await amount.waitFor()
+    await expect.poll(() => amount.getAttribute('placeholder')).toBe('请输入取款数额')
   })
 })
