@@ -111,4 +111,19 @@ describe('a renamed distribution programme', () => {
     await amount.waitFor()
     await expect.poll(() => amount.getAttribute('placeholder')).toBe('请输入取款数额')
   })
+
+  it('wording that comes after the page drew is drawn once it comes, on the centre, the form and the commission page', async () => {
+    await backend.state({ share_setting: { share_condition: '1' }, share_wording: { words: WORDS, menus: MENUS, apply: { apply_btn_title: '加入推广', share_apply_pact: { name: '推广员守则' } } } })
+    for (const [who, path, shows] of [
+      [DEMO_USER, 'pages/share/index/index', '您还不是推广员，请先提交申请！'],
+      [DEMO_USER, 'pages/share/add/add', '加入推广'],
+      [BUYER, 'pages/share/money/money', '我的奖励'],
+    ] as const) {
+      const { page, context } = await signedInPhone(browser(), who.mobile, who.password)
+      await backend.stub('api/default/config', { delay: 1500, times: 1 })
+      await open(page, path)
+      await on(page, path).getByText(shows, { exact: true }).waitFor()
+      await context.close()
+    }
+  })
 })
