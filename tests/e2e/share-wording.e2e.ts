@@ -1,22 +1,10 @@
 // The mall renames its distribution programme from the back office: every page of it draws the
 // mall's words, opened straight from its address as well as from the centre.
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { BUYER, DEMO_USER, backend, baseUrl, pageSel, reshape, signedInPhone, useBrowser, visible } from './helpers'
+import { BUYER, DEMO_USER, backend, baseUrl, reshape, signedInPhone, useBrowser } from './helpers'
+import { CAPTAIN, on, open } from './share-kit'
 
 const browser = useBrowser()
-
-/** 演示团长: a distributor and a team captain. */
-const CAPTAIN = { mobile: '13600002222', password: '222222' }
-
-const nameOf = (path: string) => path.replace(/\//g, '-')
-
-async function open(page: Page, path: string) {
-  await page.goto(`${baseUrl()}/?#/${path}`)
-  await page.waitForSelector(pageSel(nameOf(path.split('?')[0])), visible)
-}
-
-const on = (page: Page, path: string) => page.locator(`${pageSel(nameOf(path))}:visible`)
 
 const WORDS = {
   parent_name: { name: '介绍人' },
