@@ -5,7 +5,7 @@ import { readJson, sendJson } from './lib/http.ts'
 import { Refusal, refuse } from './lib/reply.ts'
 import type { DemoState } from './state.ts'
 import { MOVES } from './areas/after-sale/moves.ts'
-import { setSetting, setStatus } from './areas/share/rules.ts'
+import { setSetting, setStatus, setWording } from './areas/share/rules.ts'
 import { MOVES as WITHDRAWAL_MOVES } from './areas/withdrawal/rules.ts'
 import { decideApplication } from './domain/applications.ts'
 import { addVolume } from './volume.ts'
@@ -60,6 +60,8 @@ export const SETTERS: Record<string, (state: DemoState, args: Record<string, unk
   share_status: (state, args) => setStatus(state, args),
   /** the fields of the mall's distribution settings to change (`share_condition` "3" …), or `{ fields }` */
   share_setting: (state, args) => setSetting(state, args),
+  /** `words`, `menus`, `apply` of the mall's distribution wording, each entry merged over the one there: `{ words: { share_name: { name: "推广员" } } }` */
+  share_wording: (state, args) => setWording(state, args),
   /** `id`, `action`: approve, pay or refuse (`reject_content`): the store's review of a withdrawal */
   withdrawal(state, args) {
     const move = WITHDRAWAL_MOVES[String(args.action)]

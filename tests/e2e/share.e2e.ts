@@ -1,21 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { BUYER, DEMO_USER, apiSignIn, apiUrl, backend, baseUrl, pageSel, phone, requestsTo, signIn, signedInPhone, useBrowser, visible, waitForRequest } from './helpers'
+import { BUYER, DEMO_USER, apiSignIn, apiUrl, backend, baseUrl, phone, requestsTo, signIn, signedInPhone, useBrowser, waitForRequest } from './helpers'
+import { CAPTAIN, on, open } from './share-kit'
 
 const browser = useBrowser()
-
-/** 演示团长: distributor, captain, shareholder, regional agent and community leader. */
-const CAPTAIN = { mobile: '13600002222', password: '222222' }
-
-const nameOf = (path: string) => path.replace(/\//g, '-')
-
-async function open(page: Page, path: string) {
-  await page.goto(`${baseUrl()}/?#/${path}`)
-  await page.waitForSelector(pageSel(nameOf(path.split('?')[0])), visible)
-}
-
-/** The visible page of a route (a page below stays in the document). */
-const on = (page: Page, path: string) => page.locator(`${pageSel(nameOf(path))}:visible`)
 
 /** Posts as the user of `token`; each reply must succeed, and its data is returned. */
 const sender =

@@ -6,7 +6,7 @@ import { deny } from '../../lib/reply.ts'
 import { dateTime, isMobile, text } from '../../lib/text.ts'
 import type { DemoState, DemoUser } from '../../state.ts'
 import { regions, type RegionSeed } from '../address/data.ts'
-import { isDistributor } from '../share/rules.ts'
+import { isDistributor, shareName } from '../share/rules.ts'
 import { reviewsApplications, type ApplicationReview } from '../../domain/applications.ts'
 import { applicant, conditionCheck, refuseWaiting, standingOf, waiting } from '../stock/standing.ts'
 import { agentOf, regionLevels, regionSetting, regionSlice, type AgentApplication, type AgentArea } from './data.ts'
@@ -128,7 +128,7 @@ export function apply(state: DemoState, user: DemoUser, input: Record<string, st
   const now = standing(state, user.id)
   if (now === 1) deny('您已经是区域代理了')
   if (now === 0) deny('您的申请正在审核中，请耐心等待')
-  if (!isDistributor(state, user.id)) deny('请先成为分销商')
+  if (!isDistributor(state, user.id)) deny(`请先成为${shareName(state)}`)
   const area = readArea(input)
   if (!reached(state, user.id, area.level)) deny(`您还未满足${levelName(area.level)}的申请条件`)
   if (!text(input.name)) deny('请填写真实姓名')

@@ -84,11 +84,30 @@ const shareSettingCustom = (state: DemoState): Record<string, any> => {
   return isRecord(custom) ? custom : {}
 }
 
-const REFUSED_AGAIN: Partial<Record<ShareStatus, string>> = {
-  0: '您的申请正在审核中，请耐心等待',
-  1: '您已经是分销商了',
-  3: '您还未满足申请条件',
-  6: '分销功能暂未开放',
+/**
+ * The mall renames the programme's things from its back office: each entry of `words`, `menus`
+ * and `apply` given replaces the fields it names, the others stay as they were.
+ */
+export function setWording(state: DemoState, args: Record<string, unknown>): Record<string, unknown> {
+  const config = mall(state).config as { share_setting_custom: unknown }
+  const custom = isRecord(config.share_setting_custom) ? config.share_setting_custom : {}
+  for (const [member, given] of Object.entries(args)) {
+    if (!['words', 'menus', 'apply'].includes(member)) throw refuse(`share_setting_custom has no member ${member}`)
+    if (!isRecord(given)) throw refuse(`share_setting_custom.${member} is a record`)
+    const now: Record<string, unknown> = isRecord(custom[member]) ? { ...custom[member] } : {}
+    for (const [k, v] of Object.entries(given)) now[k] = isRecord(v) && isRecord(now[k]) ? { ...now[k], ...v } : v
+    custom[member] = now
+  }
+  config.share_setting_custom = custom
+  return custom
+}
+
+/** Why a customer of this standing may not apply; the distributor named as the mall words him. */
+const REFUSED_AGAIN: Partial<Record<ShareStatus, (title: string) => string>> = {
+  0: () => '您的申请正在审核中，请耐心等待',
+  1: (title) => `您已经是${title}了`,
+  3: () => '您还未满足申请条件',
+  6: () => '分销功能暂未开放',
 }
 
 /**
@@ -98,7 +117,7 @@ const REFUSED_AGAIN: Partial<Record<ShareStatus, string>> = {
 export function apply(state: DemoState, user: DemoUser, input: Record<string, string>): DistributorRecord {
   const status = statusOf(state, user.id)
   const again = REFUSED_AGAIN[status]
-  if (again) deny(again)
+  if (again) deny(again(shareName(state)))
   const s = shareSetting(state)
   let name = ''
   let mobile = user.mobile

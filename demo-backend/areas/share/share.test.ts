@@ -128,6 +128,29 @@ describe("the distributor's pages", () => {
   })
 })
 
+// The mall renames its distributor: what the backend refuses with names him as the mall does.
+describe('a renamed distributor', () => {
+  it.each([
+    ['a page for distributors only', 'api/share/brokerage', 1, '您还不是推广员'],
+    ['a distributor applying again', 'api/share/apply', 2, '您已经是推广员了'],
+    ['a customer applying to be a shareholder', 'api/stock/apply', 1, '请先成为推广员'],
+    ['a customer applying to be a regional agent', 'api/region/apply', 1, '请先成为推广员'],
+  ])('%s', async (_, route, user, msg) => {
+    const k = kit()
+    SETTERS.share_wording(k.state, { words: { share_name: { name: '推广员' } } })
+    expect(await k.call(route, {}, k.tokens[user as 1 | 2])).toMatchObject({ code: 1, msg })
+  })
+
+  it('keeps the words it was not given', () => {
+    const k = kit()
+    const custom = SETTERS.share_wording(k.state, { words: { share_name: { name: '推广员' } }, menus: { team: { name: '我的伙伴' } } }) as any
+    expect(custom.words.share_name).toEqual({ name: '推广员', default: '分销商' })
+    expect(custom.words.cash).toEqual({ name: '提现' })
+    expect(custom.menus.team.icon).toBe('/demo/img/share-menu-team.svg')
+    expect(() => SETTERS.share_wording(k.state, { word: {} })).toThrow()
+  })
+})
+
 // The app sends the sharer of the link the customer came through as "X-User-Id" on every request.
 describe('joining a team through a share link', () => {
   const from = (sharer: string) => ({ 'x-user-id': sharer })

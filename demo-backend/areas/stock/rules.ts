@@ -7,7 +7,7 @@ import { dateTime, isMobile, text } from '../../lib/text.ts'
 import type { DemoState, DemoUser } from '../../state.ts'
 import { ledger } from '../../domain/ledger.ts'
 import { withdrawnSum } from '../withdrawal/rules.ts'
-import { isDistributor } from '../share/rules.ts'
+import { isDistributor, shareName } from '../share/rules.ts'
 import { shareholderOf, stockLevels, stockSetting, stockSlice, type StockLevelSeed } from './data.ts'
 import { reviewsApplications, type ApplicationReview } from '../../domain/applications.ts'
 import { applicant, conditionCheck, figureOf, refuseWaiting, standingOf, waiting, type Application, type Measure } from './standing.ts'
@@ -64,7 +64,7 @@ export function apply(state: DemoState, user: DemoUser, input: Record<string, st
   const now = standing(state, user.id)
   if (now === 1) deny('您已经是股东了')
   if (now === 0) deny('您的申请正在审核中，请耐心等待')
-  if (!isDistributor(state, user.id)) deny('请先成为分销商')
+  if (!isDistributor(state, user.id)) deny(`请先成为${shareName(state)}`)
   if (!becomeCheck(state, user.id).check.pass) deny('您还未满足申请条件')
   if (!text(input.name)) deny('请填写真实姓名')
   if (!isMobile(input.mobile)) deny('请填写正确的手机号')
