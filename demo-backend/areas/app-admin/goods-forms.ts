@@ -287,6 +287,7 @@ function saveForm(ctx: Ctx, desk: GoodsDesk, raw: unknown, onSale: boolean | und
     coupon_ids: before?.coupon_ids ?? [],
     full_reduce: before?.full_reduce ?? false,
     award_integral: shop ? 0 : count(form.give_integral),
+    ...(!shop && Number(form.give_integral_type) === 2 ? { award_integral_type: 2 } : {}),
     // a merchant's goods carry no cards
     ...(shop ? {} : { cards: attachedCards(form.cards) }),
     services: before?.services ?? [],
