@@ -482,6 +482,19 @@ describe("the store admin's goods editor", () => {
     expect((await k.call('api/order/pay_result', { id: sub.data.id }, k.tokens[2])).data.send_data.send_integral_num).toBe(11)
   })
 
+  it.each([
+    // 3.5% of 68.00 is 2.38 points
+    ['a share with places is kept', 3.5, 2, 2],
+    ['a fixed number of points is whole', 3.5, 1, null],
+  ])('points given: %s', async (_what, give, type, shown) => {
+    const form = (await call('goods_edit', { id: 1 })).data.detail
+    const saved = await call('goods_save', { form: JSON.stringify({ ...form, give_integral: give, give_integral_type: type }) })
+    if (shown === null) expect(saved).toMatchObject({ code: 1, msg: '请输入正确的数量' })
+    else expect(saved.code).toBe(0)
+    const tea = (await k.call('api/goods/detail', { id: 1 })).data.goods
+    expect(tea.goods_marketing_award.integral).toBe(shown ?? 10)
+  })
+
   it('saving a goods unchanged keeps what customers see of it beyond the form: a sale still to open, a price to ask, sales kept hidden', async () => {
     const shown = async (id: number) => {
       const g = (await k.call('api/goods/detail', { id })).data.goods
