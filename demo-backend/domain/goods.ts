@@ -30,6 +30,8 @@ export interface GoodsSeed
   coupon_ids: number[]
   full_reduce: boolean
   award_integral: number
+  /** 2: `award_integral` is a per cent of what the buyer pays (a point a yuan); absent or 1: points a piece */
+  award_integral_type?: number
   services: number[]
   params: GoodsParam[]
   pickup: string
@@ -180,6 +182,10 @@ export function findSku(state: DemoState, skuId: unknown): { goods: ShopGoods; s
   }
   return undefined
 }
+
+/** The points a buy of `num` pieces for `paid` cents gives: the goods' points a piece, or its per cent of what was paid, a point a yuan, rounded down. */
+export const awardPoints = (g: Pick<ShopGoods, 'award_integral' | 'award_integral_type'>, num: number, paid: number): number =>
+  g.award_integral_type === 2 ? Math.floor((paid * g.award_integral) / 10_000) : g.award_integral * num
 
 export const goodsStock = (g: ShopGoods): number => g.skus.reduce((n, k) => n + k.stock, 0)
 

@@ -9,7 +9,7 @@ import { dateTime } from '../lib/text.ts'
 import type { DemoState, DemoUser } from '../state.ts'
 import { endCards, giveCards } from './cards.ts'
 import { holdCoupon, releaseCoupons } from './coupons.ts'
-import { combinationCopy, findGoods, findSku, goodsStock, unavailable, type ShopGoods, type Sku } from './goods.ts'
+import { awardPoints, combinationCopy, findGoods, findSku, goodsStock, unavailable, type ShopGoods, type Sku } from './goods.ts'
 import { ledger, type LedgerEntry } from './ledger.ts'
 import { orderBook, orderNo, shareOut, type LineDiscountCents, type OrderAddress, type OrderMoney, type OrderSendType, type ShopOrder } from './order-book.ts'
 
@@ -446,7 +446,7 @@ export function createOrders(state: DemoState, input: NewOrders): ShopOrder[] {
       city_name: '',
       city_mobile: '',
       shipments: [],
-      integral: b.lines.reduce((n, l) => n + l.goods.award_integral * l.num, 0),
+      integral: shareOut(b.lines, b.money.total - b.money.express).reduce((n, l) => n + awardPoints(l.goods, l.num, l.paid), 0),
       plugin_fields: { ...input.pluginFields },
       ...(input.orderForm ? { order_form: structuredClone(input.orderForm) } : {}),
       ...(input.payWithin ? { pay_before: dateTime(new Date(Date.parse(at.replace(' ', 'T')) + input.payWithin * 1000)) } : {}),

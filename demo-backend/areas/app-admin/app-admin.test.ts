@@ -467,6 +467,34 @@ describe("the store admin's goods editor", () => {
     expect((await k.call('api/goods/list', { keyword: '（新）', sign: 'pintuan' })).data.list.map((g: any) => g.id)).toEqual([9])
   })
 
+  it('points given as a share of the price count on what is paid, not as that many points a piece', async () => {
+    const form = (await call('goods_edit', { id: 1 })).data.detail
+    expect(await call('goods_save', { form: JSON.stringify({ ...form, give_integral: 10, give_integral_type: 2 }) })).toMatchObject({ code: 0 })
+    expect((await call('goods_edit', { id: 1 })).data.detail).toMatchObject({ give_integral: 10, give_integral_type: 2 })
+    const tea = (await k.call('api/goods/detail', { id: 1 })).data.goods
+    // 10% of the lowest price, a point a yuan, rounded down: not 10 points a piece
+    expect([tea.price_min, tea.goods_marketing_award.integral]).toEqual(['68.00', 6])
+    const sub = await k.call('api/order/submit', { form_data: formData([[1, 101, 2]], { address_id: 1 }) }, k.tokens[2])
+    expect((await k.call('api/order/pay', { id: sub.data.id, pay_type: 'balance', pay_password: '135790' }, k.tokens[2])).code).toBe(0)
+    // two pieces paid 119.20 in all: 11 points, not 20
+    const detail = (await k.call('api/order/detail', { id: sub.data.id }, k.tokens[2])).data.detail
+    expect([detail.total_pay_price, detail.express_price]).toEqual(['119.20', '0.00'])
+    expect((await k.call('api/order/pay_result', { id: sub.data.id }, k.tokens[2])).data.send_data.send_integral_num).toBe(11)
+  })
+
+  it.each([
+    // 3.5% of 68.00 is 2.38 points
+    ['a share with places is kept', 3.5, 2, 2],
+    ['a fixed number of points is whole', 3.5, 1, null],
+  ])('points given: %s', async (_what, give, type, shown) => {
+    const form = (await call('goods_edit', { id: 1 })).data.detail
+    const saved = await call('goods_save', { form: JSON.stringify({ ...form, give_integral: give, give_integral_type: type }) })
+    if (shown === null) expect(saved).toMatchObject({ code: 1, msg: '请输入正确的数量' })
+    else expect(saved.code).toBe(0)
+    const tea = (await k.call('api/goods/detail', { id: 1 })).data.goods
+    expect(tea.goods_marketing_award.integral).toBe(shown ?? 10)
+  })
+
   it('saving a goods unchanged keeps what customers see of it beyond the form: a sale still to open, a price to ask, sales kept hidden', async () => {
     const shown = async (id: number) => {
       const g = (await k.call('api/goods/detail', { id })).data.goods

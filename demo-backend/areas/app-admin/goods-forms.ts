@@ -176,6 +176,12 @@ const count = (v: unknown, fallback = 0): number => {
   return Number.isSafeInteger(n) && n >= 0 ? n : deny('请输入正确的数量')
 }
 
+/** A per cent the form sends; none is 0. */
+const shareOf = (v: unknown): number => {
+  const n = Number(text(v) || 0)
+  return Number.isFinite(n) && n >= 0 ? n : deny('请输入正确的数量')
+}
+
 /** A price the form may leave empty ('' then); one typed that is no price is refused with `refusal`. */
 const optionalMoney = (v: unknown, refusal: string): string => (!text(v) || MONEY.test(text(v)) ? text(v) : deny(refusal))
 
@@ -286,7 +292,8 @@ function saveForm(ctx: Ctx, desk: GoodsDesk, raw: unknown, onSale: boolean | und
     vip_discount: before?.vip_discount ?? null,
     coupon_ids: before?.coupon_ids ?? [],
     full_reduce: before?.full_reduce ?? false,
-    award_integral: shop ? 0 : count(form.give_integral),
+    // a share of the price may have places; a number of points is whole
+    ...(shop ? { award_integral: 0 } : Number(form.give_integral_type) === 2 ? { award_integral: shareOf(form.give_integral), award_integral_type: 2 } : { award_integral: count(form.give_integral) }),
     // a merchant's goods carry no cards
     ...(shop ? {} : { cards: attachedCards(form.cards) }),
     services: before?.services ?? [],

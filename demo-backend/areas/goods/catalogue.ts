@@ -3,7 +3,7 @@
 import type { DemoState, DemoUser } from '../../state.ts'
 import type { AttrCombination, DeliveryType, FullReduce, GoodsCat, GoodsDetail, GoodsListItem } from '../../../src/core/api/types'
 import { yuan } from '../../lib/money.ts'
-import { OWN_CENTRE_SIGNS, findGoods, goodsPageUrl, goodsStock, picture, sellTime, shelf, type ShopGoods } from '../../domain/goods.ts'
+import { OWN_CENTRE_SIGNS, awardPoints, findGoods, goodsPageUrl, goodsStock, picture, sellTime, shelf, type ShopGoods } from '../../domain/goods.ts'
 import { delivery } from '../address/data.ts'
 import { couponTemplate, findTemplate, receivedTemplates } from '../coupon/coupons.ts'
 import { mallName } from '../default/data.ts'
@@ -143,7 +143,7 @@ export function goodsDetail(state: DemoState, g: ShopGoods, u: DemoUser | undefi
       pickup: g.pickup,
     },
     express: g.express,
-    goods_marketing_award: { integral: g.award_integral, coupon: [], card: (g.cards ?? []).map(({ id, name, num }) => ({ id, name, num })), balance: '0.00' },
+    goods_marketing_award: { integral: awardPoints(g, 1, prices.min), coupon: [], card: (g.cards ?? []).map(({ id, name, num }) => ({ id, name, num })), balance: '0.00' },
     guarantee_title: '服务',
     guarantee_pic: picture('guarantee'),
     services: g.services.map((id) => fixture.services.find((x) => x.id === id)).filter((x) => !!x),
