@@ -73,8 +73,14 @@ function openView(view: string, run: (wx: any, answered: (cb?: Cb) => Cb) => voi
   }
   // the view belongs to the page that asked: left meanwhile (the device's back), it would open
   // over the page shown now
+  const left = pageLeft()
+  init((wx) => (left() ? over() : run(wx, answered)), over)
+}
+
+/** Whether the page on top now has been closed since. */
+function pageLeft(): () => boolean {
   const asking = platform.nav.getCurrentPages().slice(-1)[0]?.$vm
-  init((wx) => (platform.nav.movedOff(asking) ? over() : run(wx, answered)), over)
+  return () => platform.nav.movedOff(asking)
 }
 
 export const wechatJwx: Jwx = {
@@ -151,7 +157,9 @@ export const wechatJwx: Jwx = {
     )
   },
   scanQRCode(o: { needResult?: number; scanType?: string[]; success?: Cb; fail?: Cb } = {}) {
-    withSdk((wx) => wx.scanQRCode({ needResult: o.needResult ?? 1, scanType: o.scanType || ['qrCode', 'barCode'], success: o.success, fail: o.fail }))
+    // the scanner opens over the page that asked, and its code is for that page alone
+    const left = pageLeft()
+    withSdk((wx) => left() || wx.scanQRCode({ needResult: o.needResult ?? 1, scanType: o.scanType || ['qrCode', 'barCode'], success: o.success, fail: o.fail }))
   },
   chooseWXPay(o: { timestamp?: number; nonceStr?: string; packAge?: string; signType?: string; paySign?: string; webUrl?: string; success?: Cb; fail?: Cb } = {}) {
     withSdk(

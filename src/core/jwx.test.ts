@@ -192,6 +192,21 @@ describe('WeChat build', () => {
     expect(wx.scanQRCode.mock.calls[0][0]).toMatchObject({ needResult: 1, scanType: ['qrCode', 'barCode'] })
   })
 
+  it('a scanner asked by a page the reader has left while the signature was on its way opens nothing over the page shown now', async () => {
+    const asking = { route: 'plugins/exchange/index/index', fullPath: '', options: {}, $vm: {} }
+    const below = { route: 'pages/user-center/user-center', fullPath: '', options: {}, $vm: {} }
+    const pages = vi.spyOn(platform.nav, 'getCurrentPages').mockReturnValue([below, asking])
+    const success = vi.fn()
+    $jwx.scanQRCode({ success })
+    // the device's back before the signature came
+    pages.mockReturnValue([below])
+    await settle()
+    await settle()
+    expect(http).toHaveBeenCalledTimes(1)
+    expect(wx.scanQRCode).not.toHaveBeenCalled()
+    expect(success).not.toHaveBeenCalled()
+  })
+
   it('chooseWXPay hands packAge to the SDK as package', async () => {
     $jwx.chooseWXPay({ timestamp: 1, nonceStr: 'n', packAge: 'prepay_id=9', signType: 'MD5', paySign: 'p', webUrl: 'https://x' })
     await vi.waitFor(() => expect(wx.chooseWXPay).toHaveBeenCalled())

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { CDPSession, Page } from 'playwright-core'
-import { baseUrl, go, pageOf, phone, signedInPhone, useBrowser, BUYER } from './helpers'
+import { backend, baseUrl, go, pageOf, phone, setHidden, signedInPhone, useBrowser, BUYER } from './helpers'
 
 const browser = useBrowser()
 
@@ -41,6 +41,9 @@ describe('a closed page leaves nothing behind', () => {
     ['a goods page', 'pages/goods/goods?id=1', true],
     ['a goods list', 'pages/goods/list?cat_id=1', true],
     ['a group-buy goods page with its countdown', 'plugins/pt/goods/goods?goods_id=9', true],
+    ['the cart', 'pages/cart/cart', true],
+    ['the gift home', 'plugins/gift/index/index', true],
+    ['the lottery home', 'plugins/lottery/index/index', true],
   ])('%s, opened and closed again and again, holds no more each time', async (_case, path, signedIn) => {
     const { page, context } = signedIn ? await signedInPhone(browser(), BUYER.mobile, BUYER.password) : await phone(browser())
     await page.goto(`${baseUrl()}/?#/pages/index/index`)
@@ -57,6 +60,43 @@ describe('a closed page leaves nothing behind', () => {
     expect(after.document - before.document).toBeLessThanOrEqual(1)
     expect(after.nodes - before.nodes).toBeLessThan(CYCLES * NODES_PER_CYCLE)
     expect(after.listeners - before.listeners).toBeLessThan(CYCLES * LISTENERS_PER_CYCLE)
+    await context.close()
+  })
+})
+
+// What the app hears from the browser for every page at once: the network back, the app back in
+// front, another tab's storage. The home under the closed pages reads nothing on any of them, so a
+// request then comes from a page gone.
+const APP_EVENTS: Array<[string, (page: Page) => Promise<unknown>]> = [
+  ['the network back', (page) => page.evaluate(() => window.dispatchEvent(new Event('online')))],
+  ['the app back in front', async (page) => {
+    await setHidden(page, true)
+    await setHidden(page, false)
+  }],
+  ['another tab writing storage', (page) => page.evaluate(() => window.dispatchEvent(new StorageEvent('storage', { key: 'elsewhere' })))],
+]
+
+describe('a closed page hears nothing more', () => {
+  it.each([
+    ['the user centre', 'pages/user-center/user-center'],
+    ['the cart', 'pages/cart/cart'],
+    ['a goods page', 'pages/goods/goods?id=1'],
+    ['the gift home', 'plugins/gift/index/index'],
+    ['the lottery home', 'plugins/lottery/index/index'],
+    ['the redeem centre', 'plugins/exchange/index/index'],
+  ])('%s, opened and closed three times: the app-wide events that follow ask the backend nothing', async (_case, path) => {
+    const { page, context } = await signedInPhone(browser(), BUYER.mobile, BUYER.password)
+    await page.goto(`${baseUrl()}/?#/pages/index/index`)
+    await pageOf(page, 'pages-index-index').waitFor()
+    const name = path.split('?')[0].replace(/\//g, '-')
+    for (let i = 0; i < 3; i++) await openAndClose(page, `/${path}`, name)
+    await page.waitForTimeout(800)
+    for (const [event, fire] of APP_EVENTS) {
+      const before = (await backend.requests()).length
+      await fire(page)
+      await page.waitForTimeout(1000)
+      expect((await backend.requests()).slice(before).map((r) => `${event}: ${r.route}`)).toEqual([])
+    }
     await context.close()
   })
 })
