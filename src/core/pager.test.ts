@@ -144,6 +144,32 @@ describe('createPager', () => {
     expect([pager.state, pager.page]).toEqual(['done', 1])
   })
 
+  it.each([
+    ['a full first page leaves the second to next()', [1, 2], 'idle', [{ id: 9, page: 2 }]],
+    ['a short first page ends the list', [1], 'done', []],
+    ['no rows is the empty list', [], 'empty', []],
+  ])('take: %s, asking nothing for the first page', async (_name, ids, state, later) => {
+    const pager = createPager<{ id: number }>({ url: URL, size: 2, inBox: true })
+    pager.take({ id: 9 }, { list: rows(...ids), has_more: true })
+    expect(sent).toHaveLength(0)
+    expect([pager.state, pager.page, pager.items.map((r) => r.id)]).toEqual([state, 1, ids])
+    expect(pager.data).toEqual({ list: rows(...ids), has_more: true })
+    await step(pager, 'next', ok(rows(3)))
+    expect(sent.map((s) => s.data)).toEqual(later)
+  })
+
+  it('take drops a page still on its way and keeps no row of the list before', async () => {
+    const pager = createPager<{ id: number }>({ url: URL, query: { id: 1 }, size: 2 })
+    await step(pager, 'next', ok(rows(1, 2)))
+    pager.next()
+    await flushPromises()
+    pager.take({ id: 1 }, { list: rows(5, 6) })
+    sent[1].answer(ok(rows(3)))
+    await flushPromises()
+    expect(pager.items.map((r) => r.id)).toEqual([5, 6])
+    expect([pager.state, pager.page]).toEqual(['idle', 1])
+  })
+
   it('reload keeps the rows shown until its answer, then replaces them; a failed reload keeps them', async () => {
     const pager = createPager<{ id: number }>({ url: URL, size: 2 })
     await step(pager, 'next', ok(rows(1, 2)))

@@ -97,6 +97,12 @@ export interface Pager<T> {
    * the list is asked again with `reload`
    */
   clear(): void
+  /**
+   * takes the data of the first page of `query` from an answer asked elsewhere (the record a
+   * screen loads brings its list's first page), asking nothing: what comes after it is asked by
+   * `next()`; a page of the list still on its way is dropped
+   */
+  take(query: PagerQuery, data: unknown): void
 }
 
 /** The backend pages its lists by ten unless a list says otherwise. */
@@ -213,12 +219,17 @@ export function createPager<T = Record<string, any>>(opts: PagerOptions): Pager<
       p.state = 'error'
       return
     }
+    takeIn(ticket, page, upTo || page === 1 ? [] : p.items, (replies as Answered[]).map((a) => a.data))
+  }
+
+  // the data of the pages up to `page` taken in after `before`, the rows held before them
+  function takeIn(ticket: number, page: number, before: T[], pages: unknown[]): void {
     let rows: T[] = []
-    let items: T[] = upTo || page === 1 ? [] : p.items
-    for (const answer of replies as Answered[]) {
-      rows = pageRows<T>(pick(answer.data))
+    let items = before
+    for (const data of pages) {
+      rows = pageRows<T>(pick(data))
       items = items.length ? [...items, ...unlisted(items, rows, key)] : rows
-      p.data = answer.data
+      p.data = data
     }
     failedUpTo = 0
     endKept.value = null
@@ -286,6 +297,14 @@ export function createPager<T = Record<string, any>>(opts: PagerOptions): Pager<
         if (sent === turn) sent = null
       })
       return turn.answer
+    },
+    take(q: PagerQuery, data: unknown): void {
+      const ticket = answers.take()
+      newest = ticket
+      sent = null
+      cleared = false
+      query = { ...q }
+      takeIn(ticket, 1, [], [data])
     },
     clear(): void {
       answers.dropAll()

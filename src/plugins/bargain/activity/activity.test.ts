@@ -225,6 +225,21 @@ describe('bargain activity page', () => {
     expect(more().text()).toBe('查看更多')
   })
 
+  it('opening and each show ask the bargain once, its first records coming with it; "查看更多" asks page 2', async () => {
+    const first = Array.from({ length: 10 }, (_, i) => cut(i + 1))
+    backend.answer('bargain.activity', (req: any) => (Number(req.data.page) === 2 ? reply({}, [cut(11)], 2, false) : reply({}, first, 2, true)))
+    const p = await open()
+    const pages = () => backend.requests('bargain.activity').map((r: any) => Number(r.data.page))
+    expect(pages()).toEqual([1])
+    expect(p.wrapper.findAll('.bargain-activity-record')).toHaveLength(10)
+    await p.onShow()
+    expect(pages()).toEqual([1, 1])
+    await p.wrapper.find('.bargain-activity-more').trigger('click')
+    await p.flush()
+    expect(pages()).toEqual([1, 1, 2])
+    expect(p.wrapper.findAll('.bargain-activity-record')).toHaveLength(11)
+  })
+
   it('no more/less row while one page holds every cut', async () => {
     backend.answer('bargain.activity', reply({}, [cut(1)]))
     const p = await open()
@@ -260,7 +275,7 @@ describe('bargain activity page', () => {
 
   it('shown again after its clock ran out under another page, reads the bargain once', async () => {
     vi.useFakeTimers({ now: new Date('2027-01-01T10:00:00'), toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-    backend.answer('bargain.activity', reply({ reset_time: 2 }), reply({ reset_time: 2 }), reply({ reset_time: 0 }, [], 0))
+    backend.answer('bargain.activity', reply({ reset_time: 2 }), reply({ reset_time: 0 }, [], 0))
     const onTop = ref(true)
     const p = await mountPage(ActivityPage, {
       query: { id: '1' },
@@ -275,8 +290,8 @@ describe('bargain activity page', () => {
     callHook(p.vm, 'onShow')
     onTop.value = true
     await p.flush()
-    // the bargain and its first page of records, once each
-    expect(backend.requests('bargain.activity').length - loads).toBe(2)
+    // the bargain, its first page of records with it, once
+    expect(backend.requests('bargain.activity').length - loads).toBe(1)
     expect(p.wrapper.find('.bargain-activity-clock').text()).toBe('已结束')
   })
 
