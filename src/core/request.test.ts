@@ -441,6 +441,8 @@ describe('network-error dialog', () => {
 
   it('closed by the device\'s back, neither copies nor reloads', async () => {
     const dialog = await failWith(() => answer({ code: 500, msg: 'x' }))
+    // its "复制错误" acts: the box answers the back with neither button
+    expect(dialog.cancelActs).toBe(true)
     dialog.success({ confirm: false, cancel: false })
     await flush()
     expect(copy).not.toHaveBeenCalled()

@@ -92,6 +92,8 @@ export function showNetworkError(e: ErrorRecord): void {
     content: '网络开了小差，请刷新重试下哦~',
     cancelText: '复制错误',
     confirmText: '刷新页面',
+    // closed by the device's back, it copies nothing over what the customer had
+    cancelActs: true,
     success: (res) => {
       if (res.confirm) {
         platform.address.reload()

@@ -147,15 +147,20 @@ describe('a confirm box and its page', () => {
     expect(nav.takeLayer()).toBeNull()
   })
 
+  const tapConfirm = (b: { confirm: () => void }) => b.confirm()
+  const tapCancel = (b: { cancel: () => void }) => b.cancel()
+  const pressBack = () => nav.takeLayer()?.()
   it.each([
-    ['its confirm button', (b: { confirm: () => void }) => b.confirm(), { confirm: true, cancel: false }],
-    ['its cancel button', (b: { cancel: () => void }) => b.cancel(), { confirm: false, cancel: true }],
+    ['its confirm button', false, tapConfirm, { confirm: true, cancel: false }],
+    ['its cancel button', false, tapCancel, { confirm: false, cancel: true }],
+    ['the device\'s back, as its cancel button', false, pressBack, { confirm: false, cancel: true }],
+    ['its cancel button that acts', true, tapCancel, { confirm: false, cancel: true }],
     // a cancel button that acts ("复制错误") is not tapped by leaving the box
-    ['the device\'s back', () => nav.takeLayer()?.(), { confirm: false, cancel: false }],
-  ])('answered by %s, it says which', async (_what, close, answer) => {
+    ['the device\'s back, past a cancel button that acts', true, pressBack, { confirm: false, cancel: false }],
+  ])('answered by %s, it says which', async (_what, cancelActs, close, answer) => {
     pages = [page('pages/index/index')]
     const success = vi.fn()
-    showModal({ title: '网络错误', content: '网络开了小差，请刷新重试下哦~', cancelText: '复制错误', confirmText: '刷新页面', success })
+    showModal({ title: '网络错误', content: '网络开了小差，请刷新重试下哦~', cancelText: '复制错误', confirmText: '刷新页面', cancelActs, success })
     await settle()
     close(boxes.open[0])
     await settle()

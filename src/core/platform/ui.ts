@@ -22,6 +22,11 @@ export interface ModalOptions {
   confirmText?: string
   cancelColor?: string
   confirmColor?: string
+  /**
+   * the cancel button does something of its own (the network-error dialog's "复制错误"), where it
+   * else only closes the box: the device's back then answers neither button
+   */
+  cancelActs?: boolean
   success?: (res: { confirm: boolean; cancel: boolean }) => void
   fail?: () => void
 }
@@ -153,10 +158,10 @@ export function showModal(opts: ModalOptions = {}): void {
     }
     dropModal?.()
     dropModal = drop
-    // the device's back confirms nothing, nor taps the cancel button (which may act, as "复制错误" does)
+    // the device's back answers as "取消" would, and taps no cancel button that acts
     dropLayer = nav.openLayer(() => {
       m.closeDialog()
-      answer(false, false)
+      answer(false, !opts.cancelActs)
     })
     m.showDialog({
       title: opts.title,
