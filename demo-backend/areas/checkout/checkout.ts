@@ -394,7 +394,8 @@ function contactRecord(c: { name: string; mobile: string }): AddressRecord {
 /** What the block's goods cost after their line offers (member price, member card). */
 const goodsTotal = (b: PricedBlock): number => b.money.goods_original - b.money.member - b.money.vip
 
-const outOfRange = (a: ShopAddress | undefined) => !!a && !inDeliveryRange(a.latitude, a.longitude)
+/** The address lies outside the range of a same-city delivery. */
+export const outOfRange = (a: ShopAddress | undefined) => !!a && !inDeliveryRange(a.latitude, a.longitude)
 
 function previewLine(l: CheckoutLine, disabled: boolean, currency: string[]): PreviewGoodsLine {
   return {

@@ -489,6 +489,25 @@ describe('the delivery', () => {
     expect(await as(k, 1)('address_submit', { id: 1, ...input })).toMatchObject({ code: 1, msg })
     expect(gifts(k.state).shares[0]).toMatchObject({ status_num: 1, delivery: null })
   })
+
+  // nothing chosen: the receiver's default address, where the goods may go to it
+  it.each([
+    ['the cup by same-city delivery, the default outside the range: none', 'beijing', null],
+    ['the cup by same-city delivery, the default inside the range: it', 'shanghai', 3],
+  ])('%s', async (_, where, shown) => {
+    const k = kit()
+    // the cup (201) goes by same-city delivery only
+    const { gift_id } = await sent(k, {}, [[201, 1]])
+    const claimed = await as(k, 1)('claim', { gift_id })
+    expect(claimed.code, claimed.msg).toBe(0)
+    if (where === 'beijing') {
+      const saved = await k.call('api/address/save', { name: '张晓明', mobile: '13987654321', type: 0, province_id: 110000, city_id: 110100, district_id: 110108, detail: '中关村1号' }, k.tokens[1])
+      expect((await k.call('api/address/set_default', { id: saved.data.id }, k.tokens[1])).code).toBe(0)
+    }
+    const { data } = await as(k, 1)('address_preview', { id: claimed.data.share_id })
+    expect(data.send_type).toBe('city')
+    expect(data.address?.id ?? null).toBe(shown)
+  })
 })
 
 describe('the gift goods', () => {

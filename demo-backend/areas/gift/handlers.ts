@@ -8,7 +8,7 @@ import { deny, fail, ok, pageOf } from '../../lib/reply.ts'
 import { holdsWord, text } from '../../lib/text.ts'
 import { findGoods, optionText } from '../../domain/goods.ts'
 import { addressRecord, addressesOf, findAddress } from '../address/places.ts'
-import { payDataOf } from '../checkout/checkout.ts'
+import { outOfRange, payDataOf } from '../checkout/checkout.ts'
 import { cardWithoutMemberPrice, goodsDetail, listItem, listed, withoutMemberPrice } from '../goods/catalogue.ts'
 import { sorted } from '../goods/handlers.ts'
 import { storeList } from '../store/stores.ts'
@@ -120,7 +120,10 @@ export const routes: AreaRoutes = {
       const { state, input } = ctx
       const share = ownShare(state, user, input.id)
       const chosen = priceDelivery(state, user, share, { send_type: input.send_type as DeliveryType, store_id: Number(input.store_id) || undefined })
-      const address = input.address_id ? findAddress(state, user.id, input.address_id) : addressesOf(state, user.id).find((a) => a.is_default === '1')
+      // with none chosen the receiver starts at the default address, never at one outside the range
+      // of a same-city delivery, which could not be picked for it
+      const fallback = addressesOf(state, user.id).find((a) => a.is_default === '1')
+      const address = input.address_id ? findAddress(state, user.id, input.address_id) : chosen.send_type === 'city' && outOfRange(fallback) ? undefined : fallback
       // the lines as they looked when given: a goods the store deleted since still shows
       const lines = keptLines(share)
       const reply: GiftAddressPreviewReply = {

@@ -65,4 +65,32 @@ describe('the gift address page', () => {
     expect(wrapper.text()).not.toContain('收货人：张三')
     expect(wrapper.text()).toContain('请选择收货地址')
   })
+
+  // the default the preview brings is the default of the way asked for: the cup's receiver, whose
+  // default lies outside the same-city range, gets none for a same-city delivery
+  it.each([
+    ['never picked, is let go by a switch of the way, and the preview brings none', false, [undefined, undefined], '请选择收货地址'],
+    ['picked by the receiver, stays through a switch of the way', true, [undefined, 7, 7], '收货人：张三'],
+  ])('the address held, %s', async (_, picked, asked, shown) => {
+    const backend = scriptBackend()
+      .answer('gift.config', { code: 0, data: {} })
+      .answer('gift.address_preview', (req) => ({
+        code: 0,
+        data: {
+          mch: { goods_list: [] }, goods: [], store_list: [], diyForm: [], dis_send_type: ['express', 'city'], send_type: req.data.send_type || 'express',
+          address: req.data.address_id || req.data.send_type !== 'city' ? ADDRESS : null, goods_id: 1, user_order_id: 1, template_message_captain: [],
+        },
+      }))
+    fakePlatform()
+    const { vm, wrapper, flush } = await mountPage(GiftAddress, { query: { id: '3' }, global })
+    expect(wrapper.text()).toContain('收货人：张三')
+    if (picked) {
+      vm.onPicked({ kind: 'address', value: ADDRESS })
+      await flush()
+    }
+    vm.setMethod('city')
+    await flush()
+    expect(backend.requests('gift.address_preview').map((r) => r.data.address_id)).toEqual(asked)
+    expect(wrapper.text()).toContain(shown)
+  })
 })
