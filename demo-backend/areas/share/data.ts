@@ -30,10 +30,12 @@ export const conditionWord = fixture.condition
 export const templateMessage = fixture.template_message
 export type TeamSeed = (typeof fixture.team)[number]
 export type ShareOrderSeed = (typeof fixture.orders)[number]
-export const teamOf = (userId: number): TeamSeed[] => fixture.team.filter((t) => t.distributor_id === userId)
-/** The seeded first-level members that have an account, by their distributor: 演示团长 was brought by 测试买家. */
-export const seededParents = new Map(fixture.team.filter((t) => t.tab === 1 && t.user_id).map((t) => [t.user_id, t.distributor_id]))
-export const ordersOf = (userId: number): ShareOrderSeed[] => fixture.orders.filter((o) => o.distributor_id === userId)
+/** The seeded team and distribution orders: records, so a brand-new mall starts without them. */
+const seed = defineSlice('share_seed', () => ({ team: structuredClone(fixture.team), orders: structuredClone(fixture.orders) }))
+export const teamOf = (state: DemoState, userId: number): TeamSeed[] => seed(state).team.filter((t) => t.distributor_id === userId)
+/** The seeded distributor who brought a member with an account (演示团长 was brought by 测试买家); 0 for none. */
+export const seededParentOf = (state: DemoState, userId: number): number => seed(state).team.find((t) => t.tab === 1 && t.user_id === userId)?.distributor_id ?? 0
+export const ordersOf = (state: DemoState, userId: number): ShareOrderSeed[] => seed(state).orders.filter((o) => o.distributor_id === userId)
 
 /** Customers bound to a distributor by a share link since the start: member's user id → the sharer's, and when. */
 export const bindings = defineSlice('share_bindings', () => new Map<number, { parent: number; at: string }>())

@@ -189,7 +189,7 @@ export function summary(state: DemoState, userId: number): ShareSummary {
   const rec = distributors(state).byUser.get(userId)
   const money = ledger(state).balance(userId, 'commission')
   const taken = withdrawnSum(state, userId, 'share')
-  const orders = ordersOf(userId)
+  const orders = ordersOf(state, userId)
   const sum = (list: typeof orders) => list.reduce((n, o) => n + cents(o.share_money), 0)
   const bound = boundCommission(state, userId)
   return {

@@ -438,3 +438,15 @@ describe('joining a team through a share link', () => {
     expect(await commission()).toBe('0.00')
   })
 })
+
+describe('a distributor made in a brand-new mall', () => {
+  it('has no team, no distribution orders and no commission yet, in the centre and in each list', async () => {
+    const k = kit()
+    k.state.reset({ empty: true })
+    const token = k.state.signIn(2)
+    SETTERS.share_status(k.state, { user_id: 2, status: 1 })
+    expect((await index(k, token)).index).toMatchObject({ team_count: 0, order_money_un: '0.00', total_money: '0.00' })
+    for (const status of [1, 2]) expect((await k.call('api/share/team', { status }, token)).data.list).toEqual([])
+    for (const status of [0, 1, 2, 3]) expect((await k.call('api/share/orders', { status }, token)).data.list).toEqual([])
+  })
+})

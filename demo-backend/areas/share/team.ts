@@ -9,13 +9,13 @@ import type { DemoState } from '../../state.ts'
 import { ledger } from '../../domain/ledger.ts'
 import { goodsKeptOf, inMallOrderList, keptOf, unpaid, whenAnyReceived, whenRefunded } from '../../domain/orders.ts'
 import { orderBook, type ShopOrder } from '../../domain/order-book.ts'
-import { bindings, distributors, levels, ordersOf, paidRates, seededParents, settlements, teamOf, type TeamSeed } from './data.ts'
+import { bindings, distributors, levels, ordersOf, paidRates, seededParentOf, settlements, teamOf, type TeamSeed } from './data.ts'
 
 /** The customer's referrer: the sharer a link bound them to, else the seeded team's distributor; 0 for none. */
 export function parentOf(state: DemoState, userId: number): number {
   const bound = bindings(state).get(userId)
   if (bound) return bound.parent
-  return seededParents.get(userId) ?? 0
+  return seededParentOf(state, userId)
 }
 
 /** Whether `userId` is the distributor's referrer, or the referrer's referrer, and so on up. */
@@ -36,12 +36,12 @@ const boundTo = (state: DemoState, distributorId: number): number[] =>
 function boundMembers(state: DemoState, distributorId: number, tab: number): number[] {
   const direct = boundTo(state, distributorId)
   if (tab === 1) return direct
-  const seeded = teamOf(distributorId).filter((t) => t.tab === 1 && t.user_id).map((t) => t.user_id)
+  const seeded = teamOf(state, distributorId).filter((t) => t.tab === 1 && t.user_id).map((t) => t.user_id)
   return [...seeded, ...direct].flatMap((id) => boundTo(state, id))
 }
 
 /** The seeded first level of a customer's own team: those he brought before any share link. */
-const seededFirst = (userId: number) => teamOf(userId).filter((t) => t.tab === 1)
+const seededFirst = (state: DemoState, userId: number) => teamOf(state, userId).filter((t) => t.tab === 1)
 
 /**
  * A seeded member's row; one with an account counts those a share link bound to him since among
@@ -66,15 +66,15 @@ const seededRow = (state: DemoState, t: TeamSeed): TeamMember => {
  * of the team he joined, and he counts it among those he brought.
  */
 export function teamRows(state: DemoState, distributorId: number, tab: number): TeamMember[] {
-  const seeded = teamOf(distributorId)
+  const seeded = teamOf(state, distributorId)
     .filter((t) => t.tab === tab)
     .map((t) => seededRow(state, t))
-  const broughtAlong = tab === 2 ? boundTo(state, distributorId).flatMap((id) => seededFirst(id).map((t) => seededRow(state, t))) : []
+  const broughtAlong = tab === 2 ? boundTo(state, distributorId).flatMap((id) => seededFirst(state, id).map((t) => seededRow(state, t))) : []
   const bound = boundMembers(state, distributorId, tab).flatMap((id): TeamMember[] => {
     const u = state.userById(id)
     if (!u) return []
     const paid = paidSinceJoining(state, id)
-    const people = seededFirst(id).length + boundTo(state, id).length
+    const people = seededFirst(state, id).length + boundTo(state, id).length
     return [{ id: BOUND_ID + id, avatar: u.avatar, nickname: u.nickname, junior_at: bindings(state).get(id)!.at, peopleCount: people, orderPrice: yuan(keptOf(paid)), orderCount: paid.length }]
   })
   return [...seeded, ...broughtAlong, ...bound]
@@ -95,12 +95,12 @@ const paidSinceJoining = (state: DemoState, memberId: number): ShopOrder[] => si
 function joinedAt(state: DemoState, memberId: number): string {
   const bound = bindings(state).get(memberId)
   if (bound) return bound.at
-  return teamOf(seededParents.get(memberId) ?? 0).find((t) => t.tab === 1 && t.user_id === memberId)?.junior_at ?? ''
+  return teamOf(state, seededParentOf(state, memberId)).find((t) => t.tab === 1 && t.user_id === memberId)?.junior_at ?? ''
 }
 
 /** The members whose orders earn the distributor commission: his seeded first level with an account, then those a link bound. */
 const earningMembers = (state: DemoState, distributorId: number): number[] => [
-  ...seededFirst(distributorId).flatMap((t) => (t.user_id ? [t.user_id] : [])),
+  ...seededFirst(state, distributorId).flatMap((t) => (t.user_id ? [t.user_id] : [])),
   ...boundTo(state, distributorId),
 ]
 
@@ -184,7 +184,7 @@ whenRefunded((state, o) => {
 
 /** The distribution orders of one tab: the seeded ones first, then the bound members' newest first. */
 export function orderRows(state: DemoState, distributorId: number, tab: number, goodsLines: (o: ReturnType<typeof ordersOf>[number]) => ShareOrder['detail']): ShareOrder[] {
-  const seeded: ShareOrder[] = ordersOf(distributorId)
+  const seeded: ShareOrder[] = ordersOf(state, distributorId)
     .filter((o) => o.tab === tab)
     .map((o) => ({ id: o.id, order_no: o.order_no, status: o.status, avatar: o.avatar, nickname: o.buyer, share_status: o.share_status, is_sale: o.is_sale, share_money: o.share_money, detail: goodsLines(o) }))
   const bound = boundOrders(state, distributorId)
@@ -223,7 +223,7 @@ export function boundCommission(state: DemoState, distributorId: number): { pend
  * a bound one at what its buyer paid for the goods and kept).
  */
 export function distributionOrders(state: DemoState, distributorId: number, seededAmount: (o: ReturnType<typeof ordersOf>[number]) => number): { count: number; amount: number } {
-  const seeded = ordersOf(distributorId)
+  const seeded = ordersOf(state, distributorId)
   const bound = boundOrders(state, distributorId)
   return {
     count: seeded.length + bound.length,
@@ -238,10 +238,10 @@ export function distributionOrders(state: DemoState, distributorId: number, seed
  * as do the seeded members a bound member brought along and the people each of those brought.
  */
 export function downlineCount(state: DemoState, distributorId: number): number {
-  const seeded = teamOf(distributorId).reduce((n, t) => n + 1 + (Number(t.peopleCount) || 0), 0)
+  const seeded = teamOf(state, distributorId).reduce((n, t) => n + 1 + (Number(t.peopleCount) || 0), 0)
   const first = boundMembers(state, distributorId, 1)
   // the seeded first level a bound member brought along, and the people each of those brought
-  const along = first.flatMap((id) => seededFirst(id).map((t) => seededRow(state, t))).reduce((n, r) => n + 1 + r.peopleCount, 0)
+  const along = first.flatMap((id) => seededFirst(state, id).map((t) => seededRow(state, t))).reduce((n, r) => n + 1 + r.peopleCount, 0)
   const second = boundMembers(state, distributorId, 2)
   return seeded + first.length + along + second.length + second.reduce((n, id) => n + boundTo(state, id).length, 0)
 }
