@@ -139,8 +139,8 @@ describe('bargain goods page', () => {
     const real = await backendCall('api/bargain/activity', token, { id: '1' })
     const withTime = (left: number) => ({ ...real, data: { ...real.data, detail: { ...real.data.detail, reset_time: left } } })
     await backend.stub('api/bargain/activity', { reply: withTime(0) })
-    // the bargain and its first page of records, two seconds left
-    await backend.stub('api/bargain/activity', { reply: withTime(2), times: 2 })
+    // the bargain with its first page of records, in one answer, two seconds left
+    await backend.stub('api/bargain/activity', { reply: withTime(2), times: 1 })
     const act = await open(page, '/plugins/bargain/activity/activity?id=1', 'plugins-bargain-activity-activity')
     await act.getByText('后结束').waitFor()
     await act.getByText('活动规则').click()
@@ -149,8 +149,8 @@ describe('bargain goods page', () => {
     const asked = (await requestsTo('api/bargain/activity')).length
     await page.goBack()
     await act.locator('.bargain-activity-clock').getByText('已结束').waitFor()
-    // the show's read and the end's are one: the bargain and its records, once each
-    expect((await requestsTo('api/bargain/activity')).length - asked).toBe(2)
+    // the show's read and the end's are one: the bargain and its records, in one answer
+    expect((await requestsTo('api/bargain/activity')).length - asked).toBe(1)
     await context.close()
   })
 
