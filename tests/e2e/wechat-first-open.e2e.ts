@@ -1,0 +1,41 @@
+// A phone opening the mall for the first time inside WeChat's browser: nothing stored, the silent
+// sign-in's trip to WeChat and back, the code handed in, and the page the visit started on.
+import { describe, expect, it } from 'vitest'
+import { backend, backendQuiet, baseUrl, storageOf, useBrowser, phone } from './helpers'
+
+const browser = useBrowser()
+const TOKEN = '_USER_ACCESS_TOKEN_1_wechat'
+
+describe('a phone opening the mall in WeChat for the first time', () => {
+  it.each([
+    ['a goods page', { id: 5, path: '/pages/goods/goods', user_id: 2 }, 'pages-goods-goods'],
+    ['a group-buy invitation', { id: 13, path: '/plugins/pt/detail/detail', user_id: 2 }, 'plugins-pt-detail-detail'],
+    ['a bargain to help', { id: 1, path: '/plugins/bargain/activity/activity', user_id: 2 }, 'plugins-bargain-activity-activity'],
+  ])('a share link to %s in a chat: signed in on that page, the sharer named on every signed-in request', async (_n, record, shown) => {
+    const params = Buffer.from(JSON.stringify(record)).toString('base64')
+    const { page, context } = await phone(browser())
+    // WeChat adds its own query to a link opened from a chat
+    await page.goto(`${baseUrl()}/wechat/?from=singlemessage&isappinstalled=0#/pages/index/index?scene=share&user_id=2&params=${params}`)
+    await expect.poll(async () => (await storageOf(page))[TOKEN] || '', { timeout: 15_000 }).not.toBe('')
+    await page.locator(`[data-page="${shown}"]`).waitFor({ timeout: 15_000 })
+    await backendQuiet()
+    expect(page.url()).not.toMatch(/code=|from=/)
+    const signed = (await backend.requests()).filter((r) => r.headers['x-access-token'])
+    expect(signed.length).toBeGreaterThan(0)
+    expect(new Set(signed.map((r) => r.headers['x-user-id']))).toEqual(new Set(['2']))
+    await context.close()
+  })
+
+  it('the load that hands the code in draws nothing and asks nothing of the home before the token', async () => {
+    const { page, context } = await phone(browser())
+    await page.goto(`${baseUrl()}/wechat/?#/`)
+    await expect.poll(async () => (await storageOf(page))[TOKEN] || '', { timeout: 15_000 }).not.toBe('')
+    await page.locator('[data-page="pages-index-index"]').waitFor({ timeout: 15_000 })
+    await backendQuiet()
+    const layouts = (await backend.requests()).filter((r) => r.route === 'api/index/tplIndex')
+    // the first load asks as a visitor (its page is drawn while the trip starts); the load back
+    // from WeChat with the code is replaced at once, so only the signed-in load asks again
+    expect(layouts.map((r) => !!r.headers['x-access-token'])).toEqual([false, true])
+    await context.close()
+  })
+})
