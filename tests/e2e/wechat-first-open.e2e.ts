@@ -8,10 +8,11 @@ const TOKEN = '_USER_ACCESS_TOKEN_1_wechat'
 
 describe('a phone opening the mall in WeChat for the first time', () => {
   it.each([
-    ['a goods page', { id: 5, path: '/pages/goods/goods', user_id: 2 }, 'pages-goods-goods'],
-    ['a group-buy invitation', { id: 13, path: '/plugins/pt/detail/detail', user_id: 2 }, 'plugins-pt-detail-detail'],
-    ['a bargain to help', { id: 1, path: '/plugins/bargain/activity/activity', user_id: 2 }, 'plugins-bargain-activity-activity'],
-  ])('a share link to %s in a chat: signed in on that page, the sharer named on every signed-in request', async (_n, record, shown) => {
+    ['a goods page', { id: 5, path: '/pages/goods/goods', user_id: 2 }, 'pages-goods-goods', 'api/goods/detail'],
+    ['a group-buy invitation', { id: 13, path: '/plugins/pt/detail/detail', user_id: 2 }, 'plugins-pt-detail-detail', 'api/pt/group'],
+    ['a bargain to help', { id: 1, path: '/plugins/bargain/activity/activity', user_id: 2 }, 'plugins-bargain-activity-activity', 'api/bargain/activity'],
+    ['a gift received', { gift_id: 1, path: '/plugins/gift/index/index', user_id: 2 }, 'plugins-gift-index-index', 'api/gift/receive'],
+  ])('a share link to %s in a chat: signed in on that page, which asks only with the token, the sharer named on every signed-in request', async (_n, record, shown, own) => {
     const params = Buffer.from(JSON.stringify(record)).toString('base64')
     const { page, context } = await phone(browser())
     // WeChat adds its own query to a link opened from a chat
@@ -23,6 +24,9 @@ describe('a phone opening the mall in WeChat for the first time', () => {
     const signed = (await backend.requests()).filter((r) => r.headers['x-access-token'])
     expect(signed.length).toBeGreaterThan(0)
     expect(new Set(signed.map((r) => r.headers['x-user-id']))).toEqual(new Set(['2']))
+    // drawn once, at the signed-in load: its own record asked once, with the token
+    const asked = (await backend.requests()).filter((r) => r.route === own)
+    expect(asked.map((r) => !!r.headers['x-access-token'])).toEqual([true])
     await context.close()
   })
 
