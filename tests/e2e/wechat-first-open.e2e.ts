@@ -1,7 +1,7 @@
 // A phone opening the mall for the first time inside WeChat's browser: nothing stored, the silent
 // sign-in's trip to WeChat and back, the code handed in, and the page the visit started on.
 import { describe, expect, it } from 'vitest'
-import { backend, backendQuiet, baseUrl, storageOf, useBrowser, phone } from './helpers'
+import { backend, backendQuiet, baseUrl, storageOf, useBrowser, phone, teaIntoCartAsVisitor } from './helpers'
 
 const browser = useBrowser()
 const TOKEN = '_USER_ACCESS_TOKEN_1_wechat'
@@ -58,6 +58,27 @@ describe('a phone opening the mall in WeChat for the first time', () => {
     expect(codes).toHaveLength(2)
     expect(new Set(codes).size).toBe(2)
     expect(page.url()).not.toContain('code=')
+    await context.close()
+  })
+
+  it('the silent sign-in refused, the login popup from a shared goods page signs in and comes back to that page, the sharer kept', async () => {
+    await backend.stub('api/registered/url', { reply: { code: 1, msg: '未开通微信登录' }, times: 1 })
+    const { page, context } = await phone(browser())
+    await page.goto('about:blank')
+    await page.goto(`${baseUrl()}/wechat/?from=singlemessage#/pages/goods/goods?id=1&user_id=2`)
+    const goods = page.locator('[data-page="pages-goods-goods"]')
+    await goods.waitFor({ timeout: 15_000 })
+    await teaIntoCartAsVisitor(page, goods)
+    await page.locator('.app-user-login.app-user-login-shown .app-user-login-login .app-user-login-button').click()
+    await page.waitForURL(`${baseUrl()}/wechat/?#/pages/goods/goods?id=1&user_id=2`, { timeout: 15_000 })
+    await expect.poll(async () => (await storageOf(page))[TOKEN] || '', { timeout: 15_000 }).not.toBe('')
+    await goods.waitFor({ timeout: 15_000 })
+    await backendQuiet()
+    const signed = (await backend.requests()).filter((r) => r.headers['x-access-token'])
+    expect(signed.map((r) => r.route)).toContain('api/goods/detail')
+    expect(new Set(signed.map((r) => r.headers['x-user-id']))).toEqual(new Set(['2']))
+    await page.goBack()
+    await page.waitForURL('about:blank', { timeout: 15_000 })
     await context.close()
   })
 })
