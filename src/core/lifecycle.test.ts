@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
-import { onLaunch, onShow, cleanedAddress, hasPayReturnMarkers, reloadComing } from './lifecycle'
+import { onLaunch, onShow, cleanedAddress, hasPayReturnMarkers, reloadComing, codeLaunchComing } from './lifecycle'
 import { platform } from './platform'
 import { siteInfo } from './constants'
 import { $storage } from './storage'
@@ -326,10 +326,13 @@ describe('whether the page may run while the launch replaces the address', () =>
     ['WeChat, back with a code', 'wechat', 'http://shop.test/wechat/?code=C0DE#/pages/index/index?scene=share', true, true],
     ['WeChat, back without a code', 'wechat', 'http://shop.test/wechat/?#/pages/index/index', true, false],
     ['WeChat, a fresh load', 'wechat', 'http://shop.test/wechat/#/pages/index/index', undefined, false],
+    ['WeChat, a code but no trip under way', 'wechat', 'http://shop.test/wechat/?code=C0DE#/pages/index/index', false, false],
   ])('%s', (_name, build, href, sign, coming) => {
     siteInfo.platform = build
     at(href)
     if (sign !== undefined) $storage.setStorageSync('_USER_SIGN', sign)
+    // known before the launch runs, so the start-up asks nothing for a page it will not draw
+    expect(codeLaunchComing()).toBe(build === 'wechat' && coming)
     launch()
     expect(reloadComing()).toBe(coming)
   })

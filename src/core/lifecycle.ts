@@ -38,6 +38,18 @@ function finishCodeExchange(): void {
   setStorageSync('isSign', true)
 }
 
+/**
+ * Whether the launch about to run at this address hands a WeChat sign-in code in (or drops one
+ * this tab handed in already) and replaces the address: no page is drawn there, so nothing need be
+ * asked for one, and a request sent meanwhile would go without the token that is on its way.
+ */
+export function codeLaunchComing(): boolean {
+  if (!isWechatBuild()) return false
+  const code = getUrlParam('code')
+  if (!code) return false
+  return platform.tabStorage.get(HANDED_CODE_KEY) === code || getStorageSync('_USER_SIGN') === true
+}
+
 let reloading = false
 
 /**

@@ -7,6 +7,7 @@ import { getStorageSync } from '@/core/storage'
 import { storedToken } from '@/core/user'
 import type { LayoutResponse } from '@/components/diy/layout'
 import { cacheState, HOME_CACHE_KEY } from './home-cache'
+import { codeLaunchComing } from '@/core/lifecycle'
 
 /** A layout asked for, and the access token it was asked with ('' for a visitor). */
 export interface AskedLayout {
@@ -30,6 +31,8 @@ export function asksHomeLayoutFirst(path: string, query: Record<string, unknown>
 /** Sends the home layout request now, when the app opens on the plain home route. */
 export function askHomeLayoutEarly(path: string, query: Record<string, unknown>): void {
   if (!asksHomeLayoutFirst(path, query, getStorageSync(HOME_CACHE_KEY), Date.now())) return
+  // the load back from WeChat with a sign-in code draws no page: the load after it asks, signed in
+  if (codeLaunchComing()) return
   early = askHomeLayout()
 }
 
