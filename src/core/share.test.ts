@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
-import { $shareAppMessage, $commonLoad, sharePrefix } from './share'
+import { $shareAppMessage, $commonLoad, keepSharesOfCovered, sharePrefix } from './share'
 import { decodeShareParams } from './share-params'
 import { platform } from './platform'
 import { siteInfo } from './constants'
@@ -108,18 +108,23 @@ describe('sharer id', () => {
 })
 
 describe('a WeChat sign-in that brought a token but no user record yet', () => {
-  const linkOf = (call: unknown[]) => parse((call[0] as { data: { link: string } }).data.link.slice(PREFIX.length))
-
-  it.each([
-    ['the page\'s share', [{ title: '专题', path: '/pages/topic/topic', params: { id: 1 } }], { id: 1, path: '/pages/topic/topic', user_id: 12 }],
-    ['the newest of two shares only', [{ path: '/pages/topic/topic', params: { id: 1 } }, { path: '/pages/goods/goods', params: { id: 5 } }], { id: 5, path: '/pages/goods/goods', user_id: 12 }],
-  ])('hands the SDK %s again naming the sharer once the record comes', async (_n, shares, named) => {
+  /** Signed in through WeChat, the user record still out: the returned function brings it (user 12). */
+  function recordLater(): () => void {
     siteInfo.platform = 'wechat'
     $storage.setStorageSync('_USER_ACCESS_TOKEN', 'tok')
     $store.commit('user/info', null)
     let come!: () => void
     const record = new Promise<void>((r) => (come = r)).then(() => $store.commit('user/info', { options: { user_id: 12 } }))
     vi.spyOn($store, 'dispatch').mockImplementation(((type: string) => (type === 'user/needInfo' ? record : Promise.resolve())) as typeof $store.dispatch)
+    return come
+  }
+  const linkOf = (call: unknown[]) => parse((call[0] as { data: { link: string } }).data.link.slice(PREFIX.length))
+
+  it.each([
+    ['the page\'s share', [{ title: '专题', path: '/pages/topic/topic', params: { id: 1 } }], { id: 1, path: '/pages/topic/topic', user_id: 12 }],
+    ['the newest of two shares only', [{ path: '/pages/topic/topic', params: { id: 1 } }, { path: '/pages/goods/goods', params: { id: 5 } }], { id: 5, path: '/pages/goods/goods', user_id: 12 }],
+  ])('hands the SDK %s again naming the sharer once the record comes', async (_n, shares, named) => {
+    const come = recordLater()
     for (const share of shares) $shareAppMessage(share)
     expect(shareData.mock.calls.map((c) => linkOf(c).query.user_id)).toEqual(shares.map(() => '0'))
     come()
@@ -129,6 +134,31 @@ describe('a WeChat sign-in that brought a token but no user record yet', () => {
     expect(linkOf(again).query).toMatchObject({ scene: 'share', user_id: '12' })
     expect(linkOf(again).params).toEqual(named)
     expect((again[0] as any).data.title).toBe((shares[shares.length - 1] as any).title)
+  })
+
+  // the page stack keeps the share of a page another covers; here it keeps the one page's
+  it('a page covered before the record comes keeps its share naming the sharer, and the SDK keeps the one on show', async () => {
+    const come = recordLater()
+    const below = {}
+    let covered = false
+    let kept: Record<string, unknown> | null = null
+    keepSharesOfCovered((vm, data, replacing) => {
+      if (vm !== below || !covered) return false
+      if (!replacing || kept === replacing) kept = data
+      return true
+    })
+    try {
+      $shareAppMessage.call(below, { title: '专题', path: '/pages/topic/topic', params: { id: 1 } })
+      kept = shareData.mock.calls[0][0].data
+      covered = true
+      come()
+      await flush()
+      expect(shareData).toHaveBeenCalledTimes(1)
+      expect(kept).toMatchObject({ title: '专题' })
+      expect(linkOf([{ data: kept }]).query).toMatchObject({ scene: 'share', user_id: '12' })
+    } finally {
+      keepSharesOfCovered(() => false)
+    }
   })
 
   it('an app-shell build keeps the share as it was given', async () => {

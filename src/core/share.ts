@@ -43,16 +43,13 @@ export function shareLinkPath(desc: ShareDescription, userId: any): string {
   return pageUrl(HOME_PATH, { scene: 'share', user_id: userId, params: shareParamsText(params) })
 }
 
-/** Counts the share data handed to the SDK: only the newest may be handed again. */
-let sharesHanded = 0
 /** What the SDK holds now: the share data handed last. */
 let held: Record<string, unknown> | null = null
 
-/** Hands share data to the SDK; answers its count among the shares handed. */
-function hand(data: Record<string, unknown>): number {
+/** Hands share data to the SDK. */
+function hand(data: Record<string, unknown>): void {
   held = data
   $jwx.updateAppMessageShareData({ data })
-  return ++sharesHanded
 }
 
 /**
@@ -70,7 +67,24 @@ export function handShareAgain(data: Record<string, unknown> | null): void {
   hand(data)
 }
 
-export function $shareAppMessage(description?: ShareDescription | null, hint?: unknown): ShareDescription {
+/**
+ * Keeps share data for the page of the component that set it when that page is not the one on
+ * show (set by the page stack): true when it was kept. With `replacing`, only in that share's place.
+ */
+type CoveredKeeper = (vm: unknown, data: Record<string, unknown>, replacing?: Record<string, unknown>) => boolean
+let keepForCovered: CoveredKeeper = () => false
+
+export function keepSharesOfCovered(keeper: CoveredKeeper): void {
+  keepForCovered = keeper
+}
+
+/**
+ * Sets the share data of the page `this` belongs to (a page or a component on it). A page whose
+ * record comes while another covers it keeps its share for when it shows again: WeChat's menu
+ * shares the page on show.
+ */
+export function $shareAppMessage(this: unknown, description?: ShareDescription | null, hint?: unknown): ShareDescription {
+  const page = this
   const desc: ShareDescription = description || { title: '这是一个分享页面', path: HOME_PATH, params: {} }
   if (!desc.params) desc.params = {}
   const shared = { path: desc.path, params: { ...desc.params } }
@@ -84,7 +98,7 @@ export function $shareAppMessage(description?: ShareDescription | null, hint?: u
     else uniCopy({ data: link, success: () => platform.ui.showToast({ title: '链接已复制', icon: 'none' }) })
   }
   const data = { title: desc.title, imgUrl: desc.imgUrl || desc.imageUrl, link, desc: desc.desc ? desc.desc : ' ' }
-  const handed = hand(data)
+  if (!keepForCovered(page, data)) hand(data)
   // The WeChat sign-in brings a token but no user record, and a page sets its share data as it
   // loads: once the record comes the SDK gets the same share naming its sharer, unless a newer
   // share has replaced it meanwhile. WeChat's menu shares what the SDK holds.
@@ -93,8 +107,9 @@ export function $shareAppMessage(description?: ShareDescription | null, hint?: u
       .needInfo()
       .then(() => {
         const id = sharerId()
-        if (handed !== sharesHanded || !id) return
-        hand({ ...data, link: prefix + shareLinkPath({ path: shared.path, params: { ...shared.params } }, id) })
+        if (!id) return
+        const named = { ...data, link: prefix + shareLinkPath({ path: shared.path, params: { ...shared.params } }, id) }
+        if (!keepForCovered(page, named, data) && held === data) hand(named)
       }, () => undefined)
   }
   return desc

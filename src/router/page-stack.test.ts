@@ -251,6 +251,25 @@ describe('page stack', () => {
       await settle()
       expect(handed()).toEqual(titles)
     })
+
+    // the record of the page below came after the page over it was opened
+    it.each([
+      ['the page over it shares its own', true, ['goods B'], ['goods B', 'goods A']],
+      ['the page over it shares nothing', false, [], ['goods A']],
+    ])('%s: a share set by the covered page waits until it shows again', async (_n, sharesOwn, whileCovered, titles) => {
+      vi.spyOn($jwx, 'updateAppMessageShareData').mockImplementation(() => undefined)
+      await boot('/?#/pages/goods/goods?id=1')
+      vi.spyOn(platform.address, 'href').mockReturnValue('http://shop.test/?#/pages/goods/goods?id=1')
+      const below = vmOf(0)
+      await platform.nav.navigateTo({ url: '/pages/goods/goods?id=4' })
+      await settle()
+      if (sharesOwn) $shareAppMessage.call(vmOf(1), { title: 'goods B', path: '/pages/goods/goods', params: { id: 4 } })
+      $shareAppMessage.call(below, { title: 'goods A', path: '/pages/goods/goods', params: { id: 1 } })
+      expect(handed()).toEqual(whileCovered)
+      await platform.nav.navigateBack()
+      await settle()
+      expect(handed()).toEqual(titles)
+    })
   })
 
   describe('a kept page shown again in another session', () => {

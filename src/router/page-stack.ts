@@ -11,7 +11,7 @@ import { signedIn, drawnForAnother, type SignedIn } from '@/core/user'
 import { session } from '@/core/session'
 import { callHook } from './page-hooks'
 import { tapWatch } from './double-tap'
-import { handShareAgain, heldShare } from '@/core/share'
+import { handShareAgain, heldShare, keepSharesOfCovered } from '@/core/share'
 
 export interface StackEntry {
   id: number
@@ -446,6 +446,14 @@ export function pageEntryOf(vm: any): StackEntry | null {
   while (p && p.$options?.name !== 'PageContainer') p = p.$parent
   return p ? (p.entry as StackEntry) : null
 }
+
+// a page not on show keeps the share data it sets, and hands it as it is shown again
+keepSharesOfCovered((vm, data, replacing) => {
+  const e = pageEntryOf(vm)
+  if (!e || onShowNow(e)) return false
+  if (!replacing || e.share === replacing) e.share = markRaw(data)
+  return true
+})
 
 /**
  * A title the page sets itself once it knows it (a record's name, an editor's mode): kept with its
